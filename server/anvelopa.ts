@@ -1,0 +1,18 @@
+import type { Context } from 'hono';
+
+/** The reply envelope of the vendor's API. */
+export function succes(c: Context, data: unknown = null, mesaj = '') {
+  return c.json({ success: true, data, message: mesaj });
+}
+
+export function esec(
+  c: Context,
+  mesaj: string,
+  status: 200 | 400 | 401 | 403 | 404 | 409 | 422 | 500 = 200,
+  extra: { data?: unknown; camp?: string } = {},
+) {
+  return c.json(
+    { success: false, data: extra.data ?? null, message: mesaj, ...(extra.camp ? { camp: extra.camp } : {}) },
+    status,
+  );
+}

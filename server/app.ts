@@ -1,0 +1,60 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join, normalize } from 'node:path';
+import { Hono } from 'hono';
+import { esec } from './anvelopa';
+
+export const BAZA_API = '/cataloage/api/talviro3';
+
+const DIST = join(import.meta.dirname, '..', 'dist');
+
+const TIPURI: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+};
+
+function fisierStatic(cale: string): { corp: Buffer; tip: string } | null {
+  const relativ = normalize(decodeURIComponent(cale)).replace(/^(\.\.[/\\])+/, '');
+  const plin = join(DIST, relativ);
+  if (!plin.startsWith(DIST) || !existsSync(plin) || !plin.includes('.')) return null;
+  try {
+    const ext = plin.slice(plin.lastIndexOf('.'));
+    return { corp: readFileSync(plin), tip: TIPURI[ext] ?? 'application/octet-stream' };
+  } catch {
+    return null;
+  }
+}
+
+const PAGINA_CONFIDENTIALITATE = `<!doctype html><html lang="ro"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>Politica de confidențialitate</title></head>
+<body style="font-family: system-ui, sans-serif; max-width: 40rem; margin: 2rem auto; padding: 0 1rem">
+<h1>Politica de confidențialitate</h1>
+<p>Aplicația folosește datele contului dumneavoastră doar pentru a lucra cu serverul unității și al inspectoratului.
+Datele rămân pe server; pe telefon se păstrează doar autentificarea, criptată.</p></body></html>`;
+
+/** The substitute vendor server: the API under its paths, the privacy page and the built app. */
+export function creeazaServer(): Hono {
+  const app = new Hono();
+
+  app.all(`${BAZA_API}/*`, (c) => esec(c, 'Acțiune necunoscută.', 404));
+
+  app.get('/politica-confidentialitate.html', (c) => c.html(PAGINA_CONFIDENTIALITATE));
+
+  app.get('*', (c) => {
+    const f = fisierStatic(c.req.path === '/' ? '/index.html' : c.req.path);
+    if (f) return c.body(new Uint8Array(f.corp), 200, { 'Content-Type': f.tip });
+    const index = fisierStatic('/index.html');
+    if (!index) return c.text('Aplicația nu este construită: rulați npm run build.', 503);
+    return c.body(new Uint8Array(index.corp), 200, { 'Content-Type': index.tip });
+  });
+
+  return app;
+}

@@ -1,0 +1,18 @@
+/** The app's static configuration; the version values are set once by `main` before any view exists. */
+export const AppConfig = {
+  versiune: '1.0.0',
+  build: '0',
+
+  /** The vendor's privacy-policy page (a build-time setting; by default the page the substitute server serves). */
+  get politicaConfidentialitate(): string {
+    return (
+      import.meta.env.VITE_POLITICA_CONFIDENTIALITATE ||
+      new URL('/politica-confidentialitate.html', location.href).href
+    );
+  },
+
+  /** The version, a blank and the build number in parentheses. */
+  get versiuneCompleta(): string {
+    return `${AppConfig.versiune} (${AppConfig.build})`;
+  },
+};

@@ -1,0 +1,41 @@
+/** The mark the screens show for a missing value: seven hyphens. */
+export const LIPSA = '-------';
+
+const pad = (n: number, l: number) => String(n).padStart(l, '0');
+
+/** yyyy-mm-dd of a date; the time of day is ignored. */
+export function dataIso(d: Date): string {
+  return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}`;
+}
+
+/** The local midnight of the ISO calendar date in the first 10 characters, or null. */
+export function dinIso(text: string | null | undefined): Date | null {
+  if (text == null || text.length < 10) return null;
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.slice(0, 10));
+  if (!m) return null;
+  const [an, luna, zi] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const d = new Date(an, luna - 1, zi);
+  d.setFullYear(an);
+  if (d.getFullYear() !== an || d.getMonth() !== luna - 1 || d.getDate() !== zi) return null;
+  return d;
+}
+
+/** dd-mm-yyyy from a server date (yyyy-mm-dd, maybe followed by a time); `lipsa` when there is none. */
+export function dataRo(text: string | null | undefined, lipsa: string = LIPSA): string {
+  if (text == null || text.length < 10) return lipsa;
+  const parti = text.slice(0, 10).split('-');
+  if (parti.length !== 3) return lipsa;
+  return parti.reverse().join('-');
+}
+
+/** The Romanian date and, for a text with a time, hh:mm after a blank. */
+export function momentRo(text: string): string {
+  if (text.length >= 16) return `${dataRo(text)} ${text.slice(11, 16)}`;
+  return dataRo(text, '');
+}
+
+/** The text trimmed, or the seven hyphens when it is missing or blank. */
+export function textSauGol(text: string | null | undefined): string {
+  const t = text?.trim() ?? '';
+  return t === '' ? LIPSA : t;
+}

@@ -1,0 +1,56 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { navigatorApp } from '@/platform/navigator';
+
+/** The frame of a pushed page: the dark app bar with back, the title and optional actions, then the body. */
+export function Pagina({
+  titlu,
+  actiuni,
+  children,
+  jos,
+}: {
+  titlu: ReactNode;
+  actiuni?: ReactNode;
+  children: ReactNode;
+  /** A bar fixed at the bottom (a save button). */
+  jos?: ReactNode;
+}) {
+  return (
+    <Box
+      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+    >
+      <AppBar>
+        <Toolbar>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label="Înapoi"
+            onClick={() => void navigatorApp.inapoi()}
+          >
+            <ArrowBack />
+          </IconButton>
+          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, ml: 1 }}>
+            {titlu}
+          </Typography>
+          {actiuni}
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{children}</Box>
+      {jos ? (
+        <Box
+          sx={{
+            position: 'sticky',
+            bottom: 0,
+            p: 2,
+            bgcolor: 'background.paper',
+            borderTop: 1,
+            borderColor: 'divider',
+          }}
+        >
+          {jos}
+        </Box>
+      ) : null}
+    </Box>
+  );
+}

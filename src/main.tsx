@@ -1,0 +1,57 @@
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { ro } from 'date-fns/locale/ro';
+import { useMemo } from 'react';
+import { createRoot } from 'react-dom/client';
+import { BandaActualizare } from '@/core/banda_actualizare';
+import { AppConfig } from '@/core/config';
+import type { ModulTalviro } from '@/core/modul';
+import { temaTalviro } from '@/core/tema';
+import { NotificariCom } from '@/modules/comunicari/notificari';
+import { modulePornite } from '@/modules/module';
+import { Furnizori } from '@/platform/furnizori';
+import { infoApp } from '@/platform/info_app';
+import { MesagerHost } from '@/platform/mesager';
+import { NavigatorHost } from '@/platform/navigator';
+import { AcasaScreen } from '@/screens/acasa_screen';
+
+/** The application frame: theme, Romanian locale, every module's session, the navigator and the messenger. */
+export function TalviroApp({ module }: { module: readonly ModulTalviro[] }) {
+  const tema = useMemo(() => temaTalviro(), []);
+  const furnizori = useMemo(() => module.flatMap((m) => m.furnizori()), [module]);
+  return (
+    <Furnizori furnizori={furnizori}>
+      <ThemeProvider theme={tema}>
+        <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={ro}>
+          <CssBaseline />
+          <BandaActualizare>
+            <NavigatorHost acasa={<AcasaScreen module={module} />} />
+          </BandaActualizare>
+          <MesagerHost />
+        </LocalizationProvider>
+      </ThemeProvider>
+    </Furnizori>
+  );
+}
+
+export async function main(radacina: HTMLElement): Promise<void> {
+  // The version read is the only awaited step; a failure leaves the built-in texts.
+  try {
+    const info = await infoApp().citeste();
+    AppConfig.versiune = info.versiune;
+    AppConfig.build = info.build;
+  } catch {
+    // ignored
+  }
+  const module = modulePornite();
+  for (const m of module) void m.porneste();
+  void NotificariCom.instanta.porneste();
+  document.title = 'TALVIRO Software';
+  // No StrictMode: the home screen's start sequence must run exactly once.
+  createRoot(radacina).render(<TalviroApp module={module} />);
+  requestAnimationFrame(() => setTimeout(() => NotificariCom.instanta.preiaAtingerea(), 0));
+}
+
+const radacina = document.getElementById('root');
+if (radacina) void main(radacina);

@@ -1,0 +1,8 @@
+import { MruSesiune } from '@/modules/mru/mru_sesiune';
+
+/** The session of "Curriculum": an inspectorate session of its own type, so that it is provided apart. */
+export class SesiuneCurriculum extends MruSesiune {
+  constructor() {
+    super('curriculum');
+  }
+}

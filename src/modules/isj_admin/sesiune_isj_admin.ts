@@ -1,0 +1,8 @@
+import { MruSesiune } from '@/modules/mru/mru_sesiune';
+
+/** The session of "Administrator ISJ": an inspectorate session of its own type, so that it is provided apart. */
+export class SesiuneIsjAdmin extends MruSesiune {
+  constructor() {
+    super('isjAdmin');
+  }
+}

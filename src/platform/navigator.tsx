@@ -1,0 +1,338 @@
+import { Box, Dialog, Drawer } from '@mui/material';
+import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { ChangeNotifier } from './change_notifier';
+import { cicluViata } from './ciclu_viata';
+import { type Furnizor, Furnizori } from './furnizori';
+
+export type TipRuta = 'pagina' | 'dialog' | 'foaie';
+
+export interface Ruta {
+  readonly id: number;
+  /** The route name; screens and the push routing find pages by it. */
+  readonly nume: string | null;
+  readonly tip: TipRuta;
+  readonly element: ReactNode;
+  /** Objects provided to this page on top of the app's own (a module's session under its base type). */
+  readonly furnizori: readonly Furnizor[];
+  /** Asked before back closes the page; false keeps it open. */
+  garda: (() => boolean | Promise<boolean>) | null;
+  readonly _rezolva: (rezultat: unknown) => void;
+}
+
+export interface OptiuniRuta {
+  tip?: TipRuta;
+  furnizori?: readonly Furnizor[];
+}
+
+interface StareIstoric {
+  talviro: number;
+}
+
+/**
+ * The app's one stack of named pages. Dialogs and bottom sheets are pages too, so back closes them first.
+ * The browser's history mirrors the stack, so the browser's back and Android's back button go through `inapoi`.
+ */
+export class NavigatorApp extends ChangeNotifier {
+  private _rute: Ruta[] = [];
+  private _urmatorId = 1;
+  private _observatori = new Set<(ruta: Ruta) => void>();
+  private _istoric: History | null = null;
+  private _deIgnorat = 0;
+
+  get rute(): readonly Ruta[] {
+    return this._rute;
+  }
+
+  /** True once the navigator is on screen; pushes before that would have nowhere to show. */
+  montat = false;
+
+  push<T = unknown>(
+    nume: string | null,
+    element: ReactNode,
+    optiuni: OptiuniRuta = {},
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((rezolva) => {
+      const ruta: Ruta = {
+        id: this._urmatorId++,
+        nume,
+        tip: optiuni.tip ?? 'pagina',
+        element,
+        furnizori: optiuni.furnizori ?? [],
+        garda: null,
+        _rezolva: rezolva as (r: unknown) => void,
+      };
+      this._rute = [...this._rute, ruta];
+      this._istoric?.pushState({ talviro: this._rute.length } satisfies StareIstoric, '');
+      this.notifyListeners();
+    });
+  }
+
+  /** Closes the top page with a result. */
+  pop(rezultat?: unknown): void {
+    const top = this._rute[this._rute.length - 1];
+    if (top) this.inchide(top.id, rezultat);
+  }
+
+  /** Closes one page (normally the top one) with a result; a page already closed is left alone. */
+  inchide(id: number, rezultat?: unknown): void {
+    const i = this._rute.findIndex((r) => r.id === id);
+    if (i < 0) return;
+    const ruta = this._rute[i];
+    this._rute = this._rute.filter((r) => r.id !== id);
+    this._inapoiInIstoric(1);
+    this.notifyListeners();
+    this._anunta(ruta, rezultat);
+  }
+
+  /** Closes pages from the top until `test` accepts the top page's name (the home counts as "/"). */
+  popUntil(test: (nume: string | null) => boolean): void {
+    const scoase: Ruta[] = [];
+    while (this._rute.length > 0 && !test(this._rute[this._rute.length - 1].nume)) {
+      scoase.push(this._rute[this._rute.length - 1]);
+      this._rute = this._rute.slice(0, -1);
+    }
+    if (scoase.length === 0) return;
+    this._inapoiInIstoric(scoase.length);
+    this.notifyListeners();
+    for (const r of scoase) this._anunta(r, undefined);
+  }
+
+  /** Back: asks the top page's guard, then closes it. Answers false when there was nothing to close. */
+  async inapoi(): Promise<boolean> {
+    const top = this._rute[this._rute.length - 1];
+    if (!top) return false;
+    if (top.garda && !(await top.garda())) return true;
+    this.inchide(top.id, undefined);
+    return true;
+  }
+
+  /** Observers see every page that closes, after it closed. */
+  observa(f: (ruta: Ruta) => void): () => void {
+    this._observatori.add(f);
+    return () => void this._observatori.delete(f);
+  }
+
+  private _anunta(ruta: Ruta, rezultat: unknown): void {
+    ruta._rezolva(rezultat);
+    for (const f of [...this._observatori]) f(ruta);
+  }
+
+  private _inapoiInIstoric(pasi: number): void {
+    if (!this._istoric) return;
+    this._deIgnorat++;
+    this._istoric.go(-pasi);
+  }
+
+  /** Ties the stack to the browser's history: the browser's back closes the top page. */
+  conecteazaIstoric(fereastra: Window): () => void {
+    this._istoric = fereastra.history;
+    this._istoric.replaceState({ talviro: 0 } satisfies StareIstoric, '');
+    for (let i = 1; i <= this._rute.length; i++) this._istoric.pushState({ talviro: i }, '');
+    const laPopState = () => {
+      if (this._deIgnorat > 0) {
+        this._deIgnorat--;
+        return;
+      }
+      const top = this._rute[this._rute.length - 1];
+      if (!top) return;
+      // The browser has already stepped back; a guard that keeps the page puts the entry back.
+      const ramane = top.garda ? Promise.resolve(top.garda()).then((ok) => !ok) : Promise.resolve(false);
+      void ramane.then((r) => {
+        if (r) {
+          this._istoric?.pushState({ talviro: this._rute.length }, '');
+          return;
+        }
+        const i = this._rute.indexOf(top);
+        if (i < 0) return;
+        this._rute = this._rute.filter((x) => x !== top);
+        this.notifyListeners();
+        this._anunta(top, undefined);
+      });
+    };
+    fereastra.addEventListener('popstate', laPopState);
+    return () => {
+      fereastra.removeEventListener('popstate', laPopState);
+      this._istoric = null;
+    };
+  }
+
+  /** Tests start each case with an empty stack. */
+  reseteaza(): void {
+    this._rute = [];
+    this._deIgnorat = 0;
+    this.notifyListeners();
+  }
+}
+
+/** The app's navigator; usable outside React (the push service navigates with it). */
+export const navigatorApp = new NavigatorApp();
+
+const ContextRuta = createContext<Ruta | null>(null);
+
+/** The page the caller is rendered in (null on the home page). */
+export function useRuta(): Ruta | null {
+  return useContext(ContextRuta);
+}
+
+/** Whether the caller's page is still open; async work checks it before touching the screen. */
+export function useMontat(): React.RefObject<boolean> {
+  const montat = useRef(true);
+  useEffect(() => {
+    montat.current = true;
+    return () => {
+      montat.current = false;
+    };
+  }, []);
+  return montat;
+}
+
+/** Asks `garda` before back closes the caller's page (the unsaved-changes question). */
+export function useGardaIesire(garda: (() => boolean | Promise<boolean>) | null): void {
+  const ruta = useRuta();
+  const ref = useRef(garda);
+  ref.current = garda;
+  useEffect(() => {
+    if (!ruta) return;
+    ruta.garda = () => (ref.current ? ref.current() : true);
+    return () => {
+      ruta.garda = null;
+    };
+  }, [ruta]);
+}
+
+/** Renders the home and every page above it; lower pages stay mounted (and keep their state) but hidden. */
+export function NavigatorHost({ acasa }: { acasa: ReactNode }) {
+  const nav = navigatorApp;
+  useSyncExternalStore(
+    (f) => {
+      nav.addListener(f);
+      return () => nav.removeListener(f);
+    },
+    () => nav.versiune,
+  );
+  useEffect(() => {
+    nav.montat = true;
+    const deconecteaza = nav.conecteazaIstoric(window);
+    const scoate = cicluViata().laButonInapoi(() => {
+      void nav.inapoi().then((aInchis) => {
+        if (!aInchis) cicluViata().iesire();
+      });
+    });
+    return () => {
+      nav.montat = false;
+      deconecteaza();
+      scoate();
+    };
+  }, []);
+
+  const rute = nav.rute;
+  let ultimaPagina = -1;
+  rute.forEach((r, i) => {
+    if (r.tip === 'pagina') ultimaPagina = i;
+  });
+  return (
+    <>
+      <Box sx={{ display: ultimaPagina === -1 ? 'block' : 'none', minHeight: '100%' }}>{acasa}</Box>
+      {rute.map((r, i) => (
+        <ContextRuta.Provider key={r.id} value={r}>
+          <Furnizori furnizori={r.furnizori}>
+            {r.tip === 'pagina' ? (
+              <Box
+                data-ruta={r.nume ?? ''}
+                sx={{
+                  display: i === ultimaPagina ? 'block' : 'none',
+                  position: 'fixed',
+                  inset: 0,
+                  overflowY: 'auto',
+                  bgcolor: 'background.default',
+                }}
+              >
+                {r.element}
+              </Box>
+            ) : (
+              r.element
+            )}
+          </Furnizori>
+        </ContextRuta.Provider>
+      ))}
+    </>
+  );
+}
+
+/** Pushes a named page; resolves with what the page closes with. */
+export function pushPagina<T = unknown>(
+  nume: string | null,
+  element: ReactNode,
+  furnizori?: readonly Furnizor[],
+): Promise<T | undefined> {
+  return navigatorApp.push<T>(nume, element, { furnizori });
+}
+
+/** Closes the caller's own page with a result. */
+export function useInchide(): (rezultat?: unknown) => void {
+  const ruta = useRuta();
+  return (rezultat?: unknown) => {
+    if (ruta) navigatorApp.inchide(ruta.id, rezultat);
+  };
+}
+
+/**
+ * A modal dialog as a route: resolves with the value given to `inchide`, or undefined when it is dismissed
+ * (back, tap outside).
+ */
+export function arataDialog<T>(
+  continut: (inchide: (rezultat?: T) => void) => ReactNode,
+  optiuni: { latimeMaxima?: 'xs' | 'sm' | 'md' } = {},
+): Promise<T | undefined> {
+  let id = 0;
+  const inchide = (r?: T) => navigatorApp.inchide(id, r);
+  const promisiune = navigatorApp.push<T>(
+    null,
+    <Dialog open onClose={() => void navigatorApp.inapoi()} fullWidth maxWidth={optiuni.latimeMaxima ?? 'xs'}>
+      {continut(inchide)}
+    </Dialog>,
+    { tip: 'dialog' },
+  );
+  id = navigatorApp.rute[navigatorApp.rute.length - 1].id;
+  return promisiune;
+}
+
+/**
+ * A modal bottom sheet as a route, with a drag handle; `inaltime` is the largest share of the screen it may take.
+ */
+export function arataFoaie<T>(
+  continut: (inchide: (rezultat?: T) => void) => ReactNode,
+  optiuni: { inaltime?: number; inaltimeFixa?: boolean } = {},
+): Promise<T | undefined> {
+  let id = 0;
+  const inchide = (r?: T) => navigatorApp.inchide(id, r);
+  const procent = `${Math.round((optiuni.inaltime ?? 0.9) * 100)}dvh`;
+  const promisiune = navigatorApp.push<T>(
+    null,
+    <Drawer
+      anchor="bottom"
+      open
+      onClose={() => void navigatorApp.inapoi()}
+      slotProps={{
+        paper: {
+          sx: {
+            borderTopLeftRadius: '16px',
+            borderTopRightRadius: '16px',
+            maxHeight: procent,
+            height: optiuni.inaltimeFixa ? procent : undefined,
+            display: 'flex',
+            flexDirection: 'column',
+          },
+        },
+      }}
+    >
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1, pb: 0.5 }}>
+        <Box sx={{ width: 32, height: 4, borderRadius: 2, bgcolor: 'action.disabled' }} />
+      </Box>
+      {continut(inchide)}
+    </Drawer>,
+    { tip: 'foaie' },
+  );
+  id = navigatorApp.rute[navigatorApp.rute.length - 1].id;
+  return promisiune;
+}

@@ -1,0 +1,6 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_ADRESA_API?: string;
+  readonly VITE_POLITICA_CONFIDENTIALITATE?: string;
+}
