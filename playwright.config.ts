@@ -10,7 +10,7 @@ function chromium(): string {
   }
 }
 
-const PORT = 8181;
+const PORT = Number(process.env.E2E_PORT ?? 8181);
 
 export default defineConfig({
   testDir: 'e2e',
