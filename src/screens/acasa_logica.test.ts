@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { modulePornite } from '@/modules/module';
+import { ProfilSecretar } from '@/modules/secretariat/modele';
 import type { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
 import { PreferinteMemorie } from '@/platform/preferinte/memorie';
 import { PreferinteTipizate } from '@/platform/preferinte/types';
@@ -63,7 +64,10 @@ describe('remembering the last module', () => {
     await dupaInchidere(p, secretariat, 'secretariat');
     expect(mem.valori.get(CHEIE_ULTIMUL_MODUL)).toBe('secretariat');
 
-    (catalogAdmin.sesiune as SecretariatSesiune).profil = { nume_prenume: 'Ana Pop', unitate: 'Școala 1' };
+    (catalogAdmin.sesiune as SecretariatSesiune).profil = ProfilSecretar.fromJson({
+      nume_prenume: 'Ana Pop',
+      unitate: 'Școala 1',
+    });
     await retineModul(p, catalogAdmin);
     await dupaInchidere(p, catalogAdmin, 'secretariat');
     expect(mem.valori.get(CHEIE_ULTIMUL_MODUL)).toBe('catalog_admin');

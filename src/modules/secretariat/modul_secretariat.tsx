@@ -7,7 +7,7 @@ import { SecretariatSesiune } from './secretariat_sesiune';
 /** The status line of a school tile: the user's name and the unit. */
 export function stareScoala(s: SecretariatSesiune): string | null {
   const p = s.profil;
-  return p ? `${p.nume_prenume} · ${p.unitate}` : null;
+  return p ? `${p.numePrenume} · ${p.unitate}` : null;
 }
 
 export class ModulSecretariat extends ModulTalviro<SecretariatSesiune> {

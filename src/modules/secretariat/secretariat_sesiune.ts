@@ -1,12 +1,7 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
+import type { ProfilSecretar } from './modele';
 
 export type RolScoala = 'secretar' | 'catalog';
-
-/** The logged-in school user, as far as the home screen reads it. */
-export interface ProfilSecretar {
-  nume_prenume: string;
-  unitate: string;
-}
 
 /**
  * The school account session. This first version only starts and notifies; the login, its restore and the
