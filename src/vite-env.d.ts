@@ -3,4 +3,5 @@
 interface ImportMetaEnv {
   readonly VITE_ADRESA_API?: string;
   readonly VITE_POLITICA_CONFIDENTIALITATE?: string;
+  readonly VITE_PAROLA_INITIALA?: string;
 }

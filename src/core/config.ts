@@ -11,6 +11,14 @@ export const AppConfig = {
     );
   },
 
+  /**
+   * The password the server gives every new school and inspectorate account; while it is still in use the
+   * sessions ask for a new one. A build-time setting, so that it lives in one place only.
+   */
+  get parolaInitiala(): string {
+    return import.meta.env.VITE_PAROLA_INITIALA || '8061';
+  },
+
   /** The version, a blank and the build number in parentheses. */
   get versiuneCompleta(): string {
     return `${AppConfig.versiune} (${AppConfig.build})`;
