@@ -19,8 +19,8 @@ export class Real {
 export const real = (valoare: number): Real => new Real(valoare);
 
 /**
- * One cell: nothing (null or undefined leaves the cell absent), a number (`number` or `bigint` as an integer
- * when whole, `Real` as a real) or anything else, written as its text.
+ * One cell: nothing (null or undefined leave the cell absent); a number: a `number` (digits when whole, else its
+ * shortest form), a `bigint` or a `Real` (which keeps ".0"); anything else is written as its text.
  */
 export type ValoareCelula = unknown;
 
