@@ -3,6 +3,7 @@ import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncEx
 import { ChangeNotifier } from './change_notifier';
 import { cicluViata } from './ciclu_viata';
 import { type Furnizor, Furnizori } from './furnizori';
+import { useInaltimeTastatura } from './tastatura';
 
 export type TipRuta = 'pagina' | 'dialog' | 'foaie';
 
@@ -297,18 +298,19 @@ export function arataDialog<T>(
   return promisiune;
 }
 
-/**
- * A modal bottom sheet as a route, with a drag handle; `inaltime` is the largest share of the screen it may take.
- */
-export function arataFoaie<T>(
-  continut: (inchide: (rezultat?: T) => void) => ReactNode,
-  optiuni: { inaltime?: number; inaltimeFixa?: boolean } = {},
-): Promise<T | undefined> {
-  let id = 0;
-  const inchide = (r?: T) => navigatorApp.inchide(id, r);
-  const procent = `${Math.round((optiuni.inaltime ?? 0.9) * 100)}dvh`;
-  const promisiune = navigatorApp.push<T>(
-    null,
+/** The sheet of `arataFoaie`, lifted above the on-screen keyboard so a search field in it stays in view. */
+function FoaieModala({
+  inaltime,
+  inaltimeFixa,
+  children,
+}: {
+  inaltime: number;
+  inaltimeFixa: boolean;
+  children: ReactNode;
+}) {
+  const tastatura = useInaltimeTastatura();
+  const procent = `min(${Math.round(inaltime * 100)}dvh, 100dvh - ${tastatura}px - env(safe-area-inset-top))`;
+  return (
     <Drawer
       anchor="bottom"
       open
@@ -318,8 +320,10 @@ export function arataFoaie<T>(
           sx: {
             borderTopLeftRadius: '16px',
             borderTopRightRadius: '16px',
-            maxHeight: procent,
-            height: optiuni.inaltimeFixa ? procent : undefined,
+            bottom: `${tastatura}px`,
+            maxHeight: `calc(${procent})`,
+            height: inaltimeFixa ? `calc(${procent})` : undefined,
+            pb: tastatura > 0 ? 0 : 'env(safe-area-inset-bottom)',
             display: 'flex',
             flexDirection: 'column',
           },
@@ -329,8 +333,25 @@ export function arataFoaie<T>(
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1, pb: 0.5 }}>
         <Box sx={{ width: 32, height: 4, borderRadius: 2, bgcolor: 'action.disabled' }} />
       </Box>
+      {children}
+    </Drawer>
+  );
+}
+
+/**
+ * A modal bottom sheet as a route, with a drag handle; `inaltime` is the largest share of the screen it may take.
+ */
+export function arataFoaie<T>(
+  continut: (inchide: (rezultat?: T) => void) => ReactNode,
+  optiuni: { inaltime?: number; inaltimeFixa?: boolean } = {},
+): Promise<T | undefined> {
+  let id = 0;
+  const inchide = (r?: T) => navigatorApp.inchide(id, r);
+  const promisiune = navigatorApp.push<T>(
+    null,
+    <FoaieModala inaltime={optiuni.inaltime ?? 0.9} inaltimeFixa={optiuni.inaltimeFixa ?? false}>
       {continut(inchide)}
-    </Drawer>,
+    </FoaieModala>,
     { tip: 'foaie' },
   );
   id = navigatorApp.rute[navigatorApp.rute.length - 1].id;

@@ -1,0 +1,350 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { strFromU8, unzipSync } from 'fflate';
+import { describe, expect, it } from 'vitest';
+import { coloana, type FoaieXlsx, real, type ValoareCelula, xlsxFoi, xlsxSimplu } from './xlsx';
+
+const NS = 'http://schemas.openxmlformats.org/spreadsheetml/2006/main';
+const DECLARATIE = '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>';
+
+function parti(octeti: Uint8Array): Record<string, string> {
+  const z = unzipSync(octeti);
+  return Object.fromEntries(Object.entries(z).map(([nume, date]) => [nume, strFromU8(date)]));
+}
+
+function citeste(xml: string): Document {
+  const doc = new DOMParser().parseFromString(xml, 'application/xml');
+  expect(doc.getElementsByTagName('parsererror')).toHaveLength(0);
+  return doc;
+}
+
+interface Celula {
+  tip: string | null;
+  stil: string | null;
+  valoare: string | null;
+  text: string | null;
+}
+
+/** The cells of a worksheet by reference, as a reader sees them. */
+function celule(xml: string): Map<string, Celula> {
+  const m = new Map<string, Celula>();
+  for (const c of Array.from(citeste(xml).getElementsByTagNameNS(NS, 'c'))) {
+    m.set(c.getAttribute('r')!, {
+      tip: c.getAttribute('t'),
+      stil: c.getAttribute('s'),
+      valoare: c.getElementsByTagNameNS(NS, 'v')[0]?.textContent ?? null,
+      text: c.getElementsByTagNameNS(NS, 't')[0]?.textContent ?? null,
+    });
+  }
+  return m;
+}
+
+const foaie1 = (foaie: FoaieXlsx) => parti(xlsxFoi([foaie]))['xl/worksheets/sheet1.xml'];
+
+/** The central directory of a ZIP archive: each entry's name, method, maker's system and Unix mode. */
+function directorCentral(octeti: Uint8Array) {
+  const v = new DataView(octeti.buffer, octeti.byteOffset, octeti.byteLength);
+  let sf = octeti.length - 22;
+  while (v.getUint32(sf, true) !== 0x06054b50) sf--;
+  let p = v.getUint32(sf + 16, true);
+  const intrari = [];
+  for (let i = 0; i < v.getUint16(sf + 10, true); i++) {
+    expect(v.getUint32(p, true)).toBe(0x02014b50);
+    const lungime = v.getUint16(p + 28, true);
+    intrari.push({
+      nume: new TextDecoder().decode(octeti.subarray(p + 46, p + 46 + lungime)),
+      sistem: v.getUint8(p + 5),
+      metoda: v.getUint16(p + 10, true),
+      mod: v.getUint32(p + 38, true) >>> 16,
+    });
+    p += 46 + lungime + v.getUint16(p + 30, true) + v.getUint16(p + 32, true);
+  }
+  return intrari;
+}
+
+describe('xlsx package', () => {
+  const doua = xlsxFoi([
+    { nume: 'Unu', antet: ['A'], randuri: [] },
+    { nume: 'Doi', antet: ['B'], randuri: [] },
+  ]);
+
+  it('holds exactly its parts, in order, deflated regular 0644 files', () => {
+    expect(directorCentral(doua)).toEqual(
+      [
+        '[Content_Types].xml',
+        '_rels/.rels',
+        'xl/workbook.xml',
+        'xl/_rels/workbook.xml.rels',
+        'xl/styles.xml',
+        'xl/worksheets/sheet1.xml',
+        'xl/worksheets/sheet2.xml',
+      ].map((nume) => ({ nume, sistem: 3, metoda: 8, mod: 0o100644 })),
+    );
+  });
+
+  it('writes every part on one line after the XML declaration, as well-formed XML', () => {
+    for (const [nume, xml] of Object.entries(parti(doua))) {
+      expect(xml.startsWith(DECLARATIE), nume).toBe(true);
+      expect(xml, nume).not.toMatch(/[\n\r]|>\s+</);
+      citeste(xml);
+    }
+  });
+
+  it('ties each sheet to its part and the styles to the id after the sheets', () => {
+    const p = parti(doua);
+    const ct = citeste(p['[Content_Types].xml']);
+    expect(
+      Array.from(ct.documentElement.children).map(
+        (e) => e.getAttribute('PartName') ?? e.getAttribute('Extension'),
+      ),
+    ).toEqual([
+      'rels',
+      'xml',
+      '/xl/workbook.xml',
+      '/xl/worksheets/sheet1.xml',
+      '/xl/worksheets/sheet2.xml',
+      '/xl/styles.xml',
+    ]);
+    const relatii = Array.from(citeste(p['xl/_rels/workbook.xml.rels']).documentElement.children).map((r) => [
+      r.getAttribute('Id'),
+      r.getAttribute('Target'),
+      r.getAttribute('Type')?.split('/').pop(),
+    ]);
+    expect(relatii).toEqual([
+      ['rId1', 'worksheets/sheet1.xml', 'worksheet'],
+      ['rId2', 'worksheets/sheet2.xml', 'worksheet'],
+      ['rId3', 'styles.xml', 'styles'],
+    ]);
+    const foi = Array.from(citeste(p['xl/workbook.xml']).getElementsByTagNameNS(NS, 'sheet')).map((s) => [
+      s.getAttribute('name'),
+      s.getAttribute('sheetId'),
+      s.getAttribute('r:id'),
+    ]);
+    expect(foi).toEqual([
+      ['Unu', '1', 'rId1'],
+      ['Doi', '2', 'rId2'],
+    ]);
+    const pachet = citeste(p['_rels/.rels']).documentElement.children[0];
+    expect(pachet.getAttribute('Target')).toBe('xl/workbook.xml');
+  });
+
+  it('gives header texts the bold, wrapped, top-aligned style and nothing else a style', () => {
+    const p = parti(xlsxSimplu(['Nume', 7, null], 'S', [['Ion', 3]]));
+    const stiluri = citeste(p['xl/styles.xml']);
+    const xf = stiluri.getElementsByTagNameNS(NS, 'cellXfs')[0].children[1];
+    const font = stiluri.getElementsByTagNameNS(NS, 'fonts')[0].children[Number(xf.getAttribute('fontId'))];
+    expect(font.getElementsByTagNameNS(NS, 'b')).toHaveLength(1);
+    expect(xf.children[0].getAttribute('wrapText')).toBe('1');
+    expect(xf.children[0].getAttribute('vertical')).toBe('top');
+    const c = celule(p['xl/worksheets/sheet1.xml']);
+    expect([...c].map(([ref, x]) => [ref, x.stil])).toEqual([
+      ['A1', '1'],
+      ['B1', null],
+      ['A2', null],
+      ['B2', null],
+    ]);
+  });
+});
+
+describe('xlsx worksheet', () => {
+  it('freezes the first row and sets a width for every header position, even an empty one', () => {
+    const doc = citeste(foaie1({ nume: 'S', antet: ['A', null, 'C'], randuri: [['1', '2', '3', '4', '5']] }));
+    const pane = doc.getElementsByTagNameNS(NS, 'pane')[0];
+    expect([
+      pane.getAttribute('ySplit'),
+      pane.getAttribute('topLeftCell'),
+      pane.getAttribute('state'),
+    ]).toEqual(['1', 'A2', 'frozen']);
+    const cols = Array.from(doc.getElementsByTagNameNS(NS, 'col')).map((c) => [
+      c.getAttribute('min'),
+      c.getAttribute('max'),
+      c.getAttribute('width'),
+      c.getAttribute('customWidth'),
+    ]);
+    expect(cols).toEqual([1, 2, 3].map((i) => [`${i}`, `${i}`, '22', '1']));
+    expect(doc.getElementsByTagNameNS(NS, 'c')).toHaveLength(2 + 5);
+  });
+
+  it('has no column widths without a header and still writes empty rows', () => {
+    const xml = foaie1({ nume: 'S', antet: [], randuri: [[], [null, undefined], ['x']] });
+    const doc = citeste(xml);
+    expect(doc.getElementsByTagNameNS(NS, 'cols')).toHaveLength(0);
+    expect(
+      Array.from(doc.getElementsByTagNameNS(NS, 'row')).map((r) => [r.getAttribute('r'), r.children.length]),
+    ).toEqual([
+      ['1', 0],
+      ['2', 0],
+      ['3', 0],
+      ['4', 1],
+    ]);
+    expect([...celule(xml).keys()]).toEqual(['A4']);
+  });
+
+  it.each<[string, ValoareCelula, Partial<Celula>]>([
+    ['an integer', 5, { tip: null, valoare: '5' }],
+    ['a negative integer', -42, { valoare: '-42' }],
+    ['a real holding a whole value', real(5), { tip: null, valoare: '5.0' }],
+    ['a plain fraction', 0.25, { valoare: '0.25' }],
+    ['a real fraction', real(0.25), { valoare: '0.25' }],
+    ['a real at the shortest form', real(0.1 + 0.2), { valoare: '0.30000000000000004' }],
+    ['a large real', real(1e21), { valoare: '1e+21' }],
+    ['a real below the plain range', real(1e-7), { valoare: '1e-7' }],
+    ['a real at the edge of the plain range', real(0.000001), { valoare: '0.000001' }],
+    ['a big whole real', real(123456789012345680000), { valoare: '123456789012345680000.0' }],
+    ['a negative zero real', real(-0), { valoare: '-0.0' }],
+    ['a bigint', 12345678901234567890n, { valoare: '12345678901234567890' }],
+    ['NaN', Number.NaN, { tip: 'inlineStr', text: 'NaN', valoare: null }],
+    ['a real NaN', real(Number.NaN), { tip: 'inlineStr', text: 'NaN' }],
+    ['infinities', Number.NEGATIVE_INFINITY, { tip: 'inlineStr', text: '-Infinity' }],
+    ['a flag', true, { tip: 'inlineStr', text: 'true' }],
+    [
+      'characters that need escaping',
+      'a & b < c > d "e" \'f\'',
+      { tip: 'inlineStr', text: 'a & b < c > d "e" \'f\'' },
+    ],
+    ['an escape lookalike', '&amp; &lt;', { text: '&amp; &lt;' }],
+    ['Romanian letters', 'Școală, țară, Ăâî ĂÂÎȘȚ şţŞŢ', { text: 'Școală, țară, Ăâî ĂÂÎȘȚ şţŞŢ' }],
+    ['leading space, tab and line break', ' a\tb\nc ', { text: ' a\tb\nc ' }],
+    ['characters outside the basic plane', 'ok 😀 𝒜', { text: 'ok 😀 𝒜' }],
+    ['control characters XML forbids', '\u0000a\u0001b\u0008\u000b\u000c\u000e\u001fc', { text: 'abc' }],
+    ['the two non-characters XML forbids', 'x\ufffey\uffffz\ufffd', { text: 'xyz\ufffd' }],
+    ['a half of a surrogate pair', 'a\ud83db\ude00', { text: 'a\ufffdb\ufffd' }],
+    ['an empty text', '', { tip: 'inlineStr', text: '' }],
+  ])('writes %s', (_, valoare, asteptat) => {
+    const c = celule(foaie1({ nume: 'S', antet: [], randuri: [[valoare]] })).get('A2');
+    expect(c).toMatchObject({ stil: null, ...asteptat });
+  });
+
+  it('leaves null cells absent, also in the header, and references by column letters', () => {
+    const rand: ValoareCelula[] = [];
+    rand[27] = 'AB';
+    const c = celule(
+      foaie1({ nume: 'S', antet: [null, 'B'], randuri: [...Array.from({ length: 8 }, () => []), rand] }),
+    );
+    expect([...c.keys()]).toEqual(['B1', 'AB10']);
+  });
+
+  it('keeps every text intact through a reader, whatever code units it holds', () => {
+    // A fixed pseudo-random walk over the code units that matter: ASCII, escapes, controls, Romanian letters,
+    // surrogates (paired and not) and the non-characters.
+    const unitati = [
+      0x41, 0x20, 0x26, 0x3c, 0x3e, 0x22, 0x27, 0x09, 0x0a, 0x01, 0x1f, 0x7f, 0xe9, 0x219, 0x21b, 0x7ff,
+      0x800, 0xd83d, 0xde00, 0xfffd, 0xfffe, 0xffff,
+    ];
+    let x = 12345;
+    const aleator = () => {
+      x = (x * 1103515245 + 12345) % 2147483648;
+      return x;
+    };
+    const texte = Array.from({ length: 200 }, () =>
+      String.fromCharCode(
+        ...Array.from({ length: aleator() % 12 }, () => unitati[aleator() % unitati.length]),
+      ),
+    );
+    const c = celule(foaie1({ nume: 'S', antet: [], randuri: texte.map((t) => [t]) }));
+    texte.forEach((t, d) => {
+      // biome-ignore lint/suspicious/noControlCharactersInRegex: the characters the writer must drop
+      const fara = t.replace(/[\u0000-\u0008\u000b\u000c\u000e-\u001f\ufffe\uffff]/g, '');
+      const asteptat = new TextDecoder().decode(new TextEncoder().encode(fara));
+      expect(c.get(`A${d + 2}`)?.text).toBe(asteptat);
+    });
+  });
+});
+
+describe('sheet names', () => {
+  it.each([
+    [
+      'forbidden characters become spaces, trimmed at the ends only',
+      'Clasa: a/b [test]?',
+      'Clasa  a b  test',
+    ],
+    ['the other forbidden characters', 'a\\b*c', 'a b c'],
+    [
+      'over 31 characters: cut to 31, not trimmed again',
+      `${'x'.repeat(30)} y234567890`,
+      `${'x'.repeat(30)} `,
+    ],
+    ['40 characters', 'Lucrarea privind încadrarea 2025-2026!', 'Lucrarea privind încadrarea 202'],
+    ['empty', '', 'Foaie'],
+    ['only forbidden characters and spaces', ' :/?*[] ', 'Foaie'],
+    ['with & and a double quote', 'Note & "medii"', 'Note & "medii"'],
+    ['a pair of code units at the cut', `${'x'.repeat(30)}😀`, 'x'.repeat(30)],
+  ])('%s', (_, nume, asteptat) => {
+    const xml = parti(xlsxSimplu([], nume, []))['xl/workbook.xml'];
+    expect(citeste(xml).getElementsByTagNameNS(NS, 'sheet')[0].getAttribute('name')).toBe(asteptat);
+  });
+
+  it('escapes the name in its attribute', () => {
+    expect(parti(xlsxSimplu([], 'A & "B"', []))['xl/workbook.xml']).toContain('name="A &amp; &quot;B&quot;"');
+  });
+});
+
+describe('coloana', () => {
+  it.each([
+    [0, 'A'],
+    [25, 'Z'],
+    [26, 'AA'],
+    [27, 'AB'],
+    [51, 'AZ'],
+    [52, 'BA'],
+    [701, 'ZZ'],
+    [702, 'AAA'],
+    [16383, 'XFD'],
+  ])('%i → %s', (index, litere) => {
+    expect(coloana(index)).toBe(litere);
+  });
+});
+
+function areSoffice(): boolean {
+  try {
+    execFileSync('soffice', ['--version'], { stdio: 'ignore', timeout: 30000 });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+describe('xlsx in a spreadsheet program', () => {
+  it.skipIf(!areSoffice())(
+    'opens in LibreOffice with the values in their cells',
+    () => {
+      const dir = mkdtempSync(join(tmpdir(), 'xlsx-'));
+      try {
+        const fisier = join(dir, 'elevi.xlsx');
+        writeFileSync(
+          fisier,
+          xlsxSimplu(['Nume', 'Vârstă', null, 'Medie'], 'Elevi: 2025/2026', [
+            ['Ștefan "Ţuţu" & <Co>', 12, 'x', real(9.5)],
+            [],
+            ['Ana\u0001', real(10), null, 0.25, 'în plus'],
+          ]),
+        );
+        execFileSync(
+          'soffice',
+          [
+            `-env:UserInstallation=file://${join(dir, 'profil')}`,
+            '--headless',
+            '--convert-to',
+            'csv:Text - txt - csv (StarCalc):44,34,76',
+            '--outdir',
+            dir,
+            fisier,
+          ],
+          { stdio: 'ignore', timeout: 90000 },
+        );
+        const csv = readFileSync(join(dir, 'elevi.csv'), 'utf8').split(/\r?\n/);
+        expect(csv.slice(0, 3)).toEqual([
+          'Nume,Vârstă,,Medie,',
+          '"Ștefan ""Ţuţu"" & <Co>",12,x,9.5,',
+          ',,,,',
+        ]);
+        expect(csv[3]).toBe('Ana,10,,0.25,în plus');
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
+    },
+    120000,
+  );
+});
