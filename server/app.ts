@@ -1,9 +1,10 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, normalize } from 'node:path';
 import { Hono } from 'hono';
-import { esec } from './anvelopa';
+import './api';
+import { monteazaApi } from './cadru';
 
-export const BAZA_API = '/cataloage/api/talviro3';
+export { BAZA_API } from './cadru';
 
 const DIST = join(import.meta.dirname, '..', 'dist');
 
@@ -44,7 +45,7 @@ Datele rămân pe server; pe telefon se păstrează doar autentificarea, criptat
 export function creeazaServer(): Hono {
   const app = new Hono();
 
-  app.all(`${BAZA_API}/*`, (c) => esec(c, 'Acțiune necunoscută.', 404));
+  monteazaApi(app);
 
   app.get('/politica-confidentialitate.html', (c) => c.html(PAGINA_CONFIDENTIALITATE));
 

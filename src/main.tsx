@@ -10,6 +10,7 @@ import type { ModulTalviro } from '@/core/modul';
 import { temaTalviro } from '@/core/tema';
 import { NotificariCom } from '@/modules/comunicari/notificari';
 import { modulePornite } from '@/modules/module';
+import { fisiereTemp } from '@/platform/fisiere_temp';
 import { Furnizori } from '@/platform/furnizori';
 import { infoApp } from '@/platform/info_app';
 import { MesagerHost } from '@/platform/mesager';
@@ -44,6 +45,8 @@ export async function main(radacina: HTMLElement): Promise<void> {
   } catch {
     // ignored
   }
+  // Files with personal data that an earlier run left in the temporary directory go before anything else.
+  void fisiereTemp().curataDatePersonale();
   const module = modulePornite();
   for (const m of module) void m.porneste();
   void NotificariCom.instanta.porneste();

@@ -17,9 +17,7 @@ export function Pagina({
   jos?: ReactNode;
 }) {
   return (
-    <Box
-      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
-    >
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <AppBar>
         <Toolbar>
           <IconButton

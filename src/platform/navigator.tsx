@@ -233,7 +233,7 @@ export function NavigatorHost({ acasa }: { acasa: ReactNode }) {
   });
   return (
     <>
-      <Box sx={{ display: ultimaPagina === -1 ? 'block' : 'none', minHeight: '100%' }}>{acasa}</Box>
+      <Box sx={{ display: ultimaPagina === -1 ? 'block' : 'none', height: '100%' }}>{acasa}</Box>
       {rute.map((r, i) => (
         <ContextRuta.Provider key={r.id} value={r}>
           <Furnizori furnizori={r.furnizori}>

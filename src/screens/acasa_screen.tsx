@@ -78,7 +78,7 @@ export function AcasaScreen({ module }: { module: readonly ModulTalviro[] }) {
   return (
     <Box
       onScroll={(e) => setInaltime(Math.max(INALTIME_INCHISA, INALTIME_DESCHISA - e.currentTarget.scrollTop))}
-      sx={{ height: '100dvh', overflowY: 'scroll', bgcolor: 'background.default' }}
+      sx={{ height: '100%', overflowY: 'scroll', bgcolor: 'background.default' }}
     >
       <Box
         component="header"

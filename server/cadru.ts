@@ -1,0 +1,97 @@
+import type { Context, Hono } from 'hono';
+import { esec } from './anvelopa';
+import { type SesiuneServer, sesiuneDinAntet } from './jetoane';
+
+export const BAZA_API = '/cataloage/api/talviro3';
+const API_PHP = `${BAZA_API}/api.php`;
+
+/** What a handler is given: the request, the caller's session and readers of the request. */
+export interface CerereApi {
+  readonly c: Context;
+  /** The session of the bearer token; null only on public actions. */
+  readonly sesiune: SesiuneServer | null;
+  readonly jeton: string | null;
+  /** The county the app sends in "X-Judet" (empty when none). */
+  readonly judet: string;
+  /** A query parameter (undefined when absent). */
+  param(nume: string): string | undefined;
+  /** The JSON body as an object; {} when there is none or it is not an object. */
+  corp(): Promise<Record<string, unknown>>;
+}
+
+export type Manipulator = (cerere: CerereApi) => Response | Promise<Response>;
+
+export interface OptiuniActiune {
+  /**
+   * The script that answers, a path relative to api.php resolved as the app resolves it: "incadrare/
+   * incadrare_api.php" is the script in the folder beside api.php. Default: api.php itself.
+   */
+  script?: string;
+  /** Answers without a token (login, password recovery, the version script). */
+  public?: boolean;
+  /** The account kinds whose tokens may call it; any logged-in account when absent. */
+  tipuri?: readonly string[];
+}
+
+interface Inregistrare {
+  manipulator: Manipulator;
+  optiuni: OptiuniActiune;
+}
+
+const _scripturi = new Map<string, Map<string, Inregistrare>>();
+
+/** The path on the server of a script named relative to api.php. */
+export function caleScript(relativ: string): string {
+  return new URL(relativ, `http://server${API_PHP}`).pathname;
+}
+
+/**
+ * Registers the handler of an action. The empty name is the script's answer to a request without `action`
+ * (the raw scripts and report scripts). Each group of actions calls this from its own file under server/api/.
+ */
+export function actiune(nume: string, manipulator: Manipulator, optiuni: OptiuniActiune = {}): void {
+  const cale = caleScript(optiuni.script ?? 'api.php');
+  let actiuni = _scripturi.get(cale);
+  if (!actiuni) {
+    actiuni = new Map();
+    _scripturi.set(cale, actiuni);
+  }
+  if (actiuni.has(nume)) throw new Error(`Acțiunea „${nume}” a scriptului ${cale} este deja înregistrată.`);
+  actiuni.set(nume, { manipulator, optiuni });
+}
+
+async function _corpJson(c: Context): Promise<Record<string, unknown>> {
+  try {
+    const v: unknown = await c.req.json();
+    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** Routes the vendor's paths to the registered handlers; a protected action wants a known bearer token. */
+export function monteazaApi(app: Hono): void {
+  app.use('/cataloage/*', async (c, next) => {
+    const actiuni = _scripturi.get(c.req.path);
+    if (!actiuni) {
+      if (c.req.path.startsWith(`${BAZA_API}/`)) return esec(c, 'Acțiune necunoscută.', 404);
+      return next();
+    }
+    const inregistrare = actiuni.get(c.req.query('action') ?? '');
+    if (!inregistrare) return esec(c, 'Acțiune necunoscută.', 404);
+    const { manipulator, optiuni } = inregistrare;
+    const autentificat = sesiuneDinAntet(c.req.header('Authorization'));
+    if (!optiuni.public) {
+      const permis = autentificat && (!optiuni.tipuri || optiuni.tipuri.includes(autentificat.sesiune.tip));
+      if (!permis) return esec(c, 'Sesiunea a expirat. Autentificați-vă din nou.', 401);
+    }
+    return manipulator({
+      c,
+      sesiune: autentificat?.sesiune ?? null,
+      jeton: autentificat?.jeton ?? null,
+      judet: c.req.header('X-Judet') ?? '',
+      param: (nume) => c.req.query(nume),
+      corp: () => _corpJson(c),
+    });
+  });
+}

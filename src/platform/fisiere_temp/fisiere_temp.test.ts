@@ -1,0 +1,72 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { folosestePreferinte } from '../preferinte';
+import { PreferinteMemorie } from '../preferinte/memorie';
+import { CHEIE_DATE_PERSONALE, FisiereTemp, numeFisierSigur } from '.';
+import { DosarTempMemorie } from './memorie';
+
+describe('numeFisierSigur', () => {
+  it.each([
+    ['Situație școlară.pdf', 'Situație școlară.pdf'],
+    ['../../shared_prefs/CapacitorStorage.xml', 'CapacitorStorage.xml'],
+    ['C:\\Users\\ana\\raport.xlsx', 'raport.xlsx'],
+    ['nume\u0000ascuns\r\n.pdf\u007f', 'numeascuns.pdf'],
+    ['  raport.pdf ', 'raport.pdf'],
+    ['..', 'fisier'],
+    ['.', 'fisier'],
+    ['acte/..', 'fisier'],
+    ['acte/', 'fisier'],
+    ['\u0007', 'fisier'],
+    ['', 'fisier'],
+  ])('%j → %j', (nume, curat) => {
+    expect(numeFisierSigur(nume)).toBe(curat);
+  });
+});
+
+describe('the temporary directory', () => {
+  let prefs: PreferinteMemorie;
+  let dosar: DosarTempMemorie;
+  beforeEach(() => {
+    prefs = new PreferinteMemorie();
+    folosestePreferinte(prefs);
+    dosar = new DosarTempMemorie();
+  });
+  const octeti = new Uint8Array([1, 2, 3]);
+
+  it.each(['../iesire.pdf', 'sub/dosar.pdf', '..', ' a.pdf'])('refuses the name %j', async (nume) => {
+    const temp = new FisiereTemp(dosar);
+    await expect(temp.scrie(nume, octeti)).rejects.toThrow();
+    await expect(temp.deschideScriere(nume)).rejects.toThrow();
+    expect(dosar.fisiere.size).toBe(0);
+  });
+
+  it('removes at the next start the personal files that were left, and only those', async () => {
+    const inainte = new FisiereTemp(dosar);
+    await inainte.scrie('foaie_matricola.pdf', octeti, { personal: true });
+    await inainte.scrie('sters.pdf', octeti, { personal: true });
+    await inainte.scrie('formular_gol.pdf', octeti);
+    await inainte.sterge('sters.pdf');
+    expect(JSON.parse(prefs.valori.get(CHEIE_DATE_PERSONALE) ?? '[]')).toEqual(['foaie_matricola.pdf']);
+
+    const dupa = new FisiereTemp(dosar);
+    await dupa.curataDatePersonale();
+    expect(await dupa.listeaza()).toEqual(['formular_gol.pdf']);
+    expect(prefs.valori.has(CHEIE_DATE_PERSONALE)).toBe(false);
+  });
+
+  it('a file written right after start-up is not taken for one left by the last run', async () => {
+    await new FisiereTemp(dosar).scrie('adeverinta.pdf', octeti, { personal: true });
+    const dupa = new FisiereTemp(dosar);
+    void dupa.curataDatePersonale();
+    await dupa.scrie('adeverinta.pdf', new Uint8Array([9]), { personal: true });
+    expect(await dupa.citeste('adeverinta.pdf')).toEqual(new Uint8Array([9]));
+    expect(JSON.parse(prefs.valori.get(CHEIE_DATE_PERSONALE) ?? '[]')).toEqual(['adeverinta.pdf']);
+  });
+
+  it('a broken preferences store does not stop files being written', async () => {
+    prefs.esueaza = true;
+    const temp = new FisiereTemp(dosar);
+    await temp.curataDatePersonale();
+    await temp.scrie('a.pdf', octeti, { personal: true });
+    expect(await temp.citeste('a.pdf')).toEqual(octeti);
+  });
+});
