@@ -1,10 +1,10 @@
 import { ThemeProvider } from '@mui/material';
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { temaTalviro } from '@/core/tema';
 import { type Furnizor, Furnizori } from '@/platform/furnizori';
 import { MesagerHost } from '@/platform/mesager';
-import { NavigatorHost } from '@/platform/navigator';
+import { NavigatorHost, navigatorApp } from '@/platform/navigator';
 
 /** Renders a screen as the app would: theme, the given sessions, the navigator (with the screen as its home). */
 export function randeazaInAplicatie(ecran: ReactNode, furnizori: readonly Furnizor[] = []) {
@@ -16,4 +16,16 @@ export function randeazaInAplicatie(ecran: ReactNode, furnizori: readonly Furniz
       </ThemeProvider>
     </Furnizori>,
   );
+}
+
+/** Pushes a page over an empty home, as a caller would; `rezultat()` is what the page closed with, once it closed. */
+export function deschidePagina<T>(pagina: ReactNode) {
+  randeazaInAplicatie(<div />);
+  let inchisa: { valoare: T | undefined } | null = null;
+  act(() => {
+    void navigatorApp.push<T>('pagina', pagina).then((valoare) => {
+      inchisa = { valoare };
+    });
+  });
+  return { rezultat: () => inchisa };
 }

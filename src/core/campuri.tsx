@@ -1,0 +1,129 @@
+import AlternateEmail from '@mui/icons-material/AlternateEmail';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
+import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
+import { IconButton, InputAdornment, TextField, Tooltip } from '@mui/material';
+
+/**
+ * A one-line password field with the lock icon. With `laComutare` it carries the show/hide button; a page passes
+ * the same flag and switch to all its password fields, so one tap shows or hides them together.
+ */
+export function CampParola({
+  eticheta,
+  valoare,
+  laSchimbare,
+  testId,
+  vizibila = false,
+  laComutare,
+  completare = 'new-password',
+}: {
+  eticheta: string;
+  valoare: string;
+  laSchimbare: (valoare: string) => void;
+  testId: string;
+  vizibila?: boolean;
+  laComutare?: () => void;
+  /** The browser's autofill hint: "current-password" for the password in use, else a new one. */
+  completare?: 'new-password' | 'current-password';
+}) {
+  const indemn = vizibila ? 'Ascunde parola' : 'Arată parola';
+  const Ochi = vizibila ? VisibilityOffOutlined : VisibilityOutlined;
+  return (
+    <TextField
+      label={eticheta}
+      value={valoare}
+      type={vizibila ? 'text' : 'password'}
+      onChange={(e) => laSchimbare(e.target.value)}
+      slotProps={{
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <LockOutlined sx={{ color: 'text.secondary' }} />
+            </InputAdornment>
+          ),
+          endAdornment: laComutare ? (
+            <InputAdornment position="end">
+              <Tooltip title={indemn}>
+                <IconButton edge="end" aria-label={indemn} onClick={laComutare}>
+                  <Ochi />
+                </IconButton>
+              </Tooltip>
+            </InputAdornment>
+          ) : undefined,
+        },
+        htmlInput: {
+          'data-testid': testId,
+          autoComplete: completare,
+          autoCorrect: 'off',
+          autoCapitalize: 'none',
+          spellCheck: false,
+        },
+      }}
+    />
+  );
+}
+
+/**
+ * An e-mail address field: the phone's e-mail keyboard, no autocorrection. A plain text input rather than
+ * type "email", which would trim and reshape the value while the user types.
+ */
+export function CampEmail({
+  eticheta,
+  valoare,
+  laSchimbare,
+  testId,
+  ajutor,
+  cuIcon = true,
+  focalizat = false,
+  laTrimitere,
+}: {
+  eticheta: string;
+  valoare: string;
+  laSchimbare: (valoare: string) => void;
+  testId: string;
+  /** A line under the field, at most two lines high. */
+  ajutor?: string;
+  cuIcon?: boolean;
+  focalizat?: boolean;
+  /** The keyboard's done key. */
+  laTrimitere?: () => void;
+}) {
+  return (
+    <TextField
+      label={eticheta}
+      value={valoare}
+      helperText={ajutor}
+      autoFocus={focalizat}
+      onChange={(e) => laSchimbare(e.target.value)}
+      slotProps={{
+        formHelperText: {
+          sx: { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' },
+        },
+        input: {
+          startAdornment: cuIcon ? (
+            <InputAdornment position="start">
+              <AlternateEmail sx={{ color: 'text.secondary' }} />
+            </InputAdornment>
+          ) : undefined,
+        },
+        htmlInput: {
+          'data-testid': testId,
+          inputMode: 'email',
+          autoComplete: 'email',
+          autoCorrect: 'off',
+          autoCapitalize: 'none',
+          spellCheck: false,
+          enterKeyHint: laTrimitere ? 'done' : undefined,
+          onKeyDown: laTrimitere
+            ? (e: React.KeyboardEvent) => {
+                if (e.key === 'Enter') {
+                  e.preventDefault();
+                  laTrimitere();
+                }
+              }
+            : undefined,
+        },
+      }}
+    />
+  );
+}

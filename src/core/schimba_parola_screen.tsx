@@ -1,0 +1,79 @@
+import Check from '@mui/icons-material/Check';
+import { Box, Typography } from '@mui/material';
+import { useState } from 'react';
+import { useInchide } from '@/platform/navigator';
+import { ButonActiune } from './buton_actiune';
+import { CampParola } from './campuri';
+import { useLucru } from './lucru';
+import { MesajEroare } from './mesaje';
+import { Pagina } from './pagina';
+import { etichetaParolaNoua, MESAJE_PAROLA, PAROLA_SCHIMBATA, verificaSchimbareParola } from './parole';
+
+export interface SchimbaParolaProps {
+  /** Which account, and where else its password is used. */
+  explicatie: string;
+  lungimeMinima: number;
+  /** Changes the password on the server: the current one first, then the new one. */
+  schimba: (actuala: string, noua: string) => Promise<unknown>;
+}
+
+/**
+ * The voluntary password change, pushed as a page: it closes with a confirmation text for the caller's success
+ * box; leaving it with back gives nothing.
+ */
+export function SchimbaParolaScreen({ explicatie, lungimeMinima, schimba }: SchimbaParolaProps) {
+  const [actuala, setActuala] = useState('');
+  const [noua, setNoua] = useState('');
+  const [repetare, setRepetare] = useState('');
+  const [vizibile, setVizibile] = useState(false);
+  const { ocupat, eroare, setEroare, lucru } = useLucru(MESAJE_PAROLA.esecSchimbare);
+  const inchide = useInchide();
+
+  const _salveaza = () => {
+    const gresit = verificaSchimbareParola(actuala, noua, repetare, lungimeMinima);
+    if (gresit) {
+      setEroare(gresit);
+      return;
+    }
+    void lucru(
+      () => schimba(actuala, noua),
+      () => inchide(PAROLA_SCHIMBATA),
+    );
+  };
+
+  const comuta = () => setVizibile((v) => !v);
+  return (
+    <Pagina titlu="Schimbă parola">
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Typography>{explicatie}</Typography>
+        <CampParola
+          eticheta="Parola de acum"
+          valoare={actuala}
+          laSchimbare={setActuala}
+          testId="parola_veche"
+          vizibila={vizibile}
+          laComutare={comuta}
+          completare="current-password"
+        />
+        <CampParola
+          eticheta={etichetaParolaNoua(lungimeMinima)}
+          valoare={noua}
+          laSchimbare={setNoua}
+          testId="parola_noua"
+          vizibila={vizibile}
+          laComutare={comuta}
+        />
+        <CampParola
+          eticheta="Scrieți din nou parola nouă"
+          valoare={repetare}
+          laSchimbare={setRepetare}
+          testId="parola_noua2"
+          vizibila={vizibile}
+          laComutare={comuta}
+        />
+        <ButonActiune eticheta="Schimbă parola" icon={Check} ocupat={ocupat} laApasare={_salveaza} />
+        <MesajEroare mesaj={eroare} />
+      </Box>
+    </Pagina>
+  );
+}
