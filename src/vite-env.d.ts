@@ -2,6 +2,7 @@
 
 interface ImportMetaEnv {
   readonly VITE_ADRESA_API?: string;
+  readonly VITE_ADRESA_JUDETE?: string;
   readonly VITE_POLITICA_CONFIDENTIALITATE?: string;
   readonly VITE_PAROLA_INITIALA?: string;
 }

@@ -27,6 +27,10 @@ export type { ObiectJson } from './api_raspuns';
 /** The vendor's JSON endpoint (a build-time setting); by default the substitute server on the app's origin. */
 export const ADRESA_API: string = import.meta.env.VITE_ADRESA_API || '/cataloage/api/talviro3/api.php';
 
+/** The vendor's county list, on its web server beside the API's folders (a build-time setting). */
+export const ADRESA_JUDETE: string =
+  import.meta.env.VITE_ADRESA_JUDETE || '/cataloage/web_cadre/judete_api.php';
+
 export type ValoareParametru = string | number | boolean | null | undefined;
 /** Query parameters, sent in the order of their keys. */
 export type Parametri = Readonly<Record<string, ValoareParametru>>;

@@ -1,0 +1,200 @@
+/**
+ * The school account's door to the vendor's API.
+ *
+ * How a feature adds its operations (one pattern for the whole app, and for the inspectorate's `MruApi`): a
+ * file `<feature>_api.ts` in the feature's folder exports plain async functions whose first parameter is the
+ * API object, e.g. `export async function norme(api: SecretariatApi, idAn: number)`. They call `api._get` /
+ * `api._post` for actions of api.php (the county is added for them), or `api.client` directly for a sibling
+ * script such as "incadrare/incadrare_api.php" (then only the `X-Judet` header carries the county), and turn
+ * the reply's `data` into models with `_m` or readers of their own. Screens never hold the API object: they
+ * run each call through the session, `sesiune.apel((api) => norme(api, an.id))`, which reacts to an expired
+ * login. This class keeps only the account's own operations, so it does not grow with every feature.
+ */
+import {
+  ADRESA_JUDETE,
+  type ApiClient,
+  ApiException,
+  type ObiectJson,
+  type Parametri,
+  TEXTE_API,
+} from '@/core/api';
+import { esteObiect, obiectJson } from '@/core/api_raspuns';
+import { DateCont } from '@/core/date_cont';
+import { type TransportHttp, transportHttp } from '@/platform/http';
+import { _str, AnScolar, type Judet } from './modele';
+
+/** Offered when the vendor's county list cannot be read, in this order. */
+export const JUDETE_IMPLICITE: readonly Judet[] = [
+  { cod: 'dd', denumire: 'DEMO (testare)' },
+  { cod: 'ag', denumire: 'Argeș' },
+  { cod: 'bc', denumire: 'Bacău' },
+  { cod: 'bt', denumire: 'Botoșani' },
+  { cod: 'ct', denumire: 'Constanța' },
+  { cod: 'db', denumire: 'Dâmbovița' },
+  { cod: 'mh', denumire: 'Mehedinți' },
+  { cod: 'mm', denumire: 'Maramureș' },
+  { cod: 'ph', denumire: 'Prahova' },
+  { cod: 'sv', denumire: 'Suceava' },
+  { cod: 'tl', denumire: 'Tulcea' },
+  { cod: 'vs', denumire: 'Vaslui' },
+];
+
+const LIMITA_JUDETE_MS = 15_000;
+
+/** A reply value as an object of its own (a copy); a reply of another shape is unusable. */
+export function _m(v: unknown): ObiectJson {
+  if (!esteObiect(v)) throw new ApiException(TEXTE_API.date, 0);
+  return { ...v };
+}
+
+/** Account data only from an object that has `editabil`; otherwise the account has none to edit. */
+function _dateCont(v: unknown): DateCont | null {
+  if (!esteObiect(v) || !('editabil' in v)) return null;
+  const text = (x: unknown) => _str(x).trim();
+  return new DateCont(
+    text(v.nume),
+    text(v.prenume),
+    text(v.telefon),
+    text(v.email),
+    _str(v.editabil) === '1',
+  );
+}
+
+async function _judete(client: TransportHttp): Promise<Judet[] | null> {
+  let ceas: ReturnType<typeof setTimeout> | undefined;
+  const expirare = new Promise<null>((rezolva) => {
+    ceas = setTimeout(() => rezolva(null), LIMITA_JUDETE_MS);
+  });
+  try {
+    const adresa = new URL(ADRESA_JUDETE, globalThis.location?.href).href;
+    const r = await Promise.race([client.trimite({ metoda: 'GET', adresa, antete: [] }), expirare]);
+    if (r?.status !== 200) return null;
+    const o = obiectJson(r.corp);
+    if (!o || Object.keys(o).length === 0) return null;
+    return Object.entries(o).map(([cod, denumire]) => ({ cod, denumire: _str(denumire) }));
+  } catch {
+    return null;
+  } finally {
+    clearTimeout(ceas);
+  }
+}
+
+export class SecretariatApi {
+  private _judet: string | null = null;
+  private readonly _clientJudete: TransportHttp | undefined;
+
+  constructor(
+    /** Every action goes through it; the session's `CatalogApi` shares it. */
+    readonly client: ApiClient,
+    /** The role sent as "mod" or "rol". */
+    readonly mod: string = 'secretar',
+    /** The plain client of the county list; the platform's HTTP facility unless a test gives one. */
+    clientJudete?: TransportHttp,
+  ) {
+    this._clientJudete = clientJudete;
+  }
+
+  /** No headers, no token: the county list lives outside the API. */
+  get clientJudete(): TransportHttp {
+    return this._clientJudete ?? transportHttp();
+  }
+
+  /** The account's county code; none until set, and never cleared. */
+  get judet(): string | null {
+    return this._judet;
+  }
+
+  /** Also sets the client's `X-Judet`, which then goes with every later request of that client. */
+  set judet(cod: string) {
+    this._judet = cod;
+    this.client.anteteExtra.set('X-Judet', cod);
+  }
+
+  private _cuJudet<T extends Record<string, unknown>>(valori: T): T {
+    const copie: Record<string, unknown> = { ...valori };
+    if (this._judet !== null) copie.judet = this._judet;
+    return copie as T;
+  }
+
+  /** For API groups only: an action of api.php with the county added (replacing a `judet` of the caller). */
+  _get(actiune: string, parametri: Parametri = {}): Promise<unknown> {
+    return this.client.get(actiune, this._cuJudet(parametri));
+  }
+
+  /** For API groups only: an action of api.php posted as JSON, with the county added like `_get`. */
+  _post(actiune: string, corp: ObiectJson): Promise<unknown> {
+    return this.client.post(actiune, this._cuJudet(corp));
+  }
+
+  /** The unit's school years, in the server's order. */
+  async ani(): Promise<AnScolar[]> {
+    const date = await this._get('an_scolar');
+    const lista = esteObiect(date) && Array.isArray(date.ani) ? date.ani : [];
+    return lista.filter(esteObiect).map((m) => AnScolar.fromJson(m));
+  }
+
+  /** The login exchange; the county is set first, so the request already carries it in `X-Judet`. */
+  async login(utilizator: string, parola: string, judet: string): Promise<ObiectJson> {
+    this.judet = judet;
+    const date = await this.client.post('login', {
+      parola_amanare: 1,
+      utilizator,
+      parola,
+      judet,
+      mod: this.mod,
+    });
+    return _m(date);
+  }
+
+  schimbaParola(veche: string, noua: string): Promise<unknown> {
+    return this._post('parola_schimba', { parola_veche: veche, parola_noua: noua, mod: this.mod });
+  }
+
+  /** None when the server keeps no contact data that this account may see. */
+  async dateCont(): Promise<DateCont | null> {
+    return _dateCont(await this._get('cont_date'));
+  }
+
+  /** The data as the server stored them, or those sent when its reply does not say. */
+  async salveazaDateCont(date: DateCont): Promise<DateCont> {
+    const r = await this._post('cont_date_set', {
+      nume: date.nume,
+      prenume: date.prenume,
+      telefon: date.telefon,
+      email: date.email ?? '',
+    });
+    return _dateCont(r) ?? date;
+  }
+
+  /** The recovery address, trimmed; empty when none is set. */
+  async emailRecuperare(): Promise<string> {
+    const date = await this._get('parola_email');
+    return esteObiect(date) ? _str(date.email_recuperare).trim() : '';
+  }
+
+  salveazaEmailRecuperare(email: string): Promise<unknown> {
+    return this._post('parola_email_set', { email });
+  }
+
+  async cereCodPeEmail(email: string, judet: string): Promise<void> {
+    this.judet = judet;
+    await this._post('parola_recuperare_email', { email, rol: this.mod });
+  }
+
+  /** The account's user name as the server wrote it; empty when the reply names none. */
+  async reseteazaPeEmail(email: string, judet: string, cod: string, parolaNoua: string): Promise<string> {
+    this.judet = judet;
+    const date = await this._post('parola_reset_email', {
+      email,
+      cod,
+      parola_noua: parolaNoua,
+      rol: this.mod,
+    });
+    return esteObiect(date) ? _str(date.utilizator) : '';
+  }
+
+  /** The counties the login offers; the built-in list whenever the vendor's list is unusable. Never fails. */
+  async judete(): Promise<Judet[]> {
+    return (await _judete(this.clientJudete)) ?? [...JUDETE_IMPLICITE];
+  }
+}
