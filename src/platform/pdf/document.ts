@@ -1,5 +1,6 @@
 import fontkit from '@pdf-lib/fontkit';
 import { PDFDocument, type PDFFont, type PDFImage, PDFName } from 'pdf-lib';
+import { amprenta } from './amprenta';
 import { estePng } from './antet_imagine';
 import { type ContextPdf, type ElementPdf, EroarePdf } from './element';
 import { Coloana } from './flex';
@@ -48,15 +49,6 @@ type Sectiune = ({ tip: 'flux' } & OptiuniFlux) | ({ tip: 'pagina' } & OptiuniPa
 /** The body of a flow: every part of it starts at the top of a page. */
 class CorpFlux extends Coloana {
   protected override readonly laInceputDePagina = true;
-}
-
-function amprenta(o: Uint8Array): string {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < o.length; i++) {
-    h ^= o[i];
-    h = Math.imul(h, 0x01000193);
-  }
-  return `${o.length}:${h >>> 0}`;
 }
 
 /**

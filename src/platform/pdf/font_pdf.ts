@@ -1,17 +1,9 @@
 import fontkit from '@pdf-lib/fontkit';
+import { amprenta } from './amprenta';
 import { type Culoare, NEGRU } from './culoare';
 import { fonturiRoboto } from './sursa_fonturi';
 
 type FontKit = ReturnType<typeof fontkit.create>;
-
-function amprenta(o: Uint8Array): string {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < o.length; i++) {
-    h ^= o[i];
-    h = Math.imul(h, 0x01000193);
-  }
-  return `${o.length}:${h >>> 0}`;
-}
 
 /**
  * A TrueType font as the layout measures it. Widths are the glyphs' advances without kerning, which is

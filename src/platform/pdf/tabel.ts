@@ -184,6 +184,8 @@ export class Tabel extends ElementPdf {
         if (!c) continue;
         c.aseaza(ctx, liber);
         natural[i] = Math.max(natural[i], c.cadru.latime);
+        // Measured loosely, the cell must be laid out again at its column's width before it is read.
+        r._cheie = '';
       }
     };
     const latimi = new Array<number>(n).fill(0);
