@@ -18,7 +18,9 @@ describe('rows and columns', () => {
     ['centru', (a, b) => [(LATIME - a - b - 10) / 2, (LATIME - a - b - 10) / 2 + a + 10]],
     ['spatiuIntre', (_, b) => [0, LATIME - b]],
   ])('place children along a row: %s', async (aliniere, asteptat) => {
-    const pdf = await fluxCitit([new Rand([new Text('Director,'), new Text('Secretar,')], { aliniere, spatiu: 10 })]);
+    const pdf = await fluxCitit([
+      new Rand([new Text('Director,'), new Text('Secretar,')], { aliniere, spatiu: 10 }),
+    ]);
     const [a, b] = [pdf.gaseste('Director,')!, pdf.gaseste('Secretar,')!];
     const [xa, xb] = asteptat(a.latime, b.latime);
     expect(a.x - STANGA).toBeCloseTo(xa, 1);
