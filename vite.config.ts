@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 const pachet = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -8,8 +10,36 @@ const pachet = JSON.parse(readFileSync(new URL('./package.json', import.meta.url
   config: { build: string };
 };
 
+const FONTURI = JSON.parse(
+  readFileSync(new URL('./src/platform/pdf/fisiere_fonturi.json', import.meta.url), 'utf8'),
+) as Record<string, string>;
+const fisierFont = (cale: string) => createRequire(import.meta.url).resolve(FONTURI[cale]);
+
+/**
+ * The document fonts under their asset paths: copied from their package into the build, answered from
+ * the package by the development server. The app fetches them only when it makes a document.
+ */
+function fonturiPdf(): Plugin {
+  return {
+    name: 'talviro-fonturi-pdf',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const cale = decodeURIComponent((req.url ?? '').split('?')[0]).replace(/^\//, '');
+        if (!(cale in FONTURI)) return next();
+        res.setHeader('Content-Type', 'font/ttf');
+        res.end(readFileSync(fisierFont(cale)));
+      });
+    },
+    generateBundle() {
+      for (const cale of Object.keys(FONTURI)) {
+        this.emitFile({ type: 'asset', fileName: cale, source: readFileSync(fisierFont(cale)) });
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), fonturiPdf()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __VERSIUNE_APP__: JSON.stringify(pachet.version),

@@ -1,0 +1,15 @@
+export * from './antet_imagine';
+export * from './culoare';
+export * from './cutie';
+export * from './desen';
+export * from './document';
+export * from './element';
+export * from './flex';
+export * from './font_pdf';
+export * from './format_pagina';
+export * from './geometrie';
+export * from './imagine';
+export { Pensula, type Pictor, type StilForma, type StilLinie } from './pictor';
+export * from './sursa_fonturi';
+export * from './tabel';
+export * from './text';
