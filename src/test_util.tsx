@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material';
-import { render } from '@testing-library/react';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { render } from '@testing-library/react';
 import { ro } from 'date-fns/locale/ro';
 import type { ReactNode } from 'react';
 import { temaTalviro } from '@/core/tema';

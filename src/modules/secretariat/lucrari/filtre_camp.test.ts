@@ -33,7 +33,9 @@ describe('filtreazaIntrare', () => {
   });
 
   it('lets a value longer than allowed, as the server stored it, be shortened', () => {
-    expect(filtreazaIntrare(TipColoana.cnp, '123456789012345', '12345678901234', 14).text).toBe('1234567890123');
+    expect(filtreazaIntrare(TipColoana.cnp, '123456789012345', '12345678901234', 14).text).toBe(
+      '1234567890123',
+    );
   });
 });
 
