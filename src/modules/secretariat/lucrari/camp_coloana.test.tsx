@@ -11,28 +11,42 @@ import type { ColoanaLucrare } from './modele_lucrari';
 const coloana = (tip: TipColoana, titlu = 'Câmp'): ColoanaLucrare => ({ id: 4, titlu, tip, idLista: 0 });
 
 /** One field with its text kept by the caller, as the row editor keeps it. */
+function Gazda({
+  initial,
+  laModificare,
+  ...rest
+}: Omit<Parameters<typeof CampColoana>[0], 'text' | 'laModificare'> & {
+  initial: string;
+  laModificare: (text: string) => void;
+}) {
+  const [text, setText] = useState(initial);
+  return (
+    <CampColoana
+      {...rest}
+      text={text}
+      laModificare={(nou) => {
+        setText(nou);
+        laModificare(nou);
+      }}
+    />
+  );
+}
+
 function randeaza(
   tip: TipColoana,
   { text = '', valori = [] as string[], doarCitire = false, eroare = null as string | null } = {},
 ) {
   const laModificare = vi.fn();
-  function Gazda() {
-    const [t, setT] = useState(text);
-    return (
-      <CampColoana
-        coloana={coloana(tip)}
-        text={t}
-        laModificare={(nou) => {
-          setT(nou);
-          laModificare(nou);
-        }}
-        valori={valori}
-        eroare={eroare}
-        doarCitire={doarCitire}
-      />
-    );
-  }
-  randeazaInAplicatie(<Gazda />);
+  randeazaInAplicatie(
+    <Gazda
+      coloana={coloana(tip)}
+      initial={text}
+      laModificare={laModificare}
+      valori={valori}
+      eroare={eroare}
+      doarCitire={doarCitire}
+    />,
+  );
   return { camp: screen.getByTestId('camp_D4') as HTMLInputElement, laModificare };
 }
 
