@@ -39,6 +39,8 @@ export class NavigatorApp extends ChangeNotifier {
   private _observatori = new Set<(ruta: Ruta) => void>();
   private _istoric: History | null = null;
   private _deIgnorat = 0;
+  /** Waiting for the steps back still on their way: a push now would cancel them in some browsers. */
+  private _dupaPasi: (() => void)[] = [];
 
   get rute(): readonly Ruta[] {
     return this._rute;
@@ -132,6 +134,7 @@ export class NavigatorApp extends ChangeNotifier {
     const laPopState = () => {
       if (this._deIgnorat > 0) {
         this._deIgnorat--;
+        if (this._deIgnorat === 0) for (const f of this._dupaPasi.splice(0)) f();
         return;
       }
       const top = this._rute[this._rute.length - 1];
@@ -140,7 +143,10 @@ export class NavigatorApp extends ChangeNotifier {
       const ramane = top.garda ? Promise.resolve(top.garda()).then((ok) => !ok) : Promise.resolve(false);
       void ramane.then((r) => {
         if (r) {
-          this._istoric?.pushState({ talviro: this._rute.length }, '');
+          // The guard's question was a dialog, whose closing steps back; the entry goes back after that step.
+          const punePagina = () => this._istoric?.pushState({ talviro: this._rute.length }, '');
+          if (this._deIgnorat > 0) this._dupaPasi.push(punePagina);
+          else punePagina();
           return;
         }
         const i = this._rute.indexOf(top);
@@ -161,6 +167,7 @@ export class NavigatorApp extends ChangeNotifier {
   reseteaza(): void {
     this._rute = [];
     this._deIgnorat = 0;
+    this._dupaPasi = [];
     this.notifyListeners();
   }
 }

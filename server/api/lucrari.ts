@@ -1,0 +1,123 @@
+import { esec, succes } from '../anvelopa';
+import { actiune, type CerereApi } from '../cadru';
+import { LISTE_DEMO, LUCRARI_DEMO, type LucrareDemo, type RandDemo } from '../date/lucrari';
+
+/** What one unit may send in one save; far above a real work, low enough to keep the demo server's memory. */
+const MAX_RANDURI = 5000;
+const MAX_TEXT = 2000;
+
+// unit id → work id → the unit's rows of that work, in order
+const _randuri = new Map<number, Map<number, RandDemo[]>>();
+
+/** Tests start from the demo rows again. */
+export function reseteazaRanduriLucrari(): void {
+  _randuri.clear();
+}
+
+function lucrarileUnitatii(idUnitate: number): Map<number, RandDemo[]> {
+  let lucrari = _randuri.get(idUnitate);
+  if (!lucrari) {
+    lucrari = new Map();
+    _randuri.set(idUnitate, lucrari);
+  }
+  return lucrari;
+}
+
+/** A unit that has not saved a work yet has its demo rows. */
+const randuriUnitate = (idUnitate: number, lucrare: LucrareDemo): readonly RandDemo[] =>
+  lucrarileUnitatii(idUnitate).get(lucrare.id) ?? lucrare.randuri;
+
+function intreg(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isSafeInteger(v) ? v : null;
+  return typeof v === 'string' && /^\d{1,9}$/.test(v) ? Number(v) : null;
+}
+
+/** The unit of the logged-in school account; a request never chooses whose data it reads. */
+function unitateaContului(cerere: CerereApi): number | null {
+  const id = intreg(cerere.sesiune?.date.id_unitate);
+  return id !== null && id > 0 ? id : null;
+}
+
+const gasesteLucrarea = (id: number | null) => LUCRARI_DEMO.find((l) => l.id === id) ?? null;
+
+actiune(
+  'lucrari',
+  ({ c, param }) => {
+    const idAn = intreg(param('id_an_scolar'));
+    if (idAn === null) return esec(c, 'Anul școlar nu este precizat.', 400);
+    const lucrari = LUCRARI_DEMO.filter((l) => l.idAn === idAn).map((l) => ({
+      id_lucrari0: l.id,
+      lucrare: l.titlu,
+      data: l.data,
+      mesaj: l.mesaj,
+      autor: l.autor,
+      blocat: l.blocat ? 1 : 0,
+    }));
+    return succes(c, { lucrari });
+  },
+  { tipuri: ['scoala'] },
+);
+
+actiune(
+  'lucrare_structura',
+  ({ c, param }) => {
+    const lucrare = gasesteLucrarea(intreg(param('id_lucrare')));
+    if (!lucrare) return esec(c, 'Lucrarea nu mai există.', 404);
+    return succes(c, lucrare.structura);
+  },
+  { tipuri: ['scoala'] },
+);
+
+actiune(
+  'listele',
+  ({ c, param }) => {
+    const valori = LISTE_DEMO[intreg(param('id_baza0')) ?? 0] ?? [];
+    return succes(c, { items: valori.map((lista) => ({ lista })) });
+  },
+  { tipuri: ['scoala'] },
+);
+
+/** The rows as sent, reduced to their column keys with text values; null when the list is not one of rows. */
+function randuriTrimise(v: unknown): RandDemo[] | null {
+  if (!Array.isArray(v) || v.length > MAX_RANDURI) return null;
+  const randuri: RandDemo[] = [];
+  for (const r of v) {
+    if (typeof r !== 'object' || r === null || Array.isArray(r)) return null;
+    const rand: Record<string, string> = {};
+    for (const [cheie, valoare] of Object.entries(r)) {
+      if (!/^D\d{1,3}$/.test(cheie)) continue;
+      if (typeof valoare !== 'string' && typeof valoare !== 'number') return null;
+      const text = String(valoare);
+      if (text.length > MAX_TEXT) return null;
+      rand[cheie] = text;
+    }
+    randuri.push(rand);
+  }
+  return randuri;
+}
+
+actiune(
+  'lucrare_date',
+  async (cerere) => {
+    const { c } = cerere;
+    const idUnitate = unitateaContului(cerere);
+    if (idUnitate === null) return esec(c, 'Contul nu este legat de o unitate școlară.', 403);
+    const post = c.req.method === 'POST';
+    const corp = post ? await cerere.corp() : {};
+    const valoare = (nume: string) => (post ? corp[nume] : cerere.param(nume));
+    const lucrare = gasesteLucrarea(intreg(valoare('id_lucrare')));
+    if (!lucrare) return esec(c, 'Lucrarea nu mai există.', 404);
+    if (intreg(valoare('id_unitate')) !== idUnitate) {
+      return esec(c, 'Puteți lucra doar cu datele unității dumneavoastră.', 403);
+    }
+    if (!post) return succes(c, { rows: randuriUnitate(idUnitate, lucrare) });
+    if (lucrare.blocat) {
+      return esec(c, 'Lucrarea a fost blocată de inspectorat: datele nu mai pot fi modificate.', 409);
+    }
+    const randuri = randuriTrimise(corp.rows);
+    if (!randuri) return esec(c, 'Rândurile trimise nu au putut fi citite. Încercați din nou.', 422);
+    lucrarileUnitatii(idUnitate).set(lucrare.id, randuri);
+    return succes(c, null, 'Datele au fost salvate.');
+  },
+  { tipuri: ['scoala'] },
+);
