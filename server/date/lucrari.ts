@@ -1,8 +1,12 @@
+import { ANI_DEMO } from './scoala_demo';
 /**
  * The demo works that the inspectorate posted, the same for every school unit, and the value lists they use.
  * The school-year ids are those of the demo school's two years; every work names one of them.
  */
-export const ANI_SCOLARI_DEMO = { anterior: 1, curent: 2 } as const;
+export const ANI_SCOLARI_DEMO = {
+  anterior: ANI_DEMO[0].id_an_scolar,
+  curent: ANI_DEMO[1].id_an_scolar,
+} as const;
 
 export type RandDemo = Readonly<Record<string, string>>;
 
