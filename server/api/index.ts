@@ -1,2 +1,3 @@
 // Every group of actions registers its handlers when its file is imported: adding a group is one line here.
 import './sistem';
+import './documente';
