@@ -41,6 +41,16 @@ const PAGINA_CONFIDENTIALITATE = `<!doctype html><html lang="ro"><head><meta cha
 <p>Aplicația folosește datele contului dumneavoastră doar pentru a lucra cu serverul unității și al inspectoratului.
 Datele rămân pe server; pe telefon se păstrează doar autentificarea, criptată.</p></body></html>`;
 
+/**
+ * A test run marks the app's page, and only then does the app open its door for end-to-end tests
+ * (src/carlig_e2e.ts); the demo and every build for phones go without it.
+ */
+export function paginaAplicatiei(corp: Buffer): Uint8Array<ArrayBuffer> {
+  if (process.env.TALVIRO_TEST !== '1') return new Uint8Array(corp);
+  const html = corp.toString('utf8').replace('<head>', '<head><meta name="talviro-test" content="1">');
+  return new Uint8Array(Buffer.from(html, 'utf8'));
+}
+
 /** The substitute vendor server: the API under its paths, the privacy page and the built app. */
 export function creeazaServer(): Hono {
   const app = new Hono();
@@ -50,11 +60,12 @@ export function creeazaServer(): Hono {
   app.get('/politica-confidentialitate.html', (c) => c.html(PAGINA_CONFIDENTIALITATE));
 
   app.get('*', (c) => {
-    const f = fisierStatic(c.req.path === '/' ? '/index.html' : c.req.path);
+    const cale = c.req.path === '/' ? '/index.html' : c.req.path;
+    const f = cale === '/index.html' ? null : fisierStatic(cale);
     if (f) return c.body(new Uint8Array(f.corp), 200, { 'Content-Type': f.tip });
     const index = fisierStatic('/index.html');
     if (!index) return c.text('Aplicația nu este construită: rulați npm run build.', 503);
-    return c.body(new Uint8Array(index.corp), 200, { 'Content-Type': index.tip });
+    return c.body(paginaAplicatiei(index.corp), 200, { 'Content-Type': index.tip });
   });
 
   return app;

@@ -54,6 +54,9 @@ export async function main(radacina: HTMLElement): Promise<void> {
   // No StrictMode: the home screen's start sequence must run exactly once.
   createRoot(radacina).render(<TalviroApp module={module} />);
   requestAnimationFrame(() => setTimeout(() => NotificariCom.instanta.preiaAtingerea(), 0));
+  // Only the substitute server run for end-to-end tests marks its page; the app never does so itself.
+  if (document.querySelector('meta[name="talviro-test"]'))
+    void import('./carlig_e2e').then((m) => m.instaleaza());
 }
 
 const radacina = document.getElementById('root');

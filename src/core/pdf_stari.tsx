@@ -1,0 +1,38 @@
+import CloudOff from '@mui/icons-material/CloudOff';
+import { Box, Button, CircularProgress } from '@mui/material';
+import type { ReactNode } from 'react';
+import { StareGoala } from './stare_goala';
+
+export const TEXT_DOCUMENT_NEPREGATIT = 'Documentul nu a putut fi pregătit. Încercați din nou.';
+
+/** A page body of exactly the space under the app bar, so that the document scrolls inside it. */
+export function CorpPlin({ children }: { children: ReactNode }) {
+  return (
+    <Box sx={{ flex: 1, position: 'relative' }}>
+      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>{children}</Box>
+    </Box>
+  );
+}
+
+export function IncarcareDocument() {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress aria-label="Se încarcă documentul" />
+    </Box>
+  );
+}
+
+/** A document that did not arrive: the reason and the retry. */
+export function EroareDocument({ text, laReincercare }: { text: string; laReincercare: () => void }) {
+  return (
+    <StareGoala
+      icon={CloudOff}
+      text={text}
+      actiune={
+        <Button variant="contained" onClick={laReincercare}>
+          Încearcă din nou
+        </Button>
+      }
+    />
+  );
+}
