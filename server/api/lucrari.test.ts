@@ -43,7 +43,9 @@ describe('the works of the substitute server', () => {
       [102, false],
       [103, true],
     ]);
-    expect(lucrariDinRaspuns(await scoala(8).get('lucrari', { id_an_scolar: 2 }))).toEqual(curente);
+    expect(
+      lucrariDinRaspuns(await scoala(8).get('lucrari', { id_an_scolar: ANI_SCOLARI_DEMO.curent })),
+    ).toEqual(curente);
     expect(
       lucrariDinRaspuns(await scoala().get('lucrari', { id_an_scolar: ANI_SCOLARI_DEMO.anterior })),
     ).toHaveLength(1);
