@@ -22,9 +22,6 @@ export class ModulSecretariat extends ModulTalviro<SecretariatSesiune> {
   furnizori() {
     return [furnizor(SecretariatSesiune, this.sesiune)];
   }
-  porneste() {
-    return this.sesiune.porneste();
-  }
   ecran() {
     return <SecretariatIntrare />;
   }
