@@ -1,3 +1,4 @@
 // Every group of actions registers its handlers when its file is imported: adding a group is one line here.
+import './comunicari';
 import './cont';
 import './sistem';
