@@ -1,4 +1,6 @@
 // Every group of actions registers its handlers when its file is imported: adding a group is one line here.
+import './acte_comenzi';
+import './ajpis';
 import './comunicari';
 import './cont';
 import './documente';

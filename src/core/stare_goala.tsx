@@ -28,7 +28,7 @@ export function StareGoala({
       }}
     >
       <Icon sx={{ fontSize: 56, color: 'talviro.outline' }} />
-      <Typography variant="body1" sx={{ fontSize: 16 }}>
+      <Typography variant="body1" sx={{ fontSize: 16, whiteSpace: 'pre-line' }}>
         {text}
       </Typography>
       {actiune}

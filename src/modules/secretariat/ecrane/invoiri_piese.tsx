@@ -1,5 +1,6 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import Clear from '@mui/icons-material/Clear';
+import History from '@mui/icons-material/History';
 import Search from '@mui/icons-material/Search';
 import WarningAmberOutlined from '@mui/icons-material/WarningAmberOutlined';
 import {
@@ -150,6 +151,13 @@ interface OptiuniAlegere<T> {
   icon?: SvgIconComponent;
   /** The search field's hint. */
   indemn?: string;
+  /**
+   * Marks elements with a clock and lists them first (each group in the given order); the others get an empty
+   * space of the same width, so the labels stay aligned.
+   */
+  marcat?: (element: T) => boolean;
+  /** Shown under the title while at least one element is marked. */
+  notaMarcate?: string;
 }
 
 /** A bottom sheet to pick one element with a search box; null when the sheet was dismissed (back, tap outside). */
@@ -157,7 +165,14 @@ export async function alegeDinLista<T>(
   eticheta: (element: T) => string,
   titlu: string,
   elemente: readonly T[],
-  { cautare = eticheta, gol = 'Niciun rezultat.', icon, indemn = 'Caută în listă' }: OptiuniAlegere<T> = {},
+  {
+    cautare = eticheta,
+    gol = 'Niciun rezultat.',
+    icon,
+    indemn = 'Caută în listă',
+    marcat,
+    notaMarcate,
+  }: OptiuniAlegere<T> = {},
 ): Promise<Alegere<T> | null> {
   const r = await arataFoaie<Alegere<T>>(
     (inchide) => (
@@ -169,6 +184,8 @@ export async function alegeDinLista<T>(
         indemn={indemn}
         gol={gol}
         icon={icon}
+        marcat={marcat}
+        notaMarcate={notaMarcate}
         laAlegere={(element) => inchide({ element })}
       />
     ),
@@ -186,6 +203,8 @@ const _FoaieAlegere = function FoaieAlegere<T>({
   indemn,
   gol,
   icon: Icon,
+  marcat,
+  notaMarcate,
   laAlegere,
 }: {
   titlu: string;
@@ -195,20 +214,31 @@ const _FoaieAlegere = function FoaieAlegere<T>({
   indemn: string;
   gol: string;
   icon?: SvgIconComponent;
+  marcat?: (element: T) => boolean;
+  notaMarcate?: string;
   laAlegere: (element: T) => void;
 }) {
   const [interogare, setInterogare] = useState('');
   // Folded once: folding a key again gives the same key, so the filter below only folds the query.
   const chei = useMemo(() => elemente.map((e) => cheieCautare(cautare(e))), [elemente, cautare]);
-  const potrivite = useMemo(
-    () => elemente.map((e, i) => ({ e, i })).filter(({ i }) => potriveste(interogare, chei[i])),
-    [elemente, chei, interogare],
-  );
+  const marcate = useMemo(() => elemente.map((e) => marcat?.(e) ?? false), [elemente, marcat]);
+  const potrivite = useMemo(() => {
+    const gasite = elemente.map((e, i) => ({ e, i })).filter(({ i }) => potriveste(interogare, chei[i]));
+    return marcat
+      ? [...gasite.filter(({ i }) => marcate[i]), ...gasite.filter(({ i }) => !marcate[i])]
+      : gasite;
+  }, [elemente, chei, interogare, marcat, marcate]);
+  const iconRand = (i: number) => (marcat ? (marcate[i] ? History : null) : Icon);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1 }}>
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, px: 2, pt: 0.5, pb: 1 }}>
         {titlu}
       </Typography>
+      {notaMarcate && marcate.includes(true) ? (
+        <Typography variant="caption" color="text.secondary" sx={{ px: 2, mt: -0.75, pb: 1 }}>
+          {notaMarcate}
+        </Typography>
+      ) : null}
       <Box sx={{ px: 2, pb: 1 }}>
         <TextField
           value={interogare}
@@ -232,18 +262,21 @@ const _FoaieAlegere = function FoaieAlegere<T>({
             <ListItemText primary={gol} slotProps={{ primary: { color: 'text.secondary' } }} />
           </ListItem>
         ) : (
-          potrivite.map(({ e, i }) => (
-            <ListItem key={i} disablePadding>
-              <ListItemButton onClick={() => laAlegere(e)}>
-                {Icon ? (
-                  <ListItemIcon sx={{ minWidth: 36 }}>
-                    <Icon fontSize="small" />
-                  </ListItemIcon>
-                ) : null}
-                <ListItemText primary={eticheta(e)} />
-              </ListItemButton>
-            </ListItem>
-          ))
+          potrivite.map(({ e, i }) => {
+            const IconElement = iconRand(i);
+            return (
+              <ListItem key={i} disablePadding>
+                <ListItemButton onClick={() => laAlegere(e)} data-marcat={marcate[i] || undefined}>
+                  {IconElement || marcat ? (
+                    <ListItemIcon sx={{ minWidth: 36 }}>
+                      {IconElement ? <IconElement fontSize="small" /> : null}
+                    </ListItemIcon>
+                  ) : null}
+                  <ListItemText primary={eticheta(e)} />
+                </ListItemButton>
+              </ListItem>
+            );
+          })
         )}
       </List>
     </Box>

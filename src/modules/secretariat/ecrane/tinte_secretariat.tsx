@@ -44,8 +44,16 @@ export const TINTE_SECRETARIAT = {
   // De la inspectorat. The push routing closes pages named "com_scoala" before it opens a tapped communication.
   comunicari_isj: inLucru('com_scoala'),
   lucrari_isj: inLucru(),
-  ajpis: inLucru(),
-  acte_comenzi: inLucru(),
+  ajpis: () =>
+    deschide(null, async () => {
+      const { AjpisScreen } = await import('../ajpis/ajpis_screen');
+      return <AjpisScreen />;
+    }),
+  acte_comenzi: () =>
+    deschide(null, async () => {
+      const { ActeComenziScreen } = await import('../acte_comenzi/acte_comenzi_screen');
+      return <ActeComenziScreen />;
+    }),
 
   // Încadrarea
   incadrare_detaliat: raport(RaportIncadrare.detaliat),

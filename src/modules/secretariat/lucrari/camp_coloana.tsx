@@ -10,9 +10,8 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import type { KeyboardEvent, ReactNode } from 'react';
-import { arataDialog } from '@/platform/navigator';
+import { alegeData } from '@/core/alege_data';
 import { TipColoana } from '../tip_coloana';
 import { DATA_MAXIMA, DATA_MINIMA, dataDeStart, textData } from './data_camp';
 import { filtreazaIntrare } from './filtre_camp';
@@ -178,19 +177,6 @@ function _CampAlegere({
   );
 }
 
-/** The calendar in Romanian (the app's LocalizationProvider); undefined when it was closed without a date. */
-function alegeData(start: Date): Promise<Date | undefined> {
-  return arataDialog<Date>((inchide) => (
-    <StaticDatePicker
-      defaultValue={start}
-      minDate={DATA_MINIMA}
-      maxDate={DATA_MAXIMA}
-      onAccept={(d) => inchide(d ?? undefined)}
-      onClose={() => inchide()}
-    />
-  ));
-}
-
 function _CampData({ camp }: { camp: ProprietatiCampColoana }) {
   const { text, laModificare, doarCitire } = camp;
   const sufix = doarCitire ? null : text !== '' ? (
@@ -216,7 +202,7 @@ function _CampData({ camp }: { camp: ProprietatiCampColoana }) {
       indiciu="ZZ.LL.AAAA"
       sufix={sufix}
       laAlegere={async () => {
-        const d = await alegeData(dataDeStart(text, new Date()));
+        const d = await alegeData(dataDeStart(text, new Date()), DATA_MINIMA, DATA_MAXIMA);
         if (d) laModificare(textData(d));
       }}
     />

@@ -1,0 +1,119 @@
+import { ANI_DEMO, UNITATE_DEMO } from './scoala_demo';
+
+/**
+ * The demo school's support-allowance lists, as the inspectorate loaded them: in the current school year October
+ * is fully blocked by the inspectorate and November is open (and can be filled from the online catalogue); the
+ * earlier year has one blocked month. Names and personal numeric codes are made up.
+ */
+export interface CopilAjpisDemo {
+  readonly id: number;
+  readonly idUnitate: number;
+  readonly idAn: number;
+  readonly luna: number;
+  readonly formatiune: string;
+  readonly clasa: string;
+  readonly nume: string;
+  readonly prenume: string;
+  readonly cnp: string;
+  readonly numeTitular: string;
+  readonly prenumeTitular: string;
+  readonly cnpTitular: string;
+  total: number;
+  nemotivate: number;
+  dataAbandon: string | null;
+  /** The absences have been filled in at least once. */
+  completat: boolean;
+  blocat: boolean;
+}
+
+const [ANTERIOR, CURENT] = [ANI_DEMO[0].id_an_scolar, ANI_DEMO[1].id_an_scolar];
+
+type Elev = readonly [formatiune: string, clasa: string, nume: string, prenume: string, cnp: string];
+type Titular = readonly [nume: string, prenume: string, cnp: string];
+
+const ELEVI: readonly (readonly [Elev, Titular])[] = [
+  [
+    ['Gimnaziu', 'a V-a A', 'Munteanu', 'Andrei Mihai', '5140312100011'],
+    ['Munteanu', 'Elena', '2850417100012'],
+  ],
+  [
+    ['Gimnaziu', 'a V-a A', 'Lungu', 'Ioana', '6140822100023'],
+    ['Lungu', 'Vasile', '1820905100024'],
+  ],
+  [
+    ['Gimnaziu', 'a VI-a B', 'Tănase', 'Ștefan', '5130119100035'],
+    ['Tănase', 'Maria', '2880226100036'],
+  ],
+  [
+    ['Gimnaziu', 'a VII-a A', 'Dobre', 'Alexandra', '6120604100047'],
+    ['Dobre', 'Florin', '1790713100048'],
+  ],
+  [
+    ['Primar', 'a III-a', 'Ciobanu', 'Darius', '5160930100059'],
+    ['Ciobanu', 'Ana-Maria', '2901111100050'],
+  ],
+];
+
+/** The catalogue's counts of November for the children it knows (the last child is not in it). */
+export const CATALOG_NOIEMBRIE: readonly (readonly [number, number])[] = [
+  [6, 2],
+  [0, 0],
+  [12, 12],
+  [3, 0],
+];
+
+function luna(
+  idPrimul: number,
+  idAn: number,
+  numar: number,
+  copii: number,
+  valori: (i: number) => Partial<CopilAjpisDemo>,
+): CopilAjpisDemo[] {
+  return ELEVI.slice(0, copii).map(([[formatiune, clasa, nume, prenume, cnp], [nt, pt, cnpT]], i) => ({
+    id: idPrimul + i,
+    idUnitate: UNITATE_DEMO.id,
+    idAn,
+    luna: numar,
+    formatiune,
+    clasa,
+    nume,
+    prenume,
+    cnp,
+    numeTitular: nt,
+    prenumeTitular: pt,
+    cnpTitular: cnpT,
+    total: 0,
+    nemotivate: 0,
+    dataAbandon: null,
+    completat: false,
+    blocat: false,
+    ...valori(i),
+  }));
+}
+
+export function copiiAjpisInitiali(): CopilAjpisDemo[] {
+  return [
+    ...luna(7001, CURENT, 10, 4, (i) => ({
+      total: [4, 0, 9, 2][i],
+      nemotivate: [1, 0, 9, 0][i],
+      dataAbandon: i === 2 ? '2025-10-20' : null,
+      completat: true,
+      blocat: true,
+    })),
+    ...luna(7101, CURENT, 11, 5, () => ({})),
+    ...luna(6001, ANTERIOR, 5, 3, (i) => ({
+      total: [2, 5, 0][i],
+      nemotivate: [0, 1, 0][i],
+      completat: true,
+      blocat: true,
+    })),
+  ];
+}
+
+/** Whether the unit's online catalogue can count the month's absences. */
+export const areCatalog = (idAn: number, numar: number): boolean => idAn === CURENT && numar === 11;
+
+/** The first calendar year of each demo school year. */
+export const AN_CALENDARISTIC: ReadonlyMap<number, number> = new Map(
+  ANI_DEMO.map((a) => [a.id_an_scolar, a.an]),
+);

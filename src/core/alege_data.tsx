@@ -1,0 +1,18 @@
+import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
+import { arataDialog } from '@/platform/navigator';
+
+/**
+ * The calendar in Romanian (the app's LocalizationProvider), from `minim` to `maxim`; undefined when it was closed
+ * without a date.
+ */
+export function alegeData(start: Date, minim: Date, maxim: Date): Promise<Date | undefined> {
+  return arataDialog<Date>((inchide) => (
+    <StaticDatePicker
+      defaultValue={start}
+      minDate={minim}
+      maxDate={maxim}
+      onAccept={(d) => inchide(d ?? undefined)}
+      onClose={() => inchide()}
+    />
+  ));
+}

@@ -1,0 +1,7 @@
+/** The workbook of the orders shown. It carries the XLSX writer (and fflate): load it with `import()`. */
+import { xlsxSimplu } from '@/core/xlsx';
+import { ANTET_EXPORT, randuriExport } from './logica_acte';
+import type { ComandaActe } from './modele_acte';
+
+export const xlsxComenzi = (comenzi: readonly ComandaActe[]): Uint8Array =>
+  xlsxSimplu(ANTET_EXPORT, 'Comenzi', randuriExport(comenzi));

@@ -1,0 +1,144 @@
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import CloudOff from '@mui/icons-material/CloudOff';
+import FamilyRestroom from '@mui/icons-material/FamilyRestroom';
+import LockOutline from '@mui/icons-material/LockOutlined';
+import { Box, Button, Card, CardActionArea, CircularProgress, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { TEXTE_API } from '@/core/api';
+import { css, cuOpacitate } from '@/core/culori';
+import { textEroare } from '@/core/lucru';
+import { CorpPagina, Pagina } from '@/core/pagina';
+import { StareGoala } from '@/core/stare_goala';
+import { TrageReimprospatare } from '@/core/trage_reimprospatare';
+import { useSesiune } from '@/platform/furnizori';
+import { pushPagina, useMontat } from '@/platform/navigator';
+import { AniScolari } from '../ecrane/ani_scolari';
+import { SecretariatSesiune } from '../secretariat_sesiune';
+import { ajpisLuni } from './ajpis_api';
+import { AjpisLunaScreen, ALBASTRU, ROSU } from './ajpis_luna_screen';
+import { ajpisNr, type LunaAjpis } from './modele_ajpis';
+
+/** The subtitle of a month's card: its counts joined by " · ". */
+export function subtitluLuna(l: LunaAjpis): string {
+  const parti = [ajpisNr(l.elevi, 'copil', 'copii')];
+  if (l.cuDate >= 1) parti.push(`${l.cuDate} cu absențe completate`);
+  if (l.blocata) parti.push('blocată de inspectorat');
+  else if (l.blocati > 0) parti.push(ajpisNr(l.blocati, 'blocat', 'blocați'));
+  return parti.join(' · ');
+}
+
+/**
+ * The months of the chosen school year that have a list for the unit. It follows the session's year; a reply,
+ * or a failure, that comes for a year no longer chosen is dropped, since the load of the new year is under way.
+ */
+export function AjpisScreen() {
+  const s = useSesiune(SecretariatSesiune);
+  const montat = useMontat();
+  const [luni, setLuni] = useState<LunaAjpis[] | null>(null);
+  const [eroare, setEroare] = useState<string | null>(null);
+  const idCerut = useRef<number | null>(null);
+
+  const _incarca = async () => {
+    const an = s.anAles;
+    if (!an) return;
+    setLuni(null);
+    setEroare(null);
+    const deActualitate = () => montat.current && s.anAles?.id === an.id;
+    try {
+      const r = await s.apel((api) => ajpisLuni(api, an.id));
+      if (deActualitate()) setLuni(r);
+    } catch (e) {
+      if (deActualitate()) setEroare(textEroare(e, TEXTE_API.date));
+    }
+  };
+
+  const idAles = s.anAles?.id ?? null;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the year watch runs when the chosen year changes
+  useEffect(() => {
+    if (idAles === idCerut.current) return;
+    idCerut.current = idAles;
+    void _incarca();
+  }, [idAles]);
+
+  const _deschide = async (luna: LunaAjpis) => {
+    await pushPagina('ajpis_luna', <AjpisLunaScreen luna={luna} />);
+    if (montat.current) await _incarca();
+  };
+
+  const eticheta = s.anAles?.eticheta ?? '';
+  return (
+    <Pagina titlu="Alocații de sprijin AJPIS">
+      <TrageReimprospatare laReimprospatare={_incarca}>
+        <CorpPagina>
+          <AniScolari ani={s.ani} anAles={s.anAles} laAlegere={(a) => s.alegeAn(a)} />
+          {eroare ? (
+            <StareGoala
+              icon={CloudOff}
+              text={eroare}
+              actiune={
+                <Button variant="contained" onClick={() => void _incarca()}>
+                  Încearcă din nou
+                </Button>
+              }
+            />
+          ) : luni === null ? (
+            <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
+              <CircularProgress aria-label="Se încarcă" />
+            </Box>
+          ) : luni.length === 0 ? (
+            <StareGoala
+              icon={FamilyRestroom}
+              text={`Nu există liste AJPIS pentru unitatea dumneavoastră în anul ${eticheta}.\nListele copiilor cu alocație de sprijin sunt încărcate de inspectorat, după ce le primește de la AJPIS. Reveniți aici după încărcare.`}
+            />
+          ) : (
+            <>
+              <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 600 }}>
+                Alegeți luna
+              </Typography>
+              {luni.map((l) => (
+                <_FisaLuna key={l.luna} luna={l} laApasare={() => void _deschide(l)} />
+              ))}
+            </>
+          )}
+        </CorpPagina>
+      </TrageReimprospatare>
+    </Pagina>
+  );
+}
+
+function _FisaLuna({ luna, laApasare }: { luna: LunaAjpis; laApasare: () => void }) {
+  const culoare = luna.blocata ? ROSU : ALBASTRU;
+  const Icon = luna.blocata ? LockOutline : CalendarMonth;
+  return (
+    <Card
+      variant="outlined"
+      sx={{ borderRadius: '12px', flexShrink: 0 }}
+      data-testid={`ajpis_luna_${luna.luna}`}
+    >
+      <CardActionArea onClick={laApasare} sx={{ p: 1.5, display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <Box
+          sx={{
+            width: 40,
+            height: 40,
+            borderRadius: '50%',
+            bgcolor: cuOpacitate(culoare, 0.12),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            flexShrink: 0,
+          }}
+        >
+          <Icon sx={{ color: css(culoare) }} />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 600 }}>{luna.denumire}</Typography>
+          <Typography variant="body2" color="text.secondary">
+            {subtitluLuna(luna)}
+          </Typography>
+        </Box>
+        <ChevronRight color="action" />
+      </CardActionArea>
+    </Card>
+  );
+}

@@ -1,0 +1,146 @@
+import { _bool, _int, _str, curata } from '../modele';
+
+type Json = Readonly<Record<string, unknown>>;
+
+const LUNI = [
+  'ianuarie',
+  'februarie',
+  'martie',
+  'aprilie',
+  'mai',
+  'iunie',
+  'iulie',
+  'august',
+  'septembrie',
+  'octombrie',
+  'noiembrie',
+  'decembrie',
+];
+
+/** The number, a blank and the word that agrees with it: the singular for exactly 1, else the plural (0 too). */
+export function ajpisNr(n: number, singular: string, plural: string): string {
+  return `${n} ${n === 1 ? singular : plural}`;
+}
+
+/** A month of the school year for which the inspectorate loaded the unit's list. */
+export class LunaAjpis {
+  constructor(
+    readonly luna: number,
+    readonly elevi: number,
+    readonly blocati: number,
+    /** Rows whose absences have been filled in. */
+    readonly cuDate: number,
+  ) {}
+
+  static fromJson(m: Json): LunaAjpis {
+    return new LunaAjpis(_int(m.luna), _int(m.elevi), _int(m.blocati), _int(m.cu_date));
+  }
+
+  /** The month's name in lower case; a number outside 1 to 12 names itself. */
+  get denumire(): string {
+    return LUNI[this.luna - 1] ?? String(this.luna);
+  }
+
+  /** Every row blocked; a month without children never counts as blocked. */
+  get blocata(): boolean {
+    return this.elevi > 0 && this.blocati === this.elevi;
+  }
+}
+
+const ABSENTE_INVALIDE = 'Numărul de absențe trebuie să fie un număr întreg, de la 0 în sus.';
+const NEMOTIVATE_PESTE_TOTAL = 'Absențele nemotivate nu pot fi mai multe decât totalul absențelor.';
+const MAXIM_ABSENTE = 999;
+
+/** A field's count: its trimmed text as an integer, 0 when empty, null when it is no integer. */
+export function numarAbsente(text: string): number | null {
+  const t = text.trim() || '0';
+  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : null;
+}
+
+/** The values of a row that the school changes on the phone. */
+export interface ValoriCopil {
+  readonly total: number;
+  readonly nemotivate: number;
+  /** ISO date (year-month-day); null when the child did not abandon attendance. */
+  readonly dataAbandon: string | null;
+}
+
+/** One child's row of a month's list. Only `total`, `nemotivate` and `dataAbandon` change on the phone. */
+export class CopilAjpis implements ValoriCopil {
+  constructor(
+    readonly id: number,
+    readonly blocat: boolean,
+    readonly formatiune: string,
+    readonly clasa: string,
+    readonly nume: string,
+    readonly prenume: string,
+    readonly cnp: string,
+    /** The holder of the right to the allowance. */
+    readonly titular: string,
+    readonly cnpTitular: string,
+    readonly total: number,
+    readonly nemotivate: number,
+    readonly dataAbandon: string | null,
+  ) {}
+
+  static fromJson(m: Json): CopilAjpis {
+    const data = m.data_abandon;
+    return new CopilAjpis(
+      _int(m.id),
+      _bool(m.blocat),
+      curata(_str(m.formatiune)),
+      curata(_str(m.clasa)),
+      curata(_str(m.nume)),
+      curata(_str(m.prenume)),
+      _str(m.cnp),
+      curata(`${_str(m.nume_titular)} ${_str(m.prenume_titular)}`),
+      _str(m.cnp_titular),
+      _int(m.total),
+      _int(m.nemotivate),
+      data !== null && data !== undefined && _str(data) !== '' ? _str(data) : null,
+    );
+  }
+
+  get numeComplet(): string {
+    return `${this.nume} ${this.prenume}`;
+  }
+
+  get clasaComplet(): string {
+    return curata(`${this.formatiune} ${this.clasa}`);
+  }
+
+  /** The same child with other values; the row on the server changes only when it is saved. */
+  cu(v: ValoriCopil): CopilAjpis {
+    return new CopilAjpis(
+      this.id,
+      this.blocat,
+      this.formatiune,
+      this.clasa,
+      this.nume,
+      this.prenume,
+      this.cnp,
+      this.titular,
+      this.cnpTitular,
+      v.total,
+      v.nemotivate,
+      v.dataAbandon,
+    );
+  }
+
+  /** The check of the two typed counts; null when they are valid. An empty text counts as 0. */
+  static verifica(total: string, nemotivate: string): string | null {
+    const t = numarAbsente(total);
+    const n = numarAbsente(nemotivate);
+    const valid = (x: number | null): x is number => x !== null && x >= 0 && x <= MAXIM_ABSENTE;
+    if (!valid(t) || !valid(n)) return ABSENTE_INVALIDE;
+    return n > t ? NEMOTIVATE_PESTE_TOTAL : null;
+  }
+}
+
+/** What the unit's online catalogue counted for the month: row id → [total, unmotivated]. */
+export interface AbsenteCatalog {
+  readonly absente: ReadonlyMap<number, readonly [number, number]>;
+  /** ISO dates of the counted span; empty when the server names none. */
+  readonly deLa: string;
+  readonly panaLa: string;
+}
