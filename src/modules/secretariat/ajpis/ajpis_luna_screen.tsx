@@ -366,10 +366,14 @@ function _FisaCopil({
   return (
     <Card
       variant="outlined"
-      data-testid={`ajpis_copil_${copil.id}`}
       sx={{ borderRadius: '12px', flexShrink: 0, bgcolor: nesalvat ? css(CHIHLIMBAR_50) : undefined }}
     >
-      <CardActionArea onClick={laApasare} sx={{ p: 1.5, display: 'flex', alignItems: 'center', gap: 1 }}>
+      <CardActionArea
+        onClick={laApasare}
+        data-testid={`ajpis_copil_${copil.id}`}
+        data-nesalvat={nesalvat || undefined}
+        sx={{ p: 1.5, display: 'flex', alignItems: 'center', gap: 1 }}
+      >
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 600 }}>{copil.numeComplet}</Typography>
           <Typography variant="body2" color="text.secondary">

@@ -17,16 +17,7 @@ import { AniScolari } from '../ecrane/ani_scolari';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 import { ajpisLuni } from './ajpis_api';
 import { AjpisLunaScreen, ALBASTRU, ROSU } from './ajpis_luna_screen';
-import { ajpisNr, type LunaAjpis } from './modele_ajpis';
-
-/** The subtitle of a month's card: its counts joined by " · ". */
-export function subtitluLuna(l: LunaAjpis): string {
-  const parti = [ajpisNr(l.elevi, 'copil', 'copii')];
-  if (l.cuDate >= 1) parti.push(`${l.cuDate} cu absențe completate`);
-  if (l.blocata) parti.push('blocată de inspectorat');
-  else if (l.blocati > 0) parti.push(ajpisNr(l.blocati, 'blocat', 'blocați'));
-  return parti.join(' · ');
-}
+import type { LunaAjpis } from './modele_ajpis';
 
 /**
  * The months of the chosen school year that have a list for the unit. It follows the session's year; a reply,
@@ -111,12 +102,12 @@ function _FisaLuna({ luna, laApasare }: { luna: LunaAjpis; laApasare: () => void
   const culoare = luna.blocata ? ROSU : ALBASTRU;
   const Icon = luna.blocata ? LockOutline : CalendarMonth;
   return (
-    <Card
-      variant="outlined"
-      sx={{ borderRadius: '12px', flexShrink: 0 }}
-      data-testid={`ajpis_luna_${luna.luna}`}
-    >
-      <CardActionArea onClick={laApasare} sx={{ p: 1.5, display: 'flex', alignItems: 'center', gap: 1.5 }}>
+    <Card variant="outlined" sx={{ borderRadius: '12px', flexShrink: 0 }}>
+      <CardActionArea
+        onClick={laApasare}
+        data-testid={`ajpis_luna_${luna.luna}`}
+        sx={{ p: 1.5, display: 'flex', alignItems: 'center', gap: 1.5 }}
+      >
         <Box
           sx={{
             width: 40,
@@ -134,7 +125,7 @@ function _FisaLuna({ luna, laApasare }: { luna: LunaAjpis; laApasare: () => void
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 600 }}>{luna.denumire}</Typography>
           <Typography variant="body2" color="text.secondary">
-            {subtitluLuna(luna)}
+            {luna.subtitlu}
           </Typography>
         </Box>
         <ChevronRight color="action" />

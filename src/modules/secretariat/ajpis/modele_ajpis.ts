@@ -45,6 +45,15 @@ export class LunaAjpis {
   get blocata(): boolean {
     return this.elevi > 0 && this.blocati === this.elevi;
   }
+
+  /** The counts of the month's card, joined by " · ". */
+  get subtitlu(): string {
+    const parti = [ajpisNr(this.elevi, 'copil', 'copii')];
+    if (this.cuDate >= 1) parti.push(`${this.cuDate} cu absențe completate`);
+    if (this.blocata) parti.push('blocată de inspectorat');
+    else if (this.blocati > 0) parti.push(ajpisNr(this.blocati, 'blocat', 'blocați'));
+    return parti.join(' · ');
+  }
 }
 
 const ABSENTE_INVALIDE = 'Numărul de absențe trebuie să fie un număr întreg, de la 0 în sus.';
