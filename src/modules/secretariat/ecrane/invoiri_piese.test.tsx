@@ -97,6 +97,26 @@ describe('alegeDinLista', () => {
   });
 });
 
+describe('alegeDinLista with marked elements', () => {
+  const NOTA = 'Primele, marcate cu ceas, sunt cele comandate deja de unitate.';
+  const marcata = (c: Clasa) => c.id === 6 || c.id === 7;
+
+  it('lists the marked ones first with a clock, keeping each group in order, and shows the note', async () => {
+    const { foaie } = await deschide(CLASE, (c) => c.nume, { marcat: marcata, notaMarcate: NOTA });
+    expect(randuri(foaie)).toEqual(['a VI-a B', 'a VII-a A', 'Fără clasă', 'a V-a A']);
+    expect(within(foaie).getAllByTestId('HistoryIcon')).toHaveLength(2);
+    expect(foaie).toHaveTextContent(NOTA);
+    await userEvent.type(screen.getByTestId('alege_cauta'), 'a v');
+    expect(randuri(foaie)).toEqual(['a VI-a B', 'a VII-a A', 'a V-a A']);
+  });
+
+  it('leaves out the note when no element is marked', async () => {
+    const { foaie } = await deschide(CLASE, (c) => c.nume, { marcat: () => false, notaMarcate: NOTA });
+    expect(foaie).not.toHaveTextContent(NOTA);
+    expect(within(foaie).queryAllByTestId('HistoryIcon')).toHaveLength(0);
+  });
+});
+
 describe('CampAlegere', () => {
   const camp = (props: Partial<Parameters<typeof CampAlegere>[0]> = {}) => (
     <CampAlegere
