@@ -54,12 +54,15 @@ const ELEVI: readonly (readonly [Elev, Titular])[] = [
   ],
 ];
 
-/** The catalogue's counts of November for the children it knows (the last child is not in it). */
+/**
+ * The catalogue's counts of November for the children it knows, in list order: two differ from the empty rows,
+ * two agree with them, and the last child is not in the catalogue.
+ */
 export const CATALOG_NOIEMBRIE: readonly (readonly [number, number])[] = [
   [6, 2],
   [0, 0],
   [12, 12],
-  [3, 0],
+  [0, 0],
 ];
 
 function luna(
