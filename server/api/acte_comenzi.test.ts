@@ -1,35 +1,16 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '@/core/api';
 import {
   acteComandaBlocat,
   acteComandaSalveaza,
   acteComandaSterge,
   acteComenzi,
 } from '@/modules/secretariat/acte_comenzi/acte_comenzi_api';
-import { SecretariatApi } from '@/modules/secretariat/secretariat_api';
-import { transportFetch } from '@/platform/http/web';
-import { creeazaServer } from '../app';
-import { emiteJeton } from '../jetoane';
+import type { SecretariatApi } from '@/modules/secretariat/secretariat_api';
+import { contFaraDemo, secretarDemo } from '../test_conturi';
 import { blocheazaComandaIsj, reseteazaComenziActe } from './acte_comenzi';
 
 vi.stubGlobal('location', new URL('http://localhost/'));
-
-const app = creeazaServer();
-const transport = transportFetch(async (adresa, init) => app.request(adresa, init));
-
-async function secretar(): Promise<SecretariatApi> {
-  const a = new SecretariatApi(new ApiClient({ transport }));
-  const r = await a.login('secretar', 'demo2026', 'dd');
-  a.client.token = String(r.token);
-  return a;
-}
-
-function altaUnitate(): SecretariatApi {
-  const a = new SecretariatApi(new ApiClient({ transport }));
-  a.client.token = emiteJeton({ tip: 'scoala', cont: 'alta', date: { id_unitate: 8 } });
-  return a;
-}
 
 const stare = async (a: SecretariatApi) =>
   (await acteComenzi(a)).comenzi.map((c) => [c.id, c.promotia, c.numarul, c.blocat, c.blocatIsj]);
@@ -41,7 +22,7 @@ beforeEach(() => reseteazaComenziActe());
 
 describe('the study-document orders of the substitute server', () => {
   it('lists the demo orders with the promotions and types to choose from', async () => {
-    const r = await acteComenzi(await secretar());
+    const r = await acteComenzi(await secretarDemo());
     expect(r.comenzi.map((c) => [c.id, c.promotia, c.blocat, c.blocatIsj])).toEqual([
       [301, '2025', true, true],
       [302, '2026', false, false],
@@ -50,11 +31,11 @@ describe('the study-document orders of the substitute server', () => {
     expect(r.comenzi[0].tip).toBe('Certificat de absolvire a învățământului gimnazial');
     expect(r.promotii.map((p) => p.denumire)).toEqual(['2024', '2025', '2026', '2027']);
     expect(r.tipuri.length).toBeGreaterThan(2);
-    expect((await acteComenzi(altaUnitate())).comenzi).toEqual([]);
+    expect((await acteComenzi(contFaraDemo())).comenzi).toEqual([]);
   });
 
   it('adds, changes and deletes an open order', async () => {
-    const a = await secretar();
+    const a = await secretarDemo();
     const id = await acteComandaSalveaza(a, { id: 0, idPromotia: 44, idTip: 3, numarul: 7 });
     expect(id).toBeGreaterThan(303);
     expect(await acteComandaSalveaza(a, { id, idPromotia: 44, idTip: 3, numarul: 9 })).toBe(id);
@@ -82,14 +63,14 @@ describe('the study-document orders of the substitute server', () => {
     [{ id: 301, idPromotia: 42, idTip: 1, numarul: 5 }, ISJ],
     [{ id: 303, idPromotia: 43, idTip: 2, numarul: 5 }, BLOCATA],
   ])('refuses the save %j', async (comanda, mesaj) => {
-    const a = await secretar();
+    const a = await secretarDemo();
     const inainte = await stare(a);
     await expect(acteComandaSalveaza(a, comanda)).rejects.toThrow(mesaj);
     expect(await stare(a)).toEqual(inainte);
   });
 
   it('lets the school lock and unlock, but not an order the inspectorate locked', async () => {
-    const a = await secretar();
+    const a = await secretarDemo();
     await acteComandaBlocat(a, 302, true);
     await expect(acteComandaSterge(a, 302)).rejects.toThrow(BLOCATA);
     await acteComandaBlocat(a, 302, false);
@@ -104,11 +85,11 @@ describe('the study-document orders of the substitute server', () => {
   });
 
   it("never reaches another unit's orders", async () => {
-    const alta = altaUnitate();
+    const alta = contFaraDemo();
     await expect(acteComandaSterge(alta, 302)).rejects.toThrow('Comanda nu mai există. Reîncărcați lista.');
     await expect(acteComandaBlocat(alta, 302, true)).rejects.toThrow(
       'Comanda nu mai există. Reîncărcați lista.',
     );
-    expect(await stare(await secretar())).toHaveLength(3);
+    expect(await stare(await secretarDemo())).toHaveLength(3);
   });
 });

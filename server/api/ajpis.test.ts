@@ -1,36 +1,15 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient, ApiException } from '@/core/api';
+import { ApiException } from '@/core/api';
 import { ajpisCopii, ajpisDinCatalog, ajpisLuni, ajpisSalveaza } from '@/modules/secretariat/ajpis/ajpis_api';
 import type { CopilAjpis } from '@/modules/secretariat/ajpis/modele_ajpis';
-import { SecretariatApi } from '@/modules/secretariat/secretariat_api';
-import { transportFetch } from '@/platform/http/web';
-import { creeazaServer } from '../app';
 import { ANI_DEMO } from '../date/scoala_demo';
-import { emiteJeton } from '../jetoane';
+import { contFaraDemo, secretarDemo } from '../test_conturi';
 import { blocheazaRandAjpis, reseteazaAjpis } from './ajpis';
 
 vi.stubGlobal('location', new URL('http://localhost/'));
 
-const app = creeazaServer();
-const transport = transportFetch(async (adresa, init) => app.request(adresa, init));
 const [ANTERIOR, CURENT] = [ANI_DEMO[0].id_an_scolar, ANI_DEMO[1].id_an_scolar];
-
-/** The demo secretary, logged in as the app does it. */
-async function secretar(): Promise<SecretariatApi> {
-  const a = new SecretariatApi(new ApiClient({ transport }));
-  const r = await a.login('secretar', 'demo2026', 'dd');
-  a.client.token = String(r.token);
-  return a;
-}
-
-/** A school account of another unit. */
-function altaUnitate(): SecretariatApi {
-  const a = new SecretariatApi(new ApiClient({ transport }));
-  a.client.token = emiteJeton({ tip: 'scoala', cont: 'alta', date: { id_unitate: 8 } });
-  a.judet = 'dd';
-  return a;
-}
 
 const cu = (c: CopilAjpis, total: number, nemotivate: number, data: string | null = null) =>
   c.cu({ total, nemotivate, dataAbandon: data });
@@ -39,7 +18,7 @@ beforeEach(() => reseteazaAjpis());
 
 describe('the allowance lists of the substitute server', () => {
   it('has one fully blocked and one open month in the current year, and one in the earlier year', async () => {
-    const a = await secretar();
+    const a = await secretarDemo();
     expect(
       (await ajpisLuni(a, CURENT)).map((l) => [l.denumire, l.elevi, l.blocati, l.cuDate, l.blocata]),
     ).toEqual([
@@ -48,11 +27,11 @@ describe('the allowance lists of the substitute server', () => {
     ]);
     expect((await ajpisLuni(a, ANTERIOR)).map((l) => l.luna)).toEqual([5]);
     expect(await ajpisLuni(a, 99)).toEqual([]);
-    expect(await ajpisLuni(altaUnitate(), CURENT)).toEqual([]);
+    expect(await ajpisLuni(contFaraDemo(), CURENT)).toEqual([]);
   });
 
   it('offers the catalogue only for the open month, for the children it knows', async () => {
-    const a = await secretar();
+    const a = await secretarDemo();
     const noiembrie = await ajpisCopii(a, CURENT, 11);
     expect(noiembrie.catalog).toBe(true);
     expect((await ajpisCopii(a, CURENT, 10)).catalog).toBe(false);
@@ -66,7 +45,7 @@ describe('the allowance lists of the substitute server', () => {
   });
 
   it('saves open rows, leaves blocked ones and counts them, and counts a month as filled in', async () => {
-    const a = await secretar();
+    const a = await secretarDemo();
     const [unu, doi] = (await ajpisCopii(a, CURENT, 11)).copii;
     const blocat = (await ajpisCopii(a, CURENT, 10)).copii[0];
     expect(await ajpisSalveaza(a, [cu(unu, 5, 2, '2025-11-12'), cu(blocat, 9, 9)])).toBe(1);
@@ -85,26 +64,24 @@ describe('the allowance lists of the substitute server', () => {
     [2, 3, null, 'Absențele nemotivate nu pot fi mai multe decât totalul absențelor.'],
     [2, 0, '2025-02-30', 'Data abandonării nu este o dată validă.'],
   ])('refuses %i and %i with the date %j, changing no row', async (total, nemotivate, data, mesaj) => {
-    const a = await secretar();
+    const a = await secretarDemo();
     const [unu, doi] = (await ajpisCopii(a, CURENT, 11)).copii;
     await expect(ajpisSalveaza(a, [cu(unu, 1, 1), cu(doi, total, nemotivate, data)])).rejects.toThrow(mesaj);
     expect((await ajpisCopii(a, CURENT, 11)).copii[0].total).toBe(0);
   });
 
   it("never touches another unit's rows, whatever ids it is sent", async () => {
-    const a = await secretar();
+    const a = await secretarDemo();
     const [unu] = (await ajpisCopii(a, CURENT, 11)).copii;
-    await expect(ajpisSalveaza(altaUnitate(), [cu(unu, 7, 0)])).rejects.toThrow(
+    await expect(ajpisSalveaza(contFaraDemo(), [cu(unu, 7, 0)])).rejects.toThrow(
       'Un rând trimis nu mai există în lista unității. Reîncărcați luna.',
     );
-    expect((await ajpisCopii(altaUnitate(), CURENT, 11)).copii).toEqual([]);
+    expect((await ajpisCopii(contFaraDemo(), CURENT, 11)).copii).toEqual([]);
     expect((await ajpisCopii(a, CURENT, 11)).copii[0].total).toBe(0);
   });
 
   it('answers only a school login', async () => {
-    const a = new SecretariatApi(new ApiClient({ transport }));
-    a.client.token = emiteJeton({ tip: 'isj', cont: 'x', date: {} });
-    const e = await ajpisLuni(a, CURENT).catch((x: unknown) => x);
+    const e = await ajpisLuni(contFaraDemo(1201, 'isj'), CURENT).catch((x: unknown) => x);
     expect(e).toBeInstanceOf(ApiException);
     expect((e as ApiException).status).toBe(401);
   });

@@ -1,7 +1,5 @@
-import CloudOff from '@mui/icons-material/CloudOff';
-import { Box, Button, CircularProgress } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import type { ReactNode } from 'react';
-import { StareGoala } from './stare_goala';
 
 export const TEXT_DOCUMENT_NEPREGATIT = 'Documentul nu a putut fi pregătit. Încercați din nou.';
 
@@ -23,16 +21,4 @@ export function IncarcareDocument() {
 }
 
 /** A document that did not arrive: the reason and the retry. */
-export function EroareDocument({ text, laReincercare }: { text: string; laReincercare: () => void }) {
-  return (
-    <StareGoala
-      icon={CloudOff}
-      text={text}
-      actiune={
-        <Button variant="contained" onClick={laReincercare}>
-          Încearcă din nou
-        </Button>
-      }
-    />
-  );
-}
+export { EroareCuReincercare as EroareDocument } from './stare_incarcare';

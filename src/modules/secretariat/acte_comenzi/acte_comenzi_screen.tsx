@@ -1,21 +1,8 @@
 import Add from '@mui/icons-material/Add';
-import CloudOff from '@mui/icons-material/CloudOff';
 import FilterList from '@mui/icons-material/FilterList';
 import FilterListOff from '@mui/icons-material/FilterListOff';
-import GridOn from '@mui/icons-material/GridOn';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
-import {
-  Box,
-  Button,
-  Card,
-  CardActionArea,
-  CircularProgress,
-  Fab,
-  IconButton,
-  Switch,
-  Tooltip,
-  Typography,
-} from '@mui/material';
+import { Box, Button, Card, CardActionArea, Fab, Switch, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { TEXTE_API, tipDupaExtensie } from '@/core/api';
 import { css } from '@/core/culori';
@@ -23,10 +10,12 @@ import { textEroare } from '@/core/lucru';
 import { MesajEroare, MesajReusita } from '@/core/mesaje';
 import { CorpPagina, Pagina } from '@/core/pagina';
 import { StareGoala } from '@/core/stare_goala';
+import { StareIncarcare } from '@/core/stare_incarcare';
 import { TrageReimprospatare } from '@/core/trage_reimprospatare';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { arataFoaie, useMontat } from '@/platform/navigator';
 import { ancoraDin, trimiteFisier } from '@/platform/partajare';
+import { ButonExcel } from '../ecrane/buton_excel';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 import { acteComandaBlocat, acteComenzi } from './acte_comenzi_api';
 import { _FoaieAlege } from './foaie_alege';
@@ -158,36 +147,12 @@ export function ActeComenziScreen({ ceas = () => new Date() }: { ceas?: () => Da
       titlu="Acte de studii — comenzi"
       actiuni={
         comenzi.length > 0 ? (
-          <Tooltip title="Excel">
-            <IconButton
-              ref={butonExcel}
-              color="inherit"
-              aria-label="Excel"
-              data-testid="actecom_excel"
-              onClick={() => void _excel()}
-            >
-              <GridOn />
-            </IconButton>
-          </Tooltip>
+          <ButonExcel refButon={butonExcel} laApasare={() => void _excel()} testId="actecom_excel" />
         ) : null
       }
     >
       {date === null ? (
-        eroareIncarcare ? (
-          <StareGoala
-            icon={CloudOff}
-            text={eroareIncarcare}
-            actiune={
-              <Button variant="contained" onClick={() => void _incarca()}>
-                Încearcă din nou
-              </Button>
-            }
-          />
-        ) : (
-          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 4 }}>
-            <CircularProgress aria-label="Se încarcă" />
-          </Box>
-        )
+        <StareIncarcare eroare={eroareIncarcare} laReincercare={() => void _incarca()} />
       ) : (
         <TrageReimprospatare laReimprospatare={_incarca}>
           <CorpPagina>

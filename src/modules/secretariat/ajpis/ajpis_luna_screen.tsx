@@ -1,35 +1,24 @@
-import CloudOff from '@mui/icons-material/CloudOff';
 import DownloadForOfflineOutlined from '@mui/icons-material/DownloadForOfflineOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
-import GridOn from '@mui/icons-material/GridOn';
 import LockOutline from '@mui/icons-material/LockOutlined';
 import PersonOffOutlined from '@mui/icons-material/PersonOffOutlined';
 import SaveOutlined from '@mui/icons-material/SaveOutlined';
-import Search from '@mui/icons-material/Search';
-import {
-  Box,
-  Button,
-  Card,
-  CardActionArea,
-  CircularProgress,
-  IconButton,
-  InputAdornment,
-  TextField,
-  Tooltip,
-  Typography,
-} from '@mui/material';
+import { Box, Button, Card, CardActionArea, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { TEXTE_API, tipDupaExtensie } from '@/core/api';
 import { ButonActiune } from '@/core/buton_actiune';
+import { CampCautare } from '@/core/camp_cautare';
 import { css, cuOpacitate } from '@/core/culori';
 import { dataRo } from '@/core/formate';
 import { textEroare } from '@/core/lucru';
 import { MesajEroare, MesajReusita } from '@/core/mesaje';
 import { CorpPagina, Pagina } from '@/core/pagina';
 import { StareGoala } from '@/core/stare_goala';
+import { StareIncarcare } from '@/core/stare_incarcare';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { arataFoaie, useMontat } from '@/platform/navigator';
 import { ancoraDin, trimiteFisier } from '@/platform/partajare';
+import { ButonExcel } from '../ecrane/buton_excel';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 import { ajpisCopii, ajpisDinCatalog, ajpisSalveaza } from './ajpis_api';
 import { _FormularCopil } from './formular_copil';
@@ -214,17 +203,7 @@ export function AjpisLunaScreen({ luna }: { luna: LunaAjpis }) {
       }
       actiuni={
         randuri && randuri.length > 0 ? (
-          <Tooltip title="Excel">
-            <IconButton
-              ref={butonExcel}
-              color="inherit"
-              aria-label="Excel"
-              data-testid="ajpis_excel"
-              onClick={() => void _excel()}
-            >
-              <GridOn />
-            </IconButton>
-          </Tooltip>
+          <ButonExcel refButon={butonExcel} laApasare={() => void _excel()} testId="ajpis_excel" />
         ) : null
       }
       jos={
@@ -240,21 +219,7 @@ export function AjpisLunaScreen({ luna }: { luna: LunaAjpis }) {
       }
     >
       {randuri === null ? (
-        eroareIncarcare ? (
-          <StareGoala
-            icon={CloudOff}
-            text={eroareIncarcare}
-            actiune={
-              <Button variant="contained" onClick={() => void _incarca()}>
-                Încearcă din nou
-              </Button>
-            }
-          />
-        ) : (
-          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 4 }}>
-            <CircularProgress aria-label="Se încarcă" />
-          </Box>
-        )
+        <StareIncarcare eroare={eroareIncarcare} laReincercare={() => void _incarca()} />
       ) : (
         <CorpPagina>
           <_Lista
@@ -316,26 +281,7 @@ function _Lista({
       ) : null}
       <MesajEroare mesaj={mesaje.eroare} />
       <MesajReusita mesaj={mesaje.reusita} />
-      <TextField
-        value={cautare}
-        onChange={(e) => laCautare(e.target.value)}
-        placeholder="Caută după nume, CNP sau clasă"
-        slotProps={{
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <Search />
-              </InputAdornment>
-            ),
-          },
-          htmlInput: {
-            'aria-label': 'Caută după nume, CNP sau clasă',
-            autoCorrect: 'off',
-            spellCheck: false,
-            enterKeyHint: 'search',
-          },
-        }}
-      />
+      <CampCautare valoare={cautare} laSchimbare={laCautare} indemn="Caută după nume, CNP sau clasă" />
       {randuri.length === 0 ? (
         <StareGoala icon={PersonOffOutlined} text="Nu sunt copii în lista acestei luni." />
       ) : gasite.length === 0 ? (

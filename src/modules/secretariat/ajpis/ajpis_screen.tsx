@@ -1,15 +1,15 @@
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import CloudOff from '@mui/icons-material/CloudOff';
 import FamilyRestroom from '@mui/icons-material/FamilyRestroom';
 import LockOutline from '@mui/icons-material/LockOutlined';
-import { Box, Button, Card, CardActionArea, CircularProgress, Typography } from '@mui/material';
+import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { TEXTE_API } from '@/core/api';
 import { css, cuOpacitate } from '@/core/culori';
 import { textEroare } from '@/core/lucru';
 import { CorpPagina, Pagina } from '@/core/pagina';
 import { StareGoala } from '@/core/stare_goala';
+import { StareIncarcare } from '@/core/stare_incarcare';
 import { TrageReimprospatare } from '@/core/trage_reimprospatare';
 import { useSesiune } from '@/platform/furnizori';
 import { pushPagina, useMontat } from '@/platform/navigator';
@@ -63,20 +63,8 @@ export function AjpisScreen() {
       <TrageReimprospatare laReimprospatare={_incarca}>
         <CorpPagina>
           <AniScolari ani={s.ani} anAles={s.anAles} laAlegere={(a) => s.alegeAn(a)} />
-          {eroare ? (
-            <StareGoala
-              icon={CloudOff}
-              text={eroare}
-              actiune={
-                <Button variant="contained" onClick={() => void _incarca()}>
-                  Încearcă din nou
-                </Button>
-              }
-            />
-          ) : luni === null ? (
-            <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-              <CircularProgress aria-label="Se încarcă" />
-            </Box>
+          {eroare !== null || luni === null ? (
+            <StareIncarcare eroare={eroare} laReincercare={() => void _incarca()} />
           ) : luni.length === 0 ? (
             <StareGoala
               icon={FamilyRestroom}

@@ -1,0 +1,25 @@
+// Fixtures of the server's own tests: API objects of the app talking to the substitute server in memory.
+import { ApiClient } from '@/core/api';
+import { SecretariatApi } from '@/modules/secretariat/secretariat_api';
+import { transportFetch } from '@/platform/http/web';
+import { creeazaServer } from './app';
+import { emiteJeton } from './jetoane';
+
+const app = creeazaServer();
+const transport = transportFetch(async (adresa, init) => app.request(adresa, init));
+
+/** The demo secretary, logged in as the app does it. */
+export async function secretarDemo(): Promise<SecretariatApi> {
+  const a = new SecretariatApi(new ApiClient({ transport }));
+  const r = await a.login('secretar', 'demo2026', 'dd');
+  a.client.token = String(r.token);
+  return a;
+}
+
+/** A login of the given kind whose token names only a unit, another one than the demo school's by default. */
+export function contFaraDemo(idUnitate = 8, tip = 'scoala'): SecretariatApi {
+  const a = new SecretariatApi(new ApiClient({ transport }));
+  a.client.token = emiteJeton({ tip, cont: 'alt', date: { id_unitate: idUnitate } });
+  a.judet = 'dd';
+  return a;
+}

@@ -1,0 +1,49 @@
+import CloudOff from '@mui/icons-material/CloudOff';
+import { Box, Button, CircularProgress } from '@mui/material';
+import { StareGoala } from './stare_goala';
+
+/** A load that failed: the reason, the icon cloud_off and "Încearcă din nou". */
+export function EroareCuReincercare({ text, laReincercare }: { text: string; laReincercare: () => void }) {
+  return (
+    <StareGoala
+      icon={CloudOff}
+      text={text}
+      actiune={
+        <Button variant="contained" onClick={laReincercare}>
+          Încearcă din nou
+        </Button>
+      }
+    />
+  );
+}
+
+/**
+ * What a data screen shows before its first load has succeeded: a centred spinner, or the failure with the
+ * icon cloud_off and "Încearcă din nou".
+ */
+export function StareIncarcare({
+  eroare,
+  laReincercare,
+}: {
+  eroare: string | null;
+  laReincercare: () => void;
+}) {
+  if (eroare) {
+    return (
+      <StareGoala
+        icon={CloudOff}
+        text={eroare}
+        actiune={
+          <Button variant="contained" onClick={laReincercare}>
+            Încearcă din nou
+          </Button>
+        }
+      />
+    );
+  }
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 4 }}>
+      <CircularProgress aria-label="Se încarcă" />
+    </Box>
+  );
+}
