@@ -231,11 +231,6 @@ function _Lista({
 }) {
   const afisate = vizibile(comenzi, filtre);
   const cuFiltre = filtre.promotia !== null || filtre.tip !== null;
-  const faraFiltre = (
-    <Button onClick={laFaraFiltre} data-testid="actecom_fara_filtre">
-      Fără filtre
-    </Button>
-  );
   return (
     <>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, alignItems: 'center' }}>
@@ -263,7 +258,9 @@ function _Lista({
             <Typography variant="body2" color="text.secondary">
               {`Afișate ${afisate.length} din ${comenzi.length}`}
             </Typography>
-            {faraFiltre}
+            <Button onClick={laFaraFiltre} data-testid="actecom_fara_filtre">
+              Fără filtre
+            </Button>
           </>
         ) : null}
       </Box>
@@ -271,7 +268,7 @@ function _Lista({
         <StareGoala
           icon={FilterListOff}
           text="Nicio comandă nu se potrivește filtrelor."
-          actiune={faraFiltre}
+          actiune={<Button onClick={laFaraFiltre}>Fără filtre</Button>}
         />
       ) : (
         afisate.map((c) => (

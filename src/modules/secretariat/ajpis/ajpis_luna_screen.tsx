@@ -45,7 +45,7 @@ const CHIHLIMBAR_50 = 0xfffff8e1;
 const EROARE_EXCEL = 'Fișierul Excel nu a putut fi pregătit pe telefon. Încercați din nou.';
 
 /** A small coloured label: the text in the colour, on the same colour at 12 %. */
-export function _Eticheta({ text, culoare }: { text: string; culoare: number }) {
+function _Eticheta({ text, culoare }: { text: string; culoare: number }) {
   return (
     <Box
       component="span"
