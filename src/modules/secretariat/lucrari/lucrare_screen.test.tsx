@@ -10,15 +10,9 @@ import { folosestePartajare } from '@/platform/partajare';
 import { PartajareMemorie } from '@/platform/partajare/memorie';
 import { randeazaInAplicatie } from '@/test_util';
 import { SecretariatSesiune } from '../secretariat_sesiune';
+
 import { LucrareScreen, TEXT_EXPORT_ESUAT } from './lucrare_screen';
-import {
-  type Actiune,
-  amanat,
-  corpDin,
-  parametru,
-  type RaspunsTest,
-  sesiuneDeTest,
-} from './lucrari_test_util';
+import { type Actiune, amanat, corpDin, parametru, sesiuneDeTest } from './lucrari_test_util';
 import { Lucrare } from './modele_lucrari';
 
 const CNP_BUN = '5130315400113';
@@ -95,7 +89,7 @@ describe('LucrareScreen: loading and the row cards', () => {
       ['lucrare_structura', '101', null],
       ['listele', '1', null],
       ['listele', '2', null],
-      ['lucrare_date', '101', '77'],
+      ['lucrare_date', '101', '1201'],
     ]);
   });
 
@@ -204,7 +198,7 @@ describe('LucrareScreen: saving through the row editor', () => {
     const [post] = cereri('lucrare_date').filter((c) => c.metoda === 'POST');
     expect(corpDin(post)).toEqual({
       id_lucrare: 101,
-      id_unitate: 77,
+      id_unitate: 1201,
       rows: [
         { D1: 'Ana', D9: 'păstrat' },
         { D1: 'Ion', D2: '', D3: '', D4: '', D5: '', D6: '' },
@@ -242,7 +236,7 @@ describe('LucrareScreen: the Excel export', () => {
   });
 
   it('is not offered before the columns are loaded', async () => {
-    const structura = amanat<RaspunsTest>();
+    const structura = amanat();
     deschide([{ D1: 'Ana' }], deschisa, { lucrare_structura: () => structura.promisiune });
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(exporta()).toBeNull();

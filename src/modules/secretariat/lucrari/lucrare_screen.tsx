@@ -16,7 +16,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ApiException, tipDupaExtensie } from '@/core/api';
 import { css, cuOpacitate } from '@/core/culori';
 import { MesajEroare, MesajReusita } from '@/core/mesaje';
-import { Pagina } from '@/core/pagina';
+import { CorpPagina, Pagina } from '@/core/pagina';
 import { TrageReimprospatare } from '@/core/trage_reimprospatare';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { pushPagina, useMontat } from '@/platform/navigator';
@@ -140,7 +140,7 @@ export function LucrareScreen({ lucrare }: { lucrare: Lucrare }) {
   return (
     <Pagina titlu="Lucrarea ISJ" actiuni={excel}>
       <TrageReimprospatare laReimprospatare={_incarca}>
-        <Box sx={{ p: 2, pb: 11, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <CorpPagina>
           <Card variant="outlined" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
             <Typography sx={{ fontWeight: 700 }}>{lucrare.titlu}</Typography>
             <Typography variant="body2" color="text.secondary">
@@ -187,7 +187,9 @@ export function LucrareScreen({ lucrare }: { lucrare: Lucrare }) {
               ))}
             </>
           ) : null}
-        </Box>
+          {/* Room for the floating button over the last card. */}
+          {coloane && !lucrare.blocat ? <Box sx={{ height: 56 }} /> : null}
+        </CorpPagina>
       </TrageReimprospatare>
       {coloane && !lucrare.blocat ? (
         <Fab

@@ -3,20 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '@/core/api';
 import { furnizor } from '@/platform/furnizori';
+import { navigatorApp } from '@/platform/navigator';
 import { preferinte } from '@/platform/preferinte';
 import { randeazaInAplicatie } from '@/test_util';
 import { SecretariatSesiune } from '../secretariat_sesiune';
-import type { ArgumenteLucrari } from './deschide_lucrari';
+import { ANI_TEST } from '../test_scoala';
+import { type ArgumenteLucrari, deschideLucrariScoala, RUTA_LUCRARI } from './deschide_lucrari';
 import { LucrariScreen, TEXT_LUCRARE_NEGASITA } from './lucrari_screen';
-import {
-  type Actiune,
-  ANUL_CURENT,
-  ANUL_TRECUT,
-  amanat,
-  parametru,
-  type RaspunsTest,
-  sesiuneDeTest,
-} from './lucrari_test_util';
+import { type Actiune, amanat, parametru, sesiuneDeTest } from './lucrari_test_util';
 
 const lucrare = (id: number, titlu: string, blocat = false) => ({
   id_lucrari0: id,
@@ -107,7 +101,7 @@ describe('LucrariScreen: filters and cards', () => {
 describe('LucrariScreen: the year watch', () => {
   it('reloads when the change counter or the year moves, not on any other notification', async () => {
     const { sesiune, cereri } = deschide({
-      lucrari: dupaAn({ 12: TREI, 11: [lucrare(9, 'Arhivă', true)] }),
+      lucrari: dupaAn({ 25: TREI, 24: [lucrare(9, 'Arhivă', true)] }),
     });
     await asteaptaTitluri(['Elevi CES', 'Manuale']);
     expect(cereri('lucrari')).toHaveLength(1);
@@ -118,9 +112,9 @@ describe('LucrariScreen: the year watch', () => {
 
     // A year chosen elsewhere loads, and keeps the filter the user had.
     await userEvent.click(chip('Toate (3)'));
-    await act(() => sesiune.alegeAn(ANUL_TRECUT));
+    await act(() => sesiune.alegeAn(ANI_TEST[1]));
     await asteaptaTitluri(['Arhivă']);
-    expect(cereri('lucrari').map((c) => parametru(c, 'id_an_scolar'))).toEqual(['12', '12', '11']);
+    expect(cereri('lucrari').map((c) => parametru(c, 'id_an_scolar'))).toEqual(['25', '25', '24']);
     expect(chip('Toate (1)')).toHaveAttribute('aria-pressed', 'true');
   });
 
@@ -128,20 +122,20 @@ describe('LucrariScreen: the year watch', () => {
     ['before', true],
     ['after', false],
   ])('a reply for the year left arriving %s the new one is dropped', async (_, vecheaIntai) => {
-    const raspunsuri = new Map<string, ReturnType<typeof amanat>>();
+    const raspunsuri = new Map<string, ReturnType<typeof amanat<unknown>>>();
     const { sesiune } = deschide({
       lucrari: (c) => {
-        const a = amanat<RaspunsTest>();
+        const a = amanat();
         raspunsuri.set(parametru(c, 'id_an_scolar') ?? '', a);
         return a.promisiune;
       },
     });
-    await waitFor(() => expect(raspunsuri.has('12')).toBe(true));
+    await waitFor(() => expect(raspunsuri.has('25')).toBe(true));
     // The first load fails, so that the year strip of a loaded list is not needed to pick another year.
-    await act(() => sesiune.alegeAn(ANUL_TRECUT));
-    await waitFor(() => expect(raspunsuri.has('11')).toBe(true));
-    const vechi = () => raspunsuri.get('12')?.rezolva({ lucrari: [lucrare(1, 'Din anul curent')] });
-    const nou = () => raspunsuri.get('11')?.rezolva({ lucrari: [lucrare(9, 'Din anul trecut')] });
+    await act(() => sesiune.alegeAn(ANI_TEST[1]));
+    await waitFor(() => expect(raspunsuri.has('24')).toBe(true));
+    const vechi = () => raspunsuri.get('25')?.rezolva({ lucrari: [lucrare(1, 'Din anul curent')] });
+    const nou = () => raspunsuri.get('24')?.rezolva({ lucrari: [lucrare(9, 'Din anul trecut')] });
     await act(async () => {
       if (vecheaIntai) vechi();
       nou();
@@ -153,15 +147,15 @@ describe('LucrariScreen: the year watch', () => {
   });
 
   it('picking another year on the strip shows the spinner, then the year on the open works', async () => {
-    const anterior = amanat<RaspunsTest>();
+    const anterior = amanat();
     const { sesiune } = deschide({
-      lucrari: (c) => (parametru(c, 'id_an_scolar') === '11' ? anterior.promisiune : { lucrari: TREI }),
+      lucrari: (c) => (parametru(c, 'id_an_scolar') === '24' ? anterior.promisiune : { lucrari: TREI }),
     });
     await asteaptaTitluri(['Elevi CES', 'Manuale']);
     await userEvent.click(chip('Blocate (1)'));
     await userEvent.click(chip('2024-2025'));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    expect(sesiune.anAles).toBe(ANUL_TRECUT);
+    expect(sesiune.anAles).toBe(ANI_TEST[1]);
     await act(async () => anterior.rezolva({ lucrari: [lucrare(9, 'Arhivă'), lucrare(8, 'Veche', true)] }));
     await asteaptaTitluri(['Arhivă']);
     expect(chip('De completat (1)')).toHaveAttribute('aria-pressed', 'true');
@@ -187,22 +181,22 @@ describe('LucrariScreen: the year watch', () => {
 describe('LucrariScreen: opened from a notification', () => {
   it('switches to the notified year, stores it, loads it once and opens the work', async () => {
     const { sesiune, cereri } = deschide(
-      { lucrari: dupaAn({ 12: TREI, 11: [lucrare(9, 'Arhivă', true)] }) },
-      { idAn: 11, idLucrare: 9 },
+      { lucrari: dupaAn({ 25: TREI, 24: [lucrare(9, 'Arhivă', true)] }) },
+      { idAn: 24, idLucrare: 9 },
     );
     expect(await screen.findByRole('heading', { name: 'Lucrarea ISJ' })).toBeInTheDocument();
-    expect(sesiune.anAles).toBe(ANUL_TRECUT);
-    expect(await preferinte().getInt('secretariat_an')).toBe(11);
-    expect(cereri('lucrari').map((c) => parametru(c, 'id_an_scolar'))).toEqual(['11']);
+    expect(sesiune.anAles).toBe(ANI_TEST[1]);
+    expect(await preferinte().getInt('secretariat_an')).toBe(24);
+    expect(cereri('lucrari').map((c) => parametru(c, 'id_an_scolar'))).toEqual(['24']);
   });
 
   it.each([
-    ['a work no longer there', { idAn: 12, idLucrare: 55 }],
+    ['a work no longer there', { idAn: 25, idLucrare: 55 }],
     ['an unknown year', { idAn: 999, idLucrare: 55 }],
   ])('%s: the notice, the chosen year, no page pushed', async (_, argumente) => {
     const { sesiune } = deschide({ lucrari: () => ({ lucrari: TREI }) }, argumente);
     expect(await screen.findByTestId('lucrari_info')).toHaveTextContent(TEXT_LUCRARE_NEGASITA);
-    expect(sesiune.anAles).toBe(ANUL_CURENT);
+    expect(sesiune.anAles).toBe(ANI_TEST[0]);
     await new Promise((r) => setTimeout(r, 10));
     expect(screen.queryByRole('heading', { name: 'Lucrarea ISJ' })).toBeNull();
   });
@@ -217,5 +211,30 @@ describe('LucrariScreen: opened from a notification', () => {
     esueaza = false;
     await userEvent.click(retry);
     expect(await screen.findByRole('heading', { name: 'Lucrarea ISJ' })).toBeInTheDocument();
+  });
+});
+
+describe('LucrariScreen: ways in and out', () => {
+  it('the helper pushes the list under the name the push routing looks for', async () => {
+    const { sesiune } = sesiuneDeTest({ lucrari: () => ({ lucrari: TREI }) });
+    randeazaInAplicatie(<div />, [furnizor(SecretariatSesiune, sesiune)]);
+    void deschideLucrariScoala({ idLucrare: 2 });
+    expect(
+      await screen.findByRole('heading', { name: 'Lucrarea ISJ' }, { timeout: 10_000 }),
+    ).toBeInTheDocument();
+    expect(navigatorApp.rute.map((r) => r.nume)).toEqual([RUTA_LUCRARI, 'lucrare_isj']);
+    expect(RUTA_LUCRARI).toBe('lucrari_scoala');
+  });
+
+  it('"Contul meu" opens the account page', async () => {
+    deschide({
+      lucrari: () => ({ lucrari: TREI }),
+      cont_date: () => null,
+      parola_email: () => ({ email_recuperare: '' }),
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Contul meu' }));
+    expect(
+      await screen.findByRole('heading', { name: 'Contul meu — Secretariat' }, { timeout: 10_000 }),
+    ).toBeInTheDocument();
   });
 });

@@ -1,16 +1,18 @@
 import AssignmentTurnedInOutlined from '@mui/icons-material/AssignmentTurnedInOutlined';
 import CloudOff from '@mui/icons-material/CloudOff';
 import EventBusy from '@mui/icons-material/EventBusy';
-import { Box, Button, Chip, CircularProgress, Typography } from '@mui/material';
+import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
+import { Box, Button, Chip, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ApiException } from '@/core/api';
 import { MesajEroare } from '@/core/mesaje';
-import { Pagina } from '@/core/pagina';
+import { CorpPagina, Pagina } from '@/core/pagina';
 import { StareGoala } from '@/core/stare_goala';
 import { TrageReimprospatare } from '@/core/trage_reimprospatare';
 import { useSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
 import { AniScolari } from '../ecrane/ani_scolari';
+import { TINTE_SECRETARIAT } from '../ecrane/tinte_secretariat';
 import type { AnScolar } from '../modele';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 import { CardLucrare } from './card_lucrare';
@@ -137,7 +139,7 @@ export function LucrariScreen({ idLucrare, idAn }: ArgumenteLucrari) {
     const aratate = filtreazaLucrari(lucrari, filtru);
     corp = (
       <TrageReimprospatare laReimprospatare={_incarca}>
-        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <CorpPagina>
           <AniScolari ani={sesiune.ani} anAles={anAles} laAlegere={_alegeAn} />
           <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', pb: 0.5 }}>
             {FILTRE_LUCRARI.map((f) => (
@@ -174,7 +176,7 @@ export function LucrariScreen({ idLucrare, idAn }: ArgumenteLucrari) {
               <CardLucrare key={l.id} lucrare={l} laAtingere={() => void deschideLucrare(l)} />
             ))
           )}
-        </Box>
+        </CorpPagina>
       </TrageReimprospatare>
     );
   }
@@ -182,25 +184,29 @@ export function LucrariScreen({ idLucrare, idAn }: ArgumenteLucrari) {
   return (
     <Pagina
       titlu={
-        <>
-          <Box component="span" sx={{ display: 'block' }}>
-            Lucrări ISJ
-          </Box>
-          <Box
+        <Box component="span" sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+          <Box component="span">Lucrări ISJ</Box>
+          <Typography
             component="span"
             data-testid="lucrari_unitate"
-            sx={{
-              display: 'block',
-              fontSize: 12,
-              fontWeight: 300,
-              opacity: 0.85,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
+            noWrap
+            sx={{ fontSize: 12, fontWeight: 300, opacity: 0.9, lineHeight: 1.3 }}
           >
             {sesiune.profil?.unitate ?? ''}
-          </Box>
-        </>
+          </Typography>
+        </Box>
+      }
+      actiuni={
+        <Tooltip title="Contul meu">
+          <IconButton
+            color="inherit"
+            aria-label="Contul meu"
+            // A page whose code could not be loaded did not open; the list stays as it is.
+            onClick={() => void TINTE_SECRETARIAT.cont_meu().catch(() => {})}
+          >
+            <PersonOutline />
+          </IconButton>
+        </Tooltip>
       }
     >
       {corp}
