@@ -129,7 +129,7 @@ describe('NormeScreen', () => {
     await waitFor(() => expect(cereriNorme().map(anulCererii)).toEqual(['25', '24']));
     await screen.findByText('4 cadre didactice');
 
-    const zona = screen.getByTestId('trage_reincarcare');
+    const zona = screen.getByTestId('trage_reimprospatare');
     const trage = (pana: number) => {
       fireEvent.touchStart(zona, { touches: [{ clientY: 10 }] });
       fireEvent.touchMove(zona, { touches: [{ clientY: pana }] });

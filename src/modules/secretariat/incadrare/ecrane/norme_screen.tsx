@@ -17,7 +17,7 @@ import { potriveste } from '@/core/cautare';
 import { css, cuOpacitate } from '@/core/culori';
 import { Pagina } from '@/core/pagina';
 import { StareGoala } from '@/core/stare_goala';
-import { TragePentruReincarcare } from '@/core/trage_reincarcare';
+import { TrageReimprospatare } from '@/core/trage_reimprospatare';
 import { AniScolari } from '../../ecrane/ani_scolari';
 import { useIncarcarePeAn } from '../../ecrane/incarcare_pe_an';
 import { norme } from '../incadrare_api';
@@ -115,12 +115,12 @@ export function NormeScreen() {
 
   return (
     <Pagina titlu="Centralizarea normelor">
-      <TragePentruReincarcare laReincarcare={() => void incarca()}>
+      <TrageReimprospatare laReimprospatare={incarca}>
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, flex: 1 }}>
           <AniScolari ani={sesiune.ani} anAles={sesiune.anAles} laAlegere={(an) => sesiune.alegeAn(an)} />
           {continut}
         </Box>
-      </TragePentruReincarcare>
+      </TrageReimprospatare>
     </Pagina>
   );
 }
