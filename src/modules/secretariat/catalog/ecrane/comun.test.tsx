@@ -232,6 +232,32 @@ describe('ButonExcel', () => {
   });
 });
 
+/** The field as a screen holds it: the chosen class and the year are the caller's. */
+function Gazda(props: {
+  an: number;
+  clase?: ClasaCatalog[];
+  numeInLista?: (c: ClasaCatalog) => string | null;
+}) {
+  const [clasa, setClasa] = useState<ClasaCatalog | null>(null);
+  const [an, setAn] = useState(props.an);
+  return (
+    <>
+      <button type="button" onClick={() => setAn(an - 1)}>
+        Anul dinainte
+      </button>
+      <AlegeClasa
+        idAnScolar={an}
+        clasa={clasa}
+        laAlegere={setClasa}
+        eticheta="Clasa"
+        clase={props.clase}
+        numeInLista={props.numeInLista}
+        mesajGol="Nu există clase în acest an."
+      />
+    </>
+  );
+}
+
 describe('AlegeClasa', () => {
   const CLASE = {
     success: true,
@@ -265,31 +291,6 @@ describe('AlegeClasa', () => {
   const cereriClase = () => transport.cereri.filter((c) => c.adresa.includes('action=clase'));
   const camp = () => screen.getByRole('combobox');
 
-  /** The field as a screen holds it: the chosen class and the year are the caller's. */
-  function Gazda(props: {
-    an: number;
-    clase?: ClasaCatalog[];
-    numeInLista?: (c: ClasaCatalog) => string | null;
-  }) {
-    const [clasa, setClasa] = useState<ClasaCatalog | null>(null);
-    const [an, setAn] = useState(props.an);
-    return (
-      <>
-        <button type="button" onClick={() => setAn(an - 1)}>
-          Anul dinainte
-        </button>
-        <AlegeClasa
-          idAnScolar={an}
-          clasa={clasa}
-          laAlegere={setClasa}
-          eticheta="Clasa"
-          clase={props.clase}
-          numeInLista={props.numeInLista}
-          mesajGol="Nu există clase în acest an."
-        />
-      </>
-    );
-  }
   const cuSesiune = (el: React.ReactNode) => randeazaInAplicatie(el, [furnizor(SecretariatSesiune, sesiune)]);
 
   it('loads the classes once per year, for the bound unit, and shows the one picked', async () => {
