@@ -1,5 +1,6 @@
 // Every group of actions registers its handlers when its file is imported: adding a group is one line here.
 import './catalog';
+import './comunicari';
 import './cont';
 import './documente';
 import './lucrari';

@@ -32,8 +32,13 @@ export const GRUPURI: readonly GrupModul[] = [GrupModul.unitati, GrupModul.inspe
 
 export const INDEMN_LOGARE_BAZA = 'Intrați cu contul primit de la unitate';
 
+/** What a module needs of its session: it notifies, and it restores its saved login without ever failing. */
+export interface SesiuneModul extends ChangeNotifier {
+  porneste(): Promise<void>;
+}
+
 /** One service of the app; it owns its session for the life of the app. */
-export abstract class ModulTalviro<S extends ChangeNotifier = ChangeNotifier> {
+export abstract class ModulTalviro<S extends SesiuneModul = SesiuneModul> {
   constructor(readonly sesiune: S) {}
 
   abstract readonly id: string;
@@ -51,7 +56,9 @@ export abstract class ModulTalviro<S extends ChangeNotifier = ChangeNotifier> {
   abstract furnizori(): Furnizor[];
 
   /** Restores the saved login; never fails. */
-  abstract porneste(): Promise<void>;
+  porneste(): Promise<void> {
+    return this.sesiune.porneste();
+  }
 
   /** The module's entry screen. */
   abstract ecran(): ReactNode;

@@ -17,9 +17,6 @@ export class ModulCatalogAdmin extends ModulTalviro<SesiuneCatalogAdmin> {
   furnizori() {
     return [furnizor(SesiuneCatalogAdmin, this.sesiune)];
   }
-  porneste() {
-    return this.sesiune.porneste();
-  }
   ecran() {
     return <CatalogAdminIntrare />;
   }

@@ -1,18 +1,16 @@
 import MenuBookOutlined from '@mui/icons-material/MenuBookOutlined';
-import { GrupModul, ModulTalviro } from '@/core/modul';
-import { stareIsj } from '@/modules/mru/mru_sesiune';
+import { ModulInspectorat } from '@/modules/mru/modul_inspectorat';
 import { furnizor } from '@/platform/furnizori';
 import { CurriculumIntrare } from './ecrane/curriculum_intrare';
 import { SesiuneCurriculum } from './sesiune_curriculum';
 
-export class ModulCurriculum extends ModulTalviro<SesiuneCurriculum> {
+export class ModulCurriculum extends ModulInspectorat<SesiuneCurriculum> {
   readonly id = 'curriculum';
   readonly titlu = 'Curriculum';
   readonly descriere =
     'Departamentul Curriculum al inspectoratului: lucrările către unități și rapoartele pe discipline (cadre, ore, posturi, planul-cadru), cu filtre pe nivel, mediu și finanțare, fișa fiecărui cadru didactic, PDF și Excel — cu contul ISJ.';
   readonly icon = MenuBookOutlined;
   readonly culoare = 0xff00695c;
-  readonly grup = GrupModul.inspectorat;
   override get indemnLogare() {
     return 'Intrați cu contul ISJ — departamentul Curriculum';
   }
@@ -20,13 +18,7 @@ export class ModulCurriculum extends ModulTalviro<SesiuneCurriculum> {
   furnizori() {
     return [furnizor(SesiuneCurriculum, this.sesiune)];
   }
-  porneste() {
-    return this.sesiune.porneste();
-  }
   ecran() {
     return <CurriculumIntrare />;
-  }
-  stare() {
-    return stareIsj(this.sesiune);
   }
 }

@@ -15,9 +15,6 @@ export class ModulRegistru extends ModulTalviro<RegistruSesiune> {
   furnizori() {
     return [furnizor(RegistruSesiune, this.sesiune)];
   }
-  porneste() {
-    return this.sesiune.porneste();
-  }
   ecran() {
     return <RegistruIntrare />;
   }

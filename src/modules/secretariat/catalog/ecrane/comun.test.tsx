@@ -3,13 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/api';
-import { ProfilSecretar } from '@/modules/secretariat/modele';
 import { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
+import { type ActiuniFalse, serverFals, sesiuneScoala } from '@/modules/secretariat/test_scoala';
 import { folosesteFisiereTemp } from '@/platform/fisiere_temp';
 import { DosarTempMemorie } from '@/platform/fisiere_temp/memorie';
 import { furnizor } from '@/platform/furnizori';
-import { type CerereHttp, folosesteTransportHttp } from '@/platform/http';
-import { raspuns, TransportMemorie } from '@/platform/http/memorie';
+import type { TransportMemorie } from '@/platform/http/memorie';
 import { navigatorApp } from '@/platform/navigator';
 import { folosestePartajare } from '@/platform/partajare';
 import { PartajareMemorie } from '@/platform/partajare/memorie';
@@ -260,32 +259,19 @@ function Gazda(props: {
 
 describe('AlegeClasa', () => {
   const CLASE = {
-    success: true,
-    data: {
-      clase: [
-        { id_clasa_siiir: 7, denumire_clasa: 'a V-a A' },
-        { id_clasa_siiir: 8, denumire_clasa: '' },
-      ],
-    },
+    clase: [
+      { id_clasa_siiir: 7, denumire_clasa: 'a V-a A' },
+      { id_clasa_siiir: 8, denumire_clasa: '' },
+    ],
   };
+  let actiuni: ActiuniFalse;
   let transport: TransportMemorie;
   let sesiune: SecretariatSesiune;
-  let raspunde: (c: CerereHttp) => ReturnType<typeof raspuns>;
 
   beforeEach(() => {
-    raspunde = () => raspuns(CLASE);
-    transport = new TransportMemorie((c) => raspunde(c));
-    folosesteTransportHttp(transport);
-    sesiune = new SecretariatSesiune();
-    sesiune.profil = new ProfilSecretar({
-      idUser: 501,
-      idUnitate: 1201,
-      utilizator: 'secretar',
-      numePrenume: 'Maria Ionescu',
-      unitate: 'Școala Gimnazială Demo',
-      judetCod: 'dd',
-      judetDenumire: 'DEMO (testare)',
-    });
+    actiuni = { clase: CLASE };
+    transport = serverFals(actiuni);
+    sesiune = sesiuneScoala();
   });
 
   const cereriClase = () => transport.cereri.filter((c) => c.adresa.includes('action=clase'));
@@ -336,12 +322,12 @@ describe('AlegeClasa', () => {
 
   it('shows a failed load under the field, keeps nothing, and loads again on the next tap', async () => {
     const user = userEvent.setup();
-    raspunde = () => raspuns({ success: false, message: 'Catalogul nu răspunde.' });
+    actiuni.clase = new ApiException('Catalogul nu răspunde.', 200);
     cuSesiune(<Gazda an={25} />);
     await user.click(camp());
     expect(await screen.findByText('Catalogul nu răspunde.')).toBeInTheDocument();
     expect(screen.queryByRole('presentation')).toBeNull();
-    raspunde = () => raspuns(CLASE);
+    actiuni.clase = CLASE;
     await user.click(camp());
     await screen.findByRole('presentation');
     expect(screen.queryByText('Catalogul nu răspunde.')).toBeNull();
@@ -351,7 +337,7 @@ describe('AlegeClasa', () => {
   it('ignores taps while loading', async () => {
     const user = userEvent.setup();
     let raspunsul!: () => void;
-    transport.raspunde = () => new Promise((r) => (raspunsul = () => r(raspuns(CLASE))));
+    actiuni.clase = () => new Promise((r) => (raspunsul = () => r(CLASE)));
     cuSesiune(<Gazda an={25} />);
     await user.click(camp());
     await user.click(camp());

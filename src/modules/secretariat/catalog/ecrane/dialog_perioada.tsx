@@ -2,7 +2,7 @@ import { alpha, Box, Button, DialogActions, DialogContent, Typography } from '@m
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
 import { createContext, useContext, useState } from 'react';
-import { arataDialog } from '@/platform/navigator';
+import { arataDialog } from '@/platform/dialoguri';
 
 /** A period of whole days; both ends count. */
 export interface Perioada {
