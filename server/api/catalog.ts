@@ -71,38 +71,39 @@ const judetStrain = (cont: ContScoala, judet: string | undefined) =>
 
 // ---- the classes and the announcements (api.php)
 
-actiune(
-  'clase',
-  cuCont((cont, { c, param }) => {
+/** The classes of the year a GET of api.php names, for the account's own county. */
+function claseCerute(lucru: (clase: readonly ClasaDemo[], c: Context) => Response) {
+  return cuCont((cont, { c, param }) => {
     if (judetStrain(cont, param('judet'))) return esec(c, TEXTE.judet, 403);
     const idAn = intreg(param('id_an_scolar'));
     if (!esteAn(idAn)) return esec(c, TEXTE.an, 404);
-    const clase = claseUnitatii(cont, idAn as number).map((k) => ({
-      id_clasa_siiir: k.id,
-      denumire_clasa: k.denumire,
-    }));
-    return succes(c, { clase });
-  }),
+    return lucru(claseUnitatii(cont, idAn as number), c);
+  });
+}
+
+actiune(
+  'clase',
+  claseCerute((clase, c) =>
+    succes(c, { clase: clase.map((k) => ({ id_clasa_siiir: k.id, denumire_clasa: k.denumire })) }),
+  ),
   SCOALA,
 );
 
 actiune(
   'informare_clase',
-  cuCont((cont, { c, param }) => {
-    if (judetStrain(cont, param('judet'))) return esec(c, TEXTE.judet, 403);
-    const idAn = intreg(param('id_an_scolar'));
-    if (!esteAn(idAn)) return esec(c, TEXTE.an, 404);
-    const clase = claseUnitatii(cont, idAn as number).map((k) => {
-      const activi = catalogClasa(k).elevi.filter((e) => e.activ);
-      return {
-        id_clasa: k.id,
-        denumire_clasa: k.denumire,
-        nr_elevi: activi.length,
-        nr_cu_app: activi.filter((e) => e.cuAplicatie).length,
-      };
-    });
-    return succes(c, { clase });
-  }),
+  claseCerute((clase, c) =>
+    succes(c, {
+      clase: clase.map((k) => {
+        const activi = catalogClasa(k).elevi.filter((e) => e.activ);
+        return {
+          id_clasa: k.id,
+          denumire_clasa: k.denumire,
+          nr_elevi: activi.length,
+          nr_cu_app: activi.filter((e) => e.cuAplicatie).length,
+        };
+      }),
+    }),
+  ),
   SCOALA,
 );
 

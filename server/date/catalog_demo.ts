@@ -115,7 +115,7 @@ export function zileDeScoala(idAn: number): string[] {
 }
 
 /** The subject of each hour of a day of the week (1 Monday … 5 Friday), by index in `CADRE_DEMO`. */
-export function orarZi(clasa: ClasaDemo, ziSaptamana: number): number[] {
+function orarZi(clasa: ClasaDemo, ziSaptamana: number): number[] {
   return Array.from(
     { length: ORE_PE_ZI },
     (_, ora) => (ziSaptamana * 3 + ora + clasa.nivel) % CADRE_DEMO.length,

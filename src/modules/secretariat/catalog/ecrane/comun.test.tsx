@@ -275,7 +275,7 @@ describe('AlegeClasa', () => {
   });
 
   const cereriClase = () => transport.cereri.filter((c) => c.adresa.includes('action=clase'));
-  const camp = () => screen.getByRole('combobox');
+  const camp = () => screen.getByLabelText('Clasa');
 
   const cuSesiune = (el: React.ReactNode) => randeazaInAplicatie(el, [furnizor(SecretariatSesiune, sesiune)]);
 
@@ -341,7 +341,7 @@ describe('AlegeClasa', () => {
     cuSesiune(<Gazda an={25} />);
     await user.click(camp());
     await user.click(camp());
-    expect(screen.getByLabelText('Se încarcă clasele')).toBeInTheDocument();
+    expect(screen.getByLabelText('Se încarcă')).toBeInTheDocument();
     await act(async () => raspunsul());
     await screen.findByRole('presentation');
     expect(cereriClase()).toHaveLength(1);

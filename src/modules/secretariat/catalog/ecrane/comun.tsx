@@ -11,23 +11,22 @@ import {
   Chip,
   CircularProgress,
   FormHelperText,
-  InputAdornment,
   List,
   ListItemButton,
   ListItemIcon,
   ListItemText,
-  TextField,
   Typography,
 } from '@mui/material';
 import { useRef, useState } from 'react';
 import { ApiException } from '@/core/api';
 import { css, cuOpacitate } from '@/core/culori';
 import { deschidePdfScreen } from '@/core/deschide_pdf';
+import { CampAlegere } from '@/modules/secretariat/ecrane/invoiri_piese';
+import { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
 import { arataFoaie } from '@/platform/dialoguri';
 import { useFurnizoriCurenti } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
 import { ancoraDin, trimiteFisier } from '@/platform/partajare';
-import { SecretariatSesiune } from '../../secretariat_sesiune';
 import type { ClasaCatalog } from '../catalog_api';
 import { alegePerioadaDinCalendar } from './dialog_perioada';
 
@@ -276,48 +275,14 @@ export function AlegeClasa({
 
   return (
     <Box>
-      <TextField
-        label={eticheta}
-        value={clasa?.denumire ?? ''}
-        placeholder="Atingeți pentru a alege clasa"
-        onClick={ocupat ? undefined : () => void atinge()}
-        sx={{
-          cursor: 'pointer',
-          '& .MuiInputBase-root, & .MuiInputBase-input': { cursor: 'inherit' },
-          '& .MuiInputBase-input': { textOverflow: 'ellipsis' },
-        }}
-        slotProps={{
-          inputLabel: { shrink: true },
-          input: {
-            readOnly: true,
-            startAdornment: (
-              <InputAdornment position="start">
-                <GroupsOutlined sx={{ color: 'text.secondary' }} />
-              </InputAdornment>
-            ),
-            endAdornment: (
-              <InputAdornment position="end">
-                {ocupat ? (
-                  <CircularProgress size={18} aria-label="Se încarcă clasele" />
-                ) : (
-                  <ArrowDropDown sx={{ color: 'text.secondary' }} />
-                )}
-              </InputAdornment>
-            ),
-          },
-          htmlInput: {
-            role: 'combobox',
-            'aria-haspopup': 'dialog',
-            'aria-expanded': false,
-            'aria-busy': ocupat,
-            onKeyDown: (e: React.KeyboardEvent) => {
-              if (!ocupat && (e.key === 'Enter' || e.key === ' ')) {
-                e.preventDefault();
-                void atinge();
-              }
-            },
-          },
-        }}
+      <CampAlegere
+        eticheta={eticheta}
+        valoare={clasa?.denumire}
+        indemn="Atingeți pentru a alege clasa"
+        laApasare={() => void atinge()}
+        icon={GroupsOutlined}
+        iconFinal={ArrowDropDown}
+        ocupat={ocupat}
       />
       {mesaj ? <FormHelperText sx={{ color: 'error.main', mx: 1.75 }}>{mesaj}</FormHelperText> : null}
     </Box>
