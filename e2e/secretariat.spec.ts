@@ -1,21 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
-import { PaginaAcasa } from './pages/acasa';
+import { expect, test } from '@playwright/test';
 import { PaginaContScoala } from './pages/cont_scoala';
-import { PaginaLoginScoala } from './pages/login_scoala';
+import { intraInSecretariat as intra, PaginaLoginScoala } from './pages/login_scoala';
 import { PaginaParolaNoua } from './pages/parola_noua';
 import { PaginaSecretariat } from './pages/secretariat';
-
-/** Opens "Secretariat" from the home screen and logs in in the demo county. */
-async function intra(page: Page, utilizator: string, parola: string) {
-  const acasa = new PaginaAcasa(page);
-  await acasa.deschide();
-  await acasa.deschideModulul('secretariat', 'unitati');
-  const login = new PaginaLoginScoala(page);
-  await expect(login.antet).toBeVisible();
-  await login.alegeJudetul('dd', 'DEMO (testare)');
-  await login.intra(utilizator, parola);
-  return login;
-}
 
 test('a secretary logs in, works on the home and the account page, and logs out', async ({ page }) => {
   const login = await intra(page, 'secretar', 'demo2026');

@@ -3,5 +3,6 @@ import './catalog';
 import './comunicari';
 import './cont';
 import './documente';
+import './incadrare';
 import './lucrari';
 import './sistem';

@@ -26,7 +26,7 @@ import { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
 import { arataFoaie } from '@/platform/dialoguri';
 import { useFurnizoriCurenti } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
-import { ancoraDin, trimiteFisier } from '@/platform/partajare';
+import { ancoraDin, type Dreptunghi, trimiteFisier } from '@/platform/partajare';
 import type { ClasaCatalog } from '../catalog_api';
 import { alegePerioadaDinCalendar } from './dialog_perioada';
 
@@ -378,14 +378,19 @@ export function deschidePdf({
   deschidePdfScreen({ titlu, fisier, incarca, cuActiuni: true });
 }
 
-const TIP_XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+export const TIP_XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
-/** Writes the workbook to the temporary directory and shares it, anchored at the control that asked for it. */
+/**
+ * Writes the workbook to the temporary directory under `nume` and hands that one file to the share sheet,
+ * anchored at the control that asked for it (or at a rectangle taken from it earlier). Completes when the
+ * sheet answers; failures reach the caller. Workbooks hold people's data, so the copy goes once shared.
+ */
 export async function trimiteExcel(
-  ancora: Element | null,
+  ancora: Element | Dreptunghi | null | undefined,
   octeti: Uint8Array,
   nume: string,
   subiect: string,
 ): Promise<void> {
-  await trimiteFisier(octeti, nume, TIP_XLSX, { subiect, ancora: ancoraDin(ancora) });
+  const dreptunghi = ancora instanceof Element ? ancoraDin(ancora) : (ancora ?? null);
+  await trimiteFisier(octeti, nume, TIP_XLSX, { subiect, ancora: dreptunghi, personal: true });
 }
