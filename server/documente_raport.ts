@@ -1,8 +1,9 @@
 /** A report table of the substitute server laid out as a PDF or written as a workbook. */
 import fontkit from '@pdf-lib/fontkit';
 import { PDFDocument, type PDFFont, type PDFPage, rgb } from 'pdf-lib';
-import { xlsxSimplu } from '../src/core/xlsx';
-import { sursaFonturiPachet } from '../src/platform/pdf/sursa_fonturi_node';
+import { xlsxSimplu } from '@/core/xlsx';
+import { FONT_ROBOTO, FONT_ROBOTO_BOLD } from '@/platform/pdf/fisiere_fonturi';
+import { sursaFonturiPachet } from '@/platform/pdf/sursa_fonturi_node';
 import type { Celula, TabelRaport } from './date/rapoarte_catalog';
 
 const A4: [number, number] = [595.28, 841.89];
@@ -18,8 +19,8 @@ export const TEXT_FARA_DATE = 'Nu există date pentru alegerile făcute.';
 let _fonturi: Promise<[Uint8Array, Uint8Array]> | null = null;
 const fonturi = () =>
   (_fonturi ??= Promise.all([
-    sursaFonturiPachet.citeste('assets/fonts/Roboto.ttf'),
-    sursaFonturiPachet.citeste('assets/fonts/Roboto-Bold.ttf'),
+    sursaFonturiPachet.citeste(FONT_ROBOTO),
+    sursaFonturiPachet.citeste(FONT_ROBOTO_BOLD),
   ]));
 
 const text = (c: Celula) => (typeof c === 'number' ? String(c) : c);

@@ -4,7 +4,7 @@
  */
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Context } from 'hono';
-import { idJudetDinCod } from '../../src/modules/secretariat/catalog/id_judete';
+import { idJudetDinCod } from '@/modules/secretariat/catalog/id_judete';
 import { esec, succes } from '../anvelopa';
 import { actiune, type CerereApi, caleScript } from '../cadru';
 import { catalogClasa, claseAn, moduleAn, ORE_PE_ZI, situatieElev, zileDeScoala } from '../date/catalog_demo';
