@@ -49,7 +49,7 @@ export function contul(cerere: CerereApi): ContScoala | undefined {
 }
 
 /** A protected action of a school account; a token whose account is gone counts as expired. */
-function cuCont(lucru: (cont: ContScoala, cerere: CerereApi) => Response | Promise<Response>) {
+export function cuCont(lucru: (cont: ContScoala, cerere: CerereApi) => Response | Promise<Response>) {
   return (cerere: CerereApi) => {
     const cont = contul(cerere);
     if (!cont) return esec(cerere.c, 'Sesiunea a expirat. Autentificați-vă din nou.', 401);

@@ -3,6 +3,7 @@ import Clear from '@mui/icons-material/Clear';
 import WarningAmberOutlined from '@mui/icons-material/WarningAmberOutlined';
 import {
   Box,
+  CircularProgress,
   IconButton,
   InputAdornment,
   List,
@@ -32,6 +33,7 @@ export function CampAlegere({
   iconFinal: IconFinal,
   ajutor,
   laStergere,
+  ocupat = false,
 }: {
   eticheta: string;
   valoare: string | null | undefined;
@@ -41,26 +43,29 @@ export function CampAlegere({
   iconFinal: SvgIconComponent;
   ajutor?: string;
   laStergere?: () => void;
+  /** Loading what the picker offers: a small spinner in place of the trailing icon, and taps are ignored. */
+  ocupat?: boolean;
 }) {
   const areValoare = valoare != null && valoare !== '';
-  const final =
-    laStergere && areValoare ? (
-      <IconButton
-        size="small"
-        aria-label={`Scoate ${eticheta}`}
-        sx={{ color: 'text.secondary', p: 0.25 }}
-        onClick={(e) => {
-          // The clear button sits inside the field; its tap must not open the picker too.
-          e.stopPropagation();
-          laStergere();
-        }}
-      >
-        <Clear sx={{ fontSize: 20 }} />
-      </IconButton>
-    ) : (
-      <IconFinal sx={{ fontSize: 22, color: 'text.secondary' }} />
-    );
-  const apasa = laApasare ?? undefined;
+  const final = ocupat ? (
+    <CircularProgress size={18} aria-label="Se încarcă" />
+  ) : laStergere && areValoare ? (
+    <IconButton
+      size="small"
+      aria-label={`Scoate ${eticheta}`}
+      sx={{ color: 'text.secondary', p: 0.25 }}
+      onClick={(e) => {
+        // The clear button sits inside the field; its tap must not open the picker too.
+        e.stopPropagation();
+        laStergere();
+      }}
+    >
+      <Clear sx={{ fontSize: 20 }} />
+    </IconButton>
+  ) : (
+    <IconFinal sx={{ fontSize: 22, color: 'text.secondary' }} />
+  );
+  const apasa = (!ocupat && laApasare) || undefined;
   return (
     <TextField
       label={eticheta}
@@ -88,6 +93,7 @@ export function CampAlegere({
           endAdornment: <InputAdornment position="end">{final}</InputAdornment>,
         },
         htmlInput: {
+          'aria-busy': ocupat || undefined,
           role: apasa ? 'combobox' : undefined,
           'aria-haspopup': apasa ? 'dialog' : undefined,
           'aria-expanded': apasa ? false : undefined,
