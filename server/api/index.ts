@@ -1,4 +1,5 @@
 // Every group of actions registers its handlers when its file is imported: adding a group is one line here.
+import './comunicari';
 import './cont';
 import './documente';
 import './lucrari';

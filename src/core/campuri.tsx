@@ -16,6 +16,8 @@ export function CampParola({
   vizibila = false,
   laComutare,
   completare = 'new-password',
+  laTrimitere,
+  refCamp,
 }: {
   eticheta: string;
   valoare: string;
@@ -25,6 +27,10 @@ export function CampParola({
   laComutare?: () => void;
   /** The browser's autofill hint: "current-password" for the password in use, else a new one. */
   completare?: 'new-password' | 'current-password';
+  /** The keyboard's done key (Enter). */
+  laTrimitere?: () => void;
+  /** The input element, for a page that moves the focus to it. */
+  refCamp?: React.Ref<HTMLInputElement>;
 }) {
   const indemn = vizibila ? 'Ascunde parola' : 'Arată parola';
   const Ochi = vizibila ? VisibilityOffOutlined : VisibilityOutlined;
@@ -33,6 +39,7 @@ export function CampParola({
       label={eticheta}
       value={valoare}
       type={vizibila ? 'text' : 'password'}
+      inputRef={refCamp}
       onChange={(e) => laSchimbare(e.target.value)}
       slotProps={{
         input: {
@@ -57,10 +64,25 @@ export function CampParola({
           autoCorrect: 'off',
           autoCapitalize: 'none',
           spellCheck: false,
+          ...laDone(laTrimitere),
         },
       }}
     />
   );
+}
+
+/** The keyboard's done key running `laTrimitere`; nothing when there is none. */
+function laDone(laTrimitere: (() => void) | undefined) {
+  if (!laTrimitere) return {};
+  return {
+    enterKeyHint: 'done' as const,
+    onKeyDown: (e: React.KeyboardEvent) => {
+      if (e.key === 'Enter') {
+        e.preventDefault();
+        laTrimitere();
+      }
+    },
+  };
 }
 
 /**
@@ -113,15 +135,7 @@ export function CampEmail({
           autoCorrect: 'off',
           autoCapitalize: 'none',
           spellCheck: false,
-          enterKeyHint: laTrimitere ? 'done' : undefined,
-          onKeyDown: laTrimitere
-            ? (e: React.KeyboardEvent) => {
-                if (e.key === 'Enter') {
-                  e.preventDefault();
-                  laTrimitere();
-                }
-              }
-            : undefined,
+          ...laDone(laTrimitere),
         },
       }}
     />

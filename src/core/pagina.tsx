@@ -52,3 +52,23 @@ export function Pagina({
     </Box>
   );
 }
+
+/** The scrolling column of a page's body: padded, spaced, clear of the phone's bottom inset. */
+export function CorpPagina({ children, latimeMaxima }: { children: ReactNode; latimeMaxima?: number }) {
+  return (
+    <Box
+      sx={{
+        p: 2,
+        pb: 'calc(16px + env(safe-area-inset-bottom))',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 2,
+        width: '100%',
+        maxWidth: latimeMaxima,
+        mx: 'auto',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}

@@ -1,8 +1,14 @@
 import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
+import { lazy, Suspense } from 'react';
 import { GrupModul, ModulTalviro } from '@/core/modul';
+import { PaginaAsteptare } from '@/core/pagina_asteptare';
 import { furnizor } from '@/platform/furnizori';
-import { SecretariatIntrare } from './ecrane/secretariat_intrare';
 import { SecretariatSesiune } from './secretariat_sesiune';
+
+// The service's pages load on first opening, so that they stay out of the home screen's bundle.
+const SecretariatIntrare = lazy(() =>
+  import('./ecrane/secretariat_intrare').then((m) => ({ default: m.SecretariatIntrare })),
+);
 
 /** The status line of a school tile: the user's name and the unit. */
 export function stareScoala(s: SecretariatSesiune): string | null {
@@ -23,7 +29,11 @@ export class ModulSecretariat extends ModulTalviro<SecretariatSesiune> {
     return [furnizor(SecretariatSesiune, this.sesiune)];
   }
   ecran() {
-    return <SecretariatIntrare />;
+    return (
+      <Suspense fallback={<PaginaAsteptare />}>
+        <SecretariatIntrare />
+      </Suspense>
+    );
   }
   stare() {
     return stareScoala(this.sesiune);

@@ -17,7 +17,7 @@ import {
 import { useMemo, useState } from 'react';
 import { cheieCautare, potriveste } from '@/core/cautare';
 import { css } from '@/core/culori';
-import { arataFoaie } from '@/platform/navigator';
+import { arataFoaie } from '@/platform/dialoguri';
 
 /**
  * A read-only field that shows the chosen value and opens a picker when tapped; without `laApasare` it is inert.

@@ -1,6 +1,52 @@
-import { PaginaInLucru, TEXT_SERVICIU_IN_LUCRU } from '@/core/pagina_in_lucru';
+import CloudOff from '@mui/icons-material/CloudOff';
+import { Button } from '@mui/material';
+import { Pagina } from '@/core/pagina';
+import { PaginaAsteptare } from '@/core/pagina_asteptare';
+import { ParolaObligatorieScreen } from '@/core/parola_obligatorie_screen';
+import { StareGoala } from '@/core/stare_goala';
+import { useSesiune } from '@/platform/furnizori';
+import { SecretariatSesiune } from '../secretariat_sesiune';
+import { SecretariatLoginScreen } from './secretariat_login_screen';
+import { SecretariatScreen } from './secretariat_screen';
 
-/** The entry page of "Secretariat"; for now it says that the service is not ready yet. */
+/**
+ * The entry page of "Secretariat". It never navigates: on every change of the session it shows, in its own
+ * place, the first page that the session's state calls for.
+ */
 export function SecretariatIntrare() {
-  return <PaginaInLucru titlu="Secretariat" text={TEXT_SERVICIU_IN_LUCRU} />;
+  const s = useSesiune(SecretariatSesiune);
+  if (!s.pornita) return <PaginaAsteptare />;
+  if (!s.profil) return <SecretariatLoginScreen />;
+  // Before the password change: the years must load first, and a retry that succeeds leads on to the change.
+  if (s.eroarePornire !== null) return <EroarePornire titlu={s.rol.titlu} sesiune={s} />;
+  if (s.parolaImplicita) {
+    return (
+      <ParolaObligatorieScreen
+        utilizator={s.profil.utilizator}
+        schimba={(parola) => s.schimbaParolaImplicita(parola)}
+        iesire={() => void s.iesire()}
+        amanari={s.amanariRamase}
+        amana={() => void s.amanaParola()}
+        salveazaEmail={(email) => s.salveazaEmailRecuperare(email)}
+      />
+    );
+  }
+  return <SecretariatScreen />;
+}
+
+/** The start error of a school service: the message and a retry of the failed loading. */
+export function EroarePornire({ titlu, sesiune }: { titlu: string; sesiune: SecretariatSesiune }) {
+  return (
+    <Pagina titlu={titlu}>
+      <StareGoala
+        icon={CloudOff}
+        text={sesiune.eroarePornire ?? ''}
+        actiune={
+          <Button variant="contained" onClick={() => void sesiune.reincearcaPornirea().catch(() => {})}>
+            Încearcă din nou
+          </Button>
+        }
+      />
+    </Pagina>
+  );
 }

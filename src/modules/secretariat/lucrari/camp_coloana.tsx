@@ -12,7 +12,7 @@ import {
 } from '@mui/material';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import type { KeyboardEvent, ReactNode } from 'react';
-import { arataDialog } from '@/platform/navigator';
+import { arataDialog } from '@/platform/dialoguri';
 import { TipColoana } from '../tip_coloana';
 import { DATA_MAXIMA, DATA_MINIMA, dataDeStart, textData } from './data_camp';
 import { filtreazaIntrare } from './filtre_camp';

@@ -13,7 +13,7 @@ import {
 } from '@mui/material';
 import { useState } from 'react';
 import { potriveste } from '@/core/cautare';
-import { arataFoaie } from '@/platform/navigator';
+import { arataFoaie } from '@/platform/dialoguri';
 
 /** Short lists are read at a glance; from this many values on the sheet offers a search. */
 const CAUTARE_DE_LA = 9;

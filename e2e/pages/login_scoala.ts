@@ -1,0 +1,40 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The login page of the school services. */
+export class PaginaLoginScoala {
+  constructor(readonly page: Page) {}
+
+  get antet() {
+    return this.page.getByRole('heading', { name: 'Intrați cu contul de secretariat' });
+  }
+
+  get judet() {
+    return this.page.getByTestId('login_judet');
+  }
+
+  get utilizator() {
+    return this.page.getByTestId('login_utilizator');
+  }
+
+  get parola() {
+    return this.page.getByTestId('login_parola');
+  }
+
+  get eroare() {
+    return this.page.getByTestId('mesaj_eroare');
+  }
+
+  async alegeJudetul(cod: string, denumire: string) {
+    await expect(this.judet).not.toHaveValue('Se încarcă lista…');
+    await this.judet.click();
+    await this.page.getByTestId(`judet_${cod}`).click();
+    await expect(this.judet).toHaveValue(denumire);
+  }
+
+  /** Fills the form and logs in with the keyboard's done key. */
+  async intra(utilizator: string, parola: string) {
+    await this.utilizator.fill(utilizator);
+    await this.parola.fill(parola);
+    await this.parola.press('Enter');
+  }
+}

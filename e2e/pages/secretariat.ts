@@ -1,0 +1,26 @@
+import type { Page } from '@playwright/test';
+
+/** The secretariat home. */
+export class PaginaSecretariat {
+  constructor(readonly page: Page) {}
+
+  get ani() {
+    return this.page.getByTestId('ani_scolari');
+  }
+
+  get sectiuni() {
+    return this.page.getByRole('heading', { level: 2 });
+  }
+
+  dala(cheie: string) {
+    return this.page.getByTestId(`dala_${cheie}`);
+  }
+
+  async alegeAnul(eticheta: string) {
+    await this.ani.getByRole('button', { name: eticheta }).click();
+  }
+
+  async deschideContul() {
+    await this.page.getByRole('button', { name: 'Contul meu' }).click();
+  }
+}

@@ -1,0 +1,100 @@
+import { expect, type Page, test } from '@playwright/test';
+import { PaginaAcasa } from './pages/acasa';
+import { PaginaContScoala } from './pages/cont_scoala';
+import { PaginaLoginScoala } from './pages/login_scoala';
+import { PaginaParolaNoua } from './pages/parola_noua';
+import { PaginaSecretariat } from './pages/secretariat';
+
+/** Opens "Secretariat" from the home screen and logs in in the demo county. */
+async function intra(page: Page, utilizator: string, parola: string) {
+  const acasa = new PaginaAcasa(page);
+  await acasa.deschide();
+  await acasa.deschideModulul('secretariat', 'unitati');
+  const login = new PaginaLoginScoala(page);
+  await expect(login.antet).toBeVisible();
+  await login.alegeJudetul('dd', 'DEMO (testare)');
+  await login.intra(utilizator, parola);
+  return login;
+}
+
+test('a secretary logs in, works on the home and the account page, and logs out', async ({ page }) => {
+  const login = await intra(page, 'secretar', 'demo2026');
+  const acasa = new PaginaSecretariat(page);
+
+  await test.step('the home with the year strip and the sections', async () => {
+    await expect(acasa.ani).toBeVisible();
+    await expect(page.getByTestId('sec_unitate')).toHaveText('Școala Gimnazială Demo');
+    await expect(acasa.sectiuni).toHaveText([
+      'De la inspectorat',
+      'Încadrarea 2025-2026',
+      'Norvesta 2025-2026',
+      'Prezență & personal 2025-2026',
+      'Personal: contracte, decizii, arhivă',
+      'Petiții și documente',
+      'Burse',
+      'Ajutor',
+    ]);
+    await expect(acasa.dala('comunicari_isj')).toContainText(
+      '4 comunicări necitite (una urgentă). Inspectoratul vede ce ați citit.',
+    );
+  });
+
+  await test.step('another year', async () => {
+    await acasa.alegeAnul('2024-2025');
+    await expect(page.getByRole('heading', { name: 'Încadrarea 2024-2025' })).toBeVisible();
+    await expect(page.getByText('Ați ales un an școlar anterior.')).toBeVisible();
+  });
+
+  const cont = new PaginaContScoala(page);
+  await test.step('the contact data, kept after a reload that goes straight back into the service', async () => {
+    await acasa.deschideContul();
+    await expect(cont.titlu).toBeVisible();
+    await expect(page.getByTestId('cont_nume_afisat')).toHaveText('Maria Ionescu');
+    await expect(cont.telefon).toHaveValue('0712 345 678');
+    await cont.telefon.fill('0722 111 222');
+    await cont.salveazaDatele();
+    await expect(cont.mesaj).toBeVisible();
+
+    await page.reload();
+    await expect(acasa.ani).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Încadrarea 2024-2025' })).toBeVisible();
+    await acasa.deschideContul();
+    await expect(cont.telefon).toHaveValue('0722 111 222');
+  });
+
+  await test.step('logging out lands on the login page', async () => {
+    await cont.iesiDinCont();
+    await expect(login.antet).toBeVisible();
+    await expect(login.utilizator).toHaveValue('secretar');
+    await expect(login.judet).toHaveValue('DEMO (testare)');
+    await page.reload();
+    await expect(login.antet).toBeVisible();
+  });
+});
+
+test('a wrong password shows the server message', async ({ page }) => {
+  const login = await intra(page, 'secretar', 'gresit');
+  await expect(login.eroare).toHaveText('Utilizatorul sau parola nu sunt corecte.');
+  await expect(login.antet).toBeVisible();
+});
+
+test('an account on the initial password is asked for a new one, and may put it off fewer times', async ({
+  page,
+}) => {
+  await intra(page, 'nou', '8061');
+  const parola = new PaginaParolaNoua(page);
+  await expect(parola.titlu).toBeVisible();
+  await expect(parola.text).toContainText('Contul „nou” folosește parola inițială 8061');
+  await expect(parola.text).toContainText('Peste 3 conectări schimbarea va fi obligatorie.');
+  await parola.maiTarziu();
+
+  const acasa = new PaginaSecretariat(page);
+  await expect(acasa.ani).toBeVisible();
+  await acasa.deschideContul();
+  await new PaginaContScoala(page).iesiDinCont();
+
+  const login = new PaginaLoginScoala(page);
+  await expect(login.antet).toBeVisible();
+  await login.intra('nou', '8061');
+  await expect(parola.text).toContainText('Peste 2 conectări schimbarea va fi obligatorie.');
+});

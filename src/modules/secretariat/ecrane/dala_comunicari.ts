@@ -1,0 +1,32 @@
+import { esteObiect } from '@/core/api_raspuns';
+import { _int } from '../modele';
+import type { SecretariatApi } from '../secretariat_api';
+
+/** The unread counts as the server sends them: `total`, `discutii_noi`, `urgente`. */
+export type NumaratoareNecitite = Readonly<Record<string, unknown>>;
+
+/**
+ * The school's unread communications and new discussion messages; an empty map for a reply of another shape.
+ * The communications service of the school side takes this over once it exists.
+ */
+export async function necitite(api: SecretariatApi): Promise<NumaratoareNecitite> {
+  const date = await api._get('sec_com_necitite');
+  return esteObiect(date) ? { ...date } : {};
+}
+
+/** What the tile counts: unread communications plus new discussion messages, and the urgent ones apart. */
+export function numaraNecitite(r: NumaratoareNecitite | null): { necitite: number; urgente: number } {
+  if (!r) return { necitite: 0, urgente: 0 };
+  return { necitite: _int(r.total) + _int(r.discutii_noi), urgente: _int(r.urgente) };
+}
+
+export const TEXT_COMUNICARI_CITITE =
+  'Informările inspectoratului (MRU, Contabilitate, Curriculum, Administrator), cu fișierele atașate.';
+
+/** The tile's description for `n` unread items of which `u` urgent. */
+export function descriereComunicari(n: number, u: number): string {
+  if (n < 1) return TEXT_COMUNICARI_CITITE;
+  const cate = n === 1 ? 'O comunicare necitită' : `${n} comunicări necitite`;
+  const urgente = u < 1 ? '' : ` (${u === 1 ? 'una urgentă' : `${u} urgente`})`;
+  return `${cate}${urgente}. Inspectoratul vede ce ați citit.`;
+}

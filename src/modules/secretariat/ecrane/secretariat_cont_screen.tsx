@@ -1,0 +1,169 @@
+import Logout from '@mui/icons-material/Logout';
+import MarkEmailReadOutlined from '@mui/icons-material/MarkEmailReadOutlined';
+import Password from '@mui/icons-material/Password';
+import Person from '@mui/icons-material/Person';
+import SchoolOutlined from '@mui/icons-material/SchoolOutlined';
+import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
+import {
+  Box,
+  Button,
+  Card,
+  Divider,
+  ListItem,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Typography,
+} from '@mui/material';
+import { useState } from 'react';
+import { AppConfig } from '@/core/config';
+import { confirma } from '@/core/confirma';
+import { LegaturaConfidentialitate } from '@/core/legatura_confidentialitate';
+import { MesajReusita } from '@/core/mesaje';
+import { CorpPagina, Pagina } from '@/core/pagina';
+import { RandEmailRecuperare } from '@/core/rand_email_recuperare';
+import { SchimbaParolaScreen } from '@/core/schimba_parola_screen';
+import { SectiuneCont } from '@/core/sectiune_cont';
+import { SectiuneDateCont } from '@/core/sectiune_date_cont';
+import { useSesiune } from '@/platform/furnizori';
+import { navigatorApp, useMontat } from '@/platform/navigator';
+import { SecretariatSesiune } from '../secretariat_sesiune';
+
+const ALBASTRU = 0xff1f55d0;
+const CHIHLIMBAR = 0xffb26a00;
+
+/** The entry pages of the school services, opened by the home screen under the module's id. */
+const INTRARI_SCOALA: ReadonlySet<string | null> = new Set(['secretariat', 'catalog_admin']);
+
+/** Whether a page of this route name is where logging out stops closing pages. */
+export function esteIntrareScoala(nume: string | null): boolean {
+  return INTRARI_SCOALA.has(nume);
+}
+
+/** The account page of a school account, in either role; every server call goes through the session. */
+export function SecretariatContScreen() {
+  const s = useSesiune(SecretariatSesiune);
+  const [confirmare, setConfirmare] = useState<string | null>(null);
+  const montat = useMontat();
+  const p = s.profil;
+  // The login ended while the page was open: the entry page beneath shows the login page.
+  if (!p) return null;
+  const { rol } = s;
+
+  const _schimbaParola = async () => {
+    const text = await navigatorApp.push<string>(
+      null,
+      <SchimbaParolaScreen
+        explicatie={`Contul ${rol.sufixCont} „${p.utilizator}”. Parola nouă o folosiți și în TALVIRO III, pe calculator.`}
+        lungimeMinima={4}
+        schimba={(actuala, noua) => s.apel((api) => api.schimbaParola(actuala, noua))}
+      />,
+    );
+    if (text !== undefined && montat.current) setConfirmare(text);
+  };
+
+  const _iesire = async () => {
+    const da = await confirma({
+      titlu: 'Ieșire din cont',
+      mesaj: `Ieșiți din contul ${rol.sufixCont} de pe acest telefon?`,
+      eticheta: 'Ieșire',
+    });
+    if (!da) return;
+    await s.iesire();
+    if (montat.current) navigatorApp.popUntil(esteIntrareScoala);
+  };
+
+  return (
+    <Pagina titlu={`Contul meu — ${rol.titlu}`}>
+      <CorpPagina>
+        <Card variant="outlined" sx={{ borderRadius: 3 }}>
+          <ListItem>
+            <ListItemIcon>
+              <Person />
+            </ListItemIcon>
+            <ListItemText
+              primary={p.numePrenume || p.utilizator}
+              secondary={`utilizator: ${p.utilizator}`}
+              slotProps={{ primary: { 'data-testid': 'cont_nume_afisat' } as object }}
+            />
+          </ListItem>
+          <Divider component="div" />
+          <ListItem>
+            <ListItemIcon>
+              <SchoolOutlined />
+            </ListItemIcon>
+            <ListItemText primary={p.unitate} secondary={`Județul ${p.judetDenumire}`} />
+          </ListItem>
+        </Card>
+
+        <SectiuneDateCont
+          citeste={() => s.apel((api) => api.dateCont())}
+          salveaza={(date) => s.apel((api) => api.salveazaDateCont(date))}
+          explicatie={`Numele, prenumele, telefonul și emailul de contact ale contului „${p.utilizator}”. Aceleași date apar și în TALVIRO III, pe calculator.`}
+          explicatieBlocata="Aceste date se schimbă din contul de secretariat."
+          laSalvare={(date) => void s.numeSchimbat(date.numeIntreg)}
+        />
+
+        <SectiuneCont
+          titlu="Parola mea"
+          icon={ShieldOutlined}
+          culoare={ALBASTRU}
+          continut={
+            <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, alignItems: 'flex-start' }}>
+              <Typography variant="body2" color="text.secondary">
+                Parola cu care intrați ca „{rol.titlu}” — aceeași și în TALVIRO III, pe calculator. Dacă o
+                uitați, o recuperați pe email din ecranul de autentificare.
+              </Typography>
+              <Button
+                variant="contained"
+                startIcon={<Password />}
+                data-testid="sec_schimba_parola"
+                onClick={() => void _schimbaParola()}
+              >
+                Schimbă parola
+              </Button>
+              <MesajReusita mesaj={confirmare} />
+            </Box>
+          }
+        />
+
+        <SectiuneCont
+          titlu="Emailul meu de recuperare"
+          icon={MarkEmailReadOutlined}
+          culoare={CHIHLIMBAR}
+          continut={
+            <>
+              <Typography variant="body2" color="text.secondary" sx={{ px: 2, pt: 2 }}>
+                Adresa pe care primiți codul de resetare dacă uitați parola. Dacă nu e setată, codul vine pe
+                emailul oficial al unității.
+              </Typography>
+              <RandEmailRecuperare
+                citeste={() => s.apel((api) => api.emailRecuperare())}
+                salveaza={(email) => s.apel((api) => api.salveazaEmailRecuperare(email))}
+                avertisment="Până atunci, codul vine pe emailul oficial al unității."
+              />
+            </>
+          }
+        />
+
+        <Card variant="outlined" sx={{ borderRadius: 3 }}>
+          <ListItemButton data-testid="cont_iesire" onClick={() => void _iesire()}>
+            <ListItemIcon>
+              <Logout />
+            </ListItemIcon>
+            <ListItemText primary="Ieșire din cont" />
+          </ListItemButton>
+        </Card>
+
+        <Divider />
+        <LegaturaConfidentialitate inLista />
+        <ListItem dense>
+          <ListItemText
+            primary={`TALVIRO Software ${AppConfig.versiuneCompleta}`}
+            slotProps={{ primary: { variant: 'body2', color: 'text.secondary' } }}
+          />
+        </ListItem>
+      </CorpPagina>
+    </Pagina>
+  );
+}

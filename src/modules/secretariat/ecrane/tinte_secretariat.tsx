@@ -1,0 +1,96 @@
+import type { ReactNode } from 'react';
+import { PaginaInLucru } from '@/core/pagina_in_lucru';
+import { navigatorApp } from '@/platform/navigator';
+import { RaportIncadrare } from '../raport_incadrare';
+
+/**
+ * Opens the page of a tile of the secretariat home (given the tile's title); settles when that page closes, so
+ * the home can count the unread communications again.
+ */
+export type Tinta = (titlu: string) => Promise<unknown>;
+
+/** Pushes the page that `ecran` builds; `ecran` imports the screen's code on first use. */
+async function deschide(nume: string | null, ecran: () => Promise<ReactNode>): Promise<unknown> {
+  return navigatorApp.push(nume, await ecran());
+}
+
+/** A feature whose screen is not in the app yet: a page titled like its tile says so. */
+function inLucru(nume: string | null = null): Tinta {
+  return (titlu) => navigatorApp.push(nume, <PaginaInLucru titlu={titlu} />);
+}
+
+/** The staffing-report screen for one of the four reports; its tiles open it with their member. */
+function raport(_raport: RaportIncadrare): Tinta {
+  return inLucru();
+}
+
+/**
+ * Every page that the secretariat home opens, by the feature's name (a tile's key is "dala_" and this name).
+ * A feature brings its screen in by replacing its one entry here with an import on first use, as "cont_meu"
+ * does; the screen's code then stays out of the home's own bundle:
+ *
+ *   norme: () => deschide(null, async () => {
+ *     const { NormeScreen } = await import('@/modules/secretariat/incadrare/ecrane/norme_screen');
+ *     return <NormeScreen />;
+ *   }),
+ */
+export const TINTE_SECRETARIAT = {
+  cont_meu: () =>
+    deschide(null, async () => {
+      const { SecretariatContScreen } = await import('./secretariat_cont_screen');
+      return <SecretariatContScreen />;
+    }),
+
+  // De la inspectorat. The push routing closes pages named "com_scoala" before it opens a tapped communication.
+  comunicari_isj: inLucru('com_scoala'),
+  lucrari_isj: inLucru(),
+  ajpis: inLucru(),
+  acte_comenzi: inLucru(),
+
+  // Încadrarea
+  incadrare_detaliat: raport(RaportIncadrare.detaliat),
+  norme: inLucru(),
+  incadrare_fisa: raport(RaportIncadrare.fisa),
+  incadrare_proiect: raport(RaportIncadrare.proiect),
+  incadrare_vacante: raport(RaportIncadrare.vacante),
+  incadrare_fise: inLucru(),
+  verificare_catalog: inLucru(),
+  proiecte_arhivate: inLucru(),
+  anexe_unitate: inLucru(),
+
+  // Catalogul online
+  catalog: inLucru(),
+  informare: inLucru(),
+  cataloage_pdf: inLucru(),
+  cataloage_clase: inLucru(),
+  cadre_la_clase: inLucru(),
+  corespondenta: inLucru(),
+
+  // Prezență & personal
+  condica: inLucru(),
+  pontaj: inLucru(),
+  invoiri: inLucru(),
+  orar_email: inLucru(),
+
+  // Personal: contracte, decizii, arhivă
+  pdoc_cim: inLucru(),
+  pdoc_acte: inLucru(),
+  pdoc_decizii: inLucru(),
+  pdoc_adeverinte: inLucru(),
+  pdoc_nedidactic: inLucru(),
+  pdoc_arhiva: inLucru(),
+  pdoc_registre: inLucru(),
+
+  // Petiții și documente
+  petitii: inLucru(),
+  scim: inLucru(),
+  adeverinte: inLucru(),
+  foi_matricole: inLucru(),
+  portofoliu_elev: inLucru(),
+  portofolii_cadre: inLucru(),
+
+  burse: inLucru(),
+  trimite_mesaj: inLucru(),
+} as const satisfies Record<string, Tinta>;
+
+export type NumeTinta = keyof typeof TINTE_SECRETARIAT;
