@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { PaginaAcasa } from './acasa';
 
 /** The login page of the school services. */
 export class PaginaLoginScoala {
@@ -37,4 +38,16 @@ export class PaginaLoginScoala {
     await this.parola.fill(parola);
     await this.parola.press('Enter');
   }
+}
+
+/** Opens "Secretariat" from the home screen and logs in in the demo county. */
+export async function intraInSecretariat(page: Page, utilizator: string, parola: string) {
+  const acasa = new PaginaAcasa(page);
+  await acasa.deschide();
+  await acasa.deschideModulul('secretariat', 'unitati');
+  const login = new PaginaLoginScoala(page);
+  await expect(login.antet).toBeVisible();
+  await login.alegeJudetul('dd', 'DEMO (testare)');
+  await login.intra(utilizator, parola);
+  return login;
 }

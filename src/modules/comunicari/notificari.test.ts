@@ -1,23 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { css } from '@/core/culori';
-import { ProfilSecretar } from '@/modules/secretariat/modele';
 import { ModulSecretariat } from '@/modules/secretariat/modul_secretariat';
-import { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
+import type { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
+import { profilTest, sesiuneScoala } from '@/modules/secretariat/test_scoala';
 import { CeasManual } from '@/platform/ceas';
 import { Mesager } from '@/platform/mesager';
 import { MesagerieMemorie, Zavor } from '@/platform/mesagerie/memorie';
 import { NavigatorApp } from '@/platform/navigator';
 import { type ExpeditorToken, NotificariCom } from './notificari';
-
-const PROFIL = new ProfilSecretar({
-  idUser: 501,
-  idUnitate: 1201,
-  utilizator: 'secretar',
-  numePrenume: 'Maria Ionescu',
-  unitate: 'Școala Gimnazială Demo',
-  judetCod: 'dd',
-  judetDenumire: 'DEMO (testare)',
-});
 
 /** Lets every promise chain that is ready run on. */
 const lasa = () => new Promise((r) => setTimeout(r, 0));
@@ -26,9 +16,8 @@ type Stare = 'gata' | 'delogat' | 'parola' | 'eroare' | 'pornire';
 
 /** The "Secretariat" session in one of the states that routing tells apart. */
 function sesiuneIn(stare: Stare): SecretariatSesiune {
-  const s = new SecretariatSesiune();
+  const s = sesiuneScoala({ profil: stare === 'delogat' ? null : profilTest() });
   s.pornita = stare !== 'pornire';
-  s.profil = stare === 'delogat' ? null : PROFIL;
   s.parolaImplicita = stare === 'parola';
   s.eroarePornire = stare === 'eroare' ? 'Serverul nu răspunde.' : null;
   return s;

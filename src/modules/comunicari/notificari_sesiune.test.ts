@@ -1,19 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiException } from '@/core/api';
-import { ProfilSecretar } from '@/modules/secretariat/modele';
 import {
   RolScoala,
   SecretariatSesiune,
   SesiuneCatalogAdmin,
 } from '@/modules/secretariat/secretariat_sesiune';
+import { actiuneaCererii, profilTest, serverFals } from '@/modules/secretariat/test_scoala';
 import { CeasManual } from '@/platform/ceas';
-import { type CerereHttp, folosesteTransportHttp } from '@/platform/http';
-import { raspuns, TransportMemorie } from '@/platform/http/memorie';
+import type { TransportMemorie } from '@/platform/http/memorie';
 import { MesagerieMemorie } from '@/platform/mesagerie/memorie';
-import { folosestePreferinte } from '@/platform/preferinte';
-import { PreferinteMemorie } from '@/platform/preferinte/memorie';
-import { folosesteStocareSecurizata } from '@/platform/stocare_securizata';
-import { StocareSecurizataMemorie } from '@/platform/stocare_securizata/memorie';
+import { preferinte } from '@/platform/preferinte';
+import { stocareSecurizata } from '@/platform/stocare_securizata';
 import { NotificariCom } from './notificari';
 
 // The school session and the push service together, over an in-memory server and the messaging double.
@@ -30,30 +27,20 @@ const lasa = () => new Promise((r) => setTimeout(r, 0));
 
 let transport: TransportMemorie;
 let mesagerie: MesagerieMemorie;
-let expirat: boolean;
-let prefs: PreferinteMemorie;
-let secure: StocareSecurizataMemorie;
 
-const actiune = (c: CerereHttp) => new URL(c.adresa).searchParams.get('action') ?? '';
 const corpuri = (nume: string) =>
   transport.cereri
-    .filter((c) => actiune(c) === nume)
+    .filter((c) => actiuneaCererii(c) === nume)
     .map((c) => (c.corp?.tip === 'text' ? JSON.parse(c.corp.text) : {}));
 
 beforeEach(async () => {
-  expirat = false;
-  transport = new TransportMemorie((c) => {
-    const a = actiune(c);
-    if (expirat) return raspuns({ success: false, message: 'Token invalid.' }, 401);
-    if (a === 'login') return raspuns({ success: true, data: { token: 'jeton-1', user: USER } });
-    if (a === 'an_scolar') return raspuns({ success: true, data: { ani: [{ id_an_scolar: 25, an: 2025 }] } });
-    return raspuns({ success: true, data: null });
+  transport = serverFals({
+    login: { token: 'jeton-1', user: USER },
+    an_scolar: { ani: [{ id_an_scolar: 25, an: 2025 }] },
+    sec_com_dispozitiv: null,
+    sec_com_dispozitiv_sterge: null,
+    lucrari: new ApiException('Token invalid.', 401),
   });
-  folosesteTransportHttp(transport);
-  prefs = new PreferinteMemorie();
-  folosestePreferinte(prefs);
-  secure = new StocareSecurizataMemorie();
-  folosesteStocareSecurizata(secure);
   mesagerie = new MesagerieMemorie();
   await NotificariCom.inlocuiesteInstanta({ mesagerie: () => mesagerie, ceas: new CeasManual() }).porneste();
 });
@@ -76,8 +63,8 @@ describe('the school session and push', () => {
   });
 
   it('registers the phone again after restoring the login at start', async () => {
-    secure.valori.set('secretariat_token', 'jeton-vechi');
-    prefs.valori.set('secretariat_profil', JSON.stringify(ProfilSecretar.dinLogin(USER, 'dd').toJson()));
+    await stocareSecurizata().set('secretariat_token', 'jeton-vechi');
+    await preferinte().setString('secretariat_profil', JSON.stringify(profilTest().toJson()));
     await new SecretariatSesiune().porneste();
     await lasa();
     expect(corpuri('sec_com_dispozitiv')).toEqual([{ token: 'token-1', platforma: 'android', judet: 'dd' }]);
@@ -101,7 +88,6 @@ describe('the school session and push', () => {
 
   it('an expired login deletes the device token without asking the server', async () => {
     const s = await logat();
-    expirat = true;
     await expect(s.apel((api) => api.client.get('lucrari'))).rejects.toBeInstanceOf(ApiException);
     await lasa();
     expect(s.profil).toBeNull();
