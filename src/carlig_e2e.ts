@@ -1,5 +1,4 @@
 import { ADRESA_API } from '@/core/api';
-import { deschidePdf } from '@/modules/secretariat/catalog/ecrane/comun';
 import { folosesteMesagerie, type NotificarePush } from '@/platform/mesagerie';
 import { MesagerieMemorie } from '@/platform/mesagerie/memorie';
 
@@ -41,7 +40,10 @@ export function instaleaza(): void {
       atinge: (date) => m.atinge(date),
       schimbaToken: (token) => m.schimbaToken(token),
     },
+    // The viewer's code loads only when a test opens it: the door itself sits on the start path of every test.
     deschidePdf: ({ titlu, fisier, actiune }) =>
-      deschidePdf({ titlu, fisier, incarca: () => descarca(actiune) }),
+      void import('@/modules/secretariat/catalog/ecrane/comun').then((m) =>
+        m.deschidePdf({ titlu, fisier, incarca: () => descarca(actiune) }),
+      ),
   };
 }
