@@ -16,6 +16,11 @@ export class PaginaSecretariat {
     return this.page.getByTestId(`dala_${cheie}`);
   }
 
+  /** A tile without a key, by its title. */
+  async deschideDala(titlu: string) {
+    await this.page.getByRole('button', { name: new RegExp(`^${titlu}`) }).click();
+  }
+
   async alegeAnul(eticheta: string) {
     await this.ani.getByRole('button', { name: eticheta }).click();
   }

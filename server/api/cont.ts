@@ -43,7 +43,7 @@ function esteMod(v: string): v is ModScoala {
 }
 
 /** The account of the caller's token; the framework has already turned away a missing or unknown token. */
-function contul(cerere: CerereApi): ContScoala | undefined {
+export function contul(cerere: CerereApi): ContScoala | undefined {
   const id = cerere.sesiune?.date.idCont;
   return conturiScoala().find((c) => c.id === id);
 }

@@ -2,5 +2,6 @@
 import './comunicari';
 import './cont';
 import './documente';
+import './incadrare';
 import './lucrari';
 import './sistem';

@@ -1,6 +1,5 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import Clear from '@mui/icons-material/Clear';
-import Search from '@mui/icons-material/Search';
 import WarningAmberOutlined from '@mui/icons-material/WarningAmberOutlined';
 import {
   Box,
@@ -15,6 +14,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useMemo, useState } from 'react';
+import { CampCautare } from '@/core/camp_cautare';
 import { cheieCautare, potriveste } from '@/core/cautare';
 import { css } from '@/core/culori';
 import { arataFoaie } from '@/platform/dialoguri';
@@ -210,21 +210,7 @@ const _FoaieAlegere = function FoaieAlegere<T>({
         {titlu}
       </Typography>
       <Box sx={{ px: 2, pb: 1 }}>
-        <TextField
-          value={interogare}
-          onChange={(e) => setInterogare(e.target.value)}
-          placeholder={indemn}
-          slotProps={{
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Search />
-                </InputAdornment>
-              ),
-            },
-            htmlInput: { 'data-testid': 'alege_cauta', 'aria-label': indemn, enterKeyHint: 'search' },
-          }}
-        />
+        <CampCautare valoare={interogare} laSchimbare={setInterogare} indemn={indemn} testId="alege_cauta" />
       </Box>
       <List dense sx={{ overflowY: 'auto', flex: 1, minHeight: 0, pt: 0 }}>
         {potrivite.length === 0 ? (

@@ -20,8 +20,12 @@ function inLucru(nume: string | null = null): Tinta {
 }
 
 /** The staffing-report screen for one of the four reports; its tiles open it with their member. */
-function raport(_raport: RaportIncadrare): Tinta {
-  return inLucru();
+function raport(membru: RaportIncadrare): Tinta {
+  return () =>
+    deschide(null, async () => {
+      const { RaportDetaliatScreen } = await import('../incadrare/ecrane/raport_detaliat_screen');
+      return <RaportDetaliatScreen raport={membru} />;
+    });
 }
 
 /**
@@ -49,7 +53,11 @@ export const TINTE_SECRETARIAT = {
 
   // Încadrarea
   incadrare_detaliat: raport(RaportIncadrare.detaliat),
-  norme: inLucru(),
+  norme: () =>
+    deschide(null, async () => {
+      const { NormeScreen } = await import('../incadrare/ecrane/norme_screen');
+      return <NormeScreen />;
+    }),
   incadrare_fisa: raport(RaportIncadrare.fisa),
   incadrare_proiect: raport(RaportIncadrare.proiect),
   incadrare_vacante: raport(RaportIncadrare.vacante),

@@ -1,17 +1,15 @@
-import Search from '@mui/icons-material/Search';
 import {
   Box,
-  InputAdornment,
   List,
   ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
   Radio,
-  TextField,
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
+import { CampCautare } from '@/core/camp_cautare';
 import { potriveste } from '@/core/cautare';
 import { arataFoaie } from '@/platform/dialoguri';
 
@@ -75,25 +73,11 @@ const _FoaieLista = function FoaieLista({
       </Typography>
       {valori.length >= CAUTARE_DE_LA ? (
         <Box sx={{ px: 2, pb: 1 }}>
-          <TextField
-            size="small"
-            value={cautare}
-            onChange={(e) => setCautare(e.target.value)}
-            placeholder="Caută în listă"
-            slotProps={{
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <Search />
-                  </InputAdornment>
-                ),
-              },
-              htmlInput: {
-                'data-testid': 'lista_cauta',
-                'aria-label': 'Caută în listă',
-                enterKeyHint: 'search',
-              },
-            }}
+          <CampCautare
+            valoare={cautare}
+            laSchimbare={setCautare}
+            indemn="Caută în listă"
+            testId="lista_cauta"
           />
         </Box>
       ) : null}
