@@ -1,11 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { PaginaContScoala } from './pages/cont_scoala';
-import { intraInSecretariat as intra, PaginaLoginScoala } from './pages/login_scoala';
+import { intraInSecretariat, PaginaLoginScoala } from './pages/login_scoala';
 import { PaginaParolaNoua } from './pages/parola_noua';
 import { PaginaSecretariat } from './pages/secretariat';
 
 test('a secretary logs in, works on the home and the account page, and logs out', async ({ page }) => {
-  const login = await intra(page, 'secretar', 'demo2026');
+  const login = await intraInSecretariat(page, 'secretar', 'demo2026');
   const acasa = new PaginaSecretariat(page);
 
   await test.step('the home with the year strip and the sections', async () => {
@@ -60,7 +60,7 @@ test('a secretary logs in, works on the home and the account page, and logs out'
 });
 
 test('a wrong password shows the server message', async ({ page }) => {
-  const login = await intra(page, 'secretar', 'gresit');
+  const login = await intraInSecretariat(page, 'secretar', 'gresit');
   await expect(login.eroare).toHaveText('Utilizatorul sau parola nu sunt corecte.');
   await expect(login.antet).toBeVisible();
 });
@@ -68,7 +68,7 @@ test('a wrong password shows the server message', async ({ page }) => {
 test('an account on the initial password is asked for a new one, and may put it off fewer times', async ({
   page,
 }) => {
-  await intra(page, 'nou', '8061');
+  await intraInSecretariat(page, 'nou', '8061');
   const parola = new PaginaParolaNoua(page);
   await expect(parola.titlu).toBeVisible();
   await expect(parola.text).toContainText('Contul „nou” folosește parola inițială 8061');

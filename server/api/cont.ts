@@ -83,7 +83,11 @@ actiune(
     // Each login that offers to postpone uses up one of the postponements still left.
     if (cont.parolaImplicita && Number(corp.parola_amanare) === 1)
       cont.amanari = Math.max(0, cont.amanari - 1);
-    const token = emiteJeton({ tip: 'scoala', cont: cont.utilizator, date: { idCont: cont.id, judet, mod } });
+    const token = emiteJeton({
+      tip: 'scoala',
+      cont: cont.utilizator,
+      date: { idCont: cont.id, idUnitate: cont.idUnitate, judet, mod },
+    });
     return succes(c, {
       token,
       user: {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { PaginaInLucru } from '@/core/pagina_in_lucru';
 import { navigatorApp } from '@/platform/navigator';
+import { deschideLucrariScoala } from '../lucrari/deschide_lucrari';
 import { RaportIncadrare } from '../raport_incadrare';
 
 /**
@@ -47,7 +48,7 @@ export const TINTE_SECRETARIAT = {
 
   // De la inspectorat. The push routing closes pages named "com_scoala" before it opens a tapped communication.
   comunicari_isj: inLucru('com_scoala'),
-  lucrari_isj: inLucru(),
+  lucrari_isj: () => deschideLucrariScoala(),
   ajpis: inLucru(),
   acte_comenzi: inLucru(),
 
