@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { intraInSecretariat } from './pages/login_scoala';
+import { PaginaLucrare, PaginaLucrari } from './pages/lucrari';
 import { Notificari } from './pages/notificari';
 
 const ID_AN_CURENT = '25';
@@ -18,13 +19,16 @@ test('a logged-in secretary is registered for push, and notifications open the w
     judet: 'dd',
   });
 
-  await test.step('a tapped work notification opens the list of works', async () => {
+  await test.step('a tapped work notification opens the list of works on that work', async () => {
     await notificari.atinge({ tip: 'lucrare_isj', cont: 'scoala', id: '101', an: ID_AN_CURENT, judet: 'dd' });
-    const lucrari = notificari.pagina('lucrari_scoala');
-    await expect(lucrari.getByRole('heading', { name: 'Lucrări ISJ' })).toBeVisible();
-    await expect(lucrari).toContainText('Această funcție nu este încă disponibilă în aplicație.');
+    const lucrare = new PaginaLucrare(page);
+    await expect(lucrare.pagina).toContainText('Situația elevilor cu cerințe educaționale speciale');
     await page.goBack();
-    await expect(lucrari).toHaveCount(0);
+    const lucrari = new PaginaLucrari(page);
+    await expect(lucrari.titlu).toBeVisible();
+    await expect(lucrari.lucrare(101)).toBeVisible();
+    await page.goBack();
+    await expect(notificari.pagina('lucrari_scoala')).toHaveCount(0);
   });
 
   await test.step('one meant for another county opens nothing', async () => {

@@ -1,5 +1,6 @@
 import { css } from '@/core/culori';
 import type { ModulTalviro } from '@/core/modul';
+import { RUTA_LUCRARI } from '@/modules/secretariat/lucrari/deschide_lucrari';
 import type { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
 import { type Ceas, ceasReal } from '@/platform/ceas';
 import { type Mesager, mesager } from '@/platform/mesager';
@@ -38,7 +39,6 @@ export const TITLU_IMPLICIT = 'Comunicare nouă';
 const CHEIE_SCOALA = 'scoala';
 const PLATFORMA = 'android';
 const ID_SECRETARIAT = 'secretariat';
-const RUTA_LUCRARI = 'lucrari_scoala';
 const RUTA_COMUNICARI = 'com_scoala';
 const FUNDAL_MESAJ = 0xffc62828;
 export const DURATA_MESAJ_MS = 8_000;

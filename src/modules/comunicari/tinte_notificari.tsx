@@ -12,12 +12,11 @@ export interface TinteNotificari {
   comunicari(id: number): Promise<ReactNode>;
 }
 
-async function inLucru(titlu: string): Promise<ReactNode> {
-  return <PaginaInLucru titlu={titlu} />;
-}
-
 export const tinteNotificari: TinteNotificari = {
-  lucrari: () => inLucru('Lucrări ISJ'),
+  async lucrari(idLucrare, idAn) {
+    const { LucrariScreen } = await import('@/modules/secretariat/lucrari/lucrari_screen');
+    return <LucrariScreen idLucrare={idLucrare} idAn={idAn ?? undefined} />;
+  },
   // The inbox is not in the app yet: the same page as the secretariat home's tile stands in for it.
-  comunicari: () => inLucru('Comunicări oficiale'),
+  comunicari: async () => <PaginaInLucru titlu="Comunicări oficiale" />,
 };
