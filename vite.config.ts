@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
@@ -44,6 +44,10 @@ export default defineConfig({
   define: {
     __VERSIUNE_APP__: JSON.stringify(pachet.version),
     __BUILD_APP__: JSON.stringify(pachet.config.build),
+    // The Firebase project file is a build-time setting, never committed: push works on phones built with it.
+    __FCM_ANDROID__: JSON.stringify(
+      existsSync(new URL('./android/app/google-services.json', import.meta.url)),
+    ),
   },
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2000 },
   worker: { format: 'es' },

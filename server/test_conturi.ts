@@ -19,7 +19,7 @@ export async function secretarDemo(): Promise<SecretariatApi> {
 /** A login of the given kind whose token names only a unit, another one than the demo school's by default. */
 export function contFaraDemo(idUnitate = 8, tip = 'scoala'): SecretariatApi {
   const a = new SecretariatApi(new ApiClient({ transport }));
-  a.client.token = emiteJeton({ tip, cont: 'alt', date: { id_unitate: idUnitate } });
+  a.client.token = emiteJeton({ tip, cont: 'alt', date: { idUnitate } });
   a.judet = 'dd';
   return a;
 }

@@ -1,11 +1,18 @@
 import { ADRESA_API } from '@/core/api';
-import { deschidePdf } from '@/modules/secretariat/catalog/ecrane/comun';
+import { folosesteMesagerie, type NotificarePush } from '@/platform/mesagerie';
+import { MesagerieMemorie } from '@/platform/mesagerie/memorie';
 
 declare global {
   interface Window {
     __talviroTest?: {
       /** Opens the viewer on the file that the server gives for an action of its API. */
       deschidePdf(argumente: { titlu: string; fisier: string; actiune: string }): void;
+      /** The phone's messaging as the tests drive it: messages in the foreground, taps, new device tokens. */
+      mesagerie: {
+        primeste(date: Record<string, string>, notificare?: NotificarePush | null): void;
+        atinge(date: Record<string, string>): void;
+        schimbaToken(token: string): void;
+      };
     };
   }
 }
@@ -19,12 +26,24 @@ async function descarca(actiune: string): Promise<Uint8Array> {
 }
 
 /**
- * The door of the end-to-end tests to features that no screen opens yet. `main` loads it only when the page
- * says it comes from the substitute server started for tests.
+ * The door of the end-to-end tests to features that no screen opens yet, and to the phone's messaging, which a
+ * browser does not have. `main` loads it only when the page says it comes from the substitute server started for
+ * tests.
  */
 export function instaleaza(): void {
+  const m = new MesagerieMemorie();
+  m.tokenCurent = 'token-e2e';
+  folosesteMesagerie(m);
   window.__talviroTest = {
+    mesagerie: {
+      primeste: (date, notificare) => m.primeste(date, notificare),
+      atinge: (date) => m.atinge(date),
+      schimbaToken: (token) => m.schimbaToken(token),
+    },
+    // The viewer's code loads only when a test opens it: the door itself sits on the start path of every test.
     deschidePdf: ({ titlu, fisier, actiune }) =>
-      deschidePdf({ titlu, fisier, incarca: () => descarca(actiune) }),
+      void import('@/modules/secretariat/catalog/ecrane/comun').then((m) =>
+        m.deschidePdf({ titlu, fisier, incarca: () => descarca(actiune) }),
+      ),
   };
 }

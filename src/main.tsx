@@ -45,18 +45,18 @@ export async function main(radacina: HTMLElement): Promise<void> {
   } catch {
     // ignored
   }
+  // Only the substitute server run for end-to-end tests marks its page; the app never does so itself. The door
+  // goes in before the push service starts, since it brings the messaging double that the tests drive.
+  if (document.querySelector('meta[name="talviro-test"]')) (await import('./carlig_e2e')).instaleaza();
   // Files with personal data that an earlier run left in the temporary directory go before anything else.
   void fisiereTemp().curataDatePersonale();
   const module = modulePornite();
   for (const m of module) void m.porneste();
-  void NotificariCom.instanta.porneste();
+  void NotificariCom.instanta.porneste(module);
   document.title = 'TALVIRO Software';
   // No StrictMode: the home screen's start sequence must run exactly once.
   createRoot(radacina).render(<TalviroApp module={module} />);
   requestAnimationFrame(() => setTimeout(() => NotificariCom.instanta.preiaAtingerea(), 0));
-  // Only the substitute server run for end-to-end tests marks its page; the app never does so itself.
-  if (document.querySelector('meta[name="talviro-test"]'))
-    void import('./carlig_e2e').then((m) => m.instaleaza());
 }
 
 const radacina = document.getElementById('root');

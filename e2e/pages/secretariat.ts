@@ -16,6 +16,18 @@ export class PaginaSecretariat {
     return this.page.getByTestId(`dala_${cheie}`);
   }
 
+  /** A tile by its title, for the tiles that carry no key. */
+  dalaNumita(titlu: string) {
+    return this.page
+      .getByRole('button')
+      .filter({ has: this.page.getByRole('heading', { name: titlu, exact: true }) });
+  }
+
+  /** Opens a tile that carries no key, by its title. */
+  async deschideDala(titlu: string) {
+    await this.dalaNumita(titlu).click();
+  }
+
   async alegeAnul(eticheta: string) {
     await this.ani.getByRole('button', { name: eticheta }).click();
   }

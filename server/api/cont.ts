@@ -43,13 +43,13 @@ function esteMod(v: string): v is ModScoala {
 }
 
 /** The account of the caller's token; the framework has already turned away a missing or unknown token. */
-function contul(cerere: CerereApi): ContScoala | undefined {
+export function contul(cerere: CerereApi): ContScoala | undefined {
   const id = cerere.sesiune?.date.idCont;
   return conturiScoala().find((c) => c.id === id);
 }
 
 /** A protected action of a school account; a token whose account is gone counts as expired. */
-function cuCont(lucru: (cont: ContScoala, cerere: CerereApi) => Response | Promise<Response>) {
+export function cuCont(lucru: (cont: ContScoala, cerere: CerereApi) => Response | Promise<Response>) {
   return (cerere: CerereApi) => {
     const cont = contul(cerere);
     if (!cont) return esec(cerere.c, 'Sesiunea a expirat. Autentificați-vă din nou.', 401);
@@ -83,7 +83,11 @@ actiune(
     // Each login that offers to postpone uses up one of the postponements still left.
     if (cont.parolaImplicita && Number(corp.parola_amanare) === 1)
       cont.amanari = Math.max(0, cont.amanari - 1);
-    const token = emiteJeton({ tip: 'scoala', cont: cont.utilizator, date: { idCont: cont.id, judet, mod } });
+    const token = emiteJeton({
+      tip: 'scoala',
+      cont: cont.utilizator,
+      date: { idCont: cont.id, idUnitate: cont.idUnitate, judet, mod },
+    });
     return succes(c, {
       token,
       user: {

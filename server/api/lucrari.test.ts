@@ -21,7 +21,7 @@ const transport = transportFetch(async (adresa, init) => app.request(adresa, ini
 
 function scoala(idUnitate: unknown = 7, tip = 'scoala') {
   const c = new ApiClient({ transport });
-  c.token = emiteJeton({ tip, cont: 'secretar', date: { id_unitate: idUnitate } });
+  c.token = emiteJeton({ tip, cont: 'secretar', date: { idUnitate } });
   return c;
 }
 
@@ -105,6 +105,21 @@ describe('the works of the substitute server', () => {
     await expect(randuri(c, 101, 8)).rejects.toMatchObject({ status: 403 });
     await expect(salveaza(c, 101, [], 8)).rejects.toMatchObject({ status: 403 });
     expect(await randuri(scoala(8), 101, 8)).toHaveLength(2);
+  });
+
+  it("a school login's token reaches its own unit's rows", async () => {
+    const c = new ApiClient({ transport });
+    const r = (await c.post('login', {
+      utilizator: 'secretar',
+      parola: 'demo2026',
+      judet: 'dd',
+      mod: 'secretar',
+    })) as {
+      token: string;
+      user: { id_unitate: number };
+    };
+    c.token = r.token;
+    expect(await randuri(c, 101, r.user.id_unitate)).toHaveLength(2);
   });
 
   it.each([

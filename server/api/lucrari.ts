@@ -34,7 +34,7 @@ function intreg(v: unknown): number | null {
 
 /** The unit of the logged-in school account; a request never chooses whose data it reads. */
 function unitateaContului(cerere: CerereApi): number | null {
-  const id = intreg(cerere.sesiune?.date.id_unitate);
+  const id = intreg(cerere.sesiune?.date.idUnitate);
   return id !== null && id > 0 ? id : null;
 }
 

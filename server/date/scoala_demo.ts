@@ -105,3 +105,149 @@ export function conturiScoala(): readonly ContScoala[] {
 export function reseteazaConturiScoala(): void {
   _conturi = conturiInitiale();
 }
+
+// ---- the school's online catalogue: classes, teachers and pupils of each year
+
+export const DIRECTOR_DEMO = { nume: 'Prof. Elena Dumitrescu', email: 'director@scoala-demo.ro' } as const;
+
+export interface CadruDemo {
+  readonly cnp: string;
+  readonly nume: string;
+  readonly disciplina: string;
+}
+
+/** One teacher per subject, the form masters among them. */
+export const CADRE_DEMO: readonly CadruDemo[] = [
+  { cnp: '2750312800011', nume: 'Georgescu Ana', disciplina: 'Limba și literatura română' },
+  { cnp: '1780604800022', nume: 'Stănescu Mihai', disciplina: 'Matematică' },
+  { cnp: '2820915800033', nume: 'Țurcanu Ioana', disciplina: 'Limba engleză' },
+  { cnp: '1690227800044', nume: 'Ionescu Ștefan', disciplina: 'Istorie' },
+  { cnp: '2850718800055', nume: 'Bălan Irina', disciplina: 'Geografie' },
+  { cnp: '2770130800066', nume: 'Dumitrescu Elena', disciplina: 'Biologie' },
+  { cnp: '1810422800077', nume: 'Constantinescu Radu', disciplina: 'Fizică' },
+  { cnp: '1880809800088', nume: 'Oprea Florin', disciplina: 'Educație fizică' },
+];
+
+export interface ClasaDemo {
+  /** The catalogue's `id_clasa_siiir`. */
+  readonly id: number;
+  readonly idAn: number;
+  readonly denumire: string;
+  /** The study year (5 for the fifth grade). */
+  readonly nivel: number;
+  /** The form master's CNP. */
+  readonly diriginte: string;
+  /** Whether its timetable is in the attendance book: the whole-day absences need it. */
+  readonly cuOrar: boolean;
+}
+
+const [AN_TRECUT, AN_CURENT] = [ANI_DEMO[0].id_an_scolar, ANI_DEMO[1].id_an_scolar];
+
+export const CLASE_DEMO: readonly ClasaDemo[] = [
+  { id: 2401, idAn: AN_TRECUT, denumire: 'a V-a A', nivel: 5, diriginte: CADRE_DEMO[0].cnp, cuOrar: true },
+  { id: 2402, idAn: AN_TRECUT, denumire: 'a VI-a A', nivel: 6, diriginte: CADRE_DEMO[1].cnp, cuOrar: true },
+  { id: 2403, idAn: AN_TRECUT, denumire: 'a VII-a A', nivel: 7, diriginte: CADRE_DEMO[3].cnp, cuOrar: true },
+  { id: 2501, idAn: AN_CURENT, denumire: 'a V-a A', nivel: 5, diriginte: CADRE_DEMO[2].cnp, cuOrar: true },
+  { id: 2502, idAn: AN_CURENT, denumire: 'a V-a B', nivel: 5, diriginte: CADRE_DEMO[4].cnp, cuOrar: true },
+  { id: 2503, idAn: AN_CURENT, denumire: 'a VI-a A', nivel: 6, diriginte: CADRE_DEMO[0].cnp, cuOrar: true },
+  { id: 2504, idAn: AN_CURENT, denumire: 'a VII-a A', nivel: 7, diriginte: CADRE_DEMO[1].cnp, cuOrar: true },
+  {
+    id: 2505,
+    idAn: AN_CURENT,
+    denumire: 'a VIII-a A',
+    nivel: 8,
+    diriginte: CADRE_DEMO[3].cnp,
+    cuOrar: false,
+  },
+];
+
+export interface ElevDemo {
+  readonly cnp: string;
+  /** Surname first, as the catalogue writes it. */
+  readonly nume: string;
+  readonly idClasa: number;
+  /** False for a pupil who has left the class. */
+  readonly activ: boolean;
+  /** Has the pupils' and parents' app. */
+  readonly cuAplicatie: boolean;
+  /** 1 to 10: how well the pupil does, which the demo grades follow. */
+  readonly nivel: number;
+}
+
+const NUME = [
+  'Popescu',
+  'Ionescu',
+  'Ștefănescu',
+  'Țăranu',
+  'Avram',
+  'Achim',
+  'Ifrim',
+  'Mureșan',
+  'Sârbu',
+  'Dobre',
+  'Radu',
+  'Șerban',
+  'Munteanu',
+  'Anghel',
+  'Barbu',
+  'Ciobanu',
+  'Lazăr',
+  'Tudor',
+  'Neagu',
+  'Enache',
+];
+const PRENUME = [
+  'Andrei',
+  'Maria',
+  'Ștefan',
+  'Ioana',
+  'Alexandru',
+  'Elena',
+  'Mihai',
+  'Ana-Maria',
+  'Vlad',
+  'Bianca',
+  'Tudor',
+  'Irina',
+  'Matei',
+  'Sofia',
+  'Darius',
+  'Ilinca',
+  'Luca',
+  'Teodora',
+  'Răzvan',
+  'Alexia',
+];
+
+/** A well-formed CNP of the demo: county 80, which no real county uses. */
+function cnpDemo(sex: number, an: number, luna: number, zi: number, nr: number): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  const baza = `${sex}${p(an % 100)}${p(luna)}${p(zi)}80${String(nr).padStart(3, '0')}`;
+  const ponderi = [2, 7, 9, 1, 4, 6, 3, 5, 8, 2, 7, 9];
+  const rest = ponderi.reduce((s, pd, i) => s + pd * Number(baza[i]), 0) % 11;
+  return baza + (rest === 10 ? 1 : rest);
+}
+
+/** Twelve pupils a class, the same at every start; in every class one pupil has left. */
+function eleviInitiali(): ElevDemo[] {
+  const elevi: ElevDemo[] = [];
+  let nr = 1;
+  for (const clasa of CLASE_DEMO) {
+    const anNastere = 2025 - clasa.nivel - 6 - (clasa.idAn === AN_TRECUT ? 1 : 0);
+    for (let i = 0; i < 12; i++) {
+      const k = (clasa.id * 7 + i * 13) % 20;
+      const fata = k % 2 === 1;
+      elevi.push({
+        cnp: cnpDemo(fata ? 6 : 5, anNastere, 1 + ((i * 5) % 12), 1 + ((i * 11 + clasa.id) % 28), nr++),
+        nume: `${NUME[(k + i) % 20]} ${PRENUME[k]}`,
+        idClasa: clasa.id,
+        activ: i !== 11,
+        cuAplicatie: (i + clasa.id) % 3 !== 0,
+        nivel: 1 + ((i * 7 + clasa.id) % 10),
+      });
+    }
+  }
+  return elevi;
+}
+
+export const ELEVI_DEMO: readonly ElevDemo[] = eleviInitiali();

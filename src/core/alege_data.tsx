@@ -1,5 +1,5 @@
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
-import { arataDialog } from '@/platform/navigator';
+import { arataDialog } from '@/platform/dialoguri';
 
 /**
  * The calendar in Romanian (the app's LocalizationProvider), from `minim` to `maxim`; undefined when it was closed

@@ -1,23 +1,23 @@
 import Search from '@mui/icons-material/Search';
 import { InputAdornment, TextField } from '@mui/material';
 
-/** A one-line search field with the search icon, its hint also its accessible name; no autocorrection. */
+/**
+ * A one-line search box with the search icon; its hint is also its accessible name. Names and codes are
+ * typed as they are: no autocorrection, no capitals forced by the keyboard.
+ */
 export function CampCautare({
   valoare,
   laSchimbare,
   indemn,
   testId,
-  mic = false,
 }: {
   valoare: string;
   laSchimbare: (text: string) => void;
   indemn: string;
   testId?: string;
-  mic?: boolean;
 }) {
   return (
     <TextField
-      size={mic ? 'small' : 'medium'}
       value={valoare}
       onChange={(e) => laSchimbare(e.target.value)}
       placeholder={indemn}
@@ -32,7 +32,9 @@ export function CampCautare({
         htmlInput: {
           'data-testid': testId,
           'aria-label': indemn,
+          autoComplete: 'off',
           autoCorrect: 'off',
+          autoCapitalize: 'none',
           spellCheck: false,
           enterKeyHint: 'search',
         },

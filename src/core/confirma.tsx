@@ -1,5 +1,5 @@
 import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
-import { arataDialog } from '@/platform/navigator';
+import { arataDialog } from '@/platform/dialoguri';
 
 /** A yes/no question; true only when the user pressed the button labelled `eticheta`. */
 export async function confirma({

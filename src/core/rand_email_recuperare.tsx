@@ -12,7 +12,8 @@ import {
   ListItemText,
 } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { arataDialog, useMontat } from '@/platform/navigator';
+import { arataDialog } from '@/platform/dialoguri';
+import { useMontat } from '@/platform/navigator';
 import { CampEmail } from './campuri';
 import { css } from './culori';
 import { useLucru } from './lucru';

@@ -1,18 +1,20 @@
 import { Box, CircularProgress } from '@mui/material';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, type TouchEvent, useRef, useState } from 'react';
+import { useMontat } from '@/platform/navigator';
 
-/** How far a finger must pull the list down, in CSS pixels, before letting go reloads it. */
-const PRAG = 72;
-const MAXIM = 110;
+/** How far (in CSS pixels, after damping) the list must be pulled before letting go reloads it. */
+export const PRAG_TRAGERE = 64;
+const AMORTIZARE = 0.5;
 
-/** The element that scrolls the content: the navigator's page box, or the document. */
-function derulant(el: HTMLElement | null): Element | null {
-  return el?.closest('[data-ruta]') ?? document.scrollingElement;
+/** The scroll position of the box that scrolls the caller: the navigator's page box, else the document. */
+function laInceput(el: Element | null): boolean {
+  const pagina = el?.closest('[data-ruta]');
+  return (pagina ? pagina.scrollTop : (document.scrollingElement?.scrollTop ?? 0)) <= 0;
 }
 
 /**
- * A list that reloads when pulled down from its top, as phones do. The spinner shows while the pull passes the
- * threshold and while `laReimprospatare` runs; a second pull during a reload starts nothing.
+ * A list that reloads when pulled down from its top: a ring fills while pulling and spins while the reload
+ * runs. A pull that starts below the top is an ordinary scroll; pulls during a reload are ignored.
  */
 export function TrageReimprospatare({
   laReimprospatare,
@@ -21,62 +23,74 @@ export function TrageReimprospatare({
   laReimprospatare: () => Promise<unknown>;
   children: ReactNode;
 }) {
-  const radacina = useRef<HTMLDivElement>(null);
+  const cutie = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
+  // Read on release, which may come before React has drawn the last move.
+  const ultimaTragere = useRef(0);
   const [tras, setTras] = useState(0);
-  const [lucreaza, setLucreaza] = useState(false);
+  const [ruleaza, setRuleaza] = useState(false);
+  const montat = useMontat();
 
-  const termina = async () => {
-    const distanta = tras;
+  function laAtingere(e: TouchEvent) {
+    start.current =
+      !ruleaza && e.touches.length === 1 && laInceput(cutie.current) ? e.touches[0].clientY : null;
+  }
+
+  function laMiscare(e: TouchEvent) {
+    if (start.current === null) return;
+    const dy = (e.touches[0].clientY - start.current) * AMORTIZARE;
+    ultimaTragere.current = Math.max(0, Math.min(dy, PRAG_TRAGERE * 1.5));
+    setTras(ultimaTragere.current);
+  }
+
+  async function laEliberare() {
+    const destul = start.current !== null && ultimaTragere.current >= PRAG_TRAGERE;
     start.current = null;
+    ultimaTragere.current = 0;
     setTras(0);
-    if (distanta < PRAG || lucreaza) return;
-    setLucreaza(true);
+    if (!destul) return;
+    setRuleaza(true);
     try {
       await laReimprospatare();
     } finally {
-      setLucreaza(false);
+      if (montat.current) setRuleaza(false);
     }
-  };
+  }
 
-  const vizibil = lucreaza || tras > 0;
   return (
     <Box
-      ref={radacina}
+      ref={cutie}
       data-testid="trage_reimprospatare"
-      onTouchStart={(e) => {
-        const sus = (derulant(radacina.current)?.scrollTop ?? 0) <= 0;
-        start.current = sus && e.touches.length === 1 ? e.touches[0].clientY : null;
-      }}
-      onTouchMove={(e) => {
-        if (start.current === null) return;
-        setTras(Math.max(0, Math.min(MAXIM, e.touches[0].clientY - start.current)));
-      }}
-      onTouchEnd={() => void termina()}
+      onTouchStart={laAtingere}
+      onTouchMove={laMiscare}
+      onTouchEnd={() => void laEliberare()}
       onTouchCancel={() => {
         start.current = null;
+        ultimaTragere.current = 0;
         setTras(0);
       }}
       sx={{ display: 'flex', flexDirection: 'column', flex: 1 }}
     >
-      {vizibil ? (
-        <Box
-          sx={{
-            display: 'flex',
-            justifyContent: 'center',
-            height: lucreaza ? 48 : tras / 2,
-            overflow: 'hidden',
-          }}
-        >
+      <Box
+        aria-hidden={!ruleaza}
+        sx={{
+          height: ruleaza ? 48 : tras,
+          overflow: 'hidden',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexShrink: 0,
+        }}
+      >
+        {ruleaza || tras > 0 ? (
           <CircularProgress
-            size={28}
+            size={24}
             aria-label="Se reîncarcă"
-            variant={lucreaza ? 'indeterminate' : 'determinate'}
-            value={Math.min(100, (tras / PRAG) * 100)}
-            sx={{ mt: 1 }}
+            variant={ruleaza ? 'indeterminate' : 'determinate'}
+            value={Math.min(100, (tras / PRAG_TRAGERE) * 100)}
           />
-        </Box>
-      ) : null}
+        ) : null}
+      </Box>
       {children}
     </Box>
   );

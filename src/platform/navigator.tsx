@@ -1,9 +1,8 @@
-import { Box, Dialog, Drawer } from '@mui/material';
+import { Box } from '@mui/material';
 import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { ChangeNotifier } from './change_notifier';
 import { cicluViata } from './ciclu_viata';
 import { type Furnizor, Furnizori } from './furnizori';
-import { useInaltimeTastatura } from './tastatura';
 
 export type TipRuta = 'pagina' | 'dialog' | 'foaie';
 
@@ -282,85 +281,4 @@ export function useInchide(): (rezultat?: unknown) => void {
   return (rezultat?: unknown) => {
     if (ruta) navigatorApp.inchide(ruta.id, rezultat);
   };
-}
-
-/**
- * A modal dialog as a route: resolves with the value given to `inchide`, or undefined when it is dismissed
- * (back, tap outside).
- */
-export function arataDialog<T>(
-  continut: (inchide: (rezultat?: T) => void) => ReactNode,
-  optiuni: { latimeMaxima?: 'xs' | 'sm' | 'md' } = {},
-): Promise<T | undefined> {
-  let id = 0;
-  const inchide = (r?: T) => navigatorApp.inchide(id, r);
-  const promisiune = navigatorApp.push<T>(
-    null,
-    <Dialog open onClose={() => void navigatorApp.inapoi()} fullWidth maxWidth={optiuni.latimeMaxima ?? 'xs'}>
-      {continut(inchide)}
-    </Dialog>,
-    { tip: 'dialog' },
-  );
-  id = navigatorApp.rute[navigatorApp.rute.length - 1].id;
-  return promisiune;
-}
-
-/** The sheet of `arataFoaie`, lifted above the on-screen keyboard so a search field in it stays in view. */
-function FoaieModala({
-  inaltime,
-  inaltimeFixa,
-  children,
-}: {
-  inaltime: number;
-  inaltimeFixa: boolean;
-  children: ReactNode;
-}) {
-  const tastatura = useInaltimeTastatura();
-  const procent = `min(${Math.round(inaltime * 100)}dvh, 100dvh - ${tastatura}px - env(safe-area-inset-top))`;
-  return (
-    <Drawer
-      anchor="bottom"
-      open
-      onClose={() => void navigatorApp.inapoi()}
-      slotProps={{
-        paper: {
-          sx: {
-            borderTopLeftRadius: '16px',
-            borderTopRightRadius: '16px',
-            bottom: `${tastatura}px`,
-            maxHeight: `calc(${procent})`,
-            height: inaltimeFixa ? `calc(${procent})` : undefined,
-            pb: tastatura > 0 ? 0 : 'env(safe-area-inset-bottom)',
-            display: 'flex',
-            flexDirection: 'column',
-          },
-        },
-      }}
-    >
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1, pb: 0.5 }}>
-        <Box sx={{ width: 32, height: 4, borderRadius: 2, bgcolor: 'action.disabled' }} />
-      </Box>
-      {children}
-    </Drawer>
-  );
-}
-
-/**
- * A modal bottom sheet as a route, with a drag handle; `inaltime` is the largest share of the screen it may take.
- */
-export function arataFoaie<T>(
-  continut: (inchide: (rezultat?: T) => void) => ReactNode,
-  optiuni: { inaltime?: number; inaltimeFixa?: boolean } = {},
-): Promise<T | undefined> {
-  let id = 0;
-  const inchide = (r?: T) => navigatorApp.inchide(id, r);
-  const promisiune = navigatorApp.push<T>(
-    null,
-    <FoaieModala inaltime={optiuni.inaltime ?? 0.9} inaltimeFixa={optiuni.inaltimeFixa ?? false}>
-      {continut(inchide)}
-    </FoaieModala>,
-    { tip: 'foaie' },
-  );
-  id = navigatorApp.rute[navigatorApp.rute.length - 1].id;
-  return promisiune;
 }

@@ -1,3 +1,13 @@
+import { css } from '@/core/culori';
+import type { ModulTalviro } from '@/core/modul';
+import { RUTA_LUCRARI } from '@/modules/secretariat/lucrari/deschide_lucrari';
+import type { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
+import { type Ceas, ceasReal } from '@/platform/ceas';
+import { type Mesager, mesager } from '@/platform/mesager';
+import { type Mesagerie, type MesajPush, mesagerie } from '@/platform/mesagerie';
+import { type NavigatorApp, navigatorApp } from '@/platform/navigator';
+import { type TinteNotificari, tinteNotificari } from './tinte_notificari';
+
 /** Sends the device's push token and the platform's name to an account's server; done when the server has them. */
 export type ExpeditorToken = (token: string, platforma: string) => Promise<void>;
 /** Tells an account's server to stop pushing to the device of this token. */
@@ -18,37 +28,309 @@ export class FluxEvenimente {
   }
 }
 
+/** The beginnings of the debug-log lines; the error follows each. */
+export const JURNAL_NOTIFICARI = {
+  indisponibile: 'Notificările nu sunt disponibile: ',
+  netrimis: 'Tokenul de notificări nu a ajuns la server: ',
+  neobtinut: 'Tokenul de notificări nu s-a obținut: ',
+} as const;
+
+export const TITLU_IMPLICIT = 'Comunicare nouă';
+const CHEIE_SCOALA = 'scoala';
+const PLATFORMA = 'android';
+const ID_SECRETARIAT = 'secretariat';
+const RUTA_COMUNICARI = 'com_scoala';
+const FUNDAL_MESAJ = 0xffc62828;
+export const DURATA_MESAJ_MS = 8_000;
+export const LIMITA_LANSARE_MS = 2_000;
+export const LIMITA_ELIMINARE_MS = 6_000;
+export const LIMITA_UITARE_MS = 10_000;
+export const LIMITA_SESIUNE_MS = 20_000;
+
+/** What the service works with; the app's own by default, doubles in tests. */
+export interface DependenteNotificari {
+  /** Read when the start begins, so that a double put in place before it is the one used. */
+  mesagerie: () => Mesagerie;
+  ceas: Ceas;
+  navigator: NavigatorApp;
+  mesager: Mesager;
+  tinte: TinteNotificari;
+  jurnal: (linie: string) => void;
+}
+
+type Sfarsit<T> = { stare: 'gata'; valoare: T } | { stare: 'esuat' } | { stare: 'expirat' };
+
+/** Waits for `p` at most `ms`; tells how it ended without ever failing. */
+function celMult<T>(ceas: Ceas, p: Promise<T>, ms: number): Promise<Sfarsit<T>> {
+  return new Promise((rezolva) => {
+    const h = ceas.setTimeout(() => rezolva({ stare: 'expirat' }), ms);
+    p.then(
+      (valoare) => {
+        ceas.clearTimeout(h);
+        rezolva({ stare: 'gata', valoare });
+      },
+      () => {
+        ceas.clearTimeout(h);
+        rezolva({ stare: 'esuat' });
+      },
+    );
+  });
+}
+
+/** An integer from its text form; null when the text is not one. */
+function intreg(text: string | undefined): number | null {
+  const t = (text ?? '').trim();
+  if (!/^[+-]?\d+$/.test(t)) return null;
+  const n = Number.parseInt(t, 10);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+const textEroare = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
 /**
- * The push-notification service, one for the app. This first version has no messaging behind it: it starts,
- * reports that the app was not launched from a notification, has nothing held back to open and, knowing no
- * device token, never calls the senders and removers that the accounts give it; with no messages, `primite`
- * never fires.
+ * The app's one push-notification service. It starts the messaging service, hands the device token to the
+ * accounts that want notifications (only the school account of "Secretariat"), shows a message that arrives in the
+ * foreground and opens the screen that a tapped notification points to. `primite` fires once for each message
+ * received in the foreground, each tap and each close of a communications page opened from a tap.
  */
 export class NotificariCom {
-  static readonly instanta = new NotificariCom();
+  private static _instanta: NotificariCom | null = null;
 
-  /** One event per message received in the foreground, per tapped notification, per close of a tapped inbox. */
-  readonly primite = new FluxEvenimente();
-
-  async porneste(): Promise<void> {}
-
-  /** Whether the app was launched by tapping a notification. */
-  async pornitaDinNotificare(): Promise<boolean> {
-    return false;
+  static get instanta(): NotificariCom {
+    NotificariCom._instanta ??= new NotificariCom({});
+    return NotificariCom._instanta;
   }
 
-  /** Opens a tapped notification that had to wait for the navigator. */
-  preiaAtingerea(): void {}
+  /** Tests put a service over their own doubles in the place of the app's one and work with what it gives back. */
+  static inlocuiesteInstanta(dependente: Partial<DependenteNotificari>): NotificariCom {
+    NotificariCom._instanta = new NotificariCom(dependente);
+    return NotificariCom._instanta;
+  }
 
-  /** Files the school account's sender, which gets the token now and whenever it changes. */
-  inregistreaza(_expeditor: ExpeditorToken): void {}
+  readonly primite = new FluxEvenimente();
 
-  /** Drops the sender of `cheie` and, when a device token is known, asks the account's server to forget it. */
-  async scoate(_cheie: string, _eliminator: EliminatorToken): Promise<void> {}
+  private readonly _d: DependenteNotificari;
+  private _modulScoala: ModulTalviro<SecretariatSesiune> | null = null;
+  /** Present once the start has attached its listeners: "started". */
+  private _mesagerie: Mesagerie | null = null;
+  /** Ends true when the start succeeded; never fails, the failure is logged. */
+  private _pornire: Promise<boolean> | null = null;
+  private _token: string | null = null;
+  private _cerereToken: Promise<string | null> | null = null;
+  private readonly _expeditori = new Map<string, ExpeditorToken>();
+  private _tinut: { date: Readonly<Record<string, string>>; laPornire: boolean } | null = null;
+  private _dinNotificare = false;
+
+  private constructor(d: Partial<DependenteNotificari>) {
+    this._d = {
+      mesagerie,
+      ceas: ceasReal,
+      navigator: navigatorApp,
+      mesager,
+      tinte: tinteNotificari,
+      jurnal: (linie) => console.debug(linie),
+      ...d,
+    };
+  }
+
+  /**
+   * Starts the service once; later calls return the same operation. `module` are the app's services: the tap
+   * routing opens the "Secretariat" entry and waits for its session.
+   */
+  porneste(module: readonly ModulTalviro[] = []): Promise<void> {
+    if (!this._pornire) {
+      const scoala = module.find((m) => m.id === ID_SECRETARIAT);
+      this._modulScoala = (scoala as ModulTalviro<SecretariatSesiune> | undefined) ?? null;
+      this._pornire = this._porneste();
+    }
+    return this._pornire.then(() => {});
+  }
+
+  private async _porneste(): Promise<boolean> {
+    try {
+      const m = this._d.mesagerie();
+      await m.initializeaza();
+      await m.prezentareInPrimPlan();
+      await m.asculta({
+        laMesaj: (mesaj) => this._inPrimPlan(mesaj),
+        laAtingere: (mesaj) => this._atins(mesaj.date),
+        laToken: (token) => {
+          this._token = token;
+          this._trimiteTuturor();
+        },
+      });
+      this._mesagerie = m;
+      const lansare = await m.mesajDeLansare();
+      if (lansare) {
+        this._dinNotificare = true;
+        this._atins(lansare.date, true);
+      }
+      this._trimiteTuturor();
+      return true;
+    } catch (e) {
+      this._d.jurnal(JURNAL_NOTIFICARI.indisponibile + textEroare(e));
+      return false;
+    }
+  }
+
+  /** Whether the app was launched by tapping a notification; waits at most 2 s for the start to tell. */
+  async pornitaDinNotificare(): Promise<boolean> {
+    if (!this._pornire) return false;
+    await celMult(this._d.ceas, this._pornire, LIMITA_LANSARE_MS);
+    return this._dinNotificare;
+  }
+
+  /** Opens a tapped notification that had to wait for the navigator; called once after the first frame. */
+  preiaAtingerea(): void {
+    const t = this._tinut;
+    this._tinut = null;
+    if (t) void this._deschide(t.date, t.laPornire);
+  }
+
+  /** Files the school account's sender, which gets the token now (once started) and whenever it changes. */
+  inregistreaza(expeditor: ExpeditorToken): void {
+    this._expeditori.set(CHEIE_SCOALA, expeditor);
+    if (this._mesagerie) void this._trimite(CHEIE_SCOALA);
+  }
+
+  /**
+   * Drops the sender of `cheie` and, when a device token is known, asks the account's server to forget it,
+   * waiting at most 6 s; a failure or time-out changes nothing for the caller.
+   */
+  async scoate(cheie: string, eliminator: EliminatorToken): Promise<void> {
+    this._expeditori.delete(cheie);
+    const token = this._token;
+    if (token === null) return;
+    await celMult(this._d.ceas, (async () => eliminator(token))(), LIMITA_ELIMINARE_MS);
+  }
 
   /** Where the unread count would show on the app's icon; this version shows it nowhere. */
   async seteazaInsigna(_numar: number): Promise<void> {}
 
-  /** Forgets the device for the school account once no sender is left. */
-  async uitaTelefonul(): Promise<void> {}
+  /** Forgets the device for the school account: the device token goes once no sender is left. */
+  async uitaTelefonul(): Promise<void> {
+    this._expeditori.delete(CHEIE_SCOALA);
+    await this.seteazaInsigna(0);
+    if (!this._pornire) return;
+    const r = await celMult(this._d.ceas, this._pornire, LIMITA_UITARE_MS);
+    if (r.stare !== 'gata' || !r.valoare) return;
+    const m = this._mesagerie;
+    if (!m || this._expeditori.size > 0) return;
+    this._token = null;
+    this._cerereToken = null;
+    await celMult(this._d.ceas, m.stergeToken(), LIMITA_ELIMINARE_MS);
+  }
+
+  private _trimiteTuturor(): void {
+    for (const cheie of this._expeditori.keys()) void this._trimite(cheie);
+  }
+
+  private async _trimite(cheie: string): Promise<void> {
+    if (!this._expeditori.has(cheie)) return;
+    let cerere = this._cerereToken;
+    if (!cerere) {
+      const noua = this._tokenul().finally(() => {
+        if (this._cerereToken === noua) this._cerereToken = null;
+      });
+      this._cerereToken = noua;
+      cerere = noua;
+    }
+    const token = await cerere;
+    const expeditor = this._expeditori.get(cheie);
+    if (token === null || !expeditor) return;
+    try {
+      await expeditor(token, PLATFORMA);
+    } catch (e) {
+      this._d.jurnal(JURNAL_NOTIFICARI.netrimis + textEroare(e));
+    }
+  }
+
+  /** The device token, asking for the permission first; a user who never needs it is never asked. */
+  private async _tokenul(): Promise<string | null> {
+    const m = this._mesagerie;
+    if (!m) return null;
+    if (this._token !== null) return this._token;
+    try {
+      const p = await m.cerePermisiunea();
+      // Nothing is cached on a refusal, so the next login asks again.
+      if (p !== 'autorizata' && p !== 'provizorie') return null;
+      this._token = await m.token();
+      return this._token;
+    } catch (e) {
+      this._d.jurnal(JURNAL_NOTIFICARI.neobtinut + textEroare(e));
+      return null;
+    }
+  }
+
+  private _inPrimPlan(mesaj: MesajPush): void {
+    this.primite.emite();
+    const n = mesaj.notificare;
+    if (!n) return;
+    const date = mesaj.date;
+    const deschide = date.cont === CHEIE_SCOALA;
+    this._d.mesager.arata({
+      titlu: n.titlu || TITLU_IMPLICIT,
+      text: n.corp ?? '',
+      fundal: css(FUNDAL_MESAJ),
+      // One the user can open stays until acted on; any other goes by itself.
+      actiune: deschide ? { eticheta: 'Deschide', laApasare: () => this._atins(date) } : undefined,
+      durataMs: deschide ? null : DURATA_MESAJ_MS,
+    });
+  }
+
+  private _atins(date: Readonly<Record<string, string>>, laPornire = false): void {
+    this.primite.emite();
+    if (!this._d.navigator.montat) {
+      this._tinut = { date: { ...date }, laPornire };
+      return;
+    }
+    void this._deschide(date, laPornire);
+  }
+
+  private async _deschide(date: Readonly<Record<string, string>>, laPornire: boolean): Promise<void> {
+    const tip = date.tip;
+    if (tip !== 'comunicare_isj' && tip !== 'lucrare_isj') return;
+    if (date.cont !== CHEIE_SCOALA) return;
+    const id = intreg(date.id);
+    const nav = this._d.navigator;
+    const modul = this._modulScoala;
+    if (id === null || !nav.montat || !modul) return;
+    const s = modul.sesiune;
+    await this._asteaptaSesiunea(s);
+    if (!nav.montat) return;
+    const profil = s.profil;
+    const gata = profil !== null && !s.parolaImplicita && s.eroarePornire === null;
+    if (gata && date.judet !== undefined && date.judet !== profil.judetCod) return;
+    // The entry shows the login, the password change or the start error when the account is not ready; after a
+    // launch it puts the secretariat home under the target, so that back leads there.
+    const intrare = () => void nav.push(modul.id, modul.ecran());
+    if (tip === 'lucrare_isj') {
+      if (laPornire || !gata) intrare();
+      if (gata) void nav.push(RUTA_LUCRARI, await this._d.tinte.lucrari(id, intreg(date.an)));
+      return;
+    }
+    nav.popUntil((nume) => nume !== RUTA_COMUNICARI);
+    if (laPornire || !gata) intrare();
+    if (gata) {
+      const pagina = await this._d.tinte.comunicari(id);
+      void nav.push(RUTA_COMUNICARI, pagina).then(() => this.primite.emite());
+    }
+  }
+
+  /** Waits until the session has started, at most 20 s; routing goes on after a time-out. */
+  private _asteaptaSesiunea(s: SecretariatSesiune): Promise<void> {
+    if (s.pornita) return Promise.resolve();
+    return new Promise((rezolva) => {
+      const gata = () => {
+        s.removeListener(laSchimbare);
+        this._d.ceas.clearTimeout(h);
+        rezolva();
+      };
+      const laSchimbare = () => {
+        if (s.pornita) gata();
+      };
+      s.addListener(laSchimbare);
+      const h = this._d.ceas.setTimeout(gata, LIMITA_SESIUNE_MS);
+    });
+  }
 }

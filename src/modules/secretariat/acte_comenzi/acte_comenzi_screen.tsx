@@ -12,9 +12,11 @@ import { CorpPagina, Pagina } from '@/core/pagina';
 import { StareGoala } from '@/core/stare_goala';
 import { StareIncarcare } from '@/core/stare_incarcare';
 import { TrageReimprospatare } from '@/core/trage_reimprospatare';
+import { arataFoaie } from '@/platform/dialoguri';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { arataFoaie, useMontat } from '@/platform/navigator';
+import { useMontat } from '@/platform/navigator';
 import { ancoraDin, trimiteFisier } from '@/platform/partajare';
+import { CULORI_SCOALA } from '../culori_scoala';
 import { ButonExcel } from '../ecrane/buton_excel';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 import { acteComandaBlocat, acteComenzi } from './acte_comenzi_api';
@@ -34,7 +36,6 @@ import {
 } from './logica_acte';
 import type { ComandaActe, ComenziActe } from './modele_acte';
 
-const ROSU = 0xffc62828;
 const FISIER = 'Acte_de_studii_comenzi.xlsx';
 const EROARE_EXCEL = 'Fișierul Excel nu a putut fi pregătit pe telefon. Încercați din nou.';
 
@@ -313,7 +314,7 @@ function _Fisa({
         <Typography variant="body2">{c.tip}</Typography>
         <Typography variant="body2" color="text.secondary">{`${c.numarul} acte`}</Typography>
         {c.blocatIsj ? (
-          <Typography variant="body2" sx={{ color: css(ROSU), fontWeight: 500 }}>
+          <Typography variant="body2" sx={{ color: css(CULORI_SCOALA.rosu), fontWeight: 500 }}>
             Blocată de inspectorat
           </Typography>
         ) : null}

@@ -10,14 +10,13 @@ import { textEroare } from '@/core/lucru';
 import { MesajEroare } from '@/core/mesaje';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
+import { CULORI_SCOALA } from '../culori_scoala';
 import { CampCifre } from '../ecrane/camp_cifre';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 import { acteComandaSalveaza, acteComandaSterge } from './acte_comenzi_api';
 import { _FoaieAlege } from './foaie_alege';
 import { gaseste } from './logica_acte';
 import type { ComandaActe, ComenziActe, ValoareLista } from './modele_acte';
-
-const ROSU = 0xffc62828;
 
 /** The number of documents as typed: a whole number from 1 up, or null. */
 function numarActe(text: string): number | null {
@@ -154,7 +153,7 @@ export const _FormularComanda = function FormularComanda({
           startIcon={<DeleteOutline />}
           disabled={ocupat}
           onClick={() => void _sterge()}
-          sx={{ color: css(ROSU) }}
+          sx={{ color: css(CULORI_SCOALA.rosu) }}
           data-testid="actecom_sterge"
         >
           Șterge comanda

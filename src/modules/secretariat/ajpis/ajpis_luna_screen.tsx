@@ -15,9 +15,11 @@ import { MesajEroare, MesajReusita } from '@/core/mesaje';
 import { CorpPagina, Pagina } from '@/core/pagina';
 import { StareGoala } from '@/core/stare_goala';
 import { StareIncarcare } from '@/core/stare_incarcare';
+import { arataFoaie } from '@/platform/dialoguri';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { arataFoaie, useMontat } from '@/platform/navigator';
+import { useMontat } from '@/platform/navigator';
 import { ancoraDin, trimiteFisier } from '@/platform/partajare';
+import { CULORI_SCOALA } from '../culori_scoala';
 import { ButonExcel } from '../ecrane/buton_excel';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 import { ajpisCopii, ajpisDinCatalog, ajpisSalveaza } from './ajpis_api';
@@ -37,10 +39,7 @@ import {
   stareLuna,
 } from './stare_luna_ajpis';
 
-export const ALBASTRU = 0xff1f55d0;
-export const VERDE = 0xff2e7d32;
-export const ROSU = 0xffc62828;
-export const CHIHLIMBAR = 0xffb26a00;
+const { albastru: ALBASTRU, verde: VERDE, rosu: ROSU, chihlimbar: CHIHLIMBAR } = CULORI_SCOALA;
 const CHIHLIMBAR_50 = 0xfffff8e1;
 const EROARE_EXCEL = 'Fișierul Excel nu a putut fi pregătit pe telefon. Încercați din nou.';
 

@@ -3,20 +3,17 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import FamilyRestroom from '@mui/icons-material/FamilyRestroom';
 import LockOutline from '@mui/icons-material/LockOutlined';
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
-import { TEXTE_API } from '@/core/api';
 import { css, cuOpacitate } from '@/core/culori';
-import { textEroare } from '@/core/lucru';
 import { CorpPagina, Pagina } from '@/core/pagina';
 import { StareGoala } from '@/core/stare_goala';
 import { StareIncarcare } from '@/core/stare_incarcare';
 import { TrageReimprospatare } from '@/core/trage_reimprospatare';
-import { useSesiune } from '@/platform/furnizori';
 import { pushPagina, useMontat } from '@/platform/navigator';
+import { CULORI_SCOALA } from '../culori_scoala';
 import { AniScolari } from '../ecrane/ani_scolari';
-import { SecretariatSesiune } from '../secretariat_sesiune';
+import { useIncarcarePeAn } from '../ecrane/incarcare_pe_an';
 import { ajpisLuni } from './ajpis_api';
-import { AjpisLunaScreen, ALBASTRU, ROSU } from './ajpis_luna_screen';
+import { AjpisLunaScreen } from './ajpis_luna_screen';
 import type { LunaAjpis } from './modele_ajpis';
 
 /**
@@ -24,33 +21,13 @@ import type { LunaAjpis } from './modele_ajpis';
  * or a failure, that comes for a year no longer chosen is dropped, since the load of the new year is under way.
  */
 export function AjpisScreen() {
-  const s = useSesiune(SecretariatSesiune);
   const montat = useMontat();
-  const [luni, setLuni] = useState<LunaAjpis[] | null>(null);
-  const [eroare, setEroare] = useState<string | null>(null);
-  const idCerut = useRef<number | null>(null);
-
-  const _incarca = async () => {
-    const an = s.anAles;
-    if (!an) return;
-    setLuni(null);
-    setEroare(null);
-    const deActualitate = () => montat.current && s.anAles?.id === an.id;
-    try {
-      const r = await s.apel((api) => ajpisLuni(api, an.id));
-      if (deActualitate()) setLuni(r);
-    } catch (e) {
-      if (deActualitate()) setEroare(textEroare(e, TEXTE_API.date));
-    }
-  };
-
-  const idAles = s.anAles?.id ?? null;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the year watch runs when the chosen year changes
-  useEffect(() => {
-    if (idAles === idCerut.current) return;
-    idCerut.current = idAles;
-    void _incarca();
-  }, [idAles]);
+  const {
+    sesiune: s,
+    rezultat: luni,
+    eroare,
+    incarca: _incarca,
+  } = useIncarcarePeAn((sesiune, an) => sesiune.apel((api) => ajpisLuni(api, an.id)));
 
   const _deschide = async (luna: LunaAjpis) => {
     await pushPagina('ajpis_luna', <AjpisLunaScreen luna={luna} />);
@@ -87,7 +64,7 @@ export function AjpisScreen() {
 }
 
 function _FisaLuna({ luna, laApasare }: { luna: LunaAjpis; laApasare: () => void }) {
-  const culoare = luna.blocata ? ROSU : ALBASTRU;
+  const culoare = luna.blocata ? CULORI_SCOALA.rosu : CULORI_SCOALA.albastru;
   const Icon = luna.blocata ? LockOutline : CalendarMonth;
   return (
     <Card variant="outlined" sx={{ borderRadius: '12px', flexShrink: 0 }}>

@@ -4,6 +4,7 @@ import History from '@mui/icons-material/History';
 import WarningAmberOutlined from '@mui/icons-material/WarningAmberOutlined';
 import {
   Box,
+  CircularProgress,
   IconButton,
   InputAdornment,
   List,
@@ -18,7 +19,7 @@ import { useMemo, useState } from 'react';
 import { CampCautare } from '@/core/camp_cautare';
 import { cheieCautare, potriveste } from '@/core/cautare';
 import { css } from '@/core/culori';
-import { arataFoaie } from '@/platform/navigator';
+import { arataFoaie } from '@/platform/dialoguri';
 
 /**
  * A read-only field that shows the chosen value and opens a picker when tapped; without `laApasare` it is inert.
@@ -33,6 +34,7 @@ export function CampAlegere({
   iconFinal: IconFinal,
   ajutor,
   laStergere,
+  ocupat = false,
 }: {
   eticheta: string;
   valoare: string | null | undefined;
@@ -42,26 +44,29 @@ export function CampAlegere({
   iconFinal: SvgIconComponent;
   ajutor?: string;
   laStergere?: () => void;
+  /** Loading what the picker offers: a small spinner in place of the trailing icon, and taps are ignored. */
+  ocupat?: boolean;
 }) {
   const areValoare = valoare != null && valoare !== '';
-  const final =
-    laStergere && areValoare ? (
-      <IconButton
-        size="small"
-        aria-label={`Scoate ${eticheta}`}
-        sx={{ color: 'text.secondary', p: 0.25 }}
-        onClick={(e) => {
-          // The clear button sits inside the field; its tap must not open the picker too.
-          e.stopPropagation();
-          laStergere();
-        }}
-      >
-        <Clear sx={{ fontSize: 20 }} />
-      </IconButton>
-    ) : (
-      <IconFinal sx={{ fontSize: 22, color: 'text.secondary' }} />
-    );
-  const apasa = laApasare ?? undefined;
+  const final = ocupat ? (
+    <CircularProgress size={18} aria-label="Se încarcă" />
+  ) : laStergere && areValoare ? (
+    <IconButton
+      size="small"
+      aria-label={`Scoate ${eticheta}`}
+      sx={{ color: 'text.secondary', p: 0.25 }}
+      onClick={(e) => {
+        // The clear button sits inside the field; its tap must not open the picker too.
+        e.stopPropagation();
+        laStergere();
+      }}
+    >
+      <Clear sx={{ fontSize: 20 }} />
+    </IconButton>
+  ) : (
+    <IconFinal sx={{ fontSize: 22, color: 'text.secondary' }} />
+  );
+  const apasa = (!ocupat && laApasare) || undefined;
   return (
     <TextField
       label={eticheta}
@@ -89,6 +94,7 @@ export function CampAlegere({
           endAdornment: <InputAdornment position="end">{final}</InputAdornment>,
         },
         htmlInput: {
+          'aria-busy': ocupat || undefined,
           role: apasa ? 'combobox' : undefined,
           'aria-haspopup': apasa ? 'dialog' : undefined,
           'aria-expanded': apasa ? false : undefined,

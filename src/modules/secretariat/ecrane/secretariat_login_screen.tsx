@@ -26,8 +26,9 @@ import { useLucru } from '@/core/lucru';
 import { MesajEroare, MesajReusita } from '@/core/mesaje';
 import { CorpPagina, Pagina } from '@/core/pagina';
 import { RecuperareEmailScreen } from '@/core/recuperare_email_screen';
+import { arataFoaie } from '@/platform/dialoguri';
 import { useSesiune } from '@/platform/furnizori';
-import { arataFoaie, navigatorApp, useMontat } from '@/platform/navigator';
+import { navigatorApp, useMontat } from '@/platform/navigator';
 import type { Judet } from '../modele';
 import { RolScoala, SecretariatSesiune } from '../secretariat_sesiune';
 

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotificariCom } from '@/modules/comunicari/notificari';
 import { CicluViataMemorie, cicluViata, folosesteCicluViata } from '@/platform/ciclu_viata';
 import { furnizor } from '@/platform/furnizori';
@@ -15,6 +15,12 @@ let actiuni: ActiuniFalse;
 let transport: TransportMemorie;
 let ciclu: CicluViataMemorie;
 const cicluInitial = cicluViata();
+
+// The account page loads lazily; compiling it once up front keeps the test that opens it from racing the
+// compiler when the whole suite runs at once.
+beforeAll(async () => {
+  await import('./secretariat_cont_screen');
+}, 60_000);
 
 beforeEach(() => {
   actiuni = { sec_com_necitite: { total: 0, discutii_noi: 0, urgente: 0 } };

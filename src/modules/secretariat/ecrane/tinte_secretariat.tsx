@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { PaginaInLucru } from '@/core/pagina_in_lucru';
 import { navigatorApp } from '@/platform/navigator';
+import { deschideLucrariScoala } from '../lucrari/deschide_lucrari';
 import { RaportIncadrare } from '../raport_incadrare';
 
 /**
@@ -20,8 +21,12 @@ function inLucru(nume: string | null = null): Tinta {
 }
 
 /** The staffing-report screen for one of the four reports; its tiles open it with their member. */
-function raport(_raport: RaportIncadrare): Tinta {
-  return inLucru();
+function raport(membru: RaportIncadrare): Tinta {
+  return () =>
+    deschide(null, async () => {
+      const { RaportDetaliatScreen } = await import('../incadrare/ecrane/raport_detaliat_screen');
+      return <RaportDetaliatScreen raport={membru} />;
+    });
 }
 
 /**
@@ -43,7 +48,7 @@ export const TINTE_SECRETARIAT = {
 
   // De la inspectorat. The push routing closes pages named "com_scoala" before it opens a tapped communication.
   comunicari_isj: inLucru('com_scoala'),
-  lucrari_isj: inLucru(),
+  lucrari_isj: () => deschideLucrariScoala(),
   ajpis: () =>
     deschide(null, async () => {
       const { AjpisScreen } = await import('../ajpis/ajpis_screen');
@@ -57,7 +62,11 @@ export const TINTE_SECRETARIAT = {
 
   // Încadrarea
   incadrare_detaliat: raport(RaportIncadrare.detaliat),
-  norme: inLucru(),
+  norme: () =>
+    deschide(null, async () => {
+      const { NormeScreen } = await import('../incadrare/ecrane/norme_screen');
+      return <NormeScreen />;
+    }),
   incadrare_fisa: raport(RaportIncadrare.fisa),
   incadrare_proiect: raport(RaportIncadrare.proiect),
   incadrare_vacante: raport(RaportIncadrare.vacante),

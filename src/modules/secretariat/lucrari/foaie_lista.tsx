@@ -11,7 +11,7 @@ import {
 import { useState } from 'react';
 import { CampCautare } from '@/core/camp_cautare';
 import { potriveste } from '@/core/cautare';
-import { arataFoaie } from '@/platform/navigator';
+import { arataFoaie } from '@/platform/dialoguri';
 
 /** Short lists are read at a glance; from this many values on the sheet offers a search. */
 const CAUTARE_DE_LA = 9;
@@ -74,7 +74,6 @@ const _FoaieLista = function FoaieLista({
       {valori.length >= CAUTARE_DE_LA ? (
         <Box sx={{ px: 2, pb: 1 }}>
           <CampCautare
-            mic
             valoare={cautare}
             laSchimbare={setCautare}
             indemn="Caută în listă"

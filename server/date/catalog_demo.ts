@@ -1,0 +1,239 @@
+/**
+ * The demo school's online catalogue: study modules, grades, absences and observations, computed from the
+ * classes and pupils of scoala_demo.ts by a seeded generator, so that they are the same at every start.
+ */
+import {
+  ANI_DEMO,
+  CADRE_DEMO,
+  type CadruDemo,
+  CLASE_DEMO,
+  type ClasaDemo,
+  ELEVI_DEMO,
+  type ElevDemo,
+} from './scoala_demo';
+
+export interface ModulDemo {
+  readonly nr: number;
+  readonly start: string;
+  readonly stop: string;
+}
+
+const MODULE: Readonly<Record<number, readonly ModulDemo[]>> = {
+  [ANI_DEMO[0].id_an_scolar]: [
+    { nr: 1, start: '2024-09-09', stop: '2024-10-25' },
+    { nr: 2, start: '2024-11-04', stop: '2024-12-20' },
+    { nr: 3, start: '2025-01-08', stop: '2025-02-14' },
+    { nr: 4, start: '2025-02-24', stop: '2025-04-17' },
+    { nr: 5, start: '2025-04-28', stop: '2025-06-20' },
+  ],
+  [ANI_DEMO[1].id_an_scolar]: [
+    { nr: 1, start: '2025-09-08', stop: '2025-10-24' },
+    { nr: 2, start: '2025-11-03', stop: '2025-12-19' },
+    { nr: 3, start: '2026-01-08', stop: '2026-02-13' },
+    { nr: 4, start: '2026-02-23', stop: '2026-04-03' },
+    { nr: 5, start: '2026-04-15', stop: '2026-06-19' },
+  ],
+};
+
+/** The current year's catalogue holds the first two modules, the previous year's the whole year. */
+const MODULE_CU_DATE: Readonly<Record<number, number>> = {
+  [ANI_DEMO[0].id_an_scolar]: 5,
+  [ANI_DEMO[1].id_an_scolar]: 2,
+};
+
+export const ORE_PE_ZI = 6;
+
+/** The grades a pupil should have in each subject by now: one a module, at least two. */
+export function minimNote(idAn: number): number {
+  return Math.max(2, MODULE_CU_DATE[idAn] ?? 0);
+}
+
+export function moduleAn(idAn: number): readonly ModulDemo[] {
+  return MODULE[idAn] ?? [];
+}
+
+export interface NotaDemo {
+  readonly cnp: string;
+  /** Index in `CADRE_DEMO`: one subject per teacher. */
+  readonly disciplina: number;
+  readonly nota: number;
+  readonly data: string;
+}
+
+export interface AbsenteZiDemo {
+  readonly cnp: string;
+  readonly data: string;
+  /** The subject of each hour missed that day, by index in `CADRE_DEMO`. */
+  readonly discipline: readonly number[];
+  /** How many of those hours are excused (the first ones). */
+  readonly motivate: number;
+}
+
+export interface ObservatieDemo {
+  readonly elev_cnp: string;
+  readonly data: string;
+  readonly tip: 'pozitiv' | 'negativ' | 'mesaj';
+  readonly emoji: string;
+  readonly categorie: string;
+  readonly mesaj: string;
+  readonly profesor: string;
+  readonly disciplina: string;
+}
+
+export interface CatalogClasa {
+  readonly clasa: ClasaDemo;
+  readonly elevi: readonly ElevDemo[];
+  readonly note: readonly NotaDemo[];
+  readonly absente: readonly AbsenteZiDemo[];
+  readonly observatii: readonly ObservatieDemo[];
+}
+
+/** A small seeded generator (mulberry32): the same numbers for the same seed. */
+function aleator(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const iso = (d: Date) => d.toISOString().slice(0, 10);
+
+/** The school days (Monday to Friday) of the modules that hold data, in order. */
+export function zileDeScoala(idAn: number): string[] {
+  const zile: string[] = [];
+  for (const m of moduleAn(idAn).slice(0, MODULE_CU_DATE[idAn] ?? 0)) {
+    for (let d = new Date(`${m.start}T00:00:00Z`); iso(d) <= m.stop; d.setUTCDate(d.getUTCDate() + 1)) {
+      const zi = d.getUTCDay();
+      if (zi !== 0 && zi !== 6) zile.push(iso(d));
+    }
+  }
+  return zile;
+}
+
+/** The subject of each hour of a day of the week (1 Monday … 5 Friday), by index in `CADRE_DEMO`. */
+function orarZi(clasa: ClasaDemo, ziSaptamana: number): number[] {
+  return Array.from(
+    { length: ORE_PE_ZI },
+    (_, ora) => (ziSaptamana * 3 + ora + clasa.nivel) % CADRE_DEMO.length,
+  );
+}
+
+const OBSERVATII: readonly Omit<ObservatieDemo, 'elev_cnp' | 'data' | 'profesor' | 'disciplina'>[] = [
+  { tip: 'pozitiv', emoji: '🌟', categorie: 'Implicare', mesaj: 'A participat activ la oră.' },
+  { tip: 'pozitiv', emoji: '👏', categorie: 'Progres', mesaj: 'Progres vizibil față de luna trecută.' },
+  { tip: 'negativ', emoji: '📵', categorie: 'Disciplină', mesaj: 'A folosit telefonul în timpul orei.' },
+  { tip: 'negativ', emoji: '📚', categorie: 'Teme', mesaj: 'Nu și-a făcut tema.' },
+  { tip: 'mesaj', emoji: '✉️', categorie: 'Părinți', mesaj: 'Vă rog să treceți pe la școală joi, după ore.' },
+];
+
+function genereaza(clasa: ClasaDemo): CatalogClasa {
+  const r = aleator(clasa.id);
+  const elevi = ELEVI_DEMO.filter((e) => e.idClasa === clasa.id);
+  const zile = zileDeScoala(clasa.idAn);
+  const note: NotaDemo[] = [];
+  const absente: AbsenteZiDemo[] = [];
+  const observatii: ObservatieDemo[] = [];
+  if (zile.length === 0) return { clasa, elevi, note, absente, observatii };
+  const zi = () => zile[Math.floor(r() * zile.length)];
+
+  for (const elev of elevi) {
+    const medie = 4.2 + elev.nivel * 0.6;
+    CADRE_DEMO.forEach((_, disciplina) => {
+      // Now and then a teacher is a grade behind the minimum, which the marking-rhythm report shows.
+      const cate = minimNote(clasa.idAn) - (r() < 0.15 ? 1 : 0);
+      for (let k = 0; k < cate; k++) {
+        const nota = Math.round(Math.min(10, Math.max(2, medie + (r() - 0.5) * 3)));
+        note.push({ cnp: elev.cnp, disciplina, nota, data: zi() });
+      }
+    });
+    const zileAbsente = Math.round((11 - elev.nivel) * 0.8 + r() * 3);
+    for (const data of new Set(Array.from({ length: zileAbsente }, zi))) {
+      const ziSaptamana = new Date(`${data}T00:00:00Z`).getUTCDay();
+      const orar = orarZi(clasa, ziSaptamana);
+      // About a third of the days with absences are whole days, the rest some hours of the day.
+      const ore = r() < 0.35 ? orar : orar.slice(0, 1 + Math.floor(r() * (ORE_PE_ZI - 1)));
+      const motivate = r() < 0.5 ? ore.length : Math.floor(r() * ore.length);
+      absente.push({ cnp: elev.cnp, data, discipline: ore, motivate });
+    }
+    for (let k = 0; k < (elev.nivel % 3) + 1; k++) {
+      const model = OBSERVATII[Math.floor(r() * OBSERVATII.length)];
+      const cadru = CADRE_DEMO[Math.floor(r() * CADRE_DEMO.length)];
+      observatii.push({
+        ...model,
+        elev_cnp: elev.cnp,
+        data: `${zi()} ${String(8 + Math.floor(r() * 6)).padStart(2, '0')}:15:00`,
+        profesor: cadru.nume,
+        disciplina: model.tip === 'mesaj' ? '' : cadru.disciplina,
+      });
+    }
+  }
+  const dupaData = (a: { data: string }, b: { data: string }) => a.data.localeCompare(b.data);
+  note.sort(dupaData);
+  absente.sort(dupaData);
+  observatii.sort(dupaData);
+  return { clasa, elevi, note, absente, observatii };
+}
+
+const _cataloage = new Map<number, CatalogClasa>();
+
+/** The catalogue of a class, made the first time it is asked for. */
+export function catalogClasa(clasa: ClasaDemo): CatalogClasa {
+  let c = _cataloage.get(clasa.id);
+  if (!c) {
+    c = genereaza(clasa);
+    _cataloage.set(clasa.id, c);
+  }
+  return c;
+}
+
+export const claseAn = (idAn: number) => CLASE_DEMO.filter((c) => c.idAn === idAn);
+
+export function cadru(disciplina: number): CadruDemo {
+  return CADRE_DEMO[disciplina];
+}
+
+export interface SituatieElev {
+  readonly elev: ElevDemo;
+  /** The average of each subject with grades, by subject index. */
+  readonly medii: ReadonlyMap<number, number>;
+  /** The subjects whose average is below 5. */
+  readonly corigente: number;
+  /** The mean of the averages, when nothing is failed. */
+  readonly mediaGenerala: number | null;
+  readonly absente: number;
+  readonly motivate: number;
+}
+
+const doua = (x: number) => Math.round(x * 100) / 100;
+
+/** What the catalogue says of one pupil at the end of what it holds. */
+export function situatieElev(cat: CatalogClasa, elev: ElevDemo): SituatieElev {
+  const sume = new Map<number, { s: number; n: number }>();
+  for (const n of cat.note) {
+    if (n.cnp !== elev.cnp) continue;
+    const x = sume.get(n.disciplina) ?? { s: 0, n: 0 };
+    sume.set(n.disciplina, { s: x.s + n.nota, n: x.n + 1 });
+  }
+  const medii = new Map([...sume].map(([d, { s, n }]) => [d, doua(s / n)]));
+  const corigente = [...medii.values()].filter((m) => m < 5).length;
+  const valori = [...medii.values()];
+  const mediaGenerala =
+    corigente === 0 && valori.length > 0 ? doua(valori.reduce((a, b) => a + b, 0) / valori.length) : null;
+  let absente = 0;
+  let motivate = 0;
+  for (const a of cat.absente) {
+    if (a.cnp !== elev.cnp) continue;
+    absente += a.discipline.length;
+    motivate += a.motivate;
+  }
+  return { elev, medii, corigente, mediaGenerala, absente, motivate };
+}
+
+/** "Promovat", "Corigent" (1 or 2 subjects) or "Repetent" (3 or more). */
+export function situatieText(s: SituatieElev): string {
+  return s.corigente === 0 ? 'Promovat' : s.corigente <= 2 ? 'Corigent' : 'Repetent';
+}

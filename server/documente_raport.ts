@@ -1,0 +1,114 @@
+/** A report table of the substitute server laid out as a PDF or written as a workbook. */
+import fontkit from '@pdf-lib/fontkit';
+import { PDFDocument, type PDFFont, type PDFPage, rgb } from 'pdf-lib';
+import { xlsxSimplu } from '@/core/xlsx';
+import { FONT_ROBOTO, FONT_ROBOTO_BOLD } from '@/platform/pdf/fisiere_fonturi';
+import { sursaFonturiPachet } from '@/platform/pdf/sursa_fonturi_node';
+import type { Celula, TabelRaport } from './date/rapoarte_catalog';
+
+const A4: [number, number] = [595.28, 841.89];
+const MARGINE = 36;
+const MARIME = 8.5;
+const RAND = 15;
+const ALBASTRU = rgb(0.12, 0.33, 0.82);
+const GRI = rgb(0.3, 0.3, 0.3);
+const LINIE = rgb(0.8, 0.8, 0.8);
+export const TEXT_FARA_DATE = 'Nu există date pentru alegerile făcute.';
+
+// Read once: the fonts of the app carry the Romanian letters that the standard PDF fonts lack.
+let _fonturi: Promise<[Uint8Array, Uint8Array]> | null = null;
+const fonturi = () =>
+  (_fonturi ??= Promise.all([
+    sursaFonturiPachet.citeste(FONT_ROBOTO),
+    sursaFonturiPachet.citeste(FONT_ROBOTO_BOLD),
+  ]));
+
+const text = (c: Celula) => (typeof c === 'number' ? String(c) : c);
+
+/** The text cut with an ellipsis so that it fits the width. */
+function incape(font: PDFFont, t: string, latime: number): string {
+  if (font.widthOfTextAtSize(t, MARIME) <= latime) return t;
+  let s = t;
+  while (s.length > 1 && font.widthOfTextAtSize(`${s}…`, MARIME) > latime) s = s.slice(0, -1);
+  return `${s}…`;
+}
+
+/** Column widths after the longest text of each column, scaled to the page. */
+function latimi(t: TabelRaport, font: PDFFont, gros: PDFFont, disponibil: number): number[] {
+  const dorite = t.antet.map(
+    (a, i) =>
+      Math.max(
+        gros.widthOfTextAtSize(a, MARIME),
+        ...t.randuri.slice(0, 200).map((r) => font.widthOfTextAtSize(text(r[i] ?? ''), MARIME)),
+      ) + 8,
+  );
+  const total = dorite.reduce((a, b) => a + b, 0);
+  return dorite.map((l) => (l * disponibil) / Math.max(total, disponibil));
+}
+
+export async function pdfTabel(t: TabelRaport, anScolar: string): Promise<Uint8Array> {
+  const doc = await PDFDocument.create();
+  doc.registerFontkit(fontkit);
+  doc.setTitle(t.titlu);
+  doc.setCreationDate(new Date(Date.UTC(2025, 8, 1)));
+  doc.setModificationDate(new Date(Date.UTC(2025, 8, 1)));
+  const [normal, bold] = await fonturi();
+  const font = await doc.embedFont(normal, { subset: true });
+  const gros = await doc.embedFont(bold, { subset: true });
+  const [lat, inalt] = t.peLung ? [A4[1], A4[0]] : A4;
+  const col = latimi(t, font, gros, lat - 2 * MARGINE);
+  const randuri = t.randuri.length > 0 ? t.randuri : [[TEXT_FARA_DATE]];
+
+  let pagina: PDFPage | null = null;
+  let y = 0;
+  const rand = (celule: readonly Celula[], f: PDFFont, culoare = GRI) => {
+    let x = MARGINE;
+    celule.forEach((c, i) => {
+      const l = celule.length === 1 ? lat - 2 * MARGINE : col[i];
+      pagina?.drawText(incape(f, text(c), l - 6), { x: x + 3, y, size: MARIME, font: f, color: culoare });
+      x += l;
+    });
+    pagina?.drawLine({
+      start: { x: MARGINE, y: y - 4 },
+      end: { x: lat - MARGINE, y: y - 4 },
+      thickness: 0.4,
+      color: LINIE,
+    });
+    y -= RAND;
+  };
+  const paginaNoua = () => {
+    pagina = doc.addPage([lat, inalt]);
+    y = inalt - MARGINE;
+    pagina.drawText(t.titlu, { x: MARGINE, y: y - 6, size: 15, font: gros, color: ALBASTRU });
+    pagina.drawText(`${t.subtitlu} · anul școlar ${anScolar}`, {
+      x: MARGINE,
+      y: y - 24,
+      size: 9,
+      font,
+      color: GRI,
+    });
+    y -= 50;
+    rand(t.antet, gros, ALBASTRU);
+  };
+
+  paginaNoua();
+  for (const r of randuri) {
+    if (y < MARGINE + RAND) paginaNoua();
+    rand(r, font);
+  }
+  const pagini = doc.getPages();
+  pagini.forEach((p, i) => {
+    p.drawText(`Pagina ${i + 1} din ${pagini.length}`, {
+      x: MARGINE,
+      y: MARGINE / 2,
+      size: 7,
+      font,
+      color: GRI,
+    });
+  });
+  return doc.save();
+}
+
+export function xlsxTabel(t: TabelRaport): Uint8Array {
+  return xlsxSimplu(t.antet, t.titlu, t.randuri);
+}

@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import { PaginaInLucru } from '@/core/pagina_in_lucru';
+
+/**
+ * The pages that a tapped notification opens above the "Secretariat" entry. Each loads its screen's code on
+ * first use, so none of it joins the home screen's bundle.
+ */
+export interface TinteNotificari {
+  /** The school's list of works, opening the work `idLucrare`; `idAn` none leaves the year the session chose. */
+  lucrari(idLucrare: number, idAn: number | null): Promise<ReactNode>;
+  /** The school's inbox of official communications, opening the communication `id`. */
+  comunicari(id: number): Promise<ReactNode>;
+}
+
+export const tinteNotificari: TinteNotificari = {
+  async lucrari(idLucrare, idAn) {
+    const { LucrariScreen } = await import('@/modules/secretariat/lucrari/lucrari_screen');
+    return <LucrariScreen idLucrare={idLucrare} idAn={idAn ?? undefined} />;
+  },
+  // The inbox is not in the app yet: the same page as the secretariat home's tile stands in for it.
+  comunicari: async () => <PaginaInLucru titlu="Comunicări oficiale" />,
+};
