@@ -4,7 +4,8 @@ import EventBusy from '@mui/icons-material/EventBusy';
 import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import { Box, Button, Chip, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { ApiException } from '@/core/api';
+import { TEXTE_API } from '@/core/api_exceptie';
+import { textEroare } from '@/core/lucru';
 import { MesajEroare } from '@/core/mesaje';
 import { CorpPagina, Pagina } from '@/core/pagina';
 import { StareGoala } from '@/core/stare_goala';
@@ -62,8 +63,8 @@ export function LucrariScreen({ idLucrare, idAn }: ArgumenteLucrari) {
       setFiltru((f) => filtruDupaIncarcare(f, noi));
       _deschideDinNotificare(noi);
     } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (inca(an)) setEroare(e.message);
+      // Any failure ends the spinner: the server's message as it came, a generic text for anything else.
+      if (inca(an)) setEroare(textEroare(e, TEXTE_API.date));
     }
   }
 
