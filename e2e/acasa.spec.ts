@@ -44,7 +44,9 @@ test('a tile opens its service, back returns home, and the service opens again a
   await expect(page.getByRole('heading', { name: 'Alegeți serviciul' })).toBeVisible();
   await expect(titlu).toBeHidden();
   // The user logged in nowhere, but nothing was remembered before, so the key went away.
-  expect(await page.evaluate(() => localStorage.getItem('talviro.acasa_ultimul_modul'))).toBeNull();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('talviro.acasa_ultimul_modul')))
+    .toBeNull();
 
   await page.evaluate(() => localStorage.setItem('talviro.acasa_ultimul_modul', 'contabilitate'));
   await page.reload();
