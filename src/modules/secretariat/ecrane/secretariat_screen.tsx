@@ -22,6 +22,7 @@ import {
   type SectiuneSecretariat,
 } from './sectiuni_secretariat';
 import { type NumeTinta, TINTE_SECRETARIAT } from './tinte_secretariat';
+import { TitluCuUnitate } from './titlu_cu_unitate';
 
 const ROSU = 0xffc62828;
 const ROSU_INCHIS = 0xff7f0000;
@@ -72,19 +73,7 @@ export function SecretariatScreen() {
   const { necitite: n, urgente } = numaraNecitite(numaratoare);
   return (
     <Pagina
-      titlu={
-        <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-          <Box component="span">Secretariat</Box>
-          <Typography
-            component="span"
-            data-testid="sec_unitate"
-            noWrap
-            sx={{ fontSize: 12, fontWeight: 300, opacity: 0.9, lineHeight: 1.3 }}
-          >
-            {s.profil?.unitate ?? ''}
-          </Typography>
-        </Box>
-      }
+      titlu={<TitluCuUnitate titlu="Secretariat" unitate={s.profil?.unitate ?? ''} testId="sec_unitate" />}
       actiuni={
         <Tooltip title="Contul meu">
           <IconButton

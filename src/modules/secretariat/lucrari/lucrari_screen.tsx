@@ -14,6 +14,7 @@ import { useSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
 import { AniScolari } from '../ecrane/ani_scolari';
 import { TINTE_SECRETARIAT } from '../ecrane/tinte_secretariat';
+import { TitluCuUnitate } from '../ecrane/titlu_cu_unitate';
 import type { AnScolar } from '../modele';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 import { CardLucrare } from './card_lucrare';
@@ -185,17 +186,11 @@ export function LucrariScreen({ idLucrare, idAn }: ArgumenteLucrari) {
   return (
     <Pagina
       titlu={
-        <Box component="span" sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-          <Box component="span">Lucrări ISJ</Box>
-          <Typography
-            component="span"
-            data-testid="lucrari_unitate"
-            noWrap
-            sx={{ fontSize: 12, fontWeight: 300, opacity: 0.9, lineHeight: 1.3 }}
-          >
-            {sesiune.profil?.unitate ?? ''}
-          </Typography>
-        </Box>
+        <TitluCuUnitate
+          titlu="Lucrări ISJ"
+          unitate={sesiune.profil?.unitate ?? ''}
+          testId="lucrari_unitate"
+        />
       }
       actiuni={
         <Tooltip title="Contul meu">
