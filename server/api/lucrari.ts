@@ -1,6 +1,7 @@
 import { esec, succes } from '../anvelopa';
 import { actiune, type CerereApi } from '../cadru';
 import { LISTE_DEMO, LUCRARI_DEMO, type LucrareDemo, type RandDemo } from '../date/lucrari';
+import { intregTrimis, unitateaContului } from '../unitate_cont';
 
 /** What one unit may send in one save; far above a real work, low enough to keep the demo server's memory. */
 const MAX_RANDURI = 5000;
@@ -27,15 +28,10 @@ function lucrarileUnitatii(idUnitate: number): Map<number, RandDemo[]> {
 const randuriUnitate = (idUnitate: number, lucrare: LucrareDemo): readonly RandDemo[] =>
   lucrarileUnitatii(idUnitate).get(lucrare.id) ?? lucrare.randuri;
 
+/** A whole non-negative number sent as a number or as digits; null for anything else. */
 function intreg(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isSafeInteger(v) ? v : null;
-  return typeof v === 'string' && /^\d{1,9}$/.test(v) ? Number(v) : null;
-}
-
-/** The unit of the logged-in school account; a request never chooses whose data it reads. */
-function unitateaContului(cerere: CerereApi): number | null {
-  const id = intreg(cerere.sesiune?.date.idUnitate);
-  return id !== null && id > 0 ? id : null;
+  const n = intregTrimis(v);
+  return n !== null && n >= 0 ? n : null;
 }
 
 const gasesteLucrarea = (id: number | null) => LUCRARI_DEMO.find((l) => l.id === id) ?? null;
