@@ -3,6 +3,7 @@ import LockOutlined from '@mui/icons-material/LockOutlined';
 import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { IconButton, InputAdornment, TextField, Tooltip } from '@mui/material';
+import { etichetaParolaNoua } from './parole';
 
 /**
  * A one-line password field with the lock icon. With `laComutare` it carries the show/hide button; a page passes
@@ -139,5 +140,47 @@ export function CampEmail({
         },
       }}
     />
+  );
+}
+
+/** The new password and its repetition, shown or hidden together. */
+export function CampuriParolaNoua({
+  lungimeMinima,
+  parola,
+  repetare,
+  laParola,
+  laRepetare,
+  testIds,
+  vizibile,
+  laComutare,
+}: {
+  lungimeMinima: number;
+  parola: string;
+  repetare: string;
+  laParola: (valoare: string) => void;
+  laRepetare: (valoare: string) => void;
+  testIds: readonly [string, string];
+  vizibile?: boolean;
+  laComutare?: () => void;
+}) {
+  return (
+    <>
+      <CampParola
+        eticheta={etichetaParolaNoua(lungimeMinima)}
+        valoare={parola}
+        laSchimbare={laParola}
+        testId={testIds[0]}
+        vizibila={vizibile}
+        laComutare={laComutare}
+      />
+      <CampParola
+        eticheta="Scrieți din nou parola nouă"
+        valoare={repetare}
+        laSchimbare={laRepetare}
+        testId={testIds[1]}
+        vizibila={vizibile}
+        laComutare={laComutare}
+      />
+    </>
   );
 }

@@ -2,7 +2,7 @@ import Check from '@mui/icons-material/Check';
 import { Box, Button, Typography } from '@mui/material';
 import { useState } from 'react';
 import { ButonActiune } from './buton_actiune';
-import { CampEmail, CampParola } from './campuri';
+import { CampEmail, CampParola, CampuriParolaNoua } from './campuri';
 import { AppConfig } from './config';
 import { useLucru } from './lucru';
 import { MesajEroare } from './mesaje';
@@ -68,20 +68,14 @@ export function ParolaObligatorieScreen({
         <Typography data-testid="text_parola_noua">
           {textParolaObligatorie(utilizator, amanari, AppConfig.parolaInitiala)}
         </Typography>
-        <CampParola
-          eticheta={etichetaParolaNoua(LUNGIME_PAROLA_OBLIGATORIE)}
-          valoare={parola}
-          laSchimbare={setParola}
-          testId="parola_noua"
-          vizibila={vizibile}
-          laComutare={comuta}
-        />
-        <CampParola
-          eticheta="Scrieți din nou parola nouă"
-          valoare={repetare}
-          laSchimbare={setRepetare}
-          testId="parola_noua2"
-          vizibila={vizibile}
+        <CampuriParolaNoua
+          lungimeMinima={LUNGIME_PAROLA_OBLIGATORIE}
+          parola={parola}
+          repetare={repetare}
+          laParola={setParola}
+          laRepetare={setRepetare}
+          testIds={['parola_noua', 'parola_noua2']}
+          vizibile={vizibile}
           laComutare={comuta}
         />
         <CampEmail

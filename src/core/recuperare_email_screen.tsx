@@ -5,7 +5,7 @@ import { Box, Button, InputAdornment, TextField, Typography } from '@mui/materia
 import { useState } from 'react';
 import { useInchide } from '@/platform/navigator';
 import { ButonActiune } from './buton_actiune';
-import { CampEmail, CampParola } from './campuri';
+import { CampEmail, CampParola, CampuriParolaNoua } from './campuri';
 import { useLucru } from './lucru';
 import { MesajEroare, MesajReusita } from './mesaje';
 import { Pagina } from './pagina';
@@ -120,17 +120,13 @@ export function RecuperareEmailScreen({
             },
           }}
         />
-        <CampParola
-          eticheta={etichetaParolaNoua(lungimeMinima)}
-          valoare={parola}
-          laSchimbare={setParola}
-          testId="recuperare_p1"
-        />
-        <CampParola
-          eticheta="Scrieți din nou parola nouă"
-          valoare={repetare}
-          laSchimbare={setRepetare}
-          testId="recuperare_p2"
+        <CampuriParolaNoua
+          lungimeMinima={lungimeMinima}
+          parola={parola}
+          repetare={repetare}
+          laParola={setParola}
+          laRepetare={setRepetare}
+          testIds={['recuperare_p1', 'recuperare_p2']}
         />
         <ButonActiune eticheta="Schimbă parola" icon={Check} ocupat={ocupat} laApasare={_reseteaza} />
         <Button disabled={ocupat} onClick={_inapoiLaPasul1}>

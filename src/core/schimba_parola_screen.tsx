@@ -3,7 +3,7 @@ import { Box, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useInchide } from '@/platform/navigator';
 import { ButonActiune } from './buton_actiune';
-import { CampParola } from './campuri';
+import { CampParola, CampuriParolaNoua } from './campuri';
 import { useLucru } from './lucru';
 import { MesajEroare } from './mesaje';
 import { Pagina } from './pagina';
@@ -55,20 +55,14 @@ export function SchimbaParolaScreen({ explicatie, lungimeMinima, schimba }: Schi
           laComutare={comuta}
           completare="current-password"
         />
-        <CampParola
-          eticheta={etichetaParolaNoua(lungimeMinima)}
-          valoare={noua}
-          laSchimbare={setNoua}
-          testId="parola_noua"
-          vizibila={vizibile}
-          laComutare={comuta}
-        />
-        <CampParola
-          eticheta="Scrieți din nou parola nouă"
-          valoare={repetare}
-          laSchimbare={setRepetare}
-          testId="parola_noua2"
-          vizibila={vizibile}
+        <CampuriParolaNoua
+          lungimeMinima={lungimeMinima}
+          parola={noua}
+          repetare={repetare}
+          laParola={setNoua}
+          laRepetare={setRepetare}
+          testIds={['parola_noua', 'parola_noua2']}
+          vizibile={vizibile}
           laComutare={comuta}
         />
         <ButonActiune eticheta="Schimbă parola" icon={Check} ocupat={ocupat} laApasare={_salveaza} />
