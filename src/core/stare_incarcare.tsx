@@ -29,17 +29,7 @@ export function StareIncarcare({
   laReincercare: () => void;
 }) {
   if (eroare) {
-    return (
-      <StareGoala
-        icon={CloudOff}
-        text={eroare}
-        actiune={
-          <Button variant="contained" onClick={laReincercare}>
-            Încearcă din nou
-          </Button>
-        }
-      />
-    );
+    return <EroareCuReincercare text={eroare} laReincercare={laReincercare} />;
   }
   return (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 4 }}>

@@ -4,6 +4,7 @@ import { Pagina } from '@/core/pagina';
 import { PaginaAsteptare } from '@/core/pagina_asteptare';
 import { ParolaObligatorieScreen } from '@/core/parola_obligatorie_screen';
 import { StareGoala } from '@/core/stare_goala';
+import { EroareCuReincercare } from '@/core/stare_incarcare';
 import { useSesiune } from '@/platform/furnizori';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 import { SecretariatLoginScreen } from './secretariat_login_screen';
@@ -38,14 +39,9 @@ export function SecretariatIntrare() {
 export function EroarePornire({ titlu, sesiune }: { titlu: string; sesiune: SecretariatSesiune }) {
   return (
     <Pagina titlu={titlu}>
-      <StareGoala
-        icon={CloudOff}
+      <EroareCuReincercare
         text={sesiune.eroarePornire ?? ''}
-        actiune={
-          <Button variant="contained" onClick={() => void sesiune.reincearcaPornirea().catch(() => {})}>
-            Încearcă din nou
-          </Button>
-        }
+        laReincercare={() => void sesiune.reincearcaPornirea().catch(() => {})}
       />
     </Pagina>
   );

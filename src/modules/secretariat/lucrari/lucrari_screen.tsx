@@ -9,6 +9,7 @@ import { textEroare } from '@/core/lucru';
 import { MesajEroare } from '@/core/mesaje';
 import { CorpPagina, Pagina } from '@/core/pagina';
 import { StareGoala } from '@/core/stare_goala';
+import { EroareCuReincercare } from '@/core/stare_incarcare';
 import { TrageReimprospatare } from '@/core/trage_reimprospatare';
 import { useSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
@@ -126,17 +127,7 @@ export function LucrariScreen({ idLucrare, idAn }: ArgumenteLucrari) {
       </Box>
     );
   } else if (!lucrari) {
-    corp = (
-      <StareGoala
-        icon={CloudOff}
-        text={eroare ?? ''}
-        actiune={
-          <Button variant="contained" onClick={() => void _incarca()}>
-            Încearcă din nou
-          </Button>
-        }
-      />
-    );
+    corp = <EroareCuReincercare text={eroare ?? ''} laReincercare={() => void _incarca()} />;
   } else {
     const aratate = filtreazaLucrari(lucrari, filtru);
     corp = (

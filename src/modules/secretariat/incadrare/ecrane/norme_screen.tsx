@@ -17,6 +17,7 @@ import { potriveste } from '@/core/cautare';
 import { css, cuOpacitate } from '@/core/culori';
 import { Pagina } from '@/core/pagina';
 import { StareGoala } from '@/core/stare_goala';
+import { EroareCuReincercare } from '@/core/stare_incarcare';
 import { TrageReimprospatare } from '@/core/trage_reimprospatare';
 import { AniScolari } from '../../ecrane/ani_scolari';
 import { useIncarcarePeAn } from '../../ecrane/incarcare_pe_an';
@@ -41,17 +42,7 @@ export function NormeScreen() {
 
   let continut: ReactNode;
   if (eroare !== null) {
-    continut = (
-      <StareGoala
-        icon={CloudOff}
-        text={eroare}
-        actiune={
-          <Button variant="contained" onClick={() => void incarca()}>
-            Încearcă din nou
-          </Button>
-        }
-      />
-    );
+    continut = <EroareCuReincercare text={eroare} laReincercare={() => void incarca()} />;
   } else if (rezultat === null) {
     continut = (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
