@@ -31,6 +31,18 @@ export interface OptiuniActiune {
   public?: boolean;
   /** The account kinds whose tokens may call it; any logged-in account when absent. */
   tipuri?: readonly string[];
+  /**
+   * The school roles (the `mod` a token was issued for: "secretar", "catalog") that may call it; any role when
+   * absent. The catalogue administration's actions name only "catalog".
+   */
+  moduri?: readonly string[];
+}
+
+const TEXT_ROL = 'Acțiunea nu este disponibilă pentru acest tip de cont.';
+
+/** Whether the token's school role is one the action admits. */
+function rolPermis(optiuni: OptiuniActiune, sesiune: SesiuneServer): boolean {
+  return !optiuni.moduri || optiuni.moduri.includes(String(sesiune.date.mod ?? ''));
 }
 
 interface Inregistrare {
@@ -84,6 +96,7 @@ export function monteazaApi(app: Hono): void {
     if (!optiuni.public) {
       const permis = autentificat && (!optiuni.tipuri || optiuni.tipuri.includes(autentificat.sesiune.tip));
       if (!permis) return esec(c, 'Sesiunea a expirat. Autentificați-vă din nou.', 401);
+      if (!rolPermis(optiuni, autentificat.sesiune)) return esec(c, TEXT_ROL, 403);
     }
     return manipulator({
       c,

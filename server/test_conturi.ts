@@ -16,6 +16,14 @@ export async function secretarDemo(): Promise<SecretariatApi> {
   return a;
 }
 
+/** The demo catalogue administrator, logged in as the app does it. */
+export async function catalogDemo(): Promise<SecretariatApi> {
+  const a = new SecretariatApi(new ApiClient({ transport }), 'catalog');
+  const r = await a.login('secretar', 'catalog2026', 'dd');
+  a.client.token = String(r.token);
+  return a;
+}
+
 /** A login of the given kind whose token names only a unit, another one than the demo school's by default. */
 export function contFaraDemo(idUnitate = 8, tip = 'scoala'): SecretariatApi {
   const a = new SecretariatApi(new ApiClient({ transport }));

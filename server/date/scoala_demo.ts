@@ -251,3 +251,34 @@ function eleviInitiali(): ElevDemo[] {
 }
 
 export const ELEVI_DEMO: readonly ElevDemo[] = eleviInitiali();
+
+/**
+ * Classes that only the catalogue administration lists so far: formed this year from transfers and the admission
+ * lists, with no grades in the catalogue's reports yet. One is large, one has a single pupil, and two have no
+ * name in the school register.
+ */
+export const CLASE_NOI_DEMO: readonly (Pick<ClasaDemo, 'id' | 'idAn' | 'denumire' | 'nivel'> & {
+  readonly elevi: number;
+})[] = [
+  { id: 2506, idAn: AN_CURENT, denumire: 'a VIII-a B', nivel: 8, elevi: 24 },
+  { id: 2507, idAn: AN_CURENT, denumire: 'a VII-a B', nivel: 7, elevi: 1 },
+  { id: 2508, idAn: AN_CURENT, denumire: '', nivel: 6, elevi: 3 },
+  { id: 2404, idAn: AN_TRECUT, denumire: '', nivel: 8, elevi: 2 },
+];
+
+/** The pupils of `CLASE_NOI_DEMO`, the same at every start. */
+export const ELEVI_NOI_DEMO: readonly ElevDemo[] = CLASE_NOI_DEMO.flatMap((clasa, c) => {
+  const anNastere = ANI_DEMO[1].an - clasa.nivel - 6 - (clasa.idAn === AN_TRECUT ? 1 : 0);
+  return Array.from({ length: clasa.elevi }, (_, i) => {
+    const k = (clasa.id * 3 + i * 7) % 20;
+    const fata = k % 2 === 1;
+    return {
+      cnp: cnpDemo(fata ? 6 : 5, anNastere, 1 + ((i * 7) % 12), 1 + ((i * 5 + c) % 28), 200 + c * 30 + i),
+      nume: `${NUME[(k + i * 3) % 20]} ${PRENUME[k]}`,
+      idClasa: clasa.id,
+      activ: i % 8 !== 5,
+      cuAplicatie: i % 3 !== 1,
+      nivel: 1 + ((i * 3 + clasa.id) % 10),
+    };
+  });
+});

@@ -1,9 +1,15 @@
 import AdminPanelSettingsOutlined from '@mui/icons-material/AdminPanelSettingsOutlined';
+import { lazy, Suspense } from 'react';
 import { GrupModul, ModulTalviro } from '@/core/modul';
+import { PaginaAsteptare } from '@/core/pagina_asteptare';
 import { stareScoala } from '@/modules/secretariat/modul_secretariat';
 import { SesiuneCatalogAdmin } from '@/modules/secretariat/secretariat_sesiune';
 import { furnizor } from '@/platform/furnizori';
-import { CatalogAdminIntrare } from './ecrane/catalog_admin_intrare';
+
+// The service's pages load on first opening, so that they stay out of the home screen's bundle.
+const CatalogAdminIntrare = lazy(() =>
+  import('./ecrane/catalog_admin_intrare').then((m) => ({ default: m.CatalogAdminIntrare })),
+);
 
 export class ModulCatalogAdmin extends ModulTalviro<SesiuneCatalogAdmin> {
   readonly id = 'catalog_admin';
@@ -18,7 +24,11 @@ export class ModulCatalogAdmin extends ModulTalviro<SesiuneCatalogAdmin> {
     return [furnizor(SesiuneCatalogAdmin, this.sesiune)];
   }
   ecran() {
-    return <CatalogAdminIntrare />;
+    return (
+      <Suspense fallback={<PaginaAsteptare />}>
+        <CatalogAdminIntrare />
+      </Suspense>
+    );
   }
   stare() {
     return stareScoala(this.sesiune);

@@ -1,6 +1,18 @@
-import { PaginaInLucru, TEXT_SERVICIU_IN_LUCRU } from '@/core/pagina_in_lucru';
+import { PoartaScoala } from '@/modules/secretariat/ecrane/poarta_scoala';
+import { SecretariatSesiune, SesiuneCatalogAdmin } from '@/modules/secretariat/secretariat_sesiune';
+import { Furnizori, furnizor, useSesiune } from '@/platform/furnizori';
+import { CatalogAdminScreen } from './catalog_admin_screen';
 
-/** The entry page of "Administrare catalog"; for now it says that the service is not ready yet. */
+/**
+ * The entry page of "Administrare catalog". Inside it the catalogue session stands in for the secretariat's, so
+ * the school's login, password and account pages, and every screen of this service, work on the catalogue
+ * account.
+ */
 export function CatalogAdminIntrare() {
-  return <PaginaInLucru titlu="Administrare catalog" text={TEXT_SERVICIU_IN_LUCRU} />;
+  const s = useSesiune(SesiuneCatalogAdmin);
+  return (
+    <Furnizori furnizori={[furnizor(SecretariatSesiune, s)]}>
+      <PoartaScoala acasa={<CatalogAdminScreen />} />
+    </Furnizori>
+  );
 }

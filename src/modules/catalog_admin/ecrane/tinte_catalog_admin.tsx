@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { PaginaInLucru } from '@/core/pagina_in_lucru';
+import type { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
+import { rutaCatalogAdmin } from '../ruta_catalog_admin';
+
+/** Opens the page of a tile of the catalogue-administration home on the service's session (given the tile's title). */
+export type TintaCatalogAdmin = (sesiune: SecretariatSesiune, titlu: string) => Promise<unknown>;
+
+/** Pushes the page that `ecran` builds; `ecran` imports the screen's code on first use. */
+async function deschide(sesiune: SecretariatSesiune, ecran: () => Promise<ReactNode>): Promise<unknown> {
+  return rutaCatalogAdmin(sesiune, await ecran());
+}
+
+/** A feature whose screen is not in the app yet: a page titled like its tile says so. */
+const inLucru: TintaCatalogAdmin = (sesiune, titlu) =>
+  rutaCatalogAdmin(sesiune, <PaginaInLucru titlu={titlu} />);
+
+/**
+ * Every page that the catalogue-administration home opens, by the feature's name (a tile's key is "dala_" and this
+ * name). A feature brings its screen in by replacing its one entry here with an import on first use, as
+ * "cont_meu" does.
+ */
+export const TINTE_CATALOG_ADMIN = {
+  cont_meu: (s) =>
+    deschide(s, async () => {
+      const { SecretariatContScreen } = await import('@/modules/secretariat/ecrane/secretariat_cont_screen');
+      return <SecretariatContScreen />;
+    }),
+
+  blocaj: inLucru,
+  miscari: inLucru,
+  date_personale: inLucru,
+  restrictii: inLucru,
+
+  locatii_gps: inLucru,
+  emailuri_parinti: inLucru,
+  aplicatie_elevi: inLucru,
+} as const satisfies Record<string, TintaCatalogAdmin>;
+
+export type NumeTintaCatalogAdmin = keyof typeof TINTE_CATALOG_ADMIN;
