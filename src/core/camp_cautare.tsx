@@ -1,20 +1,24 @@
+import Clear from '@mui/icons-material/Clear';
 import Search from '@mui/icons-material/Search';
-import { InputAdornment, TextField } from '@mui/material';
+import { IconButton, InputAdornment, TextField, Tooltip } from '@mui/material';
 
 /**
  * A one-line search box with the search icon; its hint is also its accessible name. Names and codes are
- * typed as they are: no autocorrection, no capitals forced by the keyboard.
+ * typed as they are: no autocorrection, no capitals forced by the keyboard. With `laStergere`, a clear button
+ * stands after any text.
  */
 export function CampCautare({
   valoare,
   laSchimbare,
   indemn,
   testId,
+  laStergere,
 }: {
   valoare: string;
   laSchimbare: (text: string) => void;
   indemn: string;
   testId?: string;
+  laStergere?: () => void;
 }) {
   return (
     <TextField
@@ -28,6 +32,16 @@ export function CampCautare({
               <Search />
             </InputAdornment>
           ),
+          endAdornment:
+            laStergere && valoare !== '' ? (
+              <InputAdornment position="end">
+                <Tooltip title="Șterge căutarea">
+                  <IconButton edge="end" aria-label="Șterge căutarea" onClick={laStergere}>
+                    <Clear />
+                  </IconButton>
+                </Tooltip>
+              </InputAdornment>
+            ) : undefined,
         },
         htmlInput: {
           'data-testid': testId,

@@ -17,19 +17,27 @@ export function CampCifre({
   laSchimbare,
   maxim,
   testId,
+  eroare,
 }: {
   eticheta: string;
   valoare: string;
   laSchimbare: (text: string) => void;
   maxim: number;
   testId: string;
+  /** Shown under the field, up to three lines. */
+  eroare?: string | null;
 }) {
   return (
     <TextField
       label={eticheta}
       value={valoare}
       onChange={(e) => laSchimbare(doarCifre(valoare, e.target.value, maxim))}
+      error={!!eroare}
+      helperText={eroare || undefined}
       slotProps={{
+        formHelperText: {
+          sx: { display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' },
+        },
         htmlInput: { inputMode: 'numeric', autoComplete: 'off', 'data-testid': testId },
       }}
     />

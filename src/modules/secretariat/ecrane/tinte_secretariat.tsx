@@ -80,7 +80,11 @@ export const TINTE_SECRETARIAT = {
   informare: inLucru(),
   cataloage_pdf: inLucru(),
   cataloage_clase: inLucru(),
-  cadre_la_clase: inLucru(),
+  cadre_la_clase: () =>
+    deschide(null, async () => {
+      const { CadreLaClaseScreen } = await import('../cadre_la_clase/cadre_la_clase_screen');
+      return <CadreLaClaseScreen />;
+    }),
   corespondenta: inLucru(),
 
   // Prezență & personal

@@ -1,0 +1,301 @@
+/**
+ * The teachers associated with classes: their server operations, the models read from the replies and the
+ * name helpers that the list, the forms and the teacher file share.
+ *
+ * Replies are read leniently: numbers may come as text, flags as numbers or digits, and a malformed reply
+ * gives empty values rather than a failure.
+ */
+import type { SecretariatApi } from '../secretariat_api';
+import { Validatori } from '../validatori';
+
+type Json = Readonly<Record<string, unknown>>;
+
+/** A JSON number's integer part; anything else as trimmed text parsed as a whole number, else 0. */
+function _intreg(v: unknown): number {
+  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : 0;
+  const text = _text(v);
+  if (!/^[+-]?\d+$/.test(text)) return 0;
+  const n = Number.parseInt(text, 10);
+  return Number.isSafeInteger(n) ? n : 0;
+}
+
+/** The value's text form, trimmed; an absent value gives the empty text. */
+function _text(v: unknown): string {
+  return v === null || v === undefined ? '' : String(v).trim();
+}
+
+/** A JSON object as a map of its own; anything else gives an empty one. */
+function _harta(v: unknown): Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) ? { ...(v as Json) } : {};
+}
+
+/** The objects of a JSON array, in order; other elements are skipped, and a non-array gives none. */
+function _lista(v: unknown): Record<string, unknown>[] {
+  return Array.isArray(v)
+    ? v.filter((x) => typeof x === 'object' && x !== null && !Array.isArray(x)).map(_harta)
+    : [];
+}
+
+/** The display name without the server's CNP note: "Pop Ana (cnp: 275*******011)" gives "Pop Ana". */
+export function numeCadru(text: string): string {
+  return text
+    .replace(/cnp:\s*[\d*]*/gi, ' ')
+    .replace(/\(\s*\)/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+const CU_DIACRITICE = [...'ĂÂÎȘŞȚŢăâîșşțţ'];
+const FARA_DIACRITICE = [...'AAISSTTAAISSTT'];
+
+/**
+ * The key under which two names count as the same: Romanian letters (both forms of Ș and Ț) made plain, upper
+ * case, single blanks. Other accented letters stay, so "Zoé" and "Zoe" remain two names.
+ */
+export function normNume(valoare: unknown): string {
+  let simplu = '';
+  for (const c of _text(valoare)) {
+    const i = CU_DIACRITICE.indexOf(c);
+    simplu += i >= 0 ? FARA_DIACRITICE[i] : c;
+  }
+  return simplu.toUpperCase().replace(/\s+/g, ' ');
+}
+
+/** The new-teacher form's CNP check, given the trimmed field text; null when it is a valid CNP. */
+export function valideazaCnpCadru(text: string): string | null {
+  if (text === '') return 'Scrieți CNP-ul (13 cifre).';
+  return Validatori.cnp(text);
+}
+
+/** Only the shape: one at-sign, no white space, a dot with something on each side after the at-sign. */
+export function emailCorect(text: string): boolean {
+  return /^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(text.trim());
+}
+
+/** One teacher as the lists show it. */
+export class CadruDidactic {
+  constructor(
+    readonly idCadre: number,
+    readonly cnp: string,
+    /** The server's display name; it may carry a CNP note. */
+    readonly numelePrenumele: string,
+    readonly numele: string,
+    readonly prenumele: string,
+    /** How many classes of the year the teacher is associated with. */
+    readonly nrClase: number,
+    readonly diriginte: boolean,
+  ) {}
+
+  static fromJson(m: Json): CadruDidactic {
+    return new CadruDidactic(
+      _intreg(m.id_cadre),
+      _text(m.cnp),
+      _text(m.numele_prenumele),
+      _text(m.NUMELE),
+      _text(m.PRENUMELE),
+      _intreg(m.nr_clase),
+      _intreg(m.e_diriginte) > 0,
+    );
+  }
+
+  get nume(): string {
+    return numeCadru(this.numelePrenumele) || `${this.numele} ${this.prenumele}`.trim();
+  }
+
+  cuNume(text: string): CadruDidactic {
+    return new CadruDidactic(
+      this.idCadre,
+      this.cnp,
+      text,
+      this.numele,
+      this.prenumele,
+      this.nrClase,
+      this.diriginte,
+    );
+  }
+}
+
+/** The teacher's personal file. */
+export class FisaCadru {
+  constructor(
+    readonly idCadre: number,
+    readonly cnp: string,
+    readonly numele: string,
+    /** The father's initial. */
+    readonly iTata: string,
+    readonly prenumele: string,
+    readonly email: string,
+    /** Mobile phone. */
+    readonly telefon: string,
+    /** Correspondence address. */
+    readonly adresa: string,
+  ) {}
+
+  static fromJson(m: Json): FisaCadru {
+    return new FisaCadru(
+      _intreg(m.id_cadre),
+      // The file names the CNP apart from the lists' `cnp`.
+      _text(m.cnp_str),
+      _text(m.NUMELE),
+      _text(m.I_TATA),
+      _text(m.PRENUMELE),
+      _text(m.EMAIL),
+      _text(m.TEL_MOBIL),
+      _text(m.ADRESA_CORESPONDENTA),
+    );
+  }
+}
+
+/** One association of a teacher with a class in a school year. */
+export class AsociereClasa {
+  constructor(
+    /** The key of every change to the association. */
+    readonly idCadreCat: number,
+    readonly idClasa: number,
+    /** The class name the teacher sees when grading. */
+    readonly clasa: string,
+    /** Grading access. */
+    readonly valid: boolean,
+    readonly diriginte: boolean,
+    /** The class's own name; may be empty. */
+    readonly denumireReala: string,
+  ) {}
+
+  static fromJson(m: Json): AsociereClasa {
+    return new AsociereClasa(
+      _intreg(m.id_cadre_cat),
+      _intreg(m.id_clasa),
+      _text(m.clasa),
+      // Access is on only for exactly 1; the server marks other states with other numbers.
+      _intreg(m.valid) === 1,
+      _intreg(m.diriginte) > 0,
+      _text(m.denumire_reala),
+    );
+  }
+}
+
+/** A class of the unit in a school year. */
+export class ClasaUnitate {
+  constructor(
+    readonly idClasa: number,
+    readonly denumire: string,
+    readonly nrElevi: number,
+  ) {}
+
+  static fromJson(m: Json): ClasaUnitate {
+    return new ClasaUnitate(_intreg(m.id_clasa), _text(m.denumire_clasa), _intreg(m.nr_elevi));
+  }
+}
+
+/** What the new-teacher form hands back to the list. */
+export interface RezultatCadruNou {
+  /** The list puts it into its search field and searches. */
+  readonly cautare: string;
+  /** The teacher whose file the list then opens. */
+  readonly cadru?: CadruDidactic;
+  /** The success text for that file. */
+  readonly mesaj?: string;
+}
+
+const _g = (api: SecretariatApi, actiune: string, parametri: Record<string, string | number>) =>
+  api._get(actiune, parametri);
+
+const cadre = (data: unknown) => _lista(_harta(data).cadre).map((m) => CadruDidactic.fromJson(m));
+
+/** The teachers associated with classes in the year, in the server's order. */
+export async function cadreCatAsociate(api: SecretariatApi, idAn: number): Promise<CadruDidactic[]> {
+  return cadre(await _g(api, 'cadrecat_cadre_asociate', { id_an_scolar: idAn }));
+}
+
+/** The teachers on record that the server finds for a name or a CNP, associated or not. */
+export async function cadreCatCauta(api: SecretariatApi, q: string): Promise<CadruDidactic[]> {
+  return cadre(await _g(api, 'cadrecat_cauta_cadru', q === '' ? {} : { q }));
+}
+
+export async function cadreCatFisa(api: SecretariatApi, idCadre: number): Promise<FisaCadru> {
+  return FisaCadru.fromJson(_harta(_harta(await _g(api, 'cadrecat_get_cadru', { id_cadre: idCadre })).cadru));
+}
+
+export async function cadreCatAsocieri(
+  api: SecretariatApi,
+  idCadre: number,
+  idAn: number,
+): Promise<AsociereClasa[]> {
+  const data = await _g(api, 'cadrecat_lista', { id_cadre: idCadre, id_an_scolar: idAn });
+  return _lista(_harta(data).asocieri).map((m) => AsociereClasa.fromJson(m));
+}
+
+export async function cadreCatClase(api: SecretariatApi, idAn: number): Promise<ClasaUnitate[]> {
+  const data = await _g(api, 'cadrecat_clase', { id_an_scolar: idAn });
+  return _lista(_harta(data).clase).map((m) => ClasaUnitate.fromJson(m));
+}
+
+/**
+ * Records a new teacher; the arguments come trimmed. The body lists the surname before the initial, as the
+ * server reads it. A 409 means the CNP is already on record.
+ */
+export async function cadreCatAdauga(
+  api: SecretariatApi,
+  cnp: string,
+  iTata: string,
+  numele: string,
+  prenumele: string,
+): Promise<CadruDidactic> {
+  const r = _harta(await api._post('cadrecat_add_cadru', { cnp, numele, i_tata: iTata, prenumele }));
+  return new CadruDidactic(_intreg(r.id_cadre), cnp, _text(r.numele_prenumele), numele, prenumele, 0, false);
+}
+
+/** Saves the personal file (never its CNP); gives the display name after the save, empty when not told. */
+export async function cadreCatSalveazaFisa(api: SecretariatApi, fisa: FisaCadru): Promise<string> {
+  const r = await api._post('cadrecat_save_cadru', {
+    id_cadre: fisa.idCadre,
+    numele: fisa.numele,
+    i_tata: fisa.iTata,
+    prenumele: fisa.prenumele,
+    email: fisa.email,
+    tel_mobil: fisa.telefon,
+    adresa: fisa.adresa,
+  });
+  return _text(_harta(r).numele_prenumele);
+}
+
+/** `clasa` is the name the teacher will see when grading. */
+export async function cadreCatAsociaza(
+  api: SecretariatApi,
+  clasa: string,
+  idAn: number,
+  idCadre: number,
+  idClasa: number,
+): Promise<void> {
+  await api._post('cadrecat_asociaza', { id_cadre: idCadre, id_clasa: idClasa, clasa, id_an_scolar: idAn });
+}
+
+/** Deletes one association, not the teacher; the server may refuse. */
+export async function cadreCatSterge(api: SecretariatApi, idCadreCat: number): Promise<void> {
+  await api._post('cadrecat_sterge', { id_cadre_cat: idCadreCat });
+}
+
+export async function cadreCatDenumire(
+  api: SecretariatApi,
+  idCadreCat: number,
+  clasa: string,
+): Promise<void> {
+  await api._post('cadrecat_set_denumire', { id_cadre_cat: idCadreCat, clasa });
+}
+
+export async function cadreCatDiriginte(
+  api: SecretariatApi,
+  idCadreCat: number,
+  diriginte: boolean,
+): Promise<void> {
+  await api._post('cadrecat_set_diriginte', { id_cadre_cat: idCadreCat, diriginte: diriginte ? 1 : 0 });
+}
+
+export async function cadreCatAcces(api: SecretariatApi, idCadreCat: number, valid: boolean): Promise<void> {
+  await api._post('cadrecat_set_valid', { id_cadre_cat: idCadreCat, valid: valid ? 1 : 0 });
+}
+
+/** The server sets the teacher's password back to the configured default; nothing else is sent. */
+export async function cadreCatReseteazaParola(api: SecretariatApi, idCadre: number): Promise<void> {
+  await api._post('cadrecat_reset_parola', { id_cadre: idCadre });
+}

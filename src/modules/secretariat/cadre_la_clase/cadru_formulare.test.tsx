@@ -1,0 +1,171 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ApiException } from '@/core/api';
+import { furnizor } from '@/platform/furnizori';
+import type { CerereHttp } from '@/platform/http';
+import type { TransportMemorie } from '@/platform/http/memorie';
+import { navigatorApp } from '@/platform/navigator';
+import { randeazaInAplicatie } from '@/test_util';
+import { SecretariatSesiune } from '../secretariat_sesiune';
+import { type ActiuniFalse, actiuneaCererii, serverFals, sesiuneScoala } from '../test_scoala';
+import type { RezultatCadruNou } from './cadre_la_clase_api';
+import { CadruNouScreen } from './cadru_formulare';
+
+const CNP = '1780604800028';
+
+const cadru = (id: number, numele: string, prenumele: string, cnp: string) => ({
+  id_cadre: id,
+  cnp,
+  numele_prenumele: `${numele} ${prenumele}`,
+  NUMELE: numele,
+  PRENUMELE: prenumele,
+});
+
+let actiuni: ActiuniFalse;
+let transport: TransportMemorie;
+let rezultat: { valoare: RezultatCadruNou | undefined } | null;
+
+const cereri = (nume: string) => transport.cereri.filter((c) => actiuneaCererii(c) === nume);
+const q = (c: CerereHttp) => new URL(c.adresa).searchParams.get('q') ?? '';
+
+/** The checks: the CNP search finds `dupaCnp`, the name search `dupaNume`. */
+function cautare(dupaCnp: unknown[], dupaNume: unknown[]) {
+  return (c: CerereHttp) => ({ cadre: /^\d+$/.test(q(c)) ? dupaCnp : dupaNume });
+}
+
+beforeEach(() => {
+  actiuni = {
+    cadrecat_cauta_cadru: cautare([], []),
+    cadrecat_add_cadru: { id_cadre: 90, numele_prenumele: 'Popescu Maria' },
+  };
+  transport = serverFals(actiuni);
+  rezultat = null;
+  randeazaInAplicatie(<div />, [furnizor(SecretariatSesiune, sesiuneScoala())]);
+  act(() => {
+    void navigatorApp.push<RezultatCadruNou>('nou', <CadruNouScreen />).then((valoare) => {
+      rezultat = { valoare };
+    });
+  });
+});
+
+async function completeaza(cnp = CNP, numele = ' popescu ', prenumele = 'Maria ', iTata = 'i') {
+  if (cnp) await userEvent.type(screen.getByTestId('nou_cnp'), cnp);
+  if (numele) await userEvent.type(screen.getByTestId('nou_numele'), numele);
+  if (iTata) await userEvent.type(screen.getByTestId('nou_itata'), iTata);
+  if (prenumele) await userEvent.type(screen.getByTestId('nou_prenumele'), prenumele);
+  await userEvent.click(screen.getByTestId('nou_adauga'));
+}
+
+const rezultatul = async () => {
+  await waitFor(() => expect(rezultat).not.toBeNull());
+  const r = rezultat?.valoare;
+  return r && { cautare: r.cautare, cadru: r.cadru?.idCadre, mesaj: r.mesaj };
+};
+
+describe('the new-teacher form', () => {
+  it('checks the fields only on "Adaugă", and takes only 13 digits for the CNP', async () => {
+    await userEvent.type(screen.getByTestId('nou_cnp'), '17a80604800028999');
+    expect(screen.getByTestId('nou_cnp')).toHaveValue('1780604800028');
+    await userEvent.clear(screen.getByTestId('nou_cnp'));
+    expect(screen.queryByText('Scrieți CNP-ul (13 cifre).')).toBeNull();
+    await completeaza('', '  ', '', '');
+    expect(screen.getByText('Scrieți CNP-ul (13 cifre).')).toBeVisible();
+    expect(screen.getByText('Scrieți numele.')).toBeVisible();
+    expect(screen.getByText('Scrieți prenumele.')).toBeVisible();
+    await userEvent.type(screen.getByTestId('nou_cnp'), '1780604800027');
+    await userEvent.click(screen.getByTestId('nou_adauga'));
+    expect(screen.getByText('CNP greșit (cifra de control nu se potrivește).')).toBeVisible();
+    expect(transport.cereri).toHaveLength(0);
+  });
+
+  it('adds a teacher no check finds, sending the names trimmed as typed', async () => {
+    await completeaza();
+    expect(await rezultatul()).toEqual({
+      cautare: CNP,
+      cadru: 90,
+      mesaj: 'Cadrul a fost adăugat. Îl puteți asocia la clase.',
+    });
+    expect(cereri('cadrecat_cauta_cadru').map(q)).toEqual([CNP, 'popescu Maria']);
+    const trimis = cereri('cadrecat_add_cadru')[0].corp;
+    expect(trimis?.tip === 'text' && JSON.parse(trimis.text)).toEqual({
+      cnp: CNP,
+      numele: 'popescu',
+      i_tata: 'i',
+      prenumele: 'Maria',
+      judet: 'dd',
+    });
+  });
+
+  it.each([
+    [[cadru(5, 'POPESCU', 'MARIA', '2790505800107')], 5],
+    [[cadru(5, 'Popescu', 'Maria', '2790505800107'), cadru(6, 'Popescu ', ' maria', '')], undefined],
+  ])('returns the homonym chosen: %j gives the file of %s', async (omonimi, id) => {
+    actiuni.cadrecat_cauta_cadru = cautare(
+      [cadru(8, 'Alt', 'Cadru', '1780604800020')],
+      [...omonimi, cadru(7, 'Popescu', 'Mariana', '2861111800118')],
+    );
+    await completeaza();
+    const dialog = await screen.findByRole('dialog', { name: 'Există deja un cadru cu acest nume' });
+    expect(dialog).toHaveTextContent(/• Popescu Maria — CNP 2790505800107/i);
+    expect(dialog).not.toHaveTextContent('Mariana');
+    expect(dialog).toHaveTextContent(`Ați introdus CNP-ul ${CNP}.`);
+    await userEvent.click(screen.getByTestId('omonim_selecteaza'));
+    expect(await rezultatul()).toEqual({ cautare: 'popescu Maria', cadru: id, mesaj: undefined });
+    expect(cereri('cadrecat_add_cadru')).toHaveLength(0);
+  });
+
+  it('adds another person of the same name, and leaves the form as it was on "Renunță"', async () => {
+    actiuni.cadrecat_cauta_cadru = cautare([], [cadru(5, 'Popescu', 'Maria', '2790505800107')]);
+    await completeaza();
+    await userEvent.click(await screen.findByRole('button', { name: 'Renunță' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.queryByTestId('mesaj_eroare')).toBeNull();
+    expect(screen.getByTestId('nou_adauga')).toBeEnabled();
+    expect(cereri('cadrecat_add_cadru')).toHaveLength(0);
+    await userEvent.click(screen.getByTestId('nou_adauga'));
+    await userEvent.click(await screen.findByTestId('omonim_adauga'));
+    expect((await rezultatul())?.cadru).toBe(90);
+  });
+
+  it('refuses a CNP on record and opens that teacher from the list', async () => {
+    actiuni.cadrecat_cauta_cadru = cautare(
+      [cadru(4, 'Popescu', 'Maria', `${CNP}9`), cadru(3, 'Georgescu', 'Ana (cnp: 178*******028)', CNP)],
+      [],
+    );
+    await completeaza();
+    expect(await screen.findByTestId('mesaj_eroare')).toHaveTextContent(
+      `Există deja un cadru didactic cu CNP-ul ${CNP}: Georgescu Ana. Nu se adaugă a doua oară — îl puteți asocia direct la clase, din fișa lui.`,
+    );
+    await userEvent.click(screen.getByTestId('nou_deschide_existent'));
+    expect(await rezultatul()).toEqual({ cautare: CNP, cadru: 3, mesaj: undefined });
+  });
+
+  it('offers the search of a CNP the server refused with 409', async () => {
+    actiuni.cadrecat_add_cadru = new ApiException('CNP-ul există deja în baza de date.', 409);
+    await completeaza();
+    expect(await screen.findByTestId('mesaj_eroare')).toHaveTextContent(
+      'CNP-ul există deja în baza de date.',
+    );
+    expect(screen.queryByTestId('nou_deschide_existent')).toBeNull();
+    await userEvent.click(screen.getByTestId('nou_cauta_existent'));
+    expect(await rezultatul()).toEqual({ cautare: CNP, cadru: undefined, mesaj: undefined });
+  });
+
+  it('adds at once when a check fails on the server, but stops on an expired login', async () => {
+    actiuni.cadrecat_cauta_cadru = new ApiException('Eroare internă.', 500);
+    await completeaza();
+    expect((await rezultatul())?.cadru).toBe(90);
+    expect(cereri('cadrecat_cauta_cadru')).toHaveLength(1);
+  });
+
+  it('shows the expiry text and adds nothing after a 401', async () => {
+    actiuni.cadrecat_cauta_cadru = new ApiException('Neautorizat', 401);
+    await completeaza();
+    expect(await screen.findByTestId('mesaj_eroare')).toHaveTextContent(
+      'Sesiunea a expirat. Autentificați-vă din nou.',
+    );
+    expect(cereri('cadrecat_add_cadru')).toHaveLength(0);
+    expect(rezultat).toBeNull();
+  });
+});
