@@ -35,7 +35,8 @@ describe('numeFisierSigur', () => {
     const rezultat = numeFisierSigur(nume);
     expect(rezultat).toBe(curat);
     expect(octeti(rezultat)).toBeLessThanOrEqual(255);
-    expect(rezultat.isWellFormed()).toBe(true);
+    // a character split in half would not survive the round trip through UTF-8
+    expect(new TextDecoder().decode(new TextEncoder().encode(rezultat))).toBe(rezultat);
   });
 
   it('falls back to the default name when nothing is left after the cut', () => {
