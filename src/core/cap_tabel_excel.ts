@@ -8,6 +8,7 @@ import {
   type Imbinare,
   ULTIMA_COLOANA,
 } from '@/core/cap_tabel_xlsx';
+import { inceputText } from '@/core/formate';
 import { XmlPreaMare } from '@/core/xml_sigur';
 import { TipColoana } from '@/modules/secretariat/tip_coloana';
 
@@ -140,7 +141,8 @@ function citeste(xlsx: _Xlsx): CapTabel {
   const validari = xlsx.validariLista(foaie.cale, foi, new Set(titluri.map((t) => _litereDin(t.coloana))));
   const folosite = new Set<string>();
   const coloane = titluri.map(({ coloana, titlu: titluColoana, ultimaParte }) => {
-    const taiat = titluColoana.length > MAX_TITLU ? taie(titluColoana, MAX_TITLU).trim() : titluColoana;
+    const taiat =
+      titluColoana.length > MAX_TITLU ? inceputText(titluColoana, MAX_TITLU).trim() : titluColoana;
     let unic = taiat;
     for (let n = 2; folosite.has(_cheie(unic)); n++) unic = `${taiat} (${n})`;
     folosite.add(_cheie(unic));
@@ -155,12 +157,6 @@ function citeste(xlsx: _Xlsx): CapTabel {
     return new ColoanaCap(litere, unic, tip, sursa, valori, automata, automata === null);
   });
   return new CapTabel(titlu, foaie.nume, primul, ultimul, coloane, randuriDate.length);
-}
-
-/** The first `n` UTF-16 units, without leaving half of a surrogate pair at the end. */
-function taie(text: string, n: number): string {
-  const cod = text.charCodeAt(n - 1);
-  return text.slice(0, cod >= 0xd800 && cod <= 0xdbff ? n - 1 : n);
 }
 
 /**
