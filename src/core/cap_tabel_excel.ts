@@ -5,6 +5,7 @@ import {
   _indiceLitere,
   _litereDin,
   _Xlsx,
+  CitirePreaMare,
   type Imbinare,
   ULTIMA_COLOANA,
 } from '@/core/cap_tabel_xlsx';
@@ -102,7 +103,9 @@ export function citesteCapTabel(octeti: Uint8Array): CapTabel {
     return citeste(new _Xlsx(ArhivaZip.deschide(octeti, LIMITE)));
   } catch (e) {
     if (e instanceof ArhivaInvalida) throw new CapTabelException(NU_SE_CITESTE);
-    if (e instanceof ArhivaPreaMare || e instanceof XmlPreaMare) throw new CapTabelException(PREA_MARE);
+    if (e instanceof ArhivaPreaMare || e instanceof XmlPreaMare || e instanceof CitirePreaMare) {
+      throw new CapTabelException(PREA_MARE);
+    }
     throw e;
   }
 }
@@ -135,6 +138,7 @@ function citeste(xlsx: _Xlsx): CapTabel {
   const imbinari = xlsx.imbinari(foaie.cale);
   const ultimul = extindePesteImbinari(primul, imbinari, celule);
   const titluri = titluriColoane(primul, ultimul, imbinari, celule);
+  if (titluri.length === 0) throw new CapTabelException(faraCap(foaie.nume));
   if (titluri.length > MAX_COLOANE) throw new CapTabelException(preaMulteColoane(titluri.length));
 
   const randuriDate = randuri.filter((r) => r > ultimul && r <= ultimul + RANDURI_DATE);

@@ -4,6 +4,7 @@ import { type Aleator, aleator } from '@/test_aleator';
 import { ArhivaZip } from './arhiva_zip';
 import { _Xlsx } from './cap_tabel_xlsx';
 import { type FoaieXlsx, real, xlsxFoi } from './xlsx';
+import { citesteXml } from './xml_sigur';
 
 const BUCATI = [
   'Elevi',
@@ -52,7 +53,7 @@ const XML_PERMIS = /^[\t\n\r\u0020-\uD7FF\uE000-\uFFFD\u{10000}-\u{10FFFF}]*$/u;
 it('generated workbooks are well-formed and their sheet names are ones a spreadsheet program accepts', () => {
   const a = aleator(1226);
   const inceput = performance.now();
-  for (let i = 0; i < 500; i++) {
+  for (let i = 0; i < 600; i++) {
     const foi: FoaieXlsx[] = Array.from({ length: a.intreg(1, 4) }, () => ({
       nume: text(a),
       antet: Array.from({ length: a.intreg(0, 4) }, () => valoare(a)),
@@ -64,8 +65,7 @@ it('generated workbooks are well-formed and their sheet names are ones a spreads
     for (const [cale, parte] of Object.entries(unzipSync(octeti))) {
       const xml = strFromU8(parte);
       expect(XML_PERMIS.test(xml), cale).toBe(true);
-      const doc = new DOMParser().parseFromString(xml, 'application/xml');
-      expect(doc.getElementsByTagName('parsererror'), cale).toHaveLength(0);
+      expect(() => citesteXml(xml), cale).not.toThrow();
     }
     const nume = new _Xlsx(ArhivaZip.deschide(octeti, { intrare: 1 << 20, total: 1 << 22 }))
       .foi()!
