@@ -343,6 +343,13 @@ describe('downloads into memory', () => {
       { nume: 'fisier', tip: '' },
     ],
     [
+      'a name too long for a file is cut before its extension',
+      fisier(pdf, 200, {
+        'content-disposition': `attachment; filename*=UTF-8''${encodeURIComponent('Ș'.repeat(154))}.pdf`,
+      }),
+      { nume: `${'Ș'.repeat(125)}.pdf`, tip: '' },
+    ],
+    [
       'an empty body',
       fisier('', 200, { 'content-type': 'application/pdf' }),
       { status: 200, mesaj: TEXTE_API.document },

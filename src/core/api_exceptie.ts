@@ -32,6 +32,14 @@ export class ApiException extends Error {
     super(message);
   }
 
+  /**
+   * The text a screen shows: the message as it came, or the client's generic failure when the server sent an
+   * empty one, so a failure never looks like nothing happened.
+   */
+  get textAfisat(): string {
+    return this.message.trim() === '' ? TEXTE_API.operatie : this.message;
+  }
+
   /** The server demands a new password before anything else. */
   get trebuieParolaNoua(): boolean {
     return this.status === 403 && this.data?.schimba_parola === true;

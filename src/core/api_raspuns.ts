@@ -10,10 +10,35 @@ export function esteObiect(v: unknown): v is ObiectJson {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-/** The body as a JSON object, or null when it is not strict UTF-8, not JSON or not an object. */
+/**
+ * How deep a reply may nest. No reply of the API comes near it; past it, reading the value's text or copying
+ * it (both recursive) would overflow the stack, so such a body counts as unreadable.
+ */
+export const ADANCIME_MAXIMA_JSON = 200;
+
+/** Whether the JSON text nests arrays and objects deeper than the limit (brackets inside strings not counted). */
+function _preaAdanc(text: string): boolean {
+  let adancime = 0;
+  let inSir = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inSir) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inSir = false;
+    } else if (c === 0x22) inSir = true;
+    else if (c === 0x5b || c === 0x7b) {
+      if (++adancime > ADANCIME_MAXIMA_JSON) return true;
+    } else if (c === 0x5d || c === 0x7d) adancime--;
+  }
+  return false;
+}
+
+/** The body as a JSON object, or null when it is not strict UTF-8, not JSON, nested beyond reason or not an object. */
 export function obiectJson(corp: Uint8Array): ObiectJson | null {
   try {
-    const v: unknown = JSON.parse(utf8Strict.decode(corp));
+    const text = utf8Strict.decode(corp);
+    if (_preaAdanc(text)) return null;
+    const v: unknown = JSON.parse(text);
     return esteObiect(v) ? v : null;
   } catch {
     return null;

@@ -72,7 +72,7 @@ export class ArhivaZip {
       if (date.length > limita) throw new ArhivaPreaMare(nume);
       rezultat = date.slice();
     } else if (intrare.metoda === 8) {
-      rezultat = inflateaza(date, limita, nume);
+      rezultat = inflateaza(date, limita, nume, intrare.necomprimat);
     } else {
       rezultat = null;
     }
@@ -150,14 +150,23 @@ function citesteZip64(b: Uint8Array, inceput: number, lungime: number, intrare: 
   }
 }
 
-function inflateaza(date: Uint8Array, limita: number, nume: string): Uint8Array | null {
-  const bucati: Uint8Array[] = [];
+/**
+ * Inflates into one buffer of the declared size while the entry keeps to it, so an honest entry is held once,
+ * not as pieces and then their copy; an entry that outgrows its declaration goes on in pieces, up to the limit.
+ */
+function inflateaza(date: Uint8Array, limita: number, nume: string, declarat: number): Uint8Array | null {
+  let tampon = new Uint8Array(declarat > 0 && declarat <= limita ? declarat : 0);
+  let bucati = null as Uint8Array[] | null;
   let total = 0;
   let terminat = false;
   const inflator = new Inflate((bucata, final) => {
+    if (total + bucata.length > limita) throw new ArhivaPreaMare(nume);
+    if (bucati === null && total + bucata.length <= tampon.length) tampon.set(bucata, total);
+    else {
+      bucati ??= [tampon.subarray(0, total)];
+      bucati.push(bucata);
+    }
     total += bucata.length;
-    if (total > limita) throw new ArhivaPreaMare(nume);
-    bucati.push(bucata);
     if (final) terminat = true;
   });
   try {
@@ -169,11 +178,12 @@ function inflateaza(date: Uint8Array, limita: number, nume: string): Uint8Array 
     return null;
   }
   if (!terminat) return null;
-  const rezultat = new Uint8Array(total);
+  if (bucati === null) return total === tampon.length ? tampon : tampon.slice(0, total);
+  tampon = new Uint8Array(total);
   let o = 0;
   for (const bucata of bucati) {
-    rezultat.set(bucata, o);
+    tampon.set(bucata, o);
     o += bucata.length;
   }
-  return rezultat;
+  return tampon;
 }

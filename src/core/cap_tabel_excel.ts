@@ -5,9 +5,11 @@ import {
   _indiceLitere,
   _litereDin,
   _Xlsx,
+  CitirePreaMare,
   type Imbinare,
   ULTIMA_COLOANA,
 } from '@/core/cap_tabel_xlsx';
+import { inceputText } from '@/core/formate';
 import { XmlPreaMare } from '@/core/xml_sigur';
 import { TipColoana } from '@/modules/secretariat/tip_coloana';
 
@@ -101,7 +103,9 @@ export function citesteCapTabel(octeti: Uint8Array): CapTabel {
     return citeste(new _Xlsx(ArhivaZip.deschide(octeti, LIMITE)));
   } catch (e) {
     if (e instanceof ArhivaInvalida) throw new CapTabelException(NU_SE_CITESTE);
-    if (e instanceof ArhivaPreaMare || e instanceof XmlPreaMare) throw new CapTabelException(PREA_MARE);
+    if (e instanceof ArhivaPreaMare || e instanceof XmlPreaMare || e instanceof CitirePreaMare) {
+      throw new CapTabelException(PREA_MARE);
+    }
     throw e;
   }
 }
@@ -134,13 +138,15 @@ function citeste(xlsx: _Xlsx): CapTabel {
   const imbinari = xlsx.imbinari(foaie.cale);
   const ultimul = extindePesteImbinari(primul, imbinari, celule);
   const titluri = titluriColoane(primul, ultimul, imbinari, celule);
+  if (titluri.length === 0) throw new CapTabelException(faraCap(foaie.nume));
   if (titluri.length > MAX_COLOANE) throw new CapTabelException(preaMulteColoane(titluri.length));
 
   const randuriDate = randuri.filter((r) => r > ultimul && r <= ultimul + RANDURI_DATE);
   const validari = xlsx.validariLista(foaie.cale, foi, new Set(titluri.map((t) => _litereDin(t.coloana))));
   const folosite = new Set<string>();
   const coloane = titluri.map(({ coloana, titlu: titluColoana, ultimaParte }) => {
-    const taiat = titluColoana.length > MAX_TITLU ? taie(titluColoana, MAX_TITLU).trim() : titluColoana;
+    const taiat =
+      titluColoana.length > MAX_TITLU ? inceputText(titluColoana, MAX_TITLU).trim() : titluColoana;
     let unic = taiat;
     for (let n = 2; folosite.has(_cheie(unic)); n++) unic = `${taiat} (${n})`;
     folosite.add(_cheie(unic));
@@ -155,12 +161,6 @@ function citeste(xlsx: _Xlsx): CapTabel {
     return new ColoanaCap(litere, unic, tip, sursa, valori, automata, automata === null);
   });
   return new CapTabel(titlu, foaie.nume, primul, ultimul, coloane, randuriDate.length);
-}
-
-/** The first `n` UTF-16 units, without leaving half of a surrogate pair at the end. */
-function taie(text: string, n: number): string {
-  const cod = text.charCodeAt(n - 1);
-  return text.slice(0, cod >= 0xd800 && cod <= 0xdbff ? n - 1 : n);
 }
 
 /**

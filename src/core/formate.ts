@@ -39,3 +39,10 @@ export function textSauGol(text: string | null | undefined): string {
   const t = text?.trim() ?? '';
   return t === '' ? LIPSA : t;
 }
+
+/** The first `n` UTF-16 units of a text, without leaving half of a surrogate pair at the end. */
+export function inceputText(text: string, n: number): string {
+  if (text.length <= n) return text;
+  const cod = text.charCodeAt(n - 1);
+  return text.slice(0, cod >= 0xd800 && cod <= 0xdbff ? n - 1 : n);
+}

@@ -4,7 +4,7 @@ import { ApiException } from './api_exceptie';
 
 /** The text a form shows for a failure: the server's or the client's own message as it came, else `implicit`. */
 export function textEroare(e: unknown, implicit: string): string {
-  return e instanceof ApiException ? e.message : implicit;
+  return e instanceof ApiException ? e.textAfisat : implicit;
 }
 
 /**

@@ -29,7 +29,7 @@ export function PdfScreen({ titlu, fisier, incarca, cuActiuni }: ArgumentePdfScr
       const o = await producator.current();
       if (montat.current) setOcteti(o);
     } catch (e) {
-      if (montat.current) setEroare(e instanceof ApiException ? e.message : TEXT_DOCUMENT_NEPREGATIT);
+      if (montat.current) setEroare(e instanceof ApiException ? e.textAfisat : TEXT_DOCUMENT_NEPREGATIT);
     }
   }, [montat]);
 

@@ -56,6 +56,11 @@ describe('SchimbaParolaScreen', () => {
       'Parola de acum este greșită.',
     ],
     [
+      "the client's generic failure for an empty server message",
+      new ApiException(' ', 400),
+      'Operația nu a reușit. Încercați din nou.',
+    ],
+    [
       'a generic text for anything else',
       new Error('x'),
       'Parola nu a putut fi schimbată. Încercați din nou.',

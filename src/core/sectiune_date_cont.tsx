@@ -144,7 +144,10 @@ export function SectiuneDateCont({
       if (montat.current) setMesaj({ text: TEXTE_DATE_CONT.salvate, reusita: true });
     } catch (e) {
       if (montat.current) {
-        setMesaj({ text: e instanceof ApiException ? e.message : TEXTE_DATE_CONT.nesalvate, reusita: false });
+        setMesaj({
+          text: e instanceof ApiException ? e.textAfisat : TEXTE_DATE_CONT.nesalvate,
+          reusita: false,
+        });
       }
     } finally {
       if (montat.current) setOcupat(false);

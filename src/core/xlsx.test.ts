@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { strFromU8, unzipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
+import { ArhivaZip } from './arhiva_zip';
+import { _Xlsx } from './cap_tabel_xlsx';
 import { coloana, type FoaieXlsx, real, type ValoareCelula, xlsxFoi, xlsxSimplu } from './xlsx';
 
 const NS = 'http://schemas.openxmlformats.org/spreadsheetml/2006/main';
@@ -274,6 +276,27 @@ describe('sheet names', () => {
   ])('%s', (_, nume, asteptat) => {
     const xml = parti(xlsxSimplu([], nume, []))['xl/workbook.xml'];
     expect(citeste(xml).getElementsByTagNameNS(NS, 'sheet')[0].getAttribute('name')).toBe(asteptat);
+  });
+
+  it.each<[string, string[], string[]]>([
+    ['only control characters', ['\u0001\u0002\u001f'], ['Foaie']],
+    ['only U+FFFE', ['\ufffe'], ['Foaie']],
+    ['names equal after cleaning', ['a/b', 'a?b', 'a*b'], ['a b', 'a b (2)', 'a b (3)']],
+    ['names equal ignoring case', ['Elevi', 'ELEVI'], ['Elevi', 'ELEVI (2)']],
+    [
+      'two long names with the same first 31 characters',
+      [`${'x'.repeat(31)}1`, `${'x'.repeat(31)}2`],
+      ['x'.repeat(31), `${'x'.repeat(27)} (2)`],
+    ],
+    ['an apostrophe at either end', ["'Note'", "''  Medii ' "], ['Note', 'Medii']],
+    ['an apostrophe the cut brings to the end', [`${'y'.repeat(30)}'z`], ['y'.repeat(30)]],
+    ['the reserved name', ['History', 'history'], ['History (2)', 'history (3)']],
+    ['an empty name next to "Foaie"', ['Foaie', ''], ['Foaie', 'Foaie (2)']],
+  ])('%s', (_, nume, asteptat) => {
+    const octeti = xlsxFoi(nume.map((n) => ({ nume: n, antet: ['Nume'], randuri: [] })));
+    const foi = new _Xlsx(ArhivaZip.deschide(octeti, { intrare: 1 << 20, total: 1 << 22 })).foi();
+    expect(foi?.map((f) => f.nume)).toEqual(asteptat);
+    expect(foi?.map((f) => f.cale)).toEqual(nume.map((_, i) => `xl/worksheets/sheet${i + 1}.xml`));
   });
 
   it('escapes the name in its attribute', () => {

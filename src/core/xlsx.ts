@@ -3,6 +3,7 @@
  * It carries fflate, so callers load it with `await import('@/core/xlsx')`, never from the home screen's graph.
  */
 import { zipSync } from 'fflate';
+import { inceputText } from './formate';
 
 /**
  * A real number for a cell. JavaScript keeps no difference between 5 and 5.0, so a plain number that is whole
@@ -25,7 +26,7 @@ export const real = (valoare: number): Real => new Real(valoare);
 export type ValoareCelula = unknown;
 
 export interface FoaieXlsx {
-  /** Made safe before use: forbidden characters become spaces, trimmed, at most 31 characters, "Foaie" when empty. */
+  /** Made safe and unique before use (`numeFoiUnice`). */
   readonly nume: string;
   /** The header row; its length also sets how many columns get the fixed width. */
   readonly antet: readonly ValoareCelula[];
@@ -94,15 +95,48 @@ function textReal(n: number): string {
   return Number.isFinite(n) && !t.includes('.') && !t.includes('e') ? `${t}.0` : t;
 }
 
-/** The sheet name a spreadsheet program accepts (before escaping). */
+const LUNGIME_NUME_FOAIE = 31;
+
+// Characters a name cannot carry into the XML at all: the C0 controls but tab, line feed and carriage return,
+// U+FFFE, U+FFFF and halves of surrogate pairs standing alone.
+const NEPURTABILE =
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: these control characters are exactly what is removed
+  /[\u0000-\u0008\u000B\u000C\u000E-\u001F\uFFFE\uFFFF]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * The sheet name a spreadsheet program accepts (before escaping): no character it forbids, no apostrophe at
+ * either end (it refuses both), at most 31 characters, "Foaie" when nothing is left.
+ */
 export function numeFoaieSigur(nume: string): string {
-  let n = nume.replace(/[:\\/?*[\]]/g, ' ').trim();
-  if (n.length > 31) {
-    // Cutting between the halves of a surrogate pair would leave a character that cannot be encoded.
-    const taiat = n.charCodeAt(30) >= 0xd800 && n.charCodeAt(30) <= 0xdbff ? 30 : 31;
-    n = n.slice(0, taiat);
-  }
+  const curat = nume
+    .replace(/[:\\/?*[\]]/g, ' ')
+    .replace(NEPURTABILE, '')
+    .replace(/^['\s]+|['\s]+$/g, '');
+  // A cut name is not trimmed again, but an apostrophe the cut brought to the end goes.
+  const n = inceputText(curat, LUNGIME_NUME_FOAIE).replace(/'+$/, '');
   return n === '' ? 'Foaie' : n;
+}
+
+// A spreadsheet program keeps a sheet of this name for its own change history.
+const NUME_REZERVATE = ['HISTORY'];
+const cheieNume = (nume: string) => nume.toUpperCase();
+
+/**
+ * The safe names of the sheets, in order, made unique as a spreadsheet program compares them (ignoring case):
+ * a repeated name gets " (2)", " (3)" and so on, cut so that it still fits in 31 characters.
+ */
+export function numeFoiUnice(nume: readonly string[]): string[] {
+  const folosite = new Set(NUME_REZERVATE);
+  return nume.map((n) => {
+    const sigur = numeFoaieSigur(n);
+    let unic = sigur;
+    for (let k = 2; folosite.has(cheieNume(unic)); k++) {
+      const sufix = ` (${k})`;
+      unic = inceputText(sigur, LUNGIME_NUME_FOAIE - sufix.length) + sufix;
+    }
+    folosite.add(cheieNume(unic));
+    return unic;
+  });
 }
 
 /**
@@ -267,8 +301,8 @@ function tipuriXml(n: number): string {
 }
 
 function registruXml(foi: readonly FoaieXlsx[]): string {
-  const sheets = foi
-    .map((f, i) => `<sheet name="${esc(numeFoaieSigur(f.nume))}" sheetId="${i + 1}" r:id="rId${i + 1}"/>`)
+  const sheets = numeFoiUnice(foi.map((f) => f.nume))
+    .map((nume, i) => `<sheet name="${esc(nume)}" sheetId="${i + 1}" r:id="rId${i + 1}"/>`)
     .join('');
   return `${DECLARATIE}<workbook xmlns="${NS_PRINCIPAL}" xmlns:r="${NS_R}"><sheets>${sheets}</sheets></workbook>`;
 }
@@ -288,7 +322,7 @@ const RELATII_PACHET =
 // A regular file (type 8) with mode 0644, as a Unix archiver records it.
 const ATRIBUTE_UNIX = (0o100644 << 16) >>> 0;
 
-/** The workbook's bytes; the sheets appear in the given order and callers give them distinct names. */
+/** The workbook's bytes; the sheets appear in the given order. */
 export function xlsxFoi(foi: readonly FoaieXlsx[]): Uint8Array {
   const cod = new TextEncoder();
   // Insertion order is the archive's entry order; none of these names looks like an array index.

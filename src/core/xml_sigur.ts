@@ -28,8 +28,13 @@ export interface OptiuniXml {
    * Lets a caller read a long list of records (the rows of a sheet) without holding all of them.
    */
   consuma?: (element: ElementXml) => boolean;
-  /** The most elements held in the tree at any time. */
+  /** The most elements and texts held in the tree at any time. */
   maxElemente?: number;
+  /**
+   * Elements that may still be read, dropped ones included; each one read takes one from it. Shared by the
+   * caller across documents, it bounds the work of a whole file, not only of one part.
+   */
+  buget?: { ramase: number };
 }
 
 const NUME = /[A-Za-z_:\u00C0-\uFFFF][-\w.:\u00B7\u00C0-\uFFFF]*/y;
@@ -69,13 +74,17 @@ const numeLocal = (nume: string) => {
   return i < 0 ? nume : nume.slice(i + 1);
 };
 
+/** The elements and texts of a subtree, itself included. */
 function marime(element: ElementXml): number {
   let n = 0;
   const stiva: ElementXml[] = [element];
   while (stiva.length > 0) {
     const e = stiva.pop()!;
     n++;
-    for (const c of e.copii) if (typeof c !== 'string') stiva.push(c);
+    for (const c of e.copii) {
+      if (typeof c === 'string') n++;
+      else stiva.push(c);
+    }
   }
   return n;
 }
@@ -101,10 +110,15 @@ export function citesteXml(sursa: string, optiuni: OptiuniXml = {}): ElementXml 
     if (j < 0) throw new XmlInvalid(`lipsește „${marcaj}”`);
     return j;
   };
+  const tine = () => {
+    if (++vii > maxElemente) throw new XmlPreaMare('prea multe elemente');
+  };
   const adaugaText = (t: string) => {
     const parinte = stiva[stiva.length - 1];
-    if (parinte) parinte.copii.push(t);
-    else if (t.trim() !== '') throw new XmlInvalid('text în afara elementului rădăcină');
+    if (parinte) {
+      tine();
+      parinte.copii.push(t);
+    } else if (t.trim() !== '') throw new XmlInvalid('text în afara elementului rădăcină');
   };
 
   while (i < n) {
@@ -121,6 +135,7 @@ export function citesteXml(sursa: string, optiuni: OptiuniXml = {}): ElementXml 
       } else if (text.startsWith('<![CDATA[', lt)) {
         const j = pana(']]>', lt + 9);
         if (stiva.length === 0) throw new XmlInvalid('CDATA în afara elementului rădăcină');
+        tine();
         stiva[stiva.length - 1].copii.push(text.slice(lt + 9, j));
         i = j + 3;
       } else {
@@ -151,7 +166,8 @@ export function citesteXml(sursa: string, optiuni: OptiuniXml = {}): ElementXml 
       i = SFARSIT_START.lastIndex;
       if (stiva.length === 0 && radacina !== null) throw new XmlInvalid('al doilea element rădăcină');
       const element: ElementXml = { nume: numeLocal(nume), numeComplet: nume, atribute, copii: [] };
-      if (++vii > maxElemente) throw new XmlPreaMare('prea multe elemente');
+      tine();
+      if (optiuni.buget && --optiuni.buget.ramase < 0) throw new XmlPreaMare('prea multe elemente citite');
       const parinte = stiva[stiva.length - 1];
       if (parinte) parinte.copii.push(element);
       else radacina = element;
@@ -167,6 +183,13 @@ export function citesteXml(sursa: string, optiuni: OptiuniXml = {}): ElementXml 
     if (parinte && optiuni.consuma?.(element)) {
       parinte.copii.pop();
       vii -= marime(element);
+      // The blanks that laid the dropped element out would otherwise pile up, one per record read.
+      while (parinte.copii.length > 0) {
+        const inainte = parinte.copii[parinte.copii.length - 1];
+        if (typeof inainte !== 'string' || inainte.trim() !== '') break;
+        parinte.copii.pop();
+        vii--;
+      }
     }
   }
 }

@@ -280,7 +280,7 @@ export class SecretariatSesiune extends ChangeNotifier {
         await this._uitaSesiunea();
         this.mesajExpirare = TEXT_EXPIRARE;
       } else {
-        this.eroarePornire = e.message;
+        this.eroarePornire = e.textAfisat;
       }
     }
   }

@@ -20,6 +20,28 @@ describe('numeFisierSigur', () => {
   ])('%j → %j', (nume, curat) => {
     expect(numeFisierSigur(nume)).toBe(curat);
   });
+
+  const octeti = (text: string) => new TextEncoder().encode(text).length;
+  it.each([
+    ['ASCII with an extension', `${'a'.repeat(300)}.pdf`, `${'a'.repeat(251)}.pdf`],
+    ['ASCII without one', 'b'.repeat(300), 'b'.repeat(255)],
+    ['two-byte letters with an extension', `${'Ș'.repeat(154)}.pdf`, `${'Ș'.repeat(125)}.pdf`],
+    ['two-byte letters without one', 'Ș'.repeat(154), 'Ș'.repeat(127)],
+    ['four-byte characters with an extension', `${'😀'.repeat(70)}.xlsx`, `${'😀'.repeat(62)}.xlsx`],
+    ['four-byte characters without one', '😀'.repeat(70), '😀'.repeat(63)],
+    ['an extension too long to keep', `a.${'x'.repeat(300)}`, `a.${'x'.repeat(253)}`],
+    ['exactly the limit', `${'c'.repeat(251)}.pdf`, `${'c'.repeat(251)}.pdf`],
+  ])('cuts %s to 255 bytes of UTF-8', (_, nume, curat) => {
+    const rezultat = numeFisierSigur(nume);
+    expect(rezultat).toBe(curat);
+    expect(octeti(rezultat)).toBeLessThanOrEqual(255);
+    // a character split in half would not survive the round trip through UTF-8
+    expect(new TextDecoder().decode(new TextEncoder().encode(rezultat))).toBe(rezultat);
+  });
+
+  it('falls back to the default name when nothing is left after the cut', () => {
+    expect(numeFisierSigur(`${'\u0007'.repeat(300)} ${'\u0001'.repeat(300)}`)).toBe('fisier');
+  });
 });
 
 describe('the temporary directory', () => {

@@ -23,7 +23,12 @@ function octetiRaspuns(date: unknown, status: number, tip: string): Uint8Array {
     return status < 400 && !tip.includes('application/json') ? dinBase64(date) : utf8.encode(date);
   }
   if (date === undefined || date === null) return new Uint8Array(0);
-  return utf8.encode(JSON.stringify(date));
+  try {
+    return utf8.encode(JSON.stringify(date));
+  } catch {
+    // A reply nested too deep to be written again is unreadable; an empty body says so to the client.
+    return new Uint8Array(0);
+  }
 }
 
 /**

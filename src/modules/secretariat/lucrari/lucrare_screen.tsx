@@ -63,7 +63,7 @@ export function LucrareScreen({ lucrare }: { lucrare: Lucrare }) {
       setRanduri(r);
     } catch (e) {
       if (!(e instanceof ApiException)) throw e;
-      if (montat.current) setEroare(e.message);
+      if (montat.current) setEroare(e.textAfisat);
     }
   }
 
@@ -76,7 +76,7 @@ export function LucrareScreen({ lucrare }: { lucrare: Lucrare }) {
     try {
       await sesiune.apel((api) => ApiLucrari.salveaza(api, lucrare.id, idUnitate(), rows));
     } catch (e) {
-      if (e instanceof ApiException) return e.message;
+      if (e instanceof ApiException) return e.textAfisat;
       throw e;
     }
     if (montat.current) setRanduri(rows);

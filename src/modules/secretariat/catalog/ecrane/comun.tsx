@@ -132,7 +132,7 @@ export function ButonExcel({
       if (!montat.current) return;
       await trimiteExcel(buton.current, octeti, nume(), subiect);
     } catch (e) {
-      if (montat.current) setEroare(e instanceof ApiException ? e.message : TEXT_EXCEL_ESUAT);
+      if (montat.current) setEroare(e instanceof ApiException ? e.textAfisat : TEXT_EXCEL_ESUAT);
     } finally {
       inLucru.current = false;
       if (montat.current) setOcupat(false);
@@ -240,7 +240,7 @@ export function AlegeClasa({
       return primite;
     } catch (e) {
       if (!(e instanceof ApiException)) throw e;
-      if (montat.current) setMesaj(e.message);
+      if (montat.current) setMesaj(e.textAfisat);
       return null;
     } finally {
       if (montat.current) setOcupat(false);
