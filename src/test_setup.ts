@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { navigatorApp } from '@/platform/navigator';
 import { folosesteSursaFonturi } from '@/platform/pdf/sursa_fonturi';
@@ -7,6 +7,9 @@ import { sursaFonturiPachet } from '@/platform/pdf/sursa_fonturi_node';
 
 // Documents laid out in tests read the app's fonts from the installed package, as the build does.
 folosesteSursaFonturi(sursaFonturiPachet);
+
+// Lazy screens load their code on first use: on a busy machine that can take longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();
