@@ -9,7 +9,7 @@ import {
   ULTIMA_COLOANA,
 } from '@/core/cap_tabel_xlsx';
 import { XmlPreaMare } from '@/core/xml_sigur';
-import { TipColoana } from '@/modules/secretariat/tip_coloana';
+import { TipColoana } from './tip_coloana';
 
 /*
  * Reads the table head of an Excel workbook picked by the user, so that a new work can be made with the same
