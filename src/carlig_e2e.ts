@@ -1,10 +1,14 @@
+import { createElement } from 'react';
 import { ADRESA_API } from '@/core/api';
 import { folosesteMesagerie, type NotificarePush } from '@/platform/mesagerie';
 import { MesagerieMemorie } from '@/platform/mesagerie/memorie';
+import { navigatorApp } from '@/platform/navigator';
 
 declare global {
   interface Window {
     __talviroTest?: {
+      /** Opens the page that picks a PDF through the file-picking facility and describes what it got. */
+      alegeFisier(): void;
       /** Opens the viewer on the file that the server gives for an action of its API. */
       deschidePdf(argumente: { titlu: string; fisier: string; actiune: string }): void;
       /** The phone's messaging as the tests drive it: messages in the foreground, taps, new device tokens. */
@@ -40,6 +44,10 @@ export function instaleaza(): void {
       atinge: (date) => m.atinge(date),
       schimbaToken: (token) => m.schimbaToken(token),
     },
+    alegeFisier: () =>
+      void import('./carlig_e2e_fisiere').then(({ PaginaTestFisiere }) =>
+        navigatorApp.push('test_fisiere', createElement(PaginaTestFisiere)),
+      ),
     // The viewer's code loads only when a test opens it: the door itself sits on the start path of every test.
     deschidePdf: ({ titlu, fisier, actiune }) =>
       void import('@/modules/secretariat/catalog/ecrane/comun').then((m) =>

@@ -8,16 +8,10 @@ import { idJudetDinCod } from '@/modules/secretariat/catalog/id_judete';
 import { esec, succes } from '../anvelopa';
 import { actiune, type CerereApi, caleScript } from '../cadru';
 import { catalogClasa, claseAn, moduleAn, ORE_PE_ZI, situatieElev, zileDeScoala } from '../date/catalog_demo';
+import type { ContScoala } from '../date/conturi_demo';
 import { pdfDemo } from '../date/pdf_demo';
 import { RAPOARTE_FISIER, tabelRaport } from '../date/rapoarte_catalog';
-import {
-  ANI_DEMO,
-  CADRE_DEMO,
-  type ClasaDemo,
-  type ContScoala,
-  DIRECTOR_DEMO,
-  UNITATE_DEMO,
-} from '../date/scoala_demo';
+import { ANI_DEMO, CADRE_DEMO, type ClasaDemo, DIRECTOR_DEMO, UNITATE_DEMO } from '../date/scoala_demo';
 import { pdfTabel, xlsxTabel } from '../documente_raport';
 import { cuCont } from './cont';
 

@@ -1,7 +1,7 @@
 import { succes } from '../anvelopa';
 import { actiune } from '../cadru';
 import { NECITITE_DEMO } from '../date/comunicari_demo';
-import { conturiScoala } from '../date/scoala_demo';
+import { conturiScoala } from '../date/conturi_demo';
 
 /** The school side of the communications with the inspectorate. */
 

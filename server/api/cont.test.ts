@@ -11,7 +11,7 @@ import { PreferinteMemorie } from '@/platform/preferinte/memorie';
 import { folosesteStocareSecurizata } from '@/platform/stocare_securizata';
 import { StocareSecurizataMemorie } from '@/platform/stocare_securizata/memorie';
 import { creeazaServer } from '../app';
-import { conturiScoala, reseteazaConturiScoala } from '../date/scoala_demo';
+import { conturiScoala, reseteazaConturiScoala } from '../date/conturi_demo';
 import { uitaCodurileDeRecuperare } from './cont';
 
 vi.stubGlobal('location', new URL('http://localhost/'));

@@ -1,8 +1,9 @@
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 import { esec, succes } from '../anvelopa';
 import { actiune, type CerereApi } from '../cadru';
+import { type ContScoala, conturiScoala, type ModScoala } from '../date/conturi_demo';
 import { JUDETE } from '../date/judete';
-import { ANI_DEMO, type ContScoala, conturiScoala, type ModScoala, UNITATE_DEMO } from '../date/scoala_demo';
+import { ANI_DEMO, UNITATE_DEMO } from '../date/scoala_demo';
 import { emiteJeton } from '../jetoane';
 import { hashParola, verificaParola } from '../parole';
 

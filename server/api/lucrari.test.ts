@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/core/api';
+import { TipColoana } from '@/core/tip_coloana';
 import {
   coloaneDinRaspuns,
   lucrariDinRaspuns,
   randuriDinRaspuns,
   valoriDinRaspuns,
 } from '@/modules/secretariat/lucrari/modele_lucrari';
-import { TipColoana } from '@/modules/secretariat/tip_coloana';
 import { transportFetch } from '@/platform/http/web';
 import { creeazaServer } from '../app';
 import { ANI_SCOLARI_DEMO } from '../date/lucrari';

@@ -1,4 +1,4 @@
-/** The demo county's school: its school years and its accounts, the same at every start. */
+/** The demo county's school and its school years, the same at every start; its accounts are in conturi_demo.ts. */
 
 export const JUDET_DEMO = 'dd';
 
@@ -9,102 +9,6 @@ export const ANI_DEMO = [
   { id_an_scolar: 24, an: 2024, an_curent: 0 },
   { id_an_scolar: 25, an: 2025, an_curent: 1 },
 ] as const;
-
-export type ModScoala = 'secretar' | 'catalog';
-
-export interface ContScoala {
-  readonly id: number;
-  readonly judet: string;
-  readonly mod: ModScoala;
-  readonly utilizator: string;
-  readonly idUnitate: number;
-  /** Salted scrypt hash (server/parole.ts); no password is kept in clear. */
-  parola: string;
-  /** Still on the initial password that the server gives new accounts. */
-  parolaImplicita: boolean;
-  /** How many more logins may put off the change of the initial password. */
-  amanari: number;
-  nume: string;
-  prenume: string;
-  telefon: string;
-  emailContact: string;
-  /** Whether the contact data may be changed from the phone. */
-  readonly editabil: boolean;
-  emailRecuperare: string;
-  /** Push tokens of the phones registered for this account. */
-  readonly dispozitive: Set<string>;
-}
-
-function conturiInitiale(): ContScoala[] {
-  const comun = { judet: JUDET_DEMO, idUnitate: UNITATE_DEMO.id };
-  return [
-    {
-      ...comun,
-      id: 501,
-      mod: 'secretar',
-      utilizator: 'secretar',
-      // demo2026
-      parola:
-        'scrypt$70e1dc180255057033e9448697e6581c$ebafe1473de12dd33cc4998b5675054b0fdde996a7849b01b0381b924e6b7d7f',
-      parolaImplicita: false,
-      amanari: 0,
-      nume: 'Ionescu',
-      prenume: 'Maria',
-      telefon: '0712 345 678',
-      emailContact: 'secretariat@scoala-demo.ro',
-      editabil: true,
-      emailRecuperare: 'maria.ionescu@scoala-demo.ro',
-      dispozitive: new Set(),
-    },
-    {
-      ...comun,
-      id: 502,
-      mod: 'catalog',
-      utilizator: 'secretar',
-      // catalog2026
-      parola:
-        'scrypt$77a4e0434a55fbbd7acef863244253ff$193a3756b812163783678e534726df06ac3d30f5bc0d0c919d4623e2a043159a',
-      parolaImplicita: false,
-      amanari: 0,
-      nume: 'Ionescu',
-      prenume: 'Maria',
-      telefon: '0712 345 678',
-      emailContact: 'catalog@scoala-demo.ro',
-      editabil: false,
-      emailRecuperare: 'maria.ionescu@scoala-demo.ro',
-      dispozitive: new Set(),
-    },
-    {
-      ...comun,
-      id: 503,
-      mod: 'secretar',
-      utilizator: 'nou',
-      // the initial password, 8061
-      parola:
-        'scrypt$9c5330303ffafd781eea60039b0df838$a929d1eb23b001cd149f8af033af8b88c33c08b59eb0a213074fdebfd4f67f3b',
-      parolaImplicita: true,
-      amanari: 3,
-      nume: 'Popa',
-      prenume: 'Andrei',
-      telefon: '',
-      emailContact: '',
-      editabil: true,
-      emailRecuperare: '',
-      dispozitive: new Set(),
-    },
-  ];
-}
-
-let _conturi = conturiInitiale();
-
-export function conturiScoala(): readonly ContScoala[] {
-  return _conturi;
-}
-
-/** Puts the demo accounts back as they are at start (the server's own tests). */
-export function reseteazaConturiScoala(): void {
-  _conturi = conturiInitiale();
-}
 
 // ---- the school's online catalogue: classes, teachers and pupils of each year
 

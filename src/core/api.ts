@@ -8,6 +8,7 @@ import {
   type TransportHttp,
   transportHttp,
 } from '@/platform/http';
+import { tipDupaExtensie } from '@/platform/tipuri_fisiere';
 import { ApiException, TEXTE_API } from './api_exceptie';
 import {
   dateAnvelopa,
@@ -23,6 +24,7 @@ import { estePaginaVerificareRetea } from './verificare_retea';
 
 export { ApiException, TEXTE_API } from './api_exceptie';
 export type { ObiectJson } from './api_raspuns';
+export { tipDupaExtensie };
 
 /** The vendor's JSON endpoint (a build-time setting); by default the substitute server on the app's origin. */
 export const ADRESA_API: string = import.meta.env.VITE_ADRESA_API || '/cataloage/api/talviro3/api.php';
@@ -57,23 +59,6 @@ export const LIMITE = {
   inceputFlux: 60_000,
   pauzaFlux: 900_000,
 } as const;
-
-const TIPURI_DUPA_EXTENSIE: Readonly<Record<string, string>> = {
-  pdf: 'application/pdf',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  odt: 'application/vnd.oasis.opendocument.text',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-};
-
-/** The content type of an uploaded file, from its name's last extension. */
-export function tipDupaExtensie(nume: string): string {
-  const punct = nume.lastIndexOf('.');
-  if (punct < 0) return 'application/octet-stream';
-  return TIPURI_DUPA_EXTENSIE[nume.slice(punct + 1).toLowerCase()] ?? 'application/octet-stream';
-}
 
 function _textParametru(v: ValoareParametru): string {
   return typeof v === 'string' ? v : v === null || v === undefined ? 'null' : String(v);

@@ -11,7 +11,7 @@ import {
 } from '@/core/cap_tabel_xlsx';
 import { inceputText } from '@/core/formate';
 import { XmlPreaMare } from '@/core/xml_sigur';
-import { TipColoana } from '@/modules/secretariat/tip_coloana';
+import { TipColoana } from './tip_coloana';
 
 /*
  * Reads the table head of an Excel workbook picked by the user, so that a new work can be made with the same

@@ -1,5 +1,5 @@
 import { cheieCautare } from '@/core/cautare';
-import { TipColoana } from '@/modules/secretariat/tip_coloana';
+import { TipColoana } from './tip_coloana';
 
 /** Where a column's type came from. */
 export const SursaTip = {

@@ -1,7 +1,9 @@
 import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import WarningAmberOutlined from '@mui/icons-material/WarningAmberOutlined';
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { css } from './culori';
 
 function Cutie({
   fundal,
@@ -63,6 +65,37 @@ export function MesajReusita({ mesaj }: { mesaj: string | null | undefined }) {
       >
         {mesaj}
       </Cutie>
+    </Box>
+  );
+}
+
+const PORTOCALIU_INCHIS = 0xffe65100;
+
+/** An orange warning box; it takes no space without a text. */
+export function MesajAvertizare({ text }: { text?: string | null }) {
+  if (!text) return null;
+  return (
+    <Box
+      role="note"
+      data-testid="mesaj_avertizare"
+      sx={{
+        width: '100%',
+        mt: '12px',
+        p: '12px',
+        borderRadius: '8px',
+        bgcolor: css(0xfffff3e0),
+        display: 'flex',
+        gap: 1,
+        alignItems: 'flex-start',
+      }}
+    >
+      <WarningAmberOutlined sx={{ fontSize: 20, color: css(PORTOCALIU_INCHIS), flexShrink: 0 }} />
+      <Typography
+        variant="body2"
+        sx={{ color: css(PORTOCALIU_INCHIS), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
+      >
+        {text}
+      </Typography>
     </Box>
   );
 }

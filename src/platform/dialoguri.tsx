@@ -5,24 +5,41 @@ import type { ReactNode } from 'react';
 import { navigatorApp } from './navigator';
 import { useInaltimeTastatura } from './tastatura';
 
+export interface OptiuniDialog {
+  latimeMaxima?: 'xs' | 'sm' | 'md';
+  /**
+   * Back, Escape and a tap outside leave it open: for a progress card or a question that must be answered.
+   * Only its own `inchide` closes it (its content must not set a guard of its own).
+   */
+  ramaneDeschis?: boolean;
+}
+
 /**
  * A modal dialog as a route: resolves with the value given to `inchide`, or undefined when it is dismissed
  * (back, tap outside).
  */
 export function arataDialog<T>(
   continut: (inchide: (rezultat?: T) => void) => ReactNode,
-  optiuni: { latimeMaxima?: 'xs' | 'sm' | 'md' } = {},
+  optiuni: OptiuniDialog = {},
 ): Promise<T | undefined> {
   let id = 0;
   const inchide = (r?: T) => navigatorApp.inchide(id, r);
   const promisiune = navigatorApp.push<T>(
     null,
-    <Dialog open onClose={() => void navigatorApp.inapoi()} fullWidth maxWidth={optiuni.latimeMaxima ?? 'xs'}>
+    <Dialog
+      open
+      onClose={optiuni.ramaneDeschis ? undefined : () => void navigatorApp.inapoi()}
+      fullWidth
+      maxWidth={optiuni.latimeMaxima ?? 'xs'}
+    >
       {continut(inchide)}
     </Dialog>,
     { tip: 'dialog' },
   );
-  id = navigatorApp.rute[navigatorApp.rute.length - 1].id;
+  const ruta = navigatorApp.rute[navigatorApp.rute.length - 1];
+  id = ruta.id;
+  // The navigator asks the guard before back closes a page, Android's back button and the browser's alike.
+  if (optiuni.ramaneDeschis) ruta.garda = () => false;
   return promisiune;
 }
 

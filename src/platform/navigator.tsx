@@ -69,6 +69,39 @@ export class NavigatorApp extends ChangeNotifier {
     });
   }
 
+  /**
+   * Puts a new page in place of the top one: whoever pushed the old page receives the new page's result, and
+   * back from the new page goes to the page below. The old page closes (its observers see it) without settling
+   * its caller. The new page keeps the old one's provided objects unless it is given its own. Resolves with the
+   * new page's result too; with nothing open it is a push.
+   */
+  inlocuieste<T = unknown>(
+    nume: string | null,
+    element: ReactNode,
+    optiuni: OptiuniRuta = {},
+  ): Promise<T | undefined> {
+    const vechi = this._rute[this._rute.length - 1];
+    if (!vechi) return this.push<T>(nume, element, optiuni);
+    return new Promise<T | undefined>((rezolva) => {
+      const ruta: Ruta = {
+        id: this._urmatorId++,
+        nume,
+        tip: optiuni.tip ?? 'pagina',
+        element,
+        furnizori: optiuni.furnizori ?? vechi.furnizori,
+        garda: null,
+        _rezolva: (rezultat) => {
+          vechi._rezolva(rezultat);
+          rezolva(rezultat as T | undefined);
+        },
+      };
+      // The browser's history keeps its depth: the new page takes the old one's entry.
+      this._rute = [...this._rute.slice(0, -1), ruta];
+      this.notifyListeners();
+      for (const f of [...this._observatori]) f(vechi);
+    });
+  }
+
   /** Closes the top page with a result. */
   pop(rezultat?: unknown): void {
     const top = this._rute[this._rute.length - 1];
@@ -273,6 +306,15 @@ export function pushPagina<T = unknown>(
   furnizori?: readonly Furnizor[],
 ): Promise<T | undefined> {
   return navigatorApp.push<T>(nume, element, { furnizori });
+}
+
+/** Replaces the top page by a named page; resolves with what it closes with, as the old page's caller does. */
+export function inlocuiestePagina<T = unknown>(
+  nume: string | null,
+  element: ReactNode,
+  furnizori?: readonly Furnizor[],
+): Promise<T | undefined> {
+  return navigatorApp.inlocuieste<T>(nume, element, { furnizori });
 }
 
 /** Closes the caller's own page with a result. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { avertismentMarime, estePdf, mbText } from './pdf_pagini';
-import { _incearcaTrepte, _micsoreazaMedie, _urmatoareaTreapta } from './pdf_pagini_conversie';
+import { _incearcaTrepte, _urmatoareaTreapta } from './pdf_pagini_conversie';
 
 describe('choosing the next step', () => {
   it.each([
@@ -69,22 +69,6 @@ describe('the walk over steps', () => {
     ],
   ])('%s', async (_, marimi, incercate, marime, micsorat) => {
     expect(await incearca(marimi)).toEqual({ incercate, marime, micsorat });
-  });
-});
-
-describe('scaling down', () => {
-  it('averages the pixels each target pixel covers', () => {
-    const sursa = new Uint8ClampedArray([
-      ...[0, 0, 0, 255, 100, 100, 100, 255, 200, 0, 0, 255, 200, 0, 0, 255],
-      ...[100, 100, 100, 255, 200, 200, 200, 255, 0, 0, 200, 255, 0, 0, 200, 255],
-    ]);
-    expect([..._micsoreazaMedie(sursa, 4, 2, 2, 1)]).toEqual([100, 100, 100, 255, 100, 0, 100, 255]);
-  });
-
-  it('weighs a source pixel by the part of it inside the target pixel', () => {
-    const sursa = new Uint8ClampedArray([0, 0, 0, 255, 90, 90, 90, 255, 180, 180, 180, 255]);
-    // Three pixels into two: the middle one is split half and half.
-    expect([..._micsoreazaMedie(sursa, 3, 1, 2, 1)]).toEqual([30, 30, 30, 255, 150, 150, 150, 255]);
   });
 });
 

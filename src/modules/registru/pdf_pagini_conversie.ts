@@ -1,4 +1,5 @@
 import { PDFDocument } from 'pdf-lib';
+import { ImagineNecitita, prelucreazaJpeg } from '@/platform/imagine/prelucrare';
 import { antetJpeg, esteJpeg } from '@/platform/pdf/antet_imagine';
 
 /** The PDF made of the pages, and whether they had to be re-encoded at a step after the first. */
@@ -45,66 +46,6 @@ export function _urmatoareaTreapta(i: number, marime: number, limita: number): n
   return TREPTE.length - 1;
 }
 
-function ponderi(sursa: number, tinta: number): { start: number; p: Float32Array }[] {
-  const pas = sursa / tinta;
-  return Array.from({ length: tinta }, (_, t) => {
-    const a = t * pas;
-    const b = Math.min(sursa, (t + 1) * pas);
-    const start = Math.floor(a);
-    const sfarsit = Math.min(sursa, Math.ceil(b));
-    const p = new Float32Array(sfarsit - start);
-    for (let s = start; s < sfarsit; s++) p[s - start] = (Math.min(s + 1, b) - Math.max(s, a)) / pas;
-    return { start, p };
-  });
-}
-
-/**
- * Scales RGBA pixels down by area averaging: every target pixel is the mean of the source pixels it
- * covers, each weighted by how much of it falls inside.
- */
-export function _micsoreazaMedie(
-  sursa: Uint8ClampedArray,
-  latime: number,
-  inaltime: number,
-  latimeNoua: number,
-  inaltimeNoua: number,
-): Uint8ClampedArray {
-  const orizontal = ponderi(latime, latimeNoua);
-  const vertical = ponderi(inaltime, inaltimeNoua);
-  const rand = new Float32Array(latime * 4);
-  const tinta = new Uint8ClampedArray(latimeNoua * inaltimeNoua * 4);
-  for (let y = 0; y < inaltimeNoua; y++) {
-    rand.fill(0);
-    const v = vertical[y];
-    for (let k = 0; k < v.p.length; k++) {
-      const w = v.p[k];
-      const baza = (v.start + k) * latime * 4;
-      for (let i = 0; i < latime * 4; i++) rand[i] += sursa[baza + i] * w;
-    }
-    for (let x = 0; x < latimeNoua; x++) {
-      const o = orizontal[x];
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      let a = 0;
-      for (let k = 0; k < o.p.length; k++) {
-        const w = o.p[k];
-        const i = (o.start + k) * 4;
-        r += rand[i] * w;
-        g += rand[i + 1] * w;
-        b += rand[i + 2] * w;
-        a += rand[i + 3] * w;
-      }
-      const d = (y * latimeNoua + x) * 4;
-      tinta[d] = r;
-      tinta[d + 1] = g;
-      tinta[d + 2] = b;
-      tinta[d + 3] = a;
-    }
-  }
-  return tinta;
-}
-
 /**
  * One page image prepared for a step: upright by its orientation tag, flattened onto white, scaled
  * down to the step's side when larger and encoded as JPEG at the step's quality. With
@@ -118,41 +59,16 @@ export async function _laTreapta(
   calitate: number,
   { pastreazaJpegMic = false }: { pastreazaJpegMic?: boolean } = {},
 ): Promise<Uint8Array> {
-  const jpeg = esteJpeg(imagine);
-  if (pastreazaJpegMic && jpeg) {
+  if (pastreazaJpegMic && esteJpeg(imagine)) {
     const a = antetJpeg(imagine);
     if (a && Math.max(a.latime, a.inaltime) <= latura && a.orientare === 1) return imagine;
   }
-  let bitmap: ImageBitmap;
   try {
-    const blob = new Blob([imagine as Uint8Array<ArrayBuffer>], jpeg ? { type: 'image/jpeg' } : {});
-    bitmap = await createImageBitmap(blob, { imageOrientation: 'from-image' });
-  } catch {
-    return imagine;
+    return await prelucreazaJpeg(imagine, { latimeMaxima: latura, inaltimeMaxima: latura, calitate });
+  } catch (e) {
+    if (e instanceof ImagineNecitita) return imagine;
+    throw e;
   }
-  const { width: latime, height: inaltime } = bitmap;
-  const canvas = new OffscreenCanvas(latime, inaltime);
-  const ctx = canvas.getContext('2d')!;
-  ctx.fillStyle = '#ffffff';
-  ctx.fillRect(0, 0, latime, inaltime);
-  ctx.drawImage(bitmap, 0, 0);
-  bitmap.close();
-  let final = canvas;
-  if (Math.max(latime, inaltime) > latura) {
-    const [l, h] =
-      inaltime > latime
-        ? [Math.max(1, Math.round((latime * latura) / inaltime)), latura]
-        : [latura, Math.max(1, Math.round((inaltime * latura) / latime))];
-    const pixeli = ctx.getImageData(0, 0, latime, inaltime).data;
-    final = new OffscreenCanvas(l, h);
-    const micsorat = _micsoreazaMedie(pixeli, latime, inaltime, l, h);
-    final
-      .getContext('2d')!
-      .putImageData(new ImageData(micsorat as Uint8ClampedArray<ArrayBuffer>, l, h), 0, 0);
-    canvas.width = 0;
-  }
-  const blob = await final.convertToBlob({ type: 'image/jpeg', quality: calitate / 100 });
-  return new Uint8Array(await blob.arrayBuffer());
 }
 
 /** One A4 portrait page per image, without margins, the image centred and scaled to fit it whole. */

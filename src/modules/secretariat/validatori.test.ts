@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TipColoana } from './tip_coloana';
+import { TipColoana } from '@/core/tip_coloana';
 import { Validatori } from './validatori';
 
 const LUNGIME = 'CNP-ul are exact 13 cifre.';

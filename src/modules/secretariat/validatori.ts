@@ -1,4 +1,4 @@
-import { TipColoana } from './tip_coloana';
+import { TipColoana } from '@/core/tip_coloana';
 
 const PONDERI_CNP = [2, 7, 9, 1, 4, 6, 3, 5, 8, 2, 7, 9];
 

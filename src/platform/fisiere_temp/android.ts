@@ -10,10 +10,10 @@ const DOSAR = 'temp';
 /** Pieces are gathered up to this size before they cross the bridge. */
 const TAMPON = 1024 * 1024;
 
-async function tinta(nume: string) {
-  verificaNume(nume);
+async function tinta(cale: string) {
+  verificaNume(cale);
   const { Directory } = await plugin();
-  return { path: `${DOSAR}/${nume}`, directory: Directory.Cache };
+  return { path: `${DOSAR}/${cale}`, directory: Directory.Cache };
 }
 
 export const dosarTempAndroid = {
@@ -73,15 +73,20 @@ export const dosarTempAndroid = {
   },
   async listeaza() {
     const { Filesystem, Directory } = await plugin();
+    const cai: string[] = [];
+    const citesteDosar = async (dosar: string, prefix: string) => {
+      const { files } = await Filesystem.readdir({ path: dosar, directory: Directory.Cache });
+      for (const f of files) {
+        if (f.type === 'file') cai.push(prefix + f.name);
+        else await citesteDosar(`${dosar}/${f.name}`, `${prefix}${f.name}/`);
+      }
+    };
     try {
-      const { files } = await Filesystem.readdir({ path: DOSAR, directory: Directory.Cache });
-      return files
-        .filter((f) => f.type === 'file')
-        .map((f) => f.name)
-        .sort();
+      await citesteDosar(DOSAR, '');
     } catch {
-      return [];
+      // No folder yet: nothing was written.
     }
+    return cai.sort();
   },
   async uri(nume) {
     const { Filesystem } = await plugin();

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { folosestePreferinte } from '../preferinte';
 import { PreferinteMemorie } from '../preferinte/memorie';
-import { CHEIE_DATE_PERSONALE, FisiereTemp, numeFisierSigur } from '.';
+import { CHEIE_DATE_PERSONALE, caleTemp, FisiereTemp, numeFisierSigur } from '.';
 import { DosarTempMemorie } from './memorie';
 
 describe('numeFisierSigur', () => {
@@ -44,6 +44,23 @@ describe('numeFisierSigur', () => {
   });
 });
 
+describe('caleTemp', () => {
+  it.each([
+    ['corespondenta', 'Notificare.pdf', 'corespondenta/Notificare.pdf'],
+    ['discutii/12', 'raport.xlsx', 'discutii/12/raport.xlsx'],
+    ['', 'raport.xlsx', 'raport.xlsx'],
+    [
+      'discutii/../../shared_prefs',
+      '../../CapacitorStorage.xml',
+      'discutii/shared_prefs/CapacitorStorage.xml',
+    ],
+    ['/documente_personal//', 'a\\b.pdf', 'documente_personal/b.pdf'],
+    ['..\\.\\ ', 'x.pdf', 'x.pdf'],
+  ])('%j and %j → %j', (dosar, nume, cale) => {
+    expect(caleTemp(dosar, nume)).toBe(cale);
+  });
+});
+
 describe('the temporary directory', () => {
   let prefs: PreferinteMemorie;
   let dosar: DosarTempMemorie;
@@ -54,11 +71,45 @@ describe('the temporary directory', () => {
   });
   const octeti = new Uint8Array([1, 2, 3]);
 
-  it.each(['../iesire.pdf', 'sub/dosar.pdf', '..', ' a.pdf'])('refuses the name %j', async (nume) => {
-    const temp = new FisiereTemp(dosar);
-    await expect(temp.scrie(nume, octeti)).rejects.toThrow();
-    await expect(temp.deschideScriere(nume)).rejects.toThrow();
-    expect(dosar.fisiere.size).toBe(0);
+  it.each(['../iesire.pdf', 'sub/../dosar.pdf', '/abs.pdf', 'sub//a.pdf', 'sub/', '..', ' a.pdf'])(
+    'refuses the path %j',
+    async (nume) => {
+      const temp = new FisiereTemp(dosar);
+      await expect(temp.scrie(nume, octeti)).rejects.toThrow();
+      await expect(temp.deschideScriere(nume)).rejects.toThrow();
+      expect(dosar.fisiere.size).toBe(0);
+    },
+  );
+
+  it('keeps files of sub-folders apart and removes a personal one at the next start', async () => {
+    const inainte = new FisiereTemp(dosar);
+    await inainte.scrie(caleTemp('discutii/7', 'cerere.pdf'), octeti, { personal: true });
+    await inainte.scrie(caleTemp('discutii/8', 'cerere.pdf'), new Uint8Array([4]));
+    await inainte.scrie(caleTemp('documente_personal', '../cerere.pdf'), octeti, { personal: true });
+    expect(await inainte.listeaza()).toEqual([
+      'discutii/7/cerere.pdf',
+      'discutii/8/cerere.pdf',
+      'documente_personal/cerere.pdf',
+    ]);
+
+    const dupa = new FisiereTemp(dosar);
+    await dupa.curataDatePersonale();
+    expect(await dupa.listeaza()).toEqual(['discutii/8/cerere.pdf']);
+    expect(await dupa.citeste('discutii/8/cerere.pdf')).toEqual(new Uint8Array([4]));
+  });
+
+  it('drops unread a listed personal path that climbs out of the directory', async () => {
+    prefs.valori.set(CHEIE_DATE_PERSONALE, JSON.stringify(['../shared_prefs/x.xml', 'a/b.pdf']));
+    await dosar.scrie('a/b.pdf', octeti);
+    const sterse: string[] = [];
+    const sterge = dosar.sterge.bind(dosar);
+    dosar.sterge = async (n) => {
+      sterse.push(n);
+      await sterge(n);
+    };
+    await new FisiereTemp(dosar).curataDatePersonale();
+    expect(sterse).toEqual(['a/b.pdf']);
+    expect(prefs.valori.has(CHEIE_DATE_PERSONALE)).toBe(false);
   });
 
   it('removes at the next start the personal files that were left, and only those', async () => {

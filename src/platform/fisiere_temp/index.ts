@@ -1,14 +1,14 @@
 import { Capacitor } from '@capacitor/core';
 import { preferinte } from '../preferinte';
 import { dosarTempAndroid } from './android';
-import { numeFisierSigur } from './nume_fisier';
+import { esteCaleSigura } from './nume_fisier';
 import type { DosarTemp, ScriereFisier } from './types';
 import { dosarTempWeb } from './web';
 
-export { NUME_FISIER_IMPLICIT, numeFisierSigur } from './nume_fisier';
+export { caleTemp, NUME_FISIER_IMPLICIT, numeDinCale, numeFisierSigur } from './nume_fisier';
 export type { DosarTemp, ScriereFisier } from './types';
 
-/** The preference that lists the files with personal data still to be removed. */
+/** The preference that lists the files (by path) with personal data still to be removed. */
 export const CHEIE_DATE_PERSONALE = 'fisiere_temp_personale';
 
 export interface OptiuniScriere {
@@ -66,8 +66,8 @@ export class FisiereTemp implements DosarTemp {
     this._curatare = this._schimbaEvidenta(async (lista) => {
       const ramase: string[] = [];
       for (const nume of lista) {
-        // A name that is not a plain file name was never written by this class; it is dropped unread.
-        if (numeFisierSigur(nume) !== nume) continue;
+        // A path that is not made of plain names was never written by this class; it is dropped unread.
+        if (!esteCaleSigura(nume)) continue;
         await this._baza.sterge(nume).catch(() => ramase.push(nume));
       }
       return ramase;

@@ -32,19 +32,44 @@ function _taieLaLimita(nume: string): string {
   return _inceputInOcteti(nume, OCTETI_NUME_MAXIM).trimEnd();
 }
 
+/** One path segment without control characters and blanks around it; null when it would climb out or name nothing. */
+function segmentCurat(segment: string): string | null {
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is being removed
+  const curat = segment.replace(/[\u0000-\u001f\u007f-\u009f]/g, '').trim();
+  return curat === '' || curat === '.' || curat === '..' ? null : curat;
+}
+
 /**
  * A name from the server or the user, made fit to be a file of the temporary directory: its last path
  * segment only, without control characters, never "." or "..", at most 255 bytes.
  */
 export function numeFisierSigur(nume: string): string {
-  const segment = nume.split(/[/\\]/).pop() ?? '';
-  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is being removed
-  const curat = _taieLaLimita(segment.replace(/[\u0000-\u001f\u007f-\u009f]/g, '').trim());
-  if (curat === '' || curat === '.' || curat === '..') return NUME_FISIER_IMPLICIT;
-  return curat;
+  const curat = segmentCurat(nume.split(/[/\\]/).pop() ?? '');
+  if (curat === null) return NUME_FISIER_IMPLICIT;
+  return segmentCurat(_taieLaLimita(curat)) ?? NUME_FISIER_IMPLICIT;
 }
 
-/** Refuses a name that would leave the temporary directory or is not a plain file name. */
-export function verificaNume(nume: string): void {
-  if (numeFisierSigur(nume) !== nume) throw new Error(`Nume de fișier nepermis: ${JSON.stringify(nume)}`);
+/**
+ * The path of a file in a folder of the temporary directory ("discutii/12" and a name): every folder segment
+ * cleaned like a file name, segments that would climb out or name nothing ("..", ".", empty) left out, and the
+ * name made safe. An empty `dosar` is the top folder.
+ */
+export function caleTemp(dosar: string, nume: string): string {
+  const segmente = dosar.split(/[/\\]/).map(segmentCurat);
+  return [...segmente.filter((s) => s !== null), numeFisierSigur(nume)].join('/');
+}
+
+/** The file's own name, the last segment of its path in the temporary directory. */
+export function numeDinCale(cale: string): string {
+  return cale.slice(cale.lastIndexOf('/') + 1);
+}
+
+/** Whether the path is one that `caleTemp` could have made: plain names joined by "/". */
+export function esteCaleSigura(cale: string): boolean {
+  return cale.split('/').every((s) => segmentCurat(s) === s);
+}
+
+/** Refuses a path that would leave the temporary directory or whose segments are not plain names. */
+export function verificaNume(cale: string): void {
+  if (!esteCaleSigura(cale)) throw new Error(`Nume de fișier nepermis: ${JSON.stringify(cale)}`);
 }

@@ -8,8 +8,8 @@ export interface ScriereFisier {
 }
 
 /**
- * The app's temporary directory as one flat folder of named files. Names must already be safe
- * (`numeFisierSigur`); an unsafe one is refused, never turned into a path.
+ * The app's temporary directory. A file is named by its path: plain names joined by "/" (`caleTemp`), the
+ * folders made when a file is written into them. An unsafe path is refused, never resolved.
  */
 export interface DosarTemp {
   /** Writes the whole file, replacing any content. */
@@ -19,6 +19,7 @@ export interface DosarTemp {
   citeste(nume: string): Promise<Uint8Array>;
   /** Deletes the file; a file that is not there is no error. */
   sterge(nume: string): Promise<void>;
+  /** Every file, by its path, sorted. */
   listeaza(): Promise<string[]>;
   /**
    * The address that the share sheet and other apps take: a file URI on the phone, a blob: URL in the

@@ -3,20 +3,39 @@ import type { DosarTemp, ScriereFisier } from './types';
 
 const DOSAR = 'temp';
 
+async function radacina(): Promise<FileSystemDirectoryHandle> {
+  return (await navigator.storage.getDirectory()).getDirectoryHandle(DOSAR, { create: true });
+}
+
+/** The folder that holds the file of the path, and the file's own name. */
+async function locul(
+  cale: string,
+  creeaza: boolean,
+): Promise<{ dosar: FileSystemDirectoryHandle; nume: string }> {
+  verificaNume(cale);
+  const segmente = cale.split('/');
+  const nume = segmente.pop() as string;
+  let dosar = await radacina();
+  for (const s of segmente) dosar = await dosar.getDirectoryHandle(s, { create: creeaza });
+  return { dosar, nume };
+}
+
+async function fisier(cale: string): Promise<File> {
+  const { dosar, nume } = await locul(cale, false);
+  return (await dosar.getFileHandle(nume)).getFile();
+}
+
+async function listeazaIn(dosar: FileSystemDirectoryHandle, prefix: string, cai: string[]): Promise<void> {
+  for await (const [n, h] of dosar.entries()) {
+    if (h.kind === 'file') cai.push(prefix + n);
+    else await listeazaIn(h as FileSystemDirectoryHandle, `${prefix}${n}/`, cai);
+  }
+}
+
 /** The origin's private file system, in a folder of its own. */
-async function dosar(): Promise<FileSystemDirectoryHandle> {
-  const radacina = await navigator.storage.getDirectory();
-  return radacina.getDirectoryHandle(DOSAR, { create: true });
-}
-
-async function fisier(nume: string): Promise<File> {
-  verificaNume(nume);
-  return (await (await dosar()).getFileHandle(nume)).getFile();
-}
-
 export const dosarTempWeb = {
-  async scrie(nume, octeti) {
-    const s = await dosarTempWeb.deschideScriere(nume);
+  async scrie(cale, octeti) {
+    const s = await dosarTempWeb.deschideScriere(cale);
     try {
       await s.scrie(octeti);
       await s.inchide();
@@ -25,9 +44,9 @@ export const dosarTempWeb = {
       throw e;
     }
   },
-  async deschideScriere(nume): Promise<ScriereFisier> {
-    verificaNume(nume);
-    const h = await (await dosar()).getFileHandle(nume, { create: true });
+  async deschideScriere(cale): Promise<ScriereFisier> {
+    const { dosar, nume } = await locul(cale, true);
+    const h = await dosar.getFileHandle(nume, { create: true });
     const w = await h.createWritable({ keepExistingData: false });
     return {
       scrie: (bucata) => w.write(bucata as Uint8Array<ArrayBuffer>),
@@ -35,23 +54,23 @@ export const dosarTempWeb = {
       abandoneaza: () => w.abort().catch(() => {}),
     };
   },
-  async citeste(nume) {
-    return new Uint8Array(await (await fisier(nume)).arrayBuffer());
+  async citeste(cale) {
+    return new Uint8Array(await (await fisier(cale)).arrayBuffer());
   },
-  async sterge(nume) {
-    verificaNume(nume);
+  async sterge(cale) {
     try {
-      await (await dosar()).removeEntry(nume);
+      const { dosar, nume } = await locul(cale, false);
+      await dosar.removeEntry(nume);
     } catch (e) {
       if (!(e instanceof DOMException && e.name === 'NotFoundError')) throw e;
     }
   },
   async listeaza() {
-    const nume: string[] = [];
-    for await (const [n, h] of (await dosar()).entries()) if (h.kind === 'file') nume.push(n);
-    return nume.sort();
+    const cai: string[] = [];
+    await listeazaIn(await radacina(), '', cai);
+    return cai.sort();
   },
-  async uri(nume) {
-    return URL.createObjectURL(await fisier(nume));
+  async uri(cale) {
+    return URL.createObjectURL(await fisier(cale));
   },
 } satisfies DosarTemp;

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { fisiereTemp, numeFisierSigur } from '../fisiere_temp';
+import { caleTemp, fisiereTemp } from '../fisiere_temp';
 import { partajareAndroid } from './android';
 import type { Dreptunghi, Partajare, RezultatPartajare } from './types';
 import { partajareWeb } from './web';
@@ -31,19 +31,22 @@ export interface OptiuniTrimitere {
   ancora?: Dreptunghi | null;
   /** The file holds personal data: removed once shared where the platform allows, else at the next start. */
   personal?: boolean;
+  /** The folder of the temporary directory that takes the file ("corespondenta", "discutii/12"); the top one by default. */
+  dosar?: string;
 }
 
 /**
- * Writes the bytes to the temporary directory under the name (its last segment, cleaned) and opens the share
- * sheet with that one file. Completes when the sheet answers; failures reach the caller.
+ * Writes the bytes to the temporary directory, in `dosar`, under the name (its last segment, cleaned; a file of
+ * that name is replaced) and opens the share sheet with that one file. Completes when the sheet answers;
+ * failures reach the caller.
  */
 export async function trimiteFisier(
   octeti: Uint8Array,
   nume: string,
   tip: string,
-  { subiect, ancora = null, personal = false }: OptiuniTrimitere = {},
+  { subiect, ancora = null, personal = false, dosar = '' }: OptiuniTrimitere = {},
 ): Promise<RezultatPartajare> {
-  const sigur = numeFisierSigur(nume);
+  const sigur = caleTemp(dosar, nume);
   const temp = fisiereTemp();
   await temp.scrie(sigur, octeti, { personal });
   const p = partajare();

@@ -82,6 +82,16 @@ describe('the web share sheet', () => {
     expect(clicuri).toHaveLength(asteptat === 'descarcat' ? 1 : 0);
   });
 
+  it('names the file of a sub-folder by its own name, for the sheet and for a download', async () => {
+    await dosar.scrie('corespondenta/Anunt.pdf', PDF);
+    const share = browser(true);
+    await partajareWeb.partajeazaFisier({ ...cerere, nume: 'corespondenta/Anunt.pdf' });
+    expect(share.mock.calls[0][0].files?.map((f) => f.name)).toEqual(['Anunt.pdf']);
+    browser(false);
+    await partajareWeb.partajeazaFisier({ ...cerere, nume: 'corespondenta/Anunt.pdf' });
+    expect(clicuri[0].download).toBe('Anunt.pdf');
+  });
+
   it('any other failure of the sheet reaches the caller', async () => {
     browser(
       true,
@@ -109,6 +119,17 @@ describe('trimiteFisier', () => {
       { nume: 'Adeverinta.pdf', tip: 'application/pdf', subiect: undefined, ancora, octeti: PDF },
     ]);
     expect(await dosar.listeaza()).toEqual(ramase);
+  });
+
+  it('writes into the given folder and shows the receiver the plain name', async () => {
+    const p = new PartajareMemorie(false);
+    folosestePartajare(p);
+    await trimiteFisier(PDF, '../Adeverinta.pdf', 'application/pdf', {
+      dosar: 'documente_personal',
+      personal: true,
+    });
+    expect(p.fisiere.map((f) => f.nume)).toEqual(['documente_personal/Adeverinta.pdf']);
+    expect(await dosar.listeaza()).toEqual(['documente_personal/Adeverinta.pdf']);
   });
 
   it('a failed share reaches the caller and still removes a personal file', async () => {

@@ -8,7 +8,7 @@ export interface Dreptunghi {
 
 /** A file already written to the temporary directory, as it goes to the share sheet. */
 export interface CererePartajare {
-  /** Its name in the temporary directory, which is also the name the receiver sees. */
+  /** Its path in the temporary directory; the last segment is the name the receiver sees. */
   nume: string;
   /** The MIME type. */
   tip: string;

@@ -1,4 +1,4 @@
-import { fisiereTemp } from '../fisiere_temp';
+import { fisiereTemp, numeDinCale } from '../fisiere_temp';
 import { esteAnulare } from './anulare';
 import type { Partajare, RezultatPartajare } from './types';
 
@@ -32,7 +32,7 @@ export const partajareWeb = {
   stergeDupaPartajare: true,
   async partajeazaFisier({ nume, tip, subiect }): Promise<RezultatPartajare> {
     const octeti = await fisiereTemp().citeste(nume);
-    const fisier = new File([octeti as Uint8Array<ArrayBuffer>], nume, { type: tip });
+    const fisier = new File([octeti as Uint8Array<ArrayBuffer>], numeDinCale(nume), { type: tip });
     if (poatePartajaFisiere(fisier)) {
       try {
         await navigator.share({ files: [fisier], ...(subiect ? { title: subiect } : {}) });

@@ -17,7 +17,7 @@ import { useCitesteSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
 import { ancoraDin, trimiteFisier } from '@/platform/partajare';
 import { CULORI_SCOALA } from '../culori_scoala';
-import { ButonExcel } from '../ecrane/buton_excel';
+import { ButonExcelBara } from '../ecrane/buton_excel';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 import { acteComandaBlocat, acteComenzi } from './acte_comenzi_api';
 import { _FoaieAlege } from './foaie_alege';
@@ -148,7 +148,7 @@ export function ActeComenziScreen({ ceas = () => new Date() }: { ceas?: () => Da
       titlu="Acte de studii — comenzi"
       actiuni={
         comenzi.length > 0 ? (
-          <ButonExcel refButon={butonExcel} laApasare={() => void _excel()} testId="actecom_excel" />
+          <ButonExcelBara refButon={butonExcel} laApasare={() => void _excel()} testId="actecom_excel" />
         ) : null
       }
     >

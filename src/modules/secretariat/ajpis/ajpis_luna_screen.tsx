@@ -20,7 +20,7 @@ import { useCitesteSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
 import { ancoraDin, trimiteFisier } from '@/platform/partajare';
 import { CULORI_SCOALA } from '../culori_scoala';
-import { ButonExcel } from '../ecrane/buton_excel';
+import { ButonExcelBara } from '../ecrane/buton_excel';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 import { ajpisCopii, ajpisDinCatalog, ajpisSalveaza } from './ajpis_api';
 import { _FormularCopil } from './formular_copil';
@@ -202,7 +202,7 @@ export function AjpisLunaScreen({ luna }: { luna: LunaAjpis }) {
       }
       actiuni={
         randuri && randuri.length > 0 ? (
-          <ButonExcel refButon={butonExcel} laApasare={() => void _excel()} testId="ajpis_excel" />
+          <ButonExcelBara refButon={butonExcel} laApasare={() => void _excel()} testId="ajpis_excel" />
         ) : null
       }
       jos={

@@ -4,6 +4,7 @@ import FamilyRestroom from '@mui/icons-material/FamilyRestroom';
 import LockOutline from '@mui/icons-material/LockOutlined';
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import { css, cuOpacitate } from '@/core/culori';
+import { useIncarcarePeAn } from '@/core/incarcare_pe_an';
 import { CorpPagina, Pagina } from '@/core/pagina';
 import { StareGoala } from '@/core/stare_goala';
 import { StareIncarcare } from '@/core/stare_incarcare';
@@ -11,7 +12,7 @@ import { TrageReimprospatare } from '@/core/trage_reimprospatare';
 import { pushPagina, useMontat } from '@/platform/navigator';
 import { CULORI_SCOALA } from '../culori_scoala';
 import { AniScolari } from '../ecrane/ani_scolari';
-import { useIncarcarePeAn } from '../ecrane/incarcare_pe_an';
+import { SecretariatSesiune } from '../secretariat_sesiune';
 import { ajpisLuni } from './ajpis_api';
 import { AjpisLunaScreen } from './ajpis_luna_screen';
 import type { LunaAjpis } from './modele_ajpis';
@@ -27,7 +28,7 @@ export function AjpisScreen() {
     rezultat: luni,
     eroare,
     incarca: _incarca,
-  } = useIncarcarePeAn((sesiune, an) => sesiune.apel((api) => ajpisLuni(api, an.id)));
+  } = useIncarcarePeAn(SecretariatSesiune, (sesiune, an) => sesiune.apel((api) => ajpisLuni(api, an.id)));
 
   const _deschide = async (luna: LunaAjpis) => {
     await pushPagina('ajpis_luna', <AjpisLunaScreen luna={luna} />);

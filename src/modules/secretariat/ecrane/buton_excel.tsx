@@ -2,8 +2,12 @@ import GridOn from '@mui/icons-material/GridOn';
 import { IconButton, Tooltip } from '@mui/material';
 import type { Ref } from 'react';
 
-/** The app bar's "Excel" action; its element anchors the share sheet. */
-export function ButonExcel({
+/**
+ * The app bar's "Excel" icon action of the list screens, which build and share the workbook themselves; its
+ * element anchors the share sheet. The labelled button that builds a report's workbook and shows its own busy
+ * state and error is `ButonExcel` of catalog/ecrane/comun.
+ */
+export function ButonExcelBara({
   refButon,
   laApasare,
   testId,

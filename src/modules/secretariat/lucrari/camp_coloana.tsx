@@ -12,7 +12,7 @@ import {
 } from '@mui/material';
 import type { KeyboardEvent, ReactNode } from 'react';
 import { alegeData } from '@/core/alege_data';
-import { TipColoana } from '../tip_coloana';
+import { TipColoana } from '@/core/tip_coloana';
 import { DATA_MAXIMA, DATA_MINIMA, dataDeStart, textData } from './data_camp';
 import { filtreazaIntrare } from './filtre_camp';
 import { alegeValoare } from './foaie_lista';

@@ -1,4 +1,4 @@
-import { TipColoana } from '../tip_coloana';
+import { TipColoana } from '@/core/tip_coloana';
 
 interface RegulaIntrare {
   /** The characters a field takes; any other typed or pasted character is dropped. */

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient, ApiException } from '@/core/api';
+import { TipColoana } from '@/core/tip_coloana';
 import type { CerereHttp } from '@/platform/http';
 import { raspuns, TransportMemorie } from '@/platform/http/memorie';
 import { SecretariatApi } from '../secretariat_api';
-import { TipColoana } from '../tip_coloana';
 import * as ApiLucrari from './lucrari_api';
 import type { RandLucrare } from './modele_lucrari';
 

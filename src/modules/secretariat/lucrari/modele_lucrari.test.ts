@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '@/core/api_exceptie';
-import { TipColoana } from '../tip_coloana';
+import { TipColoana } from '@/core/tip_coloana';
 import {
   coloaneDinRaspuns,
   coloaneDinStructura,

@@ -1,9 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { TipColoana } from '@/core/tip_coloana';
 import { navigatorApp } from '@/platform/navigator';
 import { randeazaInAplicatie } from '@/test_util';
-import { TipColoana } from '../tip_coloana';
 import type { ColoanaLucrare, RandLucrare } from './modele_lucrari';
 import { deschideRand, type ProprietatiRandScreen } from './rand_screen';
 

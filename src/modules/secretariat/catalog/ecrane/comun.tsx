@@ -18,10 +18,10 @@ import {
   Typography,
 } from '@mui/material';
 import { useRef, useState } from 'react';
+import { CampAlegere } from '@/core/alegere';
 import { ApiException } from '@/core/api';
 import { css, cuOpacitate } from '@/core/culori';
 import { deschidePdfScreen } from '@/core/deschide_pdf';
-import { CampAlegere } from '@/modules/secretariat/ecrane/invoiri_piese';
 import { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
 import { arataFoaie } from '@/platform/dialoguri';
 import { useFurnizoriCurenti } from '@/platform/furnizori';
@@ -101,8 +101,9 @@ export function Pastila({ text, culoare }: { text: string; culoare: number }) {
 export const TEXT_EXCEL_ESUAT = 'Fișierul Excel nu a putut fi pregătit pe telefon. Încercați din nou.';
 
 /**
- * Builds a workbook on the phone and hands it to the share sheet. The file name is asked for only once the
- * bytes are ready; a failure stays under the button until the next press.
+ * The labelled report button: builds a workbook on the phone and hands it to the share sheet. The file name is
+ * asked for only once the bytes are ready; a failure stays under the button until the next press. (The app
+ * bar's icon action of the list screens is `ButonExcelBara`.)
  */
 export function ButonExcel({
   genereaza,

@@ -15,12 +15,13 @@ import { Fragment, type ReactNode, useState } from 'react';
 import { CampCautare } from '@/core/camp_cautare';
 import { potriveste } from '@/core/cautare';
 import { css, cuOpacitate } from '@/core/culori';
+import { useIncarcarePeAn } from '@/core/incarcare_pe_an';
 import { Pagina } from '@/core/pagina';
 import { StareGoala } from '@/core/stare_goala';
 import { EroareCuReincercare } from '@/core/stare_incarcare';
 import { TrageReimprospatare } from '@/core/trage_reimprospatare';
 import { AniScolari } from '../../ecrane/ani_scolari';
-import { useIncarcarePeAn } from '../../ecrane/incarcare_pe_an';
+import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { norme } from '../incadrare_api';
 import {
   bandaNorma,
@@ -36,7 +37,7 @@ const ALBASTRU = 0xff1f55d0;
 /** "Centralizarea normelor": every teacher's norm in the chosen year, coloured by its band, and the total. */
 export function NormeScreen() {
   const [cautare, setCautare] = useState('');
-  const { sesiune, rezultat, eroare, incarca } = useIncarcarePeAn((s, an) =>
+  const { sesiune, rezultat, eroare, incarca } = useIncarcarePeAn(SecretariatSesiune, (s, an) =>
     s.apel((api) => norme(api, an.id)),
   );
 

@@ -1,10 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { TEXTE_API } from '@/core/api';
-import { textEroare } from '@/core/lucru';
-import { useSesiune } from '@/platform/furnizori';
+import type { ChangeNotifier } from '@/platform/change_notifier';
+import { type TipSesiune, useSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
-import type { AnScolar } from '../modele';
-import { SecretariatSesiune } from '../secretariat_sesiune';
+import { TEXTE_API } from './api';
+import { textEroare } from './lucru';
+
+/**
+ * A session that keeps a chosen school year: the school session today, the inspectorate and registry sessions
+ * too. Only the year's id matters here; the operation receives the year as the session holds it.
+ */
+export interface SesiuneCuAn<A extends { readonly id: number }> extends ChangeNotifier {
+  readonly anAles: A | null;
+}
+
+type AnDin<S> = S extends SesiuneCuAn<infer A> ? A : never;
 
 /**
  * The data of a per-year screen: loaded on opening and whenever the session's chosen year changes, again on
@@ -15,8 +24,11 @@ import { SecretariatSesiune } from '../secretariat_sesiune';
  * shown when the session has ended meanwhile (no year is chosen any more), since it carries the expired-login
  * text.
  */
-export function useIncarcarePeAn<T>(operatie: (sesiune: SecretariatSesiune, an: AnScolar) => Promise<T>) {
-  const sesiune = useSesiune(SecretariatSesiune);
+export function useIncarcarePeAn<S extends SesiuneCuAn<{ readonly id: number }>, T>(
+  tip: TipSesiune<S>,
+  operatie: (sesiune: S, an: AnDin<S>) => Promise<T>,
+) {
+  const sesiune = useSesiune(tip);
   const [rezultat, setRezultat] = useState<T | null>(null);
   const [eroare, setEroare] = useState<string | null>(null);
   const montat = useMontat();
@@ -26,7 +38,7 @@ export function useIncarcarePeAn<T>(operatie: (sesiune: SecretariatSesiune, an: 
   op.current = operatie;
 
   const incarca = useCallback(async () => {
-    const an = sesiune.anAles;
+    const an = sesiune.anAles as AnDin<S> | null;
     if (!an) return;
     const cerere = ++ultimaCerere.current;
     setRezultat(null);

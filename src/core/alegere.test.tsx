@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { navigatorApp } from '@/platform/navigator';
 import { randeazaInAplicatie } from '@/test_util';
-import { type Alegere, alegeDinLista, CampAlegere, MesajAvertizare } from './invoiri_piese';
+import { type Alegere, alegeDinLista, CampAlegere } from './alegere';
 
 interface Clasa {
   id: number | null;
@@ -169,19 +169,5 @@ describe('CampAlegere', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Scoate Clasa' }));
     expect(laStergere).toHaveBeenCalledOnce();
     expect(laApasare).not.toHaveBeenCalled();
-  });
-});
-
-describe('MesajAvertizare', () => {
-  it.each([[undefined], [null], ['']])('takes no space with the text %j', (text) => {
-    const { container } = render(<MesajAvertizare text={text} />);
-    expect(container).toBeEmptyDOMElement();
-  });
-
-  it('shows its text beside the warning icon', () => {
-    render(<MesajAvertizare text="Elevul are deja o mutare în această lună." />);
-    const cutie = screen.getByRole('note');
-    expect(cutie).toHaveTextContent('Elevul are deja o mutare în această lună.');
-    expect(within(cutie).getByTestId('WarningAmberOutlinedIcon')).toBeInTheDocument();
   });
 });

@@ -1,7 +1,6 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import Clear from '@mui/icons-material/Clear';
 import History from '@mui/icons-material/History';
-import WarningAmberOutlined from '@mui/icons-material/WarningAmberOutlined';
 import {
   Box,
   CircularProgress,
@@ -16,10 +15,9 @@ import {
   Typography,
 } from '@mui/material';
 import { useMemo, useState } from 'react';
-import { CampCautare } from '@/core/camp_cautare';
-import { cheieCautare, potriveste } from '@/core/cautare';
-import { css } from '@/core/culori';
 import { arataFoaie } from '@/platform/dialoguri';
+import { CampCautare } from './camp_cautare';
+import { cheieCautare, potriveste } from './cautare';
 
 /**
  * A read-only field that shows the chosen value and opens a picker when tapped; without `laApasare` it is inert.
@@ -107,37 +105,6 @@ export function CampAlegere({
         },
       }}
     />
-  );
-}
-
-const PORTOCALIU_INCHIS = 0xffe65100;
-
-/** An orange warning box; it takes no space without a text. */
-export function MesajAvertizare({ text }: { text?: string | null }) {
-  if (!text) return null;
-  return (
-    <Box
-      role="note"
-      data-testid="mesaj_avertizare"
-      sx={{
-        width: '100%',
-        mt: '12px',
-        p: '12px',
-        borderRadius: '8px',
-        bgcolor: css(0xfffff3e0),
-        display: 'flex',
-        gap: 1,
-        alignItems: 'flex-start',
-      }}
-    >
-      <WarningAmberOutlined sx={{ fontSize: 20, color: css(PORTOCALIU_INCHIS), flexShrink: 0 }} />
-      <Typography
-        variant="body2"
-        sx={{ color: css(PORTOCALIU_INCHIS), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
-      >
-        {text}
-      </Typography>
-    </Box>
   );
 }
 

@@ -1,0 +1,22 @@
+/** One proportion the user may choose for the crop frame. */
+export interface Proportie {
+  eticheta: string;
+  /** Width over height; 'originala' is the picture's own, as turned. */
+  valoare: number | 'originala';
+}
+
+export interface OptiuniDecupare {
+  /** The page's title. */
+  titlu?: string;
+  /** The choices of the frame's proportions, the first one chosen at the start. */
+  proportii?: readonly Proportie[];
+  /** The result's largest sizes (its proportions kept) and JPEG quality (1 to 100). */
+  latimeMaxima?: number;
+  inaltimeMaxima?: number;
+  calitate?: number;
+}
+
+/** Lets the user crop and turn a picture; the cropped JPEG, or null when the user gives up. */
+export interface Decupare {
+  decupeaza(imagine: Uint8Array, optiuni: OptiuniDecupare): Promise<Uint8Array | null>;
+}
