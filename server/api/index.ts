@@ -4,6 +4,7 @@ import './ajpis';
 import './catalog';
 import './comunicari';
 import './cont';
+import './cont_isj';
 import './documente';
 import './incadrare';
 import './lucrari';
