@@ -1,5 +1,6 @@
 // Fixtures of the server's own tests: API objects of the app talking to the substitute server in memory.
 import { ApiClient } from '@/core/api';
+import { MruApi } from '@/modules/mru/mru_api';
 import { SecretariatApi } from '@/modules/secretariat/secretariat_api';
 import { transportFetch } from '@/platform/http/web';
 import { creeazaServer } from './app';
@@ -29,5 +30,13 @@ export function contFaraDemo(idUnitate = 8, tip = 'scoala'): SecretariatApi {
   const a = new SecretariatApi(new ApiClient({ transport }));
   a.client.token = emiteJeton({ tip, cont: 'alt', date: { idUnitate } });
   a.judet = 'dd';
+  return a;
+}
+
+/** The demo inspectorate account, logged in to the given service as the app does it. */
+export async function isjDemo(mod = 'mru'): Promise<MruApi> {
+  const a = new MruApi(new ApiClient({ transport }));
+  const r = await a.login('isj', 'demo2026', 'dd', mod);
+  a.client.token = String(r.token);
   return a;
 }

@@ -1,11 +1,24 @@
-import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 import { esec, succes } from '../anvelopa';
 import { actiune, type CerereApi } from '../cadru';
 import { type ContScoala, conturiScoala, type ModScoala } from '../date/conturi_demo';
 import { JUDETE } from '../date/judete';
 import { ANI_DEMO, UNITATE_DEMO } from '../date/scoala_demo';
 import { emiteJeton } from '../jetoane';
-import { hashParola, verificaParola } from '../parole';
+import {
+  cereCod,
+  EMAIL_BUN,
+  judetul,
+  reseteazaParola,
+  schimbaParola,
+  scurt,
+  TEXTE_CONT,
+  text,
+  tokenDispozitiv,
+  verificaContact,
+  verificaLogin,
+} from './cont_comun';
+
+export { uitaCodurileDeRecuperare } from './cont_comun';
 
 /** The school account's own actions: login, school years, password, contact data, recovery, push device. */
 
@@ -13,31 +26,12 @@ const SCOALA = { tipuri: ['scoala'] } as const;
 const PUBLIC = { public: true } as const;
 
 const TEXTE = {
-  gresit: 'Utilizatorul sau parola nu sunt corecte.',
-  lipsa: 'Scrieți utilizatorul și parola.',
   mod: 'Modul de lucru nu este cunoscut.',
-  parolaVeche: 'Parola de acum nu este corectă.',
-  parolaScurta: 'Parola nouă trebuie să aibă cel puțin 4 caractere.',
-  parolaLaFel: 'Parola nouă trebuie să fie diferită de cea de acum.',
-  email: 'Adresa de email nu este corectă.',
-  nume: 'Completați numele și prenumele.',
-  telefon: 'Telefon invalid. Folosiți cifre, spații și semnele + - / ( ).',
   blocat: 'Datele acestui cont se schimbă din TALVIRO III, pe calculator.',
-  cod: 'Codul nu este corect sau a expirat. Cereți un cod nou.',
   dispozitiv: 'Tokenul dispozitivului lipsește.',
 } as const;
 
-const EMAIL_BUN = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
-const TELEFON = /^[0-9+()/. -]+$/;
 const LUNGIME_MINIMA = 4;
-const LUNGIME_MAXIMA = 200;
-const VALABILITATE_COD_MS = 30 * 60_000;
-const INCERCARI_COD = 5;
-/** Keeps the time of a login for an unknown user close to that of a wrong password. */
-const HASH_FALS = hashParola('x');
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const scurt = (v: unknown) => text(v).trim().slice(0, LUNGIME_MAXIMA);
 
 function esteMod(v: string): v is ModScoala {
   return v === 'secretar' || v === 'catalog';
@@ -53,7 +47,7 @@ export function contul(cerere: CerereApi): ContScoala | undefined {
 export function cuCont(lucru: (cont: ContScoala, cerere: CerereApi) => Response | Promise<Response>) {
   return (cerere: CerereApi) => {
     const cont = contul(cerere);
-    if (!cont) return esec(cerere.c, 'Sesiunea a expirat. Autentificați-vă din nou.', 401);
+    if (!cont) return esec(cerere.c, TEXTE_CONT.expirat, 401);
     return lucru(cont, cerere);
   };
 }
@@ -62,28 +56,17 @@ function gaseste(judet: string, mod: string, potriveste: (c: ContScoala) => bool
   return conturiScoala().find((c) => c.judet === judet && c.mod === mod && potriveste(c));
 }
 
-/** The county of a public request: the body's, else the header's. */
-const judetul = (corp: Record<string, unknown>, cerere: CerereApi) => scurt(corp.judet) || cerere.judet;
-
 actiune(
   'login',
   async (cerere) => {
     const { c } = cerere;
     const corp = await cerere.corp();
-    const utilizator = scurt(corp.utilizator);
-    const parola = text(corp.parola);
     const mod = text(corp.mod);
     if (!esteMod(mod)) return esec(c, TEXTE.mod);
-    if (!utilizator || !parola) return esec(c, TEXTE.lipsa);
     const judet = judetul(corp, cerere);
-    const cont = gaseste(judet, mod, (x) => x.utilizator === utilizator.toLowerCase());
-    const bun = verificaParola(parola, cont?.parola ?? HASH_FALS);
-    if (!cont || !bun) return esec(c, TEXTE.gresit);
-
-    const amanari = cont.amanari;
-    // Each login that offers to postpone uses up one of the postponements still left.
-    if (cont.parolaImplicita && Number(corp.parola_amanare) === 1)
-      cont.amanari = Math.max(0, cont.amanari - 1);
+    const r = verificaLogin(c, corp, (u) => gaseste(judet, mod, (x) => x.utilizator === u));
+    if (r instanceof Response) return r;
+    const { cont, amanari } = r;
     const token = emiteJeton({
       tip: 'scoala',
       cont: cont.utilizator,
@@ -114,20 +97,7 @@ actiune(
 
 actiune(
   'parola_schimba',
-  cuCont(async (cont, cerere) => {
-    const { c } = cerere;
-    const corp = await cerere.corp();
-    const veche = text(corp.parola_veche);
-    const noua = text(corp.parola_noua);
-    if (!verificaParola(veche, cont.parola)) return esec(c, TEXTE.parolaVeche, 200, { camp: 'parola_veche' });
-    if (noua.length < LUNGIME_MINIMA || noua.length > LUNGIME_MAXIMA) {
-      return esec(c, TEXTE.parolaScurta, 200, { camp: 'parola_noua' });
-    }
-    if (noua === veche) return esec(c, TEXTE.parolaLaFel, 200, { camp: 'parola_noua' });
-    cont.parola = hashParola(noua);
-    cont.parolaImplicita = false;
-    return succes(c, null, 'Parola a fost schimbată.');
-  }),
+  cuCont((cont, cerere) => schimbaParola(cont, cerere, { minim: LUNGIME_MINIMA, statusVeche: 200 })),
   SCOALA,
 );
 
@@ -154,11 +124,9 @@ actiune(
     if (!cont.editabil) return esec(c, TEXTE.blocat);
     const corp = await cerere.corp();
     const [nume, prenume, telefon, email] = [corp.nume, corp.prenume, corp.telefon, corp.email].map(scurt);
-    if (!nume || !prenume) return esec(c, TEXTE.nume, 200, { camp: 'nume' });
-    if (telefon && (!TELEFON.test(telefon) || telefon.replace(/\D/g, '').length < 6)) {
-      return esec(c, TEXTE.telefon, 200, { camp: 'telefon' });
-    }
-    if (email && !EMAIL_BUN.test(email)) return esec(c, TEXTE.email, 200, { camp: 'email' });
+    const refuz = verificaContact(c, nume, prenume, telefon);
+    if (refuz) return refuz;
+    if (email && !EMAIL_BUN.test(email)) return esec(c, TEXTE_CONT.email, 200, { camp: 'email' });
     Object.assign(cont, { nume, prenume, telefon, emailContact: email });
     return succes(c, dateCont(cont));
   }),
@@ -175,7 +143,7 @@ actiune(
   'parola_email_set',
   cuCont(async (cont, cerere) => {
     const email = scurt((await cerere.corp()).email);
-    if (!EMAIL_BUN.test(email)) return esec(cerere.c, TEXTE.email, 200, { camp: 'email' });
+    if (!EMAIL_BUN.test(email)) return esec(cerere.c, TEXTE_CONT.email, 200, { camp: 'email' });
     cont.emailRecuperare = email;
     return succes(cerere.c, null, 'Emailul de recuperare a fost salvat.');
   }),
@@ -184,35 +152,19 @@ actiune(
 
 // ---- password recovery by e-mail
 
-interface CodRecuperare {
-  readonly hash: Buffer;
-  readonly expira: number;
-  incercari: number;
-}
-
-/** The one code in force per account; a new request replaces it. Only its hash is kept. */
-const _coduri = new Map<number, CodRecuperare>();
-const hashCod = (cod: string) => createHash('sha256').update(cod).digest();
-
-const dupaEmail = (judet: string, rol: string, email: string) =>
-  email ? gaseste(judet, rol, (x) => x.emailRecuperare.toLowerCase() === email.toLowerCase()) : undefined;
+const dupaEmail = (judet: string, rol: string, email: string) => {
+  const cont = email
+    ? gaseste(judet, rol, (x) => x.emailRecuperare.toLowerCase() === email.toLowerCase())
+    : undefined;
+  return cont && { cont, cheie: `scoala:${cont.id}` };
+};
 
 actiune(
   'parola_recuperare_email',
   async (cerere) => {
     const corp = await cerere.corp();
     const email = scurt(corp.email);
-    if (!EMAIL_BUN.test(email)) return esec(cerere.c, TEXTE.email, 200, { camp: 'email' });
-    const cont = dupaEmail(judetul(corp, cerere), text(corp.rol), email);
-    if (cont) {
-      const cod = String(randomInt(0, 1_000_000)).padStart(6, '0');
-      _coduri.set(cont.id, { hash: hashCod(cod), expira: Date.now() + VALABILITATE_COD_MS, incercari: 0 });
-      // The substitute server sends no mail. Test runs read the code from the server's log; a demo run never
-      // shows it anywhere, and the reply never carries it.
-      if (process.env.TALVIRO_TEST === '1') console.log(`Cod de recuperare pentru ${email}: ${cod}`);
-    }
-    // The same answer whether or not the address belongs to an account, so that accounts cannot be probed.
-    return succes(cerere.c, null, 'Dacă adresa aparține unui cont, codul a fost trimis.');
+    return cereCod(cerere.c, email, dupaEmail(judetul(corp, cerere), text(corp.rol), email)?.cheie);
   },
   PUBLIC,
 );
@@ -220,38 +172,14 @@ actiune(
 actiune(
   'parola_reset_email',
   async (cerere) => {
-    const { c } = cerere;
     const corp = await cerere.corp();
-    const noua = text(corp.parola_noua);
-    if (noua.length < LUNGIME_MINIMA || noua.length > LUNGIME_MAXIMA) {
-      return esec(c, TEXTE.parolaScurta, 200, { camp: 'parola_noua' });
-    }
-    const cont = dupaEmail(judetul(corp, cerere), text(corp.rol), scurt(corp.email));
-    const asteptat = cont && _coduri.get(cont.id);
-    if (!cont || !asteptat || asteptat.expira < Date.now() || asteptat.incercari >= INCERCARI_COD) {
-      return esec(c, TEXTE.cod, 200, { camp: 'cod' });
-    }
-    if (!timingSafeEqual(asteptat.hash, hashCod(scurt(corp.cod)))) {
-      asteptat.incercari++;
-      return esec(c, TEXTE.cod, 200, { camp: 'cod' });
-    }
-    _coduri.delete(cont.id);
-    cont.parola = hashParola(noua);
-    cont.parolaImplicita = false;
-    return succes(c, { utilizator: cont.utilizator }, 'Parola a fost schimbată.');
+    const gasit = dupaEmail(judetul(corp, cerere), text(corp.rol), scurt(corp.email));
+    return reseteazaParola(cerere.c, corp, gasit, LUNGIME_MINIMA);
   },
   PUBLIC,
 );
 
 // ---- the phone's push token
-
-const LUNGIME_TOKEN = 4096;
-
-async function tokenDispozitiv(cerere: CerereApi): Promise<string> {
-  return text((await cerere.corp()).token)
-    .trim()
-    .slice(0, LUNGIME_TOKEN);
-}
 
 actiune(
   'sec_com_dispozitiv',
@@ -272,8 +200,3 @@ actiune(
   }),
   SCOALA,
 );
-
-/** Forgets the recovery codes in force (the server's own tests). */
-export function uitaCodurileDeRecuperare(): void {
-  _coduri.clear();
-}

@@ -6,6 +6,7 @@ import './catalog';
 import './catalog_admin';
 import './comunicari';
 import './cont';
+import './cont_isj';
 import './documente';
 import './incadrare';
 import './lucrari';

@@ -1,5 +1,6 @@
 import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { arataDialog } from '@/platform/dialoguri';
+import { css } from './culori';
 
 /** A yes/no question; true only when the user pressed the button labelled `eticheta`. */
 export async function confirma({
@@ -7,11 +8,14 @@ export async function confirma({
   mesaj,
   titlu,
   periculos = false,
+  culoarePericol,
 }: {
   eticheta: string;
   mesaj: string;
   titlu: string;
   periculos?: boolean;
+  /** The dangerous button's own red, where a service fixes it; the theme's error colour otherwise. */
+  culoarePericol?: number;
 }): Promise<boolean> {
   const r = await arataDialog<boolean>((inchide) => (
     <>
@@ -24,7 +28,12 @@ export async function confirma({
         <Button
           variant="contained"
           color={periculos ? 'error' : 'primary'}
-          sx={{ minHeight: 40 }}
+          sx={{
+            minHeight: 40,
+            ...(periculos && culoarePericol !== undefined
+              ? { bgcolor: css(culoarePericol), color: '#fff' }
+              : {}),
+          }}
           onClick={() => inchide(true)}
         >
           {eticheta}

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotificariCom } from '@/modules/comunicari/notificari';
 import { modulePornite } from '@/modules/module';
+import { ProfilMru } from '@/modules/mru/modele_mru';
 import { navigatorApp } from '@/platform/navigator';
 import { folosestePreferinte } from '@/platform/preferinte';
 import { PreferinteMemorie } from '@/platform/preferinte/memorie';
@@ -56,11 +57,9 @@ describe('AcasaScreen', () => {
     const [, , , mru, curriculum] = module;
     expect(within(screen.getByTestId('grup_inspectorat')).queryByText(/conectat/)).toBeNull();
     act(() => {
-      Object.assign(mru.sesiune, { profil: { utilizator: 'isj.bc', nume: '', judet_denumire: 'Bacău' } });
+      Object.assign(mru.sesiune, { profil: new ProfilMru('isj.bc', '', 'bc', 'Bacău') });
       mru.sesiune.notifyListeners();
-      Object.assign(curriculum.sesiune, {
-        profil: { utilizator: 'c', nume: 'Ana Pop', judet_denumire: 'Bacău' },
-      });
+      Object.assign(curriculum.sesiune, { profil: new ProfilMru('c', 'Ana Pop', 'bc', 'Bacău') });
       curriculum.sesiune.notifyListeners();
     });
     expect(screen.getByTestId('stare_mru')).toHaveTextContent('isj.bc · ISJ Bacău');

@@ -1,8 +1,9 @@
+import { TipIsj } from '@/modules/mru/modele_mru';
 import { MruSesiune } from '@/modules/mru/mru_sesiune';
 
 /** The session of "Curriculum": an inspectorate session of its own type, so that it is provided apart. */
 export class SesiuneCurriculum extends MruSesiune {
   constructor() {
-    super('curriculum');
+    super({ tip: TipIsj.curriculum });
   }
 }

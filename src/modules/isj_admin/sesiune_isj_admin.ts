@@ -1,8 +1,9 @@
+import { TipIsj } from '@/modules/mru/modele_mru';
 import { MruSesiune } from '@/modules/mru/mru_sesiune';
 
 /** The session of "Administrator ISJ": an inspectorate session of its own type, so that it is provided apart. */
 export class SesiuneIsjAdmin extends MruSesiune {
   constructor() {
-    super('isjAdmin');
+    super({ tip: TipIsj.isjAdmin });
   }
 }

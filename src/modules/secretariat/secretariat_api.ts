@@ -18,6 +18,7 @@ import {
   type Parametri,
   TEXTE_API,
 } from '@/core/api';
+import { ApiJudet } from '@/core/api_judet';
 import { esteObiect, obiectJson } from '@/core/api_raspuns';
 import { DateCont } from '@/core/date_cont';
 import { type TransportHttp, transportHttp } from '@/platform/http';
@@ -47,15 +48,21 @@ export function _m(v: unknown): ObiectJson {
   return { ...v };
 }
 
-/** Account data only from an object that has `editabil`; otherwise the account has none to edit. */
-function _dateCont(v: unknown): DateCont | null {
+/**
+ * Account data only from an object that has `editabil`; otherwise the account has none to edit. The school
+ * account names the family name "nume" and has a contact e-mail; the inspectorate's says which key it uses.
+ */
+export function dateContDin(
+  v: unknown,
+  { nume = 'nume', email = true }: { nume?: string; email?: boolean } = {},
+): DateCont | null {
   if (!esteObiect(v) || !('editabil' in v)) return null;
   const text = (x: unknown) => _str(x).trim();
   return new DateCont(
-    text(v.nume),
+    text(v[nume]),
     text(v.prenume),
     text(v.telefon),
-    text(v.email),
+    email ? text(v.email) : null,
     _str(v.editabil) === '1',
   );
 }
@@ -79,18 +86,18 @@ async function _judete(client: TransportHttp): Promise<Judet[] | null> {
   }
 }
 
-export class SecretariatApi {
-  private _judet: string | null = null;
+export class SecretariatApi extends ApiJudet {
   private readonly _clientJudete: TransportHttp | undefined;
 
   constructor(
     /** Every action goes through it; the session's `CatalogApi` shares it. */
-    readonly client: ApiClient,
+    client: ApiClient,
     /** The role sent as "mod" or "rol". */
     readonly mod: string = 'secretar',
     /** The plain client of the county list; the platform's HTTP facility unless a test gives one. */
     clientJudete?: TransportHttp,
   ) {
+    super(client);
     this._clientJudete = clientJudete;
   }
 
@@ -99,31 +106,14 @@ export class SecretariatApi {
     return this._clientJudete ?? transportHttp();
   }
 
-  /** The account's county code; none until set, and never cleared. */
-  get judet(): string | null {
-    return this._judet;
-  }
-
-  /** Also sets the client's `X-Judet`, which then goes with every later request of that client. */
-  set judet(cod: string) {
-    this._judet = cod;
-    this.client.anteteExtra.set('X-Judet', cod);
-  }
-
-  private _cuJudet<T extends Record<string, unknown>>(valori: T): T {
-    const copie: Record<string, unknown> = { ...valori };
-    if (this._judet !== null) copie.judet = this._judet;
-    return copie as T;
-  }
-
   /** For API groups only: an action of api.php with the county added (replacing a `judet` of the caller). */
   _get(actiune: string, parametri: Parametri = {}): Promise<unknown> {
-    return this.client.get(actiune, this._cuJudet(parametri));
+    return this.client.get(actiune, this.cuJudet(parametri));
   }
 
   /** For API groups only: an action of api.php posted as JSON, with the county added like `_get`. */
   _post(actiune: string, corp: ObiectJson): Promise<unknown> {
-    return this.client.post(actiune, this._cuJudet(corp));
+    return this.client.post(actiune, this.cuJudet(corp));
   }
 
   /** The unit's school years, in the server's order. */
@@ -152,7 +142,7 @@ export class SecretariatApi {
 
   /** None when the server keeps no contact data that this account may see. */
   async dateCont(): Promise<DateCont | null> {
-    return _dateCont(await this._get('cont_date'));
+    return dateContDin(await this._get('cont_date'));
   }
 
   /** The data as the server stored them, or those sent when its reply does not say. */
@@ -163,7 +153,7 @@ export class SecretariatApi {
       telefon: date.telefon,
       email: date.email ?? '',
     });
-    return _dateCont(r) ?? date;
+    return dateContDin(r) ?? date;
   }
 
   /** The recovery address, trimmed; empty when none is set. */

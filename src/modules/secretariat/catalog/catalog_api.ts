@@ -1,4 +1,5 @@
-import { type ApiClient, ApiException, type ObiectJson, type Parametri } from '@/core/api';
+import { ApiException, type ObiectJson, type Parametri } from '@/core/api';
+import { ApiJudet } from '@/core/api_judet';
 import { esteObiect } from '@/core/api_raspuns';
 import { _int, _str } from '../modele';
 
@@ -72,28 +73,15 @@ export interface OptiuniFisier {
  * the logged-in profile before every call (`SecretariatSesiune.apelCatalog`). Nothing is caught here: every
  * failure reaches the caller as the client's `ApiException`.
  */
-export class CatalogApi {
-  private _judet: string | null = null;
+export class CatalogApi extends ApiJudet {
   /** The county's number in the catalogue; 0 until bound. */
   idJudet = 0;
   /** The unit's id; 0 until bound. */
   idUnitate = 0;
 
-  constructor(readonly client: ApiClient) {}
-
-  get judet(): string | null {
-    return this._judet;
-  }
-
-  /** Also sets the shared client's `X-Judet`, so the school API's requests carry the same county. */
-  set judet(cod: string) {
-    this._judet = cod;
-    this.client.anteteExtra.set('X-Judet', cod);
-  }
-
   /** For API groups only: the county, once bound, as the last parameter. */
   _cuJudet<T extends Record<string, unknown>>(valori: T): T {
-    return this._judet === null ? valori : { ...valori, judet: this._judet };
+    return this.cuJudet(valori);
   }
 
   /** For API groups only: an action of api.php, with the county once bound. */

@@ -26,6 +26,7 @@ import { useLucru } from '@/core/lucru';
 import { MesajEroare, MesajReusita } from '@/core/mesaje';
 import { CorpPagina, Pagina } from '@/core/pagina';
 import { RecuperareEmailScreen } from '@/core/recuperare_email_screen';
+import { JUDET_IMPLICIT } from '@/core/sesiune_cont';
 import { arataFoaie } from '@/platform/dialoguri';
 import { useSesiune } from '@/platform/furnizori';
 import { navigatorApp, useMontat } from '@/platform/navigator';
@@ -39,9 +40,6 @@ export const TEXTE_LOGIN = {
   esec: 'Autentificarea nu s-a putut încheia pe acest telefon. Încercați din nou; dacă se repetă, reporniți aplicația.',
   seIncarca: 'Se încarcă lista…',
 } as const;
-
-/** The county offered when the remembered one is not in the list. */
-const JUDET_IMPLICIT = 'bc';
 
 interface AspectRol {
   icon: SvgIconComponent;

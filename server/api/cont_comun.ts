@@ -1,0 +1,169 @@
+import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
+import type { Context } from 'hono';
+import { esec, succes } from '../anvelopa';
+import type { CerereApi } from '../cadru';
+import { hashParola, verificaParola } from '../parole';
+
+/** What the school and the inspectorate accounts check alike: credentials, passwords, contact data, codes. */
+
+export const TEXTE_CONT = {
+  gresit: 'Utilizatorul sau parola nu sunt corecte.',
+  lipsa: 'Scrieți utilizatorul și parola.',
+  parolaVeche: 'Parola de acum nu este corectă.',
+  parolaLaFel: 'Parola nouă trebuie să fie diferită de cea de acum.',
+  email: 'Adresa de email nu este corectă.',
+  nume: 'Completați numele și prenumele.',
+  telefon: 'Telefon invalid. Folosiți cifre, spații și semnele + - / ( ).',
+  cod: 'Codul nu este corect sau a expirat. Cereți un cod nou.',
+  expirat: 'Sesiunea a expirat. Autentificați-vă din nou.',
+  codTrimis: 'Dacă adresa aparține unui cont, codul a fost trimis.',
+} as const;
+
+export const EMAIL_BUN = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+const TELEFON = /^[0-9+()/. -]+$/;
+const LUNGIME_MAXIMA = 200;
+const VALABILITATE_COD_MS = 30 * 60_000;
+const INCERCARI_COD = 5;
+/** Keeps the time of a login for an unknown user close to that of a wrong password. */
+const HASH_FALS = hashParola('x');
+
+export const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+export const scurt = (v: unknown) => text(v).trim().slice(0, LUNGIME_MAXIMA);
+
+/** The county of a public request: the body's, else the header's. */
+export const judetul = (corp: Record<string, unknown>, cerere: CerereApi) =>
+  scurt(corp.judet) || cerere.judet;
+
+/** An account that logs in with a password the server may still hold as the initial one. */
+export interface ContCuParola {
+  readonly utilizator: string;
+  parola: string;
+  parolaImplicita: boolean;
+  amanari: number;
+}
+
+/**
+ * The account that the body's user name and password open, with the postponements it had before this login,
+ * or the refusal to send. A login that offers to postpone uses up one of the postponements still left.
+ */
+export function verificaLogin<C extends ContCuParola>(
+  c: Context,
+  corp: Record<string, unknown>,
+  gaseste: (utilizator: string) => C | undefined,
+): { cont: C; amanari: number } | Response {
+  const utilizator = scurt(corp.utilizator);
+  const parola = text(corp.parola);
+  if (!utilizator || !parola) return esec(c, TEXTE_CONT.lipsa);
+  const cont = gaseste(utilizator.toLowerCase());
+  const bun = verificaParola(parola, cont?.parola ?? HASH_FALS);
+  if (!cont || !bun) return esec(c, TEXTE_CONT.gresit);
+  const amanari = cont.amanari;
+  if (cont.parolaImplicita && Number(corp.parola_amanare) === 1) cont.amanari = Math.max(0, cont.amanari - 1);
+  return { cont, amanari };
+}
+
+/** A new password of the allowed length, or the refusal to send. */
+function verificaLungime(c: Context, noua: string, minim: number): Response | null {
+  if (noua.length >= minim && noua.length <= LUNGIME_MAXIMA) return null;
+  return esec(c, `Parola nouă trebuie să aibă cel puțin ${minim} caractere.`, 200, { camp: 'parola_noua' });
+}
+
+/** The change of a logged-in account's password; `statusVeche` is the status of a wrong old password. */
+export async function schimbaParola(
+  cont: ContCuParola,
+  cerere: CerereApi,
+  { minim, statusVeche }: { minim: number; statusVeche: 200 | 400 },
+): Promise<Response> {
+  const { c } = cerere;
+  const corp = await cerere.corp();
+  const veche = text(corp.parola_veche);
+  const noua = text(corp.parola_noua);
+  if (!verificaParola(veche, cont.parola)) {
+    return esec(c, TEXTE_CONT.parolaVeche, statusVeche, { camp: 'parola_veche' });
+  }
+  const scurta = verificaLungime(c, noua, minim);
+  if (scurta) return scurta;
+  if (noua === veche) return esec(c, TEXTE_CONT.parolaLaFel, 200, { camp: 'parola_noua' });
+  cont.parola = hashParola(noua);
+  cont.parolaImplicita = false;
+  return succes(c, null, 'Parola a fost schimbată.');
+}
+
+/** The refusal of contact data that cannot be stored, or null: a name is needed, a phone is optional. */
+export function verificaContact(c: Context, nume: string, prenume: string, telefon: string): Response | null {
+  if (!nume || !prenume) return esec(c, TEXTE_CONT.nume, 200, { camp: 'nume' });
+  if (telefon && (!TELEFON.test(telefon) || telefon.replace(/\D/g, '').length < 6)) {
+    return esec(c, TEXTE_CONT.telefon, 200, { camp: 'telefon' });
+  }
+  return null;
+}
+
+// ---- password recovery by e-mail
+
+interface CodRecuperare {
+  readonly hash: Buffer;
+  readonly expira: number;
+  incercari: number;
+}
+
+/** The one code in force per account (keyed by its kind and id); a new request replaces it. Only its hash is kept. */
+const _coduri = new Map<string, CodRecuperare>();
+const hashCod = (cod: string) => createHash('sha256').update(cod).digest();
+
+/**
+ * Answers a request for a recovery code. The substitute server sends no mail: test runs read the code from the
+ * server's log; a demo run never shows it anywhere, and no reply ever carries it. The answer is the same
+ * whether or not the address belongs to an account, so that accounts cannot be probed.
+ */
+export function cereCod(c: Context, email: string, cheie: string | undefined): Response {
+  if (!EMAIL_BUN.test(email)) return esec(c, TEXTE_CONT.email, 200, { camp: 'email' });
+  if (cheie) {
+    const cod = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    _coduri.set(cheie, { hash: hashCod(cod), expira: Date.now() + VALABILITATE_COD_MS, incercari: 0 });
+    if (process.env.TALVIRO_TEST === '1') console.log(`Cod de recuperare pentru ${email}: ${cod}`);
+  }
+  return succes(c, null, TEXT_COD_TRIMIS);
+}
+
+const TEXT_COD_TRIMIS = TEXTE_CONT.codTrimis;
+
+/** Whether the code is the one in force for the account; a right code is used up, a wrong one counts. */
+function folosesteCod(cheie: string, cod: string): boolean {
+  const asteptat = _coduri.get(cheie);
+  if (!asteptat || asteptat.expira < Date.now() || asteptat.incercari >= INCERCARI_COD) return false;
+  if (!timingSafeEqual(asteptat.hash, hashCod(cod))) {
+    asteptat.incercari++;
+    return false;
+  }
+  _coduri.delete(cheie);
+  return true;
+}
+
+/** Sets the new password of the account found by its recovery address, when the code is right. */
+export function reseteazaParola(
+  c: Context,
+  corp: Record<string, unknown>,
+  gasit: { cont: ContCuParola; cheie: string } | undefined,
+  minim: number,
+): Response {
+  const noua = text(corp.parola_noua);
+  const scurta = verificaLungime(c, noua, minim);
+  if (scurta) return scurta;
+  if (!gasit || !folosesteCod(gasit.cheie, scurt(corp.cod)))
+    return esec(c, TEXTE_CONT.cod, 200, { camp: 'cod' });
+  gasit.cont.parola = hashParola(noua);
+  gasit.cont.parolaImplicita = false;
+  return succes(c, { utilizator: gasit.cont.utilizator }, 'Parola a fost schimbată.');
+}
+
+/** Forgets the recovery codes in force (the server's own tests). */
+export function uitaCodurileDeRecuperare(): void {
+  _coduri.clear();
+}
+
+/** The phone's push token of a request, cut to a sane length. */
+export async function tokenDispozitiv(cerere: CerereApi): Promise<string> {
+  return text((await cerere.corp()).token)
+    .trim()
+    .slice(0, 4096);
+}

@@ -1,0 +1,194 @@
+import { esec, succes } from '../anvelopa';
+import { actiune, type CerereApi } from '../cadru';
+import { type ContIsj, conturiIsj, esteServiciuIsj, SERVICII_ISJ } from '../date/conturi_demo';
+import { JUDETE } from '../date/judete';
+import { ANI_DEMO } from '../date/scoala_demo';
+import { emiteJeton } from '../jetoane';
+import {
+  cereCod,
+  EMAIL_BUN,
+  judetul,
+  reseteazaParola,
+  schimbaParola,
+  scurt,
+  TEXTE_CONT,
+  text,
+  tokenDispozitiv,
+  verificaContact,
+  verificaLogin,
+} from './cont_comun';
+
+/** The inspectorate account's own actions, the same for its four services: login, years, account, recovery. */
+
+/** The kind of every inspectorate token; the token also names the service that logged in. */
+export const ISJ = { tipuri: ['isj'] } as const;
+const PUBLIC = { public: true } as const;
+
+const TEXTE = {
+  mod: 'Serviciul nu este cunoscut.',
+  blocat: 'Aceste date le schimbă administratorul ISJ.',
+} as const;
+
+const LUNGIME_MINIMA = 6;
+
+/** The inspectorate account of the caller's token; the framework has already turned away other kinds. */
+export function contulIsj(cerere: CerereApi): ContIsj | undefined {
+  const id = cerere.sesiune?.date.idCont;
+  return conturiIsj().find((c) => c.id === id);
+}
+
+/**
+ * A protected action of an inspectorate account: a token whose account is gone counts as expired. Every ISJ
+ * handler goes through here, so the account behind the token is checked in one place.
+ */
+export function cuContIsj(lucru: (cont: ContIsj, cerere: CerereApi) => Response | Promise<Response>) {
+  return (cerere: CerereApi) => {
+    const cont = contulIsj(cerere);
+    if (!cont) return esec(cerere.c, TEXTE_CONT.expirat, 401);
+    return lucru(cont, cerere);
+  };
+}
+
+function gaseste(judet: string, potriveste: (c: ContIsj) => boolean): ContIsj | undefined {
+  return conturiIsj().find((c) => c.judet === judet && potriveste(c));
+}
+
+for (const serviciu of SERVICII_ISJ) {
+  actiune(
+    `${serviciu}_login`,
+    async (cerere) => {
+      const { c } = cerere;
+      const corp = await cerere.corp();
+      if (text(corp.mod) !== serviciu) return esec(c, TEXTE.mod);
+      const judet = judetul(corp, cerere);
+      const r = verificaLogin(c, corp, (u) => gaseste(judet, (x) => x.utilizator === u));
+      if (r instanceof Response) return r;
+      const { cont, amanari } = r;
+      const token = emiteJeton({
+        tip: 'isj',
+        cont: cont.utilizator,
+        date: { idCont: cont.id, judet, serviciu },
+      });
+      return succes(c, {
+        token,
+        utilizator: cont.utilizator,
+        nume_prenume: `${cont.nume} ${cont.prenume}`.trim(),
+        judet_denumire: JUDETE[cont.judet] ?? '',
+        parola_implicita: cont.parolaImplicita ? 1 : 0,
+        parola_amanari: cont.parolaImplicita ? amanari : 0,
+      });
+    },
+    PUBLIC,
+  );
+}
+
+/** The inspectorate's school years: the current one, and the one before, which can only be consulted. */
+export function aniIsj() {
+  return ANI_DEMO.map((a) => ({
+    ...a,
+    anterior: a.an_curent ? 0 : 1,
+    avertisment: a.an_curent
+      ? ''
+      : `Anul școlar ${a.an}-${a.an + 1} s-a încheiat: încadrările lui au rămas cum au fost aprobate.`,
+  }));
+}
+
+actiune(
+  'mru_ani',
+  cuContIsj((_cont, { c }) => succes(c, { ani: aniIsj() })),
+  ISJ,
+);
+
+function dateCont(cont: ContIsj) {
+  return {
+    nume: `${cont.nume} ${cont.prenume}`.trim(),
+    nume_familie: cont.nume,
+    prenume: cont.prenume,
+    telefon: cont.telefon,
+    email: cont.emailRecuperare,
+    editabil: cont.editabil ? 1 : 0,
+  };
+}
+
+actiune(
+  'mru_cont',
+  cuContIsj((cont, { c }) => succes(c, dateCont(cont))),
+  ISJ,
+);
+
+actiune(
+  'mru_cont_date',
+  cuContIsj(async (cont, cerere) => {
+    const { c } = cerere;
+    if (!cont.editabil) return esec(c, TEXTE.blocat);
+    const corp = await cerere.corp();
+    const [nume, prenume, telefon] = [corp.nume, corp.prenume, corp.telefon].map(scurt);
+    const refuz = verificaContact(c, nume, prenume, telefon);
+    if (refuz) return refuz;
+    Object.assign(cont, { nume, prenume, telefon });
+    return succes(c, dateCont(cont), 'Datele contului au fost salvate.');
+  }),
+  ISJ,
+);
+
+actiune(
+  'mru_cont_email',
+  cuContIsj(async (cont, cerere) => {
+    const email = scurt((await cerere.corp()).email);
+    if (!EMAIL_BUN.test(email)) return esec(cerere.c, TEXTE_CONT.email, 200, { camp: 'email' });
+    cont.emailRecuperare = email;
+    return succes(cerere.c, null, 'Emailul de recuperare a fost salvat.');
+  }),
+  ISJ,
+);
+
+// 400 for a wrong old password, so that the forced change can tell a password changed meanwhile.
+actiune(
+  'mru_cont_parola',
+  cuContIsj((cont, cerere) => schimbaParola(cont, cerere, { minim: LUNGIME_MINIMA, statusVeche: 400 })),
+  ISJ,
+);
+
+// ---- password recovery by e-mail: the same for every service, which the request names by `mod`
+
+const dupaEmail = (judet: string, email: string) => {
+  const cont = email
+    ? gaseste(judet, (x) => x.emailRecuperare.toLowerCase() === email.toLowerCase())
+    : undefined;
+  return cont && { cont, cheie: `isj:${cont.id}` };
+};
+
+actiune(
+  'mru_parola_recuperare',
+  async (cerere) => {
+    const corp = await cerere.corp();
+    if (!esteServiciuIsj(text(corp.mod))) return esec(cerere.c, TEXTE.mod);
+    const email = scurt(corp.email);
+    return cereCod(cerere.c, email, dupaEmail(judetul(corp, cerere), email)?.cheie);
+  },
+  PUBLIC,
+);
+
+actiune(
+  'mru_parola_reset',
+  async (cerere) => {
+    const corp = await cerere.corp();
+    if (!esteServiciuIsj(text(corp.mod))) return esec(cerere.c, TEXTE.mod);
+    return reseteazaParola(
+      cerere.c,
+      corp,
+      dupaEmail(judetul(corp, cerere), scurt(corp.email)),
+      LUNGIME_MINIMA,
+    );
+  },
+  PUBLIC,
+);
+
+actiune(
+  'isj_com_dispozitiv_sterge',
+  cuContIsj(async (cont, cerere) => {
+    cont.dispozitive.delete(await tokenDispozitiv(cerere));
+    return succes(cerere.c);
+  }),
+  ISJ,
+);
