@@ -7,17 +7,25 @@ import { useInaltimeTastatura } from './tastatura';
 
 /**
  * A modal dialog as a route: resolves with the value given to `inchide`, or undefined when it is dismissed
- * (back, tap outside).
+ * (back, and a tap outside unless `faraAtingereInAfara`).
  */
 export function arataDialog<T>(
   continut: (inchide: (rezultat?: T) => void) => ReactNode,
-  optiuni: { latimeMaxima?: 'xs' | 'sm' | 'md' } = {},
+  optiuni: { latimeMaxima?: 'xs' | 'sm' | 'md'; faraAtingereInAfara?: boolean } = {},
 ): Promise<T | undefined> {
   let id = 0;
   const inchide = (r?: T) => navigatorApp.inchide(id, r);
   const promisiune = navigatorApp.push<T>(
     null,
-    <Dialog open onClose={() => void navigatorApp.inapoi()} fullWidth maxWidth={optiuni.latimeMaxima ?? 'xs'}>
+    <Dialog
+      open
+      onClose={(_, motiv) => {
+        if (motiv === 'backdropClick' && optiuni.faraAtingereInAfara) return;
+        void navigatorApp.inapoi();
+      }}
+      fullWidth
+      maxWidth={optiuni.latimeMaxima ?? 'xs'}
+    >
       {continut(inchide)}
     </Dialog>,
     { tip: 'dialog' },
