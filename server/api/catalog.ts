@@ -4,6 +4,7 @@
  */
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Context } from 'hono';
+import { getCookie } from 'hono/cookie';
 import { idJudetDinCod } from '@/modules/secretariat/catalog/id_judete';
 import { esec, succes } from '../anvelopa';
 import { actiune, type CerereApi, caleScript } from '../cadru';
@@ -297,6 +298,15 @@ interface CodDirector {
   incercari: number;
 }
 
+/** The cookie through which an end-to-end test fixes the next director code (six digits). */
+export const COOKIE_COD_DIRECTOR_TEST = 'talviro_test_cod_director';
+
+function codDeTest(cookie: string | undefined): string | null {
+  // The switch exists only in test runs; the demo's codes are always random.
+  if (process.env.TALVIRO_TEST !== '1' || !cookie) return null;
+  return /^\d{6}$/.test(cookie) ? cookie : null;
+}
+
 const _coduri = new Map<number, CodDirector>();
 /** Access token → the unit it opens the report of, and until when. */
 const _accese = new Map<string, { idUnitate: number; expira: number }>();
@@ -483,18 +493,27 @@ function raportJson(c: Context, cont: ContScoala, raport: string, idAn: number, 
           return { cod: String(k.id), denumire: k.denumire, nr_corigenti: nr };
         })
         .filter((x) => x.nr_corigenti > 0);
-      return c.json({ success: true, clase: cuCorigenti });
+      // Some units keep a class in the catalogue without its code; the app leaves such an entry out.
+      const faraCod =
+        cuCorigenti.length > 0 ? [{ cod: '', denumire: 'Clasă fără cod', nr_corigenti: 1 }] : [];
+      return c.json({ success: true, clase: [...cuCorigenti, ...faraCod] });
     }
     case 'lista_cadre':
       return c.json({
         success: true,
         cadre:
           cont.idUnitate === UNITATE_DEMO.id
-            ? CADRE_DEMO.map((x) => ({ nume: x.nume, cnp: x.cnp, disciplina: x.disciplina }))
+            ? CADRE_DEMO.map((x, i) => ({
+                // One unit wrote a teacher's CNP after the name, as the vendor's older import did.
+                nume: i === CADRE_DEMO.length - 1 ? `${x.nume}  CNP: ${x.cnp}` : x.nume,
+                cnp: x.cnp,
+                disciplina: x.disciplina,
+              }))
             : [],
       });
     case 'note_modificate_cod': {
-      const cod = String(randomInt(0, 1_000_000)).padStart(6, '0');
+      const cod =
+        codDeTest(getCookie(c, COOKIE_COD_DIRECTOR_TEST)) ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
       _coduri.set(cont.idUnitate, {
         hash: hash(cod),
         expira: Date.now() + VALABILITATE_COD_MINUTE * 60_000,

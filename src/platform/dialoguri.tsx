@@ -12,11 +12,13 @@ export interface OptiuniDialog {
    * Only its own `inchide` closes it (its content must not set a guard of its own).
    */
   ramaneDeschis?: boolean;
+  /** A tap outside leaves it open; back and Escape still dismiss it. */
+  faraAtingereInAfara?: boolean;
 }
 
 /**
  * A modal dialog as a route: resolves with the value given to `inchide`, or undefined when it is dismissed
- * (back, tap outside).
+ * (back, and a tap outside unless `faraAtingereInAfara`).
  */
 export function arataDialog<T>(
   continut: (inchide: (rezultat?: T) => void) => ReactNode,
@@ -28,7 +30,14 @@ export function arataDialog<T>(
     null,
     <Dialog
       open
-      onClose={optiuni.ramaneDeschis ? undefined : () => void navigatorApp.inapoi()}
+      onClose={
+        optiuni.ramaneDeschis
+          ? undefined
+          : (_, motiv) => {
+              if (motiv === 'backdropClick' && optiuni.faraAtingereInAfara) return;
+              void navigatorApp.inapoi();
+            }
+      }
       fullWidth
       maxWidth={optiuni.latimeMaxima ?? 'xs'}
     >

@@ -76,7 +76,11 @@ export const TINTE_SECRETARIAT = {
   anexe_unitate: inLucru(),
 
   // Catalogul online
-  catalog: inLucru(),
+  catalog: () =>
+    deschide(null, async () => {
+      const { CatalogScreen } = await import('../catalog/ecrane/catalog_screen');
+      return <CatalogScreen />;
+    }),
   informare: inLucru(),
   cataloage_pdf: inLucru(),
   cataloage_clase: inLucru(),

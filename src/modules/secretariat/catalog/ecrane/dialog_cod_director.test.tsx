@@ -1,0 +1,84 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { ApiException, type ObiectJson } from '@/core/api';
+import { randeazaInAplicatie } from '@/test_util';
+import type { AccesDirector } from '../logica/acces_director';
+import { cifreCod, deschideDialogCodDirector } from './dialog_cod_director';
+
+function deschide(
+  trimite: () => Promise<ObiectJson>,
+  verifica = vi.fn(async (_: string) => ({}) as ObiectJson),
+) {
+  randeazaInAplicatie(<div />);
+  let rezultat: { v: AccesDirector | undefined } | null = null;
+  act(() => {
+    void deschideDialogCodDirector({ trimite, verifica }).then((v) => {
+      rezultat = { v };
+    });
+  });
+  return { verifica, rezultat: () => rezultat };
+}
+
+describe('DialogCodDirector', () => {
+  it.each<[ObiectJson, string]>([
+    [{}, 'Codul a fost trimis directorului pe . Este valabil 10 minute.'],
+    [
+      { email: 'd@x.ro', minute: 15.7 },
+      'Codul a fost trimis directorului pe d@x.ro. Este valabil 15 minute.',
+    ],
+  ])('announces where the code went and for how long (%j), and offers the field', async (r, text) => {
+    deschide(async () => r);
+    await userEvent.click(screen.getByRole('button', { name: 'Trimite codul directorului' }));
+    expect(await screen.findByTestId('stare_cod')).toHaveTextContent(text);
+    expect(screen.getByRole('textbox', { name: /Codul primit/ })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Trimite alt cod' })).toBeInTheDocument();
+  });
+
+  it.each<[() => Promise<ObiectJson>, string]>([
+    [async () => ({ minute: '10' }), 'Codul nu a putut fi trimis. Încercați din nou peste câteva minute.'],
+    [
+      async () => {
+        throw new ApiException('Serverul nu poate răspunde acum.', 500);
+      },
+      'Serverul nu poate răspunde acum.',
+    ],
+  ])('shows a failed sending in red and offers no field', async (trimite, text) => {
+    deschide(trimite);
+    await userEvent.click(screen.getByRole('button', { name: 'Trimite codul directorului' }));
+    expect(await screen.findByTestId('stare_cod')).toHaveTextContent(text);
+    expect(screen.getByTestId('stare_cod')).toHaveStyle({ color: 'rgb(198, 40, 40)' });
+    expect(screen.queryByRole('textbox')).toBeNull();
+  });
+
+  it('closes with the token and 30 minutes when the check names no validity', async () => {
+    const u = userEvent.setup();
+    const { verifica, rezultat } = deschide(
+      async () => ({ email: 'd@x.ro' }),
+      vi.fn(async () => ({ acces: 'tok' })),
+    );
+    await u.click(screen.getByRole('button', { name: 'Trimite codul directorului' }));
+    await u.type(await screen.findByRole('textbox', { name: /Codul primit/ }), '654321');
+    expect(screen.getByText('6/6')).toBeInTheDocument();
+    await u.click(screen.getByRole('button', { name: 'Deschide raportul' }));
+    await vi.waitFor(() => expect(rezultat()).toEqual({ v: { acces: 'tok', minute: 30 } }));
+    expect(verifica).toHaveBeenCalledWith('654321');
+  });
+
+  it('does not close on a tap outside it', async () => {
+    const { rezultat } = deschide(async () => ({}));
+    const fundal = document.querySelector('.MuiBackdrop-root');
+    if (!fundal) throw new Error('no backdrop');
+    await userEvent.click(fundal);
+    expect(screen.getByRole('heading', { name: 'Acordul directorului' })).toBeInTheDocument();
+    expect(rezultat()).toBeNull();
+  });
+
+  it.each([
+    ['12 34-56', '123456'],
+    ['1-2-3', '123'],
+    ['abc', ''],
+  ])('reads %j as the digits %j', (text, cifre) => {
+    expect(cifreCod(text)).toBe(cifre);
+  });
+});
