@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { ANI_DEMO } from '../server/date/scoala_demo';
-import { PaginaCadreLaClase } from './pages/cadre_la_clase';
+import { PaginaCadreLaClase, PaginaFisaCadru } from './pages/cadre_la_clase';
 import { intraInSecretariat } from './pages/login_scoala';
 import { PaginaSecretariat } from './pages/secretariat';
 
@@ -45,4 +45,74 @@ test('a secretary finds a teacher by name, adds a namesake and is stopped at a k
     );
     await expect(page.getByTestId('nou_deschide_existent')).toBeVisible();
   });
+});
+
+test("a secretary manages a teacher's classes, file and password", async ({ page }) => {
+  await intraInSecretariat(page, 'secretar', 'demo2026');
+  await new PaginaSecretariat(page).dala('cadre_la_clase').click();
+  await new PaginaCadreLaClase(page).cadru('Georgescu Ana').click();
+  const fisa = new PaginaFisaCadru(page);
+  await expect(fisa.titlu).toBeVisible();
+  await expect(fisa.email).toHaveText('Email: ana.georgescu@scoala-demo.ro');
+
+  await test.step('form master of a second class, and grading access stopped', async () => {
+    const primaDiriginte = fisa.clasa('a VI-a A');
+    await expect(primaDiriginte).toContainText('DIRIGINTE');
+    const aDoua = fisa.clasa('a V-a B');
+    await aDoua.getByTestId(/^diriginte_/).click();
+    await fisa.confirma('Diriginte la mai multe clase', 'Fă diriginte');
+    await expect(aDoua).toContainText('DIRIGINTE');
+    await expect(aDoua).toContainText('Cadrul este diriginte la această clasă.');
+    await aDoua.getByTestId(/^acces_/).click();
+    await expect(aDoua).toContainText('Accesul la notare a fost oprit.');
+    await expect(aDoua).toContainText('Fără acces la notare');
+  });
+
+  await test.step('a further class associated, then deleted', async () => {
+    await fisa.asociaza(2501);
+    await expect(fisa.reusita('Clasa „a V-a A” a fost asociată.')).toBeVisible();
+    await fisa
+      .clasa('a V-a A')
+      .getByTestId(/^sterge_/)
+      .click();
+    await fisa.confirma('Ștergere asociere', 'Șterge');
+    await expect(fisa.reusita('Asocierea cu „a V-a A” a fost ștearsă.')).toBeVisible();
+    await expect(fisa.clasa('a V-a A')).toHaveCount(0);
+  });
+
+  await test.step('the personal file and the password', async () => {
+    await fisa.schimbaEmail('ana.georgescu@gmail.com');
+    await expect(fisa.email).toHaveText('Email: ana.georgescu@gmail.com');
+    await expect(fisa.reusita('Fișa a fost salvată.')).toBeVisible();
+    await page.getByTestId('cadru_reset_parola').click();
+    await fisa.confirma('Resetează parola la 8061?', 'Resetează la 8061');
+    await expect(fisa.reusita('Parola a fost resetată la 8061.')).toBeVisible();
+  });
+
+  await test.step('the teacher leaves the list only without classes', async () => {
+    await page.getByTestId('cadru_sterge').click();
+    await expect(page.getByTestId('mesaj_eroare')).toContainText(
+      '„Georgescu Ana” mai are 3 clase asociate: ',
+    );
+    await expect(page.getByTestId('mesaj_eroare')).toContainText('a VI-a A');
+  });
+});
+
+test("the classes of a teacher show after the server's first answer fails", async ({ page }) => {
+  let primul = true;
+  await page.route(/action=cadrecat_lista/, async (ruta) => {
+    if (!primul) return ruta.continue();
+    primul = false;
+    await ruta.fulfill({
+      status: 503,
+      contentType: 'application/json',
+      body: '{"success":false,"message":"Ocupat."}',
+    });
+  });
+  await intraInSecretariat(page, 'secretar', 'demo2026');
+  await new PaginaSecretariat(page).dala('cadre_la_clase').click();
+  await new PaginaCadreLaClase(page).cadru('Georgescu Ana').click();
+  await expect(new PaginaFisaCadru(page).clasa('a VI-a A')).toBeVisible();
+  await expect(page.getByTestId('mesaj_eroare')).toHaveCount(0);
+  expect(primul).toBe(false);
 });

@@ -3,6 +3,7 @@
  * of `CADRE_DEMO` at the classes of `CLASE_DEMO` (every form master at the class, and the subject teachers),
  * plus a few teachers on record who teach no class this year. Changes live in memory until a restart.
  */
+import { catalogClasa } from './catalog_demo';
 import { ANI_DEMO, CADRE_DEMO, CLASE_DEMO, UNITATE_DEMO } from './scoala_demo';
 
 export interface CadruInregistrat {
@@ -33,6 +34,8 @@ export interface AsociereDemo {
   diriginte: boolean;
   /** Made at start from the catalogue: the teacher already has grades in the class. */
   readonly cuNote: boolean;
+  /** The catalogue has lost the class's own name (an import from an older system). */
+  readonly faraDenumireReala?: boolean;
 }
 
 const FARA_DIACRITICE: Readonly<Record<string, string>> = {
@@ -145,7 +148,9 @@ function asocieriInitiale(): AsociereDemo[] {
           // The physics teacher's access to the last class waits; the PE teacher's was stopped at one class.
           valid: i === 6 && j === clase.length - 1 ? 2 : i === 7 && j === 1 ? 0 : 1,
           diriginte,
-          cuNote: true,
+          // Each teacher of the catalogue teaches one subject, whose index is the teacher's.
+          cuNote: catalogClasa(clasa).note.some((n) => n.disciplina === i),
+          faraDenumireReala: i === 0 && j === clase.length - 1,
         });
       });
     });
@@ -169,7 +174,7 @@ export function adaugaCadru(
   return nou;
 }
 
-export function adaugaAsociere(a: Omit<AsociereDemo, 'id' | 'cuNote'>): AsociereDemo {
+export function adaugaAsociere(a: Omit<AsociereDemo, 'id' | 'cuNote' | 'faraDenumireReala'>): AsociereDemo {
   const noua = { ...a, id: _urmatoareaAsociere++, cuNote: false };
   _asocieri.push(noua);
   return noua;

@@ -99,6 +99,7 @@ export function CampEmail({
   cuIcon = true,
   focalizat = false,
   laTrimitere,
+  eroare,
 }: {
   eticheta: string;
   valoare: string;
@@ -106,6 +107,8 @@ export function CampEmail({
   testId: string;
   /** A line under the field, at most two lines high. */
   ajutor?: string;
+  /** Shown in place of `ajutor`, in the error colour. */
+  eroare?: string | null;
   cuIcon?: boolean;
   focalizat?: boolean;
   /** The keyboard's done key. */
@@ -115,7 +118,8 @@ export function CampEmail({
     <TextField
       label={eticheta}
       value={valoare}
-      helperText={ajutor}
+      error={!!eroare}
+      helperText={eroare || ajutor}
       autoFocus={focalizat}
       onChange={(e) => laSchimbare(e.target.value)}
       slotProps={{

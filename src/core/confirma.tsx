@@ -21,7 +21,7 @@ export async function confirma({
     <>
       <DialogTitle>{titlu}</DialogTitle>
       <DialogContent>
-        <DialogContentText>{mesaj}</DialogContentText>
+        <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{mesaj}</DialogContentText>
       </DialogContent>
       <DialogActions>
         <Button onClick={() => inchide(false)}>Renunță</Button>

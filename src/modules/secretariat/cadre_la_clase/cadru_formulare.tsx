@@ -1,21 +1,52 @@
+import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import Badge from '@mui/icons-material/BadgeOutlined';
+import GroupsOutlined from '@mui/icons-material/GroupsOutlined';
+import LinkIcon from '@mui/icons-material/Link';
 import PersonAddAlt1 from '@mui/icons-material/PersonAddAlt1';
+import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
+import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
+import Save from '@mui/icons-material/Save';
 import Search from '@mui/icons-material/Search';
-import { Button, DialogActions, DialogContent, DialogTitle, TextField, Typography } from '@mui/material';
+import {
+  Box,
+  Button,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Divider,
+  List,
+  ListItem,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  TextField,
+  Typography,
+} from '@mui/material';
 import { useState } from 'react';
 import { ApiException, TEXTE_API } from '@/core/api';
 import { ButonActiune } from '@/core/buton_actiune';
+import { CampCautare } from '@/core/camp_cautare';
+import { CampEmail } from '@/core/campuri';
+import { potriveste } from '@/core/cautare';
+import { useLucru } from '@/core/lucru';
 import { MesajEroare } from '@/core/mesaje';
 import { CorpPagina, Pagina } from '@/core/pagina';
-import { arataDialog } from '@/platform/dialoguri';
+import { arataDialog, arataFoaie } from '@/platform/dialoguri';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { useInchide, useMontat } from '@/platform/navigator';
+import { cate } from '../catalog/ecrane/comun';
 import { CampCifre } from '../ecrane/camp_cifre';
+import { CampAlegere } from '../ecrane/invoiri_piese';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 import {
   type CadruDidactic,
+  type ClasaUnitate,
   cadreCatAdauga,
+  cadreCatAsociaza,
   cadreCatCauta,
+  cadreCatSalveazaFisa,
+  emailCorect,
+  FisaCadru,
   normNume,
   type RezultatCadruNou,
   valideazaCnpCadru,
@@ -58,6 +89,40 @@ export function _intreabaOmonimi(omonimi: readonly CadruDidactic[], cnp: string)
       </>
     ),
     { latimeMaxima: 'sm' },
+  );
+}
+
+/** A name field on the capitals keyboard; only a hint to the keyboard: what was typed is kept and sent as it is. */
+function _CampNume({
+  eticheta,
+  valoare,
+  laSchimbare,
+  testId,
+  eroare,
+}: {
+  eticheta: string;
+  valoare: string;
+  laSchimbare: (v: string) => void;
+  testId: string;
+  eroare?: string | null;
+}) {
+  return (
+    <TextField
+      label={eticheta}
+      value={valoare}
+      onChange={(ev) => laSchimbare(ev.target.value)}
+      error={!!eroare}
+      helperText={eroare || undefined}
+      slotProps={{
+        htmlInput: {
+          'data-testid': testId,
+          autoCapitalize: 'characters',
+          autoCorrect: 'off',
+          autoComplete: 'off',
+          spellCheck: false,
+        },
+      }}
+    />
   );
 }
 
@@ -159,32 +224,6 @@ export function CadruNouScreen() {
     }
   };
 
-  const camp = (
-    eticheta: string,
-    valoare: string,
-    laSchimbare: (v: string) => void,
-    testId: string,
-    eroareCamp?: string | null,
-  ) => (
-    <TextField
-      label={eticheta}
-      value={valoare}
-      onChange={(ev) => laSchimbare(ev.target.value)}
-      error={!!eroareCamp}
-      helperText={eroareCamp || undefined}
-      slotProps={{
-        htmlInput: {
-          'data-testid': testId,
-          // Only a hint to the keyboard: what was typed is kept and sent as it is.
-          autoCapitalize: 'characters',
-          autoCorrect: 'off',
-          autoComplete: 'off',
-          spellCheck: false,
-        },
-      }}
-    />
-  );
-
   return (
     <Pagina titlu="Adaugă cadru didactic">
       <CorpPagina>
@@ -196,9 +235,21 @@ export function CadruNouScreen() {
           testId="nou_cnp"
           eroare={erori.cnp}
         />
-        {camp('Numele *', numele, setNumele, 'nou_numele', erori.numele)}
-        {camp('Inițiala tatălui', iTata, setITata, 'nou_itata')}
-        {camp('Prenumele *', prenumele, setPrenumele, 'nou_prenumele', erori.prenumele)}
+        <_CampNume
+          eticheta="Numele *"
+          valoare={numele}
+          laSchimbare={setNumele}
+          testId="nou_numele"
+          eroare={erori.numele}
+        />
+        <_CampNume eticheta="Inițiala tatălui" valoare={iTata} laSchimbare={setITata} testId="nou_itata" />
+        <_CampNume
+          eticheta="Prenumele *"
+          valoare={prenumele}
+          laSchimbare={setPrenumele}
+          testId="nou_prenumele"
+          eroare={erori.prenumele}
+        />
         <ButonActiune
           eticheta="Adaugă"
           icon={PersonAddAlt1}
@@ -226,6 +277,252 @@ export function CadruNouScreen() {
             Caută cadrul în listă
           </Button>
         ) : null}
+      </CorpPagina>
+    </Pagina>
+  );
+}
+
+/** The result of the file form: the file as it was sent, and the display name the server gave back. */
+export interface FisaSalvata {
+  readonly fisa: FisaCadru;
+  readonly nume: string;
+}
+
+interface EroriFisa {
+  numele?: string | null;
+  prenumele?: string | null;
+  email?: string | null;
+}
+
+/** The teacher's personal file; the CNP is shown, never edited or sent. */
+export function EditeazaFisaScreen({ fisa }: { fisa: FisaCadru }) {
+  const s = useCitesteSesiune(SecretariatSesiune);
+  const montat = useMontat();
+  const inchide = useInchide();
+  const [numele, setNumele] = useState(fisa.numele);
+  const [iTata, setITata] = useState(fisa.iTata);
+  const [prenumele, setPrenumele] = useState(fisa.prenumele);
+  const [email, setEmail] = useState(fisa.email);
+  const [telefon, setTelefon] = useState(fisa.telefon);
+  const [adresa, setAdresa] = useState(fisa.adresa);
+  const [erori, setErori] = useState<EroriFisa>({});
+  const { ocupat, eroare, setEroare, lucru } = useLucru(TEXTE_API.operatie);
+
+  const _salveaza = async () => {
+    setEroare(null);
+    const e: EroriFisa = {
+      numele: numele.trim() === '' ? 'Scrieți numele.' : null,
+      prenumele: prenumele.trim() === '' ? 'Scrieți prenumele.' : null,
+      email: email.trim() !== '' && !emailCorect(email) ? 'Adresa de email nu este corectă.' : null,
+    };
+    setErori(e);
+    if (e.numele || e.prenumele || e.email) return;
+    const noua = new FisaCadru(
+      fisa.idCadre,
+      fisa.cnp,
+      numele.trim(),
+      iTata.trim(),
+      prenumele.trim(),
+      email.trim(),
+      telefon.trim(),
+      adresa.trim(),
+    );
+    await lucru(
+      () => s.apel((api) => cadreCatSalveazaFisa(api, noua)),
+      (nume) => inchide({ fisa: noua, nume } satisfies FisaSalvata),
+    );
+  };
+
+  return (
+    <Pagina titlu="Editează fișa cadrului">
+      <CorpPagina>
+        {fisa.cnp !== '' ? <Typography>{`CNP ${fisa.cnp}`}</Typography> : null}
+        <_CampNume
+          eticheta="Numele *"
+          valoare={numele}
+          laSchimbare={setNumele}
+          testId="fisa_numele"
+          eroare={erori.numele}
+        />
+        <_CampNume eticheta="Inițiala tatălui" valoare={iTata} laSchimbare={setITata} testId="fisa_itata" />
+        <_CampNume
+          eticheta="Prenumele *"
+          valoare={prenumele}
+          laSchimbare={setPrenumele}
+          testId="fisa_prenumele"
+          eroare={erori.prenumele}
+        />
+        <Divider />
+        <CampEmail
+          eticheta="Email (recuperare parolă)"
+          valoare={email}
+          laSchimbare={setEmail}
+          testId="fisa_email"
+          ajutor="Emailul pe care primește codul de resetare a parolei."
+          eroare={erori.email}
+          cuIcon={false}
+        />
+        <TextField
+          label="Telefon mobil (opțional)"
+          value={telefon}
+          onChange={(ev) => setTelefon(ev.target.value)}
+          slotProps={{ htmlInput: { 'data-testid': 'fisa_telefon', inputMode: 'tel', autoComplete: 'off' } }}
+        />
+        <TextField
+          label="Adresă (opțional)"
+          value={adresa}
+          multiline
+          minRows={2}
+          maxRows={3}
+          onChange={(ev) => setAdresa(ev.target.value)}
+          slotProps={{ htmlInput: { 'data-testid': 'fisa_adresa', autoCorrect: 'off', spellCheck: false } }}
+        />
+        <ButonActiune
+          eticheta="Salvează"
+          icon={Save}
+          ocupat={ocupat}
+          laApasare={ocupat ? null : () => void _salveaza()}
+          testId="fisa_salveaza"
+        />
+        <MesajEroare mesaj={eroare} />
+      </CorpPagina>
+    </Pagina>
+  );
+}
+
+const _textClasa = (c: ClasaUnitate) => `${c.denumire} (${cate(c.nrElevi, 'elev', 'elevi')})`;
+
+/** The year's classes to choose from, filtered as the user types; the associated ones cannot be chosen. */
+export const _FoaieClase = function FoaieClase({
+  clase,
+  asociate,
+  aleasa,
+  laAlegere,
+}: {
+  clase: readonly ClasaUnitate[];
+  asociate: ReadonlySet<number>;
+  aleasa: ClasaUnitate | null;
+  laAlegere: (c: ClasaUnitate) => void;
+}) {
+  const [cautare, setCautare] = useState('');
+  const afisate = clase.filter((c) => potriveste(cautare, c.denumire));
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, px: 2, pb: 1, gap: 1 }}>
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
+        Alegeți clasa
+      </Typography>
+      <CampCautare valoare={cautare} laSchimbare={setCautare} indemn="Caută clasa" testId="clase_cauta" />
+      <List dense sx={{ overflowY: 'auto', minHeight: 0 }}>
+        {afisate.length === 0 ? (
+          <ListItem>
+            <ListItemText primary="Nicio clasă găsită." />
+          </ListItem>
+        ) : (
+          afisate.map((c) => {
+            const deja = asociate.has(c.idClasa);
+            const aleasaAceasta = aleasa?.idClasa === c.idClasa;
+            return (
+              <ListItemButton
+                key={c.idClasa}
+                disabled={deja}
+                selected={aleasaAceasta}
+                data-testid={`clasa_${c.idClasa}`}
+                onClick={() => laAlegere(c)}
+              >
+                <ListItemIcon sx={{ minWidth: 36 }}>
+                  {aleasaAceasta ? <RadioButtonChecked color="primary" /> : <RadioButtonUnchecked />}
+                </ListItemIcon>
+                <ListItemText
+                  primary={c.denumire}
+                  secondary={deja ? 'deja asociat' : cate(c.nrElevi, 'elev', 'elevi')}
+                />
+              </ListItemButton>
+            );
+          })
+        )}
+      </List>
+    </Box>
+  );
+};
+
+/** Associates the teacher with one class of the year, under the name the teacher will see when grading. */
+export function AsociazaClasaScreen({
+  cadru,
+  clase,
+  asociate,
+  idAn,
+}: {
+  cadru: CadruDidactic;
+  clase: readonly ClasaUnitate[];
+  asociate: ReadonlySet<number>;
+  idAn: number;
+}) {
+  const s = useCitesteSesiune(SecretariatSesiune);
+  const montat = useMontat();
+  const inchide = useInchide();
+  const [denumire, setDenumire] = useState('');
+  const [aleasa, setAleasa] = useState<ClasaUnitate | null>(null);
+  const { ocupat, eroare, setEroare, lucru } = useLucru(TEXTE_API.operatie);
+
+  const _alegeClasa = async () => {
+    const c = await arataFoaie<ClasaUnitate>(
+      (gata) => <_FoaieClase clase={clase} asociate={asociate} aleasa={aleasa} laAlegere={gata} />,
+      { inaltime: 0.8 },
+    );
+    if (!c || !montat.current) return;
+    setAleasa(c);
+    setDenumire(c.denumire);
+    setEroare(null);
+  };
+
+  const _asociaza = async () => {
+    if (!aleasa) {
+      setEroare('Alegeți clasa din listă.');
+      return;
+    }
+    const nume = denumire.trim() || aleasa.denumire;
+    await lucru(
+      () => s.apel((api) => cadreCatAsociaza(api, nume, idAn, cadru.idCadre, aleasa.idClasa)),
+      () => inchide(nume),
+    );
+  };
+
+  return (
+    <Pagina titlu="Asociază la clasă">
+      <CorpPagina>
+        <Typography sx={{ fontWeight: 700 }}>{cadru.nume}</Typography>
+        <Box data-testid="asociaza_clasa">
+          <CampAlegere
+            eticheta="Clasa"
+            valoare={aleasa ? _textClasa(aleasa) : null}
+            indemn="Atingeți pentru a alege clasa"
+            laApasare={ocupat ? null : () => void _alegeClasa()}
+            icon={GroupsOutlined}
+            iconFinal={ArrowDropDown}
+          />
+        </Box>
+        <TextField
+          label="Denumirea afișată cadrului la notare"
+          value={denumire}
+          onChange={(ev) => setDenumire(ev.target.value)}
+          helperText="Se poate modifica; asta vede cadrul didactic."
+          slotProps={{
+            htmlInput: {
+              'data-testid': 'asociaza_denumire',
+              autoCorrect: 'off',
+              autoComplete: 'off',
+              spellCheck: false,
+            },
+          }}
+        />
+        <ButonActiune
+          eticheta="Asociază"
+          icon={LinkIcon}
+          ocupat={ocupat}
+          laApasare={ocupat ? null : () => void _asociaza()}
+          testId="asociaza_salveaza"
+        />
+        <MesajEroare mesaj={eroare} />
       </CorpPagina>
     </Pagina>
   );

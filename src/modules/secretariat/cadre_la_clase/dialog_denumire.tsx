@@ -1,0 +1,52 @@
+import { Button, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
+import { useState } from 'react';
+import { arataDialog } from '@/platform/dialoguri';
+
+function ContinutDenumire({ clasa, inchide }: { clasa: string; inchide: (nume?: string) => void }) {
+  const [text, setText] = useState(clasa);
+  const [eroare, setEroare] = useState<string | null>(null);
+  const _salveaza = () => {
+    const t = text.trim();
+    if (t === '') setEroare('Scrieți denumirea clasei.');
+    else inchide(t);
+  };
+  return (
+    <>
+      <DialogTitle>Denumirea clasei (afișată la notare)</DialogTitle>
+      <DialogContent>
+        <TextField
+          autoFocus
+          fullWidth
+          margin="dense"
+          value={text}
+          onChange={(e) => {
+            setText(e.target.value);
+            setEroare(null);
+          }}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') {
+              e.preventDefault();
+              _salveaza();
+            }
+          }}
+          error={!!eroare}
+          helperText={eroare ?? 'Asta vede cadrul didactic la notare.'}
+          slotProps={{
+            htmlInput: { 'data-testid': 'denumire_camp', enterKeyHint: 'done', autoComplete: 'off' },
+          }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => inchide()}>Renunță</Button>
+        <Button variant="contained" data-testid="denumire_salveaza" onClick={_salveaza}>
+          Salvează
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** Asks for the class name the teacher sees when grading; the new name trimmed, or nothing when cancelled. */
+export function _DialogDenumire(clasa: string): Promise<string | undefined> {
+  return arataDialog<string>((inchide) => <ContinutDenumire clasa={clasa} inchide={inchide} />);
+}
