@@ -3,6 +3,7 @@ import './acte_comenzi';
 import './ajpis';
 import './catalog';
 import './comunicari';
+import './condica';
 import './cont';
 import './documente';
 import './incadrare';
