@@ -5,6 +5,7 @@ import './cadre_la_clase';
 import './catalog';
 import './catalog_admin';
 import './comunicari';
+import './condica';
 import './cont';
 import './cont_isj';
 import './documente';

@@ -92,7 +92,11 @@ export const TINTE_SECRETARIAT = {
   corespondenta: inLucru(),
 
   // Prezență & personal
-  condica: inLucru(),
+  condica: () =>
+    deschide(null, async () => {
+      const { CondicaAdminScreen } = await import('../condica/condica_admin_screen');
+      return <CondicaAdminScreen />;
+    }),
   pontaj: inLucru(),
   invoiri: inLucru(),
   orar_email: inLucru(),

@@ -55,12 +55,16 @@ function DialogPerioada({
   ultimaData,
   initiala,
   textData,
+  titlu = 'Perioada raportului',
+  textRenunta = 'Anulează',
   inchide,
 }: {
   primaData: Date;
   ultimaData: Date;
   initiala: Perioada | null;
   textData: (d: Date) => string;
+  titlu?: string;
+  textRenunta?: string;
   inchide: (p?: Perioada) => void;
 }) {
   const [perioada, setPerioada] = useState<PerioadaInLucru>(initiala ?? { inceput: null, sfarsit: null });
@@ -72,7 +76,7 @@ function DialogPerioada({
       <DialogContent sx={{ px: 1, pb: 0 }}>
         <Box sx={{ px: 2, pb: 1 }}>
           <Typography variant="overline" sx={{ color: 'text.secondary' }}>
-            Perioada raportului
+            {titlu}
           </Typography>
           <Typography variant="h6" data-testid="perioada_aleasa">
             {inceput ? textData(inceput) : 'Început'} – {sfarsit ? textData(sfarsit) : 'Sfârșit'}
@@ -93,7 +97,7 @@ function DialogPerioada({
         </ContextPerioada.Provider>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => inchide()}>Anulează</Button>
+        <Button onClick={() => inchide()}>{textRenunta}</Button>
         <Button
           disabled={!inceput || !sfarsit}
           onClick={() => inceput && sfarsit && inchide({ inceput, sfarsit })}
@@ -114,6 +118,9 @@ export function alegePerioadaDinCalendar(optiuni: {
   ultimaData: Date;
   initiala: Perioada | null;
   textData: (d: Date) => string;
+  /** The line above the chosen period (the dialog's help text); "Perioada raportului" by default. */
+  titlu?: string;
+  textRenunta?: string;
 }): Promise<Perioada | undefined> {
   return arataDialog<Perioada>((inchide) => <DialogPerioada {...optiuni} inchide={inchide} />);
 }

@@ -1,0 +1,111 @@
+import type { Context } from 'hono';
+import { esec, succes } from '../anvelopa';
+import { actiune, type CerereApi } from '../cadru';
+import {
+  CADRE_CONDICA,
+  esteZi,
+  type InregistrareDemo,
+  inregistrareGenerata,
+  limiteAn,
+  SEMNATARI,
+  zileIntre,
+} from '../date/condica_demo';
+import type { Celula } from '../date/rapoarte_catalog';
+import { UNITATE_DEMO } from '../date/scoala_demo';
+import { pdfTabel } from '../documente_raport';
+import { intregTrimis, unitateaContului } from '../unitate_cont';
+
+/** The electronic attendance book: the secretariat's script, the printable book and the hourly-pay tally. */
+
+const SCRIPT = 'condica_electronica/condica_secretar_api.php';
+const SCRIPT_PDF = 'condica_electronica/condica_secretar_pdf.php';
+const SCOALA = { tipuri: ['scoala'] } as const;
+
+/** The days changed through the app (interventions, assisted signatures), over the generated ones. */
+let _schimbate = new Map<string, InregistrareDemo>();
+
+/** Tests start from the demo book again. */
+export function reseteazaCondica(): void {
+  _schimbate = new Map();
+}
+
+const cheieZi = (cnp: string, data: string) => `${cnp}|${data}`;
+
+/** Each teacher's day in the period, in order of days, then of teachers. */
+export function inregistrari(idAn: number, start: string, stop: string): InregistrareDemo[] {
+  const lista: InregistrareDemo[] = [];
+  for (const data of zileIntre(start, stop)) {
+    SEMNATARI.forEach((c, i) => {
+      const r = _schimbate.get(cheieZi(c.cnp, data)) ?? inregistrareGenerata(idAn, i, data);
+      if (r) lista.push(r);
+    });
+  }
+  return lista;
+}
+
+/** Only the demo school has a book; another unit's account finds it empty. */
+const cuCondica = (cerere: CerereApi) => unitateaContului(cerere) === UNITATE_DEMO.id;
+
+/** The year asked for, when it is one of the demo school's. */
+const anul = (v: unknown) => {
+  const id = intregTrimis(v);
+  return id !== null && limiteAn(id) ? id : null;
+};
+
+/** A script's refusal with its text under "error", as the vendor's scripts answer. */
+const refuz = (c: Context, mesaj: string, status: 400 | 403 | 404) =>
+  c.json({ success: false, error: mesaj, message: mesaj }, status);
+
+actiune(
+  'cadre_lista',
+  (cerere) => {
+    const idAn = anul(cerere.param('id_an_scolar'));
+    if (idAn === null) return esec(cerere.c, 'Anul școlar nu este precizat.', 400);
+    return succes(cerere.c, { cadre: cuCondica(cerere) ? CADRE_CONDICA : [] });
+  },
+  { ...SCOALA, script: SCRIPT },
+);
+
+const STARI: Readonly<Record<InregistrareDemo['status'], string>> = {
+  semnat: 'semnat',
+  absent: 'absent',
+  asistat: 'semnătură asistată',
+};
+
+const ro = (text: string) => text.split('-').reverse().join('.');
+
+actiune(
+  '',
+  async (cerere) => {
+    const { c } = cerere;
+    const idAn = anul(cerere.param('id_an_scolar'));
+    if (idAn === null) return refuz(c, 'Anul școlar nu există.', 404);
+    const [start, stop] = [cerere.param('data_start') ?? '', cerere.param('data_stop') ?? ''];
+    // What the vendor's script answers for a reversed or malformed period: its database's own words.
+    if (!esteZi(start) || !esteZi(stop) || start > stop) {
+      return refuz(c, 'SQLSTATE[22007]: Invalid datetime format', 400);
+    }
+    const nume = new Map(CADRE_CONDICA.map((x) => [x.cnp, x.nume || `CNP ${x.cnp}`]));
+    const randuri: Celula[][] = (cuCondica(cerere) ? inregistrari(idAn, start, stop) : []).map((r) => [
+      ro(r.data),
+      nume.get(r.cnp) ?? r.cnp,
+      r.nr,
+      STARI[r.status] + (r.blocat ? ' (blocat)' : ''),
+    ]);
+    const limite = limiteAn(idAn)!;
+    const octeti = await pdfTabel(
+      {
+        titlu: 'Condica electronică',
+        subtitlu: `${UNITATE_DEMO.denumire} · ${start === stop ? ro(start) : `${ro(start)} – ${ro(stop)}`}`,
+        antet: ['Data', 'Cadru didactic', 'Ore', 'Stare'],
+        randuri,
+      },
+      `${limite.start.slice(0, 4)}-${limite.stop.slice(0, 4)}`,
+    );
+    return c.body(new Uint8Array(octeti), 200, {
+      'Content-Type': 'application/pdf',
+      'Content-Disposition': `inline; filename="condica_${start}_${stop}.pdf"`,
+    });
+  },
+  { ...SCOALA, script: SCRIPT_PDF },
+);

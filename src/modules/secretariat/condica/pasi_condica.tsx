@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import { PaginaInLucru } from '@/core/pagina_in_lucru';
+import type { AnScolar } from '../modele';
+import type { Perioada } from './comun_condica';
+import type { CadruCondica } from './condica_api';
+
+/** What the hub hands a step: the year as last drawn, its teachers, and the period at the tap. */
+export interface ContextPas {
+  an: AnScolar;
+  cadre: readonly CadruCondica[];
+  perioada: Perioada;
+}
+
+/** The page of a hub step (1 to 6); a step whose screen is not in the app yet says so, titled like the step. */
+export function ecranPas(nr: number, titlu: string, _context: ContextPas): ReactNode {
+  switch (nr) {
+    default:
+      return <PaginaInLucru titlu={titlu} />;
+  }
+}
