@@ -5,6 +5,8 @@ import { MesagerieMemorie } from '@/platform/mesagerie/memorie';
 declare global {
   interface Window {
     __talviroTest?: {
+      /** Reads the table head of a workbook on the reader's worker: the column titles, or the reader's message. */
+      citesteCapTabel(octeti: number[]): Promise<{ coloane: string[] } | { mesaj: string }>;
       /** Opens the viewer on the file that the server gives for an action of its API. */
       deschidePdf(argumente: { titlu: string; fisier: string; actiune: string }): void;
       /** The phone's messaging as the tests drive it: messages in the foreground, taps, new device tokens. */
@@ -39,6 +41,20 @@ export function instaleaza(): void {
       primeste: (date, notificare) => m.primeste(date, notificare),
       atinge: (date) => m.atinge(date),
       schimbaToken: (token) => m.schimbaToken(token),
+    },
+    citesteCapTabel: async (octeti) => {
+      const [{ citesteCapTabelInFundal }, { CapTabelException }] = await Promise.all([
+        import('@/core/cap_tabel_fundal'),
+        import('@/core/cap_tabel_excel'),
+      ]);
+      try {
+        return {
+          coloane: (await citesteCapTabelInFundal(new Uint8Array(octeti))).coloane.map((c) => c.descriere),
+        };
+      } catch (e) {
+        if (e instanceof CapTabelException) return { mesaj: e.mesaj };
+        throw e;
+      }
     },
     // The viewer's code loads only when a test opens it: the door itself sits on the start path of every test.
     deschidePdf: ({ titlu, fisier, actiune }) =>
