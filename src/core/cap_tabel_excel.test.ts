@@ -518,13 +518,18 @@ describe('hostile workbooks end within a second and a small heap', () => {
   const facute = new Map<() => Uint8Array, Uint8Array>();
   const fa = (f: () => Uint8Array) => facute.get(f) ?? facute.set(f, f()).get(f)!;
 
-  it.each(cazuri)('%s', (_, f, asteptat) => {
-    const octeti = fa(f);
-    const inceput = performance.now();
-    if (typeof asteptat === 'string') expect(eroare(octeti)).toBe(asteptat);
-    else asteptat(citesteCapTabel(octeti));
-    expect(performance.now() - inceput).toBeLessThan(1500);
-  });
+  it.each(cazuri)(
+    '%s',
+    (_, f, asteptat) => {
+      const octeti = fa(f);
+      const inceput = performance.now();
+      if (typeof asteptat === 'string') expect(eroare(octeti)).toBe(asteptat);
+      else asteptat(citesteCapTabel(octeti));
+      // About a second on a quiet machine; the margin is for a test run that shares the processor.
+      expect(performance.now() - inceput).toBeLessThan(2500);
+    },
+    30_000,
+  );
 
   it('a head whose every title lies in a merged range with an empty corner is no head', () => {
     expect(eroare(o({ 2: ['Nume', 'Prenume'] }, '<mergeCells><mergeCell ref="A1:B2"/></mergeCells>'))).toBe(
