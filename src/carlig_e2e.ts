@@ -9,6 +9,8 @@ declare global {
     __talviroTest?: {
       /** Opens the page that picks a PDF through the file-picking facility and describes what it got. */
       alegeFisier(): void;
+      /** Reads the table head of a workbook on the reader's worker: the column titles, or the reader's message. */
+      citesteCapTabel(octeti: number[]): Promise<{ coloane: string[] } | { mesaj: string }>;
       /** Opens the viewer on the file that the server gives for an action of its API. */
       deschidePdf(argumente: { titlu: string; fisier: string; actiune: string }): void;
       /** The phone's messaging as the tests drive it: messages in the foreground, taps, new device tokens. */
@@ -48,6 +50,20 @@ export function instaleaza(): void {
       void import('./carlig_e2e_fisiere').then(({ PaginaTestFisiere }) =>
         navigatorApp.push('test_fisiere', createElement(PaginaTestFisiere)),
       ),
+    citesteCapTabel: async (octeti) => {
+      const [{ citesteCapTabelInFundal }, { CapTabelException }] = await Promise.all([
+        import('@/core/cap_tabel_fundal'),
+        import('@/core/cap_tabel_excel'),
+      ]);
+      try {
+        return {
+          coloane: (await citesteCapTabelInFundal(new Uint8Array(octeti))).coloane.map((c) => c.descriere),
+        };
+      } catch (e) {
+        if (e instanceof CapTabelException) return { mesaj: e.mesaj };
+        throw e;
+      }
+    },
     // The viewer's code loads only when a test opens it: the door itself sits on the start path of every test.
     deschidePdf: ({ titlu, fisier, actiune }) =>
       void import('@/modules/secretariat/catalog/ecrane/comun').then((m) =>

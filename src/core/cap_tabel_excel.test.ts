@@ -1,7 +1,10 @@
-import { readFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { strToU8, zipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
+import * as ostile from '@/core/__fixtures__/xlsx_ostile';
 import { CapTabelException, type ColoanaCap, citesteCapTabel } from '@/core/cap_tabel_excel';
 
 const fixture = (nume: string) =>
@@ -466,4 +469,103 @@ describe('hostile merged ranges', () => {
     // every column of the sheet's width shows the top-left text of A1:XFD2
     expect(mesaj).toBe('Capul de tabel are 16384 coloane; o lucrare are cel mult 150.');
   });
+});
+
+describe('hostile workbooks end within a second and a small heap', () => {
+  const PREA_MARE =
+    'Fișierul Excel este prea mare pentru a fi citit pe telefon. Păstrați în el doar capul de tabel și câteva rânduri, apoi încercați iar.';
+  const CAP = [
+    ['A', 'Nume'],
+    ['B', 'Prenume'],
+    ['C', 'Clasa'],
+  ];
+
+  const cazuri: [string, () => Uint8Array, string | ((cap: ReturnType<typeof citesteCapTabel>) => void)][] = [
+    [
+      'one validation whose ranges repeat one range 190,000 times',
+      ostile.zoneRepetate,
+      (cap) => {
+        expect(cap.coloane.map((c) => [c.litere, c.descriere, c.valori])).toEqual(
+          CAP.map((c) => [...c, ['Da', 'Nu']]),
+        );
+      },
+    ],
+    ['workbook and sheet parts of 14 MB of sheet elements', ostile.foiRepetate, PREA_MARE],
+    ['three parts of 499,000 sheet elements each', ostile.treiPartiPline, PREA_MARE],
+    ['290,000 rows under 140 validations over whole columns', ostile.randuriSubValidari, PREA_MARE],
+    [
+      'a head cell with 300 column letters',
+      ostile.coloanaNesfarsita,
+      'Prima foaie a fișierului („Foaia1”) este goală.',
+    ],
+    [
+      'a validation on a column far beyond the sheet',
+      ostile.validarePesteFoaie,
+      (cap) => {
+        expect(cap.coloane.map((c) => [c.litere, c.descriere, c.valori])).toEqual(CAP.map((c) => [...c, []]));
+      },
+    ],
+    [
+      'a merged range from row 0 over the head',
+      ostile.imbinareRandZero,
+      (cap) => {
+        expect(cap.coloane.map((c) => c.descriere)).toEqual(['Nume', 'Prenume']);
+      },
+    ],
+  ];
+
+  // Made once: the large ones take a moment to build.
+  const facute = new Map<() => Uint8Array, Uint8Array>();
+  const fa = (f: () => Uint8Array) => facute.get(f) ?? facute.set(f, f()).get(f)!;
+
+  it.each(cazuri)(
+    '%s',
+    (_, f, asteptat) => {
+      const octeti = fa(f);
+      const inceput = performance.now();
+      if (typeof asteptat === 'string') expect(eroare(octeti)).toBe(asteptat);
+      else asteptat(citesteCapTabel(octeti));
+      // About a second on a quiet machine; the margin is for a test run that shares the processor.
+      expect(performance.now() - inceput).toBeLessThan(2500);
+    },
+    30_000,
+  );
+
+  it('a head whose every title lies in a merged range with an empty corner is no head', () => {
+    expect(eroare(o({ 2: ['Nume', 'Prenume'] }, '<mergeCells><mergeCell ref="A1:B2"/></mergeCells>'))).toBe(
+      'Nu am găsit capul de tabel: primele rânduri ale foii „Foaia1” nu au denumiri de coloane.',
+    );
+  });
+
+  it('reads them all in a process limited to 64 MB of heap', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'cap-ostil-'));
+    try {
+      const fisiere = cazuri.map(([, f], k) => {
+        const cale = join(dir, `${k}.xlsx`);
+        writeFileSync(cale, fa(f));
+        return cale;
+      });
+      const iesire = execFileSync(
+        process.execPath,
+        [
+          '--max-old-space-size=64',
+          '--import',
+          'tsx',
+          join(import.meta.dirname, '__fixtures__', 'citeste_in_limite.mts'),
+          ...fisiere,
+        ],
+        { encoding: 'utf8', timeout: 60_000 },
+      );
+      const raspunsuri = iesire
+        .trim()
+        .split('\n')
+        .map((l) => JSON.parse(l) as { raspuns: string; ms: number });
+      expect(raspunsuri).toHaveLength(cazuri.length);
+      for (const [k, r] of raspunsuri.entries()) {
+        if (typeof cazuri[k][2] === 'string') expect(r.raspuns).toBe(cazuri[k][2]);
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }, 60_000);
 });

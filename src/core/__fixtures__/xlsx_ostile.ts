@@ -97,3 +97,60 @@ export function imbinareRandZero(): Uint8Array {
 function litere(i: number): string {
   return (i > 26 ? litere(Math.floor((i - 1) / 26)) : '') + 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'[(i - 1) % 26];
 }
+
+export interface IntrareBruta {
+  nume: string;
+  /** the bytes as stored: already deflated when `metoda` is 8 */
+  date: Uint8Array;
+  metoda: number;
+  /** the inflated size the archive declares, which may lie */
+  declarat: number;
+}
+
+/**
+ * A ZIP archive written field by field, so that it may say what no archiver writes: one name twice, sizes that
+ * lie. Checksums are left zero; the reader does not look at them.
+ */
+export function zipBrut(intrari: readonly IntrareBruta[]): Uint8Array {
+  const bucati: Uint8Array[] = [];
+  const director: Uint8Array[] = [];
+  let pozitie = 0;
+  const cod = new TextEncoder();
+  for (const i of intrari) {
+    const nume = cod.encode(i.nume);
+    const local = new DataView(new ArrayBuffer(30));
+    local.setUint32(0, 0x04034b50, true);
+    local.setUint16(4, 20, true);
+    local.setUint16(8, i.metoda, true);
+    local.setUint32(18, i.date.length, true);
+    local.setUint32(22, i.declarat >>> 0, true);
+    local.setUint16(26, nume.length, true);
+    const central = new DataView(new ArrayBuffer(46));
+    central.setUint32(0, 0x02014b50, true);
+    central.setUint16(4, 20, true);
+    central.setUint16(6, 20, true);
+    central.setUint16(10, i.metoda, true);
+    central.setUint32(20, i.date.length, true);
+    central.setUint32(24, i.declarat >>> 0, true);
+    central.setUint16(28, nume.length, true);
+    central.setUint32(42, pozitie, true);
+    bucati.push(new Uint8Array(local.buffer), nume, i.date);
+    director.push(new Uint8Array(central.buffer), nume);
+    pozitie += 30 + nume.length + i.date.length;
+  }
+  const marime = director.reduce((s, b) => s + b.length, 0);
+  const sfarsit = new DataView(new ArrayBuffer(22));
+  sfarsit.setUint32(0, 0x06054b50, true);
+  sfarsit.setUint16(8, intrari.length, true);
+  sfarsit.setUint16(10, intrari.length, true);
+  sfarsit.setUint32(12, marime, true);
+  sfarsit.setUint32(16, pozitie, true);
+  const tot = [...bucati, ...director, new Uint8Array(sfarsit.buffer)];
+  const rezultat = new Uint8Array(tot.reduce((s, b) => s + b.length, 0));
+  let o = 0;
+  for (const b of tot) {
+    rezultat.set(b, o);
+    o += b.length;
+  }
+  return rezultat;
+}
