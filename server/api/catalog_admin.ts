@@ -5,13 +5,14 @@
 import type { Context } from 'hono';
 import { esec, succes } from '../anvelopa';
 import { actiune, type CerereApi, type OptiuniActiune } from '../cadru';
+import type { ContScoala } from '../date/conturi_demo';
 import {
   CLASE_ADMIN_DEMO,
   type ClasaAdminDemo,
   type ElevAdminDemo,
   eleviAdmin,
 } from '../date/elevi_admin_demo';
-import { ANI_DEMO, type ContScoala } from '../date/scoala_demo';
+import { ANI_DEMO } from '../date/scoala_demo';
 import { intregTrimis } from '../unitate_cont';
 import { cuCont } from './cont';
 

@@ -1,4 +1,4 @@
-import type { TipColoana } from '@/modules/secretariat/tip_coloana';
+import type { TipColoana } from '@/core/tip_coloana';
 import { lucrator, type SarcinaLucrator } from '@/platform/lucrator';
 import type { CapTabel } from './cap_tabel_excel';
 import type { SursaTip } from './cap_tabel_ghicire';

@@ -23,6 +23,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
+import { CampAlegere } from '@/core/alegere';
 import { ApiException, TEXTE_API } from '@/core/api';
 import { ButonActiune } from '@/core/buton_actiune';
 import { CampCautare } from '@/core/camp_cautare';
@@ -36,7 +37,6 @@ import { useCitesteSesiune } from '@/platform/furnizori';
 import { useInchide, useMontat } from '@/platform/navigator';
 import { cate } from '../catalog/ecrane/comun';
 import { CampCifre } from '../ecrane/camp_cifre';
-import { CampAlegere } from '../ecrane/invoiri_piese';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 import {
   type CadruDidactic,

@@ -14,15 +14,15 @@ import TableChartOutlined from '@mui/icons-material/TableChartOutlined';
 import { Box, Card, CardActionArea, Chip, IconButton, Tooltip, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import { css, cuOpacitate } from '@/core/culori';
+import { useIncarcarePeAn } from '@/core/incarcare_pe_an';
 import { CorpPagina, Pagina } from '@/core/pagina';
 import { StareGoala } from '@/core/stare_goala';
 import { StareIncarcare } from '@/core/stare_incarcare';
 import { pushPagina, useMontat } from '@/platform/navigator';
 import { cate, dataIso, deschidePdf } from '../catalog/ecrane/comun';
 import { AniScolari } from '../ecrane/ani_scolari';
-import { useIncarcarePeAn } from '../ecrane/incarcare_pe_an';
 import type { AnScolar } from '../modele';
-import type { SecretariatSesiune } from '../secretariat_sesiune';
+import { SecretariatSesiune } from '../secretariat_sesiune';
 import { alegeInterval, intervalZile, type Perioada } from './comun_condica';
 import { type CadruCondica, condicaCadre, condicaPdf } from './condica_api';
 import { ecranPas } from './pasi_condica';
@@ -68,7 +68,7 @@ export function CondicaAdminScreen() {
     rezultat: cadre,
     eroare,
     incarca: _incarca,
-  } = useIncarcarePeAn((sesiune, an) => sesiune.apel((api) => condicaCadre(api, an.id)));
+  } = useIncarcarePeAn(SecretariatSesiune, (sesiune, an) => sesiune.apel((api) => condicaCadre(api, an.id)));
 
   useEffect(() => {
     void PerioadaCondica.citeste().then((p) => {

@@ -16,13 +16,13 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
+import { CampAlegere } from '@/core/alegere';
 import { ApiException, type ObiectJson } from '@/core/api';
 import { ButonActiune } from '@/core/buton_actiune';
 import { css, cuOpacitate } from '@/core/culori';
 import { MesajEroare } from '@/core/mesaje';
 import { CorpPagina, Pagina } from '@/core/pagina';
 import { StareGoala } from '@/core/stare_goala';
-import { CampAlegere } from '@/modules/secretariat/ecrane/invoiri_piese';
 import { useSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
 import { AniScolari } from '../../ecrane/ani_scolari';
