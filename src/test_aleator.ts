@@ -32,3 +32,12 @@ export function aleator(samanta: number): Aleator {
   r.sansa = (p) => urmator() < p;
   return r;
 }
+
+/**
+ * Milliseconds of processor time this test process has used: the bounds of the generative tests are on the
+ * work done, so a machine busy with other test files does not fail them (wall time would).
+ */
+export function timpProcesor(): number {
+  const { user, system } = process.cpuUsage();
+  return (user + system) / 1000;
+}

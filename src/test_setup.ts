@@ -8,8 +8,8 @@ import { sursaFonturiPachet } from '@/platform/pdf/sursa_fonturi_node';
 // Documents laid out in tests read the app's fonts from the installed package, as the build does.
 folosesteSursaFonturi(sursaFonturiPachet);
 
-// Lazy screens load their code on first use: on a busy machine that can take longer than the default second.
-configure({ asyncUtilTimeout: 5000 });
+// Lazy screens load their code on first use: on a busy machine that can take seconds, not the default one.
+configure({ asyncUtilTimeout: 10_000 });
 
 afterEach(() => {
   cleanup();

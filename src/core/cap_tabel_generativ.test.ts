@@ -4,7 +4,7 @@ import { deflateSync, strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
 import { expect, it } from 'vitest';
 import { type IntrareBruta, zipBrut } from '@/core/__fixtures__/xlsx_ostile';
 import { CapTabelException, citesteCapTabel } from '@/core/cap_tabel_excel';
-import { type Aleator, aleator } from '@/test_aleator';
+import { type Aleator, aleator, timpProcesor } from '@/test_aleator';
 
 const DIR = join(import.meta.dirname, '__fixtures__');
 
@@ -133,7 +133,7 @@ function arhiva(a: Aleator, parti: Parti): Uint8Array {
 
 it('thousands of mutated workbooks each end in a head or one of the reader messages, quickly', () => {
   const a = aleator(63);
-  const inceput = performance.now();
+  const inceput = timpProcesor();
   let celMaiLent = 0;
   let heapMaxim = 0;
   const heapInainte = process.memoryUsage().heapUsed;
@@ -141,7 +141,7 @@ it('thousands of mutated workbooks each end in a head or one of the reader messa
     const parti = { ...a.alege(registre) };
     for (let k = a.intreg(0, 3); k > 0; k--) schimbaText(a, parti);
     const octeti = arhiva(a, parti);
-    const t = performance.now();
+    const t = timpProcesor();
     try {
       const cap = citesteCapTabel(octeti);
       expect(cap.coloane.length).toBeGreaterThan(0);
@@ -153,10 +153,10 @@ it('thousands of mutated workbooks each end in a head or one of the reader messa
         e.mesaj,
       ).toBe(true);
     }
-    celMaiLent = Math.max(celMaiLent, performance.now() - t);
+    celMaiLent = Math.max(celMaiLent, timpProcesor() - t);
     if (i % 50 === 0) heapMaxim = Math.max(heapMaxim, process.memoryUsage().heapUsed - heapInainte);
   }
   expect(celMaiLent).toBeLessThan(1000);
   expect(heapMaxim).toBeLessThan(512 * 1024 * 1024);
-  expect(performance.now() - inceput).toBeLessThan(15_000);
-}, 30_000);
+  expect(timpProcesor() - inceput).toBeLessThan(15_000);
+}, 120_000);

@@ -1,6 +1,6 @@
 import { strFromU8, unzipSync } from 'fflate';
 import { expect, it } from 'vitest';
-import { type Aleator, aleator } from '@/test_aleator';
+import { type Aleator, aleator, timpProcesor } from '@/test_aleator';
 import { ArhivaZip } from './arhiva_zip';
 import { _Xlsx } from './cap_tabel_xlsx';
 import { type FoaieXlsx, real, xlsxFoi } from './xlsx';
@@ -52,7 +52,7 @@ const XML_PERMIS = /^[\t\n\r\u0020-\uD7FF\uE000-\uFFFD\u{10000}-\u{10FFFF}]*$/u;
 
 it('generated workbooks are well-formed and their sheet names are ones a spreadsheet program accepts', () => {
   const a = aleator(1226);
-  const inceput = performance.now();
+  const inceput = timpProcesor();
   for (let i = 0; i < 600; i++) {
     const foi: FoaieXlsx[] = Array.from({ length: a.intreg(1, 4) }, () => ({
       nume: text(a),
@@ -79,5 +79,5 @@ it('generated workbooks are well-formed and their sheet names are ones a spreads
       expect(n.toUpperCase()).not.toBe('HISTORY');
     }
   }
-  expect(performance.now() - inceput).toBeLessThan(8000);
-}, 15_000);
+  expect(timpProcesor() - inceput).toBeLessThan(8000);
+}, 120_000);
