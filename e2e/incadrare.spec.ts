@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { AN_ANTERIOR, AN_CURENT } from './date_demo';
 import { intraInSecretariat } from './pages/login_scoala';
 import { PaginaNorme } from './pages/norme';
 import { PaginaRaportIncadrare } from './pages/raport_incadrare';
@@ -44,10 +45,10 @@ test('a secretary sees every norm and the total, searches them, and gets the det
   });
 
   await test.step('another year has its own staffing', async () => {
-    await norme.alegeAnul('2024-2025');
+    await norme.alegeAnul(AN_ANTERIOR);
     await expect(page.getByText('5 cadre didactice')).toBeVisible();
     await expect(norme.norma('Dumitrașcu Ioana')).toHaveText('0.89');
-    await norme.alegeAnul('2025-2026');
+    await norme.alegeAnul(AN_CURENT);
     await expect(page.getByText('10 cadre didactice')).toBeVisible();
     await page.getByRole('button', { name: 'Înapoi' }).click();
   });
@@ -59,7 +60,7 @@ test('a secretary sees every norm and the total, searches them, and gets the det
     await raport.asteapta('Raportul detaliat');
     await expect(page.getByText('Județ: DEMO (testare) (DD)')).toBeVisible();
     await raport.deschidePdf.click();
-    await expect(page.getByRole('heading', { name: 'Raportul detaliat 2025-2026' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: `Raportul detaliat ${AN_CURENT}` })).toBeVisible();
     await pdf.asteaptaRandata(0);
     await page.getByRole('button', { name: 'Înapoi' }).click();
     await raport.asteapta('Raportul detaliat');
@@ -70,9 +71,9 @@ test('a secretary sees every norm and the total, searches them, and gets the det
     await expect.poll(() => pdf.partajate()).toHaveLength(1);
     const [fisier] = await pdf.partajate();
     expect(fisier).toMatchObject({
-      nume: 'incadrare_detaliat_2025-2026.xlsx',
+      nume: `incadrare_detaliat_${AN_CURENT}.xlsx`,
       tip: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-      titlu: 'Raportul detaliat 2025-2026',
+      titlu: `Raportul detaliat ${AN_CURENT}`,
     });
     expect(fisier.inceput.startsWith('PK')).toBe(true);
     expect(fisier.marime).toBeGreaterThan(1000);

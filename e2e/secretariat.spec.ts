@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { AN_ANTERIOR, AN_CURENT } from './date_demo';
 import { PaginaContScoala } from './pages/cont_scoala';
 import { intraInSecretariat, PaginaLoginScoala } from './pages/login_scoala';
 import { PaginaParolaNoua } from './pages/parola_noua';
@@ -13,9 +14,9 @@ test('a secretary logs in, works on the home and the account page, and logs out'
     await expect(page.getByTestId('sec_unitate')).toHaveText('Școala Gimnazială Demo');
     await expect(acasa.sectiuni).toHaveText([
       'De la inspectorat',
-      'Încadrarea 2025-2026',
-      'Norvesta 2025-2026',
-      'Prezență & personal 2025-2026',
+      `Încadrarea ${AN_CURENT}`,
+      `Norvesta ${AN_CURENT}`,
+      `Prezență & personal ${AN_CURENT}`,
       'Personal: contracte, decizii, arhivă',
       'Petiții și documente',
       'Burse',
@@ -26,9 +27,23 @@ test('a secretary logs in, works on the home and the account page, and logs out'
     );
   });
 
+  await test.step("the current year's chip is the school year that contains today", async () => {
+    // Counted here from the test's own clock: a school year starts on 1 September.
+    const azi = new Date();
+    const an = azi.getMonth() >= 8 ? azi.getFullYear() : azi.getFullYear() - 1;
+    await expect(acasa.ani.getByRole('button', { name: `${an}-${an + 1}` })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(acasa.ani.getByRole('button', { name: `${an - 1}-${an}` })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+  });
+
   await test.step('another year', async () => {
-    await acasa.alegeAnul('2024-2025');
-    await expect(page.getByRole('heading', { name: 'Încadrarea 2024-2025' })).toBeVisible();
+    await acasa.alegeAnul(AN_ANTERIOR);
+    await expect(page.getByRole('heading', { name: `Încadrarea ${AN_ANTERIOR}` })).toBeVisible();
     await expect(page.getByText('Ați ales un an școlar anterior.')).toBeVisible();
   });
 
@@ -44,7 +59,7 @@ test('a secretary logs in, works on the home and the account page, and logs out'
 
     await page.reload();
     await expect(acasa.ani).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Încadrarea 2024-2025' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: `Încadrarea ${AN_ANTERIOR}` })).toBeVisible();
     await acasa.deschideContul();
     await expect(cont.telefon).toHaveValue('0722 111 222');
   });

@@ -5,6 +5,7 @@ import { xlsxSimplu } from '@/core/xlsx';
 import { FONT_ROBOTO, FONT_ROBOTO_BOLD } from '@/platform/pdf/fisiere_fonturi';
 import { sursaFonturiPachet } from '@/platform/pdf/sursa_fonturi_node';
 import type { Celula, TabelRaport } from './date/rapoarte_catalog';
+import { ANI_DEMO } from './date/scoala_demo';
 
 const A4: [number, number] = [595.28, 841.89];
 const MARGINE = 36;
@@ -50,8 +51,8 @@ export async function pdfTabel(t: TabelRaport, anScolar: string): Promise<Uint8A
   const doc = await PDFDocument.create();
   doc.registerFontkit(fontkit);
   doc.setTitle(t.titlu);
-  doc.setCreationDate(new Date(Date.UTC(2025, 8, 1)));
-  doc.setModificationDate(new Date(Date.UTC(2025, 8, 1)));
+  doc.setCreationDate(new Date(Date.UTC(ANI_DEMO[1].an, 8, 1)));
+  doc.setModificationDate(new Date(Date.UTC(ANI_DEMO[1].an, 8, 1)));
   const [normal, bold] = await fonturi();
   const font = await doc.embedFont(normal, { subset: true });
   const gros = await doc.embedFont(bold, { subset: true });

@@ -7,6 +7,7 @@ import {
   acteComenzi,
 } from '@/modules/secretariat/acte_comenzi/acte_comenzi_api';
 import type { SecretariatApi } from '@/modules/secretariat/secretariat_api';
+import { ANI_DEMO } from '../date/scoala_demo';
 import { contFaraDemo, secretarDemo } from '../test_conturi';
 import { blocheazaComandaIsj, reseteazaComenziActe } from './acte_comenzi';
 
@@ -14,6 +15,9 @@ vi.stubGlobal('location', new URL('http://localhost/'));
 
 const stare = async (a: SecretariatApi) =>
   (await acteComenzi(a)).comenzi.map((c) => [c.id, c.promotia, c.numarul, c.blocat, c.blocatIsj]);
+
+/** The promotions of the demo: the one of the summer before last is 0, this year's 2. */
+const P = (i: number) => String(ANI_DEMO[1].an - 1 + i);
 
 const ISJ = 'Comanda a fost blocată de inspectorat și nu mai poate fi schimbată de unitate.';
 const BLOCATA = 'Comanda este blocată (trimisă la inspectorat). Scoateți bifa „Blocat” pentru o corectură.';
@@ -24,12 +28,12 @@ describe('the study-document orders of the substitute server', () => {
   it('lists the demo orders with the promotions and types to choose from', async () => {
     const r = await acteComenzi(await secretarDemo());
     expect(r.comenzi.map((c) => [c.id, c.promotia, c.blocat, c.blocatIsj])).toEqual([
-      [301, '2025', true, true],
-      [302, '2026', false, false],
-      [303, '2026', true, false],
+      [301, P(1), true, true],
+      [302, P(2), false, false],
+      [303, P(2), true, false],
     ]);
     expect(r.comenzi[0].tip).toBe('Certificat de absolvire a învățământului gimnazial');
-    expect(r.promotii.map((p) => p.denumire)).toEqual(['2024', '2025', '2026', '2027']);
+    expect(r.promotii.map((p) => p.denumire)).toEqual([P(0), P(1), P(2), P(3)]);
     expect(r.tipuri.length).toBeGreaterThan(2);
     expect((await acteComenzi(contFaraDemo())).comenzi).toEqual([]);
   });
@@ -39,7 +43,7 @@ describe('the study-document orders of the substitute server', () => {
     const id = await acteComandaSalveaza(a, { id: 0, idPromotia: 44, idTip: 3, numarul: 7 });
     expect(id).toBeGreaterThan(303);
     expect(await acteComandaSalveaza(a, { id, idPromotia: 44, idTip: 3, numarul: 9 })).toBe(id);
-    expect((await stare(a)).at(-1)).toEqual([id, '2027', 9, false, false]);
+    expect((await stare(a)).at(-1)).toEqual([id, P(3), 9, false, false]);
     await acteComandaSterge(a, id);
     expect(await stare(a)).toHaveLength(3);
   });
@@ -57,7 +61,7 @@ describe('the study-document orders of the substitute server', () => {
     ],
     [
       { id: 0, idPromotia: 43, idTip: 1, numarul: 5 },
-      'Unitatea are deja o comandă de „Certificat de absolvire a învățământului gimnazial” pentru promoția 2026.',
+      `Unitatea are deja o comandă de „Certificat de absolvire a învățământului gimnazial” pentru promoția ${P(2)}.`,
     ],
     [{ id: 999, idPromotia: 44, idTip: 1, numarul: 5 }, 'Comanda nu mai există. Reîncărcați lista.'],
     [{ id: 301, idPromotia: 42, idTip: 1, numarul: 5 }, ISJ],
@@ -79,8 +83,8 @@ describe('the study-document orders of the substitute server', () => {
     await expect(acteComandaBlocat(a, 301, false)).rejects.toThrow(ISJ);
     await expect(acteComandaSterge(a, 301)).rejects.toThrow(ISJ);
     expect((await stare(a)).slice(0, 2)).toEqual([
-      [301, '2025', 58, true, true],
-      [302, '2026', 62, false, true],
+      [301, P(1), 58, true, true],
+      [302, P(2), 62, false, true],
     ]);
   });
 

@@ -3,7 +3,7 @@ import { actiune, type CerereApi } from '../cadru';
 import {
   AN_CALENDARISTIC,
   areCatalog,
-  CATALOG_NOIEMBRIE,
+  CATALOG_LUNA_DESCHISA,
   type CopilAjpisDemo,
   copiiAjpisInitiali,
 } from '../date/ajpis_demo';
@@ -116,7 +116,7 @@ actiune(
     const anLuna = l.luna >= 9 ? an : an + 1;
     const zile = new Date(anLuna, l.luna, 0).getDate();
     const randuri = copiiLunii(idUnitate, l.idAn, l.luna).flatMap((x, i) => {
-      const din = CATALOG_NOIEMBRIE[i];
+      const din = CATALOG_LUNA_DESCHISA[i];
       return din ? [{ id: x.id, total: din[0], nemotivate: din[1] }] : [];
     });
     return succes(cerere.c, {

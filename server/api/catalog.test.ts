@@ -7,7 +7,16 @@ import { CatalogApi } from '@/modules/secretariat/catalog/catalog_api';
 import { InformareApi } from '@/modules/secretariat/catalog/informare_api';
 import { transportFetch } from '@/platform/http/web';
 import { creeazaServer } from '../app';
-import { ANI_DEMO, CADRE_DEMO, UNITATE_DEMO } from '../date/scoala_demo';
+import { zileDeScoala } from '../date/catalog_demo';
+import {
+  ANI_DEMO,
+  AZI_DEMO,
+  CADRE_DEMO,
+  isoZi,
+  UNITATE_DEMO,
+  ziDinAnScolar,
+  zileInainte,
+} from '../date/scoala_demo';
 import { emiteJeton } from '../jetoane';
 import { reseteazaInformari, uitaAccesele } from './catalog';
 
@@ -16,6 +25,8 @@ vi.stubGlobal('location', new URL('http://localhost/'));
 const app = creeazaServer();
 const transport = transportFetch(async (adresa, init) => app.request(adresa, init));
 const [TRECUT, CURENT] = ANI_DEMO.map((a) => a.id_an_scolar);
+/** The first day of the current school year. */
+const INCEPUT = isoZi(ziDinAnScolar(ANI_DEMO[1].an, 9, 1));
 
 /** The catalogue API of the demo secretary, bound as the session binds it; each field may be changed. */
 function catalog({
@@ -116,9 +127,9 @@ describe('the JSON reports', () => {
   it('counts the absences over the period asked for, and over the whole year without one', async () => {
     const c = catalog();
     const anul = await c.absenteScoala(CURENT);
-    const luna = await c.absenteScoala(CURENT, '2025-10-01', '2025-10-31');
+    const luna = await c.absenteScoala(CURENT, isoZi(zileInainte(30)), isoZi(AZI_DEMO));
     const total = (r: Record<string, unknown>) => (r.totaluri as { total: number }).total;
-    expect(total(anul)).toBeGreaterThan(total(luna));
+    expect(total(anul)).toBeGreaterThanOrEqual(total(luna));
     expect(total(luna)).toBeGreaterThan(0);
     const elevi = anul.elevi as { total: number; motivate: number; nemotivate: number }[];
     expect(elevi.reduce((s, e) => s + e.total, 0)).toBe(total(anul));
@@ -126,7 +137,7 @@ describe('the JSON reports', () => {
   });
 
   it('lists the whole-day absentees of the classes with a timetable, the others apart', async () => {
-    const r = await catalog().absentiZiIntreaga(CURENT, '2025-09-08', '2025-12-19');
+    const r = await catalog().absentiZiIntreaga(CURENT, INCEPUT, isoZi(AZI_DEMO));
     expect(r.fara_orar).toEqual(['a VIII-a A']);
     const clase = r.clase as {
       clasa: string;
@@ -134,11 +145,14 @@ describe('the JSON reports', () => {
       elevi: { zile: { ore: number; absente: number }[] }[];
     }[];
     expect(clase).toHaveLength(4);
-    expect(clase[0].zile_curs).toBeGreaterThan(50);
+    expect(clase[0].zile_curs).toBe(zileDeScoala(CURENT).length);
+    expect(clase[0].zile_curs).toBeGreaterThan(0);
     const zile = clase.flatMap((k) => k.elevi.flatMap((e) => e.zile));
     expect(zile.length).toBeGreaterThan(0);
     expect(zile.every((z) => z.absente === z.ore)).toBe(true);
-    await expect(catalog().absentiZiIntreaga(CURENT, '2025-12-19', '2025-09-08')).rejects.toMatchObject({
+    await expect(
+      catalog().absentiZiIntreaga(CURENT, isoZi(AZI_DEMO), isoZi(zileInainte(1))),
+    ).rejects.toMatchObject({
       status: 400,
       message: 'Perioada raportului nu este corectă.',
     });

@@ -12,7 +12,17 @@ import { catalogClasa, claseAn, moduleAn, ORE_PE_ZI, situatieElev, zileDeScoala 
 import type { ContScoala } from '../date/conturi_demo';
 import { pdfDemo } from '../date/pdf_demo';
 import { RAPOARTE_FISIER, tabelRaport } from '../date/rapoarte_catalog';
-import { ANI_DEMO, CADRE_DEMO, type ClasaDemo, DIRECTOR_DEMO, UNITATE_DEMO } from '../date/scoala_demo';
+import {
+  ANI_DEMO,
+  AZI_DEMO,
+  CADRE_DEMO,
+  type ClasaDemo,
+  DIRECTOR_DEMO,
+  inAnulCurent,
+  isoZi,
+  UNITATE_DEMO,
+  ziInText,
+} from '../date/scoala_demo';
 import { pdfTabel, xlsxTabel } from '../documente_raport';
 import { cuCont } from './cont';
 
@@ -136,15 +146,23 @@ function cuPdf(nume: string, octeti: Uint8Array): Informare['pdf'] {
   return { nume, octeti, cheie };
 }
 
-/** Two announcements already sent this year, one of them with a PDF. */
+/** Two announcements already sent this year, one of them with a PDF: at its start and a few days ago. */
 async function informariInitiale(): Promise<Informare[]> {
   const clase = claseAn(ANI_DEMO[1].id_an_scolar);
+  const inceput = moduleAn(ANI_DEMO[1].id_an_scolar)[0];
+  const deschidere = new Date(`${inceput.start}T00:00:00Z`);
+  const anuntDeschidere = inAnulCurent(
+    Math.max(0, Math.round((AZI_DEMO.getTime() - deschidere.getTime()) / 864e5) + 3),
+  );
+  const anuntSedinta = inAnulCurent(6);
+  // The meeting is on the Thursday after the announcement.
+  const sedinta = new Date(anuntSedinta.getTime() + ((4 - anuntSedinta.getUTCDay() + 7) % 7 || 7) * 864e5);
   return [
     {
       idUnitate: UNITATE_DEMO.id,
       titlu: 'Ședința cu părinții',
-      continut: 'Vă așteptăm joi, 23 octombrie, la ora 18:00, în sala clasei.',
-      creat_la: '2025-10-20 08:05:00',
+      continut: `Vă așteptăm ${ziInText(sedinta)}, la ora 18:00, în sala clasei.`,
+      creat_la: `${isoZi(anuntSedinta)} 08:05:00`,
       clase: clase.slice(0, 2).map((k, i) => clasaInformare(k, 5 + i)),
       nrCuApp: 15,
       pdf: null,
@@ -152,8 +170,8 @@ async function informariInitiale(): Promise<Informare[]> {
     {
       idUnitate: UNITATE_DEMO.id,
       titlu: 'Începutul anului școlar',
-      continut: 'Festivitatea de deschidere are loc luni, 8 septembrie, la ora 9:00, în curtea școlii.',
-      creat_la: '2025-09-05 10:30:00',
+      continut: `Festivitatea de deschidere are loc ${ziInText(deschidere)}, la ora 9:00, în curtea școlii.`,
+      creat_la: `${isoZi(anuntDeschidere)} 10:30:00`,
       clase: clase.map((k, i) => clasaInformare(k, 3 + i)),
       nrCuApp: 36,
       pdf: cuPdf('program_deschidere.pdf', await pdfDemo),

@@ -12,6 +12,7 @@ import { folosesteStocareSecurizata } from '@/platform/stocare_securizata';
 import { StocareSecurizataMemorie } from '@/platform/stocare_securizata/memorie';
 import { creeazaServer } from '../app';
 import { conturiScoala, reseteazaConturiScoala } from '../date/conturi_demo';
+import { etichetaAnDemo } from '../date/scoala_demo';
 import { uitaCodurileDeRecuperare } from './cont';
 
 vi.stubGlobal('location', new URL('http://localhost/'));
@@ -71,8 +72,8 @@ describe('login', () => {
     });
     const ani = await a.ani();
     expect(ani.map((an) => [an.eticheta, an.curent])).toEqual([
-      ['2024-2025', false],
-      ['2025-2026', true],
+      [etichetaAnDemo(0), false],
+      [etichetaAnDemo(1), true],
     ]);
   });
 
@@ -218,13 +219,13 @@ describe('the school session against the substitute server', () => {
 
     const s = new SecretariatSesiune();
     await s.login('secretar', 'demo2026', { cod: 'dd', denumire: 'DEMO (testare)' });
-    expect(s.anAles?.eticheta).toBe('2025-2026');
+    expect(s.anAles?.eticheta).toBe(etichetaAnDemo(1));
     await s.alegeAn(s.ani[1]);
 
     const dupaRepornire = new SecretariatSesiune();
     await dupaRepornire.porneste();
     expect(dupaRepornire.profil?.unitate).toBe('Școala Gimnazială Demo');
-    expect(dupaRepornire.anAles?.eticheta).toBe('2024-2025');
+    expect(dupaRepornire.anAles?.eticheta).toBe(etichetaAnDemo(0));
 
     secure.valori.set('secretariat_token', 'expirat');
     const expirata = new SecretariatSesiune();

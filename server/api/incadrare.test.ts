@@ -9,6 +9,7 @@ import { SecretariatApi } from '@/modules/secretariat/secretariat_api';
 import { transportFetch } from '@/platform/http/web';
 import { citestePdf } from '@/platform/pdf/test_util_pdf';
 import { creeazaServer } from '../app';
+import { etichetaAnDemo } from '../date/scoala_demo';
 import { emiteJeton } from '../jetoane';
 
 vi.stubGlobal('location', new URL('http://localhost/'));
@@ -61,7 +62,7 @@ describe('the staffing reports of the substitute server', () => {
       const api = scoala();
       const pdf = await citestePdf(await raportIncadrare(api, 25, 1201, r.tip));
       const textPdf = pdf.pagini.flatMap((p) => p.texte.map((t) => t.text)).join('\n');
-      expect(textPdf).toContain('2025-2026');
+      expect(textPdf).toContain(etichetaAnDemo(1));
       const xlsx = textFoi(await raportIncadrare(api, 25, 1201, r.tip, { excel: true }));
       const cuvant = r === RaportIncadrare.vacante ? 'Educație muzicală' : 'Ștefănescu Ion';
       expect(textPdf).toContain(cuvant);

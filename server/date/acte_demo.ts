@@ -1,15 +1,15 @@
-import { UNITATE_DEMO } from './scoala_demo';
+import { ANI_DEMO, UNITATE_DEMO } from './scoala_demo';
 
 /**
- * The study documents a school can order from the inspectorate, the graduating classes, and the demo school's
- * orders: one locked by the inspectorate, one locked by the school, one still open.
+ * The study documents a school can order from the inspectorate, the graduating classes (from the summer before
+ * last, by the current school year), and the demo school's orders: one locked by the inspectorate for last
+ * summer's class, one locked by the school and one still open for this year's.
  */
-export const PROMOTII_DEMO: readonly { id: number; promotia: string }[] = [
-  { id: 41, promotia: '2024' },
-  { id: 42, promotia: '2025' },
-  { id: 43, promotia: '2026' },
-  { id: 44, promotia: '2027' },
-];
+export const PROMOTII_DEMO: readonly { id: number; promotia: string }[] = [41, 42, 43, 44].map((id, i) => ({
+  id,
+  // The classes that graduated in the last two summers, this year's, and next year's.
+  promotia: String(ANI_DEMO[1].an - 1 + i),
+}));
 
 export const TIPURI_ACTE_DEMO: readonly { id: number; denumire: string }[] = [
   { id: 1, denumire: 'Certificat de absolvire a învățământului gimnazial' },

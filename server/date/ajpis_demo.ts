@@ -1,9 +1,11 @@
-import { ANI_DEMO, UNITATE_DEMO } from './scoala_demo';
+import { ANI_DEMO, AZI_DEMO, isoZi, UNITATE_DEMO, ziDinAnScolar } from './scoala_demo';
 
 /**
- * The demo school's support-allowance lists, as the inspectorate loaded them: in the current school year October
- * is fully blocked by the inspectorate and November is open (and can be filled from the online catalogue); the
- * earlier year has one blocked month. Names and personal numeric codes are made up.
+ * The demo school's support-allowance lists, as the inspectorate loaded them: in the current school year the
+ * month before the last one is fully blocked by the inspectorate and the last one is open (and can be filled from
+ * the online catalogue), the last one being the month just ended (the month under way in September, when no
+ * earlier month of the year exists, and then no blocked month); the earlier year has one blocked month. Names
+ * and personal numeric codes are made up.
  */
 export interface CopilAjpisDemo {
   readonly id: number;
@@ -54,11 +56,23 @@ const ELEVI: readonly (readonly [Elev, Titular])[] = [
   ],
 ];
 
+/** The months of the current year's lists, by the start day: the blocked one (none in September) and the open one. */
+function luniCurente(): { blocata: number | null; deschisa: number } {
+  const luna = AZI_DEMO.getUTCMonth() + 1;
+  // The school year's months counted from September: 0 is September, 11 August.
+  const index = (luna + 3) % 12;
+  const deschisa = index === 0 ? 9 : luna === 1 ? 12 : luna - 1;
+  const inainte = deschisa === 1 ? 12 : deschisa - 1;
+  return { blocata: index <= 1 ? null : inainte, deschisa };
+}
+
+export const LUNI_AJPIS_CURENTE = luniCurente();
+
 /**
- * The catalogue's counts of November for the children it knows, in list order: two differ from the empty rows,
- * two agree with them, and the last child is not in the catalogue.
+ * The catalogue's counts of the open month for the children it knows, in list order: two differ from the empty
+ * rows, two agree with them, and the last child is not in the catalogue.
  */
-export const CATALOG_NOIEMBRIE: readonly (readonly [number, number])[] = [
+export const CATALOG_LUNA_DESCHISA: readonly (readonly [number, number])[] = [
   [6, 2],
   [0, 0],
   [12, 12],
@@ -95,15 +109,20 @@ function luna(
 }
 
 export function copiiAjpisInitiali(): CopilAjpisDemo[] {
+  const { blocata, deschisa } = LUNI_AJPIS_CURENTE;
+  // A child left school in the blocked month, on its 20th.
+  const abandon = blocata === null ? null : isoZi(ziDinAnScolar(ANI_DEMO[1].an, blocata, 20));
   return [
-    ...luna(7001, CURENT, 10, 4, (i) => ({
-      total: [4, 0, 9, 2][i],
-      nemotivate: [1, 0, 9, 0][i],
-      dataAbandon: i === 2 ? '2025-10-20' : null,
-      completat: true,
-      blocat: true,
-    })),
-    ...luna(7101, CURENT, 11, 5, () => ({})),
+    ...(blocata === null
+      ? []
+      : luna(7001, CURENT, blocata, 4, (i) => ({
+          total: [4, 0, 9, 2][i],
+          nemotivate: [1, 0, 9, 0][i],
+          dataAbandon: i === 2 ? abandon : null,
+          completat: true,
+          blocat: true,
+        }))),
+    ...luna(7101, CURENT, deschisa, 5, () => ({})),
     ...luna(6001, ANTERIOR, 5, 3, (i) => ({
       total: [2, 5, 0][i],
       nemotivate: [0, 1, 0][i],
@@ -114,7 +133,8 @@ export function copiiAjpisInitiali(): CopilAjpisDemo[] {
 }
 
 /** Whether the unit's online catalogue can count the month's absences. */
-export const areCatalog = (idAn: number, numar: number): boolean => idAn === CURENT && numar === 11;
+export const areCatalog = (idAn: number, numar: number): boolean =>
+  idAn === CURENT && numar === LUNI_AJPIS_CURENTE.deschisa;
 
 /** The first calendar year of each demo school year. */
 export const AN_CALENDARISTIC: ReadonlyMap<number, number> = new Map(

@@ -1,15 +1,19 @@
 /**
  * The demo school's online catalogue: study modules, grades, absences and observations, computed from the
- * classes and pupils of scoala_demo.ts by a seeded generator, so that they are the same at every start.
+ * classes and pupils of scoala_demo.ts by a seeded generator, so that they are the same at every start on one day.
  */
 import {
   ANI_DEMO,
+  AZI_DEMO,
   CADRE_DEMO,
   type CadruDemo,
   CLASE_DEMO,
   type ClasaDemo,
   ELEVI_DEMO,
   type ElevDemo,
+  isoZi,
+  ziDinAnScolar,
+  zileInainte,
 } from './scoala_demo';
 
 export interface ModulDemo {
@@ -18,27 +22,39 @@ export interface ModulDemo {
   readonly stop: string;
 }
 
-const MODULE: Readonly<Record<number, readonly ModulDemo[]>> = {
-  [ANI_DEMO[0].id_an_scolar]: [
-    { nr: 1, start: '2024-09-09', stop: '2024-10-25' },
-    { nr: 2, start: '2024-11-04', stop: '2024-12-20' },
-    { nr: 3, start: '2025-01-08', stop: '2025-02-14' },
-    { nr: 4, start: '2025-02-24', stop: '2025-04-17' },
-    { nr: 5, start: '2025-04-28', stop: '2025-06-20' },
-  ],
-  [ANI_DEMO[1].id_an_scolar]: [
-    { nr: 1, start: '2025-09-08', stop: '2025-10-24' },
-    { nr: 2, start: '2025-11-03', stop: '2025-12-19' },
-    { nr: 3, start: '2026-01-08', stop: '2026-02-13' },
-    { nr: 4, start: '2026-02-23', stop: '2026-04-03' },
-    { nr: 5, start: '2026-04-15', stop: '2026-06-19' },
-  ],
-};
+/** The modules of a school year: from a month and day to a month and day (the start moved to a weekday). */
+const TIPAR_MODULE: readonly (readonly [number, number, number, number])[] = [
+  [9, 8, 10, 24],
+  [11, 3, 12, 19],
+  [1, 8, 2, 13],
+  [2, 23, 4, 3],
+  [4, 15, 6, 19],
+];
 
-/** The current year's catalogue holds the first two modules, the previous year's the whole year. */
+const ZI_MS = 86_400_000;
+const esteZiLucru = (d: Date) => d.getUTCDay() !== 0 && d.getUTCDay() !== 6;
+
+function modulePentru(an: number): ModulDemo[] {
+  return TIPAR_MODULE.map(([l1, z1, l2, z2], i) => {
+    let start = ziDinAnScolar(an, l1, z1);
+    while (!esteZiLucru(start)) start = new Date(start.getTime() + ZI_MS);
+    let stop = ziDinAnScolar(an, l2, z2);
+    while (!esteZiLucru(stop)) stop = new Date(stop.getTime() - ZI_MS);
+    return { nr: i + 1, start: isoZi(start), stop: isoZi(stop) };
+  });
+}
+
+const MODULE: Readonly<Record<number, readonly ModulDemo[]>> = Object.fromEntries(
+  ANI_DEMO.map((a) => [a.id_an_scolar, modulePentru(a.an)]),
+);
+
+const AZI = isoZi(AZI_DEMO);
+const [ID_ANTERIOR, ID_CURENT] = [ANI_DEMO[0].id_an_scolar, ANI_DEMO[1].id_an_scolar];
+
+/** The previous year's catalogue holds the whole year; the current one the modules begun by the start day. */
 const MODULE_CU_DATE: Readonly<Record<number, number>> = {
-  [ANI_DEMO[0].id_an_scolar]: 5,
-  [ANI_DEMO[1].id_an_scolar]: 2,
+  [ID_ANTERIOR]: TIPAR_MODULE.length,
+  [ID_CURENT]: Math.max(1, (MODULE[ID_CURENT] ?? []).filter((m) => m.start <= AZI).length),
 };
 
 export const ORE_PE_ZI = 6;
@@ -100,18 +116,29 @@ function aleator(seed: number): () => number {
   };
 }
 
-const iso = (d: Date) => d.toISOString().slice(0, 10);
+/** Weekdays the current year's catalogue also holds when school is out, so that the latest days have data. */
+const ZILE_RECENTE = 14;
 
-/** The school days (Monday to Friday) of the modules that hold data, in order. */
+/**
+ * The school days (Monday to Friday) that hold data, in order: the previous year's modules; in the current
+ * year the modules' days up to the start day, and the weekdays of the last two weeks before it, so that "this
+ * month" and "last week" have data in a holiday too (never before 1 September).
+ */
 export function zileDeScoala(idAn: number): string[] {
-  const zile: string[] = [];
+  const zile = new Set<string>();
   for (const m of moduleAn(idAn).slice(0, MODULE_CU_DATE[idAn] ?? 0)) {
-    for (let d = new Date(`${m.start}T00:00:00Z`); iso(d) <= m.stop; d.setUTCDate(d.getUTCDate() + 1)) {
-      const zi = d.getUTCDay();
-      if (zi !== 0 && zi !== 6) zile.push(iso(d));
+    for (let d = new Date(`${m.start}T00:00:00Z`); isoZi(d) <= m.stop; d = new Date(d.getTime() + ZI_MS)) {
+      if (esteZiLucru(d) && (idAn !== ID_CURENT || isoZi(d) <= AZI)) zile.add(isoZi(d));
     }
   }
-  return zile;
+  if (idAn === ID_CURENT) {
+    const inceput = isoZi(ziDinAnScolar(ANI_DEMO[1].an, 9, 1));
+    for (let i = 0; i <= ZILE_RECENTE; i++) {
+      const d = zileInainte(i);
+      if (esteZiLucru(d) && isoZi(d) >= inceput) zile.add(isoZi(d));
+    }
+  }
+  return [...zile].sort();
 }
 
 /** The subject of each hour of a day of the week (1 Monday … 5 Friday), by index in `CADRE_DEMO`. */

@@ -3,6 +3,8 @@
  * per school year. Norms are computed from the hours, so the norms list and the four reports agree.
  */
 
+import { ANI_DEMO } from './scoala_demo';
+
 /** Hours of one subject on one class: the common core (TC) and the school's own offer (CDȘ). */
 export interface OreDemo {
   readonly disciplina: string;
@@ -48,7 +50,7 @@ export const normaCadru = (c: CadruDemo): number => Number((oreCadru(c) / ORE_NO
 const TITULAR = 'Titular';
 const PROFESOR = 'Profesor';
 
-const CADRE_2025: readonly CadruDemo[] = [
+const CADRE_CURENTE: readonly CadruDemo[] = [
   {
     nume: 'Ștefănescu Ion',
     cnp: '1750312226001',
@@ -89,7 +91,7 @@ const CADRE_2025: readonly CadruDemo[] = [
     cnp: '1900214226003',
     functie: PROFESOR,
     statut: 'Suplinitor calificat',
-    decizie: 'Decizia nr. 24/2025',
+    decizie: `Decizia nr. 24/${ANI_DEMO[1].an}`,
     specializari: 'Fizică',
     ore: pe('Fizică', [
       ['a VI-a A', 2],
@@ -145,7 +147,7 @@ const CADRE_2025: readonly CadruDemo[] = [
     cnp: '2950611226006',
     functie: PROFESOR,
     statut: 'Suplinitor',
-    decizie: 'Decizia nr. 25/2025',
+    decizie: `Decizia nr. 25/${ANI_DEMO[1].an}`,
     specializari: 'Biologie',
     ore: pe('Biologie', [
       ['a V-a A', 1],
@@ -171,7 +173,7 @@ const CADRE_2025: readonly CadruDemo[] = [
     cnp: '',
     functie: PROFESOR,
     statut: 'Plata cu ora',
-    decizie: 'Decizia nr. 40/2025',
+    decizie: `Decizia nr. 40/${ANI_DEMO[1].an}`,
     specializari: 'Informatică și TIC',
     ore: pe('Informatică și TIC', [
       ['a V-a A', 1],
@@ -219,16 +221,16 @@ const CADRE_2025: readonly CadruDemo[] = [
 ];
 
 /** The year before: fewer teachers, other hours. */
-const CADRE_2024: readonly CadruDemo[] = [
-  { ...CADRE_2025[0], ore: CADRE_2025[0].ore.slice(0, 4).concat(pe('Matematică', [['a VI-a A', 2]])) },
+const CADRE_ANTERIOARE: readonly CadruDemo[] = [
+  { ...CADRE_CURENTE[0], ore: CADRE_CURENTE[0].ore.slice(0, 4).concat(pe('Matematică', [['a VI-a A', 2]])) },
   {
-    ...CADRE_2025[1],
-    ore: CADRE_2025[1].ore.slice(0, 4).concat(pe('Limba și literatura română', [['a V-a B', 1]])),
+    ...CADRE_CURENTE[1],
+    ore: CADRE_CURENTE[1].ore.slice(0, 4).concat(pe('Limba și literatura română', [['a V-a B', 1]])),
   },
-  { ...CADRE_2025[3], ore: CADRE_2025[3].ore.slice(0, 8) },
-  { ...CADRE_2025[4], ore: CADRE_2025[4].ore.slice(0, 10) },
+  { ...CADRE_CURENTE[3], ore: CADRE_CURENTE[3].ore.slice(0, 8) },
+  { ...CADRE_CURENTE[4], ore: CADRE_CURENTE[4].ore.slice(0, 10) },
   {
-    ...CADRE_2025[6],
+    ...CADRE_CURENTE[6],
     statut: TITULAR,
     ore: pe('Religie ortodoxă', [
       ['a V-a A', 1],
@@ -246,8 +248,8 @@ const CADRE_2024: readonly CadruDemo[] = [
 
 /** By school-year id (server/date/scoala_demo.ts); a year not listed has no staffing. */
 export const INCADRARE_DEMO: Readonly<Record<number, IncadrareAn>> = {
-  25: {
-    cadre: CADRE_2025,
+  [ANI_DEMO[1].id_an_scolar]: {
+    cadre: CADRE_CURENTE,
     posturi: [
       {
         disciplina: 'Religie ortodoxă',
@@ -265,8 +267,8 @@ export const INCADRARE_DEMO: Readonly<Record<number, IncadrareAn>> = {
       { disciplina: 'Educație plastică', ore: 5, situatie: 'vacant', motiv: 'Transferul titularului' },
     ],
   },
-  24: {
-    cadre: CADRE_2024,
+  [ANI_DEMO[0].id_an_scolar]: {
+    cadre: CADRE_ANTERIOARE,
     posturi: [{ disciplina: 'Chimie', ore: 6, situatie: 'vacant', motiv: 'Post neocupat la concurs' }],
   },
 };

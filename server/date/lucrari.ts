@@ -1,4 +1,4 @@
-import { ANI_DEMO } from './scoala_demo';
+import { ANI_DEMO, inAnulCurent, ziDinAnScolar, zileInainte, ziRo, ziSiLuna } from './scoala_demo';
 /**
  * The demo works that the inspectorate posted, the same for every school unit, and the value lists they use.
  * The school-year ids are those of the demo school's two years; every work names one of them.
@@ -50,14 +50,17 @@ export const LISTE_DEMO: Readonly<Record<number, readonly string[]>> = {
 
 const INSPECTOR = 'Ionescu Maria — inspector școlar general adjunct';
 
+const [AN_ANTERIOR, AN_CURENT] = [ANI_DEMO[0].an, ANI_DEMO[1].an];
+/** The deadline of the open work: ten days after the start day. */
+const TERMEN_101 = ziSiLuna(zileInainte(-10));
+
 export const LUCRARI_DEMO: readonly LucrareDemo[] = [
   {
     id: 101,
     idAn: ANI_SCOLARI_DEMO.curent,
     titlu: 'Situația elevilor cu cerințe educaționale speciale',
-    data: '06.10.2026',
-    mesaj:
-      'Completați câte un rând pentru fiecare elev cu certificat de orientare școlară valabil.\r\nTermen: 20 octombrie.',
+    data: ziRo(inAnulCurent(12)),
+    mesaj: `Completați câte un rând pentru fiecare elev cu certificat de orientare școlară valabil.\r\nTermen: ${TERMEN_101}.`,
     autor: INSPECTOR,
     blocat: false,
     structura: {
@@ -83,7 +86,7 @@ export const LUCRARI_DEMO: readonly LucrareDemo[] = [
       {
         D1: 'Popescu Andrei',
         D2: '5130315400113',
-        D3: '12.09.2025',
+        D3: ziRo(ziDinAnScolar(AN_ANTERIOR, 9, 12)),
         D5: 'Clasa a V-a',
         D6: '2',
         D7: 'RO16 BTRL RONC RT01 2345 6701',
@@ -92,7 +95,7 @@ export const LUCRARI_DEMO: readonly LucrareDemo[] = [
       {
         D1: 'Marin Ioana',
         D2: '6140711400231',
-        D3: '03.02.2026',
+        D3: ziRo(ziDinAnScolar(AN_ANTERIOR, 2, 3)),
         D5: 'Clasa a IV-a',
         D6: '1,5',
         D7: '',
@@ -104,7 +107,7 @@ export const LUCRARI_DEMO: readonly LucrareDemo[] = [
     id: 102,
     idAn: ANI_SCOLARI_DEMO.curent,
     titlu: 'Necesarul de manuale pentru anul școlar următor',
-    data: '14.11.2026',
+    data: ziRo(inAnulCurent(4)),
     mesaj: 'Numărul de exemplare pe discipline și clase.',
     autor: INSPECTOR,
     blocat: false,
@@ -125,7 +128,7 @@ export const LUCRARI_DEMO: readonly LucrareDemo[] = [
     id: 103,
     idAn: ANI_SCOLARI_DEMO.curent,
     titlu: 'Bursele acordate în luna septembrie',
-    data: '22.09.2026',
+    data: ziRo(ziDinAnScolar(AN_CURENT, 9, 1)),
     mesaj: 'Raportarea s-a încheiat.',
     autor: INSPECTOR,
     blocat: true,
@@ -150,7 +153,7 @@ export const LUCRARI_DEMO: readonly LucrareDemo[] = [
         D3: 'Bursă de merit',
         D4: '200',
         D5: 'RO92 RNCB 0082 0045 1234 0001',
-        D6: '01.09.2026',
+        D6: ziRo(ziDinAnScolar(AN_CURENT, 9, 1)),
       },
       {
         D1: 'Stan Mihai',
@@ -158,7 +161,7 @@ export const LUCRARI_DEMO: readonly LucrareDemo[] = [
         D3: 'Bursă socială',
         D4: '200',
         D5: 'RO76 BRDE 450S V123 4567 4500',
-        D6: '01.09.2026',
+        D6: ziRo(ziDinAnScolar(AN_CURENT, 9, 1)),
       },
     ],
   },
@@ -166,7 +169,7 @@ export const LUCRARI_DEMO: readonly LucrareDemo[] = [
     id: 90,
     idAn: ANI_SCOLARI_DEMO.anterior,
     titlu: 'Situația absolvenților clasei a VIII-a',
-    data: '20.06.2026',
+    data: ziRo(ziDinAnScolar(AN_ANTERIOR, 6, 20)),
     mesaj: '',
     autor: INSPECTOR,
     blocat: true,

@@ -1,4 +1,5 @@
 import { PDFDocument, type PDFFont, type PDFPage, rgb, StandardFonts } from 'pdf-lib';
+import { ANI_DEMO } from './scoala_demo';
 
 /** The file name under which the demo document is served. */
 export const NUME_PDF_DEMO = 'document_demo.pdf';
@@ -55,8 +56,8 @@ function tabel(pagina: PDFPage, font: PDFFont, sus: number, randuri: number, lat
 export async function creeazaPdfDemo(): Promise<Uint8Array> {
   const doc = await PDFDocument.create();
   doc.setTitle('Document demonstrativ');
-  doc.setCreationDate(new Date(Date.UTC(2025, 8, 1)));
-  doc.setModificationDate(new Date(Date.UTC(2025, 8, 1)));
+  doc.setCreationDate(new Date(Date.UTC(ANI_DEMO[1].an, 8, 1)));
+  doc.setModificationDate(new Date(Date.UTC(ANI_DEMO[1].an, 8, 1)));
   const normal = await doc.embedFont(StandardFonts.Helvetica);
   const gros = await doc.embedFont(StandardFonts.HelveticaBold);
   const total = 6;

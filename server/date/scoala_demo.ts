@@ -1,14 +1,68 @@
-/** The demo county's school and its school years, the same at every start; its accounts are in conturi_demo.ts. */
+/** The demo county's school, its years and the demo's calendar; its accounts are in conturi_demo.ts. */
+
+import { LUNI_RO } from '@/core/formate';
 
 export const JUDET_DEMO = 'dd';
 
 export const UNITATE_DEMO = { id: 1201, denumire: 'Școala Gimnazială Demo' } as const;
 
-/** The later year is the current one. */
+// ---- the demo's calendar: every date of the demo data is counted from the day the server starts
+
+/** The calendar day of `d` in the server's own time zone, as midnight UTC (the demo's days are counted in UTC). */
+function ziua(d: Date): Date {
+  return new Date(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()));
+}
+
+/** The day the server started. */
+export const AZI_DEMO: Date = ziua(new Date());
+
+/** The calendar year in which the school year that contains the day started: a school year starts on 1 September. */
+export function anScolarAl(zi: Date): number {
+  return zi.getUTCMonth() >= 8 ? zi.getUTCFullYear() : zi.getUTCFullYear() - 1;
+}
+
+/**
+ * The previous school year and the current one, which contains the day the server started; `an` is the
+ * calendar year in which each starts. The ids stay the same whatever the day.
+ */
 export const ANI_DEMO = [
-  { id_an_scolar: 24, an: 2024, an_curent: 0 },
-  { id_an_scolar: 25, an: 2025, an_curent: 1 },
+  { id_an_scolar: 24, an: anScolarAl(AZI_DEMO) - 1, an_curent: 0 },
+  { id_an_scolar: 25, an: anScolarAl(AZI_DEMO), an_curent: 1 },
 ] as const;
+
+/** The label of the previous (0) or the current (1) demo year as the app shows it, such as "2025-2026". */
+export const etichetaAnDemo = (i: 0 | 1): string => `${ANI_DEMO[i].an}-${ANI_DEMO[i].an + 1}`;
+
+/** A day as "YYYY-MM-DD". */
+export const isoZi = (d: Date): string => d.toISOString().slice(0, 10);
+
+/** A day as "DD.MM.YYYY", as the works' date columns hold it. */
+export const ziRo = (d: Date): string => isoZi(d).split('-').reverse().join('.');
+
+/** The day `n` days before the server's start day. */
+export function zileInainte(n: number): Date {
+  return new Date(AZI_DEMO.getTime() - n * 86_400_000);
+}
+
+/** A day of the school year that starts in `an`: September to December fall in `an`, January to August after it. */
+export function ziDinAnScolar(an: number, luna: number, zi: number): Date {
+  return new Date(Date.UTC(luna >= 9 ? an : an + 1, luna - 1, zi));
+}
+
+const ZILE_RO = ['duminică', 'luni', 'marți', 'miercuri', 'joi', 'vineri', 'sâmbătă'];
+
+/** A day and its month as a text says them: "23 octombrie". */
+export const ziSiLuna = (d: Date): string => `${d.getUTCDate()} ${LUNI_RO[d.getUTCMonth()]}`;
+
+/** A day as a text says it: "joi, 23 octombrie". */
+export const ziInText = (d: Date): string => `${ZILE_RO[d.getUTCDay()]}, ${ziSiLuna(d)}`;
+
+/** The day `n` days before the start day, but not before 1 September of the current school year. */
+export function inAnulCurent(n: number): Date {
+  const inceput = ziDinAnScolar(ANI_DEMO[1].an, 9, 1);
+  const zi = zileInainte(n);
+  return zi < inceput ? inceput : zi;
+}
 
 // ---- the school's online catalogue: classes, teachers and pupils of each year
 
@@ -137,7 +191,7 @@ function eleviInitiali(): ElevDemo[] {
   const elevi: ElevDemo[] = [];
   let nr = 1;
   for (const clasa of CLASE_DEMO) {
-    const anNastere = 2025 - clasa.nivel - 6 - (clasa.idAn === AN_TRECUT ? 1 : 0);
+    const anNastere = ANI_DEMO[1].an - clasa.nivel - 6 - (clasa.idAn === AN_TRECUT ? 1 : 0);
     for (let i = 0; i < 12; i++) {
       const k = (clasa.id * 7 + i * 13) % 20;
       const fata = k % 2 === 1;

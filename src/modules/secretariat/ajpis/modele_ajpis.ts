@@ -1,21 +1,7 @@
+import { LUNI_RO } from '@/core/formate';
 import { _bool, _int, _str, curata } from '../modele';
 
 type Json = Readonly<Record<string, unknown>>;
-
-const LUNI = [
-  'ianuarie',
-  'februarie',
-  'martie',
-  'aprilie',
-  'mai',
-  'iunie',
-  'iulie',
-  'august',
-  'septembrie',
-  'octombrie',
-  'noiembrie',
-  'decembrie',
-];
 
 /** The number, a blank and the word that agrees with it: the singular for exactly 1, else the plural (0 too). */
 export function ajpisNr(n: number, singular: string, plural: string): string {
@@ -38,7 +24,7 @@ export class LunaAjpis {
 
   /** The month's name in lower case; a number outside 1 to 12 names itself. */
   get denumire(): string {
-    return LUNI[this.luna - 1] ?? String(this.luna);
+    return LUNI_RO[this.luna - 1] ?? String(this.luna);
   }
 
   /** Every row blocked; a month without children never counts as blocked. */

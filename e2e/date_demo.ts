@@ -1,0 +1,18 @@
+import { LUNI_AJPIS_CURENTE } from '../server/date/ajpis_demo';
+import { ANI_DEMO, etichetaAnDemo } from '../server/date/scoala_demo';
+import { LUNI_RO } from '../src/core/formate';
+
+/**
+ * The demo's years and months as the substitute server computes them from the day it starts (the same day as
+ * the tests), so that no test names a calendar year.
+ */
+export const AN_CURENT = etichetaAnDemo(1);
+export const AN_ANTERIOR = etichetaAnDemo(0);
+
+/** A graduating class by its distance from this school year's (0): -1 is last summer's, 1 next year's. */
+export const promotia = (dela: number) => String(ANI_DEMO[1].an + 1 + dela);
+
+/** The current year's allowance months: the blocked one (none in September and October) and the open one. */
+export const LUNI_AJPIS = LUNI_AJPIS_CURENTE;
+
+export const numeLuna = (luna: number) => LUNI_RO[luna - 1];
