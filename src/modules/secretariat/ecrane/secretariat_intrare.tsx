@@ -1,48 +1,18 @@
-import CloudOff from '@mui/icons-material/CloudOff';
-import { Button } from '@mui/material';
-import { Pagina } from '@/core/pagina';
-import { PaginaAsteptare } from '@/core/pagina_asteptare';
-import { ParolaObligatorieScreen } from '@/core/parola_obligatorie_screen';
-import { StareGoala } from '@/core/stare_goala';
-import { EroareCuReincercare } from '@/core/stare_incarcare';
+import { IntrareSesiune } from '@/core/intrare_sesiune';
 import { useSesiune } from '@/platform/furnizori';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 import { SecretariatLoginScreen } from './secretariat_login_screen';
 import { SecretariatScreen } from './secretariat_screen';
 
-/**
- * The entry page of "Secretariat". It never navigates: on every change of the session it shows, in its own
- * place, the first page that the session's state calls for.
- */
+/** The entry page of "Secretariat" (and, on its own session, of "Administrare catalog"). */
 export function SecretariatIntrare() {
   const s = useSesiune(SecretariatSesiune);
-  if (!s.pornita) return <PaginaAsteptare />;
-  if (!s.profil) return <SecretariatLoginScreen />;
-  // Before the password change: the years must load first, and a retry that succeeds leads on to the change.
-  if (s.eroarePornire !== null) return <EroarePornire titlu={s.rol.titlu} sesiune={s} />;
-  if (s.parolaImplicita) {
-    return (
-      <ParolaObligatorieScreen
-        utilizator={s.profil.utilizator}
-        schimba={(parola) => s.schimbaParolaImplicita(parola)}
-        iesire={() => void s.iesire()}
-        amanari={s.amanariRamase}
-        amana={() => void s.amanaParola()}
-        salveazaEmail={(email) => s.salveazaEmailRecuperare(email)}
-      />
-    );
-  }
-  return <SecretariatScreen />;
-}
-
-/** The start error of a school service: the message and a retry of the failed loading. */
-export function EroarePornire({ titlu, sesiune }: { titlu: string; sesiune: SecretariatSesiune }) {
   return (
-    <Pagina titlu={titlu}>
-      <EroareCuReincercare
-        text={sesiune.eroarePornire ?? ''}
-        laReincercare={() => void sesiune.reincearcaPornirea().catch(() => {})}
-      />
-    </Pagina>
+    <IntrareSesiune
+      sesiune={s}
+      titlu={s.rol.titlu}
+      login={<SecretariatLoginScreen />}
+      acasa={<SecretariatScreen />}
+    />
   );
 }
