@@ -18,6 +18,7 @@ export interface ApiCont {
 
 /** What a session needs of its profile: it is stored as JSON and tells its county. */
 export interface ProfilCont {
+  readonly utilizator: string;
   readonly judetCod: string;
   toJson(): ObiectJson;
   /** The same profile under another display name. */
@@ -62,6 +63,11 @@ export abstract class SesiuneCont<A extends ApiCont, P extends ProfilCont> exten
   protected abstract _citesteAni(): Promise<void>;
   /** Empties the years and the chosen one. */
   protected abstract _uitaAnii(): void;
+  /** Logs out (unregistering the phone where the account receives push). */
+  abstract iesire(): Promise<void>;
+  /** Replaces the initial password; the user then logs in again with the new one. */
+  abstract schimbaParolaImplicita(noua: string): Promise<void>;
+  abstract salveazaEmailRecuperare(email: string): Promise<void>;
 
   protected get _cheieToken() {
     return `${this._p}_token`;

@@ -1,8 +1,12 @@
 import AccountBalanceOutlined from '@mui/icons-material/AccountBalanceOutlined';
+import { lazy, Suspense } from 'react';
+import { PaginaAsteptare } from '@/core/pagina_asteptare';
 import { furnizor } from '@/platform/furnizori';
-import { MruIntrare } from './ecrane/mru_intrare';
 import { ModulInspectorat } from './modul_inspectorat';
 import { MruSesiune } from './mru_sesiune';
+
+// The service's pages load on first opening, so that they stay out of the home screen's bundle.
+const MruIntrare = lazy(() => import('./ecrane/mru_intrare').then((m) => ({ default: m.MruIntrare })));
 
 export class ModulMru extends ModulInspectorat<MruSesiune> {
   readonly id = 'mru';
@@ -19,6 +23,10 @@ export class ModulMru extends ModulInspectorat<MruSesiune> {
     return [furnizor(MruSesiune, this.sesiune)];
   }
   ecran() {
-    return <MruIntrare />;
+    return (
+      <Suspense fallback={<PaginaAsteptare />}>
+        <MruIntrare />
+      </Suspense>
+    );
   }
 }

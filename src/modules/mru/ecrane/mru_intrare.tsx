@@ -1,6 +1,7 @@
-import { PaginaInLucru, TEXT_SERVICIU_IN_LUCRU } from '@/core/pagina_in_lucru';
+import { IntrareIsj } from './intrare_isj';
+import { MruScreen } from './mru_screen';
 
-/** The entry page of "Serviciul MRU"; for now it says that the service is not ready yet. */
+/** The entry page of "Serviciul MRU". */
 export function MruIntrare() {
-  return <PaginaInLucru titlu="Serviciul MRU" text={TEXT_SERVICIU_IN_LUCRU} />;
+  return <IntrareIsj acasa={<MruScreen />} />;
 }

@@ -5,10 +5,13 @@ export function TitluCuUnitate({
   titlu,
   unitate,
   testId,
+  opacitate = 0.9,
 }: {
   titlu: string;
   unitate: string;
   testId: string;
+  /** Of the small line, over the app bar's white. */
+  opacitate?: number;
 }) {
   return (
     <Box component="span" sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
@@ -17,7 +20,7 @@ export function TitluCuUnitate({
         component="span"
         data-testid={testId}
         noWrap
-        sx={{ fontSize: 12, fontWeight: 300, opacity: 0.9, lineHeight: 1.3 }}
+        sx={{ fontSize: 12, fontWeight: 300, opacity: opacitate, lineHeight: 1.3 }}
       >
         {unitate}
       </Typography>

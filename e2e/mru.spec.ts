@@ -1,0 +1,63 @@
+import { expect, test } from '@playwright/test';
+import { PaginaAcasa } from './pages/acasa';
+import { intraInMru, PaginaMru } from './pages/mru';
+import { PaginaParolaNoua } from './pages/parola_noua';
+
+test('an inspector logs in to the MRU service, chooses a year and stays logged in', async ({ page }) => {
+  await intraInMru(page);
+  const mru = new PaginaMru(page);
+
+  await test.step('the home with its year bar and sections', async () => {
+    await expect(mru.titlu).toContainText('Inspectorat (MRU)');
+    await expect(mru.subtitlu).toHaveText('ISJ DEMO (testare) · Georgescu Adrian');
+    await expect(mru.ani.getByRole('button', { name: '2025-2026' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(mru.sectiuni).toHaveText([
+      'Comunicare cu unitățile',
+      'Colectare date din teritoriu',
+      'Încadrările 2025-2026',
+      'Rapoarte',
+    ]);
+  });
+
+  await test.step('a previous year can only be consulted', async () => {
+    await mru.alegeAnul('2024-2025');
+    await expect(page.getByTestId('avertisment_an')).toContainText('2024-2025 s-a încheiat');
+    await expect(page.getByText('Pe acest an, totul se poate doar consulta.')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Încadrările 2024-2025' })).toBeVisible();
+  });
+
+  await test.step('a tile of later work opens a page titled like it', async () => {
+    await mru.dala('rapoarte').click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Rapoarte diverse' })).toBeVisible();
+    await page.goBack();
+    await page.getByTestId('dala_comunicari_unitati').click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Comunicări către unități' })).toBeVisible();
+    await page.goBack();
+  });
+
+  await test.step('a reload lands straight on the MRU home; the tile shows who is logged in', async () => {
+    await page.reload();
+    await expect(mru.subtitlu).toHaveText('ISJ DEMO (testare) · Georgescu Adrian');
+    await expect(page.getByRole('heading', { name: 'Încadrările 2024-2025' })).toBeVisible();
+    await page.goBack();
+    const acasa = new PaginaAcasa(page);
+    await expect(acasa.page.getByTestId('stare_mru')).toHaveText('Georgescu Adrian · ISJ DEMO (testare)');
+  });
+});
+
+test('a wrong ISJ password shows the server message under "Intră"', async ({ page }) => {
+  const login = await intraInMru(page, 'isj', 'gresit');
+  await expect(login.eroare).toHaveText('Utilizatorul sau parola nu sunt corecte.');
+  await expect(login.antet).toBeVisible();
+});
+
+test('the new ISJ account is asked for a new password and may put it off', async ({ page }) => {
+  await intraInMru(page, 'isjnou', '8061');
+  const parola = new PaginaParolaNoua(page);
+  await expect(parola.titlu).toBeVisible();
+  await expect(parola.text).toContainText('Contul „isjnou” folosește parola inițială 8061');
+  await parola.maiTarziu();
+  const mru = new PaginaMru(page);
+  await expect(mru.subtitlu).toHaveText('ISJ DEMO (testare) · Stan Lavinia');
+  await expect(mru.sectiuni.first()).toHaveText('Comunicare cu unitățile');
+});

@@ -1,0 +1,17 @@
+import { inLucru, type Tinta } from '@/modules/secretariat/ecrane/tinte_secretariat';
+
+/**
+ * Every page that the MRU home's tiles open, by the tile's name (its key is "mru_" and this name). The pages
+ * read the MRU session provided above the whole app, so they are pushed plainly. A feature brings its screen
+ * in by replacing its one entry with an import on first use (see TINTE_SECRETARIAT); until then a page titled
+ * like the tile says that it is not ready.
+ */
+export const TINTE_MRU = {
+  lucrari: inLucru(),
+  blocare: inLucru(),
+  incadrari: inLucru(),
+  rapoarte: inLucru(),
+  machete: inLucru(),
+} as const satisfies Record<string, Tinta>;
+
+export type NumeTintaMru = keyof typeof TINTE_MRU;
