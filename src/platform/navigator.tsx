@@ -69,6 +69,35 @@ export class NavigatorApp extends ChangeNotifier {
     });
   }
 
+  /**
+   * Puts a new page in the place of page `id` (which closes with no result), so that back from the new page goes
+   * where back from the old one went. The stack keeps its height, so the browser's history needs no step.
+   */
+  inlocuieste<T = unknown>(
+    id: number,
+    nume: string | null,
+    element: ReactNode,
+    optiuni: OptiuniRuta = {},
+  ): Promise<T | undefined> {
+    const i = this._rute.findIndex((r) => r.id === id);
+    if (i < 0) return this.push<T>(nume, element, optiuni);
+    const vechi = this._rute[i];
+    return new Promise<T | undefined>((rezolva) => {
+      const ruta: Ruta = {
+        id: this._urmatorId++,
+        nume,
+        tip: optiuni.tip ?? 'pagina',
+        element,
+        furnizori: optiuni.furnizori ?? vechi.furnizori,
+        garda: null,
+        _rezolva: rezolva as (r: unknown) => void,
+      };
+      this._rute = [...this._rute.slice(0, i), ruta, ...this._rute.slice(i + 1)];
+      this.notifyListeners();
+      this._anunta(vechi, undefined);
+    });
+  }
+
   /** Closes the top page with a result. */
   pop(rezultat?: unknown): void {
     const top = this._rute[this._rute.length - 1];
@@ -273,6 +302,14 @@ export function pushPagina<T = unknown>(
   furnizori?: readonly Furnizor[],
 ): Promise<T | undefined> {
   return navigatorApp.push<T>(nume, element, { furnizori });
+}
+
+/** Puts a page in the place of the caller's own page. */
+export function useInlocuieste(): (nume: string | null, element: ReactNode) => void {
+  const ruta = useRuta();
+  return (nume, element) => {
+    if (ruta) void navigatorApp.inlocuieste(ruta.id, nume, element);
+  };
 }
 
 /** Closes the caller's own page with a result. */
