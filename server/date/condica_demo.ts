@@ -197,9 +197,9 @@ export function motivariInitiale(): MotivareDemo[] {
       [1, `${dupa}-22`, `${dupa}-22`],
       [3, `${dupa}-22`, `${dupa}-22`],
     ];
-    perioade.forEach(([i, start, stop], k) =>
-      m(c[i].cnp, start, stop, 'concediu_odihna', la(`${dupa}-02`, 60 + k), 'Cerere 14/2025'),
-    );
+    for (const [k, [i, start, stop]] of perioade.entries()) {
+      m(c[i].cnp, start, stop, 'concediu_odihna', la(`${dupa}-02`, 60 + k), `Cerere 14/${a.an}`);
+    }
     m(c[4].cnp, z2, z2, 'invoire', la(z2, 120));
     m(c[5].cnp, z2, z2, 'invoire', la(z2, 126));
     m('*', `${dupa}-27`, `${dupa}-27`, 'altele', la(`${dupa}-20`, 200), '', 'Ziua școlii');
