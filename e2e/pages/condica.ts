@@ -36,3 +36,54 @@ export class PaginaCondica {
     await expect(dialog).toHaveCount(0);
   }
 }
+
+/** Step 1, the completion wizard. */
+export class PaginaCompletare {
+  constructor(readonly page: Page) {}
+
+  async bifeaza(cautare: string, nume: string) {
+    await this.page.getByTestId('condica_cauta').fill(cautare);
+    await this.page.getByRole('checkbox', { name: nume }).check();
+  }
+
+  async continua() {
+    await this.page.getByTestId('condica_continua').click();
+  }
+
+  /** Adds a day of the month the calendar opens on. */
+  async adaugaZi(zi: number) {
+    await this.page.getByTestId('condica_adauga_zi').click();
+    const dialog = this.page.getByRole('dialog');
+    await dialog.getByRole('gridcell', { name: String(zi), exact: true }).click();
+    await dialog.getByRole('button', { name: 'Alege' }).click();
+    await expect(dialog).toHaveCount(0);
+  }
+}
+
+/** Step 2, the completions list. */
+export class PaginaCompletari {
+  constructor(readonly page: Page) {}
+
+  async asteapta() {
+    await expect(this.page.getByRole('heading', { name: /Completări/ })).toBeVisible();
+  }
+
+  /** The card of an operation, by texts it shows. */
+  operatie(...texte: string[]) {
+    let card = this.page.locator('[data-testid^="condica_operatie_"]');
+    for (const t of texte) card = card.filter({ hasText: t });
+    return card;
+  }
+
+  get reusita() {
+    return this.page.getByTestId('mesaj_reusita');
+  }
+
+  get eroare() {
+    return this.page.getByTestId('mesaj_eroare');
+  }
+
+  async confirmaAnularea() {
+    await this.page.getByRole('dialog').getByRole('button', { name: 'Da, anulează' }).click();
+  }
+}

@@ -1,6 +1,14 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { condicaCadre, condicaPdf, TEXT_TEHNIC } from '@/modules/secretariat/condica/condica_api';
+import {
+  condicaAnuleaza,
+  condicaCadre,
+  condicaCompletari,
+  condicaCompleteaza,
+  condicaPdf,
+  grupeazaOperatii,
+  TEXT_TEHNIC,
+} from '@/modules/secretariat/condica/condica_api';
 import { azi, limiteAn, plusZile } from '../date/condica_demo';
 import { ANI_DEMO } from '../date/scoala_demo';
 import { contFaraDemo, secretarDemo } from '../test_conturi';
@@ -36,5 +44,53 @@ describe('the attendance book of the substitute server', () => {
       message: TEXT_TEHNIC,
       status: 400,
     });
+  });
+});
+
+describe('the completions of the substitute server', () => {
+  it('holds operations of every kind the list has to show', async () => {
+    const operatii = grupeazaOperatii(await condicaCompletari(await secretarDemo(), CURENT));
+    const marimi = operatii.map((o) => [o.prim.tip, o.motivari.length]);
+    expect(marimi).toContainEqual(['delegatie', 1]);
+    expect(marimi).toContainEqual(['concediu_odihna', 10]);
+    expect(marimi.filter(([t]) => t === 'invoire')).toEqual([
+      ['invoire', 1],
+      ['invoire', 1],
+    ]);
+    const odihna = operatii.find((o) => o.prim.tip === 'concediu_odihna')!;
+    expect(new Set(odihna.motivari.map((m) => `${m.dataStart}|${m.dataStop}`)).size).toBe(7);
+    expect(operatii.some((o) => o.prim.toataUnitatea)).toBe(true);
+    expect(operatii.find((o) => o.prim.tip === 'concediu_medical')?.prim.adaugatLa).toBe('');
+  });
+
+  it('writes one record per teacher and day, and refuses a completion without teachers', async () => {
+    const a = await secretarDemo();
+    const [x, y] = await condicaCadre(a, CURENT);
+    const inainte = (await condicaCompletari(a, CURENT)).length;
+    const limite = limiteAn(CURENT)!;
+    const zile = [plusZile(limite.start, 20), plusZile(limite.start, 22)];
+    const comun = { idAn: CURENT, nrDocument: 'CM 5', motivare: '', tip: 'concediu_medical' };
+    expect(
+      await condicaCompleteaza(a, { ...comun, cnps: [x.cnp, y.cnp], dataStart: null, dataStop: null, zile }),
+    ).toBe(4);
+    expect((await condicaCompletari(a, CURENT)).length).toBe(inainte + 4);
+    await expect(
+      condicaCompleteaza(a, { ...comun, cnps: [], dataStart: null, dataStop: null, zile }),
+    ).rejects.toThrow('Alegeți cel puțin un cadru didactic.');
+  });
+
+  it('cancels a record, counts a gone one as cancelled, and refuses one in the closed month', async () => {
+    const a = await secretarDemo();
+    const operatii = grupeazaOperatii(await condicaCompletari(a, CURENT));
+    const delegatie = operatii.find((o) => o.prim.tip === 'delegatie')!.prim;
+    await condicaAnuleaza(a, delegatie.id);
+    await condicaAnuleaza(a, delegatie.id);
+    const cerc = operatii.find((o) => o.prim.tip === 'activitate_vacanta')!;
+    expect(cerc.motivari).toHaveLength(3);
+    const rezultate = await Promise.allSettled(cerc.motivari.map((m) => condicaAnuleaza(a, m.id)));
+    expect(rezultate.map((r) => r.status)).toEqual(['rejected', 'fulfilled', 'fulfilled']);
+    expect((rezultate[0] as PromiseRejectedResult).reason.message).toBe(
+      'Luna este închisă; completarea nu se mai poate anula.',
+    );
   });
 });

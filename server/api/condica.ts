@@ -7,6 +7,10 @@ import {
   type InregistrareDemo,
   inregistrareGenerata,
   limiteAn,
+  lunaInchisa,
+  type MotivareDemo,
+  momentServer,
+  motivariInitiale,
   SEMNATARI,
   zileIntre,
 } from '../date/condica_demo';
@@ -23,10 +27,21 @@ const SCOALA = { tipuri: ['scoala'] } as const;
 
 /** The days changed through the app (interventions, assisted signatures), over the generated ones. */
 let _schimbate = new Map<string, InregistrareDemo>();
+/** The completions of every year. */
+let _motivari: MotivareDemo[] = motivariInitiale();
+let _urmatorId = 9001;
 
 /** Tests start from the demo book again. */
 export function reseteazaCondica(): void {
   _schimbate = new Map();
+  _motivari = motivariInitiale();
+  _urmatorId = 9001;
+}
+
+/** The completions of a year, each with its teacher's name. */
+export function motivariAn(idAn: number): (MotivareDemo & { nume: string })[] {
+  const nume = new Map(CADRE_CONDICA.map((c) => [c.cnp, c.nume]));
+  return _motivari.filter((m) => m.idAn === idAn).map((m) => ({ ...m, nume: nume.get(m.cnp_cadru) ?? '' }));
 }
 
 const cheieZi = (cnp: string, data: string) => `${cnp}|${data}`;
@@ -108,4 +123,83 @@ actiune(
     });
   },
   { ...SCOALA, script: SCRIPT_PDF },
+);
+
+/** The `data` of a write, in the raw reply the book's script gives. */
+const scris = (c: Context, data: unknown) => c.json({ success: true, data });
+
+const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
+
+actiune(
+  'motivari_lista',
+  (cerere) => {
+    const idAn = anul(cerere.param('id_an_scolar'));
+    if (idAn === null) return esec(cerere.c, 'Anul școlar nu este precizat.', 400);
+    return succes(cerere.c, { motivari: cuCondica(cerere) ? motivariAn(idAn) : [] });
+  },
+  { ...SCOALA, script: SCRIPT },
+);
+
+actiune(
+  'motivari_bulk',
+  async (cerere) => {
+    const { c } = cerere;
+    if (!cuCondica(cerere)) return refuz(c, 'Contul nu are acces la condica acestei unități.', 403);
+    const corp = await cerere.corp();
+    const idAn = anul(corp.id_an_scolar);
+    if (idAn === null) return refuz(c, 'Anul școlar nu este precizat.', 400);
+    const stiute = new Set(SEMNATARI.map((x) => x.cnp));
+    const cnps = Array.isArray(corp.cnps) ? corp.cnps.filter((x): x is string => typeof x === 'string') : [];
+    if (cnps.length === 0) return refuz(c, 'Alegeți cel puțin un cadru didactic.', 400);
+    if (!cnps.every((x) => stiute.has(x))) return refuz(c, 'Un cadru ales nu este în condica unității.', 400);
+    const tip = text(corp.tip);
+    if (!/^[a-z_]{1,40}$/.test(tip)) return refuz(c, 'Alegeți atributul completării.', 400);
+    let perioade: [string, string][];
+    if (corp.mod === 'zile') {
+      const zile = Array.isArray(corp.zile)
+        ? corp.zile.filter((z): z is string => typeof z === 'string')
+        : [];
+      if (zile.length === 0 || !zile.every(esteZi)) return refuz(c, 'Adăugați cel puțin o zi.', 400);
+      perioade = [...new Set(zile)].sort().map((z) => [z, z]);
+    } else {
+      const [start, stop] = [text(corp.data_start), text(corp.data_stop)];
+      if (!esteZi(start) || !esteZi(stop) || start > stop) return refuz(c, 'Alegeți perioada.', 400);
+      perioade = [[start, stop]];
+    }
+    const adaugat = momentServer(new Date());
+    for (const cnp of cnps) {
+      for (const [start, stop] of perioade) {
+        _motivari.push({
+          id: _urmatorId++,
+          idAn,
+          cnp_cadru: cnp,
+          data_start: start,
+          data_stop: stop,
+          tip,
+          nr_document: text(corp.nr_document).slice(0, 50),
+          motivare: text(corp.motivare).slice(0, 500),
+          adaugat_la: adaugat,
+        });
+      }
+    }
+    return scris(c, { nr: cnps.length * perioade.length });
+  },
+  { ...SCOALA, script: SCRIPT },
+);
+
+actiune(
+  'motivari_anuleaza',
+  async (cerere) => {
+    const { c } = cerere;
+    const id = intregTrimis((await cerere.corp()).id);
+    const m = cuCondica(cerere) ? _motivari.find((x) => x.id === id) : undefined;
+    if (!m) return refuz(c, 'Completarea nu mai există.', 404);
+    const inchisa = lunaInchisa(m.idAn);
+    if (inchisa && m.data_start <= `${inchisa}-31` && m.data_stop >= `${inchisa}-01`) {
+      return refuz(c, 'Luna este închisă; completarea nu se mai poate anula.', 400);
+    }
+    _motivari = _motivari.filter((x) => x !== m);
+    return scris(c, { id: m.id });
+  },
+  { ...SCOALA, script: SCRIPT },
 );

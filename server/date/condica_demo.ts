@@ -120,3 +120,119 @@ export function inregistrareGenerata(
   const absent = (nrZi * 7 + indexCadru * 3) % 29 === 0;
   return { cnp: c.cnp, data: text, status: absent ? 'absent' : 'semnat', blocat: false, nr };
 }
+
+// ---- completions written with the wizard
+
+export interface MotivareDemo {
+  readonly id: number;
+  readonly idAn: number;
+  readonly cnp_cadru: string;
+  readonly data_start: string;
+  readonly data_stop: string;
+  readonly tip: string;
+  readonly nr_document: string;
+  readonly motivare: string;
+  readonly adaugat_la: string;
+}
+
+/** A moment as the server writes it: "2025-09-22 10:15:00". */
+export function momentServer(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+const luna = (an: number, l: number) => `${an}-${String(l).padStart(2, '0')}`;
+
+/**
+ * The month of the year whose book the management has closed: completions in it can no longer be cancelled. It is
+ * the year's first month, or the second when today falls in the first, so that what the app writes this month stays
+ * cancellable.
+ */
+export function lunaInchisa(idAn: number): string | null {
+  const an = anDemo(idAn);
+  if (!an) return null;
+  const septembrie = luna(an.an, 9);
+  return azi().startsWith(septembrie) ? luna(an.an, 10) : septembrie;
+}
+
+const la = (text: string, secunde: number) =>
+  `${text} 10:${String(Math.floor(secunde / 60)).padStart(2, '0')}:${String(secunde % 60).padStart(2, '0')}`;
+
+/**
+ * The demo completions of a year: one of a single record, one of ten records over seven periods for several
+ * teachers, two saves of the same attribute six seconds apart, a whole-unit record, two records saved before the
+ * server kept the moment, and one that straddles the closed month.
+ */
+export function motivariInitiale(): MotivareDemo[] {
+  const lista: MotivareDemo[] = [];
+  let id = 7001;
+  for (const a of ANI_DEMO) {
+    const idAn = a.id_an_scolar;
+    const inchisa = lunaInchisa(idAn)!;
+    const dupa = plusZile(`${inchisa}-01`, 32).slice(0, 7);
+    const [z1, z2] = [`${dupa}-03`, `${dupa}-13`];
+    const c = SEMNATARI;
+    const m = (cnp: string, start: string, stop: string, tip: string, adaugat: string, doc = '', mot = '') =>
+      lista.push({
+        id: id++,
+        idAn,
+        cnp_cadru: cnp,
+        data_start: start,
+        data_stop: stop,
+        tip,
+        nr_document: doc,
+        motivare: mot,
+        adaugat_la: adaugat,
+      });
+    m(c[2].cnp, z1, z1, 'delegatie', la(z1, 0), 'Ordin 45', 'Olimpiada județeană');
+    const perioade: [number, string, string][] = [
+      [0, `${dupa}-06`, `${dupa}-07`],
+      [1, `${dupa}-06`, `${dupa}-07`],
+      [3, `${dupa}-08`, `${dupa}-08`],
+      [4, `${dupa}-09`, `${dupa}-10`],
+      [5, `${dupa}-14`, `${dupa}-14`],
+      [6, `${dupa}-15`, `${dupa}-16`],
+      [7, `${dupa}-15`, `${dupa}-16`],
+      [0, `${dupa}-20`, `${dupa}-21`],
+      [1, `${dupa}-22`, `${dupa}-22`],
+      [3, `${dupa}-22`, `${dupa}-22`],
+    ];
+    for (const [k, [i, start, stop]] of perioade.entries()) {
+      m(c[i].cnp, start, stop, 'concediu_odihna', la(`${dupa}-02`, 60 + k), `Cerere 14/${a.an}`);
+    }
+    m(c[4].cnp, z2, z2, 'invoire', la(z2, 120));
+    m(c[5].cnp, z2, z2, 'invoire', la(z2, 126));
+    m('*', `${dupa}-27`, `${dupa}-27`, 'altele', la(`${dupa}-20`, 200), '', 'Ziua școlii');
+    m(c[6].cnp, `${dupa}-28`, `${dupa}-28`, 'concediu_medical', '', 'CM 1207');
+    m(c[7].cnp, `${dupa}-28`, `${dupa}-28`, 'concediu_medical', '', 'CM 1207');
+    // a save across the month the management then closed: one of its three records cannot be cancelled any more
+    m(
+      c[1].cnp,
+      `${inchisa}-29`,
+      `${inchisa}-29`,
+      'activitate_vacanta',
+      la(`${dupa}-01`, 300),
+      '',
+      'Cerc de robotică',
+    );
+    m(
+      c[2].cnp,
+      `${dupa}-01`,
+      `${dupa}-01`,
+      'activitate_vacanta',
+      la(`${dupa}-01`, 300),
+      '',
+      'Cerc de robotică',
+    );
+    m(
+      c[3].cnp,
+      `${dupa}-02`,
+      `${dupa}-02`,
+      'activitate_vacanta',
+      la(`${dupa}-01`, 301),
+      '',
+      'Cerc de robotică',
+    );
+  }
+  return lista;
+}

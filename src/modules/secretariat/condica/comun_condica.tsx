@@ -177,6 +177,20 @@ export const _ListaCadre = function ListaCadre({
   );
 };
 
+/** The two-line title of the book's pages. */
+export function TitluCondica({ titlu, subtitlu }: { titlu: string; subtitlu: string }) {
+  return (
+    <Box component="span" sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+      <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {titlu}
+      </Box>
+      <Typography component="span" noWrap sx={{ fontSize: 12, opacity: 0.9, lineHeight: 1.3 }}>
+        {subtitlu}
+      </Typography>
+    </Box>
+  );
+}
+
 // ---- the book's choice field and explanation box
 
 /** A field that shows the chosen value (or a hint) and opens a picker; without `laApasare` a tap does nothing. */

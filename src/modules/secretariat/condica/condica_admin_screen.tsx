@@ -23,26 +23,12 @@ import { cate, dataIso, deschidePdf } from '../catalog/ecrane/comun';
 import { AniScolari } from '../ecrane/ani_scolari';
 import type { AnScolar } from '../modele';
 import { SecretariatSesiune } from '../secretariat_sesiune';
-import { alegeInterval, intervalZile, type Perioada } from './comun_condica';
+import { alegeInterval, intervalZile, type Perioada, TitluCondica } from './comun_condica';
 import { type CadruCondica, condicaCadre, condicaPdf } from './condica_api';
 import { ecranPas } from './pasi_condica';
 import { aceeasiPerioada, PerioadaCondica } from './perioada_condica';
 
 const PRIMAR = 0xff1f55d0;
-
-/** The two-line title of the book's pages. */
-export function TitluCondica({ titlu, subtitlu }: { titlu: string; subtitlu: string }) {
-  return (
-    <Box component="span" sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-      <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
-        {titlu}
-      </Box>
-      <Typography component="span" noWrap sx={{ fontSize: 12, opacity: 0.9, lineHeight: 1.3 }}>
-        {subtitlu}
-      </Typography>
-    </Box>
-  );
-}
 
 /** The printed book of the period, in the viewer. */
 function _printeaza(sesiune: SecretariatSesiune, an: AnScolar, p: Perioada): void {

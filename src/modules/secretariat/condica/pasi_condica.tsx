@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { PaginaInLucru } from '@/core/pagina_in_lucru';
 import type { AnScolar } from '../modele';
+import { CompletareScreen } from './completare_screen';
+import { CompletariScreen } from './completari_screen';
 import type { Perioada } from './comun_condica';
 import type { CadruCondica } from './condica_api';
 
@@ -12,8 +14,12 @@ export interface ContextPas {
 }
 
 /** The page of a hub step (1 to 6); a step whose screen is not in the app yet says so, titled like the step. */
-export function ecranPas(nr: number, titlu: string, _context: ContextPas): ReactNode {
+export function ecranPas(nr: number, titlu: string, { an, cadre }: ContextPas): ReactNode {
   switch (nr) {
+    case 1:
+      return <CompletareScreen an={an} cadre={cadre} />;
+    case 2:
+      return <CompletariScreen an={an} />;
     default:
       return <PaginaInLucru titlu={titlu} />;
   }
