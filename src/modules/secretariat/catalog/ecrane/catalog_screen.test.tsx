@@ -45,9 +45,7 @@ describe('CatalogScreen', () => {
     const u = userEvent.setup();
     deschide();
     await u.click(within(screen.getByTestId('raport_note_modificate')).getByRole('button'));
-    expect(
-      await screen.findByRole('button', { name: 'Deschide PDF-ul' }, { timeout: 5000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Deschide PDF-ul' })).toBeInTheDocument();
     expect(
       screen.getByRole('heading', { name: 'Note modificate sau șterse după punere' }),
     ).toBeInTheDocument();
