@@ -6,7 +6,7 @@ import { PaginaContScoala } from './pages/cont_scoala';
 import { intraInSecretariat } from './pages/login_scoala';
 import { PaginaSecretariat } from './pages/secretariat';
 
-const AN_CURENT = `${ANI_DEMO[1].an}-${ANI_DEMO[1].an + 1}`;
+const AN_CURENT = etichetaAnDemo(1);
 
 test('a catalogue administrator logs in beside a logged-in secretariat and logs out again', async ({
   page,

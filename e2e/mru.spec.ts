@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { AN_ANTERIOR, AN_CURENT } from './date_demo';
 import { PaginaAcasa } from './pages/acasa';
 import { intraInMru, PaginaMru } from './pages/mru';
 import { PaginaParolaNoua } from './pages/parola_noua';
@@ -10,20 +11,20 @@ test('an inspector logs in to the MRU service, chooses a year and stays logged i
   await test.step('the home with its year bar and sections', async () => {
     await expect(mru.titlu).toContainText('Inspectorat (MRU)');
     await expect(mru.subtitlu).toHaveText('ISJ DEMO (testare) · Georgescu Adrian');
-    await expect(mru.ani.getByRole('button', { name: '2025-2026' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(mru.ani.getByRole('button', { name: AN_CURENT })).toHaveAttribute('aria-pressed', 'true');
     await expect(mru.sectiuni).toHaveText([
       'Comunicare cu unitățile',
       'Colectare date din teritoriu',
-      'Încadrările 2025-2026',
+      `Încadrările ${AN_CURENT}`,
       'Rapoarte',
     ]);
   });
 
   await test.step('a previous year can only be consulted', async () => {
-    await mru.alegeAnul('2024-2025');
-    await expect(page.getByTestId('avertisment_an')).toContainText('2024-2025 s-a încheiat');
+    await mru.alegeAnul(AN_ANTERIOR);
+    await expect(page.getByTestId('avertisment_an')).toContainText(`${AN_ANTERIOR} s-a încheiat`);
     await expect(page.getByText('Pe acest an, totul se poate doar consulta.')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Încadrările 2024-2025' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: `Încadrările ${AN_ANTERIOR}` })).toBeVisible();
   });
 
   await test.step('a tile of later work opens a page titled like it', async () => {
@@ -38,7 +39,7 @@ test('an inspector logs in to the MRU service, chooses a year and stays logged i
   await test.step('a reload lands straight on the MRU home; the tile shows who is logged in', async () => {
     await page.reload();
     await expect(mru.subtitlu).toHaveText('ISJ DEMO (testare) · Georgescu Adrian');
-    await expect(page.getByRole('heading', { name: 'Încadrările 2024-2025' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: `Încadrările ${AN_ANTERIOR}` })).toBeVisible();
     await page.goBack();
     const acasa = new PaginaAcasa(page);
     await expect(acasa.page.getByTestId('stare_mru')).toHaveText('Georgescu Adrian · ISJ DEMO (testare)');
