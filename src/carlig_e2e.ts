@@ -7,7 +7,7 @@ import { navigatorApp } from '@/platform/navigator';
 declare global {
   interface Window {
     __talviroTest?: {
-      /** Opens the page that picks a PDF through the file-picking facility and describes what it got. */
+      /** Opens the page that tries the file picker, the camera and the cropper, describing what they gave. */
       alegeFisier(): void;
       /** Opens the viewer on the file that the server gives for an action of its API. */
       deschidePdf(argumente: { titlu: string; fisier: string; actiune: string }): void;
