@@ -7,7 +7,7 @@ import { navigatorApp } from '@/platform/navigator';
 declare global {
   interface Window {
     __talviroTest?: {
-      /** Opens the page that picks a PDF through the file-picking facility and describes what it got. */
+      /** Opens the page that tries the file picker, the camera and the cropper, describing what they gave. */
       alegeFisier(): void;
       /** Reads the table head of a workbook on the reader's worker: the column titles, or the reader's message. */
       citesteCapTabel(octeti: number[]): Promise<{ coloane: string[] } | { mesaj: string }>;
