@@ -1,12 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { ANI_DEMO } from '../server/date/scoala_demo';
+import { AN_CURENT } from './date_demo';
 import { PaginaAcasa } from './pages/acasa';
 import { intraInCatalogAdmin } from './pages/catalog_admin';
 import { PaginaContScoala } from './pages/cont_scoala';
 import { intraInSecretariat } from './pages/login_scoala';
 import { PaginaSecretariat } from './pages/secretariat';
-
-const AN_CURENT = etichetaAnDemo(1);
 
 test('a catalogue administrator logs in beside a logged-in secretariat and logs out again', async ({
   page,
