@@ -1,12 +1,17 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { gardaAtingeri } from '@/platform/garda_atingeri';
 import { navigatorApp } from '@/platform/navigator';
 import { folosesteSursaFonturi } from '@/platform/pdf/sursa_fonturi';
 import { sursaFonturiPachet } from '@/platform/pdf/sursa_fonturi_node';
 
 // Documents laid out in tests read the app's fonts from the installed package, as the build does.
 folosesteSursaFonturi(sursaFonturiPachet);
+
+// Screens' tests tap at machine speed right after a page opens; the guard against a double tap's second tap has
+// tests of its own, which turn it on.
+gardaAtingeri.durata = 0;
 
 afterEach(() => {
   cleanup();

@@ -60,6 +60,24 @@ export function temaTalviro(): Theme {
           styleOverrides: { root: { borderRadius: 20 } },
           variants: [{ props: { variant: 'contained' }, style: { minHeight: 48 } }],
         },
+        // A small icon button (a field's clear button) keeps its size but takes taps on at least 48 x 48.
+        MuiIconButton: {
+          styleOverrides: {
+            root: {
+              '&::after': {
+                content: '""',
+                position: 'absolute',
+                top: '50%',
+                left: '50%',
+                width: '100%',
+                height: '100%',
+                minWidth: 48,
+                minHeight: 48,
+                transform: 'translate(-50%, -50%)',
+              },
+            },
+          },
+        },
         MuiFab: {
           styleOverrides: {
             root: { backgroundColor: primar, color: '#ffffff', '&:hover': { backgroundColor: primar } },

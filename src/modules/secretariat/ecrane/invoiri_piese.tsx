@@ -16,6 +16,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useMemo, useState } from 'react';
+import { useDeschidereCamp } from '@/core/apasare';
 import { CampCautare } from '@/core/camp_cautare';
 import { cheieCautare, potriveste } from '@/core/cautare';
 import { css } from '@/core/culori';
@@ -39,7 +40,7 @@ export function CampAlegere({
   eticheta: string;
   valoare: string | null | undefined;
   indemn: string;
-  laApasare: (() => void) | null | undefined;
+  laApasare: (() => unknown) | null | undefined;
   icon?: SvgIconComponent;
   iconFinal: SvgIconComponent;
   ajutor?: string;
@@ -66,7 +67,7 @@ export function CampAlegere({
   ) : (
     <IconFinal sx={{ fontSize: 22, color: 'text.secondary' }} />
   );
-  const apasa = (!ocupat && laApasare) || undefined;
+  const apasa = useDeschidereCamp((!ocupat && laApasare) || undefined);
   return (
     <TextField
       label={eticheta}

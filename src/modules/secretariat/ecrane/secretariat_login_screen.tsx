@@ -19,6 +19,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
+import { useDeschidereCamp } from '@/core/apasare';
 import { ButonActiune } from '@/core/buton_actiune';
 import { CampParola } from '@/core/campuri';
 import { css } from '@/core/culori';
@@ -136,11 +137,11 @@ export function SecretariatLoginScreen() {
     })();
   }, []);
 
-  const _alegeJudet = async () => {
+  const _alegeJudet = useDeschidereCamp(async () => {
     if (judete.length === 0) return;
     const nou = await alegeJudet(judete, judet);
     if (nou && montat.current) setJudet(nou);
-  };
+  });
 
   const _intra = () => {
     if (ocupat) return;
@@ -153,7 +154,7 @@ export function SecretariatLoginScreen() {
       return;
     }
     setReusita(null);
-    void lucru(() => sesiune.login(utilizator, parola, judet));
+    return lucru(() => sesiune.login(utilizator, parola, judet));
   };
 
   const _amUitat = async () => {
@@ -195,7 +196,7 @@ export function SecretariatLoginScreen() {
         <TextField
           label="Județul"
           value={judet?.denumire ?? TEXTE_LOGIN.seIncarca}
-          onClick={() => void _alegeJudet()}
+          onClick={_alegeJudet}
           slotProps={{
             input: {
               readOnly: true,
@@ -215,7 +216,7 @@ export function SecretariatLoginScreen() {
               onKeyDown: (e: React.KeyboardEvent) => {
                 if (e.key === 'Enter' || e.key === ' ') {
                   e.preventDefault();
-                  void _alegeJudet();
+                  _alegeJudet?.();
                 }
               },
               sx: { cursor: 'pointer' },

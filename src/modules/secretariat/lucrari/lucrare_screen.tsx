@@ -13,6 +13,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
+import { useApasareUnica } from '@/core/apasare';
 import { ApiException, tipDupaExtensie } from '@/core/api';
 import { css, cuOpacitate } from '@/core/culori';
 import { MesajEroare, MesajReusita } from '@/core/mesaje';
@@ -119,6 +120,7 @@ export function LucrareScreen({ lucrare }: { lucrare: Lucrare }) {
     }
   }
 
+  const apasaExcel = useApasareUnica(_excel);
   const excel =
     coloane && randuri.length > 0 ? (
       <Tooltip title="Exportă Excel">
@@ -128,7 +130,7 @@ export function LucrareScreen({ lucrare }: { lucrare: Lucrare }) {
             color="inherit"
             aria-label="Exportă Excel"
             disabled={exporta}
-            onClick={() => void _excel()}
+            onClick={() => apasaExcel?.()}
           >
             {exporta ? <CircularProgress size={20} sx={{ color: '#fff' }} /> : <TableViewOutlined />}
           </IconButton>
