@@ -14,10 +14,12 @@ import {
 } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useApasareUnica } from '@/core/apasare';
-import { ApiException, tipDupaExtensie } from '@/core/api';
+import { ApiException, TEXTE_API, tipDupaExtensie } from '@/core/api';
 import { css, cuOpacitate } from '@/core/culori';
+import { textEroare } from '@/core/lucru';
 import { MesajEroare, MesajReusita } from '@/core/mesaje';
 import { CorpPagina, Pagina } from '@/core/pagina';
+import { StareIncarcare } from '@/core/stare_incarcare';
 import { TrageReimprospatare } from '@/core/trage_reimprospatare';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { pushPagina, useMontat } from '@/platform/navigator';
@@ -63,8 +65,7 @@ export function LucrareScreen({ lucrare }: { lucrare: Lucrare }) {
       setListe(l);
       setRanduri(r);
     } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (montat.current) setEroare(e.message);
+      if (montat.current) setEroare(textEroare(e, TEXTE_API.date));
     }
   }
 
@@ -159,12 +160,12 @@ export function LucrareScreen({ lucrare }: { lucrare: Lucrare }) {
           </Card>
           {lucrare.blocat ? <NotaBlocata /> : null}
           <MesajReusita mesaj={reusita} />
-          <MesajEroare mesaj={eroare} />
-          {!coloane && !eroare ? (
-            <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
-              <CircularProgress />
-            </Box>
-          ) : null}
+          {/* Until the structure and the rows have come, the failure is the screen's state, with its retry. */}
+          {coloane ? (
+            <MesajEroare mesaj={eroare} />
+          ) : (
+            <StareIncarcare eroare={eroare} laReincercare={() => void _incarca()} />
+          )}
           {coloane && eroare && randuri.length === 0 ? (
             <Button variant="contained" onClick={() => void _incarca()}>
               Încearcă din nou
