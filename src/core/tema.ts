@@ -60,6 +60,8 @@ export function temaTalviro(): Theme {
           styleOverrides: { root: { borderRadius: 20 } },
           variants: [{ props: { variant: 'contained' }, style: { minHeight: 48 } }],
         },
+        // A long name or an unbroken text (an IBAN typed without blanks) wraps inside its card, never past it.
+        MuiCard: { styleOverrides: { root: { overflowWrap: 'anywhere' } } },
         // A small icon button (a field's clear button) keeps its size but takes taps on at least 48 x 48.
         MuiIconButton: {
           styleOverrides: {
