@@ -1,46 +1,43 @@
-import {
-  argbFromHex,
-  Hct,
-  hexFromArgb,
-  MaterialDynamicColors,
-  SchemeTonalSpot,
-} from '@material/material-color-utilities';
 import { roRO } from '@mui/material/locale';
 import { createTheme, type Theme } from '@mui/material/styles';
-import { roRO as roROPickers } from '@mui/x-date-pickers/locales';
+import type { SchemaCulori } from './schema_culori';
+import SCHEMA from './schema_culori.json';
 
 export const SEMINTA = 0xff1f55d0;
 export const BARA_APLICATIE = '#102C60';
 
-/** The app's theme: a Material 3 scheme generated from the seed, whose primary is the seed itself. */
+/**
+ * The app's theme: the Material 3 scheme generated from the seed (written once, `schema_culori.json`), whose
+ * primary is the seed itself. The date pickers bring their Romanian texts with them (`alege_data`).
+ */
 export function temaTalviro(): Theme {
-  const schema = new SchemeTonalSpot(Hct.fromInt(SEMINTA), false, 0);
-  const c = (d: (typeof MaterialDynamicColors)['primary']) => hexFromArgb(d.getArgb(schema));
-  const primar = hexFromArgb(SEMINTA);
+  const schema: SchemaCulori = SCHEMA;
+  const c = (rol: keyof SchemaCulori) => schema[rol];
+  const primar = `#${(SEMINTA & 0xffffff).toString(16).padStart(6, '0')}`;
   return createTheme(
     {
       palette: {
         mode: 'light',
         primary: { main: primar, contrastText: '#ffffff' },
         secondary: {
-          main: c(MaterialDynamicColors.secondary),
-          contrastText: c(MaterialDynamicColors.onSecondary),
+          main: c('secondary'),
+          contrastText: c('onSecondary'),
         },
-        error: { main: c(MaterialDynamicColors.error), contrastText: c(MaterialDynamicColors.onError) },
-        background: { default: c(MaterialDynamicColors.surface), paper: '#ffffff' },
+        error: { main: c('error'), contrastText: c('onError') },
+        background: { default: c('surface'), paper: '#ffffff' },
         text: {
-          primary: c(MaterialDynamicColors.onSurface),
-          secondary: c(MaterialDynamicColors.onSurfaceVariant),
+          primary: c('onSurface'),
+          secondary: c('onSurfaceVariant'),
         },
-        divider: c(MaterialDynamicColors.outlineVariant),
+        divider: c('outlineVariant'),
         // The scheme's own roles that screens ask for by name (error box, outline of the empty state).
         talviro: {
-          errorContainer: c(MaterialDynamicColors.errorContainer),
-          onErrorContainer: c(MaterialDynamicColors.onErrorContainer),
-          outline: c(MaterialDynamicColors.outline),
-          primaryContainer: c(MaterialDynamicColors.primaryContainer),
-          onPrimaryContainer: c(MaterialDynamicColors.onPrimaryContainer),
-          surfaceContainer: c(MaterialDynamicColors.surfaceContainer),
+          errorContainer: c('errorContainer'),
+          onErrorContainer: c('onErrorContainer'),
+          outline: c('outline'),
+          primaryContainer: c('primaryContainer'),
+          onPrimaryContainer: c('onPrimaryContainer'),
+          surfaceContainer: c('surfaceContainer'),
         },
       },
       shape: { borderRadius: 4 },
@@ -88,7 +85,6 @@ export function temaTalviro(): Theme {
       },
     },
     roRO,
-    roROPickers,
   );
 }
 
@@ -108,5 +104,3 @@ declare module '@mui/material/styles' {
     talviro?: Partial<Palette['talviro']>;
   }
 }
-
-export { argbFromHex };

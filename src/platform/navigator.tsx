@@ -1,4 +1,4 @@
-import { Box, LinearProgress } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import {
   createContext,
   type ReactNode,
@@ -95,7 +95,7 @@ export class NavigatorApp extends ChangeNotifier {
 
   /**
    * Pushes a page whose code must load first. It is on the stack at once, over the page below, which stays in
-   * view: a second tap cannot open it twice, a bar shows after a moment, and back closes it, so that the screen
+   * view: a second tap cannot open it twice, a spinner shows after a moment, and back closes it, so that the screen
    * never mounts. A load that fails closes it and rejects.
    */
   pushDupaIncarcare<T = unknown>(
@@ -325,22 +325,25 @@ export function NavigatorHost({ acasa }: { acasa: ReactNode }) {
   );
 }
 
-/** How long a page's code may take before the bar shows: a quick load shows nothing at all. */
-const INTARZIERE_BARA_MS = 250;
+/** How long a page's code may take before the spinner shows: a quick load shows nothing at all. */
+const INTARZIERE_SPINNER_MS = 250;
 
-/** Over the page below while the next page's code loads: it takes the taps and, after a moment, shows a bar. */
+/** Over the page below while the next page's code loads: it takes the taps and, after a moment, shows a spinner. */
 function _AsteptareCod() {
   // biome-ignore lint/correctness/useHookAtTopLevel: a component; its private name starts with an underscore
-  const [bara, setBara] = useState(false);
+  const [spinner, setSpinner] = useState(false);
   // biome-ignore lint/correctness/useHookAtTopLevel: as above
   useEffect(() => {
-    const t = setTimeout(() => setBara(true), INTARZIERE_BARA_MS);
+    const t = setTimeout(() => setSpinner(true), INTARZIERE_SPINNER_MS);
     return () => clearTimeout(t);
   }, []);
   return (
     <Box data-testid="se_incarca_pagina" sx={{ position: 'fixed', inset: 0, zIndex: 1200 }}>
-      {bara ? (
-        <LinearProgress aria-label="Se încarcă" sx={{ position: 'absolute', top: 0, left: 0, right: 0 }} />
+      {spinner ? (
+        <CircularProgress
+          aria-label="Se încarcă"
+          sx={{ position: 'absolute', top: '50%', left: '50%', ml: '-20px', mt: '-20px' }}
+        />
       ) : null}
     </Box>
   );

@@ -3,7 +3,7 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import Login from '@mui/icons-material/Login';
 import { Box, ButtonBase, Card, CardActionArea, Collapse, Typography } from '@mui/material';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppConfig } from '@/core/config';
 import { css, cuOpacitate, intunecat, pesteAlb } from '@/core/culori';
 import { LegaturaConfidentialitate } from '@/core/legatura_confidentialitate';
@@ -41,6 +41,11 @@ export function AcasaScreen({ module }: { module: readonly ModulTalviro[] }) {
     await navigatorApp.push(modul.id, modul.ecran());
     if (montat.current && retinut) await dupaInchidere(prefs, modul, retinut.anterior);
   };
+
+  // One function for the life of the screen, so that the tiles, which redraw only with their own session, keep it.
+  const ultimaDeschidere = useRef(_deschide);
+  ultimaDeschidere.current = _deschide;
+  const deschide = useRef((m: ModulTalviro) => void ultimaDeschidere.current(m));
 
   const _comuta = (grup: GrupModul) => {
     const deschis = !deschise.has(grup.nume);
@@ -115,7 +120,7 @@ export function AcasaScreen({ module }: { module: readonly ModulTalviro[] }) {
               module={aleGrupului}
               deschis={deschise.has(g.nume)}
               laComutare={() => _comuta(g)}
-              laDeschidere={(m) => void _deschide(m)}
+              laDeschidere={deschide.current}
             />
           );
         })}
@@ -209,7 +214,7 @@ function _MeniuGrup({
       <Collapse in={deschis} timeout={200}>
         <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
           {module.map((m) => (
-            <_DalaModul key={m.id} modul={m} laDeschidere={() => laDeschidere(m)} />
+            <_DalaModul key={m.id} modul={m} laDeschidere={laDeschidere} />
           ))}
         </Box>
       </Collapse>
@@ -217,14 +222,25 @@ function _MeniuGrup({
   );
 }
 
-function _DalaModul({ modul, laDeschidere }: { modul: ModulTalviro; laDeschidere: () => void }) {
+/**
+ * A service's tile. It redraws only when its own session notifies: at start the seven sessions notify one by one
+ * as they restore, and a tap on a group header must not wait for every tile to be drawn again.
+ */
+const _DalaModul = memo(function DalaModul({
+  modul,
+  laDeschidere,
+}: {
+  modul: ModulTalviro;
+  laDeschidere: (m: ModulTalviro) => void;
+}) {
+  useSesiunileModulelor([modul]);
   const stare = modul.stare();
   const Icon = modul.icon;
   return (
     <Card variant="outlined" sx={{ borderRadius: 3 }}>
       <CardActionArea
         data-testid={`modul_${modul.id}`}
-        onClick={laDeschidere}
+        onClick={() => laDeschidere(modul)}
         sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}
       >
         <Box
@@ -272,4 +288,4 @@ function _DalaModul({ modul, laDeschidere }: { modul: ModulTalviro; laDeschidere
       </CardActionArea>
     </Card>
   );
-}
+});

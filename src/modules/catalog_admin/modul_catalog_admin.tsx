@@ -1,9 +1,14 @@
 import AdminPanelSettingsOutlined from '@mui/icons-material/AdminPanelSettingsOutlined';
+import { intrareLenesa } from '@/core/intrare_lenesa';
 import { GrupModul, ModulTalviro } from '@/core/modul';
 import { stareScoala } from '@/modules/secretariat/modul_secretariat';
 import { SesiuneCatalogAdmin } from '@/modules/secretariat/secretariat_sesiune';
 import { furnizor } from '@/platform/furnizori';
-import { CatalogAdminIntrare } from './ecrane/catalog_admin_intrare';
+
+// The entry's code loads on first opening, out of the home screen's start.
+const _intrare = intrareLenesa(() =>
+  import('./ecrane/catalog_admin_intrare').then((m) => m.CatalogAdminIntrare),
+);
 
 export class ModulCatalogAdmin extends ModulTalviro<SesiuneCatalogAdmin> {
   readonly id = 'catalog_admin';
@@ -18,7 +23,7 @@ export class ModulCatalogAdmin extends ModulTalviro<SesiuneCatalogAdmin> {
     return [furnizor(SesiuneCatalogAdmin, this.sesiune)];
   }
   ecran() {
-    return <CatalogAdminIntrare />;
+    return _intrare();
   }
   stare() {
     return stareScoala(this.sesiune);

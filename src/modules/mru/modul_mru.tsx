@@ -1,8 +1,11 @@
 import AccountBalanceOutlined from '@mui/icons-material/AccountBalanceOutlined';
+import { intrareLenesa } from '@/core/intrare_lenesa';
 import { furnizor } from '@/platform/furnizori';
-import { MruIntrare } from './ecrane/mru_intrare';
 import { ModulInspectorat } from './modul_inspectorat';
 import { MruSesiune } from './mru_sesiune';
+
+// The entry's code loads on first opening, out of the home screen's start.
+const _intrare = intrareLenesa(() => import('./ecrane/mru_intrare').then((m) => m.MruIntrare));
 
 export class ModulMru extends ModulInspectorat<MruSesiune> {
   readonly id = 'mru';
@@ -19,6 +22,6 @@ export class ModulMru extends ModulInspectorat<MruSesiune> {
     return [furnizor(MruSesiune, this.sesiune)];
   }
   ecran() {
-    return <MruIntrare />;
+    return _intrare();
   }
 }
