@@ -13,5 +13,6 @@ describe('the theme', () => {
     expect(t.palette.primary.main).toBe('#1f55d0');
     expect(t.palette.background.default).toBe(SCHEMA.surface);
     expect(t.palette.talviro.outline).toBe(SCHEMA.outline);
+    expect(t.components?.MuiAlert?.defaultProps?.closeText).toBe('Închide');
   });
 });
