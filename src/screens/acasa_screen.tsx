@@ -3,7 +3,7 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import Login from '@mui/icons-material/Login';
 import { Box, ButtonBase, Card, CardActionArea, Collapse, Typography } from '@mui/material';
-import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { AppConfig } from '@/core/config';
 import { css, cuOpacitate, intunecat, pesteAlb } from '@/core/culori';
 import { LegaturaConfidentialitate } from '@/core/legatura_confidentialitate';
@@ -42,10 +42,17 @@ export function AcasaScreen({ module }: { module: readonly ModulTalviro[] }) {
     if (montat.current && retinut) await dupaInchidere(prefs, modul, retinut.anterior);
   };
 
-  // One function for the life of the screen, so that the tiles, which redraw only with their own session, keep it.
-  const ultimaDeschidere = useRef(_deschide);
-  ultimaDeschidere.current = _deschide;
-  const deschide = useRef((m: ModulTalviro) => void ultimaDeschidere.current(m));
+  // Functions for the life of the screen, so that a group and its tiles, which redraw only with their own state
+  // and sessions, keep them (the header's height changes at every step of a scroll).
+  const ultimele = useRef({ _deschide, _comuta: (_: GrupModul) => {} });
+  const stabile = useRef({
+    deschide: (m: ModulTalviro) => void ultimele.current._deschide(m),
+    comuta: (g: GrupModul) => ultimele.current._comuta(g),
+  });
+  const peGrupuri = useMemo(
+    () => GRUPURI.map((g) => ({ grup: g, module: module.filter((m) => m.grup.nume === g.nume) })),
+    [module],
+  );
 
   const _comuta = (grup: GrupModul) => {
     const deschis = !deschise.has(grup.nume);
@@ -59,6 +66,7 @@ export function AcasaScreen({ module }: { module: readonly ModulTalviro[] }) {
       .setBool(_cheie(grup), deschis)
       .catch(() => {});
   };
+  ultimele.current = { _deschide, _comuta };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the start sequence runs once, when the screen is created
   useEffect(() => {
@@ -110,20 +118,18 @@ export function AcasaScreen({ module }: { module: readonly ModulTalviro[] }) {
         <Typography variant="h6" component="h2">
           Alegeți serviciul
         </Typography>
-        {GRUPURI.map((g) => {
-          const aleGrupului = module.filter((m) => m.grup.nume === g.nume);
-          if (aleGrupului.length === 0) return null;
-          return (
+        {peGrupuri.map(({ grup: g, module: aleGrupului }) =>
+          aleGrupului.length === 0 ? null : (
             <_MeniuGrup
               key={g.nume}
               grup={g}
               module={aleGrupului}
               deschis={deschise.has(g.nume)}
-              laComutare={() => _comuta(g)}
-              laDeschidere={deschide.current}
+              laComutare={stabile.current.comuta}
+              laDeschidere={stabile.current.deschide}
             />
-          );
-        })}
+          ),
+        )}
         <Box sx={{ mt: 1, display: 'flex', flexDirection: 'column', gap: 0.5, alignItems: 'center' }}>
           <Typography variant="body2" color="text.secondary" sx={{ textAlign: 'center' }}>
             Fiecare serviciu are contul lui: cel primit de la unitate sau, la inspectorat, contul ISJ.
@@ -138,7 +144,7 @@ export function AcasaScreen({ module }: { module: readonly ModulTalviro[] }) {
   );
 }
 
-function _MeniuGrup({
+const _MeniuGrup = memo(function MeniuGrup({
   grup,
   module,
   deschis,
@@ -148,10 +154,9 @@ function _MeniuGrup({
   grup: GrupModul;
   module: readonly ModulTalviro[];
   deschis: boolean;
-  laComutare: () => void;
+  laComutare: (g: GrupModul) => void;
   laDeschidere: (m: ModulTalviro) => void;
 }) {
-  // biome-ignore lint/correctness/useHookAtTopLevel: a component; its private name starts with an underscore
   useSesiunileModulelor(module);
   const conectate = textConectate(module.filter((m) => m.stare() !== null).length);
   const Icon = grup.icon;
@@ -167,7 +172,7 @@ function _MeniuGrup({
       <ButtonBase
         data-testid={`grup_${grup.nume}`}
         aria-expanded={deschis}
-        onClick={laComutare}
+        onClick={() => laComutare(grup)}
         sx={{
           width: '100%',
           textAlign: 'left',
@@ -220,7 +225,7 @@ function _MeniuGrup({
       </Collapse>
     </Card>
   );
-}
+});
 
 /**
  * A service's tile. It redraws only when its own session notifies: at start the seven sessions notify one by one
