@@ -1,14 +1,5 @@
-import { execSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
-
-function chromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('Chromium lipsește: instalați pachetul chromium sau setați CHROMIUM_PATH.');
-  }
-}
+import { caleChromium } from './scripts/chromium';
 
 const PORT = Number(process.env.E2E_PORT ?? 8181);
 
@@ -24,7 +15,7 @@ export default defineConfig({
     viewport: { width: 412, height: 915 },
     locale: 'ro-RO',
     launchOptions: {
-      executablePath: chromium(),
+      executablePath: caleChromium(),
       args: [
         '--disable-gpu',
         '--disable-quic',

@@ -1,7 +1,4 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { ro } from 'date-fns/locale/ro';
 import { useMemo } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BandaActualizare } from '@/core/banda_actualizare';
@@ -24,13 +21,11 @@ export function TalviroApp({ module }: { module: readonly ModulTalviro[] }) {
   return (
     <Furnizori furnizori={furnizori}>
       <ThemeProvider theme={tema}>
-        <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={ro}>
-          <CssBaseline />
-          <BandaActualizare>
-            <NavigatorHost acasa={<AcasaScreen module={module} />} />
-          </BandaActualizare>
-          <MesagerHost />
-        </LocalizationProvider>
+        <CssBaseline />
+        <BandaActualizare>
+          <NavigatorHost acasa={<AcasaScreen module={module} />} />
+        </BandaActualizare>
+        <MesagerHost />
       </ThemeProvider>
     </Furnizori>
   );

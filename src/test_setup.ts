@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { gardaAtingeri } from '@/platform/garda_atingeri';
 import { navigatorApp } from '@/platform/navigator';
 import { folosesteSursaFonturi } from '@/platform/pdf/sursa_fonturi';
 import { sursaFonturiPachet } from '@/platform/pdf/sursa_fonturi_node';
@@ -10,6 +11,10 @@ folosesteSursaFonturi(sursaFonturiPachet);
 
 // Lazy screens load their code on first use: on a busy machine that can take seconds, not the default one.
 configure({ asyncUtilTimeout: 10_000 });
+
+// Screens' tests tap at machine speed right after a page opens; the guard against a double tap's second tap has
+// tests of its own, which turn it on.
+gardaAtingeri.durata = 0;
 
 afterEach(() => {
   cleanup();

@@ -1,8 +1,5 @@
 import { ThemeProvider } from '@mui/material';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { act, render } from '@testing-library/react';
-import { ro } from 'date-fns/locale/ro';
 import type { ReactNode } from 'react';
 import { temaTalviro } from '@/core/tema';
 import { type Furnizor, Furnizori } from '@/platform/furnizori';
@@ -10,17 +7,14 @@ import { MesagerHost } from '@/platform/mesager';
 import { NavigatorHost, navigatorApp } from '@/platform/navigator';
 
 /**
- * Renders a screen as the app would: theme, Romanian dates, the given sessions, the navigator (with the screen as
- * its home).
+ * Renders a screen as the app would: theme, the given sessions, the navigator (with the screen as its home).
  */
 export function randeazaInAplicatie(ecran: ReactNode, furnizori: readonly Furnizor[] = []) {
   return render(
     <Furnizori furnizori={furnizori}>
       <ThemeProvider theme={temaTalviro()}>
-        <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={ro}>
-          <NavigatorHost acasa={ecran} />
-          <MesagerHost />
-        </LocalizationProvider>
+        <NavigatorHost acasa={ecran} />
+        <MesagerHost />
       </ThemeProvider>
     </Furnizori>,
   );

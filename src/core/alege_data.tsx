@@ -1,8 +1,9 @@
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { arataDialog } from '@/platform/dialoguri';
+import { LocalizareDate } from './localizare_date';
 
 /**
- * The calendar in Romanian (the app's LocalizationProvider), from `minim` to `maxim`; undefined when it was closed
+ * The calendar in Romanian, from `minim` to `maxim`; undefined when it was closed
  * without a date. `texte` names the dialog (its help text) and its two buttons where the picker's own words do not
  * fit the screen that asks.
  */
@@ -13,17 +14,19 @@ export function alegeData(
   texte: { ajutor?: string; alege?: string; renunta?: string } = {},
 ): Promise<Date | undefined> {
   return arataDialog<Date>((inchide) => (
-    <StaticDatePicker
-      defaultValue={start}
-      minDate={minim}
-      maxDate={maxim}
-      localeText={{
-        ...(texte.ajutor ? { toolbarTitle: texte.ajutor } : {}),
-        ...(texte.alege ? { okButtonLabel: texte.alege } : {}),
-        ...(texte.renunta ? { cancelButtonLabel: texte.renunta } : {}),
-      }}
-      onAccept={(d) => inchide(d ?? undefined)}
-      onClose={() => inchide()}
-    />
+    <LocalizareDate>
+      <StaticDatePicker
+        defaultValue={start}
+        minDate={minim}
+        maxDate={maxim}
+        localeText={{
+          ...(texte.ajutor ? { toolbarTitle: texte.ajutor } : {}),
+          ...(texte.alege ? { okButtonLabel: texte.alege } : {}),
+          ...(texte.renunta ? { cancelButtonLabel: texte.renunta } : {}),
+        }}
+        onAccept={(d) => inchide(d ?? undefined)}
+        onClose={() => inchide()}
+      />
+    </LocalizareDate>
   ));
 }

@@ -16,8 +16,10 @@ import {
 } from '@mui/material';
 import { useMemo, useState } from 'react';
 import { arataFoaie } from '@/platform/dialoguri';
+import { useDeschidereCamp } from './apasare';
 import { CampCautare } from './camp_cautare';
 import { cheieCautare, potriveste } from './cautare';
+import { css } from './culori';
 
 /**
  * A read-only field that shows the chosen value and opens a picker when tapped; without `laApasare` it is inert.
@@ -37,7 +39,7 @@ export function CampAlegere({
   eticheta: string;
   valoare: string | null | undefined;
   indemn: string;
-  laApasare: (() => void) | null | undefined;
+  laApasare: (() => unknown) | null | undefined;
   icon?: SvgIconComponent;
   iconFinal: SvgIconComponent;
   ajutor?: string;
@@ -64,7 +66,7 @@ export function CampAlegere({
   ) : (
     <IconFinal sx={{ fontSize: 22, color: 'text.secondary' }} />
   );
-  const apasa = (!ocupat && laApasare) || undefined;
+  const apasa = useDeschidereCamp((!ocupat && laApasare) || undefined);
   return (
     <TextField
       label={eticheta}

@@ -1,7 +1,11 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Button, CircularProgress } from '@mui/material';
+import { useApasareUnica } from './apasare';
 
-/** A full-width filled button; while `ocupat` it shows a spinner and cannot be pressed. */
+/**
+ * A full-width filled button; while `ocupat`, or while the promise that `laApasare` returned runs, it ignores
+ * presses (with `ocupat` it also shows a spinner).
+ */
 export function ButonActiune({
   eticheta,
   ocupat,
@@ -11,21 +15,21 @@ export function ButonActiune({
 }: {
   eticheta: string;
   ocupat: boolean;
-  laApasare: (() => void) | null | undefined;
+  laApasare: (() => unknown) | null | undefined;
   icon?: SvgIconComponent;
   testId?: string;
 }) {
-  const dezactivat = !laApasare;
+  const apasa = useApasareUnica(laApasare);
   return (
     <Button
       variant="contained"
       fullWidth
       data-testid={testId}
       aria-busy={ocupat}
-      disabled={dezactivat}
+      disabled={!apasa}
       startIcon={!ocupat && Icon ? <Icon /> : undefined}
       onClick={() => {
-        if (!ocupat) laApasare?.();
+        if (!ocupat) apasa?.();
       }}
       sx={ocupat ? { pointerEvents: 'none' } : undefined}
     >

@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
+import { useAsezareLaSchimbare } from '@/platform/garda_atingeri';
 import { Pagina } from './pagina';
 import { PaginaAsteptare } from './pagina_asteptare';
 import { ParolaObligatorieScreen } from './parola_obligatorie_screen';
 import type { ApiCont, ProfilCont, SesiuneCont } from './sesiune_cont';
 import { EroareCuReincercare } from './stare_incarcare';
+
+type SesiuneIntrare = SesiuneCont<ApiCont, ProfilCont>;
 
 /**
  * The entry page of a logged-in service. It never navigates: on every change of the session (the caller
@@ -16,33 +19,52 @@ export function IntrareSesiune({
   login,
   acasa,
 }: {
-  sesiune: SesiuneCont<ApiCont, ProfilCont>;
+  sesiune: SesiuneIntrare;
   /** The title of the start-error page. */
   titlu: string;
   login: ReactNode;
   acasa: ReactNode;
 }) {
-  if (!s.pornita) return <PaginaAsteptare />;
-  if (!s.profil) return login;
-  // Before the password change: the years must load first, and a retry that succeeds leads on to the change.
-  if (s.eroarePornire !== null) return <EroarePornire titlu={titlu} sesiune={s} />;
-  if (s.parolaImplicita) {
-    return (
-      <ParolaObligatorieScreen
-        utilizator={s.profil.utilizator}
-        schimba={(parola) => s.schimbaParolaImplicita(parola)}
-        iesire={() => void s.iesire()}
-        amanari={s.amanariRamase}
-        amana={() => void s.amanaParola()}
-        salveazaEmail={(email) => s.salveazaEmailRecuperare(email)}
-      />
-    );
+  const pagina = paginaIntrarii(s);
+  // The page shown in place of another settles before it takes taps, as a pushed one does: the second tap of a
+  // double tap on "Intră" must not land on the home.
+  useAsezareLaSchimbare(pagina);
+  switch (pagina) {
+    case 'asteptare':
+      return <PaginaAsteptare />;
+    case 'login':
+      return login;
+    case 'eroare':
+      return <EroarePornire titlu={titlu} sesiune={s} />;
+    case 'parola':
+      return (
+        <ParolaObligatorieScreen
+          utilizator={s.profil?.utilizator ?? ''}
+          schimba={(parola) => s.schimbaParolaImplicita(parola)}
+          iesire={() => void s.iesire()}
+          amanari={s.amanariRamase}
+          amana={() => void s.amanaParola()}
+          salveazaEmail={(email) => s.salveazaEmailRecuperare(email)}
+        />
+      );
+    case 'acasa':
+      return acasa;
   }
-  return acasa;
+}
+
+/**
+ * Which page the entry shows for the session's state. The years must load before the password change, and a
+ * retry that succeeds leads on to the change.
+ */
+export function paginaIntrarii(s: SesiuneIntrare): 'asteptare' | 'login' | 'eroare' | 'parola' | 'acasa' {
+  if (!s.pornita) return 'asteptare';
+  if (!s.profil) return 'login';
+  if (s.eroarePornire !== null) return 'eroare';
+  return s.parolaImplicita ? 'parola' : 'acasa';
 }
 
 /** The start error of a service: the message and a retry of the failed loading. */
-function EroarePornire({ titlu, sesiune }: { titlu: string; sesiune: SesiuneCont<ApiCont, ProfilCont> }) {
+function EroarePornire({ titlu, sesiune }: { titlu: string; sesiune: SesiuneIntrare }) {
   return (
     <Pagina titlu={titlu}>
       <EroareCuReincercare

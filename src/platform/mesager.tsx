@@ -1,5 +1,4 @@
-import { Alert, Button, Snackbar } from '@mui/material';
-import { useSyncExternalStore } from 'react';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
 import { ChangeNotifier } from './change_notifier';
 
 export interface MesajSnack {
@@ -12,9 +11,11 @@ export interface MesajSnack {
   fundal?: string;
 }
 
+export type MesajAratat = MesajSnack & { id: number };
+
 /** The app's one snack-message host, usable outside React (the push service shows messages through it). */
 export class Mesager extends ChangeNotifier {
-  private _curent: (MesajSnack & { id: number }) | null = null;
+  private _curent: MesajAratat | null = null;
   private _id = 0;
 
   get curent() {
@@ -34,6 +35,9 @@ export class Mesager extends ChangeNotifier {
 
 export const mesager = new Mesager();
 
+// The snack's code (Snackbar, Alert) loads with the first message, out of the home screen's start.
+const SnackMesaj = lazy(() => import('./mesager_snack').then((m) => ({ default: m.SnackMesaj })));
+
 export function MesagerHost() {
   useSyncExternalStore(
     (f) => {
@@ -44,41 +48,9 @@ export function MesagerHost() {
   );
   const m = mesager.curent;
   if (!m) return null;
-  const durata = m.durataMs === undefined ? 4000 : m.durataMs;
   return (
-    <Snackbar
-      key={m.id}
-      open
-      autoHideDuration={durata}
-      onClose={(_e, motiv) => {
-        if (motiv !== 'clickaway') mesager.ascunde();
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-    >
-      <Alert
-        data-testid="mesaj_snack"
-        icon={false}
-        variant="filled"
-        onClose={() => mesager.ascunde()}
-        sx={{ width: '100%', bgcolor: m.fundal ?? '#323232', color: '#fff' }}
-        action={
-          m.actiune ? (
-            <Button
-              color="inherit"
-              size="small"
-              onClick={() => {
-                mesager.ascunde();
-                m.actiune?.laApasare();
-              }}
-            >
-              {m.actiune.eticheta}
-            </Button>
-          ) : undefined
-        }
-      >
-        {m.titlu ? <strong style={{ display: 'block' }}>{m.titlu}</strong> : null}
-        {m.text}
-      </Alert>
-    </Snackbar>
+    <Suspense fallback={null}>
+      <SnackMesaj mesaj={m} />
+    </Suspense>
   );
 }

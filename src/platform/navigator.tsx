@@ -1,8 +1,17 @@
-import { Box } from '@mui/material';
-import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { Box, CircularProgress } from '@mui/material';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { ChangeNotifier } from './change_notifier';
 import { cicluViata } from './ciclu_viata';
 import { type Furnizor, Furnizori } from './furnizori';
+import { gardaAtingeri, ZonaAtingeri } from './garda_atingeri';
 
 export type TipRuta = 'pagina' | 'dialog' | 'foaie';
 
@@ -11,7 +20,9 @@ export interface Ruta {
   /** The route name; screens and the push routing find pages by it. */
   readonly nume: string | null;
   readonly tip: TipRuta;
-  readonly element: ReactNode;
+  element: ReactNode;
+  /** The page's code is still loading: the page below stays in view and `element` is not shown yet. */
+  seIncarca?: boolean;
   /** Objects provided to this page on top of the app's own (a module's session under its base type). */
   readonly furnizori: readonly Furnizor[];
   /** Asked before back closes the page; false keeps it open. */
@@ -48,25 +59,48 @@ export class NavigatorApp extends ChangeNotifier {
   /** True once the navigator is on screen; pushes before that would have nowhere to show. */
   montat = false;
 
+  private _varf = 0;
+
+  /** Every change of the stack passes here; a new page on top (pushed or uncovered) settles before it takes taps. */
+  override notifyListeners(): void {
+    const top = this._rute[this._rute.length - 1];
+    const varf = top && !top.seIncarca ? top.id : top ? -top.id : 0;
+    if (varf !== this._varf) {
+      this._varf = varf;
+      if (varf >= 0) gardaAtingeri.armeaza();
+    }
+    super.notifyListeners();
+  }
+
   push<T = unknown>(
     nume: string | null,
     element: ReactNode,
     optiuni: OptiuniRuta = {},
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((rezolva) => {
-      const ruta: Ruta = {
-        id: this._urmatorId++,
-        nume,
-        tip: optiuni.tip ?? 'pagina',
-        element,
-        furnizori: optiuni.furnizori ?? [],
-        garda: null,
-        _rezolva: rezolva as (r: unknown) => void,
-      };
+      const ruta = this._ruta(nume, element, optiuni, [], rezolva as (r: unknown) => void);
       this._rute = [...this._rute, ruta];
       this._istoric?.pushState({ talviro: this._rute.length } satisfies StareIstoric, '');
       this.notifyListeners();
     });
+  }
+
+  private _ruta(
+    nume: string | null,
+    element: ReactNode,
+    optiuni: OptiuniRuta,
+    furnizori: readonly Furnizor[],
+    rezolva: (r: unknown) => void,
+  ): Ruta {
+    return {
+      id: this._urmatorId++,
+      nume,
+      tip: optiuni.tip ?? 'pagina',
+      element,
+      furnizori: optiuni.furnizori ?? furnizori,
+      garda: null,
+      _rezolva: rezolva,
+    };
   }
 
   /**
@@ -83,22 +117,46 @@ export class NavigatorApp extends ChangeNotifier {
     const vechi = this._rute[this._rute.length - 1];
     if (!vechi) return this.push<T>(nume, element, optiuni);
     return new Promise<T | undefined>((rezolva) => {
-      const ruta: Ruta = {
-        id: this._urmatorId++,
-        nume,
-        tip: optiuni.tip ?? 'pagina',
-        element,
-        furnizori: optiuni.furnizori ?? vechi.furnizori,
-        garda: null,
-        _rezolva: (rezultat) => {
-          vechi._rezolva(rezultat);
-          rezolva(rezultat as T | undefined);
-        },
-      };
+      const ruta = this._ruta(nume, element, optiuni, vechi.furnizori, (rezultat) => {
+        vechi._rezolva(rezultat);
+        rezolva(rezultat as T | undefined);
+      });
       // The browser's history keeps its depth: the new page takes the old one's entry.
       this._rute = [...this._rute.slice(0, -1), ruta];
       this.notifyListeners();
       for (const f of [...this._observatori]) f(vechi);
+    });
+  }
+
+  /**
+   * Pushes a page whose code must load first. It is on the stack at once, over the page below, which stays in
+   * view: a second tap cannot open it twice, a spinner shows after a moment, and back closes it, so that the screen
+   * never mounts. A load that fails closes it and rejects.
+   */
+  pushDupaIncarcare<T = unknown>(
+    nume: string | null,
+    incarca: () => Promise<ReactNode>,
+    optiuni: OptiuniRuta = {},
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((rezolva, respinge) => {
+      let esec: { eroare: unknown } | null = null;
+      void this.push<T>(nume, null, optiuni).then((r) => (esec ? respinge(esec.eroare) : rezolva(r)));
+      const ruta = this._rute[this._rute.length - 1];
+      ruta.seIncarca = true;
+      this.notifyListeners();
+      incarca().then(
+        (element) => {
+          if (!this._rute.includes(ruta)) return;
+          ruta.element = element;
+          ruta.seIncarca = false;
+          this.notifyListeners();
+        },
+        (eroare: unknown) => {
+          if (!this._rute.includes(ruta)) return;
+          esec = { eroare };
+          this.inchide(ruta.id);
+        },
+      );
     });
   }
 
@@ -201,6 +259,7 @@ export class NavigatorApp extends ChangeNotifier {
     this._deIgnorat = 0;
     this._dupaPasi = [];
     this.notifyListeners();
+    gardaAtingeri.reseteaza();
   }
 }
 
@@ -268,15 +327,17 @@ export function NavigatorHost({ acasa }: { acasa: ReactNode }) {
   const rute = nav.rute;
   let ultimaPagina = -1;
   rute.forEach((r, i) => {
-    if (r.tip === 'pagina') ultimaPagina = i;
+    if (r.tip === 'pagina' && !r.seIncarca) ultimaPagina = i;
   });
   return (
-    <>
+    <ZonaAtingeri>
       <Box sx={{ display: ultimaPagina === -1 ? 'block' : 'none', height: '100%' }}>{acasa}</Box>
       {rute.map((r, i) => (
         <ContextRuta.Provider key={r.id} value={r}>
           <Furnizori furnizori={r.furnizori}>
-            {r.tip === 'pagina' ? (
+            {r.seIncarca ? (
+              <_AsteptareCod />
+            ) : r.tip === 'pagina' ? (
               <Box
                 data-ruta={r.nume ?? ''}
                 sx={{
@@ -295,7 +356,31 @@ export function NavigatorHost({ acasa }: { acasa: ReactNode }) {
           </Furnizori>
         </ContextRuta.Provider>
       ))}
-    </>
+    </ZonaAtingeri>
+  );
+}
+
+/** How long a page's code may take before the spinner shows: a quick load shows nothing at all. */
+const INTARZIERE_SPINNER_MS = 250;
+
+/** Over the page below while the next page's code loads: it takes the taps and, after a moment, shows a spinner. */
+function _AsteptareCod() {
+  // biome-ignore lint/correctness/useHookAtTopLevel: a component; its private name starts with an underscore
+  const [spinner, setSpinner] = useState(false);
+  // biome-ignore lint/correctness/useHookAtTopLevel: as above
+  useEffect(() => {
+    const t = setTimeout(() => setSpinner(true), INTARZIERE_SPINNER_MS);
+    return () => clearTimeout(t);
+  }, []);
+  return (
+    <Box data-testid="se_incarca_pagina" sx={{ position: 'fixed', inset: 0, zIndex: 1200 }}>
+      {spinner ? (
+        <CircularProgress
+          aria-label="Se încarcă"
+          sx={{ position: 'absolute', top: '50%', left: '50%', ml: '-20px', mt: '-20px' }}
+        />
+      ) : null}
+    </Box>
   );
 }
 
@@ -315,6 +400,15 @@ export function inlocuiestePagina<T = unknown>(
   furnizori?: readonly Furnizor[],
 ): Promise<T | undefined> {
   return navigatorApp.inlocuieste<T>(nume, element, { furnizori });
+}
+
+/** Pushes a named page once its code is loaded (`NavigatorApp.pushDupaIncarcare`). */
+export function pushPaginaDupaIncarcare<T = unknown>(
+  nume: string | null,
+  incarca: () => Promise<ReactNode>,
+  furnizori?: readonly Furnizor[],
+): Promise<T | undefined> {
+  return navigatorApp.pushDupaIncarcare<T>(nume, incarca, { furnizori });
 }
 
 /** Closes the caller's own page with a result. */

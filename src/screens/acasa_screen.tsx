@@ -3,7 +3,7 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import Login from '@mui/icons-material/Login';
 import { Box, ButtonBase, Card, CardActionArea, Collapse, Typography } from '@mui/material';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { AppConfig } from '@/core/config';
 import { css, cuOpacitate, intunecat, pesteAlb } from '@/core/culori';
 import { LegaturaConfidentialitate } from '@/core/legatura_confidentialitate';
@@ -42,6 +42,18 @@ export function AcasaScreen({ module }: { module: readonly ModulTalviro[] }) {
     if (montat.current && retinut) await dupaInchidere(prefs, modul, retinut.anterior);
   };
 
+  // Functions for the life of the screen, so that a group and its tiles, which redraw only with their own state
+  // and sessions, keep them (the header's height changes at every step of a scroll).
+  const ultimele = useRef({ _deschide, _comuta: (_: GrupModul) => {} });
+  const stabile = useRef({
+    deschide: (m: ModulTalviro) => void ultimele.current._deschide(m),
+    comuta: (g: GrupModul) => ultimele.current._comuta(g),
+  });
+  const peGrupuri = useMemo(
+    () => GRUPURI.map((g) => ({ grup: g, module: module.filter((m) => m.grup.nume === g.nume) })),
+    [module],
+  );
+
   const _comuta = (grup: GrupModul) => {
     const deschis = !deschise.has(grup.nume);
     setDeschise((d) => {
@@ -54,6 +66,7 @@ export function AcasaScreen({ module }: { module: readonly ModulTalviro[] }) {
       .setBool(_cheie(grup), deschis)
       .catch(() => {});
   };
+  ultimele.current = { _deschide, _comuta };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the start sequence runs once, when the screen is created
   useEffect(() => {
@@ -105,20 +118,18 @@ export function AcasaScreen({ module }: { module: readonly ModulTalviro[] }) {
         <Typography variant="h6" component="h2">
           Alegeți serviciul
         </Typography>
-        {GRUPURI.map((g) => {
-          const aleGrupului = module.filter((m) => m.grup.nume === g.nume);
-          if (aleGrupului.length === 0) return null;
-          return (
+        {peGrupuri.map(({ grup: g, module: aleGrupului }) =>
+          aleGrupului.length === 0 ? null : (
             <_MeniuGrup
               key={g.nume}
               grup={g}
               module={aleGrupului}
               deschis={deschise.has(g.nume)}
-              laComutare={() => _comuta(g)}
-              laDeschidere={(m) => void _deschide(m)}
+              laComutare={stabile.current.comuta}
+              laDeschidere={stabile.current.deschide}
             />
-          );
-        })}
+          ),
+        )}
         <Box sx={{ mt: 1, display: 'flex', flexDirection: 'column', gap: 0.5, alignItems: 'center' }}>
           <Typography variant="body2" color="text.secondary" sx={{ textAlign: 'center' }}>
             Fiecare serviciu are contul lui: cel primit de la unitate sau, la inspectorat, contul ISJ.
@@ -133,7 +144,7 @@ export function AcasaScreen({ module }: { module: readonly ModulTalviro[] }) {
   );
 }
 
-function _MeniuGrup({
+const _MeniuGrup = memo(function MeniuGrup({
   grup,
   module,
   deschis,
@@ -143,10 +154,9 @@ function _MeniuGrup({
   grup: GrupModul;
   module: readonly ModulTalviro[];
   deschis: boolean;
-  laComutare: () => void;
+  laComutare: (g: GrupModul) => void;
   laDeschidere: (m: ModulTalviro) => void;
 }) {
-  // biome-ignore lint/correctness/useHookAtTopLevel: a component; its private name starts with an underscore
   useSesiunileModulelor(module);
   const conectate = textConectate(module.filter((m) => m.stare() !== null).length);
   const Icon = grup.icon;
@@ -162,7 +172,7 @@ function _MeniuGrup({
       <ButtonBase
         data-testid={`grup_${grup.nume}`}
         aria-expanded={deschis}
-        onClick={laComutare}
+        onClick={() => laComutare(grup)}
         sx={{
           width: '100%',
           textAlign: 'left',
@@ -209,22 +219,33 @@ function _MeniuGrup({
       <Collapse in={deschis} timeout={200}>
         <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
           {module.map((m) => (
-            <_DalaModul key={m.id} modul={m} laDeschidere={() => laDeschidere(m)} />
+            <_DalaModul key={m.id} modul={m} laDeschidere={laDeschidere} />
           ))}
         </Box>
       </Collapse>
     </Card>
   );
-}
+});
 
-function _DalaModul({ modul, laDeschidere }: { modul: ModulTalviro; laDeschidere: () => void }) {
+/**
+ * A service's tile. It redraws only when its own session notifies: at start the seven sessions notify one by one
+ * as they restore, and a tap on a group header must not wait for every tile to be drawn again.
+ */
+const _DalaModul = memo(function DalaModul({
+  modul,
+  laDeschidere,
+}: {
+  modul: ModulTalviro;
+  laDeschidere: (m: ModulTalviro) => void;
+}) {
+  useSesiunileModulelor([modul]);
   const stare = modul.stare();
   const Icon = modul.icon;
   return (
     <Card variant="outlined" sx={{ borderRadius: 3 }}>
       <CardActionArea
         data-testid={`modul_${modul.id}`}
-        onClick={laDeschidere}
+        onClick={() => laDeschidere(modul)}
         sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}
       >
         <Box
@@ -272,4 +293,4 @@ function _DalaModul({ modul, laDeschidere }: { modul: ModulTalviro; laDeschidere
       </CardActionArea>
     </Card>
   );
-}
+});

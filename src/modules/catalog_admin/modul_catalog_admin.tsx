@@ -1,14 +1,13 @@
 import AdminPanelSettingsOutlined from '@mui/icons-material/AdminPanelSettingsOutlined';
-import { lazy, Suspense } from 'react';
+import { intrareLenesa } from '@/core/intrare_lenesa';
 import { GrupModul, ModulTalviro } from '@/core/modul';
-import { PaginaAsteptare } from '@/core/pagina_asteptare';
 import { stareScoala } from '@/modules/secretariat/modul_secretariat';
 import { SesiuneCatalogAdmin } from '@/modules/secretariat/secretariat_sesiune';
 import { furnizor } from '@/platform/furnizori';
 
-// The service's pages load on first opening, so that they stay out of the home screen's bundle.
-const CatalogAdminIntrare = lazy(() =>
-  import('./ecrane/catalog_admin_intrare').then((m) => ({ default: m.CatalogAdminIntrare })),
+// The entry's code loads on first opening, out of the home screen's start.
+const _intrare = intrareLenesa(() =>
+  import('./ecrane/catalog_admin_intrare').then((m) => m.CatalogAdminIntrare),
 );
 
 export class ModulCatalogAdmin extends ModulTalviro<SesiuneCatalogAdmin> {
@@ -24,11 +23,7 @@ export class ModulCatalogAdmin extends ModulTalviro<SesiuneCatalogAdmin> {
     return [furnizor(SesiuneCatalogAdmin, this.sesiune)];
   }
   ecran() {
-    return (
-      <Suspense fallback={<PaginaAsteptare />}>
-        <CatalogAdminIntrare />
-      </Suspense>
-    );
+    return _intrare();
   }
   stare() {
     return stareScoala(this.sesiune);

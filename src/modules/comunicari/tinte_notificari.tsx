@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { PaginaInLucru } from '@/core/pagina_in_lucru';
 
 /**
  * The pages that a tapped notification opens above the "Secretariat" entry. Each loads its screen's code on
@@ -18,5 +17,8 @@ export const tinteNotificari: TinteNotificari = {
     return <LucrariScreen idLucrare={idLucrare} idAn={idAn ?? undefined} />;
   },
   // The inbox is not in the app yet: the same page as the secretariat home's tile stands in for it.
-  comunicari: async () => <PaginaInLucru titlu="Comunicări oficiale" />,
+  async comunicari() {
+    const { PaginaInLucru } = await import('@/core/pagina_in_lucru');
+    return <PaginaInLucru titlu="Comunicări oficiale" />;
+  },
 };

@@ -1,8 +1,13 @@
 import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWalletOutlined';
+import { intrareLenesa } from '@/core/intrare_lenesa';
 import { ModulInspectorat } from '@/modules/mru/modul_inspectorat';
 import { furnizor } from '@/platform/furnizori';
-import { ContabilitateIntrare } from './ecrane/contabilitate_intrare';
 import { SesiuneContabilitate } from './sesiune_contabilitate';
+
+// The entry's code loads on first opening, out of the home screen's start.
+const _intrare = intrareLenesa(() =>
+  import('./ecrane/contabilitate_intrare').then((m) => m.ContabilitateIntrare),
+);
 
 export class ModulContabilitate extends ModulInspectorat<SesiuneContabilitate> {
   readonly id = 'contabilitate';
@@ -19,6 +24,6 @@ export class ModulContabilitate extends ModulInspectorat<SesiuneContabilitate> {
     return [furnizor(SesiuneContabilitate, this.sesiune)];
   }
   ecran() {
-    return <ContabilitateIntrare />;
+    return _intrare();
   }
 }

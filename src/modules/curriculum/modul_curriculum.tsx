@@ -1,8 +1,11 @@
 import MenuBookOutlined from '@mui/icons-material/MenuBookOutlined';
+import { intrareLenesa } from '@/core/intrare_lenesa';
 import { ModulInspectorat } from '@/modules/mru/modul_inspectorat';
 import { furnizor } from '@/platform/furnizori';
-import { CurriculumIntrare } from './ecrane/curriculum_intrare';
 import { SesiuneCurriculum } from './sesiune_curriculum';
+
+// The entry's code loads on first opening, out of the home screen's start.
+const _intrare = intrareLenesa(() => import('./ecrane/curriculum_intrare').then((m) => m.CurriculumIntrare));
 
 export class ModulCurriculum extends ModulInspectorat<SesiuneCurriculum> {
   readonly id = 'curriculum';
@@ -19,6 +22,6 @@ export class ModulCurriculum extends ModulInspectorat<SesiuneCurriculum> {
     return [furnizor(SesiuneCurriculum, this.sesiune)];
   }
   ecran() {
-    return <CurriculumIntrare />;
+    return _intrare();
   }
 }

@@ -1,8 +1,11 @@
 import AdminPanelSettingsOutlined from '@mui/icons-material/AdminPanelSettingsOutlined';
+import { intrareLenesa } from '@/core/intrare_lenesa';
 import { ModulInspectorat } from '@/modules/mru/modul_inspectorat';
 import { furnizor } from '@/platform/furnizori';
-import { IsjAdminIntrare } from './ecrane/isj_admin_intrare';
 import { SesiuneIsjAdmin } from './sesiune_isj_admin';
+
+// The entry's code loads on first opening, out of the home screen's start.
+const _intrare = intrareLenesa(() => import('./ecrane/isj_admin_intrare').then((m) => m.IsjAdminIntrare));
 
 export class ModulIsjAdmin extends ModulInspectorat<SesiuneIsjAdmin> {
   readonly id = 'isj_admin';
@@ -19,6 +22,6 @@ export class ModulIsjAdmin extends ModulInspectorat<SesiuneIsjAdmin> {
     return [furnizor(SesiuneIsjAdmin, this.sesiune)];
   }
   ecran() {
-    return <IsjAdminIntrare />;
+    return _intrare();
   }
 }

@@ -1,12 +1,11 @@
 import AccountBalanceOutlined from '@mui/icons-material/AccountBalanceOutlined';
-import { lazy, Suspense } from 'react';
-import { PaginaAsteptare } from '@/core/pagina_asteptare';
+import { intrareLenesa } from '@/core/intrare_lenesa';
 import { furnizor } from '@/platform/furnizori';
 import { ModulInspectorat } from './modul_inspectorat';
 import { MruSesiune } from './mru_sesiune';
 
-// The service's pages load on first opening, so that they stay out of the home screen's bundle.
-const MruIntrare = lazy(() => import('./ecrane/mru_intrare').then((m) => ({ default: m.MruIntrare })));
+// The entry's code loads on first opening, out of the home screen's start.
+const _intrare = intrareLenesa(() => import('./ecrane/mru_intrare').then((m) => m.MruIntrare));
 
 export class ModulMru extends ModulInspectorat<MruSesiune> {
   readonly id = 'mru';
@@ -23,10 +22,6 @@ export class ModulMru extends ModulInspectorat<MruSesiune> {
     return [furnizor(MruSesiune, this.sesiune)];
   }
   ecran() {
-    return (
-      <Suspense fallback={<PaginaAsteptare />}>
-        <MruIntrare />
-      </Suspense>
-    );
+    return _intrare();
   }
 }

@@ -1,8 +1,11 @@
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
+import { intrareLenesa } from '@/core/intrare_lenesa';
 import { GrupModul, ModulTalviro } from '@/core/modul';
 import { furnizor } from '@/platform/furnizori';
-import { RegistruIntrare } from './ecrane/registru_intrare';
 import { numeComplet, RegistruSesiune } from './registru_sesiune';
+
+// The entry's code loads on first opening, out of the home screen's start.
+const _intrare = intrareLenesa(() => import('./ecrane/registru_intrare').then((m) => m.RegistruIntrare));
 
 export class ModulRegistru extends ModulTalviro<RegistruSesiune> {
   readonly id = 'registru';
@@ -16,7 +19,7 @@ export class ModulRegistru extends ModulTalviro<RegistruSesiune> {
     return [furnizor(RegistruSesiune, this.sesiune)];
   }
   ecran() {
-    return <RegistruIntrare />;
+    return _intrare();
   }
   stare() {
     const p = this.sesiune.profil;

@@ -1,13 +1,12 @@
 import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
-import { lazy, Suspense } from 'react';
+import { intrareLenesa } from '@/core/intrare_lenesa';
 import { GrupModul, ModulTalviro } from '@/core/modul';
-import { PaginaAsteptare } from '@/core/pagina_asteptare';
 import { furnizor } from '@/platform/furnizori';
 import { SecretariatSesiune } from './secretariat_sesiune';
 
 // The service's pages load on first opening, so that they stay out of the home screen's bundle.
-const SecretariatIntrare = lazy(() =>
-  import('./ecrane/secretariat_intrare').then((m) => ({ default: m.SecretariatIntrare })),
+const _intrare = intrareLenesa(() =>
+  import('./ecrane/secretariat_intrare').then((m) => m.SecretariatIntrare),
 );
 
 /** The status line of a school tile: the user's name and the unit. */
@@ -29,11 +28,7 @@ export class ModulSecretariat extends ModulTalviro<SecretariatSesiune> {
     return [furnizor(SecretariatSesiune, this.sesiune)];
   }
   ecran() {
-    return (
-      <Suspense fallback={<PaginaAsteptare />}>
-        <SecretariatIntrare />
-      </Suspense>
-    );
+    return _intrare();
   }
   stare() {
     return stareScoala(this.sesiune);

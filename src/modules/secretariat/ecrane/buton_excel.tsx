@@ -1,6 +1,7 @@
 import GridOn from '@mui/icons-material/GridOn';
 import { IconButton, Tooltip } from '@mui/material';
 import type { Ref } from 'react';
+import { useApasareUnica } from '@/core/apasare';
 
 /**
  * The app bar's "Excel" icon action of the list screens, which build and share the workbook themselves; its
@@ -13,12 +14,20 @@ export function ButonExcelBara({
   testId,
 }: {
   refButon: Ref<HTMLButtonElement>;
-  laApasare: () => void;
+  /** Starts the export; while the promise it gives runs, further presses are ignored. */
+  laApasare: () => unknown;
   testId: string;
 }) {
+  const apasa = useApasareUnica(laApasare);
   return (
     <Tooltip title="Excel">
-      <IconButton ref={refButon} color="inherit" aria-label="Excel" data-testid={testId} onClick={laApasare}>
+      <IconButton
+        ref={refButon}
+        color="inherit"
+        aria-label="Excel"
+        data-testid={testId}
+        onClick={() => apasa?.()}
+      >
         <GridOn />
       </IconButton>
     </Tooltip>

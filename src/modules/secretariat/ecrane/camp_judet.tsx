@@ -12,6 +12,7 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
+import { useDeschidereCamp } from '@/core/apasare';
 import { JUDET_IMPLICIT } from '@/core/sesiune_cont';
 import { arataFoaie } from '@/platform/dialoguri';
 import { useMontat } from '@/platform/navigator';
@@ -71,16 +72,16 @@ export function CampJudet({
   laAlegere: (j: Judet) => void;
 }) {
   const montat = useMontat();
-  const _alegeJudet = async () => {
+  const _alegeJudet = useDeschidereCamp(async () => {
     if (judete.length === 0) return;
     const nou = await alegeJudet(judete, judet);
     if (nou && montat.current) laAlegere(nou);
-  };
+  });
   return (
     <TextField
       label="Județul"
       value={judet?.denumire ?? TEXT_SE_INCARCA_JUDETE}
-      onClick={() => void _alegeJudet()}
+      onClick={_alegeJudet}
       slotProps={{
         input: {
           readOnly: true,
@@ -100,7 +101,7 @@ export function CampJudet({
           onKeyDown: (e: React.KeyboardEvent) => {
             if (e.key === 'Enter' || e.key === ' ') {
               e.preventDefault();
-              void _alegeJudet();
+              _alegeJudet?.();
             }
           },
           sx: { cursor: 'pointer' },

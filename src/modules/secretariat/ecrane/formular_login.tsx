@@ -92,7 +92,7 @@ export function FormularLogin({
       return;
     }
     if (aspect.stergeReusita) setReusita(null);
-    void lucru(() => sesiune.login(utilizator, parola, judet));
+    return lucru(() => sesiune.login(utilizator, parola, judet));
   };
 
   const _amUitat = async () => {

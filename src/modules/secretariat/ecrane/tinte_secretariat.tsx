@@ -11,8 +11,8 @@ import { RaportIncadrare } from '../raport_incadrare';
 export type Tinta = (titlu: string) => Promise<unknown>;
 
 /** Pushes the page that `ecran` builds; `ecran` imports the screen's code on first use. */
-export async function deschide(nume: string | null, ecran: () => Promise<ReactNode>): Promise<unknown> {
-  return navigatorApp.push(nume, await ecran());
+export function deschide(nume: string | null, ecran: () => Promise<ReactNode>): Promise<unknown> {
+  return navigatorApp.pushDupaIncarcare(nume, ecran);
 }
 
 /** A feature whose screen is not in the app yet: a page titled like its tile says so. */

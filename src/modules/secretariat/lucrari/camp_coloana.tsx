@@ -12,6 +12,7 @@ import {
 } from '@mui/material';
 import type { KeyboardEvent, ReactNode } from 'react';
 import { alegeData } from '@/core/alege_data';
+import { useDeschidereCamp } from '@/core/apasare';
 import { TipColoana } from '@/core/tip_coloana';
 import { DATA_MAXIMA, DATA_MINIMA, dataDeStart, textData } from './data_camp';
 import { filtreazaIntrare } from './filtre_camp';
@@ -147,10 +148,12 @@ function _CampAlegere({
   camp: ProprietatiCampColoana;
   indiciu: string;
   sufix: ReactNode;
-  laAlegere: () => void;
+  /** Opens the picker; the field opens no other while the promise it gives runs. */
+  laAlegere: () => Promise<void>;
 }) {
   const decor = _decor(camp, { indiciu, sufix });
-  const alege = camp.doarCitire ? undefined : laAlegere;
+  // biome-ignore lint/correctness/useHookAtTopLevel: a component; its private name starts with an underscore
+  const alege = useDeschidereCamp(camp.doarCitire ? undefined : laAlegere);
   return (
     <TextField
       {...decor}

@@ -2,7 +2,7 @@
  * The way into the works list from outside it (the secretariat home, a tapped notification). It stays small
  * on purpose: the screens load with the first call, never with the home screen.
  */
-import { pushPagina } from '@/platform/navigator';
+import { pushPaginaDupaIncarcare } from '@/platform/navigator';
 
 /** The route name of the works list; the push routing finds and pushes the page by it. */
 export const RUTA_LUCRARI = 'lucrari_scoala';
@@ -19,6 +19,8 @@ export interface ArgumenteLucrari {
  * provided `SecretariatSesiune`). Resolves when the page closes.
  */
 export async function deschideLucrariScoala(argumente: ArgumenteLucrari = {}): Promise<void> {
-  const { LucrariScreen } = await import('./lucrari_screen');
-  await pushPagina(RUTA_LUCRARI, <LucrariScreen {...argumente} />);
+  await pushPaginaDupaIncarcare(RUTA_LUCRARI, async () => {
+    const { LucrariScreen } = await import('./lucrari_screen');
+    return <LucrariScreen {...argumente} />;
+  });
 }

@@ -142,24 +142,37 @@ describe('LucrareScreen: loading and the row cards', () => {
     expect(screen.queryByText(/blocată de inspectorat/)).toBeNull();
   });
 
-  it('a failed load shows the message without a spinner; a failed reload keeps the rows', async () => {
-    let esueaza = true;
-    deschide([{ D1: 'Ana' }], deschisa, {
-      lucrare_structura: () => (esueaza ? new ApiException('Lucrarea nu mai există.', 404) : STRUCTURA),
-    });
-    expect(await screen.findByTestId('mesaj_eroare')).toHaveTextContent('Lucrarea nu mai există.');
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    esueaza = false;
-    tragePentruReincarcare();
-    expect(await screen.findByTestId('rand_1')).toBeInTheDocument();
-    expect(screen.queryByTestId('mesaj_eroare')).toBeNull();
-    esueaza = true;
-    tragePentruReincarcare();
-    expect(await screen.findByTestId('mesaj_eroare')).toBeInTheDocument();
-    expect(fisa(1)).toBeInTheDocument();
-    // With rows shown the list itself is the way to retry.
-    expect(screen.queryByRole('button', { name: 'Încearcă din nou' })).toBeNull();
-  });
+  it.each([
+    ['structure', 'lucrare_structura'],
+    ['rows', 'lucrare_date'],
+  ])(
+    'a failed load of its %s shows the failed state with "Încearcă din nou"; a failed reload keeps the rows',
+    async (_, actiune) => {
+      let esueaza = true;
+      deschide([{ D1: 'Ana' }], deschisa, {
+        [actiune]: () =>
+          esueaza
+            ? new ApiException('Lucrarea nu mai există.', 404)
+            : actiune === 'lucrare_structura'
+              ? STRUCTURA
+              : { rows: [{ D1: 'Ana' }] },
+      });
+      expect(await screen.findByTestId('stare_goala')).toHaveTextContent('Lucrarea nu mai există.');
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(screen.getByText(deschisa.titlu)).toBeInTheDocument();
+      esueaza = false;
+      await userEvent.click(screen.getByRole('button', { name: 'Încearcă din nou' }));
+      expect(await screen.findByTestId('rand_1')).toBeInTheDocument();
+      expect(screen.queryByTestId('stare_goala')).toBeNull();
+      expect(screen.queryByTestId('mesaj_eroare')).toBeNull();
+      esueaza = true;
+      tragePentruReincarcare();
+      expect(await screen.findByTestId('mesaj_eroare')).toBeInTheDocument();
+      expect(fisa(1)).toBeInTheDocument();
+      // With rows shown the list itself is the way to retry.
+      expect(screen.queryByRole('button', { name: 'Încearcă din nou' })).toBeNull();
+    },
+  );
 
   it('with no rows, a failed reload offers "Încearcă din nou"', async () => {
     let esueaza = false;

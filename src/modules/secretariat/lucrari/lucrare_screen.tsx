@@ -13,10 +13,13 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { ApiException, tipDupaExtensie } from '@/core/api';
+import { useApasareUnica } from '@/core/apasare';
+import { ApiException, TEXTE_API, tipDupaExtensie } from '@/core/api';
 import { css, cuOpacitate } from '@/core/culori';
+import { textEroare } from '@/core/lucru';
 import { MesajEroare, MesajReusita } from '@/core/mesaje';
 import { CorpPagina, Pagina } from '@/core/pagina';
+import { StareIncarcare } from '@/core/stare_incarcare';
 import { TrageReimprospatare } from '@/core/trage_reimprospatare';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { pushPagina, useMontat } from '@/platform/navigator';
@@ -62,8 +65,7 @@ export function LucrareScreen({ lucrare }: { lucrare: Lucrare }) {
       setListe(l);
       setRanduri(r);
     } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (montat.current) setEroare(e.textAfisat);
+      if (montat.current) setEroare(textEroare(e, TEXTE_API.date));
     }
   }
 
@@ -119,6 +121,7 @@ export function LucrareScreen({ lucrare }: { lucrare: Lucrare }) {
     }
   }
 
+  const apasaExcel = useApasareUnica(_excel);
   const excel =
     coloane && randuri.length > 0 ? (
       <Tooltip title="Exportă Excel">
@@ -128,7 +131,7 @@ export function LucrareScreen({ lucrare }: { lucrare: Lucrare }) {
             color="inherit"
             aria-label="Exportă Excel"
             disabled={exporta}
-            onClick={() => void _excel()}
+            onClick={() => apasaExcel?.()}
           >
             {exporta ? <CircularProgress size={20} sx={{ color: '#fff' }} /> : <TableViewOutlined />}
           </IconButton>
@@ -157,12 +160,12 @@ export function LucrareScreen({ lucrare }: { lucrare: Lucrare }) {
           </Card>
           {lucrare.blocat ? <NotaBlocata /> : null}
           <MesajReusita mesaj={reusita} />
-          <MesajEroare mesaj={eroare} />
-          {!coloane && !eroare ? (
-            <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
-              <CircularProgress />
-            </Box>
-          ) : null}
+          {/* Until the structure and the rows have come, the failure is the screen's state, with its retry. */}
+          {coloane ? (
+            <MesajEroare mesaj={eroare} />
+          ) : (
+            <StareIncarcare eroare={eroare} laReincercare={() => void _incarca()} />
+          )}
           {coloane && eroare && randuri.length === 0 ? (
             <Button variant="contained" onClick={() => void _incarca()}>
               Încearcă din nou

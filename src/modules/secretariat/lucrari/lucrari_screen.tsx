@@ -53,6 +53,11 @@ export function LucrariScreen({ idLucrare, idAn }: ArgumenteLucrari) {
 
   /** Whether a reply for the year may still be shown. */
   const inca = (an: AnScolar) => montat.current && sesiune.anAles?.id === an.id;
+  /**
+   * A failure is shown also when the session ended meanwhile (no year is chosen any more): it carries the
+   * expired-login text.
+   */
+  const incaEsec = (an: AnScolar) => montat.current && (sesiune.anAles?.id ?? an.id) === an.id;
 
   async function _incarca() {
     const an = sesiune.anAles;
@@ -66,7 +71,7 @@ export function LucrariScreen({ idLucrare, idAn }: ArgumenteLucrari) {
       _deschideDinNotificare(noi);
     } catch (e) {
       // Any failure ends the spinner: the server's message as it came, a generic text for anything else.
-      if (inca(an)) setEroare(textEroare(e, TEXTE_API.date));
+      if (incaEsec(an)) setEroare(textEroare(e, TEXTE_API.date));
     }
   }
 
@@ -118,16 +123,16 @@ export function LucrariScreen({ idLucrare, idAn }: ArgumenteLucrari) {
 
   const anAles = sesiune.anAles;
   let corp: ReactNode;
-  if (!anAles) {
+  if (eroare !== null && (!lucrari || !anAles)) {
+    corp = <EroareCuReincercare text={eroare} laReincercare={() => void _incarca()} />;
+  } else if (!anAles) {
     corp = <StareGoala icon={EventBusy} text="Nu există încă un an școlar deschis în TALVIRO." />;
-  } else if (!lucrari && !eroare) {
+  } else if (!lucrari) {
     corp = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 280 }}>
         <CircularProgress />
       </Box>
     );
-  } else if (!lucrari) {
-    corp = <EroareCuReincercare text={eroare ?? ''} laReincercare={() => void _incarca()} />;
   } else {
     const aratate = filtreazaLucrari(lucrari, filtru);
     corp = (

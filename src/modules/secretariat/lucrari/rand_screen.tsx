@@ -208,7 +208,7 @@ export function RandScreen({
               eticheta="Salvează rândul"
               icon={SaveOutlined}
               ocupat={salvare}
-              laApasare={() => void _salveaza()}
+              laApasare={() => _salveaza()}
               testId="rand_salveaza"
             />
             {randNou ? (

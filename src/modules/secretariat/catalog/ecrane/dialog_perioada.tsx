@@ -2,6 +2,7 @@ import { alpha, Box, Button, DialogActions, DialogContent, Typography } from '@m
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
 import { createContext, useContext, useState } from 'react';
+import { LocalizareDate } from '@/core/localizare_date';
 import { arataDialog } from '@/platform/dialoguri';
 
 /** A period of whole days; both ends count. */
@@ -122,5 +123,9 @@ export function alegePerioadaDinCalendar(optiuni: {
   titlu?: string;
   textRenunta?: string;
 }): Promise<Perioada | undefined> {
-  return arataDialog<Perioada>((inchide) => <DialogPerioada {...optiuni} inchide={inchide} />);
+  return arataDialog<Perioada>((inchide) => (
+    <LocalizareDate>
+      <DialogPerioada {...optiuni} inchide={inchide} />
+    </LocalizareDate>
+  ));
 }

@@ -1,0 +1,84 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { intraInSecretariat } from './pages/login_scoala';
+import { PaginaLucrare, PaginaLucrari } from './pages/lucrari';
+import { PaginaSecretariat } from './pages/secretariat';
+
+const NUME_LUNG = `${'Alexandra-Maria '.repeat(12)}${'Popescu'.repeat(22)}`.slice(0, 300);
+const OBSERVATII = 'Fără-spații-'.repeat(25);
+
+/** Changes the `data` of the replies of an action before the app reads them. */
+async function schimbaRaspunsul(
+  page: Page,
+  actiune: string,
+  schimba: (date: Record<string, unknown>) => void,
+) {
+  await page.route(new RegExp(`action=${actiune}\\b`), async (ruta) => {
+    if (ruta.request().method() !== 'GET' && actiune !== 'login') return ruta.continue();
+    const raspuns = await ruta.fetch();
+    const corp = await raspuns.json();
+    schimba(corp.data);
+    await ruta.fulfill({ response: raspuns, json: corp });
+  });
+}
+
+/** Whether the text's lines stay inside its card: neither runs wider than its own box. */
+async function staInauntru(page: Page, text: Locator, card: Locator) {
+  const depaseste = (el: Element) => el.scrollWidth > el.clientWidth + 1;
+  expect(await text.evaluate(depaseste)).toBe(false);
+  expect(await card.evaluate(depaseste)).toBe(false);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(412);
+}
+
+test("long texts stay inside their cards at 412 px, and a field's clear button takes taps on 48 x 48", async ({
+  page,
+}) => {
+  await schimbaRaspunsul(page, 'login', (d) => {
+    (d.user as Record<string, unknown>).nume_prenume = NUME_LUNG;
+  });
+  await schimbaRaspunsul(page, 'lucrare_date', (d) => {
+    d.rows = [{ D1: 'Popescu Andrei', D3: '12.09.2025', D8: OBSERVATII }];
+  });
+  await intraInSecretariat(page, 'secretar', 'demo2026');
+  const secretariat = new PaginaSecretariat(page);
+
+  await test.step("the account page's card with a 300-character name", async () => {
+    await secretariat.deschideContul();
+    const nume = page.getByTestId('cont_nume_afisat');
+    await expect(nume).toHaveText(NUME_LUNG);
+    await staInauntru(page, nume, page.locator('.MuiCard-root').filter({ has: nume }));
+    await page.goBack();
+  });
+
+  await test.step('a row card with a long unbroken "Observații"', async () => {
+    await secretariat.dalaNumita('Lucrări ISJ').click();
+    await new PaginaLucrari(page).deschide(101);
+    const card = new PaginaLucrare(page).rand(1);
+    const observatii = card.locator('p', { hasText: 'Observații' });
+    await expect(observatii).toBeVisible();
+    await staInauntru(page, observatii, card);
+  });
+
+  await test.step('"Golește data" answers a tap 23 px off its centre', async () => {
+    await new PaginaLucrare(page).rand(1).click();
+    const goleste = page.getByRole('button', { name: 'Golește data' });
+    // The new page takes taps once it has settled.
+    await expect(page.getByTestId('garda_atingeri')).toHaveCount(0);
+    const cutie = await goleste.boundingBox();
+    if (!cutie) throw new Error('Butonul lipsește.');
+    const x = cutie.x + cutie.width / 2;
+    const y = cutie.y + cutie.height / 2;
+    for (const [dx, dy] of [
+      [-23, 0],
+      [23, 0],
+      [0, -23],
+      [0, 23],
+    ]) {
+      const lovit = await page.evaluate(
+        ([px, py]) =>
+          document.elementFromPoint(px, py)?.closest('button')?.getAttribute('aria-label') ?? null,
+        [x + dx, y + dy],
+      );
+      expect(lovit, `la ${dx}, ${dy}`).toBe('Golește data');
+    }
+  });
+});
