@@ -1,14 +1,14 @@
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 import { esec, succes } from '../anvelopa';
-import { actiune, type CerereApi } from '../cadru';
+import { actiune, type CerereApi, DOAR_SECRETARIAT, SCOALA } from '../cadru';
 import { JUDETE } from '../date/judete';
 import { ANI_DEMO, type ContScoala, conturiScoala, type ModScoala, UNITATE_DEMO } from '../date/scoala_demo';
 import { emiteJeton } from '../jetoane';
+import { LimitaIncercari, textAsteptare } from '../limita_incercari';
 import { hashParola, verificaParola } from '../parole';
 
 /** The school account's own actions: login, school years, password, contact data, recovery, push device. */
 
-const SCOALA = { tipuri: ['scoala'] } as const;
 const PUBLIC = { public: true } as const;
 
 const TEXTE = {
@@ -24,7 +24,15 @@ const TEXTE = {
   blocat: 'Datele acestui cont se schimbă din TALVIRO III, pe calculator.',
   cod: 'Codul nu este corect sau a expirat. Cereți un cod nou.',
   dispozitiv: 'Tokenul dispozitivului lipsește.',
+  preaMulteLogari: 'Prea multe încercări greșite pentru acest utilizator.',
+  preaMulteCoduri: 'Prea multe cereri de cod pentru această adresă.',
 } as const;
+
+// Five wrong passwords of one user of a county, or five code requests for one address, in 15 minutes; until
+// the window has passed the right password is refused too, so guessing gains nothing by going on.
+const _logariGresite = new LimitaIncercari();
+const _cereriCod = new LimitaIncercari();
+const cheieLimita = (...parti: string[]) => parti.map((p) => p.toLowerCase()).join('\u0000');
 
 const EMAIL_BUN = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 const TELEFON = /^[0-9+()/. -]+$/;
@@ -75,9 +83,16 @@ actiune(
     if (!esteMod(mod)) return esec(c, TEXTE.mod);
     if (!utilizator || !parola) return esec(c, TEXTE.lipsa);
     const judet = judetul(corp, cerere);
+    const cheie = cheieLimita(judet, mod, utilizator);
+    const asteptare = _logariGresite.asteptare(cheie);
+    if (asteptare > 0) return esec(c, textAsteptare(TEXTE.preaMulteLogari, asteptare), 429);
     const cont = gaseste(judet, mod, (x) => x.utilizator === utilizator.toLowerCase());
     const bun = verificaParola(parola, cont?.parola ?? HASH_FALS);
-    if (!cont || !bun) return esec(c, TEXTE.gresit);
+    if (!cont || !bun) {
+      _logariGresite.numara(cheie);
+      return esec(c, TEXTE.gresit);
+    }
+    _logariGresite.uita(cheie);
 
     const amanari = cont.amanari;
     // Each login that offers to postpone uses up one of the postponements still left.
@@ -85,6 +100,7 @@ actiune(
       cont.amanari = Math.max(0, cont.amanari - 1);
     const token = emiteJeton({
       tip: 'scoala',
+      serviciu: mod === 'secretar' ? 'secretariat' : 'catalog_admin',
       cont: cont.utilizator,
       date: { idCont: cont.id, idUnitate: cont.idUnitate, judet, mod },
     });
@@ -202,6 +218,10 @@ actiune(
     const corp = await cerere.corp();
     const email = scurt(corp.email);
     if (!EMAIL_BUN.test(email)) return esec(cerere.c, TEXTE.email, 200, { camp: 'email' });
+    const cheie = cheieLimita(judetul(corp, cerere), text(corp.rol), email);
+    const asteptare = _cereriCod.asteptare(cheie);
+    if (asteptare > 0) return esec(cerere.c, textAsteptare(TEXTE.preaMulteCoduri, asteptare), 429);
+    _cereriCod.numara(cheie);
     const cont = dupaEmail(judetul(corp, cerere), text(corp.rol), email);
     if (cont) {
       const cod = String(randomInt(0, 1_000_000)).padStart(6, '0');
@@ -260,7 +280,7 @@ actiune(
     cont.dispozitive.add(token);
     return succes(cerere.c);
   }),
-  SCOALA,
+  DOAR_SECRETARIAT,
 );
 
 actiune(
@@ -269,10 +289,12 @@ actiune(
     cont.dispozitive.delete(await tokenDispozitiv(cerere));
     return succes(cerere.c);
   }),
-  SCOALA,
+  DOAR_SECRETARIAT,
 );
 
-/** Forgets the recovery codes in force (the server's own tests). */
+/** Forgets the recovery codes in force and the attempts counted (the server's own tests). */
 export function uitaCodurileDeRecuperare(): void {
   _coduri.clear();
+  _logariGresite.reseteaza();
+  _cereriCod.reseteaza();
 }
