@@ -31,8 +31,8 @@ const MESAJE = [
   /^Fișierul Excel nu a putut fi citit\. Salvați-l din nou ca \.xlsx și încercați iar\.$/,
   /^Fișierul nu este un registru Excel valid \(\.xlsx\)\.$/,
   /^Fișierul Excel nu are nicio foaie\.$/,
-  /^Prima foaie a fișierului \(„[^]*”\) este goală\.$/,
-  /^Nu am găsit capul de tabel: primele rânduri ale foii „[^]*” nu au denumiri de coloane\.$/,
+  /^Prima foaie a fișierului \(„[\s\S]*”\) este goală\.$/,
+  /^Nu am găsit capul de tabel: primele rânduri ale foii „[\s\S]*” nu au denumiri de coloane\.$/,
   /^Capul de tabel are \d+ coloane; o lucrare are cel mult 150\.$/,
   /^Fișierul Excel este prea mare pentru a fi citit pe telefon\. Păstrați în el doar capul de tabel și câteva rânduri, apoi încercați iar\.$/,
 ];
@@ -41,14 +41,14 @@ const MESAJE = [
 const BOMBA = deflateSync(new Uint8Array(20 * 1024 * 1024).fill(0x20), { level: 9 });
 
 const REPETABILE = [
-  /<row\b[^>]*>[^]*?<\/row>/,
-  /<c\b[^>]*>[^]*?<\/c>/,
+  /<row\b[^>]*>[\s\S]*?<\/row>/,
+  /<c\b[^>]*>[\s\S]*?<\/c>/,
   /<mergeCell\b[^>]*\/>/,
-  /<(?:\w+:)?dataValidation\b[^]*?<\/(?:\w+:)?dataValidation>/,
+  /<(?:\w+:)?dataValidation\b[\s\S]*?<\/(?:\w+:)?dataValidation>/,
   /<sheet\b[^>]*\/>/,
-  /<si>[^]*?<\/si>/,
+  /<si>[\s\S]*?<\/si>/,
   /<Relationship\b[^>]*\/>/,
-  /<definedName\b[^>]*>[^]*?<\/definedName>/,
+  /<definedName\b[^>]*>[\s\S]*?<\/definedName>/,
 ];
 
 const VALORI_CIUDATE = [
