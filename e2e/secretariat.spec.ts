@@ -80,6 +80,35 @@ test('a wrong password shows the server message', async ({ page }) => {
   await expect(login.antet).toBeVisible();
 });
 
+test('a refusal whose message is empty still says the operation failed', async ({ page }) => {
+  await page.route('**/api.php?action=login', (r) =>
+    r.fulfill({ status: 200, contentType: 'application/json', body: '{"success":false,"message":""}' }),
+  );
+  const login = await intraInSecretariat(page, 'secretar', 'demo2026');
+  await expect(login.eroare).toHaveText('Operația nu a reușit. Încercați din nou.');
+});
+
+test('after five wrong passwords the login is held back with a message', async ({ page }) => {
+  // A user of its own: holding back the demo accounts would stop the other tests for 15 minutes.
+  const login = await intraInSecretariat(page, 'ghicitor', 'gresit0');
+  await expect(login.eroare).toHaveText('Utilizatorul sau parola nu sunt corecte.');
+  // Each try waits for its reply, so no keystroke falls on a form still busy with the one before.
+  const incearca = async (parola: string) => {
+    const raspuns = page.waitForResponse((r) => r.url().includes('action=login'));
+    await login.intra('ghicitor', parola);
+    await raspuns;
+  };
+  for (let i = 1; i < 5; i++) {
+    await incearca(`gresit${i}`);
+    await expect(login.eroare).toHaveText('Utilizatorul sau parola nu sunt corecte.');
+  }
+  await incearca('gresit5');
+  await expect(login.eroare).toHaveText(
+    /^Prea multe încercări greșite pentru acest utilizator\. Încercați din nou peste 15 minute\.$/,
+  );
+  await expect(login.antet).toBeVisible();
+});
+
 test('an account on the initial password is asked for a new one, and may put it off fewer times', async ({
   page,
 }) => {

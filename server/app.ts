@@ -22,8 +22,13 @@ const TIPURI: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
+/**
+ * A file of the built app, or null. The path comes already decoded by the router; it is not decoded again, so
+ * an escape left in it (a malformed one, or a doubly encoded "..") names no file and the app's page answers.
+ */
 function fisierStatic(cale: string): { corp: Buffer; tip: string } | null {
-  const relativ = normalize(decodeURIComponent(cale)).replace(/^(\.\.[/\\])+/, '');
+  if (cale.includes('%') || cale.includes('\0')) return null;
+  const relativ = normalize(cale).replace(/^(\.\.[/\\])+/, '');
   const plin = join(DIST, relativ);
   if (!plin.startsWith(DIST) || !existsSync(plin) || !plin.includes('.')) return null;
   try {

@@ -52,18 +52,20 @@ describe('the API frame of the substitute server', () => {
   });
 
   it('a known token reaches the handler with its session and the county header', async () => {
-    const c = client(emiteJeton({ tip: 'scoala', cont: 'secretar.demo', date: {} }));
+    const c = client(emiteJeton({ tip: 'scoala', serviciu: 'secretariat', cont: 'secretar.demo', date: {} }));
     c.anteteExtra.set('X-Judet', 'dd');
     expect(await c.get('test_cine')).toEqual({ cont: 'secretar.demo', judet: 'dd' });
   });
 
   it('an action for other accounts turns the token away', async () => {
     await expect(
-      client(emiteJeton({ tip: 'scoala', cont: 'a', date: {} })).get('test_isj'),
+      client(emiteJeton({ tip: 'scoala', serviciu: 'secretariat', cont: 'a', date: {} })).get('test_isj'),
     ).rejects.toMatchObject({
       status: 401,
     });
-    expect(await client(emiteJeton({ tip: 'isj', cont: 'b', date: {} })).get('test_isj')).toBe('isj');
+    expect(
+      await client(emiteJeton({ tip: 'isj', serviciu: 'mru', cont: 'b', date: {} })).get('test_isj'),
+    ).toBe('isj');
   });
 
   it('a public action needs no token and reads the JSON body', async () => {
@@ -71,7 +73,7 @@ describe('the API frame of the substitute server', () => {
   });
 
   it('routes a sibling script by the path the app resolves', async () => {
-    const c = client(emiteJeton({ tip: 'scoala', cont: 'a', date: {} }));
+    const c = client(emiteJeton({ tip: 'scoala', serviciu: 'secretariat', cont: 'a', date: {} }));
     expect(await c.get('test_norme', { id_an_scolar: 7 }, 'incadrare/incadrare_api.php')).toEqual({
       an: '7',
     });

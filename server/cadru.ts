@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { esec } from './anvelopa';
-import { type SesiuneServer, sesiuneDinAntet } from './jetoane';
+import { areServiciul, type Serviciu, type SesiuneServer, sesiuneDinAntet } from './jetoane';
 
 export const BAZA_API = '/cataloage/api/talviro3';
 const API_PHP = `${BAZA_API}/api.php`;
@@ -31,19 +32,26 @@ export interface OptiuniActiune {
   public?: boolean;
   /** The account kinds whose tokens may call it; any logged-in account when absent. */
   tipuri?: readonly string[];
-  /**
-   * The school roles (the `mod` a token was issued for: "secretar", "catalog") that may call it; any role when
-   * absent. The catalogue administration's actions name only "catalog".
-   */
-  moduri?: readonly string[];
+  /** The services whose tokens may call it; a token of any service when absent. */
+  servicii?: readonly Serviciu[];
 }
 
-const TEXT_ROL = 'Acțiunea nu este disponibilă pentru acest tip de cont.';
+/** The actions of the school's secretariat alone. */
+export const DOAR_SECRETARIAT = {
+  tipuri: ['scoala'],
+  servicii: ['secretariat'],
+} as const satisfies OptiuniActiune;
+/** The actions both school services share: the account itself and the online catalogue. */
+export const SCOALA = {
+  tipuri: ['scoala'],
+  servicii: ['secretariat', 'catalog_admin'],
+} as const satisfies OptiuniActiune;
 
-/** Whether the token's school role is one the action admits. */
-function rolPermis(optiuni: OptiuniActiune, sesiune: SesiuneServer): boolean {
-  return !optiuni.moduri || optiuni.moduri.includes(String(sesiune.date.mod ?? ''));
-}
+/**
+ * The largest request body the server reads: above the largest upload the app makes (two attachments of 6 MiB
+ * to a communication, a 10 MiB document, 4 MiB chunks), with room for the multipart framing.
+ */
+export const LIMITA_CORP = 16 * 1024 * 1024;
 
 interface Inregistrare {
   manipulator: Manipulator;
@@ -51,6 +59,15 @@ interface Inregistrare {
 }
 
 const _scripturi = new Map<string, Map<string, Inregistrare>>();
+
+/**
+ * The server's own origin, from its configuration: `ADRESA_SERVER`, else the host and port it listens on. The
+ * addresses it hands out (a report's `pdf_url`) are built on it, never on the request's Host header, which
+ * whoever sends the request chooses.
+ */
+export function adresaServer(): string {
+  return process.env.ADRESA_SERVER || `http://${process.env.HOST ?? '127.0.0.1'}:${process.env.PORT ?? 8080}`;
+}
 
 /** The path on the server of a script named relative to api.php. */
 export function caleScript(relativ: string): string {
@@ -83,6 +100,13 @@ async function _corpJson(c: Context): Promise<Record<string, unknown>> {
 
 /** Routes the vendor's paths to the registered handlers; a protected action wants a known bearer token. */
 export function monteazaApi(app: Hono): void {
+  app.use(
+    '/cataloage/*',
+    bodyLimit({
+      maxSize: LIMITA_CORP,
+      onError: (c) => esec(c, 'Cererea este prea mare pentru server.', 413),
+    }),
+  );
   app.use('/cataloage/*', async (c, next) => {
     const actiuni = _scripturi.get(c.req.path);
     if (!actiuni) {
@@ -96,7 +120,11 @@ export function monteazaApi(app: Hono): void {
     if (!optiuni.public) {
       const permis = autentificat && (!optiuni.tipuri || optiuni.tipuri.includes(autentificat.sesiune.tip));
       if (!permis) return esec(c, 'Sesiunea a expirat. Autentificați-vă din nou.', 401);
-      if (!rolPermis(optiuni, autentificat.sesiune)) return esec(c, TEXT_ROL, 403);
+      // A valid login of another service of the same account: refused, but not as an expired login, which would
+      // log the app out of the service it does belong to.
+      if (optiuni.servicii && !areServiciul(autentificat.sesiune, optiuni.servicii)) {
+        return esec(c, 'Acțiunea nu este disponibilă pentru acest tip de cont.', 403);
+      }
     }
     return manipulator({
       c,

@@ -1,10 +1,30 @@
 import { randomBytes } from 'node:crypto';
 
-/** Who a bearer token stands for: the account's kind ("scoala", "isj", "registru"), its name and its data. */
+/**
+ * The app's services, as a token names the one it was issued for: the module ids of the app. One account may
+ * log in to several (a school account to "secretariat" and "catalog_admin", an inspectorate account to the
+ * four departments), and each login gets a token of its own service.
+ */
+export type Serviciu =
+  'secretariat' | 'catalog_admin' | 'registru' | 'mru' | 'curriculum' | 'contabilitate' | 'isj_admin';
+
+/** Who a bearer token stands for: the account's kind ("scoala", "isj", "registru"), its service, name and data. */
 export interface SesiuneServer {
   readonly tip: string;
+  readonly serviciu: Serviciu;
   readonly cont: string;
   readonly date: Readonly<Record<string, unknown>>;
+}
+
+/**
+ * Whether the session's token was issued for one of the given services. The frame checks the `servicii` of an
+ * action with it; a handler that decides access itself calls it too.
+ */
+export function areServiciul(
+  sesiune: SesiuneServer | null | undefined,
+  servicii: readonly Serviciu[],
+): boolean {
+  return !!sesiune && servicii.includes(sesiune.serviciu);
 }
 
 const _jetoane = new Map<string, SesiuneServer>();

@@ -28,7 +28,12 @@ export async function catalogDemo(): Promise<SecretariatApi> {
 /** A login of the given kind whose token names only a unit, another one than the demo school's by default. */
 export function contFaraDemo(idUnitate = 8, tip = 'scoala'): SecretariatApi {
   const a = new SecretariatApi(new ApiClient({ transport }));
-  a.client.token = emiteJeton({ tip, cont: 'alt', date: { idUnitate } });
+  a.client.token = emiteJeton({
+    tip,
+    serviciu: tip === 'isj' ? 'mru' : 'secretariat',
+    cont: 'alt',
+    date: { idUnitate },
+  });
   a.judet = 'dd';
   return a;
 }

@@ -1,5 +1,5 @@
 import { esec, succes } from '../anvelopa';
-import { actiune, type CerereApi } from '../cadru';
+import { actiune, type CerereApi, DOAR_SECRETARIAT } from '../cadru';
 import { type ComandaDemo, comenziInitiale, PROMOTII_DEMO, TIPURI_ACTE_DEMO } from '../date/acte_demo';
 import { intregTrimis, unitateaContului } from '../unitate_cont';
 
@@ -34,8 +34,6 @@ function cuUnitate(lucru: Lucru, post: boolean) {
   };
 }
 
-const ALE_UNITATII = { tipuri: ['scoala'] } as const;
-
 const promotia = (id: number) => PROMOTII_DEMO.find((p) => p.id === id);
 const tipul = (id: number) => TIPURI_ACTE_DEMO.find((t) => t.id === id);
 
@@ -65,7 +63,7 @@ actiune(
       }));
     return succes(c, { comenzi, promotii: PROMOTII_DEMO, tipuri: TIPURI_ACTE_DEMO });
   }, false),
-  ALE_UNITATII,
+  DOAR_SECRETARIAT,
 );
 
 actiune(
@@ -104,7 +102,7 @@ actiune(
     _comenzi.push(noua);
     return succes(c, { id: noua.id }, 'Comanda a fost adăugată.');
   }, true),
-  ALE_UNITATII,
+  DOAR_SECRETARIAT,
 );
 
 actiune(
@@ -117,7 +115,7 @@ actiune(
     _comenzi = _comenzi.filter((x) => x !== comanda);
     return succes(c, null, 'Comanda a fost ștearsă.');
   }, true),
-  ALE_UNITATII,
+  DOAR_SECRETARIAT,
 );
 
 actiune(
@@ -133,5 +131,5 @@ actiune(
     comanda.blocat = blocat === true || blocat === 1;
     return succes(c, null, comanda.blocat ? 'Comanda a fost blocată.' : 'Comanda a fost deblocată.');
   }, true),
-  ALE_UNITATII,
+  DOAR_SECRETARIAT,
 );

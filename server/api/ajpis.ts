@@ -1,5 +1,5 @@
 import { esec, succes } from '../anvelopa';
-import { actiune, type CerereApi } from '../cadru';
+import { actiune, type CerereApi, DOAR_SECRETARIAT } from '../cadru';
 import {
   AN_CALENDARISTIC,
   areCatalog,
@@ -38,8 +38,6 @@ function cuUnitate(lucru: (idUnitate: number, cerere: CerereApi) => Response | P
     return lucru(id, cerere);
   };
 }
-
-const ALE_UNITATII = { tipuri: ['scoala'] } as const;
 
 function lunaCeruta(cerere: CerereApi): { idAn: number; luna: number } | null {
   const idAn = intregTrimis(cerere.param('id_anull'));
@@ -83,7 +81,7 @@ actiune(
       }));
     return succes(c, { luni: rezultat });
   }),
-  ALE_UNITATII,
+  DOAR_SECRETARIAT,
 );
 
 const copiiLunii = (idUnitate: number, idAn: number, luna: number) =>
@@ -99,7 +97,7 @@ actiune(
       elevi: copiiLunii(idUnitate, l.idAn, l.luna).map(randJson),
     });
   }),
-  ALE_UNITATII,
+  DOAR_SECRETARIAT,
 );
 
 const doua = (n: number) => String(n).padStart(2, '0');
@@ -125,7 +123,7 @@ actiune(
       pana_la: `${anLuna}-${doua(l.luna)}-${doua(zile)}`,
     });
   }),
-  ALE_UNITATII,
+  DOAR_SECRETARIAT,
 );
 
 interface RandTrimis {
@@ -188,5 +186,5 @@ actiune(
         : `${blocate === 1 ? 'Un rând blocat' : `${blocate} rânduri blocate`} de inspectorat nu s-au putut schimba.`;
     return succes(cerere.c, { blocate }, mesaj);
   }),
-  ALE_UNITATII,
+  DOAR_SECRETARIAT,
 );

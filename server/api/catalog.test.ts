@@ -43,7 +43,12 @@ function catalog({
   tip?: string;
 } = {}) {
   const client = new ApiClient({ transport });
-  client.token = emiteJeton({ tip, cont: 'secretar', date: { idCont, judet: 'dd', mod: 'secretar' } });
+  client.token = emiteJeton({
+    tip,
+    serviciu: 'secretariat',
+    cont: 'secretar',
+    date: { idCont, judet: 'dd', mod: 'secretar' },
+  });
   const api = new CatalogApi(client);
   api.judet = judet;
   api.idJudet = idJudet;
@@ -298,6 +303,10 @@ describe('the announcements', () => {
       pdf_nume: 'excursie.pdf',
       pdf_marime: PDF.length,
     });
+    // Built on the server's configured origin: the request came to "localhost", whatever Host it named.
+    expect(String(prima.pdf_url)).toMatch(
+      /^http:\/\/127\.0\.0\.1:8080\/cataloage\/api\/talviro3\/informare_pdf\.php\?cheie=/,
+    );
     expect(await new ApiClient({ transport }).descarcaPdfAdresa(String(prima.pdf_url))).toEqual(PDF);
     await expect(
       new ApiClient({ transport }).descarcaPdfAdresa(

@@ -7,7 +7,7 @@ import type { Context } from 'hono';
 import { getCookie } from 'hono/cookie';
 import { idJudetDinCod } from '@/modules/secretariat/catalog/id_judete';
 import { esec, succes } from '../anvelopa';
-import { actiune, type CerereApi, caleScript } from '../cadru';
+import { actiune, adresaServer, type CerereApi, caleScript, SCOALA } from '../cadru';
 import { catalogClasa, claseAn, moduleAn, ORE_PE_ZI, situatieElev, zileDeScoala } from '../date/catalog_demo';
 import type { ContScoala } from '../date/conturi_demo';
 import { pdfDemo } from '../date/pdf_demo';
@@ -26,7 +26,6 @@ import {
 import { pdfTabel, xlsxTabel } from '../documente_raport';
 import { cuCont } from './cont';
 
-const SCOALA = { tipuri: ['scoala'] } as const;
 const SCRIPT = 'catalog_pdf.php';
 const SCRIPT_PDF_INFORMARE = 'informare_pdf.php';
 const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
@@ -192,7 +191,7 @@ actiune(
   cuCont(async (cont, { c, param }) => {
     if (judetStrain(cont, param('judet'))) return esec(c, TEXTE.judet, 403);
     await _gata;
-    const adresaPdf = new URL(caleScript(SCRIPT_PDF_INFORMARE), c.req.url);
+    const adresaPdf = new URL(caleScript(SCRIPT_PDF_INFORMARE), adresaServer());
     const informari = _informari
       .filter((i) => i.idUnitate === cont.idUnitate)
       .map((i) => {

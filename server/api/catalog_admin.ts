@@ -16,7 +16,7 @@ import { ANI_DEMO } from '../date/scoala_demo';
 import { intregTrimis } from '../unitate_cont';
 import { cuCont } from './cont';
 
-export const CATALOG_ADMIN: OptiuniActiune = { tipuri: ['scoala'], moduri: ['catalog'] };
+export const CATALOG_ADMIN: OptiuniActiune = { tipuri: ['scoala'], servicii: ['catalog_admin'] };
 
 export const TEXTE_ADMIN = {
   judet: 'Județul cerut nu este cel al contului.',

@@ -1,5 +1,5 @@
 import { succes } from '../anvelopa';
-import { actiune } from '../cadru';
+import { actiune, DOAR_SECRETARIAT } from '../cadru';
 import { NECITITE_DEMO } from '../date/comunicari_demo';
 import { conturiScoala } from '../date/conturi_demo';
 
@@ -12,5 +12,5 @@ actiune(
     const numar = cont ? NECITITE_DEMO.get(cont.idUnitate) : undefined;
     return succes(c, numar ?? { total: 0, discutii_noi: 0, urgente: 0 });
   },
-  { tipuri: ['scoala'] },
+  DOAR_SECRETARIAT,
 );

@@ -1,5 +1,5 @@
 import { esec, succes } from '../anvelopa';
-import { actiune, type CerereApi } from '../cadru';
+import { actiune, type CerereApi, DOAR_SECRETARIAT, SCOALA } from '../cadru';
 import { type ContScoala, conturiScoala, type ModScoala } from '../date/conturi_demo';
 import { JUDETE } from '../date/judete';
 import { ANI_DEMO, UNITATE_DEMO } from '../date/scoala_demo';
@@ -22,7 +22,6 @@ export { uitaCodurileDeRecuperare } from './cont_comun';
 
 /** The school account's own actions: login, school years, password, contact data, recovery, push device. */
 
-const SCOALA = { tipuri: ['scoala'] } as const;
 const PUBLIC = { public: true } as const;
 
 const TEXTE = {
@@ -64,11 +63,12 @@ actiune(
     const mod = text(corp.mod);
     if (!esteMod(mod)) return esec(c, TEXTE.mod);
     const judet = judetul(corp, cerere);
-    const r = verificaLogin(c, corp, (u) => gaseste(judet, mod, (x) => x.utilizator === u));
+    const r = verificaLogin(c, corp, (u) => gaseste(judet, mod, (x) => x.utilizator === u), [mod, judet]);
     if (r instanceof Response) return r;
     const { cont, amanari } = r;
     const token = emiteJeton({
       tip: 'scoala',
+      serviciu: mod === 'secretar' ? 'secretariat' : 'catalog_admin',
       cont: cont.utilizator,
       date: { idCont: cont.id, idUnitate: cont.idUnitate, judet, mod },
     });
@@ -164,7 +164,8 @@ actiune(
   async (cerere) => {
     const corp = await cerere.corp();
     const email = scurt(corp.email);
-    return cereCod(cerere.c, email, dupaEmail(judetul(corp, cerere), text(corp.rol), email)?.cheie);
+    const judet = judetul(corp, cerere);
+    return cereCod(cerere.c, email, dupaEmail(judet, text(corp.rol), email)?.cheie, [text(corp.rol), judet]);
   },
   PUBLIC,
 );
@@ -189,7 +190,7 @@ actiune(
     cont.dispozitive.add(token);
     return succes(cerere.c);
   }),
-  SCOALA,
+  DOAR_SECRETARIAT,
 );
 
 actiune(
@@ -198,5 +199,5 @@ actiune(
     cont.dispozitive.delete(await tokenDispozitiv(cerere));
     return succes(cerere.c);
   }),
-  SCOALA,
+  DOAR_SECRETARIAT,
 );

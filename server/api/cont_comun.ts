@@ -2,6 +2,7 @@ import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Context } from 'hono';
 import { esec, succes } from '../anvelopa';
 import type { CerereApi } from '../cadru';
+import { LimitaIncercari, textAsteptare } from '../limita_incercari';
 import { hashParola, verificaParola } from '../parole';
 
 /** What the school and the inspectorate accounts check alike: credentials, passwords, contact data, codes. */
@@ -17,7 +18,15 @@ export const TEXTE_CONT = {
   cod: 'Codul nu este corect sau a expirat. Cereți un cod nou.',
   expirat: 'Sesiunea a expirat. Autentificați-vă din nou.',
   codTrimis: 'Dacă adresa aparține unui cont, codul a fost trimis.',
+  preaMulteLogari: 'Prea multe încercări greșite pentru acest utilizator.',
+  preaMulteCoduri: 'Prea multe cereri de cod pentru această adresă.',
 } as const;
+
+// Five wrong passwords of one user of a service and county, or five code requests for one address, in 15
+// minutes; until the window has passed the right password is refused too, so guessing gains nothing by going on.
+const _logariGresite = new LimitaIncercari();
+const _cereriCod = new LimitaIncercari();
+const cheieLimita = (...parti: string[]) => parti.map((p) => p.toLowerCase()).join('\u0000');
 
 export const EMAIL_BUN = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 const TELEFON = /^[0-9+()/. -]+$/;
@@ -50,13 +59,22 @@ export function verificaLogin<C extends ContCuParola>(
   c: Context,
   corp: Record<string, unknown>,
   gaseste: (utilizator: string) => C | undefined,
+  /** Where the user name is counted for the limit of wrong tries: the service and the county. */
+  zona: readonly string[],
 ): { cont: C; amanari: number } | Response {
   const utilizator = scurt(corp.utilizator);
   const parola = text(corp.parola);
   if (!utilizator || !parola) return esec(c, TEXTE_CONT.lipsa);
+  const cheie = cheieLimita(...zona, utilizator);
+  const asteptare = _logariGresite.asteptare(cheie);
+  if (asteptare > 0) return esec(c, textAsteptare(TEXTE_CONT.preaMulteLogari, asteptare), 429);
   const cont = gaseste(utilizator.toLowerCase());
   const bun = verificaParola(parola, cont?.parola ?? HASH_FALS);
-  if (!cont || !bun) return esec(c, TEXTE_CONT.gresit);
+  if (!cont || !bun) {
+    _logariGresite.numara(cheie);
+    return esec(c, TEXTE_CONT.gresit);
+  }
+  _logariGresite.uita(cheie);
   const amanari = cont.amanari;
   if (cont.parolaImplicita && Number(corp.parola_amanare) === 1) cont.amanari = Math.max(0, cont.amanari - 1);
   return { cont, amanari };
@@ -115,8 +133,18 @@ const hashCod = (cod: string) => createHash('sha256').update(cod).digest();
  * server's log; a demo run never shows it anywhere, and no reply ever carries it. The answer is the same
  * whether or not the address belongs to an account, so that accounts cannot be probed.
  */
-export function cereCod(c: Context, email: string, cheie: string | undefined): Response {
+export function cereCod(
+  c: Context,
+  email: string,
+  cheie: string | undefined,
+  /** Where the address is counted for the limit of requests: the service and the county. */
+  zona: readonly string[],
+): Response {
   if (!EMAIL_BUN.test(email)) return esec(c, TEXTE_CONT.email, 200, { camp: 'email' });
+  const cheieCereri = cheieLimita(...zona, email);
+  const asteptare = _cereriCod.asteptare(cheieCereri);
+  if (asteptare > 0) return esec(c, textAsteptare(TEXTE_CONT.preaMulteCoduri, asteptare), 429);
+  _cereriCod.numara(cheieCereri);
   if (cheie) {
     const cod = String(randomInt(0, 1_000_000)).padStart(6, '0');
     _coduri.set(cheie, { hash: hashCod(cod), expira: Date.now() + VALABILITATE_COD_MS, incercari: 0 });
@@ -159,6 +187,8 @@ export function reseteazaParola(
 /** Forgets the recovery codes in force (the server's own tests). */
 export function uitaCodurileDeRecuperare(): void {
   _coduri.clear();
+  _logariGresite.reseteaza();
+  _cereriCod.reseteaza();
 }
 
 /** The phone's push token of a request, cut to a sane length. */

@@ -61,11 +61,12 @@ for (const serviciu of SERVICII_ISJ) {
       const corp = await cerere.corp();
       if (text(corp.mod) !== serviciu) return esec(c, TEXTE.mod);
       const judet = judetul(corp, cerere);
-      const r = verificaLogin(c, corp, (u) => gaseste(judet, (x) => x.utilizator === u));
+      const r = verificaLogin(c, corp, (u) => gaseste(judet, (x) => x.utilizator === u), ['isj', judet]);
       if (r instanceof Response) return r;
       const { cont, amanari } = r;
       const token = emiteJeton({
         tip: 'isj',
+        serviciu,
         cont: cont.utilizator,
         date: { idCont: cont.id, judet, serviciu },
       });
@@ -164,7 +165,10 @@ actiune(
     const corp = await cerere.corp();
     if (!esteServiciuIsj(text(corp.mod))) return esec(cerere.c, TEXTE.mod);
     const email = scurt(corp.email);
-    return cereCod(cerere.c, email, dupaEmail(judetul(corp, cerere), email)?.cheie);
+    return cereCod(cerere.c, email, dupaEmail(judetul(corp, cerere), email)?.cheie, [
+      'isj',
+      judetul(corp, cerere),
+    ]);
   },
   PUBLIC,
 );

@@ -21,7 +21,12 @@ const transport = transportFetch(async (adresa, init) => app.request(adresa, ini
 function scoala(idCont: number | null = 501) {
   const client = new ApiClient({ transport });
   if (idCont !== null)
-    client.token = emiteJeton({ tip: 'scoala', cont: 'secretar', date: { idCont, judet: 'dd' } });
+    client.token = emiteJeton({
+      tip: 'scoala',
+      serviciu: 'secretariat',
+      cont: 'secretar',
+      date: { idCont, judet: 'dd' },
+    });
   const api = new SecretariatApi(client);
   api.judet = 'dd';
   return api;

@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import { esec, succes } from '../anvelopa';
-import { actiune, type CerereApi } from '../cadru';
+import { actiune, type CerereApi, DOAR_SECRETARIAT } from '../cadru';
 import { INCADRARE_DEMO, type IncadrareAn, normaCadru, ORE_NORMA, oreCadru } from '../date/incadrare_demo';
 import { esteTipRaport, pdfRaport, type TipRaport, xlsxRaport } from '../date/rapoarte_incadrare';
 import { ANI_DEMO, UNITATE_DEMO } from '../date/scoala_demo';
@@ -8,7 +8,6 @@ import { contul } from './cont';
 
 /** The staffing scripts: the unit's norms, and its four reports as PDF or XLSX. */
 
-const SCOALA = { tipuri: ['scoala'] } as const;
 const FARA_INCADRARE: IncadrareAn = { cadre: [], posturi: [] };
 const TIP_XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
@@ -32,7 +31,7 @@ actiune(
       total_norme: (cadre.reduce((s, c) => s + oreCadru(c), 0) / ORE_NORMA).toFixed(4),
     });
   },
-  { ...SCOALA, script: 'incadrare/incadrare_api.php' },
+  { ...DOAR_SECRETARIAT, script: 'incadrare/incadrare_api.php' },
 );
 
 /** A refusal of a report script, in the shape the app reads: the text under "error". */
@@ -83,6 +82,9 @@ function raport(tipFix?: TipRaport) {
 
 // The app resolves the report scripts beside api.php; the staffing folder answers them too.
 for (const dosar of ['', 'incadrare/']) {
-  actiune('', raport(), { ...SCOALA, script: `${dosar}incadrare_pdf.php` });
-  actiune('', raport('incadrare_detaliat'), { ...SCOALA, script: `${dosar}incadrare_pdf_detaliat.php` });
+  actiune('', raport(), { ...DOAR_SECRETARIAT, script: `${dosar}incadrare_pdf.php` });
+  actiune('', raport('incadrare_detaliat'), {
+    ...DOAR_SECRETARIAT,
+    script: `${dosar}incadrare_pdf_detaliat.php`,
+  });
 }

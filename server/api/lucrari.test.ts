@@ -21,7 +21,12 @@ const transport = transportFetch(async (adresa, init) => app.request(adresa, ini
 
 function scoala(idUnitate: unknown = 7, tip = 'scoala') {
   const c = new ApiClient({ transport });
-  c.token = emiteJeton({ tip, cont: 'secretar', date: { idUnitate } });
+  c.token = emiteJeton({
+    tip,
+    serviciu: tip === 'isj' ? 'mru' : 'secretariat',
+    cont: 'secretar',
+    date: { idUnitate },
+  });
   return c;
 }
 

@@ -1,5 +1,5 @@
 import { esec, succes } from '../anvelopa';
-import { actiune, type CerereApi } from '../cadru';
+import { actiune, type CerereApi, DOAR_SECRETARIAT } from '../cadru';
 import { LISTE_DEMO, LUCRARI_DEMO, type LucrareDemo, type RandDemo } from '../date/lucrari';
 import { intregTrimis, unitateaContului } from '../unitate_cont';
 
@@ -51,7 +51,7 @@ actiune(
     }));
     return succes(c, { lucrari });
   },
-  { tipuri: ['scoala'] },
+  DOAR_SECRETARIAT,
 );
 
 actiune(
@@ -61,7 +61,7 @@ actiune(
     if (!lucrare) return esec(c, 'Lucrarea nu mai există.', 404);
     return succes(c, lucrare.structura);
   },
-  { tipuri: ['scoala'] },
+  DOAR_SECRETARIAT,
 );
 
 actiune(
@@ -70,7 +70,7 @@ actiune(
     const valori = LISTE_DEMO[intreg(param('id_baza0')) ?? 0] ?? [];
     return succes(c, { items: valori.map((lista) => ({ lista })) });
   },
-  { tipuri: ['scoala'] },
+  DOAR_SECRETARIAT,
 );
 
 /** The rows as sent, reduced to their column keys with text values; null when the list is not one of rows. */
@@ -115,5 +115,5 @@ actiune(
     lucrarileUnitatii(idUnitate).set(lucrare.id, randuri);
     return succes(c, null, 'Datele au fost salvate.');
   },
-  { tipuri: ['scoala'] },
+  DOAR_SECRETARIAT,
 );

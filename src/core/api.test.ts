@@ -487,6 +487,16 @@ describe('the streamed download', () => {
     expect(transport.anulari).toBeGreaterThan(0);
   });
 
+  it('stops reading a refusal that never ends, with the default text', async () => {
+    const megaoctet = new Uint8Array(1024 * 1024).fill(0x20);
+    transport.fluxuri = () => ({ status: 400, bucati: [utf8('{"message":"M"'), megaoctet], blocat: true });
+    expect(await esec(client.descarcaInFisier('a', {}, 'f.bin'))).toEqual({
+      status: 400,
+      mesaj: TEXTE_API.fisier,
+    });
+    expect(transport.anulari).toBeGreaterThan(0);
+  });
+
   it('gives up after 900 s without a piece, and after 60 s without a reply', async () => {
     vi.useFakeTimers();
     transport.fluxuri = () => ({ bucati: [bucati[0]], blocat: true });

@@ -408,7 +408,7 @@ export class ApiClient {
         flux.anuleaza();
         throw new ApiException(flux.status === 401 ? TEXTE_API.sesiune : TEXTE_API.server, flux.status);
       }
-      const corp = await _citesteTot(flux).catch(() => new Uint8Array(0));
+      const corp = await _citesteTot(flux, MAX_CORP_REFUZ).catch(() => new Uint8Array(0));
       throw new ApiException(mesajDin(corp, ['message', 'error'], TEXTE_API.fisier), flux.status);
     }
 
@@ -453,11 +453,21 @@ export class ApiClient {
   }
 }
 
-async function _citesteTot(flux: RaspunsFlux): Promise<Uint8Array> {
+// A refusal is a short JSON text; a body that goes on past this is no refusal worth reading whole.
+const MAX_CORP_REFUZ = 1024 * 1024;
+
+/** The whole body, or an empty one once it grows past `maxim` (the transfer is then stopped). */
+async function _citesteTot(flux: RaspunsFlux, maxim: number): Promise<Uint8Array> {
   const bucati: Uint8Array[] = [];
+  let total = 0;
   for (;;) {
     const b = await _cuLimita(flux.citeste(), LIMITE.pauzaFlux);
     if (!b) return _uneste(bucati);
+    total += b.length;
+    if (total > maxim) {
+      flux.anuleaza();
+      return new Uint8Array(0);
+    }
     bucati.push(b);
   }
 }

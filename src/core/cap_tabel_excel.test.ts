@@ -494,6 +494,14 @@ describe('hostile workbooks end within a second and a small heap', () => {
     ['three parts of 499,000 sheet elements each', ostile.treiPartiPline, PREA_MARE],
     ['290,000 rows under 140 validations over whole columns', ostile.randuriSubValidari, PREA_MARE],
     [
+      'a value of a million digits that is not quite a number',
+      ostile.cifreLungi,
+      (cap) => {
+        expect(cap.coloane.map((c) => c.descriere)).toEqual(['Nume', 'Prenume', 'Clasa']);
+      },
+    ],
+    ['one element with two million attributes', ostile.atributeMulte, PREA_MARE],
+    [
       'a head cell with 300 column letters',
       ostile.coloanaNesfarsita,
       'Prima foaie a fișierului („Foaia1”) este goală.',

@@ -75,7 +75,7 @@ function schimbaText(a: Aleator, parti: Parti): void {
       const m = a.alege(REPETABILE).exec(xml);
       if (!m) return;
       // from a few to tens of thousands, most of them small
-      const ori = Math.floor(2 ** a.intreg(1, a.sansa(0.05) ? 16 : 12));
+      const ori = Math.floor(2 ** a.intreg(1, a.sansa(0.03) ? 15 : 10));
       if (m[0].length * ori > 3_000_000) return;
       parti[nume] = xml.slice(0, m.index) + m[0].repeat(ori) + xml.slice(m.index + m[0].length);
       return;

@@ -84,7 +84,9 @@ function _rand(text: string): number {
 }
 
 const intreg = (text: string): number | null => (/^[+-]?\d+$/.test(text.trim()) ? Number(text.trim()) : null);
-const esteNumar = (text: string) => /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/.test(text.trim());
+// Written so that a run of digits can be matched one way only: a long one that fails at its end then costs
+// its length, not its square.
+const esteNumar = (text: string) => /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/.test(text.trim());
 
 /** A list validation as the sheet states it, before its formula is evaluated. */
 interface ValidareLista {
@@ -147,7 +149,8 @@ export class _Xlsx {
     for (const { formula, zone } of this.foaie(cale).validari) {
       const noi = new Set<string>();
       const vazute = new Set<string>();
-      for (const zona of zone.trim().split(/\s+/)) {
+      // Read range by range rather than split at once: an attribute of millions of ranges is never one array.
+      for (const [zona] of zone.matchAll(/\S+/g)) {
         // The same range written again covers nothing new.
         if (vazute.has(zona)) continue;
         vazute.add(zona);

@@ -28,11 +28,11 @@ export interface OptiuniXml {
    * Lets a caller read a long list of records (the rows of a sheet) without holding all of them.
    */
   consuma?: (element: ElementXml) => boolean;
-  /** The most elements and texts held in the tree at any time. */
+  /** The most elements, attributes and texts held in the tree at any time. */
   maxElemente?: number;
   /**
-   * Elements that may still be read, dropped ones included; each one read takes one from it. Shared by the
-   * caller across documents, it bounds the work of a whole file, not only of one part.
+   * Elements and attributes that may still be read, dropped ones included; each one read takes one from it.
+   * Shared by the caller across documents, it bounds the work of a whole file, not only of one part.
    */
   buget?: { ramase: number };
 }
@@ -74,13 +74,13 @@ const numeLocal = (nume: string) => {
   return i < 0 ? nume : nume.slice(i + 1);
 };
 
-/** The elements and texts of a subtree, itself included. */
+/** The elements, attributes and texts of a subtree, itself included. */
 function marime(element: ElementXml): number {
   let n = 0;
   const stiva: ElementXml[] = [element];
   while (stiva.length > 0) {
     const e = stiva.pop()!;
-    n++;
+    n += 1 + e.atribute.length;
     for (const c of e.copii) {
       if (typeof c === 'string') n++;
       else stiva.push(c);
@@ -112,6 +112,9 @@ export function citesteXml(sursa: string, optiuni: OptiuniXml = {}): ElementXml 
   };
   const tine = () => {
     if (++vii > maxElemente) throw new XmlPreaMare('prea multe elemente');
+  };
+  const citeste = () => {
+    if (optiuni.buget && --optiuni.buget.ramase < 0) throw new XmlPreaMare('prea multe elemente citite');
   };
   const adaugaText = (t: string) => {
     const parinte = stiva[stiva.length - 1];
@@ -159,6 +162,9 @@ export function citesteXml(sursa: string, optiuni: OptiuniXml = {}): ElementXml 
         const m = ATRIBUT.exec(text);
         if (!m) break;
         const brut = m[2] ?? m[3];
+        // Attributes count like elements: one tag with millions of them would otherwise fill the memory.
+        tine();
+        citeste();
         atribute.push([m[1], decodeaza(brut.replace(/[\t\n]/g, ' '))]);
         j = ATRIBUT.lastIndex;
       }
@@ -167,7 +173,7 @@ export function citesteXml(sursa: string, optiuni: OptiuniXml = {}): ElementXml 
       if (stiva.length === 0 && radacina !== null) throw new XmlInvalid('al doilea element rădăcină');
       const element: ElementXml = { nume: numeLocal(nume), numeComplet: nume, atribute, copii: [] };
       tine();
-      if (optiuni.buget && --optiuni.buget.ramase < 0) throw new XmlPreaMare('prea multe elemente citite');
+      citeste();
       const parinte = stiva[stiva.length - 1];
       if (parinte) parinte.copii.push(element);
       else radacina = element;

@@ -84,6 +84,16 @@ export function randuriSubValidari(randuri = 290_000, validari = 140): Uint8Arra
   return cuFoaie(foaie(corp.join(''), `<dataValidations count="${validari}">${v}</dataValidations>`));
 }
 
+/** Under the head, a value of a million digits that is not quite a number. */
+export function cifreLungi(): Uint8Array {
+  return cuFoaie(foaie(`${CAP}<row r="2"><c r="A2"><v>${'1'.repeat(1_000_000)}x</v></c></row>`));
+}
+
+/** One element with two million attributes. */
+export function atributeMulte(): Uint8Array {
+  return cuFoaie(foaie(CAP, `<extLst a0=""${' a=""'.repeat(2_000_000)}/>`));
+}
+
 /** A merged range that starts on row 0 over a head of two names. */
 export function imbinareRandZero(): Uint8Array {
   return cuFoaie(
