@@ -1,30 +1,18 @@
-import Logout from '@mui/icons-material/Logout';
 import MarkEmailReadOutlined from '@mui/icons-material/MarkEmailReadOutlined';
 import Password from '@mui/icons-material/Password';
 import Person from '@mui/icons-material/Person';
 import SchoolOutlined from '@mui/icons-material/SchoolOutlined';
 import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
-import {
-  Box,
-  Button,
-  Card,
-  Divider,
-  ListItem,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
-  Typography,
-} from '@mui/material';
+import { Box, Button, Card, Divider, ListItem, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import { useState } from 'react';
-import { AppConfig } from '@/core/config';
 import { confirma } from '@/core/confirma';
-import { LegaturaConfidentialitate } from '@/core/legatura_confidentialitate';
 import { MesajReusita } from '@/core/mesaje';
 import { CorpPagina, Pagina } from '@/core/pagina';
 import { RandEmailRecuperare } from '@/core/rand_email_recuperare';
 import { SchimbaParolaScreen } from '@/core/schimba_parola_screen';
 import { SectiuneCont } from '@/core/sectiune_cont';
 import { SectiuneDateCont } from '@/core/sectiune_date_cont';
+import { SubsolCont } from '@/core/subsol_cont';
 import { useSesiune } from '@/platform/furnizori';
 import { navigatorApp, useMontat } from '@/platform/navigator';
 import { SecretariatSesiune } from '../secretariat_sesiune';
@@ -146,23 +134,7 @@ export function SecretariatContScreen() {
           }
         />
 
-        <Card variant="outlined" sx={{ borderRadius: 3 }}>
-          <ListItemButton data-testid="cont_iesire" onClick={() => void _iesire()}>
-            <ListItemIcon>
-              <Logout />
-            </ListItemIcon>
-            <ListItemText primary="Ieșire din cont" />
-          </ListItemButton>
-        </Card>
-
-        <Divider />
-        <LegaturaConfidentialitate inLista />
-        <ListItem dense>
-          <ListItemText
-            primary={`TALVIRO Software ${AppConfig.versiuneCompleta}`}
-            slotProps={{ primary: { variant: 'body2', color: 'text.secondary' } }}
-          />
-        </ListItem>
+        <SubsolCont laIesire={() => void _iesire()} />
       </CorpPagina>
     </Pagina>
   );
