@@ -1,35 +1,18 @@
-import MarkEmailReadOutlined from '@mui/icons-material/MarkEmailReadOutlined';
-import Password from '@mui/icons-material/Password';
 import Person from '@mui/icons-material/Person';
 import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
-import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
-import {
-  Box,
-  Button,
-  Card,
-  IconButton,
-  ListItem,
-  ListItemIcon,
-  ListItemText,
-  Tooltip,
-  Typography,
-} from '@mui/material';
+import { Card, IconButton, ListItem, ListItemIcon, ListItemText, Tooltip } from '@mui/material';
 import { useState } from 'react';
-import { MesajReusita } from '@/core/mesaje';
 import { CorpPagina, Pagina } from '@/core/pagina';
-import { RandEmailRecuperare } from '@/core/rand_email_recuperare';
+import { SectiuneEmailRecuperare, SectiuneParolaMea, SubsolCont } from '@/core/parti_cont';
 import { SchimbaParolaScreen } from '@/core/schimba_parola_screen';
-import { SectiuneCont } from '@/core/sectiune_cont';
 import { SectiuneDateCont } from '@/core/sectiune_date_cont';
-import { SubsolCont } from '@/core/subsol_cont';
-import { SEMINTA } from '@/core/tema';
 import { _str } from '@/modules/secretariat/modele';
 import { useSesiune } from '@/platform/furnizori';
 import { navigatorApp, useInchide, useMontat } from '@/platform/navigator';
 import { MruSesiune } from '../mru_sesiune';
 import { confirmaMru, useRutaMru } from './comune_mru';
 
-const CHIHLIMBAR = 0xffb26a00;
+const _CHIHLIMBAR = 0xffb26a00;
 
 /** The app-bar button of the inspectorate homes; the page it opens stays on the service's own session. */
 export function ButonContIsj() {
@@ -116,44 +99,17 @@ export function ContIsjScreen() {
           explicatieBlocata="Aceste date le schimbă administratorul ISJ."
         />
 
-        <SectiuneCont
-          titlu="Parola mea"
-          icon={ShieldOutlined}
-          culoare={SEMINTA}
-          continut={
-            <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, alignItems: 'flex-start' }}>
-              <Typography variant="body2" color="text.secondary">
-                Aceeași parolă și pe calculator, în TALVIRO III. Dacă o uitați, o recuperați pe email din
-                ecranul de autentificare.
-              </Typography>
-              <Button
-                variant="contained"
-                startIcon={<Password />}
-                data-testid="isj_schimba_parola"
-                onClick={() => void _schimbaParola()}
-              >
-                Schimbă parola
-              </Button>
-              <MesajReusita mesaj={confirmare} />
-            </Box>
-          }
+        <SectiuneParolaMea
+          text="Aceeași parolă și pe calculator, în TALVIRO III. Dacă o uitați, o recuperați pe email din ecranul de autentificare."
+          testId="isj_schimba_parola"
+          laSchimbare={() => void _schimbaParola()}
+          confirmare={confirmare}
         />
 
-        <SectiuneCont
-          titlu="Emailul meu de recuperare"
-          icon={MarkEmailReadOutlined}
-          culoare={CHIHLIMBAR}
-          continut={
-            <>
-              <Typography variant="body2" color="text.secondary" sx={{ px: 2, pt: 2 }}>
-                Adresa pe care primiți codul de resetare dacă uitați parola („Am uitat parola” la logare).
-              </Typography>
-              <RandEmailRecuperare
-                citeste={async () => _str((await s.apel((api) => api.cont())).email).trim()}
-                salveaza={(email) => s.apel((api) => api.salveazaEmail(email))}
-              />
-            </>
-          }
+        <SectiuneEmailRecuperare
+          text="Adresa pe care primiți codul de resetare dacă uitați parola („Am uitat parola” la logare)."
+          citeste={async () => _str((await s.apel((api) => api.cont())).email).trim()}
+          salveaza={(email) => s.apel((api) => api.salveazaEmail(email))}
         />
 
         <SubsolCont laIesire={() => void _iesire()} sus={6} />
