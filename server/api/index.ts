@@ -10,5 +10,6 @@ import './cont';
 import './cont_isj';
 import './documente';
 import './incadrare';
+import './incadrare_isj';
 import './lucrari';
 import './sistem';

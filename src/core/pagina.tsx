@@ -54,7 +54,16 @@ export function Pagina({
 }
 
 /** The scrolling column of a page's body: padded, spaced, clear of the phone's bottom inset. */
-export function CorpPagina({ children, latimeMaxima }: { children: ReactNode; latimeMaxima?: number }) {
+export function CorpPagina({
+  children,
+  latimeMaxima,
+  spatiu = 2,
+}: {
+  children: ReactNode;
+  latimeMaxima?: number;
+  /** Between the items, in theme spacing units. */
+  spatiu?: number;
+}) {
   return (
     <Box
       sx={{
@@ -62,7 +71,7 @@ export function CorpPagina({ children, latimeMaxima }: { children: ReactNode; la
         pb: 'calc(16px + env(safe-area-inset-bottom))',
         display: 'flex',
         flexDirection: 'column',
-        gap: 2,
+        gap: spatiu,
         width: '100%',
         maxWidth: latimeMaxima,
         mx: 'auto',

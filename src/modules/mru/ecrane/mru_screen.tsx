@@ -7,15 +7,15 @@ import EventBusy from '@mui/icons-material/EventBusy';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import TableChartOutlined from '@mui/icons-material/TableChartOutlined';
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
 import { css, cuOpacitate } from '@/core/culori';
-import { Pagina } from '@/core/pagina';
+import { CorpPagina, Pagina } from '@/core/pagina';
 import { StareGoala } from '@/core/stare_goala';
 import { DalaComunicariIsj } from '@/modules/comunicari/ecrane/dala_comunicari_isj';
 import { TitluCuUnitate } from '@/modules/secretariat/ecrane/titlu_cu_unitate';
 import { useSesiune } from '@/platform/furnizori';
 import { MruSesiune } from '../mru_sesiune';
 import { AnulMru } from './comune_mru';
+import { ButonContIsj } from './cont_isj_screen';
 import { type NumeTintaMru, TINTE_MRU } from './tinte_mru';
 
 interface DalaMru {
@@ -105,7 +105,7 @@ function du(d: DalaMru): void {
  * The home of "Serviciul MRU": the year bar and the sections of tiles. It keeps no state: it is rebuilt from
  * the session whenever it notifies (a year chosen, a name changed).
  */
-export function MruScreen({ actiuni }: { actiuni?: ReactNode }) {
+export function MruScreen() {
   const s = useSesiune(MruSesiune);
   const p = s.profil;
   const { an } = s;
@@ -119,19 +119,12 @@ export function MruScreen({ actiuni }: { actiuni?: ReactNode }) {
           opacitate={0.7}
         />
       }
-      actiuni={actiuni}
+      actiuni={<ButonContIsj />}
     >
       {an === null ? (
         <StareGoala icon={EventBusy} text="Nu există încă un an școlar deschis în TALVIRO." />
       ) : (
-        <Box
-          sx={{
-            p: 2,
-            pb: 'calc(16px + env(safe-area-inset-bottom))',
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
+        <CorpPagina spatiu={0}>
           <AnulMru />
           <Box sx={{ height: 12 }} />
           {SECTIUNI.map((sec) => (
@@ -143,7 +136,7 @@ export function MruScreen({ actiuni }: { actiuni?: ReactNode }) {
               ))}
             </Box>
           ))}
-        </Box>
+        </CorpPagina>
       )}
     </Pagina>
   );

@@ -1,4 +1,4 @@
-import { inLucru, type Tinta } from '@/modules/secretariat/ecrane/tinte_secretariat';
+import { deschide, inLucru, type Tinta } from '@/modules/secretariat/ecrane/tinte_secretariat';
 
 /**
  * Every page that the MRU home's tiles open, by the tile's name (its key is "mru_" and this name). The pages
@@ -8,7 +8,11 @@ import { inLucru, type Tinta } from '@/modules/secretariat/ecrane/tinte_secretar
  */
 export const TINTE_MRU = {
   lucrari: inLucru(),
-  blocare: inLucru(),
+  blocare: () =>
+    deschide(null, async () => {
+      const { BlocareScreen } = await import('../incadrare/blocare_screen');
+      return <BlocareScreen />;
+    }),
   incadrari: inLucru(),
   rapoarte: inLucru(),
   machete: inLucru(),

@@ -1,36 +1,18 @@
-import Logout from '@mui/icons-material/Logout';
-import MarkEmailReadOutlined from '@mui/icons-material/MarkEmailReadOutlined';
-import Password from '@mui/icons-material/Password';
 import Person from '@mui/icons-material/Person';
 import SchoolOutlined from '@mui/icons-material/SchoolOutlined';
-import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
-import {
-  Box,
-  Button,
-  Card,
-  Divider,
-  ListItem,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
-  Typography,
-} from '@mui/material';
+import { Card, Divider, ListItem, ListItemIcon, ListItemText } from '@mui/material';
 import { useState } from 'react';
-import { AppConfig } from '@/core/config';
 import { confirma } from '@/core/confirma';
-import { LegaturaConfidentialitate } from '@/core/legatura_confidentialitate';
-import { MesajReusita } from '@/core/mesaje';
 import { CorpPagina, Pagina } from '@/core/pagina';
-import { RandEmailRecuperare } from '@/core/rand_email_recuperare';
+import { SectiuneEmailRecuperare, SectiuneParolaMea, SubsolCont } from '@/core/parti_cont';
 import { SchimbaParolaScreen } from '@/core/schimba_parola_screen';
-import { SectiuneCont } from '@/core/sectiune_cont';
 import { SectiuneDateCont } from '@/core/sectiune_date_cont';
 import { useSesiune } from '@/platform/furnizori';
 import { navigatorApp, useMontat } from '@/platform/navigator';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 
-const ALBASTRU = 0xff1f55d0;
-const CHIHLIMBAR = 0xffb26a00;
+const _ALBASTRU = 0xff1f55d0;
+const _CHIHLIMBAR = 0xffb26a00;
 
 /** The entry pages of the school services, opened by the home screen under the module's id. */
 const INTRARI_SCOALA: ReadonlySet<string | null> = new Set(['secretariat', 'catalog_admin']);
@@ -104,65 +86,21 @@ export function SecretariatContScreen() {
           laSalvare={(date) => void s.numeSchimbat(date.numeIntreg)}
         />
 
-        <SectiuneCont
-          titlu="Parola mea"
-          icon={ShieldOutlined}
-          culoare={ALBASTRU}
-          continut={
-            <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, alignItems: 'flex-start' }}>
-              <Typography variant="body2" color="text.secondary">
-                Parola cu care intrați ca „{rol.titlu}” — aceeași și în TALVIRO III, pe calculator. Dacă o
-                uitați, o recuperați pe email din ecranul de autentificare.
-              </Typography>
-              <Button
-                variant="contained"
-                startIcon={<Password />}
-                data-testid="sec_schimba_parola"
-                onClick={() => void _schimbaParola()}
-              >
-                Schimbă parola
-              </Button>
-              <MesajReusita mesaj={confirmare} />
-            </Box>
-          }
+        <SectiuneParolaMea
+          text={`Parola cu care intrați ca „${rol.titlu}” — aceeași și în TALVIRO III, pe calculator. Dacă o uitați, o recuperați pe email din ecranul de autentificare.`}
+          testId="sec_schimba_parola"
+          laSchimbare={() => void _schimbaParola()}
+          confirmare={confirmare}
         />
 
-        <SectiuneCont
-          titlu="Emailul meu de recuperare"
-          icon={MarkEmailReadOutlined}
-          culoare={CHIHLIMBAR}
-          continut={
-            <>
-              <Typography variant="body2" color="text.secondary" sx={{ px: 2, pt: 2 }}>
-                Adresa pe care primiți codul de resetare dacă uitați parola. Dacă nu e setată, codul vine pe
-                emailul oficial al unității.
-              </Typography>
-              <RandEmailRecuperare
-                citeste={() => s.apel((api) => api.emailRecuperare())}
-                salveaza={(email) => s.apel((api) => api.salveazaEmailRecuperare(email))}
-                avertisment="Până atunci, codul vine pe emailul oficial al unității."
-              />
-            </>
-          }
+        <SectiuneEmailRecuperare
+          text="Adresa pe care primiți codul de resetare dacă uitați parola. Dacă nu e setată, codul vine pe emailul oficial al unității."
+          citeste={() => s.apel((api) => api.emailRecuperare())}
+          salveaza={(email) => s.apel((api) => api.salveazaEmailRecuperare(email))}
+          avertisment="Până atunci, codul vine pe emailul oficial al unității."
         />
 
-        <Card variant="outlined" sx={{ borderRadius: 3 }}>
-          <ListItemButton data-testid="cont_iesire" onClick={() => void _iesire()}>
-            <ListItemIcon>
-              <Logout />
-            </ListItemIcon>
-            <ListItemText primary="Ieșire din cont" />
-          </ListItemButton>
-        </Card>
-
-        <Divider />
-        <LegaturaConfidentialitate inLista />
-        <ListItem dense>
-          <ListItemText
-            primary={`TALVIRO Software ${AppConfig.versiuneCompleta}`}
-            slotProps={{ primary: { variant: 'body2', color: 'text.secondary' } }}
-          />
-        </ListItem>
+        <SubsolCont laIesire={() => void _iesire()} />
       </CorpPagina>
     </Pagina>
   );

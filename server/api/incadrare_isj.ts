@@ -1,0 +1,121 @@
+import { esec, succes } from '../anvelopa';
+import { actiune } from '../cadru';
+import {
+  nrCatedre,
+  salveazaSemnatari,
+  semnatariAn,
+  steguleteUnitate,
+  UNITATI_DEMO,
+} from '../date/unitati_demo';
+import { intregTrimis } from '../unitate_cont';
+import { scurt } from './cont_comun';
+import { aniIsj, cuContIsj, ISJ } from './cont_isj';
+
+/** The inspectorate's control of the units' staffing: the county's units, their locks and checks, signatories. */
+
+const TEXTE = {
+  an: 'Anul școlar nu există.',
+  anterior: 'Anul școlar anterior se poate doar consulta.',
+  camp: 'Câmpul nu poate fi schimbat.',
+  unitati: 'Alegeți unitățile.',
+  strain: 'Unitățile trebuie să fie din județul contului.',
+} as const;
+
+const CAMPURI_SEMNATARI = [
+  'general',
+  'general1',
+  'general2',
+  'mru',
+  'presedinte',
+  'vice',
+  'secretar',
+] as const;
+const DATA = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The inspectorate's year of the request, or null when there is none such. */
+function anul(v: unknown) {
+  const id = intregTrimis(v);
+  return aniIsj().find((a) => a.id_an_scolar === id) ?? null;
+}
+
+/** The units of the county, as the list shows them. */
+function unitatiJudet(judet: string, idAn: number) {
+  return UNITATI_DEMO.filter((u) => u.judet === judet).map((u) => {
+    const f = steguleteUnitate(idAn, u.id);
+    const catedre = nrCatedre(u, idAn);
+    return {
+      id_unit_sc: u.id,
+      unitate: u.denumire,
+      siiir: u.siiir,
+      mediu: u.mediu,
+      ...(catedre === null ? {} : { nr_catedre: catedre }),
+      valid: u.valid ? 1 : 0,
+      blocat: f.blocat ? 1 : 0,
+      verificat: f.verificat ? 1 : 0,
+    };
+  });
+}
+
+actiune(
+  'mru_unitati',
+  cuContIsj((cont, cerere) => {
+    const an = anul(cerere.param('id_an_scolar'));
+    if (!an) return esec(cerere.c, TEXTE.an, 404);
+    return succes(cerere.c, { unitati: unitatiJudet(cont.judet, an.id_an_scolar) });
+  }),
+  ISJ,
+);
+
+actiune(
+  'mru_blocare_seteaza',
+  cuContIsj(async (cont, cerere) => {
+    const { c } = cerere;
+    const corp = await cerere.corp();
+    const an = anul(corp.id_an_scolar);
+    if (!an) return esec(c, TEXTE.an, 404);
+    if (an.anterior) return esec(c, TEXTE.anterior, 403);
+    const camp = corp.camp;
+    if (camp !== 'blocat' && camp !== 'verificat') return esec(c, TEXTE.camp, 400);
+    const valoare = intregTrimis(corp.valoare);
+    if (valoare !== 0 && valoare !== 1) return esec(c, TEXTE.camp, 400);
+    const ids = Array.isArray(corp.unitati) ? corp.unitati.map(intregTrimis) : [];
+    if (ids.length === 0) return esec(c, TEXTE.unitati, 400);
+    const aleJudetului = new Set(UNITATI_DEMO.filter((u) => u.judet === cont.judet).map((u) => u.id));
+    // All or none: a list that names a unit of another county changes nothing.
+    if (ids.some((id) => id === null || !aleJudetului.has(id))) return esec(c, TEXTE.strain, 403);
+    for (const id of ids as number[]) steguleteUnitate(an.id_an_scolar, id)[camp] = valoare === 1;
+    return succes(c, { modificate: ids.length });
+  }),
+  ISJ,
+);
+
+actiune(
+  'mru_date_an',
+  cuContIsj((_cont, cerere) => {
+    const an = anul(cerere.param('id_an_scolar'));
+    if (!an) return esec(cerere.c, TEXTE.an, 404);
+    const date = semnatariAn(an.id_an_scolar);
+    return succes(cerere.c, date ? { date } : {});
+  }),
+  ISJ,
+);
+
+actiune(
+  'mru_date_an_salveaza',
+  cuContIsj(async (_cont, cerere) => {
+    const { c } = cerere;
+    const corp = await cerere.corp();
+    const an = anul(corp.id_an_scolar);
+    if (!an) return esec(c, TEXTE.an, 404);
+    if (an.anterior) return esec(c, TEXTE.anterior, 403);
+    const date: Record<string, string> = {};
+    for (const k of CAMPURI_SEMNATARI) date[k] = scurt(corp[k]);
+    for (const k of ['data1', 'data2'] as const) {
+      const v = scurt(corp[k]);
+      date[k] = DATA.test(v) ? v : '';
+    }
+    salveazaSemnatari(an.id_an_scolar, date);
+    return succes(c, null, 'Semnatarii au fost salvați.');
+  }),
+  ISJ,
+);

@@ -1,0 +1,119 @@
+import Person from '@mui/icons-material/Person';
+import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
+import { Card, IconButton, ListItem, ListItemIcon, ListItemText, Tooltip } from '@mui/material';
+import { useState } from 'react';
+import { CorpPagina, Pagina } from '@/core/pagina';
+import { SectiuneEmailRecuperare, SectiuneParolaMea, SubsolCont } from '@/core/parti_cont';
+import { SchimbaParolaScreen } from '@/core/schimba_parola_screen';
+import { SectiuneDateCont } from '@/core/sectiune_date_cont';
+import { _str } from '@/modules/secretariat/modele';
+import { useSesiune } from '@/platform/furnizori';
+import { navigatorApp, useInchide, useMontat } from '@/platform/navigator';
+import { MruSesiune } from '../mru_sesiune';
+import { confirmaMru, useRutaMru } from './comune_mru';
+
+const _CHIHLIMBAR = 0xffb26a00;
+
+/** The app-bar button of the inspectorate homes; the page it opens stays on the service's own session. */
+export function ButonContIsj() {
+  const ruta = useRutaMru();
+  return (
+    <Tooltip title="Contul meu">
+      <IconButton
+        color="inherit"
+        aria-label="Contul meu"
+        data-testid="buton_cont_isj"
+        onClick={() => void ruta(<ContIsjScreen />)}
+      >
+        <PersonOutline />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+/** "Contul meu" of an ISJ account, in whichever inspectorate service it was opened; it names no service itself. */
+export function ContIsjScreen() {
+  const s = useSesiune(MruSesiune);
+  const [confirmare, setConfirmare] = useState<string | null>(null);
+  const montat = useMontat();
+  const inchide = useInchide();
+  const p = s.profil;
+  // The login ended while the page was open: the entry page beneath shows the login page.
+  if (!p) return null;
+
+  const _schimbaParola = async () => {
+    const text = await navigatorApp.push<string>(
+      null,
+      <SchimbaParolaScreen
+        explicatie={`Contul ISJ „${p.utilizator}”. Parola nouă o folosiți și în TALVIRO III, pe calculator.`}
+        lungimeMinima={6}
+        schimba={(actuala, noua) => s.apel((api) => api.schimbaParola(actuala, noua))}
+      />,
+    );
+    if (text !== undefined && montat.current) setConfirmare(text);
+  };
+
+  const _iesire = async () => {
+    const da = await confirmaMru(
+      'Ieșiți din cont?',
+      'Data viitoare vă autentificați din nou cu utilizatorul și parola.',
+      'Ieșire',
+    );
+    if (!da || !montat.current) return;
+    await s.iesire();
+    if (montat.current) inchide();
+  };
+
+  return (
+    <Pagina titlu="Contul meu">
+      <CorpPagina>
+        <Card variant="outlined" sx={{ borderRadius: 3 }}>
+          <ListItem>
+            <ListItemIcon>
+              <Person />
+            </ListItemIcon>
+            <ListItemText
+              primary={p.numeAfisat}
+              secondary={
+                <>
+                  <span>utilizator: {p.utilizator}</span>
+                  <br />
+                  <span>
+                    {s.tip.titlu} · ISJ {p.judetDenumire}
+                  </span>
+                </>
+              }
+              slotProps={{ primary: { 'data-testid': 'cont_nume_afisat' } as object }}
+            />
+          </ListItem>
+        </Card>
+
+        <SectiuneDateCont
+          citeste={() => s.apel((api) => api.dateCont())}
+          salveaza={async (date) => {
+            const r = await s.apel((api) => api.salveazaDateCont(date));
+            await s.numeSchimbat(r.nume);
+            return r.date;
+          }}
+          explicatie={`Numele, prenumele și telefonul contului „${p.utilizator}”. Aceleași date apar și în TALVIRO III, pe calculator. Utilizatorul și drepturile le schimbă administratorul ISJ.`}
+          explicatieBlocata="Aceste date le schimbă administratorul ISJ."
+        />
+
+        <SectiuneParolaMea
+          text="Aceeași parolă și pe calculator, în TALVIRO III. Dacă o uitați, o recuperați pe email din ecranul de autentificare."
+          testId="isj_schimba_parola"
+          laSchimbare={() => void _schimbaParola()}
+          confirmare={confirmare}
+        />
+
+        <SectiuneEmailRecuperare
+          text="Adresa pe care primiți codul de resetare dacă uitați parola („Am uitat parola” la logare)."
+          citeste={async () => _str((await s.apel((api) => api.cont())).email).trim()}
+          salveaza={(email) => s.apel((api) => api.salveazaEmail(email))}
+        />
+
+        <SubsolCont laIesire={() => void _iesire()} sus={6} />
+      </CorpPagina>
+    </Pagina>
+  );
+}
