@@ -2,6 +2,7 @@
 import './acte_comenzi';
 import './ajpis';
 import './catalog';
+import './cataloage';
 import './comunicari';
 import './cont';
 import './documente';

@@ -159,6 +159,10 @@ export const CLASE_DEMO: readonly ClasaDemo[] = [
     diriginte: CADRE_DEMO[3].cnp,
     cuOrar: false,
   },
+  { id: 2506, idAn: AN_CURENT, denumire: 'a V-a C', nivel: 5, diriginte: CADRE_DEMO[5].cnp, cuOrar: true },
+  { id: 2507, idAn: AN_CURENT, denumire: 'a VI-a B', nivel: 6, diriginte: CADRE_DEMO[6].cnp, cuOrar: true },
+  { id: 2508, idAn: AN_CURENT, denumire: 'a VII-a B', nivel: 7, diriginte: '', cuOrar: true },
+  { id: 2509, idAn: AN_CURENT, denumire: 'a VIII-a B', nivel: 8, diriginte: CADRE_DEMO[7].cnp, cuOrar: true },
 ];
 
 export interface ElevDemo {

@@ -1,5 +1,6 @@
+import Close from '@mui/icons-material/Close';
 import Search from '@mui/icons-material/Search';
-import { InputAdornment, TextField } from '@mui/material';
+import { IconButton, InputAdornment, TextField, Tooltip } from '@mui/material';
 
 /**
  * A one-line search box with the search icon; its hint is also its accessible name. Names and codes are
@@ -10,11 +11,14 @@ export function CampCautare({
   laSchimbare,
   indemn,
   testId,
+  stergere,
 }: {
   valoare: string;
   laSchimbare: (text: string) => void;
   indemn: string;
   testId?: string;
+  /** While the box holds text, a clear button with this tooltip empties it. */
+  stergere?: string;
 }) {
   return (
     <TextField
@@ -28,6 +32,16 @@ export function CampCautare({
               <Search />
             </InputAdornment>
           ),
+          endAdornment:
+            stergere && valoare !== '' ? (
+              <InputAdornment position="end">
+                <Tooltip title={stergere}>
+                  <IconButton size="small" aria-label={stergere} onClick={() => laSchimbare('')}>
+                    <Close fontSize="small" />
+                  </IconButton>
+                </Tooltip>
+              </InputAdornment>
+            ) : undefined,
         },
         htmlInput: {
           'data-testid': testId,
