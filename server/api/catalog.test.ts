@@ -74,6 +74,10 @@ describe('the classes of the online catalogue', () => {
       'a VI-a A',
       'a VII-a A',
       'a VIII-a A',
+      'a V-a C',
+      'a VI-a B',
+      'a VII-a B',
+      'a VIII-a B',
     ]);
     expect(curente.every((k) => /^\d+$/.test(k.id))).toBe(true);
     expect(await c.clase(TRECUT)).toHaveLength(3);
@@ -149,7 +153,7 @@ describe('the JSON reports', () => {
       zile_curs: number;
       elevi: { zile: { ore: number; absente: number }[] }[];
     }[];
-    expect(clase).toHaveLength(4);
+    expect(clase).toHaveLength(8);
     expect(clase[0].zile_curs).toBe(zileDeScoala(CURENT).length);
     expect(clase[0].zile_curs).toBeGreaterThan(0);
     const zile = clase.flatMap((k) => k.elevi.flatMap((e) => e.zile));
@@ -276,7 +280,7 @@ describe('the report files', () => {
 describe('the announcements', () => {
   it('lists the classes that can receive one, with their pupils and app users', async () => {
     const clase = await InformareApi.informareClase(catalog(), CURENT);
-    expect(clase).toHaveLength(5);
+    expect(clase).toHaveLength(9);
     expect(clase[0]).toMatchObject({ denumire_clasa: 'a V-a A', nr_elevi: 11 });
     expect(Number(clase[0].nr_cu_app)).toBeLessThanOrEqual(11);
   });

@@ -5,7 +5,6 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Context } from 'hono';
 import { getCookie } from 'hono/cookie';
-import { idJudetDinCod } from '@/modules/secretariat/catalog/id_judete';
 import { esec, succes } from '../anvelopa';
 import { actiune, adresaServer, type CerereApi, caleScript, SCOALA } from '../cadru';
 import { catalogClasa, claseAn, moduleAn, ORE_PE_ZI, situatieElev, zileDeScoala } from '../date/catalog_demo';
@@ -24,6 +23,8 @@ import {
   ziInText,
 } from '../date/scoala_demo';
 import { pdfTabel, xlsxTabel } from '../documente_raport';
+import { genereazaCatalog } from './cataloage';
+import { claseUnitatii, cuScriptCatalog, esteAn, intreg, judetStrain, refuz } from './catalog_comun';
 import { cuCont } from './cont';
 
 const SCRIPT = 'catalog_pdf.php';
@@ -57,21 +58,6 @@ const MAX_PDF = 10 * 1_024_000;
 const MAX_TITLU = 300;
 const MAX_CONTINUT = 20_000;
 const MAX_INFORMARI = 100;
-
-function intreg(v: unknown): number | null {
-  const t = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '';
-  return /^\d{1,9}$/.test(t) ? Number(t) : null;
-}
-
-const esteAn = (id: number | null) => ANI_DEMO.some((a) => a.id_an_scolar === id);
-
-/** The classes of the account's unit in a year; other units have none in the demo. */
-const claseUnitatii = (cont: ContScoala, idAn: number) =>
-  cont.idUnitate === UNITATE_DEMO.id ? claseAn(idAn) : [];
-
-/** A county sent as a parameter or a form field must be the account's own. */
-const judetStrain = (cont: ContScoala, judet: string | undefined) =>
-  judet !== undefined && judet !== cont.judet;
 
 // ---- the classes and the announcements (api.php)
 
@@ -304,10 +290,6 @@ actiune(
 );
 
 // ---- the report script
-
-/** The script answers outside the envelope; a refusal carries its reason under "error". */
-const refuz = (c: Context, mesaj: string, status: 400 | 403 | 404) =>
-  c.json({ success: false, error: mesaj }, status);
 
 interface CodDirector {
   readonly hash: Buffer;
@@ -613,21 +595,13 @@ async function fisierRaport(
 
 actiune(
   '',
-  cuCont(async (cont, { c, param }) => {
-    // The unit and the county the app names must be those of the account: a request never picks whose data it reads.
-    if (
-      intreg(param('id_unitate')) !== cont.idUnitate ||
-      intreg(param('id_judet')) !== idJudetDinCod(cont.judet)
-    ) {
-      return refuz(c, TEXTE.unitate, 403);
-    }
-    const idAn = intreg(param('id_an_scolar'));
-    if (!esteAn(idAn)) return refuz(c, TEXTE.an, 404);
+  cuScriptCatalog(async (cont, idAn, { c, param }) => {
+    if (param('output') === 'inline') return genereazaCatalog(c, cont, idAn, param);
     const raport = param('raport') ?? '';
     const format = param('format');
-    if (format === 'json') return raportJson(c, cont, raport, idAn as number, param);
+    if (format === 'json') return raportJson(c, cont, raport, idAn, param);
     if (format === 'pdf' || format === 'xlsx')
-      return fisierRaport(c, cont, raport, idAn as number, format === 'pdf', param);
+      return fisierRaport(c, cont, raport, idAn, format === 'pdf', param);
     return refuz(c, TEXTE.format, 400);
   }),
   { script: SCRIPT, ...SCOALA },

@@ -21,9 +21,13 @@ describe('the classes and pupils of the catalogue administration', () => {
       ['a VI-a A', 12],
       ['a VII-a A', 12],
       ['a VIII-a A', 12],
-      ['a VIII-a B', 24],
-      ['a VII-a B', 1],
-      ['Clasa 2508', 3],
+      ['a V-a C', 12],
+      ['a VI-a B', 12],
+      ['a VII-a B', 12],
+      ['a VIII-a B', 12],
+      ['a VIII-a C', 24],
+      ['a VII-a C', 1],
+      ['Clasa 2512', 3],
     ]);
     expect((await adminClase(api, TRECUT)).map((k) => k.nume)).toContain('Clasa 2404');
     await expect(adminClase(api, 99)).rejects.toMatchObject({ status: 404 });
@@ -31,7 +35,7 @@ describe('the classes and pupils of the catalogue administration', () => {
 
   it('gives the class of 24 pupils every kind of pupil', async () => {
     const api = await catalogDemo();
-    const elevi = await adminElevi(api, CURENT, 2506);
+    const elevi = await adminElevi(api, CURENT, 2510);
     expect(elevi).toHaveLength(24);
     const are = (f: (e: (typeof elevi)[number]) => boolean) => [elevi.some(f), elevi.some((e) => !f(e))];
     expect(are((e) => e.iesit)).toEqual([true, true]);
@@ -44,7 +48,7 @@ describe('the classes and pupils of the catalogue administration', () => {
 
   it('answers only the catalogue role, of the demo unit, in its own county', async () => {
     await expect(adminClase(await secretarDemo(), CURENT)).rejects.toMatchObject({ status: 403 });
-    await expect(adminElevi(contFaraDemo(), CURENT, 2506)).rejects.toMatchObject({ status: 403 });
+    await expect(adminElevi(contFaraDemo(), CURENT, 2510)).rejects.toMatchObject({ status: 403 });
     const api = await catalogDemo();
     await expect(adminElevi(api, CURENT, 2401)).rejects.toMatchObject({ status: 404 });
     await expect(api.client.get('admin_clase', { id_an_scolar: CURENT, judet: 'bc' })).rejects.toMatchObject({

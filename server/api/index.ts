@@ -4,6 +4,7 @@ import './ajpis';
 import './cadre_la_clase';
 import './catalog';
 import './catalog_admin';
+import './cataloage';
 import './comunicari';
 import './condica';
 import './cont';

@@ -117,6 +117,10 @@ export const CLASE_DEMO: readonly ClasaDemo[] = [
     diriginte: CADRE_DEMO[3].cnp,
     cuOrar: false,
   },
+  { id: 2506, idAn: AN_CURENT, denumire: 'a V-a C', nivel: 5, diriginte: CADRE_DEMO[5].cnp, cuOrar: true },
+  { id: 2507, idAn: AN_CURENT, denumire: 'a VI-a B', nivel: 6, diriginte: CADRE_DEMO[6].cnp, cuOrar: true },
+  { id: 2508, idAn: AN_CURENT, denumire: 'a VII-a B', nivel: 7, diriginte: '', cuOrar: true },
+  { id: 2509, idAn: AN_CURENT, denumire: 'a VIII-a B', nivel: 8, diriginte: CADRE_DEMO[7].cnp, cuOrar: true },
 ];
 
 export interface ElevDemo {
@@ -218,9 +222,9 @@ export const ELEVI_DEMO: readonly ElevDemo[] = eleviInitiali();
 export const CLASE_NOI_DEMO: readonly (Pick<ClasaDemo, 'id' | 'idAn' | 'denumire' | 'nivel'> & {
   readonly elevi: number;
 })[] = [
-  { id: 2506, idAn: AN_CURENT, denumire: 'a VIII-a B', nivel: 8, elevi: 24 },
-  { id: 2507, idAn: AN_CURENT, denumire: 'a VII-a B', nivel: 7, elevi: 1 },
-  { id: 2508, idAn: AN_CURENT, denumire: '', nivel: 6, elevi: 3 },
+  { id: 2510, idAn: AN_CURENT, denumire: 'a VIII-a C', nivel: 8, elevi: 24 },
+  { id: 2511, idAn: AN_CURENT, denumire: 'a VII-a C', nivel: 7, elevi: 1 },
+  { id: 2512, idAn: AN_CURENT, denumire: '', nivel: 6, elevi: 3 },
   { id: 2404, idAn: AN_TRECUT, denumire: '', nivel: 8, elevi: 2 },
 ];
 

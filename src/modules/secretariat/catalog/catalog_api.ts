@@ -89,6 +89,11 @@ export class CatalogApi extends ApiJudet {
     return this.client.get(actiune, this._cuJudet(parametri));
   }
 
+  /** For API groups only: a JSON POST of an action of api.php, with the county once bound. */
+  _post(actiune: string, corp: ObiectJson): Promise<unknown> {
+    return this.client.post(actiune, this._cuJudet(corp));
+  }
+
   /** The four values that tell the report script whose data it reads, in the order it expects them. */
   _p(raport: string, idAnScolar: number): Parametri {
     return { raport, id_unitate: this.idUnitate, id_an_scolar: idAnScolar, id_judet: this.idJudet };

@@ -82,8 +82,16 @@ export const TINTE_SECRETARIAT = {
       return <CatalogScreen />;
     }),
   informare: inLucru(),
-  cataloage_pdf: inLucru(),
-  cataloage_clase: inLucru(),
+  cataloage_pdf: () =>
+    deschide(null, async () => {
+      const { CataloagePdfScreen } = await import('../catalog/ecrane/cataloage_pdf_screen');
+      return <CataloagePdfScreen />;
+    }),
+  cataloage_clase: () =>
+    deschide(null, async () => {
+      const { CataloageClaseScreen } = await import('../catalog/ecrane/cataloage_clase_screen');
+      return <CataloageClaseScreen />;
+    }),
   cadre_la_clase: () =>
     deschide(null, async () => {
       const { CadreLaClaseScreen } = await import('../cadre_la_clase/cadre_la_clase_screen');

@@ -6,6 +6,8 @@ import { randeazaInAplicatie } from '@/test_util';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { ANI_TEST, serverFals, sesiuneScoala } from '../../test_scoala';
 import { CatalogScreen } from './catalog_screen';
+// The hub imports the report screen on first use; loaded here, a slow machine does not time the test out.
+import './raport_server_screen';
 
 beforeEach(() => {
   serverFals();
