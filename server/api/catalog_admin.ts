@@ -3,13 +3,16 @@
  * personal data and the absence-entry setting. Only a token issued for the catalogue role may call them.
  */
 import type { Context } from 'hono';
+import { Validatori } from '@/modules/secretariat/validatori';
 import { esec, succes } from '../anvelopa';
 import { actiune, type CerereApi, type OptiuniActiune } from '../cadru';
 import {
   CLASE_ADMIN_DEMO,
   type ClasaAdminDemo,
+  type ContElevDemo,
   type ElevAdminDemo,
   eleviAdmin,
+  setariAdmin,
 } from '../date/elevi_admin_demo';
 import { ANI_DEMO, type ContScoala } from '../date/scoala_demo';
 import { intregTrimis } from '../unitate_cont';
@@ -115,4 +118,168 @@ actiuneAdmin('admin_elevi', (cont, { c, param }) => {
   const clasa = clasaCeruta(cont, c, param('id_an_scolar'), param('id_clasa'));
   if (clasa instanceof Response) return clasa;
   return succes(c, { elevi: eleviClasei(clasa.id).sort(ordine).map(elevJson) });
+});
+
+// ---- blocking and the absence-entry regime
+
+/** 1 or 0 as the app sends yes and no; null for anything else. */
+function daNu(v: unknown): boolean | null {
+  const n = intregTrimis(v);
+  return n === 1 ? true : n === 0 ? false : null;
+}
+
+const TEXT_DA_NU = 'Valoarea trimisă trebuie să fie 1 sau 0.';
+
+actiuneAdmin('admin_blocat_set', async (cont, cerere) => {
+  const { c } = cerere;
+  const corp = await cerere.corp();
+  const elev = elevCerut(cont, c, corp.id_elevi_siiir);
+  if (elev instanceof Response) return elev;
+  const clasa = CLASE_ADMIN_DEMO.find((k) => k.id === elev.idClasa);
+  if (clasa?.idAn !== intregTrimis(corp.id_an_scolar)) return esec(c, TEXTE_ADMIN.an, 404);
+  const blocat = daNu(corp.blocat);
+  if (blocat === null) return esec(c, TEXT_DA_NU, 400);
+  elev.blocat = blocat;
+  return succes(c, null, blocat ? 'Elev blocat.' : 'Elev deblocat.');
+});
+
+actiuneAdmin('admin_blocat_clasa', async (cont, cerere) => {
+  const { c } = cerere;
+  const corp = await cerere.corp();
+  const clasa = clasaCeruta(cont, c, corp.id_an_scolar, corp.id_clasa);
+  if (clasa instanceof Response) return clasa;
+  const blocat = daNu(corp.blocat);
+  if (blocat === null) return esec(c, TEXT_DA_NU, 400);
+  // Like the catalogue's own update, only the pupils whose flag changes are counted.
+  let randuri = 0;
+  for (const e of eleviClasei(clasa.id)) {
+    if (e.blocat !== blocat) randuri++;
+    e.blocat = blocat;
+  }
+  return succes(c, { randuri });
+});
+
+actiuneAdmin('admin_get_setari', (cont, { c }) =>
+  succes(c, { intro_absent_oricand: setariAdmin(cont.idUnitate).absenteOricand ? 1 : 0 }),
+);
+
+actiuneAdmin('admin_set_absent_oricand', async (cont, cerere) => {
+  const valoare = daNu((await cerere.corp()).valoare);
+  if (valoare === null) return esec(cerere.c, TEXT_DA_NU, 400);
+  setariAdmin(cont.idUnitate).absenteOricand = valoare;
+  return succes(cerere.c, null);
+});
+
+// ---- personal data and the pupil account
+
+const EMAIL_UNIC = /^[^@\s,;]+@[^@\s,;]+\.[^@\s,;]+$/;
+const LUNGIME_MAXIMA = 100;
+
+/** Domains the demo parents often mistype, with the one they meant. */
+const DOMENII_GRESITE: Readonly<Record<string, string>> = {
+  'gmial.com': 'gmail.com',
+  'gmai.com': 'gmail.com',
+  'gmail.co': 'gmail.com',
+  'yahooo.com': 'yahoo.com',
+  'yaho.com': 'yahoo.com',
+  'exemplu.rp': 'exemplu.ro',
+};
+
+const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
+
+function dateElevJson(e: ElevAdminDemo): Record<string, unknown> {
+  const json: Record<string, unknown> = {
+    id_elevi_siiir: e.id,
+    cnp: e.cnp,
+    nume: e.nume,
+    initiala_tatalui: e.initialaTatalui,
+    prenume1: e.prenume1,
+    prenume2: e.prenume2,
+    prenume3: e.prenume3,
+    primesc_email: e.primescEmail ? 1 : 0,
+    cont: e.cont ? { exista: true, email: e.cont.email } : { exista: false },
+  };
+  if (e.emailCorespondenta !== undefined) json.email_corespondenta = e.emailCorespondenta;
+  return json;
+}
+
+actiuneAdmin('admin_elev_get', (cont, { c, param }) => {
+  const elev = elevCerut(cont, c, param('id_elevi_siiir'));
+  return elev instanceof Response ? elev : succes(c, dateElevJson(elev));
+});
+
+actiuneAdmin('admin_elev_date_set', async (cont, cerere) => {
+  const { c } = cerere;
+  const corp = await cerere.corp();
+  const elev = elevCerut(cont, c, corp.id_elevi_siiir);
+  if (elev instanceof Response) return elev;
+  const [cnp, nume, prenume1] = [text(corp.cnp), text(corp.nume), text(corp.prenume1)];
+  const campuri = [
+    cnp,
+    nume,
+    text(corp.initiala_tatalui),
+    prenume1,
+    text(corp.prenume2),
+    text(corp.prenume3),
+  ];
+  if (!cnp || !nume || !prenume1) return esec(c, 'Parametri lipsă: cnp, nume, prenume1.', 400);
+  if (campuri.some((x) => x.length > LUNGIME_MAXIMA)) return esec(c, 'Un câmp este prea lung.', 400);
+  const gresit = Validatori.cnp(cnp);
+  if (gresit) return esec(c, gresit, 200, { camp: 'cnp' });
+  if (eleviAdmin().some((e) => e.id !== elev.id && e.cnp === cnp && e.idClasa === elev.idClasa)) {
+    return esec(c, 'Un alt elev al clasei are acest CNP.', 200, { camp: 'cnp' });
+  }
+  let email: string | undefined;
+  if ('email_corespondenta' in corp) {
+    if (elev.emailCorespondenta === undefined) {
+      return esec(c, 'Unitatea nu trimite informări pe email pentru acest elev.', 400);
+    }
+    email = text(corp.email_corespondenta);
+    if (email !== '' && (!EMAIL_UNIC.test(email) || email.length > LUNGIME_MAXIMA)) {
+      return esec(c, 'Adresa de email nu este validă.', 200, { camp: 'email_corespondenta' });
+    }
+    const [local, domeniu] = email.split('@');
+    const corect = domeniu ? DOMENII_GRESITE[domeniu.toLowerCase()] : undefined;
+    if (corect) {
+      return esec(c, `Domeniul „${domeniu}” pare scris greșit.`, 200, {
+        camp: 'email_corespondenta',
+        data: { email_sugestie: `${local}@${corect}` },
+      });
+    }
+  }
+  const primesc = 'primesc_email' in corp ? daNu(corp.primesc_email) : null;
+  [elev.cnp, elev.nume, elev.initialaTatalui, elev.prenume1, elev.prenume2, elev.prenume3] = campuri;
+  if (email !== undefined) {
+    elev.emailCorespondenta = email === '' ? null : email;
+    elev.primescEmail = email !== '' && primesc === true;
+  }
+  return succes(c, null, 'Date personale salvate.');
+});
+
+/** The pupil's account, or the refusal to answer with. */
+function contElev(cont: ContScoala, c: Context, idElev: unknown): ElevAdminDemo | Response {
+  const elev = elevCerut(cont, c, idElev);
+  if (elev instanceof Response || elev.cont) return elev;
+  return esec(c, 'Elevul nu are cont (cont_elev) în catalog.', 404);
+}
+
+actiuneAdmin('admin_cont_email_set', async (cont, cerere) => {
+  const { c } = cerere;
+  const corp = await cerere.corp();
+  const elev = contElev(cont, c, corp.id_elevi_siiir);
+  if (elev instanceof Response) return elev;
+  const email = text(corp.email);
+  if (email !== '' && (!EMAIL_UNIC.test(email) || email.length > LUNGIME_MAXIMA)) {
+    return esec(c, 'Emailul de recuperare nu este valid.', 200, { camp: 'email' });
+  }
+  (elev.cont as ContElevDemo).email = email;
+  return succes(c, null);
+});
+
+actiuneAdmin('admin_cont_reset_parola', async (cont, cerere) => {
+  const { c } = cerere;
+  const elev = contElev(cont, c, (await cerere.corp()).id_elevi_siiir);
+  if (elev instanceof Response) return elev;
+  (elev.cont as ContElevDemo).parolaInitiala = true;
+  return succes(c, null, 'Parola a fost resetată.');
 });

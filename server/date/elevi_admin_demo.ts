@@ -68,7 +68,8 @@ export const CLASE_ADMIN_DEMO: readonly ClasaAdminDemo[] = [...CLASE_DEMO, ...CL
 }));
 
 const INITIALE = 'ACDGIMNPRSTV';
-const AL_DOILEA = ['Maria', 'Ioan', 'Elena', 'Andrei'];
+/** Second first names, by the sex digit of the CNP (odd for boys). */
+const AL_DOILEA = { baiat: ['Ioan', 'Andrei'], fata: ['Maria', 'Elena'] } as const;
 
 /** Romanian letters made plain, for the demo addresses. */
 function simplu(t: string): string {
@@ -100,7 +101,8 @@ function elevAdmin(e: ElevDemo, id: number, i: number): ElevAdminDemo {
   const [nume, ...prenume] = e.nume.split(' ');
   const clasa = CLASE_ADMIN_DEMO.find((k) => k.id === e.idClasa);
   const an = anul(clasa?.idAn ?? ANI_DEMO[1].id_an_scolar);
-  const prenume2 = i % 5 === 3 ? AL_DOILEA[i % AL_DOILEA.length] : '';
+  const nume2 = Number(e.cnp[0]) % 2 === 1 ? AL_DOILEA.baiat : AL_DOILEA.fata;
+  const prenume2 = i % 5 === 3 ? nume2[i % 2] : '';
   // Some pupils have no e-mail notices at all, some have them without an address yet.
   const email =
     i % 4 === 3 ? undefined : i % 6 === 1 ? null : `${simplu(nume)}.familia${id % 1000}@exemplu.ro`;

@@ -27,10 +27,22 @@ export const TINTE_CATALOG_ADMIN = {
       return <SecretariatContScreen />;
     }),
 
-  blocaj: inLucru,
+  blocaj: (s) =>
+    deschide(s, async () => {
+      const { BlocajEleviScreen } = await import('../elevi/blocaj_elevi_screen');
+      return <BlocajEleviScreen />;
+    }),
   miscari: inLucru,
-  date_personale: inLucru,
-  restrictii: inLucru,
+  date_personale: (s) =>
+    deschide(s, async () => {
+      const { DatePersonaleScreen } = await import('../elevi/date_personale_screen');
+      return <DatePersonaleScreen />;
+    }),
+  restrictii: (s) =>
+    deschide(s, async () => {
+      const { RestrictiiAbsenteScreen } = await import('./restrictii_absente_screen');
+      return <RestrictiiAbsenteScreen />;
+    }),
 
   locatii_gps: inLucru,
   emailuri_parinti: inLucru,
