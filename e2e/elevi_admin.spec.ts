@@ -27,7 +27,8 @@ test('a catalogue administrator blocks pupils, lifts the absence restriction and
     await page.getByTestId('blocheaza_clasa').click();
     await page.getByRole('dialog').getByRole('button', { name: 'Blochează' }).click();
     await expect(page.getByTestId('mesaj_reusita')).toContainText(/^Blocați: \d+ (de )?elevi\.$/);
-    await expect(page.getByTestId('numar_blocati')).toHaveText('24 / 24 blocați');
+    // The movements test may add a pupil to the same class meanwhile: all of them, however many, are blocked.
+    await expect(page.getByTestId('numar_blocati')).toHaveText(/^(\d+) \/ \1 blocați$/);
     await expect(page.getByTestId('numar_blocati')).toHaveCSS('color', 'rgb(211, 47, 47)');
     await inapoi();
   });

@@ -4,12 +4,18 @@ import {
   adminAbsenteOricand,
   adminBlocatClasa,
   adminBlocatSet,
+  adminCandidatiImport,
   adminClase,
   adminContEmailSet,
   adminContResetParola,
   adminElevDateSet,
   adminElevGet,
+  adminElevIesire,
+  adminElevIntrare,
   adminElevi,
+  adminElevMentiuni,
+  adminElevSterge,
+  adminMotiveIesire,
   adminSetAbsentOricand,
 } from '@/modules/catalog_admin/admin_elevi_api';
 import { reseteazaEleviAdmin } from '../date/elevi_admin_demo';
@@ -121,5 +127,56 @@ describe('the changes of the catalogue administration', () => {
     expect((await adminElevGet(api, cuCont.id)).emailCont).toBe('');
     await adminContResetParola(api, cuCont.id);
     await expect(adminContResetParola(api, faraCont.id)).rejects.toMatchObject({ status: 404 });
+  });
+});
+
+describe('the movements of the catalogue administration', () => {
+  const nou = {
+    cnp: '6120315400125',
+    nume: 'Pop',
+    initialaTatalui: '',
+    prenume1: 'Ana',
+    prenume2: '',
+    prenume3: '',
+    dataIntrarii: new Date(ANI_DEMO[1].an, 8, 15),
+    mentiuni: ' venită ',
+  };
+
+  it('adds a pupil, takes him out, changes his mentions and deletes him', async () => {
+    const api = await catalogDemo();
+    const id = await adminElevIntrare(api, CURENT, 2506, nou);
+    await expect(adminElevIntrare(api, CURENT, 2506, nou)).rejects.toMatchObject({ camp: 'cnp' });
+    let e = (await adminElevi(api, CURENT, 2506)).find((x) => x.id === id);
+    expect(e).toMatchObject({ mentiuni: ' venită ', nrNote: 0, iesit: false });
+
+    const [motiv] = await adminMotiveIesire(api);
+    await adminElevIesire(api, id, new Date(ANI_DEMO[1].an + 1, 0, 9), 'plecat', motiv);
+    e = (await adminElevi(api, CURENT, 2506)).find((x) => x.id === id);
+    expect(e).toMatchObject({ iesit: true, motivIesire: motiv.id, motivIesireText: motiv.denumire });
+
+    await adminElevMentiuni(api, id, {
+      mentiuni: 'x ...',
+      iesit: false,
+      dataIntrarii: null,
+      dataIesirii: null,
+      motiv: null,
+    });
+    e = (await adminElevi(api, CURENT, 2506)).find((x) => x.id === id);
+    expect(e).toMatchObject({ iesit: false, mentiuni: 'x ...', dataIntrarii: null, motivIesire: null });
+
+    await adminElevSterge(api, id);
+    expect((await adminElevi(api, CURENT, 2506)).some((x) => x.id === id)).toBe(false);
+  });
+
+  it('refuses to delete a pupil with marks, naming the table the app recognises', async () => {
+    const api = await catalogDemo();
+    const [cuNote] = (await adminElevi(api, CURENT, 2501)).filter((e) => e.nrNote > 0);
+    await expect(adminElevSterge(api, cuNote.id)).rejects.toThrow(/note_catalog/);
+  });
+
+  it('gives the import states of the admitted candidates', async () => {
+    const api = await catalogDemo();
+    const stari = [...(await adminCandidatiImport(api, CURENT, 2506)).values()].map((c) => c.stare);
+    expect(new Set(stari)).toEqual(new Set(['importat', 'manual', 'alta_clasa']));
   });
 });

@@ -49,6 +49,8 @@ export interface ElevAdminDemo {
   primescEmail: boolean;
   nrNote: number;
   cont: ContElevDemo | null;
+  /** For a pupil who came from the admission lists: how his school situation from before reached the catalogue. */
+  stareImport: string | null;
 }
 
 export const MOTIVE_IESIRE_DEMO: readonly { readonly id: number; readonly denumire: string }[] = [
@@ -97,6 +99,9 @@ function noteInCatalog(e: ElevDemo): number | null {
   return note + ore;
 }
 
+/** The import states the demo gives the pupils of the new classes, one of every kind. */
+const STARI_IMPORT = ['importat', 'manual', 'alta_clasa'] as const;
+
 function elevAdmin(e: ElevDemo, id: number, i: number): ElevAdminDemo {
   const [nume, ...prenume] = e.nume.split(' ');
   const clasa = CLASE_ADMIN_DEMO.find((k) => k.id === e.idClasa);
@@ -138,8 +143,11 @@ function elevAdmin(e: ElevDemo, id: number, i: number): ElevAdminDemo {
           parolaInitiala: false,
         }
       : null,
+    stareImport: clasaNoua(e.idClasa) && i % 4 < 3 && i < 12 ? STARI_IMPORT[i % 4] : null,
   };
 }
+
+const clasaNoua = (idClasa: number) => CLASE_NOI_DEMO.some((k) => k.id === idClasa);
 
 function eleviInitiali(): ElevAdminDemo[] {
   const pozitii = new Map<number, number>();
@@ -166,6 +174,18 @@ export function eleviAdmin(): ElevAdminDemo[] {
 
 export function idElevNou(): number {
   return _urmatorId++;
+}
+
+/** A pupil added to a class by the catalogue administrator. */
+export function adaugaElevAdmin(elev: Omit<ElevAdminDemo, 'id'>): ElevAdminDemo {
+  const nou = { ...elev, id: idElevNou() };
+  _elevi.push(nou);
+  return nou;
+}
+
+/** Deletes a pupil for good. */
+export function stergeElevAdmin(id: number): void {
+  _elevi = _elevi.filter((e) => e.id !== id);
 }
 
 export function setariAdmin(idUnitate: number): SetariAdminDemo {

@@ -5,9 +5,10 @@ import { arataDialog } from '@/platform/dialoguri';
  * The calendar in Romanian (the app's LocalizationProvider), from `minim` to `maxim`; undefined when it was closed
  * without a date.
  */
-export function alegeData(start: Date, minim: Date, maxim: Date): Promise<Date | undefined> {
+export function alegeData(start: Date, minim: Date, maxim: Date, titlu?: string): Promise<Date | undefined> {
   return arataDialog<Date>((inchide) => (
     <StaticDatePicker
+      localeText={titlu ? { toolbarTitle: titlu } : undefined}
       defaultValue={start}
       minDate={minim}
       maxDate={maxim}

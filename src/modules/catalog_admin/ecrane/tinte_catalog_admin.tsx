@@ -32,7 +32,11 @@ export const TINTE_CATALOG_ADMIN = {
       const { BlocajEleviScreen } = await import('../elevi/blocaj_elevi_screen');
       return <BlocajEleviScreen />;
     }),
-  miscari: inLucru,
+  miscari: (s) =>
+    deschide(s, async () => {
+      const { MiscariEleviScreen } = await import('../elevi/miscari_elevi_screen');
+      return <MiscariEleviScreen />;
+    }),
   date_personale: (s) =>
     deschide(s, async () => {
       const { DatePersonaleScreen } = await import('../elevi/date_personale_screen');
