@@ -14,7 +14,6 @@ import { Pagina } from '@/core/pagina';
 import { StareIncarcare } from '@/core/stare_incarcare';
 import { TitluCuUnitate } from '@/modules/secretariat/ecrane/titlu_cu_unitate';
 import { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
-import { Validatori } from '@/modules/secretariat/validatori';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
 import {
@@ -26,7 +25,7 @@ import {
   mesajAdmin,
   TEXT_INCARCARE,
 } from '../admin_elevi_api';
-import { tineInVedere } from './piese_elevi';
+import { refuzIdentitate, tineInVedere } from './piese_elevi';
 
 const PORTOCALIU = '#EF6C00';
 
@@ -130,13 +129,9 @@ export function DateElevScreen({ idElev, numeComplet }: { idElev: number; numeCo
     const cnp = t.cnp.trim();
     const nume = t.nume.trim();
     const prenume1 = t.prenume1.trim();
-    if (cnp === '' || nume === '' || prenume1 === '') {
-      _refuza('Completați CNP, numele și primul prenume.');
-      return;
-    }
-    const gresit = Validatori.cnp(cnp);
-    if (gresit) {
-      _refuza(gresit);
+    const refuz = refuzIdentitate(cnp, nume, prenume1);
+    if (refuz) {
+      _refuza(refuz);
       return;
     }
     const adresa = t.emailCorespondenta.trim();

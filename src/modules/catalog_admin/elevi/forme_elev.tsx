@@ -11,7 +11,6 @@ import { Pagina } from '@/core/pagina';
 import { dataRo } from '@/modules/secretariat/catalog/ecrane/comun';
 import { alegeDinLista, CampAlegere } from '@/modules/secretariat/ecrane/invoiri_piese';
 import { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
-import { Validatori } from '@/modules/secretariat/validatori';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { useInchide, useMontat } from '@/platform/navigator';
 import {
@@ -22,7 +21,7 @@ import {
   type MotivIesire,
   mesajAdmin,
 } from '../admin_elevi_api';
-import { tineInVedere } from './piese_elevi';
+import { refuzIdentitate, tineInVedere } from './piese_elevi';
 
 const ROSU = '#D32F2F';
 const PRIMA_DATA = new Date(2015, 0, 1);
@@ -240,13 +239,9 @@ export function ElevNouScreen({ idAnScolar, clasa }: { idAnScolar: number; clasa
     const cnp = t.cnp.trim();
     const nume = t.nume.trim();
     const prenume1 = t.prenume1.trim();
-    if (cnp === '' || nume === '' || prenume1 === '') {
-      _refuz('Completați CNP, numele și primul prenume.');
-      return;
-    }
-    const gresit = Validatori.cnp(cnp);
-    if (gresit) {
-      _refuz(gresit);
+    const refuz = refuzIdentitate(cnp, nume, prenume1);
+    if (refuz) {
+      _refuz(refuz);
       return;
     }
     setOcupat(true);
