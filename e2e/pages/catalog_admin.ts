@@ -31,12 +31,21 @@ export class PaginaCatalogAdmin {
 export class ClasaAdmin {
   constructor(readonly page: Page) {}
 
-  async alege(denumire: string) {
-    await this.page.getByTestId('alege_clasa_admin').click();
-    await this.page.getByRole('button', { name: denumire }).first().click();
+  /** Picks a class in the sheet by its id. */
+  async alege(id: number, denumire: string) {
+    await this.page.getByTestId('alege_clasa_admin').getByRole('combobox').click();
+    await this.page.getByTestId(`clasa_admin_${id}`).click();
     await expect(this.page.getByTestId('alege_clasa_admin').getByRole('combobox')).toHaveValue(denumire);
   }
+
+  /** The pupils' cards. */
+  get carduri() {
+    return this.page.locator('[data-testid^="elev_"]');
+  }
 }
+
+/** The class of 24 pupils of the demo school. */
+export const CLASA_MARE = { id: 2506, denumire: 'a VIII-a B' } as const;
 
 /** Opens "Administrare catalog" from the home screen and logs in with the catalogue account of the demo county. */
 export async function intraInCatalogAdmin(page: Page, acasa = new PaginaAcasa(page)) {

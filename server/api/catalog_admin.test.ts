@@ -1,6 +1,23 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { adminClase, adminElevi } from '@/modules/catalog_admin/admin_elevi_api';
+import {
+  adminAbsenteOricand,
+  adminBlocatClasa,
+  adminBlocatSet,
+  adminCandidatiImport,
+  adminClase,
+  adminContEmailSet,
+  adminContResetParola,
+  adminElevDateSet,
+  adminElevGet,
+  adminElevIesire,
+  adminElevIntrare,
+  adminElevi,
+  adminElevMentiuni,
+  adminElevSterge,
+  adminMotiveIesire,
+  adminSetAbsentOricand,
+} from '@/modules/catalog_admin/admin_elevi_api';
 import { reseteazaEleviAdmin } from '../date/elevi_admin_demo';
 import { ANI_DEMO } from '../date/scoala_demo';
 import { catalogDemo, contFaraDemo, secretarDemo } from '../test_conturi';
@@ -54,5 +71,116 @@ describe('the classes and pupils of the catalogue administration', () => {
     await expect(api.client.get('admin_clase', { id_an_scolar: CURENT, judet: 'bc' })).rejects.toMatchObject({
       status: 403,
     });
+  });
+});
+
+describe('the changes of the catalogue administration', () => {
+  it('keeps a pupil’s block and counts only the pupils a whole-class change changed', async () => {
+    const api = await catalogDemo();
+    const [primul] = await adminElevi(api, CURENT, 2507);
+    await adminBlocatSet(api, primul.id, true, CURENT);
+    expect((await adminElevi(api, CURENT, 2507))[0].blocat).toBe(true);
+    await expect(adminBlocatSet(api, primul.id, true, TRECUT)).rejects.toMatchObject({ status: 404 });
+    expect(await adminBlocatClasa(api, CURENT, 2507, true)).toBe(0);
+    expect(await adminBlocatClasa(api, CURENT, 2507, false)).toBe(1);
+    expect((await adminClase(api, CURENT)).find((k) => k.id === 2507)?.nrBlocati).toBe(0);
+  });
+
+  it('switches the unit’s absence regime', async () => {
+    const api = await catalogDemo();
+    expect(await adminAbsenteOricand(api)).toBe(false);
+    await adminSetAbsentOricand(api, true);
+    expect(await adminAbsenteOricand(api)).toBe(true);
+  });
+
+  it('saves the personal data, proposing the right domain for a misspelt one', async () => {
+    const api = await catalogDemo();
+    const elevi = await adminElevi(api, CURENT, 2506);
+    const cuInformari = elevi.find((e) => e.areEmailCorespondenta) as (typeof elevi)[number];
+    const d = await adminElevGet(api, cuInformari.id);
+    const trimise = {
+      cnp: d.cnp,
+      nume: d.nume,
+      initialaTatalui: d.initialaTatalui,
+      prenume1: d.prenume1,
+      prenume2: d.prenume2,
+      prenume3: d.prenume3,
+      emailCorespondenta: 'mama.pop@gmial.com',
+      primesteEmail: true,
+    };
+    await expect(adminElevDateSet(api, d.id, trimise)).rejects.toMatchObject({
+      data: { email_sugestie: 'mama.pop@gmail.com' },
+    });
+    await adminElevDateSet(api, d.id, { ...trimise, emailCorespondenta: 'mama.pop@gmail.com' });
+    expect(await adminElevGet(api, d.id)).toMatchObject({
+      emailCorespondenta: 'mama.pop@gmail.com',
+      primesteEmail: true,
+    });
+    await expect(adminElevDateSet(api, d.id, { ...trimise, cnp: '5120315400125' })).rejects.toMatchObject({
+      message: 'CNP greșit (cifra de control nu se potrivește).',
+    });
+  });
+
+  it('changes the recovery e-mail and resets the password only of a pupil with an account', async () => {
+    const api = await catalogDemo();
+    const elevi = await adminElevi(api, CURENT, 2506);
+    const date = await Promise.all(elevi.map((e) => adminElevGet(api, e.id)));
+    const cuCont = date.find((d) => d.areCont) as (typeof date)[number];
+    const faraCont = date.find((d) => !d.areCont) as (typeof date)[number];
+    await adminContEmailSet(api, cuCont.id, '');
+    expect((await adminElevGet(api, cuCont.id)).emailCont).toBe('');
+    await adminContResetParola(api, cuCont.id);
+    await expect(adminContResetParola(api, faraCont.id)).rejects.toMatchObject({ status: 404 });
+  });
+});
+
+describe('the movements of the catalogue administration', () => {
+  const nou = {
+    cnp: '6120315400125',
+    nume: 'Pop',
+    initialaTatalui: '',
+    prenume1: 'Ana',
+    prenume2: '',
+    prenume3: '',
+    dataIntrarii: new Date(ANI_DEMO[1].an, 8, 15),
+    mentiuni: ' venită ',
+  };
+
+  it('adds a pupil, takes him out, changes his mentions and deletes him', async () => {
+    const api = await catalogDemo();
+    const id = await adminElevIntrare(api, CURENT, 2506, nou);
+    await expect(adminElevIntrare(api, CURENT, 2506, nou)).rejects.toMatchObject({ camp: 'cnp' });
+    let e = (await adminElevi(api, CURENT, 2506)).find((x) => x.id === id);
+    expect(e).toMatchObject({ mentiuni: ' venită ', nrNote: 0, iesit: false });
+
+    const [motiv] = await adminMotiveIesire(api);
+    await adminElevIesire(api, id, new Date(ANI_DEMO[1].an + 1, 0, 9), 'plecat', motiv);
+    e = (await adminElevi(api, CURENT, 2506)).find((x) => x.id === id);
+    expect(e).toMatchObject({ iesit: true, motivIesire: motiv.id, motivIesireText: motiv.denumire });
+
+    await adminElevMentiuni(api, id, {
+      mentiuni: 'x ...',
+      iesit: false,
+      dataIntrarii: null,
+      dataIesirii: null,
+      motiv: null,
+    });
+    e = (await adminElevi(api, CURENT, 2506)).find((x) => x.id === id);
+    expect(e).toMatchObject({ iesit: false, mentiuni: 'x ...', dataIntrarii: null, motivIesire: null });
+
+    await adminElevSterge(api, id);
+    expect((await adminElevi(api, CURENT, 2506)).some((x) => x.id === id)).toBe(false);
+  });
+
+  it('refuses to delete a pupil with marks, naming the table the app recognises', async () => {
+    const api = await catalogDemo();
+    const [cuNote] = (await adminElevi(api, CURENT, 2501)).filter((e) => e.nrNote > 0);
+    await expect(adminElevSterge(api, cuNote.id)).rejects.toThrow(/note_catalog/);
+  });
+
+  it('gives the import states of the admitted candidates', async () => {
+    const api = await catalogDemo();
+    const stari = [...(await adminCandidatiImport(api, CURENT, 2506)).values()].map((c) => c.stare);
+    expect(new Set(stari)).toEqual(new Set(['importat', 'manual', 'alta_clasa']));
   });
 });

@@ -49,6 +49,8 @@ export interface ElevAdminDemo {
   primescEmail: boolean;
   nrNote: number;
   cont: ContElevDemo | null;
+  /** For a pupil who came from the admission lists: how his school situation from before reached the catalogue. */
+  stareImport: string | null;
 }
 
 export const MOTIVE_IESIRE_DEMO: readonly { readonly id: number; readonly denumire: string }[] = [
@@ -68,7 +70,8 @@ export const CLASE_ADMIN_DEMO: readonly ClasaAdminDemo[] = [...CLASE_DEMO, ...CL
 }));
 
 const INITIALE = 'ACDGIMNPRSTV';
-const AL_DOILEA = ['Maria', 'Ioan', 'Elena', 'Andrei'];
+/** Second first names, by the sex digit of the CNP (odd for boys). */
+const AL_DOILEA = { baiat: ['Ioan', 'Andrei'], fata: ['Maria', 'Elena'] } as const;
 
 /** Romanian letters made plain, for the demo addresses. */
 function simplu(t: string): string {
@@ -96,11 +99,15 @@ function noteInCatalog(e: ElevDemo): number | null {
   return note + ore;
 }
 
+/** The import states the demo gives the pupils of the new classes, one of every kind. */
+const STARI_IMPORT = ['importat', 'manual', 'alta_clasa'] as const;
+
 function elevAdmin(e: ElevDemo, id: number, i: number): ElevAdminDemo {
   const [nume, ...prenume] = e.nume.split(' ');
   const clasa = CLASE_ADMIN_DEMO.find((k) => k.id === e.idClasa);
   const an = anul(clasa?.idAn ?? ANI_DEMO[1].id_an_scolar);
-  const prenume2 = i % 5 === 3 ? AL_DOILEA[i % AL_DOILEA.length] : '';
+  const nume2 = Number(e.cnp[0]) % 2 === 1 ? AL_DOILEA.baiat : AL_DOILEA.fata;
+  const prenume2 = i % 5 === 3 ? nume2[i % 2] : '';
   // Some pupils have no e-mail notices at all, some have them without an address yet.
   const email =
     i % 4 === 3 ? undefined : i % 6 === 1 ? null : `${simplu(nume)}.familia${id % 1000}@exemplu.ro`;
@@ -136,8 +143,11 @@ function elevAdmin(e: ElevDemo, id: number, i: number): ElevAdminDemo {
           parolaInitiala: false,
         }
       : null,
+    stareImport: clasaNoua(e.idClasa) && i % 4 < 3 && i < 12 ? STARI_IMPORT[i % 4] : null,
   };
 }
+
+const clasaNoua = (idClasa: number) => CLASE_NOI_DEMO.some((k) => k.id === idClasa);
 
 function eleviInitiali(): ElevAdminDemo[] {
   const pozitii = new Map<number, number>();
@@ -164,6 +174,18 @@ export function eleviAdmin(): ElevAdminDemo[] {
 
 export function idElevNou(): number {
   return _urmatorId++;
+}
+
+/** A pupil added to a class by the catalogue administrator. */
+export function adaugaElevAdmin(elev: Omit<ElevAdminDemo, 'id'>): ElevAdminDemo {
+  const nou = { ...elev, id: idElevNou() };
+  _elevi.push(nou);
+  return nou;
+}
+
+/** Deletes a pupil for good. */
+export function stergeElevAdmin(id: number): void {
+  _elevi = _elevi.filter((e) => e.id !== id);
 }
 
 export function setariAdmin(idUnitate: number): SetariAdminDemo {

@@ -232,11 +232,11 @@ export const CLASE_NOI_DEMO: readonly (Pick<ClasaDemo, 'id' | 'idAn' | 'denumire
 export const ELEVI_NOI_DEMO: readonly ElevDemo[] = CLASE_NOI_DEMO.flatMap((clasa, c) => {
   const anNastere = ANI_DEMO[1].an - clasa.nivel - 6 - (clasa.idAn === AN_TRECUT ? 1 : 0);
   return Array.from({ length: clasa.elevi }, (_, i) => {
-    const k = (clasa.id * 3 + i * 7) % 20;
+    const k = (clasa.id * 3 + i * 11 + c * 5) % 20;
     const fata = k % 2 === 1;
     return {
       cnp: cnpDemo(fata ? 6 : 5, anNastere, 1 + ((i * 7) % 12), 1 + ((i * 5 + c) % 28), 200 + c * 30 + i),
-      nume: `${NUME[(k + i * 3) % 20]} ${PRENUME[k]}`,
+      nume: `${NUME[(i * 7 + c * 3 + 5 + Math.floor(i / 20)) % 20]} ${PRENUME[k]}`,
       idClasa: clasa.id,
       activ: i % 8 !== 5,
       cuAplicatie: i % 3 !== 1,

@@ -19,6 +19,14 @@ export const AppConfig = {
     return import.meta.env.VITE_PAROLA_INITIALA || '8061';
   },
 
+  /**
+   * The password the server gives a pupil's catalogue account when the catalogue administrator resets it; the
+   * reset's question and answer name it. A build-time setting, so that it lives in one place only.
+   */
+  get parolaInitialaElev(): string {
+    return import.meta.env.VITE_PAROLA_INITIALA_ELEV || '8061';
+  },
+
   /** The version, a blank and the build number in parentheses. */
   get versiuneCompleta(): string {
     return `${AppConfig.versiune} (${AppConfig.build})`;

@@ -21,7 +21,9 @@ export function serverFals(actiuni: ActiuniFalse = {}): TransportMemorie {
   const transport = new TransportMemorie(async (c) => {
     const a = actiuni[actiuneaCererii(c)];
     const r = typeof a === 'function' ? await a(c) : a;
-    if (r instanceof ApiException) return raspuns({ success: false, message: r.message }, r.status);
+    if (r instanceof ApiException) {
+      return raspuns({ success: false, message: r.message, data: r.data ?? null }, r.status);
+    }
     if (r === undefined) return raspuns({ success: false, message: 'Acțiune necunoscută.' }, 404);
     return raspuns({ success: true, data: r });
   });

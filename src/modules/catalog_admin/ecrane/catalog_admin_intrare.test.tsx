@@ -1,6 +1,7 @@
-import { act, screen } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiException } from '@/core/api';
 import {
   RolScoala,
   SecretariatSesiune,
@@ -11,6 +12,9 @@ import { furnizor } from '@/platform/furnizori';
 import { navigatorApp } from '@/platform/navigator';
 import { randeazaInAplicatie } from '@/test_util';
 import { CatalogAdminIntrare } from './catalog_admin_intrare';
+// The pages the tiles open load on first use; loaded here, they open at once however busy the machine is.
+import '@/modules/secretariat/ecrane/secretariat_cont_screen';
+import '../elevi/blocaj_elevi_screen';
 
 beforeEach(() => {
   navigatorApp.reseteaza();
@@ -77,13 +81,17 @@ describe('CatalogAdminIntrare', () => {
     expect(screen.queryByText('Alt liceu')).toBeNull();
   });
 
-  it('keeps a pushed page open when the login ends, with the login page beneath it', async () => {
-    const s = randeaza();
+  it('keeps a pushed page open on an expired login, with the login page beneath it', async () => {
+    serverFals({ admin_clase: new ApiException('Token invalid.', 401) });
+    randeaza();
     await userEvent.click(screen.getByTestId('dala_blocaj'));
-    expect(await screen.findByRole('heading', { name: 'Blocaj elevi', level: 1 })).toBeInTheDocument();
-    await act(() => s.iesire());
-    expect(screen.getByRole('heading', { name: 'Blocaj elevi', level: 1 })).toBeInTheDocument();
+    const pagina = (await screen.findByRole('heading', { name: 'Blocaj elevi', level: 1 })).closest(
+      '[data-ruta]',
+    );
+    expect(
+      await within(pagina as HTMLElement).findByText('Sesiunea a expirat. Autentificați-vă din nou.'),
+    ).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'Înapoi' }));
-    expect(PAGINI.login()).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Intrați cu contul de catalog' })).toBeInTheDocument();
   });
 });

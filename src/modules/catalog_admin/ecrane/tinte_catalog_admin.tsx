@@ -27,10 +27,26 @@ export const TINTE_CATALOG_ADMIN = {
       return <SecretariatContScreen />;
     }),
 
-  blocaj: inLucru,
-  miscari: inLucru,
-  date_personale: inLucru,
-  restrictii: inLucru,
+  blocaj: (s) =>
+    deschide(s, async () => {
+      const { BlocajEleviScreen } = await import('../elevi/blocaj_elevi_screen');
+      return <BlocajEleviScreen />;
+    }),
+  miscari: (s) =>
+    deschide(s, async () => {
+      const { MiscariEleviScreen } = await import('../elevi/miscari_elevi_screen');
+      return <MiscariEleviScreen />;
+    }),
+  date_personale: (s) =>
+    deschide(s, async () => {
+      const { DatePersonaleScreen } = await import('../elevi/date_personale_screen');
+      return <DatePersonaleScreen />;
+    }),
+  restrictii: (s) =>
+    deschide(s, async () => {
+      const { RestrictiiAbsenteScreen } = await import('./restrictii_absente_screen');
+      return <RestrictiiAbsenteScreen />;
+    }),
 
   locatii_gps: inLucru,
   emailuri_parinti: inLucru,

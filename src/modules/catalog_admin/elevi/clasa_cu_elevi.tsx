@@ -264,6 +264,8 @@ export function useClasaCuElevi(carlige: CarligeClasa = {}) {
 
   return {
     sesiune,
+    /** The class chosen at this moment, for async steps that must compare it with the one they started on. */
+    clasaAleasa: () => clasaRef.current,
     cautareElev,
     setCautareElev,
     clase,

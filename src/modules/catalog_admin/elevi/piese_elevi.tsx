@@ -2,7 +2,17 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { Box, Typography } from '@mui/material';
 import type { ReactNode, RefObject } from 'react';
 import { cate } from '@/modules/secretariat/catalog/ecrane/comun';
+import { Validatori } from '@/modules/secretariat/validatori';
 import type { ElevAdmin } from '../admin_elevi_api';
+
+/**
+ * Why a pupil's identity cannot be sent, checked on the trimmed texts: the required fields first, then the CNP;
+ * none when it can.
+ */
+export function refuzIdentitate(cnp: string, nume: string, prenume1: string): string | null {
+  if (cnp === '' || nume === '' || prenume1 === '') return 'Completați CNP, numele și primul prenume.';
+  return Validatori.cnp(cnp);
+}
 
 /** "1 elev", "19 elevi", "20 de elevi". */
 export function nrElevi(n: number): string {
