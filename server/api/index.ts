@@ -7,5 +7,6 @@ import './comunicari';
 import './cont';
 import './documente';
 import './incadrare';
+import './invoiri';
 import './lucrari';
 import './sistem';

@@ -90,7 +90,11 @@ export const TINTE_SECRETARIAT = {
   // Prezență & personal
   condica: inLucru(),
   pontaj: inLucru(),
-  invoiri: inLucru(),
+  invoiri: () =>
+    deschide(null, async () => {
+      const { InvoiriScreen } = await import('../invoiri/invoiri_screen');
+      return <InvoiriScreen />;
+    }),
   orar_email: inLucru(),
 
   // Personal: contracte, decizii, arhivă
