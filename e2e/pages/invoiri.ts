@@ -63,3 +63,46 @@ export class PaginaInvoiri {
     await expect(dialog).toBeHidden();
   }
 }
+
+/** The new-leave form and its hand-added pair sheet. */
+export class PaginaInvoireNoua {
+  constructor(readonly page: Page) {}
+
+  get titlu() {
+    return this.page.getByRole('heading', { level: 1, name: 'Învoire nouă' });
+  }
+
+  private get foaie() {
+    return this.page.getByRole('presentation').last();
+  }
+
+  /** Opens a choice field and picks the element of its pick-list by its exact text. */
+  async alege(camp: string, text: string) {
+    await this.page.getByTestId(camp).getByRole('combobox').click();
+    await this.foaie.getByRole('button', { name: text, exact: true }).click();
+    await expect(this.page.getByTestId(camp).getByRole('combobox')).toHaveValue(text);
+  }
+
+  pereche(text: string) {
+    return this.page.getByRole('checkbox', { name: text, exact: true });
+  }
+
+  async adaugaManual(clasa: string, disciplina: string) {
+    await this.page.getByTestId('invoire_adauga_manual').click();
+    await expect(this.foaie.getByRole('heading', { name: 'Adaugă manual clasă + disciplină' })).toBeVisible();
+    await this.page.getByTestId('manual_clasa').getByRole('combobox').click();
+    await this.foaie.getByRole('button', { name: clasa, exact: true }).click();
+    await this.page.getByTestId('manual_disciplina').getByRole('combobox').click();
+    await this.foaie.getByRole('button', { name: disciplina, exact: true }).click();
+    await this.page.getByTestId('manual_adauga').click();
+  }
+
+  /** Picks a day of the month the end's calendar shows. */
+  async panaLa(zi: number) {
+    await this.page.getByTestId('invoire_pana_la').getByRole('combobox').click();
+    const calendar = this.page.getByRole('dialog').filter({ has: this.page.getByRole('grid') });
+    await calendar.getByRole('gridcell', { name: String(zi), exact: true }).click();
+    await calendar.getByRole('button', { name: 'OK' }).click();
+    await expect(calendar).toHaveCount(0);
+  }
+}

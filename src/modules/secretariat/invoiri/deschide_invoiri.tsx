@@ -1,14 +1,11 @@
-import { PaginaInLucru } from '@/core/pagina_in_lucru';
 import { pushPagina } from '@/platform/navigator';
+import { deschidePdf } from '../catalog/ecrane/comun';
+import { InvoireNouaScreen } from './invoire_noua_screen';
 import type { InvoireSalvata } from './invoiri_api';
 
 /** Opens the new-leave form for the year; what it saved, or nothing when the user went back. */
-export async function deschideInvoireNoua(
-  _idAn: number,
-  _eticheta: string,
-): Promise<InvoireSalvata | undefined> {
-  await pushPagina('invoire_noua', <PaginaInLucru titlu="Învoire nouă" />);
-  return undefined;
+export function deschideInvoireNoua(idAn: number, eticheta: string): Promise<InvoireSalvata | undefined> {
+  return pushPagina<InvoireSalvata>('invoire_noua', <InvoireNouaScreen idAn={idAn} eticheta={eticheta} />);
 }
 
 export interface CerereRaportInvoiri {
@@ -21,7 +18,14 @@ export interface CerereRaportInvoiri {
   readonly unitate: string;
 }
 
-/** Opens the leave report of the shown leaves in the PDF viewer. */
-export function deschideRaportInvoiri(cerere: CerereRaportInvoiri): void {
-  void pushPagina('invoiri_raport', <PaginaInLucru titlu={`Raport învoiri ${cerere.eticheta}`} />);
+/** Opens the leave report of the shown leaves in the PDF viewer; the document's code loads only now. */
+export function deschideRaportInvoiri(c: CerereRaportInvoiri): void {
+  deschidePdf({
+    titlu: `Raport învoiri ${c.eticheta}`,
+    fisier: `Invoiri_cadre_${c.eticheta}.pdf`,
+    incarca: async () => {
+      const { InvoiriPdfService } = await import('./invoiri_pdf');
+      return InvoiriPdfService.genereaza(c.anText, c.descriere, c.invoiri, c.unitate);
+    },
+  });
 }
