@@ -12,5 +12,6 @@ import './cont_isj';
 import './documente';
 import './incadrare';
 import './incadrare_isj';
+import './invoiri';
 import './lucrari';
 import './sistem';

@@ -5,36 +5,16 @@
  * Replies are read leniently: numbers may come as text, flags as numbers or digits, and a malformed reply
  * gives empty values rather than a failure.
  */
+import { hartaJson, intregJson, listaJson, textJson } from '../cititori';
 import type { SecretariatApi } from '../secretariat_api';
 import { Validatori } from '../validatori';
 
 type Json = Readonly<Record<string, unknown>>;
 
-/** A JSON number's integer part; anything else as trimmed text parsed as a whole number, else 0. */
-function _intreg(v: unknown): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : 0;
-  const text = _text(v);
-  if (!/^[+-]?\d+$/.test(text)) return 0;
-  const n = Number.parseInt(text, 10);
-  return Number.isSafeInteger(n) ? n : 0;
-}
-
-/** The value's text form, trimmed; an absent value gives the empty text. */
-function _text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v).trim();
-}
-
-/** A JSON object as a map of its own; anything else gives an empty one. */
-function _harta(v: unknown): Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) ? { ...(v as Json) } : {};
-}
-
-/** The objects of a JSON array, in order; other elements are skipped, and a non-array gives none. */
-function _lista(v: unknown): Record<string, unknown>[] {
-  return Array.isArray(v)
-    ? v.filter((x) => typeof x === 'object' && x !== null && !Array.isArray(x)).map(_harta)
-    : [];
-}
+const _intreg = intregJson;
+const _text = textJson;
+const _harta = hartaJson;
+const _lista = listaJson;
 
 /** The display name without the server's CNP note: "Pop Ana (cnp: 275*******011)" gives "Pop Ana". */
 export function numeCadru(text: string): string {

@@ -29,8 +29,8 @@ import { StareGoala } from '@/core/stare_goala';
 import { TrageReimprospatare } from '@/core/trage_reimprospatare';
 import { useSesiune } from '@/platform/furnizori';
 import { pushPagina, useMontat } from '@/platform/navigator';
-import { cate } from '../catalog/ecrane/comun';
 import { AniScolari } from '../ecrane/ani_scolari';
+import { cate } from '../formate_scoala';
 import type { SecretariatApi } from '../secretariat_api';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 import {

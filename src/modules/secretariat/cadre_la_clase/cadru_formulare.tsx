@@ -35,8 +35,8 @@ import { CorpPagina, Pagina } from '@/core/pagina';
 import { arataDialog, arataFoaie } from '@/platform/dialoguri';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { useInchide, useMontat } from '@/platform/navigator';
-import { cate } from '../catalog/ecrane/comun';
 import { CampCifre } from '../ecrane/camp_cifre';
+import { cate } from '../formate_scoala';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 import {
   type CadruDidactic,

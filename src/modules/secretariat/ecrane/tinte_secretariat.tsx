@@ -106,7 +106,11 @@ export const TINTE_SECRETARIAT = {
       return <CondicaAdminScreen />;
     }),
   pontaj: inLucru(),
-  invoiri: inLucru(),
+  invoiri: () =>
+    deschide(null, async () => {
+      const { InvoiriScreen } = await import('../invoiri/invoiri_screen');
+      return <InvoiriScreen />;
+    }),
   orar_email: inLucru(),
 
   // Personal: contracte, decizii, arhivă

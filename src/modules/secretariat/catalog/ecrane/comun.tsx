@@ -32,28 +32,9 @@ import { alegePerioadaDinCalendar } from './dialog_perioada';
 
 // ---- plain helpers
 
-/** The Romanian count phrase: "1 elev", "19 elevi", "20 de elevi", "101 elevi". */
-export function cate(n: number, singular: string, plural: string): string {
-  if (n === 1) return `1 ${singular}`;
-  const r = ((n % 100) + 100) % 100;
-  if (n === 0 || (r >= 1 && r <= 19)) return `${n} ${plural}`;
-  return `${n} de ${plural}`;
-}
+import { dataRo } from '../../formate_scoala';
 
-/** The decimal text padded with "0" to at least two characters. */
-function _zz(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** year-month-day of a date, as the reports take it (2025-09-01). */
-export function dataIso(d: Date): string {
-  return `${d.getFullYear()}-${_zz(d.getMonth() + 1)}-${_zz(d.getDate())}`;
-}
-
-/** day.month.year of a date, as the report screens write it (01.09.2025). */
-export function dataRo(d: Date): string {
-  return `${_zz(d.getDate())}.${_zz(d.getMonth() + 1)}.${d.getFullYear()}`;
-}
+export { cate, dataIso, dataRo } from '../../formate_scoala';
 
 const CU_DIACRITICE = 'ăâîșşțţĂÂÎȘŞȚŢ';
 const FARA_DIACRITICE = 'aaissttAAISSTT';
