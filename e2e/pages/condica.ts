@@ -25,6 +25,16 @@ export class PaginaCondica {
     return this.page.getByTestId(`condica_pas_${nr}`);
   }
 
+  /** Picks a span on the range dialog, moving to its months. */
+  async alegePerioadaIntre(start: Date, stop: Date) {
+    await this.perioada.click();
+    const dialog = this.page.getByRole('dialog');
+    await atingeZiua(this.page, start);
+    await atingeZiua(this.page, stop);
+    await dialog.getByRole('button', { name: 'Alege' }).click();
+    await expect(dialog).toHaveCount(0);
+  }
+
   /** Picks two days of the month the range dialog opens on. */
   async alegePerioada(primaZi: number, ultimaZi: number) {
     await this.perioada.click();
@@ -85,5 +95,56 @@ export class PaginaCompletari {
 
   async confirmaAnularea() {
     await this.page.getByRole('dialog').getByRole('button', { name: 'Da, anulează' }).click();
+  }
+}
+
+const LUNI = [
+  'ianuarie',
+  'februarie',
+  'martie',
+  'aprilie',
+  'mai',
+  'iunie',
+  'iulie',
+  'august',
+  'septembrie',
+  'octombrie',
+  'noiembrie',
+  'decembrie',
+];
+
+/** Moves the open calendar to the month of `zi` and taps that day. */
+export async function atingeZiua(page: Page, zi: Date) {
+  const dialog = page.getByRole('dialog');
+  const tinta = `${LUNI[zi.getMonth()]} ${zi.getFullYear()}`;
+  const eticheta = dialog.locator('.MuiPickersCalendarHeader-label');
+  for (let i = 0; i < 60; i++) {
+    const text = (await eticheta.textContent())?.trim().toLowerCase() ?? '';
+    if (text === tinta) break;
+    const [luna, an] = text.split(' ');
+    const inainte = Number(an) * 12 + LUNI.indexOf(luna) > zi.getFullYear() * 12 + zi.getMonth();
+    await dialog.getByRole('button', { name: inainte ? 'Luna anterioară' : 'Luna următoare' }).click();
+    await expect(eticheta).not.toHaveText(text);
+  }
+  // While the months slide, the old month's grid is still there.
+  const celula = dialog.getByRole('gridcell', { name: String(zi.getDate()), exact: true });
+  await expect(celula).toHaveCount(1);
+  await celula.click();
+}
+
+/** Steps 4 and 5, marking on a teacher's behalf. */
+export class PaginaMarcare {
+  constructor(readonly page: Page) {}
+
+  async alegeCadrul(nume: string) {
+    await this.page.getByTestId('condica_cadru').click();
+    await this.page.getByRole('dialog').getByRole('button', { name: nume }).click();
+  }
+
+  async alegeZiua(zi: Date) {
+    await this.page.getByTestId('condica_zi').click();
+    await atingeZiua(this.page, zi);
+    await this.page.getByRole('dialog').getByRole('button', { name: 'Alege' }).click();
+    await expect(this.page.getByRole('dialog')).toHaveCount(0);
   }
 }

@@ -5,11 +5,14 @@ import {
   condicaCadre,
   condicaCompletari,
   condicaCompleteaza,
+  condicaInterventie,
+  condicaOreZi,
   condicaPdf,
+  condicaSituatie,
   grupeazaOperatii,
   TEXT_TEHNIC,
 } from '@/modules/secretariat/condica/condica_api';
-import { azi, limiteAn, plusZile } from '../date/condica_demo';
+import { azi, limiteAn, plusZile, vacantaDeIarna } from '../date/condica_demo';
 import { ANI_DEMO } from '../date/scoala_demo';
 import { contFaraDemo, secretarDemo } from '../test_conturi';
 import { inregistrari, reseteazaCondica } from './condica';
@@ -57,7 +60,7 @@ describe('the completions of the substitute server', () => {
       ['invoire', 1],
       ['invoire', 1],
     ]);
-    const odihna = operatii.find((o) => o.prim.tip === 'concediu_odihna')!;
+    const odihna = operatii.find((o) => o.prim.nrDocument.startsWith('Cerere 14'))!;
     expect(new Set(odihna.motivari.map((m) => `${m.dataStart}|${m.dataStop}`)).size).toBe(7);
     expect(operatii.some((o) => o.prim.toataUnitatea)).toBe(true);
     expect(operatii.find((o) => o.prim.tip === 'concediu_medical')?.prim.adaugatLa).toBe('');
@@ -92,5 +95,42 @@ describe('the completions of the substitute server', () => {
     expect((rezultate[0] as PromiseRejectedResult).reason.message).toBe(
       'Luna este închisă; completarea nu se mai poate anula.',
     );
+  });
+});
+
+describe('the situation and the markings of the substitute server', () => {
+  const TRECUT = ANI_DEMO[0].id_an_scolar;
+
+  it('shows the winter holiday with its working days, blocked absences and a teacher known only by CNP', async () => {
+    const a = await secretarDemo();
+    const iarna = vacantaDeIarna(TRECUT)!;
+    const s = await condicaSituatie(a, TRECUT, plusZile(iarna.start, -40), iarna.stop);
+    expect(s.zileVacanta.size).toBeGreaterThan(3);
+    expect(s.inregistrari.some((r) => s.vacanta(r.data) !== null)).toBe(true);
+    expect(s.inregistrari.some((r) => r.absent && r.blocatAdmin)).toBe(true);
+    expect(s.inregistrari.some((r) => r.cine === 'CNP 1900101800099')).toBe(true);
+    expect(s.motivari.some((m) => m.tip === 'concediu_odihna')).toBe(true);
+  });
+
+  it('gives no timetable day at weekends, one school activity on a holiday day, and refuses a future day', async () => {
+    const a = await secretarDemo();
+    const [cadru] = await condicaCadre(a, TRECUT);
+    const iarna = vacantaDeIarna(TRECUT)!;
+    const sambata = [0, 1, 2, 3, 4, 5, 6]
+      .map((i) => plusZile(iarna.start, i))
+      .find((z) => new Date(`${z}T00:00:00Z`).getUTCDay() === 6)!;
+    expect((await condicaOreZi(a, TRECUT, cadru.cnp, sambata)).weekend).toBe(true);
+    const luni = plusZile(sambata, 2);
+    const vacanta = await condicaOreZi(a, TRECUT, cadru.cnp, luni);
+    expect([vacanta.vacanta, vacanta.ore.map((o) => o.disciplina)]).toEqual([true, ['Activitate în școală']]);
+    await expect(condicaInterventie(a, CURENT, cadru.cnp, plusZile(azi(), 2), 0, '')).rejects.toThrow(
+      'Nu se poate marca o zi care nu a venit încă.',
+    );
+    expect(await condicaInterventie(a, TRECUT, cadru.cnp, luni, 0, 'x')).toBe(1);
+    const dupa = await condicaSituatie(a, TRECUT, luni, luni);
+    expect(dupa.inregistrari.find((r) => r.cnpCadru === cadru.cnp)).toMatchObject({
+      status: 'absent',
+      blocatAdmin: true,
+    });
   });
 });

@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import { esec, succes } from '../anvelopa';
 import { actiune, type CerereApi } from '../cadru';
 import {
+  azi,
   CADRE_CONDICA,
   esteZi,
   type InregistrareDemo,
@@ -11,7 +12,11 @@ import {
   type MotivareDemo,
   momentServer,
   motivariInitiale,
+  oreCadruZi,
+  type SarbatoareDemo,
   SEMNATARI,
+  sarbatoriInitiale,
+  vacantaZilei,
   zileIntre,
 } from '../date/condica_demo';
 import type { Celula } from '../date/rapoarte_catalog';
@@ -30,12 +35,33 @@ let _schimbate = new Map<string, InregistrareDemo>();
 /** The completions of every year. */
 let _motivari: MotivareDemo[] = motivariInitiale();
 let _urmatorId = 9001;
+let _sarbatori: SarbatoareDemo[] = sarbatoriInitiale();
+
+export function sarbatoriAn(idAn: number): SarbatoareDemo[] {
+  return _sarbatori.filter((x) => x.idAn === idAn);
+}
+
+/** The unit's public holidays, as the situation lists them among the completions. */
+function sarbatoriCaMotivari(idAn: number) {
+  return sarbatoriAn(idAn).map((x) => ({
+    id: x.id,
+    idAn,
+    cnp_cadru: '*',
+    data_start: x.data_start,
+    data_stop: x.data_stop,
+    tip: 'sarbatoare_legala',
+    nr_document: '',
+    motivare: x.motivare,
+    adaugat_la: '',
+  }));
+}
 
 /** Tests start from the demo book again. */
 export function reseteazaCondica(): void {
   _schimbate = new Map();
   _motivari = motivariInitiale();
   _urmatorId = 9001;
+  _sarbatori = sarbatoriInitiale();
 }
 
 /** The completions of a year, each with its teacher's name. */
@@ -203,3 +229,88 @@ actiune(
   },
   { ...SCOALA, script: SCRIPT },
 );
+
+/** What the situation shows for a completion: its teacher's days or the unit's whole days in the period. */
+const seSuprapune = (m: { data_start: string; data_stop: string }, start: string, stop: string) =>
+  m.data_start <= stop && m.data_stop >= start;
+
+actiune(
+  'situatie',
+  (cerere) => {
+    const { c } = cerere;
+    const idAn = anul(cerere.param('id_an_scolar'));
+    const [start, stop] = [cerere.param('data_start') ?? '', cerere.param('data_stop') ?? ''];
+    if (idAn === null || !esteZi(start) || !esteZi(stop) || start > stop) {
+      return esec(c, 'SQLSTATE[22007]: Invalid datetime format', 400);
+    }
+    if (!cuCondica(cerere)) return succes(c, { nume: {}, inregistrari: [], motivari: [], zile_vacanta: {} });
+    const zileVacanta: Record<string, string> = {};
+    for (const z of zileIntre(start, stop)) {
+      const v = vacantaZilei(idAn, z);
+      if (v) zileVacanta[z] = v;
+    }
+    return succes(c, {
+      // a teacher without a name is missing from the map; the app names them by CNP
+      nume: Object.fromEntries(CADRE_CONDICA.filter((x) => x.cnp && x.nume).map((x) => [x.cnp, x.nume])),
+      inregistrari: inregistrari(idAn, start, stop).map((r) => ({
+        cnp_cadru: r.cnp,
+        data: r.data,
+        status: r.status === 'semnat' ? '' : r.status,
+        blocat_admin: r.blocat ? 1 : 0,
+        nr: r.nr,
+      })),
+      motivari: [...sarbatoriCaMotivari(idAn), ...motivariAn(idAn).map(({ nume: _, ...m }) => m)].filter(
+        (m) => seSuprapune(m, start, stop),
+      ),
+      zile_vacanta: zileVacanta,
+    });
+  },
+  { ...SCOALA, script: SCRIPT },
+);
+
+actiune(
+  'cadru_ore_zi',
+  (cerere) => {
+    const { c } = cerere;
+    const idAn = anul(cerere.param('id_an_scolar'));
+    const data = cerere.param('data') ?? '';
+    if (idAn === null || !esteZi(data)) return esec(c, 'Alegeți anul și ziua.', 400);
+    const ore = cuCondica(cerere) ? oreCadruZi(idAn, cerere.param('cnp') ?? '', data) : null;
+    if (!ore) return esec(c, 'Cadrul nu este în condica unității.', 404);
+    return succes(c, ore.ziua === null ? { ore: [], vacanta: false } : ore);
+  },
+  { ...SCOALA, script: SCRIPT },
+);
+
+/** An intervention (absent and blocked) or an assisted signature, on one hour or on every hour of the day. */
+function marcare(status: 'absent' | 'asistat') {
+  return async (cerere: CerereApi) => {
+    const { c } = cerere;
+    if (!cuCondica(cerere)) return refuz(c, 'Contul nu are acces la condica acestei unități.', 403);
+    const corp = await cerere.corp();
+    const idAn = anul(corp.id_an_scolar);
+    const data = text(corp.data);
+    const cnp = text(corp.cnp_cadru);
+    if (idAn === null || !esteZi(data)) return refuz(c, 'Alegeți ziua.', 400);
+    if (data > azi()) return refuz(c, 'Nu se poate marca o zi care nu a venit încă.', 400);
+    const ore = oreCadruZi(idAn, cnp, data);
+    if (!ore) return refuz(c, 'Cadrul nu este în condica unității.', 404);
+    const idOrar = intregTrimis(corp.id_orar);
+    if (idOrar !== null && !ore.ore.some((o) => o.id === idOrar)) {
+      return refuz(c, 'Ora aleasă nu este în orarul cadrului din această zi.', 400);
+    }
+    const nr = idOrar !== null ? 1 : Math.max(1, ore.ore.length);
+    const vechi = inregistrari(idAn, data, data).find((r) => r.cnp === cnp);
+    _schimbate.set(cheieZi(cnp, data), {
+      cnp,
+      data,
+      status,
+      blocat: status === 'absent',
+      nr: idOrar !== null && vechi ? vechi.nr : nr,
+    });
+    return scris(c, { nr });
+  };
+}
+
+actiune('interventie', marcare('absent'), { ...SCOALA, script: SCRIPT });
+actiune('semnatura_manuala', marcare('asistat'), { ...SCOALA, script: SCRIPT });

@@ -5,6 +5,8 @@ import { CompletareScreen } from './completare_screen';
 import { CompletariScreen } from './completari_screen';
 import type { Perioada } from './comun_condica';
 import type { CadruCondica } from './condica_api';
+import { MarcareScreen, TipMarcare } from './marcare_screen';
+import { SituatieScreen } from './situatie_screen';
 
 /** What the hub hands a step: the year as last drawn, its teachers, and the period at the tap. */
 export interface ContextPas {
@@ -14,12 +16,18 @@ export interface ContextPas {
 }
 
 /** The page of a hub step (1 to 6); a step whose screen is not in the app yet says so, titled like the step. */
-export function ecranPas(nr: number, titlu: string, { an, cadre }: ContextPas): ReactNode {
+export function ecranPas(nr: number, titlu: string, { an, cadre, perioada }: ContextPas): ReactNode {
   switch (nr) {
     case 1:
       return <CompletareScreen an={an} cadre={cadre} />;
     case 2:
       return <CompletariScreen an={an} />;
+    case 3:
+      return <SituatieScreen an={an} perioada={perioada} />;
+    case 4:
+      return <MarcareScreen an={an} cadre={cadre} tip={TipMarcare.interventie} />;
+    case 5:
+      return <MarcareScreen an={an} cadre={cadre} tip={TipMarcare.semnatura} />;
     default:
       return <PaginaInLucru titlu={titlu} />;
   }
