@@ -4,6 +4,7 @@ import { actiune, type CerereApi } from '../cadru';
 import {
   azi,
   CADRE_CONDICA,
+  esteWeekend,
   esteZi,
   type InregistrareDemo,
   inregistrareGenerata,
@@ -13,12 +14,14 @@ import {
   momentServer,
   motivariInitiale,
   oreCadruZi,
+  plusZile,
   type SarbatoareDemo,
   SEMNATARI,
   sarbatoriInitiale,
   vacantaZilei,
   zileIntre,
 } from '../date/condica_demo';
+import { INCADRARE_DEMO, ORE_NORMA, oreCadru } from '../date/incadrare_demo';
 import type { Celula } from '../date/rapoarte_catalog';
 import { UNITATE_DEMO } from '../date/scoala_demo';
 import { pdfTabel } from '../documente_raport';
@@ -36,6 +39,8 @@ let _schimbate = new Map<string, InregistrareDemo>();
 let _motivari: MotivareDemo[] = motivariInitiale();
 let _urmatorId = 9001;
 let _sarbatori: SarbatoareDemo[] = sarbatoriInitiale();
+/** The school's setting: only the hours signed in the book are paid. */
+let _doarSemnate = false;
 
 export function sarbatoriAn(idAn: number): SarbatoareDemo[] {
   return _sarbatori.filter((x) => x.idAn === idAn);
@@ -62,6 +67,7 @@ export function reseteazaCondica(): void {
   _motivari = motivariInitiale();
   _urmatorId = 9001;
   _sarbatori = sarbatoriInitiale();
+  _doarSemnate = false;
 }
 
 /** The completions of a year, each with its teacher's name. */
@@ -314,3 +320,198 @@ function marcare(status: 'absent' | 'asistat') {
 
 actiune('interventie', marcare('absent'), { ...SCOALA, script: SCRIPT });
 actiune('semnatura_manuala', marcare('asistat'), { ...SCOALA, script: SCRIPT });
+
+// ---- public holidays
+
+actiune(
+  'sarbatori_lista',
+  (cerere) => {
+    const idAn = anul(cerere.param('id_an_scolar'));
+    if (idAn === null) return esec(cerere.c, 'Anul școlar nu este precizat.', 400);
+    const sarbatori = cuCondica(cerere) ? sarbatoriAn(idAn) : [];
+    return succes(cerere.c, { sarbatori: sarbatori.map(({ idAn: _, ...s }) => s) });
+  },
+  { ...SCOALA, script: SCRIPT },
+);
+
+actiune(
+  'sarbatori_salveaza',
+  async (cerere) => {
+    const { c } = cerere;
+    if (!cuCondica(cerere)) return refuz(c, 'Contul nu are acces la condica acestei unități.', 403);
+    const corp = await cerere.corp();
+    const idAn = anul(corp.id_an_scolar);
+    const [start, stop] = [text(corp.data_start), text(corp.data_stop)];
+    if (idAn === null || !esteZi(start) || !esteZi(stop) || start > stop) {
+      return refuz(c, 'Alegeți ziua sau zilele sărbătorii.', 400);
+    }
+    if (sarbatoriAn(idAn).some((x) => seSuprapune(x, start, stop))) {
+      return refuz(c, 'Există deja o sărbătoare în zilele alese.', 400);
+    }
+    const s = {
+      id: _urmatorId++,
+      idAn,
+      data_start: start,
+      data_stop: stop,
+      motivare: text(corp.denumire).slice(0, 200) || 'Sărbătoare legală',
+    };
+    _sarbatori.push(s);
+    return scris(c, { id: s.id });
+  },
+  { ...SCOALA, script: SCRIPT },
+);
+
+actiune(
+  'sarbatori_sterge',
+  async (cerere) => {
+    const { c } = cerere;
+    const id = intregTrimis((await cerere.corp()).id);
+    const s = cuCondica(cerere) ? _sarbatori.find((x) => x.id === id) : undefined;
+    if (!s) return refuz(c, 'Sărbătoarea nu mai există.', 404);
+    _sarbatori = _sarbatori.filter((x) => x !== s);
+    return scris(c, { id: s.id });
+  },
+  { ...SCOALA, script: SCRIPT },
+);
+
+// ---- the hourly-pay tally
+
+const ZIUA_NATIONALA = { zi: '12-01', eticheta: 'Ziua Națională' };
+
+/** Each day of the month as the tally counts it: a school day, a public holiday, a vacation day or a weekend. */
+function zileLuna(idAn: number, an: number, luna: number) {
+  const prima = `${an}-${String(luna).padStart(2, '0')}-01`;
+  const zile = zileIntre(prima, plusZile(plusZile(prima, 31).slice(0, 8) + '01', -1));
+  const sarbatori = sarbatoriAn(idAn);
+  return zile.map((z) => {
+    const zi = Number(z.slice(8));
+    const sarbatoare = sarbatori.find((s) => s.data_start <= z && z <= s.data_stop);
+    if (esteWeekend(z)) return { zi, tip: 'weekend', eticheta: '' };
+    if (z.slice(5) === ZIUA_NATIONALA.zi) return { zi, tip: 'liber', eticheta: ZIUA_NATIONALA.eticheta };
+    if (sarbatoare) return { zi, tip: 'liber', eticheta: sarbatoare.motivare || 'Sărbătoare legală' };
+    if (vacantaZilei(idAn, z)) return { zi, tip: 'vacanta', eticheta: vacantaZilei(idAn, z) ?? '' };
+    return { zi, tip: 'lucru', eticheta: '' };
+  });
+}
+
+const sfert = (x: number) => Math.round(x * 4) / 4;
+
+/** The staffing's hours paid by the hour: a teacher paid by the hour, or the hours above a full norm. */
+function cadrePlataCuOra(idAn: number) {
+  return (INCADRARE_DEMO[idAn]?.cadre ?? []).flatMap((c) => {
+    const plataCuOra = c.statut === 'Plata cu ora';
+    const peste = oreCadru(c) - ORE_NORMA;
+    if (!plataCuOra && peste <= 0) return [];
+    const pe = new Map<string, number>();
+    for (const o of c.ore) pe.set(o.disciplina, (pe.get(o.disciplina) ?? 0) + o.tc + o.cds);
+    const discipline = plataCuOra
+      ? [...pe].map(([denumire, ore]) => ({ denumire, ore_sapt: ore }))
+      : [{ denumire: c.ore[c.ore.length - 1]?.disciplina ?? '', ore_sapt: peste }];
+    return [{ nume: c.nume, cnp: c.cnp, discipline }];
+  });
+}
+
+function pontaj(idAn: number, an: number, luna: number, cnp: string, doarSemnate: boolean) {
+  const zile = zileLuna(idAn, an, luna);
+  const lucru = zile.filter((z) => z.tip === 'lucru').length;
+  const cadre = cadrePlataCuOra(idAn)
+    .filter((c) => cnp === '' || c.cnp === cnp)
+    .map((c, i) => {
+      const sapt = c.discipline.reduce((s, d) => s + d.ore_sapt, 0);
+      const total = sfert((sapt * lucru) / 5);
+      return { ...c, total_ore: total, total_semnate: sfert(total * (i % 2 === 0 ? 0.9 : 1)) };
+    })
+    .filter((c) => c.total_ore > 0);
+  return {
+    sursa: doarSemnate ? 'semnate' : 'orar',
+    cadre,
+    zile: zile.filter((z) => z.tip === 'liber' || z.tip === 'vacanta'),
+    total_ore: cadre.reduce((s, c) => s + c.total_ore, 0),
+    total_semnate: cadre.reduce((s, c) => s + c.total_semnate, 0),
+  };
+}
+
+const NUME_LUNI = [
+  'ianuarie',
+  'februarie',
+  'martie',
+  'aprilie',
+  'mai',
+  'iunie',
+  'iulie',
+  'august',
+  'septembrie',
+  'octombrie',
+  'noiembrie',
+  'decembrie',
+];
+
+const virgula = (x: number) => String(x).replace('.', ',');
+
+actiune(
+  '',
+  async (cerere) => {
+    const { c } = cerere;
+    const out = cerere.param('out') ?? '';
+    if (out === 'setare') {
+      if (c.req.method === 'POST') {
+        if (!cuCondica(cerere)) return refuz(c, 'Contul nu are acces la condica acestei unități.', 403);
+        _doarSemnate = cerere.param('doar_semnate') === '1';
+      }
+      return c.json({ success: true, data: { doar_semnate: _doarSemnate } });
+    }
+    const idAn = anul(cerere.param('id_an_scolar'));
+    const an = intregTrimis(cerere.param('an'));
+    const luna = intregTrimis(cerere.param('luna'));
+    if (idAn === null || an === null || luna === null || luna < 1 || luna > 12) {
+      return refuz(c, 'Alegeți anul școlar și luna.', 400);
+    }
+    const sursa = cerere.param('sursa');
+    const doarSemnate = sursa === 'semnate' ? true : sursa === 'orar' ? false : _doarSemnate;
+    const p = cuCondica(cerere)
+      ? pontaj(idAn, an, luna, cerere.param('cnp') ?? '', doarSemnate)
+      : pontaj(idAn, an, luna, '-', doarSemnate);
+    if (out === 'json') return succes(c, p);
+    const fise = cerere.param('fise') === '1';
+    const lunaText = `${NUME_LUNI[luna - 1]} ${an}`;
+    const sub = `${UNITATE_DEMO.denumire} · ${lunaText} · ${doarSemnate ? 'ore semnate în condică' : 'ore din orar'}`;
+    const limite = limiteAn(idAn)!;
+    const eticheta = `${limite.start.slice(0, 4)}-${limite.stop.slice(0, 4)}`;
+    const octeti = fise
+      ? await pdfTabel(
+          {
+            titlu: 'Fișe individuale plata cu ora',
+            subtitlu: sub,
+            antet: ['Cadru didactic', 'Disciplina', 'Ore pe săptămână', 'Ore în lună', 'Semnate'],
+            randuri: p.cadre.flatMap((x) =>
+              x.discipline.map((d, i) => [
+                i === 0 ? x.nume : '',
+                d.denumire,
+                d.ore_sapt,
+                i === 0 ? virgula(x.total_ore) : '',
+                i === 0 ? virgula(x.total_semnate) : '',
+              ]),
+            ),
+          },
+          eticheta,
+        )
+      : await pdfTabel(
+          {
+            titlu: 'Pontaj plata cu ora',
+            subtitlu: sub,
+            antet: ['Nr.', 'Cadru didactic', 'Ore în lună (orar)', 'Semnate în condică'],
+            randuri: [
+              ...p.cadre.map((x, i) => [i + 1, x.nume, virgula(x.total_ore), virgula(x.total_semnate)]),
+              ['', 'TOTAL', virgula(p.total_ore), virgula(p.total_semnate)],
+            ],
+          },
+          eticheta,
+        );
+    const nume = `${fise ? 'fise' : 'pontaj'}_plata_cu_ora_${an}_${String(luna).padStart(2, '0')}.pdf`;
+    return c.body(new Uint8Array(octeti), 200, {
+      'Content-Type': 'application/pdf',
+      'Content-Disposition': `inline; filename="${nume}"`,
+    });
+  },
+  { ...SCOALA, script: 'condica_electronica/condica_pontaj_pdf.php' },
+);

@@ -89,7 +89,11 @@ export const TINTE_SECRETARIAT = {
       const { CondicaAdminScreen } = await import('../condica/condica_admin_screen');
       return <CondicaAdminScreen />;
     }),
-  pontaj: inLucru(),
+  pontaj: () =>
+    deschide(null, async () => {
+      const { PontajPlataCuOraScreen } = await import('../condica/pontaj_screen');
+      return <PontajPlataCuOraScreen />;
+    }),
   invoiri: inLucru(),
   orar_email: inLucru(),
 
