@@ -8,6 +8,13 @@ import {
   condicaInterventie,
   condicaOreZi,
   condicaPdf,
+  condicaPontaj,
+  condicaPontajDoarSemnate,
+  condicaPontajPdf,
+  condicaPontajSalveazaDoarSemnate,
+  condicaSarbatoareAdauga,
+  condicaSarbatoareSterge,
+  condicaSarbatori,
   condicaSituatie,
   grupeazaOperatii,
   TEXT_TEHNIC,
@@ -132,5 +139,41 @@ describe('the situation and the markings of the substitute server', () => {
       status: 'absent',
       blocatAdmin: true,
     });
+  });
+});
+
+describe('the holidays and the tally of the substitute server', () => {
+  it('lists, adds and deletes holidays, refusing an overlap', async () => {
+    const a = await secretarDemo();
+    const an = ANI_DEMO[1].an;
+    const inainte = await condicaSarbatori(a, CURENT);
+    expect(inainte.map((x) => x.motivare)).toEqual(['Sfântul Andrei', 'Anul Nou', 'Sărbătoare legală']);
+    const { id } = await condicaSarbatoareAdauga(a, CURENT, `${an}-12-01`, `${an}-12-01`, 'Ziua Națională');
+    await expect(condicaSarbatoareAdauga(a, CURENT, `${an}-11-29`, `${an}-12-02`, 'x')).rejects.toThrow(
+      'Există deja o sărbătoare în zilele alese.',
+    );
+    await condicaSarbatoareSterge(a, Number(id));
+    expect(await condicaSarbatori(a, CURENT)).toEqual(inainte);
+  });
+
+  it('tallies the hours paid by the hour with decimals, the national day free, and keeps the setting', async () => {
+    const a = await secretarDemo();
+    const an = ANI_DEMO[1].an;
+    const octombrie = await condicaPontaj(a, CURENT, an, 10, '', null);
+    expect(octombrie.cadre.length).toBeGreaterThan(0);
+    expect(octombrie.cadre.some((c) => !Number.isInteger(c.totalOre))).toBe(true);
+    expect(octombrie.doarSemnate).toBe(false);
+    const decembrie = await condicaPontaj(a, CURENT, an, 12, '', true);
+    expect(decembrie.zileLibere).toContain('1 (Ziua Națională)');
+    expect(decembrie.zileVacanta).toBeGreaterThan(0);
+    expect(decembrie.doarSemnate).toBe(true);
+    expect((await condicaPontaj(a, CURENT, an + 1, 8, '', null)).cadre).toEqual([]);
+    expect(await condicaPontajDoarSemnate(a)).toBe(false);
+    expect(await condicaPontajSalveazaDoarSemnate(a, true)).toBe(true);
+    expect((await condicaPontaj(a, CURENT, an, 10, '', null)).doarSemnate).toBe(true);
+    for (const fise of [false, true]) {
+      const pdf = await condicaPontajPdf(a, CURENT, an, 10, '', null, fise);
+      expect(new TextDecoder().decode(pdf.slice(0, 4))).toBe('%PDF');
+    }
   });
 });
