@@ -11,6 +11,7 @@ import { type ActiuniFalse, serverFals, sesiuneScoala } from '../test_scoala';
 import { alegeInterval } from './comun_condica';
 import { deruleazaLa } from './derulare';
 import { SarbatoriScreen } from './sarbatori_screen';
+import { incarcareEsuataSeReia } from './test_condica';
 
 vi.mock('./comun_condica', async (original) => ({
   ...(await original<typeof import('./comun_condica')>()),
@@ -111,7 +112,7 @@ describe('SarbatoriScreen', () => {
     apel.mockRestore();
   });
 
-  it('disables every other delete while one runs and then scrolls to the list's heading', async () => {
+  it('disables every other delete while one runs and then scrolls to the heading of the list', async () => {
     deschide();
     await screen.findAllByTestId('sarbatoare');
     await userEvent.click(screen.getByTestId('sarbatoare_sterge_1'));
@@ -138,15 +139,8 @@ describe('SarbatoriScreen', () => {
     expect(deruleazaLa).toHaveBeenCalledTimes(1);
   });
 
-  it('shows a failed load with the retry, also for a failure that is not the server’s', async () => {
-    const s = sesiuneScoala();
-    const apel = vi.spyOn(s, 'apel').mockRejectedValueOnce(new TypeError('x'));
-    deschide(s);
-    expect(
-      await screen.findByText('Datele nu au putut fi încărcate. Încercați din nou.'),
-    ).toBeInTheDocument();
-    apel.mockRestore();
-    await userEvent.click(screen.getByRole('button', { name: 'Încearcă din nou' }));
-    expect(await screen.findAllByTestId('sarbatoare')).toHaveLength(2);
-  });
+  it('shows a failed load with the retry, also for a failure that is not the server’s', () =>
+    incarcareEsuataSeReia(deschide, async () => {
+      expect(await screen.findAllByTestId('sarbatoare')).toHaveLength(2);
+    }));
 });

@@ -8,6 +8,7 @@ import { randeazaInAplicatie } from '@/test_util';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 import { type ActiuniFalse, actiuneaCererii, serverFals, sesiuneScoala } from '../test_scoala';
 import { SituatieScreen, textVacanta } from './situatie_screen';
+import { incarcareEsuataSeReia } from './test_condica';
 
 const SITUATIE = {
   nume: { '11': 'Pop Ana', '22': 'Bălan Ion' },
@@ -124,15 +125,8 @@ describe('SituatieScreen', () => {
     apel.mockRestore();
   });
 
-  it('shows a failed load with the retry, also for a failure that is not the server’s', async () => {
-    const s = sesiuneScoala();
-    const apel = vi.spyOn(s, 'apel').mockRejectedValueOnce(new TypeError('x'));
-    deschide(s);
-    expect(
-      await screen.findByText('Datele nu au putut fi încărcate. Încercați din nou.'),
-    ).toBeInTheDocument();
-    apel.mockRestore();
-    await userEvent.click(screen.getByRole('button', { name: 'Încearcă din nou' }));
-    expect(await screen.findByRole('tab', { name: 'Semnături (3)' })).toBeInTheDocument();
-  });
+  it('shows a failed load with the retry, also for a failure that is not the server’s', () =>
+    incarcareEsuataSeReia(deschide, async () => {
+      expect(await screen.findByRole('tab', { name: 'Semnături (3)' })).toBeInTheDocument();
+    }));
 });
