@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { PaginaCondica, PaginaMarcare } from './pages/condica';
+import { PaginaCondica } from './pages/condica';
 import { intraInSecretariat } from './pages/login_scoala';
+import { PaginaMarcare } from './pages/marcare_condica';
 import { PaginaSecretariat } from './pages/secretariat';
 
 const zz = (n: number) => String(n).padStart(2, '0');

@@ -47,57 +47,6 @@ export class PaginaCondica {
   }
 }
 
-/** Step 1, the completion wizard. */
-export class PaginaCompletare {
-  constructor(readonly page: Page) {}
-
-  async bifeaza(cautare: string, nume: string) {
-    await this.page.getByTestId('condica_cauta').fill(cautare);
-    await this.page.getByRole('checkbox', { name: nume }).check();
-  }
-
-  async continua() {
-    await this.page.getByTestId('condica_continua').click();
-  }
-
-  /** Adds a day of the month the calendar opens on. */
-  async adaugaZi(zi: number) {
-    await this.page.getByTestId('condica_adauga_zi').click();
-    const dialog = this.page.getByRole('dialog');
-    await dialog.getByRole('gridcell', { name: String(zi), exact: true }).click();
-    await dialog.getByRole('button', { name: 'Alege' }).click();
-    await expect(dialog).toHaveCount(0);
-  }
-}
-
-/** Step 2, the completions list. */
-export class PaginaCompletari {
-  constructor(readonly page: Page) {}
-
-  async asteapta() {
-    await expect(this.page.getByRole('heading', { name: /Completări/ })).toBeVisible();
-  }
-
-  /** The card of an operation, by texts it shows. */
-  operatie(...texte: string[]) {
-    let card = this.page.locator('[data-testid^="condica_operatie_"]');
-    for (const t of texte) card = card.filter({ hasText: t });
-    return card;
-  }
-
-  get reusita() {
-    return this.page.getByTestId('mesaj_reusita');
-  }
-
-  get eroare() {
-    return this.page.getByTestId('mesaj_eroare');
-  }
-
-  async confirmaAnularea() {
-    await this.page.getByRole('dialog').getByRole('button', { name: 'Da, anulează' }).click();
-  }
-}
-
 const LUNI = [
   'ianuarie',
   'februarie',
@@ -130,21 +79,4 @@ export async function atingeZiua(page: Page, zi: Date) {
   const celula = dialog.getByRole('gridcell', { name: String(zi.getDate()), exact: true });
   await expect(celula).toHaveCount(1);
   await celula.click();
-}
-
-/** Steps 4 and 5, marking on a teacher's behalf. */
-export class PaginaMarcare {
-  constructor(readonly page: Page) {}
-
-  async alegeCadrul(nume: string) {
-    await this.page.getByTestId('condica_cadru').click();
-    await this.page.getByRole('dialog').getByRole('button', { name: nume }).click();
-  }
-
-  async alegeZiua(zi: Date) {
-    await this.page.getByTestId('condica_zi').click();
-    await atingeZiua(this.page, zi);
-    await this.page.getByRole('dialog').getByRole('button', { name: 'Alege' }).click();
-    await expect(this.page.getByRole('dialog')).toHaveCount(0);
-  }
 }
