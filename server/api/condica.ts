@@ -381,7 +381,7 @@ const ZIUA_NATIONALA = { zi: '12-01', eticheta: 'Ziua Națională' };
 /** Each day of the month as the tally counts it: a school day, a public holiday, a vacation day or a weekend. */
 function zileLuna(idAn: number, an: number, luna: number) {
   const prima = `${an}-${String(luna).padStart(2, '0')}-01`;
-  const zile = zileIntre(prima, plusZile(plusZile(prima, 31).slice(0, 8) + '01', -1));
+  const zile = zileIntre(prima, plusZile(`${plusZile(prima, 31).slice(0, 8)}01`, -1));
   const sarbatori = sarbatoriAn(idAn);
   return zile.map((z) => {
     const zi = Number(z.slice(8));
