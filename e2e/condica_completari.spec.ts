@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { PaginaCompletare, PaginaCompletari, PaginaCondica } from './pages/condica';
+import { PaginaCompletare } from './pages/completare_condica';
+import { PaginaCompletari } from './pages/completari_condica';
+import { PaginaCondica } from './pages/condica';
 import { intraInSecretariat } from './pages/login_scoala';
 import { PaginaSecretariat } from './pages/secretariat';
 

@@ -5,11 +5,21 @@ import {
   condicaCadre,
   condicaCompletari,
   condicaCompleteaza,
+  condicaInterventie,
+  condicaOreZi,
   condicaPdf,
+  condicaPontaj,
+  condicaPontajDoarSemnate,
+  condicaPontajPdf,
+  condicaPontajSalveazaDoarSemnate,
+  condicaSarbatoareAdauga,
+  condicaSarbatoareSterge,
+  condicaSarbatori,
+  condicaSituatie,
   grupeazaOperatii,
   TEXT_TEHNIC,
 } from '@/modules/secretariat/condica/condica_api';
-import { azi, limiteAn, plusZile } from '../date/condica_demo';
+import { azi, limiteAn, plusZile, vacantaDeIarna } from '../date/condica_demo';
 import { ANI_DEMO } from '../date/scoala_demo';
 import { contFaraDemo, secretarDemo } from '../test_conturi';
 import { inregistrari, reseteazaCondica } from './condica';
@@ -57,7 +67,7 @@ describe('the completions of the substitute server', () => {
       ['invoire', 1],
       ['invoire', 1],
     ]);
-    const odihna = operatii.find((o) => o.prim.tip === 'concediu_odihna')!;
+    const odihna = operatii.find((o) => o.prim.nrDocument.startsWith('Cerere 14'))!;
     expect(new Set(odihna.motivari.map((m) => `${m.dataStart}|${m.dataStop}`)).size).toBe(7);
     expect(operatii.some((o) => o.prim.toataUnitatea)).toBe(true);
     expect(operatii.find((o) => o.prim.tip === 'concediu_medical')?.prim.adaugatLa).toBe('');
@@ -92,5 +102,78 @@ describe('the completions of the substitute server', () => {
     expect((rezultate[0] as PromiseRejectedResult).reason.message).toBe(
       'Luna este închisă; completarea nu se mai poate anula.',
     );
+  });
+});
+
+describe('the situation and the markings of the substitute server', () => {
+  const TRECUT = ANI_DEMO[0].id_an_scolar;
+
+  it('shows the winter holiday with its working days, blocked absences and a teacher known only by CNP', async () => {
+    const a = await secretarDemo();
+    const iarna = vacantaDeIarna(TRECUT)!;
+    const s = await condicaSituatie(a, TRECUT, plusZile(iarna.start, -40), iarna.stop);
+    expect(s.zileVacanta.size).toBeGreaterThan(3);
+    expect(s.inregistrari.some((r) => s.vacanta(r.data) !== null)).toBe(true);
+    expect(s.inregistrari.some((r) => r.absent && r.blocatAdmin)).toBe(true);
+    expect(s.inregistrari.some((r) => r.cine === 'CNP 1900101800099')).toBe(true);
+    expect(s.motivari.some((m) => m.tip === 'concediu_odihna')).toBe(true);
+  });
+
+  it('gives no timetable day at weekends, one school activity on a holiday day, and refuses a future day', async () => {
+    const a = await secretarDemo();
+    const [cadru] = await condicaCadre(a, TRECUT);
+    const iarna = vacantaDeIarna(TRECUT)!;
+    const sambata = [0, 1, 2, 3, 4, 5, 6]
+      .map((i) => plusZile(iarna.start, i))
+      .find((z) => new Date(`${z}T00:00:00Z`).getUTCDay() === 6)!;
+    expect((await condicaOreZi(a, TRECUT, cadru.cnp, sambata)).weekend).toBe(true);
+    const luni = plusZile(sambata, 2);
+    const vacanta = await condicaOreZi(a, TRECUT, cadru.cnp, luni);
+    expect([vacanta.vacanta, vacanta.ore.map((o) => o.disciplina)]).toEqual([true, ['Activitate în școală']]);
+    await expect(condicaInterventie(a, CURENT, cadru.cnp, plusZile(azi(), 2), 0, '')).rejects.toThrow(
+      'Nu se poate marca o zi care nu a venit încă.',
+    );
+    expect(await condicaInterventie(a, TRECUT, cadru.cnp, luni, 0, 'x')).toBe(1);
+    const dupa = await condicaSituatie(a, TRECUT, luni, luni);
+    expect(dupa.inregistrari.find((r) => r.cnpCadru === cadru.cnp)).toMatchObject({
+      status: 'absent',
+      blocatAdmin: true,
+    });
+  });
+});
+
+describe('the holidays and the tally of the substitute server', () => {
+  it('lists, adds and deletes holidays, refusing an overlap', async () => {
+    const a = await secretarDemo();
+    const an = ANI_DEMO[1].an;
+    const inainte = await condicaSarbatori(a, CURENT);
+    expect(inainte.map((x) => x.motivare)).toEqual(['Sfântul Andrei', 'Anul Nou', 'Sărbătoare legală']);
+    const { id } = await condicaSarbatoareAdauga(a, CURENT, `${an}-12-01`, `${an}-12-01`, 'Ziua Națională');
+    await expect(condicaSarbatoareAdauga(a, CURENT, `${an}-11-29`, `${an}-12-02`, 'x')).rejects.toThrow(
+      'Există deja o sărbătoare în zilele alese.',
+    );
+    await condicaSarbatoareSterge(a, Number(id));
+    expect(await condicaSarbatori(a, CURENT)).toEqual(inainte);
+  });
+
+  it('tallies the hours paid by the hour with decimals, the national day free, and keeps the setting', async () => {
+    const a = await secretarDemo();
+    const an = ANI_DEMO[1].an;
+    const octombrie = await condicaPontaj(a, CURENT, an, 10, '', null);
+    expect(octombrie.cadre.length).toBeGreaterThan(0);
+    expect(octombrie.cadre.some((c) => !Number.isInteger(c.totalOre))).toBe(true);
+    expect(octombrie.doarSemnate).toBe(false);
+    const decembrie = await condicaPontaj(a, CURENT, an, 12, '', true);
+    expect(decembrie.zileLibere).toContain('1 (Ziua Națională)');
+    expect(decembrie.zileVacanta).toBeGreaterThan(0);
+    expect(decembrie.doarSemnate).toBe(true);
+    expect((await condicaPontaj(a, CURENT, an + 1, 8, '', null)).cadre).toEqual([]);
+    expect(await condicaPontajDoarSemnate(a)).toBe(false);
+    expect(await condicaPontajSalveazaDoarSemnate(a, true)).toBe(true);
+    expect((await condicaPontaj(a, CURENT, an, 10, '', null)).doarSemnate).toBe(true);
+    for (const fise of [false, true]) {
+      const pdf = await condicaPontajPdf(a, CURENT, an, 10, '', null, fise);
+      expect(new TextDecoder().decode(pdf.slice(0, 4))).toBe('%PDF');
+    }
   });
 });

@@ -2,7 +2,9 @@ import type { Context } from 'hono';
 import { esec, succes } from '../anvelopa';
 import { actiune, type CerereApi } from '../cadru';
 import {
+  azi,
   CADRE_CONDICA,
+  esteWeekend,
   esteZi,
   type InregistrareDemo,
   inregistrareGenerata,
@@ -11,9 +13,15 @@ import {
   type MotivareDemo,
   momentServer,
   motivariInitiale,
+  oreCadruZi,
+  plusZile,
+  type SarbatoareDemo,
   SEMNATARI,
+  sarbatoriInitiale,
+  vacantaZilei,
   zileIntre,
 } from '../date/condica_demo';
+import { INCADRARE_DEMO, ORE_NORMA, oreCadru } from '../date/incadrare_demo';
 import type { Celula } from '../date/rapoarte_catalog';
 import { UNITATE_DEMO } from '../date/scoala_demo';
 import { pdfTabel } from '../documente_raport';
@@ -30,12 +38,36 @@ let _schimbate = new Map<string, InregistrareDemo>();
 /** The completions of every year. */
 let _motivari: MotivareDemo[] = motivariInitiale();
 let _urmatorId = 9001;
+let _sarbatori: SarbatoareDemo[] = sarbatoriInitiale();
+/** The school's setting: only the hours signed in the book are paid. */
+let _doarSemnate = false;
+
+export function sarbatoriAn(idAn: number): SarbatoareDemo[] {
+  return _sarbatori.filter((x) => x.idAn === idAn);
+}
+
+/** The unit's public holidays, as the situation lists them among the completions. */
+function sarbatoriCaMotivari(idAn: number) {
+  return sarbatoriAn(idAn).map((x) => ({
+    id: x.id,
+    idAn,
+    cnp_cadru: '*',
+    data_start: x.data_start,
+    data_stop: x.data_stop,
+    tip: 'sarbatoare_legala',
+    nr_document: '',
+    motivare: x.motivare,
+    adaugat_la: '',
+  }));
+}
 
 /** Tests start from the demo book again. */
 export function reseteazaCondica(): void {
   _schimbate = new Map();
   _motivari = motivariInitiale();
   _urmatorId = 9001;
+  _sarbatori = sarbatoriInitiale();
+  _doarSemnate = false;
 }
 
 /** The completions of a year, each with its teacher's name. */
@@ -202,4 +234,284 @@ actiune(
     return scris(c, { id: m.id });
   },
   { ...SCOALA, script: SCRIPT },
+);
+
+/** What the situation shows for a completion: its teacher's days or the unit's whole days in the period. */
+const seSuprapune = (m: { data_start: string; data_stop: string }, start: string, stop: string) =>
+  m.data_start <= stop && m.data_stop >= start;
+
+actiune(
+  'situatie',
+  (cerere) => {
+    const { c } = cerere;
+    const idAn = anul(cerere.param('id_an_scolar'));
+    const [start, stop] = [cerere.param('data_start') ?? '', cerere.param('data_stop') ?? ''];
+    if (idAn === null || !esteZi(start) || !esteZi(stop) || start > stop) {
+      return esec(c, 'SQLSTATE[22007]: Invalid datetime format', 400);
+    }
+    if (!cuCondica(cerere)) return succes(c, { nume: {}, inregistrari: [], motivari: [], zile_vacanta: {} });
+    const zileVacanta: Record<string, string> = {};
+    for (const z of zileIntre(start, stop)) {
+      const v = vacantaZilei(idAn, z);
+      if (v) zileVacanta[z] = v;
+    }
+    return succes(c, {
+      // a teacher without a name is missing from the map; the app names them by CNP
+      nume: Object.fromEntries(CADRE_CONDICA.filter((x) => x.cnp && x.nume).map((x) => [x.cnp, x.nume])),
+      inregistrari: inregistrari(idAn, start, stop).map((r) => ({
+        cnp_cadru: r.cnp,
+        data: r.data,
+        status: r.status === 'semnat' ? '' : r.status,
+        blocat_admin: r.blocat ? 1 : 0,
+        nr: r.nr,
+      })),
+      motivari: [...sarbatoriCaMotivari(idAn), ...motivariAn(idAn).map(({ nume: _, ...m }) => m)].filter(
+        (m) => seSuprapune(m, start, stop),
+      ),
+      zile_vacanta: zileVacanta,
+    });
+  },
+  { ...SCOALA, script: SCRIPT },
+);
+
+actiune(
+  'cadru_ore_zi',
+  (cerere) => {
+    const { c } = cerere;
+    const idAn = anul(cerere.param('id_an_scolar'));
+    const data = cerere.param('data') ?? '';
+    if (idAn === null || !esteZi(data)) return esec(c, 'Alegeți anul și ziua.', 400);
+    const ore = cuCondica(cerere) ? oreCadruZi(idAn, cerere.param('cnp') ?? '', data) : null;
+    if (!ore) return esec(c, 'Cadrul nu este în condica unității.', 404);
+    return succes(c, ore.ziua === null ? { ore: [], vacanta: false } : ore);
+  },
+  { ...SCOALA, script: SCRIPT },
+);
+
+/** An intervention (absent and blocked) or an assisted signature, on one hour or on every hour of the day. */
+function marcare(status: 'absent' | 'asistat') {
+  return async (cerere: CerereApi) => {
+    const { c } = cerere;
+    if (!cuCondica(cerere)) return refuz(c, 'Contul nu are acces la condica acestei unități.', 403);
+    const corp = await cerere.corp();
+    const idAn = anul(corp.id_an_scolar);
+    const data = text(corp.data);
+    const cnp = text(corp.cnp_cadru);
+    if (idAn === null || !esteZi(data)) return refuz(c, 'Alegeți ziua.', 400);
+    if (data > azi()) return refuz(c, 'Nu se poate marca o zi care nu a venit încă.', 400);
+    const ore = oreCadruZi(idAn, cnp, data);
+    if (!ore) return refuz(c, 'Cadrul nu este în condica unității.', 404);
+    const idOrar = intregTrimis(corp.id_orar);
+    if (idOrar !== null && !ore.ore.some((o) => o.id === idOrar)) {
+      return refuz(c, 'Ora aleasă nu este în orarul cadrului din această zi.', 400);
+    }
+    const nr = idOrar !== null ? 1 : Math.max(1, ore.ore.length);
+    const vechi = inregistrari(idAn, data, data).find((r) => r.cnp === cnp);
+    _schimbate.set(cheieZi(cnp, data), {
+      cnp,
+      data,
+      status,
+      blocat: status === 'absent',
+      nr: idOrar !== null && vechi ? vechi.nr : nr,
+    });
+    return scris(c, { nr });
+  };
+}
+
+actiune('interventie', marcare('absent'), { ...SCOALA, script: SCRIPT });
+actiune('semnatura_manuala', marcare('asistat'), { ...SCOALA, script: SCRIPT });
+
+// ---- public holidays
+
+actiune(
+  'sarbatori_lista',
+  (cerere) => {
+    const idAn = anul(cerere.param('id_an_scolar'));
+    if (idAn === null) return esec(cerere.c, 'Anul școlar nu este precizat.', 400);
+    const sarbatori = cuCondica(cerere) ? sarbatoriAn(idAn) : [];
+    return succes(cerere.c, { sarbatori: sarbatori.map(({ idAn: _, ...s }) => s) });
+  },
+  { ...SCOALA, script: SCRIPT },
+);
+
+actiune(
+  'sarbatori_salveaza',
+  async (cerere) => {
+    const { c } = cerere;
+    if (!cuCondica(cerere)) return refuz(c, 'Contul nu are acces la condica acestei unități.', 403);
+    const corp = await cerere.corp();
+    const idAn = anul(corp.id_an_scolar);
+    const [start, stop] = [text(corp.data_start), text(corp.data_stop)];
+    if (idAn === null || !esteZi(start) || !esteZi(stop) || start > stop) {
+      return refuz(c, 'Alegeți ziua sau zilele sărbătorii.', 400);
+    }
+    if (sarbatoriAn(idAn).some((x) => seSuprapune(x, start, stop))) {
+      return refuz(c, 'Există deja o sărbătoare în zilele alese.', 400);
+    }
+    const s = {
+      id: _urmatorId++,
+      idAn,
+      data_start: start,
+      data_stop: stop,
+      motivare: text(corp.denumire).slice(0, 200) || 'Sărbătoare legală',
+    };
+    _sarbatori.push(s);
+    return scris(c, { id: s.id });
+  },
+  { ...SCOALA, script: SCRIPT },
+);
+
+actiune(
+  'sarbatori_sterge',
+  async (cerere) => {
+    const { c } = cerere;
+    const id = intregTrimis((await cerere.corp()).id);
+    const s = cuCondica(cerere) ? _sarbatori.find((x) => x.id === id) : undefined;
+    if (!s) return refuz(c, 'Sărbătoarea nu mai există.', 404);
+    _sarbatori = _sarbatori.filter((x) => x !== s);
+    return scris(c, { id: s.id });
+  },
+  { ...SCOALA, script: SCRIPT },
+);
+
+// ---- the hourly-pay tally
+
+const ZIUA_NATIONALA = { zi: '12-01', eticheta: 'Ziua Națională' };
+
+/** Each day of the month as the tally counts it: a school day, a public holiday, a vacation day or a weekend. */
+function zileLuna(idAn: number, an: number, luna: number) {
+  const prima = `${an}-${String(luna).padStart(2, '0')}-01`;
+  const zile = zileIntre(prima, plusZile(`${plusZile(prima, 31).slice(0, 8)}01`, -1));
+  const sarbatori = sarbatoriAn(idAn);
+  return zile.map((z) => {
+    const zi = Number(z.slice(8));
+    const sarbatoare = sarbatori.find((s) => s.data_start <= z && z <= s.data_stop);
+    if (esteWeekend(z)) return { zi, tip: 'weekend', eticheta: '' };
+    if (z.slice(5) === ZIUA_NATIONALA.zi) return { zi, tip: 'liber', eticheta: ZIUA_NATIONALA.eticheta };
+    if (sarbatoare) return { zi, tip: 'liber', eticheta: sarbatoare.motivare || 'Sărbătoare legală' };
+    if (vacantaZilei(idAn, z)) return { zi, tip: 'vacanta', eticheta: vacantaZilei(idAn, z) ?? '' };
+    return { zi, tip: 'lucru', eticheta: '' };
+  });
+}
+
+const sfert = (x: number) => Math.round(x * 4) / 4;
+
+/** The staffing's hours paid by the hour: a teacher paid by the hour, or the hours above a full norm. */
+function cadrePlataCuOra(idAn: number) {
+  return (INCADRARE_DEMO[idAn]?.cadre ?? []).flatMap((c) => {
+    const plataCuOra = c.statut === 'Plata cu ora';
+    const peste = oreCadru(c) - ORE_NORMA;
+    if (!plataCuOra && peste <= 0) return [];
+    const pe = new Map<string, number>();
+    for (const o of c.ore) pe.set(o.disciplina, (pe.get(o.disciplina) ?? 0) + o.tc + o.cds);
+    const discipline = plataCuOra
+      ? [...pe].map(([denumire, ore]) => ({ denumire, ore_sapt: ore }))
+      : [{ denumire: c.ore[c.ore.length - 1]?.disciplina ?? '', ore_sapt: peste }];
+    return [{ nume: c.nume, cnp: c.cnp, discipline }];
+  });
+}
+
+function pontaj(idAn: number, an: number, luna: number, cnp: string, doarSemnate: boolean) {
+  const zile = zileLuna(idAn, an, luna);
+  const lucru = zile.filter((z) => z.tip === 'lucru').length;
+  const cadre = cadrePlataCuOra(idAn)
+    .filter((c) => cnp === '' || c.cnp === cnp)
+    .map((c, i) => {
+      const sapt = c.discipline.reduce((s, d) => s + d.ore_sapt, 0);
+      const total = sfert((sapt * lucru) / 5);
+      return { ...c, total_ore: total, total_semnate: sfert(total * (i % 2 === 0 ? 0.9 : 1)) };
+    })
+    .filter((c) => c.total_ore > 0);
+  return {
+    sursa: doarSemnate ? 'semnate' : 'orar',
+    cadre,
+    zile: zile.filter((z) => z.tip === 'liber' || z.tip === 'vacanta'),
+    total_ore: cadre.reduce((s, c) => s + c.total_ore, 0),
+    total_semnate: cadre.reduce((s, c) => s + c.total_semnate, 0),
+  };
+}
+
+const NUME_LUNI = [
+  'ianuarie',
+  'februarie',
+  'martie',
+  'aprilie',
+  'mai',
+  'iunie',
+  'iulie',
+  'august',
+  'septembrie',
+  'octombrie',
+  'noiembrie',
+  'decembrie',
+];
+
+const virgula = (x: number) => String(x).replace('.', ',');
+
+actiune(
+  '',
+  async (cerere) => {
+    const { c } = cerere;
+    const out = cerere.param('out') ?? '';
+    if (out === 'setare') {
+      if (c.req.method === 'POST') {
+        if (!cuCondica(cerere)) return refuz(c, 'Contul nu are acces la condica acestei unități.', 403);
+        _doarSemnate = cerere.param('doar_semnate') === '1';
+      }
+      return c.json({ success: true, data: { doar_semnate: _doarSemnate } });
+    }
+    const idAn = anul(cerere.param('id_an_scolar'));
+    const an = intregTrimis(cerere.param('an'));
+    const luna = intregTrimis(cerere.param('luna'));
+    if (idAn === null || an === null || luna === null || luna < 1 || luna > 12) {
+      return refuz(c, 'Alegeți anul școlar și luna.', 400);
+    }
+    const sursa = cerere.param('sursa');
+    const doarSemnate = sursa === 'semnate' ? true : sursa === 'orar' ? false : _doarSemnate;
+    const p = cuCondica(cerere)
+      ? pontaj(idAn, an, luna, cerere.param('cnp') ?? '', doarSemnate)
+      : pontaj(idAn, an, luna, '-', doarSemnate);
+    if (out === 'json') return succes(c, p);
+    const fise = cerere.param('fise') === '1';
+    const lunaText = `${NUME_LUNI[luna - 1]} ${an}`;
+    const sub = `${UNITATE_DEMO.denumire} · ${lunaText} · ${doarSemnate ? 'ore semnate în condică' : 'ore din orar'}`;
+    const limite = limiteAn(idAn)!;
+    const eticheta = `${limite.start.slice(0, 4)}-${limite.stop.slice(0, 4)}`;
+    const octeti = fise
+      ? await pdfTabel(
+          {
+            titlu: 'Fișe individuale plata cu ora',
+            subtitlu: sub,
+            antet: ['Cadru didactic', 'Disciplina', 'Ore pe săptămână', 'Ore în lună', 'Semnate'],
+            randuri: p.cadre.flatMap((x) =>
+              x.discipline.map((d, i) => [
+                i === 0 ? x.nume : '',
+                d.denumire,
+                d.ore_sapt,
+                i === 0 ? virgula(x.total_ore) : '',
+                i === 0 ? virgula(x.total_semnate) : '',
+              ]),
+            ),
+          },
+          eticheta,
+        )
+      : await pdfTabel(
+          {
+            titlu: 'Pontaj plata cu ora',
+            subtitlu: sub,
+            antet: ['Nr.', 'Cadru didactic', 'Ore în lună (orar)', 'Semnate în condică'],
+            randuri: [
+              ...p.cadre.map((x, i) => [i + 1, x.nume, virgula(x.total_ore), virgula(x.total_semnate)]),
+              ['', 'TOTAL', virgula(p.total_ore), virgula(p.total_semnate)],
+            ],
+          },
+          eticheta,
+        );
+    const nume = `${fise ? 'fise' : 'pontaj'}_plata_cu_ora_${an}_${String(luna).padStart(2, '0')}.pdf`;
+    return c.body(new Uint8Array(octeti), 200, {
+      'Content-Type': 'application/pdf',
+      'Content-Disposition': `inline; filename="${nume}"`,
+    });
+  },
+  { ...SCOALA, script: 'condica_electronica/condica_pontaj_pdf.php' },
 );

@@ -4,7 +4,7 @@
  * up to today, so that the current month always has marks.
  */
 import { moduleAn } from './catalog_demo';
-import { ANI_DEMO, CADRE_DEMO } from './scoala_demo';
+import { ANI_DEMO, CADRE_DEMO, CLASE_DEMO } from './scoala_demo';
 
 export interface CadruCondicaDemo {
   readonly cnp: string;
@@ -118,7 +118,56 @@ export function inregistrareGenerata(
   }
   const nrZi = Math.round(zi(text).getTime() / 86_400_000);
   const absent = (nrZi * 7 + indexCadru * 3) % 29 === 0;
-  return { cnp: c.cnp, data: text, status: absent ? 'absent' : 'semnat', blocat: false, nr };
+  // now and then the management has blocked an absence, so the teacher can no longer sign it away
+  const blocat = absent && (nrZi + indexCadru) % 2 === 0;
+  return { cnp: c.cnp, data: text, status: absent ? 'absent' : 'semnat', blocat, nr };
+}
+
+// ---- the timetable
+
+export interface OraDemo {
+  readonly id: number;
+  readonly ora_start: string;
+  readonly ora_stop: string;
+  readonly disciplina: string;
+  readonly id_clasa: string;
+  readonly vacanta: boolean;
+}
+
+const hh = (n: number) => `${String(n).padStart(2, '0')}:00:00`;
+
+/**
+ * A teacher's hours on a day, as the book's timetable gives them: the same every week on school days, one
+ * "Activitate în școală" row on a holiday working day, nothing at weekends. Null for a day outside the year.
+ */
+export function oreCadruZi(
+  idAn: number,
+  cnp: string,
+  text: string,
+): { ziua: number | null; vacanta: boolean; ore: OraDemo[] } | null {
+  const i = SEMNATARI.findIndex((c) => c.cnp === cnp);
+  if (i < 0 || !limiteAn(idAn)) return null;
+  if (esteWeekend(text)) return { ziua: null, vacanta: false, ore: [] };
+  const ziSapt = ziSaptamana(text);
+  if (vacantaZilei(idAn, text) !== null) {
+    const ora = { id: 10_000 + i * 100 + 90, ora_start: hh(9), ora_stop: hh(12) };
+    return {
+      ziua: ziSapt,
+      vacanta: true,
+      ore: [{ ...ora, disciplina: 'Activitate în școală', id_clasa: '', vacanta: true }],
+    };
+  }
+  const clase = CLASE_DEMO.filter((c) => c.idAn === idAn);
+  const disciplina = CADRE_DEMO[i]?.disciplina ?? 'Consiliere și dezvoltare personală';
+  const ore = Array.from({ length: oreZi(i, ziSapt) }, (_, k) => ({
+    id: 10_000 + i * 100 + ziSapt * 10 + k,
+    ora_start: hh(8 + k + (i % 2)),
+    ora_stop: `${String(8 + k + (i % 2)).padStart(2, '0')}:50:00`,
+    disciplina,
+    id_clasa: clase.length > 0 ? String(clase[(i + k) % clase.length].id) : '',
+    vacanta: false,
+  }));
+  return { ziua: ziSapt, vacanta: false, ore };
 }
 
 // ---- completions written with the wizard
@@ -205,6 +254,11 @@ export function motivariInitiale(): MotivareDemo[] {
     m('*', `${dupa}-27`, `${dupa}-27`, 'altele', la(`${dupa}-20`, 200), '', 'Ziua școlii');
     m(c[6].cnp, `${dupa}-28`, `${dupa}-28`, 'concediu_medical', '', 'CM 1207');
     m(c[7].cnp, `${dupa}-28`, `${dupa}-28`, 'concediu_medical', '', 'CM 1207');
+    const iarna = vacantaDeIarna(idAn);
+    if (iarna) {
+      const [a1, a2] = [plusZile(iarna.start, 2), plusZile(iarna.start, 4)];
+      m(c[3].cnp, a1, a2, 'concediu_odihna', la(plusZile(iarna.start, -10), 400), 'Cerere 31');
+    }
     // a save across the month the management then closed: one of its three records cannot be cancelled any more
     m(
       c[1].cnp,
@@ -235,4 +289,42 @@ export function motivariInitiale(): MotivareDemo[] {
     );
   }
   return lista;
+}
+
+// ---- public holidays
+
+export interface SarbatoareDemo {
+  readonly id: number;
+  readonly idAn: number;
+  readonly data_start: string;
+  readonly data_stop: string;
+  /** The holiday's name; the vendor leaves it empty for some. */
+  readonly motivare: string;
+}
+
+/** A one-day holiday, a two-day one and one without a name, in each year. */
+export function sarbatoriInitiale(): SarbatoareDemo[] {
+  return ANI_DEMO.flatMap((a, k) => [
+    {
+      id: 8001 + k * 10,
+      idAn: a.id_an_scolar,
+      data_start: `${a.an}-11-30`,
+      data_stop: `${a.an}-11-30`,
+      motivare: 'Sfântul Andrei',
+    },
+    {
+      id: 8002 + k * 10,
+      idAn: a.id_an_scolar,
+      data_start: `${a.an + 1}-01-01`,
+      data_stop: `${a.an + 1}-01-02`,
+      motivare: 'Anul Nou',
+    },
+    {
+      id: 8003 + k * 10,
+      idAn: a.id_an_scolar,
+      data_start: `${a.an + 1}-01-24`,
+      data_stop: `${a.an + 1}-01-24`,
+      motivare: '',
+    },
+  ]);
 }

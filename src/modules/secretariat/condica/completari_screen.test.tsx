@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { furnizor } from '@/platform/furnizori';
 import type { CerereHttp } from '@/platform/http';
 import { navigatorApp } from '@/platform/navigator';
@@ -8,6 +8,7 @@ import { randeazaInAplicatie } from '@/test_util';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 import { type ActiuniFalse, actiuneaCererii, serverFals, sesiuneScoala } from '../test_scoala';
 import { CompletariScreen } from './completari_screen';
+import { incarcareEsuataSeReia } from './test_condica';
 
 const rec = (id: number, cnp: string, nume: string, zi: string, adaugat: string) => ({
   id,
@@ -77,15 +78,8 @@ describe('CompletariScreen', () => {
     expect(screen.getByText('Nicio completare pentru „balanzzz”.')).toBeInTheDocument();
   });
 
-  it('shows a failed load with the retry, also for a failure that is not the server’s', async () => {
-    const s = sesiuneScoala();
-    const apel = vi.spyOn(s, 'apel').mockRejectedValueOnce(new TypeError('x'));
-    deschide(s);
-    expect(
-      await screen.findByText('Datele nu au putut fi încărcate. Încercați din nou.'),
-    ).toBeInTheDocument();
-    apel.mockRestore();
-    await userEvent.click(screen.getByRole('button', { name: 'Încearcă din nou' }));
-    expect(await screen.findByTestId('condica_operatie_1')).toBeInTheDocument();
-  });
+  it('shows a failed load with the retry, also for a failure that is not the server’s', () =>
+    incarcareEsuataSeReia(deschide, async () => {
+      expect(await screen.findByTestId('condica_operatie_1')).toBeInTheDocument();
+    }));
 });

@@ -9,6 +9,7 @@ import { randeazaInAplicatie } from '@/test_util';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 import { type ActiuniFalse, serverFals, sesiuneScoala } from '../test_scoala';
 import { CondicaAdminScreen } from './condica_admin_screen';
+import { incarcareEsuataSeReia } from './test_condica';
 
 const cadre = (n: number) => ({
   cadre: Array.from({ length: n }, (_, i) => ({ cnp: String(1000 + i), nume: `Cadru ${i}` })),
@@ -84,17 +85,10 @@ describe('CondicaAdminScreen', () => {
     expect(await antet()).toHaveTextContent('An școlar 2024-2025 • 2 cadre');
   });
 
-  it('shows the failure of a load with a retry, also for a failure that is not the server’s', async () => {
-    const s = sesiuneScoala();
-    const apel = vi.spyOn(s, 'apel').mockRejectedValueOnce(new TypeError('x'));
-    deschide(s);
-    expect(
-      await screen.findByText('Datele nu au putut fi încărcate. Încercați din nou.'),
-    ).toBeInTheDocument();
-    apel.mockRestore();
-    await userEvent.click(screen.getByRole('button', { name: 'Încearcă din nou' }));
-    expect(await antet()).toHaveTextContent('3 cadre');
-  });
+  it('shows a failed load with the retry, also for a failure that is not the server’s', () =>
+    incarcareEsuataSeReia(deschide, async () => {
+      expect(await antet()).toHaveTextContent('3 cadre');
+    }));
 
   it('shows only the empty state when no year is chosen', async () => {
     deschide(sesiuneScoala({ ani: [] }));

@@ -252,11 +252,7 @@ function _Pasi({
           pas={p}
           laApasare={() => {
             if (p.nr === 7) _printeaza(sesiune, an, perioada());
-            else
-              _du(
-                `condica_pas_${p.nr}`,
-                ecranPas(p.nr, `${p.nr}. ${p.titlu}`, { an, cadre, perioada: perioada() }),
-              );
+            else _du(`condica_pas_${p.nr}`, ecranPas(p.nr, { an, cadre, perioada: perioada() }));
           }}
         />
       ))}

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import { PaginaInLucru } from '@/core/pagina_in_lucru';
 import type { AnScolar } from '../modele';
 import { CompletareScreen } from './completare_screen';
 import { CompletariScreen } from './completari_screen';
 import type { Perioada } from './comun_condica';
 import type { CadruCondica } from './condica_api';
+import { MarcareScreen, TipMarcare } from './marcare_screen';
+import { SarbatoriScreen } from './sarbatori_screen';
+import { SituatieScreen } from './situatie_screen';
 
 /** What the hub hands a step: the year as last drawn, its teachers, and the period at the tap. */
 export interface ContextPas {
@@ -13,14 +15,22 @@ export interface ContextPas {
   perioada: Perioada;
 }
 
-/** The page of a hub step (1 to 6); a step whose screen is not in the app yet says so, titled like the step. */
-export function ecranPas(nr: number, titlu: string, { an, cadre }: ContextPas): ReactNode {
+/** The page of a hub step (1 to 6; step 7 prints and has no page). */
+export function ecranPas(nr: number, { an, cadre, perioada }: ContextPas): ReactNode {
   switch (nr) {
     case 1:
       return <CompletareScreen an={an} cadre={cadre} />;
     case 2:
       return <CompletariScreen an={an} />;
+    case 3:
+      return <SituatieScreen an={an} perioada={perioada} />;
+    case 4:
+      return <MarcareScreen an={an} cadre={cadre} tip={TipMarcare.interventie} />;
+    case 5:
+      return <MarcareScreen an={an} cadre={cadre} tip={TipMarcare.semnatura} />;
+    case 6:
+      return <SarbatoriScreen an={an} />;
     default:
-      return <PaginaInLucru titlu={titlu} />;
+      return null;
   }
 }

@@ -105,7 +105,11 @@ export const TINTE_SECRETARIAT = {
       const { CondicaAdminScreen } = await import('../condica/condica_admin_screen');
       return <CondicaAdminScreen />;
     }),
-  pontaj: inLucru(),
+  pontaj: () =>
+    deschide(null, async () => {
+      const { PontajPlataCuOraScreen } = await import('../condica/pontaj_screen');
+      return <PontajPlataCuOraScreen />;
+    }),
   invoiri: () =>
     deschide(null, async () => {
       const { InvoiriScreen } = await import('../invoiri/invoiri_screen');
