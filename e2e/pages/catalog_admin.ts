@@ -45,7 +45,7 @@ export class ClasaAdmin {
 }
 
 /** The class of 24 pupils of the demo school. */
-export const CLASA_MARE = { id: 2506, denumire: 'a VIII-a B' } as const;
+export const CLASA_MARE = { id: 2510, denumire: 'a VIII-a C' } as const;
 
 /** Opens "Administrare catalog" from the home screen and logs in with the catalogue account of the demo county. */
 export async function intraInCatalogAdmin(page: Page, acasa = new PaginaAcasa(page)) {

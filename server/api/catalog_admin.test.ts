@@ -77,13 +77,13 @@ describe('the classes and pupils of the catalogue administration', () => {
 describe('the changes of the catalogue administration', () => {
   it('keeps a pupil’s block and counts only the pupils a whole-class change changed', async () => {
     const api = await catalogDemo();
-    const [primul] = await adminElevi(api, CURENT, 2507);
+    const [primul] = await adminElevi(api, CURENT, 2511);
     await adminBlocatSet(api, primul.id, true, CURENT);
-    expect((await adminElevi(api, CURENT, 2507))[0].blocat).toBe(true);
+    expect((await adminElevi(api, CURENT, 2511))[0].blocat).toBe(true);
     await expect(adminBlocatSet(api, primul.id, true, TRECUT)).rejects.toMatchObject({ status: 404 });
-    expect(await adminBlocatClasa(api, CURENT, 2507, true)).toBe(0);
-    expect(await adminBlocatClasa(api, CURENT, 2507, false)).toBe(1);
-    expect((await adminClase(api, CURENT)).find((k) => k.id === 2507)?.nrBlocati).toBe(0);
+    expect(await adminBlocatClasa(api, CURENT, 2511, true)).toBe(0);
+    expect(await adminBlocatClasa(api, CURENT, 2511, false)).toBe(1);
+    expect((await adminClase(api, CURENT)).find((k) => k.id === 2511)?.nrBlocati).toBe(0);
   });
 
   it('switches the unit’s absence regime', async () => {
@@ -95,7 +95,7 @@ describe('the changes of the catalogue administration', () => {
 
   it('saves the personal data, proposing the right domain for a misspelt one', async () => {
     const api = await catalogDemo();
-    const elevi = await adminElevi(api, CURENT, 2506);
+    const elevi = await adminElevi(api, CURENT, 2510);
     const cuInformari = elevi.find((e) => e.areEmailCorespondenta) as (typeof elevi)[number];
     const d = await adminElevGet(api, cuInformari.id);
     const trimise = {
@@ -123,7 +123,7 @@ describe('the changes of the catalogue administration', () => {
 
   it('changes the recovery e-mail and resets the password only of a pupil with an account', async () => {
     const api = await catalogDemo();
-    const elevi = await adminElevi(api, CURENT, 2506);
+    const elevi = await adminElevi(api, CURENT, 2510);
     const date = await Promise.all(elevi.map((e) => adminElevGet(api, e.id)));
     const cuCont = date.find((d) => d.areCont) as (typeof date)[number];
     const faraCont = date.find((d) => !d.areCont) as (typeof date)[number];
@@ -148,14 +148,14 @@ describe('the movements of the catalogue administration', () => {
 
   it('adds a pupil, takes him out, changes his mentions and deletes him', async () => {
     const api = await catalogDemo();
-    const id = await adminElevIntrare(api, CURENT, 2506, nou);
-    await expect(adminElevIntrare(api, CURENT, 2506, nou)).rejects.toMatchObject({ camp: 'cnp' });
-    let e = (await adminElevi(api, CURENT, 2506)).find((x) => x.id === id);
+    const id = await adminElevIntrare(api, CURENT, 2510, nou);
+    await expect(adminElevIntrare(api, CURENT, 2510, nou)).rejects.toMatchObject({ camp: 'cnp' });
+    let e = (await adminElevi(api, CURENT, 2510)).find((x) => x.id === id);
     expect(e).toMatchObject({ mentiuni: ' venită ', nrNote: 0, iesit: false });
 
     const [motiv] = await adminMotiveIesire(api);
     await adminElevIesire(api, id, new Date(ANI_DEMO[1].an + 1, 0, 9), 'plecat', motiv);
-    e = (await adminElevi(api, CURENT, 2506)).find((x) => x.id === id);
+    e = (await adminElevi(api, CURENT, 2510)).find((x) => x.id === id);
     expect(e).toMatchObject({ iesit: true, motivIesire: motiv.id, motivIesireText: motiv.denumire });
 
     await adminElevMentiuni(api, id, {
@@ -165,11 +165,11 @@ describe('the movements of the catalogue administration', () => {
       dataIesirii: null,
       motiv: null,
     });
-    e = (await adminElevi(api, CURENT, 2506)).find((x) => x.id === id);
+    e = (await adminElevi(api, CURENT, 2510)).find((x) => x.id === id);
     expect(e).toMatchObject({ iesit: false, mentiuni: 'x ...', dataIntrarii: null, motivIesire: null });
 
     await adminElevSterge(api, id);
-    expect((await adminElevi(api, CURENT, 2506)).some((x) => x.id === id)).toBe(false);
+    expect((await adminElevi(api, CURENT, 2510)).some((x) => x.id === id)).toBe(false);
   });
 
   it('refuses to delete a pupil with marks, naming the table the app recognises', async () => {
@@ -180,7 +180,7 @@ describe('the movements of the catalogue administration', () => {
 
   it('gives the import states of the admitted candidates', async () => {
     const api = await catalogDemo();
-    const stari = [...(await adminCandidatiImport(api, CURENT, 2506)).values()].map((c) => c.stare);
+    const stari = [...(await adminCandidatiImport(api, CURENT, 2510)).values()].map((c) => c.stare);
     expect(new Set(stari)).toEqual(new Set(['importat', 'manual', 'alta_clasa']));
   });
 });

@@ -25,7 +25,7 @@ describe('copiaza', () => {
     });
     expect(copiat).toBe(true);
     expect(await clipboard().citeste()).toBe('Școala Gimnazială Demo\nUtilizator: secretar');
-    expect(screen.getByTestId('mesaj_snack')).toHaveTextContent(asteptat);
+    expect(await screen.findByTestId('mesaj_snack')).toHaveTextContent(asteptat);
   });
 
   it('leaves the confirmation to the caller when asked, but always tells a failure', async () => {
@@ -37,7 +37,7 @@ describe('copiaza', () => {
       copiat = await copiaza('2', null);
     });
     expect(copiat).toBe(false);
-    expect(screen.getByTestId('mesaj_snack')).toHaveTextContent(TEXT_NECOPIAT);
+    expect(await screen.findByTestId('mesaj_snack')).toHaveTextContent(TEXT_NECOPIAT);
     expect(c.text).toBe('1');
   });
 });
