@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { AN_ANTERIOR, AN_CURENT } from './date_demo';
 import { PaginaBlocare } from './pages/blocare';
 import { PaginaContScoala } from './pages/cont_scoala';
 import { intraInMru, PaginaLoginIsj, PaginaMru } from './pages/mru';
@@ -58,13 +59,13 @@ test('an inspector locks and unlocks staffing, records the signatories and manag
   });
 
   await test.step('a previous year can only be consulted', async () => {
-    await page.getByTestId('ani_scolari').getByRole('button', { name: '2024-2025' }).click();
+    await page.getByTestId('ani_scolari').getByRole('button', { name: AN_ANTERIOR }).click();
     await expect(
       page.getByText('An școlar anterior: blocarea și verificarea se pot doar consulta.'),
     ).toBeVisible();
     await expect(page.getByTestId('blocheaza_toate')).toHaveCount(0);
     await expect(blocare.jumatate('blocat', ID).getByRole('checkbox')).toBeDisabled();
-    await page.getByTestId('ani_scolari').getByRole('button', { name: '2025-2026' }).click();
+    await page.getByTestId('ani_scolari').getByRole('button', { name: AN_CURENT }).click();
     await page.goBack();
   });
 

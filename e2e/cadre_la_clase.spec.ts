@@ -92,7 +92,7 @@ test("a secretary manages a teacher's classes, file and password", async ({ page
   await test.step('the teacher leaves the list only without classes', async () => {
     await page.getByTestId('cadru_sterge').click();
     await expect(page.getByTestId('mesaj_eroare')).toContainText(
-      '„Georgescu Ana” mai are 3 clase asociate: ',
+      /„Georgescu Ana” mai are \d+ clase asociate: /,
     );
     await expect(page.getByTestId('mesaj_eroare')).toContainText('a VI-a A');
   });
