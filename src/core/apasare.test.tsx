@@ -41,6 +41,21 @@ describe('a running action', () => {
     await userEvent.dblClick(screen.getByRole('button', { name: 'Exportă Excel' }));
     expect(exporta).toHaveBeenCalledTimes(1);
   });
+
+  it('acts on a quick second press that follows a tap elsewhere: that is the next step, no double tap', async () => {
+    gardaAtingeri.durata = 300;
+    const salveaza = vi.fn(async () => {});
+    randeazaInAplicatie(
+      <>
+        <button type="button">Folosește sugestia</button>
+        <ButonActiune eticheta="Salvează" ocupat={false} laApasare={salveaza} />
+      </>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Salvează' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Folosește sugestia' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Salvează' }));
+    expect(salveaza).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('a field that opens a sheet', () => {

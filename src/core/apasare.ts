@@ -12,15 +12,19 @@ function estePromisiune(x: unknown): x is PromiseLike<unknown> {
 export function useApasareUnica<A extends unknown[]>(
   actiune: ((...argumente: A) => unknown) | null | undefined,
 ): ((...argumente: A) => void) | undefined {
-  const stare = useRef({ ruleaza: false, ultima: Number.NEGATIVE_INFINITY });
+  const stare = useRef({ ruleaza: false, ultima: Number.NEGATIVE_INFINITY, atingere: 0 });
   const ref = useRef(actiune);
   ref.current = actiune;
   if (!actiune) return undefined;
   return (...argumente: A) => {
     const s = stare.current;
     const acum = performance.now();
-    if (s.ruleaza || acum - s.ultima < gardaAtingeri.durata) return;
+    // Within the moment, only a press that directly follows this one's is a double tap's second tap: a press
+    // after taps elsewhere (a switch, a suggestion) is the user's next step, however fast.
+    const dubla = acum - s.ultima < gardaAtingeri.durata && gardaAtingeri.atingeri - s.atingere <= 1;
+    if (s.ruleaza || dubla) return;
     s.ultima = acum;
+    s.atingere = gardaAtingeri.atingeri;
     const rezultat = ref.current?.(...argumente);
     if (!estePromisiune(rezultat)) return;
     s.ruleaza = true;

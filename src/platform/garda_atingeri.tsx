@@ -13,6 +13,8 @@ class GardaAtingeri extends ChangeNotifier {
    * buttons use it as well, for the second tap of an action that ended at once.
    */
   durata = 300;
+  /** Clicks that reached the pages so far: a press that follows other taps is no double tap. */
+  atingeri = 0;
   private _ceas: ReturnType<typeof setTimeout> | null = null;
 
   /** Whether a page is still settling. */
@@ -56,7 +58,9 @@ function refuzaAtingerea(e: SyntheticEvent<Element, MouseEvent>): void {
   if (gardaAtingeri.activa && e.nativeEvent.detail > 0) {
     e.stopPropagation();
     e.preventDefault();
+    return;
   }
+  gardaAtingeri.atingeri++;
 }
 
 /**
