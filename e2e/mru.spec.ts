@@ -4,13 +4,16 @@ import { PaginaAcasa } from './pages/acasa';
 import { intraInMru, PaginaMru } from './pages/mru';
 import { PaginaParolaNoua } from './pages/parola_noua';
 
+/** The account test of the blocking screen renames the account for a moment, and may run at the same time. */
+const NUME_ISJ = /^ISJ DEMO \(testare\) · Georgescu \S+$/;
+
 test('an inspector logs in to the MRU service, chooses a year and stays logged in', async ({ page }) => {
   await intraInMru(page);
   const mru = new PaginaMru(page);
 
   await test.step('the home with its year bar and sections', async () => {
     await expect(mru.titlu).toContainText('Inspectorat (MRU)');
-    await expect(mru.subtitlu).toHaveText('ISJ DEMO (testare) · Georgescu Adrian');
+    await expect(mru.subtitlu).toHaveText(NUME_ISJ);
     await expect(mru.ani.getByRole('button', { name: AN_CURENT })).toHaveAttribute('aria-pressed', 'true');
     await expect(mru.sectiuni).toHaveText([
       'Comunicare cu unitățile',
@@ -38,11 +41,11 @@ test('an inspector logs in to the MRU service, chooses a year and stays logged i
 
   await test.step('a reload lands straight on the MRU home; the tile shows who is logged in', async () => {
     await page.reload();
-    await expect(mru.subtitlu).toHaveText('ISJ DEMO (testare) · Georgescu Adrian');
+    await expect(mru.subtitlu).toHaveText(NUME_ISJ);
     await expect(page.getByRole('heading', { name: `Încadrările ${AN_ANTERIOR}` })).toBeVisible();
     await page.goBack();
     const acasa = new PaginaAcasa(page);
-    await expect(acasa.page.getByTestId('stare_mru')).toHaveText('Georgescu Adrian · ISJ DEMO (testare)');
+    await expect(acasa.page.getByTestId('stare_mru')).toHaveText(/^Georgescu \S+ · ISJ DEMO \(testare\)$/);
   });
 });
 

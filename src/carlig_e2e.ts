@@ -13,6 +13,8 @@ declare global {
       citesteCapTabel(octeti: number[]): Promise<{ coloane: string[] } | { mesaj: string }>;
       /** Opens the viewer on the file that the server gives for an action of its API. */
       deschidePdf(argumente: { titlu: string; fisier: string; actiune: string }): void;
+      /** Opens one teacher's staffing across the county's units, on the MRU service's session. */
+      deschideCadru(argumente: { cnp: string; nume: string }): void;
       /** The phone's messaging as the tests drive it: messages in the foreground, taps, new device tokens. */
       mesagerie: {
         primeste(date: Record<string, string>, notificare?: NotificarePush | null): void;
@@ -69,5 +71,7 @@ export function instaleaza(): void {
       void import('@/modules/secretariat/catalog/ecrane/comun').then((m) =>
         m.deschidePdf({ titlu, fisier, incarca: () => descarca(actiune) }),
       ),
+    deschideCadru: ({ cnp, nume }) =>
+      void import('@/modules/mru/incadrare/deschide_cadru').then((m) => m.deschideCadru(cnp, nume)),
   };
 }

@@ -1,13 +1,24 @@
 import type { Context } from 'hono';
 import { esec, succes } from '../anvelopa';
 import { actiune, type CerereApi, DOAR_SECRETARIAT } from '../cadru';
-import { INCADRARE_DEMO, type IncadrareAn, normaCadru, ORE_NORMA, oreCadru } from '../date/incadrare_demo';
+import { type IncadrareAn, normaCadru, ORE_NORMA, oreCadru } from '../date/incadrare_demo';
+import { incadrareJson, incadrareUnitate } from '../date/incadrare_unitati';
 import { esteTipRaport, pdfRaport, type TipRaport, xlsxRaport } from '../date/rapoarte_incadrare';
 import { ANI_DEMO, UNITATE_DEMO } from '../date/scoala_demo';
+import { unitateDemo } from '../date/unitati_demo';
 import { contul } from './cont';
+import { contulIsj } from './cont_isj';
 
-/** The staffing scripts: the unit's norms, and its four reports as PDF or XLSX. */
+/**
+ * The staffing scripts: the unit's norms, and its four reports as PDF or XLSX (the detailed one also as JSON).
+ * A school account reads its own unit's; an inspectorate account any unit of its county.
+ */
 
+/** The staffing reports: the school's secretariat for its own unit, and every inspectorate service for the county. */
+const SCOALA_SI_ISJ = {
+  tipuri: ['scoala', 'isj'],
+  servicii: ['secretariat', 'mru', 'curriculum', 'contabilitate', 'isj_admin'],
+} as const;
 const FARA_INCADRARE: IncadrareAn = { cadre: [], posturi: [] };
 const TIP_XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
@@ -15,9 +26,8 @@ const intreg = (v: string | undefined) => (v !== undefined && /^\d{1,9}$/.test(v
 
 /** The staffing of the caller's own unit in a year; a request never chooses whose staffing it reads. */
 function incadrarea(cerere: CerereApi, idAn: number): IncadrareAn {
-  return contul(cerere)?.idUnitate === UNITATE_DEMO.id
-    ? (INCADRARE_DEMO[idAn] ?? FARA_INCADRARE)
-    : FARA_INCADRARE;
+  const id = contul(cerere)?.idUnitate;
+  return id === undefined ? FARA_INCADRARE : incadrareUnitate(id, idAn);
 }
 
 actiune(
@@ -38,21 +48,46 @@ actiune(
 const refuz = (c: Context, mesaj: string, status: 400 | 403 | 404) =>
   c.json({ success: false, error: mesaj, message: mesaj }, status);
 
-// Documents made once per report, year and format: the demo data never change while the server runs.
+// Documents made once per report, unit, year and format: the demo data never change while the server runs.
 const _documente = new Map<string, Promise<Uint8Array>>();
 
-function documentRaport(tip: TipRaport, idAn: number, excel: boolean, inc: IncadrareAn): Promise<Uint8Array> {
-  const cheie = `${tip}/${idAn}/${excel ? 'xlsx' : 'pdf'}`;
+const eticheta = (idAn: number) => {
+  const an = ANI_DEMO.find((a) => a.id_an_scolar === idAn)!;
+  return `${an.an}-${an.an + 1}`;
+};
+
+function documentRaport(
+  tip: TipRaport,
+  idAn: number,
+  excel: boolean,
+  unitate: { id: number; denumire: string },
+): Promise<Uint8Array> {
+  const cheie = `${tip}/${unitate.id}/${idAn}/${excel ? 'xlsx' : 'pdf'}`;
   let d = _documente.get(cheie);
   if (!d) {
-    const an = ANI_DEMO.find((a) => a.id_an_scolar === idAn)!;
+    const inc = incadrareUnitate(unitate.id, idAn);
     d = excel
       ? Promise.resolve(xlsxRaport(tip, inc))
-      : pdfRaport(tip, inc, { unitate: UNITATE_DEMO.denumire, an: `${an.an}-${an.an + 1}` });
+      : pdfRaport(tip, inc, { unitate: unitate.denumire, an: eticheta(idAn) });
     d.catch(() => _documente.delete(cheie));
     _documente.set(cheie, d);
   }
   return d;
+}
+
+/**
+ * The unit a report is asked for, when the caller may read it: a school account only its own unit, an
+ * inspectorate account any unit of its county.
+ */
+function unitateaCeruta(cerere: CerereApi): { id: number; denumire: string } | null {
+  const id = intreg(cerere.param('id_unitate'));
+  if (id === null) return null;
+  if (cerere.sesiune?.tip === 'isj') {
+    const cont = contulIsj(cerere);
+    const u = unitateDemo(id);
+    return cont && u && u.judet === cont.judet ? u : null;
+  }
+  return contul(cerere)?.idUnitate === id ? { id, denumire: UNITATE_DEMO.denumire } : null;
 }
 
 /** Answers one report script; the detailed report's script knows its type without being told. */
@@ -63,15 +98,23 @@ function raport(tipFix?: TipRaport) {
     if (idAn === null || !ANI_DEMO.some((a) => a.id_an_scolar === idAn)) {
       return refuz(c, 'Anul școlar nu există.', 404);
     }
-    const cont = contul(cerere);
-    if (!cont || intreg(cerere.param('id_unitate')) !== cont.idUnitate) {
-      return refuz(c, 'Rapoartele se pot cere doar pentru unitatea contului.', 403);
+    const unitate = unitateaCeruta(cerere);
+    if (!unitate) {
+      const mesaj =
+        cerere.sesiune?.tip === 'isj'
+          ? 'Rapoartele se pot cere doar pentru unitățile județului.'
+          : 'Rapoartele se pot cere doar pentru unitatea contului.';
+      return refuz(c, mesaj, 403);
     }
     const tip = tipFix ?? cerere.param('tip') ?? '';
     if (!esteTipRaport(tip)) return refuz(c, 'Tipul raportului nu este cunoscut.', 400);
+    if (tip === 'incadrare_detaliat' && cerere.param('format') === 'json') {
+      const inc = incadrareUnitate(unitate.id, idAn);
+      return c.json(incadrareJson(unitate, inc, eticheta(idAn), cerere.param('cnp') ?? ''));
+    }
     const excel = cerere.param('format') === 'xlsx';
-    const octeti = await documentRaport(tip, idAn, excel, incadrarea(cerere, idAn));
-    const nume = `${tip}_${idAn}.${excel ? 'xlsx' : 'pdf'}`;
+    const octeti = await documentRaport(tip, idAn, excel, unitate);
+    const nume = `${tip}_${unitate.id}_${idAn}.${excel ? 'xlsx' : 'pdf'}`;
     const modul = cerere.param('output') === 'inline' ? 'inline' : 'attachment';
     return c.body(new Uint8Array(octeti), 200, {
       'Content-Type': excel ? TIP_XLSX : 'application/pdf',
@@ -82,9 +125,9 @@ function raport(tipFix?: TipRaport) {
 
 // The app resolves the report scripts beside api.php; the staffing folder answers them too.
 for (const dosar of ['', 'incadrare/']) {
-  actiune('', raport(), { ...DOAR_SECRETARIAT, script: `${dosar}incadrare_pdf.php` });
+  actiune('', raport(), { ...SCOALA_SI_ISJ, script: `${dosar}incadrare_pdf.php` });
   actiune('', raport('incadrare_detaliat'), {
-    ...DOAR_SECRETARIAT,
+    ...SCOALA_SI_ISJ,
     script: `${dosar}incadrare_pdf_detaliat.php`,
   });
 }

@@ -1,7 +1,15 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/api';
-import { blocareSeteaza, dateAn, dateAnSalveaza, unitati } from '@/modules/mru/incadrare/incadrare_api';
+import {
+  blocareSeteaza,
+  dateAn,
+  dateAnSalveaza,
+  incadrareDetaliata,
+  incadrarePdf,
+  raportDetaliu,
+  unitati,
+} from '@/modules/mru/incadrare/incadrare_api';
 import { ANI_DEMO } from '../date/scoala_demo';
 import { reseteazaUnitatiDemo } from '../date/unitati_demo';
 import { isjDemo, secretarDemo } from '../test_conturi';
@@ -58,6 +66,37 @@ describe("the inspectorate's staffing control on the substitute server", () => {
       data1: '2025-09-01',
       data2: '',
     });
+  });
+
+  it("reads any unit's detailed staffing of the county, also one teacher's, and its documents", async () => {
+    const api = await isjDemo();
+    const demo = await incadrareDetaliata(api, CURENT, 1201);
+    expect(demo.unitate).toBe('Școala Gimnazială Demo');
+    expect(demo.cadre.length).toBeGreaterThan(6);
+    expect(demo.fictive).toBeGreaterThanOrEqual(2);
+    expect(demo.cadre.some((c) => c.post === 'vacant') && demo.cadre.some((c) => c.post === 'rezervat')).toBe(
+      true,
+    );
+    expect(
+      demo.cadre.flatMap((c) => c.discipline.flatMap((d) => d.randuri)).some((r) => r.clasa.includes('"')),
+    ).toBe(false);
+    expect((await incadrareDetaliata(api, CURENT, 1204)).cadre).toEqual([]);
+    const unul = await incadrareDetaliata(api, CURENT, 1202, { cnp: '1900214226003' });
+    expect(unul.cadre.map((c) => c.mod)).toEqual(['Plata cu ora']);
+    const pdf = await incadrarePdf(api, CURENT, 1202, 'incadrare_fisa');
+    expect(new TextDecoder().decode(pdf.slice(0, 4))).toBe('%PDF');
+    const xlsx = await incadrarePdf(api, CURENT, 1202, 'incadrare_detaliat', { excel: true });
+    expect(new TextDecoder().decode(xlsx.slice(0, 2))).toBe('PK');
+    expect(await incadrareDetaliata(api, CURENT, 99_999).catch((e: ApiException) => e.status)).toBe(403);
+  });
+
+  it("lists one teacher's posts over the county's units", async () => {
+    const api = await isjDemo();
+    const catedre = await raportDetaliu(api, CURENT, '1900214226003');
+    expect(catedre.map((c) => [c.id_unit_sc, c.tip])).toEqual([
+      [1201, 'baza'],
+      [1202, 'plata cu ora'],
+    ]);
   });
 
   it('answers no school account', async () => {

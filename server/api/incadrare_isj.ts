@@ -1,5 +1,6 @@
 import { esec, succes } from '../anvelopa';
 import { actiune } from '../cadru';
+import { catedreCadru } from '../date/incadrare_unitati';
 import {
   nrCatedre,
   salveazaSemnatari,
@@ -85,6 +86,17 @@ actiune(
     if (ids.some((id) => id === null || !aleJudetului.has(id))) return esec(c, TEXTE.strain, 403);
     for (const id of ids as number[]) steguleteUnitate(an.id_an_scolar, id)[camp] = valoare === 1;
     return succes(c, { modificate: ids.length });
+  }),
+  ISJ,
+);
+
+actiune(
+  'mru_raport_detaliu',
+  cuContIsj((cont, cerere) => {
+    const an = anul(cerere.param('id_an_scolar'));
+    if (!an) return esec(cerere.c, TEXTE.an, 404);
+    const unitati = UNITATI_DEMO.filter((u) => u.judet === cont.judet);
+    return succes(cerere.c, { catedre: catedreCadru(unitati, an.id_an_scolar, scurt(cerere.param('cnp'))) });
   }),
   ISJ,
 );

@@ -3,7 +3,7 @@
  * among them, with the locks and checks of their staffing per school year. The flags live in the server's
  * memory until it restarts.
  */
-import { INCADRARE_DEMO } from './incadrare_demo';
+import { incadrareUnitate, nrPozitii } from './incadrare_unitati';
 import { ANI_DEMO, JUDET_DEMO, UNITATE_DEMO } from './scoala_demo';
 
 export interface UnitateDemo {
@@ -14,8 +14,8 @@ export interface UnitateDemo {
   readonly mediu: 'urban' | 'rural';
   /** Whether the unit is still active in the school network. */
   readonly valid: boolean;
-  /** Teaching posts when the unit has no detailed staffing of its own in the demo; null for none on record. */
-  readonly catedre: number | null;
+  /** Whether the list gives its number of posts (one unit's is missing, as the server may leave it out). */
+  readonly cuCatedre: boolean;
 }
 
 export const UNITATI_DEMO: readonly UnitateDemo[] = [
@@ -25,7 +25,7 @@ export const UNITATI_DEMO: readonly UnitateDemo[] = [
     siiir: '1261100101',
     mediu: 'urban',
     valid: true,
-    catedre: 0,
+    cuCatedre: true,
   },
   {
     id: 1202,
@@ -33,7 +33,7 @@ export const UNITATI_DEMO: readonly UnitateDemo[] = [
     siiir: '1261100202',
     mediu: 'urban',
     valid: true,
-    catedre: 38,
+    cuCatedre: true,
   },
   {
     id: 1203,
@@ -41,7 +41,7 @@ export const UNITATI_DEMO: readonly UnitateDemo[] = [
     siiir: '1261200303',
     mediu: 'rural',
     valid: true,
-    catedre: 12,
+    cuCatedre: true,
   },
   {
     id: 1204,
@@ -49,7 +49,7 @@ export const UNITATI_DEMO: readonly UnitateDemo[] = [
     siiir: '1261100404',
     mediu: 'urban',
     valid: true,
-    catedre: 9,
+    cuCatedre: true,
   },
   {
     id: 1205,
@@ -57,7 +57,7 @@ export const UNITATI_DEMO: readonly UnitateDemo[] = [
     siiir: '1261100505',
     mediu: 'urban',
     valid: true,
-    catedre: 41,
+    cuCatedre: true,
   },
   {
     id: 1206,
@@ -65,7 +65,7 @@ export const UNITATI_DEMO: readonly UnitateDemo[] = [
     siiir: '1261200606',
     mediu: 'rural',
     valid: false,
-    catedre: null,
+    cuCatedre: false,
   },
   {
     id: 1207,
@@ -73,7 +73,7 @@ export const UNITATI_DEMO: readonly UnitateDemo[] = [
     siiir: '1261200707',
     mediu: 'rural',
     valid: false,
-    catedre: 3,
+    cuCatedre: true,
   },
   {
     id: 1208,
@@ -81,7 +81,7 @@ export const UNITATI_DEMO: readonly UnitateDemo[] = [
     siiir: '1261200808',
     mediu: 'rural',
     valid: true,
-    catedre: 27,
+    cuCatedre: true,
   },
   {
     id: 1209,
@@ -89,17 +89,15 @@ export const UNITATI_DEMO: readonly UnitateDemo[] = [
     siiir: '1261100909',
     mediu: 'urban',
     valid: true,
-    catedre: 15,
+    cuCatedre: true,
   },
 ].map((u) => ({ ...u, judet: JUDET_DEMO }) as UnitateDemo);
 
 export const unitateDemo = (id: number): UnitateDemo | undefined => UNITATI_DEMO.find((u) => u.id === id);
 
-/** The demo school's posts are its staffing's: its teachers and its vacant and reserved posts. */
+/** A unit's posts are its staffing's: its teachers' positions and its vacant and reserved posts. */
 export function nrCatedre(u: UnitateDemo, idAn: number): number | null {
-  if (u.id !== UNITATE_DEMO.id) return u.catedre;
-  const inc = INCADRARE_DEMO[idAn];
-  return inc ? inc.cadre.length + inc.posturi.length : 0;
+  return u.cuCatedre ? nrPozitii(incadrareUnitate(u.id, idAn)) : null;
 }
 
 export interface Stegulete {

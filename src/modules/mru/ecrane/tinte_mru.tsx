@@ -13,7 +13,11 @@ export const TINTE_MRU = {
       const { BlocareScreen } = await import('../incadrare/blocare_screen');
       return <BlocareScreen />;
     }),
-  incadrari: inLucru(),
+  incadrari: () =>
+    deschide(null, async () => {
+      const { UnitatiScreen } = await import('../incadrare/unitati_screen');
+      return <UnitatiScreen />;
+    }),
   rapoarte: inLucru(),
   machete: inLucru(),
 } as const satisfies Record<string, Tinta>;

@@ -9,12 +9,10 @@ import {
   Checkbox,
   Chip,
   CircularProgress,
-  FormControlLabel,
   LinearProgress,
-  Switch,
   Typography,
 } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { ObiectJson } from '@/core/api';
 import { CampCautare } from '@/core/camp_cautare';
 import { css } from '@/core/culori';
@@ -43,6 +41,8 @@ import {
   vizibile,
 } from './blocare_logica';
 import { blocareSeteaza, unitati as unitatiAn } from './incadrare_api';
+import { usePeAnulMru } from './pe_anul_mru';
+import { Asteptare, ComutatorInactive } from './piese';
 import { Semnatari } from './semnatari';
 
 const PORTOCALIU = 0xffe65100;
@@ -55,9 +55,6 @@ const VERDE = 0xff2e7d32;
 export function BlocareScreen() {
   const s = useSesiune(MruSesiune);
   const montat = useMontat();
-  const idIncarcat = useRef<number | null | undefined>(undefined);
-  const [unitati, setUnitati] = useState<ObiectJson[] | null>(null);
-  const [eroare, setEroare] = useState<string | null>(null);
   const [cautare, setCautare] = useState('');
   const [arataInactive, setArataInactive] = useState(false);
   const [filtru, setFiltru] = useState<Filtru>('toate');
@@ -66,35 +63,22 @@ export function BlocareScreen() {
   const [toateRuleaza, setToateRuleaza] = useState(false);
   const [rezultatToate, setRezultatToate] = useState<{ text: string; reusita: boolean } | null>(null);
 
+  const {
+    date: unitati,
+    setDate: setUnitati,
+    eroare,
+    reincarca: _incarca,
+  } = usePeAnulMru(s, (idAn) => s.apel((api) => unitatiAn(api, idAn)), {
+    pastreaza: true,
+    laSchimbareAn: () => {
+      setRezultatToate(null);
+      setEroriUnitati(new Map());
+    },
+  });
+
   const an = s.an;
   const anteriorAn = an?.anterior ?? false;
   const esteAnul = (id: number) => s.an?.id === id;
-
-  const _incarca = async () => {
-    const idAn = s.an?.id;
-    if (idAn === undefined) return;
-    setEroare(null);
-    try {
-      const r = await s.apel((api) => unitatiAn(api, idAn));
-      if (montat.current && esteAnul(idAn)) setUnitati(r);
-    } catch (e) {
-      // Another year's failure would cover the chosen year's list.
-      if (montat.current && (s.an?.id ?? idAn) === idAn) setEroare(textEroare(e, ''));
-    }
-  };
-
-  // Follows the session's year: a new year drops what belonged to the old one and loads again.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the chosen year changes
-  useEffect(() => {
-    const id = an?.id ?? null;
-    if (id === idIncarcat.current) return;
-    idIncarcat.current = id;
-    setUnitati(null);
-    setEroare(null);
-    setRezultatToate(null);
-    setEroriUnitati(new Map());
-    void _incarca();
-  }, [an?.id]);
 
   const vazute = vizibile(unitati, { cautare, arataInactive, filtru });
 
@@ -159,11 +143,7 @@ export function BlocareScreen() {
         <CorpPagina spatiu={1.5}>
           <AnulMru />
           {an ? <Semnatari key={an.id} idAn={an.id} anterior={an.anterior} /> : null}
-          {unitati === null && eroare === null ? (
-            <Box sx={{ display: 'flex', justifyContent: 'center', py: 3 }}>
-              <CircularProgress aria-label="Se încarcă" />
-            </Box>
-          ) : null}
+          {unitati === null && eroare === null ? <Asteptare /> : null}
           {eroare !== null ? (
             <EroareCuReincercare text={eroare} laReincercare={() => void _incarca()} />
           ) : null}
@@ -190,12 +170,7 @@ export function BlocareScreen() {
                   />
                 ))}
               </Box>
-              <FormControlLabel
-                control={
-                  <Switch checked={arataInactive} onChange={(e) => setArataInactive(e.target.checked)} />
-                }
-                label="Arată și unitățile inactive"
-              />
+              <ComutatorInactive valoare={arataInactive} laSchimbare={setArataInactive} />
               {anteriorAn ? (
                 <Typography variant="body2" color="text.secondary">
                   An școlar anterior: blocarea și verificarea se pot doar consulta.

@@ -1,5 +1,6 @@
 import type { ObiectJson } from '@/core/api';
 import { harta, lista, type MruApi } from '../mru_api';
+import { IncadrareDetaliata } from './incadrare_detaliata';
 
 /** The staffing control of the county's units: the list, blocking, signatories and the staffing documents. */
 
@@ -57,4 +58,27 @@ export function incadrarePdf(
     output: 'inline',
     ...(excel ? { format: 'xlsx' } : {}),
   });
+}
+
+const LIMITA_DETALIAT_MS = 360_000;
+
+/** A unit's detailed staffing; with a CNP, only that teacher's positions in the unit. */
+export async function incadrareDetaliata(
+  api: MruApi,
+  idAn: number,
+  idUnitate: number,
+  { cnp = '' }: { cnp?: string } = {},
+): Promise<IncadrareDetaliata> {
+  const r = await api.client.getBrut(
+    'incadrare_pdf_detaliat.php',
+    {
+      id_an_scolar: idAn,
+      id_unitate: idUnitate,
+      judet: api.judet ?? '',
+      format: 'json',
+      ...(cnp ? { cnp } : {}),
+    },
+    { limita: LIMITA_DETALIAT_MS },
+  );
+  return IncadrareDetaliata.fromJson(r);
 }

@@ -1,0 +1,32 @@
+import type { SvgIconComponent } from '@mui/icons-material';
+import Block from '@mui/icons-material/Block';
+import Lock from '@mui/icons-material/Lock';
+import Verified from '@mui/icons-material/Verified';
+import type { ObiectJson } from '@/core/api';
+import { _str } from '@/modules/secretariat/modele';
+import { setat } from './blocare_logica';
+
+const GRI = 0xff757575;
+
+/** The status badges of a unit, in their order. */
+export function insemneUnitate(u: ObiectJson): { text: string; culoare: number; icon: SvgIconComponent }[] {
+  return [
+    setat(u, 'blocat') ? { text: 'blocată', culoare: 0xffe65100, icon: Lock } : null,
+    setat(u, 'verificat') ? { text: 'verificată', culoare: 0xff2e7d32, icon: Verified } : null,
+    setat(u, 'valid') ? null : { text: 'inactivă', culoare: GRI, icon: Block },
+  ].filter((x) => x !== null);
+}
+
+/** "SIIIR <code> · <mediu>", the empty parts left out. */
+export function codSiMediu(u: ObiectJson): string {
+  const siiir = _str(u.siiir).trim();
+  return [siiir ? `SIIIR ${siiir}` : '', _str(u.mediu)].filter((x) => x !== '').join(' · ');
+}
+
+/** The staffing documents of a unit, in display order. */
+export const DOCUMENTE_INCADRARE = [
+  ['incadrare_detaliat', 'Raportul detaliat'],
+  ['incadrare_proiect', 'Proiectul de încadrare'],
+  ['incadrare_fisa', 'Fișa de încadrare'],
+  ['incadrare_vacante', 'Vacante și rezervate'],
+] as const;
