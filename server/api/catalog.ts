@@ -8,7 +8,15 @@ import { getCookie } from 'hono/cookie';
 import { idJudetDinCod } from '@/modules/secretariat/catalog/id_judete';
 import { esec, succes } from '../anvelopa';
 import { actiune, type CerereApi, caleScript } from '../cadru';
-import { catalogClasa, claseAn, moduleAn, ORE_PE_ZI, situatieElev, zileDeScoala } from '../date/catalog_demo';
+import {
+  catalogClasa,
+  claseAn,
+  DISCIPLINA_CALIFICATIVE,
+  moduleAn,
+  ORE_PE_ZI,
+  situatieElev,
+  zileDeScoala,
+} from '../date/catalog_demo';
 import type { ContScoala } from '../date/conturi_demo';
 import { pdfDemo } from '../date/pdf_demo';
 import { RAPOARTE_FISIER, tabelRaport } from '../date/rapoarte_catalog';
@@ -442,7 +450,20 @@ function raportJson(c: Context, cont: ContScoala, raport: string, idAn: number, 
             tip: 'nota',
             nota: n.nota,
             data: n.data,
-            motivat: 0,
+            motivat: false,
+          })),
+          ...cat.calificative.map((n) => ({
+            cnp: n.cnp,
+            nume: elev.get(n.cnp)?.nume ?? '',
+            clasa: k.denumire,
+            disciplina: DISCIPLINA_CALIFICATIVE,
+            prof_nume: '',
+            prof_prenume: '',
+            prof_cnp: '',
+            tip: 'nota',
+            nota: n.nota,
+            data: n.data,
+            motivat: false,
           })),
           ...cat.absente.flatMap((a) =>
             a.discipline.map((d, i) => ({
@@ -450,7 +471,8 @@ function raportJson(c: Context, cont: ContScoala, raport: string, idAn: number, 
               tip: 'absenta',
               nota: null,
               data: a.data,
-              motivat: i < a.motivate ? 1 : 0,
+              // The record book reads only the boolean true as motivated.
+              motivat: i < a.motivate,
             })),
           ),
         ].sort((x, y) => x.data.localeCompare(y.data));

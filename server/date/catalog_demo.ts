@@ -8,6 +8,7 @@ import {
   CADRE_DEMO,
   type CadruDemo,
   CLASE_DEMO,
+  CLASE_MARI_DEMO,
   type ClasaDemo,
   ELEVI_DEMO,
   type ElevDemo,
@@ -96,10 +97,21 @@ export interface ObservatieDemo {
   readonly disciplina: string;
 }
 
+/** A qualifier ("FB", "B", "S", "I") of a subject graded without numbers; it makes no average. */
+export interface CalificativDemo {
+  readonly cnp: string;
+  readonly nota: string;
+  readonly data: string;
+}
+
+/** The subject of the qualifiers, taught by no teacher of `CADRE_DEMO`. */
+export const DISCIPLINA_CALIFICATIVE = 'Religie';
+
 export interface CatalogClasa {
   readonly clasa: ClasaDemo;
   readonly elevi: readonly ElevDemo[];
   readonly note: readonly NotaDemo[];
+  readonly calificative: readonly CalificativDemo[];
   readonly absente: readonly AbsenteZiDemo[];
   readonly observatii: readonly ObservatieDemo[];
 }
@@ -157,6 +169,10 @@ const OBSERVATII: readonly Omit<ObservatieDemo, 'elev_cnp' | 'data' | 'profesor'
   { tip: 'mesaj', emoji: '✉️', categorie: 'Părinți', mesaj: 'Vă rog să treceți pe la școală joi, după ore.' },
 ];
 
+const CALIFICATIVE = ['FB', 'B', 'S', 'I'];
+/** The subjects (by index in `CADRE_DEMO`) in which one pupil of a large class has no grade. */
+const FARA_NOTE = [CADRE_DEMO.length - 2, CADRE_DEMO.length - 1];
+
 function genereaza(clasa: ClasaDemo): CatalogClasa {
   const r = aleator(clasa.id);
   const elevi = ELEVI_DEMO.filter((e) => e.idClasa === clasa.id);
@@ -164,12 +180,27 @@ function genereaza(clasa: ClasaDemo): CatalogClasa {
   const note: NotaDemo[] = [];
   const absente: AbsenteZiDemo[] = [];
   const observatii: ObservatieDemo[] = [];
-  if (zile.length === 0) return { clasa, elevi, note, absente, observatii };
+  const calificative: CalificativDemo[] = [];
+  if (zile.length === 0) return { clasa, elevi, note, absente, observatii, calificative };
   const zi = () => zile[Math.floor(r() * zile.length)];
+  const mare = CLASE_MARI_DEMO[clasa.id] !== undefined;
 
-  for (const elev of elevi) {
+  for (const [i, elev] of elevi.entries()) {
     const medie = 4.2 + elev.nivel * 0.6;
+    // In a large class the third pupil has only absences in the last two subjects: "2 materii fără note".
+    const faraNote = mare && i === 2 ? FARA_NOTE : [];
+    if (mare) {
+      for (let k = 0; k < 2; k++) {
+        calificative.push({
+          cnp: elev.cnp,
+          nota: CALIFICATIVE[Math.min(3, Math.floor(r() * 4))],
+          data: zi(),
+        });
+      }
+    }
+    for (const d of faraNote) absente.push({ cnp: elev.cnp, data: zi(), discipline: [d], motivate: 0 });
     CADRE_DEMO.forEach((_, disciplina) => {
+      if (faraNote.includes(disciplina)) return;
       // Now and then a teacher is a grade behind the minimum, which the marking-rhythm report shows.
       const cate = minimNote(clasa.idAn) - (r() < 0.15 ? 1 : 0);
       for (let k = 0; k < cate; k++) {
@@ -202,7 +233,8 @@ function genereaza(clasa: ClasaDemo): CatalogClasa {
   note.sort(dupaData);
   absente.sort(dupaData);
   observatii.sort(dupaData);
-  return { clasa, elevi, note, absente, observatii };
+  calificative.sort(dupaData);
+  return { clasa, elevi, note, absente, observatii, calificative };
 }
 
 const _cataloage = new Map<number, CatalogClasa>();
