@@ -81,3 +81,47 @@ test('a secretary reads a class’s record book, prints its absences and exports
     for (const r of randuri) expect([r[1], r[2], r[4]]).toEqual([elev.nume, elev.cnp, 'Absență']);
   });
 });
+
+test('a pupil’s record book and the class’s annual averages open as PDFs', async ({ page }) => {
+  await PaginaCarnet.pastreazaFisierele(page);
+  await intraInSecretariat(page, 'secretar', 'demo2026');
+  const hub = new PaginaCatalog(page);
+  const carnet = new PaginaCarnet(page);
+  const pdf = new VizualizatorPdf(page);
+  await new PaginaSecretariat(page).deschideDala('Rapoarte din catalog');
+  await hub.deschideRaportul('carnet_note', 'Note și absențe (carnet)');
+  await carnet.alegeClasa(CLASA);
+
+  await test.step('the pupil with 40 grades in one subject', async () => {
+    // The demo's first pupil of the class has the most grades.
+    const elev = ELEVI_DEMO.filter((e) => e.idClasa === 2503)[0];
+    await carnet.elevi.filter({ hasText: elev.nume }).click();
+    await expect(page.getByRole('heading', { name: `Carnetul — ${elev.nume}` })).toBeVisible();
+    await pdf.asteaptaRandata(0);
+    await pdf.trimite.click();
+    await expect.poll(async () => (await carnet.fisiere()).length).toBe(1);
+    const [fisier] = await carnet.fisiere();
+    expect(fisier.nume).toBe(`Carnet_${simplu(elev.nume).replace(/[^A-Za-z0-9]+/g, '_')}.pdf`);
+    const pagini = await textePdf(fisier.octeti);
+    expect(pagini.length).toBeGreaterThan(1);
+    for (const [i, p] of pagini.entries()) {
+      expect(p).toContain('CARNET ELEV');
+      expect(p).toContain(`Pagina ${i + 1} / ${pagini.length}`);
+    }
+    await carnet.inapoi();
+    await carnet.asteapta();
+  });
+
+  await test.step('the annual averages', async () => {
+    await carnet.tab('Medii').click();
+    await page.getByRole('button', { name: 'PDF medii' }).click();
+    await expect(page.getByRole('heading', { name: `Medii anuale — ${CLASA}` })).toBeVisible();
+    await pdf.asteaptaRandata(0);
+    await pdf.trimite.click();
+    await expect.poll(async () => (await carnet.fisiere()).length).toBe(2);
+    const foaie = (await carnet.fisiere())[1];
+    expect(foaie.nume).toBe('Medii_anuale_a_VI_a_A.pdf');
+    const [prima] = await textePdf(foaie.octeti);
+    expect(prima).toContain(`Medii anuale pe disciplină — Clasa ${CLASA}`);
+  });
+});

@@ -9,9 +9,12 @@ import { idJudetDinCod } from '@/modules/secretariat/catalog/id_judete';
 import { esec, succes } from '../anvelopa';
 import { actiune, type CerereApi, caleScript } from '../cadru';
 import {
+  CLASA_25_DISCIPLINE,
   catalogClasa,
   claseAn,
   DISCIPLINA_CALIFICATIVE,
+  DISCIPLINE_SUPLIMENTARE,
+  medieSuplimentara,
   moduleAn,
   ORE_PE_ZI,
   situatieElev,
@@ -481,10 +484,18 @@ function raportJson(c: Context, cont: ContScoala, raport: string, idAn: number, 
     case 'carnet_medii':
       return cuClasa((k) => {
         const cat = catalogClasa(k);
-        const discipline = Object.fromEntries(CADRE_DEMO.map((x, i) => [String(i + 1), x.disciplina]));
+        const extra = k.id === CLASA_25_DISCIPLINE ? DISCIPLINE_SUPLIMENTARE : [];
+        const discipline = Object.fromEntries(
+          [...CADRE_DEMO.map((x) => x.disciplina), ...extra].map((nume, i) => [String(i + 1), nume]),
+        );
         const elevi = cat.elevi.map((e) => {
           const s = situatieElev(cat, e);
-          const medii = Object.fromEntries([...s.medii].map(([d, m]) => [String(d + 1), m]));
+          const medii: Record<string, number> = Object.fromEntries(
+            [...s.medii].map(([d, m]) => [String(d + 1), m]),
+          );
+          extra.forEach((_, j) => {
+            medii[String(CADRE_DEMO.length + j + 1)] = medieSuplimentara(e, j);
+          });
           const valori = [...s.medii.values()];
           return {
             cnp: e.cnp,

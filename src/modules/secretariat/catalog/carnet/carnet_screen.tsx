@@ -2,6 +2,7 @@ import CloudOff from '@mui/icons-material/CloudOff';
 import EventBusy from '@mui/icons-material/EventBusy';
 import Inbox from '@mui/icons-material/Inbox';
 import MenuBook from '@mui/icons-material/MenuBook';
+import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import { Box, Button, CircularProgress } from '@mui/material';
 import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ApiException } from '@/core/api';
@@ -18,7 +19,15 @@ import { TEXT_FARA_AN } from '../rapoarte_catalog';
 import { _Taburi, AntetCarnet } from './antet_carnet';
 import { _FiltreCarnet } from './filtre_carnet';
 import { _incarca, type DateCarnet, TEXT_DATE_NEINCARCATE } from './incarca_carnet';
-import { FiltruCarnet, filtreazaCarnet, materiiCarnet, sumarElevi, textRand } from './logica_carnet';
+import {
+  disciplineCarnetElev,
+  FiltruCarnet,
+  filtreazaCarnet,
+  materiiCarnet,
+  type SumarElev,
+  sumarElevi,
+  textRand,
+} from './logica_carnet';
 import { codDupaIncarcare, laMiezulNoptii, type PerioadaCarnet, perioadaCarnet } from './perioada_carnet';
 import { registruNote } from './registru_note';
 import { situatieAbsente } from './situatie_absente';
@@ -189,6 +198,32 @@ export function CarnetScreen({ ceas = () => new Date() }: { ceas?: () => Date })
     });
   };
 
+  const pdfCarnet = (s: SumarElev) => {
+    const grupe = disciplineCarnetElev(randuri ?? [], s.cnp);
+    deschidePdf({
+      titlu: `Carnetul — ${s.nume}`,
+      fisier: `Carnet_${numeFisier(s.nume)}.pdf`,
+      incarca: async () => {
+        const { PdfCarnetService } = await import('./pdf_carnet');
+        return PdfCarnetService.genereazaCarnet(s.clasa, grupe, s.nume, ceas);
+      },
+    });
+  };
+
+  const pdfMedii = () => {
+    const discipline = date?.discipline ?? new Map<number, string>();
+    const elevi = sumar;
+    const mediile = medii;
+    deschidePdf({
+      titlu: `Medii anuale — ${clasaScurt}`,
+      fisier: `Medii_anuale_${numeFisier(clasaScurt)}.pdf`,
+      incarca: async () => {
+        const { pdfMediiAnuale } = await import('./pdf_medii');
+        return pdfMediiAnuale(eticheta, clasaScurt, discipline, mediile, elevi);
+      },
+    });
+  };
+
   const deschideFiltre = async () => {
     const f = await _FiltreCarnet(filtru, materii);
     if (f && montat.current) setFiltru(f);
@@ -240,7 +275,7 @@ export function CarnetScreen({ ceas = () => new Date() }: { ceas?: () => Date })
     corp = (
       <>
         <_Taburi ales={tab} laAlegere={alegeTab} ridicat={ridicat} />
-        {fila(0, <TabElevi sumar={sumar} medii={medii} />)}
+        {fila(0, <TabElevi sumar={sumar} medii={medii} laAtingere={pdfCarnet} />)}
         {fila(
           1,
           <TabAbsente
@@ -252,7 +287,26 @@ export function CarnetScreen({ ceas = () => new Date() }: { ceas?: () => Date })
             laPdf={pdfAbsente}
           />,
         )}
-        {fila(2, <TabMedii sumar={sumar} medii={medii} discipline={date?.discipline ?? new Map()} />)}
+        {fila(
+          2,
+          <TabMedii
+            sumar={sumar}
+            medii={medii}
+            discipline={date?.discipline ?? new Map()}
+            actiune={
+              <Button
+                variant="contained"
+                color="secondary"
+                size="small"
+                startIcon={<PictureAsPdf />}
+                disabled={medii.size === 0}
+                onClick={pdfMedii}
+              >
+                PDF medii
+              </Button>
+            }
+          />,
+        )}
         {fila(
           3,
           <TabNote

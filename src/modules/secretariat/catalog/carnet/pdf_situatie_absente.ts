@@ -6,9 +6,7 @@ import {
   Cutie,
   DocumentPdf,
   type ElementPdf,
-  FontPdf,
   FormatPagina,
-  fonturiRoboto,
   LatimeColoana,
   Linie,
   Rand,
@@ -21,6 +19,7 @@ import {
   tema,
 } from '@/platform/pdf';
 import { dataRo } from '../ecrane/comun_text';
+import { _fonturi } from './pdf_medii';
 import { etichetaPerioada, type RandAbsente } from './situatie_absente';
 
 const GROSIME = 0.6;
@@ -47,9 +46,7 @@ export const PdfSituatieAbsenteService = {
     unitate: string,
     acum: () => Date = () => new Date(),
   ): Promise<Uint8Array> {
-    const { regular, bold } = await fonturiRoboto();
-    const normal = FontPdf.dinOcteti(regular);
-    const gros = FontPdf.dinOcteti(bold);
+    const [normal, gros] = await _fonturi();
     const b: StilText = { bold: true };
     const eti = eticheta ?? etichetaPerioada(start, stop);
     const total = randuri.reduce((s, r) => s + r.total, 0);

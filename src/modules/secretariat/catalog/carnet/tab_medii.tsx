@@ -3,20 +3,9 @@ import { Accordion, AccordionDetails, AccordionSummary, Box, Typography } from '
 import type { ObiectJson } from '@/core/api';
 import { esteObiect } from '@/core/api_raspuns';
 import { fmtMedie, type SumarElev } from './logica_carnet';
+import { disciplineListate } from './tab_medii_logica';
 
 const ROSU = '#C62828';
-
-/** The listed disciplines: indices 1 to 25, ascending, with a name that is not blank. */
-export function disciplineListate(
-  discipline: ReadonlyMap<number, string>,
-): { index: number; nume: string }[] {
-  const r: { index: number; nume: string }[] = [];
-  for (let i = 1; i <= 25; i++) {
-    const nume = discipline.get(i)?.trim() ?? '';
-    if (nume !== '') r.push({ index: i, nume });
-  }
-  return r;
-}
 
 export function TabMedii({
   sumar,
