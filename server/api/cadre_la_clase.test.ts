@@ -17,7 +17,7 @@ import {
   FisaCadru,
 } from '@/modules/secretariat/cadre_la_clase/cadre_la_clase_api';
 import { cadreInregistrate, reseteazaCadreLaClase } from '../date/cadre_la_clase_demo';
-import { ANI_DEMO, CADRE_DEMO, CLASE_DEMO } from '../date/scoala_demo';
+import { ANI_DEMO, CADRE_DEMO, CLASE_DEMO, CLASE_MARI_DEMO } from '../date/scoala_demo';
 import { contFaraDemo, secretarDemo } from '../test_conturi';
 
 vi.stubGlobal('location', new URL('http://localhost/'));
@@ -100,7 +100,10 @@ describe('the teachers at classes of the substitute server', () => {
     expect(asocieri.some((x) => x.diriginte)).toBe(true);
     expect(asocieri.some((x) => x.denumireReala === '')).toBe(true);
     const clase = await cadreCatClase(a, AN);
-    expect(clase.map((k) => k.nrElevi)).toEqual(clase.map(() => 11));
+    // The pupils still in each class: all but the one who left.
+    expect(clase.map((k) => k.nrElevi)).toEqual(
+      clase.map((k) => (CLASE_MARI_DEMO[Number(k.idClasa)] ?? 12) - 1),
+    );
     const libera = clase.find((k) => !asocieri.some((x) => x.idClasa === k.idClasa));
     if (!libera) throw new Error('Georgescu Ana ar trebui să aibă o clasă neasociată.');
     await cadreCatAsociaza(a, 'V A ro', AN, ana.idCadre, libera.idClasa);

@@ -7,7 +7,18 @@ import type { Context } from 'hono';
 import { getCookie } from 'hono/cookie';
 import { esec, succes } from '../anvelopa';
 import { actiune, adresaServer, type CerereApi, caleScript, SCOALA } from '../cadru';
-import { catalogClasa, claseAn, moduleAn, ORE_PE_ZI, situatieElev, zileDeScoala } from '../date/catalog_demo';
+import {
+  CLASA_25_DISCIPLINE,
+  catalogClasa,
+  claseAn,
+  DISCIPLINA_CALIFICATIVE,
+  DISCIPLINE_SUPLIMENTARE,
+  medieSuplimentara,
+  moduleAn,
+  ORE_PE_ZI,
+  situatieElev,
+  zileDeScoala,
+} from '../date/catalog_demo';
 import type { ContScoala } from '../date/conturi_demo';
 import { pdfDemo } from '../date/pdf_demo';
 import { RAPOARTE_FISIER, tabelRaport } from '../date/rapoarte_catalog';
@@ -423,7 +434,20 @@ function raportJson(c: Context, cont: ContScoala, raport: string, idAn: number, 
             tip: 'nota',
             nota: n.nota,
             data: n.data,
-            motivat: 0,
+            motivat: false,
+          })),
+          ...cat.calificative.map((n) => ({
+            cnp: n.cnp,
+            nume: elev.get(n.cnp)?.nume ?? '',
+            clasa: k.denumire,
+            disciplina: DISCIPLINA_CALIFICATIVE,
+            prof_nume: '',
+            prof_prenume: '',
+            prof_cnp: '',
+            tip: 'nota',
+            nota: n.nota,
+            data: n.data,
+            motivat: false,
           })),
           ...cat.absente.flatMap((a) =>
             a.discipline.map((d, i) => ({
@@ -431,7 +455,8 @@ function raportJson(c: Context, cont: ContScoala, raport: string, idAn: number, 
               tip: 'absenta',
               nota: null,
               data: a.data,
-              motivat: i < a.motivate ? 1 : 0,
+              // The record book reads only the boolean true as motivated.
+              motivat: i < a.motivate,
             })),
           ),
         ].sort((x, y) => x.data.localeCompare(y.data));
@@ -440,10 +465,18 @@ function raportJson(c: Context, cont: ContScoala, raport: string, idAn: number, 
     case 'carnet_medii':
       return cuClasa((k) => {
         const cat = catalogClasa(k);
-        const discipline = Object.fromEntries(CADRE_DEMO.map((x, i) => [String(i + 1), x.disciplina]));
+        const extra = k.id === CLASA_25_DISCIPLINE ? DISCIPLINE_SUPLIMENTARE : [];
+        const discipline = Object.fromEntries(
+          [...CADRE_DEMO.map((x) => x.disciplina), ...extra].map((nume, i) => [String(i + 1), nume]),
+        );
         const elevi = cat.elevi.map((e) => {
           const s = situatieElev(cat, e);
-          const medii = Object.fromEntries([...s.medii].map(([d, m]) => [String(d + 1), m]));
+          const medii: Record<string, number> = Object.fromEntries(
+            [...s.medii].map(([d, m]) => [String(d + 1), m]),
+          );
+          extra.forEach((_, j) => {
+            medii[String(CADRE_DEMO.length + j + 1)] = medieSuplimentara(e, j);
+          });
           const valori = [...s.medii.values()];
           return {
             cnp: e.cnp,

@@ -35,8 +35,8 @@ describe('the classes and pupils of the catalogue administration', () => {
     expect(curente.map((k) => [k.nume, k.nrElevi])).toEqual([
       ['a V-a A', 12],
       ['a V-a B', 12],
-      ['a VI-a A', 12],
-      ['a VII-a A', 12],
+      ['a VI-a A', 27],
+      ['a VII-a A', 26],
       ['a VIII-a A', 12],
       ['a V-a C', 12],
       ['a VI-a B', 12],

@@ -8,6 +8,7 @@ import {
   CADRE_DEMO,
   type CadruDemo,
   CLASE_DEMO,
+  CLASE_MARI_DEMO,
   type ClasaDemo,
   ELEVI_DEMO,
   type ElevDemo,
@@ -96,10 +97,21 @@ export interface ObservatieDemo {
   readonly disciplina: string;
 }
 
+/** A qualifier ("FB", "B", "S", "I") of a subject graded without numbers; it makes no average. */
+export interface CalificativDemo {
+  readonly cnp: string;
+  readonly nota: string;
+  readonly data: string;
+}
+
+/** The subject of the qualifiers, taught by no teacher of `CADRE_DEMO`. */
+export const DISCIPLINA_CALIFICATIVE = 'Religie';
+
 export interface CatalogClasa {
   readonly clasa: ClasaDemo;
   readonly elevi: readonly ElevDemo[];
   readonly note: readonly NotaDemo[];
+  readonly calificative: readonly CalificativDemo[];
   readonly absente: readonly AbsenteZiDemo[];
   readonly observatii: readonly ObservatieDemo[];
 }
@@ -157,6 +169,43 @@ const OBSERVATII: readonly Omit<ObservatieDemo, 'elev_cnp' | 'data' | 'profesor'
   { tip: 'mesaj', emoji: '✉️', categorie: 'Părinți', mesaj: 'Vă rog să treceți pe la școală joi, după ore.' },
 ];
 
+const CALIFICATIVE = ['FB', 'B', 'S', 'I'];
+
+/** In the first large class the first pupil has 40 grades in one subject and the second 80 absences in another. */
+const CLASA_CU_EXTREME = 2503;
+const NOTE_MULTE = { elev: 0, disciplina: 1, cate: 40 } as const;
+const ABSENTE_MULTE = { elev: 1, disciplina: 0, cate: 80 } as const;
+
+/** The class whose averages cover 25 disciplines, the widest table of averages. */
+export const CLASA_25_DISCIPLINE = 2504;
+export const DISCIPLINE_SUPLIMENTARE: readonly string[] = [
+  'Chimie',
+  'Limba franceză',
+  'Limba latină',
+  'Religie',
+  'Educație plastică',
+  'Educație muzicală',
+  'Educație tehnologică',
+  'Informatică și TIC',
+  'Consiliere și dezvoltare personală',
+  'Educație socială',
+  'Opțional: Lectura',
+  'Opțional: Robotică',
+  'Opțional: Astronomie',
+  'Opțional: Șah',
+  'Opțional: Teatru',
+  'Opțional: Ecologie',
+  'Opțional: Educație financiară',
+];
+
+/** A pupil's average in one of the extra disciplines: around the pupil's level, the same at every start. */
+export function medieSuplimentara(elev: ElevDemo, k: number): number {
+  const x = 4.5 + elev.nivel * 0.5 + (((elev.nivel * 7 + k * 3) % 5) - 2) * 0.35;
+  return Math.round(Math.min(10, Math.max(3, x)) * 100) / 100;
+}
+/** The subjects (by index in `CADRE_DEMO`) in which one pupil of a large class has no grade. */
+const FARA_NOTE = [CADRE_DEMO.length - 2, CADRE_DEMO.length - 1];
+
 function genereaza(clasa: ClasaDemo): CatalogClasa {
   const r = aleator(clasa.id);
   const elevi = ELEVI_DEMO.filter((e) => e.idClasa === clasa.id);
@@ -164,12 +213,44 @@ function genereaza(clasa: ClasaDemo): CatalogClasa {
   const note: NotaDemo[] = [];
   const absente: AbsenteZiDemo[] = [];
   const observatii: ObservatieDemo[] = [];
-  if (zile.length === 0) return { clasa, elevi, note, absente, observatii };
+  const calificative: CalificativDemo[] = [];
+  if (zile.length === 0) return { clasa, elevi, note, absente, observatii, calificative };
   const zi = () => zile[Math.floor(r() * zile.length)];
+  const mare = CLASE_MARI_DEMO[clasa.id] !== undefined;
 
-  for (const elev of elevi) {
+  for (const [i, elev] of elevi.entries()) {
     const medie = 4.2 + elev.nivel * 0.6;
+    // In a large class the third pupil has only absences in the last two subjects: "2 materii fără note".
+    const faraNote = mare && i === 2 ? FARA_NOTE : [];
+    if (mare) {
+      for (let k = 0; k < 2; k++) {
+        calificative.push({
+          cnp: elev.cnp,
+          nota: CALIFICATIVE[Math.min(3, Math.floor(r() * 4))],
+          data: zi(),
+        });
+      }
+    }
+    for (const d of faraNote) absente.push({ cnp: elev.cnp, data: zi(), discipline: [d], motivate: 0 });
+    if (clasa.id === CLASA_CU_EXTREME && i === NOTE_MULTE.elev) {
+      for (let k = 0; k < NOTE_MULTE.cate; k++) {
+        note.push({ cnp: elev.cnp, disciplina: NOTE_MULTE.disciplina, nota: 1 + ((k * 7) % 10), data: zi() });
+      }
+    }
+    if (clasa.id === CLASA_CU_EXTREME && i === ABSENTE_MULTE.elev) {
+      // Two hours of the subject a day, on distinct days, half of them excused.
+      const zileAlese = [...new Set(zile)].slice(-ABSENTE_MULTE.cate / 2);
+      zileAlese.forEach((data, k) => {
+        absente.push({
+          cnp: elev.cnp,
+          data,
+          discipline: [ABSENTE_MULTE.disciplina, ABSENTE_MULTE.disciplina],
+          motivate: k % 2 === 0 ? 2 : 0,
+        });
+      });
+    }
     CADRE_DEMO.forEach((_, disciplina) => {
+      if (faraNote.includes(disciplina)) return;
       // Now and then a teacher is a grade behind the minimum, which the marking-rhythm report shows.
       const cate = minimNote(clasa.idAn) - (r() < 0.15 ? 1 : 0);
       for (let k = 0; k < cate; k++) {
@@ -202,7 +283,8 @@ function genereaza(clasa: ClasaDemo): CatalogClasa {
   note.sort(dupaData);
   absente.sort(dupaData);
   observatii.sort(dupaData);
-  return { clasa, elevi, note, absente, observatii };
+  calificative.sort(dupaData);
+  return { clasa, elevi, note, absente, observatii, calificative };
 }
 
 const _cataloage = new Map<number, CatalogClasa>();

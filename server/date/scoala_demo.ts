@@ -190,18 +190,32 @@ function cnpDemo(sex: number, an: number, luna: number, zi: number, nr: number):
   return baza + (rest === 10 ? 1 : rest);
 }
 
-/** Twelve pupils a class, the same at every start; in every class one pupil has left. */
+/** Two classes of the current year are large, as a record book of a whole class has to cope with. */
+export const CLASE_MARI_DEMO: Readonly<Record<number, number>> = { 2503: 27, 2504: 26 };
+
+/**
+ * Twelve pupils a class (more in `CLASE_MARI_DEMO`), the same at every start; in every class one pupil has left.
+ * The pupils past the twelfth are numbered after everyone else, so the others keep their CNPs.
+ */
 function eleviInitiali(): ElevDemo[] {
   const elevi: ElevDemo[] = [];
   let nr = 1;
+  let nrMari = 400;
   for (const clasa of CLASE_DEMO) {
     const anNastere = ANI_DEMO[1].an - clasa.nivel - 6 - (clasa.idAn === AN_TRECUT ? 1 : 0);
-    for (let i = 0; i < 12; i++) {
+    for (let i = 0; i < (CLASE_MARI_DEMO[clasa.id] ?? 12); i++) {
       const k = (clasa.id * 7 + i * 13) % 20;
       const fata = k % 2 === 1;
       elevi.push({
-        cnp: cnpDemo(fata ? 6 : 5, anNastere, 1 + ((i * 5) % 12), 1 + ((i * 11 + clasa.id) % 28), nr++),
-        nume: `${NUME[(k + i) % 20]} ${PRENUME[k]}`,
+        cnp: cnpDemo(
+          fata ? 6 : 5,
+          anNastere,
+          1 + ((i * 5) % 12),
+          1 + ((i * 11 + clasa.id) % 28),
+          i < 12 ? nr++ : nrMari++,
+        ),
+        // Past the twentieth pupil the first names come round again: the surname moves on.
+        nume: `${NUME[(k + i + Math.floor(i / 20) * 7) % 20]} ${PRENUME[k]}`,
         idClasa: clasa.id,
         activ: i !== 11,
         cuAplicatie: (i + clasa.id) % 3 !== 0,

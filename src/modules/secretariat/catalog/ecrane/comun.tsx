@@ -30,25 +30,11 @@ import { ancoraDin, type Dreptunghi, trimiteFisier } from '@/platform/partajare'
 import type { ClasaCatalog } from '../catalog_api';
 import { alegePerioadaDinCalendar } from './dialog_perioada';
 
-// ---- plain helpers
+// ---- plain helpers (kept free of the UI, for the documents built on the phone)
 
 import { dataRo } from '../../formate_scoala';
 
-export { cate, dataIso, dataRo } from '../../formate_scoala';
-
-const CU_DIACRITICE = 'ăâîșşțţĂÂÎȘŞȚŢ';
-const FARA_DIACRITICE = 'aaissttAAISSTT';
-
-/** A file-name stem: Romanian letters made plain, every other run of non-alphanumerics one "_"; "raport" when empty. */
-export function numeFisier(text: string): string {
-  let simplu = '';
-  for (const c of text) {
-    const i = CU_DIACRITICE.indexOf(c);
-    simplu += i >= 0 ? FARA_DIACRITICE[i] : c;
-  }
-  const stem = simplu.replace(/[^A-Za-z0-9]+/g, '_').replace(/^_+|_+$/g, '');
-  return stem === '' ? 'raport' : stem;
-}
+export { cate, dataIso, dataRo, numeFisier } from '../../formate_scoala';
 
 // ---- status label
 

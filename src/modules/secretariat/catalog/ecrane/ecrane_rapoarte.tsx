@@ -12,7 +12,10 @@ import { type RaportCatalog, raportCatalog } from '../rapoarte_catalog';
  *   },
  */
 export const ECRANE_PE_TELEFON: Readonly<Record<string, (raport: RaportCatalog) => Promise<ReactNode>>> = {
-  carnet_note: async (r) => <PaginaInLucru titlu={r.titlu} />,
+  carnet_note: async () => {
+    const { CarnetScreen } = await import('../carnet/carnet_screen');
+    return <CarnetScreen />;
+  },
   absente_scoala: async (r) => <PaginaInLucru titlu={r.titlu} />,
   absente_zi_intreaga: async (r) => <PaginaInLucru titlu={r.titlu} />,
   situatie_observatii: async (r) => <PaginaInLucru titlu={r.titlu} />,

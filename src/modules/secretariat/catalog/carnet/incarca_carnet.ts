@@ -1,0 +1,91 @@
+/** The three catalogue replies of a class's record book, read one after the other. */
+import { ApiException, type ObiectJson } from '@/core/api';
+import { esteObiect } from '@/core/api_raspuns';
+import type { SecretariatSesiune } from '../../secretariat_sesiune';
+import { _lista } from '../catalog_api';
+import { dataRand, type RandCarnet, textRand } from './logica_carnet';
+import type { ModulCarnet } from './perioada_carnet';
+
+export interface DateCarnet {
+  randuri: RandCarnet[];
+  /** The averages entries of "carnet_medii" by CNP. */
+  medii: Map<string, ObiectJson>;
+  /** Discipline index (1 to 25) to its name. */
+  discipline: Map<number, string>;
+  module: ModulCarnet[];
+}
+
+export const TEXT_DATE_NEINCARCATE = 'Datele nu au putut fi încărcate. Încercați din nou.';
+
+/** A reply the server sent whole but in a shape it never sends: not a refusal, so not swallowed as one. */
+export class RaspunsNeasteptat extends Error {
+  override readonly name = 'RaspunsNeasteptat';
+}
+
+/** A whole number of a reply: an integer, or a text of one; otherwise none. */
+function intreg(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isInteger(v) ? v : null;
+  if (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v)) return Number.parseInt(v, 10);
+  return null;
+}
+
+/** The averages and discipline names of "carnet_medii"; a reply of another shape is a failed load. */
+export function citesteMedii(r: unknown): Pick<DateCarnet, 'medii' | 'discipline'> {
+  const medii = new Map<string, ObiectJson>();
+  const discipline = new Map<number, string>();
+  if (!esteObiect(r)) throw new RaspunsNeasteptat('carnet_medii');
+  const d = r.discipline;
+  if (d !== undefined && d !== null) {
+    if (!esteObiect(d)) throw new RaspunsNeasteptat('carnet_medii.discipline');
+    for (const [k, v] of Object.entries(d)) {
+      const i = intreg(k);
+      if (i !== null) discipline.set(i, textRand(v));
+    }
+  }
+  // A later entry of the same CNP replaces the earlier one.
+  for (const e of _lista(r.elevi)) medii.set(textRand(e.cnp), e);
+  return { medii, discipline };
+}
+
+/** The module records; an entry without a whole "nr" or readable days is skipped. */
+export function citesteModule(lista: readonly ObiectJson[]): ModulCarnet[] {
+  const module: ModulCarnet[] = [];
+  for (const m of lista) {
+    const nr = intreg(m.nr);
+    const start = dataRand(m.start);
+    const stop = dataRand(m.stop);
+    if (nr !== null && start && stop) module.push({ nr, start, stop });
+  }
+  return module;
+}
+
+/** Swallows a failed optional reply, except a lost session, which ends the load like any other. */
+async function optional<T>(f: () => Promise<T>, gol: T): Promise<T> {
+  try {
+    return await f();
+  } catch (e) {
+    if (e instanceof ApiException && e.status !== 401) return gol;
+    throw e;
+  }
+}
+
+/**
+ * The rows (whose failure fails the load), then the averages and the modules, each of which may be missing. Every
+ * call runs through the session, which turns a 401 into the way back to the login.
+ */
+export async function _incarca(
+  sesiune: SecretariatSesiune,
+  idAn: number,
+  idClasa: string,
+): Promise<DateCarnet> {
+  const randuri = await sesiune.apelCatalog((c) => c.carnetNote(idAn, idClasa));
+  const { medii, discipline } = await optional(
+    async () => citesteMedii(await sesiune.apelCatalog((c) => c.carnetMedii(idAn, idClasa))),
+    { medii: new Map(), discipline: new Map() },
+  );
+  const module = await optional(
+    async () => citesteModule(await sesiune.apelCatalog((c) => c.module(idAn, idClasa))),
+    [],
+  );
+  return { randuri, medii, discipline, module };
+}
