@@ -1,0 +1,113 @@
+/**
+ * One sheet for classes I-VIII, made from a pupil's primary and lower-secondary documents of the same type:
+ * the server keeps no such sheet, so the phone merges the two.
+ */
+import {
+  _harta,
+  _intOr,
+  _strOrNull,
+  coloaneMediiBD,
+  DocumentComplet,
+  documentMasterDin,
+  dupaOrdine,
+  mediiRefDin,
+  type RandDisciplina,
+  type RandPag1,
+  randPag1Din,
+} from './modele_fm';
+
+type Json = Readonly<Record<string, unknown>>;
+
+const FARA_ORDINE = 999;
+const DIACRITICE = /[ĂÂÎȘŞȚŢăâîșşțţ]/g;
+
+/** Romanian letters with marks made plain: Ă Â to A, Î to I, Ș Ş to S, Ț Ţ to T (either case). */
+export function _normalizeazaDiacritice(text: string): string {
+  return text
+    .replace(/[ĂÂăâ]/g, 'A')
+    .replace(/[Îî]/g, 'I')
+    .replace(/[ȘŞșş]/g, 'S')
+    .replace(/[ȚŢțţ]/g, 'T');
+}
+
+const cateDiacritice = (t: string) => t.match(DIACRITICE)?.length ?? 0;
+
+const textValoare = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+/** A row that only holds a place: its name starts with an em dash and it has no mark. */
+export function eDisciplinaPlaceholderGol(rand: Json, chei: readonly string[]): boolean {
+  return (
+    textValoare(rand.disciplina).trim().startsWith('—') &&
+    chei.every((k) => textValoare(rand[k]).trim() === '')
+  );
+}
+
+function obiecte(v: unknown, ce: string): Json[] {
+  return (Array.isArray(v) ? v : []).map((x) => {
+    if (typeof x !== 'object' || x === null || Array.isArray(x))
+      throw new TypeError(`${ce}: se aștepta un obiect.`);
+    return x as Json;
+  });
+}
+
+interface Materie {
+  readonly medii: Map<string, string>;
+  ordine: number | null;
+  nume: string;
+}
+
+/** Adds the subject rows of one level to the merged subjects, keyed by the folded upper-case name. */
+export function merge(
+  materii: Map<string, Materie>,
+  randuri: readonly Json[],
+  nivel: 'primar' | 'gim',
+): void {
+  const chei = coloaneMediiBD(nivel);
+  for (const rand of randuri) {
+    const nume = textValoare(rand.disciplina).trim();
+    if (nume === '' || eDisciplinaPlaceholderGol(rand, chei)) continue;
+    const mare = nume.toLocaleUpperCase('ro');
+    const cheie = _normalizeazaDiacritice(mare);
+    let m = materii.get(cheie);
+    if (!m) {
+      m = { medii: new Map(), ordine: null, nume: mare };
+      materii.set(cheie, m);
+    } else if (cateDiacritice(mare) > cateDiacritice(m.nume)) {
+      m.nume = mare;
+    }
+    for (const k of chei) {
+      const v = textValoare(rand[k]).trim();
+      if (v !== '') m.medii.set(k, v);
+    }
+    const ordine = _intOr(textValoare(rand.ordine).trim(), null);
+    if (ordine === null) continue;
+    if (nivel === 'primar') m.ordine = ordine;
+    else if (m.ordine === null) m.ordine = ordine + 100;
+  }
+}
+
+export function _construiesteDocumentCombinat(raspuns: Json): DocumentComplet {
+  const r = _harta(raspuns);
+  const master = documentMasterDin(_harta(r.master), 'gim');
+  const prim = dupaOrdine(obiecte(r.pag1_prim, 'pag1_prim').map((x) => randPag1Din(x, 'primar')));
+  const gim = dupaOrdine(obiecte(r.pag1_gim, 'pag1_gim').map((x) => randPag1Din(x, 'gim')));
+  const pag1: RandPag1[] = [...prim, ...gim].map((x, k) => ({ ...x, ordine: k + 1 }));
+
+  const materii = new Map<string, Materie>();
+  merge(materii, obiecte(r.disc_prim, 'disc_prim'), 'primar');
+  merge(materii, obiecte(r.disc_gim, 'disc_gim'), 'gim');
+  const chei = coloaneMediiBD('combinat');
+  const discipline: RandDisciplina[] = [...materii.values()]
+    .sort((a, b) => (a.ordine ?? FARA_ORDINE) - (b.ordine ?? FARA_ORDINE))
+    .map((m) => ({
+      id: 0,
+      cnp: master.cnp,
+      // A subject without an order stays last in the printed table, which sorts rows by their order.
+      ordine: m.ordine ?? FARA_ORDINE,
+      disciplina: m.nume,
+      medii: Object.fromEntries(chei.map((k) => [k, _strOrNull(m.medii.get(k))])),
+      diferente: null,
+      idUnitSc: null,
+    }));
+  return new DocumentComplet('combinat', master, pag1, discipline, mediiRefDin(r.medii_ref));
+}
