@@ -81,7 +81,11 @@ export const TINTE_SECRETARIAT = {
       const { CatalogScreen } = await import('../catalog/ecrane/catalog_screen');
       return <CatalogScreen />;
     }),
-  informare: inLucru(),
+  informare: () =>
+    deschide(null, async () => {
+      const { InformareScreen } = await import('../catalog/ecrane/informare_screen');
+      return <InformareScreen />;
+    }),
   cataloage_pdf: () =>
     deschide(null, async () => {
       const { CataloagePdfScreen } = await import('../catalog/ecrane/cataloage_pdf_screen');
