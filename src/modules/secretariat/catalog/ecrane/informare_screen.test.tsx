@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { folosesteAlegereFisier } from '@/platform/alegere_fisier';
-import { AlegereFisierMemorie } from '@/platform/alegere_fisier/memorie';
+import { folosesteAlegereFisiere } from '@/platform/alegere_fisiere';
+import { AlegereFisiereMemorie } from '@/platform/alegere_fisiere/memorie';
 import { furnizor } from '@/platform/furnizori';
 import type { CerereHttp } from '@/platform/http';
 import type { TransportMemorie } from '@/platform/http/memorie';
@@ -13,7 +13,7 @@ import { InformareScreen } from './informare_screen';
 
 let transport: TransportMemorie;
 let actiuni: ActiuniFalse;
-let fisiere: AlegereFisierMemorie;
+let fisiere: AlegereFisiereMemorie;
 const CLASE = [
   { id_clasa: 12, denumire_clasa: 'a V-a A', nr_elevi: 11, nr_cu_app: 7 },
   { id_clasa: 13, denumire_clasa: 'a V-a B', nr_elevi: 0, nr_cu_app: 0 },
@@ -28,8 +28,8 @@ beforeEach(() => {
     informare_trimite: { nr_clase: 2, nr_elevi: 21, nr_cu_app: 11 },
   };
   transport = serverFals(actiuni);
-  fisiere = new AlegereFisierMemorie();
-  folosesteAlegereFisier(fisiere);
+  fisiere = new AlegereFisiereMemorie();
+  folosesteAlegereFisiere(fisiere);
 });
 
 function deschide(s = sesiuneScoala()) {
@@ -47,7 +47,7 @@ describe('InformareScreen', () => {
     expect(screen.getByRole('checkbox', { name: 'a V-a B' })).toBeDisabled();
     await u.type(screen.getByTestId('informare_titlu'), 'Ședință');
     await u.type(screen.getByTestId('informare_text'), 'Joi, la ora 18.');
-    fisiere.urmatorul = AlegereFisierMemorie.fisier('program.pdf', new TextEncoder().encode('%PDF-1.7 x'));
+    fisiere.deAles = [{ nume: 'program.pdf', octeti: new TextEncoder().encode('%PDF-1.7 x') }];
     await u.click(screen.getByRole('button', { name: 'Atașează un PDF (opțional, max 1,5 MB)' }));
     expect(await screen.findByText('program.pdf')).toBeInTheDocument();
     await u.click(screen.getByRole('button', { name: 'Trimite la 2 clase' }));
@@ -76,7 +76,7 @@ describe('InformareScreen', () => {
     const u = userEvent.setup();
     deschide();
     await screen.findByTestId('informare_bifate');
-    fisiere.urmatorul = AlegereFisierMemorie.fisier('rau.pdf', new TextEncoder().encode('<html>'));
+    fisiere.deAles = [{ nume: 'rau.pdf', octeti: new TextEncoder().encode('<html>') }];
     await u.click(screen.getByRole('button', { name: /Atașează un PDF/ }));
     expect(await screen.findByText('Fișierul ales nu este un document PDF.')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Scoate PDF-ul' })).toBeNull();

@@ -32,7 +32,7 @@ import { MesajEroare, MesajReusita } from '@/core/mesaje';
 import { CorpPagina, Pagina } from '@/core/pagina';
 import { StareGoala } from '@/core/stare_goala';
 import { EroareCuReincercare } from '@/core/stare_incarcare';
-import { alegereFisier } from '@/platform/alegere_fisier';
+import { alegeFisier } from '@/platform/alegere_fisiere';
 import { arataDialog } from '@/platform/dialoguri';
 import { useSesiune } from '@/platform/furnizori';
 import { navigatorApp, useMontat } from '@/platform/navigator';
@@ -112,7 +112,7 @@ export function InformareScreen() {
 
   const _alegePdf = async () => {
     try {
-      const f = await alegereFisier().alegeFisier({ extensii: ['pdf'], tipuri: ['application/pdf'] });
+      const f = await alegeFisier({ tipuri: ['pdf', 'application/pdf'] });
       if (!f) return;
       const r = await citestePdf(f);
       if (!montat.current) return;

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { AlegereFisierMemorie } from '@/platform/alegere_fisier/memorie';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { alegeFisier, folosesteAlegereFisiere } from '@/platform/alegere_fisiere';
+import { AlegereFisiereMemorie, type FisierMemorie } from '@/platform/alegere_fisiere/memorie';
 import { numeFisierPdf } from './cataloage_pdf';
 import { alese, cand, citestePdf, lipsaTrimitere, marime, subtitluIstoric, toate } from './informare';
 
@@ -19,32 +20,52 @@ describe('the PDF of an announcement', () => {
     o.set([0x25, 0x50, 0x44, 0x46].slice(0, n));
     return o;
   };
-  const f = AlegereFisierMemorie.fisier;
-  it.each<[string, ReturnType<typeof f>, string | null]>([
-    ['exactly 1.5 MiB', f('a.pdf', pdf(1_572_864)), null],
-    ['one byte more', f('a.pdf', pdf(1_572_865)), 'PDF-ul are 1.50 MB — limita este 1,5 MB.'],
-    [
-      'too large by its reported size, never read',
-      { nume: 'a.pdf', marime: 3_000_000, citeste: () => Promise.reject(new Error('citit')) },
-      'PDF-ul are 2.86 MB — limita este 1,5 MB.',
-    ],
+  let picker: AlegereFisiereMemorie;
+  beforeEach(() => {
+    picker = new AlegereFisiereMemorie();
+    folosesteAlegereFisiere(picker);
+  });
+  const alege = async (f: FisierMemorie) => {
+    picker.deAles = [f];
+    const ales = await alegeFisier();
+    if (!ales) throw new Error('nothing picked');
+    return ales;
+  };
+
+  it.each<[string, FisierMemorie, string | null]>([
+    ['exactly 1.5 MiB', { nume: 'a.pdf', octeti: pdf(1_572_864) }, null],
+    ['one byte more', { nume: 'a.pdf', octeti: pdf(1_572_865) }, 'PDF-ul are 1.50 MB — limita este 1,5 MB.'],
     [
       'an unknown size over the limit',
-      f('a.pdf', pdf(1_600_000), null),
+      { nume: 'a.pdf', octeti: pdf(1_600_000), marime: null },
       'PDF-ul are 1.53 MB — limita este 1,5 MB.',
     ],
-    ['a size reported wrong', f('a.pdf', pdf(1_600_000), 1000), 'PDF-ul are 1.53 MB — limita este 1,5 MB.'],
-    ['4 bytes', f('a.pdf', pdf(4)), 'Fișierul ales nu este un document PDF.'],
-    ['no %PDF', f('a.pdf', new TextEncoder().encode('<html>')), 'Fișierul ales nu este un document PDF.'],
     [
-      'unreadable',
-      { nume: 'a.pdf', marime: 10, citeste: () => Promise.reject(new Error('x')) },
-      'Fișierul nu a putut fi citit. Încercați din nou.',
+      'a size reported wrong',
+      { nume: 'a.pdf', octeti: pdf(1_600_000), marime: 1000 },
+      'PDF-ul are 1.53 MB — limita este 1,5 MB.',
+    ],
+    ['4 bytes', { nume: 'a.pdf', octeti: pdf(4) }, 'Fișierul ales nu este un document PDF.'],
+    [
+      'no %PDF',
+      { nume: 'a.pdf', octeti: new TextEncoder().encode('<html>') },
+      'Fișierul ales nu este un document PDF.',
     ],
   ])('%s', async (_, fisier, mesaj) => {
-    const r = await citestePdf(fisier);
+    const r = await citestePdf(await alege(fisier));
     if (mesaj === null) expect(r).toMatchObject({ nume: 'a.pdf' });
     else expect(r).toEqual({ mesaj });
+  });
+
+  it('refuses a file too large by its reported size without reading it', async () => {
+    const f = await alege({ nume: 'a.pdf', octeti: pdf(10), marime: 3_000_000 });
+    expect(await citestePdf(f)).toEqual({ mesaj: 'PDF-ul are 2.86 MB — limita este 1,5 MB.' });
+    expect(picker.citite).toBe(0);
+  });
+
+  it('says so when the bytes cannot be read', async () => {
+    const f = { nume: 'a.pdf', marime: 10, citeste: () => Promise.reject(new Error('x')) };
+    expect(await citestePdf(f)).toEqual({ mesaj: 'Fișierul nu a putut fi citit. Încercați din nou.' });
   });
 });
 

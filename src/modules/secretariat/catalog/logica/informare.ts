@@ -1,6 +1,6 @@
 /** The rules of the announcements: the classes chosen, the PDF accepted, the checks and texts, the history lines. */
 import type { ObiectJson } from '@/core/api';
-import type { FisierAles } from '@/platform/alegere_fisier';
+import type { FisierAles } from '@/platform/alegere_fisiere';
 import { _n } from '../cataloage_api';
 import { cate } from '../ecrane/comun';
 
@@ -43,7 +43,7 @@ export type PdfCitit = { readonly nume: string; readonly octeti: Uint8Array } | 
  * Reads a picked file as the announcement's PDF. The size the platform tells is checked first, so a huge file is
  * not read at all; the bytes read are checked again, since a platform may not know the size or tell it wrong.
  */
-export async function citestePdf(f: FisierAles): Promise<PdfCitit> {
+export async function citestePdf(f: Pick<FisierAles, 'nume' | 'marime' | 'citeste'>): Promise<PdfCitit> {
   const declarata = f.marime ?? 0;
   if (declarata > LIMITA_PDF) return { mesaj: preaMare(declarata) };
   let octeti: Uint8Array;
