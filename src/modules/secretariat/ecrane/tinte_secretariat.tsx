@@ -101,7 +101,14 @@ export const TINTE_SECRETARIAT = {
       const { CadreLaClaseScreen } = await import('../cadre_la_clase/cadre_la_clase_screen');
       return <CadreLaClaseScreen />;
     }),
-  corespondenta: inLucru(),
+  corespondenta: () =>
+    deschide(null, async () => {
+      const [{ CorespondentaScreen }, { UNELTE_CORESPONDENTA }] = await Promise.all([
+        import('../corespondenta/corespondenta_screen'),
+        import('../corespondenta/unelte_corespondenta'),
+      ]);
+      return <CorespondentaScreen unelte={UNELTE_CORESPONDENTA} />;
+    }),
 
   // Prezență & personal
   condica: () =>

@@ -1,6 +1,7 @@
 /** The rules of the announcements: the classes chosen, the PDF accepted, the checks and texts, the history lines. */
 import type { ObiectJson } from '@/core/api';
 import type { FisierAles } from '@/platform/alegere_fisiere';
+import { marimeText } from '../../formate_scoala';
 import { _n } from '../cataloage_api';
 import { cate } from '../ecrane/comun';
 
@@ -8,11 +9,7 @@ import { cate } from '../ecrane/comun';
 export const LIMITA_PDF = 1_572_864;
 
 /** 1023 B, 1.0 KB, 1024.0 KB, 1.00 MB. */
-export function marime(n: number): string {
-  if (n < 1024) return `${n} B`;
-  if (n > 1_048_575) return `${(n / 1_048_576).toFixed(2)} MB`;
-  return `${(n / 1024).toFixed(1)} KB`;
-}
+export const marime = marimeText;
 
 export const idClasa = (c: ObiectJson) => _n(c.id_clasa);
 export const nrElevi = (c: ObiectJson) => _n(c.nr_elevi);
