@@ -89,3 +89,39 @@ describe('the official catalogue PDFs', () => {
     await expect(CataloageApi.stareCatalogPdf(api, CURENT, '2501')).rejects.toMatchObject({ status: 403 });
   });
 });
+
+describe('the simultaneous groups', () => {
+  it('lists the groups, makes the common catalogue in A4 and A3, and serves both', async () => {
+    const api = catalog();
+    const grupe = await CataloageApi.grupeSimultan(api, CURENT);
+    expect(grupe.map((g) => [g.clase.length, g.poateGenera, g.clase.every((c) => c.areAntet)])).toEqual([
+      [2, true, true],
+      [1, false, true],
+      [2, true, false],
+    ]);
+    expect(await CataloageApi.grupeSimultan(api, ANI_DEMO[0].id_an_scolar)).toEqual([]);
+    const [g] = grupe;
+    const ids = g.clase.map((c) => c.idClasa);
+    for (const a3 of [false, true])
+      await CataloageApi.genereazaCatalogSimultan(api, CURENT, ids, a3, g.titlu);
+    const [dupa] = await CataloageApi.grupeSimultan(api, CURENT);
+    expect(dupa).toMatchObject({ simA4Exista: true, simA3Exista: true });
+    const a4 = await CataloageApi.catalogSalvat(api, dupa.simA4Url);
+    expect(new TextDecoder().decode(a4.slice(0, 4))).toBe('%PDF');
+    expect(await CataloageApi.catalogSalvat(api, dupa.simA3Url)).not.toEqual(a4);
+  });
+
+  it('refuses the common catalogue of a group whose class has no header', async () => {
+    const api = catalog();
+    const g = (await CataloageApi.grupeSimultan(api, CURENT))[2];
+    await expect(
+      CataloageApi.genereazaCatalogSimultan(
+        api,
+        CURENT,
+        g.clase.map((c) => c.idClasa),
+        false,
+        '',
+      ),
+    ).rejects.toMatchObject({ status: 400 });
+  });
+});

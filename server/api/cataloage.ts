@@ -13,8 +13,12 @@ import {
   antet,
   antetNou,
   catalogStocat,
+  GRUPE_SIMULTAN,
+  type GrupaSimultanDemo,
   schimbaAntet,
+  simultanStocat,
   stocheazaCatalog,
+  stocheazaSimultan,
 } from '../date/cataloage_demo';
 import { catalogClasa, situatieElev } from '../date/catalog_demo';
 import type { ContScoala } from '../date/conturi_demo';
@@ -30,6 +34,8 @@ const TEXTE = {
   catalog: 'Catalogul nu există.',
   nivel: 'Anul de studiu nu este valid.',
   a3: 'Varianta A3 nu a putut fi generată acum.',
+  grupa: 'Grupa de simultan nu există.',
+  faraAntet: 'O clasă a grupei nu are încă un catalog.',
 } as const;
 
 /** The cookie through which an end-to-end test makes the A3 generation fail (the server's test-only switch). */
@@ -39,6 +45,9 @@ export const COOKIE_A3_ESUEAZA_TEST = 'talviro_test_a3_esueaza';
 const CHEIE_FISIERE = randomBytes(12).toString('hex');
 const caleFisier = (k: ClasaDemo, a3: boolean) =>
   `fisiere_cataloage/${CHEIE_FISIERE}/Catalog_${k.id}${a3 ? '_bis' : ''}.pdf`;
+const caleSimultan = (g: GrupaSimultanDemo, a3: boolean) =>
+  `fisiere_cataloage/${CHEIE_FISIERE}/Simultan_${g.id}${a3 ? '_bis' : ''}.pdf`;
+const adresa = (c: Context, cale: string) => new URL(caleScript(cale), c.req.url).href;
 
 const dataOra = (d: Date) => d.toISOString().slice(0, 19).replace('T', ' ');
 
@@ -198,6 +207,53 @@ actiune(
   SCOALA,
 );
 
+actiune(
+  'catord_simultan_lista',
+  cuCont((cont, { c, param }) => {
+    if (judetStrain(cont, param('judet'))) return esec(c, TEXTE.judet, 403);
+    const idAn = intreg(param('id_an_scolar'));
+    if (!esteAn(idAn)) return esec(c, TEXTE.an, 404);
+    const clase = claseUnitatii(cont, idAn as number);
+    const aleGrupei = (g: GrupaSimultanDemo) => g.clase.map((id) => clase.find((k) => k.id === id));
+    const elevi = (k: ClasaDemo) => catalogClasa(k).elevi.filter((e) => e.activ).length;
+    const grupe = GRUPE_SIMULTAN.filter((g) => g.idAn === idAn && aleGrupei(g).every((k) => k));
+    return succes(c, {
+      grupe: grupe.map((g) => {
+        const k = aleGrupei(g) as ClasaDemo[];
+        const s = simultanStocat(g);
+        return {
+          id_grupa: g.id,
+          nume: g.nume,
+          nume_cadru: CADRE_DEMO.find((x) => x.cnp === g.cadru)?.nume ?? '',
+          nr_elevi_grupa: k.reduce((n, x) => n + elevi(x), 0),
+          clase: k.map((x) => {
+            const stocat = catalogStocat(x);
+            return {
+              id_clasa: String(x.id),
+              denumire: x.denumire,
+              nr_elevi: elevi(x),
+              are_antet: antet(x) ? 1 : 0,
+              nr_coloane: antet(x)?.nrProf ?? 0,
+              pdf_exista: stocat?.a4 ? 1 : 0,
+              pdf_data: stocat?.generatLa ?? '',
+              pdf_url: stocat?.a4 ? adresa(c, caleFisier(x, false)) : '',
+            };
+          }),
+          titlu: g.titlu,
+          poate_genera: g.clase.length >= 2 ? 1 : 0,
+          sim_a4_exista: s?.a4 ? 1 : 0,
+          sim_a4_data: s?.generatLa ?? '',
+          sim_a4_url: s?.a4 ? adresa(c, caleSimultan(g, false)) : '',
+          sim_a3_exista: s?.a3 ? 1 : 0,
+          sim_a3_url: s?.a3 ? adresa(c, caleSimultan(g, true)) : '',
+          sim_fisier: g.fisier,
+        };
+      }),
+    });
+  }),
+  SCOALA,
+);
+
 // ---- the official catalogue PDFs
 
 /** The class the script's parameters name, for the account's own unit and county; else the refusal. */
@@ -214,7 +270,7 @@ actiune(
     return c.json({
       success: true,
       pdf_exists: s?.a4 != null,
-      pdf_url: s?.a4 ? new URL(caleScript(caleFisier(k, false)), c.req.url).href : '',
+      pdf_url: s?.a4 ? adresa(c, caleFisier(k, false)) : '',
       pdf_date: s?.generatLa ?? '',
       needs_update: s?.deActualizat ?? false,
       elevi_count: catalogClasa(k).elevi.filter((e) => e.activ).length,
@@ -257,22 +313,69 @@ export async function genereazaCatalog(
   const a3 = param('format') === 'a3bis';
   if (a3 && process.env.TALVIRO_TEST === '1' && getCookie(c, COOKIE_A3_ESUEAZA_TEST) === '1')
     return refuz(c, TEXTE.a3, 404);
+  const simultan = param('simultan');
+  if (simultan !== undefined) return genereazaSimultan(c, cont, idAn, simultan, a3, param('titlu'));
   const octeti = await pdfCatalog(k, a3);
   stocheazaCatalog(k, a3, octeti, dataOra(new Date()));
   return c.body(new Uint8Array(octeti), 200, { 'Content-Type': 'application/pdf' });
 }
 
+/** The common catalogue of the group made of exactly these classes, each with its own catalogue header. */
+async function genereazaSimultan(
+  c: Context,
+  cont: ContScoala,
+  idAn: number,
+  simultan: string,
+  a3: boolean,
+  titlu: string | undefined,
+) {
+  const ids = simultan.split(',').map((x) => intreg(x));
+  const g = GRUPE_SIMULTAN.find(
+    (x) => x.idAn === idAn && x.clase.length === ids.length && x.clase.every((id) => ids.includes(id)),
+  );
+  const clase = claseUnitatii(cont, idAn);
+  const aleGrupei = g ? g.clase.map((id) => clase.find((k) => k.id === id)) : [];
+  if (!g || g.clase.length < 2 || aleGrupei.some((k) => !k)) return refuz(c, TEXTE.grupa, 404);
+  if (aleGrupei.some((k) => !antet(k as ClasaDemo))) return refuz(c, TEXTE.faraAntet, 400);
+  const an = ANI_DEMO.find((a) => a.id_an_scolar === idAn);
+  const randuri = (aleGrupei as ClasaDemo[]).flatMap((k) =>
+    catalogClasa(k)
+      .elevi.filter((e) => e.activ)
+      .map((e) => [k.denumire, e.nume]),
+  );
+  const octeti = await pdfTabel(
+    {
+      titlu: `${titlu || g.nume}${a3 ? ' (A3)' : ''}`,
+      subtitlu: (aleGrupei as ClasaDemo[]).map((k) => k.denumire).join(', '),
+      antet: ['Nr.', 'Clasa', 'Elev'],
+      randuri: randuri.map((r, i) => [i + 1, ...r]),
+      peLung: a3,
+    },
+    an ? `${an.an}-${an.an + 1}` : '',
+  );
+  stocheazaSimultan(g, a3, octeti, dataOra(new Date()));
+  return c.body(new Uint8Array(octeti), 200, { 'Content-Type': 'application/pdf' });
+}
+
+/** Serves a stored file at its own path, public: only an address the server gave knows the key. */
+function servesteFisier(cale: string, octeti: () => Uint8Array | null | undefined) {
+  actiune(
+    '',
+    ({ c }) => {
+      const o = octeti();
+      if (!o) return c.text('Documentul nu există.', 404);
+      return c.body(new Uint8Array(o), 200, { 'Content-Type': 'application/pdf' });
+    },
+    { script: cale, public: true },
+  );
+}
+
+for (const g of GRUPE_SIMULTAN) {
+  servesteFisier(caleSimultan(g, false), () => simultanStocat(g)?.a4);
+  servesteFisier(caleSimultan(g, true), () => simultanStocat(g)?.a3);
+}
+
 for (const k of CLASE_DEMO) {
-  for (const a3 of [false, true]) {
-    actiune(
-      '',
-      ({ c }) => {
-        const s = catalogStocat(k);
-        const octeti = a3 ? s?.a3 : s?.a4;
-        if (!octeti) return c.text('Documentul nu există.', 404);
-        return c.body(new Uint8Array(octeti), 200, { 'Content-Type': 'application/pdf' });
-      },
-      { script: caleFisier(k, a3), public: true },
-    );
-  }
+  servesteFisier(caleFisier(k, false), () => catalogStocat(k)?.a4);
+  servesteFisier(caleFisier(k, true), () => catalogStocat(k)?.a3);
 }

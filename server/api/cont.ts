@@ -2,7 +2,7 @@ import { esec, succes } from '../anvelopa';
 import { actiune, type CerereApi, DOAR_SECRETARIAT, SCOALA } from '../cadru';
 import { type ContScoala, conturiScoala, type ModScoala } from '../date/conturi_demo';
 import { JUDETE } from '../date/judete';
-import { ANI_DEMO, UNITATE_DEMO } from '../date/scoala_demo';
+import { ANI_DEMO, EMAIL_UNITATE_DEMO, UNITATE_DEMO } from '../date/scoala_demo';
 import { emiteJeton } from '../jetoane';
 import {
   cereCod,
@@ -135,7 +135,12 @@ actiune(
 
 actiune(
   'parola_email',
-  cuCont((cont, { c }) => succes(c, { email_recuperare: cont.emailRecuperare })),
+  cuCont((cont, { c }) =>
+    succes(c, {
+      email_recuperare: cont.emailRecuperare,
+      email_unitate: cont.idUnitate === UNITATE_DEMO.id ? EMAIL_UNITATE_DEMO : '',
+    }),
+  ),
   SCOALA,
 );
 

@@ -7,6 +7,7 @@ import './catalog_admin';
 import './cataloage';
 import './comunicari';
 import './condica';
+import './corespondenta';
 import './cont';
 import './cont_isj';
 import './documente';

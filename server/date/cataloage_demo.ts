@@ -67,8 +67,8 @@ let _stocate = new Map<number, CatalogStocat>();
 export function reseteazaCataloage(): void {
   _antete = new Map(CLASE_DEMO.map((k) => [k.id, antetInitial(k)]));
   _stocate = new Map();
+  _simultane = new Map();
 }
-reseteazaCataloage();
 
 export const antet = (k: ClasaDemo) => _antete.get(k.id) ?? null;
 
@@ -107,3 +107,71 @@ export function stocheazaCatalog(k: ClasaDemo, a3: boolean, octeti: Uint8Array, 
   }
   _stocate.set(k.id, s);
 }
+
+// ---- study groups of simultaneous classes
+
+export interface GrupaSimultanDemo {
+  readonly id: number;
+  readonly idAn: number;
+  readonly nume: string;
+  /** The form teacher's CNP. */
+  readonly cadru: string;
+  readonly clase: readonly number[];
+  readonly titlu: string;
+  readonly fisier: string;
+}
+
+const AN_CURENT = ANI_DEMO[1].id_an_scolar;
+
+/** One group that can be generated, one of a single class, one whose second class has no catalogue yet. */
+export const GRUPE_SIMULTAN: readonly GrupaSimultanDemo[] = [
+  {
+    id: 31,
+    idAn: AN_CURENT,
+    nume: 'Simultan a V-a A + a V-a B',
+    cadru: CADRE_DEMO[2].cnp,
+    clase: [2501, 2502],
+    titlu: 'Catalog simultan — clasele a V-a A și a V-a B',
+    fisier: 'Catalog simultan a V-a.pdf',
+  },
+  {
+    id: 32,
+    idAn: AN_CURENT,
+    nume: 'Grupa a VI-a B',
+    cadru: CADRE_DEMO[6].cnp,
+    clase: [2507],
+    titlu: '',
+    fisier: '',
+  },
+  {
+    id: 33,
+    idAn: AN_CURENT,
+    nume: 'Simultan a VII-a A + a VIII-a A',
+    cadru: CADRE_DEMO[1].cnp,
+    clase: [2504, 2505],
+    titlu: '',
+    fisier: 'simultan_vii_viii.pdf',
+  },
+];
+
+export interface SimultanStocat {
+  a4: Uint8Array | null;
+  a3: Uint8Array | null;
+  generatLa: string;
+}
+
+let _simultane = new Map<number, SimultanStocat>();
+
+export const simultanStocat = (g: GrupaSimultanDemo) => _simultane.get(g.id) ?? null;
+
+export function stocheazaSimultan(g: GrupaSimultanDemo, a3: boolean, octeti: Uint8Array, acum: string): void {
+  const s = _simultane.get(g.id) ?? { a4: null, a3: null, generatLa: '' };
+  if (a3) s.a3 = octeti;
+  else {
+    s.a4 = octeti;
+    s.generatLa = acum;
+  }
+  _simultane.set(g.id, s);
+}
+
+reseteazaCataloage();

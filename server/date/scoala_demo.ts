@@ -5,6 +5,8 @@ import { LUNI_RO } from '@/core/formate';
 export const JUDET_DEMO = 'dd';
 
 export const UNITATE_DEMO = { id: 1201, denumire: 'Școala Gimnazială Demo' } as const;
+/** The school's own address, as its record on the vendor's server holds it. */
+export const EMAIL_UNITATE_DEMO = 'secretariat@scoala-demo.ro';
 
 // ---- the demo's calendar: every date of the demo data is counted from the day the server starts
 

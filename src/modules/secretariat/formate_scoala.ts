@@ -1,4 +1,6 @@
-// The plain date and count texts of the school screens, apart from their widgets so that API files can use them.
+// The plain date, count and size texts of the school screens, apart from their widgets so that API files can use them.
+
+import { dinIso } from '@/core/formate';
 
 /** The Romanian count phrase: "1 elev", "19 elevi", "20 de elevi", "101 elevi". */
 export function cate(n: number, singular: string, plural: string): string {
@@ -35,4 +37,24 @@ export function numeFisier(text: string): string {
   }
   const stem = simplu.replace(/[^A-Za-z0-9]+/g, '_').replace(/^_+|_+$/g, '');
   return stem === '' ? 'raport' : stem;
+}
+
+/** A byte count as the file cards write it: 1023 B, 1.0 KB, 1024.0 KB, 1.00 MB. */
+export function marimeText(n: number): string {
+  if (n < 1024) return `${n} B`;
+  if (n >= 1_048_576) return `${(n / 1_048_576).toFixed(2)} MB`;
+  return `${(n / 1024).toFixed(1)} KB`;
+}
+
+/**
+ * "DD.MM.YYYY, HH:MM" of a server moment (a blank or a T between date and time), as the server wrote it: no
+ * time-zone conversion; the text unchanged when it holds no moment.
+ */
+export function momentRoDinIso(text: string): string {
+  const m = /^(\d{4}-\d{2}-\d{2})(?:[T ](\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?)?$/.exec(text.replace(' ', 'T'));
+  const zi = m ? dinIso(m[1]) : null;
+  if (!m || !zi) return text;
+  const [ora, minut] = [Number(m[2] ?? 0), Number(m[3] ?? 0)];
+  if (ora > 23 || minut > 59) return text;
+  return `${dataRo(zi)}, ${_zz(ora)}:${_zz(minut)}`;
 }

@@ -81,7 +81,11 @@ export const TINTE_SECRETARIAT = {
       const { CatalogScreen } = await import('../catalog/ecrane/catalog_screen');
       return <CatalogScreen />;
     }),
-  informare: inLucru(),
+  informare: () =>
+    deschide(null, async () => {
+      const { InformareScreen } = await import('../catalog/ecrane/informare_screen');
+      return <InformareScreen />;
+    }),
   cataloage_pdf: () =>
     deschide(null, async () => {
       const { CataloagePdfScreen } = await import('../catalog/ecrane/cataloage_pdf_screen');
@@ -97,7 +101,14 @@ export const TINTE_SECRETARIAT = {
       const { CadreLaClaseScreen } = await import('../cadre_la_clase/cadre_la_clase_screen');
       return <CadreLaClaseScreen />;
     }),
-  corespondenta: inLucru(),
+  corespondenta: () =>
+    deschide(null, async () => {
+      const [{ CorespondentaScreen }, { UNELTE_CORESPONDENTA }] = await Promise.all([
+        import('../corespondenta/corespondenta_screen'),
+        import('../corespondenta/unelte_corespondenta'),
+      ]);
+      return <CorespondentaScreen unelte={UNELTE_CORESPONDENTA} />;
+    }),
 
   // Prezență & personal
   condica: () =>

@@ -6,6 +6,9 @@ import { potriveste } from '@/core/cautare';
 import { dinIso } from '@/core/formate';
 import { daNuJson, hartaJson, intregJson, listaJson, textJson } from '../cititori';
 import { dataIso, dataRo } from '../formate_scoala';
+
+export { momentRoDinIso } from '../formate_scoala';
+
 import type { SecretariatApi } from '../secretariat_api';
 
 type Json = Readonly<Record<string, unknown>>;
@@ -37,16 +40,6 @@ export class StareInvoire {
 export function dataRoDinIso(text: string): string {
   const d = dinIso(text);
   return d ? dataRo(d) : text;
-}
-
-/** "DD.MM.YYYY, HH:MM" of a server moment (a blank or a T between date and time); the text unchanged otherwise. */
-export function momentRoDinIso(text: string): string {
-  const m = /^(\d{4}-\d{2}-\d{2})(?:[T ](\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?)?$/.exec(text.replace(' ', 'T'));
-  const zi = m ? dinIso(m[1]) : null;
-  if (!m || !zi) return text;
-  const [ora, minut] = [Number(m[2] ?? 0), Number(m[3] ?? 0)];
-  if (ora > 23 || minut > 59) return text;
-  return `${dataRo(zi)}, ${String(ora).padStart(2, '0')}:${String(minut).padStart(2, '0')}`;
 }
 
 /** One leave as the list gives it; `json` is the object as it came, which the report reads its rows from. */

@@ -1,3 +1,4 @@
+import { Box, Button, Typography } from '@mui/material';
 import { MesajEroare, MesajReusita } from '@/core/mesaje';
 
 /** The Material palette shades the catalogue screens give a meaning to. */
@@ -32,5 +33,51 @@ export function TexteOperatie({ texte }: { texte: Texte }) {
       <MesajEroare mesaj={texte.avertizare} />
       <MesajEroare mesaj={texte.eroare} />
     </>
+  );
+}
+
+/** The two view buttons of a catalogue, A4 and A3, side by side. */
+export function ButoaneA4A3({
+  varianta,
+  testId,
+  eticheta,
+  activ,
+  laApasare,
+}: {
+  varianta: 'outlined' | 'contained';
+  testId: (a3: boolean) => string;
+  eticheta: (a3: boolean) => string;
+  activ: (a3: boolean) => boolean;
+  laApasare: (a3: boolean) => void;
+}) {
+  return (
+    <Box sx={{ display: 'flex', gap: 1 }}>
+      {[false, true].map((a3) => (
+        <Button
+          key={String(a3)}
+          fullWidth
+          variant={varianta}
+          color={varianta === 'contained' ? 'secondary' : 'primary'}
+          data-testid={testId(a3)}
+          disabled={!activ(a3)}
+          onClick={() => laApasare(a3)}
+        >
+          {eticheta(a3)}
+        </Button>
+      ))}
+    </Box>
+  );
+}
+
+/** What a long generation is doing now, and how long it may take. */
+export function TextPas({ testId, pas, durata }: { testId: string; pas: string; durata: string }) {
+  return (
+    <Typography
+      data-testid={testId}
+      variant="caption"
+      sx={{ textAlign: 'center', whiteSpace: 'pre-line', color: 'text.secondary' }}
+    >
+      {`${pas}\n${durata}`}
+    </Typography>
   );
 }

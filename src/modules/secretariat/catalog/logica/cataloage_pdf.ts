@@ -38,3 +38,10 @@ export async function catalogDeVazut(
     throw new ApiException(a3 ? TEXT_FARA_A3 : TEXT_NEDESCARCAT, 0);
   }
 }
+
+/**
+ * A PDF's file name from a name the server gave: only its cleaned stem reaches a path, whatever the server wrote
+ * ("../x.pdf" gives "x.pdf"); `sufix` goes before the extension ("_bis" for A3).
+ */
+export const numeFisierPdf = (nume: string, sufix = '') =>
+  `${numeFisier(nume.replace(/\.pdf$/i, ''))}${sufix}.pdf`;

@@ -1,0 +1,53 @@
+import { expect, test } from '@playwright/test';
+import { PDFDocument } from 'pdf-lib';
+import { PaginaCorespondenta } from './pages/corespondenta';
+import { intraInSecretariat } from './pages/login_scoala';
+import { PaginaSecretariat } from './pages/secretariat';
+
+async function pdfMic(): Promise<Uint8Array> {
+  const doc = await PDFDocument.create();
+  doc.addPage([300, 200]).drawText('Ordinea de zi', { x: 40, y: 100, size: 18 });
+  return doc.save();
+}
+
+test('a secretary e-mails a notice with an attachment to the form masters, then sends a test message', async ({
+  page,
+}) => {
+  await intraInSecretariat(page, 'secretar', 'demo2026');
+  await new PaginaSecretariat(page).deschideDala('Corespondență email cu cadrele');
+  const coresp = new PaginaCorespondenta(page);
+  await coresp.asteapta();
+
+  await test.step('the notice goes out, one teacher at a time, with the outcome of each', async () => {
+    await page.getByTestId('dest_diriginti').click();
+    await expect(page.getByTestId('dest_bifati')).toHaveText('Bifați: 5');
+    await coresp.compune(
+      'Ședința consiliului',
+      'Joi, la ora 14, în sala profesorală.',
+      'Ordinea de zi.pdf',
+      await pdfMic(),
+    );
+    await expect(page.getByTestId('coresp_trimite')).toHaveText('Trimite la 5 destinatari');
+    await coresp.trimite();
+    await expect(coresp.progres).toContainText('Se trimit emailurile…');
+    await expect(page.getByRole('heading', { name: 'Rezultatul trimiterii' })).toBeVisible({
+      timeout: 20_000,
+    });
+    await expect(coresp.raportSumar).toHaveText('Trimise: 4 · Eșuate: 1 · Sărite (fără email): 0');
+    await expect(coresp.randuriRaport()).toHaveCount(5);
+    await expect(page.getByText('adresa a fost refuzată de serverul de email')).toBeVisible();
+    await page.getByTestId('raport_inchide').click();
+    await expect(page.getByTestId('mesaj_eroare')).toContainText('Trimitere încheiată. Trimise: 4');
+    await expect(page.getByTestId('dest_bifati')).toHaveText('Bifați: 1');
+  });
+
+  await test.step('a test message to the proposed address', async () => {
+    await page.getByTestId('coresp_proba').click();
+    await expect(page.getByRole('heading', { name: 'Mesaj de probă' })).toBeVisible();
+    await expect(page.getByTestId('proba_email')).toHaveValue('maria.ionescu@scoala-demo.ro');
+    await page.getByTestId('proba_trimite').click();
+    await expect(
+      page.getByText(/^Proba a plecat de pe .+@.+ către maria\.ionescu@scoala-demo\.ro\.$/),
+    ).toBeVisible();
+  });
+});

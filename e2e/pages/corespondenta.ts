@@ -1,0 +1,40 @@
+import { expect, type Page } from '@playwright/test';
+
+/** "Corespondență email cu cadrele": compose, send, the report and the test message. */
+export class PaginaCorespondenta {
+  constructor(readonly page: Page) {}
+
+  async asteapta() {
+    await expect(this.page.getByRole('heading', { name: 'Corespondență email cu cadrele' })).toBeVisible();
+    await expect(this.page.getByTestId('dest_sumar')).toBeVisible();
+  }
+
+  /** Writes the notice, ticks the recipients by the given button and attaches the file through the chooser. */
+  async compune(subiect: string, text: string, nume: string, octeti: Uint8Array) {
+    await this.page.getByTestId('coresp_subiect').fill(subiect);
+    await this.page.getByTestId('coresp_text').fill(text);
+    const alegere = this.page.waitForEvent('filechooser');
+    await this.page.getByTestId('coresp_ataseaza').click();
+    await (await alegere).setFiles({ name: nume, mimeType: 'application/pdf', buffer: Buffer.from(octeti) });
+    await expect(this.page.getByTestId('coresp_atasament')).toContainText(nume);
+  }
+
+  /** Sends to the ticked recipients, confirming the dialog. */
+  async trimite() {
+    await this.page.getByTestId('coresp_trimite').click();
+    await expect(this.page.getByTestId('coresp_confirmare')).toBeVisible();
+    await this.page.getByTestId('coresp_confirma').click();
+  }
+
+  get progres() {
+    return this.page.getByTestId('coresp_progres');
+  }
+
+  get raportSumar() {
+    return this.page.getByTestId('raport_sumar');
+  }
+
+  randuriRaport() {
+    return this.page.locator('li[data-testid^="raport_"]');
+  }
+}

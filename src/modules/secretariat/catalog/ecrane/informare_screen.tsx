@@ -1,0 +1,350 @@
+import Close from '@mui/icons-material/Close';
+import DoneAll from '@mui/icons-material/DoneAll';
+import EventBusy from '@mui/icons-material/EventBusy';
+import History from '@mui/icons-material/History';
+import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
+import RemoveDone from '@mui/icons-material/RemoveDone';
+import Send from '@mui/icons-material/Send';
+import {
+  Box,
+  Button,
+  Card,
+  Checkbox,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  IconButton,
+  LinearProgress,
+  List,
+  ListItem,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  TextField,
+  Tooltip,
+  Typography,
+} from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { ApiException, type ObiectJson } from '@/core/api';
+import { ButonActiune } from '@/core/buton_actiune';
+import { css } from '@/core/culori';
+import { MesajEroare, MesajReusita } from '@/core/mesaje';
+import { CorpPagina, Pagina } from '@/core/pagina';
+import { StareGoala } from '@/core/stare_goala';
+import { EroareCuReincercare } from '@/core/stare_incarcare';
+import { alegeFisier } from '@/platform/alegere_fisiere';
+import { arataDialog } from '@/platform/dialoguri';
+import { useSesiune } from '@/platform/furnizori';
+import { navigatorApp, useMontat } from '@/platform/navigator';
+import { AniScolari } from '../../ecrane/ani_scolari';
+import { SecretariatSesiune } from '../../secretariat_sesiune';
+import { InformareApi } from '../informare_api';
+import {
+  alese,
+  citestePdf,
+  idClasa,
+  lipsaTrimitere,
+  marime,
+  nrElevi,
+  subtitluClasa,
+  TEXT_NECITIT,
+  textConfirmare,
+  textTrimisa,
+  toate,
+} from '../logica/informare';
+import { TEXT_FARA_AN } from '../rapoarte_catalog';
+import { cate } from './comun';
+
+const ROSU = 0xffc62828;
+
+interface Pdf {
+  readonly nume: string;
+  readonly octeti: Uint8Array;
+}
+
+async function deschideIstoric() {
+  const { IstoricInformariScreen } = await import('./istoric_informari_screen');
+  await navigatorApp.push(null, <IstoricInformariScreen />);
+}
+
+/** "Informare elevi & părinți": an announcement with an optional PDF, to the chosen classes' pupils and parents. */
+export function InformareScreen() {
+  const s = useSesiune(SecretariatSesiune);
+  const montat = useMontat();
+  const [clase, setClase] = useState<{ idAn: number; lista: ObiectJson[] } | null>(null);
+  const [ids, setIds] = useState<ReadonlySet<number>>(new Set());
+  const [incarcare, setIncarcare] = useState(false);
+  const [eroare, setEroare] = useState<string | null>(null);
+  const [titlu, setTitlu] = useState('');
+  const [continut, setContinut] = useState('');
+  const [pdf, setPdf] = useState<Pdf | null>(null);
+  const [trimite, setTrimite] = useState(false);
+  const [mesaj, setMesaj] = useState<string | null>(null);
+  const [reusita, setReusita] = useState<string | null>(null);
+  const idIncarcat = useRef<number | null>(null);
+
+  const _incarca = async () => {
+    const an = s.anAles;
+    if (!an) return;
+    setIncarcare(true);
+    setEroare(null);
+    try {
+      const lista = await s.apelCatalog((c) => InformareApi.informareClase(c, an.id));
+      if (montat.current && s.anAles?.id === an.id) {
+        setClase({ idAn: an.id, lista });
+        setIds(toate(lista));
+      }
+    } catch (e) {
+      if (!(e instanceof ApiException)) throw e;
+      if (montat.current) setEroare(e.message);
+    } finally {
+      if (montat.current) setIncarcare(false);
+    }
+  };
+
+  const idAles = s.anAles?.id ?? null;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only a change of the chosen year reloads
+  useEffect(() => {
+    if (idIncarcat.current === idAles) return;
+    idIncarcat.current = idAles;
+    void _incarca();
+  }, [idAles]);
+
+  const _alegePdf = async () => {
+    try {
+      const f = await alegeFisier({ tipuri: ['pdf', 'application/pdf'] });
+      if (!f) return;
+      const r = await citestePdf(f);
+      if (!montat.current) return;
+      if ('mesaj' in r) setMesaj(r.mesaj);
+      else {
+        setPdf(r);
+        setMesaj(null);
+      }
+    } catch {
+      if (montat.current) setMesaj(TEXT_NECITIT);
+    }
+  };
+
+  const lista = clase?.lista ?? [];
+  const ale = alese(lista, ids);
+
+  const _trimiteInformarea = async () => {
+    const an = s.anAles;
+    if (!an) return;
+    const t = titlu.trim();
+    const c = continut.trim();
+    const { clase: deTrimis, elevi, cuApp } = alese(lista, ids);
+    const atasat = pdf;
+    const lipsa = lipsaTrimitere(t, c, deTrimis.length);
+    setMesaj(lipsa);
+    setReusita(null);
+    if (lipsa) return;
+    const da = await arataDialog<boolean>((inchide) => (
+      <>
+        <DialogTitle>Confirmați trimiterea</DialogTitle>
+        <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          <Typography variant="body2">{textConfirmare(deTrimis.length, elevi, cuApp)}</Typography>
+          <Typography variant="body2" sx={{ fontWeight: 700 }}>
+            Titlu: {t}
+          </Typography>
+          {atasat ? (
+            <Typography variant="body2">
+              PDF: {atasat.nume} ({marime(atasat.octeti.length)})
+            </Typography>
+          ) : null}
+          <Typography variant="caption">
+            Clase: {deTrimis.map((k) => String(k.denumire_clasa ?? '')).join(', ')}
+          </Typography>
+          <Typography variant="caption">
+            Elevii cu aplicația primesc și o notificare în câteva minute. Informarea NU se poate șterge din
+            aplicație după trimitere.
+          </Typography>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => inchide(false)}>Renunță</Button>
+          <Button variant="contained" startIcon={<Send />} onClick={() => inchide(true)}>
+            Trimite
+          </Button>
+        </DialogActions>
+      </>
+    ));
+    if (da !== true || !montat.current) return;
+    setTrimite(true);
+    try {
+      const r = await s.apelCatalog((api) =>
+        InformareApi.informareTrimite(
+          api,
+          t,
+          c,
+          an.id,
+          deTrimis.map(idClasa),
+          atasat?.octeti,
+          atasat ? atasat.nume || 'document.pdf' : null,
+        ),
+      );
+      if (!montat.current) return;
+      setReusita(textTrimisa(r));
+      setTitlu('');
+      setContinut('');
+      setPdf(null);
+    } catch (e) {
+      if (!(e instanceof ApiException)) throw e;
+      if (montat.current) setMesaj(e.message);
+    } finally {
+      if (montat.current) setTrimite(false);
+    }
+  };
+
+  const actiuni = (
+    <Tooltip title="Istoric">
+      <IconButton
+        color="inherit"
+        aria-label="Istoric"
+        data-testid="istoric_informari"
+        onClick={() => void deschideIstoric()}
+      >
+        <History />
+      </IconButton>
+    </Tooltip>
+  );
+  const an = s.anAles;
+  if (!an) {
+    return (
+      <Pagina titlu="Informare elevi & părinți" actiuni={actiuni}>
+        <StareGoala icon={EventBusy} text={TEXT_FARA_AN} />
+      </Pagina>
+    );
+  }
+  // An announcement goes only to the classes of the year it is sent under: while another year's list is shown
+  // (the chosen year's is on its way), nothing can be sent.
+  const clasePeAn = clase !== null && clase.idAn === an.id;
+  return (
+    <Pagina titlu="Informare elevi & părinți" actiuni={actiuni}>
+      <CorpPagina>
+        <AniScolari ani={s.ani} anAles={an} laAlegere={(a) => s.alegeAn(a)} />
+        <Typography variant="caption" sx={{ color: 'text.secondary' }}>
+          Apare în aplicația elevilor și părinților la „Anunțuri”, ca mesaj de la „Secretariat”, cu notificare
+          pe telefon.
+        </Typography>
+        <TextField
+          label="Titlul informării"
+          value={titlu}
+          onChange={(e) => setTitlu(e.target.value)}
+          slotProps={{
+            htmlInput: { maxLength: 300, autoCapitalize: 'sentences', 'data-testid': 'informare_titlu' },
+          }}
+        />
+        <TextField
+          label="Textul informării"
+          value={continut}
+          multiline
+          minRows={5}
+          maxRows={14}
+          onChange={(e) => setContinut(e.target.value)}
+          slotProps={{ htmlInput: { autoCapitalize: 'sentences', 'data-testid': 'informare_text' } }}
+        />
+        {pdf ? (
+          <Card variant="outlined" sx={{ p: 1.5, display: 'flex', alignItems: 'center', gap: 1.5 }}>
+            <PictureAsPdf sx={{ color: css(ROSU) }} />
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography noWrap sx={{ fontWeight: 600 }}>
+                {pdf.nume || 'document.pdf'}
+              </Typography>
+              <Typography variant="caption" sx={{ color: 'text.secondary' }}>
+                {marime(pdf.octeti.length)} · același PDF pentru toate clasele
+              </Typography>
+            </Box>
+            <Tooltip title="Scoate PDF-ul">
+              <IconButton aria-label="Scoate PDF-ul" onClick={() => setPdf(null)}>
+                <Close />
+              </IconButton>
+            </Tooltip>
+          </Card>
+        ) : (
+          <Button
+            variant="outlined"
+            startIcon={<PictureAsPdf />}
+            disabled={trimite}
+            onClick={() => void _alegePdf()}
+          >
+            Atașează un PDF (opțional, max 1,5 MB)
+          </Button>
+        )}
+        <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 600 }}>
+          Clasele
+        </Typography>
+        {incarcare ? (
+          <LinearProgress aria-label="Se încarcă clasele" />
+        ) : eroare ? (
+          <EroareCuReincercare text={eroare} laReincercare={() => void _incarca()} />
+        ) : clase ? (
+          <>
+            <Typography data-testid="informare_bifate" sx={{ fontWeight: 700 }}>
+              Bifate: {cate(ids.size, 'clasă', 'clase')} · {cate(ale.elevi, 'elev', 'elevi')} · {ale.cuApp} cu
+              aplicația
+            </Typography>
+            <Box sx={{ display: 'flex', gap: 1 }}>
+              <Button startIcon={<DoneAll />} onClick={() => setIds(toate(lista))}>
+                Toate
+              </Button>
+              <Button startIcon={<RemoveDone />} onClick={() => setIds(new Set())}>
+                Niciuna
+              </Button>
+            </Box>
+            {lista.length === 0 ? (
+              <Typography variant="body2" sx={{ textAlign: 'center', color: 'text.secondary' }}>
+                Nu există clase cu elevi în acest an școlar.
+              </Typography>
+            ) : (
+              <Card variant="outlined">
+                <List dense disablePadding>
+                  {lista.map((k) => {
+                    const id = idClasa(k);
+                    const bifata = ids.has(id);
+                    const faraElevi = nrElevi(k) < 1;
+                    const nume = String(k.denumire_clasa ?? '');
+                    return (
+                      <ListItem key={id} disablePadding>
+                        <ListItemButton
+                          disabled={faraElevi}
+                          onClick={() =>
+                            setIds((x) => {
+                              const y = new Set(x);
+                              if (y.has(id)) y.delete(id);
+                              else y.add(id);
+                              return y;
+                            })
+                          }
+                        >
+                          <ListItemIcon sx={{ minWidth: 40 }}>
+                            <Checkbox
+                              edge="start"
+                              checked={bifata}
+                              disabled={faraElevi}
+                              tabIndex={-1}
+                              slotProps={{ input: { 'aria-label': nume } }}
+                            />
+                          </ListItemIcon>
+                          <ListItemText primary={nume} secondary={subtitluClasa(k)} />
+                        </ListItemButton>
+                      </ListItem>
+                    );
+                  })}
+                </List>
+              </Card>
+            )}
+          </>
+        ) : null}
+        <ButonActiune
+          eticheta={`Trimite la ${cate(ids.size, 'clasă', 'clase')}`}
+          icon={Send}
+          ocupat={trimite}
+          laApasare={clasePeAn && !trimite ? () => void _trimiteInformarea() : null}
+        />
+        <MesajEroare mesaj={mesaj} />
+        <MesajReusita mesaj={reusita} />
+      </CorpPagina>
+    </Pagina>
+  );
+}

@@ -1,0 +1,165 @@
+import Campaign from '@mui/icons-material/Campaign';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import GroupsOutlined from '@mui/icons-material/GroupsOutlined';
+import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
+import {
+  Box,
+  Card,
+  CircularProgress,
+  Divider,
+  List,
+  ListItem,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Typography,
+} from '@mui/material';
+import { Fragment, useEffect, useState } from 'react';
+import { ApiException, type ObiectJson } from '@/core/api';
+import { css } from '@/core/culori';
+import { CorpPagina, Pagina } from '@/core/pagina';
+import { StareGoala } from '@/core/stare_goala';
+import { EroareCuReincercare } from '@/core/stare_incarcare';
+import { TrageReimprospatare } from '@/core/trage_reimprospatare';
+import { useSesiune } from '@/platform/furnizori';
+import { navigatorApp, useMontat } from '@/platform/navigator';
+import { SecretariatSesiune } from '../../secretariat_sesiune';
+import { _n, CataloageApi } from '../cataloage_api';
+import { _lista } from '../catalog_api';
+import { InformareApi } from '../informare_api';
+import { numeFisierPdf } from '../logica/cataloage_pdf';
+import { arePdf, liniaDetaliu, marime, subtitluIstoric } from '../logica/informare';
+import { cate, deschidePdf } from './comun';
+
+const ROZ = 0xffd81b60;
+const ROSU = 0xffc62828;
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+/** "Istoric informări": every announcement the unit sent, newest as the server orders them. */
+export function IstoricInformariScreen() {
+  const s = useSesiune(SecretariatSesiune);
+  const montat = useMontat();
+  const [informari, setInformari] = useState<ObiectJson[] | null>(null);
+  const [eroare, setEroare] = useState<string | null>(null);
+
+  const _incarca = async () => {
+    setEroare(null);
+    try {
+      const r = await s.apelCatalog((c) => InformareApi.informareIstoric(c));
+      if (montat.current) setInformari(r);
+    } catch (e) {
+      if (!(e instanceof ApiException)) throw e;
+      if (montat.current) setEroare(e.message);
+    }
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once, when the screen opens
+  useEffect(() => {
+    void _incarca();
+  }, []);
+
+  let continut: React.ReactNode;
+  if (eroare) continut = <EroareCuReincercare text={eroare} laReincercare={() => void _incarca()} />;
+  else if (informari === null)
+    continut = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
+        <CircularProgress aria-label="Se încarcă" />
+      </Box>
+    );
+  else if (informari.length === 0)
+    continut = <StareGoala icon={Campaign} text="Nu s-a trimis încă nicio informare din această unitate." />;
+  else
+    continut = (
+      <List disablePadding data-testid="lista_informari">
+        {informari.map((i, k) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole by every load
+          <Fragment key={k}>
+            {k > 0 ? <Divider component="li" /> : null}
+            <ListItem disablePadding>
+              <ListItemButton
+                onClick={() => void navigatorApp.push(null, <DetaliuInformare informare={i} />)}
+              >
+                <ListItemIcon sx={{ minWidth: 40 }}>
+                  <Campaign sx={{ color: css(ROZ) }} />
+                </ListItemIcon>
+                <ListItemText
+                  primary={text(i.titlu)}
+                  secondary={subtitluIstoric(i)}
+                  slotProps={{ primary: { sx: { fontWeight: 700 } } }}
+                />
+                <ChevronRight sx={{ color: 'text.secondary' }} />
+              </ListItemButton>
+            </ListItem>
+          </Fragment>
+        ))}
+      </List>
+    );
+
+  return (
+    <Pagina titlu="Istoric informări">
+      <TrageReimprospatare laReimprospatare={_incarca}>{continut}</TrageReimprospatare>
+    </Pagina>
+  );
+}
+
+/** One announcement whole, as the history gave it; only its PDF is fetched, each time it is opened. */
+export function DetaliuInformare({ informare: i }: { informare: ObiectJson }) {
+  const s = useSesiune(SecretariatSesiune);
+  const adresa = text(i.pdf_url);
+  const nume = text(i.pdf_nume);
+  return (
+    <Pagina titlu="Informare">
+      <CorpPagina>
+        <Typography variant="h6" component="h2">
+          {text(i.titlu)}
+        </Typography>
+        <Typography variant="caption" sx={{ color: 'text.secondary' }}>
+          {liniaDetaliu(i)}
+        </Typography>
+        <Card variant="outlined" sx={{ p: 1.5 }}>
+          <Typography variant="body2" sx={{ whiteSpace: 'pre-wrap', userSelect: 'text' }}>
+            {text(i.continut)}
+          </Typography>
+        </Card>
+        {arePdf(i) && adresa !== '' ? (
+          <Card variant="outlined">
+            <ListItemButton
+              onClick={() =>
+                deschidePdf({
+                  titlu: nume,
+                  fisier: numeFisierPdf(nume),
+                  incarca: () => s.apelCatalog((c) => CataloageApi.catalogSalvat(c, adresa)),
+                })
+              }
+            >
+              <ListItemIcon sx={{ minWidth: 40 }}>
+                <PictureAsPdf sx={{ color: css(ROSU) }} />
+              </ListItemIcon>
+              <ListItemText primary={nume} secondary={marime(_n(i.pdf_marime))} />
+              <ChevronRight sx={{ color: 'text.secondary' }} />
+            </ListItemButton>
+          </Card>
+        ) : null}
+        <Typography variant="subtitle1" component="h3" sx={{ fontWeight: 600 }}>
+          Clasele
+        </Typography>
+        <List dense disablePadding>
+          {_lista(i.clase).map((k, n) => (
+            <ListItem
+              // biome-ignore lint/suspicious/noArrayIndexKey: the record is shown as it came, never changed
+              key={n}
+              secondaryAction={
+                <Typography variant="body2">{`${cate(_n(k.nr_elevi), 'elev', 'elevi')} · ${_n(k.nr_raspunsuri)} răsp.`}</Typography>
+              }
+            >
+              <ListItemIcon sx={{ minWidth: 36 }}>
+                <GroupsOutlined fontSize="small" />
+              </ListItemIcon>
+              <ListItemText primary={text(k.denumire_clasa)} />
+            </ListItem>
+          ))}
+        </List>
+      </CorpPagina>
+    </Pagina>
+  );
+}

@@ -1,0 +1,280 @@
+/**
+ * E-mail notices to the school's teachers: the server operations (the server does the e-mailing, one teacher
+ * per request inside a batch it keeps), the models read from the replies, the texts both screens share and the
+ * bundle of phone tools the screens reach the platform through.
+ *
+ * Replies are read leniently: numbers may come as text, flags as digits, and a malformed reply gives empty
+ * values rather than a failure.
+ */
+import type { FisierDescarcat, Parametri } from '@/core/api';
+import { daNuJson, hartaJson, intregJson, listaJson, textJson } from '../cititori';
+import { marimeText, momentRoDinIso } from '../formate_scoala';
+import type { SecretariatApi } from '../secretariat_api';
+
+type Json = Readonly<Record<string, unknown>>;
+
+const _text = textJson;
+const _intreg = intregJson;
+const _da = daNuJson;
+const _harta = hartaJson;
+const _lista = listaJson;
+/** Only the whole number 1 (as a number or digits) is yes: the server's JSON true is not. */
+const _unu = (v: unknown) => v !== true && _intreg(v) === 1;
+
+/** 4 MiB: the attachment limit when the server names none. */
+export const MAX_ATASAMENT_IMPLICIT = 4_194_304;
+
+export class DestinatarEmail {
+  constructor(
+    readonly idCadre: number,
+    readonly nume: string,
+    readonly email: string,
+    readonly emailValid: boolean,
+    readonly eDiriginte: boolean,
+    readonly clasaDirig: string,
+  ) {}
+
+  static fromJson(j: Json): DestinatarEmail {
+    return new DestinatarEmail(
+      _intreg(j.id_cadre),
+      _text(j.nume),
+      _text(j.email),
+      _unu(j.email_valid),
+      _unu(j.e_diriginte),
+      _text(j.clasa_dirig),
+    );
+  }
+}
+
+/** The recipients of one school year: the teachers associated with its classes. */
+export class DestinatariEmail {
+  constructor(
+    readonly destinatari: readonly DestinatarEmail[],
+    readonly unitate: string,
+    /** The system address the e-mails leave from. */
+    readonly expeditor: string,
+    /** In bytes. */
+    readonly maxAtasament: number,
+  ) {}
+
+  static fromJson(j: Json): DestinatariEmail {
+    const max = _intreg(j.max_atasament);
+    return new DestinatariEmail(
+      _lista(j.destinatari).map(DestinatarEmail.fromJson),
+      _text(j.unitate),
+      _text(j.expeditor),
+      max < 1 ? MAX_ATASAMENT_IMPLICIT : max,
+    );
+  }
+}
+
+/** Why a recipient did not get the e-mail; null when it was sent. */
+export function motivNetrimis(stare: string, email: string, eroare: string): string | null {
+  if (stare === 'trimis') return null;
+  if (email === '') return 'fără email declarat';
+  if (stare === 'sarit') return 'adresa de email nu este validă';
+  if (eroare.startsWith('Adresă de email invalidă')) return 'adresa de email nu este validă';
+  if (eroare.startsWith('Destinatar respins')) return 'adresa a fost refuzată de serverul de email';
+  return 'emailul nu a putut fi trimis';
+}
+
+/** The outcome of one send: "trimis", "sarit" (no usable address) or "esuat". */
+export class EmailTrimis {
+  constructor(
+    readonly idCadre: number,
+    readonly nume: string,
+    readonly email: string,
+    readonly stare: string,
+    readonly motiv: string | null,
+    /** The e-mail was handled but the server could not write its history record. */
+    readonly avertisment: boolean,
+  ) {}
+
+  get trimis(): boolean {
+    return this.stare === 'trimis';
+  }
+
+  get sarit(): boolean {
+    return this.stare === 'sarit';
+  }
+
+  static fromJson(j: Json, d: DestinatarEmail): EmailTrimis {
+    const email = j.email !== undefined && j.email !== null ? _text(j.email) : d.email;
+    const stare = _text(j.stare) || 'esuat';
+    return new EmailTrimis(
+      d.idCadre,
+      d.nume,
+      email,
+      stare,
+      motivNetrimis(stare, email, _text(j.eroare)),
+      _text(j.avertisment) !== '',
+    );
+  }
+
+  /** An outcome the app records itself when the request failed. */
+  static esuat(d: DestinatarEmail, motiv: string): EmailTrimis {
+    return new EmailTrimis(d.idCadre, d.nume, d.email, 'esuat', motiv, false);
+  }
+}
+
+/** One batch of the history. */
+export class LotEmail {
+  constructor(
+    readonly idLot: number,
+    /** A batch of reports to form masters, made elsewhere on the server; otherwise a notice. */
+    readonly raportDiriginti: boolean,
+    readonly subiect: string,
+    readonly corp: string,
+    /** Empty: no common attachment. */
+    readonly atasamentNume: string,
+    readonly atasamentMarime: number,
+    readonly trimisDe: string,
+    readonly expeditor: string,
+    readonly nrTrimise: number,
+    readonly nrEsuate: number,
+    /** The batch was never closed. */
+    readonly deschis: boolean,
+    /** The server's date and time, year first. */
+    readonly creatLa: string,
+  ) {}
+
+  static fromJson(j: Json): LotEmail {
+    const corp = j.corp === null || j.corp === undefined ? '' : String(j.corp);
+    return new LotEmail(
+      _intreg(j.id_lot),
+      _text(j.tip) === 'raport_diriginti',
+      _text(j.subiect),
+      corp.replaceAll('\r\n', '\n').trim(),
+      _text(j.atasament_nume),
+      _intreg(j.atasament_marime),
+      _text(j.trimis_de),
+      _text(j.expeditor),
+      _intreg(j.nr_trimise),
+      _intreg(j.nr_esuate),
+      _text(j.stare) === 'deschis',
+      _text(j.creat_la),
+    );
+  }
+}
+
+/** One recipient row of a batch. */
+export class DestinatarLot {
+  constructor(
+    readonly idDestinatar: number,
+    readonly nume: string,
+    readonly email: string,
+    readonly clasa: string,
+    readonly stare: string,
+    readonly eroare: string,
+    readonly trimisLa: string,
+    /** The recipient got an attachment of their own. */
+    readonly areAtasament: boolean,
+    readonly atasamentNume: string,
+  ) {}
+
+  static fromJson(j: Json): DestinatarLot {
+    return new DestinatarLot(
+      _intreg(j.id_destinatar),
+      _text(j.nume),
+      _text(j.email),
+      _text(j.clasa),
+      _text(j.stare),
+      _text(j.eroare),
+      _text(j.trimis_la),
+      _da(j.are_atasament),
+      _text(j.atasament_nume),
+    );
+  }
+}
+
+// ---- texts
+
+/** A server moment as "07.03.2025, 09:05", as the server wrote it; any other text unchanged. */
+export const momentEmail = momentRoDinIso;
+
+/** Whether downloaded bytes are a PDF: "%PDF" and something after it. */
+export function estePdf(octeti: Uint8Array): boolean {
+  return (
+    octeti.length > 4 && octeti[0] === 0x25 && octeti[1] === 0x50 && octeti[2] === 0x44 && octeti[3] === 0x46
+  );
+}
+
+/** An attachment limit: whole megabytes as "4 MB", anything else as the size text. */
+export function limitaFisier(n: number): string {
+  return n >= 1_048_576 && n % 1_048_576 === 0 ? `${n / 1_048_576} MB` : marimeText(n);
+}
+
+// ---- server operations
+
+/** The county goes in the query of a multipart request, where the form fields cannot carry it. */
+const _j = (api: SecretariatApi): Parametri => (api.judet === null ? {} : { judet: api.judet });
+
+export async function corespDestinatari(api: SecretariatApi, idAn: number): Promise<DestinatariEmail> {
+  return DestinatariEmail.fromJson(_harta(await api._get('email_destinatari', { id_an_scolar: idAn })));
+}
+
+/** Opens a sending batch; its id, 0 when the reply names none. */
+export async function corespLotStart(
+  api: SecretariatApi,
+  corp: string,
+  idAn: number,
+  numeFisier: string | null,
+  octeti: Uint8Array | null,
+  subiect: string,
+): Promise<number> {
+  const campuri = { tip: 'informare', id_an_scolar: String(idAn), subiect, corp };
+  const r =
+    numeFisier && octeti
+      ? await api.client.multipartFisier('email_lot_start', campuri, 'fisier', numeFisier, octeti, _j(api))
+      : await api.client.multipart('email_lot_start', campuri, _j(api));
+  return _intreg(_harta(r).id_lot);
+}
+
+export async function corespTrimite(
+  api: SecretariatApi,
+  idLot: number,
+  d: DestinatarEmail,
+): Promise<EmailTrimis> {
+  const r = await api.client.multipart(
+    'email_trimite',
+    { id_lot: String(idLot), id_cadre: String(d.idCadre) },
+    _j(api),
+  );
+  return EmailTrimis.fromJson(_harta(r), d);
+}
+
+export async function corespLotInchide(api: SecretariatApi, idLot: number): Promise<void> {
+  await api._post('email_lot_inchide', { id_lot: idLot });
+}
+
+/** Sends the test message; the address it left from. */
+export async function corespProba(api: SecretariatApi, email: string): Promise<string> {
+  return _text(_harta(await api._post('email_test', { email })).expeditor);
+}
+
+/** The address to propose for the test: the account's recovery e-mail, else the unit's; empty when neither. */
+export async function corespAdresaProba(api: SecretariatApi): Promise<string> {
+  const d = _harta(await api._get('parola_email'));
+  return _text(d.email_recuperare) || _text(d.email_unitate);
+}
+
+/** Every batch of the unit, of all school years. */
+export async function corespIstoric(api: SecretariatApi): Promise<LotEmail[]> {
+  return _lista(_harta(await api._get('email_istoric', { id_an_scolar: 0 })).loturi).map(LotEmail.fromJson);
+}
+
+export async function corespIstoricDestinatari(api: SecretariatApi, idLot: number): Promise<DestinatarLot[]> {
+  const d = _harta(await api._get('email_istoric_destinatari', { id_lot: idLot }));
+  return _lista(d.destinatari).map(DestinatarLot.fromJson);
+}
+
+/** A batch's attachment: `idDestinatar` 0 is the common one, another id that recipient's own. */
+export async function corespAtasament(
+  api: SecretariatApi,
+  idLot: number,
+  idDestinatar: number,
+): Promise<FisierDescarcat> {
+  return api.client.descarcaFisier('email_atasament', {
+    parametri: api.cuJudet({ id_lot: idLot, id_destinatar: idDestinatar }),
+  });
+}
