@@ -1,17 +1,13 @@
-import { esteObiect } from '@/core/api_raspuns';
+import { ComunicariServiciu } from '@/modules/comunicari/comunicari_serviciu';
 import { _int } from '../modele';
-import type { SecretariatApi } from '../secretariat_api';
+import type { SecretariatSesiune } from '../secretariat_sesiune';
 
 /** The unread counts as the server sends them: `total`, `discutii_noi`, `urgente`. */
 export type NumaratoareNecitite = Readonly<Record<string, unknown>>;
 
-/**
- * The school's unread communications and new discussion messages; an empty map for a reply of another shape.
- * The communications service of the school side takes this over once it exists.
- */
-export async function necitite(api: SecretariatApi): Promise<NumaratoareNecitite> {
-  const date = await api._get('sec_com_necitite');
-  return esteObiect(date) ? { ...date } : {};
+/** The school's unread communications and new discussion messages; an empty map for a reply of another shape. */
+export function necitite(s: SecretariatSesiune): Promise<NumaratoareNecitite> {
+  return ComunicariServiciu.scoala(s).necitite();
 }
 
 /** What the tile counts: unread communications plus new discussion messages, and the urgent ones apart. */

@@ -41,7 +41,7 @@ export function SecretariatScreen() {
     // Without a login the call could only fail, and its 401 would read as an expired session.
     if (!montat.current || !s.profil) return;
     try {
-      const r = await s.apel(necitite);
+      const r = await necitite(s);
       if (montat.current) setNumaratoare(r);
       void NotificariCom.instanta.seteazaInsigna(numaraNecitite(r).necitite);
     } catch {

@@ -1,0 +1,220 @@
+import type { SvgIconComponent } from '@mui/icons-material';
+import Groups from '@mui/icons-material/Groups';
+import OpenInNew from '@mui/icons-material/OpenInNew';
+import Person from '@mui/icons-material/Person';
+import { Box, ButtonBase, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
+import { useRef } from 'react';
+import { css } from '@/core/culori';
+import { browser } from '@/platform/browser';
+import { iconFisierCom } from './departamente_com';
+import { marimeCom } from './formate_com';
+import { bucatiCuLinkuri } from './linkuri_com';
+
+/**
+ * One attachment of a communication. The tile hands its own element to the action, where the share sheet
+ * anchors; while the caller is busy with a file it does not react.
+ */
+export function AtasamentCom({
+  fisier,
+  ocupat,
+  laAtingere,
+}: {
+  fisier: Readonly<Record<string, unknown>>;
+  ocupat: boolean;
+  laAtingere: (element: Element | null) => Promise<void> | void;
+}) {
+  const element = useRef<HTMLButtonElement>(null);
+  const nume = fisier.nume === null || fisier.nume === undefined ? '' : String(fisier.nume);
+  const Icon = iconFisierCom(nume);
+  return (
+    <ButtonBase
+      ref={element}
+      aria-disabled={ocupat}
+      onClick={() => {
+        if (!ocupat) void laAtingere(element.current);
+      }}
+      sx={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        p: 1.25,
+        borderRadius: '12px',
+        border: '1px solid',
+        borderColor: 'grey.300',
+        textAlign: 'left',
+        justifyContent: 'flex-start',
+      }}
+    >
+      <Box
+        sx={{
+          width: 40,
+          height: 40,
+          flex: 'none',
+          borderRadius: '50%',
+          bgcolor: 'grey.100',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: 'primary.main',
+        }}
+      >
+        <Icon fontSize="small" />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography
+          sx={{
+            fontWeight: 700,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            wordBreak: 'break-word',
+          }}
+        >
+          {nume}
+        </Typography>
+        <Typography variant="body2" color="text.secondary">
+          {marimeCom(fisier.marime)}
+        </Typography>
+      </Box>
+      <OpenInNew fontSize="small" color="action" />
+    </ButtonBase>
+  );
+}
+
+/** A small rounded label; `inversa` is for a label laid on a card that is itself coloured. */
+export function EtichetaCom({
+  text,
+  culoare,
+  icon: Icon,
+  inversa = false,
+}: {
+  text: string;
+  culoare: number;
+  icon?: SvgIconComponent;
+  inversa?: boolean;
+}) {
+  const c = css(culoare);
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: '4px',
+        px: '8px',
+        py: '3px',
+        borderRadius: '20px',
+        bgcolor: inversa ? '#fff' : c,
+        color: inversa ? c : '#fff',
+        fontSize: 11.5,
+        fontWeight: 700,
+        lineHeight: 1.2,
+        width: 'fit-content',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {Icon ? <Icon sx={{ fontSize: 13 }} /> : null}
+      {text}
+    </Box>
+  );
+}
+
+/** The inspectorate list's switch between the user's own communications and the department's (or all). */
+export function FileVedereCom({
+  doarAleMele,
+  nrMele,
+  nrCompartiment,
+  eticheta,
+  laSchimbare,
+}: {
+  doarAleMele: boolean;
+  nrMele: number;
+  nrCompartiment: number;
+  eticheta: string;
+  laSchimbare: (doarAleMele: boolean) => void;
+}) {
+  return (
+    <ToggleButtonGroup
+      exclusive
+      fullWidth
+      size="small"
+      color="primary"
+      value={doarAleMele}
+      onChange={(_e, v: boolean | null) => {
+        if (v !== null && v !== doarAleMele) laSchimbare(v);
+      }}
+    >
+      <ToggleButton value={true} data-testid="com_vedere_mele" sx={{ gap: 0.75, textTransform: 'none' }}>
+        <Person fontSize="small" />
+        Ale mele ({nrMele})
+      </ToggleButton>
+      <ToggleButton
+        value={false}
+        data-testid="com_vedere_compartiment"
+        sx={{ gap: 0.75, textTransform: 'none' }}
+      >
+        <Groups fontSize="small" />
+        {eticheta} ({nrCompartiment})
+      </ToggleButton>
+    </ToggleButtonGroup>
+  );
+}
+
+/** Only web addresses leave the app; a target that is none, or that the platform fails to open, does nothing. */
+function _deschideAdresa(tinta: string): void {
+  let url: URL;
+  try {
+    url = new URL(tinta);
+  } catch {
+    return;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return;
+  try {
+    void browser()
+      .deschide(url.href)
+      .catch(() => {});
+  } catch {
+    // nothing to tell the user: the link simply did not open
+  }
+}
+
+/** A communication's text, selectable, whose web addresses open in the browser. */
+export function TextCuLinkuriCom({ text }: { text: string }) {
+  return (
+    <Typography
+      component="div"
+      sx={{
+        fontSize: 16,
+        lineHeight: 1.45,
+        color: '#333',
+        userSelect: 'text',
+        whiteSpace: 'pre-wrap',
+        wordBreak: 'break-word',
+      }}
+    >
+      {bucatiCuLinkuri(text).map((b, i) =>
+        b.tinta === undefined ? (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one text never move
+          <span key={i}>{b.text}</span>
+        ) : (
+          <Box
+            // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one text never move
+            key={i}
+            component="a"
+            href={b.tinta}
+            onClick={(e: React.MouseEvent) => {
+              e.preventDefault();
+              _deschideAdresa(b.tinta);
+            }}
+            sx={{ color: '#1F55D0', textDecoration: 'underline', cursor: 'pointer' }}
+          >
+            {b.text}
+          </Box>
+        ),
+      )}
+    </Typography>
+  );
+}

@@ -1,0 +1,84 @@
+import { ApiException, type FisierIncarcat } from '@/core/api';
+import { deschidePdfScreen } from '@/core/deschide_pdf';
+import { alegeFisier, FisierPreaMare } from '@/platform/alegere_fisiere';
+import { numeFisierSigur } from '@/platform/fisiere_temp';
+import { ancoraDin, trimiteFisier } from '@/platform/partajare';
+import { extensieCom } from './departamente_com';
+import { marimeCom } from './formate_com';
+
+/** The temporary folder that takes a communication's file on its way to the share sheet. */
+export const DOSAR_COMUNICARI = 'comunicari';
+
+/** The characters that no file system takes in a name become "_". */
+export function _numeSigur(nume: string): string {
+  return nume.replace(/[\\/:*?"<>|]/g, '_');
+}
+
+/** The name a server's file is written under: never a path, never "", "." or "..". */
+export function numeLocalCom(nume: string): string {
+  return numeFisierSigur(_numeSigur(nume));
+}
+
+/**
+ * One picked file among `extensii` (without dots), read whole; null when the user cancels. A file above
+ * `maxOcteti` is refused before its bytes are read; the extension, an empty file and the number of files are the
+ * caller's to check.
+ */
+export async function alegeFisierCom(
+  extensii: readonly string[],
+  maxOcteti: number,
+): Promise<FisierIncarcat | null> {
+  const ales = await alegeFisier({ tipuri: extensii });
+  if (!ales) return null;
+  let marime = ales.marime ?? 0;
+  if (marime < 1) {
+    // The picker did not say: measure by reading at most one byte past the cap.
+    marime = await ales
+      .citesteInterval(0, maxOcteti + 1)
+      .then((o) => o.length)
+      .catch(() => 0);
+  }
+  const refuz = () =>
+    new ApiException(
+      `Fișierul „${ales.nume}” are ${marimeCom(marime)}; se pot atașa fișiere de cel mult ${marimeCom(maxOcteti)}.`,
+      0,
+    );
+  if (marime > maxOcteti) throw refuz();
+  const octeti = await ales.citeste(maxOcteti).catch((e) => {
+    // The reported size was wrong: the bytes went past the cap.
+    if (e instanceof FisierPreaMare) {
+      marime = maxOcteti + 1;
+      throw refuz();
+    }
+    throw e;
+  });
+  return { nume: ales.nume, octeti };
+}
+
+/**
+ * A PDF (by its extension or its type) opens in the app's viewer from memory; anything else is written to the
+ * temporary folder "comunicari" and shared, the sheet anchored at `element`. Completes when the sheet closes.
+ */
+export async function deschideFisierCom(
+  element: Element | null,
+  octeti: Uint8Array,
+  nume: string,
+  tip: string,
+): Promise<void> {
+  if (extensieCom(nume) === 'pdf' || tip === 'application/pdf') {
+    deschidePdfScreen({
+      titlu: nume,
+      fisier: numeLocalCom(nume),
+      incarca: async () => octeti,
+      cuActiuni: true,
+    });
+    return;
+  }
+  // The share sheet takes the type as it came; an empty one lets the receiver guess from the name.
+  await trimiteFisier(octeti, numeLocalCom(nume), tip, {
+    subiect: nume,
+    ancora: ancoraDin(element),
+    personal: true,
+    dosar: DOSAR_COMUNICARI,
+  });
+}
