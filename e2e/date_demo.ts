@@ -1,4 +1,5 @@
 import { LUNI_AJPIS_CURENTE } from '../server/date/ajpis_demo';
+import { ID_BURSIER_IBAN_SCURT, ibanDemo, lunaUrmatoare, ULTIMA_LUNA_BURSE } from '../server/date/burse_demo';
 import { ANI_DEMO, etichetaAnDemo } from '../server/date/scoala_demo';
 import { LUNI_RO } from '../src/core/formate';
 
@@ -16,3 +17,15 @@ export const promotia = (dela: number) => String(ANI_DEMO[1].an + 1 + dela);
 export const LUNI_AJPIS = LUNI_AJPIS_CURENTE;
 
 export const numeLuna = (luna: number) => LUNI_RO[luna - 1];
+
+/** The scholarships: the latest open month, the next one to open, and the holder with a short IBAN. */
+export const BURSE = {
+  ultima: ULTIMA_LUNA_BURSE,
+  urmatoarea: lunaUrmatoare(ULTIMA_LUNA_BURSE.an, ULTIMA_LUNA_BURSE.luna),
+  idIbanScurt: ID_BURSIER_IBAN_SCURT,
+  iban: ibanDemo('INGB', '7700123456789012'),
+};
+
+/** A month as the scholarship screens name it: "Martie". */
+export const numeLunaMare = (luna: number) =>
+  numeLuna(luna).charAt(0).toUpperCase() + numeLuna(luna).slice(1);

@@ -1,6 +1,7 @@
 // Every group of actions registers its handlers when its file is imported: adding a group is one line here.
 import './acte_comenzi';
 import './ajpis';
+import './burse';
 import './cadre_la_clase';
 import './catalog';
 import './catalog_admin';

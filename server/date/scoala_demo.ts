@@ -184,7 +184,7 @@ const PRENUME = [
 ];
 
 /** A well-formed CNP of the demo: county 80, which no real county uses. */
-function cnpDemo(sex: number, an: number, luna: number, zi: number, nr: number): string {
+export function cnpDemo(sex: number, an: number, luna: number, zi: number, nr: number): string {
   const p = (n: number) => String(n).padStart(2, '0');
   const baza = `${sex}${p(an % 100)}${p(luna)}${p(zi)}80${String(nr).padStart(3, '0')}`;
   const ponderi = [2, 7, 9, 1, 4, 6, 3, 5, 8, 2, 7, 9];

@@ -145,7 +145,11 @@ export const TINTE_SECRETARIAT = {
   portofoliu_elev: inLucru(),
   portofolii_cadre: inLucru(),
 
-  burse: inLucru(),
+  burse: () =>
+    deschide(null, async () => {
+      const { BurseScreen } = await import('../burse/burse_screen');
+      return <BurseScreen />;
+    }),
   trimite_mesaj: inLucru(),
 } as const satisfies Record<string, Tinta>;
 

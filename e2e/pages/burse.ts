@@ -1,0 +1,47 @@
+import { expect, type Page } from '@playwright/test';
+
+/** "Burse școlare": the year bar, the box of months, the tabs and the holder form. */
+export class PaginaBurse {
+  constructor(readonly page: Page) {}
+
+  get titlu() {
+    return this.page.getByRole('heading', { level: 1, name: 'Burse școlare' });
+  }
+
+  get an() {
+    return this.page.getByTestId('burse_an');
+  }
+
+  get luna() {
+    return this.page.getByTestId('burse_luna');
+  }
+
+  get chenarLuni() {
+    return this.page.getByTestId('burse_chenar_luni');
+  }
+
+  get reusita() {
+    return this.page.getByTestId('mesaj_reusita');
+  }
+
+  fila(nume: string) {
+    return this.page.getByRole('tab', { name: nume });
+  }
+
+  bursier(id: number) {
+    return this.page.getByTestId(`bursier_${id}`);
+  }
+
+  /** The state the card shows: "rosu", "chihlimbar" or "verde". */
+  stareBursier(id: number) {
+    return this.page.locator(`[data-stare]:has([data-testid="bursier_${id}"])`);
+  }
+
+  async deschideLuna(zile: string) {
+    await this.chenarLuni.getByRole('button', { name: 'Deschide' }).click();
+    const dialog = this.page.getByRole('dialog');
+    await dialog.getByLabel('Zile lucrătoare ale lunii').fill(zile);
+    await dialog.getByRole('button', { name: 'Deschide' }).click();
+    await expect(dialog).toBeHidden();
+  }
+}

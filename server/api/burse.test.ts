@@ -1,0 +1,82 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  burseAcorda,
+  burseAni,
+  burseBursieri,
+  burseDeschideLuna,
+  burseLuna,
+  burseSterge,
+} from '@/modules/secretariat/burse/burse_api';
+import { ultimaDeschisa, urmatoareaDeDeschis } from '@/modules/secretariat/burse/modele_burse';
+import { Validatori } from '@/modules/secretariat/validatori';
+import { UNITATE_DEMO } from '../date/scoala_demo';
+import { secretarDemo } from '../test_conturi';
+import { reseteazaBurse } from './burse';
+
+vi.stubGlobal('location', new URL('http://localhost/'));
+
+const U = UNITATE_DEMO.id;
+
+beforeEach(() => reseteazaBurse());
+
+describe('the scholarships of the substitute server', () => {
+  it('refuses with 403 a request that names another unit or county', async () => {
+    const a = await secretarDemo();
+    await expect(burseAni(a, U + 1)).rejects.toMatchObject({ status: 403 });
+    await expect(burseDeschideLuna(a, U + 1, 2030, 1, 20, true)).rejects.toMatchObject({ status: 403 });
+    a.judet = 'bc';
+    await expect(burseAni(a, U)).rejects.toMatchObject({ status: 403 });
+  });
+
+  it('has months open up to the one before today, valid IBANs and the demo gaps', async () => {
+    const a = await secretarDemo();
+    const ani = await burseAni(a, U);
+    const azi = new Date();
+    const urm = urmatoareaDeDeschis(ani)!;
+    expect([urm.an, urm.luna]).toEqual([azi.getFullYear(), azi.getMonth() + 1]);
+    const bursieri = await burseBursieri(a, U, urm.an);
+    expect(bursieri.length).toBe(25);
+    const cont24 = bursieri.filter((b) => b.contBancar.length === 24);
+    expect(cont24.every((b) => Validatori.iban(b.contBancar) === null)).toBe(true);
+    expect(
+      bursieri
+        .map((b) => b.contBancar.length)
+        .sort((x, y) => x - y)
+        .slice(0, 2),
+    ).toEqual([0, 22]);
+    expect(bursieri.filter((b) => b.lipsuri.length > 0).length).toBe(5);
+  });
+
+  it('opens the next month copying the awards, awards and deletes', async () => {
+    const a = await secretarDemo();
+    const ani = await burseAni(a, U);
+    const u = ultimaDeschisa(ani)!;
+    const inainte = await burseLuna(a, U, u.an, u.luna);
+    const urm = urmatoareaDeDeschis(ani)!;
+    const copiati = await burseDeschideLuna(a, U, urm.an, urm.luna, 21, urm.an !== u.an);
+    const noua = await burseLuna(a, U, urm.an, urm.luna);
+    expect(noua.zile).toBe(21);
+    expect(noua.burse.length).toBe(copiati);
+    expect(copiati).toBe(
+      urm.luna === 9 ? inainte.burse.filter((b) => (b.clasa ?? 0) < 8).length : inainte.burse.length,
+    );
+    await expect(burseDeschideLuna(a, U, urm.an, urm.luna, 21, false)).rejects.toThrow(
+      'Luna este deja deschisă.',
+    );
+    await burseAcorda(a, U, {
+      an: urm.an,
+      luna: urm.luna,
+      idElevBursier: 325,
+      idTipBursa: 1,
+      clasa: '6',
+      litera: 'A',
+      numarZile: '',
+    });
+    const dupa = await burseLuna(a, U, urm.an, urm.luna);
+    const noi = dupa.burse.filter((b) => b.idElevBursier === 325);
+    expect(noi.map((b) => [b.valoare, b.clasaEticheta])).toEqual([[200, 'a VI-a A']]);
+    await burseSterge(a, U, [noi[0].idBursa]);
+    expect((await burseLuna(a, U, urm.an, urm.luna)).burse.length).toBe(copiati);
+  });
+});

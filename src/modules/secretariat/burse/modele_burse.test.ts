@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import {
+  _d,
+  _l,
+  _n,
+  _nn,
+  _s,
+  AnBurse,
+  BursaLuna,
+  Bursier,
+  lunaAn,
+  ultimaDeschisa,
+  urmatoareaDeDeschis,
+} from './modele_burse';
+
+const an = (id: number, luni: number[]) =>
+  AnBurse.fromJson({ id_anul: id, luni: luni.map((luna) => ({ luna, zile_lucratoare: 20 })) });
+
+describe('the scholarship readers', () => {
+  it.each([
+    [_n, 12.9, 12],
+    [_n, ' 12 ', 12],
+    [_n, '12.5', 0],
+    [_n, null, 0],
+    [_n, 'abc', 0],
+    [_nn, '', null],
+    [_nn, null, null],
+    [_nn, '21', 21],
+    [_d, '12,5', 0],
+    [_d, '12.5', 12.5],
+    [_d, 7, 7],
+    [_s, null, ''],
+    [_s, 'null', ''],
+    [_s, ' a ', 'a'],
+  ] as const)('%o of %j gives %j', (cititor, valoare, rezultat) => {
+    expect((cititor as (v: unknown) => unknown)(valoare)).toBe(rezultat);
+  });
+
+  it('keeps an item of a list that is not an object as an empty map', () => {
+    expect(_l([{ a: 1 }, 3, null])).toEqual([{ a: 1 }, {}, {}]);
+    expect(_l('x')).toEqual([]);
+  });
+});
+
+describe('the months', () => {
+  it('sorts the open months and counts an entry without a month as month 0', () => {
+    expect(an(2025, [3, 1, 2]).luniDeschise).toEqual([1, 2, 3]);
+    expect(AnBurse.fromJson({ id_anul: 2025, luni: [{ zile_lucratoare: 3 }] }).luniDeschise).toEqual([0]);
+  });
+
+  it('finds the latest open month in either order, and the one after it', () => {
+    const ani = [an(2025, [1, 2, 3]), an(2024, [9, 10, 11, 12])];
+    expect(ultimaDeschisa(ani)).toEqual({ an: 2025, luna: 3 });
+    expect(ultimaDeschisa([...ani].reverse())).toEqual({ an: 2025, luna: 3 });
+    expect(urmatoareaDeDeschis(ani)).toEqual({ an: 2025, luna: 4 });
+    expect(urmatoareaDeDeschis([an(2025, [12])])).toEqual({ an: 2026, luna: 1 });
+    expect(urmatoareaDeDeschis([an(2025, [])])).toBeNull();
+    expect(lunaAn(2025, 3)).toBe('Martie 2025');
+  });
+});
+
+describe('the holders and the awards', () => {
+  it('lists what the payment lacks, in order', () => {
+    const b = Bursier.fromJson({
+      cont_bancar: 'RO49AAAA1B31007593840000'.slice(0, 22),
+      banca: 0,
+      cnp_titular: '0',
+      cnp: '0',
+    });
+    expect(b.lipsuri).toEqual([
+      'IBAN greșit (22 caractere în loc de 24)',
+      'banca',
+      'titularul contului',
+      'CNP-ul titularului',
+    ]);
+    expect(b.cnp).toBe('');
+    expect(Bursier.fromJson({ cnp_titular: '1234' }).lipsuri).toEqual([
+      'contul bancar (IBAN)',
+      'banca',
+      'titularul contului',
+      'CNP-ul titularului pare greșit',
+    ]);
+  });
+
+  it('names an award without names "—", keeps its CNP "0" and matches a blank search', () => {
+    const r = BursaLuna.fromJson({ cnp: '0', clasa_eticheta: '—' });
+    expect([r.nume, r.cnp, r.clasaEticheta, r.cauta('   ')]).toEqual(['—', '0', '', true]);
+    const p = BursaLuna.fromJson({
+      numele: 'Țăranu',
+      prenumele1: 'Ștefan',
+      prenumele3: 'Ion',
+      cnp: '5140312100011',
+    });
+    expect([p.nume, p.cauta('stefan taranu'), p.cauta('5140312'), p.cauta('maria')]).toEqual([
+      'Țăranu Ștefan Ion',
+      true,
+      true,
+      false,
+    ]);
+  });
+});

@@ -1,0 +1,266 @@
+import { esteObiect } from '@/core/api_raspuns';
+import { potriveste } from '@/core/cautare';
+import { Validatori } from '../validatori';
+
+// ---- lenient readers of the scholarship replies: a malformed value gives a default, never a failure
+
+type Harta = Record<string, unknown>;
+
+/** An integer: a JSON number truncated, a text only when it is an integer ("12.5" is not); otherwise 0. */
+export function _n(v: unknown): number {
+  return _nn(v ?? '') ?? 0;
+}
+
+/** An integer like `_n`, or none for an absent value or a text that is not an integer. */
+export function _nn(v: unknown): number | null {
+  if (v === null || v === undefined) return null;
+  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : null;
+  const t = String(v).trim();
+  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : null;
+}
+
+/** A decimal: a JSON number as it is, a text written with a decimal point; otherwise 0 ("12,5" too). */
+export function _d(v: unknown): number {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : 0;
+  const t = String(v ?? '').trim();
+  return /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t) ? Number(t) : 0;
+}
+
+/** A text, trimmed; absent and the text "null" give the empty text. */
+export function _s(v: unknown): string {
+  if (v === null || v === undefined) return '';
+  const t = String(v).trim();
+  return t === 'null' ? '' : t;
+}
+
+/** A list of maps; an element that is not an object is kept as an empty map, so it still makes a model. */
+export function _l(v: unknown): Harta[] {
+  return Array.isArray(v) ? v.map((e) => (esteObiect(e) ? { ...e } : {})) : [];
+}
+
+/** A map; anything but an object gives an empty one. */
+export function _m(v: unknown): Harta {
+  return esteObiect(v) ? { ...v } : {};
+}
+
+const faraLinie = (t: string) => (t === '—' ? '' : t);
+const faraZero = (t: string) => (t === '0' ? '' : t);
+const alaturate = (...parti: string[]) => parti.filter((p) => p !== '').join(' ');
+
+// ---- months
+
+const NUME_LUNI = [
+  '',
+  'Ianuarie',
+  'Februarie',
+  'Martie',
+  'Aprilie',
+  'Mai',
+  'Iunie',
+  'Iulie',
+  'August',
+  'Septembrie',
+  'Octombrie',
+  'Noiembrie',
+  'Decembrie',
+] as const;
+
+/** The month's name alone ("Martie"); empty outside 1..12. */
+export const numeLuna = (luna: number): string => NUME_LUNI[luna] ?? '';
+
+/** "Martie 2025". */
+export const lunaAn = (an: number, luna: number): string => `${numeLuna(luna)} ${an}`;
+
+export interface LunaBurse {
+  readonly an: number;
+  readonly luna: number;
+}
+
+/** One calendar year of the unit's scholarships, with its open months and their working days. */
+export class AnBurse {
+  constructor(
+    readonly an: number,
+    readonly zileLucratoare: ReadonlyMap<number, number>,
+  ) {}
+
+  static fromJson(j: Harta): AnBurse {
+    const zile = new Map<number, number>();
+    for (const l of _l(j.luni)) zile.set(_n(l.luna), _n(l.zile_lucratoare));
+    return new AnBurse(_n(j.id_anul), zile);
+  }
+
+  get luniDeschise(): number[] {
+    return [...this.zileLucratoare.keys()].sort((a, b) => a - b);
+  }
+}
+
+/** The latest open month over all the years, whatever their order; none when no month was ever opened. */
+export function ultimaDeschisa(ani: readonly AnBurse[]): LunaBurse | null {
+  let ultima: LunaBurse | null = null;
+  for (const a of ani) {
+    for (const luna of a.luniDeschise) {
+      if (ultima === null || a.an * 100 + luna > ultima.an * 100 + ultima.luna) ultima = { an: a.an, luna };
+    }
+  }
+  return ultima;
+}
+
+/** The month after the latest open one (January of the next year after December); none when none is open. */
+export function urmatoareaDeDeschis(ani: readonly AnBurse[]): LunaBurse | null {
+  const u = ultimaDeschisa(ani);
+  if (u === null) return null;
+  return u.luna === 12 ? { an: u.an + 1, luna: 1 } : { an: u.an, luna: u.luna + 1 };
+}
+
+// ---- the rows
+
+/** One scholarship awarded in a month. */
+export class BursaLuna {
+  constructor(
+    readonly idBursa: number,
+    readonly idElevBursier: number,
+    readonly numele: string,
+    readonly prenume: string,
+    readonly numePrenume: string,
+    readonly cnp: string,
+    readonly clasa: number | null,
+    readonly litera: string,
+    readonly clasaEticheta: string,
+    readonly idTipBursa: number,
+    readonly tipBursa: string,
+    readonly numarZile: number | null,
+    readonly valoare: number,
+    readonly corectieManuala: boolean,
+  ) {}
+
+  static fromJson(j: Harta): BursaLuna {
+    return new BursaLuna(
+      _n(j.id_burse_scolare),
+      _n(j.id_elev_bursier),
+      _s(j.numele),
+      alaturate(_s(j.prenumele1), _s(j.prenumele2), _s(j.prenumele3)),
+      _s(j.nume_prenume),
+      _s(j.cnp),
+      _nn(j.clasa),
+      _s(j.litera),
+      faraLinie(_s(j.clasa_eticheta)),
+      _n(j.id_tip_bursa),
+      _s(j.tip_bursa),
+      _nn(j.numar_zile),
+      _d(j.valoare),
+      _s(j.valid_corectie_manuala) === '1',
+    );
+  }
+
+  get nume(): string {
+    return `${this.numele} ${this.prenume}`.trim() || this.numePrenume || '—';
+  }
+
+  cauta(text: string): boolean {
+    return text.trim() === '' || potriveste(text, `${this.nume} ${this.cnp}`);
+  }
+}
+
+/** A scholarship holder with the data needed to pay him. */
+export class Bursier {
+  constructor(
+    readonly id: number,
+    readonly numele: string,
+    readonly initiala: string,
+    readonly prenumele1: string,
+    readonly prenumele2: string,
+    readonly prenumele3: string,
+    readonly cnp: string,
+    readonly contBancar: string,
+    readonly banca: number,
+    readonly bancaNume: string,
+    readonly numePrenumeTitular: string,
+    readonly cnpTitular: string,
+    readonly faraCnp: boolean,
+    readonly clasaEticheta: string,
+  ) {}
+
+  static fromJson(j: Harta): Bursier {
+    return new Bursier(
+      _n(j.id_elevi_bursieri),
+      _s(j.numele),
+      _s(j.initiala),
+      _s(j.prenumele1),
+      _s(j.prenumele2),
+      _s(j.prenumele3),
+      faraZero(_s(j.cnp)),
+      _s(j.cont_bancar),
+      _n(j.banca),
+      _s(j.banca_nume),
+      _s(j.nume_prenume_titular),
+      faraZero(_s(j.cnp_titular)),
+      _s(j.fara_cnp) === '1',
+      faraLinie(_s(j.clasa_eticheta)),
+    );
+  }
+
+  get nume(): string {
+    return alaturate(this.numele, this.prenumele1, this.prenumele2, this.prenumele3);
+  }
+
+  /** The account is missing or not of the 24 characters a Romanian IBAN has. */
+  get faraCont(): boolean {
+    return this.contBancar.length !== 24;
+  }
+
+  /** What the payroll still lacks, in the order the secretary is told; the pupil's own CNP is not among them. */
+  get lipsuri(): string[] {
+    const l: string[] = [];
+    if (this.contBancar === '') l.push('contul bancar (IBAN)');
+    else if (this.contBancar.length !== 24) {
+      l.push(`IBAN greșit (${this.contBancar.length} caractere în loc de 24)`);
+    }
+    if (this.banca < 1) l.push('banca');
+    if (this.numePrenumeTitular === '') l.push('titularul contului');
+    if (this.cnpTitular === '') l.push('CNP-ul titularului');
+    else if (Validatori.cnp(this.cnpTitular) !== null) l.push('CNP-ul titularului pare greșit');
+    return l;
+  }
+}
+
+export class TipBursa {
+  constructor(
+    readonly id: number,
+    readonly denumire: string,
+  ) {}
+
+  static fromJson(j: Harta): TipBursa {
+    return new TipBursa(_n(j.id_tip_burse), _s(j.denumire));
+  }
+}
+
+export class Banca {
+  constructor(
+    readonly id: number,
+    readonly nume: string,
+  ) {}
+
+  static fromJson(j: Harta): Banca {
+    return new Banca(_n(j.id_banci), _s(j.banca));
+  }
+}
+
+/** A row of the county check, kept as it came. */
+export class BursaAltaUnitate {
+  constructor(readonly rand: Readonly<Harta>) {}
+}
+
+export interface ListaLuna {
+  readonly burse: BursaLuna[];
+  readonly zile: number | null;
+}
+
+export interface Liste {
+  readonly banci: Banca[];
+  readonly tipuri: TipBursa[];
+}
+
+export interface BursierGasit {
+  readonly id: number;
+  readonly nume: string;
+}

@@ -1,0 +1,141 @@
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import ErrorIcon from '@mui/icons-material/Error';
+import Warning from '@mui/icons-material/Warning';
+import { Box, Card, CardActionArea, Chip, CircularProgress, Typography } from '@mui/material';
+import { CampCautare } from '@/core/camp_cautare';
+import { potriveste } from '@/core/cautare';
+import { css, pesteAlb } from '@/core/culori';
+import { CorpPagina } from '@/core/pagina';
+import { TrageReimprospatare } from '@/core/trage_reimprospatare';
+import { CULORI_SCOALA } from '../culori_scoala';
+import type { Bursier } from './modele_burse';
+
+export type FiltruBursieri = 'toti' | 'lipsa' | 'faraCont';
+
+/** The state of a holder's card: red without a usable account, amber with other gaps, green otherwise. */
+export function stareBursier(b: Bursier): 'rosu' | 'chihlimbar' | 'verde' {
+  if (b.faraCont) return 'rosu';
+  return b.lipsuri.length > 0 ? 'chihlimbar' : 'verde';
+}
+
+/** The holders a filter and a search leave, in the order held. */
+export function bursieriAratati(
+  bursieri: readonly Bursier[],
+  filtru: FiltruBursieri,
+  cautare: string,
+): Bursier[] {
+  return bursieri.filter(
+    (b) =>
+      (filtru !== 'lipsa' || b.lipsuri.length > 0) &&
+      (filtru !== 'faraCont' || b.faraCont) &&
+      (cautare.trim() === '' || potriveste(cautare, `${b.nume} ${b.cnp} ${b.clasaEticheta}`)),
+  );
+}
+
+const ICONURI = { rosu: ErrorIcon, chihlimbar: Warning, verde: CheckCircle } as const;
+const CULORI = { rosu: CULORI_SCOALA.rosu, chihlimbar: 0xffe65100, verde: CULORI_SCOALA.verde } as const;
+
+function _CardBursier({ bursier: b, laApasare }: { bursier: Bursier; laApasare: () => void }) {
+  const stare = stareBursier(b);
+  const Icon = ICONURI[stare];
+  const lipsuri = b.lipsuri;
+  const subtitlu =
+    lipsuri.length > 0
+      ? `Lipsește: ${lipsuri.join('; ')}`
+      : `${b.clasaEticheta ? `clasa ${b.clasaEticheta} · ` : ''}${b.bancaNume || 'IBAN completat'}`;
+  return (
+    <Card
+      variant="outlined"
+      data-stare={stare}
+      sx={{
+        borderRadius: '12px',
+        flexShrink: 0,
+        bgcolor: stare === 'verde' ? undefined : pesteAlb(CULORI[stare], 0.08),
+      }}
+    >
+      <CardActionArea
+        data-testid={`bursier_${b.id}`}
+        onClick={laApasare}
+        sx={{ p: 1.5, display: 'flex', alignItems: 'center', gap: 1.5 }}
+      >
+        <Icon sx={{ color: css(CULORI[stare]) }} aria-hidden />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 600 }}>{b.nume}</Typography>
+          <Typography variant="body2" color="text.secondary">
+            {subtitlu}
+          </Typography>
+        </Box>
+        <EditOutlined color="action" />
+      </CardActionArea>
+    </Card>
+  );
+}
+
+/** "Date personale": the year's holders with what their payment data still lack. */
+export function TabBursieri({
+  bursieri,
+  an,
+  cautare,
+  filtru,
+  laCautare,
+  laFiltru,
+  laReimprospatare,
+  laDeschidere,
+}: {
+  bursieri: readonly Bursier[] | null;
+  an: number | null;
+  cautare: string;
+  filtru: FiltruBursieri;
+  laCautare: (t: string) => void;
+  laFiltru: (f: FiltruBursieri) => void;
+  laReimprospatare: () => Promise<unknown>;
+  laDeschidere: (id: number) => void;
+}) {
+  if (bursieri === null) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
+        <CircularProgress aria-label="Se încarcă" />
+      </Box>
+    );
+  }
+  const cuLipsuri = bursieri.filter((b) => b.lipsuri.length > 0).length;
+  const faraCont = bursieri.filter((b) => b.faraCont).length;
+  const aratati = bursieriAratati(bursieri, filtru, cautare);
+  const chips: [FiltruBursieri, string][] = [
+    ['toti', `Toți (${bursieri.length})`],
+    ['lipsa', `Cu date lipsă (${cuLipsuri})`],
+    ['faraCont', `Fără cont bancar (${faraCont})`],
+  ];
+  return (
+    <TrageReimprospatare laReimprospatare={laReimprospatare}>
+      <CorpPagina spatiu={1.5}>
+        <CampCautare
+          valoare={cautare}
+          laSchimbare={laCautare}
+          indemn="Caută nume / CNP / clasă"
+          testId="burse_cauta_bursier"
+        />
+        <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
+          {chips.map(([f, eticheta]) => (
+            <Chip
+              key={f}
+              label={eticheta}
+              color={filtru === f ? 'primary' : 'default'}
+              variant={filtru === f ? 'filled' : 'outlined'}
+              aria-pressed={filtru === f}
+              onClick={() => laFiltru(f)}
+            />
+          ))}
+        </Box>
+        {aratati.length === 0 ? (
+          <Typography color="text.secondary" sx={{ textAlign: 'center', py: 4 }}>
+            {bursieri.length === 0 ? `Niciun bursier în ${an ?? ''}.` : 'Niciun bursier nu se potrivește.'}
+          </Typography>
+        ) : (
+          aratati.map((b) => <_CardBursier key={b.id} bursier={b} laApasare={() => laDeschidere(b.id)} />)
+        )}
+      </CorpPagina>
+    </TrageReimprospatare>
+  );
+}
