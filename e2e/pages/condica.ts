@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { LUNI_RO } from '../../src/core/formate';
 
 /** The attendance book's hub, "Condică electronică". */
 export class PaginaCondica {
@@ -47,31 +48,16 @@ export class PaginaCondica {
   }
 }
 
-const LUNI = [
-  'ianuarie',
-  'februarie',
-  'martie',
-  'aprilie',
-  'mai',
-  'iunie',
-  'iulie',
-  'august',
-  'septembrie',
-  'octombrie',
-  'noiembrie',
-  'decembrie',
-];
-
 /** Moves the open calendar to the month of `zi` and taps that day. */
 export async function atingeZiua(page: Page, zi: Date) {
   const dialog = page.getByRole('dialog');
-  const tinta = `${LUNI[zi.getMonth()]} ${zi.getFullYear()}`;
+  const tinta = `${LUNI_RO[zi.getMonth()]} ${zi.getFullYear()}`;
   const eticheta = dialog.locator('.MuiPickersCalendarHeader-label');
   for (let i = 0; i < 60; i++) {
     const text = (await eticheta.textContent())?.trim().toLowerCase() ?? '';
     if (text === tinta) break;
     const [luna, an] = text.split(' ');
-    const inainte = Number(an) * 12 + LUNI.indexOf(luna) > zi.getFullYear() * 12 + zi.getMonth();
+    const inainte = Number(an) * 12 + LUNI_RO.indexOf(luna) > zi.getFullYear() * 12 + zi.getMonth();
     await dialog.getByRole('button', { name: inainte ? 'Luna anterioară' : 'Luna următoare' }).click();
     await expect(eticheta).not.toHaveText(text);
   }

@@ -1,4 +1,5 @@
 import type { Context } from 'hono';
+import { LUNI_RO } from '@/core/formate';
 import { esec, succes } from '../anvelopa';
 import { actiune, type CerereApi } from '../cadru';
 import {
@@ -431,21 +432,6 @@ function pontaj(idAn: number, an: number, luna: number, cnp: string, doarSemnate
   };
 }
 
-const NUME_LUNI = [
-  'ianuarie',
-  'februarie',
-  'martie',
-  'aprilie',
-  'mai',
-  'iunie',
-  'iulie',
-  'august',
-  'septembrie',
-  'octombrie',
-  'noiembrie',
-  'decembrie',
-];
-
 const virgula = (x: number) => String(x).replace('.', ',');
 
 actiune(
@@ -473,7 +459,7 @@ actiune(
       : pontaj(idAn, an, luna, '-', doarSemnate);
     if (out === 'json') return succes(c, p);
     const fise = cerere.param('fise') === '1';
-    const lunaText = `${NUME_LUNI[luna - 1]} ${an}`;
+    const lunaText = `${LUNI_RO[luna - 1]} ${an}`;
     const sub = `${UNITATE_DEMO.denumire} · ${lunaText} · ${doarSemnate ? 'ore semnate în condică' : 'ore din orar'}`;
     const limite = limiteAn(idAn)!;
     const eticheta = `${limite.start.slice(0, 4)}-${limite.stop.slice(0, 4)}`;

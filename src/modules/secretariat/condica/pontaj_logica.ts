@@ -1,3 +1,4 @@
+import { LUNI_RO } from '@/core/formate';
 /** The hourly-pay tally's months, labels and file names. */
 
 export interface Luna {
@@ -6,21 +7,6 @@ export interface Luna {
   /** 1 to 12. */
   readonly luna: number;
 }
-
-const NUME_LUNI = [
-  'ianuarie',
-  'februarie',
-  'martie',
-  'aprilie',
-  'mai',
-  'iunie',
-  'iulie',
-  'august',
-  'septembrie',
-  'octombrie',
-  'noiembrie',
-  'decembrie',
-];
 
 /** September to December of the school year's first calendar year, then January to August of the next. */
 export function luniAn(anInceput: number): Luna[] {
@@ -35,7 +21,7 @@ export function lunaInitiala(luni: readonly Luna[], azi: Date = new Date()): Lun
   return luni.find((l) => l.an === azi.getFullYear() && l.luna === azi.getMonth() + 1) ?? luni[0];
 }
 
-export const numeLuna = (l: Luna) => `${NUME_LUNI[l.luna - 1]} ${l.an}`;
+export const numeLuna = (l: Luna) => `${LUNI_RO[l.luna - 1]} ${l.an}`;
 
 export const aceeasiLuna = (a: Luna, b: Luna) => a.an === b.an && a.luna === b.luna;
 
