@@ -147,7 +147,7 @@ describe('the JSON reports', () => {
 
   it('lists the whole-day absentees of the classes with a timetable, the others apart', async () => {
     const r = await catalog().absentiZiIntreaga(CURENT, INCEPUT, isoZi(AZI_DEMO));
-    expect(r.fara_orar).toEqual(['a VIII-a A']);
+    expect(r.fara_orar).toEqual([{ clasa: 'a VIII-a A' }]);
     const clase = r.clase as {
       clasa: string;
       zile_curs: number;

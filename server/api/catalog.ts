@@ -410,7 +410,7 @@ function raportJson(c: Context, cont: ContScoala, raport: string, idAn: number, 
           elevi,
         };
       });
-      const fara_orar = clase.filter((k) => !k.cuOrar).map((k) => k.denumire);
+      const fara_orar = clase.filter((k) => !k.cuOrar).map((k) => ({ clasa: k.denumire }));
       return c.json({ success: true, clase: rezultat, fara_orar, totaluri });
     }
     case 'carnet_note':

@@ -171,6 +171,12 @@ const OBSERVATII: readonly Omit<ObservatieDemo, 'elev_cnp' | 'data' | 'profesor'
 
 const CALIFICATIVE = ['FB', 'B', 'S', 'I'];
 
+/** The classes that have pupils absent all day in the last two months; the others only earlier in the year. */
+const CLASE_ZI_INTREAGA_RECENT = [2501, 2503, 2504];
+const RECENT = isoZi(zileInainte(62));
+/** A pupil who has stopped coming: absent all day on every school day. */
+const CLASA_ABANDON = { clasa: 2504, elev: 5 } as const;
+
 /** In the first large class the first pupil has 40 grades in one subject and the second 80 absences in another. */
 const CLASA_CU_EXTREME = 2503;
 const NOTE_MULTE = { elev: 0, disciplina: 1, cate: 40 } as const;
@@ -258,12 +264,25 @@ function genereaza(clasa: ClasaDemo): CatalogClasa {
         note.push({ cnp: elev.cnp, disciplina, nota, data: zi() });
       }
     });
+    if (clasa.id === CLASA_ABANDON.clasa && i === CLASA_ABANDON.elev) {
+      // Absent all day, every school day, the first day of each week excused by the parents.
+      for (const data of zile) {
+        const orar = orarZi(clasa, new Date(`${data}T00:00:00Z`).getUTCDay());
+        const luni = new Date(`${data}T00:00:00Z`).getUTCDay() === 1;
+        absente.push({ cnp: elev.cnp, data, discipline: orar, motivate: luni ? orar.length : 0 });
+      }
+      continue;
+    }
     const zileAbsente = Math.round((11 - elev.nivel) * 0.8 + r() * 3);
     for (const data of new Set(Array.from({ length: zileAbsente }, zi))) {
       const ziSaptamana = new Date(`${data}T00:00:00Z`).getUTCDay();
       const orar = orarZi(clasa, ziSaptamana);
       // About a third of the days with absences are whole days, the rest some hours of the day.
-      const ore = r() < 0.35 ? orar : orar.slice(0, 1 + Math.floor(r() * (ORE_PE_ZI - 1)));
+      let ore = r() < 0.35 ? orar : orar.slice(0, 1 + Math.floor(r() * (ORE_PE_ZI - 1)));
+      // Lately only a few classes have pupils absent all day, so their report unfolds them.
+      if (!CLASE_ZI_INTREAGA_RECENT.includes(clasa.id) && data >= RECENT && ore.length === ORE_PE_ZI) {
+        ore = orar.slice(0, ORE_PE_ZI - 1);
+      }
       const motivate = r() < 0.5 ? ore.length : Math.floor(r() * ore.length);
       absente.push({ cnp: elev.cnp, data, discipline: ore, motivate });
     }
@@ -282,6 +301,16 @@ function genereaza(clasa: ClasaDemo): CatalogClasa {
   const dupaData = (a: { data: string }, b: { data: string }) => a.data.localeCompare(b.data);
   note.sort(dupaData);
   absente.sort(dupaData);
+  if (elevi.length > 0) {
+    // A message the teacher sent before the catalogue kept dates.
+    observatii.push({
+      ...OBSERVATII[4],
+      elev_cnp: elevi[0].cnp,
+      data: '',
+      profesor: CADRE_DEMO[0].nume,
+      disciplina: '',
+    });
+  }
   observatii.sort(dupaData);
   calificative.sort(dupaData);
   return { clasa, elevi, note, absente, observatii, calificative };

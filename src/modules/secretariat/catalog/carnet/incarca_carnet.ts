@@ -1,5 +1,5 @@
 /** The three catalogue replies of a class's record book, read one after the other. */
-import { ApiException, type ObiectJson } from '@/core/api';
+import { ApiException, type ObiectJson, TEXTE_API } from '@/core/api';
 import { esteObiect } from '@/core/api_raspuns';
 import type { SecretariatSesiune } from '../../secretariat_sesiune';
 import { _lista } from '../catalog_api';
@@ -15,7 +15,7 @@ export interface DateCarnet {
   module: ModulCarnet[];
 }
 
-export const TEXT_DATE_NEINCARCATE = 'Datele nu au putut fi încărcate. Încercați din nou.';
+export const TEXT_DATE_NEINCARCATE = TEXTE_API.date;
 
 /** A reply the server sent whole but in a shape it never sends: not a refusal, so not swallowed as one. */
 export class RaspunsNeasteptat extends Error {

@@ -16,8 +16,14 @@ export const ECRANE_PE_TELEFON: Readonly<Record<string, (raport: RaportCatalog) 
     const { CarnetScreen } = await import('../carnet/carnet_screen');
     return <CarnetScreen />;
   },
-  absente_scoala: async (r) => <PaginaInLucru titlu={r.titlu} />,
-  absente_zi_intreaga: async (r) => <PaginaInLucru titlu={r.titlu} />,
+  absente_scoala: async () => {
+    const { AbsenteScoalaScreen } = await import('../absente/absente_scoala_screen');
+    return <AbsenteScoalaScreen />;
+  },
+  absente_zi_intreaga: async () => {
+    const { AbsentiZiScreen } = await import('../absente/absenti_zi_screen');
+    return <AbsentiZiScreen />;
+  },
   situatie_observatii: async (r) => <PaginaInLucru titlu={r.titlu} />,
 };
 
