@@ -9,6 +9,8 @@ export interface TextCitit {
   x: number;
   y: number;
   latime: number;
+  /** The font size it is drawn at, in points. */
+  marime: number;
 }
 
 export interface PaginaCitita {
@@ -47,7 +49,13 @@ export async function citestePdf(octeti: Uint8Array): Promise<PdfCitit> {
     const texte: TextCitit[] = [];
     for (const it of c.items) {
       if (!('str' in it) || it.str === '') continue;
-      texte.push({ text: it.str, x: it.transform[4], y: inaltime - it.transform[5], latime: it.width });
+      texte.push({
+        text: it.str,
+        x: it.transform[4],
+        y: inaltime - it.transform[5],
+        latime: it.width,
+        marime: Math.hypot(it.transform[2], it.transform[3]),
+      });
     }
     const ops = await p.getOperatorList();
     const imagini: PaginaCitita['imagini'] = [];

@@ -141,7 +141,11 @@ export const TINTE_SECRETARIAT = {
   petitii: inLucru(),
   scim: inLucru(),
   adeverinte: inLucru(),
-  foi_matricole: inLucru(),
+  foi_matricole: () =>
+    deschide(null, async () => {
+      const { FoiMatricoleScreen } = await import('../foi_matricole/foi_matricole_screen');
+      return <FoiMatricoleScreen />;
+    }),
   portofoliu_elev: inLucru(),
   portofolii_cadre: inLucru(),
 
