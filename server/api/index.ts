@@ -10,6 +10,7 @@ import './condica';
 import './cont';
 import './cont_isj';
 import './documente';
+import './evidente_admin';
 import './incadrare';
 import './incadrare_isj';
 import './invoiri';

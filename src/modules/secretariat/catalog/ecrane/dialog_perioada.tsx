@@ -58,6 +58,7 @@ function DialogPerioada({
   textData,
   titlu = 'Perioada raportului',
   textRenunta = 'Anulează',
+  textAplica = 'Alege',
   inchide,
 }: {
   primaData: Date;
@@ -66,6 +67,7 @@ function DialogPerioada({
   textData: (d: Date) => string;
   titlu?: string;
   textRenunta?: string;
+  textAplica?: string;
   inchide: (p?: Perioada) => void;
 }) {
   const [perioada, setPerioada] = useState<PerioadaInLucru>(initiala ?? { inceput: null, sfarsit: null });
@@ -103,7 +105,7 @@ function DialogPerioada({
           disabled={!inceput || !sfarsit}
           onClick={() => inceput && sfarsit && inchide({ inceput, sfarsit })}
         >
-          Alege
+          {textAplica}
         </Button>
       </DialogActions>
     </>
@@ -122,6 +124,8 @@ export function alegePerioadaDinCalendar(optiuni: {
   /** The line above the chosen period (the dialog's help text); "Perioada raportului" by default. */
   titlu?: string;
   textRenunta?: string;
+  /** The confirming button; "Alege" by default. */
+  textAplica?: string;
 }): Promise<Perioada | undefined> {
   return arataDialog<Perioada>((inchide) => (
     <LocalizareDate>
