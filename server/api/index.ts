@@ -13,6 +13,7 @@ import './cont';
 import './cont_isj';
 import './documente';
 import './foi_matricole';
+import './evidente_admin';
 import './incadrare';
 import './incadrare_isj';
 import './invoiri';

@@ -49,7 +49,14 @@ export const TINTE_CATALOG_ADMIN = {
     }),
 
   locatii_gps: inLucru,
-  emailuri_parinti: inLucru,
+  emailuri_parinti: (s) =>
+    deschide(s, async () => {
+      const [{ EmailuriParintiScreen }, { trimiteExcel }] = await Promise.all([
+        import('../evidente/emailuri_parinti_screen'),
+        import('@/modules/secretariat/catalog/ecrane/comun'),
+      ]);
+      return <EmailuriParintiScreen trimite={trimiteExcel} />;
+    }),
   aplicatie_elevi: inLucru,
 } as const satisfies Record<string, TintaCatalogAdmin>;
 

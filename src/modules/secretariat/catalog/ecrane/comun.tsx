@@ -68,6 +68,70 @@ export function Pastila({ text, culoare }: { text: string; culoare: number }) {
 export const TEXT_EXCEL_ESUAT = 'Fișierul Excel nu a putut fi pregătit pe telefon. Încercați din nou.';
 
 /**
+ * The state of a button that prepares a workbook and hands it to the share sheet: busy while it works (a second
+ * press is ignored), the failure's text afterwards, the element that anchors the sheet. `textEsec` is told for a
+ * failure that is no server's (`ApiException`). Shared by the report buttons of the school screens.
+ */
+export function useTrimitereExcel(textEsec: string) {
+  const [ocupat, setOcupat] = useState(false);
+  const [eroare, setEroare] = useState<string | null>(null);
+  const buton = useRef<HTMLButtonElement>(null);
+  // A second tap can arrive before the busy state has redrawn the button.
+  const inLucru = useRef(false);
+  const montat = useMontat();
+
+  /** Runs `pregateste`, then, if the button is still shown, `trimite` anchored at the button. */
+  const apasa = async <T,>(
+    pregateste: () => Promise<T>,
+    trimite: (ancora: Element | null, r: T) => Promise<void>,
+  ) => {
+    if (inLucru.current) return;
+    inLucru.current = true;
+    setOcupat(true);
+    setEroare(null);
+    try {
+      const r = await pregateste();
+      if (!montat.current) return;
+      await trimite(buton.current, r);
+    } catch (e) {
+      if (montat.current) setEroare(e instanceof ApiException ? e.textAfisat : textEsec);
+    } finally {
+      inLucru.current = false;
+      if (montat.current) setOcupat(false);
+    }
+  };
+  return { ocupat, eroare, buton, apasa };
+}
+
+/** The outlined button of a workbook, with a spinner in place of its table icon while busy. */
+export function ButonExcelSimplu({
+  stare,
+  eticheta,
+  laApasare,
+  dezactivat = false,
+  testId,
+}: {
+  stare: { ocupat: boolean; buton: React.RefObject<HTMLButtonElement | null> };
+  eticheta: string;
+  laApasare: () => void;
+  dezactivat?: boolean;
+  testId?: string;
+}) {
+  return (
+    <Button
+      ref={stare.buton}
+      variant="outlined"
+      data-testid={testId}
+      disabled={stare.ocupat || dezactivat}
+      onClick={laApasare}
+      startIcon={stare.ocupat ? <CircularProgress size={18} thickness={4.5} /> : <TableViewOutlined />}
+    >
+      {eticheta}
+    </Button>
+  );
+}
+
+/**
  * The labelled report button: builds a workbook on the phone and hands it to the share sheet. The file name is
  * asked for only once the bytes are ready; a failure stays under the button until the next press. (The app
  * bar's icon action of the list screens is `ButonExcelBara`.)
@@ -83,42 +147,13 @@ export function ButonExcel({
   subiect: string;
   eticheta: string;
 }) {
-  const [ocupat, setOcupat] = useState(false);
-  const [eroare, setEroare] = useState<string | null>(null);
-  const buton = useRef<HTMLButtonElement>(null);
-  // A second tap can arrive before the busy state has redrawn the button.
-  const inLucru = useRef(false);
-  const montat = useMontat();
-
-  const apasa = async () => {
-    if (inLucru.current) return;
-    inLucru.current = true;
-    setOcupat(true);
-    setEroare(null);
-    try {
-      const octeti = await genereaza();
-      if (!montat.current) return;
-      await trimiteExcel(buton.current, octeti, nume(), subiect);
-    } catch (e) {
-      if (montat.current) setEroare(e instanceof ApiException ? e.textAfisat : TEXT_EXCEL_ESUAT);
-    } finally {
-      inLucru.current = false;
-      if (montat.current) setOcupat(false);
-    }
-  };
-
+  const stare = useTrimitereExcel(TEXT_EXCEL_ESUAT);
+  const apasa = () =>
+    void stare.apasa(genereaza, (ancora, octeti) => trimiteExcel(ancora, octeti, nume(), subiect));
   return (
     <Box>
-      <Button
-        ref={buton}
-        variant="outlined"
-        disabled={ocupat}
-        onClick={() => void apasa()}
-        startIcon={ocupat ? <CircularProgress size={18} /> : <TableViewOutlined />}
-      >
-        {eticheta}
-      </Button>
-      {eroare ? <FormHelperText sx={{ color: 'error.main' }}>{eroare}</FormHelperText> : null}
+      <ButonExcelSimplu stare={stare} eticheta={eticheta} laApasare={apasa} />
+      {stare.eroare ? <FormHelperText sx={{ color: 'error.main' }}>{stare.eroare}</FormHelperText> : null}
     </Box>
   );
 }

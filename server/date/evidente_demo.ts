@@ -1,0 +1,167 @@
+/**
+ * The demo school's evidence of the parents' e-mail notices: for every pupil of the catalogue administration,
+ * the automatic notices e-mailed to the parents in the last weeks (in every state, some returned) and the
+ * changes of the parents' contact data. Made afresh from the pupils on every request, so it follows the
+ * administrator's own changes of addresses; the dates count back from the day the server starts.
+ */
+import { CLASE_ADMIN_DEMO, type ElevAdminDemo } from './elevi_admin_demo';
+import { ANI_DEMO, AZI_DEMO, isoZi } from './scoala_demo';
+
+export interface EmailDemo {
+  id: number;
+  idElev: number;
+  /** "YYYY-MM-DD HH:MM:SS" */
+  timp: string;
+  trimis: number;
+  mail: string;
+  mesaj: string;
+  tip: string;
+  returData: string | null;
+  returMotiv: string;
+}
+
+export interface ModificareDemo {
+  id: number;
+  idElev: number;
+  moment: string;
+  camp: string;
+  campEticheta: string;
+  veche: string;
+  noua: string;
+  autorTip: string;
+  autor: string;
+  autorCnp: string;
+  verificat: boolean;
+  sursa: string;
+}
+
+/** What each state means, by its code (the item's position). */
+export const STARI_EMAIL_DEMO = [
+  { eticheta: 'În așteptare', explicatie: 'Emailul este în coada de trimitere și pleacă în câteva minute.' },
+  { eticheta: 'Trimis', explicatie: 'Serverul de email al părintelui a primit mesajul.' },
+  {
+    eticheta: 'Netrimis (eroare)',
+    explicatie: 'Trimiterea a eșuat din cauza unei erori temporare; nu se mai reîncearcă.',
+  },
+  {
+    eticheta: 'Netrimis',
+    explicatie: 'Părintele nu are adresă de corespondență sau nu a acceptat informările.',
+  },
+  {
+    eticheta: 'Returnat: adresa nu există',
+    explicatie: 'Serverul destinatarului a răspuns că adresa nu există. Corectați adresa părintelui.',
+  },
+  {
+    eticheta: 'Returnat: nelivrat',
+    explicatie: 'Mesajul s-a întors nelivrat (cutie plină, filtru antispam).',
+  },
+] as const;
+
+const TIPURI = [
+  { tip: 'nota', mesaj: (n: string) => `${n} a primit nota 9 la Matematică.` },
+  { tip: 'absenta', mesaj: (n: string) => `${n} a absentat la ora de Limba română.` },
+  { tip: 'motivare', mesaj: (n: string) => `Absența elevului ${n} a fost motivată.` },
+  { tip: 'mesaj_profesor', mesaj: (n: string) => `Mesaj de la diriginte despre ${n}: ședința cu părinții.` },
+] as const;
+
+/** States by a pupil's e-mail number: mostly sent, every other state now and then. */
+const STARI_CICLU = [1, 1, 1, 0, 1, 2, 1, 4, 1, 1, 5, 1, 3] as const;
+
+const ZI_MS = 86_400_000;
+
+/** The last day with notices in the school year that starts in `an`: today in the current year. */
+function ultimaZi(an: number): Date {
+  const sfarsit = new Date(Date.UTC(an + 1, 7, 31));
+  return sfarsit < AZI_DEMO ? sfarsit : AZI_DEMO;
+}
+
+function anulClasei(idClasa: number): number {
+  const idAn = CLASE_ADMIN_DEMO.find((k) => k.id === idClasa)?.idAn;
+  return ANI_DEMO.find((a) => a.id_an_scolar === idAn)?.an ?? ANI_DEMO[1].an;
+}
+
+const moment = (zi: Date, ora: number, min: number) =>
+  `${isoZi(zi)} ${String(ora).padStart(2, '0')}:${String(min).padStart(2, '0')}:00`;
+
+/** The notices of one pupil, newest first. */
+export function emailuriElev(e: ElevAdminDemo, numeElev: string): EmailDemo[] {
+  const an = anulClasei(e.idClasa);
+  const capat = ultimaZi(an);
+  const inceput = Date.UTC(an, 8, 1);
+  const zileInAn = Math.max(0, Math.floor((capat.getTime() - inceput) / ZI_MS));
+  const cate = e.id % 3 === 0 ? 4 : e.id % 3 === 1 ? 2 : 1;
+  const adresa = typeof e.emailCorespondenta === 'string' ? e.emailCorespondenta : '';
+  const lista: EmailDemo[] = [];
+  for (let k = 0; k < cate; k++) {
+    const zi = new Date(capat.getTime() - (((e.id * 7 + k * 11) % 40) % (zileInAn + 1)) * ZI_MS);
+    const fel = TIPURI[(e.id + k) % TIPURI.length];
+    const trimis = adresa === '' ? 3 : STARI_CICLU[(e.id + k * 5) % STARI_CICLU.length];
+    const retur = trimis === 4 || trimis === 5;
+    lista.push({
+      id: e.id * 10 + k,
+      idElev: e.id,
+      timp: moment(zi, 8 + ((e.id + k) % 10), (e.id * 13 + k) % 60),
+      trimis,
+      mail: adresa,
+      mesaj: fel.mesaj(numeElev),
+      tip: fel.tip,
+      returData: retur ? moment(zi, 19, 5) : null,
+      returMotiv:
+        trimis === 4
+          ? '550 5.1.1 Adresa destinatarului nu există.'
+          : retur
+            ? '552 Cutia poștală este plină.'
+            : '',
+    });
+  }
+  return lista.sort((a, b) => (a.timp < b.timp ? 1 : a.timp > b.timp ? -1 : b.id - a.id));
+}
+
+/** The changes of a pupil's contact data: one pupil in four has some, by every kind of author. */
+export function modificariElev(e: ElevAdminDemo): ModificareDemo[] {
+  if (e.id % 4 !== 1) return [];
+  const capat = ultimaZi(anulClasei(e.idClasa));
+  const adresa = typeof e.emailCorespondenta === 'string' ? e.emailCorespondenta : '';
+  const zi = new Date(capat.getTime() - (e.id % 20) * ZI_MS);
+  const autori = [
+    { tip: 'diriginte', nume: 'Prof. Ionescu Ana (diriginte)', cnp: '2750101800011', verificat: true },
+    { tip: 'administrator', nume: 'Maria Ionescu (administrator catalog)', cnp: '', verificat: true },
+    { tip: 'parinte_web', nume: 'Părintele, din aplicație', cnp: e.cnp, verificat: false },
+  ] as const;
+  const a = autori[e.id % 3];
+  const lista: ModificareDemo[] = [
+    {
+      id: e.id * 10,
+      idElev: e.id,
+      moment: moment(zi, 10, 30),
+      camp: 'email_corespondenta',
+      campEticheta: 'Adresa de email',
+      veche: adresa === '' ? '' : `vechi.${adresa}`,
+      noua: adresa,
+      autorTip: a.tip,
+      autor: a.nume,
+      autorCnp: a.cnp,
+      verificat: a.verificat,
+      sursa: a.tip === 'parinte_web' ? 'aplicația părinților' : 'platforma web',
+    },
+  ];
+  if (e.id % 8 === 1) {
+    lista.push({
+      id: e.id * 10 + 1,
+      idElev: e.id,
+      moment: moment(zi, 11, 2),
+      camp: 'primesc_email',
+      campEticheta: '',
+      veche: 'nu',
+      noua: 'da',
+      autorTip: 'administrator',
+      autor: 'Maria Ionescu (administrator catalog)',
+      autorCnp: '',
+      verificat: true,
+      sursa: '',
+    });
+  }
+  return lista;
+}
+
+export const LIMITA_EMAILURI_DEMO = 100;

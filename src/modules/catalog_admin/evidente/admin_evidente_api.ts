@@ -1,0 +1,268 @@
+/**
+ * The evidence reports of the catalogue administration (parents' e-mails, the pupils' app usage, the attendance
+ * book's GPS places): the readers their replies share, the download rule of the workbooks the server makes, and
+ * the parents' e-mails operations with their filter and models.
+ *
+ * Replies are read leniently: a value of an unexpected type gives an empty text, 0, none or an empty list.
+ */
+import { ApiException, type ObiectJson, type Parametri } from '@/core/api';
+import { esteObiect, textDin } from '@/core/api_raspuns';
+import type { SecretariatApi } from '@/modules/secretariat/secretariat_api';
+
+// ---- readers (shared by this group's files only)
+
+export function _str(v: unknown): string {
+  return v === null || v === undefined ? '' : textDin(v).trim();
+}
+
+/** A number truncated toward zero; any other value read as the text of a whole number, 0 when it is not one. */
+export function _int(v: unknown): number {
+  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : 0;
+  const t = _str(v);
+  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
+}
+
+/** A server moment ("2026-10-05 08:07:00") as it came, trimmed; none when empty. */
+export function _moment(v: unknown): string | null {
+  const t = _str(v);
+  return t === '' ? null : t;
+}
+
+export function _lista(v: unknown): ObiectJson[] {
+  return Array.isArray(v) ? v.filter(esteObiect).map((o) => ({ ...o })) : [];
+}
+
+export function _harta(v: unknown): ObiectJson {
+  return esteObiect(v) ? { ...v } : {};
+}
+
+const _da = (v: unknown) => _int(v) === 1;
+
+/** The parameters with the account's county as `judet`, once it is set. */
+export function _cuJudet(api: SecretariatApi, parametri: Parametri = {}): Parametri {
+  return api.judet === null ? { ...parametri } : { ...parametri, judet: api.judet };
+}
+
+// ---- workbooks made by the server
+
+export const TEXT_EXCEL_NEPREGATIT =
+  'Fișierul Excel nu a putut fi pregătit. Încercați din nou peste câteva secunde.';
+
+export interface FisierExcel {
+  /** As the download announced it; may be empty. */
+  nume: string;
+  octeti: Uint8Array;
+}
+
+/** A workbook the server generates: anything but an XLSX container (a zip, "PK…") is the server failing. */
+export async function _excel(
+  api: SecretariatApi,
+  actiune: string,
+  parametri: Parametri,
+  limita: number,
+): Promise<FisierExcel> {
+  const f = await api.client.descarcaFisier(actiune, { parametri: _cuJudet(api, parametri), limita });
+  const o = f.octeti;
+  if (o.length < 4 || o[0] !== 0x50 || o[1] !== 0x4b) throw new ApiException(TEXT_EXCEL_NEPREGATIT, 0);
+  return { nume: f.nume, octeti: o };
+}
+
+// ---- parents' e-mails
+
+export class FiltruMailuri {
+  constructor(
+    readonly idAnScolar: number,
+    /** ISO dates of the first and last day, by the e-mail's date. */
+    readonly deLa: string,
+    readonly panaLa: string,
+    /** 0 for the whole unit. */
+    readonly idClasa: number,
+    readonly cnp: string | null,
+    /** Empty for every state; else "1", "netrimis", "returnat" or "0". */
+    readonly stare: string,
+  ) {}
+
+  get parametri(): Parametri {
+    const p: Record<string, string | number> = {
+      id_an_scolar: this.idAnScolar,
+      de_la: this.deLa,
+      pana_la: this.panaLa,
+      id_clasa: this.idClasa,
+    };
+    if (this.cnp !== null && this.cnp !== '') p.cnp = this.cnp;
+    if (this.stare !== '') p.stare = this.stare;
+    return p;
+  }
+}
+
+/** A pupil of the report's scope with his e-mail counts. */
+export class ElevMailuri {
+  constructor(
+    readonly idElev: number,
+    readonly cnp: string,
+    readonly nume: string,
+    readonly clasa: string,
+    /** The parent's current correspondence address; empty when none. */
+    readonly email: string,
+    readonly primescEmail: boolean,
+    readonly iesit: boolean,
+    readonly adresaReturnata: boolean,
+    readonly t1: number,
+    readonly t0: number,
+    /** States 2 and 3. */
+    readonly netrimise: number,
+    /** States 4 and 5. */
+    readonly returnate: number,
+    readonly faraAdresa: number,
+    readonly ultima: string | null,
+    readonly modificari: number,
+  ) {}
+
+  static fromJson(o: ObiectJson): ElevMailuri {
+    // Only a present state that reads as 0 says the pupil left; a missing one is a pupil still there.
+    const iesit = o.status_elev !== undefined && o.status_elev !== null && _int(o.status_elev) === 0;
+    return new ElevMailuri(
+      _int(o.id_elevi_siiir),
+      _str(o.cnp),
+      _str(o.nume),
+      _str(o.clasa),
+      _str(o.email),
+      _da(o.primesc_email),
+      iesit,
+      _da(o.adresa_returnata),
+      _int(o.t1),
+      _int(o.t0),
+      _int(o.t2) + _int(o.t3),
+      _int(o.t4) + _int(o.t5),
+      _int(o.fara_adresa),
+      _moment(o.ultima),
+      _int(o.modificari),
+    );
+  }
+
+  get cheie(): string {
+    return this.cnp !== '' ? this.cnp : `id${this.idElev}`;
+  }
+}
+
+/** One automatic notice e-mailed to a parent. */
+export class EmailParinte {
+  constructor(
+    readonly id: number,
+    readonly timp: string | null,
+    /** The state code, 0 to 5. */
+    readonly trimis: number,
+    readonly mail: string,
+    readonly mesaj: string,
+    readonly tip: string,
+    readonly returData: string | null,
+    readonly returMotiv: string,
+    readonly cnp: string,
+    readonly nume: string,
+    readonly clasa: string,
+  ) {}
+
+  static fromJson(o: ObiectJson): EmailParinte {
+    return new EmailParinte(
+      _int(o.id),
+      _moment(o.timp),
+      _int(o.trimis),
+      _str(o.mail),
+      _str(o.mesaj),
+      _str(o.tip),
+      _moment(o.retur_data),
+      _str(o.retur_motiv),
+      _str(o.cnp),
+      _str(o.nume),
+      _str(o.clasa),
+    );
+  }
+}
+
+/** One change of a parent's contact data. */
+export class ModificareContact {
+  constructor(
+    readonly id: number,
+    readonly moment: string | null,
+    readonly clasa: string,
+    readonly cnp: string,
+    readonly nume: string,
+    readonly camp: string,
+    readonly veche: string,
+    readonly noua: string,
+    readonly autorTip: string,
+    readonly autor: string,
+    readonly autorCnp: string,
+    readonly verificat: boolean,
+    readonly sursa: string,
+  ) {}
+
+  static fromJson(o: ObiectJson): ModificareContact {
+    const eticheta = _str(o.camp_eticheta);
+    return new ModificareContact(
+      _int(o.id),
+      _moment(o.moment),
+      _str(o.clasa),
+      _str(o.cnp),
+      _str(o.nume),
+      eticheta !== '' ? eticheta : _str(o.camp),
+      _str(o.veche),
+      _str(o.noua),
+      _str(o.autor_tip),
+      _str(o.autor),
+      _str(o.autor_cnp),
+      _da(o.verificat),
+      _str(o.sursa),
+    );
+  }
+
+  get autorNecunoscut(): boolean {
+    return this.autorTip !== 'diriginte' && this.autorTip !== 'administrator';
+  }
+}
+
+export interface StareMail {
+  readonly eticheta: string;
+  readonly explicatie: string;
+}
+
+/** The parents' e-mails report of a period. */
+export class SituatieMailuri {
+  constructor(
+    readonly elevi: readonly ElevMailuri[],
+    readonly emailuri: readonly EmailParinte[],
+    readonly total: number,
+    readonly limita: number,
+    readonly perioada: string,
+    /** By position: item 0 explains state 0. */
+    readonly stari: readonly StareMail[],
+    readonly istoricActiv: boolean,
+    readonly modificari: readonly ModificareContact[],
+    readonly modificariTotal: number,
+  ) {}
+
+  static fromJson(o: ObiectJson): SituatieMailuri {
+    return new SituatieMailuri(
+      _lista(o.elevi).map(ElevMailuri.fromJson),
+      _lista(o.emailuri).map(EmailParinte.fromJson),
+      _int(o.total),
+      _int(o.limita),
+      _str(o.perioada),
+      _lista(o.stari).map((s) => ({ eticheta: _str(s.eticheta), explicatie: _str(s.explicatie) })),
+      o.istoric_activ !== false,
+      _lista(o.modificari).map(ModificareContact.fromJson),
+      _int(o.modificari_total),
+    );
+  }
+}
+
+export async function mailuriParinti(api: SecretariatApi, f: FiltruMailuri): Promise<SituatieMailuri> {
+  const date = await api.client.getCuLimita('admin_mailuri', _cuJudet(api, f.parametri), 180_000);
+  return SituatieMailuri.fromJson(_harta(date));
+}
+
+export function mailuriParintiXlsx(api: SecretariatApi, f: FiltruMailuri): Promise<FisierExcel> {
+  return _excel(api, 'admin_mailuri_xlsx', f.parametri, 360_000);
+}
+
+export const AdminEvidenteApi = { mailuriParinti, mailuriParintiXlsx };
