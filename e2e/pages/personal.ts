@@ -44,3 +44,35 @@ export class PaginaPersonal {
     return this.page.getByTestId(`pdoc_persoana_${cheie}`);
   }
 }
+
+/** The registers and the archive of the staff documents. */
+export class PaginaArhivaPersonal {
+  constructor(readonly page: Page) {}
+
+  titlu(text: string) {
+    return this.page.getByRole('heading', { name: text, level: 1 });
+  }
+
+  /** The information box of the screen on top (the home below has one too). */
+  get info() {
+    return this.page.getByTestId('trage_reimprospatare').getByTestId('pdoc_info');
+  }
+
+  get randuriRegistru() {
+    return this.page.getByTestId('pdoc_registru_rand');
+  }
+
+  get documente() {
+    return this.page.getByTestId('pdoc_arhiva_document');
+  }
+
+  async alegeAn(an: number) {
+    await this.page.getByTestId('pdoc_registru_an').locator('..').click();
+    await this.page.getByRole('option', { name: String(an), exact: true }).click();
+  }
+
+  async alegeTip(eticheta: string) {
+    await this.page.getByLabel('Tipul documentului').click();
+    await this.page.getByRole('option', { name: eticheta, exact: true }).click();
+  }
+}

@@ -615,8 +615,101 @@ actiune(
   DOAR_SECRETARIAT,
 );
 
-/** The archive's documents and labels, for the archive's and the registers' handlers. */
-export const arhivaPdoc = {
-  documente: () => _documente,
-  tipuri: TITLURI_TIPURI,
-};
+// ---- the archive
+
+const potrivesteText = (text: string, q: string) =>
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .includes(q);
+
+actiune(
+  'pdoc_arhiva',
+  cuUnitate((_, { c, param }) => {
+    const tip = text(param('tip'));
+    const an = intregTrimis(param('an'));
+    const cuAnulate = param('anulate') === '1';
+    const q = text(param('q'))
+      .normalize('NFD')
+      .replace(/[\u0300-\u036f]/g, '')
+      .toLowerCase();
+    const limita = Math.min(Math.max(intregTrimis(param('limita')) ?? 300, 1), 500);
+    const deLa = text(param('de_la'));
+    const panaLa = text(param('pana_la'));
+    const sursa = text(param('sursa'));
+    const idSursa = intregTrimis(param('id_sursa'));
+    const documente = _documente
+      .filter(
+        (d) =>
+          (tip === '' || d.tip === tip) &&
+          (an === null || d.an === an) &&
+          (cuAnulate || !anulat(d)) &&
+          (deLa === '' || d.data_doc >= deLa) &&
+          (panaLa === '' || d.data_doc <= panaLa) &&
+          (sursa === '' || (d.sursa === sursa && d.id_sursa === idSursa)) &&
+          (q === '' ||
+            potrivesteText(d.persoana, q) ||
+            potrivesteText(d.titlu, q) ||
+            String(d.numar ?? '') === q),
+      )
+      .sort((a, b) => (a.data_doc === b.data_doc ? b.id - a.id : a.data_doc < b.data_doc ? 1 : -1))
+      .slice(0, limita)
+      .map((d) => ({ ...d, denumire_tip: TITLURI_TIPURI[d.tip] ?? d.tip }));
+    return succes(c, { documente, tipuri: TITLURI_TIPURI });
+  }, false),
+  DOAR_SECRETARIAT,
+);
+
+const documentTrimis = (corp: Record<string, unknown>) =>
+  _documente.find((d) => d.id === intregTrimis(corp.id_document));
+const LIPSA_DOCUMENT = 'Documentul nu mai există în arhivă.';
+
+actiune(
+  'pdoc_anuleaza',
+  cuUnitate((corp, { c }) => {
+    const d = documentTrimis(corp);
+    if (!d) return esec(c, LIPSA_DOCUMENT, 404);
+    const motiv = text(corp.motiv);
+    if (motiv.length < 3) return esec(c, 'Scrieți motivul anulării.', 400);
+    d.anulat = 1;
+    d.motiv_anulare = motiv;
+    return succes(c, { id_document: d.id });
+  }, true),
+  DOAR_SECRETARIAT,
+);
+
+actiune(
+  'pdoc_sterge',
+  cuUnitate((corp, { c }) => {
+    const d = documentTrimis(corp);
+    if (!d) return esec(c, LIPSA_DOCUMENT, 404);
+    if (d.numar !== null) {
+      return esec(
+        c,
+        'Un document cu număr de registru nu se șterge; anulați-l, iar numărul rămâne ocupat.',
+        400,
+      );
+    }
+    _documente = _documente.filter((x) => x !== d);
+    return succes(c, null);
+  }, true),
+  DOAR_SECRETARIAT,
+);
+
+actiune(
+  'pdoc_sterge_fisier',
+  cuUnitate((corp, { c }) => {
+    const id = intregTrimis(corp.id_fisier);
+    const d = _documente.find((x) => x.fisiere.some((f) => f.id === id));
+    const f = d?.fisiere.find((x) => x.id === id);
+    if (!d || !f) return esec(c, 'Fișierul nu mai există în arhivă.', 404);
+    if (f.rol === 'generat') return esec(c, 'Documentul generat nu se șterge separat.', 400);
+    d.fisiere = d.fisiere.filter((x) => x !== f);
+    _octeti.delete(f.id);
+    // a document without any file is nothing but a name: it goes with its last file
+    if (d.fisiere.length === 0) _documente = _documente.filter((x) => x !== d);
+    return succes(c, null);
+  }, true),
+  DOAR_SECRETARIAT,
+);

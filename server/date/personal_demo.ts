@@ -242,7 +242,60 @@ export function persoaneInitiale(): PersoanaPdocDemo[] {
   ];
 }
 
-/** The generated documents the demo starts with: one contract of the current school year. */
+const NUME_REGISTRU_VECHI = [
+  'Ștefănescu Ion',
+  'Țurcanu Elena-Mădălina',
+  'Bălănescu Mihai',
+  'Dumitrașcu Ioana',
+  'Iordache Răzvan',
+  'Munteanu Cristina',
+  'Vasilescu Ana-Maria',
+];
+
+/**
+ * A contracts register of the calendar year before the current school year began, of about 520 documents: more
+ * than one request brings, fewer than 100 in any month, so the registers screen reads it month by month.
+ */
+function registruVechi(): DocumentPdocDemo[] {
+  const an = ANI_DEMO[1].an - 1;
+  const docs: DocumentPdocDemo[] = [];
+  for (let i = 0; i < 522; i++) {
+    const luna = Math.floor(i / 44);
+    const zi = 1 + (i % 28);
+    const data = `${an}-${String(luna + 1).padStart(2, '0')}-${String(zi).padStart(2, '0')}`;
+    const nume = NUME_REGISTRU_VECHI[i % NUME_REGISTRU_VECHI.length];
+    docs.push({
+      id: 5000 + i,
+      tip: 'cim',
+      model: 'cim',
+      numar: i + 1,
+      an,
+      data_doc: data,
+      persoana: nume,
+      sursa: 'cadru',
+      id_sursa: idCadruPdoc(nume),
+      clasa: '',
+      titlu: `CIM nr. ${i + 1} — ${nume}`,
+      // the three ways the server has written a cancellation
+      anulat: i === 10 ? 1 : i === 20 ? '1' : i === 30 ? true : 0,
+      motiv_anulare: i === 10 ? 'Încheiat din greșeală' : '',
+      fisiere: [
+        {
+          id: 50_000 + i,
+          rol: 'generat',
+          nume_original: `CIM nr ${i + 1}.pdf`,
+          creat_la: `${data} 09:00:00`,
+        },
+      ],
+      creat_la: `${data} 09:00:00`,
+      id_an_scolar: ANI_DEMO[0].id_an_scolar,
+      id_lot: '',
+    });
+  }
+  return docs;
+}
+
+/** The generated documents the demo starts with: a few of the current school year and last year's register. */
 export function documenteInitiale(): DocumentPdocDemo[] {
   const an = ANI_DEMO[1].an;
   const zi = `${an}-09-01` <= isoZi(AZI_DEMO) ? `${an}-09-01` : isoZi(AZI_DEMO);
@@ -269,5 +322,71 @@ export function documenteInitiale(): DocumentPdocDemo[] {
       id_an_scolar: ANI_DEMO[1].id_an_scolar,
       id_lot: '',
     },
+    {
+      id: 2,
+      tip: 'adeverinta_salariat',
+      model: 'adeverinta_salariat',
+      numar: 1,
+      an: Number(zi.slice(0, 4)),
+      data_doc: zi,
+      persoana: 'Iordache Răzvan',
+      sursa: 'cadru',
+      id_sursa: idCadruPdoc('Iordache Răzvan'),
+      clasa: '',
+      titlu: 'Adeverință de salariat nr. 1 — Iordache Răzvan',
+      anulat: 0,
+      motiv_anulare: '',
+      // the signed copy was added after the generated file
+      fisiere: [
+        { id: 2, rol: 'generat', nume_original: 'Adeverinta nr 1.pdf', creat_la: `${zi} 10:05:00` },
+        { id: 3, rol: 'semnat', nume_original: 'Adeverinta nr 1 semnata.pdf', creat_la: `${zi} 12:00:00` },
+      ],
+      creat_la: `${zi} 10:05:00`,
+      id_an_scolar: ANI_DEMO[1].id_an_scolar,
+      id_lot: '',
+    },
+    {
+      id: 3,
+      tip: 'decizie',
+      model: 'decizie_generala',
+      numar: 1,
+      an: Number(zi.slice(0, 4)),
+      data_doc: zi,
+      persoana: '',
+      sursa: '',
+      id_sursa: 0,
+      clasa: '',
+      titlu: 'Decizie nr. 1 — program de lucru al secretariatului',
+      anulat: '1',
+      motiv_anulare: 'Înlocuită de decizia nr. 2',
+      fisiere: [{ id: 4, rol: 'generat', nume_original: 'Decizie nr 1.pdf', creat_la: `${zi} 11:00:00` }],
+      creat_la: `${zi} 11:00:00`,
+      id_an_scolar: ANI_DEMO[1].id_an_scolar,
+      id_lot: '',
+    },
+    {
+      id: 4,
+      tip: 'dosar_personal',
+      model: 'dosar_personal',
+      numar: null,
+      an: Number(zi.slice(0, 4)),
+      data_doc: zi,
+      persoana: nume,
+      sursa: 'cadru',
+      id_sursa: idCadruPdoc(nume),
+      clasa: '',
+      titlu: 'Diplomă de licență',
+      anulat: 0,
+      motiv_anulare: '',
+      fisiere: [
+        { id: 5, rol: 'scanat', nume_original: 'Diploma.pdf', creat_la: 'necunoscut' },
+        { id: 6, rol: 'editat', nume_original: 'Diploma_2.pdf', creat_la: `${zi} 13:00:00` },
+      ],
+      creat_la: `${zi} 13:00:00`,
+      id_an_scolar: ANI_DEMO[1].id_an_scolar,
+      id_lot: '',
+      categorie: 'studii',
+    },
+    ...registruVechi(),
   ];
 }

@@ -136,8 +136,16 @@ export const TINTE_SECRETARIAT = {
       const { PersonalNedidacticScreen } = await import('../personal/nedidactic_screen');
       return <PersonalNedidacticScreen />;
     }),
-  pdoc_arhiva: inLucru(),
-  pdoc_registre: inLucru(),
+  pdoc_arhiva: () =>
+    deschide(null, async () => {
+      const { PersonalArhivaScreen } = await import('../personal/arhiva_screen');
+      return <PersonalArhivaScreen />;
+    }),
+  pdoc_registre: () =>
+    deschide(null, async () => {
+      const { PersonalRegistreScreen } = await import('../personal/registre_screen');
+      return <PersonalRegistreScreen tip="cim" />;
+    }),
 
   // Petiții și documente
   petitii: inLucru(),

@@ -32,7 +32,6 @@ import { alegeData } from '@/core/alege_data';
 import { ApiException, type ObiectJson } from '@/core/api';
 import { confirma } from '@/core/confirma';
 import { css, pesteAlb } from '@/core/culori';
-import { PaginaInLucru } from '@/core/pagina_in_lucru';
 import { alegeFisier, FisierPreaMare } from '@/platform/alegere_fisiere';
 import { camera } from '@/platform/camera';
 import { arataDialog, arataFoaie } from '@/platform/dialoguri';
@@ -293,11 +292,6 @@ export async function pdocAlegePersoana(
   return r ?? null;
 }
 
-/** The staff screens' archive and registers while they are not in the app yet. */
-export function pdocInLucru(titlu: string): void {
-  void navigatorApp.push(null, <PaginaInLucru titlu={titlu} />);
-}
-
 // ---- widgets
 
 /** A school year of the area as the server lists it. */
@@ -372,15 +366,21 @@ const NUME_REGISTRE: Readonly<Record<string, string>> = {
 
 /** A person's personal file in the archive, for the school year. */
 export function pdocDeschideDosar(
-  _persoana: { sursa: string; id_sursa: number; nume: string },
-  _idAnScolar: number,
+  persoana: { sursa: string; id_sursa: number; nume: string },
+  idAnScolar: number,
 ): void {
-  pdocInLucru('Arhiva documentelor');
+  void navigatorApp.pushDupaIncarcare(null, async () => {
+    const { PersonalArhivaScreen } = await import('./arhiva_screen');
+    return <PersonalArhivaScreen persoana={persoana} idAnScolar={idAnScolar} />;
+  });
 }
 
 /** The registers screen of a type and of a calendar year (none: the current one). */
-export function pdocDeschideRegistre(_tip: string, _an: number | null): void {
-  pdocInLucru('Registrele documentelor');
+export function pdocDeschideRegistre(tip: string, an: number | null): void {
+  void navigatorApp.pushDupaIncarcare(null, async () => {
+    const { PersonalRegistreScreen } = await import('./registre_screen');
+    return <PersonalRegistreScreen tip={tip} an={an} />;
+  });
 }
 
 /**
