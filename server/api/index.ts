@@ -18,4 +18,5 @@ import './incadrare';
 import './incadrare_isj';
 import './invoiri';
 import './lucrari';
+import './personal';
 import './sistem';

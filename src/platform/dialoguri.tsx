@@ -2,7 +2,7 @@
 // which needs only the navigator, does not carry the dialog and drawer code.
 import { Box, Dialog, Drawer } from '@mui/material';
 import type { ReactNode } from 'react';
-import { navigatorApp } from './navigator';
+import { navigatorApp, useSubPagina } from './navigator';
 import { useInaltimeTastatura } from './tastatura';
 
 export interface OptiuniDialog {
@@ -28,8 +28,7 @@ export function arataDialog<T>(
   const inchide = (r?: T) => navigatorApp.inchide(id, r);
   const promisiune = navigatorApp.push<T>(
     null,
-    <Dialog
-      open
+    <DialogRuta
       onClose={
         optiuni.ramaneDeschis
           ? undefined
@@ -42,7 +41,7 @@ export function arataDialog<T>(
       maxWidth={optiuni.latimeMaxima ?? 'xs'}
     >
       {continut(inchide)}
-    </Dialog>,
+    </DialogRuta>,
     { tip: 'dialog' },
   );
   const ruta = navigatorApp.rute[navigatorApp.rute.length - 1];
@@ -50,6 +49,12 @@ export function arataDialog<T>(
   // The navigator asks the guard before back closes a page, Android's back button and the browser's alike.
   if (optiuni.ramaneDeschis) ruta.garda = () => false;
   return promisiune;
+}
+
+/** A dialog route; hidden, not closed (its state stays), while a page pushed from it is shown. */
+function DialogRuta(props: Omit<React.ComponentProps<typeof Dialog>, 'open'>) {
+  const ascuns = useSubPagina();
+  return <Dialog {...props} open={!ascuns} keepMounted />;
 }
 
 /** The sheet of `arataFoaie`, lifted above the on-screen keyboard so a search field in it stays in view. */
@@ -63,11 +68,13 @@ function FoaieModala({
   children: ReactNode;
 }) {
   const tastatura = useInaltimeTastatura();
+  const ascuns = useSubPagina();
   const procent = `min(${Math.round(inaltime * 100)}dvh, 100dvh - ${tastatura}px - env(safe-area-inset-top))`;
   return (
     <Drawer
       anchor="bottom"
-      open
+      open={!ascuns}
+      ModalProps={{ keepMounted: true }}
       onClose={() => void navigatorApp.inapoi()}
       slotProps={{
         paper: {

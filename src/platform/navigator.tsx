@@ -269,6 +269,16 @@ export const navigatorApp = new NavigatorApp();
 const ContextRuta = createContext<Ruta | null>(null);
 
 /** The page the caller is rendered in (null on the home page). */
+/**
+ * A dialog or sheet with a page pushed above it (a viewer opened from a sheet): it stays mounted, with its state,
+ * but must not cover that page, since modals are drawn above every page.
+ */
+const ContextSubPagina = createContext(false);
+
+export function useSubPagina(): boolean {
+  return useContext(ContextSubPagina);
+}
+
 export function useRuta(): Ruta | null {
   return useContext(ContextRuta);
 }
@@ -351,7 +361,7 @@ export function NavigatorHost({ acasa }: { acasa: ReactNode }) {
                 {r.element}
               </Box>
             ) : (
-              r.element
+              <ContextSubPagina.Provider value={i < ultimaPagina}>{r.element}</ContextSubPagina.Provider>
             )}
           </Furnizori>
         </ContextRuta.Provider>

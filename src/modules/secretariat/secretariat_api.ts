@@ -111,9 +111,12 @@ export class SecretariatApi extends ApiJudet {
     return this.client.get(actiune, this.cuJudet(parametri));
   }
 
-  /** For API groups only: an action of api.php posted as JSON, with the county added like `_get`. */
-  _post(actiune: string, corp: ObiectJson): Promise<unknown> {
-    return this.client.post(actiune, this.cuJudet(corp));
+  /**
+   * For API groups only: an action of api.php posted as JSON, with the county added like `_get`; `limita` (ms)
+   * for the few actions that may run longer than the client's usual minute.
+   */
+  _post(actiune: string, corp: ObiectJson, limita?: number): Promise<unknown> {
+    return this.client.post(actiune, this.cuJudet(corp), limita);
   }
 
   /** The unit's school years, in the server's order. */

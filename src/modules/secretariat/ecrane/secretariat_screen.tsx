@@ -1,7 +1,6 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import EventBusy from '@mui/icons-material/EventBusy';
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import { Box, Card, CardActionArea, IconButton, Tooltip, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
@@ -12,6 +11,7 @@ import { NotificariCom } from '@/modules/comunicari/notificari';
 import { cicluViata } from '@/platform/ciclu_viata';
 import { useSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
+import { PdocInfo } from '../personal/pdoc_info';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 import { AniScolari } from './ani_scolari';
 import { descriereComunicari, type NumaratoareNecitite, necitite, numaraNecitite } from './dala_comunicari';
@@ -133,29 +133,8 @@ function _Sectiune({
         </Typography>
         <Box sx={{ flex: 1, height: '1px', bgcolor: cuOpacitate(culoare, 0.3) }} />
       </Box>
-      {informare ? <_Informare culoare={culoare} text={informare} /> : null}
+      {informare ? <PdocInfo culoare={culoare} text={informare} /> : null}
       {children}
-    </Box>
-  );
-}
-
-/** The section's information box: an icon and a small text. */
-function _Informare({ culoare, text }: { culoare: number; text: string }) {
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        gap: 1,
-        alignItems: 'flex-start',
-        p: 1.5,
-        borderRadius: 2,
-        bgcolor: pesteAlb(culoare, 0.08),
-      }}
-    >
-      <InfoOutlined fontSize="small" sx={{ color: css(culoare), mt: '2px' }} />
-      <Typography variant="body2" sx={{ fontSize: 12.5 }}>
-        {text}
-      </Typography>
     </Box>
   );
 }

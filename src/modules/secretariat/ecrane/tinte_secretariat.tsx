@@ -29,6 +29,15 @@ function raport(membru: RaportIncadrare): Tinta {
     });
 }
 
+/** The staff documents' contracts or certificates screen. */
+function contracte(tip: string): Tinta {
+  return () =>
+    deschide(null, async () => {
+      const { PersonalContracteScreen } = await import('../personal/contracte_screen');
+      return <PersonalContracteScreen tip={tip} />;
+    });
+}
+
 /**
  * Every page that the secretariat home opens, by the feature's name (a tile's key is "dala_" and this name).
  * A feature brings its screen in by replacing its one entry here with an import on first use, as "cont_meu"
@@ -129,13 +138,25 @@ export const TINTE_SECRETARIAT = {
   orar_email: inLucru(),
 
   // Personal: contracte, decizii, arhivă
-  pdoc_cim: inLucru(),
+  pdoc_cim: contracte('cim'),
   pdoc_acte: inLucru(),
   pdoc_decizii: inLucru(),
-  pdoc_adeverinte: inLucru(),
-  pdoc_nedidactic: inLucru(),
-  pdoc_arhiva: inLucru(),
-  pdoc_registre: inLucru(),
+  pdoc_adeverinte: contracte('adeverinta_salariat'),
+  pdoc_nedidactic: () =>
+    deschide(null, async () => {
+      const { PersonalNedidacticScreen } = await import('../personal/nedidactic_screen');
+      return <PersonalNedidacticScreen />;
+    }),
+  pdoc_arhiva: () =>
+    deschide(null, async () => {
+      const { PersonalArhivaScreen } = await import('../personal/arhiva_screen');
+      return <PersonalArhivaScreen />;
+    }),
+  pdoc_registre: () =>
+    deschide(null, async () => {
+      const { PersonalRegistreScreen } = await import('../personal/registre_screen');
+      return <PersonalRegistreScreen tip="cim" />;
+    }),
 
   // Petiții și documente
   petitii: inLucru(),

@@ -1,0 +1,83 @@
+import { expect, test } from '@playwright/test';
+import { ANI_DEMO } from '../server/date/scoala_demo';
+import { intraInSecretariat } from './pages/login_scoala';
+import { PaginaArhivaPersonal } from './pages/personal';
+import { PaginaSecretariat } from './pages/secretariat';
+
+// The demo's contracts register read month by month: that of the calendar year before the current school year.
+const AN_VECHI = ANI_DEMO[1].an - 1;
+const PDF = { name: 'diploma.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') };
+
+test('a secretary reads the registers, cancels an archived document and files a scan for a person', async ({
+  page,
+}) => {
+  await intraInSecretariat(page, 'secretar', 'demo2026');
+  const acasa = new PaginaSecretariat(page);
+  const a = new PaginaArhivaPersonal(page);
+
+  await test.step('the current contracts register in register order, then a year loaded month by month', async () => {
+    await acasa.dala('pdoc_registre').click();
+    await expect(a.titlu('Registrele documentelor')).toBeVisible();
+    await expect(a.randuriRegistru.first()).toBeVisible();
+    const numere = await a.randuriRegistru.locator('> div').first().allTextContents();
+    expect(numere[0]).toBe('1');
+    const luni: string[] = [];
+    page.on('request', (r) => {
+      const de = new URL(r.url()).searchParams.get('de_la');
+      if (r.url().includes('action=pdoc_arhiva') && de) luni.push(de);
+    });
+    await a.alegeAn(AN_VECHI);
+    await expect(a.info).toContainText(`${AN_VECHI}: 522 documente (3 anulate)`);
+    expect(luni).toHaveLength(12);
+    expect(luni[1]).toBe(`${AN_VECHI}-02-01`);
+    await expect(a.randuriRegistru.first()).toContainText('CIM nr. 1');
+    await expect(a.randuriRegistru.filter({ hasText: 'CIM nr. 11 ' })).toHaveAttribute('data-anulat', 'da');
+    await page.getByRole('button', { name: 'Înapoi' }).click();
+  });
+
+  await test.step('a contract is cancelled and shows struck through among the cancelled ones', async () => {
+    await acasa.dala('pdoc_arhiva').click();
+    await expect(a.titlu('Arhiva documentelor')).toBeVisible();
+    await a.alegeTip('Contracte individuale de muncă');
+    const cim = a.documente.filter({ hasText: 'Ștefănescu Ion' }).first();
+    await cim.getByRole('button', { name: 'Acțiuni' }).click();
+    await page.getByRole('menuitem', { name: 'Anulează documentul…' }).click();
+    await page.getByLabel('Motivul anulării').fill('Semnat greșit');
+    await page.getByRole('button', { name: 'Anulează documentul' }).click();
+    await expect(
+      page.getByText('Documentul a fost anulat. Numărul rămâne ocupat în registru.'),
+    ).toBeVisible();
+    await expect(a.documente.filter({ hasText: 'Ștefănescu Ion' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Și cele anulate' }).click();
+    await expect(a.documente.filter({ hasText: 'ANULAT: Semnat greșit' })).toHaveAttribute(
+      'data-anulat',
+      'da',
+    );
+  });
+
+  await test.step("a scan goes into a person's file through the file picker", async () => {
+    await page.getByRole('button', { name: 'Adaugă document scanat' }).click();
+    await page.getByPlaceholder('Caută după nume').fill('iordache');
+    await page.getByRole('button', { name: /Iordache Răzvan/ }).click();
+    await page.getByTestId('dosar_categorie').locator('..').click();
+    await page.getByRole('option', { name: 'Diplome și certificate de studii' }).click();
+    await page.getByRole('button', { name: 'Fotografiază sau alege fișierul' }).click();
+    const alegere = page.waitForEvent('filechooser');
+    await page.getByText('Alege un fișier (PDF / JPG / PNG)').click();
+    await (await alegere).setFiles(PDF);
+    await expect(
+      page.getByText('Documentul a fost pus în dosarul personal al persoanei Iordache Răzvan.'),
+    ).toBeVisible();
+  });
+
+  await test.step("a document's file opens in the viewer", async () => {
+    await a.alegeTip('Adeverințe de salariat');
+    await a.documente
+      .first()
+      .getByRole('button', { name: /^generat/ })
+      .click();
+    await expect(
+      page.getByRole('heading', { name: /^Adeverință de salariat nr\. 1/, level: 1 }),
+    ).toBeVisible();
+  });
+});

@@ -1,0 +1,109 @@
+/** The archive's rules: the request of a load, the card menu, the file chips and the texts of its dialogs. */
+import type { ObiectJson, Parametri } from '@/core/api';
+import { pdocAnulat, pdocLista } from './personal_api';
+import { pdocDataRo, pdocParseData, pdocText } from './personal_text';
+
+export const LIMITA_ARHIVA = 300;
+
+export const TIPURI_IMPLICITE: Readonly<Record<string, string>> = {
+  cim: 'Contracte individuale de muncă',
+  act_aditional: 'Acte adiționale',
+  decizie: 'Decizii ale directorului',
+  adeverinta_salariat: 'Adeverințe de salariat',
+  dosar_personal: 'Dosar personal (document scanat)',
+};
+
+export const CATEGORII_DOSAR: readonly (readonly [string, string])[] = [
+  ['identitate', 'Act de identitate (CI / pașaport)'],
+  ['stare_civila', 'Certificat de naștere / căsătorie'],
+  ['studii', 'Diplome și certificate de studii'],
+  ['grade', 'Definitivat și grade didactice'],
+  ['formare', 'Formare continuă (cursuri, credite)'],
+  ['medical', 'Fișa de aptitudini (medicina muncii)'],
+  ['integritate', 'Cazier / certificat de integritate comportamentală'],
+  ['angajare', 'Documente de angajare anterioare (CIM, acte adiționale, decizii)'],
+  ['evaluare', 'Fișa de evaluare anuală'],
+  ['cereri', 'Cereri și declarații'],
+  ['alt', 'Alt document'],
+];
+
+export interface PersoanaArhiva {
+  sursa: string;
+  id_sursa: number;
+  nume: string;
+}
+
+export interface FiltreArhiva {
+  tip: string;
+  an: number;
+  anulate: boolean;
+  q: string;
+  persoana: PersoanaArhiva | null;
+}
+
+/** The parameters of "pdoc_arhiva" for the filters, in the order the server reads them. */
+export function parametriArhiva(f: FiltreArhiva): Parametri {
+  const p: Record<string, string | number> = {};
+  if (f.tip !== '') p.tip = f.tip;
+  if (f.an > 0) p.an = f.an;
+  if (f.anulate) p.anulate = 1;
+  if (f.q.trim() !== '') p.q = f.q.trim();
+  p.limita = LIMITA_ARHIVA;
+  if (f.persoana) {
+    p.sursa = f.persoana.sursa;
+    p.id_sursa = f.persoana.id_sursa;
+  }
+  return p;
+}
+
+const areNumar = (d: ObiectJson) => d.numar !== undefined && d.numar !== null;
+
+/** The card menu's entries, in order; none for a cancelled numbered document. */
+export function intrariMeniu(d: ObiectJson): (readonly [string, string])[] {
+  // The API and the registers take "1" as cancelled too; a document sent so must not look valid here.
+  const anulat = pdocAnulat(d);
+  if (anulat && areNumar(d)) return [];
+  const dosar = pdocText(d.tip) === 'dosar_personal';
+  const e: (readonly [string, string])[] = [];
+  if (pdocLista(d.fisiere).length > 0) e.push(['deschide', 'Deschide ultima versiune']);
+  if (!anulat && dosar) e.push(['pagina', 'Adaugă încă o pagină / o scanare']);
+  if (!anulat && !dosar) e.push(['semnat', 'Încarcă exemplarul semnat (foto / PDF)']);
+  if (!anulat) e.push(['anuleaza', 'Anulează documentul…']);
+  if (!areNumar(d)) e.push(['sterge', 'Șterge definitiv (din arhivă și de pe server)…']);
+  return e;
+}
+
+const ROLURI: Readonly<Record<string, string>> = {
+  generat: 'generat',
+  editat: 'modificat',
+  semnat: 'semnat',
+  scanat: 'scanat',
+};
+
+/** A file chip's label: its role and the day it was stored. */
+export function etichetaFisier(f: ObiectJson): string {
+  const rol = pdocText(f.rol);
+  const zi = pdocParseData(pdocText(f.creat_la).split(' ')[0]);
+  return `${ROLURI[rol] ?? rol} · ${zi ? pdocDataRo(zi) : ''}`;
+}
+
+/** The reason of a cancellation, or null when it is too short to send. */
+export function motivValid(text: string): string | null {
+  const t = text.trim();
+  return t.length >= 3 ? t : null;
+}
+
+/** The text of the question before a document is deleted, by its files. */
+export function mesajStergere(n: number): string {
+  const fisiere =
+    n === 0
+      ? ''
+      : `, iar ${n === 1 ? 'fișierul lui se șterge' : `cele ${n} fișiere ale lui se șterg`} de pe server`;
+  return `Documentul se șterge din arhivă${fisiere}. Operația nu se poate anula.`;
+}
+
+export function mesajStergereFisier(numeOriginal: string, singurul: boolean): string {
+  return `„${numeOriginal}” se șterge din arhivă și de pe server.${
+    singurul ? ' Este singurul fișier al documentului, așa că se șterge tot documentul.' : ''
+  } Operația nu se poate anula.`;
+}

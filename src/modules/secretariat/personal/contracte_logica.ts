@@ -1,0 +1,187 @@
+/** The rows of the contracts and certificates screen: one per post of a person, as the staff list gives them. */
+import { ApiException, type ObiectJson, TEXTE_API } from '@/core/api';
+import { esteObiect } from '@/core/api_raspuns';
+import { pdocDetaliuCadruManual } from './persoana_logica';
+import { pdocInt, pdocLista } from './personal_api';
+import { pdocNr, pdocPentruCautare, pdocText } from './personal_text';
+
+export interface Rand {
+  readonly sursa: string;
+  readonly idSursa: number;
+  readonly nume: string;
+  readonly cnp: string;
+  readonly clasa: string;
+  readonly denumire: string;
+  readonly detaliu: string;
+  readonly hr: ObiectJson;
+  readonly corPropus: string;
+  readonly areCim: string | null;
+  readonly conducere: boolean;
+  /** The record of a teacher added by hand, to edit it; null otherwise. */
+  readonly propriu: ObiectJson | null;
+}
+
+export interface PostFaraContract {
+  readonly nume: string;
+  readonly motiv: string;
+  readonly mod: string;
+}
+
+export interface RanduriContracte {
+  didactic: Rand[];
+  nedidactic: Rand[];
+  faraContract: PostFaraContract[];
+}
+
+export const cheieRand = (r: Rand) => `${r.sursa}:${r.idSursa}:${r.clasa}`;
+
+/** The contract marker is a text or nothing; anything else means the reply is not what this screen reads. */
+function _areCim(p: ObiectJson): string | null {
+  const v = p.are_cim;
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') throw new ApiException(TEXTE_API.date, 0);
+  return v;
+}
+
+const _hr = (p: ObiectJson): ObiectJson => (esteObiect(p.hr) ? { ...p.hr } : {});
+
+/** The rows of a reply of "pdoc_persoane"; fails on a contract marker of another kind. */
+export function randuriContracte(r: ObiectJson): RanduriContracte {
+  const didactic: Rand[] = [];
+  const faraContract: PostFaraContract[] = [];
+  for (const p of pdocLista(r.cadre)) {
+    const posturi = pdocLista(p.contracte);
+    const comun = {
+      sursa: pdocText(p.sursa) || 'cadru',
+      idSursa: pdocInt(p.id_sursa),
+      nume: pdocText(p.nume),
+      cnp: pdocText(p.cnp),
+      hr: _hr(p),
+      areCim: _areCim(p),
+      propriu: null,
+    };
+    if (posturi.length === 0) {
+      for (const e of pdocLista(p.excluse)) {
+        faraContract.push({ nume: comun.nume, motiv: pdocText(e.motiv), mod: pdocText(e.mod) });
+      }
+    }
+    for (const c of posturi) {
+      didactic.push({
+        ...comun,
+        clasa: pdocText(c.clasa),
+        denumire: pdocText(c.denumire),
+        detaliu: `${pdocText(c.functie)} · ${pdocNr(c.ore)} ore/săpt. · normă ${pdocNr(c.norma)}`,
+        corPropus: pdocText(c.cor_propus),
+        conducere: c.conducere === true,
+      });
+    }
+  }
+  for (const p of pdocLista(r.didactic_manual)) {
+    const comun = {
+      sursa: pdocText(p.sursa),
+      idSursa: pdocInt(p.id_sursa),
+      nume: pdocText(p.nume),
+      cnp: pdocText(p.cnp),
+      hr: _hr(p),
+      areCim: _areCim(p),
+      detaliu: `${pdocDetaliuCadruManual(p)} · adăugat de mână`,
+      conducere: false,
+      propriu: p,
+    };
+    for (const c of pdocLista(p.contracte)) {
+      didactic.push({
+        ...comun,
+        clasa: pdocText(c.clasa),
+        denumire: pdocText(c.denumire),
+        corPropus: pdocText(c.cor_propus),
+      });
+    }
+  }
+  const nedidactic = pdocLista(r.nedidactic).map(
+    (p): Rand => ({
+      sursa: pdocText(p.sursa),
+      idSursa: pdocInt(p.id_sursa),
+      nume: pdocText(p.nume),
+      cnp: pdocText(p.cnp),
+      clasa: '',
+      denumire:
+        pdocText(p.tip_durata) === 'determinata'
+          ? 'CIM pe durată determinată'
+          : 'CIM pe durată nedeterminată',
+      detaliu: `${pdocText(p.functie)} · ${pdocText(p.categorie) === 'auxiliar' ? 'didactic auxiliar' : 'nedidactic'} · normă ${pdocNr(p.fractiune_norma)}`,
+      hr: _hr(p),
+      corPropus: '',
+      areCim: _areCim(p),
+      conducere: false,
+      propriu: null,
+    }),
+  );
+  return { didactic, nedidactic, faraContract };
+}
+
+/** The selection without the keys of rows that are gone. */
+export function selectiePastrata(selectie: ReadonlySet<string>, r: RanduriContracte): Set<string> {
+  const chei = new Set([...r.didactic, ...r.nedidactic].map(cheieRand));
+  return new Set([...selectie].filter((k) => chei.has(k)));
+}
+
+/** HR data a row lacks, in the order the card names them. */
+export function lipsuri(r: Rand): string[] {
+  const l: string[] = [];
+  if (pdocText(r.hr.ci_numar) === '') l.push('actul de identitate');
+  if (pdocText(r.hr.cor) === '') l.push('codul COR');
+  if (r.hr.salariu_brut === undefined || r.hr.salariu_brut === null) l.push('salariul');
+  return l;
+}
+
+/** The rows shown: those of the segment, without the ones with a contract under the filter, matching the search. */
+export function vizibile(randuri: readonly Rand[], doarFaraCim: boolean, cautare: string): Rand[] {
+  const q = pdocPentruCautare(cautare.trim());
+  return randuri.filter(
+    (r) =>
+      !(doarFaraCim && r.areCim !== null) &&
+      (q === '' || pdocPentruCautare(r.nume).includes(q) || r.cnp.includes(q)),
+  );
+}
+
+export const CAMPURI_CIM: readonly (readonly [string, string])[] = [
+  ['durata_text', 'Durata contractului (C)'],
+  ['perioada_proba', 'Perioada de probă (D)'],
+  ['loc_munca', 'Locul de muncă (E)'],
+  ['functie', 'Funcția (F)'],
+  ['cor', 'Cod COR (F)'],
+  ['timp_munca_text', 'Durata timpului de muncă (G)'],
+  ['salariu_brut', 'Salariul de bază lunar brut, lei (I)'],
+  ['data_plata', 'Data plății salariului (I)'],
+  ['opt_ccm', 'Contractul colectiv de muncă aplicabil (S) — opțional'],
+];
+
+export const CAMPURI_ADEVERINTA: readonly (readonly [string, string])[] = [
+  ['data_angajare', 'Angajat(ă) începând cu data de'],
+  ['tip_durata', 'Contract pe durată'],
+  ['functie', 'Funcția'],
+  ['timp_munca_text', 'Timpul de muncă'],
+  ['opt_vechime_text', 'Vechimea (opțional)'],
+  ['opt_salariu_text', 'Salariul (opțional)'],
+  ['scop', 'Se eliberează pentru a-i servi la'],
+];
+
+/** The warnings of a values reply: a list of texts, none when absent; another kind fails the action. */
+export function avertismenteDin(r: ObiectJson): string[] {
+  const v = r.avertismente;
+  if (v === undefined || v === null) return [];
+  if (!Array.isArray(v)) throw new ApiException(TEXTE_API.operatie, 0);
+  return v.map((x) => pdocText(x));
+}
+
+/** One element of "pdoc_genereaza" for a row; `clasa` only when the row has one. */
+export function elementRand(r: Rand, valori?: ObiectJson): ObiectJson {
+  return {
+    sursa: r.sursa,
+    id_sursa: r.idSursa,
+    ...(r.clasa !== '' ? { clasa: r.clasa } : {}),
+    ...(valori ? { valori } : {}),
+  };
+}
+
+export const persoaneText = (n: number) => (n === 1 ? 'persoană' : 'persoane');

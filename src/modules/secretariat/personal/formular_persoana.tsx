@@ -1,0 +1,205 @@
+/** The form of a person kept in the app: a non-teaching person, or a teacher added by hand. */
+import Save from '@mui/icons-material/Save';
+import { Autocomplete, MenuItem, TextField } from '@mui/material';
+import { useState } from 'react';
+import { ApiException, type ObiectJson } from '@/core/api';
+import { ButonActiune } from '@/core/buton_actiune';
+import { MesajEroare } from '@/core/mesaje';
+import { CorpPagina, Pagina } from '@/core/pagina';
+import { useCitesteSesiune } from '@/platform/furnizori';
+import { navigatorApp, useInchide, useMontat } from '@/platform/navigator';
+import { SecretariatSesiune } from '../secretariat_sesiune';
+import { PdocInfo } from './pdoc_info';
+import {
+  CHEI_PERSOANA,
+  type CheiePersoana,
+  corpPersoana,
+  FELURI_CADRU,
+  FELURI_NEDIDACTIC,
+  initialePersoana,
+} from './persoana_logica';
+import { pdocPersoanaSalveaza } from './personal_api';
+import { pdocEroare, pdocPentruCautare, pdocText } from './personal_text';
+
+const FUNCTII_DIDACTICE = [
+  'profesor',
+  'profesor pentru învățământul primar',
+  'profesor pentru învățământul preșcolar',
+  'învățător',
+  'educatoare',
+  'institutor',
+  'maistru-instructor',
+  'profesor itinerant și de sprijin',
+  'profesor-educator',
+  'profesor-psihopedagog',
+  'profesor logoped',
+  'profesor-consilier școlar',
+];
+
+/** True only when the form closed after a save. */
+export async function pdocFormularNedidactic(
+  idAnScolar: number,
+  { p }: { p?: ObiectJson } = {},
+): Promise<boolean> {
+  const r = await navigatorApp.push<boolean>(
+    'pdoc_persoana',
+    <_FormularPersoana p={p ?? null} idAnScolar={idAnScolar} cadru={false} />,
+  );
+  return r === true;
+}
+
+export async function pdocFormularCadru(
+  idAnScolar: number,
+  { p }: { p?: ObiectJson } = {},
+): Promise<boolean> {
+  const r = await navigatorApp.push<boolean>(
+    'pdoc_persoana',
+    <_FormularPersoana p={p ?? null} idAnScolar={idAnScolar} cadru />,
+  );
+  return r === true;
+}
+
+const _FormularPersoana = function FormularPersoana({
+  p,
+  idAnScolar,
+  cadru,
+}: {
+  p: ObiectJson | null;
+  idAnScolar: number;
+  cadru: boolean;
+}) {
+  const s = useCitesteSesiune(SecretariatSesiune);
+  const inchide = useInchide();
+  const montat = useMontat();
+  const [initiale] = useState(() => initialePersoana(p, cadru));
+  const [c, setC] = useState(initiale.c);
+  const [fel, setFel] = useState(initiale.fel);
+  const [categorie, setCategorie] = useState<string>(initiale.categorie);
+  const [eroare, setEroare] = useState('');
+  const [campEroare, setCampEroare] = useState('');
+  const [ocupat, setOcupat] = useState(false);
+
+  const _salveaza = async () => {
+    setOcupat(true);
+    setEroare('');
+    setCampEroare('');
+    try {
+      await s.apel((api) => pdocPersoanaSalveaza(api, corpPersoana(p, c, fel, categorie, cadru, idAnScolar)));
+      if (montat.current) inchide(true);
+    } catch (e) {
+      if (!montat.current) return;
+      setEroare(pdocEroare(e));
+      setCampEroare(e instanceof ApiException ? (e.camp ?? '') : '');
+      setOcupat(false);
+    }
+  };
+
+  const schimba = (k: CheiePersoana, v: string) => setC((x) => ({ ...x, [k]: v }));
+  const camp = (
+    k: CheiePersoana,
+    eticheta: string,
+    ajutor?: string,
+    tastatura: 'text' | 'numeric' | 'decimal' = 'text',
+  ) => (
+    <TextField
+      key={k}
+      label={eticheta}
+      size="small"
+      value={c[k]}
+      onChange={(e) => schimba(k, e.target.value)}
+      error={campEroare === k}
+      helperText={campEroare === k ? eroare : ajutor}
+      slotProps={{ htmlInput: { 'data-testid': `pdoc_persoana_${k}`, inputMode: tastatura } }}
+    />
+  );
+  const plataCuOra = cadru && fel === 'plata_cu_ora';
+  const feluri = cadru ? FELURI_CADRU : FELURI_NEDIDACTIC;
+  const titlu = p ? `Modifică — ${pdocText(p.nume)}` : cadru ? 'Cadru didactic nou' : 'Persoană nouă';
+  const eroareInCaseta = eroare !== '' && !(CHEI_PERSOANA as readonly string[]).includes(campEroare);
+  return (
+    <Pagina titlu={titlu}>
+      <CorpPagina spatiu={1.5}>
+        {cadru ? (
+          <PdocInfo text="Pentru unitățile care nu au încadrarea în TALVIRO. Cadrele didactice din încadrarea anului apar automat la „Personal didactic”; nu le adăugați și aici." />
+        ) : null}
+        {camp('cnp', 'CNP', undefined, 'numeric')}
+        {camp('nume', 'Nume')}
+        {camp('initiala', 'Inițiala tatălui')}
+        {camp('prenume', 'Prenume')}
+        {camp('adresa', 'Domiciliul')}
+        {cadru ? (
+          <Autocomplete
+            freeSolo
+            options={FUNCTII_DIDACTICE}
+            inputValue={c.functie}
+            onInputChange={(_, v) => schimba('functie', v)}
+            filterOptions={(o, { inputValue }) =>
+              o.filter((x) => pdocPentruCautare(x).includes(pdocPentruCautare(inputValue.trim())))
+            }
+            renderInput={(params) => (
+              <TextField
+                {...params}
+                label="Funcția"
+                size="small"
+                error={campEroare === 'functie'}
+                helperText={campEroare === 'functie' ? eroare : 'alegeți din listă sau scrieți'}
+              />
+            )}
+          />
+        ) : (
+          camp('functie', 'Funcția', 'de ex. îngrijitor, administrator patrimoniu')
+        )}
+        {cadru ? camp('discipline', 'Disciplinele / specialitatea', 'de ex. Matematică, Fizică') : null}
+        {cadru ? null : (
+          <TextField
+            select
+            size="small"
+            label="Categoria"
+            value={categorie}
+            onChange={(e) => setCategorie(e.target.value)}
+          >
+            <MenuItem value="nedidactic">nedidactic</MenuItem>
+            <MenuItem value="auxiliar">didactic auxiliar</MenuItem>
+          </TextField>
+        )}
+        <TextField
+          select
+          size="small"
+          label={cadru ? 'Contractul' : 'Contract pe durată'}
+          value={fel}
+          onChange={(e) => setFel(e.target.value || 'nedeterminata')}
+          slotProps={{ htmlInput: { 'data-testid': 'pdoc_persoana_fel' } }}
+        >
+          {Object.entries(feluri).map(([k, v]) => (
+            <MenuItem key={k} value={k}>
+              {v}
+            </MenuItem>
+          ))}
+        </TextField>
+        {camp(
+          'ore_saptamana',
+          'Ore pe săptămână',
+          cadru ? (plataCuOra ? 'orele la plata cu ora' : 'de ex. 18') : undefined,
+          'decimal',
+        )}
+        {plataCuOra ? null : camp('fractiune_norma', 'Fracțiune de normă', '1 = normă întreagă', 'decimal')}
+        {camp(
+          'data_inceput',
+          'De la data',
+          cadru && fel !== 'nedeterminata' ? 'gol = începutul anului' : 'zz.ll.aaaa',
+        )}
+        {fel === 'nedeterminata'
+          ? null
+          : camp('data_sfarsit', 'Până la data', cadru ? 'gol = sfârșitul anului' : 'zz.ll.aaaa')}
+        {eroareInCaseta ? <MesajEroare mesaj={eroare} /> : null}
+        <ButonActiune
+          eticheta="Salvează"
+          icon={Save}
+          ocupat={ocupat}
+          laApasare={_salveaza}
+          testId="pdoc_persoana_salveaza"
+        />
+      </CorpPagina>
+    </Pagina>
+  );
+};

@@ -1,0 +1,94 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { CerereHttp } from '@/platform/http';
+import type { TransportMemorie } from '@/platform/http/memorie';
+import { actiuneaCererii, serverFals, sesiuneScoala } from '../test_scoala';
+import {
+  pdocAnulat,
+  pdocDosarIncarca,
+  pdocGenereaza,
+  pdocHarta,
+  pdocInt,
+  pdocLista,
+  pdocStare,
+  pdocValori,
+} from './personal_api';
+
+let transport: TransportMemorie;
+beforeEach(() => {
+  transport = serverFals({ pdoc_stare: {}, pdoc_valori: {}, pdoc_genereaza: {}, pdoc_dosar_incarca: {} });
+});
+
+const interogare = (c: CerereHttp) => Object.fromEntries(new URL(c.adresa).searchParams);
+const ultima = () => transport.cereri[transport.cereri.length - 1];
+
+describe('readers', () => {
+  it.each([
+    [7.9, 7],
+    [' 12 ', 12],
+    ['12.5', 0],
+    [null, 0],
+    [-3.7, -3],
+    ['x', 0],
+  ])('pdocInt(%j) is %j', (v, n) => {
+    expect(pdocInt(v)).toBe(n);
+  });
+
+  it('keeps only the maps of a list, as copies', () => {
+    const o = { a: 1 };
+    const l = pdocLista([o, 'text', 3, { b: 2 }]);
+    expect(l).toEqual([{ a: 1 }, { b: 2 }]);
+    expect(l[0]).not.toBe(o);
+    expect(pdocLista({ a: 1 })).toEqual([]);
+    expect(pdocLista(null)).toEqual([]);
+    expect(pdocHarta([1])).toEqual({});
+  });
+
+  it.each([
+    [1, true],
+    ['1', true],
+    [true, true],
+    [0, false],
+    ['0', false],
+    [false, false],
+    [undefined, false],
+  ])('a document with anulat %j is cancelled: %j', (anulat, da) => {
+    expect(pdocAnulat({ anulat })).toBe(da);
+  });
+});
+
+describe('requests', () => {
+  it('sends no year and no county when there is none, and always a class to pdoc_valori', async () => {
+    const s = sesiuneScoala();
+    await pdocStare(s.api);
+    expect(interogare(ultima())).toEqual({ action: 'pdoc_stare', judet: 'dd' });
+    const faraJudet = sesiuneScoala({ profil: null });
+    await pdocStare(faraJudet.api, { an: 2025 });
+    expect(interogare(ultima())).toEqual({ action: 'pdoc_stare', an: '2025' });
+    await pdocValori(s.api, 'cim', 'cim', 25, 'cadru', 7);
+    expect(interogare(ultima()).clasa).toBe('');
+  });
+
+  it('lets a generation run ten minutes', async () => {
+    const s = sesiuneScoala();
+    await pdocGenereaza(s.api, { tip: 'cim' });
+    expect(actiuneaCererii(ultima())).toBe('pdoc_genereaza');
+    expect(ultima().corp).toEqual({ tip: 'text', text: JSON.stringify({ tip: 'cim', judet: 'dd' }) });
+  });
+
+  it('uploads a personal-file document with its fields as text and the county in the query', async () => {
+    const s = sesiuneScoala();
+    await pdocDosarIncarca(s.api, 'cadru', 42, 'ci', 'Buletin', 'Pop Ana', 'ci.pdf', new Uint8Array([37]));
+    const c = ultima();
+    expect(interogare(c)).toEqual({ action: 'pdoc_dosar_incarca', judet: 'dd' });
+    expect(c.corp?.tip).toBe('multipart');
+    if (c.corp?.tip !== 'multipart') return;
+    expect(c.corp.campuri).toEqual([
+      ['sursa', 'cadru'],
+      ['id_sursa', '42'],
+      ['categorie', 'ci'],
+      ['titlu', 'Buletin'],
+      ['persoana', 'Pop Ana'],
+    ]);
+    expect(c.corp.fisiere[0]).toMatchObject({ camp: 'fisier', numeFisier: 'ci.pdf', tip: 'application/pdf' });
+  });
+});

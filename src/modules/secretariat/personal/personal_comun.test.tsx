@@ -1,0 +1,137 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiException } from '@/core/api';
+import { folosesteAlegereFisiere } from '@/platform/alegere_fisiere';
+import { AlegereFisiereMemorie } from '@/platform/alegere_fisiere/memorie';
+import { folosesteCamera } from '@/platform/camera';
+import { CameraMemorie } from '@/platform/camera/memorie';
+import { folosesteFisiereTemp } from '@/platform/fisiere_temp';
+import { DosarTempMemorie } from '@/platform/fisiere_temp/memorie';
+import { furnizor } from '@/platform/furnizori';
+import { navigatorApp } from '@/platform/navigator';
+import { folosestePartajare } from '@/platform/partajare';
+import { PartajareMemorie } from '@/platform/partajare/memorie';
+import { randeazaInAplicatie } from '@/test_util';
+import { SecretariatSesiune } from '../secretariat_sesiune';
+import { serverFals, sesiuneScoala } from '../test_scoala';
+import { type DocumentPreluat, pdocArataRezultat, pdocPreiaDocument, pdocTrimite } from './personal_comun';
+
+const paginiInPdf = vi.fn();
+vi.mock('@/modules/registru/pdf_pagini', () => ({ paginiInPdf: (...a: unknown[]) => paginiInPdf(...a) }));
+
+let cameraM: CameraMemorie;
+let alegere: AlegereFisiereMemorie;
+let partajare: PartajareMemorie;
+let dosar: DosarTempMemorie;
+
+beforeEach(() => {
+  serverFals({ pdoc_zip: () => new ApiException('Lotul nu mai există.', 404) });
+  cameraM = new CameraMemorie();
+  folosesteCamera(cameraM);
+  alegere = new AlegereFisiereMemorie();
+  folosesteAlegereFisiere(alegere);
+  partajare = new PartajareMemorie();
+  folosestePartajare(partajare);
+  dosar = new DosarTempMemorie();
+  folosesteFisiereTemp(dosar);
+  paginiInPdf.mockReset();
+  randeazaInAplicatie(<div />, [furnizor(SecretariatSesiune, sesiuneScoala())]);
+});
+
+const poza = (b: number) => ({ octeti: new Uint8Array([b]), cale: null });
+
+/** Starts the intake and picks the sheet's choice; `p` settles with the intake's result. */
+async function preia(alegerea: string): Promise<{ p: Promise<DocumentPreluat | null> }> {
+  let p!: Promise<DocumentPreluat | null>;
+  act(() => {
+    p = pdocPreiaDocument('CIM nr. 12 — anexa');
+  });
+  // a refusal may come before the test asks for it
+  p.catch(() => {});
+  await userEvent.click(await screen.findByText(alegerea));
+  return { p };
+}
+
+describe('the paper intake', () => {
+  it('photographs pages until the user stops, then makes one PDF of them', async () => {
+    cameraM.poze = [poza(1), poza(2)];
+    paginiInPdf.mockResolvedValue({ octeti: new Uint8Array([9]), micsorat: false });
+    const { p } = await preia('Fotografiază (una sau mai multe pagini)');
+    await userEvent.click(await screen.findByRole('button', { name: 'Încă o pagină' }));
+    expect(await screen.findByText('Pagina 2 a fost fotografiată')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Renunță' }));
+    expect(await p).toEqual({ nume: 'CIM_nr_12_anexa.pdf', octeti: new Uint8Array([9]) });
+    expect(paginiInPdf).toHaveBeenCalledTimes(1);
+    expect(paginiInPdf.mock.calls[0]).toEqual([
+      [new Uint8Array([1]), new Uint8Array([2])],
+      10_485_760,
+      'CIM nr. 12 — anexa',
+    ]);
+    expect(cameraM.cereri[0]).toMatchObject({ latimeMaxima: 1650, inaltimeMaxima: 1650, calitate: 70 });
+  });
+
+  it('gives nothing for a cancelled first photo, and keeps the gallery order', async () => {
+    expect(await (await preia('Fotografiază (una sau mai multe pagini)')).p).toBeNull();
+    cameraM.poze = [poza(3), poza(4)];
+    paginiInPdf.mockResolvedValue({ octeti: new Uint8Array([7]), micsorat: true });
+    await (await preia('Alege imagini din galerie')).p;
+    expect(paginiInPdf.mock.calls[0][0]).toEqual([new Uint8Array([3]), new Uint8Array([4])]);
+  });
+
+  it('refuses pages that do not fit', async () => {
+    cameraM.poze = [poza(3)];
+    paginiInPdf.mockResolvedValue(null);
+    await expect((await preia('Alege imagini din galerie')).p).rejects.toMatchObject({
+      status: 0,
+      message: 'Paginile nu încap în 10 MB. Încărcați documentul în mai multe părți.',
+    });
+  });
+
+  it('takes a PDF of exactly 10 MB unchanged and refuses one byte more unread', async () => {
+    const octeti = new Uint8Array(10_485_760);
+    alegere.deAles = [{ nume: 'Scan.PDF', octeti }];
+    const r = await (await preia('Alege un fișier (PDF / JPG / PNG)')).p;
+    expect(r?.nume).toBe('Scan.PDF');
+    expect(r?.octeti.length).toBe(10_485_760);
+    expect(paginiInPdf).not.toHaveBeenCalled();
+    alegere.citite = 0;
+    alegere.deAles = [{ nume: 'mare.pdf', octeti: new Uint8Array(1), marime: 10_485_761 }];
+    await expect((await preia('Alege un fișier (PDF / JPG / PNG)')).p).rejects.toBeInstanceOf(ApiException);
+    expect(alegere.citite).toBe(0);
+  });
+});
+
+describe('sharing and the outcome sheet', () => {
+  it('shares under a cleaned name and removes the copy once shared', async () => {
+    await pdocTrimite(null, new Uint8Array([1, 2]), 'CIM: nr/2025.docx', 'application/msword');
+    expect(partajare.fisiere[0]).toMatchObject({ nume: 'CIM_ nr_2025.docx', subiect: 'CIM_ nr_2025.docx' });
+    expect(dosar.fisiere.size).toBe(0);
+  });
+
+  it.each([
+    ['one made', [{ ok: true, numar: 4, persoana: 'Pop Ana' }], 'L1', false],
+    ['two made, no batch', [{ ok: true }, { ok: true }], '', false],
+    [
+      'two made and a batch',
+      [{ ok: true }, { ok: true }, { ok: false, numar: '', titlu: 'X', eroare: 'Fără CNP.' }],
+      'L2',
+      true,
+    ],
+  ])('offers the ZIP only with %s... as it should', async (_, documente, lot, zip) => {
+    act(() => {
+      void pdocArataRezultat(sesiuneScoala(), { documente, id_lot: lot }, 'Contracte generate');
+    });
+    const foaie = await screen.findByTestId('pdoc_rezultat');
+    const facute = documente.filter((d) => d.ok).length;
+    expect(foaie).toHaveTextContent(`Contracte generate: ${facute} din ${documente.length}`);
+    expect(within(foaie).queryByRole('button', { name: 'Trimite toate (.zip)' }) !== null).toBe(zip);
+    if (zip) {
+      expect(foaie).toHaveTextContent('Fără CNP.');
+      await userEvent.click(within(foaie).getByRole('button', { name: 'Trimite toate (.zip)' }));
+      expect(await screen.findByText('Lotul nu mai există.')).toBeInTheDocument();
+    }
+    await userEvent.click(within(foaie).getByRole('button', { name: 'Închide' }));
+    await waitFor(() => expect(navigatorApp.rute).toHaveLength(0));
+  });
+});

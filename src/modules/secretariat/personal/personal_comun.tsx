@@ -1,0 +1,591 @@
+/**
+ * What the staff-document screens share: the generation outcome sheet, sharing and opening stored files, the
+ * values form, the HR page, the person picker, the year picker, the date button, the register band and the
+ * intake of a paper document as one PDF.
+ */
+import Archive from '@mui/icons-material/Archive';
+import CameraAlt from '@mui/icons-material/CameraAlt';
+import Description from '@mui/icons-material/Description';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
+import Event from '@mui/icons-material/Event';
+import FolderOpen from '@mui/icons-material/FolderOpen';
+import FormatListNumbered from '@mui/icons-material/FormatListNumbered';
+import MenuBook from '@mui/icons-material/MenuBook';
+import PhotoLibrary from '@mui/icons-material/PhotoLibrary';
+import {
+  Box,
+  Button,
+  DialogActions,
+  DialogContent,
+  DialogContentText,
+  DialogTitle,
+  List,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  MenuItem,
+  TextField,
+  Typography,
+} from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { alegeData } from '@/core/alege_data';
+import { ApiException, type ObiectJson } from '@/core/api';
+import { confirma } from '@/core/confirma';
+import { css, pesteAlb } from '@/core/culori';
+import { alegeFisier, FisierPreaMare } from '@/platform/alegere_fisiere';
+import { camera } from '@/platform/camera';
+import { arataDialog, arataFoaie } from '@/platform/dialoguri';
+import { useCitesteSesiune } from '@/platform/furnizori';
+import { mesager } from '@/platform/mesager';
+import { navigatorApp, useMontat } from '@/platform/navigator';
+import { ancoraDin, trimiteFisier } from '@/platform/partajare';
+import { deschidePdf } from '../catalog/ecrane/comun';
+import { SecretariatSesiune } from '../secretariat_sesiune';
+import { CULOARE_PDOC } from './pdoc_info';
+import { pdocFisier, pdocInt, pdocLista, pdocRegistruSeteaza, pdocStare, pdocZip } from './personal_api';
+import { _AlegePersoana, _DateHrScreen, _FormularValori } from './personal_pagini';
+import { pdocDataRo, pdocEroare, pdocNumeCurat, pdocNumeDinTitlu, pdocText } from './personal_text';
+
+export { PdocInfo } from './pdoc_info';
+export * from './personal_text';
+
+/** The limit of a picked file and of the PDF made from photographed pages: 10 × 1024 × 1024 bytes. */
+export const PDOC_LIMITA_OCTETI = 10_485_760;
+
+export const TEXT_FISIER_MARE =
+  'Fișierul are peste 10 MB. Scanați-l din nou la 150–200 dpi sau în alb-negru, ori împărțiți-l în mai multe fișiere.';
+export const TEXT_PAGINI_MARI = 'Paginile nu încap în 10 MB. Încărcați documentul în mai multe părți.';
+
+const MONTAT = { current: true } as const;
+
+/** Whether the caller's page is still on screen; the helpers do nothing further once it is gone. */
+export interface Montat {
+  readonly current: boolean;
+}
+
+// ---- sharing and opening files
+
+/**
+ * Writes the file to the temporary directory under a cleaned name and opens the share sheet. Staff documents
+ * hold CNPs, ID-card numbers and salaries: the copy goes once shared, or at the next start.
+ */
+export async function pdocTrimite(
+  ancora: Element | null | undefined,
+  octeti: Uint8Array,
+  nume: string,
+  tip: string,
+): Promise<void> {
+  const curat = pdocNumeCurat(nume);
+  await trimiteFisier(octeti, curat, tip, { subiect: curat, ancora: ancoraDin(ancora), personal: true });
+}
+
+/** A PDF opens in the viewer; any other file (a Word document) is downloaded and shared. */
+export async function pdocDeschideFisier(
+  s: SecretariatSesiune,
+  idFisier: number,
+  nume: string,
+  {
+    titlu = '',
+    ancora = null,
+    montat = MONTAT,
+  }: { titlu?: string; ancora?: Element | null; montat?: Montat } = {},
+): Promise<void> {
+  if (nume.toLowerCase().endsWith('.pdf')) {
+    deschidePdf({
+      titlu: titlu || nume,
+      fisier: nume,
+      incarca: async () => (await s.apel((api) => pdocFisier(api, idFisier))).octeti,
+    });
+    return;
+  }
+  const f = await s.apel((api) => pdocFisier(api, idFisier));
+  if (!montat.current) return;
+  await pdocTrimite(ancora, f.octeti, f.nume || nume, f.tip);
+}
+
+// ---- the year of a staff screen
+
+/**
+ * The area's school years and the year a staff screen starts on: the one chosen in the session, else the
+ * server's current one.
+ */
+export async function pdocAniSiAnul(s: SecretariatSesiune): Promise<{ ani: ObiectJson[]; idAn: number }> {
+  const r = await s.apel((api) => pdocStare(api));
+  return { ani: pdocLista(r.ani_scolari), idAn: s.anAles?.id ?? pdocInt(r.id_an_curent) };
+}
+
+/**
+ * A staff screen's school years and chosen year, found once when it opens; then `incarca` runs for that year.
+ * A failure to find them goes to `laEsec`.
+ */
+export function usePdocAn(incarca: (idAn: number) => Promise<void>, laEsec: (e: unknown) => void) {
+  const s = useCitesteSesiune(SecretariatSesiune);
+  const montat = useMontat();
+  const [ani, setAni] = useState<ObiectJson[]>([]);
+  const [idAn, setIdAn] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: found once, when the screen opens
+  useEffect(() => {
+    void (async () => {
+      try {
+        const r = await pdocAniSiAnul(s);
+        if (!montat.current) return;
+        setAni(r.ani);
+        setIdAn(r.idAn);
+        await incarca(r.idAn);
+      } catch (e) {
+        if (montat.current) laEsec(e);
+      }
+    })();
+  }, []);
+  return { ani, idAn, setIdAn };
+}
+
+// ---- the generation outcome
+
+/** Shows what "pdoc_genereaza" made; completes when the sheet closes. */
+export async function pdocArataRezultat(
+  s: SecretariatSesiune,
+  raspuns: ObiectJson,
+  titlu: string,
+): Promise<void> {
+  await arataFoaie<void>(
+    (inchide) => <_FoaieRezultat s={s} raspuns={raspuns} titlu={titlu} inchide={inchide} />,
+    {
+      inaltime: 0.8,
+    },
+  );
+}
+
+const _FoaieRezultat = function FoaieRezultat({
+  s,
+  raspuns,
+  titlu,
+  inchide,
+}: {
+  s: SecretariatSesiune;
+  raspuns: ObiectJson;
+  titlu: string;
+  inchide: () => void;
+}) {
+  const montat = useMontat();
+  const docs = pdocLista(raspuns.documente);
+  const lot = pdocText(raspuns.id_lot);
+  const facute = docs.filter((d) => d.ok === true).length;
+  const eroare = (e: unknown) => {
+    if (montat.current) mesager.arata({ text: pdocEroare(e) });
+  };
+  const deschide = (d: ObiectJson, ancora: Element) =>
+    void pdocDeschideFisier(s, pdocInt(d.id_fisier), pdocText(d.nume_fisier), { ancora, montat }).catch(
+      eroare,
+    );
+  const zip = async (ancora: Element) => {
+    try {
+      const octeti = await s.apel((api) => pdocZip(api, lot));
+      if (montat.current) await pdocTrimite(ancora, octeti, `documente_${lot}.zip`, 'application/zip');
+    } catch (e) {
+      eroare(e);
+    }
+  };
+  return (
+    <Box
+      data-testid="pdoc_rezultat"
+      sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, px: 2, pb: 2 }}
+    >
+      <Typography variant="h6" sx={{ fontSize: 17 }}>{`${titlu}: ${facute} din ${docs.length}`}</Typography>
+      <Typography variant="body2" color="text.secondary" sx={{ fontSize: 12, mb: 1 }}>
+        Documentele sunt în Arhiva documentelor. Le puteți deschide în Word sau trimite de aici.
+      </Typography>
+      <List dense sx={{ overflowY: 'auto', flex: 1 }}>
+        {docs.map((d, i) => {
+          const ok = d.ok === true;
+          const cine = pdocText(d.persoana) || pdocText(d.titlu);
+          return (
+            <Box
+              // biome-ignore lint/suspicious/noArrayIndexKey: the outcome is shown once and never reordered
+              key={i}
+              data-testid={`pdoc_rezultat_${i}`}
+              sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.75 }}
+            >
+              {ok ? (
+                <Description sx={{ color: 'primary.main' }} />
+              ) : (
+                <ErrorOutline sx={{ color: 'error.main' }} />
+              )}
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <Typography variant="body2">{`Nr. ${pdocText(d.numar)} — ${cine}`}</Typography>
+                {ok ? null : (
+                  <Typography variant="body2" sx={{ color: 'error.main', fontSize: 12 }}>
+                    {pdocText(d.eroare)}
+                  </Typography>
+                )}
+              </Box>
+              {ok ? (
+                <Button size="small" onClick={(e) => deschide(d, e.currentTarget)}>
+                  Deschide
+                </Button>
+              ) : null}
+            </Box>
+          );
+        })}
+      </List>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, pt: 1 }}>
+        {facute >= 2 && lot !== '' ? (
+          <Button startIcon={<Archive />} onClick={(e) => void zip(e.currentTarget)}>
+            Trimite toate (.zip)
+          </Button>
+        ) : null}
+        <Button variant="contained" onClick={() => inchide()}>
+          Închide
+        </Button>
+      </Box>
+    </Box>
+  );
+};
+
+// ---- pages
+
+/** The edited values (every field's key with its trimmed text), or null when the page is left otherwise. */
+export async function pdocFormularValori(
+  avertismente: readonly string[],
+  campuri: readonly (readonly [cheie: string, eticheta: string])[],
+  titlu: string,
+  valori: ObiectJson,
+): Promise<Record<string, string> | null> {
+  const r = await navigatorApp.push<Record<string, string>>(
+    'pdoc_valori',
+    <_FormularValori titlu={titlu} valori={valori} campuri={campuri} avertismente={avertismente} />,
+  );
+  return r ?? null;
+}
+
+/** True only when the person's HR data were saved. */
+export async function pdocDateHr(
+  idSursa: number,
+  nume: string,
+  sursa: string,
+  { corPropus = '', hr }: { corPropus?: string; hr?: ObiectJson | null } = {},
+): Promise<boolean> {
+  const r = await navigatorApp.push<boolean>(
+    'pdoc_hr',
+    <_DateHrScreen sursa={sursa} idSursa={idSursa} nume={nume} hr={hr ?? {}} corPropus={corPropus} />,
+  );
+  return r === true;
+}
+
+/** A person of the picker, as it hands them back. */
+export interface PersoanaPdoc {
+  sursa: string;
+  id_sursa: number;
+  nume: string;
+  detaliu: string;
+}
+
+/** The person the user taps among the staff of the school year, or null. */
+export async function pdocAlegePersoana(
+  idAnScolar: number,
+  { titlu = 'Alegeți persoana' }: { titlu?: string } = {},
+): Promise<PersoanaPdoc | null> {
+  const r = await navigatorApp.push<PersoanaPdoc>(
+    'pdoc_alege',
+    <_AlegePersoana idAnScolar={idAnScolar} titlu={titlu} />,
+  );
+  return r ?? null;
+}
+
+// ---- widgets
+
+/** A school year of the area as the server lists it. */
+export function PdocAnScolar({
+  ani,
+  ales,
+  laAlegere,
+  eticheta,
+}: {
+  ani: readonly ObiectJson[];
+  ales: number;
+  laAlegere: (id: number) => void;
+  eticheta: string;
+}) {
+  const ids = ani.map((a) => pdocInt(a.id));
+  return (
+    <TextField
+      key={`pdoc_an_${ales}`}
+      select
+      fullWidth
+      size="small"
+      label={eticheta}
+      value={ids.includes(ales) ? String(ales) : ''}
+      onChange={(e) => {
+        if (e.target.value !== '') laAlegere(Number(e.target.value));
+      }}
+    >
+      {ani.map((a, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: two years of one id would otherwise collide
+        <MenuItem key={`${ids[i]}_${i}`} value={String(ids[i])}>
+          {`${pdocText(a.eticheta)}${a.curent === true ? ' (curent)' : ''}`}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
+
+const DATA_MINIMA = new Date(2015, 0, 1);
+const DATA_MAXIMA = new Date(2040, 0, 1);
+
+/** A date button: the label and the date; a picked date goes to the host, which keeps it. */
+export function PdocCampData({
+  eticheta,
+  data,
+  laAlegere,
+}: {
+  eticheta: string;
+  data: Date;
+  laAlegere: (d: Date) => void;
+}) {
+  return (
+    <Button
+      variant="outlined"
+      startIcon={<Event />}
+      sx={{ alignSelf: 'flex-start' }}
+      onClick={async () => {
+        const d = await alegeData(data, DATA_MINIMA, DATA_MAXIMA);
+        if (d) laAlegere(d);
+      }}
+    >
+      {`${eticheta}: ${pdocDataRo(data)}`}
+    </Button>
+  );
+}
+
+const NUME_REGISTRE: Readonly<Record<string, string>> = {
+  cim: 'Contracte individuale de muncă',
+  act_aditional: 'Acte adiționale',
+  decizie: 'Decizii ale directorului',
+  adeverinta_salariat: 'Adeverințe de salariat',
+};
+
+/** A person's personal file in the archive, for the school year. */
+export function pdocDeschideDosar(
+  persoana: { sursa: string; id_sursa: number; nume: string },
+  idAnScolar: number,
+): void {
+  void navigatorApp.pushDupaIncarcare(null, async () => {
+    const { PersonalArhivaScreen } = await import('./arhiva_screen');
+    return <PersonalArhivaScreen persoana={persoana} idAnScolar={idAnScolar} />;
+  });
+}
+
+/** The registers screen of a type and of a calendar year (none: the current one). */
+export function pdocDeschideRegistre(tip: string, an: number | null): void {
+  void navigatorApp.pushDupaIncarcare(null, async () => {
+    const { PersonalRegistreScreen } = await import('./registre_screen');
+    return <PersonalRegistreScreen tip={tip} an={an} />;
+  });
+}
+
+/**
+ * How many documents a register of the calendar year holds and which number comes next; the start number of a
+ * register begun on paper. It loads again whenever the type, the year or the `versiune` changes.
+ */
+export function PdocRegistruBanda({ tip, an, versiune }: { tip: string; an: number; versiune: number }) {
+  const s = useCitesteSesiune(SecretariatSesiune);
+  const montat = useMontat();
+  const [registru, setRegistru] = useState<ObiectJson | null>(null);
+  const [eroare, setEroare] = useState('');
+  const [reincarcari, setReincarcari] = useState(0);
+  const cerere = useRef(0);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads again only when what it shows changes
+  useEffect(() => {
+    const numar = ++cerere.current;
+    void (async () => {
+      try {
+        const r = await s.apel((api) => pdocStare(api, { an }));
+        if (!montat.current || numar !== cerere.current) return;
+        setRegistru(pdocLista(r.registre).find((x) => pdocText(x.tip) === tip) ?? {});
+        setEroare('');
+      } catch (e) {
+        if (montat.current && numar === cerere.current) setEroare(pdocEroare(e));
+      }
+    })();
+  }, [tip, an, versiune, reincarcari]);
+
+  const _start = async () => {
+    const propus =
+      registru && registru.urmatorul !== undefined && registru.urmatorul !== null
+        ? pdocText(registru.urmatorul)
+        : '1';
+    const text = await arataDialog<string>((inchide) => (
+      <_DialogStart tip={tip} an={an} propus={propus} inchide={inchide} />
+    ));
+    if (text === undefined || !montat.current) return;
+    const nr = pdocInt(text);
+    if (text.trim() === '') return;
+    if (nr <= 0) {
+      mesager.arata({ text: 'Scrieți un număr întreg pozitiv.', durataMs: 4000 });
+      return;
+    }
+    try {
+      await s.apel((api) => pdocRegistruSeteaza(api, tip, an, nr));
+      if (montat.current) setReincarcari((n) => n + 1);
+    } catch (e) {
+      if (montat.current) mesager.arata({ text: pdocEroare(e) });
+    }
+  };
+
+  const cunoscut = registru !== null && Object.keys(registru).length > 0;
+  const text =
+    eroare !== ''
+      ? eroare
+      : cunoscut
+        ? `Registrul ${an}: ${pdocText(registru.total)} documente · următorul număr: ${pdocText(registru.urmatorul)}`
+        : `Registrul ${an}…`;
+  return (
+    <Box
+      data-testid="pdoc_banda_registru"
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'center',
+        gap: 1,
+        p: 1,
+        borderRadius: 2,
+        bgcolor: pesteAlb(CULOARE_PDOC, 0.06),
+      }}
+    >
+      <FormatListNumbered sx={{ color: css(CULOARE_PDOC) }} />
+      <Typography variant="body2" data-testid="pdoc_banda_text" sx={{ flex: 1, minWidth: 160 }}>
+        {text}
+      </Typography>
+      <Button size="small" disabled={registru === null} onClick={() => void _start()}>
+        Numărul de start
+      </Button>
+      <Button
+        size="small"
+        data-testid="buton_vezi_registrul"
+        startIcon={<MenuBook />}
+        onClick={() => pdocDeschideRegistre(tip, an)}
+      >
+        Vezi registrul
+      </Button>
+    </Box>
+  );
+}
+
+const _DialogStart = function DialogStart({
+  tip,
+  an,
+  propus,
+  inchide,
+}: {
+  tip: string;
+  an: number;
+  propus: string;
+  inchide: (r?: string) => void;
+}) {
+  const [text, setText] = useState(propus);
+  return (
+    <>
+      <DialogTitle>{`Numărul de start — ${NUME_REGISTRE[tip] ?? tip} ${an}`}</DialogTitle>
+      <DialogContent>
+        <DialogContentText sx={{ mb: 2 }}>
+          Dacă registrul anului a început pe hârtie, scrieți numărul de la care continuă în TALVIRO. Numărul
+          trebuie să fie mai mare decât ultimul număr folosit aici.
+        </DialogContentText>
+        <TextField
+          autoFocus
+          fullWidth
+          label="Primul număr"
+          value={text}
+          onChange={(e) => setText(e.target.value.replace(/\D/g, ''))}
+          slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => inchide()}>Renunță</Button>
+        <Button variant="contained" onClick={() => inchide(text.trim())}>
+          Salvează
+        </Button>
+      </DialogActions>
+    </>
+  );
+};
+
+// ---- paper intake
+
+/** The intake's result: a PDF and its file name. */
+export interface DocumentPreluat {
+  nume: string;
+  octeti: Uint8Array;
+}
+
+type Sursa = 'camera' | 'galerie' | 'fisier';
+
+const POZA = { latimeMaxima: 1650, inaltimeMaxima: 1650, calitate: 70 } as const;
+
+/**
+ * A paper document as one PDF: photographed page by page, picked from the gallery, or a picked PDF or picture.
+ * Null when the user gives nothing; the two size limits fail as `ApiException`s of status 0.
+ */
+export async function pdocPreiaDocument(
+  titlu: string,
+  { montat = MONTAT }: { montat?: Montat } = {},
+): Promise<DocumentPreluat | null> {
+  const sursa = await arataFoaie<Sursa>((inchide) => (
+    <List sx={{ pb: 2 }}>
+      <ListItemButton onClick={() => inchide('camera')}>
+        <ListItemIcon>
+          <CameraAlt />
+        </ListItemIcon>
+        <ListItemText primary="Fotografiază (una sau mai multe pagini)" />
+      </ListItemButton>
+      <ListItemButton onClick={() => inchide('galerie')}>
+        <ListItemIcon>
+          <PhotoLibrary />
+        </ListItemIcon>
+        <ListItemText primary="Alege imagini din galerie" />
+      </ListItemButton>
+      <ListItemButton onClick={() => inchide('fisier')}>
+        <ListItemIcon>
+          <FolderOpen />
+        </ListItemIcon>
+        <ListItemText primary="Alege un fișier (PDF / JPG / PNG)" />
+      </ListItemButton>
+    </List>
+  ));
+  if (sursa === undefined || !montat.current) return null;
+  const pagini: Uint8Array[] = [];
+  if (sursa === 'camera') {
+    for (;;) {
+      const poza = await camera().fotografiaza(POZA);
+      if (!poza) break;
+      pagini.push(poza.octeti);
+      if (!montat.current) return null;
+      const inca = await confirma({
+        titlu: `Pagina ${pagini.length} a fost fotografiată`,
+        mesaj: 'Mai fotografiați o pagină a aceluiași document?',
+        eticheta: 'Încă o pagină',
+      });
+      if (!inca) break;
+    }
+  } else if (sursa === 'galerie') {
+    for (const p of await camera().dinGalerie({ ...POZA, multiple: true })) pagini.push(p.octeti);
+  } else {
+    const f = await alegeFisier({ tipuri: ['pdf', 'jpg', 'jpeg', 'png'] });
+    if (!f) return null;
+    let octeti: Uint8Array;
+    try {
+      octeti = await f.citeste(PDOC_LIMITA_OCTETI);
+    } catch (e) {
+      if (e instanceof FisierPreaMare) throw new ApiException(TEXT_FISIER_MARE, 0);
+      throw e;
+    }
+    if (f.nume.toLowerCase().endsWith('.pdf')) return { nume: f.nume, octeti };
+    pagini.push(octeti);
+  }
+  if (pagini.length === 0) return null;
+  const { paginiInPdf } = await import('@/modules/registru/pdf_pagini');
+  const pdf = await paginiInPdf(pagini, PDOC_LIMITA_OCTETI, titlu);
+  if (!pdf) throw new ApiException(TEXT_PAGINI_MARI, 0);
+  return { nume: pdocNumeDinTitlu(titlu), octeti: pdf.octeti };
+}

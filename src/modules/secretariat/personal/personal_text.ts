@@ -1,0 +1,111 @@
+/**
+ * The staff documents' small formats: error texts, dates, numbers and the search key. Pure functions, shared by
+ * every screen of the area.
+ */
+import { ApiException } from '@/core/api';
+
+/** The text shown for a failure: an `ApiException`'s message, else the error's own text. */
+export function pdocEroare(e: unknown): string {
+  if (e instanceof ApiException) return e.message;
+  const text = e instanceof Error ? e.message : String(e);
+  return text.replace('Exception: ', '');
+}
+
+const doua = (n: number) => String(n).padStart(2, '0');
+
+/** Year-month-day, such as 2025-03-05. */
+export function pdocDataIso(d: Date): string {
+  return `${d.getFullYear()}-${doua(d.getMonth() + 1)}-${doua(d.getDate())}`;
+}
+
+/** Day.month.year, such as 05.03.2025. */
+export function pdocDataRo(d: Date): string {
+  return `${doua(d.getDate())}.${doua(d.getMonth() + 1)}.${d.getFullYear()}`;
+}
+
+/** The local day, or nothing when the three parts name no day of the calendar (31 February, month 13). */
+function _zi(an: number, luna: number, zi: number): Date | null {
+  const d = new Date(an, luna - 1, zi);
+  // The HR page and the person form save the shown text back, so a day that rolled over into the next month
+  // would be stored as another, valid-looking date.
+  if (d.getFullYear() !== an || d.getMonth() !== luna - 1 || d.getDate() !== zi) return null;
+  return d;
+}
+
+const RO = /^(\d{1,2})\.(\d{1,2})\.(\d{4})$/;
+const ISO = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** A date written d.m.yyyy, or ISO (only its first 10 characters are read); nothing otherwise. */
+export function pdocParseData(text: string): Date | null {
+  const t = text.trim();
+  if (t === '' || t === 'null') return null;
+  const ro = RO.exec(t);
+  if (ro) return _zi(Number(ro[3]), Number(ro[2]), Number(ro[1]));
+  const iso = ISO.exec(t.length >= 10 ? t.slice(0, 10) : t);
+  return iso ? _zi(Number(iso[1]), Number(iso[2]), Number(iso[3])) : null;
+}
+
+/** Plain text of a value as the server sent it; absent or null is the empty text. */
+export function pdocText(v: unknown): string {
+  if (v === null || v === undefined) return '';
+  return typeof v === 'object' ? JSON.stringify(v) : String(v);
+}
+
+/** Any value as day.month.year, or empty when it holds no date. */
+export function pdocDataTextRo(v: unknown): string {
+  const d = pdocParseData(pdocText(v));
+  return d ? pdocDataRo(d) : '';
+}
+
+/** A number as Romanian text, two decimals at most and no trailing zeros: 18, 0,5, 12,25, 7,5. */
+export function pdocNr(v: unknown): string {
+  let n: number;
+  if (typeof v === 'number') n = v;
+  else {
+    const t = pdocText(v).replaceAll(',', '.').trim();
+    n = t === '' ? 0 : Number(t);
+  }
+  if (!Number.isFinite(n)) n = 0;
+  const text = n.toFixed(2).replace('.', ',').replace(/,?0+$/, '');
+  return text === '' || text === '-' ? '0' : text;
+}
+
+const LITERE: Readonly<Record<string, string>> = {
+  Ă: 'A',
+  Â: 'A',
+  Î: 'I',
+  Ș: 'S',
+  Ş: 'S',
+  Ț: 'T',
+  Ţ: 'T',
+  ă: 'a',
+  â: 'a',
+  î: 'i',
+  ș: 's',
+  ş: 's',
+  ț: 't',
+  ţ: 't',
+};
+
+/** The search key of the area's lists: Romanian letters folded to plain ones, in upper case. */
+export function pdocPentruCautare(v: unknown): string {
+  return pdocText(v)
+    .replace(/[ĂÂÎȘŞȚŢăâîșşțţ]/g, (c) => LITERE[c] ?? c)
+    .toUpperCase();
+}
+
+/** Whether an entry's text matches the typed query (trimmed; empty matches everything). */
+export function pdocPotriveste(text: unknown, interogare: string): boolean {
+  const q = pdocPentruCautare(interogare.trim());
+  return q === '' || pdocPentruCautare(text).includes(q);
+}
+
+/** Characters that no file name on a phone may hold. */
+export function pdocNumeCurat(nume: string): string {
+  return nume.replace(/[\\/:*?"<>|]/g, '_');
+}
+
+/** A document title as a PDF's file name: each run of other characters than letters and digits is one "_". */
+export function pdocNumeDinTitlu(titlu: string): string {
+  return `${titlu.replace(/[^A-Za-z0-9ĂÂÎȘȚăâîșț]+/g, '_')}.pdf`;
+}

@@ -1,0 +1,75 @@
+/** The registers' rules: loading a year (month by month past the server's limit), register order, rows' texts. */
+import type { ObiectJson, Parametri } from '@/core/api';
+import { pdocAnulat, pdocInt, pdocLista } from './personal_api';
+import { pdocDataIso, pdocText } from './personal_text';
+
+export const TIPURI_REGISTRE: readonly (readonly [string, string])[] = [
+  ['cim', 'Registrul contractelor individuale de muncă'],
+  ['act_aditional', 'Registrul actelor adiționale'],
+  ['decizie', 'Registrul deciziilor directorului'],
+  ['adeverinta_salariat', 'Registrul adeverințelor de salariat'],
+];
+
+/** The most documents one request brings; a year that reaches it is asked again month by month. */
+export const LIMITA_REGISTRU = 500;
+
+export const AVERTISMENT_LUNA_PLINA =
+  'Registrul are cel puțin 500 de documente într-o lună; lista poate fi incompletă.';
+
+const FARA_NUMAR = 2 ** 30;
+
+/** A copy in register order: by number (none last), then by the date's text, then by id. */
+export function pdocOrdineRegistru(documente: readonly ObiectJson[]): ObiectJson[] {
+  const nr = (d: ObiectJson) => (d.numar === undefined || d.numar === null ? FARA_NUMAR : pdocInt(d.numar));
+  return [...documente].sort((a, b) => {
+    const n = nr(a) - nr(b);
+    if (n !== 0) return n;
+    const da = pdocText(a.data_doc);
+    const db = pdocText(b.data_doc);
+    if (da !== db) return da < db ? -1 : 1;
+    return pdocInt(a.id) - pdocInt(b.id);
+  });
+}
+
+export const pdocAreSemnat = (d: ObiectJson) =>
+  pdocLista(d.fisiere).some((f) => pdocText(f.rol) === 'semnat');
+
+/** "ANULAT: <reason>" for a cancelled document, empty otherwise. */
+export function pdocObservatiiRegistru(d: ObiectJson): string {
+  return pdocAnulat(d) ? `ANULAT: ${pdocText(d.motiv_anulare)}`.trim() : '';
+}
+
+/** The file a tap opens: the last generated (not signed) one, else the last of all; null when none. */
+export function fisierDeDeschis(d: ObiectJson): ObiectJson | null {
+  const fisiere = pdocLista(d.fisiere);
+  const nesemnate = fisiere.filter((f) => pdocText(f.rol) !== 'semnat');
+  return nesemnate.at(-1) ?? fisiere.at(-1) ?? null;
+}
+
+/** The register's documents of a year, and whether a month reached the limit (the list may then miss some). */
+export async function documenteRegistru(
+  arhiva: (parametri: Parametri) => Promise<ObiectJson>,
+  tip: string,
+  an: number,
+): Promise<{ documente: ObiectJson[]; lunaPlina: boolean }> {
+  const baza = { tip, an, anulate: 1, limita: LIMITA_REGISTRU };
+  const toate = pdocLista((await arhiva(baza)).documente);
+  if (toate.length < LIMITA_REGISTRU) return { documente: toate, lunaPlina: false };
+  const dupaId = new Map<number, ObiectJson>();
+  let lunaPlina = false;
+  for (let luna = 1; luna <= 12; luna++) {
+    const luni = pdocLista(
+      (
+        await arhiva({
+          ...baza,
+          de_la: pdocDataIso(new Date(an, luna - 1, 1)),
+          pana_la: pdocDataIso(new Date(an, luna, 0)),
+        })
+      ).documente,
+    );
+    // Each month is capped too; the register and its printouts would otherwise miss entries without a word.
+    if (luni.length >= LIMITA_REGISTRU) lunaPlina = true;
+    for (const d of luni) dupaId.set(pdocInt(d.id), d);
+  }
+  return { documente: [...dupaId.values()], lunaPlina };
+}

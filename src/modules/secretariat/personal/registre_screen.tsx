@@ -1,0 +1,262 @@
+import Verified from '@mui/icons-material/Verified';
+import { Box, CircularProgress, MenuItem, TextField, Tooltip, Typography } from '@mui/material';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useRef, useState } from 'react';
+import type { ObiectJson } from '@/core/api';
+import { CampCautare } from '@/core/camp_cautare';
+import { MesajAvertizare, MesajEroare } from '@/core/mesaje';
+import { CorpPagina, Pagina } from '@/core/pagina';
+import { TrageReimprospatare } from '@/core/trage_reimprospatare';
+import { useCitesteSesiune } from '@/platform/furnizori';
+import { useMontat } from '@/platform/navigator';
+import { SecretariatSesiune } from '../secretariat_sesiune';
+import { pdocAnulat, pdocArhiva, pdocInt, pdocLista, pdocStare } from './personal_api';
+import {
+  PdocInfo,
+  pdocDataTextRo,
+  pdocDeschideFisier,
+  pdocEroare,
+  pdocPotriveste,
+  pdocText,
+} from './personal_comun';
+import {
+  AVERTISMENT_LUNA_PLINA,
+  documenteRegistru,
+  fisierDeDeschis,
+  pdocAreSemnat,
+  pdocObservatiiRegistru,
+  pdocOrdineRegistru,
+  TIPURI_REGISTRE,
+} from './registre_logica';
+
+/** One register of the staff documents for one calendar year, in register order. */
+export function PersonalRegistreScreen({ tip, an }: { tip: string; an?: number | null }) {
+  const s = useCitesteSesiune(SecretariatSesiune);
+  const montat = useMontat();
+  const [_tip, setTip] = useState(() => (TIPURI_REGISTRE.some(([t]) => t === tip) ? tip : 'cim'));
+  const [_an, setAn] = useState(() => an ?? new Date().getFullYear());
+  const [seIncarca, setSeIncarca] = useState(true);
+  const [eroare, setEroare] = useState('');
+  const [avertisment, setAvertisment] = useState('');
+  const [documente, setDocumente] = useState<ObiectJson[]>([]);
+  const [registru, setRegistru] = useState<ObiectJson>({});
+  const [cautare, setCautare] = useState('');
+
+  const _incarca = async (t = _tip, a = _an) => {
+    setSeIncarca(true);
+    setEroare('');
+    try {
+      const stare = await s.apel((api) => pdocStare(api, { an: a }));
+      const r = pdocLista(stare.registre).find((x) => pdocText(x.tip) === t) ?? {};
+      const { documente: docs, lunaPlina } = await documenteRegistru(
+        (p) => s.apel((api) => pdocArhiva(api, p)),
+        t,
+        a,
+      );
+      if (!montat.current) return;
+      setRegistru(r);
+      setDocumente(pdocOrdineRegistru(docs));
+      setAvertisment(lunaPlina ? AVERTISMENT_LUNA_PLINA : '');
+    } catch (e) {
+      if (montat.current) setEroare(pdocEroare(e));
+    } finally {
+      if (montat.current) setSeIncarca(false);
+    }
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once, when the screen opens
+  useEffect(() => {
+    void _incarca();
+  }, []);
+
+  const _deschide = async (d: ObiectJson) => {
+    const f = fisierDeDeschis(d);
+    if (!f) return;
+    try {
+      await pdocDeschideFisier(s, pdocInt(f.id), pdocText(f.nume_original), {
+        titlu: pdocText(d.titlu),
+        montat,
+      });
+    } catch (e) {
+      if (montat.current) setEroare(pdocEroare(e));
+    }
+  };
+
+  const vizibile = documente.filter(
+    (d) =>
+      cautare.trim() === '' ||
+      pdocPotriveste(d.persoana, cautare) ||
+      pdocPotriveste(d.titlu, cautare) ||
+      pdocText(d.numar) === cautare.trim(),
+  );
+  const anulate = documente.filter(pdocAnulat).length;
+  const titlu = TIPURI_REGISTRE.find(([t]) => t === _tip)?.[1] ?? '';
+  const ani = Array.from({ length: 8 }, (_, i) => new Date().getFullYear() + 1 - i);
+  if (!ani.includes(_an)) ani.push(_an);
+  return (
+    <Pagina titlu="Registrele documentelor">
+      <TrageReimprospatare laReimprospatare={() => _incarca()}>
+        <CorpPagina spatiu={1.25}>
+          <Box sx={{ display: 'flex', gap: 1 }}>
+            <TextField
+              select
+              size="small"
+              label="Registrul"
+              sx={{ flex: 1 }}
+              value={_tip}
+              onChange={(e) => {
+                setTip(e.target.value);
+                void _incarca(e.target.value, _an);
+              }}
+            >
+              {TIPURI_REGISTRE.map(([t, eticheta]) => (
+                <MenuItem key={t} value={t}>
+                  {eticheta}
+                </MenuItem>
+              ))}
+            </TextField>
+            <TextField
+              select
+              size="small"
+              label="Anul"
+              sx={{ width: 110 }}
+              value={String(_an)}
+              onChange={(e) => {
+                const a = Number(e.target.value);
+                setAn(a);
+                void _incarca(_tip, a);
+              }}
+              slotProps={{ htmlInput: { 'data-testid': 'pdoc_registru_an' } }}
+            >
+              {ani.map((a) => (
+                <MenuItem key={a} value={String(a)}>
+                  {a}
+                </MenuItem>
+              ))}
+            </TextField>
+          </Box>
+          <CampCautare valoare={cautare} laSchimbare={setCautare} indemn="Caută nume, titlu sau număr" />
+          <PdocInfo
+            text={`${titlu} ${_an}: ${documente.length} documente${anulate > 0 ? ` (${anulate} anulate)` : ''}${
+              registru.urmatorul !== undefined ? ` · următorul număr: ${pdocText(registru.urmatorul)}` : ''
+            }.`}
+          />
+          <MesajEroare mesaj={eroare} />
+          {avertisment ? <MesajAvertizare text={avertisment} /> : null}
+          {seIncarca ? (
+            <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
+              <CircularProgress />
+            </Box>
+          ) : vizibile.length === 0 ? (
+            <Typography color="text.secondary" sx={{ textAlign: 'center', py: 4 }}>
+              Niciun document în registru.
+            </Typography>
+          ) : (
+            <_Lista documente={vizibile} laDeschidere={(d) => void _deschide(d)} />
+          )}
+        </CorpPagina>
+      </TrageReimprospatare>
+    </Pagina>
+  );
+}
+
+// A year may bring thousands of documents: only the rows in view are built.
+const _Lista = function Lista({
+  documente,
+  laDeschidere,
+}: {
+  documente: readonly ObiectJson[];
+  laDeschidere: (d: ObiectJson) => void;
+}) {
+  const lista = useRef<HTMLDivElement>(null);
+  const virtualizator = useVirtualizer({
+    count: documente.length,
+    getScrollElement: () => lista.current?.closest('[data-ruta]') ?? document.documentElement,
+    estimateSize: () => 64,
+    scrollMargin: lista.current?.offsetTop ?? 0,
+    observeElementRect: (instanta, cb) =>
+      observeElementRect(instanta, (r) =>
+        cb(r.width > 0 || r.height > 0 ? r : { width: window.innerWidth, height: window.innerHeight }),
+      ),
+    overscan: 8,
+  });
+  return (
+    <Box
+      ref={lista}
+      data-testid="pdoc_registru_lista"
+      sx={{ position: 'relative', height: virtualizator.getTotalSize() }}
+    >
+      {virtualizator.getVirtualItems().map((v) => {
+        const d = documente[v.index];
+        return (
+          <Box
+            key={v.key}
+            data-index={v.index}
+            ref={virtualizator.measureElement}
+            sx={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${v.start - virtualizator.options.scrollMargin}px)`,
+            }}
+          >
+            <_Rand d={d} laDeschidere={laDeschidere} />
+          </Box>
+        );
+      })}
+    </Box>
+  );
+};
+
+function _Rand({ d, laDeschidere }: { d: ObiectJson; laDeschidere: (d: ObiectJson) => void }) {
+  const anulat = pdocAnulat(d);
+  const areFisiere = pdocLista(d.fisiere).length > 0;
+  const numar = d.numar === undefined || d.numar === null ? '—' : pdocText(d.numar);
+  return (
+    <Box
+      data-testid="pdoc_registru_rand"
+      data-anulat={anulat ? 'da' : 'nu'}
+      role={areFisiere ? 'button' : undefined}
+      onClick={areFisiere ? () => laDeschidere(d) : undefined}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        py: 1,
+        borderBottom: 1,
+        borderColor: 'divider',
+        cursor: areFisiere ? 'pointer' : 'default',
+        color: anulat ? 'rgba(0,0,0,0.45)' : undefined,
+        textDecoration: anulat ? 'line-through' : undefined,
+      }}
+    >
+      <Box
+        sx={{
+          width: 36,
+          height: 36,
+          borderRadius: '50%',
+          bgcolor: 'action.hover',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: 12,
+          flexShrink: 0,
+        }}
+      >
+        {numar}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 600, textDecoration: 'inherit' }}>{pdocText(d.persoana)}</Typography>
+        <Typography sx={{ fontSize: 12.5, whiteSpace: 'pre-line', textDecoration: 'inherit' }}>
+          {`${pdocDataTextRo(d.data_doc)} · ${pdocText(d.titlu)}${anulat ? `\n${pdocObservatiiRegistru(d)}` : ''}`}
+        </Typography>
+      </Box>
+      {pdocAreSemnat(d) ? (
+        <Tooltip title="Exemplarul semnat e încărcat">
+          <Verified sx={{ color: '#2e7d32' }} />
+        </Tooltip>
+      ) : null}
+    </Box>
+  );
+}
