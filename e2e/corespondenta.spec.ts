@@ -1,14 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { PDFDocument } from 'pdf-lib';
-import { PaginaCorespondenta } from './pages/corespondenta';
+import { PaginaCorespondenta, pdfMic } from './pages/corespondenta';
 import { intraInSecretariat } from './pages/login_scoala';
 import { PaginaSecretariat } from './pages/secretariat';
-
-async function pdfMic(): Promise<Uint8Array> {
-  const doc = await PDFDocument.create();
-  doc.addPage([300, 200]).drawText('Ordinea de zi', { x: 40, y: 100, size: 18 });
-  return doc.save();
-}
 
 test('a secretary e-mails a notice with an attachment to the form masters, then sends a test message', async ({
   page,
@@ -25,7 +18,7 @@ test('a secretary e-mails a notice with an attachment to the form masters, then 
       'Ședința consiliului',
       'Joi, la ora 14, în sala profesorală.',
       'Ordinea de zi.pdf',
-      await pdfMic(),
+      await pdfMic('Ordinea de zi'),
     );
     await expect(page.getByTestId('coresp_trimite')).toHaveText('Trimite la 5 destinatari');
     await coresp.trimite();

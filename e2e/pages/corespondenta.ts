@@ -1,4 +1,12 @@
 import { expect, type Page } from '@playwright/test';
+import { PDFDocument } from 'pdf-lib';
+
+/** A one-page PDF to attach. */
+export async function pdfMic(text: string): Promise<Uint8Array> {
+  const doc = await PDFDocument.create();
+  doc.addPage([300, 200]).drawText(text, { x: 40, y: 100, size: 18 });
+  return doc.save();
+}
 
 /** "Corespondență email cu cadrele": compose, send, the report and the test message. */
 export class PaginaCorespondenta {

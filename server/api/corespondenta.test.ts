@@ -2,7 +2,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   corespAdresaProba,
+  corespAtasament,
   corespDestinatari,
+  corespIstoric,
+  corespIstoricDestinatari,
   corespLotInchide,
   corespLotStart,
   corespProba,
@@ -80,5 +83,43 @@ describe('the e-mail notices of the substitute server', () => {
       message: 'Adresa de email nu este corectă.',
     });
     expect(await corespAdresaProba(a)).toContain('@');
+  });
+
+  it('keeps the history of both years newest first, with a notice sent from the app on top', async () => {
+    const a = await secretarDemo();
+    const inainte = await corespIstoric(a);
+    expect(new Set(inainte.map((l) => l.raportDiriginti))).toEqual(new Set([true, false]));
+    expect(inainte.some((l) => l.deschis)).toBe(true);
+    const momente = inainte.map((l) => l.creatLa);
+    expect(momente).toEqual([...momente].sort().reverse());
+    expect(inainte.some((l) => l.atasamentNume === '')).toBe(true);
+    expect(inainte.find((l) => l.atasamentNume !== '')?.atasamentMarime).toBeGreaterThan(0);
+    const id = await corespLotStart(a, 'Text', AN, null, null, 'Din aplicație');
+    expect((await corespIstoric(a))[0]).toMatchObject({ idLot: id, subiect: 'Din aplicație', deschis: true });
+    expect(await corespIstoric(contFaraDemo())).toEqual([]);
+  });
+
+  it("answers each recipient's own attachment, the common one, and 404 for one that is gone", async () => {
+    const a = await secretarDemo();
+    const loturi = await corespIstoric(a);
+    const raport = loturi.find((l) => l.raportDiriginti);
+    const cuComun = loturi.find((l) => l.atasamentNume !== '');
+    if (!raport || !cuComun) throw new Error('demo batches missing');
+    const comun = await corespAtasament(a, cuComun.idLot, 0);
+    expect(comun.nume).toBe(cuComun.atasamentNume);
+    const dest = (await corespIstoricDestinatari(a, raport.idLot)).filter((d) => d.areAtasament);
+    const rezultate = await Promise.all(
+      dest.map((d) => corespAtasament(a, raport.idLot, d.idDestinatar).catch((e: unknown) => e)),
+    );
+    const fisiere = rezultate.filter(
+      (r): r is Awaited<ReturnType<typeof corespAtasament>> => 'octeti' in (r as object),
+    );
+    expect(fisiere.some((f) => f.tip.includes('wordprocessingml'))).toBe(true);
+    expect(fisiere.some((f) => f.octeti.length === 4)).toBe(true);
+    expect(fisiere.some((f) => f.nume === '')).toBe(true);
+    expect(rezultate.some((r) => (r as { status?: number }).status === 404)).toBe(true);
+    await expect(corespIstoricDestinatari(contFaraDemo(), raport.idLot)).rejects.toMatchObject({
+      status: 404,
+    });
   });
 });

@@ -7,6 +7,7 @@
  * values rather than a failure.
  */
 import type { FisierDescarcat, Parametri } from '@/core/api';
+import { estePdf } from '@/core/api_raspuns';
 import { daNuJson, hartaJson, intregJson, listaJson, textJson } from '../cititori';
 import { marimeText, momentRoDinIso } from '../formate_scoala';
 import type { SecretariatApi } from '../secretariat_api';
@@ -193,11 +194,7 @@ export class DestinatarLot {
 export const momentEmail = momentRoDinIso;
 
 /** Whether downloaded bytes are a PDF: "%PDF" and something after it. */
-export function estePdf(octeti: Uint8Array): boolean {
-  return (
-    octeti.length > 4 && octeti[0] === 0x25 && octeti[1] === 0x50 && octeti[2] === 0x44 && octeti[3] === 0x46
-  );
-}
+export { estePdf };
 
 /** An attachment limit: whole megabytes as "4 MB", anything else as the size text. */
 export function limitaFisier(n: number): string {

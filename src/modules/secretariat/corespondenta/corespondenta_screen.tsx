@@ -31,7 +31,6 @@ import { potriveste } from '@/core/cautare';
 import { textEroare } from '@/core/lucru';
 import { MesajEroare, MesajReusita } from '@/core/mesaje';
 import { CorpPagina, Pagina } from '@/core/pagina';
-import { PaginaInLucru } from '@/core/pagina_in_lucru';
 import { StareGoala } from '@/core/stare_goala';
 import { StareIncarcare } from '@/core/stare_incarcare';
 import { arataDialog } from '@/platform/dialoguri';
@@ -48,6 +47,7 @@ import {
   limitaFisier,
   MAX_ATASAMENT_IMPLICIT,
 } from './corespondenta_api';
+import { DetaliiAtasament } from './detalii_atasament';
 import { MesajProbaScreen } from './mesaj_proba_screen';
 import { RaportTrimitereScreen } from './raport_trimitere_screen';
 import { incheiere, trimiteLot } from './trimitere';
@@ -71,8 +71,9 @@ const _emailuri = (n: number) => cate(n, 'email', 'emailuri');
 const preaMare = (n: number, limita: number) =>
   `Fișierul are ${marimeText(n)} — limita este ${limitaFisier(limita)}. Alegeți un fișier mai mic.`;
 
-async function deschideIstoric(_unelte: UnelteCorespondenta) {
-  await pushPagina(null, <PaginaInLucru titlu="Istoric corespondență email" />);
+async function deschideIstoric(unelte: UnelteCorespondenta) {
+  const { IstoricCorespondentaScreen } = await import('./corespondenta_istoric_screen');
+  await pushPagina(null, <IstoricCorespondentaScreen unelte={unelte} />);
 }
 
 /** "Corespondență email cu cadrele": a notice e-mailed by the server to the ticked teachers, one by one. */
@@ -346,24 +347,10 @@ export function CorespondentaScreen({ unelte }: { unelte: UnelteCorespondenta })
                   data-testid="coresp_atasament"
                   sx={{ p: 1.5, display: 'flex', alignItems: 'center', gap: 1.5 }}
                 >
-                  <AttachFile color="action" />
-                  <Box sx={{ flex: 1, minWidth: 0 }}>
-                    <Typography
-                      sx={{
-                        fontWeight: 600,
-                        display: '-webkit-box',
-                        WebkitLineClamp: 2,
-                        WebkitBoxOrient: 'vertical',
-                        overflow: 'hidden',
-                        overflowWrap: 'anywhere',
-                      }}
-                    >
-                      {atasament.nume}
-                    </Typography>
-                    <Typography variant="caption" sx={{ color: 'text.secondary' }}>
-                      {`${marimeText(atasament.octeti.length)} · același fișier pentru toți destinatarii`}
-                    </Typography>
-                  </Box>
+                  <DetaliiAtasament
+                    nume={atasament.nume}
+                    detaliu={`${marimeText(atasament.octeti.length)} · același fișier pentru toți destinatarii`}
+                  />
                   <Tooltip title="Scoate atașamentul">
                     <IconButton
                       aria-label="Scoate atașamentul"
