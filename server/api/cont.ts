@@ -3,6 +3,7 @@ import { actiune, type CerereApi, DOAR_SECRETARIAT, SCOALA } from '../cadru';
 import { type ContScoala, conturiScoala, type ModScoala } from '../date/conturi_demo';
 import { JUDETE } from '../date/judete';
 import { ANI_DEMO, EMAIL_UNITATE_DEMO, UNITATE_DEMO } from '../date/scoala_demo';
+import { UNITATI_DEMO } from '../date/unitati_demo';
 import { emiteJeton } from '../jetoane';
 import {
   cereCod,
@@ -79,7 +80,7 @@ actiune(
         id_unitate: cont.idUnitate,
         utilizator: cont.utilizator,
         nume_prenume: `${cont.prenume} ${cont.nume}`.trim(),
-        unitate_nume: UNITATE_DEMO.denumire,
+        unitate_nume: UNITATI_DEMO.find((u) => u.id === cont.idUnitate)?.denumire ?? UNITATE_DEMO.denumire,
         judet_denumire: JUDETE[cont.judet] ?? '',
         parola_implicita: cont.parolaImplicita ? 1 : 0,
         parola_amanari: cont.parolaImplicita ? amanari : 0,
@@ -91,7 +92,10 @@ actiune(
 
 actiune(
   'an_scolar',
-  cuCont(({ idUnitate }, { c }) => succes(c, { ani: idUnitate === UNITATE_DEMO.id ? ANI_DEMO : [] })),
+  // Every demo school with an account works in the demo's years; a token of any other unit has none.
+  cuCont(({ idUnitate }, { c }) =>
+    succes(c, { ani: conturiScoala().some((x) => x.idUnitate === idUnitate) ? ANI_DEMO : [] }),
+  ),
   SCOALA,
 );
 

@@ -1,5 +1,354 @@
-import { UNITATE_DEMO } from './scoala_demo';
+/**
+ * The inspectorate's official communications to the demo county's units, one store for both sides: the
+ * communications with their files and recipient units, each unit's first reading and openings, and the
+ * discussion threads. Dated from the day the server starts; changes live in memory until it restarts.
+ */
+import { strToU8, zipSync } from 'fflate';
+import { xlsxSimplu } from '@/core/xlsx';
+import { pdfDemo } from './pdf_demo';
+import { AZI_DEMO, UNITATE_DEMO } from './scoala_demo';
 
-/** What the demo school has not read yet, by unit: communications, new discussion messages, urgent ones. */
-export const NECITITE_DEMO: ReadonlyMap<number, { total: number; discutii_noi: number; urgente: number }> =
-  new Map([[UNITATE_DEMO.id, { total: 3, discutii_noi: 1, urgente: 1 }]]);
+/** The second demo school, whose account `secretar2` the end-to-end tests that read or change communications use. */
+export const UNITATE_DEMO_2 = { id: 1202, denumire: 'Liceul Teoretic „Mihai Eminescu”' } as const;
+
+export interface FisierComDemo {
+  readonly id: number;
+  readonly nume: string;
+  readonly tip: string;
+  readonly octeti: () => Promise<Uint8Array>;
+}
+
+export interface MesajDiscDemo {
+  readonly id: number;
+  /** The thread: a unit's id, or 0 for the inspectorate's messages to all units. */
+  readonly unitate: number;
+  readonly autorTip: 'isj' | 'scoala';
+  readonly autor: string;
+  readonly idAutor: number;
+  readonly text: string;
+  readonly creatLa: string;
+  sters: boolean;
+}
+
+export interface DiscutieDemo {
+  fisiereExpiraLa: string | null;
+  fisiereSterseLa: string | null;
+  fisiereExpirate: boolean;
+  readonly mesaje: MesajDiscDemo[];
+}
+
+export interface CitireDemo {
+  cititLa: string;
+  deschideri: number;
+}
+
+export interface ComunicareDemo {
+  readonly id: number;
+  readonly judet: string;
+  readonly departament: string;
+  readonly idAutor: number;
+  readonly autor: string;
+  titlu: string;
+  continut: string;
+  prioritate: number;
+  termen: string | null;
+  readonly creatLa: string;
+  modificatLa: string | null;
+  /** The recipient units. */
+  destinatari: number[];
+  fisiere: FisierComDemo[];
+  discutie: DiscutieDemo | null;
+  /** Each unit's first reading. */
+  readonly citiri: Map<number, CitireDemo>;
+  /** Discussion messages each unit has not seen yet. */
+  readonly mesajeNoi: Map<number, number>;
+}
+
+const doua = (n: number) => String(n).padStart(2, '0');
+
+/** "YYYY-MM-DD HH:MM:00", `zile` days from the day the server started, as the server writes its moments. */
+export function momentDemo(zile: number, ora = '09:00'): string {
+  const d = new Date(AZI_DEMO.getTime() + zile * 86_400_000);
+  return `${d.getUTCFullYear()}-${doua(d.getUTCMonth() + 1)}-${doua(d.getUTCDate())} ${ora}:00`;
+}
+
+const ziDemo = (zile: number) => momentDemo(zile).slice(0, 10);
+
+function docxDemo(text: string): Uint8Array {
+  const xml = (s: string) => strToU8(`<?xml version="1.0" encoding="UTF-8" standalone="yes"?>${s}`);
+  return zipSync({
+    '[Content_Types].xml': xml(
+      '<Types xmlns="http://schemas.openxmlformats.org/package/2006/content-types"><Default Extension="rels" ContentType="application/vnd.openxmlformats-package.relationships+xml"/><Default Extension="xml" ContentType="application/xml"/><Override PartName="/word/document.xml" ContentType="application/vnd.openxmlformats-officedocument.wordprocessingml.document.main+xml"/></Types>',
+    ),
+    '_rels/.rels': xml(
+      '<Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships"><Relationship Id="rId1" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/officeDocument" Target="word/document.xml"/></Relationships>',
+    ),
+    'word/document.xml': xml(
+      `<w:document xmlns:w="http://schemas.openxmlformats.org/wordprocessingml/2006/main"><w:body><w:p><w:r><w:t>${text}</w:t></w:r></w:p></w:body></w:document>`,
+    ),
+  });
+}
+
+let _idFisier = 900;
+const pdf = (nume: string): FisierComDemo => ({
+  id: ++_idFisier,
+  nume,
+  tip: 'application/pdf',
+  octeti: () => pdfDemo,
+});
+const xlsx = (nume: string): FisierComDemo => ({
+  id: ++_idFisier,
+  nume,
+  tip: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  octeti: async () =>
+    xlsxSimplu(['Unitatea', 'Posturi', 'Observații'], 'Machetă', [
+      [UNITATE_DEMO.denumire, 24, ''],
+      [UNITATE_DEMO_2.denumire, 38, ''],
+    ]),
+});
+const docx = (nume: string, text: string): FisierComDemo => ({
+  id: ++_idFisier,
+  nume,
+  tip: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  octeti: async () => docxDemo(text),
+});
+
+const AUTORI = {
+  georgescu: { idAutor: 701, autor: 'Georgescu Adrian' },
+  marinescu: { idAutor: 705, autor: 'Marinescu Ioana' },
+  dobre: { idAutor: 710, autor: 'Dobre Carmen' },
+  enache: { idAutor: 720, autor: 'Enache Mihai' },
+  admin: { idAutor: 730, autor: 'Administrator ISJ' },
+} as const;
+
+const U1 = UNITATE_DEMO.id;
+const U2 = UNITATE_DEMO_2.id;
+
+function comunicare(
+  c: Omit<ComunicareDemo, 'judet' | 'citiri' | 'mesajeNoi' | 'modificatLa' | 'discutie' | 'fisiere'> & {
+    modificatLa?: string | null;
+    discutie?: DiscutieDemo | null;
+    fisiere?: FisierComDemo[];
+    citiri?: [number, string][];
+    mesajeNoi?: [number, number][];
+  },
+): ComunicareDemo {
+  return {
+    ...c,
+    judet: 'dd',
+    modificatLa: c.modificatLa ?? null,
+    discutie: c.discutie ?? null,
+    fisiere: c.fisiere ?? [],
+    citiri: new Map((c.citiri ?? []).map(([u, la]) => [u, { cititLa: la, deschideri: 1 }])),
+    mesajeNoi: new Map(c.mesajeNoi ?? []),
+  };
+}
+
+function comunicariInitiale(): ComunicareDemo[] {
+  _idFisier = 900;
+  return [
+    comunicare({
+      id: 301,
+      departament: 'mru',
+      ...AUTORI.georgescu,
+      titlu: 'Actualizarea datelor de încadrare pentru anul școlar',
+      continut:
+        'Vă rugăm să verificați și să actualizați datele de încadrare ale personalului didactic până la termenul indicat.\n\nCalendarul complet se găsește la https://www.edu.ro/calendar-mobilitate. Formularele sunt pe pagina „www.isj-demo.ro/formulare” a inspectoratului.',
+      prioritate: 2,
+      termen: ziDemo(2),
+      creatLa: momentDemo(0, '08:15'),
+      destinatari: [U1, U2, 1203, 1204],
+      fisiere: [pdf('Adresa_MRU_incadrare.pdf'), xlsx('Macheta_incadrare.xlsx')],
+      citiri: [
+        [U1, momentDemo(0, '08:40')],
+        [1203, momentDemo(0, '09:10')],
+      ],
+    }),
+    comunicare({
+      id: 302,
+      departament: 'contabilitate',
+      ...AUTORI.dobre,
+      titlu: 'Situația plăților pentru luna trecută',
+      continut: 'Transmiteți situația plăților efectuate în luna trecută, conform machetei atașate.',
+      prioritate: 1,
+      termen: ziDemo(0),
+      creatLa: momentDemo(-1, '13:20'),
+      destinatari: [U1, U2],
+      fisiere: [docx('Instructiuni_plati.docx', 'Instrucțiuni pentru situația plăților.')],
+    }),
+    comunicare({
+      id: 303,
+      departament: 'curriculum',
+      ...AUTORI.enache,
+      titlu: 'Programul olimpiadelor școlare',
+      continut:
+        'Vă transmitem programul etapei locale a olimpiadelor școlare. Înscrierile se fac la inspectorii de specialitate.',
+      prioritate: 0,
+      termen: ziDemo(10),
+      creatLa: momentDemo(-4, '10:05'),
+      destinatari: [U1, U2, 1203],
+      citiri: [
+        [U1, momentDemo(-4, '11:00')],
+        [U2, momentDemo(-3, '08:30')],
+      ],
+    }),
+    comunicare({
+      id: 304,
+      departament: 'admin',
+      ...AUTORI.admin,
+      titlu: 'Actualizarea conturilor din platformă',
+      continut:
+        'Conturile nefolosite în ultimul an vor fi dezactivate. Verificați lista utilizatorilor unității.',
+      prioritate: 0,
+      termen: ziDemo(-3),
+      creatLa: momentDemo(-12, '09:30'),
+      modificatLa: momentDemo(-10, '15:45'),
+      destinatari: [U1, U2],
+      citiri: [
+        [U1, momentDemo(-11, '08:00')],
+        [U2, momentDemo(-11, '12:10')],
+      ],
+    }),
+    comunicare({
+      id: 305,
+      // A department that this version of the app does not know yet.
+      departament: 'juridic',
+      ...AUTORI.admin,
+      titlu: 'Precizări privind arhivarea documentelor',
+      continut: 'Documentele școlare se arhivează conform nomenclatorului aprobat.',
+      prioritate: 0,
+      termen: null,
+      creatLa: momentDemo(-6, '14:00'),
+      destinatari: [U1, U2],
+      citiri: [[U2, momentDemo(-5, '09:00')]],
+    }),
+    comunicare({
+      id: 306,
+      departament: 'mru',
+      ...AUTORI.marinescu,
+      titlu: 'Consultare privind norma didactică',
+      continut: 'Vă rugăm să ne transmiteți, în discuție, propunerile unității privind completarea normelor.',
+      prioritate: 0,
+      termen: ziDemo(5),
+      creatLa: momentDemo(-3, '12:00'),
+      destinatari: [U1, U2, 1205],
+      citiri: [
+        [U1, momentDemo(-3, '12:30')],
+        [U2, momentDemo(-3, '13:00')],
+      ],
+      mesajeNoi: [
+        [U1, 1],
+        [U2, 3],
+      ],
+      discutie: {
+        fisiereExpiraLa: momentDemo(2, '23:00'),
+        fisiereSterseLa: null,
+        fisiereExpirate: false,
+        mesaje: [
+          {
+            id: 5001,
+            unitate: 0,
+            autorTip: 'isj',
+            ...AUTORI.marinescu,
+            text: 'Așteptăm propunerile până vineri. Atașați, dacă e cazul, statul de funcții.',
+            creatLa: momentDemo(-3, '12:05'),
+            sters: false,
+          },
+          {
+            id: 5002,
+            unitate: U2,
+            autorTip: 'scoala',
+            autor: 'Secretariat',
+            idAutor: 0,
+            text: 'Propunem completarea normei la disciplina informatică.',
+            creatLa: momentDemo(-2, '09:10'),
+            sters: false,
+          },
+          {
+            id: 5003,
+            unitate: U2,
+            autorTip: 'isj',
+            ...AUTORI.marinescu,
+            text: 'Am primit propunerea. Transmiteți și acordul consiliului de administrație.',
+            creatLa: momentDemo(-1, '10:00'),
+            sters: false,
+          },
+        ],
+      },
+    }),
+    comunicare({
+      id: 307,
+      departament: 'curriculum',
+      ...AUTORI.enache,
+      titlu: 'Feedback privind programele opționale',
+      continut: 'Transmiteți observațiile profesorilor privind programele opționale aprobate.',
+      prioritate: 0,
+      termen: ziDemo(-8),
+      creatLa: momentDemo(-25, '10:00'),
+      destinatari: [U1, U2],
+      citiri: [
+        [U1, momentDemo(-25, '11:00')],
+        [U2, momentDemo(-24, '08:00')],
+      ],
+      discutie: {
+        fisiereExpiraLa: momentDemo(-5, '23:00'),
+        fisiereSterseLa: momentDemo(-5, '23:00'),
+        fisiereExpirate: true,
+        mesaje: [
+          {
+            id: 5101,
+            unitate: 0,
+            autorTip: 'isj',
+            ...AUTORI.enache,
+            text: 'Mulțumim pentru observațiile privind programele opționale.',
+            creatLa: momentDemo(-20, '09:00'),
+            sters: false,
+          },
+        ],
+      },
+    }),
+    comunicare({
+      id: 308,
+      departament: 'contabilitate',
+      ...AUTORI.dobre,
+      titlu: 'Inventarierea anuală a patrimoniului',
+      continut:
+        'Comisiile de inventariere se constituie prin decizia directorului. Raportul se transmite până la termen.',
+      prioritate: 2,
+      termen: ziDemo(10),
+      creatLa: momentDemo(-2, '11:30'),
+      destinatari: [U1, U2],
+      fisiere: [pdf('Procedura_inventariere.pdf')],
+    }),
+    comunicare({
+      id: 309,
+      departament: 'mru',
+      ...AUTORI.georgescu,
+      titlu: 'Calendarul mobilității personalului didactic',
+      continut: 'Vă reamintim etapele mobilității personalului didactic din acest an școlar.',
+      prioritate: 1,
+      termen: ziDemo(-1),
+      creatLa: momentDemo(-9, '08:00'),
+      destinatari: [U1, U2],
+      citiri: [
+        [U1, momentDemo(-9, '09:00')],
+        [U2, momentDemo(-9, '10:00')],
+      ],
+    }),
+  ];
+}
+
+let _comunicari = comunicariInitiale();
+
+export function comunicariDemo(): ComunicareDemo[] {
+  return _comunicari;
+}
+
+/** Puts the communications back as they are at start (the server's own tests). */
+export function reseteazaComunicari(): void {
+  _comunicari = comunicariInitiale();
+}
+
+/** The warning the school's inbox shows above its discussions. */
+export const AVERTISMENT_DISCUTII =
+  'Fișierele din discuții se șterg automat la 30 de zile după ultimul mesaj. Salvați pe telefon ce vă trebuie.';

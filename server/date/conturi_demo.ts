@@ -89,6 +89,26 @@ function conturiInitiale(): ContScoala[] {
       emailRecuperare: '',
       dispozitive: new Set(),
     },
+    {
+      // The second school: the end-to-end tests that read or change communications log in here.
+      judet: JUDET_DEMO,
+      idUnitate: 1202,
+      id: 504,
+      mod: 'secretar',
+      utilizator: 'secretar2',
+      // demo2026
+      parola:
+        'scrypt$750a1962b9e1c0ac795b16bb9c58e191$40fcade0810e82a27c3363770a47853f040142089dda754434c3eb7e826161cd',
+      parolaImplicita: false,
+      amanari: 0,
+      nume: 'Radu',
+      prenume: 'Elena',
+      telefon: '0723 456 789',
+      emailContact: 'secretariat@lte-demo.ro',
+      editabil: true,
+      emailRecuperare: 'elena.radu@lte-demo.ro',
+      dispozitive: new Set(),
+    },
   ];
 }
 

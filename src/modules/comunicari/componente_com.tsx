@@ -3,12 +3,42 @@ import Groups from '@mui/icons-material/Groups';
 import OpenInNew from '@mui/icons-material/OpenInNew';
 import Person from '@mui/icons-material/Person';
 import { Box, ButtonBase, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
-import { useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { css } from '@/core/culori';
 import { browser } from '@/platform/browser';
 import { iconFisierCom } from './departamente_com';
 import { marimeCom } from './formate_com';
 import { bucatiCuLinkuri } from './linkuri_com';
+
+/** A name cut to two lines with an ellipsis. */
+export const DOUA_RANDURI = {
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  wordBreak: 'break-word',
+} as const;
+
+/** The round translucent badge that holds an icon on a coloured banner. */
+export function InsignaRotunda({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        width: 44,
+        height: 44,
+        flex: 'none',
+        borderRadius: '50%',
+        bgcolor: 'rgba(255,255,255,0.2)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
 
 /**
  * One attachment of a communication. The tile hands its own element to the action, where the share sheet
@@ -62,19 +92,7 @@ export function AtasamentCom({
         <Icon fontSize="small" />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography
-          sx={{
-            fontWeight: 700,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            wordBreak: 'break-word',
-          }}
-        >
-          {nume}
-        </Typography>
+        <Typography sx={{ fontWeight: 700, ...DOUA_RANDURI }}>{nume}</Typography>
         <Typography variant="body2" color="text.secondary">
           {marimeCom(fisier.marime)}
         </Typography>

@@ -16,9 +16,8 @@ export const tinteNotificari: TinteNotificari = {
     const { LucrariScreen } = await import('@/modules/secretariat/lucrari/lucrari_screen');
     return <LucrariScreen idLucrare={idLucrare} idAn={idAn ?? undefined} />;
   },
-  // The inbox is not in the app yet: the same page as the secretariat home's tile stands in for it.
-  async comunicari() {
-    const { PaginaInLucru } = await import('@/core/pagina_in_lucru');
-    return <PaginaInLucru titlu="Comunicări oficiale" />;
+  async comunicari(id) {
+    const { ComunicariScoalaScreen } = await import('./comunicari_scoala_screen');
+    return <ComunicariScoalaScreen id={id} />;
   },
 };

@@ -3,6 +3,7 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import { PaginaInLucru } from '@/core/pagina_in_lucru';
 import { useRutaMru } from '@/modules/mru/ecrane/comune_mru';
+import { InsignaRotunda } from '../componente_com';
 
 const TITLU = 'Comunicări către unități';
 
@@ -27,20 +28,9 @@ export function DalaComunicariIsj() {
         onClick={() => void ruta(<PaginaInLucru titlu={TITLU} />)}
         sx={{ display: 'flex', alignItems: 'center', gap: 1.75, p: 1.75, justifyContent: 'flex-start' }}
       >
-        <Box
-          sx={{
-            width: 44,
-            height: 44,
-            flex: 'none',
-            borderRadius: '50%',
-            bgcolor: 'rgba(255,255,255,0.2)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <InsignaRotunda>
           <CampaignOutlined sx={{ color: '#fff' }} />
-        </Box>
+        </InsignaRotunda>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography component="h3" variant="subtitle1" sx={{ fontWeight: 700 }}>
             {TITLU}

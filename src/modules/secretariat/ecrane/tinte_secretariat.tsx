@@ -56,7 +56,11 @@ export const TINTE_SECRETARIAT = {
     }),
 
   // De la inspectorat. The push routing closes pages named "com_scoala" before it opens a tapped communication.
-  comunicari_isj: inLucru('com_scoala'),
+  comunicari_isj: () =>
+    deschide('com_scoala', async () => {
+      const { ComunicariScoalaScreen } = await import('@/modules/comunicari/comunicari_scoala_screen');
+      return <ComunicariScoalaScreen />;
+    }),
   lucrari_isj: () => deschideLucrariScoala(),
   ajpis: () =>
     deschide(null, async () => {
