@@ -14,4 +14,5 @@ import './incadrare';
 import './incadrare_isj';
 import './invoiri';
 import './lucrari';
+import './retea';
 import './sistem';
