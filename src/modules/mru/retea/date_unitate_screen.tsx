@@ -181,8 +181,11 @@ export function DateUnitateScreen({ idUnitSc, nume: _numeDeschidere }: { idUnitS
     if (await copiaza(text, null)) setCopiat('Contul școlii a fost copiat.');
   };
 
-  const _du = (pagina: ReactNode) => {
-    void ruta(pagina);
+  // Reloads once the page closes: the structures changed there would otherwise leave the counts, and the
+  // invalidation's question built from them, stale.
+  const _du = async (pagina: ReactNode) => {
+    await ruta(pagina);
+    if (montat.current) await _incarca();
   };
 
   const _stare = () => (
@@ -262,14 +265,14 @@ export function DateUnitateScreen({ idUnitSc, nume: _numeDeschidere }: { idUnitS
       <Button
         variant="contained"
         data-testid="noua_structuri"
-        onClick={() => _du(<StructuriScreen idUnitSc={id} nume={nume()} />)}
+        onClick={() => void _du(<StructuriScreen idUnitSc={id} nume={nume()} />)}
       >
         Structuri
       </Button>
       <Button
         variant="outlined"
         data-testid="noua_cont"
-        onClick={() => _du(<ContUnitateScreen idUnitSc={id} nume={nume()} />)}
+        onClick={() => void _du(<ContUnitateScreen idUnitSc={id} nume={nume()} />)}
       >
         Contul unității
       </Button>
