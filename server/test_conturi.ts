@@ -17,6 +17,11 @@ export async function secretarDemo(): Promise<SecretariatApi> {
   return a;
 }
 
+/** A school login of the demo county, as the secretariat sends it; its reply. */
+export function loginScoala(utilizator: string, parola: string) {
+  return new SecretariatApi(new ApiClient({ transport })).login(utilizator, parola, 'dd');
+}
+
 /** The demo catalogue administrator, logged in as the app does it. */
 export async function catalogDemo(): Promise<SecretariatApi> {
   const a = new SecretariatApi(new ApiClient({ transport }), 'catalog');

@@ -29,6 +29,7 @@ const TEXTE = {
   mod: 'Modul de lucru nu este cunoscut.',
   blocat: 'Datele acestui cont se schimbă din TALVIRO III, pe calculator.',
   dispozitiv: 'Tokenul dispozitivului lipsește.',
+  inactiv: 'Contul școlii este dezactivat. Luați legătura cu inspectoratul școlar.',
 } as const;
 
 const LUNGIME_MINIMA = 4;
@@ -67,6 +68,7 @@ actiune(
     const r = verificaLogin(c, corp, (u) => gaseste(judet, mod, (x) => x.utilizator === u), [mod, judet]);
     if (r instanceof Response) return r;
     const { cont, amanari } = r;
+    if (!cont.activ) return esec(c, TEXTE.inactiv, 403);
     const token = emiteJeton({
       tip: 'scoala',
       serviciu: mod === 'secretar' ? 'secretariat' : 'catalog_admin',

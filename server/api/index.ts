@@ -19,4 +19,5 @@ import './incadrare_isj';
 import './invoiri';
 import './lucrari';
 import './personal';
+import './retea';
 import './sistem';

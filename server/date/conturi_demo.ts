@@ -30,6 +30,66 @@ export interface ContScoala {
   emailRecuperare: string;
   /** Push tokens of the phones registered for this account. */
   readonly dispozitive: Set<string>;
+  /** An inactive account can't log in (its unit was invalidated, or the inspectorate turned it off). */
+  activ: boolean;
+  /** The unit's locality and codes as the school network keeps them with the account; "." and "0" mean none. */
+  localitate: string;
+  siruta: string;
+  sirues: string;
+  /** An id of `UAT_DEMO`, or one no longer among them; null when none is set. */
+  uat: number | null;
+}
+
+/** The county's administrative-territorial units that an account's unit may belong to. */
+export const UAT_DEMO = [
+  { id: 1, nume: 'Municipiul Demo' },
+  { id: 2, nume: 'Comuna Țibănești' },
+  { id: 3, nume: 'Comuna Pădureni' },
+  { id: 4, nume: 'Comuna Valea Mare' },
+  { id: 5, nume: 'Comuna Bârsănești' },
+] as const;
+
+/** The network fields of an account with none of them set. */
+export const FARA_RETEA = { activ: true, localitate: '', siruta: '', sirues: '', uat: null } as const;
+
+// the initial password, 8061
+const HASH_PAROLA_INITIALA =
+  'scrypt$9c5330303ffafd781eea60039b0df838$a929d1eb23b001cd149f8af033af8b88c33c08b59eb0a213074fdebfd4f67f3b';
+
+/**
+ * The school accounts of the county's other units (server/date/unitati_demo.ts), all still on the initial
+ * password; the primary school 1206 has none. The high school's record keeps the desktop program's placeholders.
+ */
+function conturiAlteUnitati(): ContScoala[] {
+  const unitati: readonly [number, Partial<ContScoala>][] = [
+    [1202, { nume: 'Dobre', prenume: 'Ioana', localitate: '.', siruta: '0', sirues: '5467022', uat: 1 }],
+    [1203, { localitate: 'Țibănești', siruta: '95953', uat: 2 }],
+    [1204, { nume: 'Matei', prenume: 'Elena', localitate: 'Demo', siruta: '95016', uat: 1 }],
+    // A UAT that the county's list no longer offers.
+    [1205, { localitate: 'Demo', siruta: '95016', uat: 42 }],
+    [1207, { localitate: 'Valea Mare', activ: false, uat: 4 }],
+    [1208, { localitate: 'Bârsănești', siruta: '96012', uat: 5 }],
+    [1209, { localitate: 'Demo', uat: 1 }],
+  ];
+  return unitati.map(([idUnitate, alte], i) => ({
+    id: 600 + i,
+    judet: JUDET_DEMO,
+    mod: 'secretar',
+    utilizator: `${JUDET_DEMO}${idUnitate}`,
+    idUnitate,
+    parola: HASH_PAROLA_INITIALA,
+    parolaImplicita: true,
+    amanari: 3,
+    nume: '',
+    prenume: '',
+    telefon: '',
+    emailContact: '',
+    editabil: true,
+    emailRecuperare: '',
+    dispozitive: new Set(),
+    ...FARA_RETEA,
+    ...alte,
+  }));
 }
 
 function conturiInitiale(): ContScoala[] {
@@ -52,6 +112,11 @@ function conturiInitiale(): ContScoala[] {
       editabil: true,
       emailRecuperare: 'maria.ionescu@scoala-demo.ro',
       dispozitive: new Set(),
+      ...FARA_RETEA,
+      localitate: 'Demo',
+      siruta: '95016',
+      sirues: '5467011',
+      uat: 1,
     },
     {
       ...comun,
@@ -70,6 +135,7 @@ function conturiInitiale(): ContScoala[] {
       editabil: false,
       emailRecuperare: 'maria.ionescu@scoala-demo.ro',
       dispozitive: new Set(),
+      ...FARA_RETEA,
     },
     {
       ...comun,
@@ -88,7 +154,9 @@ function conturiInitiale(): ContScoala[] {
       editabil: true,
       emailRecuperare: '',
       dispozitive: new Set(),
+      ...FARA_RETEA,
     },
+    ...conturiAlteUnitati(),
     {
       // The second school: the end-to-end tests that read or change communications log in here.
       judet: JUDET_DEMO,
@@ -108,6 +176,7 @@ function conturiInitiale(): ContScoala[] {
       editabil: true,
       emailRecuperare: 'elena.radu@lte-demo.ro',
       dispozitive: new Set(),
+      ...FARA_RETEA,
     },
   ];
 }
@@ -116,6 +185,13 @@ let _conturi = conturiInitiale();
 
 export function conturiScoala(): readonly ContScoala[] {
   return _conturi;
+}
+
+/** A new unit's school account (the school network creates one with each unit). */
+export function adaugaContScoala(cont: Omit<ContScoala, 'id'>): ContScoala {
+  const nou: ContScoala = { ...cont, id: Math.max(..._conturi.map((c) => c.id)) + 1 };
+  _conturi.push(nou);
+  return nou;
 }
 
 /** Puts the demo accounts back as they are at start (the server's own tests). */

@@ -1,97 +1,312 @@
 /**
  * The demo county's school units as the inspectorate sees them, the demo school (server/date/scoala_demo.ts)
- * among them, with the locks and checks of their staffing per school year. The flags live in the server's
- * memory until it restarts.
+ * among them, with the locks and checks of their staffing per school year and the school network's data (codes,
+ * address, financing, structures). Flags, units and structures live in the server's memory until it restarts.
  */
 import { incadrareUnitate, nrPozitii } from './incadrare_unitati';
 import { ANI_DEMO, JUDET_DEMO, UNITATE_DEMO } from './scoala_demo';
 
+/** One structure of a unit: the unit's own building or a satellite school. JSON keys as the server names them. */
+export interface StructuraDemo {
+  is_structuri: number;
+  Denumire: string;
+  Cod_siiir: string;
+  Localitate: string;
+  Localitate_superioara: string;
+  Strada: string;
+  Numar: string;
+  Statut: number;
+  Mod_functionare: number;
+  Forma_de_finantare: number;
+  Forma_de_proprietate: number;
+  valid: boolean;
+}
+
 export interface UnitateDemo {
   readonly id: number;
   readonly judet: string;
-  readonly denumire: string;
-  readonly siiir: string;
-  readonly mediu: 'urban' | 'rural';
+  denumire: string;
+  siiir: string;
+  mediu: 'urban' | 'rural';
   /** Whether the unit is still active in the school network. */
-  readonly valid: boolean;
+  valid: boolean;
   /** Whether the list gives its number of posts (one unit's is missing, as the server may leave it out). */
   readonly cuCatedre: boolean;
+  sirues: string;
+  adresa: string;
+  telefon: string;
+  email: string;
+  www: string;
+  /** An id of `FINANTARI`. */
+  finantare: number;
+  structuri: StructuraDemo[];
 }
 
-export const UNITATI_DEMO: readonly UnitateDemo[] = [
-  {
-    id: UNITATE_DEMO.id,
-    denumire: UNITATE_DEMO.denumire,
-    siiir: '1261100101',
-    mediu: 'urban',
+/** The school network's choices, as the server offers them. */
+export const MEDII = [
+  { id: 1, nume: 'Urban', cod: 'urban' },
+  { id: 2, nume: 'Rural', cod: 'rural' },
+] as const;
+export const FINANTARI = [
+  { id: 1, nume: 'Publică' },
+  { id: 2, nume: 'Privată' },
+  { id: 3, nume: 'Confesională' },
+] as const;
+export const STATUTE = [
+  { id: 1, nume: 'Unitate cu personalitate juridică' },
+  { id: 2, nume: 'Structură arondată' },
+] as const;
+export const MODURI_FUNCTIONARE = [
+  { id: 1, nume: 'Program normal' },
+  { id: 2, nume: 'Program prelungit' },
+  { id: 3, nume: 'Program săptămânal' },
+] as const;
+export const FORME_PROPRIETATE = [
+  { id: 1, nume: 'Publică de interes local' },
+  { id: 2, nume: 'Publică de interes național' },
+  { id: 3, nume: 'Privată' },
+] as const;
+/** A status that the list no longer offers, as an old structure may still carry. */
+const STATUT_VECHI = 9;
+
+let _urmatoareaStructura = 1;
+
+function structura(
+  denumire: string,
+  siiir: string,
+  localitate: string,
+  alte: Partial<StructuraDemo> = {},
+): StructuraDemo {
+  return {
+    is_structuri: _urmatoareaStructura++,
+    Denumire: denumire,
+    Cod_siiir: siiir,
+    Localitate: localitate,
+    Localitate_superioara: '',
+    Strada: '',
+    Numar: '',
+    Statut: 2,
+    Mod_functionare: 1,
+    Forma_de_finantare: 1,
+    Forma_de_proprietate: 1,
     valid: true,
-    cuCatedre: true,
-  },
-  {
-    id: 1202,
-    denumire: 'Liceul Teoretic „Mihai Eminescu”',
-    siiir: '1261100202',
-    mediu: 'urban',
-    valid: true,
-    cuCatedre: true,
-  },
-  {
-    id: 1203,
-    denumire: 'Școala Gimnazială „Ștefan cel Mare” Țibănești',
-    siiir: '1261200303',
-    mediu: 'rural',
-    valid: true,
-    cuCatedre: true,
-  },
-  {
-    id: 1204,
-    denumire: 'Grădinița cu Program Prelungit nr. 3',
-    siiir: '1261100404',
-    mediu: 'urban',
-    valid: true,
-    cuCatedre: true,
-  },
-  {
-    id: 1205,
-    denumire: 'Colegiul Tehnic „Traian Vuia”',
-    siiir: '1261100505',
-    mediu: 'urban',
-    valid: true,
-    cuCatedre: true,
-  },
-  {
-    id: 1206,
-    denumire: 'Școala Primară Pădureni',
-    siiir: '1261200606',
-    mediu: 'rural',
-    valid: false,
-    cuCatedre: false,
-  },
-  {
-    id: 1207,
-    denumire: 'Școala Gimnazială Valea Mare',
-    siiir: '1261200707',
-    mediu: 'rural',
-    valid: false,
-    cuCatedre: true,
-  },
-  {
-    id: 1208,
-    denumire: 'Liceul Tehnologic „Ion Creangă” Bârsănești',
-    siiir: '1261200808',
-    mediu: 'rural',
-    valid: true,
-    cuCatedre: true,
-  },
-  {
-    id: 1209,
-    denumire: 'Centrul Școlar pentru Educație Incluzivă „Sfânta Maria”',
-    siiir: '1261100909',
-    mediu: 'urban',
-    valid: true,
-    cuCatedre: true,
-  },
-].map((u) => ({ ...u, judet: JUDET_DEMO }) as UnitateDemo);
+    ...alte,
+  };
+}
+
+/** A unit's main building: the structure with legal personality, at its own address. */
+function sediu(
+  u: { denumire: string; siiir: string; valid: boolean },
+  localitate: string,
+  strada: string,
+  numar: string,
+) {
+  return structura(u.denumire, u.siiir, localitate, {
+    Statut: 1,
+    Strada: strada,
+    Numar: numar,
+    valid: u.valid,
+  });
+}
+
+/** The rural high school's satellite schools and kindergartens, enough of them for the list's search. */
+function structuriBarsanesti(u: { denumire: string; siiir: string; valid: boolean }): StructuraDemo[] {
+  const sat = (nume: string, cod: string, localitate: string, alte: Partial<StructuraDemo> = {}) =>
+    structura(nume, cod, localitate, { Localitate_superioara: 'Bârsănești', ...alte });
+  return [
+    sediu(u, 'Bârsănești', 'Str. Principală', '12'),
+    sat('Școala Primară Albele', '1261200809', 'Albele', { Strada: 'Str. Școlii' }),
+    sat('Școala Primară Brătești', '1261200810', 'Brătești', { Numar: '7' }),
+    sat('Școala Gimnazială Caraclău', '1261200811', 'Caraclău', { Strada: 'Str. Morii', Numar: '3' }),
+    sat('Grădinița Bârsănești', '1261200812', 'Bârsănești', { Mod_functionare: 2 }),
+    sat('Grădinița Albele', '1261200813', 'Albele'),
+    sat('Grădinița Brătești', '1261200814', 'Brătești', { valid: false }),
+    sat('Grădinița Caraclău', '1261200815', 'Caraclău', { Statut: STATUT_VECHI }),
+    sat('Școala Primară Tărâța', '1261200816', 'Tărâța', { Mod_functionare: 3 }),
+  ];
+}
+type Baza = Pick<UnitateDemo, 'id' | 'denumire' | 'siiir' | 'mediu' | 'valid' | 'cuCatedre'>;
+type Retea = Omit<UnitateDemo, keyof Baza | 'judet'>;
+
+const FARA: Pick<Retea, 'sirues' | 'telefon' | 'email' | 'www'> = {
+  sirues: '',
+  telefon: '',
+  email: '',
+  www: '',
+};
+
+/** The units as the server starts with them; the structures get their ids in this order. */
+function unitatiInitiale(): UnitateDemo[] {
+  _urmatoareaStructura = 1;
+  const baza: readonly [Baza, (u: Baza) => Retea][] = [
+    [
+      {
+        id: UNITATE_DEMO.id,
+        denumire: UNITATE_DEMO.denumire,
+        siiir: '1261100101',
+        mediu: 'urban',
+        valid: true,
+        cuCatedre: true,
+      },
+      (u) => ({
+        sirues: '5467011',
+        adresa: 'Str. Școlii nr. 1, Demo',
+        telefon: '0234 100 101',
+        email: 'secretariat@scoala-demo.ro',
+        www: 'https://scoala-demo.ro',
+        finantare: 1,
+        structuri: [
+          sediu(u, 'Demo', 'Str. Școlii', '1'),
+          // The satellite where the primary teacher's class learns (server/date/incadrare_unitati.ts).
+          structura('Structura Valea Seacă', '1261100102', 'Valea Seacă', {
+            Localitate_superioara: 'Demo',
+            Strada: 'Str. Teiului',
+            Numar: '4',
+          }),
+        ],
+      }),
+    ],
+    [
+      {
+        id: 1202,
+        denumire: 'Liceul Teoretic „Mihai Eminescu”',
+        siiir: '1261100202',
+        mediu: 'urban',
+        valid: true,
+        cuCatedre: true,
+      },
+      (u) => ({
+        ...FARA,
+        sirues: '5467022',
+        adresa: 'Bd. Independenței nr. 20, Demo',
+        email: 'contact@lteminescu-demo.ro',
+        finantare: 1,
+        structuri: [sediu(u, 'Demo', 'Bd. Independenței', '20')],
+      }),
+    ],
+    [
+      {
+        id: 1203,
+        denumire: 'Școala Gimnazială „Ștefan cel Mare” Țibănești',
+        siiir: '1261200303',
+        mediu: 'rural',
+        valid: true,
+        cuCatedre: true,
+      },
+      (u) => ({ ...FARA, adresa: 'Țibănești', finantare: 1, structuri: [sediu(u, 'Țibănești', '', '')] }),
+    ],
+    [
+      {
+        id: 1204,
+        denumire: 'Grădinița cu Program Prelungit nr. 3',
+        siiir: '1261100404',
+        mediu: 'urban',
+        valid: true,
+        cuCatedre: true,
+      },
+      (u) => ({
+        ...FARA,
+        adresa: 'Str. Florilor nr. 3, Demo',
+        finantare: 1,
+        structuri: [sediu(u, 'Demo', 'Str. Florilor', '3')],
+      }),
+    ],
+    [
+      {
+        id: 1205,
+        denumire: 'Colegiul Tehnic „Traian Vuia”',
+        siiir: '1261100505',
+        mediu: 'urban',
+        valid: true,
+        cuCatedre: true,
+      },
+      (u) => ({
+        ...FARA,
+        telefon: '0234 100 505',
+        adresa: 'Str. Fabricii nr. 5, Demo',
+        finantare: 1,
+        structuri: [sediu(u, 'Demo', 'Str. Fabricii', '5')],
+      }),
+    ],
+    [
+      {
+        id: 1206,
+        denumire: 'Școala Primară Pădureni',
+        siiir: '1261200606',
+        mediu: 'rural',
+        valid: false,
+        cuCatedre: false,
+      },
+      (u) => ({ ...FARA, adresa: 'Pădureni', finantare: 1, structuri: [sediu(u, 'Pădureni', '', '')] }),
+    ],
+    [
+      {
+        id: 1207,
+        denumire: 'Școala Gimnazială Valea Mare',
+        siiir: '1261200707',
+        mediu: 'rural',
+        valid: false,
+        cuCatedre: true,
+      },
+      (u) => ({
+        ...FARA,
+        adresa: 'Valea Mare',
+        finantare: 1,
+        structuri: [
+          sediu(u, 'Valea Mare', 'Str. Mare', '1'),
+          structura('Grădinița Valea Mare', '1261200708', 'Valea Mare', { valid: false }),
+        ],
+      }),
+    ],
+    [
+      {
+        id: 1208,
+        denumire: 'Liceul Tehnologic „Ion Creangă” Bârsănești',
+        siiir: '1261200808',
+        mediu: 'rural',
+        valid: true,
+        cuCatedre: true,
+      },
+      (u) => ({
+        ...FARA,
+        adresa: 'Str. Principală nr. 12, Bârsănești',
+        finantare: 1,
+        structuri: structuriBarsanesti(u),
+      }),
+    ],
+    [
+      {
+        id: 1209,
+        denumire: 'Centrul Școlar pentru Educație Incluzivă „Sfânta Maria”',
+        siiir: '1261100909',
+        mediu: 'urban',
+        valid: true,
+        cuCatedre: true,
+      },
+      (u) => ({
+        ...FARA,
+        adresa: 'Str. Spitalului nr. 9, Demo',
+        finantare: 3,
+        structuri: [sediu(u, 'Demo', 'Str. Spitalului', '9')],
+      }),
+    ],
+  ];
+  return baza.map(([u, retea]) => ({ ...u, judet: JUDET_DEMO, ...retea(u) }));
+}
+
+/** The county's units; new units join it, and `reseteazaUnitatiDemo` puts it back in place. */
+export const UNITATI_DEMO: UnitateDemo[] = unitatiInitiale();
+
+/** Adds a unit to the county's network under the next free id. */
+export function adaugaUnitate(u: Omit<UnitateDemo, 'id' | 'structuri' | 'cuCatedre'>): UnitateDemo {
+  const id = Math.max(...UNITATI_DEMO.map((x) => x.id)) + 1;
+  const noua: UnitateDemo = { ...u, id, cuCatedre: true, structuri: [] };
+  UNITATI_DEMO.push(noua);
+  return noua;
+}
+
+/** A new structure's id, unique across the county. */
+export const idStructuraNoua = (): number => _urmatoareaStructura++;
 
 export const unitateDemo = (id: number): UnitateDemo | undefined => UNITATI_DEMO.find((u) => u.id === id);
 
@@ -164,6 +379,7 @@ export function salveazaSemnatari(idAn: number, date: Record<string, string>): v
 
 /** Puts the flags and signatories back as they are at start (the server's own tests). */
 export function reseteazaUnitatiDemo(): void {
+  UNITATI_DEMO.splice(0, UNITATI_DEMO.length, ...unitatiInitiale());
   _stegulete = steguleteInitiale();
   _semnatari = semnatariInitiali();
 }

@@ -35,6 +35,7 @@ export function CampAlegere({
   ajutor,
   laStergere,
   ocupat = false,
+  eroare,
 }: {
   eticheta: string;
   valoare: string | null | undefined;
@@ -46,6 +47,8 @@ export function CampAlegere({
   laStergere?: () => void;
   /** Loading what the picker offers: a small spinner in place of the trailing icon, and taps are ignored. */
   ocupat?: boolean;
+  /** A failed check's message, in place of `ajutor` and in the error colour. */
+  eroare?: string | null;
 }) {
   const areValoare = valoare != null && valoare !== '';
   const final = ocupat ? (
@@ -72,7 +75,8 @@ export function CampAlegere({
       label={eticheta}
       value={areValoare ? valoare : ''}
       placeholder={indemn}
-      helperText={ajutor}
+      helperText={eroare || ajutor}
+      error={!!eroare}
       onClick={apasa}
       sx={{
         cursor: apasa ? 'pointer' : 'default',

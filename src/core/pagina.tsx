@@ -1,4 +1,5 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
+import Close from '@mui/icons-material/Close';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { navigatorApp } from '@/platform/navigator';
@@ -9,12 +10,15 @@ export function Pagina({
   actiuni,
   children,
   jos,
+  dialog = false,
 }: {
   titlu: ReactNode;
   actiuni?: ReactNode;
   children: ReactNode;
   /** A bar fixed at the bottom (a save button). */
   jos?: ReactNode;
+  /** A full-screen dialog's page: a close control in place of back. */
+  dialog?: boolean;
 }) {
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
@@ -23,10 +27,10 @@ export function Pagina({
           <IconButton
             edge="start"
             color="inherit"
-            aria-label="Înapoi"
+            aria-label={dialog ? 'Închide' : 'Înapoi'}
             onClick={() => void navigatorApp.inapoi()}
           >
-            <ArrowBack />
+            {dialog ? <Close /> : <ArrowBack />}
           </IconButton>
           <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, ml: 1 }}>
             {titlu}

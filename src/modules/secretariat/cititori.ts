@@ -13,10 +13,18 @@ export function textJson(v: unknown): string {
 /** A JSON number's integer part; anything else as trimmed text parsed as a whole number, else 0. */
 export function intregJson(v: unknown): number {
   if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : 0;
+  return intregDinText(v) ?? 0;
+}
+
+/**
+ * The value's trimmed text form parsed as a whole number, a JSON number too (so 3.5 is none): for ids that
+ * either name a choice or name nothing; null for anything else.
+ */
+export function intregDinText(v: unknown): number | null {
   const text = textJson(v);
-  if (!/^[+-]?\d+$/.test(text)) return 0;
+  if (!/^[+-]?\d+$/.test(text)) return null;
   const n = Number.parseInt(text, 10);
-  return Number.isSafeInteger(n) ? n : 0;
+  return Number.isSafeInteger(n) ? n : null;
 }
 
 /** true, 1 or a text "1"; everything else (also "true") is false. */

@@ -18,11 +18,11 @@ import {
 } from '@mui/material';
 import { useState } from 'react';
 import type { ObiectJson } from '@/core/api';
+import { ApiException } from '@/core/api';
 import { CampCautare } from '@/core/camp_cautare';
 import { potriveste } from '@/core/cautare';
 import { css } from '@/core/culori';
 import { CorpPagina, Pagina } from '@/core/pagina';
-import { PaginaInLucru } from '@/core/pagina_in_lucru';
 import { StareGoala } from '@/core/stare_goala';
 import { EroareCuReincercare } from '@/core/stare_incarcare';
 import { TrageReimprospatare } from '@/core/trage_reimprospatare';
@@ -33,6 +33,8 @@ import { useMontat } from '@/platform/navigator';
 import { AnulMru, Insemn, useRutaMru } from '../ecrane/comune_mru';
 import { nrRo } from '../formate_mru';
 import { MruSesiune } from '../mru_sesiune';
+import { DateUnitateScreen } from '../retea/date_unitate_screen';
+import { ReteaUnitateCard } from '../retea/retea_unitate_card';
 import { activa, idUnitate, nrCatedre, numeUnitate, vizibile } from './blocare_logica';
 import { CatedraCard, ore } from './catedra_card';
 import type { DocumentIncadrare } from './incadrare_api';
@@ -69,7 +71,7 @@ export function UnitatiScreen() {
 
   const vazute = vizibile(unitati, { cautare, arataInactive, filtru: 'toate' });
   const _unitateNoua = async () => {
-    await ruta(<PaginaInLucru titlu="Unitate nouă" />);
+    await ruta(<DateUnitateScreen idUnitSc={0} nume="" />);
     if (montat.current) await reincarca();
   };
 
@@ -201,6 +203,16 @@ export function UnitateMruScreen({
   const titlu = numeAfisat(unitate, inc, nume);
   const an = s.an;
 
+  const _recitesteUnitatea = async () => {
+    if (!an) return;
+    try {
+      await cautaUnitatea(an.id);
+    } catch (e) {
+      // The entry held stays: the network's pages have said what failed there.
+      if (!(e instanceof ApiException)) throw e;
+    }
+  };
+
   const _pdf = (tip: DocumentIncadrare, eticheta: string) => {
     if (!an) return;
     deschidePdf({
@@ -243,6 +255,9 @@ export function UnitateMruScreen({
               </Typography>
               <Insemne unitate={unitate} />
             </Box>
+          ) : null}
+          {an && !an.anterior ? (
+            <ReteaUnitateCard idUnitSc={idUnitSc} nume={titlu} dupaInchidere={_recitesteUnitatea} />
           ) : null}
           {inc === null && eroare === null ? <Asteptare /> : null}
           {eroare !== null ? (

@@ -5,10 +5,10 @@ import { Box, Card, Chip, List, ListItemButton, ListItemIcon, ListItemText, Typo
 import { useMemo, useRef, useState } from 'react';
 import { CampCautare } from '@/core/camp_cautare';
 import { useIncarcarePeAn } from '@/core/incarcare_pe_an';
+import { cate, dataIso } from '@/modules/secretariat/formate_scoala';
 import { arataFoaie } from '@/platform/dialoguri';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { ButonExcel } from '../ecrane/comun';
-import { cate, dataIso } from '../ecrane/comun_text';
 import {
   citesteAbsenteScoala,
   claseAbsente,

@@ -16,9 +16,9 @@ import { useEffect, useRef, useState } from 'react';
 import { CampCautare } from '@/core/camp_cautare';
 import { css, cuOpacitate } from '@/core/culori';
 import { useIncarcarePeAn } from '@/core/incarcare_pe_an';
+import { cate, dataIso, dataRo } from '@/modules/secretariat/formate_scoala';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { ButonExcel, Pastila } from '../ecrane/comun';
-import { cate, dataIso, dataRo } from '../ecrane/comun_text';
 import { numeFisierAbsente } from './logica_absente_scoala';
 import {
   _elevi,

@@ -2,10 +2,10 @@
 import { ApiException } from '@/core/api_exceptie';
 import { esteObiect } from '@/core/api_raspuns';
 import { potriveste } from '@/core/cautare';
+import { dataIso, numeFisier } from '@/modules/secretariat/formate_scoala';
 import { _int, _str } from '../../modele';
 import { RaspunsNeasteptat } from '../carnet/incarca_carnet';
 import { _lista } from '../catalog_api';
-import { dataIso, numeFisier } from '../ecrane/comun_text';
 import { comparaNumeRo } from '../logica/sortare_ro';
 
 export const TEXT_NIMIC_DE_EXPORTAT = 'Nimic de exportat pentru filtrele alese.';

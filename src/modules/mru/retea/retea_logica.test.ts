@@ -1,0 +1,192 @@
+import { describe, expect, it } from 'vitest';
+import { _emailValid, _nr, verificaCamp } from './campuri_retea';
+import {
+  adresaStructurii,
+  citesteCont,
+  dialogStare,
+  liniaStarii,
+  MESAJE_GOALE,
+  mesaje,
+  numarStructuri,
+  parolaTrimisa,
+  structuriCuUnitatea,
+  textSchimbare,
+  unitateValida,
+  verificaParolaCont,
+} from './retea_logica';
+
+const n = (structuri: number, valide: number, catedre = 0) => ({ structuri, valide, catedre });
+
+describe('the form fields and readers', () => {
+  it('checks a field on its trimmed text, and only what it was asked', () => {
+    const vazute: string[] = [];
+    const extra = (t: string) => {
+      vazute.push(t);
+      return null;
+    };
+    expect(verificaCamp('   ', { obligatoriu: true })).toBe('Câmp obligatoriu');
+    expect(verificaCamp('   ', { extra })).toBeNull();
+    expect(vazute).toEqual(['']);
+    expect(verificaCamp('  a@b.ro  ', { extra: _emailValid })).toBeNull();
+  });
+
+  it.each<[string, string | null]>([
+    ['', null],
+    ['ana@scoala.ro', null],
+    ['ana@scoala', 'Email invalid'],
+    ['ana maria@scoala.ro', 'Email invalid'],
+    ['ana@@scoala.ro', 'Email invalid'],
+  ])('the e-mail check of "%s" gives %s', (text, mesaj) => {
+    expect(_emailValid(text)).toBe(mesaj);
+  });
+
+  it.each<[unknown, number]>([
+    [3, 3],
+    [3.9, 3],
+    [-3.9, -3],
+    ['3', 3],
+    ['3a', 0],
+    ['', 0],
+    [null, 0],
+    [undefined, 0],
+  ])('the number reader gives %j → %i', (v, asteptat) => {
+    expect(_nr(v)).toBe(asteptat);
+  });
+});
+
+describe("the unit's state", () => {
+  it.each<[boolean, ReturnType<typeof n>, string]>([
+    [true, n(1, 1), '1 structură (1 validă) · contul școlii activ'],
+    [false, n(2, 0), '2 structuri (0 valide) · contul școlii dezactivat'],
+    [true, n(0, 0), '0 structuri (0 valide) · contul școlii activ'],
+  ])('the status line of a unit valid %s', (valid, numar, text) => {
+    expect(liniaStarii(valid, numar)).toBe(text);
+  });
+
+  it.each<[string, boolean, ReturnType<typeof n>, RegExp, string | null, string | null]>([
+    ['invalidating with one structure', false, n(1, 1), /împreună cu structura ei,/, null, null],
+    ['invalidating with none', false, n(0, 0), /împreună cu cele 0 structuri ale ei,/, null, null],
+    [
+      'invalidating with posts',
+      false,
+      n(3, 3, 14),
+      /cele 3 structuri ale ei/,
+      'Atenție: unitatea are 14 catedre în încadrarea anului școlar curent.',
+      null,
+    ],
+    ['reactivating with all structures valid', true, n(2, 2, 5), /redevine validă/, null, null],
+    [
+      'reactivating with invalid structures',
+      true,
+      n(3, 1, 5),
+      /redevine validă/,
+      null,
+      'Reactivează și structurile invalide (2)',
+    ],
+  ])('the dialog when %s', (_caz, reactivare, numar, text, avertisment, bifa) => {
+    const d = dialogStare(reactivare, 'Școala X', numar);
+    expect(d.text).toMatch(text);
+    expect(d.text).toContain('„Școala X”');
+    expect(d.avertisment).toBe(avertisment);
+    expect(d.bifa).toBe(bifa);
+    expect(d.eticheta).toBe(reactivare ? 'Reactivează' : 'Invalidează');
+  });
+
+  it.each<[boolean, boolean, ReturnType<typeof n>, boolean]>([
+    [false, true, n(2, 1), false],
+    [true, true, n(2, 2), true],
+    [true, false, n(2, 2), true],
+    [true, false, n(2, 1), false],
+    [true, true, n(2, 1), true],
+  ])('reactivating %s with the box %s sends structuri %s', (reactivare, bifat, numar, asteptat) => {
+    expect(structuriCuUnitatea(reactivare, bifat, numar)).toBe(asteptat);
+  });
+
+  it.each<[boolean, number, string]>([
+    [true, 0, 'Unitatea a fost reactivată.'],
+    [true, 1, 'Unitatea a fost reactivată (și 1 structuri).'],
+    [false, 0, 'Unitatea a fost trecută ca invalidă.'],
+    [false, 3, 'Unitatea a fost trecută ca invalidă, împreună cu 3 structuri.'],
+  ])('the success text of reactivating %s with %i structures changed', (reactivare, schimbate, text) => {
+    expect(textSchimbare(reactivare, schimbate)).toBe(text);
+  });
+});
+
+describe('the structures', () => {
+  it.each<[unknown, boolean]>([
+    [false, false],
+    [0, true],
+    ['0', true],
+    [undefined, true],
+    [true, true],
+  ])('"unitate_valida" %j makes the unit valid: %s', (v, valida) => {
+    expect(unitateValida(v === undefined ? {} : { unitate_valida: v })).toBe(valida);
+    expect(unitateValida(null)).toBe(true);
+  });
+
+  it('counts and joins the address of the parts there', () => {
+    expect([numarStructuri(1), numarStructuri(9)]).toEqual(['1 structură', '9 structuri']);
+    expect(adresaStructurii({ Strada: 'Str. Mare', Numar: '3' })).toBe('Str. Mare nr. 3');
+    expect(adresaStructurii({ Strada: 'Str. Mare', Numar: '' })).toBe('Str. Mare');
+    expect(adresaStructurii({ Numar: 7 })).toBe('7');
+  });
+
+  it("keeps a structure's success until any change, its error until its own next change", () => {
+    let m = mesaje.incepe(MESAJE_GOALE, 1);
+    m = mesaje.termina(mesaje.reusita(m, 1, 'Structura a fost reactivată.'), 1);
+    m = mesaje.termina(mesaje.esec(mesaje.incepe(m, 2), 2, 'Refuzat.'), 2);
+    expect(m.reusite).toEqual({});
+    expect(m.erori).toEqual({ 2: 'Refuzat.' });
+    m = mesaje.incepe(m, 3);
+    expect(m.erori).toEqual({ 2: 'Refuzat.' });
+    expect([...m.ocupate]).toEqual([3]);
+    m = mesaje.incepe(m, 2);
+    expect(m.erori).toEqual({});
+    m = mesaje.salvata(mesaje.esec(m, 3, 'Refuzat.'));
+    expect(m).toMatchObject({ erori: {}, reusite: {}, salvat: 'Structura a fost salvată.' });
+  });
+});
+
+describe("the unit's school account", () => {
+  it('reads placeholders as empty, never the password, and a missing account as a new active one', () => {
+    const cont = citesteCont({
+      user: {
+        userul: ' dd1202 ',
+        parola_noua: 'secret',
+        localitate_unitate: '.',
+        siruta_unitate: '0',
+        sirues_unitate: 0,
+        telefon: '0',
+        valid: 0,
+        uat: '42',
+      },
+      uat: [{ id: 1, nume: 'Municipiul Demo' }, 'nu'],
+    });
+    expect(cont).toMatchObject({ exista: true, activ: false, uat: 42 });
+    expect(cont.texte).toMatchObject({
+      userul: 'dd1202',
+      parola_noua: '',
+      localitate_unitate: '',
+      siruta_unitate: '',
+      sirues_unitate: '',
+      telefon: '0',
+    });
+    expect(cont.optiuniUat).toHaveLength(1);
+    for (const raspuns of [{}, { user: {} }, { user: [] }]) {
+      expect(citesteCont(raspuns)).toMatchObject({ exista: false, activ: true, uat: null });
+    }
+  });
+
+  it.each<[string, string | null, string | null, string]>([
+    ['', null, 'Câmp obligatoriu', ''],
+    ['   ', null, 'Câmp obligatoriu', ''],
+    ['abc', 'Minimum 4 caractere', 'Minimum 4 caractere', 'abc'],
+    ['abcd', null, null, 'abcd'],
+    [' abcd ', null, null, ' abcd '],
+    [' ab ', null, null, ' ab '],
+  ])('the password "%s": %s for an account, %s when creating, sent as "%s"', (text, exista, nou, trimisa) => {
+    expect(verificaParolaCont(text, true)).toBe(exista);
+    expect(verificaParolaCont(text, false)).toBe(nou);
+    expect(parolaTrimisa(text)).toBe(trimisa);
+  });
+});
