@@ -10,6 +10,7 @@ import './condica';
 import './cont';
 import './cont_isj';
 import './documente';
+import './documente_elev';
 import './foi_matricole';
 import './incadrare';
 import './incadrare_isj';
