@@ -12,6 +12,7 @@ import './corespondenta';
 import './cont';
 import './cont_isj';
 import './documente';
+import './documente_elev';
 import './foi_matricole';
 import './evidente_admin';
 import './incadrare';

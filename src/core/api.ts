@@ -195,6 +195,20 @@ export class ApiClient {
     return dateAnvelopa(await this._trimite(this._get(this.adresa(actiune, parametri, cale)), limita));
   }
 
+  /**
+   * The whole body of a JSON call once its envelope says success, for readers that need the body's own key
+   * order (`JSON.parse` moves integer-like keys first).
+   */
+  async getCorpJson(
+    actiune: string,
+    parametri: Parametri,
+    limita: number = LIMITE.json,
+  ): Promise<Uint8Array> {
+    const r = await this._trimite(this._get(this.adresa(actiune, parametri)), limita);
+    dateAnvelopa(r);
+    return r.corp;
+  }
+
   async post(actiune: string, corp: ObiectJson = {}, limita: number = LIMITE.json): Promise<unknown> {
     return dateAnvelopa(await this._trimite(this._postJson(this.adresa(actiune), corp), limita));
   }
@@ -331,7 +345,18 @@ export class ApiClient {
       parametri = {},
     }: { fisier?: string; limita?: number; parametri?: Parametri } = {},
   ): Promise<FisierDescarcat> {
-    const r = await this._trimite(this._get(this.adresa(actiune, parametri, fisier)), limita);
+    return this._fisierDin(await this._trimite(this._get(this.adresa(actiune, parametri, fisier)), limita));
+  }
+
+  /**
+   * A file at an absolute address taken exactly as given, its own query included, with the session's headers:
+   * the caller checks first that the address is the API's own server.
+   */
+  async descarcaFisierAdresa(adresa: string, limita: number = LIMITE.brut): Promise<FisierDescarcat> {
+    return this._fisierDin(await this._trimite(this._get(adresa), limita));
+  }
+
+  private _fisierDin(r: RaspunsHttp): FisierDescarcat {
     const tip = tipContinut(r);
     if (r.status === 401) throw new ApiException(TEXTE_API.sesiune, 401);
     if (r.status < 400 && tip !== 'application/json' && r.corp.length > 0) {

@@ -104,3 +104,16 @@ export async function fluxCitit(
   const octeti = await doc.salveaza();
   return { ...(await citestePdf(octeti)), octeti };
 }
+
+/** What is drawn on the label's baseline from it on, the label and blanks left out (the boxes of a code). */
+export function textDupaEticheta(p: PaginaCitita, eticheta: string): string | null {
+  const e = p.texte.find((t) => t.text.startsWith(eticheta));
+  if (!e) return null;
+  return p.texte
+    .filter((t) => Math.abs(t.y - e.y) < 3 && t.x >= e.x)
+    .sort((a, b) => a.x - b.x)
+    .map((t) => t.text)
+    .join('')
+    .slice(eticheta.length)
+    .replace(/\s/g, '');
+}

@@ -165,7 +165,11 @@ export const TINTE_SECRETARIAT = {
   // Petiții și documente
   petitii: inLucru(),
   scim: inLucru(),
-  adeverinte: inLucru(),
+  adeverinte: () =>
+    deschide(null, async () => {
+      const { AdeverinteElevScreen } = await import('../documente/adeverinte_elev_screen');
+      return <AdeverinteElevScreen />;
+    }),
   foi_matricole: () =>
     deschide(null, async () => {
       const { FoiMatricoleScreen } = await import('../foi_matricole/foi_matricole_screen');

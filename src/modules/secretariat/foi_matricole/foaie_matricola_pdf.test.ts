@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { citestePdf, type PaginaCitita } from '@/platform/pdf/test_util_pdf';
+import { citestePdf, type PaginaCitita, textDupaEticheta } from '@/platform/pdf/test_util_pdf';
 import {
   _formatDate,
   _formatRO,
@@ -37,18 +37,7 @@ async function pdf(d: DocumentComplet, o: Partial<FoaieDePus> = {}) {
 
 const texte = (p: PaginaCitita) => p.texte.map((t) => t.text);
 const marimeA = (p: PaginaCitita, text: string) => p.texte.find((t) => t.text === text)?.marime;
-/** What is drawn on the baseline of the label after it, blanks left out (the boxes of a CNP or fiscal code). */
-const casete = (p: PaginaCitita, eticheta: string) => {
-  const e = p.texte.find((t) => t.text.startsWith(eticheta));
-  if (!e) return '';
-  return p.texte
-    .filter((t) => Math.abs(t.y - e.y) < 3 && t.x >= e.x)
-    .sort((a, b) => a.x - b.x)
-    .map((t) => t.text)
-    .join('')
-    .slice(eticheta.length)
-    .replace(/\s/g, '');
-};
+const casete = textDupaEticheta;
 
 describe('page 1', () => {
   it('lays out the header, the register line, the title and the pupil in order', async () => {

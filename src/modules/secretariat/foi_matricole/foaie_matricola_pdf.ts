@@ -43,10 +43,10 @@ export const FORMAT_FOAIE = FormatPagina.a4.cuMargini(
   Spatiere.doar({ stanga: 32, dreapta: 32, sus: 28, jos: 28 }),
 );
 
-const GRI_ANTET: Culoare = 0xeeeeee;
+export const GRI_ANTET: Culoare = 0xeeeeee;
 const GRI_MEDIE: Culoare = 0xf5f5f5;
-const LINIE = 0.5;
-const MINISTER_IMPLICIT = 'MINISTERUL EDUCAȚIEI ȘI CERCETĂRII';
+export const LINIE = 0.5;
+export const MINISTER_IMPLICIT = 'MINISTERUL EDUCAȚIEI ȘI CERCETĂRII';
 const TITLU_IMPLICIT = 'FOAIE MATRICOLĂ';
 
 /** One sheet to lay out: the document, its class-XIII flag, the vertical factor of page 2 and the TIP B form. */
@@ -63,10 +63,12 @@ const textSau = (t: string | null, implicit: string) => ((t ?? '').trim() === ''
 /** The sheets' theme; the fonts are read from the app's assets at every call. */
 export const tema = (): Promise<Tema> => temaRoboto({ marime: 10 });
 
-const text = (t: string, marime: number, o: { bold?: boolean; aliniere?: AliniereText } = {}) =>
+/** A text at a size, left unless said; bold on request. */
+export const text = (t: string, marime: number, o: { bold?: boolean; aliniere?: AliniereText } = {}) =>
   new Text(t, { aliniere: o.aliniere ?? 'stanga', stil: { marime, bold: o.bold ?? false } });
 
-const centrat = (t: string, marime: number, bold = false) => text(t, marime, { bold, aliniere: 'centru' });
+export const centrat = (t: string, marime: number, bold = false) =>
+  text(t, marime, { bold, aliniere: 'centru' });
 
 /** Empty, a dash or a mark (either decimal sign): such texts keep the size asked for. */
 function estePlain(t: string): boolean {
@@ -143,25 +145,26 @@ export function _cifCasete(cod: string): Rand {
  */
 export const cifreCnp = (cnp: number): string => (cnp === 0 ? '' : String(cnp).padStart(13, '0'));
 
-const randCentrat = (copii: ElementPdf[]) =>
+export const randCentrat = (copii: ElementPdf[]) =>
   new Rand(copii, { aliniere: 'centru', aliniereTransversala: 'centru' });
 
-/** A value over a dashed line with its caption under it, centred in its half. */
-const campPunctat = (valoare: string, legenda: string) =>
+/** A value over a dashed line as wide as the value plus 8, its caption under it, centred in its half. */
+export const campPunctat = (valoare: string, legenda: string) =>
   new Coloana(
     [
       new Cutie({
         spatiere: Spatiere.doar({ stanga: 4, dreapta: 4, sus: 2, jos: 2 }),
         decor: { chenar: Chenar.doar({ jos: { grosime: 0.6, liniute: [3, 3] } }) },
-        copil: centrat(valoare, 11),
+        copil: text(valoare, 11),
       }),
       spatiuV(2),
       centrat(legenda, 8),
     ],
-    { aliniereTransversala: 'intinde' },
+    { aliniereTransversala: 'centru' },
   );
 
-function tabelParinti(tata: string, mama: string): Tabel {
+/** The parents' table of page 1 (and of the school situation). */
+export function tabelParinti(tata: string, mama: string): Tabel {
   const c = (t: string, aliniere: AliniereText = 'stanga') =>
     new Cutie({ spatiere: Spatiere.tot(6), copil: text(t, 10, { aliniere }) });
   return new Tabel(
