@@ -11,6 +11,7 @@ import './cont';
 import './cont_isj';
 import './documente';
 import './evidente_admin';
+import './gps_condica';
 import './incadrare';
 import './incadrare_isj';
 import './invoiri';
