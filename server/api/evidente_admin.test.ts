@@ -1,11 +1,23 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  aplicatieElevi,
+  aplicatieEleviXlsx,
   FiltruMailuri,
   mailuriParinti,
   mailuriParintiXlsx,
 } from '@/modules/catalog_admin/evidente/admin_evidente_api';
+import {
+  Coordonate,
+  gpsLocatieSalveaza,
+  gpsLocatieSterge,
+  gpsLocatii,
+  gpsSetari,
+  gpsSetariSalveaza,
+  gpsUnitate,
+} from '@/modules/catalog_admin/evidente/gps_api';
 import { reseteazaEleviAdmin } from '../date/elevi_admin_demo';
+import { reseteazaGps } from '../date/evidente_demo';
 import { ANI_DEMO } from '../date/scoala_demo';
 import { catalogDemo, secretarDemo } from '../test_conturi';
 
@@ -15,7 +27,10 @@ const CURENT = ANI_DEMO[1];
 const anulCurent = (idClasa = 0, cnp: string | null = null, stare = '') =>
   new FiltruMailuri(CURENT.id_an_scolar, `${CURENT.an}-09-01`, `${CURENT.an + 1}-08-31`, idClasa, cnp, stare);
 
-beforeEach(() => reseteazaEleviAdmin());
+beforeEach(() => {
+  reseteazaEleviAdmin();
+  reseteazaGps();
+});
 
 describe('the parents’ e-mails of the unit', () => {
   it('lists the unit’s pupils and the newest e-mails up to the limit, in every state', async () => {
@@ -51,5 +66,65 @@ describe('the parents’ e-mails of the unit', () => {
     expect(f.nume).toMatch(/^emailuri_parinti_.*\.xlsx$/);
     expect(String.fromCharCode(f.octeti[0], f.octeti[1])).toBe('PK');
     await expect(mailuriParinti(await secretarDemo(), anulCurent())).rejects.toMatchObject({ status: 403 });
+  });
+});
+
+describe('the pupils’ app usage', () => {
+  it('puts the unit’s pupils in every state, one in two classes and a class with none of its own', async () => {
+    const api = await catalogDemo();
+    const r = await aplicatieElevi(api, CURENT.id_an_scolar, 0);
+    expect(new Set(r.elevi.map((e) => e.stare))).toEqual(
+      new Set(['activ', 'inactiv', 'cont', 'neactivat', 'fara_cont', 'suspendat']),
+    );
+    expect(r.elevi.filter((e) => e.clasa.includes(', '))).toHaveLength(1);
+    expect(r.clase.find((k) => k.clasa === 'a VII-a C')?.elevi).toBe(0);
+    expect([...r.stari.keys()]).toEqual(['activ', 'inactiv', 'cont', 'neactivat', 'fara_cont']);
+    const clasa = await aplicatieElevi(api, CURENT.id_an_scolar, r.clase[0].idClasa);
+    expect(clasa.clase).toHaveLength(1);
+    const f = await aplicatieEleviXlsx(api, CURENT.id_an_scolar, 0);
+    expect(f.nume).toBe('Aplicatia_elevi_unitate.xlsx');
+  });
+});
+
+describe('the attendance book’s GPS places', () => {
+  it('adds, updates and deletes a place and saves the settings', async () => {
+    const api = await catalogDemo();
+    expect(await gpsUnitate(api)).toEqual({ nume: 'Școala Gimnazială Demo', id: 1201 });
+    expect(await gpsSetari(api)).toMatchObject({ obligatoriu: true, razaImplicita: 300 });
+    const inainte = await gpsLocatii(api);
+    expect(inainte.map((l) => l.activ)).toEqual([true, false]);
+    const nou = { id: null, denumire: 'Sală de sport', adresa: null, coordonate: new Coordonate(44.1, 26.2) };
+    await gpsLocatieSalveaza(api, {
+      ...nou,
+      text: '44.1, 26.2',
+      raza: 200,
+      activ: true,
+      idStructura: 0,
+      idClasa: 0,
+    });
+    const dupa = await gpsLocatii(api);
+    const adaugata = dupa.at(-1)!;
+    expect([adaugata.denumire, adaugata.lat, adaugata.razaMetri]).toEqual(['Sală de sport', 44.1, 200]);
+    await gpsLocatieSalveaza(api, {
+      ...nou,
+      id: adaugata.id,
+      text: '',
+      raza: 250,
+      activ: false,
+      idStructura: 0,
+      idClasa: 0,
+    });
+    expect((await gpsLocatii(api)).at(-1)).toMatchObject({ razaMetri: 250, activ: false });
+    await gpsLocatieSterge(api, adaugata.id);
+    expect(await gpsLocatii(api)).toHaveLength(2);
+    expect(await gpsSetariSalveaza(api, false, 450)).toMatchObject({
+      obligatoriu: false,
+      razaImplicita: 450,
+    });
+    // The script's own words for an unknown place are replaced by the general message.
+    await expect(gpsLocatieSterge(api, 999)).rejects.toMatchObject({
+      message: 'Operația nu a putut fi făcută acum. Încercați din nou peste câteva minute.',
+      status: 404,
+    });
   });
 });

@@ -6,14 +6,16 @@ import type { Context } from 'hono';
 import { xlsxSimplu } from '@/core/xlsx';
 import { esec, succes } from '../anvelopa';
 import type { ContScoala } from '../date/conturi_demo';
-import { type ElevAdminDemo, eleviAdmin } from '../date/elevi_admin_demo';
+import { CLASE_ADMIN_DEMO, type ElevAdminDemo, eleviAdmin } from '../date/elevi_admin_demo';
 import {
   type EmailDemo,
   emailuriElev,
   LIMITA_EMAILURI_DEMO,
   type ModificareDemo,
   modificariElev,
+  STARI_APLICATIE_DEMO,
   STARI_EMAIL_DEMO,
+  utilizareElev,
 } from '../date/evidente_demo';
 import { intregTrimis } from '../unitate_cont';
 import { actiuneAdmin, claseleUnitatii, esteAn, numeComplet, TEXTE_ADMIN } from './catalog_admin';
@@ -192,4 +194,117 @@ actiuneAdmin('admin_mailuri_xlsx', (cont, { c, param }) => {
     ]),
   );
   return atasament(c, octeti, `emailuri_parinti_${ev.deLa}_${ev.panaLa}.xlsx`);
+});
+
+// ---- the pupils' app
+
+/**
+ * The pupils still in the classes asked for, each with the classes he learns in. The one pupil of "a VII-a C"
+ * also learns in "a VIII-a C" and is counted there, which leaves "a VII-a C" with no pupils of its own in the
+ * report: the demo's pupil in two classes and class of none.
+ */
+function eleviAplicatie(clase: { id: number; denumire: string }[]) {
+  const VII_C = 2511;
+  const VIII_C = 2510;
+  const numeClasa = (id: number) => CLASE_ADMIN_DEMO.find((k) => k.id === id)?.denumire ?? '';
+  const cuIdClasa = clase.map((k) => k.id);
+  return eleviAdmin()
+    .filter(
+      (e) =>
+        e.activ && (cuIdClasa.includes(e.idClasa) || (e.idClasa === VII_C && cuIdClasa.includes(VIII_C))),
+    )
+    .map((e) => {
+      const doua = e.idClasa === VII_C;
+      return {
+        e,
+        idClasa: doua ? VIII_C : e.idClasa,
+        clasa: doua ? `${numeClasa(VIII_C)}, ${numeClasa(VII_C)}` : numeClasa(e.idClasa),
+        u: utilizareElev(e),
+      };
+    });
+}
+
+const telefonDemo = (id: number) => `07${String(20000000 + ((id * 7919) % 9999999)).padStart(8, '0')}`;
+
+function situatieAplicatie(cont: ContScoala, c: Context, param: (n: string) => string | undefined) {
+  const clase = claseCerute(cont, c, param);
+  if (clase instanceof Response) return clase;
+  const elevi = eleviAplicatie(clase);
+  return {
+    elevi: elevi.map(({ e, clasa, u }) => {
+      const activitate =
+        [u.ultima, u.logareAplicatie, u.logareWeb]
+          .filter((m) => m !== null)
+          .sort()
+          .at(-1) ?? null;
+      return {
+        id_elevi_siiir: e.id,
+        cnp: e.cnp,
+        nume: numeComplet(e),
+        clasa,
+        email: typeof e.emailCorespondenta === 'string' ? e.emailCorespondenta : '',
+        telefon: e.id % 3 === 2 ? '' : telefonDemo(e.id),
+        are_cont: e.cont ? 1 : 0,
+        parola_schimbata: e.cont && !e.cont.parolaInitiala && u.stare !== 'neactivat' ? 1 : 0,
+        telefoane: u.telefoane,
+        telefoane_active: u.telefoaneActive,
+        ultima: u.ultima,
+        stare: u.stare,
+        ultima_activitate: activitate,
+        nr_logari: u.nrLogari,
+        ultima_logare_aplicatie: u.logareAplicatie,
+        ultima_logare_web: u.logareWeb,
+      };
+    }),
+    clase: clase.map((k) => {
+      const ai = elevi.filter((x) => x.idClasa === k.id);
+      const cate = (cod: string) => ai.filter((x) => x.u.stare === cod).length;
+      return {
+        id_clasa: k.id,
+        clasa: k.denumire,
+        elevi: ai.length,
+        ...Object.fromEntries(STARI_APLICATIE_DEMO.map((s) => [s.cod, cate(s.cod)])),
+      };
+    }),
+    prag_zile: 30,
+    stari: STARI_APLICATIE_DEMO,
+  };
+}
+
+actiuneAdmin('admin_aplicatie', (cont, { c, param }) => {
+  const r = situatieAplicatie(cont, c, param);
+  return r instanceof Response ? r : succes(c, r);
+});
+
+actiuneAdmin('admin_aplicatie_xlsx', (cont, { c, param }) => {
+  const r = situatieAplicatie(cont, c, param);
+  if (r instanceof Response) return r;
+  const eticheta = (cod: string) => STARI_APLICATIE_DEMO.find((s) => s.cod === cod)?.eticheta ?? cod;
+  const octeti = xlsxSimplu(
+    [
+      'Elev',
+      'CNP',
+      'Clasa',
+      'Starea',
+      'Telefoane active',
+      'Ultima activitate',
+      'Intrări',
+      'Telefon',
+      'Email',
+    ],
+    'Aplicatie',
+    r.elevi.map((e) => [
+      e.nume,
+      e.cnp,
+      e.clasa,
+      eticheta(e.stare),
+      e.telefoane_active,
+      e.ultima_activitate ?? '',
+      e.nr_logari,
+      e.telefon,
+      e.email,
+    ]),
+  );
+  const idClasa = intregTrimis(param('id_clasa') ?? '0');
+  return atasament(c, octeti, `Aplicatia_elevi_${idClasa ? `clasa_${idClasa}` : 'unitate'}.xlsx`);
 });

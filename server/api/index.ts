@@ -15,6 +15,7 @@ import './documente';
 import './documente_elev';
 import './foi_matricole';
 import './evidente_admin';
+import './gps_condica';
 import './incadrare';
 import './incadrare_isj';
 import './invoiri';

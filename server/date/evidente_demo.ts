@@ -165,3 +165,149 @@ export function modificariElev(e: ElevAdminDemo): ModificareDemo[] {
 }
 
 export const LIMITA_EMAILURI_DEMO = 100;
+
+// ---- the pupils' app
+
+export const STARI_APLICATIE_DEMO = [
+  {
+    cod: 'activ',
+    eticheta: 'Activ',
+    explicatie: 'Aplicația a fost deschisă pe cel puțin un telefon în ultimele 30 de zile.',
+  },
+  {
+    cod: 'inactiv',
+    eticheta: 'Inactiv',
+    explicatie: 'Aplicația a fost folosită, dar nu a mai fost deschisă de peste 30 de zile.',
+  },
+  {
+    cod: 'cont',
+    eticheta: 'Doar cont',
+    explicatie: 'Contul a fost folosit doar pe web; aplicația nu e pe niciun telefon.',
+  },
+  {
+    cod: 'neactivat',
+    eticheta: 'Neactivat',
+    explicatie: 'Contul există, dar nu s-a intrat niciodată în el.',
+  },
+  { cod: 'fara_cont', eticheta: 'Fără cont', explicatie: 'Elevul nu are încă un cont în aplicație.' },
+] as const;
+
+export interface UtilizareDemo {
+  stare: string;
+  telefoane: number;
+  telefoaneActive: number;
+  ultima: string | null;
+  nrLogari: number;
+  logareAplicatie: string | null;
+  logareWeb: string | null;
+}
+
+const zileInUrma = (n: number, ora: number) => moment(new Date(AZI_DEMO.getTime() - n * ZI_MS), ora, 15);
+
+/** How a pupil uses the app: by his account, and for one pupil in 23 a state the app does not know yet. */
+export function utilizareElev(e: ElevAdminDemo): UtilizareDemo {
+  const fara = {
+    telefoane: 0,
+    telefoaneActive: 0,
+    ultima: null,
+    nrLogari: 0,
+    logareAplicatie: null,
+    logareWeb: null,
+  };
+  if (e.id % 23 === 7) return { ...fara, stare: 'suspendat' };
+  if (!e.cont) return { ...fara, stare: 'fara_cont' };
+  switch (e.id % 5) {
+    case 0:
+      return { ...fara, stare: 'neactivat' };
+    case 1:
+      return { ...fara, stare: 'cont', nrLogari: 3, logareWeb: zileInUrma(e.id % 20, 18) };
+    case 2:
+      return {
+        stare: 'inactiv',
+        telefoane: 1,
+        telefoaneActive: 0,
+        ultima: zileInUrma(40 + (e.id % 30), 19),
+        nrLogari: 2,
+        logareAplicatie: zileInUrma(41 + (e.id % 30), 19),
+        logareWeb: null,
+      };
+    default:
+      return {
+        stare: 'activ',
+        telefoane: 1 + (e.id % 3 === 0 ? 1 : 0),
+        telefoaneActive: 1 + (e.id % 6 === 0 ? 1 : 0),
+        ultima: zileInUrma(e.id % 9, 20),
+        nrLogari: 4 + (e.id % 11),
+        logareAplicatie: zileInUrma((e.id % 9) + 1, 7),
+        logareWeb: e.id % 4 === 0 ? zileInUrma(e.id % 12, 21) : null,
+      };
+  }
+}
+
+// ---- the attendance book's GPS places
+
+export interface LocatieGpsDemo {
+  id: number;
+  denumire: string;
+  adresa: string;
+  lat: number;
+  lng: number;
+  raza: number;
+  activ: boolean;
+  idStructura: number;
+  idClasa: number;
+}
+
+export interface GpsUnitateDemo {
+  obligatoriu: boolean;
+  raza: number;
+  locatii: LocatieGpsDemo[];
+  urmatorId: number;
+}
+
+const _gps = new Map<number, GpsUnitateDemo>();
+
+function gpsInitial(): GpsUnitateDemo {
+  return {
+    obligatoriu: true,
+    raza: 300,
+    locatii: [
+      {
+        id: 1,
+        denumire: 'Corp principal',
+        adresa: 'Str. Școlii nr. 1, Demo',
+        lat: 44.426812,
+        lng: 26.102538,
+        raza: 300,
+        activ: true,
+        idStructura: 0,
+        idClasa: 0,
+      },
+      {
+        id: 2,
+        denumire: 'Structură sat Valea Demo',
+        adresa: '',
+        lat: 44.51234,
+        lng: 26.2011,
+        raza: 150,
+        activ: false,
+        idStructura: 12,
+        idClasa: 0,
+      },
+    ],
+    urmatorId: 3,
+  };
+}
+
+export function gpsUnitate(idUnitate: number): GpsUnitateDemo {
+  let g = _gps.get(idUnitate);
+  if (!g) {
+    g = gpsInitial();
+    _gps.set(idUnitate, g);
+  }
+  return g;
+}
+
+export function reseteazaGps(): void {
+  _gps.clear();
+}

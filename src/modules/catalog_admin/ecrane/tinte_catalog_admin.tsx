@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { PaginaInLucru } from '@/core/pagina_in_lucru';
 import type { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
 import { rutaCatalogAdmin } from '../ruta_catalog_admin';
 
@@ -11,16 +10,12 @@ async function deschide(sesiune: SecretariatSesiune, ecran: () => Promise<ReactN
   return rutaCatalogAdmin(sesiune, await ecran());
 }
 
-/** A feature whose screen is not in the app yet: a page titled like its tile says so. */
-const inLucru: TintaCatalogAdmin = (sesiune, titlu) =>
-  rutaCatalogAdmin(sesiune, <PaginaInLucru titlu={titlu} />);
-
 /**
  * Every page that the catalogue-administration home opens, by the feature's name (a tile's key is "dala_" and this
  * name). A feature brings its screen in by replacing its one entry here with an import on first use, as
  * "cont_meu" does.
  */
-export const TINTE_CATALOG_ADMIN = {
+const TINTE = {
   cont_meu: (s) =>
     deschide(s, async () => {
       const { SecretariatContScreen } = await import('@/modules/secretariat/ecrane/secretariat_cont_screen');
@@ -48,7 +43,11 @@ export const TINTE_CATALOG_ADMIN = {
       return <RestrictiiAbsenteScreen />;
     }),
 
-  locatii_gps: inLucru,
+  locatii_gps: (s) =>
+    deschide(s, async () => {
+      const { LocatiiGpsScreen } = await import('../evidente/locatii_gps_screen');
+      return <LocatiiGpsScreen />;
+    }),
   emailuri_parinti: (s) =>
     deschide(s, async () => {
       const [{ EmailuriParintiScreen }, { trimiteExcel }] = await Promise.all([
@@ -57,7 +56,16 @@ export const TINTE_CATALOG_ADMIN = {
       ]);
       return <EmailuriParintiScreen trimite={trimiteExcel} />;
     }),
-  aplicatie_elevi: inLucru,
+  aplicatie_elevi: (s) =>
+    deschide(s, async () => {
+      const [{ AplicatieEleviScreen }, { trimiteExcel }] = await Promise.all([
+        import('../evidente/aplicatie_elevi_screen'),
+        import('@/modules/secretariat/catalog/ecrane/comun'),
+      ]);
+      return <AplicatieEleviScreen trimite={trimiteExcel} />;
+    }),
 } as const satisfies Record<string, TintaCatalogAdmin>;
 
-export type NumeTintaCatalogAdmin = keyof typeof TINTE_CATALOG_ADMIN;
+export type NumeTintaCatalogAdmin = keyof typeof TINTE;
+
+export const TINTE_CATALOG_ADMIN: Readonly<Record<NumeTintaCatalogAdmin, TintaCatalogAdmin>> = TINTE;

@@ -265,4 +265,132 @@ export function mailuriParintiXlsx(api: SecretariatApi, f: FiltruMailuri): Promi
   return _excel(api, 'admin_mailuri_xlsx', f.parametri, 360_000);
 }
 
-export const AdminEvidenteApi = { mailuriParinti, mailuriParintiXlsx };
+// ---- the pupils' app usage
+
+/** The usage states, in the order of the chips, the legend, the class pills and the sort by state. */
+export const STARI_APLICATIE = ['activ', 'inactiv', 'cont', 'neactivat', 'fara_cont'] as const;
+
+export interface StareAplicatie {
+  readonly eticheta: string;
+  readonly explicatie: string;
+}
+
+export class ClasaAplicatie {
+  constructor(
+    readonly idClasa: number,
+    readonly clasa: string,
+    readonly elevi: number,
+    /** The pupils of the class in each usage state. */
+    readonly stari: ReadonlyMap<string, number>,
+  ) {}
+
+  static fromJson(o: ObiectJson): ClasaAplicatie {
+    return new ClasaAplicatie(
+      _int(o.id_clasa),
+      _str(o.clasa),
+      _int(o.elevi),
+      new Map(STARI_APLICATIE.map((cod) => [cod, _int(o[cod])])),
+    );
+  }
+
+  get activi(): number {
+    return this.stari.get('activ') ?? 0;
+  }
+
+  get parte(): number {
+    return this.elevi === 0 ? 0 : this.activi / this.elevi;
+  }
+}
+
+export class ElevAplicatie {
+  constructor(
+    readonly idElev: number,
+    readonly cnp: string,
+    readonly nume: string,
+    /** May name several classes joined by ", ". */
+    readonly clasa: string,
+    readonly email: string,
+    readonly telefon: string,
+    readonly areCont: boolean,
+    readonly parolaSchimbata: boolean,
+    readonly telefoane: number,
+    readonly telefoaneActive: number,
+    readonly ultima: string | null,
+    readonly stare: string,
+    readonly ultimaActivitate: string | null,
+    readonly nrLogari: number,
+    readonly ultimaLogareAplicatie: string | null,
+    readonly ultimaLogareWeb: string | null,
+  ) {}
+
+  static fromJson(o: ObiectJson): ElevAplicatie {
+    return new ElevAplicatie(
+      _int(o.id_elevi_siiir),
+      _str(o.cnp),
+      _str(o.nume),
+      _str(o.clasa),
+      _str(o.email),
+      _str(o.telefon),
+      _da(o.are_cont),
+      _da(o.parola_schimbata),
+      _int(o.telefoane),
+      _int(o.telefoane_active),
+      _moment(o.ultima),
+      _str(o.stare),
+      _moment(o.ultima_activitate),
+      _int(o.nr_logari),
+      _moment(o.ultima_logare_aplicatie),
+      _moment(o.ultima_logare_web),
+    );
+  }
+
+  get cheie(): string {
+    return this.cnp !== '' ? this.cnp : `id${this.idElev}`;
+  }
+}
+
+export class SituatieAplicatie {
+  constructor(
+    readonly elevi: readonly ElevAplicatie[],
+    readonly clase: readonly ClasaAplicatie[],
+    /** How many days since the last opening make a phone active. */
+    readonly pragZile: number,
+    readonly stari: ReadonlyMap<string, StareAplicatie>,
+  ) {}
+
+  static fromJson(o: ObiectJson): SituatieAplicatie {
+    const stari = new Map<string, StareAplicatie>();
+    for (const x of _lista(o.stari))
+      stari.set(_str(x.cod), { eticheta: _str(x.eticheta), explicatie: _str(x.explicatie) });
+    return new SituatieAplicatie(
+      _lista(o.elevi).map(ElevAplicatie.fromJson),
+      _lista(o.clase).map(ClasaAplicatie.fromJson),
+      o.prag_zile === undefined || o.prag_zile === null ? 30 : _int(o.prag_zile),
+      stari,
+    );
+  }
+
+  /** The state's label; the code itself when the server does not name it. */
+  eticheta(cod: string): string {
+    return this.stari.get(cod)?.eticheta ?? cod;
+  }
+
+  explicatie(cod: string): string {
+    return this.stari.get(cod)?.explicatie ?? '';
+  }
+}
+
+export async function aplicatieElevi(
+  api: SecretariatApi,
+  idAn: number,
+  idClasa: number,
+): Promise<SituatieAplicatie> {
+  const p = _cuJudet(api, { id_an_scolar: idAn, id_clasa: idClasa });
+  return SituatieAplicatie.fromJson(_harta(await api.client.getCuLimita('admin_aplicatie', p, 180_000)));
+}
+
+export function aplicatieEleviXlsx(api: SecretariatApi, idAn: number, idClasa: number): Promise<FisierExcel> {
+  return _excel(api, 'admin_aplicatie_xlsx', { id_an_scolar: idAn, id_clasa: idClasa }, 180_000);
+}
+
+export const AdminEvidenteApi = { mailuriParinti, mailuriParintiXlsx, aplicatieElevi, aplicatieEleviXlsx };

@@ -1,15 +1,13 @@
 /** What the parents' e-mails screen computes on the phone: its periods, states, summary and lists. */
+export { AMBER, GRI_ALBASTRU, ROSU, VERDE } from './comun_evidente';
+
 import { potriveste } from '@/core/cautare';
 import { comparaNumeRo } from '@/modules/secretariat/catalog/logica/sortare_ro';
 import type { AnScolar } from '@/modules/secretariat/modele';
 import type { ElevMailuri, EmailParinte, ModificareContact, SituatieMailuri } from './admin_evidente_api';
+import { AMBER, clasaApoiNume, dupaCod, GRI_ALBASTRU, ROSU, sorteaza, VERDE } from './comun_evidente';
 import { dataIsoEv, dataZiEv } from './momente_evidente';
 import type { IntrareLegenda, Optiune } from './piese_evidente';
-
-export const VERDE = 0xff2e7d32;
-export const ROSU = 0xffc62828;
-export const AMBER = 0xffff8f00;
-export const GRI_ALBASTRU = 0xff607d8b;
 
 // ---- periods
 
@@ -176,30 +174,6 @@ export const OPTIUNI_ORDONARE: readonly Optiune<string>[] = [
 
 /** Choosing a sort key: names and classes read upwards, counts and moments biggest first. */
 export const descrescatorImplicit = (cheie: string) => cheie !== 'clasa' && cheie !== 'nume';
-
-const dupaCod = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
-
-/** Class text by code units, then name in Romanian order. */
-export function clasaApoiNume<T extends { clasa: string; nume: string }>(a: T, b: T): number {
-  return dupaCod(a.clasa, b.clasa) || comparaNumeRo(a.nume, b.nume);
-}
-
-/**
- * Sorts by a primary comparison that descending reverses; a tie falls back to class then name, never reversed,
- * so equal pupils keep one readable order whichever way the list runs.
- */
-export function sorteaza<T extends { clasa: string; nume: string }>(
-  lista: readonly T[],
-  cheie: string,
-  descrescator: boolean,
-  prima: (a: T, b: T) => number,
-): T[] {
-  return [...lista].sort((a, b) => {
-    const r = prima(a, b);
-    if (r !== 0) return descrescator ? -r : r;
-    return cheie === 'clasa' ? 0 : clasaApoiNume(a, b);
-  });
-}
 
 function comparatieElevi(cheie: string): (a: ElevMailuri, b: ElevMailuri) => number {
   switch (cheie) {

@@ -1,6 +1,3 @@
-import ArrowDownward from '@mui/icons-material/ArrowDownward';
-import ArrowUpward from '@mui/icons-material/ArrowUpward';
-import Cancel from '@mui/icons-material/Cancel';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import DateRange from '@mui/icons-material/DateRange';
 import EventOutlined from '@mui/icons-material/EventOutlined';
@@ -10,20 +7,9 @@ import History from '@mui/icons-material/History';
 import MailOutline from '@mui/icons-material/MailOutlined';
 import PeopleOutline from '@mui/icons-material/PeopleOutlined';
 import PersonOutline from '@mui/icons-material/PersonOutlined';
-import Sort from '@mui/icons-material/Sort';
 import VerifiedUser from '@mui/icons-material/VerifiedUser';
-import {
-  Box,
-  Button,
-  Card,
-  CardActionArea,
-  Chip,
-  IconButton,
-  LinearProgress,
-  Tooltip,
-  Typography,
-} from '@mui/material';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Box, Button, Card, CardActionArea, Chip, LinearProgress, Typography } from '@mui/material';
+import { type ReactNode, useState } from 'react';
 import { ApiException } from '@/core/api';
 import { CampCautare } from '@/core/camp_cautare';
 import { css } from '@/core/culori';
@@ -36,7 +22,7 @@ import { alegePerioadaDinCalendar } from '@/modules/secretariat/catalog/ecrane/d
 import { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
 import { useSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
-import { adminClase, type ClasaAdmin } from '../admin_elevi_api';
+import type { ClasaAdmin } from '../admin_elevi_api';
 import { AlegeClasaAdmin } from '../elevi/alege_clasa_admin';
 import { ButonReincarca } from '../elevi/reincarca';
 import {
@@ -48,6 +34,7 @@ import {
   mailuriParintiXlsx,
   type SituatieMailuri,
 } from './admin_evidente_api';
+import { TEXT_FARA_AN } from './comun_evidente';
 import {
   AMBER,
   descrescatorImplicit,
@@ -73,6 +60,7 @@ import {
   textRetur,
   VERDE,
 } from './emailuri_logica';
+import { useRaportPeAn } from './incarcare_evidenta';
 import { ListaVirtuala } from './lista_virtuala';
 import { dataOraEv, dataZiEv } from './momente_evidente';
 import {
@@ -81,14 +69,17 @@ import {
   aratLegenda,
   ButonExcelEvidente,
   CampLista,
+  CardAtins,
+  ChipDoar,
+  MesajGol,
   RandDetaliu,
+  RandOrdonare,
   type TrimiteExcel,
 } from './piese_evidente';
 
 const MOV = 0xff512da8;
 const AMBER_INCHIS = 0xffb26a00;
 
-export const TEXT_FARA_AN = 'Nu există încă un an școlar deschis în TALVIRO.';
 const TEXT_ESEC = 'Emailurile nu au putut fi încărcate. Încercați din nou.';
 const TEXT_ISTORIC_INACTIV =
   'Istoricul modificărilor de contact nu este încă activ în acest județ.\nSe activează odată cu actualizarea bazei de date; de atunci, fiecare schimbare a adresei, a bifei „primește informări” sau a telefonului apare aici, cu data, ora și cine a făcut-o.';
@@ -104,7 +95,6 @@ export function EmailuriParintiScreen({ trimite }: { trimite: TrimiteExcel }) {
   const montat = useMontat();
   const [perioada, setPerioada] = useState(() => perioadaInitiala(s.anAles, new Date()));
   const [interval, setInterval] = useState<Interval>({ inceput: null, sfarsit: null });
-  const [clase, setClase] = useState<ClasaAdmin[] | null>(null);
   const [clasa, setClasa] = useState<ClasaAdmin | null>(null);
   const [stare, setStare] = useState('');
   const [elev, setElev] = useState<{ cnp: string; nume: string } | null>(null);
@@ -113,51 +103,14 @@ export function EmailuriParintiScreen({ trimite }: { trimite: TrimiteExcel }) {
   const [ordonare, setOrdonare] = useState('clasa');
   const [descrescator, setDescrescator] = useState(false);
   const [doarFaraAdresa, setDoarFaraAdresa] = useState(false);
-  const [incarcare, setIncarcare] = useState(true);
-  const [eroare, setEroare] = useState<string | null>(null);
-  const [raport, setRaport] = useState<SituatieMailuri | null>(null);
-  const cereri = useRef(0);
-  // The choices the next load sends, read when it starts rather than from the render that scheduled it.
-  const alegeri = useRef({ perioada, interval, clasa, stare, elev, clase });
-  alegeri.current = { perioada, interval, clasa, stare, elev, clase };
 
   const _filtru = (idAn: number): FiltruMailuri => {
-    const a = alegeri.current;
-    const { deLa, panaLa } = intervalPerioada(a.perioada, a.interval, new Date());
-    return new FiltruMailuri(idAn, deLa, panaLa, a.clasa?.id ?? 0, a.elev?.cnp ?? null, a.stare);
+    const { deLa, panaLa } = intervalPerioada(perioada, interval, new Date());
+    return new FiltruMailuri(idAn, deLa, panaLa, clasa?.id ?? 0, elev?.cnp ?? null, stare);
   };
-
-  const _incarca = async ({ prima = false }: { prima?: boolean } = {}) => {
-    const an = s.anAles;
-    if (!an) return;
-    const nr = ++cereri.current;
-    const ultima = () => montat.current && nr === cereri.current;
-    if (!prima) {
-      setIncarcare(true);
-      setEroare(null);
-    }
-    try {
-      const kept = alegeri.current.clase;
-      const lista = kept ?? (await s.apel((api) => adminClase(api, an.id)));
-      const r = await s.apel((api) => mailuriParinti(api, _filtru(an.id)));
-      if (ultima()) {
-        setClase(lista);
-        setRaport(r);
-      }
-    } catch (e) {
-      if (ultima()) setEroare(e instanceof ApiException ? e.textAfisat : TEXT_ESEC);
-    } finally {
-      if (ultima()) setIncarcare(false);
-    }
-  };
-
-  // A change of the choices that reload: the state is set first, the load reads it through `alegeri`.
-  const [deIncarcat, setDeIncarcat] = useState(0);
-  const reincarca = () => setDeIncarcat((n) => n + 1);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per requested load
-  useEffect(() => {
-    void _incarca({ prima: deIncarcat === 0 });
-  }, [deIncarcat]);
+  const { clase, raport, incarcare, eroare, incarca, reincarca } = useRaportPeAn(s, TEXT_ESEC, (api, idAn) =>
+    mailuriParinti(api, _filtru(idAn)),
+  );
 
   const _alegePerioada = async (cheie: string) => {
     if (cheie === 'int') {
@@ -289,7 +242,7 @@ export function EmailuriParintiScreen({ trimite }: { trimite: TrimiteExcel }) {
   );
   return (
     <Pagina titlu="Emailuri către părinți" actiuni={bara}>
-      {raport ? <TrageReimprospatare laReimprospatare={() => _incarca()}>{corp}</TrageReimprospatare> : corp}
+      {raport ? <TrageReimprospatare laReimprospatare={() => incarca()}>{corp}</TrageReimprospatare> : corp}
     </Pagina>
   );
 }
@@ -299,17 +252,6 @@ function _Nota({ text }: { text: string }) {
     <Box data-testid="nota_trunchiere" sx={{ bgcolor: '#E3F2FD', borderRadius: 2, p: 1.25 }}>
       <Typography sx={{ fontSize: 12.5 }}>{text}</Typography>
     </Box>
-  );
-}
-
-function _Gol({ text }: { text: string }) {
-  return (
-    <Typography
-      data-testid="lista_goala"
-      sx={{ textAlign: 'center', color: 'text.secondary', lineHeight: 1.4, py: 3, whiteSpace: 'pre-line' }}
-    >
-      {text}
-    </Typography>
   );
 }
 
@@ -404,46 +346,25 @@ function _Raport(p: {
           />
         </Box>
       ) : p.elev ? (
-        <Box>
-          <Chip
-            data-testid="doar_elevul"
-            icon={<PersonOutline />}
-            label={`Doar ${p.elev.nume !== '' ? p.elev.nume : 'elevul ales'}`}
-            onDelete={p.laTotiElevii}
-            deleteIcon={
-              <Tooltip title="Toți elevii">
-                <Cancel aria-label="Toți elevii" aria-hidden={false} role="button" />
-              </Tooltip>
-            }
-            sx={{ maxWidth: '100%' }}
-          />
-        </Box>
+        <ChipDoar
+          testId="doar_elevul"
+          icon={PersonOutline}
+          text={`Doar ${p.elev.nume !== '' ? p.elev.nume : 'elevul ales'}`}
+          textStergere="Toți elevii"
+          laStergere={p.laTotiElevii}
+        />
       ) : null}
       {faraCautare ? null : (
         <CampCautare valoare={p.cautare} laSchimbare={p.laCautare} indemn={indemn} testId="cauta" />
       )}
       {p.vedere === 0 ? (
-        <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <CampLista
-              cheie="ordonare"
-              eticheta="Ordonare"
-              icon={Sort}
-              optiuni={OPTIUNI_ORDONARE}
-              aleasa={p.ordonare}
-              laSchimbare={p.laOrdonare}
-            />
-          </Box>
-          <Tooltip title={p.descrescator ? 'Descrescător' : 'Crescător'}>
-            <IconButton
-              data-testid="sens_ordonare"
-              aria-label={p.descrescator ? 'Descrescător' : 'Crescător'}
-              onClick={p.laSens}
-            >
-              {p.descrescator ? <ArrowDownward /> : <ArrowUpward />}
-            </IconButton>
-          </Tooltip>
-        </Box>
+        <RandOrdonare
+          optiuni={OPTIUNI_ORDONARE}
+          cheie={p.ordonare}
+          laCheie={p.laOrdonare}
+          descrescator={p.descrescator}
+          laSens={p.laSens}
+        />
       ) : null}
       {p.vedere === 1 && r.emailuri.length < r.total ? (
         <_Nota
@@ -455,7 +376,7 @@ function _Raport(p: {
           text={`Pe ecran sunt cele mai recente ${r.modificari.length} de modificări din ${r.modificariTotal}; fișierul Excel le cuprinde pe toate.`}
         />
       ) : null}
-      {gol ? <_Gol text={gol} /> : null}
+      {gol ? <MesajGol text={gol} /> : null}
       {p.vedere === 0 && elevi.length > 0 ? (
         <ListaVirtuala
           elemente={elevi}
@@ -549,29 +470,22 @@ function _CardEmail({ email: m }: { email: EmailParinte }) {
       overflow: 'hidden',
     }) as const;
   return (
-    <Card variant="outlined" data-testid={`email_${m.id}`}>
-      <CardActionArea
-        onClick={deschide}
-        sx={{ p: 1.5, display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 0.5 }}
-      >
-        <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', flexWrap: 'wrap' }}>
-          <Typography sx={{ fontWeight: 600 }}>{dataOraEv(m.timp)}</Typography>
-          <Pastila text={`${m.trimis} · ${st.eticheta}`} culoare={st.culoare} />
+    <CardAtins testId={`email_${m.id}`} laAtingere={deschide}>
+      <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', flexWrap: 'wrap' }}>
+        <Typography sx={{ fontWeight: 600 }}>{dataOraEv(m.timp)}</Typography>
+        <Pastila text={`${m.trimis} · ${st.eticheta}`} culoare={st.culoare} />
+      </Box>
+      <Typography sx={{ fontWeight: 600 }}>{m.nume}</Typography>
+      <Typography sx={muted}>{`Clasa (atunci): ${m.clasa} · Felul: ${m.tip}`}</Typography>
+      <Typography sx={mic}>
+        Adresa:{' '}
+        <Box component="span" sx={{ color: m.mail === '' ? css(ROSU) : undefined }}>
+          {m.mail !== '' ? m.mail : '(fără adresă)'}
         </Box>
-        <Typography sx={{ fontWeight: 600 }}>{m.nume}</Typography>
-        <Typography sx={muted}>{`Clasa (atunci): ${m.clasa} · Felul: ${m.tip}`}</Typography>
-        <Typography sx={mic}>
-          Adresa:{' '}
-          <Box component="span" sx={{ color: m.mail === '' ? css(ROSU) : undefined }}>
-            {m.mail !== '' ? m.mail : '(fără adresă)'}
-          </Box>
-        </Typography>
-        {m.mesaj !== '' ? <Typography sx={{ ...mic, ...linii(3) }}>{m.mesaj}</Typography> : null}
-        {retur !== '' ? (
-          <Typography sx={{ ...mic, color: css(ROSU), ...linii(2) }}>{retur}</Typography>
-        ) : null}
-      </CardActionArea>
-    </Card>
+      </Typography>
+      {m.mesaj !== '' ? <Typography sx={{ ...mic, ...linii(3) }}>{m.mesaj}</Typography> : null}
+      {retur !== '' ? <Typography sx={{ ...mic, color: css(ROSU), ...linii(2) }}>{retur}</Typography> : null}
+    </CardAtins>
   );
 }
 
@@ -598,33 +512,28 @@ function _CardModificare({ modificare: m }: { modificare: ModificareContact }) {
       m.nume,
     );
   return (
-    <Card variant="outlined" data-testid={`modificare_${m.id}`}>
-      <CardActionArea
-        onClick={deschide}
-        sx={{ p: 1.5, display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 0.5 }}
-      >
-        <Typography sx={{ fontWeight: 600 }}>{dataOraEv(m.moment)}</Typography>
-        <Typography sx={{ fontWeight: 600 }}>{m.nume}</Typography>
-        <Typography sx={muted}>{`Clasa (atunci): ${m.clasa}`}</Typography>
-        <Typography sx={{ ...mic, fontWeight: 600 }}>{m.camp}</Typography>
-        <Typography sx={mic}>
-          <Box component="span" sx={{ color: 'text.secondary' }}>
-            {m.veche}
-          </Box>
-          {'  →  '}
-          {m.noua}
-        </Typography>
-        <Box sx={{ display: 'flex', gap: 0.75, alignItems: 'center' }}>
-          {m.verificat ? (
-            <VerifiedUser sx={{ fontSize: 16, color: css(VERDE) }} />
-          ) : (
-            <HelpOutline sx={{ fontSize: 16, color: 'text.secondary' }} />
-          )}
-          <Typography sx={{ fontSize: 12.5, color: m.autorNecunoscut ? 'text.secondary' : 'text.primary' }}>
-            {m.autor}
-          </Typography>
+    <CardAtins testId={`modificare_${m.id}`} laAtingere={deschide}>
+      <Typography sx={{ fontWeight: 600 }}>{dataOraEv(m.moment)}</Typography>
+      <Typography sx={{ fontWeight: 600 }}>{m.nume}</Typography>
+      <Typography sx={muted}>{`Clasa (atunci): ${m.clasa}`}</Typography>
+      <Typography sx={{ ...mic, fontWeight: 600 }}>{m.camp}</Typography>
+      <Typography sx={mic}>
+        <Box component="span" sx={{ color: 'text.secondary' }}>
+          {m.veche}
         </Box>
-      </CardActionArea>
-    </Card>
+        {'  →  '}
+        {m.noua}
+      </Typography>
+      <Box sx={{ display: 'flex', gap: 0.75, alignItems: 'center' }}>
+        {m.verificat ? (
+          <VerifiedUser sx={{ fontSize: 16, color: css(VERDE) }} />
+        ) : (
+          <HelpOutline sx={{ fontSize: 16, color: 'text.secondary' }} />
+        )}
+        <Typography sx={{ fontSize: 12.5, color: m.autorNecunoscut ? 'text.secondary' : 'text.primary' }}>
+          {m.autor}
+        </Typography>
+      </Box>
+    </CardAtins>
   );
 }

@@ -1,15 +1,23 @@
 import type { SvgIconComponent } from '@mui/icons-material';
+import ArrowDownward from '@mui/icons-material/ArrowDownward';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
+import ArrowUpward from '@mui/icons-material/ArrowUpward';
+import Cancel from '@mui/icons-material/Cancel';
 import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
+import Sort from '@mui/icons-material/Sort';
 import {
   Box,
   Button,
+  Card,
+  CardActionArea,
   Chip,
+  IconButton,
   List,
   ListItemButton,
   ListItemIcon,
   ListItemText,
+  Tooltip,
   Typography,
 } from '@mui/material';
 import type { ReactNode } from 'react';
@@ -107,6 +115,108 @@ export function CampLista<T>({
         iconFinal={ArrowDropDown}
       />
     </Box>
+  );
+}
+
+/** "Ordonare" and, beside it, the arrow that flips the direction. */
+export function RandOrdonare({
+  optiuni,
+  cheie,
+  laCheie,
+  descrescator,
+  laSens,
+}: {
+  optiuni: readonly Optiune<string>[];
+  cheie: string;
+  laCheie: (cheie: string) => void;
+  descrescator: boolean;
+  laSens: () => void;
+}) {
+  const text = descrescator ? 'Descrescător' : 'Crescător';
+  return (
+    <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <CampLista
+          cheie="ordonare"
+          eticheta="Ordonare"
+          icon={Sort}
+          optiuni={optiuni}
+          aleasa={cheie}
+          laSchimbare={laCheie}
+        />
+      </Box>
+      <Tooltip title={text}>
+        <IconButton data-testid="sens_ordonare" aria-label={text} onClick={laSens}>
+          {descrescator ? <ArrowDownward /> : <ArrowUpward />}
+        </IconButton>
+      </Tooltip>
+    </Box>
+  );
+}
+
+/** The chip of a narrowing ("Doar …") whose delete button lifts it. */
+export function ChipDoar({
+  testId,
+  icon: Icon,
+  text,
+  textStergere,
+  laStergere,
+}: {
+  testId: string;
+  icon: SvgIconComponent;
+  text: string;
+  textStergere: string;
+  laStergere: () => void;
+}) {
+  return (
+    <Box>
+      <Chip
+        data-testid={testId}
+        icon={<Icon />}
+        label={text}
+        onDelete={laStergere}
+        deleteIcon={
+          <Tooltip title={textStergere}>
+            <Cancel aria-label={textStergere} aria-hidden={false} role="button" />
+          </Tooltip>
+        }
+        sx={{ maxWidth: '100%' }}
+      />
+    </Box>
+  );
+}
+
+/** What an empty list says instead, centred and muted. */
+export function MesajGol({ text }: { text: string }) {
+  return (
+    <Typography
+      data-testid="lista_goala"
+      sx={{ textAlign: 'center', color: 'text.secondary', lineHeight: 1.4, py: 3, whiteSpace: 'pre-line' }}
+    >
+      {text}
+    </Typography>
+  );
+}
+
+/** A card that opens something when tapped: its lines stacked, a little apart. */
+export function CardAtins({
+  testId,
+  laAtingere,
+  children,
+}: {
+  testId: string;
+  laAtingere: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Card variant="outlined" data-testid={testId}>
+      <CardActionArea
+        onClick={laAtingere}
+        sx={{ p: 1.5, display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 0.5 }}
+      >
+        {children}
+      </CardActionArea>
+    </Card>
   );
 }
 
