@@ -128,7 +128,11 @@ export const TINTE_SECRETARIAT = {
 
   // Personal: contracte, decizii, arhivă
   pdoc_cim: contracte('cim'),
-  pdoc_acte: inLucru(),
+  pdoc_acte: () =>
+    deschide(null, async () => {
+      const { PersonalActeScreen } = await import('../personal/acte_screen');
+      return <PersonalActeScreen />;
+    }),
   pdoc_decizii: inLucru(),
   pdoc_adeverinte: contracte('adeverinta_salariat'),
   pdoc_nedidactic: () =>
