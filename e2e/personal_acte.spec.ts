@@ -30,3 +30,33 @@ test('a secretary generates the addenda of the staffing changes', async ({ page 
   ).toContainText('act generat nr.');
   await expect(buton).toHaveText('Bifați actele de generat');
 });
+
+test("a secretary generates a committee's decision", async ({ page }) => {
+  await intraInSecretariat(page, 'secretar', 'demo2026');
+  await new PaginaSecretariat(page).dala('pdoc_decizii').click();
+  const p = new PaginaPersonal(page);
+  await expect(p.titlu('Decizii ale directorului')).toBeVisible();
+  await expect(page.getByText(/^Anexa: \d+ clase$/)).toBeVisible();
+  await expect(p.banda).toContainText('următorul număr');
+  const inainte = await p.urmatorulNumar();
+
+  await page.getByTestId('decizie_model').locator('..').click();
+  await page.getByRole('option', { name: 'Constituirea unei comisii' }).click();
+  await page.getByTestId('decizie_denumire_comisie').fill('comisia mea');
+  await page.getByRole('button', { name: 'Comisiile uzuale' }).click();
+  await page.getByRole('menuitem', { name: 'Comisia pentru orar' }).click();
+  await expect(page.getByTestId('decizie_denumire_comisie')).toHaveValue('Comisia pentru orar');
+  for (const nume of ['Ștefănescu Ion', 'Dumitrașcu Ioana']) {
+    await page.getByRole('button', { name: 'Alege din personal' }).click();
+    await page.getByPlaceholder('Caută după nume').fill(nume.slice(0, 5));
+    await page.getByRole('button', { name: new RegExp(nume) }).click();
+  }
+  const membri = page.getByTestId('decizie_membru');
+  await expect(membri).toHaveCount(2);
+  await expect(membri.nth(0).getByRole('combobox')).toHaveText('Președinte');
+  await expect(membri.nth(1).getByRole('combobox')).toHaveText('Membru');
+  await page.getByTestId('decizie_genereaza').click();
+  await expect(p.rezultat).toContainText('Decizie generată: 1 din 1');
+  await p.rezultat.getByRole('button', { name: 'Închide' }).click();
+  await expect.poll(() => p.urmatorulNumar()).toBe(inainte + 1);
+});

@@ -18,7 +18,7 @@ import {
   TITLURI_TIPURI,
   UNITATE_PDOC,
 } from '../date/personal_demo';
-import { ANI_DEMO, AZI_DEMO, isoZi } from '../date/scoala_demo';
+import { ANI_DEMO, AZI_DEMO, CADRE_DEMO, CLASE_DEMO, isoZi } from '../date/scoala_demo';
 import { intregTrimis, unitateaContului } from '../unitate_cont';
 
 /** Staff documents: people, generation into numbered registers, the archive and its files. */
@@ -426,6 +426,7 @@ interface Element {
   idSursa: number;
   clasa: string;
   valori: Record<string, unknown>;
+  randuri: unknown[];
 }
 
 const elementeTrimise = (v: unknown): Element[] =>
@@ -436,13 +437,39 @@ const elementeTrimise = (v: unknown): Element[] =>
       idSursa: intregTrimis(o.id_sursa) ?? -1,
       clasa: text(o.clasa),
       valori: typeof o.valori === 'object' && o.valori !== null ? (o.valori as Record<string, unknown>) : {},
+      randuri: Array.isArray(o.randuri) ? o.randuri : [],
     };
   });
 
 /** Why an element cannot be made, or null, by document model. */
 const verificariGenerare: Record<string, (e: Element, p: PersoanaGasita | null) => string | null> = {
   act_aditional: (e) => (text(e.valori.text_art1) === '' ? 'Lipsește textul Art. 1 (ce se modifică).' : null),
+  decizie_diriginti: (e) => (e.randuri.length === 0 ? 'Anexa nu are niciun diriginte.' : null),
+  decizie_comisie: (e) =>
+    text(e.valori.denumire_comisie) === ''
+      ? 'Lipsește denumirea comisiei.'
+      : e.randuri.length === 0
+        ? 'Comisia nu are membri.'
+        : null,
+  decizie_generala: (e) =>
+    text(e.valori.obiect_decizie) === '' || text(e.valori.articole) === ''
+      ? 'Lipsesc obiectul sau articolele deciziei.'
+      : null,
+  decizie_sanctiune: (e, p) =>
+    !p
+      ? 'Persoana sancționată nu există.'
+      : text(e.valori.tip_sanctiune) === ''
+        ? 'Lipsește sancțiunea.'
+        : null,
 };
+
+/** What a decision is about, for its title in the archive. */
+function subiectDecizie(model: string, e: Element): string {
+  if (model === 'decizie_diriginti') return 'numirea profesorilor diriginți';
+  if (model === 'decizie_comisie') return text(e.valori.denumire_comisie);
+  if (model === 'decizie_generala') return text(e.valori.obiect_decizie);
+  return '';
+}
 
 actiune(
   'pdoc_genereaza',
@@ -464,7 +491,7 @@ actiune(
         e.sursa === '' && tip === 'decizie'
           ? null
           : gasestePersoana(idAn as number, e.sursa, e.idSursa, e.clasa);
-      const persoana = p?.nume ?? text(e.valori.titlu);
+      const persoana = p?.nume ?? (tip === 'decizie' ? subiectDecizie(model, e) : '');
       const eroare =
         verificariGenerare[model]?.(e, p) ??
         (tip !== 'decizie' && !p
@@ -500,6 +527,23 @@ actiune(
     });
     return succes(c, { documente, id_lot: lot });
   }, true),
+  DOAR_SECRETARIAT,
+);
+
+// ---- decisions
+
+actiune(
+  'pdoc_diriginti',
+  cuUnitate((_, { c, param }) => {
+    const idAn = intregTrimis(param('id_an_scolar'));
+    const an = ANI_DEMO.find((a) => a.id_an_scolar === idAn);
+    if (!an) return esec(c, 'Anul școlar nu există.', 404);
+    const diriginti = CLASE_DEMO.filter((x) => x.idAn === idAn && x.diriginte !== '').map((x) => ({
+      clasa: x.denumire,
+      nume: CADRE_DEMO.find((k) => k.cnp === x.diriginte)?.nume ?? '',
+    }));
+    return succes(c, { diriginti, an: { id: an.id_an_scolar, eticheta: `${an.an}-${an.an + 1}` } });
+  }, false),
   DOAR_SECRETARIAT,
 );
 

@@ -133,7 +133,11 @@ export const TINTE_SECRETARIAT = {
       const { PersonalActeScreen } = await import('../personal/acte_screen');
       return <PersonalActeScreen />;
     }),
-  pdoc_decizii: inLucru(),
+  pdoc_decizii: () =>
+    deschide(null, async () => {
+      const { PersonalDeciziiScreen } = await import('../personal/decizii_screen');
+      return <PersonalDeciziiScreen />;
+    }),
   pdoc_adeverinte: contracte('adeverinta_salariat'),
   pdoc_nedidactic: () =>
     deschide(null, async () => {
