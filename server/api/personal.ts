@@ -18,7 +18,7 @@ import {
   TITLURI_TIPURI,
   UNITATE_PDOC,
 } from '../date/personal_demo';
-import { ANI_DEMO, AZI_DEMO, isoZi } from '../date/scoala_demo';
+import { ANI_DEMO, AZI_DEMO, CADRE_DEMO, CLASE_DEMO, isoZi } from '../date/scoala_demo';
 import { intregTrimis, unitateaContului } from '../unitate_cont';
 
 /** Staff documents: people, generation into numbered registers, the archive and its files. */
@@ -329,27 +329,37 @@ function valoriDocument(tip: string, p: PersoanaGasita, clasa: string) {
   if (!salariu) avertismente.push('Lipsește salariul de bază brut.');
   const cor = text(p.hr.cor) || p.corPropus;
   const valori: Record<string, unknown> =
-    tip === 'cim'
+    tip === 'act_aditional'
       ? {
-          durata_text: 'nedeterminată',
-          perioada_proba: '',
-          loc_munca: UNITATE_PDOC.nume_scoala,
-          functie: p.functie,
-          cor,
-          timp_munca_text: 'normă întreagă, 8 ore/zi, 40 ore/săptămână',
-          salariu_brut: salariu,
-          data_plata: 'lunar, până la data de 14',
-          opt_ccm: '',
+          nr_cim: text(p.hr.nr_cim),
+          data_cim: text(p.hr.data_cim).split('-').reverse().join('.'),
+          text_art1: '',
+          temei: 'art. 17 alin. (3) și art. 41 din Legea nr. 53/2003 — Codul muncii',
+          data_efectuare: '',
         }
-      : {
-          data_angajare: text(p.hr.data_angajare),
-          tip_durata: 'nedeterminată',
-          functie: p.functie,
-          timp_munca_text: 'normă întreagă',
-          opt_vechime_text: '',
-          opt_salariu_text: salariu ? `Salariul de bază lunar brut este de ${salariu} lei.` : '',
-          scop: '',
-        };
+      : tip === 'cim'
+        ? {
+            durata_text: 'nedeterminată',
+            perioada_proba: '',
+            loc_munca: UNITATE_PDOC.nume_scoala,
+            functie: p.functie,
+            cor,
+            timp_munca_text: 'normă întreagă, 8 ore/zi, 40 ore/săptămână',
+            salariu_brut: salariu,
+            data_plata: 'lunar, până la data de 14',
+            opt_ccm: '',
+          }
+        : {
+            data_angajare: text(p.hr.data_angajare),
+            tip_durata: 'nedeterminată',
+            functie: p.functie,
+            timp_munca_text: 'normă întreagă',
+            opt_vechime_text: '',
+            opt_salariu_text: salariu ? `Salariul de bază lunar brut este de ${salariu} lei.` : '',
+            scop: '',
+          };
+  // an addendum is about the person's contract: the server names its class, or none for a single contract
+  if (tip === 'act_aditional') return { valori, avertismente, clasa: clasa || null };
   return { valori, avertismente, clasa };
 }
 
@@ -416,6 +426,7 @@ interface Element {
   idSursa: number;
   clasa: string;
   valori: Record<string, unknown>;
+  randuri: unknown[];
 }
 
 const elementeTrimise = (v: unknown): Element[] =>
@@ -426,11 +437,39 @@ const elementeTrimise = (v: unknown): Element[] =>
       idSursa: intregTrimis(o.id_sursa) ?? -1,
       clasa: text(o.clasa),
       valori: typeof o.valori === 'object' && o.valori !== null ? (o.valori as Record<string, unknown>) : {},
+      randuri: Array.isArray(o.randuri) ? o.randuri : [],
     };
   });
 
-/** Why an element cannot be made, or null; other document types add their own checks. */
-export const verificariGenerare: Record<string, (e: Element, p: PersoanaGasita | null) => string | null> = {};
+/** Why an element cannot be made, or null, by document model. */
+const verificariGenerare: Record<string, (e: Element, p: PersoanaGasita | null) => string | null> = {
+  act_aditional: (e) => (text(e.valori.text_art1) === '' ? 'Lipsește textul Art. 1 (ce se modifică).' : null),
+  decizie_diriginti: (e) => (e.randuri.length === 0 ? 'Anexa nu are niciun diriginte.' : null),
+  decizie_comisie: (e) =>
+    text(e.valori.denumire_comisie) === ''
+      ? 'Lipsește denumirea comisiei.'
+      : e.randuri.length === 0
+        ? 'Comisia nu are membri.'
+        : null,
+  decizie_generala: (e) =>
+    text(e.valori.obiect_decizie) === '' || text(e.valori.articole) === ''
+      ? 'Lipsesc obiectul sau articolele deciziei.'
+      : null,
+  decizie_sanctiune: (e, p) =>
+    !p
+      ? 'Persoana sancționată nu există.'
+      : text(e.valori.tip_sanctiune) === ''
+        ? 'Lipsește sancțiunea.'
+        : null,
+};
+
+/** What a decision is about, for its title in the archive. */
+function subiectDecizie(model: string, e: Element): string {
+  if (model === 'decizie_diriginti') return 'numirea profesorilor diriginți';
+  if (model === 'decizie_comisie') return text(e.valori.denumire_comisie);
+  if (model === 'decizie_generala') return text(e.valori.obiect_decizie);
+  return '';
+}
 
 actiune(
   'pdoc_genereaza',
@@ -452,7 +491,7 @@ actiune(
         e.sursa === '' && tip === 'decizie'
           ? null
           : gasestePersoana(idAn as number, e.sursa, e.idSursa, e.clasa);
-      const persoana = p?.nume ?? text(e.valori.titlu);
+      const persoana = p?.nume ?? (tip === 'decizie' ? subiectDecizie(model, e) : '');
       const eroare =
         verificariGenerare[model]?.(e, p) ??
         (tip !== 'decizie' && !p
@@ -488,6 +527,121 @@ actiune(
     });
     return succes(c, { documente, id_lot: lot });
   }, true),
+  DOAR_SECRETARIAT,
+);
+
+// ---- decisions
+
+actiune(
+  'pdoc_diriginti',
+  cuUnitate((_, { c, param }) => {
+    const idAn = intregTrimis(param('id_an_scolar'));
+    const an = ANI_DEMO.find((a) => a.id_an_scolar === idAn);
+    if (!an) return esec(c, 'Anul școlar nu există.', 404);
+    const diriginti = CLASE_DEMO.filter((x) => x.idAn === idAn && x.diriginte !== '').map((x) => ({
+      clasa: x.denumire,
+      nume: CADRE_DEMO.find((k) => k.cnp === x.diriginte)?.nume ?? '',
+    }));
+    return succes(c, { diriginti, an: { id: an.id_an_scolar, eticheta: `${an.an}-${an.an + 1}` } });
+  }, false),
+  DOAR_SECRETARIAT,
+);
+
+// ---- addenda
+
+/** Rows of the demo that already have their addendum, so that the screen starts with two chosen. */
+const ACTE_DEJA = new Set(['Iordache Răzvan', 'Dumitrașcu Ioana', 'Munteanu Cristina']);
+
+function propuneriActe(idAn: number) {
+  const an = ANI_DEMO.find((a) => a.id_an_scolar === idAn);
+  const anterior = ANI_DEMO.find((a) => a.an === (an?.an ?? 0) - 1);
+  const curente = INCADRARE_DEMO[idAn]?.cadre ?? [];
+  const vechi = anterior ? (INCADRARE_DEMO[anterior.id_an_scolar]?.cadre ?? []) : [];
+  const ore = (c: { ore: readonly { tc: number; cds: number }[] }) =>
+    c.ore.reduce((x, o) => x + o.tc + o.cds, 0);
+  const randuri: Record<string, unknown>[] = [];
+  for (const c of curente) {
+    const id = idCadruPdoc(c.nume);
+    const v = vechi.find((x) => x.nume === c.nume);
+    const post = contracteCadru(c)[0];
+    const hr = _hr.get(`cadru:${id}`) ?? {};
+    const baza = {
+      sursa: 'cadru',
+      id_sursa: id,
+      clasa: text(post?.clasa),
+      nume: c.nume,
+      denumire: text(post?.denumire) || c.functie,
+      conducere: post?.conducere === true,
+      nr_cim: text(hr.nr_cim),
+      data_cim: text(hr.data_cim).split('-').reverse().join('.'),
+    };
+    const actGenerat =
+      areDocument('act_aditional', 'cadru', id, idAn) ?? (ACTE_DEJA.has(c.nume) ? 'nr. 1 din 01.09' : null);
+    if (ore(c) === 0) {
+      randuri.push({
+        ...baza,
+        categorie: 'plecat',
+        diferente: ['Nu mai are ore în încadrarea anului.'],
+        are_act: null,
+      });
+    } else if (c.statut.startsWith('Suplinitor')) {
+      // the demo continues every substitute's contract into the new year
+      randuri.push({
+        ...baza,
+        categorie: 'prelungire',
+        diferente: ['Suplinire continuată în anul școlar nou.'],
+        text_art1: 'Se prelungește durata contractului până la sfârșitul anului școlar.',
+        temei: 'art. 82 din Legea nr. 53/2003 — Codul muncii',
+        are_act: actGenerat,
+      });
+    } else if (!v) {
+      randuri.push({
+        ...baza,
+        categorie: 'nou',
+        diferente: ['Nu era în încadrarea anului dinainte.'],
+        are_act: null,
+      });
+    } else if (ore(v) !== ore(c)) {
+      randuri.push({
+        ...baza,
+        categorie: 'modificare',
+        diferente: [`Ore pe săptămână: ${ore(v)} → ${ore(c)}`],
+        text_art1: `Se modifică durata timpului de muncă de la ${ore(v)} la ${ore(c)} ore pe săptămână.`,
+        temei: 'art. 17 alin. (3) lit. e) și art. 41 din Legea nr. 53/2003 — Codul muncii',
+        are_act: actGenerat,
+      });
+    } else {
+      randuri.push({ ...baza, categorie: 'neschimbat', diferente: null, are_act: null });
+    }
+  }
+  for (const v of vechi.filter((x) => !curente.some((c) => c.nume === x.nume))) {
+    randuri.push({
+      sursa: 'cadru',
+      id_sursa: idCadruPdoc(v.nume),
+      clasa: '',
+      nume: v.nume,
+      denumire: v.functie,
+      categorie: 'plecat',
+      diferente: ['Nu mai are ore în încadrarea anului.'],
+      are_act: null,
+    });
+  }
+  return {
+    randuri,
+    an: an ? { id: an.id_an_scolar, eticheta: `${an.an}-${an.an + 1}`, data_start: `${an.an}-09-01` } : {},
+    an_anterior: anterior
+      ? { id: anterior.id_an_scolar, eticheta: `${anterior.an}-${anterior.an + 1}` }
+      : null,
+  };
+}
+
+actiune(
+  'pdoc_acte_propuneri',
+  cuUnitate((_, { c, param }) => {
+    const idAn = intregTrimis(param('id_an_scolar'));
+    if (!esteAn(idAn)) return esec(c, 'Anul școlar nu există.', 404);
+    return succes(c, propuneriActe(idAn as number));
+  }, false),
   DOAR_SECRETARIAT,
 );
 

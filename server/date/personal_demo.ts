@@ -148,7 +148,15 @@ export function hrInitial(): Map<string, Record<string, unknown>> {
     [
       `cadru:${idCadruPdoc('Bălănescu Mihai')}`,
       // a hiring date that is no day and a salary written with a comma, as old imports left them
-      { ci_seria: 'DD', ci_numar: '654321', cor: '', salariu_brut: '2500,50', data_angajare: `${an}-02-31` },
+      {
+        ci_seria: 'DD',
+        ci_numar: '654321',
+        cor: '',
+        salariu_brut: '2500,50',
+        data_angajare: `${an}-02-31`,
+        nr_cim: '31',
+        data_cim: `${an - 1}-09-01`,
+      },
     ],
     [`nedidactic:2`, { ci_seria: 'DD', ci_numar: '777001', cor: '515301', salariu_brut: 4050.5 }],
   ]);

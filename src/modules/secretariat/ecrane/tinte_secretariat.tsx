@@ -143,8 +143,16 @@ export const TINTE_SECRETARIAT = {
 
   // Personal: contracte, decizii, arhivă
   pdoc_cim: contracte('cim'),
-  pdoc_acte: inLucru(),
-  pdoc_decizii: inLucru(),
+  pdoc_acte: () =>
+    deschide(null, async () => {
+      const { PersonalActeScreen } = await import('../personal/acte_screen');
+      return <PersonalActeScreen />;
+    }),
+  pdoc_decizii: () =>
+    deschide(null, async () => {
+      const { PersonalDeciziiScreen } = await import('../personal/decizii_screen');
+      return <PersonalDeciziiScreen />;
+    }),
   pdoc_adeverinte: contracte('adeverinta_salariat'),
   pdoc_nedidactic: () =>
     deschide(null, async () => {
