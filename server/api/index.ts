@@ -9,6 +9,7 @@ import './comunicari';
 import './condica';
 import './cont';
 import './cont_isj';
+import './discutii';
 import './documente';
 import './incadrare';
 import './incadrare_isj';
