@@ -11,6 +11,7 @@ import './condica';
 import './corespondenta';
 import './cont';
 import './cont_isj';
+import './discutii';
 import './documente';
 import './documente_elev';
 import './foi_matricole';

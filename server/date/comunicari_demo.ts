@@ -18,6 +18,15 @@ export interface FisierComDemo {
   readonly octeti: () => Promise<Uint8Array>;
 }
 
+export interface FisierDiscDemo {
+  readonly id: number;
+  readonly nume: string;
+  readonly octeti: () => Promise<Uint8Array>;
+  /** Gone from the server: deleted by its sender ("autor") or by the automatic deletion. */
+  stersMotiv: 'autor' | 'automat' | null;
+  descarcatDeInspectorat: boolean;
+}
+
 export interface MesajDiscDemo {
   readonly id: number;
   /** The thread: a unit's id, or 0 for the inspectorate's messages to all units. */
@@ -28,6 +37,7 @@ export interface MesajDiscDemo {
   readonly text: string;
   readonly creatLa: string;
   sters: boolean;
+  readonly fisiere: FisierDiscDemo[];
 }
 
 export interface DiscutieDemo {
@@ -35,6 +45,24 @@ export interface DiscutieDemo {
   fisiereSterseLa: string | null;
   fisiereExpirate: boolean;
   readonly mesaje: MesajDiscDemo[];
+}
+
+let _idFisierDisc = 7000;
+const fisierDisc = (
+  nume: string,
+  octeti: () => Promise<Uint8Array>,
+  stare: Partial<Pick<FisierDiscDemo, 'stersMotiv' | 'descarcatDeInspectorat'>> = {},
+): FisierDiscDemo => ({
+  id: ++_idFisierDisc,
+  nume,
+  octeti,
+  stersMotiv: stare.stersMotiv ?? null,
+  descarcatDeInspectorat: stare.descarcatDeInspectorat ?? false,
+});
+
+/** The next id of a message or a file of a discussion written while the server runs. */
+export function idNouDisc(): number {
+  return ++_idFisierDisc;
 }
 
 export interface CitireDemo {
@@ -96,15 +124,16 @@ const pdf = (nume: string): FisierComDemo => ({
   tip: 'application/pdf',
   octeti: () => pdfDemo,
 });
+const octetiXlsx = async () =>
+  xlsxSimplu(['Unitatea', 'Posturi', 'Observații'], 'Machetă', [
+    [UNITATE_DEMO.denumire, 24, ''],
+    [UNITATE_DEMO_2.denumire, 38, ''],
+  ]);
 const xlsx = (nume: string): FisierComDemo => ({
   id: ++_idFisier,
   nume,
   tip: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  octeti: async () =>
-    xlsxSimplu(['Unitatea', 'Posturi', 'Observații'], 'Machetă', [
-      [UNITATE_DEMO.denumire, 24, ''],
-      [UNITATE_DEMO_2.denumire, 38, ''],
-    ]),
+  octeti: octetiXlsx,
 });
 const docx = (nume: string, text: string): FisierComDemo => ({
   id: ++_idFisier,
@@ -146,6 +175,7 @@ function comunicare(
 
 function comunicariInitiale(): ComunicareDemo[] {
   _idFisier = 900;
+  _idFisierDisc = 7000;
   return [
     comunicare({
       id: 301,
@@ -253,6 +283,7 @@ function comunicariInitiale(): ComunicareDemo[] {
             text: 'Așteptăm propunerile până vineri. Atașați, dacă e cazul, statul de funcții.',
             creatLa: momentDemo(-3, '12:05'),
             sters: false,
+            fisiere: [fisierDisc('Model_propunere.pdf', () => pdfDemo)],
           },
           {
             id: 5002,
@@ -263,6 +294,32 @@ function comunicariInitiale(): ComunicareDemo[] {
             text: 'Propunem completarea normei la disciplina informatică.',
             creatLa: momentDemo(-2, '09:10'),
             sters: false,
+            fisiere: [
+              fisierDisc('Propunere_norme.pdf', () => pdfDemo, { descarcatDeInspectorat: true }),
+              fisierDisc('Stat_functii.xlsx', octetiXlsx),
+            ],
+          },
+          {
+            id: 5004,
+            unitate: U2,
+            autorTip: 'scoala',
+            autor: 'Secretariat',
+            idAutor: 0,
+            text: 'Mesaj trimis din greșeală.',
+            creatLa: momentDemo(-2, '09:30'),
+            sters: true,
+            fisiere: [],
+          },
+          {
+            id: 5005,
+            unitate: 1205,
+            autorTip: 'scoala',
+            autor: 'Secretariat',
+            idAutor: 0,
+            text: 'Nu avem propuneri de completare a normelor.',
+            creatLa: momentDemo(-2, '11:00'),
+            sters: false,
+            fisiere: [],
           },
           {
             id: 5003,
@@ -272,6 +329,7 @@ function comunicariInitiale(): ComunicareDemo[] {
             text: 'Am primit propunerea. Transmiteți și acordul consiliului de administrație.',
             creatLa: momentDemo(-1, '10:00'),
             sters: false,
+            fisiere: [],
           },
         ],
       },
@@ -303,6 +361,21 @@ function comunicariInitiale(): ComunicareDemo[] {
             text: 'Mulțumim pentru observațiile privind programele opționale.',
             creatLa: momentDemo(-20, '09:00'),
             sters: false,
+            fisiere: [],
+          },
+          {
+            id: 5102,
+            unitate: U2,
+            autorTip: 'scoala',
+            autor: 'Secretariat',
+            idAutor: 0,
+            text: 'Atașăm observațiile catedrei.',
+            creatLa: momentDemo(-22, '09:00'),
+            sters: false,
+            fisiere: [
+              fisierDisc('Observatii_catedra.docx', async () => new Uint8Array(0), { stersMotiv: 'automat' }),
+              fisierDisc('Anexa_veche.pdf', () => pdfDemo, { stersMotiv: 'autor' }),
+            ],
           },
         ],
       },
@@ -348,6 +421,10 @@ export function comunicariDemo(): ComunicareDemo[] {
 export function reseteazaComunicari(): void {
   _comunicari = comunicariInitiale();
 }
+
+/** What the server tells a school about who reads its discussion. */
+export const CONFIDENTIALITATE_DISCUTII =
+  'Mesajele și fișierele dvs. le vede doar inspectoratul; celelalte unități nu le văd.';
 
 /** The warning the school's inbox shows above its discussions. */
 export const AVERTISMENT_DISCUTII =

@@ -9,6 +9,7 @@ export async function confirma({
   titlu,
   periculos = false,
   culoarePericol,
+  testId,
 }: {
   eticheta: string;
   mesaj: string;
@@ -16,6 +17,8 @@ export async function confirma({
   periculos?: boolean;
   /** The dangerous button's own red, where a service fixes it; the theme's error colour otherwise. */
   culoarePericol?: number;
+  /** The confirming button's element key. */
+  testId?: string;
 }): Promise<boolean> {
   const r = await arataDialog<boolean>((inchide) => (
     <>
@@ -35,6 +38,7 @@ export async function confirma({
               : {}),
           }}
           onClick={() => inchide(true)}
+          data-testid={testId}
         >
           {eticheta}
         </Button>

@@ -9,7 +9,6 @@ import { useEffect, useRef, useState } from 'react';
 import { esteObiect } from '@/core/api_raspuns';
 import { MesajEroare } from '@/core/mesaje';
 import { Pagina } from '@/core/pagina';
-import { PaginaInLucru } from '@/core/pagina_in_lucru';
 import { StareGoala } from '@/core/stare_goala';
 import { TrageReimprospatare } from '@/core/trage_reimprospatare';
 import { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
@@ -23,9 +22,11 @@ import { ComunicareScoalaPagina } from './comunicare_scoala_pagina';
 import { autoriFila, type CautareServer, necititeFila, vizibileScoala } from './comunicari_scoala_logica';
 import { ComunicariServiciu, UNELTE_COMUNICARI, type UnelteComunicari } from './comunicari_serviciu';
 import { DEPARTAMENTE_COM } from './departamente_com';
+import { DiscutieFirPagina } from './discutie_fir_pagina';
 import { FiltreCom } from './filtre_com';
 import { intCom, mesajEroareCom } from './formate_com';
 import { NotificariCom } from './notificari';
+import { UNELTE_DISCUTII, type UnelteDiscutii } from './unelte_discutii';
 
 type Json = Readonly<Record<string, unknown>>;
 
@@ -52,11 +53,6 @@ const FILE = [
   ...DEPARTAMENTE_COM.map((d) => ({ cod: d.cod, eticheta: d.scurt, icon: d.icon, culoare: d.culoare })),
 ];
 
-/** The thread page comes with the discussions; until then a communication with one opens this page. */
-function paginaDiscutie(_serviciu: ComunicariServiciu, _id: number) {
-  return <PaginaInLucru titlu="Discuția" />;
-}
-
 function antet(n: number): string {
   if (n === 0) return 'Toate comunicările sunt citite';
   return n === 1 ? 'O comunicare necitită' : `${n} comunicări necitite`;
@@ -66,10 +62,12 @@ function antet(n: number): string {
 export function ComunicariScoalaScreen({
   id,
   unelte = UNELTE_COMUNICARI,
+  unelteDiscutii = UNELTE_DISCUTII,
 }: {
   /** A communication to open as soon as the screen shows (a tapped notification). */
   id?: number;
   unelte?: UnelteComunicari;
+  unelteDiscutii?: UnelteDiscutii;
 }) {
   const sesiune = useCitesteSesiune(SecretariatSesiune);
   const [srv] = useState(() => ComunicariServiciu.scoala(sesiune, unelte));
@@ -133,7 +131,10 @@ export function ComunicariScoalaScreen({
     if (!montat.current) return;
     const c = gaseste();
     if (c && esteDiscutie(c)) {
-      await navigatorApp.push(RUTA_COM_SCOALA, paginaDiscutie(srv, idCom));
+      await navigatorApp.push(
+        RUTA_COM_SCOALA,
+        <DiscutieFirPagina serviciu={srv} idComunicare={idCom} idUnitate={0} unelte={unelteDiscutii} />,
+      );
       if (montat.current) await _reincarca({ liniste: true });
       return;
     }

@@ -57,6 +57,14 @@ export const dosarTempAndroid = {
     const { data } = await Filesystem.readFile(await tinta(nume));
     return typeof data === 'string' ? dinBase64(data) : new Uint8Array(await data.arrayBuffer());
   },
+  async lungime(nume) {
+    const { Filesystem } = await plugin();
+    try {
+      return (await Filesystem.stat(await tinta(nume))).size;
+    } catch {
+      return null;
+    }
+  },
   async sterge(nume) {
     const { Filesystem } = await plugin();
     const t = await tinta(nume);

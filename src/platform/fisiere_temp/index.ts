@@ -42,6 +42,11 @@ export class FisiereTemp implements DosarTemp {
     return this._baza.citeste(nume);
   }
 
+  async lungime(nume: string): Promise<number | null> {
+    await this._curatare;
+    return this._baza.lungime(nume);
+  }
+
   async sterge(nume: string): Promise<void> {
     await this._curatare;
     await this._baza.sterge(nume);

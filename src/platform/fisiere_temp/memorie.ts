@@ -39,6 +39,11 @@ export class DosarTempMemorie implements DosarTemp {
     return f;
   }
 
+  async lungime(nume: string) {
+    verificaNume(nume);
+    return this.fisiere.get(nume)?.length ?? null;
+  }
+
   async sterge(nume: string) {
     verificaNume(nume);
     this.fisiere.delete(nume);

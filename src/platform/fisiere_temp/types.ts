@@ -17,6 +17,8 @@ export interface DosarTemp {
   /** Opens the file for writing, replacing any content. */
   deschideScriere(nume: string): Promise<ScriereFisier>;
   citeste(nume: string): Promise<Uint8Array>;
+  /** The file's length in bytes; null when there is no such file. */
+  lungime(nume: string): Promise<number | null>;
   /** Deletes the file; a file that is not there is no error. */
   sterge(nume: string): Promise<void>;
   /** Every file, by its path, sorted. */

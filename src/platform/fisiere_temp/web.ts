@@ -57,6 +57,13 @@ export const dosarTempWeb = {
   async citeste(cale) {
     return new Uint8Array(await (await fisier(cale)).arrayBuffer());
   },
+  async lungime(cale) {
+    try {
+      return (await fisier(cale)).size;
+    } catch {
+      return null;
+    }
+  },
   async sterge(cale) {
     try {
       const { dosar, nume } = await locul(cale, false);
