@@ -3,6 +3,7 @@ import { BURSE, numeLunaMare } from './date_demo';
 import { PaginaBurse } from './pages/burse';
 import { intraInSecretariat } from './pages/login_scoala';
 import { PaginaSecretariat } from './pages/secretariat';
+import { VizualizatorPdf } from './pages/vizualizator_pdf';
 
 const lunaAn = (l: { an: number; luna: number }) => `${numeLunaMare(l.luna)} ${l.an}`;
 
@@ -49,5 +50,58 @@ test('a secretary opens the next scholarship month and completes a holder’s ba
     await expect(burse.reusita).toHaveText('Datele personale au fost salvate.');
     await page.getByRole('button', { name: /^Toți \(\d+\)$/ }).click();
     await expect(burse.stareBursier(BURSE.idIbanScurt)).toHaveAttribute('data-stare', 'verde');
+  });
+});
+
+test('a secretary awards two scholarships one CNP after another, deletes one and gets the payroll', async ({
+  page,
+}) => {
+  await VizualizatorPdf.inlocuiestePartajarea(page);
+  await intraInSecretariat(page, 'secretar', 'demo2026');
+  await new PaginaSecretariat(page).dala('burse').click();
+  const burse = new PaginaBurse(page);
+  const [primul, alDoilea] = BURSE.faraBursa.slice(-2);
+  await expect(burse.adauga).toBeVisible();
+
+  await test.step('two awards in one sheet', async () => {
+    await burse.adauga.click();
+    const foaie = page.getByRole('presentation');
+    await burse.cautaCnp(primul.cnp);
+    await expect(foaie.getByText(primul.numeComplet, { exact: true })).toBeVisible();
+    await burse.alegeTipul('Bursă de studiu');
+    await foaie.getByTestId('burse_acorda_inca').click();
+    await expect(foaie.getByTestId('mesaj_reusita')).toContainText(`Bursă acordată: ${primul.numeComplet}`);
+    await burse.cautaCnp(alDoilea.cnp);
+    await expect(foaie.getByText(alDoilea.numeComplet, { exact: true })).toBeVisible();
+    await foaie.getByTestId('burse_acorda').click();
+    await expect(foaie).toBeHidden();
+    await expect(burse.reusita).toHaveText(/^2 burse acordate în .+\.$/);
+    await expect(burse.bursa(primul.nume)).toBeVisible();
+    await expect(burse.bursa(alDoilea.nume)).toBeVisible();
+  });
+
+  await test.step('found without diacritics and deleted', async () => {
+    const fara = alDoilea.nume.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
+    await page.getByTestId('burse_cauta').fill(fara);
+    await expect(burse.bursa(primul.nume)).toBeHidden();
+    await burse.bursa(alDoilea.nume).click();
+    await page.getByTestId('burse_meniu_sterge').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Șterge' }).click();
+    await expect(burse.reusita).toHaveText(`Bursa lui ${alDoilea.nume} a fost ștearsă.`);
+    await expect(burse.bursa(alDoilea.nume)).toBeHidden();
+  });
+
+  await test.step('the payroll as a PDF and as a workbook', async () => {
+    await burse.fila('Rapoarte').click();
+    await page.getByTestId('burse_stat_pdf').click();
+    await expect(page.getByRole('heading', { level: 1, name: /^Stat de plată — / })).toBeVisible();
+    await new VizualizatorPdf(page).asteaptaRandata(0);
+    await page.getByRole('button', { name: 'Înapoi' }).click();
+    await page.getByTestId('burse_stat_excel').click();
+    const vizualizator = new VizualizatorPdf(page);
+    await expect.poll(async () => (await vizualizator.partajate()).length).toBe(1);
+    const [fisier] = await vizualizator.partajate();
+    expect(fisier.nume).toMatch(/^Stat_plata_burse_\d{4}_\d{2}\.xlsx$/);
+    expect(fisier.inceput.startsWith('PK')).toBe(true);
   });
 });

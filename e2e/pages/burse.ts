@@ -37,6 +37,25 @@ export class PaginaBurse {
     return this.page.locator(`[data-stare]:has([data-testid="bursier_${id}"])`);
   }
 
+  get adauga() {
+    return this.page.getByTestId('burse_adauga');
+  }
+
+  /** A card of the month by the pupil's name. */
+  bursa(nume: string) {
+    return this.page.getByTestId(/^bursa_\d+$/).filter({ hasText: nume });
+  }
+
+  async cautaCnp(cnp: string) {
+    await this.page.getByTestId('burse_cnp').fill(cnp);
+    await this.page.getByTestId('burse_cauta_cnp').click();
+  }
+
+  async alegeTipul(tip: string) {
+    await this.page.getByTestId('burse_tip').click();
+    await this.page.getByRole('option', { name: tip }).click();
+  }
+
   async deschideLuna(zile: string) {
     await this.chenarLuni.getByRole('button', { name: 'Deschide' }).click();
     const dialog = this.page.getByRole('dialog');

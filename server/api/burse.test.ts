@@ -6,7 +6,9 @@ import {
   burseBursieri,
   burseDeschideLuna,
   burseLuna,
+  burseStatPlata,
   burseSterge,
+  burseVerificare,
 } from '@/modules/secretariat/burse/burse_api';
 import { ultimaDeschisa, urmatoareaDeDeschis } from '@/modules/secretariat/burse/modele_burse';
 import { Validatori } from '@/modules/secretariat/validatori';
@@ -78,5 +80,25 @@ describe('the scholarships of the substitute server', () => {
     expect(noi.map((b) => [b.valoare, b.clasaEticheta])).toEqual([[200, 'a VI-a A']]);
     await burseSterge(a, U, [noi[0].idBursa]);
     expect((await burseLuna(a, U, urm.an, urm.luna)).burse.length).toBe(copiati);
+  });
+
+  it('lays out the open month’s payroll as a PDF or a workbook and refuses a month that is not open', async () => {
+    const a = await secretarDemo();
+    const u = ultimaDeschisa(await burseAni(a, U))!;
+    const pdf = await burseStatPlata(a, U, u.an, u.luna);
+    expect(new TextDecoder().decode(pdf.slice(0, 4))).toBe('%PDF');
+    const xlsx = await burseStatPlata(a, U, u.an, u.luna, { excel: true });
+    expect(new TextDecoder().decode(xlsx.slice(0, 2))).toBe('PK');
+    await expect(burseStatPlata(a, U, u.an + 5, 1)).rejects.toThrow('Luna aleasă nu este deschisă.');
+  });
+
+  it('reports two holders who also have a scholarship in another unit', async () => {
+    const a = await secretarDemo();
+    const u = ultimaDeschisa(await burseAni(a, U))!;
+    const r = await burseVerificare(a, U, u.an);
+    expect(r.map((x) => [x.rand.id_luna_anul, String(x.rand.UNITATEA_PJ_2).trim()])).toEqual([
+      [u.luna, 'Liceul Teoretic „Mihai Eminescu” Demo'],
+      [u.luna, 'Școala Gimnazială nr. 2 Demo'],
+    ]);
   });
 });

@@ -13,6 +13,7 @@ import {
   valoareBursa,
 } from '../date/burse_demo';
 import { UNITATE_DEMO } from '../date/scoala_demo';
+import { pdfStatPlata, xlsxStatPlata } from '../date/stat_plata_burse';
 import { intregTrimis, unitateaContului } from '../unitate_cont';
 
 /** The unit's monthly scholarships: years and months, holders, awards and the county check. */
@@ -451,4 +452,29 @@ actiune(
     return succes(a.cerere.c, { sterse: inainte - a.stare.burse.length });
   }),
   SCRIPT,
+);
+
+const TIP_XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+
+/** The month's payroll, as a PDF or a workbook; a month that is not open is refused in the script's shape. */
+actiune(
+  '',
+  cuUnitate(async (a) => {
+    const { c } = a.cerere;
+    const refuz = (mesaj: string, status: 400 | 404) => c.json({ success: false, error: mesaj }, status);
+    if (a.v('raport') !== 'stat_plata') return refuz('Raportul cerut nu există.', 400);
+    const an = intregTrimis(a.v('id_anul'));
+    const luna = intregTrimis(a.v('id_luna_anul'));
+    const zile = an === null || luna === null ? undefined : a.stare.ani.get(an)?.get(luna);
+    if (an === null || luna === null || zile === undefined) return refuz(TEXTE.lunaInchisa, 404);
+    const excel = a.v('format') === 'xlsx';
+    const octeti = excel ? xlsxStatPlata(a.stare, an, luna) : await pdfStatPlata(a.stare, an, luna, zile);
+    const nume = `Stat_plata_burse_${an}_${String(luna).padStart(2, '0')}.${excel ? 'xlsx' : 'pdf'}`;
+    const modul = a.v('output') === 'inline' ? 'inline' : 'attachment';
+    return c.body(new Uint8Array(octeti), 200, {
+      'Content-Type': excel ? TIP_XLSX : 'application/pdf',
+      'Content-Disposition': `${modul}; filename="${nume}"`,
+    });
+  }),
+  { ...DOAR_SECRETARIAT, script: 'burse/burse_pdf.php' },
 );

@@ -145,7 +145,7 @@ function bursieriInitiali(): BursierDemo[] {
       numele,
       initiala: String.fromCharCode(65 + ((i * 7) % 26)),
       prenumele1: prenume[0] ?? '',
-      prenumele2: i % 6 === 2 ? 'Gabriel' : '',
+      prenumele2: i % 6 === 2 ? (e.cnp.startsWith('6') ? 'Ioana' : 'Gabriel') : '',
       prenumele3: '',
       cnp: e.cnp,
       contBancar: ibanDemo(banca.cod, `${4000 + i}${e.cnp.slice(-8)}`),

@@ -199,7 +199,7 @@ export function xlsxRaport(tip: TipRaport, inc: IncadrareAn): Uint8Array {
 }
 
 let _tema: ReturnType<typeof tema> | null = null;
-function temaRapoarte() {
+export function temaRapoarte() {
   _tema ??= tema({
     normal: FontPdf.dinOcteti(new Uint8Array(readFileSync(fisierFont(FONT_ROBOTO)))),
     bold: FontPdf.dinOcteti(new Uint8Array(readFileSync(fisierFont(FONT_ROBOTO_BOLD)))),
@@ -211,7 +211,7 @@ function temaRapoarte() {
 const ALBASTRU = 0x1f55d0;
 const GRI_DESCHIS = 0xe8eef9;
 const text = (v: Valoare) => (typeof v === 'number' && !Number.isInteger(v) ? v.toFixed(2) : String(v));
-const celula = (v: Valoare, bold = false) =>
+export const celula = (v: Valoare, bold = false) =>
   new Cutie({
     spatiere: Spatiere.simetric({ orizontal: 3, vertical: 2 }),
     copil: new Text(text(v), { stil: { bold } }),

@@ -1,17 +1,26 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { deschidePdfScreen } from '@/core/deschide_pdf';
+import { CHEIE_DATE_PERSONALE, folosesteFisiereTemp } from '@/platform/fisiere_temp';
+import { DosarTempMemorie } from '@/platform/fisiere_temp/memorie';
 import { furnizor } from '@/platform/furnizori';
 import type { CerereHttp } from '@/platform/http';
-import type { TransportMemorie } from '@/platform/http/memorie';
+import { raspuns, type TransportMemorie } from '@/platform/http/memorie';
 import { navigatorApp } from '@/platform/navigator';
+import { folosestePartajare } from '@/platform/partajare';
+import { PartajareMemorie } from '@/platform/partajare/memorie';
+import { preferinte } from '@/platform/preferinte';
 import { randeazaInAplicatie } from '@/test_util';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 import { type ActiuniFalse, actiuneaCererii, serverFals, sesiuneScoala } from '../test_scoala';
 import { BurseScreen, comparaNume } from './burse_screen';
 import { numeLuna } from './modele_burse';
 
+vi.mock('@/core/deschide_pdf', () => ({ deschidePdfScreen: vi.fn() }));
+
 let actiuni: ActiuniFalse;
+let partajare: PartajareMemorie;
 let transport: TransportMemorie;
 let ani: { id_anul: number; luni: { luna: number; zile_lucratoare: number }[] }[];
 
@@ -68,6 +77,10 @@ beforeEach(() => {
     },
   };
   transport = serverFals(actiuni);
+  partajare = new PartajareMemorie(false);
+  folosestePartajare(partajare);
+  folosesteFisiereTemp(new DosarTempMemorie());
+  vi.mocked(deschidePdfScreen).mockClear();
 });
 
 async function deschide() {
@@ -200,5 +213,191 @@ describe('the scholarships screen', () => {
       'Ștefan',
       'Suciu',
     ]);
+  });
+});
+
+const rand = (id: number, numele: string, campuri: Record<string, unknown> = {}) => ({
+  id_burse_scolare: id,
+  id_elev_bursier: id + 100,
+  numele,
+  prenumele1: 'Ana',
+  cnp: `60${id}`,
+  clasa_eticheta: 'a V-a A',
+  tip_bursa: 'Bursă de merit',
+  numar_zile: null,
+  valoare: '100.10',
+  ...campuri,
+});
+
+const XLSX = new Uint8Array([0x50, 0x4b, 3, 4, 5]);
+
+describe('the month tab', () => {
+  beforeEach(() => {
+    actiuni.lista = (c: CerereHttp) =>
+      param(c, 'id_luna_anul') === '2'
+        ? {
+            burse: [
+              rand(1, 'Stan'),
+              rand(2, 'Ștefan', { valoare: 120, valid_corectie_manuala: '1' }),
+              rand(3, 'stefan', { valoare: '0.20', clasa_eticheta: '—', numar_zile: '4' }),
+            ],
+            zile_lucratoare: 20,
+          }
+        : { burse: [], zile_lucratoare: 21 };
+  });
+
+  const rezumat = () => screen.getByTestId('burse_rezumat');
+  const carduri = () => screen.getAllByTestId(/^bursa_\d+$/).map((c) => c.getAttribute('data-testid'));
+
+  it('sums the rows shown, sorts them by name and marks a hand-corrected amount', async () => {
+    await deschide();
+    expect(await screen.findByTestId('burse_rezumat')).toHaveTextContent('3 burse · total 220.30 lei');
+    // Equal search keys keep the order of the names as written.
+    expect(carduri()).toEqual(['bursa_1', 'bursa_3', 'bursa_2']);
+    expect(screen.getByTestId('bursa_2')).toHaveTextContent('120.00 (m)');
+    expect(screen.getByTestId('bursa_3')).toHaveTextContent('clasa — · 4 zile');
+    expect(screen.getByTestId('bursa_1')).toHaveTextContent('clasa a V-a A · - zile');
+    await userEvent.type(screen.getByTestId('burse_cauta'), '   ');
+    expect(rezumat()).toHaveTextContent('3 burse');
+    await userEvent.type(screen.getByTestId('burse_cauta'), 'nimeni');
+    expect(rezumat()).toHaveTextContent('0 burse · total 0.00 lei');
+    expect(screen.getByText('Niciun elev nu se potrivește căutării.')).toBeInTheDocument();
+  });
+
+  it('shows an empty month and the add button only where an award can be made', async () => {
+    await deschide();
+    expect(await screen.findByTestId('burse_adauga')).toBeEnabled();
+    await alege('burse_luna', 'Ianuarie');
+    expect(await screen.findByTestId('burse_rezumat')).toHaveTextContent('0 burse · total 0.00 lei');
+    expect(screen.getByText(/Nicio bursă în Ianuarie 2026\./)).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('tab', { name: 'Rapoarte' }));
+    expect(screen.queryByTestId('burse_adauga')).toBeNull();
+    await userEvent.click(screen.getByRole('tab', { name: 'Luna' }));
+    expect(screen.getByTestId('burse_adauga')).toBeInTheDocument();
+    let termina: (v: unknown) => void = () => {};
+    actiuni.luna_deschide = () =>
+      new Promise((r) => {
+        termina = r;
+      });
+    await deschideLuna('20');
+    expect(screen.getByTestId('burse_adauga')).toBeDisabled();
+    await act(async () => termina({ copiati: 0 }));
+  });
+
+  it('has no add button in a year without open months', async () => {
+    ani = [{ id_anul: 2026, luni: [] }];
+    await deschide();
+    expect(screen.getByTestId('burse_fara_luna')).toHaveTextContent('În 2026 nu e deschisă nicio lună.');
+    expect(screen.queryByTestId('burse_adauga')).toBeNull();
+  });
+
+  it('deletes a row only once confirmed, then reloads the month', async () => {
+    actiuni.burse_sterge = {};
+    await deschide();
+    await userEvent.click(await screen.findByTestId('bursa_1'));
+    await userEvent.click(await screen.findByTestId('burse_meniu_sterge'));
+    expect(
+      await screen.findByText(/Stan Ana — Bursă de merit, Februarie 2026 \(100\.10 lei\)\./),
+    ).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Renunță' }));
+    const liste = cereri('lista').length;
+    expect(cereri('burse_sterge')).toEqual([]);
+    await userEvent.click(screen.getByTestId('bursa_1'));
+    await userEvent.click(await screen.findByTestId('burse_meniu_sterge'));
+    await userEvent.click(await screen.findByRole('button', { name: 'Șterge' }));
+    expect(await screen.findByText('Bursa lui Stan Ana a fost ștearsă.')).toBeInTheDocument();
+    expect(cereri('burse_sterge').map((c) => corp(c).ids)).toEqual([[1]]);
+    expect(cereri('lista').length).toBe(liste + 1);
+  });
+});
+
+describe('the reports tab', () => {
+  async function rapoarte() {
+    await deschide();
+    await screen.findByText('12 zile lucrătoare');
+    await userEvent.click(screen.getByRole('tab', { name: 'Rapoarte' }));
+    await screen.findByTestId('burse_verificare_ok');
+  }
+
+  it.each([
+    [3, 'Martie', 'Stat_plata_burse_2025_03'],
+    [11, 'Noiembrie', 'Stat_plata_burse_2025_11'],
+  ])('names the payroll of month %i after its year and month', async (luna, nume, fisier) => {
+    ani = [{ id_anul: 2025, luni: [{ luna, zile_lucratoare: 20 }] }];
+    actiuni.lista = { burse: [], zile_lucratoare: 20 };
+    await deschide();
+    await userEvent.click(screen.getByRole('tab', { name: 'Rapoarte' }));
+    await userEvent.click(await screen.findByTestId('burse_stat_pdf'));
+    expect(vi.mocked(deschidePdfScreen).mock.calls[0][0]).toMatchObject({
+      titlu: `Stat de plată — ${nume} 2025`,
+      fisier: `${fisier}.pdf`,
+    });
+    transport.raspunde = () => raspuns(XLSX, 200, { 'content-type': 'application/octet-stream' });
+    await userEvent.click(screen.getByTestId('burse_stat_excel'));
+    await waitFor(() => expect(partajare.fisiere).toHaveLength(1));
+    expect(partajare.fisiere[0]).toMatchObject({
+      nume: `${fisier}.xlsx`,
+      subiect: `Stat de plată burse — ${nume} 2025`,
+      tip: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    });
+    // The workbook holds names, CNPs and IBANs: it is listed for removal at the next start.
+    expect(JSON.parse((await preferinte().getString(CHEIE_DATE_PERSONALE)) ?? '[]')).toContain(
+      `${fisier}.xlsx`,
+    );
+  });
+
+  it('disables the payroll and the other actions while the workbook is prepared', async () => {
+    await rapoarte();
+    let termina: (v: unknown) => void = () => {};
+    transport.raspunde = () =>
+      new Promise((r) => {
+        termina = r;
+      }) as never;
+    await userEvent.click(screen.getByTestId('burse_stat_excel'));
+    expect(screen.getByTestId('burse_stat_pdf')).toBeDisabled();
+    expect(screen.getByTestId('burse_stat_excel')).toBeDisabled();
+    expect(screen.getByLabelText('Se lucrează')).toBeInTheDocument();
+    await act(async () => termina(raspuns(XLSX, 200, { 'content-type': 'application/octet-stream' })));
+    await waitFor(() => expect(screen.getByTestId('burse_stat_excel')).toBeEnabled());
+  });
+
+  it.each([
+    ['the server’s refusal', () => raspuns({ error: 'Luna nu are burse.' }, 404), 'Luna nu are burse.'],
+    [
+      'a failure on the phone',
+      () => raspuns(XLSX, 200, { 'content-type': 'application/octet-stream' }),
+      'Fișierul Excel nu a putut fi pregătit pe telefon. Încercați din nou.',
+    ],
+  ])('shows %s in the error box', async (_, raspunde, text) => {
+    await rapoarte();
+    partajare.esueaza = true;
+    transport.raspunde = raspunde;
+    await userEvent.click(screen.getByTestId('burse_stat_excel'));
+    expect(await screen.findByTestId('mesaj_eroare')).toHaveTextContent(text);
+    expect(screen.getByTestId('burse_stat_excel')).toBeEnabled();
+  });
+
+  it('lists the county check rows with their values trimmed', async () => {
+    actiuni.verificare = {
+      rows: [
+        {
+          nume_prenume: ' Pop Ana ',
+          clasa: 'a V-a A',
+          id_luna_anul: 2,
+          descriere: 'Merit',
+          valoare: '200.00',
+          UNITATEA_PJ_2: ' Liceul X ',
+          descriere2: 'Studiu',
+          valoare2: null,
+        },
+      ],
+    };
+    await deschide();
+    await userEvent.click(screen.getByRole('tab', { name: 'Rapoarte' }));
+    const r = await screen.findByTestId('burse_verificare_rand');
+    expect(r).toHaveTextContent('Pop Ana');
+    expect(r).toHaveTextContent('clasa a V-a A · luna 2');
+    expect(r).toHaveTextContent('aici: Merit (200.00 lei)');
+    expect(r).toHaveTextContent('Liceul X: Studiu ( lei)');
   });
 });

@@ -1,22 +1,39 @@
 import CloudOff from '@mui/icons-material/CloudOff';
-import { Box, Button, CircularProgress, MenuItem, Tab, Tabs, TextField, Typography } from '@mui/material';
+import PersonAddAlt1 from '@mui/icons-material/PersonAddAlt1';
+import {
+  Box,
+  Button,
+  CircularProgress,
+  Fab,
+  MenuItem,
+  Tab,
+  Tabs,
+  TextField,
+  Typography,
+} from '@mui/material';
 import { type ReactNode, type TouchEvent, useEffect, useRef, useState } from 'react';
 import { ApiException, TEXTE_API } from '@/core/api';
 import { cheieCautare } from '@/core/cautare';
+import { confirma } from '@/core/confirma';
+import { css } from '@/core/culori';
 import { MesajEroare, MesajReusita } from '@/core/mesaje';
-import { CorpPagina, Pagina } from '@/core/pagina';
+import { Pagina } from '@/core/pagina';
 import { StareGoala } from '@/core/stare_goala';
 import { BARA_APLICATIE } from '@/core/tema';
-import { TrageReimprospatare } from '@/core/trage_reimprospatare';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
+import { deschidePdf, TEXT_EXCEL_ESUAT, trimiteExcel } from '../catalog/ecrane/comun';
+import { CULORI_SCOALA } from '../culori_scoala';
 import { SecretariatSesiune } from '../secretariat_sesiune';
+import { deschideAcordare } from './acordare_formular';
 import {
   burseAni,
   burseBursieri,
   burseDeschideLuna,
   burseListe,
   burseLuna,
+  burseStatPlata,
+  burseSterge,
   burseVerificare,
 } from './burse_api';
 import { deschideBursier } from './bursier_formular';
@@ -32,12 +49,19 @@ import {
   urmatoareaDeDeschis,
 } from './modele_burse';
 import { type FiltruBursieri, TabBursieri } from './tab_bursieri';
+import { meniuBursa, TabLuna } from './tab_luna';
+import { numeStatPlata, TabRapoarte } from './tab_rapoarte';
 
 /** The name order of the scholarship lists: by search key, then as written. */
 export function comparaNume(a: string, b: string): number {
   const [ka, kb] = [cheieCautare(a), cheieCautare(b)];
   if (ka !== kb) return ka < kb ? -1 : 1;
   return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/** The month rows the search leaves, in name order. */
+export function randuriAratate(randuri: readonly BursaLuna[], cautare: string): BursaLuna[] {
+  return randuri.filter((r) => r.cauta(cautare)).sort((a, b) => comparaNume(a.nume, b.nume));
 }
 
 const FILE = ['Luna', 'Date personale', 'Rapoarte'] as const;
@@ -77,6 +101,7 @@ export function BurseScreen() {
   const [primaLuna, setPrimaLuna] = useState(() => new Date().getMonth() + 1);
   const [randuri, setRanduri] = useState<BursaLuna[] | null>(null);
   const [zile, setZile] = useState<number | null>(null);
+  const [cautareLuna, setCautareLuna] = useState('');
   const [bursieri, setBursieriStare] = useState<Bursier[] | null>(null);
   const [cautareBursieri, setCautareBursieri] = useState('');
   const [filtru, setFiltru] = useState<FiltruBursieri>('toti');
@@ -89,6 +114,7 @@ export function BurseScreen() {
   const ales = useRef<{ an: number | null; luna: number | null }>({ an: null, luna: null });
   const filaCurenta = useRef(0);
   const bursieriIncarcati = useRef(false);
+  const butonExcel = useRef<HTMLButtonElement>(null);
 
   const alege = (an: number | null, luna: number | null) => {
     ales.current = { an, luna };
@@ -247,8 +273,79 @@ export function BurseScreen() {
     if (bursieriIncarcati.current) await _incarcaBursieri();
   };
 
+  const _acorda = async (model: BursaLuna | null = null) => {
+    const { an, luna } = ales.current;
+    if (an === null || luna === null || zile === null) return;
+    const numar = await deschideAcordare({ sesiune, an, luna, tipuri, banci, model });
+    if (numar <= 0 || !montat.current) return;
+    setBursieri(null);
+    await _incarcaLuna();
+    if (!montat.current) return;
+    const unde = lunaAn(an, luna);
+    _mesaj({ reusita: numar === 1 ? `O bursă acordată în ${unde}.` : `${numar} burse acordate în ${unde}.` });
+  };
+
+  const _sterge = async (r: BursaLuna) => {
+    const { an, luna } = ales.current;
+    if (an === null || luna === null) return;
+    const da = await confirma({
+      titlu: 'Ștergeți bursa?',
+      mesaj: `${r.nume} — ${r.tipBursa}, ${lunaAn(an, luna)} (${r.valoare.toFixed(2)} lei).\n\nAcțiunea nu poate fi anulată.`,
+      eticheta: 'Șterge',
+      periculos: true,
+    });
+    if (!da || !montat.current) return;
+    try {
+      await sesiune.apel((api) => burseSterge(api, u, [r.idBursa]));
+    } catch (e) {
+      return _raporteaza(e);
+    }
+    if (!montat.current) return;
+    setBursieri(null);
+    await _incarcaLuna();
+    if (montat.current) _mesaj({ reusita: `Bursa lui ${r.nume} a fost ștearsă.` });
+  };
+
+  const _meniu = async (r: BursaLuna) => {
+    const alegere = await meniuBursa(r);
+    if (!montat.current) return;
+    if (alegere === 'dup') await _acorda(r);
+    else if (alegere === 'date') await _datePersonale(r.idElevBursier);
+    else if (alegere === 'sterge') await _sterge(r);
+  };
+
+  const _statPlata = async (excel: boolean) => {
+    const { an, luna } = ales.current;
+    if (an === null || luna === null) return;
+    const nume = numeStatPlata(an, luna);
+    if (!excel) {
+      deschidePdf({
+        titlu: `Stat de plată — ${lunaAn(an, luna)}`,
+        fisier: `${nume}.pdf`,
+        incarca: () => sesiune.apel((api) => burseStatPlata(api, u, an, luna)),
+      });
+      return;
+    }
+    setOcupat(true);
+    _mesaj();
+    try {
+      const octeti = await sesiune.apel((api) => burseStatPlata(api, u, an, luna, { excel: true }));
+      await trimiteExcel(
+        butonExcel.current,
+        octeti,
+        `${nume}.xlsx`,
+        `Stat de plată burse — ${lunaAn(an, luna)}`,
+      );
+    } catch (e) {
+      if (montat.current) _mesaj({ eroare: e instanceof ApiException ? e.textAfisat : TEXT_EXCEL_ESUAT });
+    } finally {
+      if (montat.current) setOcupat(false);
+    }
+  };
+
   const anBurse = ani?.find((a) => a.an === anAles) ?? null;
   const luniDeschise = anBurse?.luniDeschise ?? [];
+  const gata = lunaAleasa !== null && zile !== null;
 
   let corp: ReactNode;
   if (ani === null) {
@@ -314,9 +411,22 @@ export function BurseScreen() {
         ) : null}
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }} {...glisare}>
           {fila === 0 ? (
-            <TrageReimprospatare laReimprospatare={() => _reincarcaAni().catch(_raporteaza)}>
-              <CorpPagina>{chenar}</CorpPagina>
-            </TrageReimprospatare>
+            <TabLuna
+              chenar={chenar}
+              an={anAles}
+              luna={lunaAleasa}
+              areLuni={luniDeschise.length > 0}
+              randuri={randuri}
+              aratate={randuri ? randuriAratate(randuri, cautareLuna) : []}
+              gata={gata}
+              cautare={cautareLuna}
+              laCautare={setCautareLuna}
+              laReimprospatare={() =>
+                _reincarcaAni(lunaAleasa === null ? {} : { luna: lunaAleasa }).catch(_raporteaza)
+              }
+              laMeniu={(r) => void _meniu(r)}
+              cuButon={gata}
+            />
           ) : fila === 1 ? (
             <TabBursieri
               bursieri={bursieri}
@@ -329,11 +439,17 @@ export function BurseScreen() {
               laDeschidere={(id) => void _datePersonale(id)}
             />
           ) : (
-            <CorpPagina>
-              <Typography color="text.secondary" sx={{ textAlign: 'center', py: 4 }}>
-                Rapoartele lunii nu sunt încă disponibile în aplicație.
-              </Typography>
-            </CorpPagina>
+            <TabRapoarte
+              an={anAles}
+              lunaAn={gata && anAles !== null && lunaAleasa !== null ? lunaAn(anAles, lunaAleasa) : null}
+              gata={gata}
+              ocupat={ocupat}
+              verificare={verificare}
+              refExcel={butonExcel}
+              laPdf={() => void _statPlata(false)}
+              laExcel={() => void _statPlata(true)}
+              laReimprospatare={_incarcaVerificare}
+            />
           )}
         </Box>
       </>
@@ -366,6 +482,25 @@ export function BurseScreen() {
         </Box>
       ) : null}
       {corp}
+      {ani !== null && fila === 0 && gata ? (
+        <Fab
+          variant="extended"
+          disabled={ocupat}
+          data-testid="burse_adauga"
+          onClick={() => void _acorda()}
+          sx={{
+            position: 'fixed',
+            right: 16,
+            bottom: 'calc(16px + env(safe-area-inset-bottom))',
+            color: '#fff',
+            bgcolor: css(CULORI_SCOALA.albastru),
+            '&:hover': { bgcolor: css(CULORI_SCOALA.albastru) },
+          }}
+        >
+          <PersonAddAlt1 sx={{ mr: 1 }} />
+          Adaugă bursier
+        </Fab>
+      ) : null}
     </Pagina>
   );
 }
