@@ -95,3 +95,22 @@ test('an inspector creates a unit, passes on its account, adds a structure, keep
     await expect(page.getByText(denumire)).toBeVisible();
   });
 });
+
+test("a unit's page opens its structures from the school-network card, with a search among many", async ({
+  page,
+}) => {
+  await intraInMru(page);
+  await new PaginaMru(page).dala('incadrari').click();
+  await page.getByTestId('unitate_1208').click();
+  await page.getByTestId('retea_unitatii').getByText('Rețeaua școlară: unitatea').click();
+  await page.getByTestId('retea_structuri').click();
+  await expect(page.getByTestId('numar_structuri')).toHaveText(/^\d+ structuri$/);
+  await page.getByTestId('cauta_structura').fill('caraclau');
+  await expect(page.locator('[data-testid^="structura_"]')).toHaveCount(2);
+  await expect(page.getByText('invalidă', { exact: true })).toHaveCount(0);
+  await page.getByTestId('cauta_structura').fill('bratesti');
+  await expect(page.getByText('invalidă', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Reactivează' })).toBeVisible();
+  await page.getByRole('button', { name: 'Înapoi' }).click();
+  await expect(page.getByTestId('retea_date')).toBeVisible();
+});
