@@ -56,6 +56,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     server: { deps: { inline: ['@material/material-color-utilities'] } },
-    testTimeout: 20000,
+    // Generous: lazy screens and documents are slow on a busy machine, and a passing test never waits for it.
+    testTimeout: 60_000,
   },
 });

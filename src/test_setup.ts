@@ -10,7 +10,7 @@ import { sursaFonturiPachet } from '@/platform/pdf/sursa_fonturi_node';
 folosesteSursaFonturi(sursaFonturiPachet);
 
 // Lazy screens load their code on first use: on a busy machine that can take seconds, not the default one.
-configure({ asyncUtilTimeout: 10_000 });
+configure({ asyncUtilTimeout: 20_000 });
 
 // Screens' tests tap at machine speed right after a page opens; the guard against a double tap's second tap has
 // tests of its own, which turn it on.

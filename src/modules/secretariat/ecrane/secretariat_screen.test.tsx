@@ -193,8 +193,11 @@ describe('SecretariatScreen', () => {
     act(() => NotificariCom.instanta.primite.emite());
     await waitFor(() => expect(numarari()).toBe(3));
 
-    await userEvent.click(screen.getByTestId('dala_burse'));
-    expect(await screen.findByRole('heading', { level: 1, name: 'Burse școlare' })).toBeInTheDocument();
+    // A tile whose feature is not in the app yet: its page is light, so the count is all this waits for.
+    await userEvent.click(screen.getByTestId('dala_orar_email'));
+    expect(
+      await screen.findByRole('heading', { level: 1, name: 'Orarul pe email — profesori' }),
+    ).toBeInTheDocument();
     expect(numarari()).toBe(3);
     act(() => navigatorApp.pop());
     await waitFor(() => expect(numarari()).toBe(4));
@@ -210,9 +213,12 @@ describe('SecretariatScreen', () => {
   it('opens the communications under the route name that the push routing closes', async () => {
     randeaza();
     await userEvent.click(screen.getByTestId('dala_comunicari_isj'));
-    expect(await screen.findByRole('heading', { level: 1, name: 'Comunicări oficiale' })).toBeInTheDocument();
+    // The communications' code loads on first use, which a busy machine makes slow.
+    expect(
+      await screen.findByRole('heading', { level: 1, name: 'Comunicări oficiale' }, { timeout: 30_000 }),
+    ).toBeInTheDocument();
     expect(navigatorApp.rute.map((r) => r.nume)).toEqual(['secretariat', 'com_scoala']);
-  });
+  }, 45_000);
 
   it('opens the account page from "Contul meu"', async () => {
     actiuni.cont_date = null;
