@@ -11,6 +11,8 @@ declare global {
       alegeFisier(): void;
       /** Reads the table head of a workbook on the reader's worker: the column titles, or the reader's message. */
       citesteCapTabel(octeti: number[]): Promise<{ coloane: string[] } | { mesaj: string }>;
+      /** Draws emoji as the council report does: each one that came out in colour, with its PNG's size. */
+      imaginiEmoji(texte: string[]): Promise<{ text: string; png: number[] }[]>;
       /** Opens the viewer on the file that the server gives for an action of its API. */
       deschidePdf(argumente: { titlu: string; fisier: string; actiune: string }): void;
       /** Opens one teacher's staffing across the county's units, on the MRU service's session. */
@@ -52,6 +54,10 @@ export function instaleaza(): void {
       void import('./carlig_e2e_fisiere').then(({ PaginaTestFisiere }) =>
         navigatorApp.push('test_fisiere', createElement(PaginaTestFisiere)),
       ),
+    imaginiEmoji: async (texte) => {
+      const { _imaginiEmoji } = await import('@/modules/secretariat/catalog/situatie/imagini_emoji');
+      return [...(await _imaginiEmoji(texte))].map(([text, png]) => ({ text, png: [...png] }));
+    },
     citesteCapTabel: async (octeti) => {
       const [{ citesteCapTabelInFundal }, { CapTabelException }] = await Promise.all([
         import('@/core/cap_tabel_fundal'),

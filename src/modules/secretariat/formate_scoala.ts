@@ -28,15 +28,15 @@ export function dataRo(d: Date): string {
 const CU_DIACRITICE = 'ăâîșşțţĂÂÎȘŞȚŢ';
 const FARA_DIACRITICE = 'aaissttAAISSTT';
 
-/** A file-name stem: Romanian letters made plain, every other run of non-alphanumerics one "_"; "raport" when empty. */
-export function numeFisier(text: string): string {
+/** A file-name stem: Romanian letters made plain, every other run of non-alphanumerics one "_"; `gol` when empty. */
+export function numeFisier(text: string, gol = 'raport'): string {
   let simplu = '';
   for (const c of text) {
     const i = CU_DIACRITICE.indexOf(c);
     simplu += i >= 0 ? FARA_DIACRITICE[i] : c;
   }
   const stem = simplu.replace(/[^A-Za-z0-9]+/g, '_').replace(/^_+|_+$/g, '');
-  return stem === '' ? 'raport' : stem;
+  return stem === '' ? gol : stem;
 }
 
 /** A byte count as the file cards write it: 1023 B, 1.0 KB, 1024.0 KB, 1.00 MB. */

@@ -44,6 +44,7 @@ describe('reading the observations report', () => {
     ]);
     expect(d.module).toEqual([{ nr: 1, start: new Date(2025, 8, 8), stop: new Date(2025, 9, 24) }]);
     expect(ObsElev.fromJson({}).activ).toBe(true);
+    expect(ObsSituatie.fromJson(obs('Istorie', 'Pop')).data).toEqual(new Date(2025, 9, 10, 9, 15));
   });
 });
 

@@ -14,9 +14,14 @@ export class SituatieNecitita extends Error {
   override readonly name = 'SituatieNecitita';
 }
 
-/** A date or date-time text as its local day (the time is dropped); none when it does not read. */
+/** A date or a date-time text ("2025-10-07 09:15:00") as a local moment; none when it does not read. */
 export function dataObs(v: unknown): Date | null {
-  return dataRand(_str(v).trim());
+  const t = _str(v).trim();
+  const zi = dataRand(t);
+  if (!zi) return null;
+  const m = /^.{10}[T ](\d{2}):(\d{2})(?::(\d{2}))?/.exec(t);
+  if (m) zi.setHours(Number(m[1]), Number(m[2]), Number(m[3] ?? 0));
+  return zi;
 }
 
 export class ObsElev {
@@ -61,6 +66,11 @@ export class ObsSituatie {
       _str(m.disciplina),
       dataObs(m.data),
     );
+  }
+
+  /** "Matematică · Pop Ion", or the teacher alone without a subject. */
+  get autor(): string {
+    return this.disciplina !== '' ? `${this.disciplina} · ${this.profesor}` : this.profesor;
   }
 
   /** The subject, else the teacher: observations are grouped by it everywhere in the report. */
