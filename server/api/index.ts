@@ -16,4 +16,5 @@ import './incadrare';
 import './incadrare_isj';
 import './invoiri';
 import './lucrari';
+import './portofolii';
 import './sistem';

@@ -139,8 +139,16 @@ export const TINTE_SECRETARIAT = {
       const { FoiMatricoleScreen } = await import('../foi_matricole/foi_matricole_screen');
       return <FoiMatricoleScreen />;
     }),
-  portofoliu_elev: inLucru(),
-  portofolii_cadre: inLucru(),
+  portofoliu_elev: () =>
+    deschide(null, async () => {
+      const { PortofoliuElevScreen } = await import('../documente/portofolii_screen');
+      return <PortofoliuElevScreen />;
+    }),
+  portofolii_cadre: () =>
+    deschide(null, async () => {
+      const { PortofoliiCadreScreen } = await import('../documente/portofolii_screen');
+      return <PortofoliiCadreScreen />;
+    }),
 
   burse: inLucru(),
   trimite_mesaj: inLucru(),
