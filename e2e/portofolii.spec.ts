@@ -79,4 +79,28 @@ test("a secretary opens a pupil's portfolio documents, exports it, and reviews a
     await p.grupa('pc_2a').click();
     await expect(page.getByTestId(/^pc_2a_\d{13}$/).first()).toContainText('CNP: ');
   });
+
+  await test.step('a message to the vendor with a small attachment', async () => {
+    await page.getByRole('button', { name: 'Înapoi' }).click();
+    await page.getByRole('button', { name: 'Înapoi' }).click();
+    await secretariat.dala('trimite_mesaj').click();
+    await expect(page.getByTestId('mesaj_prenume')).toHaveValue('Maria');
+    await expect(page.getByTestId('mesaj_nume')).toHaveValue('Ionescu');
+    await expect(page.getByTestId('mesaj_email')).not.toHaveValue('');
+    const email = await page.getByTestId('mesaj_email').inputValue();
+    await page.getByTestId('mesaj_text').fill('Lipsește modelul de procedură pentru arhivare.');
+    const alegere = page.waitForEvent('filechooser');
+    await page.getByTestId('mesaj_atasament').click();
+    await (await alegere).setFiles({
+      name: 'model.docx',
+      mimeType: 'application/octet-stream',
+      buffer: Buffer.from('model SCIM'),
+    });
+    await expect(page.getByTestId('mesaj_atasament_nume')).toContainText('model.docx');
+    await page.getByTestId('mesaj_trimite').click();
+    await expect(
+      page.getByText(`Mesajul a fost trimis. Mulțumim! Răspunsul vine pe adresa ${email}.`),
+    ).toBeVisible();
+    await expect(page.getByTestId('mesaj_text')).toHaveValue('');
+  });
 });

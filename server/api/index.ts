@@ -16,5 +16,6 @@ import './incadrare';
 import './incadrare_isj';
 import './invoiri';
 import './lucrari';
+import './mesaj_contact';
 import './portofolii';
 import './sistem';

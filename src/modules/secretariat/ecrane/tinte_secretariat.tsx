@@ -151,7 +151,11 @@ export const TINTE_SECRETARIAT = {
     }),
 
   burse: inLucru(),
-  trimite_mesaj: inLucru(),
+  trimite_mesaj: () =>
+    deschide(null, async () => {
+      const { TrimiteMesajScreen } = await import('../documente/trimite_mesaj_screen');
+      return <TrimiteMesajScreen />;
+    }),
 } as const satisfies Record<string, Tinta>;
 
 export type NumeTinta = keyof typeof TINTE_SECRETARIAT;
