@@ -6,4 +6,5 @@ interface ImportMetaEnv {
   readonly VITE_POLITICA_CONFIDENTIALITATE?: string;
   readonly VITE_PAROLA_INITIALA?: string;
   readonly VITE_PAROLA_INITIALA_ELEV?: string;
+  readonly VITE_EMAIL_SUPORT?: string;
 }

@@ -23,4 +23,6 @@ import './invoiri';
 import './lucrari';
 import './personal';
 import './retea';
+import './mesaj_contact';
+import './portofolii';
 import './sistem';

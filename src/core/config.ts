@@ -27,6 +27,11 @@ export const AppConfig = {
     return import.meta.env.VITE_PAROLA_INITIALA_ELEV || '8061';
   },
 
+  /** The vendor's support e-mail address, named in the app's help texts (a build-time setting). */
+  get emailSuport(): string {
+    return import.meta.env.VITE_EMAIL_SUPORT || 'suport@talviro.ro';
+  },
+
   /** The version, a blank and the build number in parentheses. */
   get versiuneCompleta(): string {
     return `${AppConfig.versiune} (${AppConfig.build})`;

@@ -3,7 +3,7 @@
  * situations), and the digital portfolios of pupils and teachers with their files and ZIP archives.
  */
 import { ApiException, type Parametri } from '@/core/api';
-import { dinBase64 } from '@/platform/base64';
+import { dinBase64, laBase64 } from '@/platform/base64';
 import { partiDataIso } from '../foi_matricole/modele_fm';
 import type { SecretariatApi } from '../secretariat_api';
 import { intrari, parseOrdonat } from './json_ordonat';
@@ -418,4 +418,29 @@ export async function dateElevDocumente(
   return {
     ..._harta(await _g(api, 'sec_date_elev', { cnp, id_an_scolar: idAn, id_clasa_siiir: String(idClasa) })),
   };
+}
+
+// ---- the contact message
+
+export interface AtasamentMesaj {
+  readonly nume: string;
+  readonly octeti: Uint8Array;
+}
+
+/** A message to the vendor's support, with at most one attached file, sent inside the JSON body. */
+export async function trimiteMesajContact(
+  api: SecretariatApi,
+  atasament: AtasamentMesaj | null,
+  email: string,
+  mesaj: string,
+  nume: string,
+  prenume: string,
+  scoala: string,
+): Promise<void> {
+  const corp: Record<string, unknown> = { nume, prenume, scoala, email, mesaj };
+  if (atasament) {
+    corp.atasament_nume = atasament.nume;
+    corp.atasament_base64 = laBase64(atasament.octeti);
+  }
+  await api.client.post('mesaj_contact', api.cuJudet(corp), 180_000);
 }

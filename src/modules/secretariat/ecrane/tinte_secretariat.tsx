@@ -183,15 +183,27 @@ export const TINTE_SECRETARIAT = {
       const { FoiMatricoleScreen } = await import('../foi_matricole/foi_matricole_screen');
       return <FoiMatricoleScreen />;
     }),
-  portofoliu_elev: inLucru(),
-  portofolii_cadre: inLucru(),
+  portofoliu_elev: () =>
+    deschide(null, async () => {
+      const { PortofoliuElevScreen } = await import('../documente/portofolii_screen');
+      return <PortofoliuElevScreen />;
+    }),
+  portofolii_cadre: () =>
+    deschide(null, async () => {
+      const { PortofoliiCadreScreen } = await import('../documente/portofolii_screen');
+      return <PortofoliiCadreScreen />;
+    }),
 
   burse: () =>
     deschide(null, async () => {
       const { BurseScreen } = await import('../burse/burse_screen');
       return <BurseScreen />;
     }),
-  trimite_mesaj: inLucru(),
+  trimite_mesaj: () =>
+    deschide(null, async () => {
+      const { TrimiteMesajScreen } = await import('../documente/trimite_mesaj_screen');
+      return <TrimiteMesajScreen />;
+    }),
 } as const satisfies Record<string, Tinta>;
 
 export type NumeTinta = keyof typeof TINTE_SECRETARIAT;

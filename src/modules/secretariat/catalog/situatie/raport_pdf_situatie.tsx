@@ -6,7 +6,7 @@ import { VizualizatorPdf } from '@/core/vizualizator_pdf';
 import { arataDialog } from '@/platform/dialoguri';
 import { mesager } from '@/platform/mesager';
 import { navigatorApp } from '@/platform/navigator';
-import { numeFisier } from '../ecrane/comun_text';
+import { numeFisier } from '@/modules/secretariat/formate_scoala';
 import type { Perioada, SituatieDate } from './date_situatie';
 import type { SituatieEleviPdfOptiuni } from './optiuni_pdf';
 import { d2, zi } from './pdf_situatie_elevi_format';
