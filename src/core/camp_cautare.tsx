@@ -13,15 +13,19 @@ export function CampCautare({
   indemn,
   testId,
   laStergere,
+  focalizat = false,
 }: {
   valoare: string;
   laSchimbare: (text: string) => void;
   indemn: string;
   testId?: string;
   laStergere?: () => void;
+  /** Takes the focus when it appears (a picker whose first act is typing). */
+  focalizat?: boolean;
 }) {
   return (
     <TextField
+      autoFocus={focalizat}
       value={valoare}
       onChange={(e) => laSchimbare(e.target.value)}
       placeholder={indemn}

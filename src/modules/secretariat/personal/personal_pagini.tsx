@@ -264,6 +264,7 @@ export const _AlegePersoana = function AlegePersoana({
           valoare={cautare}
           laSchimbare={setCautare}
           indemn="Caută după nume"
+          focalizat
           testId="pdoc_alege_cautare"
         />
       </Box>

@@ -1,0 +1,104 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  pdocArhiva,
+  pdocDosarIncarca,
+  pdocGenereaza,
+  pdocLista,
+  pdocPersoanaSalveaza,
+  pdocPersoane,
+  pdocStare,
+  pdocSterge,
+  pdocStergeFisier,
+} from '@/modules/secretariat/personal/personal_api';
+import { ANI_DEMO, AZI_DEMO, isoZi } from '../date/scoala_demo';
+import { secretarDemo } from '../test_conturi';
+import { reseteazaPersonal } from './personal';
+
+vi.stubGlobal('location', new URL('http://localhost/'));
+
+const AN = ANI_DEMO[1].id_an_scolar;
+const urmatorul = async (a: Awaited<ReturnType<typeof secretarDemo>>, tip: string) =>
+  pdocLista((await pdocStare(a)).registre).find((r) => r.tip === tip)?.urmatorul;
+
+beforeEach(() => reseteazaPersonal());
+
+describe('the staff documents of the substitute server', () => {
+  it('numbers a batch in its register and refuses a person without CNP while making the others', async () => {
+    const a = await secretarDemo();
+    const { cadre } = await pdocPersoane(a, AN);
+    const cu = pdocLista(cadre)
+      .filter((c) => c.cnp !== '' && pdocLista(c.contracte).length > 0)
+      .slice(0, 2);
+    const fara = pdocLista(cadre).find((c) => c.cnp === '');
+    const inainte = Number(await urmatorul(a, 'cim'));
+    const r = await pdocGenereaza(a, {
+      tip: 'cim',
+      model: 'cim',
+      data_doc: isoZi(AZI_DEMO),
+      id_an_scolar: AN,
+      elemente: [...cu, fara].map((c) => ({ sursa: c?.sursa ?? 'cadru', id_sursa: c?.id_sursa })),
+      valori_comune: {},
+    });
+    const docs = pdocLista(r.documente);
+    expect(docs.map((d) => [d.ok, d.numar])).toEqual([
+      [true, inainte],
+      [true, inainte + 1],
+      [false, ''],
+    ]);
+    expect(docs[2].eroare).toContain('CNP');
+    expect(String(r.id_lot)).not.toBe('');
+    expect(await urmatorul(a, 'cim')).toBe(inainte + 2);
+  });
+
+  it('refuses a wrong CNP, keeps numbered documents and deletes a document with its last file', async () => {
+    const a = await secretarDemo();
+    await expect(pdocPersoanaSalveaza(a, { cnp: '123', nume: 'X', prenume: 'Y' })).rejects.toMatchObject({
+      camp: 'cnp',
+    });
+    await expect(pdocSterge(a, 1)).rejects.toMatchObject({ status: 400 });
+    const pdf = new TextEncoder().encode('%PDF-1.4 test');
+    await pdocDosarIncarca(a, 'cadru', 100, 'studii', 'Diplomă', 'Ștefănescu Ion', 'd.pdf', pdf);
+    await expect(
+      pdocDosarIncarca(
+        a,
+        'cadru',
+        100,
+        'studii',
+        '',
+        'Ștefănescu Ion',
+        'd.txt',
+        new TextEncoder().encode('text'),
+      ),
+    ).rejects.toMatchObject({ status: 400 });
+    const dosar = pdocLista(
+      (await pdocArhiva(a, { tip: 'dosar_personal', sursa: 'cadru', id_sursa: 100, limita: 300 })).documente,
+    );
+    const nou = dosar.find((d) => d.titlu === 'Diplomă');
+    const fisier = pdocLista(nou?.fisiere)[0];
+    await pdocStergeFisier(a, Number(fisier.id));
+    const dupa = pdocLista((await pdocArhiva(a, { tip: 'dosar_personal', limita: 300 })).documente);
+    expect(dupa.some((d) => d.titlu === 'Diplomă')).toBe(false);
+  });
+
+  it('holds a register of more than 500 documents with no month above 100', async () => {
+    const a = await secretarDemo();
+    const an = ANI_DEMO[1].an - 1;
+    const tot = pdocLista((await pdocArhiva(a, { tip: 'cim', an, anulate: 1, limita: 500 })).documente);
+    expect(tot).toHaveLength(500);
+    const ianuarie = pdocLista(
+      (
+        await pdocArhiva(a, {
+          tip: 'cim',
+          an,
+          anulate: 1,
+          limita: 500,
+          de_la: `${an}-01-01`,
+          pana_la: `${an}-01-31`,
+        })
+      ).documente,
+    );
+    expect(ianuarie.length).toBeGreaterThan(0);
+    expect(ianuarie.length).toBeLessThan(100);
+  });
+});

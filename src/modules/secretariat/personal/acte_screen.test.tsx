@@ -1,0 +1,128 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { furnizor } from '@/platform/furnizori';
+import type { CerereHttp } from '@/platform/http';
+import type { TransportMemorie } from '@/platform/http/memorie';
+import { navigatorApp } from '@/platform/navigator';
+import { randeazaInAplicatie } from '@/test_util';
+import type { AnScolar } from '../modele';
+import { SecretariatSesiune } from '../secretariat_sesiune';
+import { type ActiuniFalse, actiuneaCererii, serverFals, sesiuneScoala } from '../test_scoala';
+import { PersonalActeScreen } from './acte_screen';
+
+let actiuni: ActiuniFalse;
+let transport: TransportMemorie;
+let ani: unknown[];
+
+const rand = (id: number, nume: string, categorie = 'modificare', extra = {}) => ({
+  sursa: 'cadru',
+  id_sursa: id,
+  clasa: '',
+  nume,
+  categorie,
+  text_art1: `Text ${nume}`,
+  temei: 'Codul muncii',
+  nr_cim: '5',
+  data_cim: '01.09.2020',
+  ...extra,
+});
+
+beforeEach(() => {
+  ani = [
+    { id: 24, eticheta: '2024-2025', curent: false },
+    { id: 25, eticheta: '2025-2026', curent: true },
+  ];
+  actiuni = {
+    pdoc_stare: () => ({ ani_scolari: ani, id_an_curent: 25, registre: [] }),
+    pdoc_acte_propuneri: (c: CerereHttp) => ({
+      randuri: [rand(1, `Pop Ana ${param(c, 'id_an_scolar')}`), rand(2, 'Ene Dan', 'nou')],
+      an: { data_start: '2025-09-01' },
+      an_anterior: { eticheta: '2024-2025' },
+    }),
+    pdoc_persoane: { cadre: [{ sursa: 'cadru', id_sursa: 9, nume: 'Lazăr Ion' }] },
+    pdoc_valori: { valori: { nr_cim: '7', data_efectuare: '01.01.2000' }, avertismente: [], clasa: 'a V-a' },
+    pdoc_genereaza: { documente: [{ ok: true, numar: 1, persoana: 'Lazăr Ion' }], id_lot: 'L1' },
+  };
+  transport = serverFals(actiuni);
+});
+
+const param = (c: CerereHttp, k: string) => new URL(c.adresa).searchParams.get(k);
+const cereri = (a: string) => transport.cereri.filter((c) => actiuneaCererii(c) === a);
+const corp = (c: CerereHttp) => (c.corp?.tip === 'text' ? JSON.parse(c.corp.text) : null);
+
+async function deschide(anSesiune?: AnScolar | null) {
+  const s = sesiuneScoala();
+  if (anSesiune !== undefined) s.anAles = anSesiune;
+  randeazaInAplicatie(<div />, [furnizor(SecretariatSesiune, s)]);
+  act(() => {
+    void navigatorApp.push('a', <PersonalActeScreen azi={() => new Date(2025, 9, 15)} />);
+  });
+}
+
+describe('the addenda screen', () => {
+  it.each([
+    ['the first listed year', true, undefined, '24'],
+    ["the session's year without a list", false, undefined, '25'],
+    ['year 0 without either', false, null, '0'],
+  ])('starts on %s', async (_, cuAni, anSesiune, asteptat) => {
+    if (!cuAni) ani = [];
+    await deschide(anSesiune);
+    await waitFor(() => expect(cereri('pdoc_acte_propuneri')).toHaveLength(1));
+    expect(param(cereri('pdoc_acte_propuneri')[0], 'id_an_scolar')).toBe(asteptat);
+  });
+
+  it('drops a late reply for a year no longer chosen and resets the effective date on each load', async () => {
+    let elibereaza!: () => void;
+    const propuneri = actiuni.pdoc_acte_propuneri as (c: CerereHttp) => unknown;
+    actiuni.pdoc_acte_propuneri = (c: CerereHttp) =>
+      param(c, 'id_an_scolar') === '25' && !elibereaza
+        ? new Promise((rezolva) => {
+            elibereaza = () => rezolva(propuneri(c));
+          })
+        : propuneri(c);
+    await deschide();
+    expect(await screen.findByText('Pop Ana 24')).toBeInTheDocument();
+    const alege = async (eticheta: string) => {
+      await userEvent.click(screen.getByRole('combobox', { name: 'Încadrarea anului' }));
+      await userEvent.click(await screen.findByRole('option', { name: eticheta }));
+    };
+    await alege('2025-2026 (curent)');
+    await alege('2024-2025');
+    await waitFor(() => expect(cereri('pdoc_acte_propuneri')).toHaveLength(3));
+    await act(async () => elibereaza());
+    expect(screen.getByText('Pop Ana 24')).toBeInTheDocument();
+    expect(screen.queryByText('Pop Ana 25')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Produc efecte de la: 01.09.2025' })).toBeInTheDocument();
+  });
+
+  it('generates one free-form addendum with the screen date and the reply class, without reloading', async () => {
+    await deschide();
+    await screen.findByText('Pop Ana 24');
+    await userEvent.click(
+      screen.getByRole('button', { name: 'Act adițional pentru o persoană (text liber)' }),
+    );
+    await userEvent.click(await screen.findByText('Lazăr Ion'));
+    expect(await screen.findByRole('heading', { name: 'Act adițional — Lazăr Ion' })).toBeInTheDocument();
+    expect(screen.getByLabelText('Produce efecte de la data de')).toHaveValue('01.09.2025');
+    expect(param(cereri('pdoc_valori')[0], 'clasa')).toBe('');
+    await userEvent.type(screen.getByLabelText('Art. 1 — ce se modifică'), 'Text nou');
+    const incarcari = cereri('pdoc_acte_propuneri').length;
+    await userEvent.click(screen.getByRole('button', { name: 'Generează' }));
+    const foaie = await screen.findByTestId('pdoc_rezultat');
+    expect(foaie).toHaveTextContent('Act adițional generat: 1 din 1');
+    const c = corp(cereri('pdoc_genereaza')[0]);
+    expect(c).not.toHaveProperty('valori_comune');
+    expect(c.elemente).toEqual([
+      {
+        sursa: 'cadru',
+        id_sursa: 9,
+        clasa: 'a V-a',
+        valori: { nr_cim: '7', data_cim: '', text_art1: 'Text nou', temei: '', data_efectuare: '01.09.2025' },
+      },
+    ]);
+    await userEvent.click(within(foaie).getByRole('button', { name: 'Închide' }));
+    await waitFor(() => expect(screen.queryByTestId('pdoc_rezultat')).toBeNull());
+    expect(cereri('pdoc_acte_propuneri')).toHaveLength(incarcari);
+  });
+});
