@@ -50,3 +50,18 @@ export async function isjDemo(mod = 'mru'): Promise<MruApi> {
   a.client.token = String(r.token);
   return a;
 }
+
+/** A secretariat login of any unit of the demo county, for tests that run outside a browser (a full address). */
+export function secretariatUnitatii(idUnitate: number): SecretariatApi {
+  const a = new SecretariatApi(
+    new ApiClient({ adresaBaza: 'http://localhost/cataloage/api/talviro3/api.php', transport }),
+  );
+  a.client.token = emiteJeton({
+    tip: 'scoala',
+    serviciu: 'secretariat',
+    cont: 'x',
+    date: { idUnitate, judet: 'dd' },
+  });
+  a.judet = 'dd';
+  return a;
+}

@@ -7,7 +7,7 @@ import { SecretariatApi } from '@/modules/secretariat/secretariat_api';
 import { transportFetch } from '@/platform/http/web';
 import { creeazaServer } from '../app';
 import { comunicariDemo, reseteazaComunicari } from '../date/comunicari_demo';
-import { emiteJeton } from '../jetoane';
+import { secretariatUnitatii } from '../test_conturi';
 
 const app = creeazaServer();
 const transport = transportFetch(async (adresa, init) => app.request(adresa, init));
@@ -47,17 +47,7 @@ describe('sec_com_necitite', () => {
 describe('the school side of the communications', () => {
   it('refuses a detail or a file of a communication not addressed to the caller', async () => {
     // 301 goes to both demo schools and two more units; unit 1206 is none of them.
-    const a = new SecretariatApi(
-      new ApiClient({ adresaBaza: 'http://localhost/cataloage/api/talviro3/api.php', transport }),
-    );
-    a.client.token = emiteJeton({
-      tip: 'scoala',
-      serviciu: 'secretariat',
-      cont: 'alt',
-      date: { idUnitate: 1206, judet: 'dd' },
-    });
-    a.judet = 'dd';
-    const alta = scoala(a);
+    const alta = scoala(secretariatUnitatii(1206));
     await expect(alta.detaliu(301)).rejects.toMatchObject({ status: 404 });
     await expect(alta.fisier(301, 901)).rejects.toMatchObject({ status: 404 });
     expect(await alta.lista()).toMatchObject({ comunicari: [] });

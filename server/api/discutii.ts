@@ -176,7 +176,7 @@ for (const [prefix, parte, optiuni] of [
     `${prefix}fir`,
     cu(async (p, cerere) => {
       const c = comunicarea(p, intregTrimis(cerere.param('id')));
-      if (!c || !c.discutie) return esec(cerere.c, TEXTE.negasita, 404);
+      if (!c?.discutie) return esec(cerere.c, TEXTE.negasita, 404);
       const unitate = p.scoala ? p.unitate : (intregTrimis(cerere.param('unitate')) ?? 0);
       if (!p.scoala && unitate !== 0 && !c.destinatari.includes(unitate))
         return esec(cerere.c, TEXTE.unitate, 404);
@@ -235,7 +235,7 @@ for (const [prefix, parte, optiuni] of [
     cu(async (p, cerere) => {
       const corp = await cerere.corp();
       const c = comunicarea(p, intregTrimis(corp.id));
-      if (!c || !c.discutie) return esec(cerere.c, TEXTE.negasita, 404);
+      if (!c?.discutie) return esec(cerere.c, TEXTE.negasita, 404);
       if (!poateScrie(p, c)) return esec(cerere.c, TEXTE.cititor, 403);
       if (c.discutie.fisiereExpirate || c.discutie.fisiereSterseLa)
         return esec(cerere.c, TEXTE.expirata, 400);
@@ -302,7 +302,7 @@ for (const [prefix, parte, optiuni] of [
     cu(async (p, cerere) => {
       const corp = await cerere.corp();
       const c = comunicarea(p, intregTrimis(corp.id));
-      if (!c || !c.discutie) return esec(cerere.c, TEXTE.negasita, 404);
+      if (!c?.discutie) return esec(cerere.c, TEXTE.negasita, 404);
       if (!poateScrie(p, c)) return esec(cerere.c, TEXTE.cititor, 403);
       const unitate = tinta(p, c, intregTrimis(corp.unitate));
       if (unitate === null) return esec(cerere.c, TEXTE.unitate, 403);
@@ -388,7 +388,9 @@ for (const [prefix, parte, optiuni] of [
       const id = intregTrimis((await cerere.corp()).mesaj);
       for (const c of comunicariDemo()) {
         if (!comunicarea(p, c.id)) continue;
-        const m = c.discutie?.mesaje.find((x) => x.id === id);
+        const m = c.discutie?.mesaje.find(
+          (x) => x.id === id && (!p.scoala || x.unitate === 0 || x.unitate === p.unitate),
+        );
         if (!m) continue;
         if (!alMeu(p, m)) return esec(cerere.c, TEXTE.altcuiva, 403);
         m.sters = true;

@@ -57,7 +57,6 @@ const VERDE = '#1B5E20';
 const ROSU_INCHIS = '#8E0000';
 const ALBASTRU = 0xff1565c0;
 const MOV = 0xff6a1b9a;
-const TEXT_OPERATIE = 'Operația nu a reușit. Încercați din nou.';
 
 /** The copy of a discussion file on the phone: its own folder per id, its name made safe. */
 export function caleCopieDisc(id: number, nume: string): string {
@@ -121,8 +120,8 @@ export function DiscutieFirPagina({
       setEroare(null);
       if (jos) {
         requestAnimationFrame(() => {
-          const el = lista_.current?.closest('[data-ruta]') ?? null;
-          el?.scrollTo({ top: el.scrollHeight });
+          const el = lista_.current?.closest('[data-ruta]');
+          if (el) el.scrollTop = el.scrollHeight;
         });
       }
     } catch (e) {

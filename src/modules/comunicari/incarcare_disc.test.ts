@@ -205,3 +205,24 @@ describe('uploading a file in chunks', () => {
     expect(redesenari).toBe(2); // the start and the network notice
   });
 });
+
+describe('picking files for a message', () => {
+  it('measures a file whose size the picker does not report, in ranges, instead of calling it empty', async () => {
+    const { folosesteAlegereFisiere } = await import('@/platform/alegere_fisiere');
+    const { AlegereFisiereMemorie } = await import('@/platform/alegere_fisiere/memorie');
+    const { alegeFisiereDisc } = await import('./unelte_discutii');
+    const alegere = new AlegereFisiereMemorie();
+    folosesteAlegereFisiere(alegere);
+    alegere.deAles = [
+      { nume: 'scan.pdf', octeti: new Uint8Array(9 * MB + 5), marime: null },
+      { nume: 'b.pdf', octeti: new Uint8Array(3) },
+    ];
+    const surse = await alegeFisiereDisc(['pdf']);
+    expect(surse.map((s) => [s.nume, s.marime])).toEqual([
+      ['scan.pdf', 9 * MB + 5],
+      ['b.pdf', 3],
+    ]);
+    expect(alegere.cereri[0]).toEqual({ tipuri: ['pdf'], multiple: true });
+    expect(await surse[1].citeste(1, 10)).toEqual(new Uint8Array(2));
+  });
+});
