@@ -5,4 +5,5 @@ interface ImportMetaEnv {
   readonly VITE_ADRESA_JUDETE?: string;
   readonly VITE_POLITICA_CONFIDENTIALITATE?: string;
   readonly VITE_PAROLA_INITIALA?: string;
+  readonly VITE_DOMENIU_FURNIZOR?: string;
 }

@@ -19,6 +19,11 @@ export const AppConfig = {
     return import.meta.env.VITE_PAROLA_INITIALA || '8061';
   },
 
+  /** The vendor's web domain, printed at the foot of the documents made on the phone (a build-time setting). */
+  get domeniuFurnizor(): string {
+    return import.meta.env?.VITE_DOMENIU_FURNIZOR || 'talviro.ro';
+  },
+
   /** The version, a blank and the build number in parentheses. */
   get versiuneCompleta(): string {
     return `${AppConfig.versiune} (${AppConfig.build})`;

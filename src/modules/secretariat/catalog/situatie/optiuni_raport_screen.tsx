@@ -138,6 +138,7 @@ export function OptiuniRaportScreen(i: IntrareOptiuni) {
         <TextField
           select
           label="Disciplina"
+          slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
           value={coloana ?? TOATE}
           onChange={(e) => setColoana(e.target.value === TOATE ? null : e.target.value)}
         >
