@@ -7,4 +7,5 @@ interface ImportMetaEnv {
   readonly VITE_PAROLA_INITIALA?: string;
   readonly VITE_PAROLA_INITIALA_ELEV?: string;
   readonly VITE_EMAIL_SUPORT?: string;
+  readonly VITE_DOMENIU_FURNIZOR?: string;
 }

@@ -317,6 +317,20 @@ function codDeTest(cookie: string | undefined): string | null {
   return /^\d{6}$/.test(cookie) ? cookie : null;
 }
 
+/**
+ * The cookie through which an end-to-end test holds back the JSON reports of one class: "<id_clasa_siiir>" or
+ * "<id_clasa_siiir>:<milliseconds>" (3 s by default), so that a later choice of another class answers first.
+ */
+export const COOKIE_INTARZIERE_TEST = 'talviro_test_intarziere_clasa';
+
+export function intarziereDeTest(cookie: string | undefined, idClasa: string | undefined): number {
+  // The switch exists only in test runs.
+  if (process.env.TALVIRO_TEST !== '1' || !cookie || !idClasa) return 0;
+  const m = /^(\d+)(?::(\d{1,5}))?$/.exec(cookie);
+  if (!m || m[1] !== idClasa) return 0;
+  return Math.min(Number(m[2] ?? 3000), 20_000);
+}
+
 const _coduri = new Map<number, CodDirector>();
 /** Access token → the unit it opens the report of, and until when. */
 const _accese = new Map<string, { idUnitate: number; expira: number }>();
@@ -503,11 +517,12 @@ function raportJson(c: Context, cont: ContScoala, raport: string, idAn: number, 
             elevi: cat.elevi.map((e) => ({
               cnp: e.cnp,
               nume: e.nume,
-              clasa: k.denumire,
+              // The pupil who left is listed under the class they moved to.
+              clasa: e.activ ? k.denumire : (clase.find((x) => x.id !== k.id)?.denumire ?? k.denumire),
               status_elev: e.activ ? 1 : 0,
             })),
             observatii: cat.observatii,
-            clase: [{ id_clasa_siiir: k.id, denumire_clasa: k.denumire }],
+            clase: [{ id_clasa_siiir: k.id, clasa_denumire: k.denumire }],
             unitate: UNITATE_DEMO.denumire,
             diriginte: CADRE_DEMO.find((x) => x.cnp === k.diriginte)?.nume ?? '',
             an_scolar: an ? `${an.an}-${an.an + 1}` : '',
@@ -632,7 +647,11 @@ actiune(
     if (param('output') === 'inline') return genereazaCatalog(c, cont, idAn, param);
     const raport = param('raport') ?? '';
     const format = param('format');
-    if (format === 'json') return raportJson(c, cont, raport, idAn, param);
+    if (format === 'json') {
+      const ms = intarziereDeTest(getCookie(c, COOKIE_INTARZIERE_TEST), param('id_clasa_siiir'));
+      if (ms > 0) await new Promise((r) => setTimeout(r, ms));
+      return raportJson(c, cont, raport, idAn, param);
+    }
     if (format === 'pdf' || format === 'xlsx')
       return fisierRaport(c, cont, raport, idAn, format === 'pdf', param);
     return refuz(c, TEXTE.format, 400);

@@ -167,7 +167,13 @@ const OBSERVATII: readonly Omit<ObservatieDemo, 'elev_cnp' | 'data' | 'profesor'
   { tip: 'negativ', emoji: '📵', categorie: 'Disciplină', mesaj: 'A folosit telefonul în timpul orei.' },
   { tip: 'negativ', emoji: '📚', categorie: 'Teme', mesaj: 'Nu și-a făcut tema.' },
   { tip: 'mesaj', emoji: '✉️', categorie: 'Părinți', mesaj: 'Vă rog să treceți pe la școală joi, după ore.' },
+  { tip: 'pozitiv', emoji: '', categorie: 'Respect', mesaj: '' },
 ];
+
+/** The class whose teachers have sent no observation yet. */
+export const CLASA_FARA_OBSERVATII = 2505;
+/** A pupil who is no longer on the class's list, though an observation of theirs stayed in the catalogue. */
+export const CNP_NECUNOSCUT = '5990101800999';
 
 const CALIFICATIVE = ['FB', 'B', 'S', 'I'];
 
@@ -286,7 +292,7 @@ function genereaza(clasa: ClasaDemo): CatalogClasa {
       const motivate = r() < 0.5 ? ore.length : Math.floor(r() * ore.length);
       absente.push({ cnp: elev.cnp, data, discipline: ore, motivate });
     }
-    for (let k = 0; k < (elev.nivel % 3) + 1; k++) {
+    for (let k = 0; k < (clasa.id === CLASA_FARA_OBSERVATII ? 0 : (elev.nivel % 3) + 1); k++) {
       const model = OBSERVATII[Math.floor(r() * OBSERVATII.length)];
       const cadru = CADRE_DEMO[Math.floor(r() * CADRE_DEMO.length)];
       observatii.push({
@@ -301,7 +307,14 @@ function genereaza(clasa: ClasaDemo): CatalogClasa {
   const dupaData = (a: { data: string }, b: { data: string }) => a.data.localeCompare(b.data);
   note.sort(dupaData);
   absente.sort(dupaData);
-  if (elevi.length > 0) {
+  if (elevi.length > 0 && clasa.id !== CLASA_FARA_OBSERVATII) {
+    observatii.push({
+      ...OBSERVATII[2],
+      elev_cnp: CNP_NECUNOSCUT,
+      data: `${zile[0]} 09:00:00`,
+      profesor: CADRE_DEMO[1].nume,
+      disciplina: CADRE_DEMO[1].disciplina,
+    });
     // A message the teacher sent before the catalogue kept dates.
     observatii.push({
       ...OBSERVATII[4],

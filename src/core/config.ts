@@ -32,6 +32,11 @@ export const AppConfig = {
     return import.meta.env.VITE_EMAIL_SUPORT || 'suport@talviro.ro';
   },
 
+  /** The vendor's web domain, printed at the foot of the documents made on the phone (a build-time setting). */
+  get domeniuFurnizor(): string {
+    return import.meta.env?.VITE_DOMENIU_FURNIZOR || 'talviro.ro';
+  },
+
   /** The version, a blank and the build number in parentheses. */
   get versiuneCompleta(): string {
     return `${AppConfig.versiune} (${AppConfig.build})`;

@@ -17,6 +17,7 @@ import { deschidePdf } from '../ecrane/comun';
 import { alegePerioadaDinCalendar } from '../ecrane/dialog_perioada';
 import { TEXT_FARA_AN } from '../rapoarte_catalog';
 import { _Taburi, AntetCarnet } from './antet_carnet';
+import { _clasaScurt } from './carnet_clasa';
 import { _FiltreCarnet } from './filtre_carnet';
 import { _incarca, type DateCarnet, TEXT_DATE_NEINCARCATE } from './incarca_carnet';
 import {
@@ -37,11 +38,6 @@ import { TabMedii } from './tab_medii';
 import { TabNote } from './tab_note';
 
 export const TITLU_CARNET = 'Note și absențe (carnet)';
-
-/** The class's name without its leading word "Clasa", as titles and file names use it. */
-export function _clasaScurt(clasa: ClasaCatalog | null): string {
-  return clasa ? clasa.denumire.replace(/^[Cc]lasa\s+/, '') : '';
-}
 
 const CHEI_TABURI = ['elevi', 'absente', 'medii', 'note'] as const;
 
@@ -111,7 +107,7 @@ export function CarnetScreen({ ceas = () => new Date() }: { ceas?: () => Date })
   const randuri = date?.randuri ?? null;
   const medii = date?.medii ?? new Map();
   const module = date?.module ?? [];
-  const clasaScurt = _clasaScurt(clasa);
+  const clasaScurt = _clasaScurt(clasa?.denumire ?? '');
   const eticheta = an?.eticheta ?? '';
 
   const sumar = useMemo(() => sumarElevi(randuri ?? []), [randuri]);
@@ -210,6 +206,19 @@ export function CarnetScreen({ ceas = () => new Date() }: { ceas?: () => Date })
     });
   };
 
+  const pdfSumar = () => {
+    const elevi = sumar;
+    const mediile = medii;
+    deschidePdf({
+      titlu: `Sumar pe elevi — ${clasaScurt}`,
+      fisier: `Sumar_elevi_${numeFisier(clasaScurt)}.pdf`,
+      incarca: async () => {
+        const { pdfSumarElevi } = await import('./pdf_sumar_elevi');
+        return pdfSumarElevi(eticheta, clasaScurt, mediile, elevi);
+      },
+    });
+  };
+
   const pdfMedii = () => {
     const discipline = date?.discipline ?? new Map<number, string>();
     const elevi = sumar;
@@ -275,7 +284,25 @@ export function CarnetScreen({ ceas = () => new Date() }: { ceas?: () => Date })
     corp = (
       <>
         <_Taburi ales={tab} laAlegere={alegeTab} ridicat={ridicat} />
-        {fila(0, <TabElevi sumar={sumar} medii={medii} laAtingere={pdfCarnet} />)}
+        {fila(
+          0,
+          <TabElevi
+            sumar={sumar}
+            medii={medii}
+            laAtingere={pdfCarnet}
+            antet={
+              <Button
+                variant="contained"
+                color="secondary"
+                size="small"
+                startIcon={<PictureAsPdf />}
+                onClick={pdfSumar}
+              >
+                PDF sumar
+              </Button>
+            }
+          />,
+        )}
         {fila(
           1,
           <TabAbsente

@@ -34,7 +34,7 @@ function FoaieFiltre({
   const [max, setMax] = useState(filtru.maxAbsente?.toString() ?? '');
 
   const alege = async (valoare: Date | null, ajutor: string, seteaza: (d: Date) => void) => {
-    const d = await alegeData(valoare ?? new Date(), PRIMA_ZI, ULTIMA_ZI, { ajutor });
+    const d = await alegeData(valoare ?? new Date(), PRIMA_ZI, ULTIMA_ZI, { ajutor, renunta: 'Anulează' });
     if (d) seteaza(d);
   };
 
@@ -49,11 +49,16 @@ function FoaieFiltre({
         onChange={(e) => setCnp(e.target.value)}
         slotProps={{ htmlInput: { inputMode: 'numeric' } }}
       />
-      <TextField label="Profesor (nume sau CNP)" value={prof} onChange={(e) => setProf(e.target.value)} />
+      <TextField
+        label="Profesor (nume sau CNP)"
+        value={prof}
+        onChange={(e) => setProf(e.target.value)}
+        slotProps={{ htmlInput: { autoCorrect: 'off', spellCheck: false } }}
+      />
       <TextField select label="Materia" value={materie} onChange={(e) => setMaterie(e.target.value)}>
         <MenuItem value={TOATE}>Toate</MenuItem>
         {materii.map((m) => (
-          <MenuItem key={m} value={m}>
+          <MenuItem key={m} value={m} sx={{ display: 'block', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {m}
           </MenuItem>
         ))}

@@ -4,15 +4,13 @@ import type { ObiectJson } from '@/core/api';
 import { cate } from '@/modules/secretariat/formate_scoala';
 import { Pastila } from '../ecrane/comun';
 import { faraNoteText, fmtMedie, type SumarElev, textRand } from './logica_carnet';
+import { TEXT_EXPLICATIE_MEDII } from './texte_carnet';
 
 const ALBASTRU = 0xff1f55d0;
 const GRI_ALBASTRU = 0xff607d8b;
 const ROSU = 0xffc62828;
 const PORTOCALIU = 0xffe65100;
 const VERDE = 0xff2e7d32;
-
-export const TEXT_EXPLICATIE_MEDII =
-  'Media generală orientativă = media mediilor pe disciplină calculate din notele puse până azi (o singură notă contează ca medie; rotunjite ca în catalog, cu teza și purtarea, dacă există). În timpul anului școlar nu există o medie generală oficială; aceasta nu este media din catalog și nu reprezintă rezultate finale. Fără medie = calificative (ciclul primar) sau elev fără note. „N materii fără note” = discipline nescutite la care elevul are absențe, dar nicio notă — media e calculată fără ele.';
 
 function _FaraNote({ intrare, text }: { intrare: ObiectJson | undefined; text: string }) {
   const lista = Array.isArray(intrare?.discipline_fara_note) ? intrare.discipline_fara_note : [];

@@ -53,7 +53,10 @@ describe('CatalogScreen', () => {
     ).toBeInTheDocument();
     await u.click(screen.getByRole('button', { name: 'Înapoi' }));
     await u.click(within(screen.getByTestId('raport_carnet_note')).getByRole('button'));
-    expect(await screen.findByRole('heading', { name: 'Note și absențe (carnet)' })).toBeInTheDocument();
+    // The record book is a large lazy screen: on a loaded machine its first import takes a while.
+    expect(
+      await screen.findByRole('heading', { name: 'Note și absențe (carnet)' }, { timeout: 30_000 }),
+    ).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Deschide PDF-ul' })).toBeNull();
-  });
+  }, 45_000);
 });

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { PaginaInLucru } from '@/core/pagina_in_lucru';
 import { type RaportCatalog, raportCatalog } from '../rapoarte_catalog';
 
 /**
@@ -24,7 +23,10 @@ export const ECRANE_PE_TELEFON: Readonly<Record<string, (raport: RaportCatalog) 
     const { AbsentiZiScreen } = await import('../absente/absenti_zi_screen');
     return <AbsentiZiScreen />;
   },
-  situatie_observatii: async (r) => <PaginaInLucru titlu={r.titlu} />,
+  situatie_observatii: async () => {
+    const { SituatieEleviScreen } = await import('../situatie/situatie_elevi_screen');
+    return <SituatieEleviScreen />;
+  },
 };
 
 /** The screen of a report: its own for those made on the phone, the server-report screen for the others. */

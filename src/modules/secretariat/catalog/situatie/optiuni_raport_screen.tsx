@@ -27,6 +27,11 @@ const TOATE = '';
 
 export const TEXT_FARA_TIP = 'Bifați cel puțin un tip de observații.';
 
+/** A new start later than the end moves the end to it. */
+export const cuDeLa = (deLa: Date, panaLa: Date): [Date, Date] => [deLa, deLa > panaLa ? deLa : panaLa];
+/** A new end earlier than the start moves the start to it. */
+export const cuPanaLa = (deLa: Date, panaLa: Date): [Date, Date] => [panaLa < deLa ? panaLa : deLa, panaLa];
+
 function CampData({
   eticheta,
   valoare,
@@ -72,14 +77,16 @@ export function OptiuniRaportScreen(i: IntrareOptiuni) {
   const alegeDeLa = async () => {
     const d = await alegeData(deLa, PRIMA_ZI, ULTIMA_ZI);
     if (!d) return;
-    setDeLa(d);
-    if (d > panaLa) setPanaLa(d);
+    const [a, b] = cuDeLa(d, panaLa);
+    setDeLa(a);
+    setPanaLa(b);
   };
   const alegePanaLa = async () => {
     const d = await alegeData(panaLa, PRIMA_ZI, ULTIMA_ZI);
     if (!d) return;
-    setPanaLa(d);
-    if (d < deLa) setDeLa(d);
+    const [a, b] = cuPanaLa(deLa, d);
+    setDeLa(a);
+    setPanaLa(b);
   };
   const genereaza = () => {
     const o: SituatieEleviPdfOptiuni = {
@@ -138,6 +145,7 @@ export function OptiuniRaportScreen(i: IntrareOptiuni) {
         <TextField
           select
           label="Disciplina"
+          slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
           value={coloana ?? TOATE}
           onChange={(e) => setColoana(e.target.value === TOATE ? null : e.target.value)}
         >

@@ -10,7 +10,7 @@ import { randeazaInAplicatie } from '@/test_util';
 import { Perioada, SituatieDate } from './date_situatie';
 import { _areCuloare, _imaginiEmoji } from './imagini_emoji';
 import type { SituatieEleviPdfOptiuni } from './optiuni_pdf';
-import { OptiuniRaportScreen, TEXT_FARA_TIP } from './optiuni_raport_screen';
+import { cuDeLa, cuPanaLa, OptiuniRaportScreen, TEXT_FARA_TIP } from './optiuni_raport_screen';
 import { _numeFisier, anScolarDin, fisierPreview, titluPreview } from './raport_pdf_situatie';
 
 afterEach(() => folosesteDesenatorEmoji(desenatorEmojiWeb));
@@ -117,6 +117,14 @@ describe('the options page', () => {
       prezentataIn: 'Consiliul profesoral',
       deLa: new Date(2025, 8, 8),
     });
+  });
+
+  it('pushes the other date along', () => {
+    const [z1, z5, z9] = [new Date(2025, 9, 1), new Date(2025, 9, 5), new Date(2025, 9, 9)];
+    expect(cuDeLa(z9, z5)).toEqual([z9, z9]);
+    expect(cuDeLa(z1, z5)).toEqual([z1, z5]);
+    expect(cuPanaLa(z5, z1)).toEqual([z1, z1]);
+    expect(cuPanaLa(z5, z9)).toEqual([z5, z9]);
   });
 
   it('gives no options when closed with back', async () => {
