@@ -1,13 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RolScoala, SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
-import { serverFals, sesiuneScoala } from '@/modules/secretariat/test_scoala';
-import { furnizor } from '@/platform/furnizori';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { CerereHttp } from '@/platform/http';
-import { navigatorApp } from '@/platform/navigator';
-import { randeazaInAplicatie } from '@/test_util';
 import { AplicatieEleviScreen } from './aplicatie_elevi_screen';
+import { deschideCuRaspunsuriAmanate } from './test_evidente';
 
 const raport = (nume: string) => ({
   elevi: [
@@ -25,19 +21,9 @@ let cereri: CerereHttp[];
 let raspunsuri: ((v: unknown) => void)[];
 
 beforeEach(() => {
-  navigatorApp.reseteaza();
-  cereri = [];
-  raspunsuri = [];
-  serverFals({
-    admin_clase: { clase: [{ id_clasa: 7, denumire_clasa: 'a V-a A', nr_elevi: 1 }] },
-    admin_aplicatie: (c: CerereHttp) => {
-      cereri.push(c);
-      return new Promise((r) => raspunsuri.push(r));
-    },
-  });
-  randeazaInAplicatie(<AplicatieEleviScreen trimite={vi.fn()} />, [
-    furnizor(SecretariatSesiune, sesiuneScoala({ rol: RolScoala.catalog })),
-  ]);
+  ({ cereri, raspunsuri } = deschideCuRaspunsuriAmanate('admin_aplicatie', (trimite) => (
+    <AplicatieEleviScreen trimite={trimite} />
+  )));
 });
 
 describe('AplicatieEleviScreen', () => {
