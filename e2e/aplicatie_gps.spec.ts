@@ -65,4 +65,18 @@ test('a catalogue administrator sees who uses the pupils’ app and sets up the 
     await expect(page.getByText('Locație ștearsă.')).toBeVisible();
     await expect(ev.carduri('locatie').filter({ hasText: 'Sala de sport' })).toHaveCount(0);
   });
+
+  await test.step('the script’s technical words never reach the user', async () => {
+    const adresa = new URL(page.url());
+    await context.addCookies([
+      { name: 'talviro_test_gps_tehnic', value: '1', domain: adresa.hostname, path: '/' },
+    ]);
+    await page.getByTestId('reincarca').click();
+    await expect(
+      page.getByText('Operația nu a putut fi făcută acum. Încercați din nou peste câteva minute.'),
+    ).toBeVisible();
+    await context.clearCookies({ name: 'talviro_test_gps_tehnic' });
+    await page.getByRole('button', { name: 'Încearcă din nou' }).click();
+    await expect(page.getByTestId('numar_locatii')).toHaveText('Locații (2)');
+  });
 });

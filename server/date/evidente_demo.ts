@@ -151,7 +151,8 @@ export function modificariElev(e: ElevAdminDemo): ModificareDemo[] {
       idElev: e.id,
       moment: moment(zi, 11, 2),
       camp: 'primesc_email',
-      campEticheta: '',
+      // Older records of the history carry only the field's own name.
+      campEticheta: e.id % 16 === 1 ? 'Primește informări' : '',
       veche: 'nu',
       noua: 'da',
       autorTip: 'administrator',

@@ -271,7 +271,10 @@ function _Sumar({
       sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Typography data-testid="procent_aplicatie" sx={{ fontSize: 32, fontWeight: 700, color: css(VERDE) }}>
+        <Typography
+          data-testid="procent_aplicatie"
+          sx={{ fontSize: 32, fontWeight: 700, color: css(VERDE), whiteSpace: 'nowrap', flexShrink: 0 }}
+        >
           {`${p}%`}
         </Typography>
         <Typography sx={{ fontWeight: 600 }}>{`Elevi activi: ${n} · folosesc aplicația: ${p}%`}</Typography>

@@ -1,13 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RolScoala, SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
-import { actiuneaCererii, serverFals, sesiuneScoala } from '@/modules/secretariat/test_scoala';
-import { furnizor } from '@/platform/furnizori';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { actiuneaCererii } from '@/modules/secretariat/test_scoala';
 import type { CerereHttp } from '@/platform/http';
-import { navigatorApp } from '@/platform/navigator';
-import { randeazaInAplicatie } from '@/test_util';
 import { EmailuriParintiScreen } from './emailuri_parinti_screen';
+import { deschideCuRaspunsuriAmanate } from './test_evidente';
 
 const raport = (nume: string) => ({
   elevi: [{ id_elevi_siiir: 1, cnp: '5100101000011', nume, clasa: 'a V-a A', email: 'a@b.ro', t1: 2 }],
@@ -22,19 +19,9 @@ let cereri: CerereHttp[];
 let raspunsuri: ((v: unknown) => void)[];
 
 beforeEach(() => {
-  navigatorApp.reseteaza();
-  cereri = [];
-  raspunsuri = [];
-  serverFals({
-    admin_clase: { clase: [{ id_clasa: 7, denumire_clasa: 'a V-a A', nr_elevi: 1 }] },
-    admin_mailuri: (c: CerereHttp) => {
-      cereri.push(c);
-      return new Promise((r) => raspunsuri.push(r));
-    },
-  });
-  randeazaInAplicatie(<EmailuriParintiScreen trimite={vi.fn()} />, [
-    furnizor(SecretariatSesiune, sesiuneScoala({ rol: RolScoala.catalog })),
-  ]);
+  ({ cereri, raspunsuri } = deschideCuRaspunsuriAmanate('admin_mailuri', (trimite) => (
+    <EmailuriParintiScreen trimite={trimite} />
+  )));
 });
 
 const parametri = (i: number) => new URL(cereri[i].adresa).searchParams;

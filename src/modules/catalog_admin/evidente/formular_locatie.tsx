@@ -214,7 +214,10 @@ export function FormularLocatie({
           sx={{ display: 'flex', gap: 1, alignItems: 'center', color: css(VERDE) }}
         >
           <CheckCircle fontSize="small" />
-          <Typography variant="body2">{`Recunoscut:  Lat ${c.lat.toFixed(6)} · Lng ${c.lng.toFixed(6)}`}</Typography>
+          <Typography
+            variant="body2"
+            sx={{ whiteSpace: 'pre-wrap' }}
+          >{`Recunoscut:  Lat ${c.lat.toFixed(6)} · Lng ${c.lng.toFixed(6)}`}</Typography>
         </Box>
       ) : recunoscut.mesaj ? (
         <Box

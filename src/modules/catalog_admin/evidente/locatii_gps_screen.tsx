@@ -330,10 +330,12 @@ function _CardLocatie({
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontSize: 15, fontWeight: 600 }}>{numeLocatie(l)}</Typography>
-          <Typography variant="body2">{`Lat: ${l.lat.toFixed(6)},  Lng: ${l.lng.toFixed(6)}`}</Typography>
+          <Typography variant="body2" sx={{ whiteSpace: 'pre-wrap' }}>
+            {`Lat: ${l.lat.toFixed(6)},  Lng: ${l.lng.toFixed(6)}`}
+          </Typography>
           <Typography
             variant="body2"
-            sx={l.activ ? undefined : { fontWeight: 600, color: 'error.main' }}
+            sx={{ whiteSpace: 'pre-wrap', ...(l.activ ? {} : { fontWeight: 600, color: 'error.main' }) }}
           >{`Rază: ${l.razaMetri} m${l.activ ? '' : '   •  INACTIVĂ'}`}</Typography>
           {l.adresa !== '' ? (
             <Typography variant="body2" sx={{ fontStyle: 'italic' }}>
