@@ -7,8 +7,7 @@ import Flag from '@mui/icons-material/Flag';
 import Lock from '@mui/icons-material/Lock';
 import Refresh from '@mui/icons-material/Refresh';
 import { Box, Card, IconButton, Tab, Tabs, Tooltip, Typography } from '@mui/material';
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { TEXTE_API } from '@/core/api';
 import { CampCautare } from '@/core/camp_cautare';
 import { potriveste } from '@/core/cautare';
@@ -19,6 +18,7 @@ import { MesajEroare, MesajReusita } from '@/core/mesaje';
 import { Pagina } from '@/core/pagina';
 import { StareIncarcare } from '@/core/stare_incarcare';
 import { BARA_APLICATIE } from '@/core/tema';
+import { useVirtualizatorPagina } from '@/core/virtualizare';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
 import { cate, dataIso, Pastila } from '../catalog/ecrane/comun';
@@ -168,19 +168,8 @@ const Gol = ({ text }: { text: string }) => (
 // The hook rules recognise a component by its capital letter; the private underscore stays on the binding.
 const _Semnaturi = function Semnaturi({ situatie, cautare }: { situatie: SituatieCondica; cautare: string }) {
   const vizibile = situatie.inregistrari.filter((r) => potriveste(cautare, r.cine));
-  const lista = useRef<HTMLDivElement>(null);
   // The page box scrolls the whole screen; the list is measured from its place in it.
-  const virtualizator = useVirtualizer({
-    count: vizibile.length,
-    getScrollElement: () => lista.current?.closest('[data-ruta]') ?? document.documentElement,
-    estimateSize: () => 84,
-    scrollMargin: lista.current?.offsetTop ?? 0,
-    observeElementRect: (instanta, cb) =>
-      observeElementRect(instanta, (r) =>
-        cb(r.width > 0 || r.height > 0 ? r : { width: window.innerWidth, height: window.innerHeight }),
-      ),
-    overscan: 6,
-  });
+  const { lista, virtualizator } = useVirtualizatorPagina(vizibile.length, 84);
   const nrVacanta = situatie.zileVacanta.size;
   return (
     <>

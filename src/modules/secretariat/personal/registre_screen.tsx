@@ -1,12 +1,12 @@
 import Verified from '@mui/icons-material/Verified';
 import { Box, CircularProgress, MenuItem, TextField, Tooltip, Typography } from '@mui/material';
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ObiectJson } from '@/core/api';
 import { CampCautare } from '@/core/camp_cautare';
 import { MesajAvertizare, MesajEroare } from '@/core/mesaje';
 import { CorpPagina, Pagina } from '@/core/pagina';
 import { TrageReimprospatare } from '@/core/trage_reimprospatare';
+import { useVirtualizatorPagina } from '@/core/virtualizare';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
 import { SecretariatSesiune } from '../secretariat_sesiune';
@@ -168,18 +168,7 @@ const _Lista = function Lista({
   documente: readonly ObiectJson[];
   laDeschidere: (d: ObiectJson) => void;
 }) {
-  const lista = useRef<HTMLDivElement>(null);
-  const virtualizator = useVirtualizer({
-    count: documente.length,
-    getScrollElement: () => lista.current?.closest('[data-ruta]') ?? document.documentElement,
-    estimateSize: () => 64,
-    scrollMargin: lista.current?.offsetTop ?? 0,
-    observeElementRect: (instanta, cb) =>
-      observeElementRect(instanta, (r) =>
-        cb(r.width > 0 || r.height > 0 ? r : { width: window.innerWidth, height: window.innerHeight }),
-      ),
-    overscan: 8,
-  });
+  const { lista, virtualizator } = useVirtualizatorPagina(documente.length, 64, 8);
   return (
     <Box
       ref={lista}
