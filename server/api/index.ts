@@ -6,6 +6,7 @@ import './catalog';
 import './catalog_admin';
 import './cataloage';
 import './comunicari';
+import './comunicari_isj';
 import './condica';
 import './cont';
 import './cont_isj';
