@@ -1,13 +1,16 @@
+import { numeFisierSigur } from '@/platform/fisiere_temp/nume_fisier';
 import { esec, succes } from '../anvelopa';
 import { actiune, type CerereApi } from '../cadru';
 import {
   AVERTISMENT_DISCUTII,
+  adaugaComunicare,
   type ComunicareDemo,
   comunicariDemo,
+  idFisierNou,
   stergeComunicarea,
 } from '../date/comunicari_demo';
 import { conturiIsj } from '../date/conturi_demo';
-import { UNITATI_DEMO } from '../date/unitati_demo';
+import { numeUnitateCom, tipuriUnitate, UNITATI_COM_DEMO } from '../date/unitati_com_demo';
 import { intregTrimis } from '../unitate_cont';
 import { ISJ } from './cont_isj';
 import { acum, type Parte, parteaIsj, poateScrie } from './discutii';
@@ -53,7 +56,7 @@ function aleListei(p: ParteIsj, cerere: CerereApi): ComunicareDemo[] {
 const dinJudet = (p: ParteIsj, id: number | null) =>
   comunicariDemo().find((c) => c.id === id && c.judet === p.judet);
 
-const numeUnitate = (id: number) => UNITATI_DEMO.find((u) => u.id === id)?.denumire ?? `Unitatea ${id}`;
+const numeUnitate = numeUnitateCom;
 
 function noiDupaRaspuns(c: ComunicareDemo, unitate: number): number {
   const fir = (c.discutie?.mesaje ?? []).filter((m) => m.unitate === unitate && !m.sters);
@@ -294,3 +297,155 @@ actiune(
   }),
   ISJ,
 );
+
+// ---- the county's units and saving a communication
+
+const LIMITE_COM = { mb: 6, fisiere: 2, titlu: 200 };
+const EXTENSII_COM = [
+  'pdf',
+  'doc',
+  'docx',
+  'xls',
+  'xlsx',
+  'ppt',
+  'pptx',
+  'odt',
+  'ods',
+  'odp',
+  'zip',
+  'rar',
+  'jpg',
+  'jpeg',
+  'png',
+  'txt',
+  'csv',
+];
+
+actiune(
+  'isj_com_unitati',
+  cuParte((_p, cerere) =>
+    succes(cerere.c, {
+      unitati: UNITATI_COM_DEMO.map((u) => ({
+        id: u.id,
+        nume: u.nume,
+        ...(u.mediu ? { mediu: u.mediu } : {}),
+        finantare: u.finantare,
+        tip: tipuriUnitate(u.nume),
+        ...(u.inactiva ? { inactiva: true } : {}),
+      })),
+    }),
+  ),
+  ISJ,
+);
+
+const refuz = (cerere: CerereApi, mesaj: string, camp: string) => esec(cerere.c, mesaj, 400, { camp });
+
+function listaIduri(v: unknown): number[] | null {
+  try {
+    const x: unknown = JSON.parse(String(v ?? ''));
+    return Array.isArray(x) && x.every((i) => Number.isSafeInteger(i)) ? (x as number[]) : null;
+  } catch {
+    return null;
+  }
+}
+
+actiune(
+  'isj_com_salveaza',
+  cuParte(async (p, cerere) => {
+    let corp: Record<string, string | File | (string | File)[]>;
+    try {
+      corp = await cerere.c.req.parseBody({ all: true });
+    } catch {
+      return esec(cerere.c, TEXTE.negasita, 400);
+    }
+    const camp = (k: string) => (typeof corp[k] === 'string' ? (corp[k] as string) : '');
+    const id = intregTrimis(camp('id')) ?? -1;
+    const existenta = id > 0 ? dinJudet(p, id) : undefined;
+    if (id !== 0 && !existenta) return esec(cerere.c, TEXTE.negasita, 404);
+    if (existenta && !poateScrie(p, existenta)) return esec(cerere.c, TEXTE.autor, 403);
+    const titlu = camp('titlu').trim();
+    const continut = camp('continut').trim();
+    if (titlu.length < 3 || titlu.length > LIMITE_COM.titlu) {
+      return refuz(cerere, 'Titlul are între 3 și 200 de caractere.', 'titlu');
+    }
+    if (continut === '') return refuz(cerere, 'Scrieți textul comunicării.', 'continut');
+    const judetului = UNITATI_COM_DEMO.filter((u) => !u.inactiva).map((u) => u.id);
+    const dest = camp('destinatari') === 'toate' ? judetului : listaIduri(camp('destinatari'));
+    if (!dest || dest.length === 0 || dest.some((u) => !UNITATI_COM_DEMO.some((x) => x.id === u))) {
+      return refuz(cerere, 'Alegeți unități de învățământ ale județului.', 'destinatari');
+    }
+    const pastreaza = listaIduri(camp('pastreaza') || '[]') ?? [];
+    const brute = corp['fisiere[]'];
+    const noi = (Array.isArray(brute) ? brute : brute ? [brute] : []).filter(
+      (f): f is File => f instanceof File,
+    );
+    const pastrate = (existenta?.fisiere ?? []).filter((f) => pastreaza.includes(f.id));
+    if (pastrate.length + noi.length > LIMITE_COM.fisiere) {
+      return refuz(
+        cerere,
+        `O comunicare poate avea cel mult ${LIMITE_COM.fisiere} fișiere atașate.`,
+        'fisiere',
+      );
+    }
+    const fisiereNoi = [];
+    for (const f of noi) {
+      // The name becomes the last segment of what was sent, without control characters, as the app cleans names.
+      const nume = numeFisierSigur(f.name);
+      const ext = nume.includes('.') ? nume.slice(nume.lastIndexOf('.') + 1).toLowerCase() : '';
+      if (!EXTENSII_COM.includes(ext)) {
+        return refuz(cerere, `Fișierul „${nume}” nu poate fi atașat.`, 'fisiere');
+      }
+      if (f.size < 1 || f.size > LIMITE_COM.mb * 1024 * 1024) {
+        return refuz(cerere, `Fișierul „${nume}” depășește ${LIMITE_COM.mb} MB.`, 'fisiere');
+      }
+      const octeti = new Uint8Array(await f.arrayBuffer());
+      fisiereNoi.push({ nume, tip: f.type || 'application/octet-stream', octeti: async () => octeti });
+    }
+    const prioritate = Math.min(2, Math.max(0, intregTrimis(camp('prioritate')) ?? 0));
+    const termen = /^\d{4}-\d{2}-\d{2}$/.test(camp('termen')) ? camp('termen') : null;
+    const cuDiscutie = camp('discutie') === '1';
+    if (existenta) {
+      existenta.titlu = titlu;
+      existenta.continut = continut;
+      existenta.prioritate = prioritate;
+      existenta.termen = termen;
+      existenta.destinatari = dest;
+      existenta.modificatLa = acum();
+      existenta.fisiere = [...pastrate, ...fisiereNoi.map((f) => ({ ...f, id: idFisierNou() }))];
+      if (cuDiscutie && !existenta.discutie) existenta.discutie = discutieNoua();
+      if (camp('renotifica') === '1') existenta.citiri.clear();
+      return succes(cerere.c, { id: existenta.id, mesaj: `Comunicarea „${titlu}” a fost modificată.` });
+    }
+    const cont = conturiIsj().find((x) => x.id === p.idCont);
+    const noua = adaugaComunicare({
+      departament: departamentul(cerere) || 'admin',
+      idAutor: p.idCont,
+      autor: cont ? `${cont.nume} ${cont.prenume}` : 'Inspectoratul',
+      titlu,
+      continut,
+      prioritate,
+      termen,
+      creatLa: acum(),
+      modificatLa: null,
+      destinatari: dest,
+      fisiere: fisiereNoi,
+      discutie: cuDiscutie ? discutieNoua() : null,
+    });
+    return succes(cerere.c, {
+      id: noua.id,
+      mesaj: `Comunicarea „${titlu}” a fost publicată pentru ${dest.length === 1 ? 'o unitate' : `${dest.length} unități`}.`,
+    });
+  }),
+  ISJ,
+);
+
+function discutieNoua() {
+  const d = new Date(Date.now() + 60 * 86_400_000);
+  const z = (n: number) => String(n).padStart(2, '0');
+  return {
+    fisiereExpiraLa: `${d.getFullYear()}-${z(d.getMonth() + 1)}-${z(d.getDate())} 23:00:00`,
+    fisiereSterseLa: null,
+    fisiereExpirate: false,
+    mesaje: [],
+  };
+}

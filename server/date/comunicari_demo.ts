@@ -459,6 +459,30 @@ export function comunicariDemo(): ComunicareDemo[] {
   return _comunicari;
 }
 
+/** A communication saved while the server runs, with the next free id and file ids. */
+export function adaugaComunicare(
+  c: Omit<ComunicareDemo, 'id' | 'judet' | 'citiri' | 'mesajeNoi' | 'reamintitLa' | 'fisiere'> & {
+    fisiere: Omit<FisierComDemo, 'id'>[];
+  },
+): ComunicareDemo {
+  const id = Math.max(300, ..._comunicari.map((x) => x.id)) + 1;
+  const noua: ComunicareDemo = {
+    ...c,
+    id,
+    judet: 'dd',
+    fisiere: c.fisiere.map((f) => ({ ...f, id: idFisierNou() })),
+    citiri: new Map(),
+    mesajeNoi: new Map(),
+    reamintitLa: null,
+  };
+  _comunicari = [noua, ..._comunicari];
+  return noua;
+}
+
+export function idFisierNou(): number {
+  return Math.max(900, ..._comunicari.flatMap((c) => c.fisiere.map((f) => f.id))) + 1;
+}
+
 export function stergeComunicarea(id: number): void {
   _comunicari = _comunicari.filter((c) => c.id !== id);
 }

@@ -1,7 +1,7 @@
-import { PaginaInLucru } from '@/core/pagina_in_lucru';
 import { rutaMru } from '@/modules/mru/ecrane/comune_mru';
 import type { MruSesiune } from '@/modules/mru/mru_sesiune';
 import type { ComunicariServiciu } from './comunicari_serviciu';
+import { EditorComPagina } from './editor_com_pagina';
 
 type Json = Readonly<Record<string, unknown>>;
 
@@ -14,16 +14,10 @@ export interface ArgumenteEditorCom {
   cuDiscutii: boolean;
 }
 
-/**
- * Opens the communication editor on the session given and settles with the text it closes with. The editor
- * comes with its own issue of the app; until then both openers reach the not-ready page titled like it.
- */
+/** Opens the communication editor on the session given; settles with the server's text once it saved. */
 export function deschideEditorCom(
   sesiune: MruSesiune,
   argumente: ArgumenteEditorCom,
 ): Promise<string | undefined> {
-  return rutaMru<string>(
-    sesiune,
-    <PaginaInLucru titlu={argumente.detaliu ? 'Modifică comunicarea' : 'Comunicare nouă'} />,
-  );
+  return rutaMru<string>(sesiune, <EditorComPagina {...argumente} />);
 }
