@@ -4,7 +4,7 @@ import { MruApi } from '@/modules/mru/mru_api';
 import { SecretariatApi } from '@/modules/secretariat/secretariat_api';
 import { transportFetch } from '@/platform/http/web';
 import { creeazaServer } from './app';
-import { emiteJeton } from './jetoane';
+import { emiteJeton, type Serviciu } from './jetoane';
 
 const app = creeazaServer();
 const transport = transportFetch(async (adresa, init) => app.request(adresa, init));
@@ -63,5 +63,18 @@ export function secretariatUnitatii(idUnitate: number): SecretariatApi {
     date: { idUnitate, judet: 'dd' },
   });
   a.judet = 'dd';
+  return a;
+}
+
+/** An inspectorate login of any account, service and county, for tests that run outside a browser. */
+export function isjCont(
+  idCont: number,
+  { serviciu = 'mru', judet = 'dd' }: { serviciu?: Serviciu; judet?: string } = {},
+): MruApi {
+  const a = new MruApi(
+    new ApiClient({ adresaBaza: 'http://localhost/cataloage/api/talviro3/api.php', transport }),
+  );
+  a.client.token = emiteJeton({ tip: 'isj', serviciu, cont: 'x', date: { idCont, judet, serviciu } });
+  a.judet = judet;
   return a;
 }

@@ -59,7 +59,7 @@ const TEXTE = {
 } as const;
 
 /** Who calls: a school (its unit) or an inspector (their account, and whether an administrator). */
-type Parte =
+export type Parte =
   | { scoala: true; unitate: number; judet: string }
   | { scoala: false; idCont: number; admin: boolean; judet: string };
 
@@ -68,7 +68,7 @@ function parteaScolii(cerere: CerereApi): Parte | null {
   return unitate === null ? null : { scoala: true, unitate, judet: String(cerere.sesiune?.date.judet ?? '') };
 }
 
-function parteaIsj(cerere: CerereApi): Parte | null {
+export function parteaIsj(cerere: CerereApi): Parte | null {
   const idCont = intregTrimis(cerere.sesiune?.date.idCont);
   if (idCont === null) return null;
   return {
@@ -99,7 +99,7 @@ const alMeu = (parte: Parte, m: MesajDiscDemo) =>
     ? m.autorTip === 'scoala' && m.unitate === parte.unitate
     : m.autorTip === 'isj' && m.idAutor === parte.idCont;
 
-const poateScrie = (parte: Parte, c: ComunicareDemo) =>
+export const poateScrie = (parte: Parte, c: ComunicareDemo) =>
   parte.scoala || parte.admin || c.idAutor === parte.idCont;
 
 /** The unit a message or an upload of the caller goes to: a school to its own thread, the inspectorate to a recipient or all. */
@@ -138,7 +138,7 @@ async function mesajJson(parte: Parte, m: MesajDiscDemo) {
 }
 
 const doua = (n: number) => String(n).padStart(2, '0');
-function acum(): string {
+export function acum(): string {
   const d = new Date();
   return `${d.getFullYear()}-${doua(d.getMonth() + 1)}-${doua(d.getDate())} ${doua(d.getHours())}:${doua(d.getMinutes())}:${doua(d.getSeconds())}`;
 }
@@ -157,9 +157,6 @@ interface IncarcareServer {
 const _incarcari = new Map<string, IncarcareServer>();
 let _nrIncarcare = 0;
 const cheieParte = (p: Parte) => (p.scoala ? `u${p.unitate}` : `i${p.idCont}`);
-
-/** When each unit first opened each discussion, by "idComunicare/unitate". */
-const _deschise = new Map<string, string>();
 
 for (const [prefix, parte, optiuni] of [
   ['sec_com_disc_', parteaScolii, DOAR_SECRETARIAT],
@@ -182,8 +179,8 @@ for (const [prefix, parte, optiuni] of [
         return esec(cerere.c, TEXTE.unitate, 404);
       if (p.scoala) {
         c.mesajeNoi.set(p.unitate, 0);
-        const cheie = `${c.id}/${p.unitate}`;
-        if (!_deschise.has(cheie)) _deschise.set(cheie, acum());
+        // Opening the discussion is reading the communication.
+        if (!c.citiri.has(p.unitate)) c.citiri.set(p.unitate, { cititLa: acum(), deschideri: 1 });
       }
       const d = c.discutie;
       const marimi = await Promise.all(c.fisiere.map(async (f) => (await f.octeti()).length));
@@ -220,7 +217,7 @@ for (const [prefix, parte, optiuni] of [
                     unitate: {
                       id: unitate,
                       nume: UNITATI_DEMO.find((u) => u.id === unitate)?.denumire ?? `Unitatea ${unitate}`,
-                      deschis_la: _deschise.get(`${c.id}/${unitate}`) ?? null,
+                      deschis_la: c.citiri.get(unitate)?.cititLa ?? null,
                     },
                   }
                 : {}),

@@ -7,6 +7,7 @@ import './catalog';
 import './catalog_admin';
 import './cataloage';
 import './comunicari';
+import './comunicari_isj';
 import './condica';
 import './corespondenta';
 import './cont';

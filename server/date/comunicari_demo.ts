@@ -90,6 +90,8 @@ export interface ComunicareDemo {
   readonly citiri: Map<number, CitireDemo>;
   /** Discussion messages each unit has not seen yet. */
   readonly mesajeNoi: Map<number, number>;
+  /** When the author last reminded the units that had not read it. */
+  reamintitLa: string | null;
 }
 
 const doua = (n: number) => String(n).padStart(2, '0');
@@ -154,7 +156,10 @@ const U1 = UNITATE_DEMO.id;
 const U2 = UNITATE_DEMO_2.id;
 
 function comunicare(
-  c: Omit<ComunicareDemo, 'judet' | 'citiri' | 'mesajeNoi' | 'modificatLa' | 'discutie' | 'fisiere'> & {
+  c: Omit<
+    ComunicareDemo,
+    'judet' | 'citiri' | 'mesajeNoi' | 'modificatLa' | 'discutie' | 'fisiere' | 'reamintitLa'
+  > & {
     modificatLa?: string | null;
     discutie?: DiscutieDemo | null;
     fisiere?: FisierComDemo[];
@@ -170,6 +175,7 @@ function comunicare(
     fisiere: c.fisiere ?? [],
     citiri: new Map((c.citiri ?? []).map(([u, la]) => [u, { cititLa: la, deschideri: 1 }])),
     mesajeNoi: new Map(c.mesajeNoi ?? []),
+    reamintitLa: null,
   };
 }
 
@@ -255,7 +261,7 @@ function comunicariInitiale(): ComunicareDemo[] {
     comunicare({
       id: 306,
       departament: 'mru',
-      ...AUTORI.marinescu,
+      ...AUTORI.georgescu,
       titlu: 'Consultare privind norma didactică',
       continut: 'Vă rugăm să ne transmiteți, în discuție, propunerile unității privind completarea normelor.',
       prioritate: 0,
@@ -279,7 +285,7 @@ function comunicariInitiale(): ComunicareDemo[] {
             id: 5001,
             unitate: 0,
             autorTip: 'isj',
-            ...AUTORI.marinescu,
+            ...AUTORI.georgescu,
             text: 'Așteptăm propunerile până vineri. Atașați, dacă e cazul, statul de funcții.',
             creatLa: momentDemo(-3, '12:05'),
             sters: false,
@@ -325,7 +331,7 @@ function comunicariInitiale(): ComunicareDemo[] {
             id: 5003,
             unitate: U2,
             autorTip: 'isj',
-            ...AUTORI.marinescu,
+            ...AUTORI.georgescu,
             text: 'Am primit propunerea. Transmiteți și acordul consiliului de administrație.',
             creatLa: momentDemo(-1, '10:00'),
             sters: false,
@@ -396,7 +402,7 @@ function comunicariInitiale(): ComunicareDemo[] {
     comunicare({
       id: 309,
       departament: 'mru',
-      ...AUTORI.georgescu,
+      ...AUTORI.marinescu,
       titlu: 'Calendarul mobilității personalului didactic',
       continut: 'Vă reamintim etapele mobilității personalului didactic din acest an școlar.',
       prioritate: 1,
@@ -408,6 +414,42 @@ function comunicariInitiale(): ComunicareDemo[] {
         [U2, momentDemo(-9, '10:00')],
       ],
     }),
+    comunicare({
+      id: 310,
+      departament: 'mru',
+      ...AUTORI.georgescu,
+      // The inspectorate's end-to-end test reminds its units: no other test reads it.
+      titlu: 'Raportarea posturilor vacante pentru semestrul al doilea',
+      continut: 'Transmiteți posturile rămase vacante, pe discipline, folosind aplicația de încadrare.',
+      prioritate: 0,
+      termen: ziDemo(6),
+      creatLa: momentDemo(-1, '08:30'),
+      destinatari: [1203, 1204, 1205],
+      citiri: [[1203, momentDemo(-1, '10:15')]],
+    }),
+    comunicare({
+      id: 311,
+      departament: 'mru',
+      ...AUTORI.georgescu,
+      // The inspectorate's end-to-end test deletes it.
+      titlu: 'Anunț publicat din greșeală',
+      continut: 'Vă rugăm să ignorați acest anunț.',
+      prioritate: 0,
+      termen: null,
+      creatLa: momentDemo(-1, '07:50'),
+      destinatari: [1204, 1205],
+    }),
+    comunicare({
+      id: 312,
+      departament: 'mru',
+      ...AUTORI.georgescu,
+      titlu: 'Notă internă fără unități destinatare',
+      continut: 'Comunicarea nu a fost adresată niciunei unități.',
+      prioritate: 0,
+      termen: null,
+      creatLa: momentDemo(-7, '15:00'),
+      destinatari: [],
+    }),
   ];
 }
 
@@ -415,6 +457,34 @@ let _comunicari = comunicariInitiale();
 
 export function comunicariDemo(): ComunicareDemo[] {
   return _comunicari;
+}
+
+/** A communication saved while the server runs, with the next free id and file ids. */
+export function adaugaComunicare(
+  c: Omit<ComunicareDemo, 'id' | 'judet' | 'citiri' | 'mesajeNoi' | 'reamintitLa' | 'fisiere'> & {
+    fisiere: Omit<FisierComDemo, 'id'>[];
+  },
+): ComunicareDemo {
+  const id = Math.max(300, ..._comunicari.map((x) => x.id)) + 1;
+  const noua: ComunicareDemo = {
+    ...c,
+    id,
+    judet: 'dd',
+    fisiere: c.fisiere.map((f) => ({ ...f, id: idFisierNou() })),
+    citiri: new Map(),
+    mesajeNoi: new Map(),
+    reamintitLa: null,
+  };
+  _comunicari = [noua, ..._comunicari];
+  return noua;
+}
+
+export function idFisierNou(): number {
+  return Math.max(900, ..._comunicari.flatMap((c) => c.fisiere.map((f) => f.id))) + 1;
+}
+
+export function stergeComunicarea(id: number): void {
+  _comunicari = _comunicari.filter((c) => c.id !== id);
 }
 
 /** Puts the communications back as they are at start (the server's own tests). */

@@ -1,5 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { cicluViata } from '@/platform/ciclu_viata';
+import { useMontat } from '@/platform/navigator';
+import type { CautareServer } from './comunicari_scoala_logica';
+import type { ComunicariServiciu } from './comunicari_serviciu';
+import type { FiltreCom } from './filtre_com';
+import { intCom } from './formate_com';
 import { NotificariCom } from './notificari';
 
 /** How often an open communications list reloads itself while the app is in the foreground. */
@@ -38,4 +43,53 @@ export function useActualizareCom(reincarcaLinistit: () => void): void {
       opresteaPauza();
     };
   }, []);
+}
+
+/** How long the server search of discussions waits after the last keystroke. */
+export const INTARZIERE_CAUTARE_MS = 450;
+
+/**
+ * The server search of a list's discussion messages: only for 3 characters or more and only while the list
+ * announced discussions, 450 ms after the last change; a reply for a text that moved on is dropped, a failure
+ * ignored, and a shorter text clears the earlier matches at once.
+ */
+export function useCautareServer(
+  srv: ComunicariServiciu,
+  filtre: FiltreCom,
+  cuDiscutii: () => boolean,
+): { server: CautareServer; cautaPeServer: () => void } {
+  const [server, setServer] = useState<CautareServer>({ q: '', gasite: new Set() });
+  const curent = useRef(server);
+  curent.current = server;
+  const temporizator = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const montat = useMontat();
+
+  useEffect(
+    () => () => {
+      if (temporizator.current !== null) clearTimeout(temporizator.current);
+    },
+    [],
+  );
+
+  const cautaPeServer = () => {
+    const q = filtre.cautare.trim();
+    if (q === curent.current.q) return;
+    if (temporizator.current !== null) clearTimeout(temporizator.current);
+    temporizator.current = null;
+    if (q.length < 3 || !cuDiscutii()) {
+      setServer({ q: '', gasite: new Set() });
+      return;
+    }
+    temporizator.current = setTimeout(() => {
+      temporizator.current = null;
+      srv.discCauta(q).then(
+        (r) => {
+          if (!montat.current || filtre.cautare.trim() !== q) return;
+          setServer({ q, gasite: new Set(Array.isArray(r.discutii) ? r.discutii.map(intCom) : []) });
+        },
+        () => {},
+      );
+    }, INTARZIERE_CAUTARE_MS);
+  };
+  return { server, cautaPeServer };
 }

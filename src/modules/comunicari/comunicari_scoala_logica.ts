@@ -24,20 +24,33 @@ export interface CautareServer {
 }
 
 const compara = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
-/** Later first; every other order falls back on it. */
-const dupaData = (a: Json, b: Json) => compara(text(b.creat_la), text(a.creat_la));
+/** Later first; every other order falls back on it. Texts compare as the server wrote them. */
+export const dupaData = (a: Json, b: Json) => compara(text(b.creat_la), text(a.creat_la));
 
-const ORDINI: Record<string, (a: Json, b: Json) => number> = {
-  vechi: (a, b) => -dupaData(a, b),
-  necitite: (a, b) => Number(necitita(b)) - Number(necitita(a)) || dupaData(a, b),
-  prioritate: (a, b) => intCom(b.prioritate) - intCom(a.prioritate) || dupaData(a, b),
-  termen: (a, b) => {
-    const ta = text(a.termen);
-    const tb = text(b.termen);
-    if ((ta === '') !== (tb === '')) return ta === '' ? 1 : -1;
-    return compara(ta, tb) || dupaData(a, b);
-  },
-};
+type Comparatie = (a: Json, b: Json) => number;
+
+/** The orders both lists share; "necitite" is each list's own, and "noi" or an unknown key is `dupaData`. */
+export function comparatia(ordine: string, necitite: Comparatie): Comparatie {
+  const ordini: Record<string, Comparatie> = {
+    vechi: (a, b) => -dupaData(a, b),
+    necitite: (a, b) => necitite(a, b) || dupaData(a, b),
+    prioritate: (a, b) => intCom(b.prioritate) - intCom(a.prioritate) || dupaData(a, b),
+    termen: (a, b) => {
+      const ta = text(a.termen);
+      const tb = text(b.termen);
+      if ((ta === '') !== (tb === '')) return ta === '' ? 1 : -1;
+      return compara(ta, tb) || dupaData(a, b);
+    },
+  };
+  return ordini[ordine] ?? dupaData;
+}
+
+/** The text the search matches: the title, the excerpt and the author; or a server match of its discussion. */
+export function treceCautarea(c: Json, filtre: FiltreCom, server: CautareServer): boolean {
+  if (filtre.text([text(c.titlu), text(c.extras), text(c.autor)].join(' '))) return true;
+  const q = filtre.cautare.trim();
+  return server.q !== '' && server.q === q && server.gasite.has(intCom(c.id));
+}
 
 /** The entries the inbox shows in the tab, through the filters, in the chosen order. */
 export function vizibileScoala(
@@ -46,7 +59,6 @@ export function vizibileScoala(
   filtre: FiltreCom,
   server: CautareServer,
 ): Json[] {
-  const q = filtre.cautare.trim();
   return comunicari
     .filter((c) => {
       if (!dinFila(c, fila)) return false;
@@ -54,17 +66,20 @@ export function vizibileScoala(
       if (filtre.stare === 'citite' && necitita(c)) return false;
       if (filtre.autor !== null && intCom(c.id_autor) !== filtre.autor) return false;
       if (!filtre.dataPotrivita(c.creat_la)) return false;
-      if (filtre.text([text(c.titlu), text(c.extras), text(c.autor)].join(' '))) return true;
-      return server.q !== '' && server.q === q && server.gasite.has(intCom(c.id));
+      return treceCautarea(c, filtre, server);
     })
-    .sort(ORDINI[filtre.ordine] ?? dupaData);
+    .sort(comparatia(filtre.ordine, (a, b) => Number(necitita(b)) - Number(necitita(a))));
 }
 
 /** The tab's authors in order of first appearance, each named as their last entry names them. */
 export function autoriFila(comunicari: readonly Json[], fila: string): AutorCom[] {
+  return autoriDin(comunicari.filter((c) => dinFila(c, fila)));
+}
+
+/** The authors of a list in order of first appearance, each named as their last entry names them. */
+export function autoriDin(comunicari: readonly Json[]): AutorCom[] {
   const autori = new Map<number, AutorCom>();
   for (const c of comunicari) {
-    if (!dinFila(c, fila)) continue;
     const id = intCom(c.id_autor);
     const a = autori.get(id);
     autori.set(id, { id, nr: (a?.nr ?? 0) + 1, nume: text(c.autor) });

@@ -14,12 +14,12 @@ import { TrageReimprospatare } from '@/core/trage_reimprospatare';
 import { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { navigatorApp, useMontat } from '@/platform/navigator';
-import { useActualizareCom } from './actualizare_com';
+import { useActualizareCom, useCautareServer } from './actualizare_com';
 import { type AlegeriCom, BaraFiltreCom } from './bara_filtre_com';
 import { CardComScoala, FilaCom } from './card_com_scoala';
 import { AvertismentDisc, esteDiscutie } from './componente_disc';
 import { ComunicareScoalaPagina } from './comunicare_scoala_pagina';
-import { autoriFila, type CautareServer, necititeFila, vizibileScoala } from './comunicari_scoala_logica';
+import { autoriFila, necititeFila, vizibileScoala } from './comunicari_scoala_logica';
 import { ComunicariServiciu, UNELTE_COMUNICARI, type UnelteComunicari } from './comunicari_serviciu';
 import { DEPARTAMENTE_COM } from './departamente_com';
 import { DiscutieFirPagina } from './discutie_fir_pagina';
@@ -32,8 +32,6 @@ type Json = Readonly<Record<string, unknown>>;
 
 /** Every page the inbox opens carries its route name, so a tapped notification replaces them all. */
 export const RUTA_COM_SCOALA = 'com_scoala';
-/** How long the server search of discussions waits after the last keystroke. */
-export const INTARZIERE_CAUTARE_MS = 450;
 
 export const STARI_SCOALA: AlegeriCom = [
   ['toate', 'Toate'],
@@ -77,14 +75,10 @@ export function ComunicariScoalaScreen({
   const [eroare, setEroare] = useState<string | null>(null);
   const [fila, setFila] = useState('toate');
   const [filtre] = useState(() => new FiltreCom());
-  const [server, setServer] = useState<CautareServer>({ q: '', gasite: new Set() });
   const [, redeseneaza] = useState(0);
   const montat = useMontat();
   const curente = useRef<Json[]>([]);
   const discutiiCurente = useRef<Json>({});
-  const serverCurent = useRef(server);
-  serverCurent.current = server;
-  const temporizator = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const _reincarca = async ({ liniste = false }: { liniste?: boolean } = {}) => {
     if (!liniste) {
@@ -144,27 +138,11 @@ export function ComunicariScoalaScreen({
     );
   };
 
-  const _cautaPeServer = () => {
-    const q = filtre.cautare.trim();
-    if (q === serverCurent.current.q) return;
-    if (temporizator.current !== null) clearTimeout(temporizator.current);
-    temporizator.current = null;
-    if (q.length >= 3 && Object.keys(discutiiCurente.current).length > 0) {
-      temporizator.current = setTimeout(() => {
-        temporizator.current = null;
-        srv.discCauta(q).then(
-          (r) => {
-            if (!montat.current || filtre.cautare.trim() !== q) return;
-            const gasite = Array.isArray(r.discutii) ? r.discutii.map(intCom) : [];
-            setServer({ q, gasite: new Set(gasite) });
-          },
-          () => {},
-        );
-      }, INTARZIERE_CAUTARE_MS);
-    } else {
-      setServer({ q: '', gasite: new Set() });
-    }
-  };
+  const { server, cautaPeServer: _cautaPeServer } = useCautareServer(
+    srv,
+    filtre,
+    () => Object.keys(discutiiCurente.current).length > 0,
+  );
 
   useActualizareCom(() => void _reincarca({ liniste: true }));
 
@@ -175,7 +153,6 @@ export function ComunicariScoalaScreen({
     if (id !== undefined) cadru = setTimeout(() => void _deschide(id), 0);
     return () => {
       if (cadru !== null) clearTimeout(cadru);
-      if (temporizator.current !== null) clearTimeout(temporizator.current);
     };
   }, []);
 

@@ -1,18 +1,20 @@
 import CampaignOutlined from '@mui/icons-material/CampaignOutlined';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
-import { PaginaInLucru } from '@/core/pagina_in_lucru';
-import { useRutaMru } from '@/modules/mru/ecrane/comune_mru';
+import { MruSesiune } from '@/modules/mru/mru_sesiune';
+import { furnizor, useCitesteSesiune } from '@/platform/furnizori';
+import { pushPaginaDupaIncarcare } from '@/platform/navigator';
 import { InsignaRotunda } from '../componente_com';
 
 const TITLU = 'Comunicări către unități';
 
 /**
- * The communications tile of the inspectorate homes. Its page comes with the inspectorate's communications;
- * until then a page titled like the tile says so, opened on the session of the service whose home shows it.
+ * The communications tile of the four inspectorate homes: the list opens on the session of the service whose
+ * home shows it, and its code loads on the first tap.
  */
 export function DalaComunicariIsj() {
-  const ruta = useRutaMru();
+  // Read once: the pushed list keeps the session of the service whose home shows the tile.
+  const sesiune = useCitesteSesiune(MruSesiune);
   return (
     <Card
       data-testid="dala_comunicari_unitati"
@@ -25,7 +27,12 @@ export function DalaComunicariIsj() {
       }}
     >
       <CardActionArea
-        onClick={() => void ruta(<PaginaInLucru titlu={TITLU} />)}
+        onClick={() =>
+          void pushPaginaDupaIncarcare(null, async () => {
+            const { ComunicariIsjScreen } = await import('../comunicari_isj_screen');
+            return <ComunicariIsjScreen />;
+          }, [furnizor(MruSesiune, sesiune)]).catch(() => {})
+        }
         sx={{ display: 'flex', alignItems: 'center', gap: 1.75, p: 1.75, justifyContent: 'flex-start' }}
       >
         <InsignaRotunda>

@@ -1,0 +1,45 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from 'vitest';
+import { ComunicariServiciu } from '@/modules/comunicari/comunicari_serviciu';
+import { reseteazaComunicari } from '../date/comunicari_demo';
+import { isjCont } from '../test_conturi';
+
+const isj = (...a: Parameters<typeof isjCont>) => {
+  const api = isjCont(...a);
+  return ComunicariServiciu.isj({ apel: (f) => f(api) });
+};
+
+afterEach(reseteazaComunicari);
+
+describe('the inspectorate side on the server', () => {
+  it("refuses a reminder or a deletion by anyone but the author or an administrator, and another county's detail", async () => {
+    // 310 and 311 are the demo inspector's (701); 705 is a colleague of the same department.
+    await expect(isj(705).actiune('reaminteste', 310)).rejects.toMatchObject({ status: 403 });
+    await expect(isj(705).actiune('sterge', 311)).rejects.toMatchObject({ status: 403 });
+    await expect(isj(701, { judet: 'bc' }).detaliu(310)).rejects.toMatchObject({ status: 404 });
+    expect(await isj(730, { serviciu: 'isj_admin' }).actiune('reaminteste', 310)).toMatchObject({
+      mesaj: 'Reamintirea a fost trimisă celor 2 unități care nu au citit.',
+    });
+    expect((await isj(701).actiune('sterge', 311)).mesaj).toBe(
+      'Comunicarea „Anunț publicat din greșeală” a fost ștearsă.',
+    );
+  });
+
+  it('lists by the service the token was issued for, and computes the discussion summary from the threads', async () => {
+    const mru = await isj(701).lista();
+    expect(mru.eu).toEqual({ departament: 'mru', nume: 'Georgescu Adrian' });
+    const lista = mru.comunicari as { id: number; a_mea: boolean; departament: string }[];
+    expect(lista.every((c) => c.departament === 'mru')).toBe(true);
+    expect(lista.find((c) => c.id === 309)?.a_mea).toBe(false);
+    const admin = await isj(701, { serviciu: 'isj_admin' }).lista();
+    expect(admin.eu).toMatchObject({ departament: 'admin', admin: true });
+    const disc = await isj(701).discUnitati(306);
+    expect(disc.rezumat).toMatchObject({
+      destinatari: 3,
+      citite: 2,
+      au_raspuns: 2,
+      necitite: 1,
+      fara_raspuns: 1,
+    });
+  });
+});

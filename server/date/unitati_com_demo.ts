@@ -1,0 +1,71 @@
+/**
+ * The county's units as the communications offer them to the inspectorate: the units of the staffing demo
+ * (server/date/unitati_demo.ts, both demo schools among them) and more of every kind, so that the unit picker's
+ * filters have something to work on. Types follow the words of the name, diacritics ignored.
+ */
+import { cheieCautare } from '@/core/cautare';
+import { UNITATI_DEMO } from './unitati_demo';
+
+export interface UnitateComDemo {
+  readonly id: number;
+  readonly nume: string;
+  readonly mediu: 'urban' | 'rural' | null;
+  readonly finantare: 'stat' | 'particular';
+  readonly inactiva: boolean;
+}
+
+const LOCALITATI = [
+  'Pădureni',
+  'Valea Mare',
+  'Bârsănești',
+  'Țibănești',
+  'Dealu Mare',
+  'Izvoare',
+  'Luncani',
+  'Sălcuța',
+];
+const ORASE = ['nr. 1', 'nr. 2', 'nr. 4', 'nr. 5', 'nr. 7', 'nr. 9'];
+
+function suplimentare(): UnitateComDemo[] {
+  const u: UnitateComDemo[] = [];
+  let id = 1300;
+  const adauga = (nume: string, mediu: 'urban' | 'rural' | null, finantare: 'stat' | 'particular' = 'stat') =>
+    u.push({ id: ++id, nume, mediu, finantare, inactiva: false });
+  for (const l of LOCALITATI) adauga(`Școala Gimnazială ${l}`, 'rural');
+  for (const o of ORASE) adauga(`Școala Gimnazială ${o}`, 'urban');
+  for (const l of LOCALITATI.slice(0, 4)) adauga(`Școala Gimnazială și Grădinița ${l}`, 'rural');
+  for (const o of ORASE.slice(0, 5)) adauga(`Grădinița cu Program Normal ${o}`, 'urban');
+  adauga('Grădinița „Albinuța”', 'urban', 'particular');
+  adauga('Școala Primară „Lumina”', 'urban', 'particular');
+  adauga('Liceul Teoretic „Nicolae Bălcescu”', 'urban');
+  adauga('Colegiul Național „Vasile Alecsandri”', 'urban');
+  adauga('Liceul Tehnologic Izvoare', 'rural');
+  adauga('Liceul cu Program Sportiv', 'urban');
+  adauga('Colegiul „Educația Viitorului”', 'urban', 'particular');
+  adauga('Școala Gimnazială Sălcuța Veche', null);
+  return u;
+}
+
+const DE_BAZA: UnitateComDemo[] = UNITATI_DEMO.map((x) => ({
+  id: x.id,
+  nume: x.denumire,
+  mediu: x.mediu,
+  finantare: 'stat',
+  inactiva: !x.valid,
+}));
+
+export const UNITATI_COM_DEMO: readonly UnitateComDemo[] = [...DE_BAZA, ...suplimentare()];
+
+/** The unit types whose word the name holds: școală, liceu (or colegiu), grădiniță. */
+export function tipuriUnitate(nume: string): string[] {
+  const cuvinte = cheieCautare(nume).split(' ');
+  const tipuri: string[] = [];
+  if (cuvinte.includes('scoala')) tipuri.push('scoala');
+  if (cuvinte.includes('liceul') || cuvinte.includes('colegiul') || cuvinte.includes('liceu'))
+    tipuri.push('liceu');
+  if (cuvinte.includes('gradinita')) tipuri.push('gradinita');
+  return tipuri;
+}
+
+export const numeUnitateCom = (id: number): string =>
+  UNITATI_COM_DEMO.find((u) => u.id === id)?.nume ?? `Unitatea ${id}`;

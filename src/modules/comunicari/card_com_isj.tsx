@@ -1,0 +1,155 @@
+import AttachFile from '@mui/icons-material/AttachFile';
+import DoneAll from '@mui/icons-material/DoneAll';
+import ForumOutlined from '@mui/icons-material/ForumOutlined';
+import MarkunreadOutlined from '@mui/icons-material/MarkunreadOutlined';
+import { Box, Card, CardActionArea, LinearProgress, Typography } from '@mui/material';
+import { etichetaPrioritateCom } from './antet_comunicare';
+import { CifreDisc } from './cifre_disc';
+import { EtichetaCom } from './componente_com';
+import { CeasStergereDisc, esteDiscutie } from './componente_disc';
+import { inCurs, procCitit } from './comunicari_isj_logica';
+import { depCom } from './departamente_com';
+import { dataScurtaCom, intCom, textCititaDeToate } from './formate_com';
+
+type Json = Readonly<Record<string, unknown>>;
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+const obiect = (v: unknown): Json =>
+  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {};
+
+const autorCu = (c: Json) => `${text(c.autor)}${c.a_mea === true ? ' (eu)' : ''}`;
+
+/** One communication of the inspectorate's list: red while some units have not read it, green once all have. */
+export function CardComIsj({
+  comunicare: c,
+  laAtingere,
+  admin,
+}: {
+  comunicare: Json;
+  laAtingere: () => void;
+  admin: boolean;
+}) {
+  if (esteDiscutie(c)) return <CardDiscutieIsj comunicare={c} laAtingere={laAtingere} admin={admin} />;
+  const rosu = inCurs(c);
+  const dep = depCom(c.departament);
+  const prioritate = etichetaPrioritateCom(c.prioritate);
+  const dest = intCom(c.nr_destinatari);
+  const citite = intCom(c.nr_citite);
+  const fisiere = intCom(c.nr_fisiere);
+  const id = text(c.id);
+  return (
+    <Card
+      data-testid={`com_${id}`}
+      sx={{
+        borderRadius: 3,
+        bgcolor: rosu ? '#C62828' : '#E8F5E9',
+        color: rosu ? '#fff' : 'text.primary',
+        borderLeft: `6px solid ${rosu ? '#7F0000' : '#2E7D32'}`,
+        flex: 'none',
+      }}
+    >
+      <CardActionArea
+        onClick={laAtingere}
+        sx={{ p: 1.5, display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 0.75 }}
+      >
+        <Box sx={{ display: 'flex', gap: 0.5, flexWrap: 'wrap', alignItems: 'center' }}>
+          {admin ? (
+            <EtichetaCom text={dep.scurt} culoare={dep.culoare} icon={dep.icon} inversa={rosu} />
+          ) : null}
+          {prioritate ? <EtichetaCom {...prioritate} inversa={rosu} /> : null}
+          <Typography variant="caption" sx={{ fontWeight: 600 }}>
+            {autorCu(c)}
+          </Typography>
+          <Typography variant="caption" sx={{ ml: 'auto', opacity: 0.85 }}>
+            {dataScurtaCom(c.creat_la)}
+          </Typography>
+        </Box>
+        <Typography sx={{ fontWeight: 700 }}>{text(c.titlu)}</Typography>
+        <LinearProgress
+          variant="determinate"
+          value={procCitit(c) * 100}
+          sx={{
+            height: 6,
+            borderRadius: 3,
+            bgcolor: rosu ? 'rgba(255,255,255,0.35)' : '#C8E6C9',
+            '& .MuiLinearProgress-bar': { bgcolor: rosu ? '#fff' : '#2E7D32' },
+          }}
+        />
+        <Box
+          data-testid={`com_progres_${id}`}
+          sx={{ display: 'flex', gap: 1.5, alignItems: 'center', fontSize: 13 }}
+        >
+          {rosu ? (
+            <Box component="span" sx={{ display: 'inline-flex', gap: 0.5, alignItems: 'center' }}>
+              <MarkunreadOutlined sx={{ fontSize: 15 }} />
+              Citită de {citite} din {dest} · {dest - citite} necitite
+            </Box>
+          ) : (
+            <Box component="span" sx={{ display: 'inline-flex', gap: 0.5, alignItems: 'center' }}>
+              <DoneAll sx={{ fontSize: 15 }} />
+              {textCititaDeToate(dest)}
+            </Box>
+          )}
+          {fisiere > 0 ? (
+            <Box component="span" sx={{ display: 'inline-flex', gap: 0.5, alignItems: 'center' }}>
+              <AttachFile sx={{ fontSize: 15 }} />
+              {fisiere}
+            </Box>
+          ) : null}
+        </Box>
+      </CardActionArea>
+    </Card>
+  );
+}
+
+export function CardDiscutieIsj({
+  comunicare: c,
+  laAtingere,
+  admin,
+}: {
+  comunicare: Json;
+  laAtingere: () => void;
+  admin: boolean;
+}) {
+  const r = obiect(c.rezumat);
+  const verde = intCom(r.destinatari) >= 1 && intCom(r.citite) >= intCom(r.destinatari);
+  const dep = depCom(c.departament);
+  const scris = intCom(r.unitati_cu_mesaje_noi);
+  const id = text(c.id);
+  return (
+    <Card
+      data-testid={`com_${id}`}
+      sx={{
+        borderRadius: 3,
+        bgcolor: verde ? '#E8F5E9' : '#fff',
+        borderLeft: `6px solid ${verde ? '#2E7D32' : '#C62828'}`,
+        flex: 'none',
+      }}
+    >
+      <CardActionArea
+        onClick={laAtingere}
+        sx={{ p: 1.5, display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 0.75 }}
+      >
+        <Box sx={{ display: 'flex', gap: 0.5, flexWrap: 'wrap', alignItems: 'center' }}>
+          <EtichetaCom text="DISCUȚIE" culoare={0xff00838f} icon={ForumOutlined} />
+          {admin ? <EtichetaCom text={dep.scurt} culoare={dep.culoare} icon={dep.icon} /> : null}
+          {scris > 0 ? (
+            <EtichetaCom
+              text={scris === 1 ? '1 UNITATE A SCRIS' : `${scris} UNITĂȚI AU SCRIS`}
+              culoare={0xff1565c0}
+            />
+          ) : null}
+          <Typography variant="caption" sx={{ ml: 'auto', color: 'text.secondary' }}>
+            {dataScurtaCom(c.creat_la)}
+          </Typography>
+        </Box>
+        <Typography sx={{ fontWeight: 700 }}>{text(c.titlu)}</Typography>
+        <Typography variant="body2" color="text.secondary">
+          {autorCu(c)}
+        </Typography>
+        <CifreDisc rezumat={r} compact testId={`disc_cifre_${id}`} />
+        <CeasStergereDisc discutie={c.discutie} />
+      </CardActionArea>
+    </Card>
+  );
+}

@@ -1,0 +1,23 @@
+import { rutaMru } from '@/modules/mru/ecrane/comune_mru';
+import type { MruSesiune } from '@/modules/mru/mru_sesiune';
+import type { ComunicariServiciu } from './comunicari_serviciu';
+import { EditorComPagina } from './editor_com_pagina';
+
+type Json = Readonly<Record<string, unknown>>;
+
+export interface ArgumenteEditorCom {
+  serviciu: ComunicariServiciu;
+  limite: Json;
+  departament: string;
+  /** The detail reply of the communication to change; absent for a new one. */
+  detaliu?: Json;
+  cuDiscutii: boolean;
+}
+
+/** Opens the communication editor on the session given; settles with the server's text once it saved. */
+export function deschideEditorCom(
+  sesiune: MruSesiune,
+  argumente: ArgumenteEditorCom,
+): Promise<string | undefined> {
+  return rutaMru<string>(sesiune, <EditorComPagina {...argumente} />);
+}
