@@ -13,7 +13,9 @@ export function CampCautare({
   indemn,
   testId,
   laStergere,
+  autoFocus = false,
 }: {
+  autoFocus?: boolean;
   valoare: string;
   laSchimbare: (text: string) => void;
   indemn: string;
@@ -25,6 +27,7 @@ export function CampCautare({
       value={valoare}
       onChange={(e) => laSchimbare(e.target.value)}
       placeholder={indemn}
+      autoFocus={autoFocus}
       slotProps={{
         input: {
           startAdornment: (
