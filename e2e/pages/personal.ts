@@ -43,6 +43,24 @@ export class PaginaPersonal {
   camp(cheie: string) {
     return this.page.getByTestId(`pdoc_persoana_${cheie}`);
   }
+
+  /** The text under a field of the person form: its help, or the server's refusal. */
+  subCamp(cheie: string) {
+    return this.page
+      .locator('.MuiFormControl-root')
+      .filter({ has: this.camp(cheie) })
+      .locator('.MuiFormHelperText-root');
+  }
+
+  /** A card of the non-teaching staff screen. */
+  card(nume: string) {
+    return this.page.getByTestId('pdoc_persoana_card').filter({ hasText: nume });
+  }
+
+  async actiuneCard(nume: string, intrare: string) {
+    await this.card(nume).getByRole('button', { name: 'Acțiuni' }).click();
+    await this.page.getByRole('menuitem', { name: intrare }).click();
+  }
 }
 
 /** The registers and the archive of the staff documents. */

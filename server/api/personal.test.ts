@@ -4,6 +4,8 @@ import {
   pdocArhiva,
   pdocDosarIncarca,
   pdocGenereaza,
+  pdocHrSalveaza,
+  pdocIncarca,
   pdocLista,
   pdocPersoanaSalveaza,
   pdocPersoane,
@@ -12,7 +14,7 @@ import {
   pdocStergeFisier,
 } from '@/modules/secretariat/personal/personal_api';
 import { ANI_DEMO, AZI_DEMO, isoZi } from '../date/scoala_demo';
-import { secretarDemo } from '../test_conturi';
+import { contFaraDemo, secretarDemo } from '../test_conturi';
 import { reseteazaPersonal } from './personal';
 
 vi.stubGlobal('location', new URL('http://localhost/'));
@@ -100,5 +102,70 @@ describe('the staff documents of the substitute server', () => {
     );
     expect(ianuarie.length).toBeGreaterThan(0);
     expect(ianuarie.length).toBeLessThan(100);
+  });
+});
+
+const PDF = new TextEncoder().encode('%PDF-1.4\n%%EOF');
+
+const persoanaNoua = (campuri: Record<string, unknown> = {}) => ({
+  cnp: '1800101226012',
+  nume: 'Popa',
+  initiala: '',
+  prenume: 'Ion',
+  adresa: '',
+  functie: 'Paznic',
+  ore_saptamana: '40',
+  fractiune_norma: '1',
+  data_inceput: '',
+  data_sfarsit: '',
+  categorie: 'nedidactic',
+  tip_durata: 'nedeterminata',
+  id_an_scolar: AN,
+  ...campuri,
+});
+
+describe('the staff people of the substitute server', () => {
+  it('names the field of a wrong CNP or an unreadable date, and takes both date forms', async () => {
+    const a = await secretarDemo();
+    await expect(pdocPersoanaSalveaza(a, persoanaNoua({ cnp: '1800101226013' }))).rejects.toMatchObject({
+      camp: 'cnp',
+    });
+    await expect(
+      pdocPersoanaSalveaza(a, persoanaNoua({ data_sfarsit: '31.02.2026', tip_durata: 'determinata' })),
+    ).rejects.toMatchObject({ camp: 'data_sfarsit' });
+    const r = await pdocPersoanaSalveaza(
+      a,
+      persoanaNoua({ data_inceput: '1.9.2025', data_sfarsit: '2026-08-31', tip_durata: 'determinata' }),
+    );
+    const lista = pdocLista((await pdocPersoane(a, AN)).nedidactic);
+    expect(lista.find((p) => p.id_sursa === r.id)).toMatchObject({ nume: 'Popa Ion', editabil: true });
+  });
+
+  it('keeps every unit to its own people, documents and files', async () => {
+    const a = await secretarDemo();
+    const alta = contFaraDemo(1202);
+    const persoane = await pdocPersoane(alta, AN);
+    expect([persoane.cadre, persoane.didactic_manual, persoane.nedidactic]).toEqual([[], [], []]);
+    const radu = { sursa: 'nedidactic', id_sursa: 2 };
+    await expect(pdocPersoanaSalveaza(alta, { id: 2, activ: 0 })).rejects.toMatchObject({ status: 404 });
+    await expect(pdocHrSalveaza(alta, { ...radu, ci_numar: '1' })).rejects.toMatchObject({ status: 404 });
+    await expect(
+      pdocDosarIncarca(alta, 'nedidactic', 2, 'alt', 'Adeverință', 'Radu C. Gheorghe', 'a.pdf', PDF),
+    ).rejects.toMatchObject({ status: 404 });
+
+    const documente = pdocLista((await pdocArhiva(a, { limita: 500 })).documente);
+    const cuFisier = documente.find((d) => pdocLista(d.fisiere).length > 0);
+    if (!cuFisier) throw new Error('arhiva demo trebuie să aibă fișiere');
+    const idFisier = Number(pdocLista(cuFisier.fisiere)[0].id);
+    expect(pdocLista((await pdocArhiva(alta, {})).documente)).toEqual([]);
+    await expect(pdocIncarca(alta, Number(cuFisier.id), 'semnat', 's.pdf', PDF)).rejects.toMatchObject({
+      status: 404,
+    });
+    await expect(pdocStergeFisier(alta, idFisier)).rejects.toMatchObject({ status: 404 });
+    await expect(
+      alta.client.descarcaFisier('pdoc_fisier', { parametri: { id: idFisier } }),
+    ).rejects.toMatchObject({ status: 404 });
+    // the school's own data is untouched by the refused calls
+    expect(pdocLista((await pdocPersoane(a, AN)).nedidactic).some((p) => p.id_sursa === 2)).toBe(true);
   });
 });

@@ -18,7 +18,7 @@ import {
   TITLURI_TIPURI,
   UNITATE_PDOC,
 } from '../date/personal_demo';
-import { ANI_DEMO, AZI_DEMO, CADRE_DEMO, CLASE_DEMO, isoZi } from '../date/scoala_demo';
+import { ANI_DEMO, AZI_DEMO, CADRE_DEMO, CLASE_DEMO, isoZi, UNITATE_DEMO } from '../date/scoala_demo';
 import { intregTrimis, unitateaContului } from '../unitate_cont';
 
 /** Staff documents: people, generation into numbered registers, the archive and its files. */
@@ -26,13 +26,44 @@ import { intregTrimis, unitateaContului } from '../unitate_cont';
 const LIMITA_PDF = 10_485_760;
 const DOCX = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
 
-let _persoane = persoaneInitiale();
-let _hr = hrInitial();
-let _documente = documenteInitiale();
-/** The bytes of every stored file by id; generated files are made when first asked for. */
-let _octeti = new Map<number, Uint8Array>();
-/** Start numbers by "tip:an". */
-let _starturi = new Map<string, number>();
+/**
+ * One unit's staff data. Every unit has its own: a login reads and changes only its own unit's people, documents
+ * and files, whatever ids it sends. Only the demo school starts with data.
+ */
+interface Magazie {
+  persoane: PersoanaPdocDemo[];
+  hr: Map<string, Record<string, unknown>>;
+  documente: DocumentPdocDemo[];
+  /** The bytes of every stored file by id; generated files are made when first asked for. */
+  octeti: Map<number, Uint8Array>;
+  /** Start numbers by "tip:an". */
+  starturi: Map<string, number>;
+  /** Whether the year's staffing is this unit's (the demo school's) one. */
+  cuIncadrare: boolean;
+}
+
+function magazieNoua(demo: boolean): Magazie {
+  return {
+    persoane: demo ? persoaneInitiale() : [],
+    hr: demo ? hrInitial() : new Map(),
+    documente: demo ? documenteInitiale() : [],
+    octeti: new Map(),
+    starturi: new Map(),
+    cuIncadrare: demo,
+  };
+}
+
+let _magazii = new Map<number, Magazie>();
+
+function magazia(unitate: number): Magazie {
+  let m = _magazii.get(unitate);
+  if (!m) {
+    m = magazieNoua(unitate === UNITATE_DEMO.id);
+    _magazii.set(unitate, m);
+  }
+  return m;
+}
+
 let _idDoc = 1000;
 let _idFisier = 1000;
 let _idPersoana = 100;
@@ -40,25 +71,20 @@ let _idLot = 500;
 
 /** Tests start from the demo data again. */
 export function reseteazaPersonal(): void {
-  _persoane = persoaneInitiale();
-  _hr = hrInitial();
-  _documente = documenteInitiale();
-  _octeti = new Map();
-  _starturi = new Map();
+  _magazii = new Map();
   _idDoc = 1000;
   _idFisier = 1000;
   _idPersoana = 100;
   _idLot = 500;
 }
 
-type Lucru = (corp: Record<string, unknown>, cerere: CerereApi) => Response | Promise<Response>;
+type Lucru = (corp: Record<string, unknown>, cerere: CerereApi, m: Magazie) => Response | Promise<Response>;
 
 function cuUnitate(lucru: Lucru, post: boolean) {
   return async (cerere: CerereApi) => {
-    if (unitateaContului(cerere) === null) {
-      return esec(cerere.c, 'Contul nu este legat de o unitate școlară.', 403);
-    }
-    return lucru(post ? await cerere.corp() : {}, cerere);
+    const unitate = unitateaContului(cerere);
+    if (unitate === null) return esec(cerere.c, 'Contul nu este legat de o unitate școlară.', 403);
+    return lucru(post ? await cerere.corp() : {}, cerere, magazia(unitate));
   };
 }
 
@@ -73,8 +99,8 @@ const numePersoana = (p: PersoanaPdocDemo) =>
   [p.nume_brut, p.initiala ? `${p.initiala}.` : '', p.prenume].filter(Boolean).join(' ');
 
 /** A contract of the type already made for the person in the school year: its number and date. */
-function areDocument(tip: string, sursa: string, idSursa: number, idAn: number): string | null {
-  const d = _documente.find(
+function areDocument(m: Magazie, tip: string, sursa: string, idSursa: number, idAn: number): string | null {
+  const d = m.documente.find(
     (x) =>
       x.tip === tip && x.sursa === sursa && x.id_sursa === idSursa && x.id_an_scolar === idAn && !anulat(x),
   );
@@ -83,19 +109,19 @@ function areDocument(tip: string, sursa: string, idSursa: number, idAn: number):
 
 const anulat = (d: DocumentPdocDemo) => d.anulat === 1 || d.anulat === true || d.anulat === '1';
 
-function recordPersoana(p: PersoanaPdocDemo, idAn: number) {
+function recordPersoana(m: Magazie, p: PersoanaPdocDemo, idAn: number) {
   const { id, activ: _a, ...rest } = p;
   return {
     ...rest,
     id_sursa: id,
     nume: numePersoana(p),
-    hr: _hr.get(`${p.sursa}:${id}`) ?? null,
-    are_cim: areDocument('cim', p.sursa, id, idAn),
+    hr: m.hr.get(`${p.sursa}:${id}`) ?? null,
+    are_cim: areDocument(m, 'cim', p.sursa, id, idAn),
   };
 }
 
-function cadreAnului(idAn: number) {
-  return (INCADRARE_DEMO[idAn]?.cadre ?? []).map((c, i) => {
+function cadreAnului(m: Magazie, idAn: number) {
+  return (m.cuIncadrare ? (INCADRARE_DEMO[idAn]?.cadre ?? []) : []).map((c, i) => {
     const id = idCadruPdoc(c.nume);
     const contracte = contracteCadru(c);
     return {
@@ -105,23 +131,23 @@ function cadreAnului(idAn: number) {
       nume: c.nume,
       cnp: c.cnp,
       functie: c.functie.toLowerCase(),
-      hr: _hr.get(`cadru:${id}`) ?? null,
-      are_cim: areDocument('cim', 'cadru', id, idAn),
+      hr: m.hr.get(`cadru:${id}`) ?? null,
+      are_cim: areDocument(m, 'cim', 'cadru', id, idAn),
       contracte,
       ...(contracte.length === 0 ? { excluse: EXCLUSE_DEMO } : {}),
     };
   });
 }
 
-function persoaneAnului(idAn: number) {
-  const active = _persoane.filter((p) => p.activ);
-  const cadre = cadreAnului(idAn);
+function persoaneAnului(m: Magazie, idAn: number) {
+  const active = m.persoane.filter((p) => p.activ);
+  const cadre = cadreAnului(m, idAn);
   const director = cadre.find((c) => c.nume === 'Vasilescu Ana-Maria');
-  const nedidactic = active.filter((p) => p.categorie !== 'didactic').map((p) => recordPersoana(p, idAn));
+  const nedidactic = active.filter((p) => p.categorie !== 'didactic').map((p) => recordPersoana(m, p, idAn));
   if (director) {
     // the director is a teacher of the staffing and a contact person of the unit data alike
     nedidactic.push({
-      ...recordPersoana({ ...persoaneInitiale()[0], nume_brut: director.nume, prenume: '' }, idAn),
+      ...recordPersoana(m, { ...persoaneInitiale()[0], nume_brut: director.nume, prenume: '' }, idAn),
       sursa: 'cadru',
       id_sursa: director.id_sursa,
       nume: director.nume,
@@ -133,7 +159,7 @@ function persoaneAnului(idAn: number) {
   const didacticManual = active
     .filter((p) => p.categorie === 'didactic')
     .map((p) => ({
-      ...recordPersoana(p, idAn),
+      ...recordPersoana(m, p, idAn),
       contracte: [
         {
           clasa: '',
@@ -157,8 +183,14 @@ interface PersoanaGasita {
   corPropus: string;
 }
 
-function gasestePersoana(idAn: number, sursa: string, idSursa: number, clasa: string): PersoanaGasita | null {
-  const toate = persoaneAnului(idAn);
+function gasestePersoana(
+  m: Magazie,
+  idAn: number,
+  sursa: string,
+  idSursa: number,
+  clasa: string,
+): PersoanaGasita | null {
+  const toate = persoaneAnului(m, idAn);
   const cadru = toate.cadre.find((c) => (c.sursa ?? 'cadru') === sursa && c.id_sursa === idSursa);
   if (cadru) {
     const post = cadru.contracte.find((p) => text(p.clasa) === clasa) ?? cadru.contracte[0];
@@ -179,22 +211,22 @@ function gasestePersoana(idAn: number, sursa: string, idSursa: number, clasa: st
 
 // ---- registers
 
-function numereFolosite(tip: string, an: number): number[] {
-  return _documente
+function numereFolosite(m: Magazie, tip: string, an: number): number[] {
+  return m.documente
     .filter((d) => d.tip === tip && d.an === an && d.numar !== null)
     .map((d) => d.numar as number);
 }
 
-function registru(tip: string, an: number) {
-  const numere = numereFolosite(tip, an);
-  const nrStart = _starturi.get(`${tip}:${an}`) ?? 1;
+function registru(m: Magazie, tip: string, an: number) {
+  const numere = numereFolosite(m, tip, an);
+  const nrStart = m.starturi.get(`${tip}:${an}`) ?? 1;
   const urmatorul = Math.max(nrStart, numere.length === 0 ? 1 : Math.max(...numere) + 1);
   return { tip, total: numere.length, urmatorul, nr_start: nrStart };
 }
 
 actiune(
   'pdoc_stare',
-  cuUnitate((_, { c, param }) => {
+  cuUnitate((_, { c, param }, m) => {
     const an = intregTrimis(param('an')) ?? AZI_DEMO.getUTCFullYear();
     return succes(c, {
       ani_scolari: [...ANI_DEMO].reverse().map((a) => ({
@@ -203,7 +235,7 @@ actiune(
         curent: a.an_curent === 1,
       })),
       id_an_curent: ANI_DEMO[1].id_an_scolar,
-      registre: TIPURI_REGISTRE.map((t) => registru(t, an)),
+      registre: TIPURI_REGISTRE.map((t) => registru(m, t, an)),
       unitate: UNITATE_PDOC,
     });
   }, false),
@@ -212,7 +244,7 @@ actiune(
 
 actiune(
   'pdoc_registru_seteaza',
-  cuUnitate((corp, { c }) => {
+  cuUnitate((corp, { c }, m) => {
     const tip = text(corp.tip);
     const an = intregTrimis(corp.an);
     const nr = intregTrimis(corp.nr_start);
@@ -220,13 +252,13 @@ actiune(
       return esec(c, 'Registrul nu există.', 400);
     }
     if (nr === null || nr < 1) return esec(c, 'Scrieți un număr întreg pozitiv.', 400);
-    const numere = numereFolosite(tip, an);
+    const numere = numereFolosite(m, tip, an);
     const ultim = numere.length === 0 ? 0 : Math.max(...numere);
     if (nr <= ultim) {
       return esec(c, `Numărul de start trebuie să fie mai mare decât ultimul număr folosit (${ultim}).`, 400);
     }
-    _starturi.set(`${tip}:${an}`, nr);
-    return succes(c, registru(tip, an));
+    m.starturi.set(`${tip}:${an}`, nr);
+    return succes(c, registru(m, tip, an));
   }, true),
   DOAR_SECRETARIAT,
 );
@@ -235,19 +267,34 @@ actiune(
 
 actiune(
   'pdoc_persoane',
-  cuUnitate((_, { c, param }) => {
+  cuUnitate((_, { c, param }, m) => {
     const idAn = intregTrimis(param('id_an_scolar'));
     if (!esteAn(idAn)) return esec(c, 'Anul școlar nu există.', 404);
-    return succes(c, persoaneAnului(idAn as number));
+    return succes(c, persoaneAnului(m, idAn as number));
   }, false),
   DOAR_SECRETARIAT,
 );
 
+/** A date of the person form: empty, day.month.year or ISO, and a day that exists. */
+function dataPrimita(t: string): boolean {
+  if (t === '') return true;
+  const ro = /^(\d{1,2})\.(\d{1,2})\.(\d{4})$/.exec(t);
+  const iso = /^(\d{4})-(\d{2})-(\d{2})$/.exec(t);
+  const [z, l, a] = ro ? [ro[1], ro[2], ro[3]] : iso ? [iso[3], iso[2], iso[1]] : [];
+  if (!a) return false;
+  const d = new Date(Date.UTC(Number(a), Number(l) - 1, Number(z)));
+  return d.getUTCDate() === Number(z) && d.getUTCMonth() === Number(l) - 1;
+}
+
+/** Whether the person is one of the unit's, in either demo year. */
+const persoanaUnitatii = (m: Magazie, sursa: string, idSursa: number) =>
+  ANI_DEMO.some((a) => gasestePersoana(m, a.id_an_scolar, sursa, idSursa, '') !== null);
+
 actiune(
   'pdoc_persoana_salveaza',
-  cuUnitate((corp, { c }) => {
+  cuUnitate((corp, { c }, m) => {
     const id = intregTrimis(corp.id);
-    const existenta = id === null ? null : _persoane.find((p) => p.id === id && p.editabil);
+    const existenta = id === null ? null : m.persoane.find((p) => p.id === id && p.editabil);
     if (id !== null && !existenta) return esec(c, 'Persoana nu mai există. Reîncărcați lista.', 404);
     if (existenta && intregTrimis(corp.activ) === 0) {
       existenta.activ = false;
@@ -260,6 +307,11 @@ actiune(
     if (!nume) return esec(c, 'Scrieți numele.', 200, { camp: 'nume' });
     const prenume = text(corp.prenume);
     if (!prenume) return esec(c, 'Scrieți prenumele.', 200, { camp: 'prenume' });
+    for (const k of ['data_inceput', 'data_sfarsit'] as const) {
+      if (!dataPrimita(text(corp[k]))) {
+        return esec(c, 'Scrieți data ca zz.ll.aaaa sau lăsați câmpul gol.', 200, { camp: k });
+      }
+    }
     const categorie = ['didactic', 'auxiliar'].includes(text(corp.categorie))
       ? text(corp.categorie)
       : 'nedidactic';
@@ -285,7 +337,7 @@ actiune(
       activ: true,
     };
     if (existenta) Object.assign(existenta, date);
-    else _persoane.push(date);
+    else m.persoane.push(date);
     return succes(c, { id: date.id });
   }, true),
   DOAR_SECRETARIAT,
@@ -305,15 +357,16 @@ const CHEI_HR = [
 
 actiune(
   'pdoc_hr_salveaza',
-  cuUnitate((corp, { c }) => {
+  cuUnitate((corp, { c }, m) => {
     const sursa = text(corp.sursa);
     const id = intregTrimis(corp.id_sursa);
     if (!sursa || id === null) return esec(c, 'Persoana nu este aleasă.', 400);
+    if (!persoanaUnitatii(m, sursa, id)) return esec(c, 'Persoana nu mai există. Reîncărcați lista.', 404);
     const cor = text(corp.cor);
     if (cor && !/^\d{6}$/.test(cor)) return esec(c, 'Codul COR are 6 cifre.', 200, { camp: 'cor' });
     const hr: Record<string, unknown> = {};
     for (const k of CHEI_HR) hr[k] = text(corp[k]);
-    _hr.set(`${sursa}:${id}`, hr);
+    m.hr.set(`${sursa}:${id}`, hr);
     return succes(c, hr);
   }, true),
   DOAR_SECRETARIAT,
@@ -365,10 +418,11 @@ function valoriDocument(tip: string, p: PersoanaGasita, clasa: string) {
 
 actiune(
   'pdoc_valori',
-  cuUnitate((_, { c, param }) => {
+  cuUnitate((_, { c, param }, m) => {
     const idAn = intregTrimis(param('id_an_scolar'));
     if (!esteAn(idAn)) return esec(c, 'Anul școlar nu există.', 404);
     const p = gasestePersoana(
+      m,
       idAn as number,
       text(param('sursa')),
       intregTrimis(param('id_sursa')) ?? -1,
@@ -409,15 +463,16 @@ function docxDemo(titlu: string, randuri: readonly string[]): Uint8Array {
 }
 
 async function octetiFisier(
+  m: Magazie,
   d: DocumentPdocDemo,
   f: { id: number; nume_original: string },
 ): Promise<Uint8Array> {
-  const gata = _octeti.get(f.id);
+  const gata = m.octeti.get(f.id);
   if (gata) return gata;
   const octeti = f.nume_original.toLowerCase().endsWith('.docx')
     ? docxDemo(d.titlu, [`Data: ${d.data_doc}`, `Persoana: ${d.persoana}`, UNITATE_PDOC.nume_scoala])
     : await pdfDemo;
-  _octeti.set(f.id, octeti);
+  m.octeti.set(f.id, octeti);
   return octeti;
 }
 
@@ -473,7 +528,7 @@ function subiectDecizie(model: string, e: Element): string {
 
 actiune(
   'pdoc_genereaza',
-  cuUnitate((corp, { c }) => {
+  cuUnitate((corp, { c }, m) => {
     const tip = text(corp.tip);
     const model = text(corp.model) || tip;
     const idAn = intregTrimis(corp.id_an_scolar);
@@ -490,8 +545,8 @@ actiune(
       const p =
         e.sursa === '' && tip === 'decizie'
           ? null
-          : gasestePersoana(idAn as number, e.sursa, e.idSursa, e.clasa);
-      const persoana = p?.nume ?? (tip === 'decizie' ? subiectDecizie(model, e) : '');
+          : gasestePersoana(m, idAn as number, e.sursa, e.idSursa, e.clasa);
+      const persoana = p?.nume ?? (tip === 'decizie' ? subiectDecizie(model, e) : text(e.valori.titlu));
       const eroare =
         verificariGenerare[model]?.(e, p) ??
         (tip !== 'decizie' && !p
@@ -500,11 +555,11 @@ actiune(
             ? 'Persoana nu are CNP. Completați-l în încadrare înainte de a genera documentul.'
             : null);
       if (eroare) return { ok: false, numar: '', persoana, titlu: '', eroare };
-      const numar = registru(tip, an).urmatorul;
+      const numar = registru(m, tip, an).urmatorul;
       const titlu = `${ETICHETE_TITLU[tip]} nr. ${numar}/${dataDoc.split('-').reverse().join('.')}${persoana ? ` — ${persoana}` : ''}`;
       const numeFisier = `${ETICHETE_TITLU[tip]}: nr ${numar} - ${persoana || 'document'}.${esteWord(tip) ? 'docx' : 'pdf'}`;
       const idFisier = ++_idFisier;
-      _documente.push({
+      m.documente.push({
         id: ++_idDoc,
         tip,
         model,
@@ -552,7 +607,7 @@ actiune(
 /** Rows of the demo that already have their addendum, so that the screen starts with two chosen. */
 const ACTE_DEJA = new Set(['Iordache Răzvan', 'Dumitrașcu Ioana', 'Munteanu Cristina']);
 
-function propuneriActe(idAn: number) {
+function propuneriActe(m: Magazie, idAn: number) {
   const an = ANI_DEMO.find((a) => a.id_an_scolar === idAn);
   const anterior = ANI_DEMO.find((a) => a.an === (an?.an ?? 0) - 1);
   const curente = INCADRARE_DEMO[idAn]?.cadre ?? [];
@@ -564,7 +619,7 @@ function propuneriActe(idAn: number) {
     const id = idCadruPdoc(c.nume);
     const v = vechi.find((x) => x.nume === c.nume);
     const post = contracteCadru(c)[0];
-    const hr = _hr.get(`cadru:${id}`) ?? {};
+    const hr = m.hr.get(`cadru:${id}`) ?? {};
     const baza = {
       sursa: 'cadru',
       id_sursa: id,
@@ -576,7 +631,8 @@ function propuneriActe(idAn: number) {
       data_cim: text(hr.data_cim).split('-').reverse().join('.'),
     };
     const actGenerat =
-      areDocument('act_aditional', 'cadru', id, idAn) ?? (ACTE_DEJA.has(c.nume) ? 'nr. 1 din 01.09' : null);
+      areDocument(m, 'act_aditional', 'cadru', id, idAn) ??
+      (ACTE_DEJA.has(c.nume) ? 'nr. 1 din 01.09' : null);
     if (ore(c) === 0) {
       randuri.push({
         ...baza,
@@ -637,10 +693,10 @@ function propuneriActe(idAn: number) {
 
 actiune(
   'pdoc_acte_propuneri',
-  cuUnitate((_, { c, param }) => {
+  cuUnitate((_, { c, param }, m) => {
     const idAn = intregTrimis(param('id_an_scolar'));
     if (!esteAn(idAn)) return esec(c, 'Anul școlar nu există.', 404);
-    return succes(c, propuneriActe(idAn as number));
+    return succes(c, propuneriActe(m, idAn as number));
   }, false),
   DOAR_SECRETARIAT,
 );
@@ -665,11 +721,11 @@ function trimiteFisier(c: Context, nume: string, octeti: Uint8Array) {
 
 actiune(
   'pdoc_fisier',
-  cuUnitate(async (_, { c, param }) => {
+  cuUnitate(async (_, { c, param }, m) => {
     const id = intregTrimis(param('id'));
-    for (const d of _documente) {
+    for (const d of m.documente) {
       const f = d.fisiere.find((x) => x.id === id);
-      if (f) return trimiteFisier(c, f.nume_original, await octetiFisier(d, f));
+      if (f) return trimiteFisier(c, f.nume_original, await octetiFisier(m, d, f));
     }
     return esec(c, 'Fișierul nu mai există în arhivă.', 404);
   }, false),
@@ -678,14 +734,14 @@ actiune(
 
 actiune(
   'pdoc_zip',
-  cuUnitate(async (_, { c, param }) => {
+  cuUnitate(async (_, { c, param }, m) => {
     const lot = text(param('id_lot'));
-    const docs = _documente.filter((d) => lot !== '' && d.id_lot === lot);
+    const docs = m.documente.filter((d) => lot !== '' && d.id_lot === lot);
     if (docs.length === 0) return esec(c, 'Lotul nu mai există.', 404);
     const intrari: Record<string, Uint8Array> = {};
     for (const d of docs) {
       const f = d.fisiere[0];
-      intrari[f.nume_original.replace(/[\\/:*?"<>|]/g, '_')] = await octetiFisier(d, f);
+      intrari[f.nume_original.replace(/[\\/:*?"<>|]/g, '_')] = await octetiFisier(m, d, f);
     }
     return trimiteFisier(c, `documente_${lot}.zip`, zipSync(intrari));
   }, false),
@@ -714,21 +770,21 @@ async function pdfIncarcat(
   return { campuri, octeti, nume: f.name || 'document.pdf' };
 }
 
-function fisierNou(octeti: Uint8Array, nume: string, rol: string) {
+function fisierNou(m: Magazie, octeti: Uint8Array, nume: string, rol: string) {
   const f = { id: ++_idFisier, rol, nume_original: nume, creat_la: acum() };
-  _octeti.set(f.id, octeti);
+  m.octeti.set(f.id, octeti);
   return f;
 }
 
 actiune(
   'pdoc_incarca',
-  cuUnitate(async (_, { c }) => {
+  cuUnitate(async (_, { c }, m) => {
     const incarcat = await pdfIncarcat(c);
     if (!incarcat) return esec(c, REFUZ_PDF, 400);
-    const d = _documente.find((x) => x.id === intregTrimis(incarcat.campuri.id_document));
+    const d = m.documente.find((x) => x.id === intregTrimis(incarcat.campuri.id_document));
     if (!d) return esec(c, 'Documentul nu mai există în arhivă.', 404);
     const rol = incarcat.campuri.rol === 'semnat' ? 'semnat' : 'scanat';
-    d.fisiere.push(fisierNou(incarcat.octeti, incarcat.nume, rol));
+    d.fisiere.push(fisierNou(m, incarcat.octeti, incarcat.nume, rol));
     return succes(c, { id_document: d.id });
   }, false),
   DOAR_SECRETARIAT,
@@ -736,12 +792,14 @@ actiune(
 
 actiune(
   'pdoc_dosar_incarca',
-  cuUnitate(async (_, { c }) => {
+  cuUnitate(async (_, { c }, m) => {
     const incarcat = await pdfIncarcat(c);
     if (!incarcat) return esec(c, REFUZ_PDF, 400);
     const { sursa, id_sursa, categorie, titlu, persoana } = incarcat.campuri;
     const idSursa = intregTrimis(id_sursa);
     if (!sursa || idSursa === null || !persoana) return esec(c, 'Persoana nu este aleasă.', 400);
+    if (!persoanaUnitatii(m, sursa, idSursa))
+      return esec(c, 'Persoana nu mai există. Reîncărcați lista.', 404);
     const zi = isoZi(AZI_DEMO);
     const d: DocumentPdocDemo = {
       id: ++_idDoc,
@@ -757,13 +815,13 @@ actiune(
       titlu: titlu || categorie || 'Document scanat',
       anulat: 0,
       motiv_anulare: '',
-      fisiere: [fisierNou(incarcat.octeti, incarcat.nume, 'scanat')],
+      fisiere: [fisierNou(m, incarcat.octeti, incarcat.nume, 'scanat')],
       creat_la: acum(),
       id_an_scolar: ANI_DEMO[1].id_an_scolar,
       id_lot: '',
       categorie: categorie || 'alt',
     };
-    _documente.push(d);
+    m.documente.push(d);
     return succes(c, { id_document: d.id });
   }, false),
   DOAR_SECRETARIAT,
@@ -780,7 +838,7 @@ const potrivesteText = (text: string, q: string) =>
 
 actiune(
   'pdoc_arhiva',
-  cuUnitate((_, { c, param }) => {
+  cuUnitate((_, { c, param }, m) => {
     const tip = text(param('tip'));
     const an = intregTrimis(param('an'));
     const cuAnulate = param('anulate') === '1';
@@ -793,7 +851,7 @@ actiune(
     const panaLa = text(param('pana_la'));
     const sursa = text(param('sursa'));
     const idSursa = intregTrimis(param('id_sursa'));
-    const documente = _documente
+    const documente = m.documente
       .filter(
         (d) =>
           (tip === '' || d.tip === tip) &&
@@ -815,14 +873,14 @@ actiune(
   DOAR_SECRETARIAT,
 );
 
-const documentTrimis = (corp: Record<string, unknown>) =>
-  _documente.find((d) => d.id === intregTrimis(corp.id_document));
+const documentTrimis = (m: Magazie, corp: Record<string, unknown>) =>
+  m.documente.find((d) => d.id === intregTrimis(corp.id_document));
 const LIPSA_DOCUMENT = 'Documentul nu mai există în arhivă.';
 
 actiune(
   'pdoc_anuleaza',
-  cuUnitate((corp, { c }) => {
-    const d = documentTrimis(corp);
+  cuUnitate((corp, { c }, m) => {
+    const d = documentTrimis(m, corp);
     if (!d) return esec(c, LIPSA_DOCUMENT, 404);
     const motiv = text(corp.motiv);
     if (motiv.length < 3) return esec(c, 'Scrieți motivul anulării.', 400);
@@ -835,8 +893,8 @@ actiune(
 
 actiune(
   'pdoc_sterge',
-  cuUnitate((corp, { c }) => {
-    const d = documentTrimis(corp);
+  cuUnitate((corp, { c }, m) => {
+    const d = documentTrimis(m, corp);
     if (!d) return esec(c, LIPSA_DOCUMENT, 404);
     if (d.numar !== null) {
       return esec(
@@ -845,7 +903,7 @@ actiune(
         400,
       );
     }
-    _documente = _documente.filter((x) => x !== d);
+    m.documente = m.documente.filter((x) => x !== d);
     return succes(c, null);
   }, true),
   DOAR_SECRETARIAT,
@@ -853,16 +911,16 @@ actiune(
 
 actiune(
   'pdoc_sterge_fisier',
-  cuUnitate((corp, { c }) => {
+  cuUnitate((corp, { c }, m) => {
     const id = intregTrimis(corp.id_fisier);
-    const d = _documente.find((x) => x.fisiere.some((f) => f.id === id));
+    const d = m.documente.find((x) => x.fisiere.some((f) => f.id === id));
     const f = d?.fisiere.find((x) => x.id === id);
     if (!d || !f) return esec(c, 'Fișierul nu mai există în arhivă.', 404);
     if (f.rol === 'generat') return esec(c, 'Documentul generat nu se șterge separat.', 400);
     d.fisiere = d.fisiere.filter((x) => x !== f);
-    _octeti.delete(f.id);
+    m.octeti.delete(f.id);
     // a document without any file is nothing but a name: it goes with its last file
-    if (d.fisiere.length === 0) _documente = _documente.filter((x) => x !== d);
+    if (d.fisiere.length === 0) m.documente = m.documente.filter((x) => x !== d);
     return succes(c, null);
   }, true),
   DOAR_SECRETARIAT,

@@ -22,7 +22,10 @@ export function serverFals(actiuni: ActiuniFalse = {}): TransportMemorie {
     const a = actiuni[actiuneaCererii(c)];
     const r = typeof a === 'function' ? await a(c) : a;
     if (r instanceof ApiException) {
-      return raspuns({ success: false, message: r.message, data: r.data ?? null }, r.status);
+      return raspuns(
+        { success: false, message: r.message, data: r.data ?? null, ...(r.camp ? { camp: r.camp } : {}) },
+        r.status,
+      );
     }
     if (r === undefined) return raspuns({ success: false, message: 'Acțiune necunoscută.' }, 404);
     return raspuns({ success: true, data: r });

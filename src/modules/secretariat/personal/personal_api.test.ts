@@ -1,21 +1,38 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { CerereHttp } from '@/platform/http';
 import type { TransportMemorie } from '@/platform/http/memorie';
+import type { SecretariatApi } from '../secretariat_api';
 import { actiuneaCererii, serverFals, sesiuneScoala } from '../test_scoala';
 import {
   pdocAnulat,
   pdocDosarIncarca,
   pdocGenereaza,
   pdocHarta,
+  pdocHrSalveaza,
+  pdocIncarca,
   pdocInt,
   pdocLista,
+  pdocPersoanaSalveaza,
+  pdocRegistruSeteaza,
   pdocStare,
+  pdocStergeFisier,
   pdocValori,
 } from './personal_api';
+import { pdocPotriveste } from './personal_text';
 
 let transport: TransportMemorie;
 beforeEach(() => {
-  transport = serverFals({ pdoc_stare: {}, pdoc_valori: {}, pdoc_genereaza: {}, pdoc_dosar_incarca: {} });
+  transport = serverFals({
+    pdoc_stare: {},
+    pdoc_valori: {},
+    pdoc_genereaza: {},
+    pdoc_dosar_incarca: {},
+    pdoc_incarca: {},
+    pdoc_sterge_fisier: null,
+    pdoc_persoana_salveaza: 'salvat',
+    pdoc_registru_seteaza: {},
+    pdoc_hr_salveaza: { cor: '233002' },
+  });
 });
 
 const interogare = (c: CerereHttp) => Object.fromEntries(new URL(c.adresa).searchParams);
@@ -90,5 +107,89 @@ describe('requests', () => {
       ['persoana', 'Pop Ana'],
     ]);
     expect(c.corp.fisiere[0]).toMatchObject({ camp: 'fisier', numeFisier: 'ci.pdf', tip: 'application/pdf' });
+  });
+});
+
+describe('writes', () => {
+  const harta = { sursa: 'cadru', id_sursa: 7, cor: '' };
+  const JSON_SCRIERI: [string, (api: SecretariatApi) => Promise<unknown>, [string, unknown][]][] = [
+    ['pdoc_sterge_fisier', (api) => pdocStergeFisier(api, 42), [['id_fisier', 42]]],
+    [
+      'pdoc_registru_seteaza',
+      (api) => pdocRegistruSeteaza(api, 'cim', 2025, 25),
+      [
+        ['tip', 'cim'],
+        ['an', 2025],
+        ['nr_start', 25],
+      ],
+    ],
+    [
+      'pdoc_hr_salveaza',
+      (api) => pdocHrSalveaza(api, harta),
+      [
+        ['sursa', 'cadru'],
+        ['id_sursa', 7],
+        ['cor', ''],
+      ],
+    ],
+    [
+      'pdoc_persoana_salveaza',
+      (api) => pdocPersoanaSalveaza(api, harta),
+      [
+        ['sursa', 'cadru'],
+        ['id_sursa', 7],
+        ['cor', ''],
+      ],
+    ],
+  ];
+
+  it.each(JSON_SCRIERI)(
+    '%s posts its keys in order, numbers as numbers, the county last',
+    async (a, scrie, chei) => {
+      for (const [s, judet] of [
+        [sesiuneScoala(), [['judet', 'dd']]],
+        [sesiuneScoala({ profil: null }), []],
+      ] as const) {
+        await scrie(s.api);
+        const c = ultima();
+        expect(actiuneaCererii(c)).toBe(a);
+        expect(c.corp?.tip).toBe('text');
+        if (c.corp?.tip === 'text')
+          expect(Object.entries(JSON.parse(c.corp.text))).toEqual([...chei, ...judet]);
+      }
+      expect(harta).toEqual({ sursa: 'cadru', id_sursa: 7, cor: '' });
+    },
+  );
+
+  it('uploads a signed copy with the id as text, and without a county sends none', async () => {
+    await pdocIncarca(sesiuneScoala({ profil: null }).api, 42, 'semnat', 's.pdf', new Uint8Array([37]));
+    const c = ultima();
+    expect(interogare(c)).toEqual({ action: 'pdoc_incarca' });
+    if (c.corp?.tip !== 'multipart') throw new Error('multipart expected');
+    expect(c.corp.campuri).toEqual([
+      ['id_document', '42'],
+      ['rol', 'semnat'],
+    ]);
+  });
+
+  it('gives a new map from the two saves, empty when data is no map', async () => {
+    const s = sesiuneScoala();
+    expect(await pdocPersoanaSalveaza(s.api, {})).toEqual({});
+    expect(await pdocHrSalveaza(s.api, {})).toEqual({ cor: '233002' });
+  });
+});
+
+describe('the search key', () => {
+  it.each([
+    ['ştefan', 'Ștefan Țurcanu', true],
+    ['STEFAN', 'Ştefan', true],
+    ['turcanu', 'ŢURCANU Ioana', true],
+    ['  ana ', 'Bălănescu Ana', true],
+    ['ion', 'Ilie Ionuț', true],
+    ['măria', 'Ionescu Maria', true],
+    ['x', 'Ionescu Maria', false],
+    ['', 'orice', true],
+  ])('%j finds %j: %j', (q, text, da) => {
+    expect(pdocPotriveste(text, q)).toBe(da);
   });
 });

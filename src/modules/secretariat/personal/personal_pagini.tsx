@@ -33,6 +33,9 @@ import { pdocDataTextRo, pdocEroare, pdocNr, pdocPotriveste, pdocText } from './
 
 const NOTA_GOL = 'Ce lăsați gol apare în document ca loc de completat de mână („………………”).';
 
+/** Free texts and article lists get room to grow; short values stay short. */
+export const randuriMaxime = (cheie: string) => (cheie.includes('text') || cheie === 'articole' ? 6 : 3);
+
 /** A document's values as the server proposed them, to change before it is made. */
 export const _FormularValori = function FormularValori({
   titlu,
@@ -66,7 +69,7 @@ export const _FormularValori = function FormularValori({
             size="small"
             multiline
             minRows={1}
-            maxRows={k.includes('text') || k === 'articole' ? 6 : 3}
+            maxRows={randuriMaxime(k)}
             value={c[k] ?? ''}
             onChange={(e) => setC((x) => ({ ...x, [k]: e.target.value }))}
             slotProps={{ htmlInput: { 'data-testid': `pdoc_valoare_${k}` } }}
