@@ -54,12 +54,8 @@ test('a catalogue administrator blocks pupils, lifts the absence restriction and
     await page.getByTestId('date_foloseste_sugestia').click();
     await expect(page.getByTestId('date_email_corespondenta')).toHaveValue('familia.demo@gmail.com');
     await page.getByTestId('date_primesc').check();
-    // The save button takes a second tap only 300 ms after the first (a quicker one is a double tap), and the
-    // test gets here sooner than a hand would: a refused tap does nothing, so it taps again.
-    await expect(async () => {
-      await page.getByTestId('date_salveaza').click();
-      await expect(page.getByText('Date personale salvate.')).toBeVisible({ timeout: 1000 });
-    }).toPass();
+    await page.getByTestId('date_salveaza').click();
+    await expect(page.getByText('Date personale salvate.')).toBeVisible();
     await inapoi();
     await expect(page.getByTestId(`informari_${id}`)).toHaveText(
       'Informări pe email: familia.demo@gmail.com',
