@@ -51,14 +51,20 @@ test('a secretary filters and exports the school’s absences and the whole-day 
     await hub.deschideRaportul('absente_zi_intreaga', 'Absenți ziua întreagă');
     await expect(absente.perioada).toHaveText(/^Perioada \d\d\.\d\d\.\d{4} – \d\d\.\d\d\.\d{4}$/);
     await expect(absente.faraOrar).toContainText('Clase fără orar încărcat (1)');
-    await absente.cip('Luna aceasta').click();
+    if (new Date().getDate() > 3) {
+      // This month's absentees are in at most three classes, which the page unfolds by itself.
+      await absente.cip('Luna aceasta').click();
+    } else {
+      // So early in a month it may hold no school day yet: the whole year, with a class unfolded by hand.
+      await page.locator('[data-testid^="clasa_zi_"] button').first().click();
+    }
     await expect(absente.zile.first()).toBeVisible();
     await page.getByRole('button', { name: 'Nemotivate', exact: true }).click();
     await absente.exporta.click();
     await expect.poll(async () => (await fisiere.fisiere()).length).toBe(2);
     const f = (await fisiere.fisiere())[1];
     expect(f.nume).toMatch(
-      new RegExp(`^Absenti_ziua_intreaga_${anFisier}_\\d{4}-\\d\\d-01_\\d{4}-\\d\\d-\\d\\d\\.xlsx$`),
+      new RegExp(`^Absenti_ziua_intreaga_${anFisier}(_\\d{4}-\\d\\d-01_\\d{4}-\\d\\d-\\d\\d)?\\.xlsx$`),
     );
     const registru = strFromU8(unzipSync(f.octeti)['xl/workbook.xml']);
     expect(registru).toContain('name="Zile întregi"');

@@ -94,6 +94,19 @@ describe('the record book of a pupil', () => {
       expect(cate).toBeGreaterThan(0);
       expect(texte(pdf, k)).toContain('Status');
     }
+    // The same box first under its section title, which stays with it.
+    const singur = await carnet([
+      grupa(
+        'Sport',
+        [],
+        Array.from({ length: 80 }, (_, i) => i % 2 === 0),
+      ),
+    ]);
+    const s80 = singur.pagini.flatMap((p) =>
+      p.texte.filter((x) => x.text === 'Motivată' || x.text === 'Nemotivată'),
+    );
+    expect(s80).toHaveLength(80);
+    expect(singur.pagina('DETALII PER DISCIPLINĂ')).toBe(singur.gaseste('Absențe:')?.pagina);
     const evolutie = pdf.gaseste('Evoluție — Matematică');
     expect(evolutie).not.toBeNull();
     const etichete = pdf.pagini.flatMap((p) => p.texte.filter((x) => x.text === '10'));

@@ -1,4 +1,6 @@
 /** A pupil's record book as an A4 PDF: summary, grades and absences per discipline, details and progress charts. */
+
+import { PdfFinalLegat } from '@/core/pdf_final_legat';
 import {
   Chenar,
   ChenarTabel,
@@ -378,6 +380,12 @@ export function _fisaProgres(g: GrupaDisciplina): FisaProgres | null {
 
 const titlu = (s: string, culoare: Culoare) => t(s, { marime: 13, bold: true, culoare });
 
+/** A section title kept on the page of its first box, so it never ends a page alone. */
+function cuTitlu(antet: ElementPdf, blocuri: readonly ElementPdf[]): ElementPdf[] {
+  if (blocuri.length === 0) return [antet, spatiuV(8)];
+  return [PdfFinalLegat.legat([antet, spatiuV(8), blocuri[0]]), ...blocuri.slice(1)];
+}
+
 export const PdfCarnetService = {
   async genereazaCarnet(
     clasa: string,
@@ -401,13 +409,15 @@ export const PdfCarnetService = {
       spatiuV(6),
       _centralizatorAbsente(discipline, x),
       spatiuV(20),
-      titlu('DETALII PER DISCIPLINĂ', ALBASTRU_INCHIS),
-      spatiuV(8),
-      ...discipline.flatMap((g) => _detaliiDisciplina(g) ?? []),
+      ...cuTitlu(
+        titlu('DETALII PER DISCIPLINĂ', ALBASTRU_INCHIS),
+        discipline.flatMap((g) => _detaliiDisciplina(g) ?? []),
+      ),
       spatiuV(12),
-      titlu('FIȘE DE PROGRES', ALBASTRU_INCHIS),
-      spatiuV(8),
-      ...discipline.flatMap((g) => _fisaProgres(g)?.element ?? []),
+      ...cuTitlu(
+        titlu('FIȘE DE PROGRES', ALBASTRU_INCHIS),
+        discipline.flatMap((g) => _fisaProgres(g)?.element ?? []),
+      ),
     ];
     const doc = new DocumentPdf({ tema: tema({ normal: font }), titlu: `Carnet Elev — ${nume}` });
     doc.adaugaPaginaMultipla({

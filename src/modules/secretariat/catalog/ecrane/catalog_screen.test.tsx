@@ -47,16 +47,18 @@ describe('CatalogScreen', () => {
     const u = userEvent.setup();
     deschide();
     await u.click(within(screen.getByTestId('raport_note_modificate')).getByRole('button'));
-    expect(await screen.findByRole('button', { name: 'Deschide PDF-ul' })).toBeInTheDocument();
+    // Both screens are lazy: on a loaded machine their first import takes a while.
+    expect(
+      await screen.findByRole('button', { name: 'Deschide PDF-ul' }, { timeout: 30_000 }),
+    ).toBeInTheDocument();
     expect(
       screen.getByRole('heading', { name: 'Note modificate sau șterse după punere' }),
     ).toBeInTheDocument();
     await u.click(screen.getByRole('button', { name: 'Înapoi' }));
     await u.click(within(screen.getByTestId('raport_carnet_note')).getByRole('button'));
-    // The record book is a large lazy screen: on a loaded machine its first import takes a while.
     expect(
       await screen.findByRole('heading', { name: 'Note și absențe (carnet)' }, { timeout: 30_000 }),
     ).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Deschide PDF-ul' })).toBeNull();
-  }, 45_000);
+  }, 70_000);
 });
