@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ComunicariServiciu } from '@/modules/comunicari/comunicari_serviciu';
 import { reseteazaComunicari } from '../date/comunicari_demo';
-import { isjCont } from '../test_conturi';
+import { isjCont, secretariatUnitatii } from '../test_conturi';
 
 const isj = (...a: Parameters<typeof isjCont>) => {
   const api = isjCont(...a);
@@ -41,5 +41,46 @@ describe('the inspectorate side on the server', () => {
       necitite: 1,
       fara_raspuns: 1,
     });
+  });
+});
+
+describe('saving a communication on the server', () => {
+  const campuri = (extra: Record<string, string> = {}) => ({
+    id: '0',
+    titlu: 'Anunț de test',
+    continut: 'Text',
+    prioritate: '2',
+    termen: '',
+    destinatari: '[1202]',
+    pastreaza: '[]',
+    renotifica: '0',
+    ...extra,
+  });
+
+  it("refuses another user's edit, a unit outside the county and a file above the limits", async () => {
+    await expect(isj(705).salveaza(campuri({ id: '310' }), [])).rejects.toMatchObject({ status: 403 });
+    await expect(isj(701).salveaza(campuri({ destinatari: '[99999]' }), [])).rejects.toMatchObject({
+      camp: 'destinatari',
+    });
+    const mare = { nume: 'mare.pdf', octeti: new Uint8Array(6 * 1024 * 1024 + 1) };
+    await expect(isj(701).salveaza(campuri(), [mare])).rejects.toMatchObject({ camp: 'fisiere' });
+    await expect(
+      isj(701).salveaza(campuri(), [{ nume: 'a.exe', octeti: new Uint8Array(3) }]),
+    ).rejects.toMatchObject({
+      camp: 'fisiere',
+    });
+  });
+
+  it("reaches the chosen school's inbox, with its file", async () => {
+    const r = await isj(701).salveaza(campuri(), [
+      { nume: '../Anexa.pdf', octeti: new Uint8Array([37, 80, 68, 70]) },
+    ]);
+    expect(r.mesaj).toBe('Comunicarea „Anunț de test” a fost publicată pentru o unitate.');
+    const scoala = ComunicariServiciu.scoala({ apel: (f) => f(secretariatUnitatii(1202)) });
+    const lista = (await scoala.lista()).comunicari as { id: number; titlu: string; citit_la: unknown }[];
+    const noua = lista.find((c) => c.titlu === 'Anunț de test');
+    expect(noua?.citit_la).toBeNull();
+    const detaliu = await scoala.detaliu(noua?.id ?? 0);
+    expect(detaliu.fisiere).toMatchObject([{ nume: 'Anexa.pdf', marime: 4 }]);
   });
 });
