@@ -82,4 +82,24 @@ describe('the staff people of the substitute server', () => {
     // the school's own data is untouched by the refused calls
     expect(pdocLista((await pdocPersoane(a, AN)).nedidactic).some((p) => p.id_sursa === 2)).toBe(true);
   });
+
+  it('takes only PDFs of at most 10 MiB, and deleting the only file deletes its document', async () => {
+    const a = await secretarDemo();
+    const incarca = (octeti: Uint8Array) =>
+      pdocDosarIncarca(a, 'nedidactic', 2, 'alt', 'Adeverință medicală', 'Radu C. Gheorghe', 'a.pdf', octeti);
+    await expect(incarca(new TextEncoder().encode('GIF89a'))).rejects.toMatchObject({ status: 400 });
+    const mare = new Uint8Array(10_485_761);
+    mare.set(PDF);
+    await expect(incarca(mare)).rejects.toMatchObject({ status: 400 });
+    const exact = mare.subarray(0, 10_485_760);
+    const { id_document } = (await incarca(exact)) as { id_document: number };
+    const gasit = () =>
+      pdocArhiva(a, { sursa: 'nedidactic', id_sursa: 2 }).then((r) =>
+        pdocLista(r.documente).find((d) => d.id === id_document),
+      );
+    const doc = await gasit();
+    expect(doc).toMatchObject({ titlu: 'Adeverință medicală', numar: null });
+    await pdocStergeFisier(a, Number(pdocLista(doc?.fisiere)[0].id));
+    expect(await gasit()).toBeUndefined();
+  });
 });
