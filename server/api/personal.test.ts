@@ -3,14 +3,17 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   pdocArhiva,
   pdocDosarIncarca,
+  pdocGenereaza,
   pdocHrSalveaza,
   pdocIncarca,
   pdocLista,
   pdocPersoanaSalveaza,
   pdocPersoane,
+  pdocRegistruSeteaza,
+  pdocStare,
   pdocStergeFisier,
 } from '@/modules/secretariat/personal/personal_api';
-import { ANI_DEMO } from '../date/scoala_demo';
+import { ANI_DEMO, AZI_DEMO } from '../date/scoala_demo';
 import { contFaraDemo, secretarDemo } from '../test_conturi';
 import { reseteazaPersonal } from './personal';
 
@@ -101,5 +104,27 @@ describe('the staff people of the substitute server', () => {
     expect(doc).toMatchObject({ titlu: 'Adeverință medicală', numar: null });
     await pdocStergeFisier(a, Number(pdocLista(doc?.fisiere)[0].id));
     expect(await gasit()).toBeUndefined();
+  });
+
+  it('refuses a start number not above the last used and numbers a generation from the start', async () => {
+    const a = await secretarDemo();
+    const an = AZI_DEMO.getUTCFullYear();
+    const cim = async () => pdocLista((await pdocStare(a, { an })).registre).find((r) => r.tip === 'cim');
+    expect(await cim()).toMatchObject({ nr_start: 25, urmatorul: 69 });
+    await expect(pdocRegistruSeteaza(a, 'cim', an, 68)).rejects.toMatchObject({ status: 400 });
+    await pdocRegistruSeteaza(a, 'cim', an, 100);
+    const corp = {
+      tip: 'cim',
+      model: 'cim',
+      data_doc: `${an}-01-01`,
+      id_an_scolar: AN,
+      elemente: [{ sursa: 'nedidactic', id_sursa: 2 }],
+    };
+    const r = await pdocGenereaza(a, corp);
+    expect(pdocLista(r.documente)[0]).toMatchObject({ ok: true, numar: 100 });
+    // another unit cannot make documents for the demo school's people
+    const alta = await pdocGenereaza(contFaraDemo(1202), corp);
+    expect(pdocLista(alta.documente)[0]).toMatchObject({ ok: false });
+    expect(await cim()).toMatchObject({ urmatorul: 101 });
   });
 });
