@@ -32,10 +32,15 @@ test('a secretary adds a non-teaching person, generates contracts in bulk and on
     await expect(p.titlu('Contracte individuale de muncă')).toBeVisible();
     await expect(page.getByRole('button', { name: /^Didactic \(\d+\)$/ })).toBeVisible();
     await expect(page.getByRole('button', { name: /^Auxiliar și nedidactic \(\d+\)$/ })).toBeVisible();
-    await expect(p.banda).toContainText('următorul număr');
+    await expect(p.banda).toContainText(/^Registrul \d{4}: \d+ documente · următorul număr: \d+$/);
     const inainte = await p.urmatorulNumar();
+    await page.getByRole('button', { name: 'Numărul de start' }).click();
+    await page.getByLabel('Primul număr').fill('0');
+    await page.getByRole('button', { name: 'Salvează' }).click();
+    await expect(page.getByText('Scrieți un număr întreg pozitiv.')).toBeVisible();
     await p.rand('Dumitrașcu Ioana').getByRole('checkbox').check();
-    await p.rand('Munteanu Cristina').getByRole('checkbox').check();
+    await page.getByRole('button', { name: /^Auxiliar și nedidactic \(\d+\)$/ }).click();
+    await p.rand('Enache Vasile').getByRole('checkbox').check();
     await expect(p.genereazaAlese).toHaveText('Generează CIM pentru 2 persoane');
     await p.genereazaAlese.click();
     await page.getByRole('button', { name: 'Generează CIM' }).click();
@@ -48,6 +53,15 @@ test('a secretary adds a non-teaching person, generates contracts in bulk and on
     expect(zip.inceput.startsWith('PK')).toBe(true);
     await p.rezultat.getByRole('button', { name: 'Închide' }).click();
     await expect.poll(() => p.urmatorulNumar()).toBe(inainte + 2);
+    await page.getByTestId('buton_vezi_registrul').click();
+    await expect(page.getByRole('heading', { name: 'Registrele documentelor', level: 1 })).toBeVisible();
+    for (const nr of [inainte, inainte + 1]) {
+      await page.getByPlaceholder('Caută nume sau număr').fill(String(nr));
+      await expect(page.getByTestId('pdoc_registru_rand')).toHaveCount(1);
+      await expect(page.getByTestId('pdoc_registru_rand')).toContainText(/Dumitrașcu Ioana|Enache Vasile/);
+    }
+    await page.getByRole('button', { name: 'Înapoi' }).click();
+    await page.getByRole('button', { name: /^Didactic \(\d+\)$/ }).click();
     // with the filter on, the two people who now have a contract leave the list
     await expect(p.rand('Dumitrașcu Ioana')).toHaveCount(0);
     await page.getByRole('button', { name: 'Înapoi' }).click();

@@ -3,6 +3,7 @@ import { ANI_DEMO } from '../server/date/scoala_demo';
 import { intraInSecretariat } from './pages/login_scoala';
 import { PaginaArhivaPersonal } from './pages/personal';
 import { PaginaSecretariat } from './pages/secretariat';
+import { VizualizatorPdf } from './pages/vizualizator_pdf';
 
 // The demo's contracts register read month by month: that of the calendar year before the current school year.
 const AN_VECHI = ANI_DEMO[1].an - 1;
@@ -11,6 +12,7 @@ const PDF = { name: 'diploma.pdf', mimeType: 'application/pdf', buffer: Buffer.f
 test('a secretary reads the registers, cancels an archived document and files a scan for a person', async ({
   page,
 }) => {
+  await VizualizatorPdf.inlocuiestePartajarea(page);
   await intraInSecretariat(page, 'secretar', 'demo2026');
   const acasa = new PaginaSecretariat(page);
   const a = new PaginaArhivaPersonal(page);
@@ -20,18 +22,34 @@ test('a secretary reads the registers, cancels an archived document and files a 
     await expect(a.titlu('Registrele documentelor')).toBeVisible();
     await expect(a.randuriRegistru.first()).toBeVisible();
     const numere = await a.randuriRegistru.locator('> div').first().allTextContents();
-    expect(numere[0]).toBe('1');
+    expect(numere[0]).toBe('25');
+    await expect(a.info).toContainText(/numerele 1–24 sunt în registrul pe hârtie\.$/);
+    await page.getByRole('button', { name: 'Tipărește (PDF)' }).click();
+    const pdf = new VizualizatorPdf(page);
+    await expect(
+      page.getByRole('heading', { name: 'Registrul contractelor individuale de muncă' }),
+    ).toBeVisible();
+    await pdf.asteaptaRandata(0);
+    await page.getByRole('button', { name: 'Înapoi' }).click();
+    await page.getByRole('button', { name: 'Excel' }).click();
+    await expect.poll(() => pdf.partajate()).toHaveLength(1);
+    const [xlsx] = await pdf.partajate();
+    expect(xlsx.nume).toBe(`Registrul_contractelor_individuale_de_muncă_${new Date().getFullYear()}.xlsx`);
+    expect(xlsx.inceput.startsWith('PK')).toBe(true);
     const luni: string[] = [];
     page.on('request', (r) => {
       const de = new URL(r.url()).searchParams.get('de_la');
       if (r.url().includes('action=pdoc_arhiva') && de) luni.push(de);
     });
     await a.alegeAn(AN_VECHI);
-    await expect(a.info).toContainText(`${AN_VECHI}: 522 documente (3 anulate)`);
+    await expect(a.info).toContainText(`522 documente în ${AN_VECHI}, din care 3 anulate`);
     expect(luni).toHaveLength(12);
     expect(luni[1]).toBe(`${AN_VECHI}-02-01`);
     await expect(a.randuriRegistru.first()).toContainText('CIM nr. 1');
     await expect(a.randuriRegistru.filter({ hasText: 'CIM nr. 11 ' })).toHaveAttribute('data-anulat', 'da');
+    await page.getByPlaceholder('Caută nume sau număr').fill('12');
+    await expect(a.randuriRegistru.first()).toContainText('CIM nr. 12 ');
+    for (const rand of await a.randuriRegistru.all()) await expect(rand).toContainText('12');
     await page.getByRole('button', { name: 'Înapoi' }).click();
   });
 
@@ -39,7 +57,7 @@ test('a secretary reads the registers, cancels an archived document and files a 
     await acasa.dala('pdoc_arhiva').click();
     await expect(a.titlu('Arhiva documentelor')).toBeVisible();
     await a.alegeTip('Contracte individuale de muncă');
-    const cim = a.documente.filter({ hasText: 'Ștefănescu Ion' }).first();
+    const cim = a.documente.filter({ hasText: 'CIM nr. 25 — Ștefănescu Ion' });
     await cim.getByRole('button', { name: 'Acțiuni' }).click();
     await page.getByRole('menuitem', { name: 'Anulează documentul…' }).click();
     await page.getByLabel('Motivul anulării').fill('Semnat greșit');
@@ -47,7 +65,7 @@ test('a secretary reads the registers, cancels an archived document and files a 
     await expect(
       page.getByText('Documentul a fost anulat. Numărul rămâne ocupat în registru.'),
     ).toBeVisible();
-    await expect(a.documente.filter({ hasText: 'Ștefănescu Ion' })).toHaveCount(0);
+    await expect(a.documente.filter({ hasText: 'CIM nr. 25 — Ștefănescu Ion' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Și cele anulate' }).click();
     await expect(a.documente.filter({ hasText: 'ANULAT: Semnat greșit' })).toHaveAttribute(
       'data-anulat',
@@ -68,6 +86,18 @@ test('a secretary reads the registers, cancels an archived document and files a 
     await expect(
       page.getByText('Documentul a fost pus în dosarul personal al persoanei Iordache Răzvan.'),
     ).toBeVisible();
+    await a.alegeTip('Dosar personal');
+    const scan = a.documente.filter({ hasText: 'Diplome și certificate de studii' });
+    const chip = scan.getByRole('button', { name: /^scanat/ });
+    await expect(chip).toBeVisible();
+    await chip.locator('.MuiChip-deleteIcon').click();
+    await expect(
+      page.getByText('Este singurul fișier al documentului, așa că se șterge tot documentul.', {
+        exact: false,
+      }),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Șterge definitiv' }).click();
+    await expect(page.getByText('Fișierul a fost șters definitiv din arhivă și de pe server.')).toBeVisible();
   });
 
   await test.step("a document's file opens in the viewer", async () => {

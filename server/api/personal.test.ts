@@ -9,6 +9,7 @@ import {
   pdocLista,
   pdocPersoanaSalveaza,
   pdocPersoane,
+  pdocRegistruSeteaza,
   pdocStare,
   pdocSterge,
   pdocStergeFisier,
@@ -167,5 +168,47 @@ describe('the staff people of the substitute server', () => {
     ).rejects.toMatchObject({ status: 404 });
     // the school's own data is untouched by the refused calls
     expect(pdocLista((await pdocPersoane(a, AN)).nedidactic).some((p) => p.id_sursa === 2)).toBe(true);
+  });
+
+  it('takes only PDFs of at most 10 MiB, and deleting the only file deletes its document', async () => {
+    const a = await secretarDemo();
+    const incarca = (octeti: Uint8Array) =>
+      pdocDosarIncarca(a, 'nedidactic', 2, 'alt', 'Adeverință medicală', 'Radu C. Gheorghe', 'a.pdf', octeti);
+    await expect(incarca(new TextEncoder().encode('GIF89a'))).rejects.toMatchObject({ status: 400 });
+    const mare = new Uint8Array(10_485_761);
+    mare.set(PDF);
+    await expect(incarca(mare)).rejects.toMatchObject({ status: 400 });
+    const exact = mare.subarray(0, 10_485_760);
+    const { id_document } = (await incarca(exact)) as { id_document: number };
+    const gasit = () =>
+      pdocArhiva(a, { sursa: 'nedidactic', id_sursa: 2 }).then((r) =>
+        pdocLista(r.documente).find((d) => d.id === id_document),
+      );
+    const doc = await gasit();
+    expect(doc).toMatchObject({ titlu: 'Adeverință medicală', numar: null });
+    await pdocStergeFisier(a, Number(pdocLista(doc?.fisiere)[0].id));
+    expect(await gasit()).toBeUndefined();
+  });
+
+  it('refuses a start number not above the last used and numbers a generation from the start', async () => {
+    const a = await secretarDemo();
+    const an = AZI_DEMO.getUTCFullYear();
+    const cim = async () => pdocLista((await pdocStare(a, { an })).registre).find((r) => r.tip === 'cim');
+    expect(await cim()).toMatchObject({ nr_start: 25, urmatorul: 69 });
+    await expect(pdocRegistruSeteaza(a, 'cim', an, 68)).rejects.toMatchObject({ status: 400 });
+    await pdocRegistruSeteaza(a, 'cim', an, 100);
+    const corp = {
+      tip: 'cim',
+      model: 'cim',
+      data_doc: `${an}-01-01`,
+      id_an_scolar: AN,
+      elemente: [{ sursa: 'nedidactic', id_sursa: 2 }],
+    };
+    const r = await pdocGenereaza(a, corp);
+    expect(pdocLista(r.documente)[0]).toMatchObject({ ok: true, numar: 100 });
+    // another unit cannot make documents for the demo school's people
+    const alta = await pdocGenereaza(contFaraDemo(1202), corp);
+    expect(pdocLista(alta.documente)[0]).toMatchObject({ ok: false });
+    expect(await cim()).toMatchObject({ urmatorul: 101 });
   });
 });

@@ -1,5 +1,6 @@
 import { strToU8, zipSync } from 'fflate';
 import type { Context } from 'hono';
+import { CATEGORII_DOSAR } from '@/modules/secretariat/personal/categorii_dosar';
 import { Validatori } from '@/modules/secretariat/validatori';
 import { esec, succes } from '../anvelopa';
 import { actiune, type CerereApi, DOAR_SECRETARIAT } from '../cadru';
@@ -14,6 +15,7 @@ import {
   idCadruPdoc,
   type PersoanaPdocDemo,
   persoaneInitiale,
+  STARTURI_DEMO,
   TIPURI_REGISTRE,
   TITLURI_TIPURI,
   UNITATE_PDOC,
@@ -48,7 +50,7 @@ function magazieNoua(demo: boolean): Magazie {
     hr: demo ? hrInitial() : new Map(),
     documente: demo ? documenteInitiale() : [],
     octeti: new Map(),
-    starturi: new Map(),
+    starturi: new Map(demo ? STARTURI_DEMO : []),
     cuIncadrare: demo,
   };
 }
@@ -812,7 +814,7 @@ actiune(
       sursa,
       id_sursa: idSursa,
       clasa: '',
-      titlu: titlu || categorie || 'Document scanat',
+      titlu: titlu || CATEGORII_DOSAR.find(([k]) => k === categorie)?.[1] || 'Document scanat',
       anulat: 0,
       motiv_anulare: '',
       fisiere: [fisierNou(m, incarcat.octeti, incarcat.nume, 'scanat')],

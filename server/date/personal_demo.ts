@@ -303,28 +303,94 @@ function registruVechi(): DocumentPdocDemo[] {
   return docs;
 }
 
-/** The generated documents the demo starts with: a few of the current school year and last year's register. */
+/** The calendar year of today: the registers screen opens on it. */
+const AN_CALENDAR = AZI_DEMO.getUTCFullYear();
+
+/** The contracts register of this calendar year continues a paper register that ended at number 24. */
+export const STARTURI_DEMO: readonly (readonly [string, number])[] = [[`cim:${AN_CALENDAR}`, 25]];
+
+/** The first day of this calendar year that lies in the current school year: 1 January or 1 September. */
+function primaZiAnCurent(): string {
+  const septembrie = `${ANI_DEMO[1].an}-09-01`;
+  const ianuarie = `${AN_CALENDAR}-01-01`;
+  return septembrie > ianuarie ? septembrie : ianuarie;
+}
+
+// Few people, so that most of the staff still has no contract this year (the contracts screen's filter).
+const NUME_REGISTRU_CURENT = [
+  'Ștefănescu Ion',
+  'Țurcanu Elena-Mădălina',
+  'Bălănescu Mihai',
+  'Radu C. Gheorghe',
+];
+
+/**
+ * This year's contracts after the first one (numbers 26 to 68), spread from the first day to today: every
+ * fifth with its signed copy, one cancelled with a reason and one without.
+ */
+function registruCurent(deLa: string): DocumentPdocDemo[] {
+  const start = Date.parse(`${deLa}T00:00:00Z`);
+  const zile = Math.max(0, Math.round((AZI_DEMO.getTime() - start) / 86_400_000));
+  return Array.from({ length: 43 }, (_, i) => {
+    const numar = 26 + i;
+    const data = isoZi(new Date(start + Math.floor(((i + 1) * zile) / 44) * 86_400_000));
+    const nume = NUME_REGISTRU_CURENT[i % NUME_REGISTRU_CURENT.length];
+    const fisiere = [
+      { id: 20_000 + i, rol: 'generat', nume_original: `CIM nr ${numar}.pdf`, creat_la: `${data} 09:00:00` },
+      ...(i % 5 === 2
+        ? [
+            {
+              id: 30_000 + i,
+              rol: 'semnat',
+              nume_original: `CIM nr ${numar} semnat.pdf`,
+              creat_la: `${data} 15:00:00`,
+            },
+          ]
+        : []),
+    ];
+    return {
+      id: 200 + i,
+      tip: 'cim',
+      model: 'cim',
+      numar,
+      an: AN_CALENDAR,
+      data_doc: data,
+      persoana: nume,
+      sursa: nume === 'Radu C. Gheorghe' ? 'nedidactic' : 'cadru',
+      id_sursa: nume === 'Radu C. Gheorghe' ? 2 : idCadruPdoc(nume),
+      clasa: '',
+      titlu: `CIM nr. ${numar} — ${nume}`,
+      anulat: i === 7 || i === 19 ? 1 : 0,
+      motiv_anulare: i === 7 ? 'Persoana nu s-a mai prezentat' : '',
+      fisiere,
+      creat_la: `${data} 09:00:00`,
+      id_an_scolar: ANI_DEMO[1].id_an_scolar,
+      id_lot: '',
+    };
+  });
+}
+
+/** The generated documents the demo starts with: this year's registers and last year's contracts register. */
 export function documenteInitiale(): DocumentPdocDemo[] {
-  const an = ANI_DEMO[1].an;
-  const zi = `${an}-09-01` <= isoZi(AZI_DEMO) ? `${an}-09-01` : isoZi(AZI_DEMO);
+  const zi = primaZiAnCurent();
   const nume = 'Ștefănescu Ion';
   return [
     {
       id: 1,
       tip: 'cim',
       model: 'cim',
-      numar: 1,
+      numar: 25,
       an: Number(zi.slice(0, 4)),
       data_doc: zi,
       persoana: nume,
       sursa: 'cadru',
       id_sursa: idCadruPdoc(nume),
       clasa: '',
-      titlu: `CIM nr. 1 — ${nume}`,
+      titlu: `CIM nr. 25 — ${nume}`,
       anulat: 0,
       motiv_anulare: '',
       fisiere: [
-        { id: 1, rol: 'generat', nume_original: `CIM: nr 1 - ${nume}.docx`, creat_la: `${zi} 10:00:00` },
+        { id: 1, rol: 'generat', nume_original: `CIM: nr 25 - ${nume}.docx`, creat_la: `${zi} 10:00:00` },
       ],
       creat_la: `${zi} 10:00:00`,
       id_an_scolar: ANI_DEMO[1].id_an_scolar,
@@ -395,6 +461,7 @@ export function documenteInitiale(): DocumentPdocDemo[] {
       id_lot: '',
       categorie: 'studii',
     },
+    ...registruCurent(zi),
     ...registruVechi(),
   ];
 }

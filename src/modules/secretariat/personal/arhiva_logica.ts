@@ -13,19 +13,7 @@ export const TIPURI_IMPLICITE: Readonly<Record<string, string>> = {
   dosar_personal: 'Dosar personal (document scanat)',
 };
 
-export const CATEGORII_DOSAR: readonly (readonly [string, string])[] = [
-  ['identitate', 'Act de identitate (CI / pașaport)'],
-  ['stare_civila', 'Certificat de naștere / căsătorie'],
-  ['studii', 'Diplome și certificate de studii'],
-  ['grade', 'Definitivat și grade didactice'],
-  ['formare', 'Formare continuă (cursuri, credite)'],
-  ['medical', 'Fișa de aptitudini (medicina muncii)'],
-  ['integritate', 'Cazier / certificat de integritate comportamentală'],
-  ['angajare', 'Documente de angajare anterioare (CIM, acte adiționale, decizii)'],
-  ['evaluare', 'Fișa de evaluare anuală'],
-  ['cereri', 'Cereri și declarații'],
-  ['alt', 'Alt document'],
-];
+export { CATEGORII_DOSAR } from './categorii_dosar';
 
 export interface PersoanaArhiva {
   sursa: string;
@@ -106,4 +94,23 @@ export function mesajStergereFisier(numeOriginal: string, singurul: boolean): st
   return `„${numeOriginal}” se șterge din arhivă și de pe server.${
     singurul ? ' Este singurul fișier al documentului, așa că se șterge tot documentul.' : ''
   } Operația nu se poate anula.`;
+}
+
+const REGISTRE = ['cim', 'act_aditional', 'decizie', 'adeverinta_salariat'];
+
+/** The register "Registrele" opens from the filters: a register type (else "cim") and a year (else the current). */
+export function registruDinFiltre(tip: string, an: number): { tip: string; an: number | null } {
+  return { tip: REGISTRE.includes(tip) ? tip : 'cim', an: an >= 1 ? an : null };
+}
+
+/** Whether a file chip offers deletion: never for the generated file, never while an action runs. */
+export const fisierDeSters = (f: ObiectJson, ocupat: boolean) => pdocText(f.rol) !== 'generat' && !ocupat;
+
+export const LUNGIME_DESCRIERE = 150;
+
+/** The scan sheet's checks, in order: the category, then a description for "alt"; null when it may go on. */
+export function eroareScan(categorie: string, descriere: string): string | null {
+  if (categorie === '') return 'Alegeți ce fel de document este.';
+  if (categorie === 'alt' && descriere.trim().length < 3) return 'Scrieți ce document este.';
+  return null;
 }

@@ -41,14 +41,18 @@ import { useMontat } from '@/platform/navigator';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 import {
   CATEGORII_DOSAR,
+  eroareScan,
   etichetaFisier,
   type FiltreArhiva,
+  fisierDeSters,
   intrariMeniu,
+  LUNGIME_DESCRIERE,
   mesajStergere,
   mesajStergereFisier,
   motivValid,
   type PersoanaArhiva,
   parametriArhiva,
+  registruDinFiltre,
   TIPURI_IMPLICITE,
 } from './arhiva_logica';
 import {
@@ -74,8 +78,6 @@ import {
   pdocText,
 } from './personal_comun';
 import { fisierDeDeschis } from './registre_logica';
-
-const TIPURI_REGISTRU = ['cim', 'act_aditional', 'decizie', 'adeverinta_salariat'];
 
 /** The staff documents kept on the server, or one person's personal file. */
 export function PersonalArhivaScreen({
@@ -381,12 +383,10 @@ export function PersonalArhivaScreen({
             <Button
               size="small"
               startIcon={<MenuBook />}
-              onClick={() =>
-                pdocDeschideRegistre(
-                  TIPURI_REGISTRU.includes(filtre.tip) ? filtre.tip : 'cim',
-                  filtre.an >= 1 ? filtre.an : null,
-                )
-              }
+              onClick={() => {
+                const r = registruDinFiltre(filtre.tip, filtre.an);
+                pdocDeschideRegistre(r.tip, r.an);
+              }}
             >
               Registrele
             </Button>
@@ -488,7 +488,7 @@ const _CardDocument = function CardDocument({
                 icon={<Icon sx={{ fontSize: 16 }} />}
                 label={etichetaFisier(f)}
                 onClick={() => laFisier(f)}
-                onDelete={pdocText(f.rol) !== 'generat' && !ocupat ? () => laStergereFisier(f) : undefined}
+                onDelete={fisierDeSters(f, ocupat) ? () => laStergereFisier(f) : undefined}
                 slotProps={{ deleteIcon: { titleAccess: 'Șterge definitiv acest fișier' } } as never}
               />
             );
@@ -576,8 +576,8 @@ const _FoaieScan = function FoaieScan({
   const [descriere, setDescriere] = useState('');
   const [eroare, setEroare] = useState('');
   const gata = () => {
-    if (categorie === '') setEroare('Alegeți ce fel de document este.');
-    else if (categorie === 'alt' && descriere.trim().length < 3) setEroare('Scrieți ce document este.');
+    const gresit = eroareScan(categorie, descriere);
+    if (gresit) setEroare(gresit);
     else inchide({ categorie, descriere: descriere.trim() });
   };
   return (
@@ -606,8 +606,8 @@ const _FoaieScan = function FoaieScan({
         label={categorie === 'alt' ? 'Ce document este (obligatoriu)' : 'Descriere (opțional)'}
         placeholder="de exemplu: Diplomă de licență, Universitatea …, 2012"
         value={descriere}
-        onChange={(e) => setDescriere(e.target.value.slice(0, 150))}
-        helperText={`${descriere.length}/150`}
+        onChange={(e) => setDescriere(e.target.value.slice(0, LUNGIME_DESCRIERE))}
+        helperText={`${descriere.length}/${LUNGIME_DESCRIERE}`}
       />
       <MesajEroare mesaj={eroare} />
       <Button variant="contained" startIcon={<CameraAlt />} onClick={gata}>

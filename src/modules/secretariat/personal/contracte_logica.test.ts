@@ -6,6 +6,7 @@ import {
   lipsuri,
   randuriContracte,
   selectiePastrata,
+  valoriSalariu,
   vizibile,
 } from './contracte_logica';
 import {
@@ -210,5 +211,34 @@ describe('the people kept in the app', () => {
       ['Zamfir Ion', 'Paznic'],
       ['Șerban Ana', 'personal auxiliar / nedidactic'],
     ]);
+  });
+});
+
+describe('the salary of a row', () => {
+  const rand = (hr: unknown) =>
+    randuriContracte({ cadre: [{ sursa: 'cadru', id_sursa: 1, nume: 'Pop Ana', hr, contracte: [post('')] }] })
+      .didactic[0];
+
+  it.each([
+    [
+      { ci_numar: '1', cor: '233002', salariu_brut: 4500 },
+      [],
+      'Salariul de bază lunar brut este de 4500 lei.',
+    ],
+    [
+      { ci_numar: '1', cor: '233002', salariu_brut: '2500,50' },
+      [],
+      'Salariul de bază lunar brut este de 2500,5 lei.',
+    ],
+    // an empty saved salary is no salary: no "0 lei" sentence, and the row names it as missing
+    [{ ci_numar: '1', cor: '233002', salariu_brut: '' }, ['salariul'], undefined],
+    [{ ci_numar: '1', cor: '233002', salariu_brut: '  ' }, ['salariul'], undefined],
+    [{ ci_numar: '1', cor: '233002', salariu_brut: null }, ['salariul'], undefined],
+    [null, ['actul de identitate', 'codul COR', 'salariul'], undefined],
+  ])('HR data %j lack %j and state %j', (hr, lipsa, fraza) => {
+    const r = rand(hr);
+    expect(lipsuri(r)).toEqual(lipsa);
+    expect(valoriSalariu(r, true)?.opt_salariu_text).toBe(fraza);
+    expect(valoriSalariu(r, false)).toBeUndefined();
   });
 });

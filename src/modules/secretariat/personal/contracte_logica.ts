@@ -125,13 +125,26 @@ export function selectiePastrata(selectie: ReadonlySet<string>, r: RanduriContra
   return new Set([...selectie].filter((k) => chei.has(k)));
 }
 
+/**
+ * Whether the HR data hold a salary. A salary saved empty from the HR page is no salary: counted as one, a
+ * certificate would state a salary of 0 lei and the row would show nothing missing.
+ */
+export const areSalariu = (hr: ObiectJson) => pdocText(hr.salariu_brut).trim() !== '';
+
 /** HR data a row lacks, in the order the card names them. */
 export function lipsuri(r: Rand): string[] {
   const l: string[] = [];
   if (pdocText(r.hr.ci_numar) === '') l.push('actul de identitate');
   if (pdocText(r.hr.cor) === '') l.push('codul COR');
-  if (r.hr.salariu_brut === undefined || r.hr.salariu_brut === null) l.push('salariul');
+  if (!areSalariu(r.hr)) l.push('salariul');
   return l;
+}
+
+/** The salary sentence a certificate gets for a row when the user asked for salaries, or nothing. */
+export function valoriSalariu(r: Rand, cuSalariu: boolean): ObiectJson | undefined {
+  return cuSalariu && areSalariu(r.hr)
+    ? { opt_salariu_text: `Salariul de bază lunar brut este de ${pdocNr(r.hr.salariu_brut)} lei.` }
+    : undefined;
 }
 
 /** The rows shown: those of the segment, without the ones with a contract under the filter, matching the search. */

@@ -49,6 +49,7 @@ import {
   type Rand,
   randuriContracte,
   selectiePastrata,
+  valoriSalariu,
   vizibile,
 } from './contracte_logica';
 import { pdocFormularCadru } from './formular_persoana';
@@ -171,14 +172,7 @@ export function PersonalContracteScreen({ tip, azi = () => new Date() }: { tip: 
     ));
     if (!valori || !montat.current) return;
     const { _cu_salariu: cuSalariu, ...comune } = valori;
-    const elemente = alese.map((r) =>
-      elementRand(
-        r,
-        cuSalariu !== undefined && r.hr.salariu_brut !== undefined
-          ? { opt_salariu_text: `Salariul de bază lunar brut este de ${pdocNr(r.hr.salariu_brut)} lei.` }
-          : undefined,
-      ),
-    );
+    const elemente = alese.map((r) => elementRand(r, valoriSalariu(r, cuSalariu !== undefined)));
     await _genereaza(elemente, comune);
   };
 

@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import type { ObiectJson, Parametri } from '@/core/api';
 import { ApiException } from '@/core/api';
-import { etichetaFisier, intrariMeniu, mesajStergere, motivValid, parametriArhiva } from './arhiva_logica';
+import {
+  eroareScan,
+  etichetaFisier,
+  fisierDeSters,
+  intrariMeniu,
+  mesajStergere,
+  mesajStergereFisier,
+  motivValid,
+  parametriArhiva,
+  registruDinFiltre,
+} from './arhiva_logica';
 import {
   AVERTISMENT_LUNA_PLINA,
   documenteRegistru,
@@ -177,5 +187,40 @@ describe('the archive', () => {
     expect(etichetaFisier({ rol: 'editat', creat_la: '2025-09-01 10:00:00' })).toBe('modificat · 01.09.2025');
     expect(etichetaFisier({ rol: 'scanat', creat_la: 'necunoscut' })).toBe('scanat · ');
     expect(etichetaFisier({ rol: 'altul' })).toBe('altul · ');
+  });
+
+  it('warns that the only file takes its document with it, and offers no delete for a generated file', () => {
+    expect(mesajStergereFisier('a.pdf', true)).toBe(
+      '„a.pdf” se șterge din arhivă și de pe server. Este singurul fișier al documentului, așa că se șterge tot documentul. Operația nu se poate anula.',
+    );
+    expect(mesajStergereFisier('a.pdf', false)).toBe(
+      '„a.pdf” se șterge din arhivă și de pe server. Operația nu se poate anula.',
+    );
+    expect(
+      [
+        [{ rol: 'generat' }, false],
+        [{ rol: 'semnat' }, false],
+        [{ rol: 'scanat' }, true],
+        [{ rol: 'editat' }, false],
+      ].map(([f, ocupat]) => fisierDeSters(f as ObiectJson, ocupat as boolean)),
+    ).toEqual([false, true, false, true]);
+  });
+
+  it.each([
+    ['dosar_personal', 0, { tip: 'cim', an: null }],
+    ['', 2025, { tip: 'cim', an: 2025 }],
+    ['decizie', 2024, { tip: 'decizie', an: 2024 }],
+  ])('"Registrele" from type %j and year %j opens %j', (tip, an, r) => {
+    expect(registruDinFiltre(tip, an)).toEqual(r);
+  });
+
+  it.each([
+    ['', '', 'Alegeți ce fel de document este.'],
+    ['', 'Diplomă', 'Alegeți ce fel de document este.'],
+    ['alt', ' ab ', 'Scrieți ce document este.'],
+    ['alt', 'abc', null],
+    ['studii', '', null],
+  ])('the scan sheet with %j and %j says %j', (categorie, descriere, eroare) => {
+    expect(eroareScan(categorie, descriere)).toBe(eroare);
   });
 });

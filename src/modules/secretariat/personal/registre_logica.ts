@@ -1,7 +1,7 @@
 /** The registers' rules: loading a year (month by month past the server's limit), register order, rows' texts. */
 import type { ObiectJson, Parametri } from '@/core/api';
 import { pdocAnulat, pdocInt, pdocLista } from './personal_api';
-import { pdocDataIso, pdocText } from './personal_text';
+import { pdocDataIso, pdocPentruCautare, pdocText } from './personal_text';
 
 export const TIPURI_REGISTRE: readonly (readonly [string, string])[] = [
   ['cim', 'Registrul contractelor individuale de muncă'],
@@ -72,4 +72,47 @@ export async function documenteRegistru(
     for (const d of luni) dupaId.set(pdocInt(d.id), d);
   }
   return { documente: [...dupaId.values()], lunaPlina };
+}
+
+/** The register's first number: `nr_start`, and 1 when it is missing or below 1. */
+export function pdocStartRegistru(registru: ObiectJson): number {
+  return Math.max(1, pdocInt(registru.nr_start));
+}
+
+export const titluRegistru = (tip: string) => TIPURI_REGISTRE.find(([t]) => t === tip)?.[1] ?? '';
+
+/** The exports' name without extension: the title with "_" for blanks, then the year. */
+export const numeFisierRegistru = (tip: string, an: number) =>
+  `${titluRegistru(tip).replaceAll(' ', '_')}_${an}`;
+
+/** The documents a search shows: person and title by the search key, or the number typed exactly. */
+export function cautaInRegistru(documente: readonly ObiectJson[], cautare: string): readonly ObiectJson[] {
+  const t = cautare.trim();
+  const cheie = pdocPentruCautare(t);
+  if (cheie === '') return documente;
+  return documente.filter(
+    (d) =>
+      pdocPentruCautare(`${pdocText(d.persoana)} ${pdocText(d.titlu)}`).includes(cheie) ||
+      (d.numar !== undefined && d.numar !== null && pdocText(d.numar) === t),
+  );
+}
+
+const TEXT_NUMEROTARE =
+  'Numerotarea este a modulului, separată de registrul de intrare-ieșire: fiecare registru începe de la 1 în fiecare an calendaristic (sau de la „Numărul de start”). Documentele anulate își păstrează numărul.';
+
+/** The information box: how numbering works and, once loaded, the year's counts whatever the search. */
+export function infoRegistru(
+  documente: readonly ObiectJson[] | null,
+  registru: ObiectJson,
+  an: number,
+): string {
+  if (documente === null) return TEXT_NUMEROTARE;
+  const anulate = documente.filter(pdocAnulat).length;
+  const start = pdocStartRegistru(registru);
+  const urmatorul = registru.urmatorul;
+  return `${TEXT_NUMEROTARE} ${documente.length} documente în ${an}${
+    anulate >= 1 ? `, din care ${anulate} anulate` : ''
+  }${urmatorul !== undefined && urmatorul !== null ? ` · următorul număr: ${pdocText(urmatorul)}` : ''}${
+    start >= 2 ? ` · numerele 1–${start - 1} sunt în registrul pe hârtie` : ''
+  }.`;
 }

@@ -1,32 +1,34 @@
+import MenuBook from '@mui/icons-material/MenuBook';
+import Print from '@mui/icons-material/Print';
+import TableView from '@mui/icons-material/TableView';
 import Verified from '@mui/icons-material/Verified';
-import { Box, CircularProgress, MenuItem, TextField, Tooltip, Typography } from '@mui/material';
+import { Box, CircularProgress, IconButton, MenuItem, TextField, Tooltip, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import type { ObiectJson } from '@/core/api';
 import { CampCautare } from '@/core/camp_cautare';
 import { MesajAvertizare, MesajEroare } from '@/core/mesaje';
 import { CorpPagina, Pagina } from '@/core/pagina';
+import { StareGoala } from '@/core/stare_goala';
 import { TrageReimprospatare } from '@/core/trage_reimprospatare';
 import { useVirtualizatorPagina } from '@/core/virtualizare';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
+import { deschidePdf, trimiteExcel } from '../catalog/ecrane/comun';
 import { SecretariatSesiune } from '../secretariat_sesiune';
-import { pdocAnulat, pdocArhiva, pdocInt, pdocLista, pdocStare } from './personal_api';
-import {
-  PdocInfo,
-  pdocDataTextRo,
-  pdocDeschideFisier,
-  pdocEroare,
-  pdocPotriveste,
-  pdocText,
-} from './personal_comun';
+import { pdocAnulat, pdocArhiva, pdocHarta, pdocInt, pdocLista, pdocStare } from './personal_api';
+import { PdocInfo, pdocDataTextRo, pdocDeschideFisier, pdocEroare, pdocText } from './personal_comun';
 import {
   AVERTISMENT_LUNA_PLINA,
+  cautaInRegistru,
   documenteRegistru,
   fisierDeDeschis,
+  infoRegistru,
+  numeFisierRegistru,
   pdocAreSemnat,
   pdocObservatiiRegistru,
   pdocOrdineRegistru,
   TIPURI_REGISTRE,
+  titluRegistru,
 } from './registre_logica';
 
 /** One register of the staff documents for one calendar year, in register order. */
@@ -40,6 +42,7 @@ export function PersonalRegistreScreen({ tip, an }: { tip: string; an?: number |
   const [avertisment, setAvertisment] = useState('');
   const [documente, setDocumente] = useState<ObiectJson[]>([]);
   const [registru, setRegistru] = useState<ObiectJson>({});
+  const [unitate, setUnitate] = useState<ObiectJson>({});
   const [cautare, setCautare] = useState('');
 
   const _incarca = async (t = _tip, a = _an) => {
@@ -55,6 +58,7 @@ export function PersonalRegistreScreen({ tip, an }: { tip: string; an?: number |
       );
       if (!montat.current) return;
       setRegistru(r);
+      setUnitate(pdocHarta(stare.unitate));
       setDocumente(pdocOrdineRegistru(docs));
       setAvertisment(lunaPlina ? AVERTISMENT_LUNA_PLINA : '');
     } catch (e) {
@@ -82,45 +86,91 @@ export function PersonalRegistreScreen({ tip, an }: { tip: string; an?: number |
     }
   };
 
-  const vizibile = documente.filter(
-    (d) =>
-      cautare.trim() === '' ||
-      pdocPotriveste(d.persoana, cautare) ||
-      pdocPotriveste(d.titlu, cautare) ||
-      pdocText(d.numar) === cautare.trim(),
-  );
-  const anulate = documente.filter(pdocAnulat).length;
-  const titlu = TIPURI_REGISTRE.find(([t]) => t === _tip)?.[1] ?? '';
-  const ani = Array.from({ length: 8 }, (_, i) => new Date().getFullYear() + 1 - i);
-  if (!ani.includes(_an)) ani.push(_an);
+  const vizibile = cautaInRegistru(documente, cautare);
+  const titlu = titluRegistru(_tip);
+  const acum = new Date().getFullYear();
+  const ani = Array.from({ length: 8 }, (_, i) => acum + 1 - i);
+  const goala = documente.length === 0;
+
+  const _tipareste = () =>
+    deschidePdf({
+      titlu,
+      fisier: `${numeFisierRegistru(_tip, _an)}.pdf`,
+      incarca: async () => {
+        const { pdocRegistruPdf } = await import('./registre_export');
+        return pdocRegistruPdf(_an, documente, registru, titlu, unitate);
+      },
+    });
+
+  const _excel = async (ancora: Element) => {
+    try {
+      const { pdocRegistruExcel } = await import('./registre_export');
+      await trimiteExcel(
+        ancora,
+        pdocRegistruExcel(documente),
+        `${numeFisierRegistru(_tip, _an)}.xlsx`,
+        `${titlu} — ${_an}`,
+      );
+    } catch (e) {
+      if (montat.current) setEroare(pdocEroare(e));
+    }
+  };
+
   return (
-    <Pagina titlu="Registrele documentelor">
+    <Pagina
+      titlu="Registrele documentelor"
+      actiuni={
+        <>
+          <Tooltip title="Tipărește (PDF)">
+            <span>
+              <IconButton color="inherit" aria-label="Tipărește (PDF)" disabled={goala} onClick={_tipareste}>
+                <Print />
+              </IconButton>
+            </span>
+          </Tooltip>
+          <Tooltip title="Excel">
+            <span>
+              <IconButton
+                color="inherit"
+                aria-label="Excel"
+                disabled={goala}
+                onClick={(e) => void _excel(e.currentTarget)}
+              >
+                <TableView />
+              </IconButton>
+            </span>
+          </Tooltip>
+        </>
+      }
+    >
       <TrageReimprospatare laReimprospatare={() => _incarca()}>
         <CorpPagina spatiu={1.25}>
-          <Box sx={{ display: 'flex', gap: 1 }}>
+          <TextField
+            select
+            size="small"
+            label="Registrul"
+            fullWidth
+            value={_tip}
+            onChange={(e) => {
+              setTip(e.target.value);
+              void _incarca(e.target.value, _an);
+            }}
+            slotProps={{ htmlInput: { 'data-testid': 'registre_tip' } }}
+          >
+            {TIPURI_REGISTRE.map(([t, eticheta]) => (
+              <MenuItem key={t} value={t}>
+                {eticheta}
+              </MenuItem>
+            ))}
+          </TextField>
+          <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
             <TextField
-              select
-              size="small"
-              label="Registrul"
-              sx={{ flex: 1 }}
-              value={_tip}
-              onChange={(e) => {
-                setTip(e.target.value);
-                void _incarca(e.target.value, _an);
-              }}
-            >
-              {TIPURI_REGISTRE.map(([t, eticheta]) => (
-                <MenuItem key={t} value={t}>
-                  {eticheta}
-                </MenuItem>
-              ))}
-            </TextField>
-            <TextField
+              key={`registre_an_${_an}`}
               select
               size="small"
               label="Anul"
-              sx={{ width: 110 }}
-              value={String(_an)}
+              sx={{ width: 110, flexShrink: 0 }}
+              value={ani.includes(_an) ? String(_an) : ''}
               onChange={(e) => {
                 const a = Number(e.target.value);
                 setAn(a);
@@ -134,26 +184,26 @@ export function PersonalRegistreScreen({ tip, an }: { tip: string; an?: number |
                 </MenuItem>
               ))}
             </TextField>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <CampCautare valoare={cautare} laSchimbare={setCautare} indemn="Caută nume sau număr" />
+            </Box>
           </Box>
-          <CampCautare valoare={cautare} laSchimbare={setCautare} indemn="Caută nume, titlu sau număr" />
-          <PdocInfo
-            text={`${titlu} ${_an}: ${documente.length} documente${anulate > 0 ? ` (${anulate} anulate)` : ''}${
-              registru.urmatorul !== undefined ? ` · următorul număr: ${pdocText(registru.urmatorul)}` : ''
-            }.`}
-          />
+          <PdocInfo text={infoRegistru(seIncarca ? null : documente, registru, _an)} />
           <MesajEroare mesaj={eroare} />
           {avertisment ? <MesajAvertizare text={avertisment} /> : null}
           {seIncarca ? (
             <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
               <CircularProgress />
             </Box>
-          ) : vizibile.length === 0 ? (
-            <Typography color="text.secondary" sx={{ textAlign: 'center', py: 4 }}>
-              Niciun document în registru.
-            </Typography>
+          ) : goala ? (
+            <StareGoala
+              icon={MenuBook}
+              text={`Niciun document în ${titlu.toLocaleLowerCase('ro')} pe anul ${_an}.`}
+            />
           ) : (
             <_Lista documente={vizibile} laDeschidere={(d) => void _deschide(d)} />
           )}
+          <Box sx={{ height: 30 }} />
         </CorpPagina>
       </TrageReimprospatare>
     </Pagina>
