@@ -54,11 +54,8 @@ test('a catalogue administrator blocks pupils, lifts the absence restriction and
     await page.getByTestId('date_foloseste_sugestia').click();
     await expect(page.getByTestId('date_email_corespondenta')).toHaveValue('familia.demo@gmail.com');
     await page.getByTestId('date_primesc').check();
-    // A quick run taps "Salvează" again within the double-tap guard of the first save, which ignores that tap.
-    await expect(async () => {
-      await page.getByTestId('date_salveaza').click();
-      await expect(page.getByText('Date personale salvate.')).toBeVisible({ timeout: 1000 });
-    }).toPass();
+    await page.getByTestId('date_salveaza').click();
+    await expect(page.getByText('Date personale salvate.')).toBeVisible();
     await inapoi();
     await expect(page.getByTestId(`informari_${id}`)).toHaveText(
       'Informări pe email: familia.demo@gmail.com',
