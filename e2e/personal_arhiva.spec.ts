@@ -102,7 +102,9 @@ test('a secretary reads the registers, cancels an archived document and files a 
 
   await test.step("a document's file opens in the viewer", async () => {
     await a.alegeTip('Adeverințe de salariat');
+    // the demo's own certificate: other tests may generate more while this one runs
     await a.documente
+      .filter({ hasText: 'Iordache Răzvan' })
       .first()
       .getByRole('button', { name: /^generat/ })
       .click();
