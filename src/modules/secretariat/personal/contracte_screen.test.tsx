@@ -146,3 +146,63 @@ describe('the ticked persons', () => {
     expect(buton).toHaveTextContent('Generează CIM pentru 2 persoane');
   });
 });
+
+describe('filters, certificates and the year', () => {
+  it('for contracts shows the filter message even after a search, finds a CNP and a name without diacritics', async () => {
+    await deschide();
+    const cautare = screen.getByPlaceholderText('Caută nume sau CNP');
+    await userEvent.type(cautare, '18001012');
+    expect(screen.getByText('Ene Dan')).toBeInTheDocument();
+    expect(screen.queryByText('Pop Ana')).toBeNull();
+    await userEvent.clear(cautare);
+    await userEvent.type(cautare, 'nimeni');
+    expect(
+      screen.getByText(
+        'Toate persoanele au CIM generat pentru anul ales. Debifați „Doar cei fără CIM” ca să le vedeți pe toate.',
+      ),
+    ).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Auxiliar și nedidactic (1)' }));
+    await userEvent.clear(cautare);
+    await userEvent.type(cautare, 'radu gheorghe');
+    expect(screen.getByText('Radu Gheorghe')).toBeInTheDocument();
+  });
+
+  it('for certificates has no filter chip and keeps the sheet open on an empty purpose', async () => {
+    await deschide('adeverinta_salariat');
+    expect(screen.queryByText('Doar cei fără CIM în anul ales')).toBeNull();
+    await userEvent.type(screen.getByPlaceholderText('Caută nume sau CNP'), 'nimeni');
+    expect(screen.getByText('Nicio persoană în listă.')).toBeInTheDocument();
+    await userEvent.clear(screen.getByPlaceholderText('Caută nume sau CNP'));
+    await userEvent.click(within(rand('Pop Ana')).getByRole('checkbox'));
+    await userEvent.click(screen.getByTestId('pdoc_genereaza_alese'));
+    const scop = await screen.findByTestId('adeverinta_scop');
+    await userEvent.click(screen.getByRole('button', { name: /^Generează/ }));
+    expect(
+      await screen.findByText(
+        'Scrieți pentru ce se eliberează adeverința (de ex. „bancă”, „medicul de familie”).',
+      ),
+    ).toBeInTheDocument();
+    expect(scop).toBeInTheDocument();
+    expect(cereri('pdoc_genereaza')).toHaveLength(0);
+  });
+
+  it('empties the selection when another year is chosen', async () => {
+    const stare = actiuni.pdoc_stare as (c: CerereHttp) => Record<string, unknown>;
+    actiuni.pdoc_stare = (c: CerereHttp) => ({
+      ...stare(c),
+      ani_scolari: [
+        { id: 25, eticheta: '2025-2026', curent: true },
+        { id: 24, eticheta: '2024-2025', curent: false },
+      ],
+    });
+    await deschide();
+    await userEvent.click(within(rand('Pop Ana')).getByRole('checkbox'));
+    expect(screen.getByTestId('pdoc_genereaza_alese')).toBeEnabled();
+    await userEvent.click(screen.getByRole('combobox', { name: 'Încadrarea anului' }));
+    await userEvent.click(screen.getByRole('option', { name: '2024-2025' }));
+    await waitFor(() => expect(cereri('pdoc_persoane')).toHaveLength(2));
+    await screen.findByText('Pop Ana');
+    expect(screen.getByTestId('pdoc_genereaza_alese')).toBeDisabled();
+    expect(within(rand('Pop Ana')).getByRole('checkbox')).not.toBeChecked();
+  });
+});
