@@ -1,5 +1,5 @@
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { type RefObject, useRef } from 'react';
+import { type Key, type RefObject, useRef } from 'react';
 
 /**
  * A list of `numar` rows built only where they are in view, inside a page box that scrolls the whole screen: the
@@ -9,6 +9,8 @@ export function useVirtualizatorPagina(
   numar: number,
   estimare: number,
   overscan = 6,
+  /** A row's own key, so that a measured height stays with its row when the list changes. */
+  cheie?: (index: number) => Key,
 ): {
   lista: RefObject<HTMLDivElement | null>;
   virtualizator: ReturnType<typeof useVirtualizer<Element, Element>>;
@@ -18,6 +20,7 @@ export function useVirtualizatorPagina(
     count: numar,
     getScrollElement: () => lista.current?.closest('[data-ruta]') ?? document.documentElement,
     estimateSize: () => estimare,
+    ...(cheie ? { getItemKey: cheie } : {}),
     scrollMargin: lista.current?.offsetTop ?? 0,
     // A page box not laid out yet (jsdom, a hidden route) measures 0: the window stands in for it.
     observeElementRect: (instanta, cb) =>

@@ -2,12 +2,12 @@ import { Box, Button, Checkbox, Chip, Divider, ListItemText, Typography } from '
 import { useState } from 'react';
 import { CampCautare } from '@/core/camp_cautare';
 import { potriveste } from '@/core/cautare';
+import { ListaVirtuala } from '@/core/lista_virtuala';
 import { Pagina } from '@/core/pagina';
 import { useInchide } from '@/platform/navigator';
 import { FiltreUnitatiCom } from './filtre_unitati_com';
 import { FiltruUnitatiCom } from './filtru_unitati_com';
 import { descriereUnitateCom, intCom } from './formate_com';
-import { ListaVirtualaCom } from './lista_virtuala_com';
 
 type Json = Readonly<Record<string, unknown>>;
 
@@ -154,7 +154,7 @@ export function AlegeUnitatiPagina({
             Nicio unitate nu se potrivește filtrelor.
           </Typography>
         ) : (
-          <ListaVirtualaCom
+          <ListaVirtuala
             elemente={vizibile}
             cheie={(u) => text(u.id)}
             inaltime={60}

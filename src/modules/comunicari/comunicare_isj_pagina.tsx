@@ -18,6 +18,7 @@ import { esteObiect } from '@/core/api_raspuns';
 import { CampCautare } from '@/core/camp_cautare';
 import { potriveste } from '@/core/cautare';
 import { confirma } from '@/core/confirma';
+import { ListaVirtuala } from '@/core/lista_virtuala';
 import { MesajEroare, MesajReusita } from '@/core/mesaje';
 import { CorpPagina, Pagina } from '@/core/pagina';
 import { MruSesiune } from '@/modules/mru/mru_sesiune';
@@ -35,7 +36,6 @@ import {
   procentCititCom,
   textCititaDeToate,
 } from './formate_com';
-import { ListaVirtualaCom } from './lista_virtuala_com';
 
 type Json = Readonly<Record<string, unknown>>;
 
@@ -282,7 +282,7 @@ export function ComunicareIsjPagina({
               Nicio unitate în această listă.
             </Typography>
           ) : (
-            <ListaVirtualaCom
+            <ListaVirtuala
               elemente={randuri}
               cheie={(u) => text(u.id)}
               randeaza={(u) => <RandUnitate u={u} />}

@@ -22,6 +22,7 @@ import { useEffect, useState } from 'react';
 import { esteObiect } from '@/core/api_raspuns';
 import { CampCautare } from '@/core/camp_cautare';
 import { potriveste } from '@/core/cautare';
+import { ListaVirtuala } from '@/core/lista_virtuala';
 import { Pagina } from '@/core/pagina';
 import { TrageReimprospatare } from '@/core/trage_reimprospatare';
 import { rutaMru } from '@/modules/mru/ecrane/comune_mru';
@@ -35,7 +36,6 @@ import type { ComunicariServiciu } from './comunicari_serviciu';
 import { depCom } from './departamente_com';
 import { DiscutieFirPagina } from './discutie_fir_pagina';
 import { dataCom, dataScurtaCom, intCom, marimeCom, mesajEroareCom } from './formate_com';
-import { ListaVirtualaCom } from './lista_virtuala_com';
 import type { UnelteDiscutii } from './unelte_discutii';
 
 type Json = Readonly<Record<string, unknown>>;
@@ -279,7 +279,7 @@ export function DiscutieIsjPagina({
                 Nicio unitate în această listă.
               </Typography>
             ) : (
-              <ListaVirtualaCom
+              <ListaVirtuala
                 elemente={vizibile}
                 cheie={(u) => text(u.id)}
                 inaltime={96}

@@ -10,6 +10,7 @@ import { type ReactNode, useState } from 'react';
 import { ApiException } from '@/core/api';
 import { CampCautare } from '@/core/camp_cautare';
 import { css, cuOpacitate } from '@/core/culori';
+import { ListaVirtuala } from '@/core/lista_virtuala';
 import { Pagina } from '@/core/pagina';
 import { StareGoala } from '@/core/stare_goala';
 import { EroareCuReincercare } from '@/core/stare_incarcare';
@@ -41,7 +42,6 @@ import {
 } from './aplicatie_logica';
 import { GRI_ALBASTRU, ROSU, TEXT_FARA_AN, VERDE } from './comun_evidente';
 import { useRaportPeAn } from './incarcare_evidenta';
-import { ListaVirtuala } from './lista_virtuala';
 import { acumEv, dataEv } from './momente_evidente';
 import {
   AlegeVedere,
@@ -206,7 +206,8 @@ export function AplicatieEleviScreen({ trimite }: { trimite: TrimiteExcel }) {
               <ListaVirtuala
                 elemente={elevi}
                 cheie={(e) => e.cheie}
-                card={(e, i) => <_CardElev elev={e} pozitie={i + 1} raport={raport} />}
+                inaltime={150}
+                randeaza={(e, i) => <_CardElev elev={e} pozitie={i + 1} raport={raport} />}
               />
             )}
           </>

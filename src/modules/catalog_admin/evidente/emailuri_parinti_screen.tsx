@@ -13,6 +13,7 @@ import { type ReactNode, useState } from 'react';
 import { ApiException } from '@/core/api';
 import { CampCautare } from '@/core/camp_cautare';
 import { css } from '@/core/culori';
+import { ListaVirtuala } from '@/core/lista_virtuala';
 import { Pagina } from '@/core/pagina';
 import { StareGoala } from '@/core/stare_goala';
 import { EroareCuReincercare } from '@/core/stare_incarcare';
@@ -61,7 +62,6 @@ import {
   VERDE,
 } from './emailuri_logica';
 import { useRaportPeAn } from './incarcare_evidenta';
-import { ListaVirtuala } from './lista_virtuala';
 import { dataOraEv, dataZiEv } from './momente_evidente';
 import {
   AlegeVedere,
@@ -381,7 +381,8 @@ function _Raport(p: {
         <ListaVirtuala
           elemente={elevi}
           cheie={(e) => e.cheie}
-          card={(e, i) => <_CardElev elev={e} pozitie={i + 1} laDeschidere={p.laElev} />}
+          inaltime={150}
+          randeaza={(e, i) => <_CardElev elev={e} pozitie={i + 1} laDeschidere={p.laElev} />}
         />
       ) : null}
       {emailuri.map((m) => (
