@@ -67,6 +67,22 @@ test('a secretary adds a non-teaching person, generates contracts in bulk and on
     await page.getByRole('button', { name: 'Înapoi' }).click();
   });
 
+  await test.step("a committee's decision with one member typed by hand", async () => {
+    await acasa.dala('pdoc_decizii').click();
+    await expect(p.titlu('Decizii ale directorului')).toBeVisible();
+    await page.getByTestId('decizie_model').locator('..').click();
+    await page.getByRole('option', { name: 'Constituirea unei comisii' }).click();
+    await page.getByTestId('decizie_denumire_comisie').fill('Comisia pentru curriculum');
+    await page.getByTestId('decizie_considerente').fill('propunerea consiliului profesoral');
+    await page.getByTestId('decizie_atributii_comisie').fill('regulamentul intern');
+    await page.getByRole('button', { name: 'Rând gol' }).click();
+    await page.getByTestId('decizie_membru').getByLabel('Numele și prenumele').fill('Ștefănescu Ion');
+    await page.getByTestId('decizie_genereaza').click();
+    await expect(p.rezultat).toContainText('Decizie generată: 1 din 1');
+    await p.rezultat.getByRole('button', { name: 'Închide' }).click();
+    await page.getByRole('button', { name: 'Înapoi' }).click();
+  });
+
   await test.step("one person's certificate through its values form, opened from the outcome", async () => {
     await acasa.dala('pdoc_adeverinte').click();
     await expect(p.titlu('Adeverințe de salariat')).toBeVisible();

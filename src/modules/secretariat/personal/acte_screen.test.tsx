@@ -96,6 +96,27 @@ describe('the addenda screen', () => {
     expect(screen.getByRole('button', { name: 'Produc efecte de la: 01.09.2025' })).toBeInTheDocument();
   });
 
+  it('shows only the modified and extended rows at first, and each load replaces the typed texts and the choice', async () => {
+    await deschide();
+    const card = await screen.findByTestId('pdoc_act_cadru:1:');
+    expect(screen.queryByText('Ene Dan')).toBeNull();
+    const bifa = within(card).getByRole('checkbox', { name: 'Pop Ana 24' });
+    expect(bifa).toBeChecked();
+    const art1 = within(card).getByRole('textbox', { name: 'Art. 1' });
+    await userEvent.clear(art1);
+    await userEvent.type(art1, 'scris de mână');
+    await userEvent.click(bifa);
+    expect(bifa).not.toBeChecked();
+    await userEvent.click(screen.getByRole('combobox', { name: 'Încadrarea anului' }));
+    await userEvent.click(await screen.findByRole('option', { name: '2025-2026 (curent)' }));
+    const nou = await screen.findByRole('checkbox', { name: 'Pop Ana 25' });
+    expect(nou).toBeChecked();
+    expect(
+      within(screen.getByTestId('pdoc_act_cadru:1:')).getByRole('textbox', { name: 'Art. 1' }),
+    ).toHaveValue('Text Pop Ana 25');
+    expect(screen.queryByText('Ene Dan')).toBeNull();
+  });
+
   it('generates one free-form addendum with the screen date and the reply class, without reloading', async () => {
     await deschide();
     await screen.findByText('Pop Ana 24');

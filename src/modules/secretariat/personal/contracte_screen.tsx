@@ -65,7 +65,6 @@ import {
   pdocDeschideDosar,
   pdocEroare,
   pdocFormularValori,
-  pdocNr,
   usePdocAn,
 } from './personal_comun';
 
