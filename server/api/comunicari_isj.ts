@@ -1,3 +1,4 @@
+import { EXTENSII_COM } from '@/modules/comunicari/extensii_com';
 import { numeFisierSigur } from '@/platform/fisiere_temp/nume_fisier';
 import { esec, succes } from '../anvelopa';
 import { actiune, type CerereApi } from '../cadru';
@@ -301,25 +302,6 @@ actiune(
 // ---- the county's units and saving a communication
 
 const LIMITE_COM = { mb: 6, fisiere: 2, titlu: 200 };
-const EXTENSII_COM = [
-  'pdf',
-  'doc',
-  'docx',
-  'xls',
-  'xlsx',
-  'ppt',
-  'pptx',
-  'odt',
-  'ods',
-  'odp',
-  'zip',
-  'rar',
-  'jpg',
-  'jpeg',
-  'png',
-  'txt',
-  'csv',
-];
 
 actiune(
   'isj_com_unitati',

@@ -1,3 +1,4 @@
+import { EXTENSII_DISC } from '@/modules/comunicari/extensii_com';
 import { esec, succes } from '../anvelopa';
 import { actiune, type CerereApi, DOAR_SECRETARIAT } from '../cadru';
 import {
@@ -21,26 +22,6 @@ import { ISJ } from './cont_isj';
 const MB = 1024 * 1024;
 const BUCATA = MB;
 const LIMITE = { max_fisiere_mesaj: 10, max_mb_fisier: 40, max_mb_mare: 100, max_mari_mesaj: 1, text: 5000 };
-const EXTENSII = [
-  'pdf',
-  'doc',
-  'docx',
-  'xls',
-  'xlsx',
-  'ppt',
-  'pptx',
-  'odt',
-  'ods',
-  'odp',
-  'zip',
-  'rar',
-  '7z',
-  'jpg',
-  'jpeg',
-  'png',
-  'txt',
-  'csv',
-];
 
 const TEXTE = {
   negasita: 'Comunicarea nu există sau nu este adresată unității dvs.',
@@ -207,7 +188,7 @@ for (const [prefix, parte, optiuni] of [
           disponibil: true,
         })),
         mesaje: await Promise.all(vazute(p, c, unitate).map((m) => mesajJson(p, m))),
-        limite: { ...LIMITE, extensii: EXTENSII },
+        limite: { ...LIMITE, extensii: EXTENSII_DISC },
         ...(p.scoala
           ? { confidentialitate: CONFIDENTIALITATE_DISCUTII }
           : {
@@ -241,7 +222,7 @@ for (const [prefix, parte, optiuni] of [
       const nume = String(corp.nume ?? '').trim();
       const marime = intregTrimis(corp.marime) ?? -1;
       const ext = nume.includes('.') ? nume.slice(nume.lastIndexOf('.') + 1).toLowerCase() : '';
-      if (!EXTENSII.includes(ext) || nume.length > 200) return esec(cerere.c, TEXTE.tip, 400);
+      if (!EXTENSII_DISC.includes(ext) || nume.length > 200) return esec(cerere.c, TEXTE.tip, 400);
       if (marime < 1 || marime > LIMITE.max_mb_mare * MB) return esec(cerere.c, TEXTE.mare, 400);
       const inc = `inc${++_nrIncarcare}x${Math.random().toString(36).slice(2, 10)}`;
       _incarcari.set(inc, {

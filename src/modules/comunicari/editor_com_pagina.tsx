@@ -29,32 +29,13 @@ import { navigatorApp, useInchide, useMontat } from '@/platform/navigator';
 import { AlegeUnitatiPagina } from './alege_unitati_pagina';
 import type { ComunicariServiciu } from './comunicari_serviciu';
 import { extensieCom, iconFisierCom } from './departamente_com';
+import { EXTENSII_COM } from './extensii_com';
 import { dataCom, dataTimpCom, intCom, marimeCom, mesajEroareCom } from './formate_com';
 
 type Json = Readonly<Record<string, unknown>>;
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const MIB = 1024 * 1024;
-
-export const EXTENSII_COM = [
-  'pdf',
-  'doc',
-  'docx',
-  'xls',
-  'xlsx',
-  'ppt',
-  'pptx',
-  'odt',
-  'ods',
-  'odp',
-  'zip',
-  'rar',
-  'jpg',
-  'jpeg',
-  'png',
-  'txt',
-  'csv',
-] as const;
 
 /** The list reply's limits with their defaults: 200 characters of title, 2 files of 6 MiB, the 17 extensions. */
 export function limiteEditor(limite: Json) {

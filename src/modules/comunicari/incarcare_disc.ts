@@ -2,6 +2,7 @@ import { ApiException } from '@/core/api';
 import { esteObiect } from '@/core/api_raspuns';
 import type { ComunicariServiciu } from './comunicari_serviciu';
 import { extensieCom } from './departamente_com';
+import { EXTENSII_DISC } from './extensii_com';
 import { intCom, marimeCom, mesajEroareCom } from './formate_com';
 
 export const MB = 1024 * 1024;
@@ -43,27 +44,6 @@ export class SursaDisc {
     );
   }
 }
-
-export const EXTENSII_DISC = [
-  'pdf',
-  'doc',
-  'docx',
-  'xls',
-  'xlsx',
-  'ppt',
-  'pptx',
-  'odt',
-  'ods',
-  'odp',
-  'zip',
-  'rar',
-  '7z',
-  'jpg',
-  'jpeg',
-  'png',
-  'txt',
-  'csv',
-] as const;
 
 /** The limits of one message's files, as the thread's reply sets them; a value below 1 takes the default. */
 export class LimiteDisc {
