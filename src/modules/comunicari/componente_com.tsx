@@ -2,7 +2,16 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import Groups from '@mui/icons-material/Groups';
 import OpenInNew from '@mui/icons-material/OpenInNew';
 import Person from '@mui/icons-material/Person';
-import { Box, ButtonBase, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
+import Refresh from '@mui/icons-material/Refresh';
+import {
+  Box,
+  ButtonBase,
+  IconButton,
+  ToggleButton,
+  ToggleButtonGroup,
+  Tooltip,
+  Typography,
+} from '@mui/material';
 import { type ReactNode, useRef } from 'react';
 import { css } from '@/core/culori';
 import { browser } from '@/platform/browser';
@@ -234,5 +243,24 @@ export function TextCuLinkuriCom({ text }: { text: string }) {
         ),
       )}
     </Typography>
+  );
+}
+
+/** The app bar's "Actualizează": loads the page again; idle while a load runs when `ocupat` says so. */
+export function ButonActualizeazaCom({
+  ocupat = false,
+  laApasare,
+}: {
+  ocupat?: boolean;
+  laApasare: () => void;
+}) {
+  return (
+    <Tooltip title="Actualizează">
+      <span>
+        <IconButton color="inherit" aria-label="Actualizează" disabled={ocupat} onClick={laApasare}>
+          <Refresh />
+        </IconButton>
+      </span>
+    </Tooltip>
   );
 }

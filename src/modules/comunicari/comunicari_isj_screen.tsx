@@ -1,8 +1,7 @@
 import AddCommentOutlined from '@mui/icons-material/AddCommentOutlined';
 import CampaignOutlined from '@mui/icons-material/CampaignOutlined';
 import GroupsOutlined from '@mui/icons-material/GroupsOutlined';
-import Refresh from '@mui/icons-material/Refresh';
-import { Box, Button, Fab, IconButton, LinearProgress, Tooltip, Typography } from '@mui/material';
+import { Box, Button, Fab, LinearProgress, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { esteObiect } from '@/core/api_raspuns';
 import { MesajEroare, MesajReusita } from '@/core/mesaje';
@@ -16,7 +15,7 @@ import { useMontat } from '@/platform/navigator';
 import { useActualizareCom, useCautareServer } from './actualizare_com';
 import { type AlegeriCom, BaraFiltreCom } from './bara_filtre_com';
 import { CardComIsj } from './card_com_isj';
-import { FileVedereCom } from './componente_com';
+import { ButonActualizeazaCom, FileVedereCom } from './componente_com';
 import { AvertismentDisc, esteDiscutie } from './componente_disc';
 import { ComunicareIsjPagina } from './comunicare_isj_pagina';
 import { autoriIsj, bazaIsj, subtitluIsj, vizibileIsj } from './comunicari_isj_logica';
@@ -164,20 +163,7 @@ export function ComunicariIsjScreen({
   return (
     <Pagina
       titlu="Comunicări către unități"
-      actiuni={
-        <Tooltip title="Actualizează">
-          <span>
-            <IconButton
-              color="inherit"
-              aria-label="Actualizează"
-              disabled={incarca}
-              onClick={() => void _reincarca()}
-            >
-              <Refresh />
-            </IconButton>
-          </span>
-        </Tooltip>
-      }
+      actiuni={<ButonActualizeazaCom ocupat={incarca} laApasare={() => void _reincarca()} />}
     >
       <TrageReimprospatare laReimprospatare={() => _reincarca()}>
         <Box sx={{ p: 2, pb: 10, display: 'flex', flexDirection: 'column', gap: 1.5, flex: 1 }}>

@@ -3,8 +3,7 @@ import FilterAltOutlined from '@mui/icons-material/FilterAltOutlined';
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import MarkEmailRead from '@mui/icons-material/MarkEmailRead';
 import MarkEmailUnread from '@mui/icons-material/MarkEmailUnread';
-import Refresh from '@mui/icons-material/Refresh';
-import { Box, IconButton, LinearProgress, Tooltip, Typography } from '@mui/material';
+import { Box, LinearProgress, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { esteObiect } from '@/core/api_raspuns';
 import { MesajEroare } from '@/core/mesaje';
@@ -17,6 +16,7 @@ import { navigatorApp, useMontat } from '@/platform/navigator';
 import { useActualizareCom, useCautareServer } from './actualizare_com';
 import { type AlegeriCom, BaraFiltreCom } from './bara_filtre_com';
 import { CardComScoala, FilaCom } from './card_com_scoala';
+import { ButonActualizeazaCom } from './componente_com';
 import { AvertismentDisc, esteDiscutie } from './componente_disc';
 import { ComunicareScoalaPagina } from './comunicare_scoala_pagina';
 import { autoriFila, necititeFila, vizibileScoala } from './comunicari_scoala_logica';
@@ -168,20 +168,7 @@ export function ComunicariScoalaScreen({
   return (
     <Pagina
       titlu="Comunicări oficiale"
-      actiuni={
-        <Tooltip title="Actualizează">
-          <span>
-            <IconButton
-              color="inherit"
-              aria-label="Actualizează"
-              disabled={incarca}
-              onClick={() => void _reincarca()}
-            >
-              <Refresh />
-            </IconButton>
-          </span>
-        </Tooltip>
-      }
+      actiuni={<ButonActualizeazaCom ocupat={incarca} laApasare={() => void _reincarca()} />}
     >
       <TrageReimprospatare laReimprospatare={() => _reincarca()}>
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, flex: 1 }}>

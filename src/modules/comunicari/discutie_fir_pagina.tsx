@@ -4,7 +4,6 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import FolderOutlined from '@mui/icons-material/FolderOutlined';
 import Lock from '@mui/icons-material/Lock';
 import PhotoCameraOutlined from '@mui/icons-material/PhotoCameraOutlined';
-import Refresh from '@mui/icons-material/Refresh';
 import Send from '@mui/icons-material/Send';
 import {
   Box,
@@ -31,7 +30,7 @@ import { TrageReimprospatare } from '@/core/trage_reimprospatare';
 import { arataFoaie } from '@/platform/dialoguri';
 import { caleTemp, fisiereTemp } from '@/platform/fisiere_temp';
 import { useMontat } from '@/platform/navigator';
-import { EtichetaCom, TextCuLinkuriCom } from './componente_com';
+import { ButonActualizeazaCom, EtichetaCom, TextCuLinkuriCom } from './componente_com';
 import {
   AvertismentDisc,
   CeasStergereDisc,
@@ -351,13 +350,7 @@ export function DiscutieFirPagina({
           ) : null}
         </Box>
       }
-      actiuni={
-        <Tooltip title="Actualizează">
-          <IconButton color="inherit" aria-label="Actualizează" onClick={() => void _incarca()}>
-            <Refresh />
-          </IconButton>
-        </Tooltip>
-      }
+      actiuni={<ButonActualizeazaCom laApasare={() => void _incarca()} />}
       jos={
         date ? (
           poateScrie ? (

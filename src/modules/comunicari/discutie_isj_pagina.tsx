@@ -6,7 +6,6 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import Download from '@mui/icons-material/Download';
 import ForumOutlined from '@mui/icons-material/ForumOutlined';
 import NotificationsActiveOutlined from '@mui/icons-material/NotificationsActiveOutlined';
-import Refresh from '@mui/icons-material/Refresh';
 import {
   Box,
   Button,
@@ -30,7 +29,7 @@ import { MruSesiune } from '@/modules/mru/mru_sesiune';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { useInchide, useMontat } from '@/platform/navigator';
 import { CifreDisc } from './cifre_disc';
-import { EtichetaCom } from './componente_com';
+import { ButonActualizeazaCom, EtichetaCom } from './componente_com';
 import { AvertismentDisc, CeasStergereDisc } from './componente_disc';
 import type { ComunicariServiciu } from './comunicari_serviciu';
 import { depCom } from './departamente_com';
@@ -185,11 +184,7 @@ export function DiscutieIsjPagina({
               <ArticleOutlined />
             </IconButton>
           </Tooltip>
-          <Tooltip title="Actualizează">
-            <IconButton color="inherit" aria-label="Actualizează" onClick={() => void _incarca()}>
-              <Refresh />
-            </IconButton>
-          </Tooltip>
+          <ButonActualizeazaCom laApasare={() => void _incarca()} />
         </>
       }
     >
