@@ -11,7 +11,7 @@ const pachet = JSON.parse(readFileSync(new URL('./package.json', import.meta.url
 };
 
 const FONTURI = JSON.parse(
-  readFileSync(new URL('./src/platform/pdf/fisiere_fonturi.json', import.meta.url), 'utf8'),
+  readFileSync(new URL('./src/core/documente/pdf/fisiere_fonturi.json', import.meta.url), 'utf8'),
 ) as Record<string, string>;
 const fisierFont = (cale: string) => createRequire(import.meta.url).resolve(FONTURI[cale]);
 

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { CLASE_DEMO, ELEVI_DEMO } from '../server/date/scoala_demo';
-import { cheieCautare } from '../src/core/cautare';
+import { cheieCautare } from '../src/comun/cautare';
 import { PaginaAdeverinte } from './pages/adeverinte_elev';
 import { intraInSecretariat } from './pages/login_scoala';
 import { PaginaSecretariat } from './pages/secretariat';

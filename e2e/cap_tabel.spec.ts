@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
-import { treiPartiPline } from '../src/core/__fixtures__/xlsx_ostile';
+import { treiPartiPline } from '../src/core/documente/__fixtures__/xlsx_ostile';
 import { CititorCapTabel } from './pages/cap_tabel';
 
 const PREA_MARE =

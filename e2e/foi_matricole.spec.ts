@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { FOI_MATRICOLE_DEMO } from '../server/date/foi_matricole_demo';
-import { cheieCautare } from '../src/core/cautare';
+import { cheieCautare } from '../src/comun/cautare';
 import { PaginaFoiMatricole } from './pages/foi_matricole';
 import { intraInSecretariat } from './pages/login_scoala';
 import { PaginaSecretariat } from './pages/secretariat';

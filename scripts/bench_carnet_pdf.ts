@@ -2,11 +2,11 @@
 // and the annual averages of 35 pupils over 25 disciplines. Prints each document's time, pages and size.
 // Run: npm run bench:carnet-pdf [-- rounds]
 import { PDFDocument } from 'pdf-lib';
+import { folosesteSursaFonturi } from '../src/core/documente/pdf';
+import { sursaFonturiPachet } from '../src/core/documente/pdf/sursa_fonturi_node';
 import { type GrupaDisciplina, SumarElev } from '../src/modules/secretariat/catalog/carnet/logica_carnet';
 import { PdfCarnetService } from '../src/modules/secretariat/catalog/carnet/pdf_carnet';
 import { pdfMediiAnuale } from '../src/modules/secretariat/catalog/carnet/pdf_medii';
-import { folosesteSursaFonturi } from '../src/platform/pdf';
-import { sursaFonturiPachet } from '../src/platform/pdf/sursa_fonturi_node';
 
 const [runde = 5] = process.argv.slice(2).map(Number);
 folosesteSursaFonturi(sursaFonturiPachet);

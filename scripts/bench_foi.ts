@@ -3,6 +3,8 @@
 // A measurement to read, not a test: nothing here fails.
 
 import { FOI_MATRICOLE_DEMO, INDEX_LUNG } from '../server/date/foi_matricole_demo';
+import { folosesteSursaFonturi } from '../src/core/documente/pdf';
+import { sursaFonturiPachet } from '../src/core/documente/pdf/sursa_fonturi_node';
 import {
   type FoaieDePus,
   genereazaMaiMulte,
@@ -14,8 +16,6 @@ import {
   caInEditorulTalviro3,
   DocumentComplet,
 } from '../src/modules/secretariat/foi_matricole/modele_fm';
-import { folosesteSursaFonturi } from '../src/platform/pdf';
-import { sursaFonturiPachet } from '../src/platform/pdf/sursa_fonturi_node';
 
 folosesteSursaFonturi(sursaFonturiPachet);
 

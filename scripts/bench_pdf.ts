@@ -2,7 +2,6 @@
 // takes, their page counts and file sizes. A measurement to read, not a test: nothing here fails.
 import { createRequire } from 'node:module';
 import { PDFDocument } from 'pdf-lib';
-import { PdfFinalLegat } from '../src/core/pdf_final_legat';
 import {
   ChenarTabel,
   Cutie,
@@ -17,8 +16,9 @@ import {
   Tabel,
   Text,
   temaRoboto,
-} from '../src/platform/pdf';
-import { fisierFont, sursaFonturiPachet } from '../src/platform/pdf/sursa_fonturi_node';
+} from '../src/core/documente/pdf';
+import { fisierFont, sursaFonturiPachet } from '../src/core/documente/pdf/sursa_fonturi_node';
+import { PdfFinalLegat } from '../src/core/documente/pdf_final_legat';
 
 const RANDURI = 2000;
 const REPETARI = 5;

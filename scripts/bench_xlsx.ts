@@ -2,7 +2,7 @@
 // workbook (bold wrapped header frozen at the top, 22-character columns, texts inline, numbers as numbers).
 // Run: npm run bench:xlsx [-- rows columns rounds]
 import ExcelJS from 'exceljs';
-import { real, type ValoareCelula, xlsxSimplu } from '../src/core/xlsx';
+import { real, type ValoareCelula, xlsxSimplu } from '../src/core/documente/xlsx';
 
 const [randuri = 20_000, coloane = 20, runde = 5] = process.argv.slice(2).map(Number);
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { VerificareActualizare } from '@/core/actualizare';
-import { ApiClient } from '@/core/api';
+import { VerificareActualizare } from '@/core/http/actualizare';
+import { ApiClient } from '@/core/http/api';
 import { transportFetch } from '@/platform/http/web';
 import { succes } from './anvelopa';
 import { creeazaServer } from './app';

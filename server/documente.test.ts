@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { PDFDocument } from 'pdf-lib';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '@/core/api';
+import { ApiClient } from '@/core/http/api';
 import { transportFetch } from '@/platform/http/web';
 import { creeazaServer, paginaAplicatiei } from './app';
 

@@ -1,9 +1,9 @@
 /** A report table of the substitute server laid out as a PDF or written as a workbook. */
 import fontkit from '@pdf-lib/fontkit';
 import { PDFDocument, type PDFFont, type PDFPage, rgb } from 'pdf-lib';
-import { xlsxSimplu } from '@/core/xlsx';
-import { FONT_ROBOTO, FONT_ROBOTO_BOLD } from '@/platform/pdf/fisiere_fonturi';
-import { sursaFonturiPachet } from '@/platform/pdf/sursa_fonturi_node';
+import { FONT_ROBOTO, FONT_ROBOTO_BOLD } from '@/core/documente/pdf/fisiere_fonturi';
+import { sursaFonturiPachet } from '@/core/documente/pdf/sursa_fonturi_node';
+import { xlsxSimplu } from '@/core/documente/xlsx';
 import type { Celula, TabelRaport } from './date/rapoarte_catalog';
 import { ANI_DEMO } from './date/scoala_demo';
 

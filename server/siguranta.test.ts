@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient, type ApiException } from '@/core/api';
+import { ApiClient, type ApiException } from '@/core/http/api';
 import { CatalogApi } from '@/modules/secretariat/catalog/catalog_api';
 import { InformareApi } from '@/modules/secretariat/catalog/informare_api';
 import { SecretariatApi } from '@/modules/secretariat/secretariat_api';

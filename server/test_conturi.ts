@@ -1,6 +1,6 @@
 // Fixtures of the server's own tests: API objects of the app talking to the substitute server in memory.
-import { ApiClient } from '@/core/api';
-import { MruApi } from '@/modules/mru/mru_api';
+import { ApiClient } from '@/core/http/api';
+import { MruApi } from '@/modules/inspectorat/inspectorat_api';
 import { SecretariatApi } from '@/modules/secretariat/secretariat_api';
 import { transportFetch } from '@/platform/http/web';
 import { creeazaServer } from './app';

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { ADRESA_API } from '@/core/api';
+import { ADRESA_API } from '@/core/http/api';
 import { folosesteMesagerie, type NotificarePush } from '@/platform/mesagerie';
 import { MesagerieMemorie } from '@/platform/mesagerie/memorie';
 import { navigatorApp } from '@/platform/navigator';
@@ -60,8 +60,8 @@ export function instaleaza(): void {
     },
     citesteCapTabel: async (octeti) => {
       const [{ citesteCapTabelInFundal }, { CapTabelException }] = await Promise.all([
-        import('@/core/cap_tabel_fundal'),
-        import('@/core/cap_tabel_excel'),
+        import('@/core/documente/cap_tabel_fundal'),
+        import('@/core/documente/cap_tabel_excel'),
       ]);
       try {
         return {
@@ -74,7 +74,7 @@ export function instaleaza(): void {
     },
     // The viewer's code loads only when a test opens it: the door itself sits on the start path of every test.
     deschidePdf: ({ titlu, fisier, actiune }) =>
-      void import('@/modules/secretariat/catalog/ecrane/comun').then((m) =>
+      void import('@/core/documente/pdf_cu_actiuni').then((m) =>
         m.deschidePdf({ titlu, fisier, incarca: () => descarca(actiune) }),
       ),
     deschideCadru: ({ cnp, nume }) =>

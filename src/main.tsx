@@ -1,10 +1,10 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useMemo } from 'react';
 import { createRoot } from 'react-dom/client';
-import { BandaActualizare } from '@/core/banda_actualizare';
 import { AppConfig } from '@/core/config';
 import type { ModulTalviro } from '@/core/modul';
-import { temaTalviro } from '@/core/tema';
+import { BandaActualizare } from '@/core/ui/banda_actualizare';
+import { temaTalviro } from '@/core/ui/tema';
 import { NotificariCom } from '@/modules/comunicari/notificari';
 import { modulePornite } from '@/modules/module';
 import { fisiereTemp } from '@/platform/fisiere_temp';

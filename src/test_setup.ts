@@ -1,10 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { folosesteSursaFonturi } from '@/core/documente/pdf/sursa_fonturi';
+import { sursaFonturiPachet } from '@/core/documente/pdf/sursa_fonturi_node';
 import { gardaAtingeri } from '@/platform/garda_atingeri';
 import { navigatorApp } from '@/platform/navigator';
-import { folosesteSursaFonturi } from '@/platform/pdf/sursa_fonturi';
-import { sursaFonturiPachet } from '@/platform/pdf/sursa_fonturi_node';
 
 // Documents laid out in tests read the app's fonts from the installed package, as the build does.
 folosesteSursaFonturi(sursaFonturiPachet);

@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material';
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { temaTalviro } from '@/core/tema';
+import { temaTalviro } from '@/core/ui/tema';
 import { type Furnizor, Furnizori } from '@/platform/furnizori';
 import { MesagerHost } from '@/platform/mesager';
 import { NavigatorHost, navigatorApp } from '@/platform/navigator';

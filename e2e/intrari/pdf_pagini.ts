@@ -1,7 +1,8 @@
 // A test-only entry, built by the end-to-end test beside the app: the conversion of photographed pages
 // as the app ships it, and images made in the browser to feed it.
-import { paginiInPdf } from '@/modules/registru/pdf_pagini';
-import { cuOrientare } from '@/platform/pdf/imagini_test';
+
+import { cuOrientare } from '@/core/documente/pdf/imagini_test';
+import { paginiInPdf } from '@/core/documente/pdf_pagini';
 
 const base64 = (o: Uint8Array) => {
   let s = '';

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { LUNI_RO } from '../../src/core/formate';
+import { LUNI_RO } from '../../src/core/date/formate';
 
 /** The attendance book's hub, "Condică electronică". */
 export class PaginaCondica {

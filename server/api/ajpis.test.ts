@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiException } from '@/core/api';
+import { ApiException } from '@/core/http/api';
 import { ajpisCopii, ajpisDinCatalog, ajpisLuni, ajpisSalveaza } from '@/modules/secretariat/ajpis/ajpis_api';
 import type { CopilAjpis } from '@/modules/secretariat/ajpis/modele_ajpis';
 import { LUNI_AJPIS_CURENTE } from '../date/ajpis_demo';

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Validatori } from '@/comun/validatori';
 import {
   burseAcorda,
   burseAni,
@@ -11,7 +12,6 @@ import {
   burseVerificare,
 } from '@/modules/secretariat/burse/burse_api';
 import { ultimaDeschisa, urmatoareaDeDeschis } from '@/modules/secretariat/burse/modele_burse';
-import { Validatori } from '@/modules/secretariat/validatori';
 import { UNITATE_DEMO } from '../date/scoala_demo';
 import { secretarDemo } from '../test_conturi';
 import { reseteazaBurse } from './burse';

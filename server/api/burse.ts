@@ -1,4 +1,4 @@
-import { idJudetDinCod } from '@/modules/secretariat/catalog/id_judete';
+import { idJudetDinCod } from '@/comun/id_judete';
 import { esec, succes } from '../anvelopa';
 import { actiune, type CerereApi, DOAR_SECRETARIAT } from '../cadru';
 import {

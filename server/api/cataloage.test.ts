@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '@/core/api';
+import { ApiClient } from '@/core/http/api';
 import { CataloageApi } from '@/modules/secretariat/catalog/cataloage_api';
 import { CatalogApi } from '@/modules/secretariat/catalog/catalog_api';
 import { transportFetch } from '@/platform/http/web';

@@ -2,7 +2,7 @@
 import { unzipSync } from 'fflate';
 import { PDFDocument } from 'pdf-lib';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '@/core/api';
+import { ApiClient } from '@/core/http/api';
 import { CatalogApi } from '@/modules/secretariat/catalog/catalog_api';
 import { InformareApi } from '@/modules/secretariat/catalog/informare_api';
 import { transportFetch } from '@/platform/http/web';

@@ -3,7 +3,7 @@
  * personal data and the absence-entry setting. Only a token issued for the catalogue role may call them.
  */
 import type { Context } from 'hono';
-import { Validatori } from '@/modules/secretariat/validatori';
+import { Validatori } from '@/comun/validatori';
 import { esec, succes } from '../anvelopa';
 import { actiune, type CerereApi, type OptiuniActiune } from '../cadru';
 import type { ContScoala } from '../date/conturi_demo';

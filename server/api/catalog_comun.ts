@@ -1,6 +1,6 @@
 /** What the online catalogue's handlers share: the account's own unit, year and county, and the scripts' refusals. */
 import type { Context } from 'hono';
-import { idJudetDinCod } from '@/modules/secretariat/catalog/id_judete';
+import { idJudetDinCod } from '@/comun/id_judete';
 import type { CerereApi } from '../cadru';
 import { claseAn } from '../date/catalog_demo';
 import type { ContScoala } from '../date/conturi_demo';

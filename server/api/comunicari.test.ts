@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ApiClient, ApiException } from '@/core/api';
+import { ApiClient, ApiException } from '@/core/http/api';
 import { ComunicariServiciu } from '@/modules/comunicari/comunicari_serviciu';
 import { numaraNecitite } from '@/modules/secretariat/ecrane/dala_comunicari';
 import { SecretariatApi } from '@/modules/secretariat/secretariat_api';

@@ -1,5 +1,5 @@
-import { EXTENSII_COM } from '@/modules/comunicari/extensii_com';
-import { numeFisierSigur } from '@/platform/fisiere_temp/nume_fisier';
+import { EXTENSII_COM } from '@/comun/extensii_com';
+import { numeFisierSigur } from '@/comun/nume_fisier';
 import { esec, succes } from '../anvelopa';
 import { actiune, type CerereApi } from '../cadru';
 import {

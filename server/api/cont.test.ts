@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient, ApiException } from '@/core/api';
-import { DateCont } from '@/core/date_cont';
+import { DateCont } from '@/core/cont/date_cont';
+import { ApiClient, ApiException } from '@/core/http/api';
 import { SecretariatApi } from '@/modules/secretariat/secretariat_api';
 import { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
 import { folosesteTransportHttp } from '@/platform/http';

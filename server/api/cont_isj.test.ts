@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient, ApiException } from '@/core/api';
-import { DateCont } from '@/core/date_cont';
-import { MruApi } from '@/modules/mru/mru_api';
-import { MruSesiune } from '@/modules/mru/mru_sesiune';
+import { DateCont } from '@/core/cont/date_cont';
+import { ApiClient, ApiException } from '@/core/http/api';
+import { MruApi } from '@/modules/inspectorat/inspectorat_api';
+import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { folosesteTransportHttp } from '@/platform/http';
 import { transportFetch } from '@/platform/http/web';
 import { folosestePreferinte } from '@/platform/preferinte';

@@ -1,4 +1,4 @@
-import { EXTENSII_DISC } from '@/modules/comunicari/extensii_com';
+import { EXTENSII_DISC } from '@/comun/extensii_com';
 import { esec, succes } from '../anvelopa';
 import { actiune, type CerereApi, DOAR_SECRETARIAT } from '../cadru';
 import {

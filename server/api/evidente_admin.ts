@@ -3,7 +3,7 @@
  * contact changes, and the pupils' use of the phone app; each also as a workbook.
  */
 import type { Context } from 'hono';
-import { xlsxSimplu } from '@/core/xlsx';
+import { xlsxSimplu } from '@/core/documente/xlsx';
 import { esec, succes } from '../anvelopa';
 import type { ContScoala } from '../date/conturi_demo';
 import { CLASE_ADMIN_DEMO, type ElevAdminDemo, eleviAdmin } from '../date/elevi_admin_demo';

@@ -1,4 +1,4 @@
-import { cheieCautare } from '@/core/cautare';
+import { cheieCautare } from '@/comun/cautare';
 import { esec, succes } from '../anvelopa';
 import { actiune, type CerereApi, DOAR_SECRETARIAT } from '../cadru';
 import { type DocFmDemo, FOI_MATRICOLE_DEMO, type NivelDemo } from '../date/foi_matricole_demo';

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { unzipSync } from 'fflate';
 import { describe, expect, it, vi } from 'vitest';
-import { ApiClient, ApiException } from '@/core/api';
+import { citestePdf } from '@/core/documente/pdf/test_util_pdf';
+import { ApiClient, ApiException } from '@/core/http/api';
 import { norme, raportIncadrare } from '@/modules/secretariat/incadrare/incadrare_api';
 import { bandaNorma } from '@/modules/secretariat/incadrare/modele_norme';
 import { RaportIncadrare } from '@/modules/secretariat/raport_incadrare';
 import { SecretariatApi } from '@/modules/secretariat/secretariat_api';
 import { transportFetch } from '@/platform/http/web';
-import { citestePdf } from '@/platform/pdf/test_util_pdf';
 import { creeazaServer } from '../app';
 import { etichetaAnDemo } from '../date/scoala_demo';
 import { emiteJeton } from '../jetoane';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '@/core/api';
-import { TipColoana } from '@/core/tip_coloana';
+import { TipColoana } from '@/comun/tip_coloana';
+import { ApiClient } from '@/core/http/api';
 import {
   coloaneDinRaspuns,
   lucrariDinRaspuns,

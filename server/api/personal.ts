@@ -1,7 +1,7 @@
 import { strToU8, zipSync } from 'fflate';
 import type { Context } from 'hono';
-import { CATEGORII_DOSAR } from '@/modules/secretariat/personal/categorii_dosar';
-import { Validatori } from '@/modules/secretariat/validatori';
+import { CATEGORII_DOSAR } from '@/comun/categorii_dosar';
+import { Validatori } from '@/comun/validatori';
 import { esec, succes } from '../anvelopa';
 import { actiune, type CerereApi, DOAR_SECRETARIAT } from '../cadru';
 import { INCADRARE_DEMO } from '../date/incadrare_demo';

@@ -1,6 +1,6 @@
 import { strToU8, zipSync } from 'fflate';
 import { getCookie } from 'hono/cookie';
-import { cheieCautare } from '@/core/cautare';
+import { cheieCautare } from '@/comun/cautare';
 import { esec, succes } from '../anvelopa';
 import { actiune, adresaServer, BAZA_API, type CerereApi, DOAR_SECRETARIAT } from '../cadru';
 import { pdfDemo } from '../date/pdf_demo';

@@ -4,7 +4,7 @@
  * discussion threads. Dated from the day the server starts; changes live in memory until it restarts.
  */
 import { strToU8, zipSync } from 'fflate';
-import { xlsxSimplu } from '@/core/xlsx';
+import { xlsxSimplu } from '@/core/documente/xlsx';
 import { pdfDemo } from './pdf_demo';
 import { AZI_DEMO, UNITATE_DEMO } from './scoala_demo';
 

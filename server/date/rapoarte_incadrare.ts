@@ -3,7 +3,6 @@
  * and as an XLSX workbook, so that the two formats hold the same data.
  */
 import { readFileSync } from 'node:fs';
-import { xlsxFoi } from '@/core/xlsx';
 import {
   ChenarTabel,
   Cutie,
@@ -17,9 +16,10 @@ import {
   Tabel,
   Text,
   tema,
-} from '@/platform/pdf';
-import { FONT_ROBOTO, FONT_ROBOTO_BOLD } from '@/platform/pdf/fisiere_fonturi';
-import { fisierFont } from '@/platform/pdf/sursa_fonturi_node';
+} from '@/core/documente/pdf';
+import { FONT_ROBOTO, FONT_ROBOTO_BOLD } from '@/core/documente/pdf/fisiere_fonturi';
+import { fisierFont } from '@/core/documente/pdf/sursa_fonturi_node';
+import { xlsxFoi } from '@/core/documente/xlsx';
 import { type CadruDemo, type IncadrareAn, normaCadru, ORE_NORMA, oreCadru } from './incadrare_demo';
 
 export const TIPURI_RAPOARTE = [

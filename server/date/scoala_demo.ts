@@ -1,6 +1,6 @@
 /** The demo county's school, its years and the demo's calendar; its accounts are in conturi_demo.ts. */
 
-import { LUNI_RO } from '@/core/formate';
+import { LUNI_RO } from '@/core/date/formate';
 
 export const JUDET_DEMO = 'dd';
 

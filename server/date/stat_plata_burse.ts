@@ -2,9 +2,7 @@
  * The payroll ("Stat de plată") of a scholarship month, laid out as a PDF with the unit's letterhead, the awards,
  * their total and the signatures, or written as a workbook with the same rows.
  */
-import { LUNI_RO } from '@/core/formate';
-import { PdfFinalLegat } from '@/core/pdf_final_legat';
-import { real, xlsxSimplu } from '@/core/xlsx';
+import { LUNI_RO } from '@/core/date/formate';
 import {
   ChenarTabel,
   DocumentPdf,
@@ -17,7 +15,9 @@ import {
   spatiuV,
   Tabel,
   Text,
-} from '@/platform/pdf';
+} from '@/core/documente/pdf';
+import { PdfFinalLegat } from '@/core/documente/pdf_final_legat';
+import { real, xlsxSimplu } from '@/core/documente/xlsx';
 import { BANCI_DEMO, etichetaClasa, type StareBurse, TIPURI_BURSE } from './burse_demo';
 import { celula, temaRapoarte } from './rapoarte_incadrare';
 import { DIRECTOR_DEMO, UNITATE_DEMO } from './scoala_demo';

@@ -3,7 +3,7 @@
  * (server/date/unitati_demo.ts, both demo schools among them) and more of every kind, so that the unit picker's
  * filters have something to work on. Types follow the words of the name, diacritics ignored.
  */
-import { cheieCautare } from '@/core/cautare';
+import { cheieCautare } from '@/comun/cautare';
 import { UNITATI_DEMO } from './unitati_demo';
 
 export interface UnitateComDemo {

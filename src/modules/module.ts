@@ -1,4 +1,5 @@
 import type { ModulTalviro } from '@/core/modul';
+import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { ModulCatalogAdmin } from './catalog_admin/modul_catalog_admin';
 import { ModulContabilitate } from './contabilitate/modul_contabilitate';
 import { SesiuneContabilitate } from './contabilitate/sesiune_contabilitate';
@@ -7,7 +8,6 @@ import { SesiuneCurriculum } from './curriculum/sesiune_curriculum';
 import { ModulIsjAdmin } from './isj_admin/modul_isj_admin';
 import { SesiuneIsjAdmin } from './isj_admin/sesiune_isj_admin';
 import { ModulMru } from './mru/modul_mru';
-import { MruSesiune } from './mru/mru_sesiune';
 import { ModulRegistru } from './registru/modul_registru';
 import { RegistruSesiune } from './registru/registru_sesiune';
 import { ModulSecretariat } from './secretariat/modul_secretariat';

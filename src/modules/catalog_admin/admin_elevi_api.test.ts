@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiException } from '@/core/api';
+import { ApiException } from '@/core/http/api';
 import { RolScoala } from '@/modules/secretariat/secretariat_sesiune';
 import { actiuneaCererii, serverFals, sesiuneScoala } from '@/modules/secretariat/test_scoala';
 import type { CerereHttp } from '@/platform/http';

@@ -7,9 +7,10 @@
  * never an error. The readers below are private to this file on purpose: other groups of the school API read
  * their replies by other rules under the same names.
  */
-import { ApiException, type ObiectJson, type Parametri } from '@/core/api';
-import { esteObiect, textDin } from '@/core/api_raspuns';
-import { dataIso, dinIso } from '@/core/formate';
+
+import { dataIso, dinIso } from '@/core/date/formate';
+import { ApiException, type ObiectJson, type Parametri } from '@/core/http/api';
+import { esteObiect, textDin } from '@/core/http/api_raspuns';
 import type { SecretariatApi } from '@/modules/secretariat/secretariat_api';
 
 // ---- readers

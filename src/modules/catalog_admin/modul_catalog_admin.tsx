@@ -1,6 +1,6 @@
 import AdminPanelSettingsOutlined from '@mui/icons-material/AdminPanelSettingsOutlined';
-import { intrareLenesa } from '@/core/intrare_lenesa';
 import { GrupModul, ModulTalviro } from '@/core/modul';
+import { intrareLenesa } from '@/core/ui/intrare_lenesa';
 import { stareScoala } from '@/modules/secretariat/modul_secretariat';
 import { SesiuneCatalogAdmin } from '@/modules/secretariat/secretariat_sesiune';
 import { furnizor } from '@/platform/furnizori';

@@ -1,9 +1,9 @@
 import { Box, Button, Checkbox, Chip, Divider, ListItemText, Typography } from '@mui/material';
 import { useState } from 'react';
-import { CampCautare } from '@/core/camp_cautare';
-import { potriveste } from '@/core/cautare';
-import { ListaVirtuala } from '@/core/lista_virtuala';
-import { Pagina } from '@/core/pagina';
+import { potriveste } from '@/comun/cautare';
+import { CampCautare } from '@/core/ui/camp_cautare';
+import { ListaVirtuala } from '@/core/ui/lista_virtuala';
+import { Pagina } from '@/core/ui/pagina';
 import { useInchide } from '@/platform/navigator';
 import { FiltreUnitatiCom } from './filtre_unitati_com';
 import { FiltruUnitatiCom } from './filtru_unitati_com';

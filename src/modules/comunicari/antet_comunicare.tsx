@@ -4,7 +4,7 @@ import Event from '@mui/icons-material/Event';
 import Flag from '@mui/icons-material/Flag';
 import PriorityHigh from '@mui/icons-material/PriorityHigh';
 import { Box, Typography } from '@mui/material';
-import { css, intunecat } from '@/core/culori';
+import { css, intunecat } from '@/core/ui/culori';
 import { EtichetaCom, InsignaRotunda } from './componente_com';
 import { depCom } from './departamente_com';
 import { dataCom, intCom, termenCom } from './formate_com';

@@ -2,12 +2,12 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { alegePerioadaDinCalendar } from '@/modules/secretariat/catalog/ecrane/dialog_perioada';
+import { alegePerioadaDinCalendar } from '@/core/ui/dialog_perioada';
 import { randeazaInAplicatie } from '@/test_util';
 import { type AlegeriCom, BaraFiltreCom } from './bara_filtre_com';
 import { FiltreCom } from './filtre_com';
 
-vi.mock('@/modules/secretariat/catalog/ecrane/dialog_perioada', () => ({
+vi.mock('@/core/ui/dialog_perioada', () => ({
   alegePerioadaDinCalendar: vi.fn(),
 }));
 

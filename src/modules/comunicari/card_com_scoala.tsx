@@ -7,7 +7,7 @@ import ForumOutlined from '@mui/icons-material/ForumOutlined';
 import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import Reply from '@mui/icons-material/Reply';
 import { Box, ButtonBase, Card, CardActionArea, Typography } from '@mui/material';
-import { css } from '@/core/culori';
+import { css } from '@/core/ui/culori';
 import { etichetaPrioritateCom } from './antet_comunicare';
 import { EtichetaCom } from './componente_com';
 import { CeasStergereDisc, ceasStergereDisc, esteDiscutie } from './componente_disc';

@@ -1,5 +1,5 @@
 import { Box, LinearProgress, Typography } from '@mui/material';
-import { css } from '@/core/culori';
+import { css } from '@/core/ui/culori';
 import { intCom, marimeCom } from './formate_com';
 
 type Json = Readonly<Record<string, unknown>>;

@@ -13,7 +13,7 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useRef } from 'react';
-import { css } from '@/core/culori';
+import { css } from '@/core/ui/culori';
 import { browser } from '@/platform/browser';
 import { iconFisierCom } from './departamente_com';
 import { marimeCom } from './formate_com';

@@ -14,14 +14,14 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { esteObiect } from '@/core/api_raspuns';
-import { CampCautare } from '@/core/camp_cautare';
-import { potriveste } from '@/core/cautare';
-import { confirma } from '@/core/confirma';
-import { ListaVirtuala } from '@/core/lista_virtuala';
-import { MesajEroare, MesajReusita } from '@/core/mesaje';
-import { CorpPagina, Pagina } from '@/core/pagina';
-import { MruSesiune } from '@/modules/mru/mru_sesiune';
+import { potriveste } from '@/comun/cautare';
+import { esteObiect } from '@/core/http/api_raspuns';
+import { CampCautare } from '@/core/ui/camp_cautare';
+import { confirma } from '@/core/ui/confirma';
+import { ListaVirtuala } from '@/core/ui/lista_virtuala';
+import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
+import { CorpPagina, Pagina } from '@/core/ui/pagina';
+import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { useInchide, useMontat } from '@/platform/navigator';
 import { AntetComunicare } from './antet_comunicare';

@@ -1,9 +1,9 @@
 import Verified from '@mui/icons-material/Verified';
 import { Box, CircularProgress, LinearProgress, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { esteObiect } from '@/core/api_raspuns';
-import { MesajEroare } from '@/core/mesaje';
-import { CorpPagina, Pagina } from '@/core/pagina';
+import { esteObiect } from '@/core/http/api_raspuns';
+import { MesajEroare } from '@/core/ui/mesaje';
+import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { useMontat } from '@/platform/navigator';
 import { AntetComunicare } from './antet_comunicare';
 import { AtasamentCom, TextCuLinkuriCom } from './componente_com';

@@ -1,10 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiException } from '@/core/api';
-import { TipIsj } from '@/modules/mru/modele_mru';
-import { MruSesiune } from '@/modules/mru/mru_sesiune';
-import { sesiuneMru } from '@/modules/mru/test_mru';
+import { ApiException } from '@/core/http/api';
+import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
+import { TipIsj } from '@/modules/inspectorat/modele_inspectorat';
+import { sesiuneMru } from '@/modules/inspectorat/test_inspectorat';
 import { type ActiuniFalse, actiuneaCererii, serverFals } from '@/modules/secretariat/test_scoala';
 import { furnizor } from '@/platform/furnizori';
 import type { TransportMemorie } from '@/platform/http/memorie';

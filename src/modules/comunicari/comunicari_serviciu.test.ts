@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiException } from '@/core/api';
-import { sesiuneMru } from '@/modules/mru/test_mru';
+import { ApiException } from '@/core/http/api';
+import { sesiuneMru } from '@/modules/inspectorat/test_inspectorat';
 import {
   type ActiuniFalse,
   actiuneaCererii,

@@ -1,3 +1,4 @@
+import type { ApiCont } from '@/core/cont/sesiune_cont';
 import {
   type ApiClient,
   ApiException,
@@ -6,9 +7,8 @@ import {
   LIMITE,
   type ObiectJson,
   type Parametri,
-} from '@/core/api';
-import type { ApiCont } from '@/core/sesiune_cont';
-import { harta, lista } from '@/modules/mru/mru_api';
+} from '@/core/http/api';
+import { harta, lista } from '@/modules/inspectorat/inspectorat_api';
 import { intCom } from './formate_com';
 
 /** The platform's file operations that the communication screens are given. */

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { sesiuneMru } from '@/modules/mru/test_mru';
+import { sesiuneMru } from '@/modules/inspectorat/test_inspectorat';
 import {
   type ActiuniFalse,
   actiuneaCererii,

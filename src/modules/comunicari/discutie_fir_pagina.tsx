@@ -22,11 +22,11 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { esteObiect } from '@/core/api_raspuns';
-import { confirma } from '@/core/confirma';
-import { css } from '@/core/culori';
-import { Pagina } from '@/core/pagina';
-import { TrageReimprospatare } from '@/core/trage_reimprospatare';
+import { esteObiect } from '@/core/http/api_raspuns';
+import { confirma } from '@/core/ui/confirma';
+import { css } from '@/core/ui/culori';
+import { Pagina } from '@/core/ui/pagina';
+import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { arataFoaie } from '@/platform/dialoguri';
 import { caleTemp, fisiereTemp } from '@/platform/fisiere_temp';
 import { useMontat } from '@/platform/navigator';

@@ -18,14 +18,14 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { esteObiect } from '@/core/api_raspuns';
-import { CampCautare } from '@/core/camp_cautare';
-import { potriveste } from '@/core/cautare';
-import { ListaVirtuala } from '@/core/lista_virtuala';
-import { Pagina } from '@/core/pagina';
-import { TrageReimprospatare } from '@/core/trage_reimprospatare';
+import { potriveste } from '@/comun/cautare';
+import { esteObiect } from '@/core/http/api_raspuns';
+import { CampCautare } from '@/core/ui/camp_cautare';
+import { ListaVirtuala } from '@/core/ui/lista_virtuala';
+import { Pagina } from '@/core/ui/pagina';
+import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
+import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { rutaMru } from '@/modules/mru/ecrane/comune_mru';
-import { MruSesiune } from '@/modules/mru/mru_sesiune';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { useInchide, useMontat } from '@/platform/navigator';
 import { CifreDisc } from './cifre_disc';

@@ -19,17 +19,17 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { alegeData } from '@/core/alege_data';
-import { ApiException, type FisierIncarcat } from '@/core/api';
-import { esteObiect } from '@/core/api_raspuns';
-import { cheieCautare } from '@/core/cautare';
-import { MesajEroare } from '@/core/mesaje';
-import { CorpPagina, Pagina } from '@/core/pagina';
+import { cheieCautare } from '@/comun/cautare';
+import { EXTENSII_COM } from '@/comun/extensii_com';
+import { ApiException, type FisierIncarcat } from '@/core/http/api';
+import { esteObiect } from '@/core/http/api_raspuns';
+import { alegeData } from '@/core/ui/alege_data';
+import { MesajEroare } from '@/core/ui/mesaje';
+import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { navigatorApp, useInchide, useMontat } from '@/platform/navigator';
 import { AlegeUnitatiPagina } from './alege_unitati_pagina';
 import type { ComunicariServiciu } from './comunicari_serviciu';
 import { extensieCom, iconFisierCom } from './departamente_com';
-import { EXTENSII_COM } from './extensii_com';
 import { dataCom, dataTimpCom, intCom, marimeCom, mesajEroareCom } from './formate_com';
 
 type Json = Readonly<Record<string, unknown>>;

@@ -1,5 +1,5 @@
-import { potriveste } from '@/core/cautare';
-import type { Perioada } from '@/modules/secretariat/catalog/ecrane/dialog_perioada';
+import { potriveste } from '@/comun/cautare';
+import type { Perioada } from '@/core/ui/dialog_perioada';
 import { dataTimpCom, zileIntre } from './formate_com';
 
 export type { Perioada };

@@ -1,5 +1,5 @@
-import { ApiException, type FisierIncarcat } from '@/core/api';
-import { deschidePdfScreen } from '@/core/deschide_pdf';
+import { deschidePdfScreen } from '@/core/documente/deschide_pdf';
+import { ApiException, type FisierIncarcat } from '@/core/http/api';
 import { alegeFisier, FisierPreaMare } from '@/platform/alegere_fisiere';
 import { numeFisierSigur } from '@/platform/fisiere_temp';
 import { ancoraDin, trimiteFisier } from '@/platform/partajare';

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ApiException } from '@/core/api';
+import { ApiException } from '@/core/http/api';
 import { depCom, iconFisierCom } from './departamente_com';
 import {
   CULOARE_TERMEN_APROAPE,

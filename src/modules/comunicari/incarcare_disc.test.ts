@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ApiException, TEXTE_API } from '@/core/api';
+import { ApiException, TEXTE_API } from '@/core/http/api';
 import type { ComunicariServiciu } from './comunicari_serviciu';
 import { IncarcareDisc, incarcaDisc, LimiteDisc, MB, refuzAdaugareDisc, SursaDisc } from './incarcare_disc';
 import { numeFotografie } from './unelte_discutii';

@@ -1,8 +1,8 @@
-import { ApiException } from '@/core/api';
-import { esteObiect } from '@/core/api_raspuns';
+import { EXTENSII_DISC } from '@/comun/extensii_com';
+import { ApiException } from '@/core/http/api';
+import { esteObiect } from '@/core/http/api_raspuns';
 import type { ComunicariServiciu } from './comunicari_serviciu';
 import { extensieCom } from './departamente_com';
-import { EXTENSII_DISC } from './extensii_com';
 import { intCom, marimeCom, mesajEroareCom } from './formate_com';
 
 export const MB = 1024 * 1024;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { css } from '@/core/culori';
+import { css } from '@/core/ui/culori';
 import { ModulSecretariat } from '@/modules/secretariat/modul_secretariat';
 import type { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
 import { profilTest, sesiuneScoala } from '@/modules/secretariat/test_scoala';

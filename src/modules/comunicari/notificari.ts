@@ -1,5 +1,5 @@
-import { css } from '@/core/culori';
 import type { ModulTalviro } from '@/core/modul';
+import { css } from '@/core/ui/culori';
 import { RUTA_LUCRARI } from '@/modules/secretariat/lucrari/deschide_lucrari';
 import type { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
 import { type Ceas, ceasReal } from '@/platform/ceas';

@@ -1,4 +1,4 @@
-import { deschidePdfScreen } from '@/core/deschide_pdf';
+import { deschidePdfScreen } from '@/core/documente/deschide_pdf';
 import { alegeFisiere, type FisierAles } from '@/platform/alegere_fisiere';
 import { camera } from '@/platform/camera';
 import { fisiereTemp } from '@/platform/fisiere_temp';

@@ -1,6 +1,6 @@
 import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWalletOutlined';
-import { intrareLenesa } from '@/core/intrare_lenesa';
-import { ModulInspectorat } from '@/modules/mru/modul_inspectorat';
+import { intrareLenesa } from '@/core/ui/intrare_lenesa';
+import { ModulInspectorat } from '@/modules/inspectorat/modul_inspectorat';
 import { furnizor } from '@/platform/furnizori';
 import { SesiuneContabilitate } from './sesiune_contabilitate';
 

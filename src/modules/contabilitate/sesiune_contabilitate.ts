@@ -1,5 +1,5 @@
-import { TipIsj } from '@/modules/mru/modele_mru';
-import { MruSesiune } from '@/modules/mru/mru_sesiune';
+import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
+import { TipIsj } from '@/modules/inspectorat/modele_inspectorat';
 
 /** The session of "Contabilitate": an inspectorate session of its own type, so that it is provided apart. */
 export class SesiuneContabilitate extends MruSesiune {

@@ -1,6 +1,6 @@
 import AdminPanelSettingsOutlined from '@mui/icons-material/AdminPanelSettingsOutlined';
-import { intrareLenesa } from '@/core/intrare_lenesa';
-import { ModulInspectorat } from '@/modules/mru/modul_inspectorat';
+import { intrareLenesa } from '@/core/ui/intrare_lenesa';
+import { ModulInspectorat } from '@/modules/inspectorat/modul_inspectorat';
 import { furnizor } from '@/platform/furnizori';
 import { SesiuneIsjAdmin } from './sesiune_isj_admin';
 

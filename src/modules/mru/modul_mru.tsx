@@ -1,8 +1,8 @@
 import AccountBalanceOutlined from '@mui/icons-material/AccountBalanceOutlined';
-import { intrareLenesa } from '@/core/intrare_lenesa';
+import { intrareLenesa } from '@/core/ui/intrare_lenesa';
+import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
+import { ModulInspectorat } from '@/modules/inspectorat/modul_inspectorat';
 import { furnizor } from '@/platform/furnizori';
-import { ModulInspectorat } from './modul_inspectorat';
-import { MruSesiune } from './mru_sesiune';
 
 // The entry's code loads on first opening, out of the home screen's start.
 const _intrare = intrareLenesa(() => import('./ecrane/mru_intrare').then((m) => m.MruIntrare));

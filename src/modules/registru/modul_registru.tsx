@@ -1,6 +1,6 @@
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
-import { intrareLenesa } from '@/core/intrare_lenesa';
 import { GrupModul, ModulTalviro } from '@/core/modul';
+import { intrareLenesa } from '@/core/ui/intrare_lenesa';
 import { furnizor } from '@/platform/furnizori';
 import { numeComplet, RegistruSesiune } from './registru_sesiune';
 

@@ -1,53 +1,6 @@
-/** Lenient readers for the school replies: numbers may come as text and flags as 1, "1", true or "true". */
-
-export function _int(v: unknown): number {
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  const text = _str(v).trim();
-  if (!/^[+-]?\d+$/.test(text)) return 0;
-  const n = Number.parseInt(text, 10);
-  return Number.isSafeInteger(n) ? n : 0;
-}
-
-export function _bool(v: unknown): boolean {
-  return v === true || v === 1 || v === '1' || _str(v).toLowerCase() === 'true';
-}
-
-export function _str(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v);
-}
-
-/** Every run of white space becomes one blank, and the ends are trimmed. */
-export function curata(text: string): string {
-  return text.replace(/\s+/g, ' ').trim();
-}
+import { _int, _str, curata } from '@/core/date/json';
 
 type Json = Readonly<Record<string, unknown>>;
-
-/** One school year of the unit. */
-export class AnScolar {
-  constructor(
-    readonly id: number,
-    /** The first calendar year of the school year. */
-    readonly an: number,
-    /** The server's current school year. */
-    readonly curent: boolean,
-  ) {}
-
-  static fromJson(m: Json): AnScolar {
-    return new AnScolar(_int(m.id_an_scolar), _int(m.an), _bool(m.an_curent));
-  }
-
-  /** As in 2025-2026: names the year on the picker, in titles and in file names. */
-  get eticheta(): string {
-    return `${this.an}-${this.an + 1}`;
-  }
-}
-
-/** A county: the short code travels to the server, the name is only shown. */
-export interface Judet {
-  readonly cod: string;
-  readonly denumire: string;
-}
 
 export interface CampuriProfilSecretar {
   idUser: number;

@@ -1,6 +1,6 @@
 import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
-import { intrareLenesa } from '@/core/intrare_lenesa';
 import { GrupModul, ModulTalviro } from '@/core/modul';
+import { intrareLenesa } from '@/core/ui/intrare_lenesa';
 import { furnizor } from '@/platform/furnizori';
 import { SecretariatSesiune } from './secretariat_sesiune';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '@/core/api';
-import { DateCont } from '@/core/date_cont';
+import { DateCont } from '@/core/cont/date_cont';
+import { ApiClient } from '@/core/http/api';
 import type { CerereHttp } from '@/platform/http';
 import { niciunRaspuns, raspuns, TransportMemorie } from '@/platform/http/memorie';
 import { JUDETE_IMPLICITE, SecretariatApi } from './secretariat_api';

@@ -10,6 +10,10 @@
  * run each call through the session, `sesiune.apel((api) => norme(api, an.id))`, which reacts to an expired
  * login. This class keeps only the account's own operations, so it does not grow with every feature.
  */
+
+import { DateCont } from '@/core/cont/date_cont';
+import { AnScolar, type Judet } from '@/core/date/an_scolar';
+import { _str } from '@/core/date/json';
 import {
   ADRESA_JUDETE,
   type ApiClient,
@@ -17,12 +21,10 @@ import {
   type ObiectJson,
   type Parametri,
   TEXTE_API,
-} from '@/core/api';
-import { ApiJudet } from '@/core/api_judet';
-import { esteObiect, obiectJson } from '@/core/api_raspuns';
-import { DateCont } from '@/core/date_cont';
+} from '@/core/http/api';
+import { ApiJudet } from '@/core/http/api_judet';
+import { esteObiect, obiectJson } from '@/core/http/api_raspuns';
 import { type TransportHttp, transportHttp } from '@/platform/http';
-import { _str, AnScolar, type Judet } from './modele';
 
 /** Offered when the vendor's county list cannot be read, in this order. */
 export const JUDETE_IMPLICITE: readonly Judet[] = [

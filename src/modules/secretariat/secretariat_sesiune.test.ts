@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiException } from '@/core/api';
 import { AppConfig } from '@/core/config';
+import { AnScolar } from '@/core/date/an_scolar';
+import { ApiException } from '@/core/http/api';
 import { type EliminatorToken, type ExpeditorToken, NotificariCom } from '@/modules/comunicari/notificari';
 import { type CerereHttp, folosesteTransportHttp } from '@/platform/http';
 import { raspuns, TransportMemorie } from '@/platform/http/memorie';
@@ -8,7 +9,7 @@ import { folosestePreferinte } from '@/platform/preferinte';
 import { PreferinteMemorie } from '@/platform/preferinte/memorie';
 import { folosesteStocareSecurizata } from '@/platform/stocare_securizata';
 import { StocareSecurizataMemorie } from '@/platform/stocare_securizata/memorie';
-import { AnScolar, ProfilSecretar } from './modele';
+import { ProfilSecretar } from './modele';
 import {
   alegeAnScolar,
   RolScoala,

@@ -1,10 +1,12 @@
-import { ApiClient } from '@/core/api';
-import { esteObiect, type ObiectJson } from '@/core/api_raspuns';
 import { AppConfig } from '@/core/config';
-import { faraEsec, SesiuneCont, TEXT_PAROLA_SCHIMBATA } from '@/core/sesiune_cont';
+import { faraEsec, SesiuneCont, TEXT_PAROLA_SCHIMBATA } from '@/core/cont/sesiune_cont';
+import type { AnScolar, Judet } from '@/core/date/an_scolar';
+import { _str } from '@/core/date/json';
+import { ApiClient } from '@/core/http/api';
+import { esteObiect, type ObiectJson } from '@/core/http/api_raspuns';
 import { NotificariCom } from '@/modules/comunicari/notificari';
 import { CatalogApi, idJudetDinCod } from './catalog/catalog_api';
-import { _str, type AnScolar, type Judet, ProfilSecretar } from './modele';
+import { ProfilSecretar } from './modele';
 import { SecretariatApi } from './secretariat_api';
 
 /** The two school roles: the mode sent to the server, the storage prefix and the texts that name them. */
@@ -25,7 +27,7 @@ export class RolScoala {
   ) {}
 }
 
-export { TEXT_EXPIRARE, TEXT_PAROLA_SCHIMBATA } from '@/core/sesiune_cont';
+export { TEXT_EXPIRARE, TEXT_PAROLA_SCHIMBATA } from '@/core/cont/sesiune_cont';
 
 const AMANARI_NECUNOSCUTE = 6;
 /** The key under which the school account files its push sender. */

@@ -1,12 +1,14 @@
 // Fixtures of the school screens' unit tests: an in-memory server and a logged-in school session.
-import { ApiException } from '@/core/api';
+
+import { AnScolar } from '@/core/date/an_scolar';
+import { ApiException } from '@/core/http/api';
 import { type CerereHttp, folosesteTransportHttp } from '@/platform/http';
 import { raspuns, TransportMemorie } from '@/platform/http/memorie';
 import { folosestePreferinte } from '@/platform/preferinte';
 import { PreferinteMemorie } from '@/platform/preferinte/memorie';
 import { folosesteStocareSecurizata } from '@/platform/stocare_securizata';
 import { StocareSecurizataMemorie } from '@/platform/stocare_securizata/memorie';
-import { AnScolar, type CampuriProfilSecretar, ProfilSecretar } from './modele';
+import { type CampuriProfilSecretar, ProfilSecretar } from './modele';
 import { RolScoala, SecretariatSesiune, SesiuneCatalogAdmin } from './secretariat_sesiune';
 
 /** Each action's reply `data`, or an exception to answer with its status and message. */

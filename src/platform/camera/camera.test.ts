@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { textEroare } from '@/core/lucru';
+import { textEroare } from '@/core/http/text_eroare';
 import { AccesRefuzat, camera, folosesteCamera } from '.';
 import { cameraAndroid } from './android';
 import { CameraMemorie } from './memorie';

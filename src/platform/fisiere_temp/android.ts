@@ -1,5 +1,5 @@
+import { verificaNume } from '@/comun/nume_fisier';
 import { dinBase64, laBase64 } from '../base64';
-import { verificaNume } from './nume_fisier';
 import type { DosarTemp, ScriereFisier } from './types';
 
 const plugin = () => import('@capacitor/filesystem');

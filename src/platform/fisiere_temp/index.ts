@@ -1,11 +1,11 @@
 import { Capacitor } from '@capacitor/core';
+import { esteCaleSigura } from '@/comun/nume_fisier';
 import { preferinte } from '../preferinte';
 import { dosarTempAndroid } from './android';
-import { esteCaleSigura } from './nume_fisier';
 import type { DosarTemp, ScriereFisier } from './types';
 import { dosarTempWeb } from './web';
 
-export { caleTemp, NUME_FISIER_IMPLICIT, numeDinCale, numeFisierSigur } from './nume_fisier';
+export { caleTemp, NUME_FISIER_IMPLICIT, numeDinCale, numeFisierSigur } from '@/comun/nume_fisier';
 export type { DosarTemp, ScriereFisier } from './types';
 
 /** The preference that lists the files (by path) with personal data still to be removed. */

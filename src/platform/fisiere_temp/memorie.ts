@@ -1,4 +1,4 @@
-import { verificaNume } from './nume_fisier';
+import { verificaNume } from '@/comun/nume_fisier';
 import type { DosarTemp, ScriereFisier } from './types';
 
 /** Test double; `esuaScriereaDupa` makes a write fail once the file would pass that many bytes. */

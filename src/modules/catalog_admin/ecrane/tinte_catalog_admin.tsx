@@ -52,7 +52,7 @@ const TINTE = {
     deschide(s, async () => {
       const [{ EmailuriParintiScreen }, { trimiteExcel }] = await Promise.all([
         import('../evidente/emailuri_parinti_screen'),
-        import('@/modules/secretariat/catalog/ecrane/comun'),
+        import('@/core/ui/excel'),
       ]);
       return <EmailuriParintiScreen trimite={trimiteExcel} />;
     }),
@@ -60,7 +60,7 @@ const TINTE = {
     deschide(s, async () => {
       const [{ AplicatieEleviScreen }, { trimiteExcel }] = await Promise.all([
         import('../evidente/aplicatie_elevi_screen'),
-        import('@/modules/secretariat/catalog/ecrane/comun'),
+        import('@/core/ui/excel'),
       ]);
       return <AplicatieEleviScreen trimite={trimiteExcel} />;
     }),

@@ -13,8 +13,8 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
-import { CampAlegere } from '@/core/alegere';
-import { potriveste } from '@/core/cautare';
+import { potriveste } from '@/comun/cautare';
+import { CampAlegere } from '@/core/ui/alegere';
 import { arataFoaie } from '@/platform/dialoguri';
 import type { ClasaAdmin } from '../admin_elevi_api';
 

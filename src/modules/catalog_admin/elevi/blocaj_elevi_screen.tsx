@@ -3,9 +3,9 @@ import LockOutlined from '@mui/icons-material/LockOutlined';
 import { Box, Button, Card, LinearProgress, Switch, Typography } from '@mui/material';
 import { blue } from '@mui/material/colors';
 import { useState } from 'react';
-import { confirma } from '@/core/confirma';
-import { MesajEroare, MesajReusita } from '@/core/mesaje';
-import { Pagina } from '@/core/pagina';
+import { confirma } from '@/core/ui/confirma';
+import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
+import { Pagina } from '@/core/ui/pagina';
 import { useMontat } from '@/platform/navigator';
 import {
   adminBlocatClasa,

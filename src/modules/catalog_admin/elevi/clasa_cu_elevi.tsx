@@ -11,10 +11,10 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { potriveste } from '@/core/cautare';
-import { MesajEroare } from '@/core/mesaje';
-import { StareGoala } from '@/core/stare_goala';
-import { EroareCuReincercare } from '@/core/stare_incarcare';
+import { potriveste } from '@/comun/cautare';
+import { MesajEroare } from '@/core/ui/mesaje';
+import { StareGoala } from '@/core/ui/stare_goala';
+import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import type { SecretariatApi } from '@/modules/secretariat/secretariat_api';
 import { SecretariatSesiune, TEXT_EXPIRARE } from '@/modules/secretariat/secretariat_sesiune';
 import { useSesiune } from '@/platform/furnizori';

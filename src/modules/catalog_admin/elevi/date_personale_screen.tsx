@@ -1,6 +1,6 @@
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import { Button, Card, Typography } from '@mui/material';
-import { Pagina } from '@/core/pagina';
+import { Pagina } from '@/core/ui/pagina';
 import { useMontat } from '@/platform/navigator';
 import type { ElevAdmin } from '../admin_elevi_api';
 import { useRutaCatalogAdmin } from '../ruta_catalog_admin';

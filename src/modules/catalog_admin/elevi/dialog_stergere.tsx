@@ -12,7 +12,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
-import { MesajEroare } from '@/core/mesaje';
+import { MesajEroare } from '@/core/ui/mesaje';
 import type { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
 import { navigatorApp, useMontat } from '@/platform/navigator';
 import { adminElevSterge, type ElevAdmin, mesajAdmin } from '../admin_elevi_api';

@@ -14,9 +14,9 @@ import {
 } from '@mui/material';
 import { amber, blueGrey, purple, red } from '@mui/material/colors';
 import { useRef, useState } from 'react';
-import { CampAlegere } from '@/core/alegere';
-import { ButonActiune } from '@/core/buton_actiune';
-import { MesajEroare } from '@/core/mesaje';
+import { CampAlegere } from '@/core/ui/alegere';
+import { ButonActiune } from '@/core/ui/buton_actiune';
+import { MesajEroare } from '@/core/ui/mesaje';
 import { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { useInchide, useMontat } from '@/platform/navigator';

@@ -7,9 +7,10 @@ import TaskAlt from '@mui/icons-material/TaskAlt';
 import { Box, Button, Card, Tooltip, Typography } from '@mui/material';
 import { indigo } from '@mui/material/colors';
 import { useRef, useState } from 'react';
-import { MesajReusita } from '@/core/mesaje';
-import { Pagina } from '@/core/pagina';
-import { dataRo, Pastila } from '@/modules/secretariat/catalog/ecrane/comun';
+import { dataRo } from '@/core/date/formate_scoala';
+import { MesajReusita } from '@/core/ui/mesaje';
+import { Pagina } from '@/core/ui/pagina';
+import { Pastila } from '@/core/ui/pastila';
 import type { SecretariatApi } from '@/modules/secretariat/secretariat_api';
 import { useMontat } from '@/platform/navigator';
 import {

@@ -1,8 +1,8 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { Box, Typography } from '@mui/material';
 import type { ReactNode, RefObject } from 'react';
-import { cate } from '@/modules/secretariat/catalog/ecrane/comun';
-import { Validatori } from '@/modules/secretariat/validatori';
+import { Validatori } from '@/comun/validatori';
+import { cate } from '@/core/date/formate_scoala';
 import type { ElevAdmin } from '../admin_elevi_api';
 
 /**

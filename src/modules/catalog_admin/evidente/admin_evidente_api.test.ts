@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient, ApiException } from '@/core/api';
+import { ApiClient, ApiException } from '@/core/http/api';
 import { SecretariatApi } from '@/modules/secretariat/secretariat_api';
 import { folosesteTransportHttp } from '@/platform/http';
 import { raspuns, TransportMemorie } from '@/platform/http/memorie';

@@ -5,8 +5,8 @@
  *
  * Replies are read leniently: a value of an unexpected type gives an empty text, 0, none or an empty list.
  */
-import { ApiException, type ObiectJson, type Parametri } from '@/core/api';
-import { esteObiect, textDin } from '@/core/api_raspuns';
+import { ApiException, type ObiectJson, type Parametri } from '@/core/http/api';
+import { esteObiect, textDin } from '@/core/http/api_raspuns';
 import type { SecretariatApi } from '@/modules/secretariat/secretariat_api';
 
 // ---- readers (shared by this group's files only)

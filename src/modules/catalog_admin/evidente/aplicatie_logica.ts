@@ -1,6 +1,6 @@
 /** What the pupils' app-usage screen computes on the phone: the percentage, the chips and the pupils list. */
-import { potriveste } from '@/core/cautare';
-import { comparaNumeRo } from '@/modules/secretariat/catalog/logica/sortare_ro';
+import { potriveste } from '@/comun/cautare';
+import { comparaNumeRo } from '@/core/date/sortare_ro';
 import { type ElevAplicatie, type SituatieAplicatie, STARI_APLICATIE } from './admin_evidente_api';
 import { AMBER, clasaApoiNume, dupaCod, GRI_ALBASTRU, ROSU, sorteaza, VERDE } from './comun_evidente';
 import type { IntrareLegenda, Optiune } from './piese_evidente';

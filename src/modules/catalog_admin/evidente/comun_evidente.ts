@@ -1,5 +1,5 @@
 /** What the evidence reports share: their colours and the sorting of their pupil lists. */
-import { comparaNumeRo } from '@/modules/secretariat/catalog/logica/sortare_ro';
+import { comparaNumeRo } from '@/core/date/sortare_ro';
 
 export const TEXT_FARA_AN = 'Nu există încă un an școlar deschis în TALVIRO.';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AnScolar } from '@/modules/secretariat/modele';
+import { AnScolar } from '@/core/date/an_scolar';
 import { ElevMailuri, SituatieMailuri } from './admin_evidente_api';
 import {
   descrescatorImplicit,

@@ -1,9 +1,9 @@
 /** What the parents' e-mails screen computes on the phone: its periods, states, summary and lists. */
 export { AMBER, GRI_ALBASTRU, ROSU, VERDE } from './comun_evidente';
 
-import { potriveste } from '@/core/cautare';
-import { comparaNumeRo } from '@/modules/secretariat/catalog/logica/sortare_ro';
-import type { AnScolar } from '@/modules/secretariat/modele';
+import { potriveste } from '@/comun/cautare';
+import type { AnScolar } from '@/core/date/an_scolar';
+import { comparaNumeRo } from '@/core/date/sortare_ro';
 import type { ElevMailuri, EmailParinte, ModificareContact, SituatieMailuri } from './admin_evidente_api';
 import { AMBER, clasaApoiNume, dupaCod, GRI_ALBASTRU, ROSU, sorteaza, VERDE } from './comun_evidente';
 import { dataIsoEv, dataZiEv } from './momente_evidente';

@@ -21,11 +21,11 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
-import { ApiException } from '@/core/api';
-import { ButonActiune } from '@/core/buton_actiune';
-import { css } from '@/core/culori';
-import { MesajEroare } from '@/core/mesaje';
-import { doarCifre } from '@/modules/secretariat/ecrane/camp_cifre';
+import { ApiException } from '@/core/http/api';
+import { ButonActiune } from '@/core/ui/buton_actiune';
+import { doarCifre } from '@/core/ui/camp_cifre';
+import { css } from '@/core/ui/culori';
+import { MesajEroare } from '@/core/ui/mesaje';
 import type { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
 import { clipboard } from '@/platform/clipboard';
 import { useMontat } from '@/platform/navigator';

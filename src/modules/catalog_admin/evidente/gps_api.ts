@@ -2,7 +2,7 @@
  * The GPS places of the staff attendance book and the unit's location settings, on the attendance book's
  * administration script. Technical texts of that script never reach the user.
  */
-import { ApiException, type ObiectJson } from '@/core/api';
+import { ApiException, type ObiectJson } from '@/core/http/api';
 import type { SecretariatApi } from '@/modules/secretariat/secretariat_api';
 import { _cuJudet, _harta, _int, _lista, _str } from './admin_evidente_api';
 

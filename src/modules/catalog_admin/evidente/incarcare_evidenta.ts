@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ApiException } from '@/core/api';
+import { ApiException } from '@/core/http/api';
 import type { SecretariatApi } from '@/modules/secretariat/secretariat_api';
 import type { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
 import { useMontat } from '@/platform/navigator';

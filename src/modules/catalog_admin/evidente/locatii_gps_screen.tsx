@@ -19,15 +19,15 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { ApiException } from '@/core/api';
-import { ButonActiune } from '@/core/buton_actiune';
-import { confirma } from '@/core/confirma';
-import { cuOpacitate } from '@/core/culori';
-import { MesajEroare, MesajReusita } from '@/core/mesaje';
-import { Pagina } from '@/core/pagina';
-import { EroareCuReincercare } from '@/core/stare_incarcare';
-import { TrageReimprospatare } from '@/core/trage_reimprospatare';
-import { doarCifre } from '@/modules/secretariat/ecrane/camp_cifre';
+import { ApiException } from '@/core/http/api';
+import { ButonActiune } from '@/core/ui/buton_actiune';
+import { doarCifre } from '@/core/ui/camp_cifre';
+import { confirma } from '@/core/ui/confirma';
+import { cuOpacitate } from '@/core/ui/culori';
+import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
+import { Pagina } from '@/core/ui/pagina';
+import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
+import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
 import { arataFoaie } from '@/platform/dialoguri';
 import { useCitesteSesiune } from '@/platform/furnizori';

@@ -21,10 +21,10 @@ import {
   Typography,
 } from '@mui/material';
 import type { ReactNode } from 'react';
-import { CampAlegere } from '@/core/alegere';
-import { css } from '@/core/culori';
-import { MesajEroare } from '@/core/mesaje';
-import { ButonExcelSimplu, useTrimitereExcel } from '@/modules/secretariat/catalog/ecrane/comun';
+import { CampAlegere } from '@/core/ui/alegere';
+import { css } from '@/core/ui/culori';
+import { ButonExcelSimplu, useTrimitereExcel } from '@/core/ui/excel';
+import { MesajEroare } from '@/core/ui/mesaje';
 import { arataFoaie } from '@/platform/dialoguri';
 import type { FisierExcel } from './admin_evidente_api';
 

@@ -1,7 +1,7 @@
 import CampaignOutlined from '@mui/icons-material/CampaignOutlined';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
-import { MruSesiune } from '@/modules/mru/mru_sesiune';
+import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { furnizor, useCitesteSesiune } from '@/platform/furnizori';
 import { pushPaginaDupaIncarcare } from '@/platform/navigator';
 import { InsignaRotunda } from '../componente_com';

@@ -1,13 +1,19 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiException } from '@/core/api';
-import type { Judet } from '@/modules/secretariat/modele';
+import type { Judet } from '@/core/date/an_scolar';
+import { ApiException } from '@/core/http/api';
+import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
+import { TipIsj } from '@/modules/inspectorat/modele_inspectorat';
+import {
+  type ActiuniFalse,
+  ANI_MRU_TEST,
+  profilMruTest,
+  serverFals,
+  sesiuneMru,
+} from '@/modules/inspectorat/test_inspectorat';
 import { furnizor } from '@/platform/furnizori';
 import { randeazaInAplicatie } from '@/test_util';
-import { TipIsj } from '../modele_mru';
-import { MruSesiune } from '../mru_sesiune';
-import { type ActiuniFalse, ANI_MRU_TEST, profilMruTest, serverFals, sesiuneMru } from '../test_mru';
 import { MruIntrare } from './mru_intrare';
 import { MruLoginScreen } from './mru_login_screen';
 

@@ -3,12 +3,12 @@ import AccountBalanceOutlined from '@mui/icons-material/AccountBalanceOutlined';
 import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWalletOutlined';
 import AdminPanelSettingsOutlined from '@mui/icons-material/AdminPanelSettingsOutlined';
 import MenuBookOutlined from '@mui/icons-material/MenuBookOutlined';
-import { RecuperareEmailScreen } from '@/core/recuperare_email_screen';
-import { FormularLogin } from '@/modules/secretariat/ecrane/formular_login';
+import { FormularLogin } from '@/core/cont/formular_login';
+import { RecuperareEmailScreen } from '@/core/cont/recuperare_email_screen';
+import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
+import { TipIsj } from '@/modules/inspectorat/modele_inspectorat';
 import { useSesiune } from '@/platform/furnizori';
 import { navigatorApp } from '@/platform/navigator';
-import { TipIsj } from '../modele_mru';
-import { MruSesiune } from '../mru_sesiune';
 
 /** The header icon and colour of each inspectorate service, in the order of `TipIsj`. */
 const ICOANE: readonly [SvgIconComponent, number][] = [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ObiectJson } from '@/core/api';
+import type { ObiectJson } from '@/core/http/api';
 import { intrebareToate, linieUnitate, rezumat, textGata, textToate, vizibile } from './blocare_logica';
 import { corpSemnatari, semnatariDin, subtitluSemnatari } from './semnatari';
 

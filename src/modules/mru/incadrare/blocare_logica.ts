@@ -1,7 +1,7 @@
-import type { ObiectJson } from '@/core/api';
-import { potriveste } from '@/core/cautare';
-import { cate } from '@/modules/secretariat/catalog/ecrane/comun';
-import { _int, _str } from '@/modules/secretariat/modele';
+import { potriveste } from '@/comun/cautare';
+import { cate } from '@/core/date/formate_scoala';
+import { _int, _str } from '@/core/date/json';
+import type { ObiectJson } from '@/core/http/api';
 
 /** The two flags of a unit's staffing that the inspectorate sets. */
 export type CampBlocare = 'blocat' | 'verificat';

@@ -1,13 +1,18 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiException } from '@/core/api';
+import { ApiException } from '@/core/http/api';
+import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
+import {
+  type ActiuniFalse,
+  ANI_MRU_TEST,
+  serverFals,
+  sesiuneMru,
+} from '@/modules/inspectorat/test_inspectorat';
 import { furnizor } from '@/platform/furnizori';
 import type { CerereHttp } from '@/platform/http';
 import { randeazaInAplicatie } from '@/test_util';
 import { ContIsjScreen } from '../ecrane/cont_isj_screen';
-import { MruSesiune } from '../mru_sesiune';
-import { type ActiuniFalse, ANI_MRU_TEST, serverFals, sesiuneMru } from '../test_mru';
 import { BlocareScreen } from './blocare_screen';
 
 const UNITATI = [

@@ -13,18 +13,18 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
-import type { ObiectJson } from '@/core/api';
-import { CampCautare } from '@/core/camp_cautare';
-import { css } from '@/core/culori';
-import { textEroare } from '@/core/lucru';
-import { MesajEroare, MesajReusita } from '@/core/mesaje';
-import { CorpPagina, Pagina } from '@/core/pagina';
-import { EroareCuReincercare } from '@/core/stare_incarcare';
-import { TrageReimprospatare } from '@/core/trage_reimprospatare';
+import type { ObiectJson } from '@/core/http/api';
+import { textEroare } from '@/core/http/text_eroare';
+import { CampCautare } from '@/core/ui/camp_cautare';
+import { css } from '@/core/ui/culori';
+import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
+import { CorpPagina, Pagina } from '@/core/ui/pagina';
+import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
+import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
+import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
 import { AnulMru, confirmaMru } from '../ecrane/comune_mru';
-import { MruSesiune } from '../mru_sesiune';
 import {
   activa,
   type CampBlocare,

@@ -1,10 +1,10 @@
 import EventSeat from '@mui/icons-material/EventSeat';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import { Accordion, AccordionDetails, AccordionSummary, Box, Typography } from '@mui/material';
-import { cheieCautare } from '@/core/cautare';
-import { css } from '@/core/culori';
+import { cheieCautare } from '@/comun/cautare';
+import { nrRo } from '@/core/date/formate_mru';
+import { css } from '@/core/ui/culori';
 import { Insemn } from '../ecrane/comune_mru';
-import { nrRo } from '../formate_mru';
 import type { Catedra } from './incadrare_detaliata';
 
 const PORTOCALIU = 0xffe65100;

@@ -3,7 +3,7 @@
  * every teaching position with its disciplines and hours per class. Read leniently: a missing key or a value
  * of another kind becomes an empty text, 0 or an empty list. The school's staffing sheets read it too.
  */
-import { esteObiect, textDin } from '@/core/api_raspuns';
+import { esteObiect, textDin } from '@/core/http/api_raspuns';
 
 type Json = Readonly<Record<string, unknown>>;
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { textEroare } from '@/core/lucru';
+import { textEroare } from '@/core/http/text_eroare';
+import type { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useMontat } from '@/platform/navigator';
-import type { MruSesiune } from '../mru_sesiune';
 
 /**
  * Loads for the session's chosen year, again whenever it changes. Only a reply of the year still chosen counts,

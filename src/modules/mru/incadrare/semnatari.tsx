@@ -18,18 +18,18 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { alegeData } from '@/core/alege_data';
-import type { ObiectJson } from '@/core/api';
-import { esteObiect, textDin } from '@/core/api_raspuns';
-import { ButonActiune } from '@/core/buton_actiune';
-import { css } from '@/core/culori';
-import { dataIso, dinIso } from '@/core/formate';
-import { textEroare } from '@/core/lucru';
-import { MesajEroare, MesajReusita } from '@/core/mesaje';
-import { dataRo } from '@/modules/secretariat/catalog/ecrane/comun';
+import { dataIso, dinIso } from '@/core/date/formate';
+import { dataRo } from '@/core/date/formate_scoala';
+import type { ObiectJson } from '@/core/http/api';
+import { esteObiect, textDin } from '@/core/http/api_raspuns';
+import { textEroare } from '@/core/http/text_eroare';
+import { alegeData } from '@/core/ui/alege_data';
+import { ButonActiune } from '@/core/ui/buton_actiune';
+import { css } from '@/core/ui/culori';
+import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
+import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
-import { MruSesiune } from '../mru_sesiune';
 import { dateAn, dateAnSalveaza } from './incadrare_api';
 
 const ALBASTRU = 0xff1f55d0;

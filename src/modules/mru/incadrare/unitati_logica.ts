@@ -2,8 +2,8 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import Block from '@mui/icons-material/Block';
 import Lock from '@mui/icons-material/Lock';
 import Verified from '@mui/icons-material/Verified';
-import type { ObiectJson } from '@/core/api';
-import { _str } from '@/modules/secretariat/modele';
+import { _str } from '@/core/date/json';
+import type { ObiectJson } from '@/core/http/api';
 import { setat } from './blocare_logica';
 
 const GRI = 0xff757575;

@@ -1,13 +1,19 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiException } from '@/core/api';
+import { ApiException } from '@/core/http/api';
+import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
+import {
+  type ActiuniFalse,
+  ANI_MRU_TEST,
+  actiuneaCererii,
+  serverFals,
+  sesiuneMru,
+} from '@/modules/inspectorat/test_inspectorat';
 import { furnizor } from '@/platform/furnizori';
 import type { CerereHttp } from '@/platform/http';
 import { raspuns, type TransportMemorie } from '@/platform/http/memorie';
 import { randeazaInAplicatie } from '@/test_util';
-import { MruSesiune } from '../mru_sesiune';
-import { type ActiuniFalse, ANI_MRU_TEST, actiuneaCererii, serverFals, sesiuneMru } from '../test_mru';
 import { CadruIncadrareScreen } from './cadru_incadrare_screen';
 import { UnitateMruScreen, UnitatiScreen } from './unitati_screen';
 

@@ -1,5 +1,5 @@
-import { ApiException, type ObiectJson, TEXTE_API } from '@/core/api';
-import { harta, lista, type MruApi } from '../mru_api';
+import { ApiException, type ObiectJson, TEXTE_API } from '@/core/http/api';
+import { harta, lista, type MruApi } from '@/modules/inspectorat/inspectorat_api';
 
 /** The works that the inspectorate sends to the units: the list, a work's set-up and the collected data. */
 

@@ -1,6 +1,6 @@
-import type { ObiectJson, Parametri, ValoareParametru } from '@/core/api';
-import { textDin } from '@/core/api_raspuns';
-import { harta, type MruApi } from '../mru_api';
+import type { ObiectJson, Parametri, ValoareParametru } from '@/core/http/api';
+import { textDin } from '@/core/http/api_raspuns';
+import { harta, type MruApi } from '@/modules/inspectorat/inspectorat_api';
 
 /** The county reports, a teacher's sheet and the staffing annexes. */
 

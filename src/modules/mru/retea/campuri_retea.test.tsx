@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import type { ObiectJson } from '@/core/api';
+import type { ObiectJson } from '@/core/http/api';
 import { randeazaInAplicatie } from '@/test_util';
 import { AlegereRetea, campRetea, useFormularRetea } from './campuri_retea';
 

@@ -12,12 +12,12 @@ import {
   Typography,
 } from '@mui/material';
 import { useRef, useState } from 'react';
-import { CampAlegere } from '@/core/alegere';
-import type { ObiectJson } from '@/core/api';
-import { CampCautare } from '@/core/camp_cautare';
-import { potriveste } from '@/core/cautare';
-import { EMAIL_BUN } from '@/core/date_cont';
-import { intregDinText, intregJson, textJson } from '@/modules/secretariat/cititori';
+import { potriveste } from '@/comun/cautare';
+import { EMAIL_BUN } from '@/core/cont/date_cont';
+import { intregDinText, intregJson, textJson } from '@/core/date/cititori';
+import type { ObiectJson } from '@/core/http/api';
+import { CampAlegere } from '@/core/ui/alegere';
+import { CampCautare } from '@/core/ui/camp_cautare';
 import { arataFoaie } from '@/platform/dialoguri';
 
 /** The text reader of the network's replies: none is the empty text, anything else its text form, trimmed. */

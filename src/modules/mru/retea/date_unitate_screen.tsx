@@ -16,20 +16,20 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
-import { ApiException, type ObiectJson } from '@/core/api';
-import { ButonActiune } from '@/core/buton_actiune';
-import { css } from '@/core/culori';
-import { MesajAvertizare, MesajEroare, MesajReusita } from '@/core/mesaje';
-import { CorpPagina, Pagina } from '@/core/pagina';
-import { StareIncarcare } from '@/core/stare_incarcare';
-import { intregDinText } from '@/modules/secretariat/cititori';
+import { intregDinText } from '@/core/date/cititori';
+import { ApiException, type ObiectJson } from '@/core/http/api';
+import { ButonActiune } from '@/core/ui/buton_actiune';
+import { css } from '@/core/ui/culori';
+import { MesajAvertizare, MesajEroare, MesajReusita } from '@/core/ui/mesaje';
+import { CorpPagina, Pagina } from '@/core/ui/pagina';
+import { StareIncarcare } from '@/core/ui/stare_incarcare';
+import { harta, lista } from '@/modules/inspectorat/inspectorat_api';
+import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { copiaza } from '@/platform/clipboard';
 import { arataDialog } from '@/platform/dialoguri';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
 import { useRutaMru } from '../ecrane/comune_mru';
-import { harta, lista } from '../mru_api';
-import { MruSesiune } from '../mru_sesiune';
 import {
   _emailValid,
   _nr,

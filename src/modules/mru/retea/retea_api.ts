@@ -1,5 +1,5 @@
-import type { ObiectJson } from '@/core/api';
-import { harta, type MruApi } from '../mru_api';
+import type { ObiectJson } from '@/core/http/api';
+import { harta, type MruApi } from '@/modules/inspectorat/inspectorat_api';
 
 /** The school network of the county: a unit's data, its structures and its school account. */
 

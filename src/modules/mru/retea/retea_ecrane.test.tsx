@@ -1,13 +1,18 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiException } from '@/core/api';
+import { ApiException } from '@/core/http/api';
+import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
+import {
+  type ActiuniFalse,
+  actiuneaCererii,
+  serverFals,
+  sesiuneMru,
+} from '@/modules/inspectorat/test_inspectorat';
 import { furnizor } from '@/platform/furnizori';
 import type { CerereHttp } from '@/platform/http';
 import type { TransportMemorie } from '@/platform/http/memorie';
 import { randeazaInAplicatie } from '@/test_util';
-import { MruSesiune } from '../mru_sesiune';
-import { type ActiuniFalse, actiuneaCererii, serverFals, sesiuneMru } from '../test_mru';
 import { ContUnitateScreen } from './cont_unitate_screen';
 import { DateUnitateScreen } from './date_unitate_screen';
 import { StructuriScreen } from './structuri_screen';

@@ -1,7 +1,7 @@
-import type { ObiectJson } from '@/core/api';
-import { cate } from '@/modules/secretariat/catalog/ecrane/comun';
-import { intregDinText } from '@/modules/secretariat/cititori';
-import { harta, lista } from '../mru_api';
+import { intregDinText } from '@/core/date/cititori';
+import { cate } from '@/core/date/formate_scoala';
+import type { ObiectJson } from '@/core/http/api';
+import { harta, lista } from '@/modules/inspectorat/inspectorat_api';
 import { _nr, _text, TEXT_OBLIGATORIU } from './campuri_retea';
 
 /** The rules of the school-network pages that do not draw anything: texts, readers and message lifetimes. */

@@ -17,7 +17,7 @@ import {
   Typography,
 } from '@mui/material';
 import type { ReactNode } from 'react';
-import { css } from '@/core/culori';
+import { css } from '@/core/ui/culori';
 import { useRutaMru } from '../ecrane/comune_mru';
 import { ContUnitateScreen } from './cont_unitate_screen';
 import { DateUnitateScreen } from './date_unitate_screen';

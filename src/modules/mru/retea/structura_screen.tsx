@@ -1,15 +1,15 @@
 import Save from '@mui/icons-material/Save';
 import { Checkbox, FormControlLabel } from '@mui/material';
 import { useState } from 'react';
-import { ApiException, type ObiectJson } from '@/core/api';
-import { ButonActiune } from '@/core/buton_actiune';
-import { MesajEroare } from '@/core/mesaje';
-import { CorpPagina, Pagina } from '@/core/pagina';
-import { intregDinText } from '@/modules/secretariat/cititori';
+import { intregDinText } from '@/core/date/cititori';
+import { ApiException, type ObiectJson } from '@/core/http/api';
+import { ButonActiune } from '@/core/ui/buton_actiune';
+import { MesajEroare } from '@/core/ui/mesaje';
+import { CorpPagina, Pagina } from '@/core/ui/pagina';
+import { lista } from '@/modules/inspectorat/inspectorat_api';
+import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { useInchide, useMontat } from '@/platform/navigator';
-import { lista } from '../mru_api';
-import { MruSesiune } from '../mru_sesiune';
 import { _nr, _text, AlegereRetea, campRetea, TEXT_MARCATE, useFormularRetea } from './campuri_retea';
 import { reteaStructuraSalveaza } from './retea_api';
 

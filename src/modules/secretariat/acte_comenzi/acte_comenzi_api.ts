@@ -1,5 +1,5 @@
-import { esteObiect } from '@/core/api_raspuns';
-import { _int } from '../modele';
+import { _int } from '@/core/date/json';
+import { esteObiect } from '@/core/http/api_raspuns';
 import { _m, type SecretariatApi } from '../secretariat_api';
 import { ComenziActe } from './modele_acte';
 

@@ -1,5 +1,5 @@
 /** The workbook of the orders shown. It carries the XLSX writer (and fflate): load it with `import()`. */
-import { xlsxSimplu } from '@/core/xlsx';
+import { xlsxSimplu } from '@/core/documente/xlsx';
 import { ANTET_EXPORT, randuriExport } from './logica_acte';
 import type { ComandaActe } from './modele_acte';
 

@@ -1,4 +1,4 @@
-import { alegeDinLista } from '@/core/alegere';
+import { alegeDinLista } from '@/core/ui/alegere';
 import type { ValoareLista } from './modele_acte';
 
 const NOTA_MARCATE = 'Primele, marcate cu ceas, sunt cele comandate deja de unitate.';

@@ -1,5 +1,5 @@
 /** The rules of the orders screen, apart from the screen: filters, the default promotion, the reload order. */
-import { cheieCautare } from '@/core/cautare';
+import { cheieCautare } from '@/comun/cautare';
 import type { ComandaActe, ValoareLista } from './modele_acte';
 
 export interface Filtre {

@@ -1,5 +1,5 @@
-import { esteObiect } from '@/core/api_raspuns';
-import { _bool, _int, _str, curata } from '../modele';
+import { _bool, _int, _str, curata } from '@/core/date/json';
+import { esteObiect } from '@/core/http/api_raspuns';
 
 type Json = Readonly<Record<string, unknown>>;
 

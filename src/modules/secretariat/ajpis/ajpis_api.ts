@@ -1,6 +1,6 @@
-import { ApiException, TEXTE_API } from '@/core/api';
-import { esteObiect } from '@/core/api_raspuns';
-import { _int, _str } from '../modele';
+import { _int, _str } from '@/core/date/json';
+import { ApiException, TEXTE_API } from '@/core/http/api';
+import { esteObiect } from '@/core/http/api_raspuns';
 import { _m, type SecretariatApi } from '../secretariat_api';
 import { type AbsenteCatalog, CopilAjpis, LunaAjpis } from './modele_ajpis';
 

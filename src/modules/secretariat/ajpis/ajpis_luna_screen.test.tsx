@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiException } from '@/core/api';
-import { citestePrimaFoaie } from '@/core/xlsx_test_util';
+import { citestePrimaFoaie } from '@/core/documente/xlsx_test_util';
+import { ApiException } from '@/core/http/api';
 import { folosesteFisiereTemp } from '@/platform/fisiere_temp';
 import { DosarTempMemorie } from '@/platform/fisiere_temp/memorie';
 import { furnizor } from '@/platform/furnizori';

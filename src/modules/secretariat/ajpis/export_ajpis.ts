@@ -1,6 +1,6 @@
 /** The workbook of a month's list. It carries the XLSX writer (and fflate): load it with `import()`. */
-import { dataRo } from '@/core/formate';
-import { xlsxFoi } from '@/core/xlsx';
+import { dataRo } from '@/core/date/formate';
+import { xlsxFoi } from '@/core/documente/xlsx';
 import type { CopilAjpis } from './modele_ajpis';
 
 const ANTET = [

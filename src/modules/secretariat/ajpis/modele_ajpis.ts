@@ -1,5 +1,5 @@
-import { LUNI_RO } from '@/core/formate';
-import { _bool, _int, _str, curata } from '../modele';
+import { LUNI_RO } from '@/core/date/formate';
+import { _bool, _int, _str, curata } from '@/core/date/json';
 
 type Json = Readonly<Record<string, unknown>>;
 

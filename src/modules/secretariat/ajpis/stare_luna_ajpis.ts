@@ -3,8 +3,8 @@
  * the open form all read the rows from here, and every change goes through one of these functions, so a card
  * never shows other values than the form wrote.
  */
-import { potriveste } from '@/core/cautare';
-import { dataRo } from '@/core/formate';
+import { potriveste } from '@/comun/cautare';
+import { dataRo } from '@/core/date/formate';
 import { type AbsenteCatalog, ajpisNr, type CopilAjpis, type ValoriCopil } from './modele_ajpis';
 
 export interface StareLuna {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient } from '@/core/api';
+import { ApiClient } from '@/core/http/api';
 import type { CerereHttp } from '@/platform/http';
 import { raspuns, TransportMemorie } from '@/platform/http/memorie';
 import { SecretariatApi } from '../secretariat_api';

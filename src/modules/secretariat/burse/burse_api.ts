@@ -1,5 +1,5 @@
-import type { ObiectJson, Parametri } from '@/core/api';
-import { idJudetDinCod } from '../catalog/id_judete';
+import { idJudetDinCod } from '@/comun/id_judete';
+import type { ObiectJson, Parametri } from '@/core/http/api';
 import type { SecretariatApi } from '../secretariat_api';
 import {
   _l,

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { deschidePdfScreen } from '@/core/deschide_pdf';
+import { deschidePdfScreen } from '@/core/documente/deschide_pdf';
 import { CHEIE_DATE_PERSONALE, folosesteFisiereTemp } from '@/platform/fisiere_temp';
 import { DosarTempMemorie } from '@/platform/fisiere_temp/memorie';
 import { furnizor } from '@/platform/furnizori';
@@ -17,7 +17,7 @@ import { type ActiuniFalse, actiuneaCererii, serverFals, sesiuneScoala } from '.
 import { BurseScreen, comparaNume } from './burse_screen';
 import { numeLuna } from './modele_burse';
 
-vi.mock('@/core/deschide_pdf', () => ({ deschidePdfScreen: vi.fn() }));
+vi.mock('@/core/documente/deschide_pdf', () => ({ deschidePdfScreen: vi.fn() }));
 
 let actiuni: ActiuniFalse;
 let partajare: PartajareMemorie;

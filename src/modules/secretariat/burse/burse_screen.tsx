@@ -12,18 +12,19 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, type TouchEvent, useEffect, useRef, useState } from 'react';
-import { ApiException, TEXTE_API } from '@/core/api';
-import { cheieCautare } from '@/core/cautare';
-import { confirma } from '@/core/confirma';
-import { css } from '@/core/culori';
-import { MesajEroare, MesajReusita } from '@/core/mesaje';
-import { Pagina } from '@/core/pagina';
-import { StareGoala } from '@/core/stare_goala';
-import { BARA_APLICATIE } from '@/core/tema';
+import { cheieCautare } from '@/comun/cautare';
+import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
+import { ApiException, TEXTE_API } from '@/core/http/api';
+import { confirma } from '@/core/ui/confirma';
+import { css } from '@/core/ui/culori';
+import { CULORI_SCOALA } from '@/core/ui/culori_scoala';
+import { TEXT_EXCEL_ESUAT, trimiteExcel } from '@/core/ui/excel';
+import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
+import { Pagina } from '@/core/ui/pagina';
+import { StareGoala } from '@/core/ui/stare_goala';
+import { BARA_APLICATIE } from '@/core/ui/tema';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
-import { deschidePdf, TEXT_EXCEL_ESUAT, trimiteExcel } from '../catalog/ecrane/comun';
-import { CULORI_SCOALA } from '../culori_scoala';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 import { deschideAcordare } from './acordare_formular';
 import {

@@ -14,13 +14,13 @@ import {
   Typography,
 } from '@mui/material';
 import { useCallback, useEffect, useState } from 'react';
-import { ApiException } from '@/core/api';
-import { ButonActiune } from '@/core/buton_actiune';
-import { MesajEroare } from '@/core/mesaje';
+import { Validatori } from '@/comun/validatori';
+import { ApiException } from '@/core/http/api';
+import { ButonActiune } from '@/core/ui/buton_actiune';
+import { MesajEroare } from '@/core/ui/mesaje';
 import { arataFoaie } from '@/platform/dialoguri';
 import { useMontat } from '@/platform/navigator';
 import type { SecretariatSesiune } from '../secretariat_sesiune';
-import { Validatori } from '../validatori';
 import { burseBursierNou, burseFisa, burseSalveazaBursier } from './burse_api';
 import type { Banca } from './modele_burse';
 

@@ -9,9 +9,9 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
-import { MesajEroare } from '@/core/mesaje';
+import { doarCifre } from '@/core/ui/camp_cifre';
+import { MesajEroare } from '@/core/ui/mesaje';
 import { arataDialog } from '@/platform/dialoguri';
-import { doarCifre } from '../ecrane/camp_cifre';
 import { type LunaBurse, lunaAn, numeLuna } from './modele_burse';
 
 const DOUASPREZECE = Array.from({ length: 12 }, (_, i) => i + 1);

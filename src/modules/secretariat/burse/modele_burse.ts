@@ -1,6 +1,6 @@
-import { esteObiect } from '@/core/api_raspuns';
-import { potriveste } from '@/core/cautare';
-import { Validatori } from '../validatori';
+import { potriveste } from '@/comun/cautare';
+import { Validatori } from '@/comun/validatori';
+import { esteObiect } from '@/core/http/api_raspuns';
 
 // ---- lenient readers of the scholarship replies: a malformed value gives a default, never a failure
 

@@ -3,12 +3,12 @@ import EditOutlined from '@mui/icons-material/EditOutlined';
 import ErrorIcon from '@mui/icons-material/Error';
 import Warning from '@mui/icons-material/Warning';
 import { Box, Card, CardActionArea, Chip, CircularProgress, Typography } from '@mui/material';
-import { CampCautare } from '@/core/camp_cautare';
-import { potriveste } from '@/core/cautare';
-import { css, pesteAlb } from '@/core/culori';
-import { CorpPagina } from '@/core/pagina';
-import { TrageReimprospatare } from '@/core/trage_reimprospatare';
-import { CULORI_SCOALA } from '../culori_scoala';
+import { potriveste } from '@/comun/cautare';
+import { CampCautare } from '@/core/ui/camp_cautare';
+import { css, pesteAlb } from '@/core/ui/culori';
+import { CULORI_SCOALA } from '@/core/ui/culori_scoala';
+import { CorpPagina } from '@/core/ui/pagina';
+import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import type { Bursier } from './modele_burse';
 
 export type FiltruBursieri = 'toti' | 'lipsa' | 'faraCont';

@@ -14,12 +14,12 @@ import {
   Typography,
 } from '@mui/material';
 import type { ReactNode } from 'react';
-import { CampCautare } from '@/core/camp_cautare';
-import { css } from '@/core/culori';
-import { CorpPagina } from '@/core/pagina';
-import { TrageReimprospatare } from '@/core/trage_reimprospatare';
+import { CampCautare } from '@/core/ui/camp_cautare';
+import { css } from '@/core/ui/culori';
+import { CULORI_SCOALA } from '@/core/ui/culori_scoala';
+import { CorpPagina } from '@/core/ui/pagina';
+import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { arataFoaie } from '@/platform/dialoguri';
-import { CULORI_SCOALA } from '../culori_scoala';
 import { type BursaLuna, lunaAn } from './modele_burse';
 
 /** "<n> burse · total <sum> lei": the amounts added up and rounded once. */

@@ -2,8 +2,8 @@ import GridOn from '@mui/icons-material/GridOn';
 import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import { Box, Button, Card, CircularProgress, Typography } from '@mui/material';
 import type { Ref } from 'react';
-import { CorpPagina } from '@/core/pagina';
-import { TrageReimprospatare } from '@/core/trage_reimprospatare';
+import { CorpPagina } from '@/core/ui/pagina';
+import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import type { BursaAltaUnitate } from './modele_burse';
 
 /** A value of a check row as text, trimmed; nothing for one that is absent. */

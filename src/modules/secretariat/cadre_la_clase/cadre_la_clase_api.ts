@@ -5,9 +5,10 @@
  * Replies are read leniently: numbers may come as text, flags as numbers or digits, and a malformed reply
  * gives empty values rather than a failure.
  */
-import { hartaJson, intregJson, listaJson, textJson } from '../cititori';
+
+import { Validatori } from '@/comun/validatori';
+import { hartaJson, intregJson, listaJson, textJson } from '@/core/date/cititori';
 import type { SecretariatApi } from '../secretariat_api';
-import { Validatori } from '../validatori';
 
 type Json = Readonly<Record<string, unknown>>;
 

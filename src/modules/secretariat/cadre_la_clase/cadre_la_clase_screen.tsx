@@ -18,19 +18,19 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { TEXTE_API } from '@/core/api';
-import { CampCautare } from '@/core/camp_cautare';
-import { potriveste } from '@/core/cautare';
-import { css } from '@/core/culori';
-import { textEroare } from '@/core/lucru';
-import { MesajEroare, MesajReusita } from '@/core/mesaje';
-import { CorpPagina, Pagina } from '@/core/pagina';
-import { StareGoala } from '@/core/stare_goala';
-import { TrageReimprospatare } from '@/core/trage_reimprospatare';
+import { potriveste } from '@/comun/cautare';
+import { cate } from '@/core/date/formate_scoala';
+import { TEXTE_API } from '@/core/http/api';
+import { textEroare } from '@/core/http/text_eroare';
+import { AniScolari } from '@/core/ui/ani_scolari';
+import { CampCautare } from '@/core/ui/camp_cautare';
+import { css } from '@/core/ui/culori';
+import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
+import { CorpPagina, Pagina } from '@/core/ui/pagina';
+import { StareGoala } from '@/core/ui/stare_goala';
+import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { useSesiune } from '@/platform/furnizori';
 import { pushPagina, useMontat } from '@/platform/navigator';
-import { AniScolari } from '../ecrane/ani_scolari';
-import { cate } from '../formate_scoala';
 import type { SecretariatApi } from '../secretariat_api';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 import {

@@ -21,18 +21,19 @@ import {
   Typography,
 } from '@mui/material';
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { ApiException, TEXTE_API } from '@/core/api';
-import { ButonActiune } from '@/core/buton_actiune';
 import { AppConfig } from '@/core/config';
-import { confirma } from '@/core/confirma';
-import { css } from '@/core/culori';
-import { textEroare } from '@/core/lucru';
-import { MesajEroare, MesajReusita } from '@/core/mesaje';
-import { CorpPagina, Pagina } from '@/core/pagina';
-import { StareGoala } from '@/core/stare_goala';
+import { cate } from '@/core/date/formate_scoala';
+import { ApiException, TEXTE_API } from '@/core/http/api';
+import { textEroare } from '@/core/http/text_eroare';
+import { ButonActiune } from '@/core/ui/buton_actiune';
+import { confirma } from '@/core/ui/confirma';
+import { css } from '@/core/ui/culori';
+import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
+import { CorpPagina, Pagina } from '@/core/ui/pagina';
+import { Pastila } from '@/core/ui/pastila';
+import { StareGoala } from '@/core/ui/stare_goala';
 import { useSesiune } from '@/platform/furnizori';
 import { pushPagina, useInchide, useMontat } from '@/platform/navigator';
-import { cate, Pastila } from '../catalog/ecrane/comun';
 import type { SecretariatApi } from '../secretariat_api';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 import {

@@ -23,20 +23,20 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
-import { CampAlegere } from '@/core/alegere';
-import { ApiException, TEXTE_API } from '@/core/api';
-import { ButonActiune } from '@/core/buton_actiune';
-import { CampCautare } from '@/core/camp_cautare';
-import { CampEmail } from '@/core/campuri';
-import { potriveste } from '@/core/cautare';
-import { useLucru } from '@/core/lucru';
-import { MesajEroare } from '@/core/mesaje';
-import { CorpPagina, Pagina } from '@/core/pagina';
+import { potriveste } from '@/comun/cautare';
+import { cate } from '@/core/date/formate_scoala';
+import { ApiException, TEXTE_API } from '@/core/http/api';
+import { CampAlegere } from '@/core/ui/alegere';
+import { ButonActiune } from '@/core/ui/buton_actiune';
+import { CampCautare } from '@/core/ui/camp_cautare';
+import { CampCifre } from '@/core/ui/camp_cifre';
+import { CampEmail } from '@/core/ui/campuri';
+import { useLucru } from '@/core/ui/lucru';
+import { MesajEroare } from '@/core/ui/mesaje';
+import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { arataDialog, arataFoaie } from '@/platform/dialoguri';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { useInchide, useMontat } from '@/platform/navigator';
-import { CampCifre } from '../ecrane/camp_cifre';
-import { cate } from '../formate_scoala';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 import {
   type CadruDidactic,

@@ -3,9 +3,9 @@
  * catalogue PDFs: a group of operations on the catalogue API, run like every catalogue call through the session,
  * `sesiune.apelCatalog((c) => CataloageApi.cataloageClase(c, an.id))`.
  */
-import { ApiException, type ObiectJson, type Parametri } from '@/core/api';
-import { TEXTE_API } from '@/core/api_exceptie';
-import { esteObiect } from '@/core/api_raspuns';
+import { ApiException, type ObiectJson, type Parametri } from '@/core/http/api';
+import { TEXTE_API } from '@/core/http/api_exceptie';
+import { esteObiect } from '@/core/http/api_raspuns';
 import { _lista, type CatalogApi } from './catalog_api';
 
 const LIMITA_VERIFICARE_MS = 180_000;

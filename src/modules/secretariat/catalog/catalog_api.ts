@@ -1,9 +1,9 @@
-import { ApiException, type ObiectJson, type Parametri } from '@/core/api';
-import { ApiJudet } from '@/core/api_judet';
-import { esteObiect } from '@/core/api_raspuns';
-import { _int, _str } from '../modele';
+import { _int, _str } from '@/core/date/json';
+import { ApiException, type ObiectJson, type Parametri } from '@/core/http/api';
+import { ApiJudet } from '@/core/http/api_judet';
+import { esteObiect } from '@/core/http/api_raspuns';
 
-export { idJudetDinCod } from './id_judete';
+export { idJudetDinCod } from '@/comun/id_judete';
 
 /** The catalogue's reports are computed on demand over a whole school's year: they get far more than a minute. */
 const LIMITA_RAPOARTE_MS = 300_000;

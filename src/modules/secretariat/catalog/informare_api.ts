@@ -2,8 +2,8 @@
  * The announcements to pupils and parents: a group of operations on the catalogue API, run like every
  * catalogue call through the session, `sesiune.apelCatalog((c) => InformareApi.informareClase(c, an.id))`.
  */
-import type { ObiectJson } from '@/core/api';
-import { esteObiect } from '@/core/api_raspuns';
+import type { ObiectJson } from '@/core/http/api';
+import { esteObiect } from '@/core/http/api_raspuns';
 import { _lista, type CatalogApi } from './catalog_api';
 
 /** A copy of an object; anything else gives an empty one. */

@@ -24,18 +24,18 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
-import { TEXTE_API } from '@/core/api';
-import { ButonActiune } from '@/core/buton_actiune';
-import { CampCautare } from '@/core/camp_cautare';
-import { css } from '@/core/culori';
-import { textEroare } from '@/core/lucru';
-import { MesajEroare, MesajReusita } from '@/core/mesaje';
-import { CorpPagina, Pagina } from '@/core/pagina';
-import { StareGoala } from '@/core/stare_goala';
+import type { AnScolar } from '@/core/date/an_scolar';
+import { cate, dataRo } from '@/core/date/formate_scoala';
+import { TEXTE_API } from '@/core/http/api';
+import { textEroare } from '@/core/http/text_eroare';
+import { ButonActiune } from '@/core/ui/buton_actiune';
+import { CampCautare } from '@/core/ui/camp_cautare';
+import { css } from '@/core/ui/culori';
+import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
+import { CorpPagina, Pagina } from '@/core/ui/pagina';
+import { StareGoala } from '@/core/ui/stare_goala';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { inlocuiestePagina, useInchide, useMontat } from '@/platform/navigator';
-import { cate, dataRo } from '../catalog/ecrane/comun';
-import type { AnScolar } from '../modele';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 import {
   altaCompletare,

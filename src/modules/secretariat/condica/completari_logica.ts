@@ -1,8 +1,9 @@
 /** The completions list's rules: what a card says, and how a cancellation walks its records. */
-import { ApiException, TEXTE_API } from '@/core/api';
-import { potriveste } from '@/core/cautare';
-import { momentRo } from '@/core/formate';
-import { cate } from '../catalog/ecrane/comun';
+
+import { potriveste } from '@/comun/cautare';
+import { momentRo } from '@/core/date/formate';
+import { cate } from '@/core/date/formate_scoala';
+import { ApiException, TEXTE_API } from '@/core/http/api';
 import { intervalRo } from './comun_condica';
 import { etichetaAtribut, type MotivareCondica, type OperatieCondica } from './condica_api';
 

@@ -16,17 +16,17 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
-import { alegeData } from '@/core/alege_data';
-import { CampCautare } from '@/core/camp_cautare';
-import { potriveste } from '@/core/cautare';
-import { css, cuOpacitate } from '@/core/culori';
-import { dinIso } from '@/core/formate';
+import { potriveste } from '@/comun/cautare';
+import { dinIso } from '@/core/date/formate';
+import { dataIso, dataRo } from '@/core/date/formate_scoala';
+import { alegeData } from '@/core/ui/alege_data';
+import { CampCautare } from '@/core/ui/camp_cautare';
+import { css, cuOpacitate } from '@/core/ui/culori';
+import { alegePerioadaDinCalendar, type Perioada } from '@/core/ui/dialog_perioada';
 import { arataFoaie } from '@/platform/dialoguri';
-import { dataIso, dataRo } from '../catalog/ecrane/comun';
-import { alegePerioadaDinCalendar, type Perioada } from '../catalog/ecrane/dialog_perioada';
 import type { CadruCondica } from './condica_api';
 
-export type { Perioada } from '../catalog/ecrane/dialog_perioada';
+export type { Perioada } from '@/core/ui/dialog_perioada';
 
 // ---- the book's range of dates, computed at each use so that a new year moves it
 

@@ -3,10 +3,11 @@
  * tally and the classes of a year. Replies are read leniently: a missing key or a value of another type gives an
  * empty model, never a failure.
  */
-import { ApiException, type ObiectJson, type Parametri } from '@/core/api';
-import { esteObiect } from '@/core/api_raspuns';
-import { comparaNumeRo } from '../catalog/logica/sortare_ro';
-import { _int } from '../modele';
+
+import { _int } from '@/core/date/json';
+import { comparaNumeRo } from '@/core/date/sortare_ro';
+import { ApiException, type ObiectJson, type Parametri } from '@/core/http/api';
+import { esteObiect } from '@/core/http/api_raspuns';
 import type { SecretariatApi } from '../secretariat_api';
 
 const SCRIPT_CONDICA = 'condica_electronica/condica_secretar_api.php';

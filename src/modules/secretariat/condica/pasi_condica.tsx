@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AnScolar } from '../modele';
+import type { AnScolar } from '@/core/date/an_scolar';
 import { CompletareScreen } from './completare_screen';
 import { CompletariScreen } from './completari_screen';
 import type { Perioada } from './comun_condica';

@@ -1,5 +1,5 @@
+import { dataIso } from '@/core/date/formate_scoala';
 import { preferinte } from '@/platform/preferinte';
-import { dataIso } from '../catalog/ecrane/comun';
 import type { Perioada } from './comun_condica';
 import { _citesteMoment } from './condica_api';
 

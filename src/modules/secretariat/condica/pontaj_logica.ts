@@ -1,4 +1,4 @@
-import { LUNI_RO } from '@/core/formate';
+import { LUNI_RO } from '@/core/date/formate';
 /** The hourly-pay tally's months, labels and file names. */
 
 export interface Luna {

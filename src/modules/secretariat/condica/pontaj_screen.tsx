@@ -21,18 +21,20 @@ import {
   Typography,
 } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { TEXTE_API } from '@/core/api';
-import { ButonActiune } from '@/core/buton_actiune';
-import { css } from '@/core/culori';
-import { textEroare } from '@/core/lucru';
-import { MesajEroare, MesajReusita } from '@/core/mesaje';
-import { CorpPagina, Pagina } from '@/core/pagina';
-import { StareGoala } from '@/core/stare_goala';
+import { cate } from '@/core/date/formate_scoala';
+import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
+import { TEXTE_API } from '@/core/http/api';
+import { textEroare } from '@/core/http/text_eroare';
+import { AniScolari } from '@/core/ui/ani_scolari';
+import { ButonActiune } from '@/core/ui/buton_actiune';
+import { css } from '@/core/ui/culori';
+import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
+import { CorpPagina, Pagina } from '@/core/ui/pagina';
+import { Pastila } from '@/core/ui/pastila';
+import { StareGoala } from '@/core/ui/stare_goala';
 import { arataFoaie } from '@/platform/dialoguri';
 import { useSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
-import { cate, deschidePdf, Pastila } from '../catalog/ecrane/comun';
-import { AniScolari } from '../ecrane/ani_scolari';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 import { alegeCadru, CampAlegere } from './comun_condica';
 import {

@@ -14,19 +14,19 @@ import {
   Typography,
 } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { TEXTE_API } from '@/core/api';
-import { ButonActiune } from '@/core/buton_actiune';
-import { confirma } from '@/core/confirma';
-import { css } from '@/core/culori';
-import { textEroare } from '@/core/lucru';
-import { MesajEroare, MesajReusita } from '@/core/mesaje';
-import { CorpPagina, Pagina } from '@/core/pagina';
-import { StareGoala } from '@/core/stare_goala';
-import { StareIncarcare } from '@/core/stare_incarcare';
+import type { AnScolar } from '@/core/date/an_scolar';
+import { dataIso } from '@/core/date/formate_scoala';
+import { TEXTE_API } from '@/core/http/api';
+import { textEroare } from '@/core/http/text_eroare';
+import { ButonActiune } from '@/core/ui/buton_actiune';
+import { confirma } from '@/core/ui/confirma';
+import { css } from '@/core/ui/culori';
+import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
+import { CorpPagina, Pagina } from '@/core/ui/pagina';
+import { StareGoala } from '@/core/ui/stare_goala';
+import { StareIncarcare } from '@/core/ui/stare_incarcare';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
-import { dataIso } from '../catalog/ecrane/comun';
-import type { AnScolar } from '../modele';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 import { alegeInterval, intervalRo, intervalZile, type Perioada, TitluCondica, ziRo } from './comun_condica';
 import {

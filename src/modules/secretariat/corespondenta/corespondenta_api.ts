@@ -6,10 +6,11 @@
  * Replies are read leniently: numbers may come as text, flags as digits, and a malformed reply gives empty
  * values rather than a failure.
  */
-import type { FisierDescarcat, Parametri } from '@/core/api';
-import { estePdf } from '@/core/api_raspuns';
-import { daNuJson, hartaJson, intregJson, listaJson, textJson } from '../cititori';
-import { marimeText, momentRoDinIso } from '../formate_scoala';
+
+import { daNuJson, hartaJson, intregJson, listaJson, textJson } from '@/core/date/cititori';
+import { marimeText, momentRoDinIso } from '@/core/date/formate_scoala';
+import type { FisierDescarcat, Parametri } from '@/core/http/api';
+import { estePdf } from '@/core/http/api_raspuns';
 import type { SecretariatApi } from '../secretariat_api';
 
 type Json = Readonly<Record<string, unknown>>;

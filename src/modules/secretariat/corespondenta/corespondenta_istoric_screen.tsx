@@ -20,17 +20,17 @@ import {
   Typography,
 } from '@mui/material';
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { ApiException, TEXTE_API } from '@/core/api';
-import { css } from '@/core/culori';
-import { textEroare } from '@/core/lucru';
-import { MesajEroare } from '@/core/mesaje';
-import { CorpPagina, Pagina } from '@/core/pagina';
-import { StareGoala } from '@/core/stare_goala';
-import { StareIncarcare } from '@/core/stare_incarcare';
-import { TrageReimprospatare } from '@/core/trage_reimprospatare';
+import { marimeText } from '@/core/date/formate_scoala';
+import { ApiException, TEXTE_API } from '@/core/http/api';
+import { textEroare } from '@/core/http/text_eroare';
+import { css } from '@/core/ui/culori';
+import { MesajEroare } from '@/core/ui/mesaje';
+import { CorpPagina, Pagina } from '@/core/ui/pagina';
+import { StareGoala } from '@/core/ui/stare_goala';
+import { StareIncarcare } from '@/core/ui/stare_incarcare';
+import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { useSesiune } from '@/platform/furnizori';
 import { pushPagina, useMontat } from '@/platform/navigator';
-import { marimeText } from '../formate_scoala';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 import {
   corespAtasament,

@@ -24,21 +24,21 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { TEXTE_API } from '@/core/api';
-import { ButonActiune } from '@/core/buton_actiune';
-import { CampCautare } from '@/core/camp_cautare';
-import { potriveste } from '@/core/cautare';
-import { textEroare } from '@/core/lucru';
-import { MesajEroare, MesajReusita } from '@/core/mesaje';
-import { CorpPagina, Pagina } from '@/core/pagina';
-import { StareGoala } from '@/core/stare_goala';
-import { StareIncarcare } from '@/core/stare_incarcare';
+import { potriveste } from '@/comun/cautare';
+import { cate, marimeText } from '@/core/date/formate_scoala';
+import { TEXTE_API } from '@/core/http/api';
+import { textEroare } from '@/core/http/text_eroare';
+import { AniScolari } from '@/core/ui/ani_scolari';
+import { ButonActiune } from '@/core/ui/buton_actiune';
+import { CampCautare } from '@/core/ui/camp_cautare';
+import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
+import { CorpPagina, Pagina } from '@/core/ui/pagina';
+import { Pastila } from '@/core/ui/pastila';
+import { StareGoala } from '@/core/ui/stare_goala';
+import { StareIncarcare } from '@/core/ui/stare_incarcare';
 import { arataDialog } from '@/platform/dialoguri';
 import { useSesiune } from '@/platform/furnizori';
 import { pushPagina, useGardaIesire, useMontat } from '@/platform/navigator';
-import { Pastila } from '../catalog/ecrane/comun';
-import { AniScolari } from '../ecrane/ani_scolari';
-import { cate, marimeText } from '../formate_scoala';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 import {
   corespDestinatari,

@@ -1,11 +1,11 @@
 import Send from '@mui/icons-material/Send';
 import { TextField, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { TEXTE_API } from '@/core/api';
-import { ButonActiune } from '@/core/buton_actiune';
-import { textEroare } from '@/core/lucru';
-import { MesajEroare, MesajReusita } from '@/core/mesaje';
-import { CorpPagina, Pagina } from '@/core/pagina';
+import { TEXTE_API } from '@/core/http/api';
+import { textEroare } from '@/core/http/text_eroare';
+import { ButonActiune } from '@/core/ui/buton_actiune';
+import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
+import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { useSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
 import { emailCorect } from '../cadre_la_clase/cadre_la_clase_api';

@@ -3,9 +3,10 @@
  * closed; then the texts the compose screen shows. Apart from the screen, since the loop goes on when the screen
  * is gone and its rules are the ones worth testing.
  */
-import { ApiException, TEXTE_API } from '@/core/api';
-import { textEroare } from '@/core/lucru';
-import { cate } from '../formate_scoala';
+
+import { cate } from '@/core/date/formate_scoala';
+import { ApiException, TEXTE_API } from '@/core/http/api';
+import { textEroare } from '@/core/http/text_eroare';
 import type { SecretariatApi } from '../secretariat_api';
 import {
   corespLotInchide,

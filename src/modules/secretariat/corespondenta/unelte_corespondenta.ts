@@ -2,9 +2,10 @@
  * The phone tools of the e-mail notices: pick the attachment, show a PDF, share any other file. The home's tile
  * gives the screens this one bundle, and they reach the platform only through it (tests give a double).
  */
+
+import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
 import { alegeFisier } from '@/platform/alegere_fisiere';
 import { ancoraDin, trimiteFisier } from '@/platform/partajare';
-import { deschidePdf } from '../catalog/ecrane/comun';
 
 /** A picked file: its name, its size (0 when it could not be told) and its bytes on demand. */
 export interface AtasamentAles {

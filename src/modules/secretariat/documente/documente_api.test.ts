@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiClient, ApiException } from '@/core/api';
+import { ApiClient, ApiException } from '@/core/http/api';
 import { laBase64 } from '@/platform/base64';
 import type { CerereHttp } from '@/platform/http';
 import { raspuns, TransportMemorie } from '@/platform/http/memorie';

@@ -2,7 +2,7 @@
  * The secretariat's document calls: pupils of a class and a pupil's document data (certificates and school
  * situations), and the digital portfolios of pupils and teachers with their files and ZIP archives.
  */
-import { ApiException, type Parametri } from '@/core/api';
+import { ApiException, type Parametri } from '@/core/http/api';
 import { dinBase64, laBase64 } from '@/platform/base64';
 import { partiDataIso } from '../foi_matricole/modele_fm';
 import type { SecretariatApi } from '../secretariat_api';

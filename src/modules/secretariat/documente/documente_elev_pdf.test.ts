@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { citestePdf, type PaginaCitita, textDupaEticheta } from '@/platform/pdf/test_util_pdf';
+import { citestePdf, type PaginaCitita, textDupaEticheta } from '@/core/documente/pdf/test_util_pdf';
 import {
   _detecteazaNivel,
   _formatAbsente,

@@ -2,7 +2,7 @@
  * A pupil's certificate of enrolment and school situation, laid out on the phone from the pupil's document
  * data ("sec_date_elev") and the form's inputs. Blanks to be filled in by pen are runs of underscores.
  */
-import { PdfFinalLegat } from '@/core/pdf_final_legat';
+
 import {
   Chenar,
   ChenarTabel,
@@ -20,7 +20,8 @@ import {
   spatiuV,
   Tabel,
   TextBogat,
-} from '@/platform/pdf';
+} from '@/core/documente/pdf';
+import { PdfFinalLegat } from '@/core/documente/pdf_final_legat';
 import {
   _cifCasete,
   _cnpCasete,

@@ -4,7 +4,7 @@
  * the reply's order is the display order of a portfolio's pupils and years.
  */
 
-import { ADANCIME_MAXIMA_JSON } from '@/core/api_raspuns';
+import { ADANCIME_MAXIMA_JSON } from '@/core/http/api_raspuns';
 
 const ORDINE = new WeakMap<object, readonly string[]>();
 

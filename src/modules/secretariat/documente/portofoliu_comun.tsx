@@ -23,16 +23,16 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { ApiException } from '@/core/api';
-import { CampCautare } from '@/core/camp_cautare';
 import { AppConfig } from '@/core/config';
-import { css, cuOpacitate, intunecat } from '@/core/culori';
-import { MesajAvertizare, MesajEroare, MesajReusita } from '@/core/mesaje';
-import { Pagina } from '@/core/pagina';
-import { StareGoala } from '@/core/stare_goala';
+import { cate, numeFisier } from '@/core/date/formate_scoala';
+import { ApiException } from '@/core/http/api';
+import { CampCautare } from '@/core/ui/camp_cautare';
+import { css, cuOpacitate, intunecat } from '@/core/ui/culori';
+import { MesajAvertizare, MesajEroare, MesajReusita } from '@/core/ui/mesaje';
+import { Pagina } from '@/core/ui/pagina';
+import { StareGoala } from '@/core/ui/stare_goala';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
-import { cate, numeFisier } from '../catalog/ecrane/comun';
 import type { SecretariatApi } from '../secretariat_api';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 import {

@@ -2,9 +2,10 @@
  * The three platform operations of the secretariat's document screens, handed from screen to screen in one
  * record so that none of them reaches the platform itself.
  */
+
+import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
 import { alegeFisier } from '@/platform/alegere_fisiere';
 import { ancoraDin, trimiteFisier } from '@/platform/partajare';
-import { deschidePdf } from '../catalog/ecrane/comun';
 
 /** A picked file, read only when asked. */
 export interface FisierAtasat {

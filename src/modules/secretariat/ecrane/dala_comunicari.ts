@@ -1,5 +1,5 @@
+import { _int } from '@/core/date/json';
 import { ComunicariServiciu } from '@/modules/comunicari/comunicari_serviciu';
-import { _int } from '../modele';
 import type { SecretariatSesiune } from '../secretariat_sesiune';
 
 /** The unread counts as the server sends them: `total`, `discutii_noi`, `urgente`. */

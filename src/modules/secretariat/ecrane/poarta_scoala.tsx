@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IntrareSesiune } from '@/core/intrare_sesiune';
+import { IntrareSesiune } from '@/core/cont/intrare_sesiune';
 import { useSesiune } from '@/platform/furnizori';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 import { SecretariatLoginScreen } from './secretariat_login_screen';

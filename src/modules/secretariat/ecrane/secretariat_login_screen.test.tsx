@@ -1,11 +1,11 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiException } from '@/core/api';
+import type { Judet } from '@/core/date/an_scolar';
+import { ApiException } from '@/core/http/api';
 import { furnizor } from '@/platform/furnizori';
 import { navigatorApp } from '@/platform/navigator';
 import { randeazaInAplicatie } from '@/test_util';
-import type { Judet } from '../modele';
 import { RolScoala, SecretariatSesiune } from '../secretariat_sesiune';
 import { serverFals, sesiuneScoala } from '../test_scoala';
 import { SecretariatLoginScreen, TEXTE_LOGIN } from './secretariat_login_screen';

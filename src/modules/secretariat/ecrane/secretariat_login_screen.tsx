@@ -1,12 +1,12 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import AdminPanelSettingsOutlined from '@mui/icons-material/AdminPanelSettingsOutlined';
 import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
-import { RecuperareEmailScreen } from '@/core/recuperare_email_screen';
+import { TEXT_SE_INCARCA_JUDETE } from '@/core/cont/camp_judet';
+import { FormularLogin, TEXTE_FORMULAR_LOGIN } from '@/core/cont/formular_login';
+import { RecuperareEmailScreen } from '@/core/cont/recuperare_email_screen';
 import { useSesiune } from '@/platform/furnizori';
 import { navigatorApp } from '@/platform/navigator';
 import { RolScoala, SecretariatSesiune } from '../secretariat_sesiune';
-import { TEXT_SE_INCARCA_JUDETE } from './camp_judet';
-import { FormularLogin, TEXTE_FORMULAR_LOGIN } from './formular_login';
 
 export const TEXTE_LOGIN = {
   ...TEXTE_FORMULAR_LOGIN,

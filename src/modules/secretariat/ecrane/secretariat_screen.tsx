@@ -4,16 +4,17 @@ import EventBusy from '@mui/icons-material/EventBusy';
 import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import { Box, Card, CardActionArea, IconButton, Tooltip, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { css, cuOpacitate, pesteAlb } from '@/core/culori';
-import { CorpPagina, Pagina } from '@/core/pagina';
-import { StareGoala } from '@/core/stare_goala';
+import { AniScolari } from '@/core/ui/ani_scolari';
+import { css, cuOpacitate, pesteAlb } from '@/core/ui/culori';
+import { CorpPagina, Pagina } from '@/core/ui/pagina';
+import { StareGoala } from '@/core/ui/stare_goala';
+import { TitluCuUnitate } from '@/core/ui/titlu_cu_unitate';
 import { NotificariCom } from '@/modules/comunicari/notificari';
 import { cicluViata } from '@/platform/ciclu_viata';
 import { useSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
 import { PdocInfo } from '../personal/pdoc_info';
 import { SecretariatSesiune } from '../secretariat_sesiune';
-import { AniScolari } from './ani_scolari';
 import { descriereComunicari, type NumaratoareNecitite, necitite, numaraNecitite } from './dala_comunicari';
 import {
   type DalaSecretariat,
@@ -22,7 +23,6 @@ import {
   type SectiuneSecretariat,
 } from './sectiuni_secretariat';
 import { type NumeTinta, TINTE_SECRETARIAT } from './tinte_secretariat';
-import { TitluCuUnitate } from './titlu_cu_unitate';
 
 const ROSU = 0xffc62828;
 const ROSU_INCHIS = 0xff7f0000;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { PaginaInLucru } from '@/core/pagina_in_lucru';
+import { PaginaInLucru } from '@/core/ui/pagina_in_lucru';
 import { navigatorApp } from '@/platform/navigator';
 import { deschideLucrariScoala } from '../lucrari/deschide_lucrari';
 import { RaportIncadrare } from '../raport_incadrare';

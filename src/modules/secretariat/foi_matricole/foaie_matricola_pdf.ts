@@ -2,7 +2,7 @@
  * Record sheets and certificates of studies laid out on the phone: two A4 pages a document, the second one
  * shrunk vertically until the sheet fits on two pages.
  */
-import { PdfFinalLegat } from '@/core/pdf_final_legat';
+
 import {
   Aliniere,
   type AliniereText,
@@ -27,7 +27,8 @@ import {
   type Tema,
   Text,
   temaRoboto,
-} from '@/platform/pdf';
+} from '@/core/documente/pdf';
+import { PdfFinalLegat } from '@/core/documente/pdf_final_legat';
 import {
   coloaneClaseCu,
   coloaneMediiBDCu,

@@ -1,4 +1,4 @@
-import { ApiException } from '@/core/api';
+import { ApiException } from '@/core/http/api';
 import type { SecretariatApi } from '../secretariat_api';
 import { _construiesteDocumentCombinat } from './document_combinat';
 import {

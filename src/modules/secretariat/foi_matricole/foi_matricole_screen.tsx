@@ -18,18 +18,18 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { ApiException } from '@/core/api';
-import { ButonActiune } from '@/core/buton_actiune';
-import { CampCautare } from '@/core/camp_cautare';
-import { potriveste } from '@/core/cautare';
-import { MesajEroare } from '@/core/mesaje';
-import { Pagina } from '@/core/pagina';
-import { StareGoala } from '@/core/stare_goala';
+import { potriveste } from '@/comun/cautare';
+import { cate, dataRo } from '@/core/date/formate_scoala';
+import { ApiException } from '@/core/http/api';
+import { ButonActiune } from '@/core/ui/buton_actiune';
+import { CampCautare } from '@/core/ui/camp_cautare';
+import { MesajEroare } from '@/core/ui/mesaje';
+import { Pagina } from '@/core/ui/pagina';
+import { Pastila } from '@/core/ui/pastila';
+import { StareGoala } from '@/core/ui/stare_goala';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
-import { cate, Pastila } from '../catalog/ecrane/comun';
 import { UNELTE_DOCUMENTE, type UnelteDocumente } from '../documente/unelte_documente';
-import { dataRo } from '../formate_scoala';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 import { type FoaieDePus, genereazaMaiMulte, scalaPe2Pagini, tema } from './foaie_matricola_pdf';
 import { foaieMatricola, foiMatricole } from './foi_matricole_api';

@@ -1,4 +1,4 @@
-import { numeFisier } from '../catalog/ecrane/comun';
+import { numeFisier } from '@/core/date/formate_scoala';
 import type { DocumentMaster, NivelFM } from './modele_fm';
 
 export const LIMITA_EXPORT = 50;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiException } from '@/core/api';
+import { ApiException } from '@/core/http/api';
 import { _construiesteDocumentCombinat } from './document_combinat';
 import { _cuMesajPostliceal, TEXT_POSTLICEAL } from './foi_matricole_api';
 import {

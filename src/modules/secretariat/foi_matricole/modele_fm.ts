@@ -2,7 +2,7 @@
  * Record sheets and certificates of studies as the desktop program stores them: a head record, the school
  * years of page 1, the subject rows of page 2 and reference averages, read leniently from the server's replies.
  */
-import { cheieCautare } from '@/core/cautare';
+import { cheieCautare } from '@/comun/cautare';
 
 export type NivelFM = 'primar' | 'gim' | 'lic' | 'pl' | 'combinat';
 

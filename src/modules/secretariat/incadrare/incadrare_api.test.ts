@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient, ApiException } from '@/core/api';
+import { ApiClient, ApiException } from '@/core/http/api';
 import type { CerereHttp } from '@/platform/http';
 import { raspuns, TransportMemorie } from '@/platform/http/memorie';
 import { RaportIncadrare } from '../raport_incadrare';

@@ -1,6 +1,6 @@
 /** The staffing scripts: the unit's norms and the four staffing reports as PDF or XLSX. */
-import type { Parametri } from '@/core/api';
-import { esteObiect } from '@/core/api_raspuns';
+import type { Parametri } from '@/core/http/api';
+import { esteObiect } from '@/core/http/api_raspuns';
 import { RaportIncadrare } from '../raport_incadrare';
 import { _m, type SecretariatApi } from '../secretariat_api';
 import { _real, NormaCadru } from './modele_norme';

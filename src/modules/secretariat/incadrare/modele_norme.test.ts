@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { css } from '@/core/culori';
+import { css } from '@/core/ui/culori';
 import { bandaNorma, CULORI_BANDA, formatNorma, formatTotal, NormaCadru } from './modele_norme';
 
 describe('norm formats', () => {

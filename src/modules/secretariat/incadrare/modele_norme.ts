@@ -1,5 +1,5 @@
 /** The teaching norms of the unit's staffing: one teacher's norm, its band and how norms are written. */
-import { _str, curata } from '../modele';
+import { _str, curata } from '@/core/date/json';
 
 type Json = Readonly<Record<string, unknown>>;
 

@@ -1,5 +1,5 @@
+import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
 import { pushPagina } from '@/platform/navigator';
-import { deschidePdf } from '../catalog/ecrane/comun';
 import { InvoireNouaScreen } from './invoire_noua_screen';
 import type { InvoireSalvata } from './invoiri_api';
 

@@ -4,12 +4,12 @@ import Event from '@mui/icons-material/Event';
 import Person from '@mui/icons-material/Person';
 import { Box, Button, Typography } from '@mui/material';
 import { useState } from 'react';
-import { alegeData } from '@/core/alege_data';
-import { alegeDinLista, CampAlegere } from '@/core/alegere';
-import { cheieCautare } from '@/core/cautare';
+import { cheieCautare } from '@/comun/cautare';
+import { dataRo } from '@/core/date/formate_scoala';
+import { alegeData } from '@/core/ui/alege_data';
+import { alegeDinLista, CampAlegere } from '@/core/ui/alegere';
 import { arataFoaie } from '@/platform/dialoguri';
 import { useMontat } from '@/platform/navigator';
-import { dataRo } from '../formate_scoala';
 import { FiltreInvoiri } from './invoiri_api';
 
 /** The first day the sheet's calendars offer. */

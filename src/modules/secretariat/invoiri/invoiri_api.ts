@@ -2,12 +2,12 @@
  * Teachers' leave with replacement: the server operations, the models read from the replies, the filter shared
  * by the list and its report, and the date texts of the feature.
  */
-import { potriveste } from '@/core/cautare';
-import { dinIso } from '@/core/formate';
-import { daNuJson, hartaJson, intregJson, listaJson, textJson } from '../cititori';
-import { dataIso, dataRo } from '../formate_scoala';
+import { potriveste } from '@/comun/cautare';
+import { daNuJson, hartaJson, intregJson, listaJson, textJson } from '@/core/date/cititori';
+import { dinIso } from '@/core/date/formate';
+import { dataIso, dataRo } from '@/core/date/formate_scoala';
 
-export { momentRoDinIso } from '../formate_scoala';
+export { momentRoDinIso } from '@/core/date/formate_scoala';
 
 import type { SecretariatApi } from '../secretariat_api';
 

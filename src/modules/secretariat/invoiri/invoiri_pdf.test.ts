@@ -4,7 +4,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { citestePdf } from '@/platform/pdf/test_util_pdf';
+import { citestePdf } from '@/core/documente/pdf/test_util_pdf';
 import { celuleInvoire, InvoiriPdfService } from './invoiri_pdf';
 
 const ACUM = new Date(2026, 2, 9, 14, 5);

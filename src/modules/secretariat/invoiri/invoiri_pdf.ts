@@ -2,7 +2,7 @@
  * The leave report, laid out on the phone: one A4 document of the leaves the list shows, with the unit, the
  * school year, the filters in force, a total and two signature places.
  */
-import { PdfFinalLegat } from '@/core/pdf_final_legat';
+
 import {
   type AliniereText,
   ChenarTabel,
@@ -21,7 +21,8 @@ import {
   Tabel,
   Text,
   temaRoboto,
-} from '@/platform/pdf';
+} from '@/core/documente/pdf';
+import { PdfFinalLegat } from '@/core/documente/pdf_final_legat';
 
 const GRI_INCHIS: Culoare = 0x616161;
 const GRI: Culoare = 0x757575;

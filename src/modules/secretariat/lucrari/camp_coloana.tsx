@@ -11,9 +11,9 @@ import {
   Typography,
 } from '@mui/material';
 import type { KeyboardEvent, ReactNode } from 'react';
-import { alegeData } from '@/core/alege_data';
-import { useDeschidereCamp } from '@/core/apasare';
-import { TipColoana } from '@/core/tip_coloana';
+import { TipColoana } from '@/comun/tip_coloana';
+import { alegeData } from '@/core/ui/alege_data';
+import { useDeschidereCamp } from '@/core/ui/apasare';
 import { DATA_MAXIMA, DATA_MINIMA, dataDeStart, textData } from './data_camp';
 import { filtreazaIntrare } from './filtre_camp';
 import { alegeValoare } from './foaie_lista';

@@ -2,8 +2,8 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import EditNote from '@mui/icons-material/EditNote';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
-import { css } from '@/core/culori';
-import { CULORI_SCOALA } from '../culori_scoala';
+import { css } from '@/core/ui/culori';
+import { CULORI_SCOALA } from '@/core/ui/culori_scoala';
 import type { Lucrare } from './modele_lucrari';
 
 const BLEUMARIN = 0xff102c60;

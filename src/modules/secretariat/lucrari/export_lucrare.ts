@@ -1,5 +1,5 @@
 /** The workbook of a work's rows. It carries the XLSX writer (and fflate): load it with `import()`. */
-import { xlsxSimplu } from '@/core/xlsx';
+import { xlsxSimplu } from '@/core/documente/xlsx';
 import { tabelExport } from './logica_lucrari';
 import type { ColoanaLucrare, RandLucrare } from './modele_lucrari';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TipColoana } from '@/core/tip_coloana';
+import { TipColoana } from '@/comun/tip_coloana';
 import { dataDeStart, textData } from './data_camp';
 import { filtreazaIntrare } from './filtre_camp';
 

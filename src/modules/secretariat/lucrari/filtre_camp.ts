@@ -1,4 +1,4 @@
-import { TipColoana } from '@/core/tip_coloana';
+import { TipColoana } from '@/comun/tip_coloana';
 
 interface RegulaIntrare {
   /** The characters a field takes; any other typed or pasted character is dropped. */

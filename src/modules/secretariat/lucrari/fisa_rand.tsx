@@ -2,8 +2,8 @@ import EditOutlined from '@mui/icons-material/EditOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
-import { css, cuOpacitate } from '@/core/culori';
-import { CULORI_SCOALA } from '../culori_scoala';
+import { css, cuOpacitate } from '@/core/ui/culori';
+import { CULORI_SCOALA } from '@/core/ui/culori_scoala';
 import { coloaneCompletate, greseliRand, textCampuriInPlus, textGreseli, valoareIn } from './logica_lucrari';
 import type { ColoanaLucrare, RandLucrare } from './modele_lucrari';
 

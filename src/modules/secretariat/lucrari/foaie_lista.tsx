@@ -9,8 +9,8 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
-import { CampCautare } from '@/core/camp_cautare';
-import { potriveste } from '@/core/cautare';
+import { potriveste } from '@/comun/cautare';
+import { CampCautare } from '@/core/ui/camp_cautare';
 import { arataFoaie } from '@/platform/dialoguri';
 
 /** Short lists are read at a glance; from this many values on the sheet offers a search. */

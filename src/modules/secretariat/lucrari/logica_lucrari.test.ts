@@ -1,6 +1,6 @@
 import { strFromU8, unzipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
-import { TipColoana } from '@/core/tip_coloana';
+import { TipColoana } from '@/comun/tip_coloana';
 import { xlsxLucrare } from './export_lucrare';
 import {
   coloaneCompletate,

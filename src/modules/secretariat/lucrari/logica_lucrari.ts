@@ -1,4 +1,4 @@
-import { Validatori } from '../validatori';
+import { Validatori } from '@/comun/validatori';
 import { type ColoanaLucrare, cheieColoana, type Lucrare, type RandLucrare } from './modele_lucrari';
 
 /** The filters of the works list, in the order of their chips. */

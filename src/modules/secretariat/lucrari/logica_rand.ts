@@ -1,4 +1,4 @@
-import { Validatori } from '../validatori';
+import { Validatori } from '@/comun/validatori';
 import { type ColoanaLucrare, cheieColoana, type RandLucrare } from './modele_lucrari';
 
 /** The row being edited: every column's key once it was saved, plus keys of no column, kept as they came. */

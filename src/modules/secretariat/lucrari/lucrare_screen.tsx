@@ -13,18 +13,18 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { useApasareUnica } from '@/core/apasare';
-import { ApiException, TEXTE_API, tipDupaExtensie } from '@/core/api';
-import { css, cuOpacitate } from '@/core/culori';
-import { textEroare } from '@/core/lucru';
-import { MesajEroare, MesajReusita } from '@/core/mesaje';
-import { CorpPagina, Pagina } from '@/core/pagina';
-import { StareIncarcare } from '@/core/stare_incarcare';
-import { TrageReimprospatare } from '@/core/trage_reimprospatare';
+import { ApiException, TEXTE_API, tipDupaExtensie } from '@/core/http/api';
+import { textEroare } from '@/core/http/text_eroare';
+import { useApasareUnica } from '@/core/ui/apasare';
+import { css, cuOpacitate } from '@/core/ui/culori';
+import { CULORI_SCOALA } from '@/core/ui/culori_scoala';
+import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
+import { CorpPagina, Pagina } from '@/core/ui/pagina';
+import { StareIncarcare } from '@/core/ui/stare_incarcare';
+import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { pushPagina, useMontat } from '@/platform/navigator';
 import { ancoraDin, trimiteFisier } from '@/platform/partajare';
-import { CULORI_SCOALA } from '../culori_scoala';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 import { FisaRand } from './fisa_rand';
 import { listeNecesare, numeFisierExport, textRezumat } from './logica_lucrari';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ApiException } from '@/core/api_exceptie';
-import { TipColoana } from '@/core/tip_coloana';
+import { TipColoana } from '@/comun/tip_coloana';
+import { ApiException } from '@/core/http/api_exceptie';
 import {
   coloaneDinRaspuns,
   coloaneDinStructura,

@@ -1,7 +1,7 @@
-import { ApiException, TEXTE_API } from '@/core/api_exceptie';
-import { esteObiect, type ObiectJson } from '@/core/api_raspuns';
-import { TipColoana } from '@/core/tip_coloana';
-import { _bool, _int, _str, curata } from '../modele';
+import { TipColoana } from '@/comun/tip_coloana';
+import { _bool, _int, _str, curata } from '@/core/date/json';
+import { ApiException, TEXTE_API } from '@/core/http/api_exceptie';
+import { esteObiect, type ObiectJson } from '@/core/http/api_raspuns';
 
 /** One work that the inspectorate posted for the school. */
 export class Lucrare {

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { TipColoana } from '@/core/tip_coloana';
+import { TipColoana } from '@/comun/tip_coloana';
 import { navigatorApp } from '@/platform/navigator';
 import { randeazaInAplicatie } from '@/test_util';
 import type { ColoanaLucrare, RandLucrare } from './modele_lucrari';

@@ -1,5 +1,5 @@
 /** The addenda's rules: row keys, categories, the rows chosen after a load and the bodies sent. */
-import type { ObiectJson } from '@/core/api';
+import type { ObiectJson } from '@/core/http/api';
 import { pdocLista } from './personal_api';
 import { pdocText } from './personal_text';
 

@@ -1,5 +1,5 @@
 /** The archive's rules: the request of a load, the card menu, the file chips and the texts of its dialogs. */
-import type { ObiectJson, Parametri } from '@/core/api';
+import type { ObiectJson, Parametri } from '@/core/http/api';
 import { pdocAnulat, pdocLista } from './personal_api';
 import { pdocDataRo, pdocParseData, pdocText } from './personal_text';
 
@@ -13,7 +13,7 @@ export const TIPURI_IMPLICITE: Readonly<Record<string, string>> = {
   dosar_personal: 'Dosar personal (document scanat)',
 };
 
-export { CATEGORII_DOSAR } from './categorii_dosar';
+export { CATEGORII_DOSAR } from '@/comun/categorii_dosar';
 
 export interface PersoanaArhiva {
   sursa: string;

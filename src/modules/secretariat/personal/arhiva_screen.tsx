@@ -29,12 +29,12 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import type { ObiectJson } from '@/core/api';
-import { confirma } from '@/core/confirma';
-import { MesajEroare, MesajReusita } from '@/core/mesaje';
-import { CorpPagina, Pagina } from '@/core/pagina';
-import { StareGoala } from '@/core/stare_goala';
-import { TrageReimprospatare } from '@/core/trage_reimprospatare';
+import type { ObiectJson } from '@/core/http/api';
+import { confirma } from '@/core/ui/confirma';
+import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
+import { CorpPagina, Pagina } from '@/core/ui/pagina';
+import { StareGoala } from '@/core/ui/stare_goala';
+import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { arataDialog, arataFoaie } from '@/platform/dialoguri';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';

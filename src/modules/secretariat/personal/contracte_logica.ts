@@ -1,6 +1,6 @@
 /** The rows of the contracts and certificates screen: one per post of a person, as the staff list gives them. */
-import { ApiException, type ObiectJson, TEXTE_API } from '@/core/api';
-import { esteObiect } from '@/core/api_raspuns';
+import { ApiException, type ObiectJson, TEXTE_API } from '@/core/http/api';
+import { esteObiect } from '@/core/http/api_raspuns';
 import { pdocDetaliuCadruManual } from './persoana_logica';
 import { pdocInt, pdocLista } from './personal_api';
 import { pdocNr, pdocPentruCautare, pdocText } from './personal_text';

@@ -1,5 +1,5 @@
 /** The director's decisions: models, the check of a form and the element sent for it. */
-import type { ObiectJson } from '@/core/api';
+import type { ObiectJson } from '@/core/http/api';
 import { pdocText } from './personal_text';
 
 export const MODELE_DECIZII: readonly (readonly [string, string])[] = [

@@ -2,10 +2,10 @@
 import Save from '@mui/icons-material/Save';
 import { Autocomplete, MenuItem, TextField } from '@mui/material';
 import { useState } from 'react';
-import { ApiException, type ObiectJson } from '@/core/api';
-import { ButonActiune } from '@/core/buton_actiune';
-import { MesajEroare } from '@/core/mesaje';
-import { CorpPagina, Pagina } from '@/core/pagina';
+import { ApiException, type ObiectJson } from '@/core/http/api';
+import { ButonActiune } from '@/core/ui/buton_actiune';
+import { MesajEroare } from '@/core/ui/mesaje';
+import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { navigatorApp, useInchide, useMontat } from '@/platform/navigator';
 import { SecretariatSesiune } from '../secretariat_sesiune';

@@ -12,11 +12,11 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
-import type { ObiectJson } from '@/core/api';
-import { confirma } from '@/core/confirma';
-import { MesajEroare, MesajReusita } from '@/core/mesaje';
-import { CorpPagina, Pagina } from '@/core/pagina';
-import { TrageReimprospatare } from '@/core/trage_reimprospatare';
+import type { ObiectJson } from '@/core/http/api';
+import { confirma } from '@/core/ui/confirma';
+import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
+import { CorpPagina, Pagina } from '@/core/ui/pagina';
+import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
 import { SecretariatSesiune } from '../secretariat_sesiune';

@@ -1,6 +1,6 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { Box, Typography } from '@mui/material';
-import { css, pesteAlb } from '@/core/culori';
+import { css, pesteAlb } from '@/core/ui/culori';
 
 /** The staff documents' indigo, the colour of their section on the secretariat home. */
 export const CULOARE_PDOC = 0xff3949ab;

@@ -1,5 +1,5 @@
 /** The rules of the people kept in the app: a hand-added teacher's line and the person form's initial values. */
-import type { ObiectJson } from '@/core/api';
+import type { ObiectJson } from '@/core/http/api';
 import { pdocDataTextRo, pdocNr, pdocText } from './personal_text';
 
 export const FELURI_CADRU: Readonly<Record<string, string>> = {

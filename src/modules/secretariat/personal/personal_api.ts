@@ -3,8 +3,8 @@
  * archive). Replies are read loosely: a value of another kind becomes an empty map, an empty list or 0, never
  * a failure, and every map or list handed out is a copy the caller may change.
  */
-import type { FisierDescarcat, ObiectJson, Parametri } from '@/core/api';
-import { esteObiect } from '@/core/api_raspuns';
+import type { FisierDescarcat, ObiectJson, Parametri } from '@/core/http/api';
+import { esteObiect } from '@/core/http/api_raspuns';
 import type { SecretariatApi } from '../secretariat_api';
 
 // ---- readers

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiException } from '@/core/api';
+import { ApiException } from '@/core/http/api';
 import { folosesteAlegereFisiere } from '@/platform/alegere_fisiere';
 import { AlegereFisiereMemorie } from '@/platform/alegere_fisiere/memorie';
 import { folosesteCamera } from '@/platform/camera';
@@ -18,7 +18,7 @@ import { serverFals, sesiuneScoala } from '../test_scoala';
 import { type DocumentPreluat, pdocArataRezultat, pdocPreiaDocument, pdocTrimite } from './personal_comun';
 
 const paginiInPdf = vi.fn();
-vi.mock('@/modules/registru/pdf_pagini', () => ({ paginiInPdf: (...a: unknown[]) => paginiInPdf(...a) }));
+vi.mock('@/core/documente/pdf_pagini', () => ({ paginiInPdf: (...a: unknown[]) => paginiInPdf(...a) }));
 
 let cameraM: CameraMemorie;
 let alegere: AlegereFisiereMemorie;

@@ -28,10 +28,11 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { alegeData } from '@/core/alege_data';
-import { ApiException, type ObiectJson } from '@/core/api';
-import { confirma } from '@/core/confirma';
-import { css, pesteAlb } from '@/core/culori';
+import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
+import { ApiException, type ObiectJson } from '@/core/http/api';
+import { alegeData } from '@/core/ui/alege_data';
+import { confirma } from '@/core/ui/confirma';
+import { css, pesteAlb } from '@/core/ui/culori';
 import { alegeFisier, FisierPreaMare } from '@/platform/alegere_fisiere';
 import { camera } from '@/platform/camera';
 import { arataDialog, arataFoaie } from '@/platform/dialoguri';
@@ -39,7 +40,6 @@ import { useCitesteSesiune } from '@/platform/furnizori';
 import { mesager } from '@/platform/mesager';
 import { navigatorApp, useMontat } from '@/platform/navigator';
 import { ancoraDin, trimiteFisier } from '@/platform/partajare';
-import { deschidePdf } from '../catalog/ecrane/comun';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 import { CULOARE_PDOC } from './pdoc_info';
 import { pdocFisier, pdocInt, pdocLista, pdocRegistruSeteaza, pdocStare, pdocZip } from './personal_api';
@@ -584,7 +584,7 @@ export async function pdocPreiaDocument(
     pagini.push(octeti);
   }
   if (pagini.length === 0) return null;
-  const { paginiInPdf } = await import('@/modules/registru/pdf_pagini');
+  const { paginiInPdf } = await import('@/core/documente/pdf_pagini');
   const pdf = await paginiInPdf(pagini, PDOC_LIMITA_OCTETI, titlu);
   if (!pdf) throw new ApiException(TEXT_PAGINI_MARI, 0);
   return { nume: pdocNumeDinTitlu(titlu), octeti: pdf.octeti };

@@ -18,12 +18,12 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useState } from 'react';
-import type { ObiectJson } from '@/core/api';
-import { ButonActiune } from '@/core/buton_actiune';
-import { CampCautare } from '@/core/camp_cautare';
-import { MesajEroare } from '@/core/mesaje';
-import { CorpPagina, Pagina } from '@/core/pagina';
-import { StareGoala } from '@/core/stare_goala';
+import type { ObiectJson } from '@/core/http/api';
+import { ButonActiune } from '@/core/ui/buton_actiune';
+import { CampCautare } from '@/core/ui/camp_cautare';
+import { MesajEroare } from '@/core/ui/mesaje';
+import { CorpPagina, Pagina } from '@/core/ui/pagina';
+import { StareGoala } from '@/core/ui/stare_goala';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { useInchide, useMontat } from '@/platform/navigator';
 import { SecretariatSesiune } from '../secretariat_sesiune';

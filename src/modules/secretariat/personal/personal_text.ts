@@ -2,7 +2,7 @@
  * The staff documents' small formats: error texts, dates, numbers and the search key. Pure functions, shared by
  * every screen of the area.
  */
-import { ApiException } from '@/core/api';
+import { ApiException } from '@/core/http/api';
 
 /** The text shown for a failure: an `ApiException`'s message, else the error's own text. */
 export function pdocEroare(e: unknown): string {

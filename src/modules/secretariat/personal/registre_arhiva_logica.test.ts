@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { ObiectJson, Parametri } from '@/core/api';
-import { ApiException } from '@/core/api';
+import type { ObiectJson, Parametri } from '@/core/http/api';
+import { ApiException } from '@/core/http/api';
 import {
   eroareScan,
   etichetaFisier,

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { strFromU8, unzipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
-import type { ObiectJson } from '@/core/api';
-import { citestePdf } from '@/platform/pdf/test_util_pdf';
+import { citestePdf } from '@/core/documente/pdf/test_util_pdf';
+import type { ObiectJson } from '@/core/http/api';
 import { pdocRegistruExcel, pdocRegistruPdf } from './registre_export';
 import { cautaInRegistru, infoRegistru, numeFisierRegistru } from './registre_logica';
 

@@ -3,9 +3,6 @@
  * always take the whole year in register order, whatever the screen's search shows.
  */
 
-import type { ObiectJson } from '@/core/api';
-import { PdfFinalLegat } from '@/core/pdf_final_legat';
-import { xlsxSimplu } from '@/core/xlsx';
 import {
   ChenarTabel,
   Coloana,
@@ -22,7 +19,10 @@ import {
   Tabel,
   Text,
   temaRoboto,
-} from '@/platform/pdf';
+} from '@/core/documente/pdf';
+import { PdfFinalLegat } from '@/core/documente/pdf_final_legat';
+import { xlsxSimplu } from '@/core/documente/xlsx';
+import type { ObiectJson } from '@/core/http/api';
 import { pdocAnulat } from './personal_api';
 import { pdocDataRo, pdocDataTextRo, pdocText } from './personal_text';
 import { pdocAreSemnat, pdocObservatiiRegistru, pdocStartRegistru } from './registre_logica';

@@ -1,5 +1,5 @@
 /** The registers' rules: loading a year (month by month past the server's limit), register order, rows' texts. */
-import type { ObiectJson, Parametri } from '@/core/api';
+import type { ObiectJson, Parametri } from '@/core/http/api';
 import { pdocAnulat, pdocInt, pdocLista } from './personal_api';
 import { pdocDataIso, pdocPentruCautare, pdocText } from './personal_text';
 

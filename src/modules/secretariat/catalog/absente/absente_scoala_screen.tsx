@@ -3,12 +3,12 @@ import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import { Box, Card, Chip, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import { useMemo, useRef, useState } from 'react';
-import { CampCautare } from '@/core/camp_cautare';
-import { useIncarcarePeAn } from '@/core/incarcare_pe_an';
-import { cate, dataIso } from '@/modules/secretariat/formate_scoala';
+import { cate, dataIso } from '@/core/date/formate_scoala';
+import { CampCautare } from '@/core/ui/camp_cautare';
+import { ButonExcel } from '@/core/ui/excel';
+import { useIncarcarePeAn } from '@/core/ui/incarcare_pe_an';
 import { arataFoaie } from '@/platform/dialoguri';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
-import { ButonExcel } from '../ecrane/comun';
 import {
   citesteAbsenteScoala,
   claseAbsente,

@@ -13,12 +13,13 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { CampCautare } from '@/core/camp_cautare';
-import { css, cuOpacitate } from '@/core/culori';
-import { useIncarcarePeAn } from '@/core/incarcare_pe_an';
-import { cate, dataIso, dataRo } from '@/modules/secretariat/formate_scoala';
+import { cate, dataIso, dataRo } from '@/core/date/formate_scoala';
+import { CampCautare } from '@/core/ui/camp_cautare';
+import { css, cuOpacitate } from '@/core/ui/culori';
+import { ButonExcel } from '@/core/ui/excel';
+import { useIncarcarePeAn } from '@/core/ui/incarcare_pe_an';
+import { Pastila } from '@/core/ui/pastila';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
-import { ButonExcel, Pastila } from '../ecrane/comun';
 import { numeFisierAbsente } from './logica_absente_scoala';
 import {
   _elevi,

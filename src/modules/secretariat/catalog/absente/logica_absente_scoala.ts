@@ -1,12 +1,13 @@
 /** The school's absences report: reading the server's reply, the page's filters and its workbook. */
-import { ApiException } from '@/core/api_exceptie';
-import { esteObiect } from '@/core/api_raspuns';
-import { potriveste } from '@/core/cautare';
-import { dataIso, numeFisier } from '@/modules/secretariat/formate_scoala';
-import { _int, _str } from '../../modele';
+
+import { potriveste } from '@/comun/cautare';
+import { dataIso, numeFisier } from '@/core/date/formate_scoala';
+import { _int, _str } from '@/core/date/json';
+import { comparaNumeRo } from '@/core/date/sortare_ro';
+import { ApiException } from '@/core/http/api_exceptie';
+import { esteObiect } from '@/core/http/api_raspuns';
 import { RaspunsNeasteptat } from '../carnet/incarca_carnet';
 import { _lista } from '../catalog_api';
-import { comparaNumeRo } from '../logica/sortare_ro';
 
 export const TEXT_NIMIC_DE_EXPORTAT = 'Nimic de exportat pentru filtrele alese.';
 
@@ -88,7 +89,7 @@ export function numeFisierAbsente(
 
 export async function registruAbsenteScoala(filtrate: readonly ElevAbsente[]): Promise<Uint8Array> {
   if (filtrate.length === 0) throw new ApiException(TEXT_NIMIC_DE_EXPORTAT, 0);
-  const { xlsxFoi } = await import('@/core/xlsx');
+  const { xlsxFoi } = await import('@/core/documente/xlsx');
   return xlsxFoi([
     {
       nume: 'Absențe',

@@ -1,9 +1,10 @@
 /** The whole-day absentees report: reading the reply, the visible days, the default period and the workbook. */
-import { ApiException } from '@/core/api_exceptie';
-import { esteObiect } from '@/core/api_raspuns';
-import { potriveste } from '@/core/cautare';
-import { LUNI_RO } from '@/core/formate';
-import { _str } from '../../modele';
+
+import { potriveste } from '@/comun/cautare';
+import { LUNI_RO } from '@/core/date/formate';
+import { _str } from '@/core/date/json';
+import { ApiException } from '@/core/http/api_exceptie';
+import { esteObiect } from '@/core/http/api_raspuns';
 import { RaspunsNeasteptat } from '../carnet/incarca_carnet';
 import { dataRand } from '../carnet/logica_carnet';
 import { _lista } from '../catalog_api';
@@ -179,7 +180,7 @@ export async function registruAbsentiZi(
     c.nrEleviToataPerioada,
     elevi.reduce((s, [, z]) => s + z.length, 0),
   ]);
-  const { xlsxFoi } = await import('@/core/xlsx');
+  const { xlsxFoi } = await import('@/core/documente/xlsx');
   return xlsxFoi([
     {
       nume: 'Zile întregi',

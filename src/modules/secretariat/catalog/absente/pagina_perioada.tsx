@@ -2,12 +2,12 @@ import CloudOff from '@mui/icons-material/CloudOff';
 import EventBusy from '@mui/icons-material/EventBusy';
 import { Box, Button, CircularProgress } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { CorpPagina, Pagina } from '@/core/pagina';
-import { StareGoala } from '@/core/stare_goala';
-import { TrageReimprospatare } from '@/core/trage_reimprospatare';
-import { AniScolari } from '../../ecrane/ani_scolari';
+import { AniScolari } from '@/core/ui/ani_scolari';
+import { CorpPagina, Pagina } from '@/core/ui/pagina';
+import { AlegePerioada } from '@/core/ui/perioada';
+import { StareGoala } from '@/core/ui/stare_goala';
+import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import type { SecretariatSesiune } from '../../secretariat_sesiune';
-import { AlegePerioada } from '../ecrane/comun';
 import { TEXT_FARA_AN } from '../rapoarte_catalog';
 
 /** A period of a school report: both ends absent for the whole year (or the report's own default). */

@@ -1,8 +1,8 @@
 import { Box, Tab, Tabs } from '@mui/material';
-import { AniScolari } from '../../ecrane/ani_scolari';
+import { AniScolari } from '@/core/ui/ani_scolari';
+import { AlegeClasa } from '@/modules/secretariat/catalog/ecrane/alege_clasa';
 import type { SecretariatSesiune } from '../../secretariat_sesiune';
 import type { ClasaCatalog } from '../catalog_api';
-import { AlegeClasa } from '../ecrane/comun';
 
 export const TABURI_CARNET = ['Elevi', 'Absențe', 'Medii', 'Note'] as const;
 

@@ -8,7 +8,7 @@ import {
   ElementPdf,
   type Pictor,
   TOLERANTA,
-} from '@/platform/pdf';
+} from '@/core/documente/pdf';
 
 /**
  * A bordered box kept whole on one page when it fits there; one taller than a page's body, which would otherwise

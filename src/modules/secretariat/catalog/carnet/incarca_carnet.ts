@@ -1,6 +1,6 @@
 /** The three catalogue replies of a class's record book, read one after the other. */
-import { ApiException, type ObiectJson, TEXTE_API } from '@/core/api';
-import { esteObiect } from '@/core/api_raspuns';
+import { ApiException, type ObiectJson, TEXTE_API } from '@/core/http/api';
+import { esteObiect } from '@/core/http/api_raspuns';
 import type { SecretariatSesiune } from '../../secretariat_sesiune';
 import { _lista } from '../catalog_api';
 import { dataRand, type RandCarnet, textRand } from './logica_carnet';

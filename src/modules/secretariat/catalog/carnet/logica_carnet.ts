@@ -3,9 +3,10 @@
  * summaries, the filter of the grades-and-absences list, the subjects, a pupil's groups by discipline and the
  * formats of grades, averages and dates that the screen, its PDFs and its workbook share. Pure functions.
  */
-import type { ObiectJson } from '@/core/api';
-import { potriveste } from '@/core/cautare';
-import { comparaNumeRo } from '../logica/sortare_ro';
+
+import { potriveste } from '@/comun/cautare';
+import { comparaNumeRo } from '@/core/date/sortare_ro';
+import type { ObiectJson } from '@/core/http/api';
 
 /** One row of "carnet_note": a grade ("tip" "nota") or an absence ("tip" "absenta"). */
 export type RandCarnet = ObiectJson;

@@ -4,8 +4,15 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { Constrangeri, type ContextPdf, FontPdf, FormatPagina, fonturiRoboto, tema } from '@/platform/pdf';
-import { citestePdf } from '@/platform/pdf/test_util_pdf';
+import {
+  Constrangeri,
+  type ContextPdf,
+  FontPdf,
+  FormatPagina,
+  fonturiRoboto,
+  tema,
+} from '@/core/documente/pdf';
+import { citestePdf } from '@/core/documente/pdf/test_util_pdf';
 import { type GrupaDisciplina, SumarElev } from './logica_carnet';
 import { _fisaProgres, _fmtDate, PdfCarnetService } from './pdf_carnet';
 import { pdfMediiAnuale } from './pdf_medii';

@@ -1,6 +1,5 @@
 /** A pupil's record book as an A4 PDF: summary, grades and absences per discipline, details and progress charts. */
 
-import { PdfFinalLegat } from '@/core/pdf_final_legat';
 import {
   Chenar,
   ChenarTabel,
@@ -22,7 +21,8 @@ import {
   Tabel,
   Text,
   tema,
-} from '@/platform/pdf';
+} from '@/core/documente/pdf';
+import { PdfFinalLegat } from '@/core/documente/pdf_final_legat';
 import { NUME_CATALOG } from '../rapoarte_catalog';
 import { CutieCurgatoare } from './cutie_curgatoare';
 import type { GrupaDisciplina } from './logica_carnet';

@@ -1,6 +1,5 @@
 /** The annual averages of a class as a landscape A4 table, and the fonts of the record book's tables. */
-import type { ObiectJson } from '@/core/api';
-import { esteObiect } from '@/core/api_raspuns';
+
 import {
   ChenarTabel,
   Cutie,
@@ -17,7 +16,9 @@ import {
   Tabel,
   Text,
   tema,
-} from '@/platform/pdf';
+} from '@/core/documente/pdf';
+import type { ObiectJson } from '@/core/http/api';
+import { esteObiect } from '@/core/http/api_raspuns';
 import { fmtMedie, type SumarElev } from './logica_carnet';
 import { disciplineListate } from './tab_medii_logica';
 

@@ -1,6 +1,6 @@
 /** The absence situation of a class over a period, as an A4 page to print and sign. */
-import { PdfFinalLegat } from '@/core/pdf_final_legat';
-import { dataRo } from '@/modules/secretariat/formate_scoala';
+
+import { dataRo } from '@/core/date/formate_scoala';
 import {
   ChenarTabel,
   Coloana,
@@ -18,7 +18,8 @@ import {
   Tabel,
   Text,
   tema,
-} from '@/platform/pdf';
+} from '@/core/documente/pdf';
+import { PdfFinalLegat } from '@/core/documente/pdf_final_legat';
 import { _fonturi } from './pdf_medii';
 import { etichetaPerioada, type RandAbsente } from './situatie_absente';
 

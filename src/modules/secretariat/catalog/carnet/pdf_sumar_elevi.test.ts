@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { citestePdf } from '@/platform/pdf/test_util_pdf';
+import { citestePdf } from '@/core/documente/pdf/test_util_pdf';
 import { _clasaScurt } from './carnet_clasa';
 import { SumarElev } from './logica_carnet';
 import { mediaOrientativaText, pdfSumarElevi } from './pdf_sumar_elevi';

@@ -1,5 +1,5 @@
 /** The pupils' summary of a class's record book as one landscape table. */
-import type { ObiectJson } from '@/core/api';
+
 import { AppConfig } from '@/core/config';
 import {
   ChenarTabel,
@@ -15,7 +15,8 @@ import {
   Tabel,
   Text,
   tema,
-} from '@/platform/pdf';
+} from '@/core/documente/pdf';
+import type { ObiectJson } from '@/core/http/api';
 import { faraNoteText, fmtMedie, type SumarElev } from './logica_carnet';
 import { _fonturi } from './pdf_medii';
 import { TEXT_EXPLICATIE_MEDII } from './texte_carnet';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ApiException } from '@/core/api_exceptie';
-import { citestePrimaFoaie } from '@/core/xlsx_test_util';
+import { citestePrimaFoaie } from '@/core/documente/xlsx_test_util';
+import { ApiException } from '@/core/http/api_exceptie';
 import { intregSauNimic } from './filtre_carnet';
 import { citesteMedii, citesteModule, RaspunsNeasteptat } from './incarca_carnet';
 import { FiltruCarnet } from './logica_carnet';

@@ -1,5 +1,5 @@
 /** The workbook of the record book's "Note" tab: the selected rows, one line each. */
-import { ApiException } from '@/core/api_exceptie';
+import { ApiException } from '@/core/http/api_exceptie';
 import { dataRandRo, esteMotivat, type RandCarnet, textRand } from './logica_carnet';
 
 export const TEXT_NIMIC_DE_EXPORTAT = 'Nu există date de exportat (verificați filtrele).';
@@ -40,6 +40,6 @@ export function randuriRegistruNote(filtrate: readonly RandCarnet[]): unknown[][
 
 export async function registruNote(filtrate: readonly RandCarnet[]): Promise<Uint8Array> {
   if (filtrate.length === 0) throw new ApiException(TEXT_NIMIC_DE_EXPORTAT, 0);
-  const { xlsxFoi } = await import('@/core/xlsx');
+  const { xlsxFoi } = await import('@/core/documente/xlsx');
   return xlsxFoi([{ nume: 'Note și absențe', antet: ANTET_NOTE, randuri: randuriRegistruNote(filtrate) }]);
 }

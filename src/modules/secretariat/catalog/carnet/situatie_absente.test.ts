@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { citestePdf } from '@/platform/pdf/test_util_pdf';
+import { citestePdf } from '@/core/documente/pdf/test_util_pdf';
 import { PdfSituatieAbsenteService } from './pdf_situatie_absente';
 import { _numeCurat, etichetaPerioada, type RandAbsente, situatieAbsente } from './situatie_absente';
 

@@ -1,7 +1,7 @@
 /** The absences of a class over a period, one line per pupil, as the printed situation lists them. */
-import { LUNI_RO } from '@/core/formate';
-import { dataRo } from '@/modules/secretariat/formate_scoala';
-import { comparaNumeRo } from '../logica/sortare_ro';
+import { LUNI_RO } from '@/core/date/formate';
+import { dataRo } from '@/core/date/formate_scoala';
+import { comparaNumeRo } from '@/core/date/sortare_ro';
 import { esteMotivat, type RandCarnet, textRand } from './logica_carnet';
 
 export interface RandAbsente {

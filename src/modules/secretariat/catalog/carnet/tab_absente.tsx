@@ -2,8 +2,8 @@ import Check from '@mui/icons-material/Check';
 import DateRange from '@mui/icons-material/DateRange';
 import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import { Box, Card, Chip, Divider, Typography } from '@mui/material';
-import { ButonActiune } from '@/core/buton_actiune';
-import { dataRo } from '@/modules/secretariat/formate_scoala';
+import { dataRo } from '@/core/date/formate_scoala';
+import { ButonActiune } from '@/core/ui/buton_actiune';
 import type { ModulCarnet, PerioadaCarnet } from './perioada_carnet';
 import type { RandAbsente } from './situatie_absente';
 

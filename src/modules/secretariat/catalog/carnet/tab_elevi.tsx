@@ -1,8 +1,8 @@
 import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import { Box, Card, Tooltip, Typography } from '@mui/material';
-import type { ObiectJson } from '@/core/api';
-import { cate } from '@/modules/secretariat/formate_scoala';
-import { Pastila } from '../ecrane/comun';
+import { cate } from '@/core/date/formate_scoala';
+import type { ObiectJson } from '@/core/http/api';
+import { Pastila } from '@/core/ui/pastila';
 import { faraNoteText, fmtMedie, type SumarElev, textRand } from './logica_carnet';
 import { TEXT_EXPLICATIE_MEDII } from './texte_carnet';
 

@@ -16,7 +16,7 @@ import {
 } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { ButonExcel } from '../ecrane/comun';
+import { ButonExcel } from '@/core/ui/excel';
 import {
   dataRandRo,
   esteMotivat,

@@ -23,18 +23,18 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { TEXTE_API } from '@/core/api_exceptie';
-import { CampCautare } from '@/core/camp_cautare';
-import { confirma } from '@/core/confirma';
-import { textEroare } from '@/core/lucru';
-import { MesajEroare, MesajReusita } from '@/core/mesaje';
-import { CorpPagina, Pagina } from '@/core/pagina';
-import { StareGoala } from '@/core/stare_goala';
-import { StareIncarcare } from '@/core/stare_incarcare';
+import { TEXTE_API } from '@/core/http/api_exceptie';
+import { textEroare } from '@/core/http/text_eroare';
+import { AniScolari } from '@/core/ui/ani_scolari';
+import { CampCautare } from '@/core/ui/camp_cautare';
+import { confirma } from '@/core/ui/confirma';
+import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
+import { CorpPagina, Pagina } from '@/core/ui/pagina';
+import { StareGoala } from '@/core/ui/stare_goala';
+import { StareIncarcare } from '@/core/ui/stare_incarcare';
 import { UltimaIncarcare } from '@/modules/secretariat/acte_comenzi/logica_acte';
 import { useSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
-import { AniScolari } from '../../ecrane/ani_scolari';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { CataloageApi, type CatalogClasa } from '../cataloage_api';
 import {

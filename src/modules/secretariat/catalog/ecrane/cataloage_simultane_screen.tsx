@@ -6,17 +6,19 @@ import PictureAsPdfOutlined from '@mui/icons-material/PictureAsPdfOutlined';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import { Box, Button, Card, CircularProgress, Divider, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { ApiException } from '@/core/api';
-import { TEXTE_API } from '@/core/api_exceptie';
-import { textEroare } from '@/core/lucru';
-import { MesajEroare } from '@/core/mesaje';
-import { CorpPagina, Pagina } from '@/core/pagina';
-import { StareGoala } from '@/core/stare_goala';
-import { StareIncarcare } from '@/core/stare_incarcare';
+import type { AnScolar } from '@/core/date/an_scolar';
+import { cate, numeFisier } from '@/core/date/formate_scoala';
+import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
+import { ApiException } from '@/core/http/api';
+import { TEXTE_API } from '@/core/http/api_exceptie';
+import { textEroare } from '@/core/http/text_eroare';
+import { AniScolari } from '@/core/ui/ani_scolari';
+import { MesajEroare } from '@/core/ui/mesaje';
+import { CorpPagina, Pagina } from '@/core/ui/pagina';
+import { StareGoala } from '@/core/ui/stare_goala';
+import { StareIncarcare } from '@/core/ui/stare_incarcare';
 import { useSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
-import { AniScolari } from '../../ecrane/ani_scolari';
-import type { AnScolar } from '../../modele';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { CataloageApi, type GrupaSimultan, momentCatalog } from '../cataloage_api';
 import {
@@ -27,7 +29,6 @@ import {
   type TintaVedere,
 } from '../logica/cataloage_simultane';
 import { TEXT_FARA_AN } from '../rapoarte_catalog';
-import { cate, deschidePdf, numeFisier } from './comun';
 import { ButoaneA4A3, FARA_TEXTE, PALETA, type Texte, TexteOperatie, TextPas } from './texte_operatie';
 
 const CHIHLIMBAR = '#FF8F00';

@@ -1,12 +1,12 @@
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import EventBusy from '@mui/icons-material/EventBusy';
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
-import { css, cuOpacitate } from '@/core/culori';
-import { CorpPagina, Pagina } from '@/core/pagina';
-import { StareGoala } from '@/core/stare_goala';
+import { AniScolari } from '@/core/ui/ani_scolari';
+import { css, cuOpacitate } from '@/core/ui/culori';
+import { CorpPagina, Pagina } from '@/core/ui/pagina';
+import { StareGoala } from '@/core/ui/stare_goala';
 import { useSesiune } from '@/platform/furnizori';
 import { navigatorApp } from '@/platform/navigator';
-import { AniScolari } from '../../ecrane/ani_scolari';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import {
   GRUPE_RAPOARTE,

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { ApiException, type ObiectJson } from '@/core/api';
+import { ApiException, type ObiectJson } from '@/core/http/api';
 import { randeazaInAplicatie } from '@/test_util';
 import type { AccesDirector } from '../logica/acces_director';
 import { cifreCod, deschideDialogCodDirector } from './dialog_cod_director';

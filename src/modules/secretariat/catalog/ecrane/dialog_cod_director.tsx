@@ -10,8 +10,8 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
-import { ApiException, type ObiectJson } from '@/core/api';
-import { css } from '@/core/culori';
+import { ApiException, type ObiectJson } from '@/core/http/api';
+import { css } from '@/core/ui/culori';
 import { arataDialog } from '@/platform/dialoguri';
 import { useMontat } from '@/platform/navigator';
 import type { AccesDirector } from '../logica/acces_director';

@@ -1,8 +1,8 @@
 import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import { Box, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
-import type { Alegere } from '@/core/alegere';
-import type { ObiectJson } from '@/core/api';
+import type { ObiectJson } from '@/core/http/api';
+import type { Alegere } from '@/core/ui/alegere';
 import { arataFoaie } from '@/platform/dialoguri';
 import { cnpCadru, numeCadru } from '../logica/raport_server';
 

@@ -25,18 +25,19 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { ApiException, type ObiectJson } from '@/core/api';
-import { ButonActiune } from '@/core/buton_actiune';
-import { css } from '@/core/culori';
-import { MesajEroare, MesajReusita } from '@/core/mesaje';
-import { CorpPagina, Pagina } from '@/core/pagina';
-import { StareGoala } from '@/core/stare_goala';
-import { EroareCuReincercare } from '@/core/stare_incarcare';
+import { cate } from '@/core/date/formate_scoala';
+import { ApiException, type ObiectJson } from '@/core/http/api';
+import { AniScolari } from '@/core/ui/ani_scolari';
+import { ButonActiune } from '@/core/ui/buton_actiune';
+import { css } from '@/core/ui/culori';
+import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
+import { CorpPagina, Pagina } from '@/core/ui/pagina';
+import { StareGoala } from '@/core/ui/stare_goala';
+import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { alegeFisier } from '@/platform/alegere_fisiere';
 import { arataDialog } from '@/platform/dialoguri';
 import { useSesiune } from '@/platform/furnizori';
 import { navigatorApp, useMontat } from '@/platform/navigator';
-import { AniScolari } from '../../ecrane/ani_scolari';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { InformareApi } from '../informare_api';
 import {
@@ -53,7 +54,6 @@ import {
   toate,
 } from '../logica/informare';
 import { TEXT_FARA_AN } from '../rapoarte_catalog';
-import { cate } from './comun';
 
 const ROSU = 0xffc62828;
 

@@ -15,12 +15,14 @@ import {
   Typography,
 } from '@mui/material';
 import { Fragment, useEffect, useState } from 'react';
-import { ApiException, type ObiectJson } from '@/core/api';
-import { css } from '@/core/culori';
-import { CorpPagina, Pagina } from '@/core/pagina';
-import { StareGoala } from '@/core/stare_goala';
-import { EroareCuReincercare } from '@/core/stare_incarcare';
-import { TrageReimprospatare } from '@/core/trage_reimprospatare';
+import { cate } from '@/core/date/formate_scoala';
+import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
+import { ApiException, type ObiectJson } from '@/core/http/api';
+import { css } from '@/core/ui/culori';
+import { CorpPagina, Pagina } from '@/core/ui/pagina';
+import { StareGoala } from '@/core/ui/stare_goala';
+import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
+import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { useSesiune } from '@/platform/furnizori';
 import { navigatorApp, useMontat } from '@/platform/navigator';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
@@ -29,7 +31,6 @@ import { _lista } from '../catalog_api';
 import { InformareApi } from '../informare_api';
 import { numeFisierPdf } from '../logica/cataloage_pdf';
 import { arePdf, liniaDetaliu, marime, subtitluIstoric } from '../logica/informare';
-import { cate, deschidePdf } from './comun';
 
 const ROZ = 0xffd81b60;
 const ROSU = 0xffc62828;

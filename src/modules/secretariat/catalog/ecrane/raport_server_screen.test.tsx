@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { deschidePdfScreen } from '@/core/deschide_pdf';
+import { deschidePdfScreen } from '@/core/documente/deschide_pdf';
 import { folosesteFisiereTemp } from '@/platform/fisiere_temp';
 import { DosarTempMemorie } from '@/platform/fisiere_temp/memorie';
 import { furnizor } from '@/platform/furnizori';
@@ -17,7 +17,7 @@ import { serverFals, sesiuneScoala } from '../../test_scoala';
 import { raportCatalog } from '../rapoarte_catalog';
 import { RaportServerScreen } from './raport_server_screen';
 
-vi.mock('@/core/deschide_pdf', () => ({ deschidePdfScreen: vi.fn() }));
+vi.mock('@/core/documente/deschide_pdf', () => ({ deschidePdfScreen: vi.fn() }));
 
 const PDF = new TextEncoder().encode('%PDF-1.7');
 const XLSX = new Uint8Array([0x50, 0x4b, 0x03, 0x04, 0x14, 0x00]);

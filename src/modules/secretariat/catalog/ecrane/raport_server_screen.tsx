@@ -16,18 +16,22 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { CampAlegere } from '@/core/alegere';
-import { ApiException, type ObiectJson } from '@/core/api';
-import { ButonActiune } from '@/core/buton_actiune';
-import { css, cuOpacitate } from '@/core/culori';
-import { MesajEroare } from '@/core/mesaje';
-import { CorpPagina, Pagina } from '@/core/pagina';
-import { StareGoala } from '@/core/stare_goala';
+import type { AnScolar } from '@/core/date/an_scolar';
+import { cate, numeFisier } from '@/core/date/formate_scoala';
+import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
+import { ApiException, type ObiectJson } from '@/core/http/api';
+import { CampAlegere } from '@/core/ui/alegere';
+import { AniScolari } from '@/core/ui/ani_scolari';
+import { ButonActiune } from '@/core/ui/buton_actiune';
+import { CampCifre } from '@/core/ui/camp_cifre';
+import { css, cuOpacitate } from '@/core/ui/culori';
+import { ButonExcel } from '@/core/ui/excel';
+import { MesajEroare } from '@/core/ui/mesaje';
+import { CorpPagina, Pagina } from '@/core/ui/pagina';
+import { StareGoala } from '@/core/ui/stare_goala';
+import { AlegeClasa } from '@/modules/secretariat/catalog/ecrane/alege_clasa';
 import { useSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
-import { AniScolari } from '../../ecrane/ani_scolari';
-import { CampCifre } from '../../ecrane/camp_cifre';
-import type { AnScolar } from '../../modele';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import type { ClasaCatalog, ClasaCorigenti } from '../catalog_api';
 import { GardaAcces, TEXT_FARA_COD_DIRECTOR } from '../logica/acces_director';
@@ -50,7 +54,6 @@ import {
   TEXT_FARA_CORIGENTI,
 } from '../logica/raport_server';
 import { PraguriBursa, type RaportCatalog, TEXT_FARA_AN } from '../rapoarte_catalog';
-import { AlegeClasa, ButonExcel, cate, deschidePdf, numeFisier } from './comun';
 import { deschideDialogCodDirector } from './dialog_cod_director';
 import { alegeCadru } from './foaie_cadre';
 

@@ -1,5 +1,5 @@
 import { Box, Button, Typography } from '@mui/material';
-import { MesajEroare, MesajReusita } from '@/core/mesaje';
+import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 
 /** The Material palette shades the catalogue screens give a meaning to. */
 export const PALETA = {

@@ -1,5 +1,6 @@
 /** The texts and rules of the class catalogue headers screen. */
-import { potriveste } from '@/core/cautare';
+import { potriveste } from '@/comun/cautare';
+import { cate } from '@/core/date/formate_scoala';
 import {
   type CatalogClasa,
   niveluriStudiu,
@@ -7,7 +8,6 @@ import {
   type RezultatAuto,
   type RezultatBlocareToate,
 } from '../cataloage_api';
-import { cate } from '../ecrane/comun';
 
 /** Above this many classes the screen offers a search. */
 export const PRAG_CAUTARE = 8;

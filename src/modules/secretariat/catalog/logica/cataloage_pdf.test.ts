@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiClient, ApiException } from '@/core/api';
+import { ApiClient, ApiException } from '@/core/http/api';
 import { raspuns, TransportMemorie } from '@/platform/http/memorie';
 import { CatalogApi } from '../catalog_api';
 import { catalogDeVazut, mesajGenerareCatalog, numeFisierCatalog } from './cataloage_pdf';

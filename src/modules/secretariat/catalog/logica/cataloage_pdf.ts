@@ -1,8 +1,9 @@
 /** The rules of the official catalogue PDFs: the failure texts, the file names and the viewer's loader. */
-import { ApiException } from '@/core/api';
+
+import { numeFisier } from '@/core/date/formate_scoala';
+import { ApiException } from '@/core/http/api';
 import { CataloageApi, type StareCatalogPdf } from '../cataloage_api';
 import type { CatalogApi } from '../catalog_api';
-import { numeFisier } from '../ecrane/comun';
 
 export const TEXT_GENERARE_ESUATA = 'Generarea nu a reușit. Verificați conexiunea și încercați din nou.';
 

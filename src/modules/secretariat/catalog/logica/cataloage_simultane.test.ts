@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiException } from '@/core/api';
+import { ApiException } from '@/core/http/api';
 import { GrupaSimultan } from '../cataloage_api';
 import { genereazaGrupa, numeFisierSimultan, oprireGrupa } from './cataloage_simultane';
 

@@ -1,5 +1,5 @@
 /** The run that generates a simultaneous group's catalogues, the texts it leaves, and the viewers' addresses. */
-import { ApiException } from '@/core/api';
+import { ApiException } from '@/core/http/api';
 import type { GrupaSimultan } from '../cataloage_api';
 import type { Texte } from '../ecrane/texte_operatie';
 import { numeFisierPdf, TEXT_GENERARE_ESUATA } from './cataloage_pdf';

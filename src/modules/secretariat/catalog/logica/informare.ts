@@ -1,9 +1,9 @@
 /** The rules of the announcements: the classes chosen, the PDF accepted, the checks and texts, the history lines. */
-import type { ObiectJson } from '@/core/api';
+
+import { cate, marimeText } from '@/core/date/formate_scoala';
+import type { ObiectJson } from '@/core/http/api';
 import type { FisierAles } from '@/platform/alegere_fisiere';
-import { marimeText } from '../../formate_scoala';
 import { _n } from '../cataloage_api';
-import { cate } from '../ecrane/comun';
 
 /** 1.5 MiB: the largest PDF an announcement carries. */
 export const LIMITA_PDF = 1_572_864;

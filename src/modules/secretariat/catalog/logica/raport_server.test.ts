@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiClient, ApiException, type ObiectJson } from '@/core/api';
+import { ApiClient, ApiException, type ObiectJson } from '@/core/http/api';
 import type { CerereHttp } from '@/platform/http';
 import { raspuns, TransportMemorie } from '@/platform/http/memorie';
 import { CatalogApi, ClasaCatalog, ClasaCorigenti } from '../catalog_api';

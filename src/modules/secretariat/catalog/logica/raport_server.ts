@@ -1,7 +1,8 @@
 /** The rules of the server-report page: what a year change keeps, what is missing, the file and its name. */
-import { ApiException, type ObiectJson } from '@/core/api';
+
+import { numeFisier } from '@/core/date/formate_scoala';
+import { ApiException, type ObiectJson } from '@/core/http/api';
 import type { ClasaCatalog, ClasaCorigenti, OptiuniFisier } from '../catalog_api';
-import { numeFisier } from '../ecrane/comun';
 import { PRAGURI_IMPLICITE, type Praguri, type RaportCatalog } from '../rapoarte_catalog';
 
 export type Moment = 'cursuri' | 'an';

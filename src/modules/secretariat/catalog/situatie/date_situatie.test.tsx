@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ApiException } from '@/core/api_exceptie';
+import { ApiException } from '@/core/http/api_exceptie';
 import {
   coloaneSituatie,
   ObsElev,

@@ -3,11 +3,12 @@
  * wrong kind fails the whole report, since counts over a part of it would mislead the council), the period test
  * and the columns the report groups observations by.
  */
-import type { ObiectJson } from '@/core/api';
-import { esteObiect } from '@/core/api_raspuns';
-import { _str } from '../../modele';
+
+import { _str } from '@/core/date/json';
+import { comparaNumeRo } from '@/core/date/sortare_ro';
+import type { ObiectJson } from '@/core/http/api';
+import { esteObiect } from '@/core/http/api_raspuns';
 import { dataRand } from '../carnet/logica_carnet';
-import { comparaNumeRo } from '../logica/sortare_ro';
 
 /** A reply the report cannot read. */
 export class SituatieNecitita extends Error {

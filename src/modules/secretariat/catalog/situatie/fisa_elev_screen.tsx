@@ -1,6 +1,6 @@
 import ChatBubble from '@mui/icons-material/ChatBubble';
 import { Box, Divider, Typography } from '@mui/material';
-import { Pagina } from '@/core/pagina';
+import { Pagina } from '@/core/ui/pagina';
 import type { RandSituatie } from './agregare_situatie';
 import type { Perioada } from './date_situatie';
 import { ora, zi } from './pdf_situatie_elevi_format';

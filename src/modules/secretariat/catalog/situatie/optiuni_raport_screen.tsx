@@ -11,8 +11,8 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
-import { alegeData } from '@/core/alege_data';
-import { CorpPagina, Pagina } from '@/core/pagina';
+import { alegeData } from '@/core/ui/alege_data';
+import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { navigatorApp } from '@/platform/navigator';
 import { _seteaza, type IntrareOptiuni, type Perioada, stareInitialaOptiuni } from './date_situatie';
 import type { SituatieEleviPdfOptiuni } from './optiuni_pdf';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { JPEG_MIC } from '@/platform/pdf/imagini_test';
-import { citestePdf } from '@/platform/pdf/test_util_pdf';
+import { JPEG_MIC } from '@/core/documente/pdf/imagini_test';
+import { citestePdf } from '@/core/documente/pdf/test_util_pdf';
 import { SituatieDate } from './date_situatie';
 import type { SituatieEleviPdfOptiuni } from './optiuni_pdf';
 import { SituatieEleviPdfService, selecteaza } from './pdf_situatie_elevi';

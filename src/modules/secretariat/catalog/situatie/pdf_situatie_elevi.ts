@@ -1,5 +1,6 @@
 /** The class-council PDF of the teachers' observations: synthesis, pupils table, per-pupil detail, signature. */
-import { PdfFinalLegat } from '@/core/pdf_final_legat';
+
+import { comparaNumeRo } from '@/core/date/sortare_ro';
 import {
   Chenar,
   ChenarTabel,
@@ -26,9 +27,9 @@ import {
   Text,
   TextBogat,
   tema,
-} from '@/platform/pdf';
+} from '@/core/documente/pdf';
+import { PdfFinalLegat } from '@/core/documente/pdf_final_legat';
 import { _fonturi } from '../carnet/pdf_medii';
-import { comparaNumeRo } from '../logica/sortare_ro';
 import { Numarare } from './agregare_situatie';
 import { type ObsElev, type ObsSituatie, Perioada, type SituatieDate } from './date_situatie';
 import { MESAJ_EMOJI, type SituatieEleviPdfOptiuni } from './optiuni_pdf';

@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
+import { JPEG_MIC } from '@/core/documente/pdf/imagini_test';
 import { folosesteDesenatorEmoji } from '@/platform/emoji';
 import { DesenatorEmojiMemorie } from '@/platform/emoji/memorie';
 import { desenatorEmojiWeb } from '@/platform/emoji/web';
 import { navigatorApp } from '@/platform/navigator';
-import { JPEG_MIC } from '@/platform/pdf/imagini_test';
 import { randeazaInAplicatie } from '@/test_util';
 import { Perioada, SituatieDate } from './date_situatie';
 import { _areCuloare, _imaginiEmoji } from './imagini_emoji';

@@ -1,9 +1,9 @@
 import { Card, CircularProgress, Typography } from '@mui/material';
 import { createElement } from 'react';
-import { Pagina } from '@/core/pagina';
-import { CorpPlin } from '@/core/pdf_stari';
-import { VizualizatorPdf } from '@/core/vizualizator_pdf';
-import { numeFisier } from '@/modules/secretariat/formate_scoala';
+import { numeFisier } from '@/core/date/formate_scoala';
+import { CorpPlin } from '@/core/documente/pdf_stari';
+import { VizualizatorPdf } from '@/core/documente/vizualizator_pdf';
+import { Pagina } from '@/core/ui/pagina';
 import { arataDialog } from '@/platform/dialoguri';
 import { mesager } from '@/platform/mesager';
 import { navigatorApp } from '@/platform/navigator';

@@ -1,9 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { AnScolar } from '@/core/date/an_scolar';
 import { furnizor } from '@/platform/furnizori';
 import { randeazaInAplicatie } from '@/test_util';
-import { AnScolar } from '../../modele';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { ANI_TEST, serverFals, sesiuneScoala } from '../../test_scoala';
 import type { CatalogApi } from '../catalog_api';

@@ -1,8 +1,8 @@
 /** The loading of one class's tab of the observations report. */
 
 import { useEffect, useState } from 'react';
-import type { ObiectJson } from '@/core/api';
-import { ApiException } from '@/core/api_exceptie';
+import type { ObiectJson } from '@/core/http/api';
+import { ApiException } from '@/core/http/api_exceptie';
 import { useMontat } from '@/platform/navigator';
 import { TEXT_SITUATIE_NEINCARCATA } from '../catalog_api';
 import { SituatieDate } from './date_situatie';

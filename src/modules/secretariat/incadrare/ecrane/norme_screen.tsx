@@ -12,15 +12,15 @@ import {
   Typography,
 } from '@mui/material';
 import { Fragment, type ReactNode, useState } from 'react';
-import { CampCautare } from '@/core/camp_cautare';
-import { potriveste } from '@/core/cautare';
-import { css, cuOpacitate } from '@/core/culori';
-import { useIncarcarePeAn } from '@/core/incarcare_pe_an';
-import { Pagina } from '@/core/pagina';
-import { StareGoala } from '@/core/stare_goala';
-import { EroareCuReincercare } from '@/core/stare_incarcare';
-import { TrageReimprospatare } from '@/core/trage_reimprospatare';
-import { AniScolari } from '../../ecrane/ani_scolari';
+import { potriveste } from '@/comun/cautare';
+import { AniScolari } from '@/core/ui/ani_scolari';
+import { CampCautare } from '@/core/ui/camp_cautare';
+import { css, cuOpacitate } from '@/core/ui/culori';
+import { useIncarcarePeAn } from '@/core/ui/incarcare_pe_an';
+import { Pagina } from '@/core/ui/pagina';
+import { StareGoala } from '@/core/ui/stare_goala';
+import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
+import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { norme } from '../incadrare_api';
 import {

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { deschidePdfScreen } from '@/core/deschide_pdf';
+import { deschidePdfScreen } from '@/core/documente/deschide_pdf';
 import { folosesteFisiereTemp } from '@/platform/fisiere_temp';
 import { DosarTempMemorie } from '@/platform/fisiere_temp/memorie';
 import { furnizor } from '@/platform/furnizori';
@@ -15,7 +15,7 @@ import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { profilTest, serverFals, sesiuneScoala } from '../../test_scoala';
 import { RaportDetaliatScreen } from './raport_detaliat_screen';
 
-vi.mock('@/core/deschide_pdf', () => ({ deschidePdfScreen: vi.fn() }));
+vi.mock('@/core/documente/deschide_pdf', () => ({ deschidePdfScreen: vi.fn() }));
 
 const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0x31]);
 const XLSX = new Uint8Array([0x50, 0x4b, 0x03, 0x04, 0x14, 0x00]);

@@ -1,0 +1,102 @@
+import Logout from '@mui/icons-material/Logout';
+import MarkEmailReadOutlined from '@mui/icons-material/MarkEmailReadOutlined';
+import Password from '@mui/icons-material/Password';
+import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
+import {
+  Box,
+  Button,
+  Card,
+  Divider,
+  ListItem,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Typography,
+} from '@mui/material';
+import type { ReactNode } from 'react';
+import { AppConfig } from '@/core/config';
+import { LegaturaConfidentialitate } from '@/core/ui/legatura_confidentialitate';
+import { MesajReusita } from '@/core/ui/mesaje';
+import { SEMINTA } from '@/core/ui/tema';
+import { RandEmailRecuperare, type RandEmailRecuperareProps } from './rand_email_recuperare';
+import { SectiuneCont } from './sectiune_cont';
+
+const CHIHLIMBAR = 0xffb26a00;
+
+/** The sections of the account pages that every account has alike; each page gives its own texts. */
+
+/** "Parola mea": what the password is for, "Schimbă parola" and the result of the last change. */
+export function SectiuneParolaMea({
+  text,
+  testId,
+  laSchimbare,
+  confirmare,
+}: {
+  text: ReactNode;
+  testId: string;
+  laSchimbare: () => void;
+  confirmare: string | null;
+}) {
+  return (
+    <SectiuneCont
+      titlu="Parola mea"
+      icon={ShieldOutlined}
+      culoare={SEMINTA}
+      continut={
+        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, alignItems: 'flex-start' }}>
+          <Typography variant="body2" color="text.secondary">
+            {text}
+          </Typography>
+          <Button variant="contained" startIcon={<Password />} data-testid={testId} onClick={laSchimbare}>
+            Schimbă parola
+          </Button>
+          <MesajReusita mesaj={confirmare} />
+        </Box>
+      }
+    />
+  );
+}
+
+/** "Emailul meu de recuperare": what the address is for and its row. */
+export function SectiuneEmailRecuperare({ text, ...rand }: { text: string } & RandEmailRecuperareProps) {
+  return (
+    <SectiuneCont
+      titlu="Emailul meu de recuperare"
+      icon={MarkEmailReadOutlined}
+      culoare={CHIHLIMBAR}
+      continut={
+        <>
+          <Typography variant="body2" color="text.secondary" sx={{ px: 2, pt: 2 }}>
+            {text}
+          </Typography>
+          <RandEmailRecuperare {...rand} />
+        </>
+      }
+    />
+  );
+}
+
+/** The end of an account page: "Ieșire din cont", the privacy policy and the app's version. */
+export function SubsolCont({ laIesire, sus = 0 }: { laIesire: () => void; sus?: number }) {
+  return (
+    <>
+      <Card variant="outlined" sx={{ borderRadius: 3, mt: `${sus}px` }}>
+        <ListItemButton data-testid="cont_iesire" onClick={laIesire}>
+          <ListItemIcon>
+            <Logout />
+          </ListItemIcon>
+          <ListItemText primary="Ieșire din cont" />
+        </ListItemButton>
+      </Card>
+
+      <Divider />
+      <LegaturaConfidentialitate inLista />
+      <ListItem dense>
+        <ListItemText
+          primary={`TALVIRO Software ${AppConfig.versiuneCompleta}`}
+          slotProps={{ primary: { variant: 'body2', color: 'text.secondary' } }}
+        />
+      </ListItem>
+    </>
+  );
+}

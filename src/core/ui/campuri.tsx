@@ -1,0 +1,190 @@
+import AlternateEmail from '@mui/icons-material/AlternateEmail';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
+import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
+import { IconButton, InputAdornment, TextField, Tooltip } from '@mui/material';
+import { etichetaParolaNoua } from '@/core/cont/parole';
+
+/**
+ * A one-line password field with the lock icon. With `laComutare` it carries the show/hide button; a page passes
+ * the same flag and switch to all its password fields, so one tap shows or hides them together.
+ */
+export function CampParola({
+  eticheta,
+  valoare,
+  laSchimbare,
+  testId,
+  vizibila = false,
+  laComutare,
+  completare = 'new-password',
+  laTrimitere,
+  refCamp,
+}: {
+  eticheta: string;
+  valoare: string;
+  laSchimbare: (valoare: string) => void;
+  testId: string;
+  vizibila?: boolean;
+  laComutare?: () => void;
+  /** The browser's autofill hint: "current-password" for the password in use, else a new one. */
+  completare?: 'new-password' | 'current-password';
+  /** The keyboard's done key (Enter). */
+  laTrimitere?: () => void;
+  /** The input element, for a page that moves the focus to it. */
+  refCamp?: React.Ref<HTMLInputElement>;
+}) {
+  const indemn = vizibila ? 'Ascunde parola' : 'Arată parola';
+  const Ochi = vizibila ? VisibilityOffOutlined : VisibilityOutlined;
+  return (
+    <TextField
+      label={eticheta}
+      value={valoare}
+      type={vizibila ? 'text' : 'password'}
+      inputRef={refCamp}
+      onChange={(e) => laSchimbare(e.target.value)}
+      slotProps={{
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <LockOutlined sx={{ color: 'text.secondary' }} />
+            </InputAdornment>
+          ),
+          endAdornment: laComutare ? (
+            <InputAdornment position="end">
+              <Tooltip title={indemn}>
+                <IconButton edge="end" aria-label={indemn} onClick={laComutare}>
+                  <Ochi />
+                </IconButton>
+              </Tooltip>
+            </InputAdornment>
+          ) : undefined,
+        },
+        htmlInput: {
+          'data-testid': testId,
+          autoComplete: completare,
+          autoCorrect: 'off',
+          autoCapitalize: 'none',
+          spellCheck: false,
+          ...laDone(laTrimitere),
+        },
+      }}
+    />
+  );
+}
+
+/** The keyboard's done key running `laTrimitere`; nothing when there is none. */
+function laDone(laTrimitere: (() => void) | undefined) {
+  if (!laTrimitere) return {};
+  return {
+    enterKeyHint: 'done' as const,
+    onKeyDown: (e: React.KeyboardEvent) => {
+      if (e.key === 'Enter') {
+        e.preventDefault();
+        laTrimitere();
+      }
+    },
+  };
+}
+
+/**
+ * An e-mail address field: the phone's e-mail keyboard, no autocorrection. A plain text input rather than
+ * type "email", which would trim and reshape the value while the user types.
+ */
+export function CampEmail({
+  eticheta,
+  valoare,
+  laSchimbare,
+  testId,
+  ajutor,
+  cuIcon = true,
+  focalizat = false,
+  laTrimitere,
+  eroare,
+}: {
+  eticheta: string;
+  valoare: string;
+  laSchimbare: (valoare: string) => void;
+  testId: string;
+  /** A line under the field, at most two lines high. */
+  ajutor?: string;
+  /** Shown in place of `ajutor`, in the error colour. */
+  eroare?: string | null;
+  cuIcon?: boolean;
+  focalizat?: boolean;
+  /** The keyboard's done key. */
+  laTrimitere?: () => void;
+}) {
+  return (
+    <TextField
+      label={eticheta}
+      value={valoare}
+      error={!!eroare}
+      helperText={eroare || ajutor}
+      autoFocus={focalizat}
+      onChange={(e) => laSchimbare(e.target.value)}
+      slotProps={{
+        formHelperText: {
+          sx: { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' },
+        },
+        input: {
+          startAdornment: cuIcon ? (
+            <InputAdornment position="start">
+              <AlternateEmail sx={{ color: 'text.secondary' }} />
+            </InputAdornment>
+          ) : undefined,
+        },
+        htmlInput: {
+          'data-testid': testId,
+          inputMode: 'email',
+          autoComplete: 'email',
+          autoCorrect: 'off',
+          autoCapitalize: 'none',
+          spellCheck: false,
+          ...laDone(laTrimitere),
+        },
+      }}
+    />
+  );
+}
+
+/** The new password and its repetition, shown or hidden together. */
+export function CampuriParolaNoua({
+  lungimeMinima,
+  parola,
+  repetare,
+  laParola,
+  laRepetare,
+  testIds,
+  vizibile,
+  laComutare,
+}: {
+  lungimeMinima: number;
+  parola: string;
+  repetare: string;
+  laParola: (valoare: string) => void;
+  laRepetare: (valoare: string) => void;
+  testIds: readonly [string, string];
+  vizibile?: boolean;
+  laComutare?: () => void;
+}) {
+  return (
+    <>
+      <CampParola
+        eticheta={etichetaParolaNoua(lungimeMinima)}
+        valoare={parola}
+        laSchimbare={laParola}
+        testId={testIds[0]}
+        vizibila={vizibile}
+        laComutare={laComutare}
+      />
+      <CampParola
+        eticheta="Scrieți din nou parola nouă"
+        valoare={repetare}
+        laSchimbare={laRepetare}
+        testId={testIds[1]}
+        vizibila={vizibile}
+        laComutare={laComutare}
+      />
+    </>
+  );
+}
