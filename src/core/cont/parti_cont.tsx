@@ -15,13 +15,12 @@ import {
 } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AppConfig } from '@/core/config';
+import { CULORI } from '@/core/ui/culori';
 import { LegaturaConfidentialitate } from '@/core/ui/legatura_confidentialitate';
 import { MesajReusita } from '@/core/ui/mesaje';
 import { SEMINTA } from '@/core/ui/tema';
 import { RandEmailRecuperare, type RandEmailRecuperareProps } from './rand_email_recuperare';
 import { SectiuneCont } from './sectiune_cont';
-
-const CHIHLIMBAR = 0xffb26a00;
 
 /** The sections of the account pages that every account has alike; each page gives its own texts. */
 
@@ -63,7 +62,7 @@ export function SectiuneEmailRecuperare({ text, ...rand }: { text: string } & Ra
     <SectiuneCont
       titlu="Emailul meu de recuperare"
       icon={MarkEmailReadOutlined}
-      culoare={CHIHLIMBAR}
+      culoare={CULORI.chihlimbar}
       continut={
         <>
           <Typography variant="body2" color="text.secondary" sx={{ px: 2, pt: 2 }}>

@@ -13,14 +13,12 @@ import {
 } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { CampEmail } from '@/core/ui/campuri';
-import { css } from '@/core/ui/culori';
+import { CULORI, css } from '@/core/ui/culori';
 import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { arataDialog } from '@/platform/dialoguri';
 import { useMontat } from '@/platform/navigator';
 import { emailBun } from './parole';
-
-const PORTOCALIU = 0xffe65100;
 
 export interface RandEmailRecuperareProps {
   /** Reads the present recovery address; an empty text when none is set. */
@@ -77,7 +75,7 @@ export function RandEmailRecuperare({ citeste, salveaza, avertisment }: RandEmai
           secondary={
             nesetat ? `Fără el, parola uitată nu se poate recupera. ${avertisment ?? ''}`.trim() : null
           }
-          slotProps={{ secondary: { sx: { color: css(PORTOCALIU) } } }}
+          slotProps={{ secondary: { sx: { color: css(CULORI.portocaliu) } } }}
         />
         <EditOutlined fontSize="small" sx={{ color: 'text.secondary' }} />
       </ListItemButton>

@@ -8,12 +8,12 @@ import { Box, InputAdornment, LinearProgress, TextField, Typography } from '@mui
 import { type HTMLAttributes, useEffect, useState } from 'react';
 import { ApiException } from '@/core/http/api_exceptie';
 import { ButonActiune } from '@/core/ui/buton_actiune';
+import { CULORI } from '@/core/ui/culori';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { useMontat } from '@/platform/navigator';
 import { type CampuriDateCont, DateCont, TEXTE_DATE_CONT, verificaDateCont } from './date_cont';
 import { SectiuneCont } from './sectiune_cont';
 
-const VERDE = 0xff2e7d32;
 const GOALE: CampuriDateCont = { nume: '', prenume: '', telefon: '', email: '' };
 
 type Tastatura = Pick<HTMLAttributes<HTMLInputElement>, 'inputMode' | 'autoCapitalize'>;
@@ -163,7 +163,7 @@ export function SectiuneDateCont({
       <SectiuneCont
         titlu="Datele contului"
         icon={BadgeOutlined}
-        culoare={VERDE}
+        culoare={CULORI.verde}
         continut={
           incarcare ? (
             <LinearProgress sx={{ height: 2 }} />

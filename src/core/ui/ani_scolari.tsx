@@ -2,9 +2,7 @@ import History from '@mui/icons-material/History';
 import Today from '@mui/icons-material/Today';
 import { Box, Chip, Typography } from '@mui/material';
 import type { AnScolar } from '@/core/date/an_scolar';
-import { css } from '@/core/ui/culori';
-
-const CHIHLIMBAR = 0xffb26a00;
+import { CULORI, css } from '@/core/ui/culori';
 
 /**
  * The strip of school years at the top of a per-year screen. It keeps no state: the caller stores the choice,
@@ -40,7 +38,7 @@ export function AniScolari({
         })}
       </Box>
       {anAles && !anAles.curent && (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, color: css(CHIHLIMBAR) }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, color: css(CULORI.chihlimbar) }}>
           <History fontSize="small" />
           <Typography variant="caption">Ați ales un an școlar anterior.</Typography>
         </Box>

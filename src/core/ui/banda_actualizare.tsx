@@ -3,6 +3,7 @@ import SystemUpdate from '@mui/icons-material/SystemUpdate';
 import { Box, Button, IconButton, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { type InfoActualizare, VerificareActualizare } from '@/core/http/actualizare';
+import { CULORI } from '@/core/ui/culori';
 import { browser } from '@/platform/browser';
 import { cicluViata } from '@/platform/ciclu_viata';
 import { css } from './culori';
@@ -98,7 +99,7 @@ function _Bara({ info, laInchidere }: { info: InfoActualizare; laInchidere: () =
       role="status"
       sx={{
         flex: 'none',
-        bgcolor: css(0xffffa000),
+        bgcolor: css(CULORI.chihlimbarAprins),
         color: '#fff',
         display: 'flex',
         alignItems: 'center',

@@ -1,3 +1,34 @@
+/**
+ * The colours that carry a meaning on the screens, the same on every one of them, written 0xAARRGGBB. A screen
+ * names a colour by its member here rather than by its number, so a shade changes in one place.
+ */
+export const CULORI = {
+  /** Information; a norm below one; the app's primary. */
+  albastru: 0xff1f55d0,
+  /** A lighter blue: a link, a planned leave, the portfolios. */
+  albastruDeschis: 0xff1976d2,
+  /** Open; exactly one norm; no unmotivated absences; done. */
+  verde: 0xff2e7d32,
+  /** The blue-green of the reports and the hourly tally. */
+  verdeMarin: 0xff00695c,
+  /** Discussions; the catalogue administration. */
+  turcoaz: 0xff00838f,
+  /** A norm above one; a deadline that is close; a warning. */
+  portocaliu: 0xffe65100,
+  /** Blocked by the inspectorate; unmotivated absences; an error. */
+  rosu: 0xffc62828,
+  /** Not yet saved; an earlier school year; something to correct. */
+  chihlimbar: 0xffb26a00,
+  /** A brighter amber: what is still missing. */
+  chihlimbarAprins: 0xffffa000,
+  /** The inspectorate's staffing department; what all the units receive. */
+  mov: 0xff6a1b9a,
+  /** Something neutral or out of use. */
+  gri: 0xff757575,
+  griAlbastru: 0xff607d8b,
+  griAlbastruInchis: 0xff455a64,
+} as const;
+
 /** Turns a colour written 0xAARRGGBB into a CSS colour. */
 export function css(argb: number): string {
   const a = ((argb >>> 24) & 0xff) / 255;

@@ -3,6 +3,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import WarningAmberOutlined from '@mui/icons-material/WarningAmberOutlined';
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { CULORI } from '@/core/ui/culori';
 import { css } from './culori';
 
 function Cutie({
@@ -69,8 +70,6 @@ export function MesajReusita({ mesaj }: { mesaj: string | null | undefined }) {
   );
 }
 
-const PORTOCALIU_INCHIS = 0xffe65100;
-
 /** An orange warning box; it takes no space without a text. */
 export function MesajAvertizare({ text }: { text?: string | null }) {
   if (!text) return null;
@@ -89,10 +88,10 @@ export function MesajAvertizare({ text }: { text?: string | null }) {
         alignItems: 'flex-start',
       }}
     >
-      <WarningAmberOutlined sx={{ fontSize: 20, color: css(PORTOCALIU_INCHIS), flexShrink: 0 }} />
+      <WarningAmberOutlined sx={{ fontSize: 20, color: css(CULORI.portocaliu), flexShrink: 0 }} />
       <Typography
         variant="body2"
-        sx={{ color: css(PORTOCALIU_INCHIS), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
+        sx={{ color: css(CULORI.portocaliu), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
       >
         {text}
       </Typography>

@@ -1,8 +1,9 @@
 import { createTheme, type Theme } from '@mui/material/styles';
+import { CULORI } from '@/core/ui/culori';
 import type { SchemaCulori } from './schema_culori';
 import SCHEMA from './schema_culori.json';
 
-export const SEMINTA = 0xff1f55d0;
+export const SEMINTA = CULORI.albastru;
 export const BARA_APLICATIE = '#102C60';
 
 /**

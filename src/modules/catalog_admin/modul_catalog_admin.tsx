@@ -1,5 +1,6 @@
 import AdminPanelSettingsOutlined from '@mui/icons-material/AdminPanelSettingsOutlined';
 import { GrupModul, ModulTalviro } from '@/core/modul';
+import { CULORI } from '@/core/ui/culori';
 import { intrareLenesa } from '@/core/ui/intrare_lenesa';
 import { stareScoala } from '@/modules/secretariat/modul_secretariat';
 import { SesiuneCatalogAdmin } from '@/modules/secretariat/secretariat_sesiune';
@@ -16,7 +17,7 @@ export class ModulCatalogAdmin extends ModulTalviro<SesiuneCatalogAdmin> {
   readonly descriere =
     'Catalogul online al unității: blocarea elevilor, mișcările și datele lor, restricțiile la absențe, emailurile către părinți și aplicația elevilor — cu parola de catalog din TALVIRO.';
   readonly icon = AdminPanelSettingsOutlined;
-  readonly culoare = 0xff00838f;
+  readonly culoare = CULORI.turcoaz;
   readonly grup = GrupModul.unitati;
 
   furnizori() {

@@ -4,7 +4,7 @@ import Event from '@mui/icons-material/Event';
 import Flag from '@mui/icons-material/Flag';
 import PriorityHigh from '@mui/icons-material/PriorityHigh';
 import { Box, Typography } from '@mui/material';
-import { css, intunecat } from '@/core/ui/culori';
+import { CULORI, css, intunecat } from '@/core/ui/culori';
 import { EtichetaCom, InsignaRotunda } from './componente_com';
 import { depCom } from './departamente_com';
 import { dataCom, intCom, termenCom } from './formate_com';
@@ -18,7 +18,7 @@ export function etichetaPrioritateCom(
   const p = intCom(prioritate);
   if (p <= 0) return null;
   if (p === 2) return { text: 'Urgentă', culoare: 0xffb71c1c, icon: PriorityHigh };
-  if (p === 1) return { text: 'Importantă', culoare: 0xffe65100, icon: Flag };
+  if (p === 1) return { text: 'Importantă', culoare: CULORI.portocaliu, icon: Flag };
   return { text: 'Normală', culoare: 0xff546e7a, icon: Flag };
 }
 

@@ -3,6 +3,7 @@ import DoneAll from '@mui/icons-material/DoneAll';
 import ForumOutlined from '@mui/icons-material/ForumOutlined';
 import MarkunreadOutlined from '@mui/icons-material/MarkunreadOutlined';
 import { Box, Card, CardActionArea, LinearProgress, Typography } from '@mui/material';
+import { CULORI } from '@/core/ui/culori';
 import { etichetaPrioritateCom } from './antet_comunicare';
 import { CifreDisc } from './cifre_disc';
 import { EtichetaCom } from './componente_com';
@@ -131,7 +132,7 @@ export function CardDiscutieIsj({
         sx={{ p: 1.5, display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 0.75 }}
       >
         <Box sx={{ display: 'flex', gap: 0.5, flexWrap: 'wrap', alignItems: 'center' }}>
-          <EtichetaCom text="DISCUȚIE" culoare={0xff00838f} icon={ForumOutlined} />
+          <EtichetaCom text="DISCUȚIE" culoare={CULORI.turcoaz} icon={ForumOutlined} />
           {admin ? <EtichetaCom text={dep.scurt} culoare={dep.culoare} icon={dep.icon} /> : null}
           {scris > 0 ? (
             <EtichetaCom

@@ -7,7 +7,7 @@ import ForumOutlined from '@mui/icons-material/ForumOutlined';
 import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import Reply from '@mui/icons-material/Reply';
 import { Box, ButtonBase, Card, CardActionArea, Typography } from '@mui/material';
-import { css } from '@/core/ui/culori';
+import { CULORI, css } from '@/core/ui/culori';
 import { etichetaPrioritateCom } from './antet_comunicare';
 import { EtichetaCom } from './componente_com';
 import { CeasStergereDisc, ceasStergereDisc, esteDiscutie } from './componente_disc';
@@ -17,7 +17,6 @@ import { dataScurtaCom, intCom, termenCom } from './formate_com';
 
 type Json = Readonly<Record<string, unknown>>;
 
-const ROSU = 0xffc62828;
 const VERDE = '#2E7D32';
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
@@ -40,7 +39,7 @@ export function FilaCom({
   laAtingere: () => void;
 }) {
   const numarata = necitite > 0;
-  const fundal = numarata ? css(ROSU) : aleasa ? css(culoare) : '#EFF2F6';
+  const fundal = numarata ? css(CULORI.rosu) : aleasa ? css(culoare) : '#EFF2F6';
   const scris = numarata || aleasa ? '#fff' : '#37474F';
   return (
     <ButtonBase
@@ -70,7 +69,7 @@ export function FilaCom({
           component="span"
           sx={{
             bgcolor: '#fff',
-            color: css(ROSU),
+            color: css(CULORI.rosu),
             borderRadius: '10px',
             px: 0.75,
             fontSize: 12,
@@ -128,7 +127,7 @@ export function CardComScoala({ comunicare: c, laAtingere }: { comunicare: Json;
       elevation={rosu ? 3 : 1}
       sx={{
         borderRadius: 3,
-        bgcolor: rosu ? css(ROSU) : '#fff',
+        bgcolor: rosu ? css(CULORI.rosu) : '#fff',
         color: rosu ? '#fff' : 'text.primary',
         borderLeft: `6px solid ${rosu ? '#7F0000' : css(dep.culoare)}`,
         flex: 'none',
@@ -141,7 +140,7 @@ export function CardComScoala({ comunicare: c, laAtingere }: { comunicare: Json;
         <Box sx={{ display: 'flex', gap: 0.5, flexWrap: 'wrap', alignItems: 'center' }}>
           <EtichetaCom text={dep.scurt} culoare={dep.culoare} icon={dep.icon} inversa={rosu} />
           {discutie ? (
-            <EtichetaCom text="DISCUȚIE" culoare={0xff00838f} icon={ForumOutlined} inversa={rosu} />
+            <EtichetaCom text="DISCUȚIE" culoare={CULORI.turcoaz} icon={ForumOutlined} inversa={rosu} />
           ) : null}
           {prioritate ? <EtichetaCom {...prioritate} inversa={rosu} /> : null}
           {c.citit_la === null || c.citit_la === undefined ? (

@@ -1,11 +1,8 @@
 import { Box, LinearProgress, Typography } from '@mui/material';
-import { css } from '@/core/ui/culori';
+import { CULORI, css } from '@/core/ui/culori';
 import { intCom, marimeCom } from './formate_com';
 
 type Json = Readonly<Record<string, unknown>>;
-
-const VERDE = 0xff2e7d32;
-const ROSU = 0xffc62828;
 
 export interface CasetaCifra {
   cheie: string;
@@ -36,7 +33,7 @@ export function cifreDisc(r: Json): CasetaCifra[] {
       valoare: `${citite} / ${d}`,
       progres: parte(citite),
       rest: citite === d ? 'toate' : `${d - citite} nu au deschis`,
-      culoareRest: citite === d ? VERDE : ROSU,
+      culoareRest: citite === d ? CULORI.verde : CULORI.rosu,
     },
     {
       cheie: 'disc_cifra_raspuns',
@@ -44,7 +41,7 @@ export function cifreDisc(r: Json): CasetaCifra[] {
       valoare: `${raspuns} / ${d}`,
       progres: parte(raspuns),
       rest: raspuns === d ? 'toate' : `${d - raspuns} fără răspuns`,
-      culoareRest: raspuns === d ? VERDE : ROSU,
+      culoareRest: raspuns === d ? CULORI.verde : CULORI.rosu,
     },
     {
       cheie: 'disc_cifra_fisiere',
@@ -52,9 +49,9 @@ export function cifreDisc(r: Json): CasetaCifra[] {
       valoare: `${cuFisiere} / ${d}`,
       progres: parte(cuFisiere),
       rest: `${intCom(r.fisiere)} fișiere · ${marimeCom(r.octeti)}${nedescarcate >= 1 ? ` · ${nedescarcate} nedescărcate` : ''}`,
-      bara: 0xff00838f,
+      bara: CULORI.turcoaz,
       fundalBara: 0xffcfd8dc,
-      culoareRest: nedescarcate >= 1 ? 0xffe65100 : undefined,
+      culoareRest: nedescarcate >= 1 ? CULORI.portocaliu : undefined,
     },
     {
       cheie: 'disc_cifra_noi',
@@ -109,8 +106,8 @@ export function CifreDisc({
               sx={{
                 height: 5,
                 borderRadius: 3,
-                bgcolor: css(c.fundalBara ?? ROSU),
-                '& .MuiLinearProgress-bar': { bgcolor: css(c.bara ?? VERDE) },
+                bgcolor: css(c.fundalBara ?? CULORI.rosu),
+                '& .MuiLinearProgress-bar': { bgcolor: css(c.bara ?? CULORI.verde) },
               }}
             />
           ) : null}

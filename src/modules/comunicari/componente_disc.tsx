@@ -11,7 +11,7 @@ import WarningAmber from '@mui/icons-material/WarningAmber';
 import { Box, ButtonBase, IconButton, LinearProgress, Tooltip, Typography } from '@mui/material';
 import { type ReactNode, useRef } from 'react';
 import { esteObiect } from '@/core/http/api_raspuns';
-import { css, cuOpacitate } from '@/core/ui/culori';
+import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
 import { DOUA_RANDURI, EtichetaCom, TextCuLinkuriCom } from './componente_com';
 import { iconFisierCom } from './departamente_com';
 import { dataCom, dataScurtaCom, dataTimpCom, intCom, marimeCom, zileIntre } from './formate_com';
@@ -25,9 +25,6 @@ export function esteDiscutie(comunicare: Json): boolean {
   return esteObiect(comunicare.discutie);
 }
 
-const ROSU = 0xffc62828;
-const PORTOCALIU = 0xffe65100;
-const GRI_ALBASTRU_700 = 0xff455a64;
 const GRI_ALBASTRU_600 = 0xff546e7a;
 
 export interface CeasDisc {
@@ -48,18 +45,18 @@ export function ceasStergereDisc(discutie: unknown): CeasDisc | null {
     // A date already past that the server has not yet acted on still reads as today.
     if (zile <= 0)
       return {
-        culoare: ROSU,
+        culoare: CULORI.rosu,
         icon: TimerOutlined,
         text: `Fișierele se șterg AZI, ${data} — salvați ce vă trebuie`,
       };
     if (zile === 1)
       return {
-        culoare: ROSU,
+        culoare: CULORI.rosu,
         icon: TimerOutlined,
         text: `Fișierele se șterg MÂINE, ${data} — salvați ce vă trebuie`,
       };
     return {
-      culoare: zile <= 3 ? PORTOCALIU : GRI_ALBASTRU_700,
+      culoare: zile <= 3 ? CULORI.portocaliu : CULORI.griAlbastruInchis,
       icon: HourglassBottom,
       text: `Fișierele se șterg pe ${data} (peste ${zile} zile)`,
     };
@@ -145,8 +142,6 @@ export function ConfidentialitateDisc({ text: t }: { text: string }) {
   );
 }
 
-const VERDE = 0xff2e7d32;
-
 /** The state line of a discussion file and its colour; null for none. */
 export function stareFisierDisc(
   fisier: Json,
@@ -160,11 +155,11 @@ export function stareFisierDisc(
     };
   }
   const descarcat = fisier.descarcat_de_inspectorat === true;
-  if (scoala) return descarcat ? { text: 'descărcat de inspectorat', culoare: VERDE } : null;
+  if (scoala) return descarcat ? { text: 'descărcat de inspectorat', culoare: CULORI.verde } : null;
   if (alMeu) return null;
   return descarcat
-    ? { text: 'descărcat de dvs.', culoare: VERDE }
-    : { text: 'nedescărcat', culoare: PORTOCALIU };
+    ? { text: 'descărcat de dvs.', culoare: CULORI.verde }
+    : { text: 'nedescărcat', culoare: CULORI.portocaliu };
 }
 
 export function FisierDisc({
@@ -287,7 +282,7 @@ export function autorMesajDisc(mesaj: Json, scoala: boolean): string {
 /** The label of an inspectorate message: to all units, or to the one unit; none for a school's message. */
 export function etichetaMesajDisc(mesaj: Json, scoala: boolean): { text: string; culoare: number } | null {
   if (mesaj.autor_tip !== 'isj') return null;
-  if (mesaj.public === true) return { text: 'CĂTRE TOATE UNITĂȚILE', culoare: 0xff6a1b9a };
+  if (mesaj.public === true) return { text: 'CĂTRE TOATE UNITĂȚILE', culoare: CULORI.mov };
   return { text: scoala ? 'DOAR PENTRU UNITATEA DVS.' : 'DOAR PENTRU ACEASTĂ UNITATE', culoare: 0xff1565c0 };
 }
 

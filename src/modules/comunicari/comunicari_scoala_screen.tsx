@@ -6,6 +6,7 @@ import MarkEmailUnread from '@mui/icons-material/MarkEmailUnread';
 import { Box, LinearProgress, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { esteObiect } from '@/core/http/api_raspuns';
+import { CULORI } from '@/core/ui/culori';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -47,7 +48,7 @@ export const ORDINI_SCOALA: AlegeriCom = [
 ];
 
 const FILE = [
-  { cod: 'toate', eticheta: 'Toate', icon: AllInbox, culoare: 0xff1f55d0 },
+  { cod: 'toate', eticheta: 'Toate', icon: AllInbox, culoare: CULORI.albastru },
   ...DEPARTAMENTE_COM.map((d) => ({ cod: d.cod, eticheta: d.scurt, icon: d.icon, culoare: d.culoare })),
 ];
 

@@ -10,6 +10,7 @@ import MenuBookOutlined from '@mui/icons-material/MenuBookOutlined';
 import PictureAsPdfOutlined from '@mui/icons-material/PictureAsPdfOutlined';
 import SlideshowOutlined from '@mui/icons-material/SlideshowOutlined';
 import TableChartOutlined from '@mui/icons-material/TableChartOutlined';
+import { CULORI } from '@/core/ui/culori';
 
 /** An inspectorate department that sends communications. */
 export interface DepCom {
@@ -27,7 +28,7 @@ export const DEPARTAMENTE_COM: readonly DepCom[] = [
     cod: 'mru',
     scurt: 'MRU',
     nume: 'Managementul resurselor umane',
-    culoare: 0xff6a1b9a,
+    culoare: CULORI.mov,
     icon: GroupsOutlined,
   },
   {
@@ -41,7 +42,7 @@ export const DEPARTAMENTE_COM: readonly DepCom[] = [
     cod: 'curriculum',
     scurt: 'Curriculum',
     nume: 'Departamentul Curriculum',
-    culoare: 0xff00695c,
+    culoare: CULORI.verdeMarin,
     icon: MenuBookOutlined,
   },
   {

@@ -24,7 +24,7 @@ import {
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { esteObiect } from '@/core/http/api_raspuns';
 import { confirma } from '@/core/ui/confirma';
-import { css } from '@/core/ui/culori';
+import { CULORI, css } from '@/core/ui/culori';
 import { Pagina } from '@/core/ui/pagina';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { arataFoaie } from '@/platform/dialoguri';
@@ -55,7 +55,6 @@ const lista = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(esteObiect) :
 const VERDE = '#1B5E20';
 const ROSU_INCHIS = '#8E0000';
 const ALBASTRU = 0xff1565c0;
-const MOV = 0xff6a1b9a;
 
 /** The copy of a discussion file on the phone: its own folder per id, its name made safe. */
 export function caleCopieDisc(id: number, nume: string): string {
@@ -459,7 +458,7 @@ export function DiscutieFirPagina({
   function scriere() {
     const nrFisiere = incarcari.current.length;
     const poateAtasa = !seTrimite && !expirata && nrFisiere < limite().maxFisiereMesaj;
-    const culoareTrimite = scoala ? '#2E7D32' : css(tinta > 0 ? ALBASTRU : MOV);
+    const culoareTrimite = scoala ? '#2E7D32' : css(tinta > 0 ? ALBASTRU : CULORI.mov);
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
         {!scoala && idUnitate > 0 ? (
@@ -473,7 +472,7 @@ export function DiscutieFirPagina({
             onChange={(_e, v: boolean | null) => {
               if (v !== null) setToate(v);
             }}
-            sx={{ '& .Mui-selected': { color: `${css(toate ? MOV : ALBASTRU)} !important` } }}
+            sx={{ '& .Mui-selected': { color: `${css(toate ? CULORI.mov : ALBASTRU)} !important` } }}
           >
             <ToggleButton value={false} sx={{ gap: 0.5, textTransform: 'none' }}>
               <Lock fontSize="small" /> Doar acestei unități

@@ -21,6 +21,7 @@ import { useEffect, useState } from 'react';
 import { potriveste } from '@/comun/cautare';
 import { esteObiect } from '@/core/http/api_raspuns';
 import { CampCautare } from '@/core/ui/camp_cautare';
+import { CULORI } from '@/core/ui/culori';
 import { ListaVirtuala } from '@/core/ui/lista_virtuala';
 import { Pagina } from '@/core/ui/pagina';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
@@ -196,7 +197,7 @@ export function DiscutieIsjPagina({
         <TrageReimprospatare laReimprospatare={_incarca}>
           <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
             <Box sx={{ display: 'flex', gap: 0.75 }}>
-              <EtichetaCom text="DISCUȚIE" culoare={0xff00838f} icon={ForumOutlined} />
+              <EtichetaCom text="DISCUȚIE" culoare={CULORI.turcoaz} icon={ForumOutlined} />
               <EtichetaCom text={dep.scurt} culoare={dep.culoare} />
             </Box>
             <Typography data-testid="disc_titlu" sx={{ fontWeight: 700, fontSize: 18 }}>

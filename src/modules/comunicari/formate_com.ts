@@ -1,4 +1,5 @@
 import { ApiException, TEXTE_API } from '@/core/http/api';
+import { CULORI } from '@/core/ui/culori';
 
 /**
  * How the communication screens read and show the server's values. The server's numbers arrive as numbers or
@@ -94,8 +95,8 @@ export function dataScurtaCom(v: unknown): string {
 }
 
 export const CULOARE_TERMEN_DEPASIT = 0xffb71c1c;
-export const CULOARE_TERMEN_APROAPE = 0xffe65100;
-export const CULOARE_TERMEN_DEPARTE = 0xff455a64;
+export const CULOARE_TERMEN_APROAPE = CULORI.portocaliu;
+export const CULOARE_TERMEN_DEPARTE = CULORI.griAlbastruInchis;
 
 /** The deadline's colour and text, "Termen 20.03.2025 (în 5 zile)"; null for no deadline. */
 export function termenCom(v: unknown): { culoare: number; text: string } | null {

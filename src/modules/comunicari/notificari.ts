@@ -1,5 +1,5 @@
 import type { ModulTalviro } from '@/core/modul';
-import { css } from '@/core/ui/culori';
+import { CULORI, css } from '@/core/ui/culori';
 import { RUTA_LUCRARI } from '@/modules/secretariat/lucrari/deschide_lucrari';
 import type { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
 import { type Ceas, ceasReal } from '@/platform/ceas';
@@ -40,7 +40,6 @@ const CHEIE_SCOALA = 'scoala';
 const PLATFORMA = 'android';
 const ID_SECRETARIAT = 'secretariat';
 const RUTA_COMUNICARI = 'com_scoala';
-const FUNDAL_MESAJ = 0xffc62828;
 export const DURATA_MESAJ_MS = 8_000;
 export const LIMITA_LANSARE_MS = 2_000;
 export const LIMITA_ELIMINARE_MS = 6_000;
@@ -271,7 +270,7 @@ export class NotificariCom {
     this._d.mesager.arata({
       titlu: n.titlu || TITLU_IMPLICIT,
       text: n.corp ?? '',
-      fundal: css(FUNDAL_MESAJ),
+      fundal: css(CULORI.rosu),
       // One the user can open stays until acted on; any other goes by itself.
       actiune: deschide ? { eticheta: 'Deschide', laApasare: () => this._atins(date) } : undefined,
       durataMs: deschide ? null : DURATA_MESAJ_MS,

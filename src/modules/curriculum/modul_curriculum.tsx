@@ -1,4 +1,5 @@
 import MenuBookOutlined from '@mui/icons-material/MenuBookOutlined';
+import { CULORI } from '@/core/ui/culori';
 import { intrareLenesa } from '@/core/ui/intrare_lenesa';
 import { ModulInspectorat } from '@/modules/inspectorat/modul_inspectorat';
 import { furnizor } from '@/platform/furnizori';
@@ -13,7 +14,7 @@ export class ModulCurriculum extends ModulInspectorat<SesiuneCurriculum> {
   readonly descriere =
     'Departamentul Curriculum al inspectoratului: lucrările către unități și rapoartele pe discipline (cadre, ore, posturi, planul-cadru), cu filtre pe nivel, mediu și finanțare, fișa fiecărui cadru didactic, PDF și Excel — cu contul ISJ.';
   readonly icon = MenuBookOutlined;
-  readonly culoare = 0xff00695c;
+  readonly culoare = CULORI.verdeMarin;
   override get indemnLogare() {
     return 'Intrați cu contul ISJ — departamentul Curriculum';
   }

@@ -1,4 +1,5 @@
 import AccountBalanceOutlined from '@mui/icons-material/AccountBalanceOutlined';
+import { CULORI } from '@/core/ui/culori';
 import { intrareLenesa } from '@/core/ui/intrare_lenesa';
 import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { ModulInspectorat } from '@/modules/inspectorat/modul_inspectorat';
@@ -13,7 +14,7 @@ export class ModulMru extends ModulInspectorat<MruSesiune> {
   readonly descriere =
     'Serviciul MRU al inspectoratului: lucrările către unități, blocarea și verificarea încadrărilor, rapoartele pe județ — cu contul ISJ.';
   readonly icon = AccountBalanceOutlined;
-  readonly culoare = 0xff6a1b9a;
+  readonly culoare = CULORI.mov;
   override get indemnLogare() {
     return 'Intrați cu contul ISJ — serviciul MRU';
   }

@@ -1,5 +1,6 @@
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import { GrupModul, ModulTalviro } from '@/core/modul';
+import { CULORI } from '@/core/ui/culori';
 import { intrareLenesa } from '@/core/ui/intrare_lenesa';
 import { furnizor } from '@/platform/furnizori';
 import { numeComplet, RegistruSesiune } from './registru_sesiune';
@@ -12,7 +13,7 @@ export class ModulRegistru extends ModulTalviro<RegistruSesiune> {
   readonly titlu = 'Registru de intrare-ieșire';
   readonly descriere = 'Corespondența unității: numere de înregistrare, rezervări, anulări, printare.';
   readonly icon = MenuBookRounded;
-  readonly culoare = 0xff1f55d0;
+  readonly culoare = CULORI.albastru;
   readonly grup = GrupModul.unitati;
 
   furnizori() {

@@ -1,5 +1,6 @@
 import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
 import { GrupModul, ModulTalviro } from '@/core/modul';
+import { CULORI } from '@/core/ui/culori';
 import { intrareLenesa } from '@/core/ui/intrare_lenesa';
 import { furnizor } from '@/platform/furnizori';
 import { SecretariatSesiune } from './secretariat_sesiune';
@@ -21,7 +22,7 @@ export class ModulSecretariat extends ModulTalviro<SecretariatSesiune> {
   readonly descriere =
     'Lucrările cerute de inspectorat, rapoartele încadrării și ale catalogului, informarea elevilor și părinților — cu contul de secretariat TALVIRO.';
   readonly icon = AssignmentOutlined;
-  readonly culoare = 0xff2e7d32;
+  readonly culoare = CULORI.verde;
   readonly grup = GrupModul.unitati;
 
   furnizori() {

@@ -13,16 +13,13 @@ import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import PhoneIphoneOutlined from '@mui/icons-material/PhoneIphoneOutlined';
 import TransferWithinAStationOutlined from '@mui/icons-material/TransferWithinAStationOutlined';
 import { Box, Card, CardActionArea, IconButton, Tooltip, Typography } from '@mui/material';
-import { css, cuOpacitate, pesteAlb } from '@/core/ui/culori';
+import { CULORI, css, cuOpacitate, pesteAlb } from '@/core/ui/culori';
 import { Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { TitluCuUnitate } from '@/core/ui/titlu_cu_unitate';
 import { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
 import { useSesiune } from '@/platform/furnizori';
 import { type NumeTintaCatalogAdmin, TINTE_CATALOG_ADMIN } from './tinte_catalog_admin';
-
-export const TEAL = 0xff00838f;
-const MOV = 0xff6a1b9a;
 
 interface DalaCatalogAdmin {
   readonly tinta: NumeTintaCatalogAdmin;
@@ -120,14 +117,14 @@ export function CatalogAdminScreen() {
             <Typography>{`Anul școlar ${an.eticheta}`}</Typography>
           </Box>
           <Box sx={{ height: 8 }} />
-          <_Sectiune titlu="Elevi" culoare={TEAL} icon={GroupsOutlined} />
+          <_Sectiune titlu="Elevi" culoare={CULORI.turcoaz} icon={GroupsOutlined} />
           {DALE_ELEVI.map((d) => (
-            <_Dala key={d.tinta} dala={d} culoare={TEAL} laApasare={() => du(d.tinta, d.titlu)} />
+            <_Dala key={d.tinta} dala={d} culoare={CULORI.turcoaz} laApasare={() => du(d.tinta, d.titlu)} />
           ))}
           <Box sx={{ height: 8 }} />
-          <_Sectiune titlu="Evidențe" culoare={MOV} icon={InsightsOutlined} />
+          <_Sectiune titlu="Evidențe" culoare={CULORI.mov} icon={InsightsOutlined} />
           {DALE_EVIDENTE.map((d) => (
-            <_Dala key={d.tinta} dala={d} culoare={MOV} laApasare={() => du(d.tinta, d.titlu)} />
+            <_Dala key={d.tinta} dala={d} culoare={CULORI.mov} laApasare={() => du(d.tinta, d.titlu)} />
           ))}
         </Box>
       )}

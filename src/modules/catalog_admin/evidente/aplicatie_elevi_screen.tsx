@@ -9,7 +9,7 @@ import { Box, Button, Card, CardActionArea, Chip, LinearProgress, Tooltip, Typog
 import { type ReactNode, useState } from 'react';
 import { ApiException } from '@/core/http/api';
 import { CampCautare } from '@/core/ui/camp_cautare';
-import { css, cuOpacitate } from '@/core/ui/culori';
+import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
 import { ListaVirtuala } from '@/core/ui/lista_virtuala';
 import { Pagina } from '@/core/ui/pagina';
 import { Pastila } from '@/core/ui/pastila';
@@ -40,7 +40,7 @@ import {
   procent,
   procentRotunjit,
 } from './aplicatie_logica';
-import { GRI_ALBASTRU, ROSU, TEXT_FARA_AN, VERDE } from './comun_evidente';
+import { TEXT_FARA_AN } from './comun_evidente';
 import { useRaportPeAn } from './incarcare_evidenta';
 import { acumEv, dataEv } from './momente_evidente';
 import {
@@ -65,11 +65,15 @@ export function BaraParte({ parte }: { parte: number }) {
   return (
     <Box
       data-testid="bara_parte"
-      sx={{ height: 8, borderRadius: 1, bgcolor: cuOpacitate(ROSU, 0.15), overflow: 'hidden' }}
+      sx={{ height: 8, borderRadius: 1, bgcolor: cuOpacitate(CULORI.rosu, 0.15), overflow: 'hidden' }}
     >
       <Box
         data-parte={parte}
-        sx={{ height: '100%', width: `${Math.max(0, Math.min(1, parte)) * 100}%`, bgcolor: css(VERDE) }}
+        sx={{
+          height: '100%',
+          width: `${Math.max(0, Math.min(1, parte)) * 100}%`,
+          bgcolor: css(CULORI.verde),
+        }}
       />
     </Box>
   );
@@ -274,7 +278,13 @@ function _Sumar({
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Typography
           data-testid="procent_aplicatie"
-          sx={{ fontSize: 32, fontWeight: 700, color: css(VERDE), whiteSpace: 'nowrap', flexShrink: 0 }}
+          sx={{
+            fontSize: 32,
+            fontWeight: 700,
+            color: css(CULORI.verde),
+            whiteSpace: 'nowrap',
+            flexShrink: 0,
+          }}
         >
           {`${p}%`}
         </Typography>
@@ -373,9 +383,9 @@ function _CardElev({
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5 }}>
         <Pastila text={raport.eticheta(e.stare)} culoare={c} />
         {e.telefoaneActive > 0 ? (
-          <Pastila text={`Telefoane active: ${e.telefoaneActive}`} culoare={VERDE} />
+          <Pastila text={`Telefoane active: ${e.telefoaneActive}`} culoare={CULORI.verde} />
         ) : null}
-        {e.nrLogari > 0 ? <Pastila text={`Intrări: ${e.nrLogari}`} culoare={GRI_ALBASTRU} /> : null}
+        {e.nrLogari > 0 ? <Pastila text={`Intrări: ${e.nrLogari}`} culoare={CULORI.griAlbastru} /> : null}
       </Box>
       {e.ultimaActivitate ? (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>

@@ -1,24 +1,23 @@
 /** What the pupils' app-usage screen computes on the phone: the percentage, the chips and the pupils list. */
 import { potriveste } from '@/comun/cautare';
 import { comparaNumeRo } from '@/core/date/sortare_ro';
+import { CULORI } from '@/core/ui/culori';
 import { type ElevAplicatie, type SituatieAplicatie, STARI_APLICATIE } from './admin_evidente_api';
-import { AMBER, clasaApoiNume, dupaCod, GRI_ALBASTRU, ROSU, sorteaza, VERDE } from './comun_evidente';
+import { AMBER, clasaApoiNume, dupaCod, sorteaza } from './comun_evidente';
 import type { IntrareLegenda, Optiune } from './piese_evidente';
-
-export const ALBASTRU = 0xff1976d2;
 
 export function culoareStare(cod: string): number {
   switch (cod) {
     case 'activ':
-      return VERDE;
+      return CULORI.verde;
     case 'inactiv':
       return AMBER;
     case 'cont':
-      return ALBASTRU;
+      return CULORI.albastruDeschis;
     case 'neactivat':
-      return ROSU;
+      return CULORI.rosu;
     default:
-      return GRI_ALBASTRU;
+      return CULORI.griAlbastru;
   }
 }
 

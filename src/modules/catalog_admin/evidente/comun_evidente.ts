@@ -3,10 +3,7 @@ import { comparaNumeRo } from '@/core/date/sortare_ro';
 
 export const TEXT_FARA_AN = 'Nu există încă un an școlar deschis în TALVIRO.';
 
-export const VERDE = 0xff2e7d32;
-export const ROSU = 0xffc62828;
 export const AMBER = 0xffff8f00;
-export const GRI_ALBASTRU = 0xff607d8b;
 
 export const dupaCod = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 

@@ -1,11 +1,12 @@
 /** What the parents' e-mails screen computes on the phone: its periods, states, summary and lists. */
-export { AMBER, GRI_ALBASTRU, ROSU, VERDE } from './comun_evidente';
+export { AMBER } from './comun_evidente';
 
 import { potriveste } from '@/comun/cautare';
 import type { AnScolar } from '@/core/date/an_scolar';
 import { comparaNumeRo } from '@/core/date/sortare_ro';
+import { CULORI } from '@/core/ui/culori';
 import type { ElevMailuri, EmailParinte, ModificareContact, SituatieMailuri } from './admin_evidente_api';
-import { AMBER, clasaApoiNume, dupaCod, GRI_ALBASTRU, ROSU, sorteaza, VERDE } from './comun_evidente';
+import { AMBER, clasaApoiNume, dupaCod, sorteaza } from './comun_evidente';
 import { dataIsoEv, dataZiEv } from './momente_evidente';
 import type { IntrareLegenda, Optiune } from './piese_evidente';
 
@@ -77,15 +78,15 @@ export function stareMail(cod: number): { culoare: number; eticheta: string } {
     case 0:
       return { culoare: AMBER, eticheta: 'În așteptare' };
     case 1:
-      return { culoare: VERDE, eticheta: 'Trimis' };
+      return { culoare: CULORI.verde, eticheta: 'Trimis' };
     case 2:
-      return { culoare: ROSU, eticheta: 'Netrimis (eroare)' };
+      return { culoare: CULORI.rosu, eticheta: 'Netrimis (eroare)' };
     case 4:
-      return { culoare: ROSU, eticheta: 'Returnat: adresa nu există' };
+      return { culoare: CULORI.rosu, eticheta: 'Returnat: adresa nu există' };
     case 5:
-      return { culoare: ROSU, eticheta: 'Returnat: nelivrat' };
+      return { culoare: CULORI.rosu, eticheta: 'Returnat: nelivrat' };
     default:
-      return { culoare: ROSU, eticheta: 'Netrimis' };
+      return { culoare: CULORI.rosu, eticheta: 'Netrimis' };
   }
 }
 
@@ -144,17 +145,17 @@ export function sumarMailuri(elevi: readonly ElevMailuri[]): SumarMailuri {
 
 /** The pills of the summary, in order: text and colour. */
 export function pastileSumar(s: SumarMailuri): { text: string; culoare: number }[] {
-  const p = [
-    { text: `Emailuri: ${s.netrimise + s.t1 + s.returnate + s.t0}`, culoare: GRI_ALBASTRU },
-    { text: `Trimise: ${s.t1}`, culoare: VERDE },
+  const p: { text: string; culoare: number }[] = [
+    { text: `Emailuri: ${s.netrimise + s.t1 + s.returnate + s.t0}`, culoare: CULORI.griAlbastru },
+    { text: `Trimise: ${s.t1}`, culoare: CULORI.verde },
     {
       text: `Netrimise: ${s.netrimise}${s.faraAdresa >= 1 ? ` (fără adresă: ${s.faraAdresa})` : ''}`,
-      culoare: ROSU,
+      culoare: CULORI.rosu,
     },
   ];
-  if (s.returnate > 0) p.push({ text: `Returnate: ${s.returnate}`, culoare: ROSU });
+  if (s.returnate > 0) p.push({ text: `Returnate: ${s.returnate}`, culoare: CULORI.rosu });
   if (s.t0 > 0) p.push({ text: `În așteptare: ${s.t0}`, culoare: AMBER });
-  p.push({ text: `Elevi: ${s.elevi} · fără adresă: ${s.eleviFaraAdresa}`, culoare: GRI_ALBASTRU });
+  p.push({ text: `Elevi: ${s.elevi} · fără adresă: ${s.eleviFaraAdresa}`, culoare: CULORI.griAlbastru });
   return p;
 }
 

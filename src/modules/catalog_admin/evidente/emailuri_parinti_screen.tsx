@@ -12,7 +12,7 @@ import { Box, Button, Card, CardActionArea, Chip, LinearProgress, Typography } f
 import { type ReactNode, useState } from 'react';
 import { ApiException } from '@/core/http/api';
 import { CampCautare } from '@/core/ui/camp_cautare';
-import { css } from '@/core/ui/culori';
+import { CULORI, css } from '@/core/ui/culori';
 import { alegePerioadaDinCalendar } from '@/core/ui/dialog_perioada';
 import { ListaVirtuala } from '@/core/ui/lista_virtuala';
 import { Pagina } from '@/core/ui/pagina';
@@ -42,7 +42,6 @@ import {
   eleviAfisati,
   emailuriAfisate,
   etichetaPerioada,
-  GRI_ALBASTRU,
   type Interval,
   intervalAles,
   intervalPerioada,
@@ -55,11 +54,9 @@ import {
   optiuniPerioada,
   pastileSumar,
   perioadaInitiala,
-  ROSU,
   stareMail,
   sumarMailuri,
   textRetur,
-  VERDE,
 } from './emailuri_logica';
 import { useRaportPeAn } from './incarcare_evidenta';
 import { dataOraEv, dataZiEv } from './momente_evidente';
@@ -78,7 +75,6 @@ import {
 } from './piese_evidente';
 
 const MOV = 0xff512da8;
-const AMBER_INCHIS = 0xffb26a00;
 
 const TEXT_ESEC = 'Emailurile nu au putut fi încărcate. Încercați din nou.';
 const TEXT_ISTORIC_INACTIV =
@@ -415,20 +411,26 @@ function _CardElev({
         <Typography sx={muted}>{`${e.clasa} · CNP ${e.cnp}`}</Typography>
         <Typography sx={mic}>
           Adresa de email actuală:{' '}
-          <Box component="span" sx={{ color: e.email === '' || e.adresaReturnata ? css(ROSU) : undefined }}>
+          <Box
+            component="span"
+            sx={{ color: e.email === '' || e.adresaReturnata ? css(CULORI.rosu) : undefined }}
+          >
             {adresa}
           </Box>
         </Typography>
         <Typography sx={mic}>
           Primește informări:{' '}
-          <Box component="span" sx={{ color: e.primescEmail ? undefined : css(AMBER_INCHIS) }}>
+          <Box component="span" sx={{ color: e.primescEmail ? undefined : css(CULORI.chihlimbar) }}>
             {e.primescEmail ? 'da' : 'nu'}
           </Box>
         </Typography>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5 }}>
-          <Pastila text={`Trimise: ${e.t1}`} culoare={VERDE} />
-          <Pastila text={`Netrimise: ${netrimise}`} culoare={netrimise >= 1 ? ROSU : GRI_ALBASTRU} />
-          <Pastila text={`Așteptare: ${e.t0}`} culoare={e.t0 >= 1 ? AMBER : GRI_ALBASTRU} />
+          <Pastila text={`Trimise: ${e.t1}`} culoare={CULORI.verde} />
+          <Pastila
+            text={`Netrimise: ${netrimise}`}
+            culoare={netrimise >= 1 ? CULORI.rosu : CULORI.griAlbastru}
+          />
+          <Pastila text={`Așteptare: ${e.t0}`} culoare={e.t0 >= 1 ? AMBER : CULORI.griAlbastru} />
           {e.modificari > 0 ? <Pastila text={`Modif. contact: ${e.modificari}`} culoare={MOV} /> : null}
         </Box>
         {e.ultima ? <Typography sx={muted}>{`Ultima trimitere: ${dataOraEv(e.ultima)}`}</Typography> : null}
@@ -456,10 +458,10 @@ function _CardEmail({ email: m }: { email: EmailParinte }) {
         <RandDetaliu
           eticheta="Adresa"
           valoare={m.mail !== '' ? m.mail : '(fără adresă)'}
-          culoare={m.mail !== '' ? undefined : ROSU}
+          culoare={m.mail !== '' ? undefined : CULORI.rosu}
         />
         <RandDetaliu eticheta="Mesajul" valoare={m.mesaj !== '' ? m.mesaj : '(mesaj gol)'} />
-        {retur !== '' ? <RandDetaliu eticheta="Returul" valoare={retur} culoare={ROSU} /> : null}
+        {retur !== '' ? <RandDetaliu eticheta="Returul" valoare={retur} culoare={CULORI.rosu} /> : null}
       </>,
       m.nume,
     );
@@ -480,12 +482,14 @@ function _CardEmail({ email: m }: { email: EmailParinte }) {
       <Typography sx={muted}>{`Clasa (atunci): ${m.clasa} · Felul: ${m.tip}`}</Typography>
       <Typography sx={mic}>
         Adresa:{' '}
-        <Box component="span" sx={{ color: m.mail === '' ? css(ROSU) : undefined }}>
+        <Box component="span" sx={{ color: m.mail === '' ? css(CULORI.rosu) : undefined }}>
           {m.mail !== '' ? m.mail : '(fără adresă)'}
         </Box>
       </Typography>
       {m.mesaj !== '' ? <Typography sx={{ ...mic, ...linii(3) }}>{m.mesaj}</Typography> : null}
-      {retur !== '' ? <Typography sx={{ ...mic, color: css(ROSU), ...linii(2) }}>{retur}</Typography> : null}
+      {retur !== '' ? (
+        <Typography sx={{ ...mic, color: css(CULORI.rosu), ...linii(2) }}>{retur}</Typography>
+      ) : null}
     </CardAtins>
   );
 }
@@ -507,7 +511,7 @@ function _CardModificare({ modificare: m }: { modificare: ModificareContact }) {
           valoare={
             m.verificat ? 'Identitate verificată (autentificat în aplicație)' : 'Identitate neverificată'
           }
-          culoare={m.verificat ? VERDE : undefined}
+          culoare={m.verificat ? CULORI.verde : undefined}
         />
       </>,
       m.nume,
@@ -527,7 +531,7 @@ function _CardModificare({ modificare: m }: { modificare: ModificareContact }) {
       </Typography>
       <Box sx={{ display: 'flex', gap: 0.75, alignItems: 'center' }}>
         {m.verificat ? (
-          <VerifiedUser sx={{ fontSize: 16, color: css(VERDE) }} />
+          <VerifiedUser sx={{ fontSize: 16, color: css(CULORI.verde) }} />
         ) : (
           <HelpOutline sx={{ fontSize: 16, color: 'text.secondary' }} />
         )}

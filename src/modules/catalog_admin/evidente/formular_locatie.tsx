@@ -24,7 +24,7 @@ import { useState } from 'react';
 import { ApiException } from '@/core/http/api';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { doarCifre } from '@/core/ui/camp_cifre';
-import { css } from '@/core/ui/culori';
+import { CULORI, css } from '@/core/ui/culori';
 import { MesajEroare } from '@/core/ui/mesaje';
 import type { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
 import { clipboard } from '@/platform/clipboard';
@@ -38,7 +38,6 @@ import {
   TEXT_ESEC_OPERATIE,
 } from './gps_api';
 
-const VERDE = 0xff2e7d32;
 export const TEXT_FARA_CLIPBOARD =
   'Nu există text copiat. Copiați întâi coordonatele din aplicația de hărți.';
 const TEXT_FARA_COORDONATE = 'Introduceți coordonate valide dintr-o aplicație de hărți.';
@@ -211,7 +210,7 @@ export function FormularLocatie({
       {c ? (
         <Box
           data-testid="coordonate_recunoscute"
-          sx={{ display: 'flex', gap: 1, alignItems: 'center', color: css(VERDE) }}
+          sx={{ display: 'flex', gap: 1, alignItems: 'center', color: css(CULORI.verde) }}
         >
           <CheckCircle fontSize="small" />
           <Typography

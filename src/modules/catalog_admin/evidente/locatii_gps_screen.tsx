@@ -23,7 +23,7 @@ import { ApiException } from '@/core/http/api';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { doarCifre } from '@/core/ui/camp_cifre';
 import { confirma } from '@/core/ui/confirma';
-import { cuOpacitate } from '@/core/ui/culori';
+import { CULORI, cuOpacitate } from '@/core/ui/culori';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
@@ -45,7 +45,6 @@ import {
   TEXT_ESEC_OPERATIE,
 } from './gps_api';
 
-export const ALBASTRU_GPS = 0xff1f55d0;
 const TEXT_ESEC_INCARCARE = 'Locațiile nu au putut fi încărcate. Încercați din nou.';
 
 export const numeLocatie = (l: LocatieGps) => (l.denumire !== '' ? l.denumire : 'Locație școală');
@@ -185,7 +184,7 @@ export function LocatiiGpsScreen() {
           {incarcare ? <LinearProgress sx={{ height: 2 }} /> : null}
           <Card
             variant="outlined"
-            sx={{ p: 1.5, bgcolor: cuOpacitate(ALBASTRU_GPS, 0.06), display: 'flex', gap: 1 }}
+            sx={{ p: 1.5, bgcolor: cuOpacitate(CULORI.albastru, 0.06), display: 'flex', gap: 1 }}
           >
             <InfoOutlined sx={{ color: '#1F55D0' }} />
             <Box>

@@ -4,15 +4,13 @@ import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AniScolari } from '@/core/ui/ani_scolari';
 import { confirma } from '@/core/ui/confirma';
-import { css, cuOpacitate } from '@/core/ui/culori';
+import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
 import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { furnizor, useCitesteSesiune, useSesiune } from '@/platform/furnizori';
 import { navigatorApp } from '@/platform/navigator';
 
 const CHIHLIMBAR_DESCHIS = 0xffffecb3;
-const PORTOCALIU = 0xffe65100;
 const MARO = 0xff3e2723;
-const ROSU = 0xffc62828;
 
 export const TEXT_DOAR_CONSULTARE = 'Pe acest an, totul se poate doar consulta.';
 
@@ -40,7 +38,7 @@ export function AnulMru() {
             gap: 1,
           }}
         >
-          <WarningAmberRounded sx={{ fontSize: 20, color: css(PORTOCALIU) }} />
+          <WarningAmberRounded sx={{ fontSize: 20, color: css(CULORI.portocaliu) }} />
           <Typography sx={{ flex: 1, fontSize: 12.5, color: css(MARO) }}>{an.avertisment}</Typography>
         </Box>
       ) : null}
@@ -115,5 +113,5 @@ export function confirmaMru(
   eticheta: string,
   { pericol = false }: { pericol?: boolean } = {},
 ): Promise<boolean> {
-  return confirma({ titlu, mesaj: text, eticheta, periculos: pericol, culoarePericol: ROSU });
+  return confirma({ titlu, mesaj: text, eticheta, periculos: pericol, culoarePericol: CULORI.rosu });
 }

@@ -12,8 +12,6 @@ import { useSesiune } from '@/platform/furnizori';
 import { navigatorApp, useInchide, useMontat } from '@/platform/navigator';
 import { confirmaMru, useRutaMru } from './comune_mru';
 
-const _CHIHLIMBAR = 0xffb26a00;
-
 /** The app-bar button of the inspectorate homes; the page it opens stays on the service's own session. */
 export function ButonContIsj() {
   const ruta = useRutaMru();

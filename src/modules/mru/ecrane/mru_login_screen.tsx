@@ -5,6 +5,7 @@ import AdminPanelSettingsOutlined from '@mui/icons-material/AdminPanelSettingsOu
 import MenuBookOutlined from '@mui/icons-material/MenuBookOutlined';
 import { FormularLogin } from '@/core/cont/formular_login';
 import { RecuperareEmailScreen } from '@/core/cont/recuperare_email_screen';
+import { CULORI } from '@/core/ui/culori';
 import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { TipIsj } from '@/modules/inspectorat/modele_inspectorat';
 import { useSesiune } from '@/platform/furnizori';
@@ -12,8 +13,8 @@ import { navigatorApp } from '@/platform/navigator';
 
 /** The header icon and colour of each inspectorate service, in the order of `TipIsj`. */
 const ICOANE: readonly [SvgIconComponent, number][] = [
-  [AccountBalanceOutlined, 0xff6a1b9a],
-  [MenuBookOutlined, 0xff00695c],
+  [AccountBalanceOutlined, CULORI.mov],
+  [MenuBookOutlined, CULORI.verdeMarin],
   [AccountBalanceWalletOutlined, 0xffad1457],
   [AdminPanelSettingsOutlined, 0xff37474f],
 ];

@@ -7,7 +7,7 @@ import EventBusy from '@mui/icons-material/EventBusy';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import TableChartOutlined from '@mui/icons-material/TableChartOutlined';
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
-import { css, cuOpacitate } from '@/core/ui/culori';
+import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { TitluCuUnitate } from '@/core/ui/titlu_cu_unitate';
@@ -43,7 +43,7 @@ const SECTIUNI: readonly SectiuneMru[] = [
       {
         tinta: 'lucrari',
         icon: AssignmentOutlined,
-        culoare: 0xff2e7d32,
+        culoare: CULORI.verde,
         titlu: 'Lucrări personale',
         descriere:
           'Lucrările către unități: cine a completat și cine nu (listă pentru WhatsApp), deschidere și blocare, datele în Excel.',
@@ -57,7 +57,7 @@ const SECTIUNI: readonly SectiuneMru[] = [
       {
         tinta: 'blocare',
         icon: LockOutlined,
-        culoare: 0xffe65100,
+        culoare: CULORI.portocaliu,
         titlu: 'Blocare și verificare',
         descriere:
           'Blocați încadrarea unităților și marcați-le verificate, una câte una sau toate deodată; semnatarii fișei.',
@@ -65,7 +65,7 @@ const SECTIUNI: readonly SectiuneMru[] = [
       {
         tinta: 'incadrari',
         icon: AssignmentIndOutlined,
-        culoare: 0xff1f55d0,
+        culoare: CULORI.albastru,
         titlu: 'Încadrările unităților',
         descriere:
           'Încadrarea fiecărei unități, doar în citire, din raportul detaliat: fiecare cadru cu disciplinele pe clase și norma; proiectul, fișa, vacantele. Rețeaua școlară: unitate nouă, datele, structurile și contul unității.',
@@ -87,7 +87,7 @@ const SECTIUNI: readonly SectiuneMru[] = [
       {
         tinta: 'machete',
         icon: TableChartOutlined,
-        culoare: 0xff00838f,
+        culoare: CULORI.turcoaz,
         titlu: 'Anexele fișei de încadrare',
         descriere:
           'Anexele cerute la finalizarea fișei de încadrare, completate (.xlsx / .zip), controalele, lipsurile și unitățile pe finanțator.',

@@ -16,7 +16,7 @@ import { useState } from 'react';
 import type { ObiectJson } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
 import { CampCautare } from '@/core/ui/camp_cautare';
-import { css } from '@/core/ui/culori';
+import { CULORI, css } from '@/core/ui/culori';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
@@ -44,9 +44,6 @@ import { blocareSeteaza, unitati as unitatiAn } from './incadrare_api';
 import { usePeAnulMru } from './pe_anul_mru';
 import { Asteptare, ComutatorInactive } from './piese';
 import { Semnatari } from './semnatari';
-
-const PORTOCALIU = 0xffe65100;
-const VERDE = 0xff2e7d32;
 
 /**
  * Locks and checks the staffing of the county's units for the chosen year, one by one or all shown at once,
@@ -195,7 +192,7 @@ export function BlocareScreen() {
                       data-testid="blocheaza_toate"
                       startIcon={<LockOutlined />}
                       disabled={!activ}
-                      sx={{ bgcolor: css(PORTOCALIU) }}
+                      sx={{ bgcolor: css(CULORI.portocaliu) }}
                       onClick={() => void _seteazaToate('blocat', true)}
                     >
                       Blochează
@@ -216,7 +213,7 @@ export function BlocareScreen() {
                       variant="contained"
                       startIcon={<VerifiedOutlined />}
                       disabled={!activ}
-                      sx={{ bgcolor: css(VERDE), whiteSpace: 'nowrap' }}
+                      sx={{ bgcolor: css(CULORI.verde), whiteSpace: 'nowrap' }}
                       onClick={() => void _seteazaToate('verificat', true)}
                     >
                       Verificate
@@ -287,8 +284,8 @@ function CardUnitate({
       <Box sx={{ display: 'flex', mt: 0.5 }}>
         {(
           [
-            ['blocat', 'Blocată', PORTOCALIU],
-            ['verificat', 'Verificată', VERDE],
+            ['blocat', 'Blocată', CULORI.portocaliu],
+            ['verificat', 'Verificată', CULORI.verde],
           ] as const
         ).map(([camp, eticheta, culoare]) => {
           const bifat = setat(u, camp);

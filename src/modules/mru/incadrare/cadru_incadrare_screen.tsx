@@ -6,7 +6,7 @@ import { nrRo } from '@/core/date/formate_mru';
 import { cate } from '@/core/date/formate_scoala';
 import type { ObiectJson } from '@/core/http/api';
 import { ApiException } from '@/core/http/api';
-import { css } from '@/core/ui/culori';
+import { CULORI, css } from '@/core/ui/culori';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -22,7 +22,6 @@ import { usePeAnulMru } from './pe_anul_mru';
 import { Asteptare } from './piese';
 import { UnitateMruScreen } from './unitati_screen';
 
-const ALBASTRU = 0xff1f55d0;
 const PLATA_CU_ORA = 'plata cu ora';
 
 /** One unit of the teacher, with its staffing restricted to the teacher or why it could not be read. */
@@ -127,7 +126,7 @@ export function CadruIncadrareScreen({ cnp, nume }: { cnp: string; nume: string 
                     sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}
                   >
                     <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-                      <SchoolOutlined sx={{ color: css(ALBASTRU) }} />
+                      <SchoolOutlined sx={{ color: css(CULORI.albastru) }} />
                       <Typography variant="subtitle2" component="h3">
                         {numeUnitate}
                       </Typography>

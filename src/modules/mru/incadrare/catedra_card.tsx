@@ -3,13 +3,10 @@ import ExpandMore from '@mui/icons-material/ExpandMore';
 import { Accordion, AccordionDetails, AccordionSummary, Box, Typography } from '@mui/material';
 import { cheieCautare } from '@/comun/cautare';
 import { nrRo } from '@/core/date/formate_mru';
-import { css } from '@/core/ui/culori';
+import { CULORI, css } from '@/core/ui/culori';
 import { Insemn } from '../ecrane/comune_mru';
 import type { Catedra } from './incadrare_detaliata';
 
-const PORTOCALIU = 0xffe65100;
-const ALBASTRU = 0xff1f55d0;
-const VERDE = 0xff2e7d32;
 const FARA_NORMA = 'rgba(0,0,0,0.38)';
 
 /** Hours or norms as text: at most two decimals, a decimal comma. */
@@ -18,9 +15,9 @@ export const ore = (x: number): string => nrRo(x);
 /** A norm's colour against a full one: grey for none, orange above, blue below, green for a full norm. */
 export function culoareNorma(x: number): string {
   if (x === 0) return FARA_NORMA;
-  if (x > 1.0001) return css(PORTOCALIU);
-  if (x < 0.9999) return css(ALBASTRU);
-  return css(VERDE);
+  if (x > 1.0001) return css(CULORI.portocaliu);
+  if (x < 0.9999) return css(CULORI.albastru);
+  return css(CULORI.verde);
 }
 
 /** The badge of a post that no person holds; none for a held position. */
@@ -90,7 +87,7 @@ export function CatedraCard({
               {c.nume}
             </Typography>
             <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, alignItems: 'center' }}>
-              {post ? <Insemn text={post} culoare={PORTOCALIU} icon={EventSeat} /> : null}
+              {post ? <Insemn text={post} culoare={CULORI.portocaliu} icon={EventSeat} /> : null}
               {subtitlu ? (
                 <Typography variant="caption" color="text.secondary">
                   {subtitlu}

@@ -25,14 +25,13 @@ import { esteObiect, textDin } from '@/core/http/api_raspuns';
 import { textEroare } from '@/core/http/text_eroare';
 import { alegeData } from '@/core/ui/alege_data';
 import { ButonActiune } from '@/core/ui/buton_actiune';
-import { css } from '@/core/ui/culori';
+import { CULORI, css } from '@/core/ui/culori';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
 import { dateAn, dateAnSalveaza } from './incadrare_api';
 
-const ALBASTRU = 0xff1f55d0;
 const MINIM = new Date(2020, 0, 1);
 const MAXIM = new Date(2040, 0, 1);
 
@@ -201,7 +200,7 @@ export function Semnatari({ idAn, anterior }: { idAn: number; anterior: boolean 
       >
         <AccordionSummary expandIcon={<ExpandMore />}>
           <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center', minWidth: 0 }}>
-            <DrawOutlined sx={{ color: css(ALBASTRU) }} />
+            <DrawOutlined sx={{ color: css(CULORI.albastru) }} />
             <Box sx={{ minWidth: 0 }}>
               <Typography sx={{ fontWeight: 600 }}>Semnatarii fișei și ai proiectului</Typography>
               <Typography variant="body2" color="text.secondary" data-testid="semnatari_subtitlu">

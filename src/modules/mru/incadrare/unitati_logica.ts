@@ -4,16 +4,15 @@ import Lock from '@mui/icons-material/Lock';
 import Verified from '@mui/icons-material/Verified';
 import { _str } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
+import { CULORI } from '@/core/ui/culori';
 import { setat } from './blocare_logica';
-
-const GRI = 0xff757575;
 
 /** The status badges of a unit, in their order. */
 export function insemneUnitate(u: ObiectJson): { text: string; culoare: number; icon: SvgIconComponent }[] {
   return [
-    setat(u, 'blocat') ? { text: 'blocată', culoare: 0xffe65100, icon: Lock } : null,
-    setat(u, 'verificat') ? { text: 'verificată', culoare: 0xff2e7d32, icon: Verified } : null,
-    setat(u, 'valid') ? null : { text: 'inactivă', culoare: GRI, icon: Block },
+    setat(u, 'blocat') ? { text: 'blocată', culoare: CULORI.portocaliu, icon: Lock } : null,
+    setat(u, 'verificat') ? { text: 'verificată', culoare: CULORI.verde, icon: Verified } : null,
+    setat(u, 'valid') ? null : { text: 'inactivă', culoare: CULORI.gri, icon: Block },
   ].filter((x) => x !== null);
 }
 

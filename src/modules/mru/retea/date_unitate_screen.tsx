@@ -19,7 +19,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { intregDinText } from '@/core/date/cititori';
 import { ApiException, type ObiectJson } from '@/core/http/api';
 import { ButonActiune } from '@/core/ui/buton_actiune';
-import { css } from '@/core/ui/culori';
+import { CULORI, css } from '@/core/ui/culori';
 import { MesajAvertizare, MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
@@ -54,10 +54,6 @@ import { StructuriScreen } from './structuri_screen';
 
 const CHEI = ['UNITATEA_PJ', 'siiir', 'sirues', 'adresa', 'telefon', 'email', 'www'] as const;
 type Cheie = (typeof CHEI)[number];
-
-const VERDE = 0xff2e7d32;
-const ROSU = 0xffc62828;
-const CHIHLIMBAR_INCHIS = 0xffb26a00;
 
 interface ContNou {
   readonly userul: string;
@@ -201,7 +197,7 @@ export function DateUnitateScreen({ idUnitSc, nume: _numeDeschidere }: { idUnitS
       }}
     >
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-        {valid ? <CheckCircle sx={{ color: css(VERDE) }} /> : <Block sx={{ color: 'grey.600' }} />}
+        {valid ? <CheckCircle sx={{ color: css(CULORI.verde) }} /> : <Block sx={{ color: 'grey.600' }} />}
         <Box>
           <Typography sx={{ fontWeight: 700 }}>{valid ? 'Unitate validă' : 'Unitate invalidă'}</Typography>
           <Typography variant="caption">{liniaStarii(valid, numar)}</Typography>
@@ -214,7 +210,7 @@ export function DateUnitateScreen({ idUnitSc, nume: _numeDeschidere }: { idUnitS
           startIcon={<Block />}
           disabled={schimbare || salvare}
           onClick={() => void _schimbaStarea(false)}
-          sx={{ color: css(ROSU), borderColor: css(ROSU), alignSelf: 'flex-start' }}
+          sx={{ color: css(CULORI.rosu), borderColor: css(CULORI.rosu), alignSelf: 'flex-start' }}
         >
           Invalidează unitatea
         </Button>
@@ -225,7 +221,7 @@ export function DateUnitateScreen({ idUnitSc, nume: _numeDeschidere }: { idUnitS
           startIcon={<Restore />}
           disabled={schimbare || salvare}
           onClick={() => void _schimbaStarea(true)}
-          sx={{ bgcolor: css(VERDE), alignSelf: 'flex-start' }}
+          sx={{ bgcolor: css(CULORI.verde), alignSelf: 'flex-start' }}
         >
           Reactivează unitatea
         </Button>
@@ -242,7 +238,7 @@ export function DateUnitateScreen({ idUnitSc, nume: _numeDeschidere }: { idUnitS
       sx={{ bgcolor: '#E3F2FD', borderRadius: 2, p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}
     >
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-        <CheckCircle sx={{ color: css(VERDE) }} />
+        <CheckCircle sx={{ color: css(CULORI.verde) }} />
         <Typography sx={{ fontWeight: 700 }}>Unitatea a fost creată</Typography>
       </Box>
       <Typography variant="body2">Contul școlii:</Typography>
@@ -362,14 +358,14 @@ function DialogSchimbare({
   laInchidere: (r?: { bifat: boolean }) => void;
 }) {
   const [bifat, setBifat] = useState(true);
-  const culoare = css(reactivare ? VERDE : ROSU);
+  const culoare = css(reactivare ? CULORI.verde : CULORI.rosu);
   return (
     <>
       <DialogTitle>{d.titlu}</DialogTitle>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Typography sx={{ whiteSpace: 'pre-line' }}>{d.text}</Typography>
         {d.avertisment ? (
-          <Typography sx={{ color: css(CHIHLIMBAR_INCHIS), fontWeight: 600 }}>{d.avertisment}</Typography>
+          <Typography sx={{ color: css(CULORI.chihlimbar), fontWeight: 600 }}>{d.avertisment}</Typography>
         ) : null}
         {d.bifa ? (
           <FormControlLabel

@@ -8,7 +8,7 @@ import { useEffect, useState } from 'react';
 import { potriveste } from '@/comun/cautare';
 import { ApiException, type ObiectJson } from '@/core/http/api';
 import { CampCautare } from '@/core/ui/camp_cautare';
-import { css } from '@/core/ui/culori';
+import { CULORI, css } from '@/core/ui/culori';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -36,9 +36,6 @@ import { StructuraScreen } from './structura_screen';
 
 /** From this many structures on, the list offers a search. */
 const STRUCTURI_FARA_CAUTARE = 8;
-const VERDE = 0xff2e7d32;
-const ROSU = 0xffc62828;
-const GRI = 0xff757575;
 
 /** The title with the unit's name under it, cut short. */
 export function TitluCuUnitate({ titlu, nume }: { titlu: string; nume: string }) {
@@ -142,7 +139,7 @@ export function StructuriScreen({ idUnitSc, nume }: { idUnitSc: number; nume: st
           <Typography variant="caption" color="text.secondary">
             {detaliiStructura(st, r)}
           </Typography>
-          {v ? null : <Insemn text="invalidă" culoare={GRI} icon={Block} />}
+          {v ? null : <Insemn text="invalidă" culoare={CULORI.gri} icon={Block} />}
         </Box>
         {adresa ? <Typography variant="body2">{adresa}</Typography> : null}
         {mod ? (
@@ -167,7 +164,7 @@ export function StructuriScreen({ idUnitSc, nume }: { idUnitSc: number; nume: st
               data-testid={`invalideaza_structura_${id}`}
               disabled={ocupata}
               onClick={() => void _schimbaStarea(st, false)}
-              sx={{ color: css(ROSU) }}
+              sx={{ color: css(CULORI.rosu) }}
             >
               Invalidează
             </Button>
@@ -178,7 +175,7 @@ export function StructuriScreen({ idUnitSc, nume }: { idUnitSc: number; nume: st
               data-testid={`reactiveaza_structura_${id}`}
               disabled={ocupata || !valida}
               onClick={() => void _schimbaStarea(st, true)}
-              sx={{ color: css(VERDE) }}
+              sx={{ color: css(CULORI.verde) }}
             >
               {valida ? 'Reactivează' : 'Reactivați întâi unitatea'}
             </Button>

@@ -7,8 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { TEXTE_API, tipDupaExtensie } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
 import { ButonExcelBara } from '@/core/ui/buton_excel';
-import { css } from '@/core/ui/culori';
-import { CULORI_SCOALA } from '@/core/ui/culori_scoala';
+import { CULORI, css } from '@/core/ui/culori';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -314,7 +313,7 @@ function _Fisa({
         <Typography variant="body2">{c.tip}</Typography>
         <Typography variant="body2" color="text.secondary">{`${c.numarul} acte`}</Typography>
         {c.blocatIsj ? (
-          <Typography variant="body2" sx={{ color: css(CULORI_SCOALA.rosu), fontWeight: 500 }}>
+          <Typography variant="body2" sx={{ color: css(CULORI.rosu), fontWeight: 500 }}>
             Blocată de inspectorat
           </Typography>
         ) : null}

@@ -7,8 +7,7 @@ import { textEroare } from '@/core/http/text_eroare';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { CampCifre } from '@/core/ui/camp_cifre';
 import { confirma } from '@/core/ui/confirma';
-import { css } from '@/core/ui/culori';
-import { CULORI_SCOALA } from '@/core/ui/culori_scoala';
+import { CULORI, css } from '@/core/ui/culori';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
@@ -153,7 +152,7 @@ export const _FormularComanda = function FormularComanda({
           startIcon={<DeleteOutline />}
           disabled={ocupat}
           onClick={() => void _sterge()}
-          sx={{ color: css(CULORI_SCOALA.rosu) }}
+          sx={{ color: css(CULORI.rosu) }}
           data-testid="actecom_sterge"
         >
           Șterge comanda

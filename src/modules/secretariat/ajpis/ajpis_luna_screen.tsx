@@ -11,8 +11,7 @@ import { textEroare } from '@/core/http/text_eroare';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { ButonExcelBara } from '@/core/ui/buton_excel';
 import { CampCautare } from '@/core/ui/camp_cautare';
-import { css, cuOpacitate } from '@/core/ui/culori';
-import { CULORI_SCOALA } from '@/core/ui/culori_scoala';
+import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -39,7 +38,7 @@ import {
   stareLuna,
 } from './stare_luna_ajpis';
 
-const { albastru: ALBASTRU, verde: VERDE, rosu: ROSU, chihlimbar: CHIHLIMBAR } = CULORI_SCOALA;
+const { albastru: ALBASTRU, verde: VERDE, rosu: ROSU, chihlimbar: CHIHLIMBAR } = CULORI;
 const CHIHLIMBAR_50 = 0xfffff8e1;
 const EROARE_EXCEL = 'Fișierul Excel nu a putut fi pregătit pe telefon. Încercați din nou.';
 

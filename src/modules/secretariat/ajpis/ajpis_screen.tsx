@@ -4,8 +4,7 @@ import FamilyRestroom from '@mui/icons-material/FamilyRestroom';
 import LockOutline from '@mui/icons-material/LockOutlined';
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import { AniScolari } from '@/core/ui/ani_scolari';
-import { css, cuOpacitate } from '@/core/ui/culori';
-import { CULORI_SCOALA } from '@/core/ui/culori_scoala';
+import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
 import { useIncarcarePeAn } from '@/core/ui/incarcare_pe_an';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -65,7 +64,7 @@ export function AjpisScreen() {
 }
 
 function _FisaLuna({ luna, laApasare }: { luna: LunaAjpis; laApasare: () => void }) {
-  const culoare = luna.blocata ? CULORI_SCOALA.rosu : CULORI_SCOALA.albastru;
+  const culoare = luna.blocata ? CULORI.rosu : CULORI.albastru;
   const Icon = luna.blocata ? LockOutline : CalendarMonth;
   return (
     <Card variant="outlined" sx={{ borderRadius: '12px', flexShrink: 0 }}>

@@ -8,8 +8,7 @@ import { useRef, useState } from 'react';
 import { ApiException } from '@/core/http/api';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { doarCifre } from '@/core/ui/camp_cifre';
-import { css } from '@/core/ui/culori';
-import { CULORI_SCOALA } from '@/core/ui/culori_scoala';
+import { CULORI, css } from '@/core/ui/culori';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { arataFoaie } from '@/platform/dialoguri';
 import { useGardaIesire, useMontat } from '@/platform/navigator';
@@ -208,8 +207,8 @@ export function AcordareFormular({
       </Box>
       {gasit ? (
         <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-          <CheckCircle sx={{ color: css(CULORI_SCOALA.verde) }} />
-          <Typography sx={{ fontWeight: 700, color: css(CULORI_SCOALA.verde) }}>{gasit.nume}</Typography>
+          <CheckCircle sx={{ color: css(CULORI.verde) }} />
+          <Typography sx={{ fontWeight: 700, color: css(CULORI.verde) }}>{gasit.nume}</Typography>
         </Box>
       ) : null}
       {cautat && !gasit ? (

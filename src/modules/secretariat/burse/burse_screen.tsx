@@ -16,8 +16,7 @@ import { cheieCautare } from '@/comun/cautare';
 import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
 import { ApiException, TEXTE_API } from '@/core/http/api';
 import { confirma } from '@/core/ui/confirma';
-import { css } from '@/core/ui/culori';
-import { CULORI_SCOALA } from '@/core/ui/culori_scoala';
+import { CULORI, css } from '@/core/ui/culori';
 import { TEXT_EXCEL_ESUAT, trimiteExcel } from '@/core/ui/excel';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
@@ -494,8 +493,8 @@ export function BurseScreen() {
             right: 16,
             bottom: 'calc(16px + env(safe-area-inset-bottom))',
             color: '#fff',
-            bgcolor: css(CULORI_SCOALA.albastru),
-            '&:hover': { bgcolor: css(CULORI_SCOALA.albastru) },
+            bgcolor: css(CULORI.albastru),
+            '&:hover': { bgcolor: css(CULORI.albastru) },
           }}
         >
           <PersonAddAlt1 sx={{ mr: 1 }} />

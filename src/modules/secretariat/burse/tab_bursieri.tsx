@@ -5,8 +5,7 @@ import Warning from '@mui/icons-material/Warning';
 import { Box, Card, CardActionArea, Chip, CircularProgress, Typography } from '@mui/material';
 import { potriveste } from '@/comun/cautare';
 import { CampCautare } from '@/core/ui/camp_cautare';
-import { css, pesteAlb } from '@/core/ui/culori';
-import { CULORI_SCOALA } from '@/core/ui/culori_scoala';
+import { CULORI, css, pesteAlb } from '@/core/ui/culori';
 import { CorpPagina } from '@/core/ui/pagina';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import type { Bursier } from './modele_burse';
@@ -34,7 +33,7 @@ export function bursieriAratati(
 }
 
 const ICONURI = { rosu: ErrorIcon, chihlimbar: Warning, verde: CheckCircle } as const;
-const CULORI = { rosu: CULORI_SCOALA.rosu, chihlimbar: 0xffe65100, verde: CULORI_SCOALA.verde } as const;
+const CULORI_STARE = { rosu: CULORI.rosu, chihlimbar: CULORI.portocaliu, verde: CULORI.verde } as const;
 
 function _CardBursier({ bursier: b, laApasare }: { bursier: Bursier; laApasare: () => void }) {
   const stare = stareBursier(b);
@@ -51,7 +50,7 @@ function _CardBursier({ bursier: b, laApasare }: { bursier: Bursier; laApasare: 
       sx={{
         borderRadius: '12px',
         flexShrink: 0,
-        bgcolor: stare === 'verde' ? undefined : pesteAlb(CULORI[stare], 0.08),
+        bgcolor: stare === 'verde' ? undefined : pesteAlb(CULORI_STARE[stare], 0.08),
       }}
     >
       <CardActionArea
@@ -59,7 +58,7 @@ function _CardBursier({ bursier: b, laApasare }: { bursier: Bursier; laApasare: 
         onClick={laApasare}
         sx={{ p: 1.5, display: 'flex', alignItems: 'center', gap: 1.5 }}
       >
-        <Icon sx={{ color: css(CULORI[stare]) }} aria-hidden />
+        <Icon sx={{ color: css(CULORI_STARE[stare]) }} aria-hidden />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 600 }}>{b.nume}</Typography>
           <Typography variant="body2" color="text.secondary">

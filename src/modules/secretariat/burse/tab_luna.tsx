@@ -15,8 +15,7 @@ import {
 } from '@mui/material';
 import type { ReactNode } from 'react';
 import { CampCautare } from '@/core/ui/camp_cautare';
-import { css } from '@/core/ui/culori';
-import { CULORI_SCOALA } from '@/core/ui/culori_scoala';
+import { CULORI, css } from '@/core/ui/culori';
 import { CorpPagina } from '@/core/ui/pagina';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { arataFoaie } from '@/platform/dialoguri';
@@ -32,7 +31,7 @@ export function rezumat(randuri: readonly BursaLuna[]): string {
 const detalii = (r: BursaLuna) => `clasa ${r.clasaEticheta || '—'} · ${r.numarZile ?? '-'} zile`;
 
 function _CardBursa({ rand, laApasare }: { rand: BursaLuna; laApasare: () => void }) {
-  const culoare = rand.corectieManuala ? CULORI_SCOALA.chihlimbar : CULORI_SCOALA.verde;
+  const culoare = rand.corectieManuala ? CULORI.chihlimbar : CULORI.verde;
   return (
     <Card variant="outlined" sx={{ borderRadius: '12px', flexShrink: 0 }}>
       <CardActionArea
@@ -94,7 +93,7 @@ export function meniuBursa(rand: BursaLuna): Promise<AlegereMeniu | undefined> {
           </ListItemButton>
           <ListItemButton data-testid="burse_meniu_sterge" onClick={() => inchide('sterge')}>
             <ListItemIcon>
-              <DeleteOutline sx={{ color: css(CULORI_SCOALA.rosu) }} />
+              <DeleteOutline sx={{ color: css(CULORI.rosu) }} />
             </ListItemIcon>
             <ListItemText primary="Șterge bursa din această lună" />
           </ListItemButton>

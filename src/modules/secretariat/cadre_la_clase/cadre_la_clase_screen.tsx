@@ -24,7 +24,7 @@ import { TEXTE_API } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
 import { AniScolari } from '@/core/ui/ani_scolari';
 import { CampCautare } from '@/core/ui/camp_cautare';
-import { css } from '@/core/ui/culori';
+import { CULORI, css } from '@/core/ui/culori';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -44,7 +44,6 @@ import { deschideFisaCadrului } from './deschide_fisa';
 
 export const TEXT_SCOS = 'Cadrul a fost scos din lista cadrelor didactice la clase.';
 const AMANARE_CAUTARE_MS = 350;
-const CHIHLIMBAR = 0xffffa000;
 
 /** Opens a teacher's file; true means the teacher was taken off the year's list. */
 export type DeschideFisa = (cadru: CadruDidactic, mesaj?: string) => Promise<boolean | undefined>;
@@ -313,7 +312,7 @@ function _Rand({ cadru: c, mod, laApasare }: { cadru: CadruDidactic; mod: boolea
         sx={{ p: 1.5, display: 'flex', alignItems: 'center', gap: 1.5 }}
       >
         {c.diriginte ? (
-          <Star sx={{ color: css(CHIHLIMBAR) }} aria-label="diriginte" />
+          <Star sx={{ color: css(CULORI.chihlimbarAprins) }} aria-label="diriginte" />
         ) : (
           <Person color="action" />
         )}

@@ -27,7 +27,7 @@ import { ApiException, TEXTE_API } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { confirma } from '@/core/ui/confirma';
-import { css } from '@/core/ui/culori';
+import { CULORI, css } from '@/core/ui/culori';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { Pastila } from '@/core/ui/pastila';
@@ -55,8 +55,6 @@ import { _DialogDenumire } from './dialog_denumire';
 
 export const TEXT_CLASE_NEINCARCATE = 'Clasele cadrului nu au putut fi încărcate. Încercați din nou.';
 const PAUZA_REINCERCARE_MS = 800;
-const CHIHLIMBAR = 0xffffa000;
-const CHIHLIMBAR_INCHIS = 0xffb26a00;
 
 /** The texts that name the default password follow the app's setting, which is what the server sets. */
 export const texteParola = () => {
@@ -556,7 +554,7 @@ function _FisaClasei({
       sx={{ borderRadius: '12px', p: 1.5, flexShrink: 0, display: 'flex', flexDirection: 'column', gap: 1 }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        {a.diriginte ? <Star sx={{ color: css(CHIHLIMBAR) }} /> : <School color="action" />}
+        {a.diriginte ? <Star sx={{ color: css(CULORI.chihlimbarAprins) }} /> : <School color="action" />}
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 600 }}>{a.clasa}</Typography>
           {a.denumireReala !== '' ? (
@@ -566,7 +564,7 @@ function _FisaClasei({
             >{`Clasa reală: ${a.denumireReala}`}</Typography>
           ) : null}
         </Box>
-        {a.diriginte ? <Pastila text="DIRIGINTE" culoare={CHIHLIMBAR_INCHIS} /> : null}
+        {a.diriginte ? <Pastila text="DIRIGINTE" culoare={CULORI.chihlimbar} /> : null}
         {ocupata ? <CircularProgress size={18} aria-label="Se lucrează" /> : null}
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>

@@ -17,6 +17,7 @@ import NoteAdd from '@mui/icons-material/NoteAdd';
 import PolicyOutlined from '@mui/icons-material/PolicyOutlined';
 import RuleFolder from '@mui/icons-material/RuleFolder';
 import TableView from '@mui/icons-material/TableView';
+import { CULORI } from '@/core/ui/culori';
 import { preferinte } from '@/platform/preferinte';
 
 /** The name of the online catalogue, as the hub's title and the record book's PDF print it. */
@@ -56,7 +57,7 @@ export const GRUPE_RAPOARTE: readonly GrupaRapoarte[] = [
     descriere:
       'Au date complete DUPĂ încheierea mediilor / generarea catalogului oficial PDF (la finalul anului școlar). În timpul anului, mediile pot fi incomplete.',
     icon: EventAvailable,
-    culoare: 0xff00695c,
+    culoare: CULORI.verdeMarin,
   },
   {
     grup: 'corigente',
@@ -65,7 +66,7 @@ export const GRUPE_RAPOARTE: readonly GrupaRapoarte[] = [
     descriere:
       'Documente pentru examenul de corigență (OMEC 4634/2024): catalog, proces-verbal, machetă goală. Lista de corigenți (doar 1–2 corigențe) se ia din catalogul online.',
     icon: RuleFolder,
-    culoare: 0xffc62828,
+    culoare: CULORI.rosu,
   },
 ];
 
@@ -118,7 +119,7 @@ export const RAPOARTE_CATALOG: readonly RaportCatalog[] = [
     'anual',
     'ambele',
     ContactPage,
-    0xff2e7d32,
+    CULORI.verde,
     'Datele elevilor de verificat (CNP, părinți, domiciliu, telefon, email, registrul matricol, absențele), cu ce lipsește la fiecare. Pe o clasă sau pe toată școala. PDF sau Excel.',
   ),
   r(
@@ -136,7 +137,7 @@ export const RAPOARTE_CATALOG: readonly RaportCatalog[] = [
     'anual',
     'clasa',
     MenuBook,
-    0xff00838f,
+    CULORI.turcoaz,
     'Pe o clasă: sumarul pe elevi, carnetul fiecărui elev, situația absențelor pe o perioadă, mediile anuale și toate notele și absențele, cu filtre. PDF și Excel.',
   ),
   r(
@@ -154,7 +155,7 @@ export const RAPOARTE_CATALOG: readonly RaportCatalog[] = [
     'anual',
     'clasa',
     FreeCancellation,
-    0xff6a1b9a,
+    CULORI.mov,
     'Elevii care au lipsit la toate orele unei zile, pe clase, cu zilele motivate / nemotivate; ziua se măsoară după orarul clasei. Excel.',
   ),
   r(
@@ -181,7 +182,7 @@ export const RAPOARTE_CATALOG: readonly RaportCatalog[] = [
     'finalAn',
     'ambele',
     TableView,
-    0xff00695c,
+    CULORI.verdeMarin,
     'Toți elevii cu date personale (CNP, data nașterii, părinți, domiciliu) + media la fiecare disciplină + media generală + absențe + purtare + situația. Excel-ul are FILTRE. Pe o clasă sau pe toată școala.',
   ),
   r(
@@ -208,7 +209,7 @@ export const RAPOARTE_CATALOG: readonly RaportCatalog[] = [
     'finalAn',
     'clasa',
     Assessment,
-    0xff6a1b9a,
+    CULORI.mov,
     'Rezumat: înscriși, promovați, corigenți (1 / 2+), repetenți, amânați, total absențe, nemotivate, promovabilitate %.',
   ),
   r(
@@ -237,7 +238,7 @@ export const RAPOARTE_CATALOG: readonly RaportCatalog[] = [
     'corigente',
     'ambele',
     AssignmentTurnedIn,
-    0xffc62828,
+    CULORI.rosu,
     'Catalogul oficial pentru examenul de corigență, completat din catalogul online: elevii cu 1–2 corigențe (3+ = repetent, excluși), grupați pe clase (I→XIII), cu media anuală + loc pentru nota la corigență și rezultat. Antetul unității ca în Foi Matricole + comisie + Nr./Dată de completat de mână.',
     { doarPdf: true },
   ),
@@ -257,7 +258,7 @@ export const RAPOARTE_CATALOG: readonly RaportCatalog[] = [
     'corigente',
     'ambele',
     NoteAdd,
-    0xff6a1b9a,
+    CULORI.mov,
     'Catalog de corigență NEcompletat (rânduri libere pe clase), pentru completare de mână.',
     { doarPdf: true },
   ),

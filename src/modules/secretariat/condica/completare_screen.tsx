@@ -30,7 +30,7 @@ import { TEXTE_API } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { CampCautare } from '@/core/ui/camp_cautare';
-import { css } from '@/core/ui/culori';
+import { CULORI, css } from '@/core/ui/culori';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -56,8 +56,6 @@ import {
 import { CompletariScreen } from './completari_screen';
 import { alegeInterval, alegeZi, intervalZile, Lamurire, TitluCondica } from './comun_condica';
 import { ATRIBUTE, type CadruCondica, condicaCompleteaza, etichetaAtribut } from './condica_api';
-
-const VERDE = 0xff2e7d32;
 
 /** "Completează condica": teachers × days × one attribute, written with one press as one operation. */
 export function CompletareScreen({ an, cadre }: { an: AnScolar; cadre: readonly CadruCondica[] }) {
@@ -217,7 +215,7 @@ function _Treapta({ n, eticheta, pas }: { n: number; eticheta: string; pas: PasC
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          bgcolor: gata ? css(VERDE) : activ ? 'primary.main' : 'divider',
+          bgcolor: gata ? css(CULORI.verde) : activ ? 'primary.main' : 'divider',
         }}
       >
         {gata ? (
@@ -435,7 +433,7 @@ function _PasAtribut({
         maxRows={2}
         slotProps={{ htmlInput: { autoCapitalize: 'sentences', 'data-testid': 'condica_observatie' } }}
       />
-      <Lamurire text={rezumat} culoare={VERDE} icon={FactCheckOutlined} testId="condica_rezumat" />
+      <Lamurire text={rezumat} culoare={CULORI.verde} icon={FactCheckOutlined} testId="condica_rezumat" />
     </>
   );
 }
@@ -454,7 +452,7 @@ const _Gata = function Gata({
   return (
     <CorpPagina>
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: 2 }}>
-        <TaskAlt sx={{ fontSize: 56, color: css(VERDE) }} />
+        <TaskAlt sx={{ fontSize: 56, color: css(CULORI.verde) }} />
       </Box>
       <MesajReusita mesaj={textGata(nr)} />
       <Button

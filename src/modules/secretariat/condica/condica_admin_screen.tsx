@@ -17,7 +17,7 @@ import type { AnScolar } from '@/core/date/an_scolar';
 import { cate, dataIso } from '@/core/date/formate_scoala';
 import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
 import { AniScolari } from '@/core/ui/ani_scolari';
-import { css, cuOpacitate } from '@/core/ui/culori';
+import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
 import { useIncarcarePeAn } from '@/core/ui/incarcare_pe_an';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -28,8 +28,6 @@ import { alegeInterval, intervalZile, type Perioada, TitluCondica } from './comu
 import { type CadruCondica, condicaCadre, condicaPdf } from './condica_api';
 import { ecranPas } from './pasi_condica';
 import { aceeasiPerioada, PerioadaCondica } from './perioada_condica';
-
-const PRIMAR = 0xff1f55d0;
 
 /** The printed book of the period, in the viewer. */
 function _printeaza(sesiune: SecretariatSesiune, an: AnScolar, p: Perioada): void {
@@ -136,9 +134,9 @@ function _Antet({
 }) {
   const lunaAceasta = PerioadaCondica.lunaAceasta();
   return (
-    <Card elevation={0} sx={{ bgcolor: cuOpacitate(PRIMAR, 0.06), p: 2 }}>
+    <Card elevation={0} sx={{ bgcolor: cuOpacitate(CULORI.albastru, 0.06), p: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <EventNote sx={{ color: css(PRIMAR) }} />
+        <EventNote sx={{ color: css(CULORI.albastru) }} />
         <Typography data-testid="condica_antet" sx={{ fontWeight: 700 }}>
           {`An școlar ${an.eticheta} • ${nrCadre === 0 ? 'niciun cadru' : cate(nrCadre, 'cadru', 'cadre')}`}
         </Typography>
@@ -187,42 +185,42 @@ const PASI: readonly DefinitiePas[] = [
     titlu: 'Completează condica (3 pași)',
     subtitlu: 'Mai multe cadre × perioadă sau zile × atribut: învoire, concediu, delegație…',
     icon: PlaylistAddCheck,
-    culoare: 0xff2e7d32,
+    culoare: CULORI.verde,
   },
   {
     nr: 2,
     titlu: 'Vezi / anulează completările',
     subtitlu: 'Ce s-a completat în 3 pași, pe operații: anulați o operație întreagă sau doar un cadru.',
     icon: PlaylistRemove,
-    culoare: 0xffb26a00,
+    culoare: CULORI.chihlimbar,
   },
   {
     nr: 3,
     titlu: 'Tabel / situație condică',
     subtitlu: 'Semnături, intervenții, motivări și sărbători în perioada aleasă.',
     icon: TableChartOutlined,
-    culoare: PRIMAR,
+    culoare: CULORI.albastru,
   },
   {
     nr: 4,
     titlu: 'Intervenție / penalizare',
     subtitlu: 'Marchează ABSENT și blochează (nu a intrat la oră / a semnat fals).',
     icon: Gavel,
-    culoare: 0xffc62828,
+    culoare: CULORI.rosu,
   },
   {
     nr: 5,
     titlu: 'Semnează în locul cadrului',
     subtitlu: 'Semnătură asistată (telefon furat, pierdut sau defect).',
     icon: SupportAgent,
-    culoare: 0xff00695c,
+    culoare: CULORI.verdeMarin,
   },
   {
     nr: 6,
     titlu: 'Sărbători legale (an școlar)',
     subtitlu: 'Zilele de sărbătoare legală pentru toată unitatea.',
     icon: FlagOutlined,
-    culoare: 0xff6a1b9a,
+    culoare: CULORI.mov,
   },
   {
     nr: 7,

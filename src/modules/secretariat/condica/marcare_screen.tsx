@@ -25,7 +25,7 @@ import { cate, dataIso, dataRo } from '@/core/date/formate_scoala';
 import { TEXTE_API } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
 import { confirma } from '@/core/ui/confirma';
-import { css } from '@/core/ui/culori';
+import { CULORI, css } from '@/core/ui/culori';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -64,7 +64,7 @@ export const TipMarcare = {
       'Marchează ABSENT și BLOCHEAZĂ ora sau ziua aleasă. Se folosește când cadrul nu a intrat la oră, a lipsit o zi sau a semnat fals. După intervenție, cadrul NU mai poate modifica.',
     buton: 'Marchează ABSENT + blochează',
     icon: Gavel,
-    culoare: 0xffc62828,
+    culoare: CULORI.rosu,
     trimite: condicaInterventie,
     titluConfirmare: 'Marcați ABSENT?',
     butonConfirmare: 'Marchează ABSENT',
@@ -225,7 +225,7 @@ export function MarcareScreen({
   return (
     <Pagina titlu={titlu}>
       <CorpPagina>
-        <Lamurire text={tip.explicatie} culoare={0xffb26a00} icon={InfoOutlined} />
+        <Lamurire text={tip.explicatie} culoare={CULORI.chihlimbar} icon={InfoOutlined} />
         <CampAlegere
           eticheta="Cadru didactic"
           icon={Person}

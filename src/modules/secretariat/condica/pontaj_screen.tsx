@@ -27,7 +27,7 @@ import { TEXTE_API } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
 import { AniScolari } from '@/core/ui/ani_scolari';
 import { ButonActiune } from '@/core/ui/buton_actiune';
-import { css } from '@/core/ui/culori';
+import { CULORI, css } from '@/core/ui/culori';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { Pastila } from '@/core/ui/pastila';
@@ -49,10 +49,6 @@ import {
 } from './condica_api';
 import { deruleazaLa } from './derulare';
 import { aceeasiLuna, documentPontaj, type Luna, lunaInitiala, luniAn, numeLuna } from './pontaj_logica';
-
-const VERDE = 0xff2e7d32;
-const VERDE_INCHIS = 0xff00695c;
-const CHIHLIMBAR = 0xffb26a00;
 
 const TEXT_NOTA =
   'Sursa: orele marcate „plata cu ora” în Creare orar (TALVIRO III) și încărcate în condică. Nu se pontează: weekendul, sărbătorile legale (Condică → Sărbători legale), vacanțele (datarea modulelor) și zilele cu concediu, învoire sau delegație ale cadrului. „Semnate” = orele semnate efectiv în condica electronică; cu bifa de mai sus se plătesc doar acestea — și în fișele pe care cadrele le deschid din contul lor. „Fișe individuale” = câte o fișă lunară pentru fiecare cadru, de tipărit și semnat.';
@@ -334,8 +330,11 @@ function _Cifre({ ore, semnate, doarSemnate }: { ore: number; semnate: number; d
   const estompat = 0xff5f6368;
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, mt: 0.75 }}>
-      <Pastila text={`Ore în lună (orar): ${oreText(ore)}`} culoare={doarSemnate ? estompat : VERDE} />
-      <Pastila text={`Semnate în condică: ${oreText(semnate)}`} culoare={doarSemnate ? VERDE : estompat} />
+      <Pastila text={`Ore în lună (orar): ${oreText(ore)}`} culoare={doarSemnate ? estompat : CULORI.verde} />
+      <Pastila
+        text={`Semnate în condică: ${oreText(semnate)}`}
+        culoare={doarSemnate ? CULORI.verde : estompat}
+      />
     </Box>
   );
 }
@@ -351,13 +350,13 @@ function _Rezultat({ pontaj: p }: { pontaj: PontajCondica }) {
   if (p.zileVacanta > 0) parti.push(`Zile de vacanță (în afara modulelor): ${p.zileVacanta}.`);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }} data-testid="pontaj_rezultat">
-      <Typography sx={{ fontWeight: 600, color: css(VERDE_INCHIS) }}>
+      <Typography sx={{ fontWeight: 600, color: css(CULORI.verdeMarin) }}>
         {p.doarSemnate
           ? 'S-a ținut cont de semnăturile din condica electronică: se plătesc doar orele semnate.'
           : 'Orele din orar, fără condica electronică.'}
       </Typography>
       {parti.length > 0 ? (
-        <Typography variant="body2" sx={{ color: css(CHIHLIMBAR) }}>
+        <Typography variant="body2" sx={{ color: css(CULORI.chihlimbar) }}>
           {parti.join(' ')}
         </Typography>
       ) : null}

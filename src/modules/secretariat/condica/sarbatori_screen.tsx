@@ -20,7 +20,7 @@ import { TEXTE_API } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { confirma } from '@/core/ui/confirma';
-import { css } from '@/core/ui/culori';
+import { CULORI, css } from '@/core/ui/culori';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -36,8 +36,6 @@ import {
   type SarbatoareCondica,
 } from './condica_api';
 import { deruleazaLa } from './derulare';
-
-const CHIHLIMBAR = 0xffb26a00;
 
 /** "Sărbători legale": the unit's public holidays of the school year, added and deleted. */
 export function SarbatoriScreen({ an }: { an: AnScolar }) {
@@ -188,7 +186,7 @@ export function SarbatoriScreen({ an }: { an: AnScolar }) {
               data-testid="sarbatoare"
               sx={{ p: 1.5, display: 'flex', alignItems: 'center', gap: 1.5 }}
             >
-              <Flag sx={{ color: css(CHIHLIMBAR) }} />
+              <Flag sx={{ color: css(CULORI.chihlimbar) }} />
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Typography sx={{ fontWeight: 600 }}>{s.motivare}</Typography>
                 <Typography variant="body2" color="text.secondary">

@@ -15,7 +15,7 @@ import { TEXTE_API } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { confirma } from '@/core/ui/confirma';
-import { css, cuOpacitate } from '@/core/ui/culori';
+import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { Pastila } from '@/core/ui/pastila';
@@ -34,11 +34,6 @@ import {
   type MotivareCondica,
   type SituatieCondica,
 } from './condica_api';
-
-const ROSU = 0xffc62828;
-const VERDE = 0xff2e7d32;
-const CHIHLIMBAR = 0xffb26a00;
-const ALBASTRU = 0xff1f55d0;
 
 /** The vacation box's text, from the number of working days of vacation in the period. */
 export function textVacanta(n: number): string {
@@ -177,7 +172,7 @@ const _Semnaturi = function Semnaturi({ situatie, cautare }: { situatie: Situati
       {nrVacanta > 0 ? (
         <Lamurire
           text={textVacanta(nrVacanta)}
-          culoare={ALBASTRU}
+          culoare={CULORI.albastru}
           icon={BeachAccess}
           testId="condica_vacanta"
         />
@@ -226,7 +221,7 @@ function _Inregistrare({
   inregistrare: InregistrareCondica;
   vacanta: string | null;
 }) {
-  const culoare = r.absent ? ROSU : VERDE;
+  const culoare = r.absent ? CULORI.rosu : CULORI.verde;
   const Icon = r.absent ? Cancel : CheckCircle;
   return (
     <Card
@@ -238,7 +233,7 @@ function _Inregistrare({
         display: 'flex',
         gap: 1.5,
         alignItems: 'center',
-        bgcolor: vacanta ? cuOpacitate(ALBASTRU, 0.06) : undefined,
+        bgcolor: vacanta ? cuOpacitate(CULORI.albastru, 0.06) : undefined,
       }}
     >
       <Icon sx={{ color: css(culoare) }} data-testid={r.absent ? 'condica_absent' : 'condica_semnat'} />
@@ -254,10 +249,10 @@ function _Inregistrare({
         </Typography>
         <Box sx={{ display: 'flex', gap: 0.5, mt: 0.5, flexWrap: 'wrap' }}>
           <Pastila text={r.status} culoare={culoare} />
-          {r.blocatAdmin ? <Pastila text="blocat de conducere" culoare={CHIHLIMBAR} /> : null}
+          {r.blocatAdmin ? <Pastila text="blocat de conducere" culoare={CULORI.chihlimbar} /> : null}
         </Box>
       </Box>
-      {r.blocatAdmin ? <Lock sx={{ color: css(CHIHLIMBAR) }} aria-label="Blocat" /> : null}
+      {r.blocatAdmin ? <Lock sx={{ color: css(CULORI.chihlimbar) }} aria-label="Blocat" /> : null}
     </Card>
   );
 }
@@ -308,7 +303,10 @@ function _Motivare({
       data-testid="condica_motivare"
       sx={{ p: 1.5, display: 'flex', gap: 1.5, alignItems: 'center' }}
     >
-      <Icon sx={{ color: css(CHIHLIMBAR) }} data-testid={m.toataUnitatea ? 'condica_steag' : undefined} />
+      <Icon
+        sx={{ color: css(CULORI.chihlimbar) }}
+        data-testid={m.toataUnitatea ? 'condica_steag' : undefined}
+      />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 600 }}>{`${m.cine} — ${etichetaAtribut(m.tip)}`}</Typography>
         <Typography variant="body2" color="text.secondary">

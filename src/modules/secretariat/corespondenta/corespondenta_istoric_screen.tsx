@@ -23,7 +23,7 @@ import { Fragment, useEffect, useRef, useState } from 'react';
 import { marimeText } from '@/core/date/formate_scoala';
 import { ApiException, TEXTE_API } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
-import { css } from '@/core/ui/culori';
+import { CULORI, css } from '@/core/ui/culori';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -47,7 +47,6 @@ import { IconStare } from './raport_trimitere_screen';
 import type { UnelteCorespondenta } from './unelte_corespondenta';
 
 const PORTOCALIU_INCHIS = 0xffe64a19;
-const ALBASTRU = 0xff1976d2;
 export const TEXT_NEDESCHIS = 'Fișierul nu a putut fi deschis pe telefon. Încercați din nou.';
 
 const numeTip = (l: LotEmail) => (l.raportDiriginti ? 'Raport diriginți' : 'Informare');
@@ -125,7 +124,7 @@ export function IstoricCorespondentaScreen({ unelte }: { unelte: UnelteCorespond
                     {l.raportDiriginti ? (
                       <PictureAsPdf sx={{ color: css(PORTOCALIU_INCHIS) }} aria-label="Raport diriginți" />
                     ) : (
-                      <Campaign sx={{ color: css(ALBASTRU) }} aria-label="Informare" />
+                      <Campaign sx={{ color: css(CULORI.albastruDeschis) }} aria-label="Informare" />
                     )}
                   </ListItemIcon>
                   <ListItemText

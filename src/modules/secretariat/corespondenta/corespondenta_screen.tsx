@@ -31,6 +31,7 @@ import { textEroare } from '@/core/http/text_eroare';
 import { AniScolari } from '@/core/ui/ani_scolari';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { CampCautare } from '@/core/ui/camp_cautare';
+import { CULORI } from '@/core/ui/culori';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { Pastila } from '@/core/ui/pastila';
@@ -53,7 +54,6 @@ import { RaportTrimitereScreen } from './raport_trimitere_screen';
 import { incheiere, trimiteLot } from './trimitere';
 import type { UnelteCorespondenta } from './unelte_corespondenta';
 
-const PORTOCALIU = 0xffb26a00;
 const TEXT_NECITIT = 'Fișierul nu a putut fi citit. Încercați din nou.';
 
 interface Atasament {
@@ -536,7 +536,9 @@ function _Destinatar({
               <Box component="span" sx={{ color: d.emailValid ? undefined : 'text.disabled' }}>
                 {d.nume}
               </Box>
-              {d.eDiriginte ? <Pastila text={`dir. ${d.clasaDirig}`.trim()} culoare={PORTOCALIU} /> : null}
+              {d.eDiriginte ? (
+                <Pastila text={`dir. ${d.clasaDirig}`.trim()} culoare={CULORI.chihlimbar} />
+              ) : null}
             </Box>
           }
           secondary={aDoua}

@@ -3,21 +3,17 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import RemoveCircleOutlined from '@mui/icons-material/RemoveCircleOutlined';
 import { Card, List, ListItem, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import { ButonActiune } from '@/core/ui/buton_actiune';
-import { css } from '@/core/ui/culori';
+import { CULORI, css } from '@/core/ui/culori';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { useInchide } from '@/platform/navigator';
 import type { EmailTrimis } from './corespondenta_api';
 import { notaNeajunsi, rezumatTrimitere } from './trimitere';
 
-export const VERDE = 0xff2e7d32;
-export const ROSU = 0xffc62828;
-const PORTOCALIU = 0xffb26a00;
-
 /** The icon of a send state: a green check, a grey minus for a skipped recipient, a red mark otherwise. */
 export function IconStare({ stare }: { stare: string }) {
-  if (stare === 'trimis') return <CheckCircle sx={{ color: css(VERDE) }} aria-label="trimis" />;
+  if (stare === 'trimis') return <CheckCircle sx={{ color: css(CULORI.verde) }} aria-label="trimis" />;
   if (stare === 'sarit') return <RemoveCircleOutlined sx={{ color: 'text.disabled' }} aria-label="sărit" />;
-  return <Cancel sx={{ color: css(ROSU) }} aria-label="eșuat" />;
+  return <Cancel sx={{ color: css(CULORI.rosu) }} aria-label="eșuat" />;
 }
 
 /** "Rezultatul trimiterii": the outcome of each recipient of one sending, in sending order. */
@@ -29,7 +25,7 @@ export function RaportTrimitereScreen({
   neajunsi: number;
 }) {
   const inchide = useInchide();
-  const mic = { color: css(PORTOCALIU) } as const;
+  const mic = { color: css(CULORI.chihlimbar) } as const;
   return (
     <Pagina titlu="Rezultatul trimiterii">
       <CorpPagina>

@@ -31,7 +31,7 @@ import { alegeData } from '@/core/ui/alege_data';
 import { CampAlegere } from '@/core/ui/alegere';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { CampCautare } from '@/core/ui/camp_cautare';
-import { css } from '@/core/ui/culori';
+import { CULORI, css } from '@/core/ui/culori';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -54,13 +54,13 @@ export const TIPURI_DOCUMENT_ELEV: Readonly<
     titlu: 'Adeverință elev',
     descriere: 'Că este înscris în clasă, în anul școlar ales',
     icon: AssignmentOutlined,
-    culoare: 0xff1f55d0,
+    culoare: CULORI.albastru,
   },
   situatie: {
     titlu: 'Situație școlară',
     descriere: 'Notele și absențele din catalog, pe discipline',
     icon: SchoolOutlined,
-    culoare: 0xff2e7d32,
+    culoare: CULORI.verde,
   },
 };
 

@@ -14,7 +14,7 @@ import { Avatar, Box, Card, CardActionArea, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import { cate } from '@/core/date/formate_scoala';
 import { ApiException } from '@/core/http/api';
-import { css, cuOpacitate } from '@/core/ui/culori';
+import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
 import { Pagina } from '@/core/ui/pagina';
 import { Pastila } from '@/core/ui/pastila';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -39,7 +39,6 @@ import {
   portofoliuDocumenteElev,
 } from './documente_api';
 import {
-  ALBASTRU,
   AntetPortofoliu,
   ButonArhivaPortofoliu,
   CautarePortofoliu,
@@ -415,7 +414,7 @@ export function PortofoliuCadruDetaliiScreen({
       cheie={`pc_${parte}_${e.cnp}`}
       titlu={e.numeElev}
       subtitlu={`CNP: ${e.cnp}`}
-      culoare={parte === '2a' ? TEAL : ALBASTRU}
+      culoare={parte === '2a' ? TEAL : CULORI.albastruDeschis}
       deschisa={false}
       nivel={2}
     >
@@ -429,7 +428,7 @@ export function PortofoliuCadruDetaliiScreen({
               ? cateDocumente(a.documente.length)
               : cate(a.discipline.length, 'disciplină', 'discipline')
           }
-          culoare={parte === '2a' ? TEAL : ALBASTRU}
+          culoare={parte === '2a' ? TEAL : CULORI.albastruDeschis}
           deschisa={false}
           nivel={3}
         >
@@ -441,7 +440,7 @@ export function PortofoliuCadruDetaliiScreen({
                   cheie={`pc_2b_${e.cnp}_${a.an}_${x.disciplina}`}
                   titlu={`Disciplină: ${x.disciplina}`}
                   subtitlu={cateDocumente(x.documente.length)}
-                  culoare={ALBASTRU}
+                  culoare={CULORI.albastruDeschis}
                   deschisa={false}
                   nivel={4}
                   italic
@@ -471,7 +470,7 @@ export function PortofoliuCadruDetaliiScreen({
             <Pastila text={`Total: ${p.total}`} culoare={VIOLET} />
             <Pastila text={`Propriu: ${p.propriu}`} culoare={INDIGO} />
             <Pastila text={`Diriginte: ${p.elevDiriginte}`} culoare={TEAL} />
-            <Pastila text={`Profesor: ${p.elevProfesor}`} culoare={ALBASTRU} />
+            <Pastila text={`Profesor: ${p.elevProfesor}`} culoare={CULORI.albastruDeschis} />
           </Box>
           <ButonArhivaPortofoliu
             eticheta="Export portofoliu CADRU complet (ZIP)"
@@ -534,7 +533,7 @@ export function PortofoliuCadruDetaliiScreen({
               titlu="2.b) Ca PROFESOR (non-diriginte)"
               subtitlu={cate(p.sectiunea2bProfesor.length, 'elev', 'elevi')}
               icon={AutoStories}
-              culoare={ALBASTRU}
+              culoare={CULORI.albastruDeschis}
               deschisa={false}
               nivel={1}
             >

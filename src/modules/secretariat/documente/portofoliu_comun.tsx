@@ -50,7 +50,6 @@ export const INDIGO = 0xff3f51b5;
 export const VIOLET = 0xff673ab7;
 export const TEAL = 0xff00897b;
 export const CHIHLIMBAR = 0xffff8f00;
-export const ALBASTRU = 0xff1976d2;
 export const GRI = 0xff616161;
 
 export const cateDocumente = (n: number): string => cate(n, 'document', 'documente');

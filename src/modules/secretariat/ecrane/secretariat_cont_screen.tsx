@@ -11,9 +11,6 @@ import { useSesiune } from '@/platform/furnizori';
 import { navigatorApp, useMontat } from '@/platform/navigator';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 
-const _ALBASTRU = 0xff1f55d0;
-const _CHIHLIMBAR = 0xffb26a00;
-
 /** The entry pages of the school services, opened by the home screen under the module's id. */
 const INTRARI_SCOALA: ReadonlySet<string | null> = new Set(['secretariat', 'catalog_admin']);
 

@@ -4,6 +4,7 @@ import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
 import { TEXT_SE_INCARCA_JUDETE } from '@/core/cont/camp_judet';
 import { FormularLogin, TEXTE_FORMULAR_LOGIN } from '@/core/cont/formular_login';
 import { RecuperareEmailScreen } from '@/core/cont/recuperare_email_screen';
+import { CULORI } from '@/core/ui/culori';
 import { useSesiune } from '@/platform/furnizori';
 import { navigatorApp } from '@/platform/navigator';
 import { RolScoala, SecretariatSesiune } from '../secretariat_sesiune';
@@ -25,7 +26,7 @@ const ASPECT: ReadonlyMap<RolScoala, AspectRol> = new Map([
     RolScoala.secretar,
     {
       icon: AssignmentOutlined,
-      culoare: 0xff2e7d32,
+      culoare: CULORI.verde,
       explicatie:
         'Folosiți utilizatorul și parola de secretariat din TALVIRO III — aceleași ca pe calculator.',
     },
@@ -34,7 +35,7 @@ const ASPECT: ReadonlyMap<RolScoala, AspectRol> = new Map([
     RolScoala.catalog,
     {
       icon: AdminPanelSettingsOutlined,
-      culoare: 0xff00838f,
+      culoare: CULORI.turcoaz,
       explicatie:
         'Folosiți utilizatorul unității și parola de catalog din TALVIRO III (tipul de cont „Administrare catalog”) — aceleași ca pe calculator.',
     },

@@ -5,7 +5,7 @@ import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import { Box, Card, CardActionArea, IconButton, Tooltip, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { AniScolari } from '@/core/ui/ani_scolari';
-import { css, cuOpacitate, pesteAlb } from '@/core/ui/culori';
+import { CULORI, css, cuOpacitate, pesteAlb } from '@/core/ui/culori';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { TitluCuUnitate } from '@/core/ui/titlu_cu_unitate';
@@ -24,7 +24,6 @@ import {
 } from './sectiuni_secretariat';
 import { type NumeTinta, TINTE_SECRETARIAT } from './tinte_secretariat';
 
-const ROSU = 0xffc62828;
 const ROSU_INCHIS = 0xff7f0000;
 
 /**
@@ -162,7 +161,7 @@ function _Dala({
       elevation={0}
       sx={{
         borderRadius: 3,
-        bgcolor: rosie ? css(ROSU) : pesteAlb(culoare, 0.06),
+        bgcolor: rosie ? css(CULORI.rosu) : pesteAlb(culoare, 0.06),
         borderLeft: `5px solid ${css(rosie ? ROSU_INCHIS : culoare)}`,
       }}
     >
@@ -197,7 +196,7 @@ function _Dala({
                 px: 0.5,
                 borderRadius: 10,
                 bgcolor: alb,
-                color: css(ROSU),
+                color: css(CULORI.rosu),
                 fontWeight: 700,
                 fontSize: 12,
                 display: 'flex',

@@ -39,6 +39,7 @@ import SupportAgentOutlined from '@mui/icons-material/SupportAgentOutlined';
 import SwapHoriz from '@mui/icons-material/SwapHoriz';
 import VerifiedOutlined from '@mui/icons-material/VerifiedOutlined';
 import WorkOutline from '@mui/icons-material/WorkOutlineOutlined';
+import { CULORI } from '@/core/ui/culori';
 import { RaportIncadrare } from '../raport_incadrare';
 import type { NumeTinta } from './tinte_secretariat';
 
@@ -81,7 +82,7 @@ export const ICON_COMUNICARI_NECITITE = MarkEmailUnreadOutlined;
 export const SECTIUNI_SECRETARIAT: readonly SectiuneSecretariat[] = [
   {
     titlu: fara('De la inspectorat'),
-    culoare: 0xff2e7d32,
+    culoare: CULORI.verde,
     icon: AccountBalanceOutlined,
     dale: [
       { ...dala('comunicari_isj', CampaignOutlined, 'Comunicări oficiale', ''), comunicari: true },
@@ -108,7 +109,7 @@ export const SECTIUNI_SECRETARIAT: readonly SectiuneSecretariat[] = [
   },
   {
     titlu: cuAn('Încadrarea'),
-    culoare: 0xff1f55d0,
+    culoare: CULORI.albastru,
     icon: WorkOutline,
     dale: [
       {
@@ -160,7 +161,7 @@ export const SECTIUNI_SECRETARIAT: readonly SectiuneSecretariat[] = [
   },
   {
     titlu: cuAn('Norvesta'),
-    culoare: 0xff00838f,
+    culoare: CULORI.turcoaz,
     icon: MenuBookOutlined,
     dale: [
       dala(
@@ -203,7 +204,7 @@ export const SECTIUNI_SECRETARIAT: readonly SectiuneSecretariat[] = [
   },
   {
     titlu: cuAn('Prezență & personal'),
-    culoare: 0xff6a1b9a,
+    culoare: CULORI.mov,
     icon: Groups2Outlined,
     dale: [
       dala(
@@ -265,7 +266,7 @@ export const SECTIUNI_SECRETARIAT: readonly SectiuneSecretariat[] = [
   },
   {
     titlu: fara('Petiții și documente'),
-    culoare: 0xffb26a00,
+    culoare: CULORI.chihlimbar,
     icon: FolderOpenOutlined,
     dale: [
       dala(
@@ -308,7 +309,7 @@ export const SECTIUNI_SECRETARIAT: readonly SectiuneSecretariat[] = [
   },
   {
     titlu: fara('Burse'),
-    culoare: 0xff2e7d32,
+    culoare: CULORI.verde,
     icon: SavingsOutlined,
     dale: [
       dala(

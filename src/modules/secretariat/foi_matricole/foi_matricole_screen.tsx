@@ -23,6 +23,7 @@ import { cate, dataRo } from '@/core/date/formate_scoala';
 import { ApiException } from '@/core/http/api';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { CampCautare } from '@/core/ui/camp_cautare';
+import { CULORI } from '@/core/ui/culori';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { Pastila } from '@/core/ui/pastila';
@@ -53,8 +54,6 @@ import {
   partiDataIso,
 } from './modele_fm';
 
-const VERDE = 0xff2e7d32;
-const ALBASTRU = 0xff1f55d0;
 const EROARE_LISTA = 'Lista documentelor nu a putut fi încărcată. Încercați din nou.';
 const ASTEPTARE_CAUTARE_MS = 350;
 
@@ -459,7 +458,7 @@ function _Rand({
                 mt: 0.5,
               }}
             >
-              <Pastila text={tip} culoare={tip === 'Adeverință de studii' ? VERDE : ALBASTRU} />
+              <Pastila text={tip} culoare={tip === 'Adeverință de studii' ? CULORI.verde : CULORI.albastru} />
               {registru !== '' ? (
                 <Typography variant="caption" color="text.secondary">
                   {registru}

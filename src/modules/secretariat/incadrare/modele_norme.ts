@@ -1,5 +1,6 @@
 /** The teaching norms of the unit's staffing: one teacher's norm, its band and how norms are written. */
 import { _str, curata } from '@/core/date/json';
+import { CULORI } from '@/core/ui/culori';
 
 type Json = Readonly<Record<string, unknown>>;
 
@@ -50,9 +51,9 @@ export function bandaNorma(x: number): BandaNorma {
 export const CULORI_BANDA: Readonly<Record<BandaNorma, number>> = {
   // black at 38 % opacity
   zero: 0x61000000,
-  sub: 0xff1f55d0,
-  una: 0xff2e7d32,
-  peste: 0xffe65100,
+  sub: CULORI.albastru,
+  una: CULORI.verde,
+  peste: CULORI.portocaliu,
 };
 
 /** The legend's order; a norm of 0 has no entry. */

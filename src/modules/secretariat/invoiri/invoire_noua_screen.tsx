@@ -15,7 +15,7 @@ import { textEroare } from '@/core/http/text_eroare';
 import { alegeData } from '@/core/ui/alege_data';
 import { alegeDinLista, CampAlegere } from '@/core/ui/alegere';
 import { ButonActiune } from '@/core/ui/buton_actiune';
-import { css } from '@/core/ui/culori';
+import { CULORI, css } from '@/core/ui/culori';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -44,14 +44,13 @@ import {
   PerecheInvoire,
 } from './invoiri_api';
 
-const PORTOCALIU_INCHIS = 0xffe65100;
 const FARA_CADRE = 'Niciun cadru găsit în unitate după acest criteriu.';
 const ATINGETI = 'Atingeți pentru a alege';
 
 const _laMiezulNoptii = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
 const NotaPortocalie = ({ children }: { children: string }) => (
-  <Typography variant="body2" sx={{ color: css(PORTOCALIU_INCHIS) }}>
+  <Typography variant="body2" sx={{ color: css(CULORI.portocaliu) }}>
     {children}
   </Typography>
 );

@@ -30,7 +30,7 @@ import { textEroare } from '@/core/http/text_eroare';
 import { AniScolari } from '@/core/ui/ani_scolari';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { confirma } from '@/core/ui/confirma';
-import { css } from '@/core/ui/culori';
+import { CULORI, css } from '@/core/ui/culori';
 import { MesajAvertizare, MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { Pastila } from '@/core/ui/pastila';
@@ -57,13 +57,12 @@ import {
   StareInvoire,
 } from './invoiri_api';
 
-const ROSU = 0xffc62828;
 const PORTOCALIU = 0xffff5722;
 const GRI = 0xff9e9e9e;
 
 const CULORI_STARE = new Map<StareInvoire, number>([
-  [StareInvoire.desfasurare, 0xff2e7d32],
-  [StareInvoire.programata, 0xff1976d2],
+  [StareInvoire.desfasurare, CULORI.verde],
+  [StareInvoire.programata, CULORI.albastruDeschis],
   [StareInvoire.expirata, 0xff795548],
   [StareInvoire.anulata, 0xff616161],
 ]);
@@ -520,7 +519,7 @@ function _Fisa({
             disabled={ocupata}
             data-testid={`anuleaza_${i.id}`}
             onClick={laAnulare}
-            sx={{ color: css(ROSU) }}
+            sx={{ color: css(CULORI.rosu) }}
           >
             Anulează
           </Button>
@@ -531,7 +530,7 @@ function _Fisa({
           disabled={ocupata}
           data-testid={`sterge_${i.id}`}
           onClick={laStergere}
-          sx={{ color: css(ROSU) }}
+          sx={{ color: css(CULORI.rosu) }}
         >
           Șterge definitiv
         </Button>
@@ -589,7 +588,7 @@ export function JurnalInvoireScreen({ invoire: i }: { invoire: Invoire }) {
                   <ListItem key={k} disableGutters data-testid="jurnal_rand">
                     <ListItemIcon sx={{ minWidth: 36 }}>
                       {o.stergere ? (
-                        <DeleteOutlined sx={{ color: css(ROSU) }} />
+                        <DeleteOutlined sx={{ color: css(CULORI.rosu) }} />
                       ) : (
                         <EventBusy sx={{ color: css(PORTOCALIU) }} />
                       )}

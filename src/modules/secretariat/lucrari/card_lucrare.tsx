@@ -2,8 +2,7 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import EditNote from '@mui/icons-material/EditNote';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
-import { css } from '@/core/ui/culori';
-import { CULORI_SCOALA } from '@/core/ui/culori_scoala';
+import { CULORI, css } from '@/core/ui/culori';
 import type { Lucrare } from './modele_lucrari';
 
 const BLEUMARIN = 0xff102c60;
@@ -11,7 +10,7 @@ const BLEUMARIN = 0xff102c60;
 /** The work's state as a small coloured label: blocked works can only be read. */
 function Eticheta({ blocat }: { blocat: boolean }) {
   const Icon = blocat ? LockOutlined : EditNote;
-  const culoare = css(blocat ? CULORI_SCOALA.rosu : CULORI_SCOALA.verde);
+  const culoare = css(blocat ? CULORI.rosu : CULORI.verde);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: culoare, minWidth: 0 }}>
       <Icon sx={{ fontSize: 16 }} />

@@ -2,8 +2,7 @@ import EditOutlined from '@mui/icons-material/EditOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
-import { css, cuOpacitate } from '@/core/ui/culori';
-import { CULORI_SCOALA } from '@/core/ui/culori_scoala';
+import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
 import { coloaneCompletate, greseliRand, textCampuriInPlus, textGreseli, valoareIn } from './logica_lucrari';
 import type { ColoanaLucrare, RandLucrare } from './modele_lucrari';
 
@@ -50,8 +49,8 @@ export function FisaRand({
             alignItems: 'center',
             justifyContent: 'center',
             fontWeight: 700,
-            color: css(CULORI_SCOALA.albastru),
-            bgcolor: cuOpacitate(CULORI_SCOALA.albastru, 0.12),
+            color: css(CULORI.albastru),
+            bgcolor: cuOpacitate(CULORI.albastru, 0.12),
           }}
         >
           {index + 1}
@@ -78,9 +77,7 @@ export function FisaRand({
             </Typography>
           ) : null}
           {greseli > 0 ? (
-            <Box
-              sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: css(CULORI_SCOALA.chihlimbar) }}
-            >
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: css(CULORI.chihlimbar) }}>
               <WarningAmberRounded sx={{ fontSize: 16 }} />
               <Typography variant="caption" sx={{ fontWeight: 600 }}>
                 {textGreseli(greseli)}

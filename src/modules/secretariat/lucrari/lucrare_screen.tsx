@@ -16,8 +16,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ApiException, TEXTE_API, tipDupaExtensie } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
 import { useApasareUnica } from '@/core/ui/apasare';
-import { css, cuOpacitate } from '@/core/ui/culori';
-import { CULORI_SCOALA } from '@/core/ui/culori_scoala';
+import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
@@ -203,8 +202,8 @@ export function LucrareScreen({ lucrare }: { lucrare: Lucrare }) {
             right: 16,
             bottom: 'calc(16px + env(safe-area-inset-bottom))',
             color: '#fff',
-            bgcolor: css(CULORI_SCOALA.albastru),
-            '&:hover': { bgcolor: css(CULORI_SCOALA.albastru) },
+            bgcolor: css(CULORI.albastru),
+            '&:hover': { bgcolor: css(CULORI.albastru) },
           }}
         >
           <Add sx={{ mr: 1 }} />
@@ -216,13 +215,13 @@ export function LucrareScreen({ lucrare }: { lucrare: Lucrare }) {
 }
 
 function NotaBlocata() {
-  const rosu = css(CULORI_SCOALA.rosu);
+  const rosu = css(CULORI.rosu);
   return (
     <Box
       sx={{
         p: 1.5,
         borderRadius: 2,
-        bgcolor: cuOpacitate(CULORI_SCOALA.rosu, 0.08),
+        bgcolor: cuOpacitate(CULORI.rosu, 0.08),
         display: 'flex',
         alignItems: 'center',
         gap: 1,

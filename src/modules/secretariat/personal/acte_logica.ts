@@ -1,14 +1,15 @@
 /** The addenda's rules: row keys, categories, the rows chosen after a load and the bodies sent. */
 import type { ObiectJson } from '@/core/http/api';
+import { CULORI } from '@/core/ui/culori';
 import { pdocLista } from './personal_api';
 import { pdocText } from './personal_text';
 
 export const CATEGORII_ACTE: readonly (readonly [cheie: string, eticheta: string, culoare: number])[] = [
   ['modificare', 'Modificare', 0xff1565c0],
-  ['prelungire', 'Prelungire', 0xff6a1b9a],
-  ['nou', 'Îi trebuie CIM nou', 0xffe65100],
-  ['plecat', 'Nu mai e în încadrare', 0xff757575],
-  ['neschimbat', 'Neschimbat', 0xff2e7d32],
+  ['prelungire', 'Prelungire', CULORI.mov],
+  ['nou', 'Îi trebuie CIM nou', CULORI.portocaliu],
+  ['plecat', 'Nu mai e în încadrare', CULORI.gri],
+  ['neschimbat', 'Neschimbat', CULORI.verde],
 ];
 
 export const seGenereaza = (r: ObiectJson) => r.categorie === 'modificare' || r.categorie === 'prelungire';

@@ -5,7 +5,7 @@ import { Box, Button, Card, Checkbox, Chip, CircularProgress, TextField, Typogra
 import { useEffect, useRef, useState } from 'react';
 import type { ObiectJson } from '@/core/http/api';
 import { ButonActiune } from '@/core/ui/buton_actiune';
-import { css, cuOpacitate } from '@/core/ui/culori';
+import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -338,7 +338,7 @@ const _CardAct = function CardAct({
       <Box sx={{ flex: 1, minWidth: 0, pt: 1, display: 'flex', flexDirection: 'column', gap: 0.75 }}>
         <Typography sx={{ fontWeight: 700 }}>{pdocText(r.nume)}</Typography>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5 }}>
-          {categorie ? _eticheta(categorie[1], categorie[2]) : _eticheta(pdocText(r.categorie), 0xff757575)}
+          {categorie ? _eticheta(categorie[1], categorie[2]) : _eticheta(pdocText(r.categorie), CULORI.gri)}
           {_eticheta(pdocText(r.denumire), 0xff546e7a)}
           {r.are_act !== undefined && r.are_act !== null
             ? _eticheta(`act generat ${pdocText(r.are_act)}`, 0xff388e3c)

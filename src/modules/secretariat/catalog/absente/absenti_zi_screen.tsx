@@ -15,7 +15,7 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { cate, dataIso, dataRo } from '@/core/date/formate_scoala';
 import { CampCautare } from '@/core/ui/camp_cautare';
-import { css, cuOpacitate } from '@/core/ui/culori';
+import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
 import { ButonExcel } from '@/core/ui/excel';
 import { useIncarcarePeAn } from '@/core/ui/incarcare_pe_an';
 import { Pastila } from '@/core/ui/pastila';
@@ -62,19 +62,19 @@ function CardClasa({
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, width: '100%', textAlign: 'left' }}>
       {are ? (
         deschisa ? (
-          <ExpandLess sx={{ color: css(0xff1f55d0) }} />
+          <ExpandLess sx={{ color: css(CULORI.albastru) }} />
         ) : (
-          <ExpandMore sx={{ color: css(0xff1f55d0) }} />
+          <ExpandMore sx={{ color: css(CULORI.albastru) }} />
         )
       ) : (
-        <CheckCircleOutline sx={{ color: css(0xff2e7d32) }} />
+        <CheckCircleOutline sx={{ color: css(CULORI.verde) }} />
       )}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontSize: 15, fontWeight: 700 }}>{`Clasa ${c.clasa}`}</Typography>
         <Typography variant="body2">{sub}</Typography>
       </Box>
       {c.nrEleviToataPerioada > 0 ? (
-        <Pastila text={`${c.nrEleviToataPerioada} toată perioada`} culoare={0xffc62828} />
+        <Pastila text={`${c.nrEleviToataPerioada} toată perioada`} culoare={CULORI.rosu} />
       ) : null}
     </Box>
   );

@@ -5,6 +5,7 @@ import { LUNI_RO } from '@/core/date/formate';
 import { _str } from '@/core/date/json';
 import { ApiException } from '@/core/http/api_exceptie';
 import { esteObiect } from '@/core/http/api_raspuns';
+import { CULORI } from '@/core/ui/culori';
 import { RaspunsNeasteptat } from '../carnet/incarca_carnet';
 import { dataRand } from '../carnet/logica_carnet';
 import { _lista } from '../catalog_api';
@@ -105,7 +106,7 @@ export function _ziRo(text: string): string {
 }
 
 export function _stareCuloare(stare: string): number {
-  return stare === 'motivat' ? 0xff2e7d32 : stare === 'nemotivat' ? 0xffc62828 : 0xffe65100;
+  return stare === 'motivat' ? CULORI.verde : stare === 'nemotivat' ? CULORI.rosu : CULORI.portocaliu;
 }
 
 export function _stareText(stare: string): string {

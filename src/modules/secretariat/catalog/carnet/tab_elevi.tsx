@@ -2,15 +2,10 @@ import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import { Box, Card, Tooltip, Typography } from '@mui/material';
 import { cate } from '@/core/date/formate_scoala';
 import type { ObiectJson } from '@/core/http/api';
+import { CULORI } from '@/core/ui/culori';
 import { Pastila } from '@/core/ui/pastila';
 import { faraNoteText, fmtMedie, type SumarElev, textRand } from './logica_carnet';
 import { TEXT_EXPLICATIE_MEDII } from './texte_carnet';
-
-const ALBASTRU = 0xff1f55d0;
-const GRI_ALBASTRU = 0xff607d8b;
-const ROSU = 0xffc62828;
-const PORTOCALIU = 0xffe65100;
-const VERDE = 0xff2e7d32;
 
 function _FaraNote({ intrare, text }: { intrare: ObiectJson | undefined; text: string }) {
   const lista = Array.isArray(intrare?.discipline_fara_note) ? intrare.discipline_fara_note : [];
@@ -25,7 +20,7 @@ function _FaraNote({ intrare, text }: { intrare: ObiectJson | undefined; text: s
       leaveTouchDelay={4000}
     >
       <Box component="span" onClick={(e) => e.stopPropagation()} sx={{ cursor: 'help' }}>
-        <Pastila text={text} culoare={PORTOCALIU} />
+        <Pastila text={text} culoare={CULORI.portocaliu} />
       </Box>
     </Tooltip>
   );
@@ -38,18 +33,18 @@ export function PastileElev({ s, intrare }: { s: SumarElev; intrare: ObiectJson 
   const faraNote = faraNoteText(intrare);
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, mt: 0.5 }}>
-      <Pastila text={cate(s.note, 'notă', 'note')} culoare={ALBASTRU} />
-      <Pastila text={cate(s.absente, 'absență', 'absențe')} culoare={GRI_ALBASTRU} />
+      <Pastila text={cate(s.note, 'notă', 'note')} culoare={CULORI.albastru} />
+      <Pastila text={cate(s.absente, 'absență', 'absențe')} culoare={CULORI.griAlbastru} />
       {s.nemotivate > 0 ? (
-        <Pastila text={cate(s.nemotivate, 'nemotivată', 'nemotivate')} culoare={ROSU} />
+        <Pastila text={cate(s.nemotivate, 'nemotivată', 'nemotivate')} culoare={CULORI.rosu} />
       ) : null}
       {s.corigente > 0 ? (
-        <Pastila text={cate(s.corigente, 'corigență', 'corigențe')} culoare={PORTOCALIU} />
+        <Pastila text={cate(s.corigente, 'corigență', 'corigențe')} culoare={CULORI.portocaliu} />
       ) : null}
       {textMedie !== '' ? (
         <Pastila
           text={`media orientativă ${textMedie}`}
-          culoare={typeof orientativa === 'number' && orientativa < 5 ? ROSU : VERDE}
+          culoare={typeof orientativa === 'number' && orientativa < 5 ? CULORI.rosu : CULORI.verde}
         />
       ) : null}
       {faraNote !== '' ? <_FaraNote intrare={intrare} text={faraNote} /> : null}

@@ -11,13 +11,11 @@ import {
 } from '@mui/material';
 import { useState } from 'react';
 import { ApiException, type ObiectJson } from '@/core/http/api';
-import { css } from '@/core/ui/culori';
+import { CULORI, css } from '@/core/ui/culori';
 import { arataDialog } from '@/platform/dialoguri';
 import { useMontat } from '@/platform/navigator';
 import type { AccesDirector } from '../logica/acces_director';
 
-const ROSU = 0xffc62828;
-const VERDE = 0xff2e7d32;
 const MARO = 0xff4e342e;
 
 const TEXT_NETRIMIS = 'Codul nu a putut fi trimis. Încercați din nou peste câteva minute.';
@@ -121,7 +119,7 @@ function DialogCodDirector({
           <Typography
             data-testid="stare_cod"
             variant="body2"
-            sx={{ fontWeight: 600, color: css(stare.eroare ? ROSU : VERDE) }}
+            sx={{ fontWeight: 600, color: css(stare.eroare ? CULORI.rosu : CULORI.verde) }}
           >
             {stare.text}
           </Typography>

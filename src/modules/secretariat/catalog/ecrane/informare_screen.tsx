@@ -29,7 +29,7 @@ import { cate } from '@/core/date/formate_scoala';
 import { ApiException, type ObiectJson } from '@/core/http/api';
 import { AniScolari } from '@/core/ui/ani_scolari';
 import { ButonActiune } from '@/core/ui/buton_actiune';
-import { css } from '@/core/ui/culori';
+import { CULORI, css } from '@/core/ui/culori';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -54,8 +54,6 @@ import {
   toate,
 } from '../logica/informare';
 import { TEXT_FARA_AN } from '../rapoarte_catalog';
-
-const ROSU = 0xffc62828;
 
 interface Pdf {
   readonly nume: string;
@@ -246,7 +244,7 @@ export function InformareScreen() {
         />
         {pdf ? (
           <Card variant="outlined" sx={{ p: 1.5, display: 'flex', alignItems: 'center', gap: 1.5 }}>
-            <PictureAsPdf sx={{ color: css(ROSU) }} />
+            <PictureAsPdf sx={{ color: css(CULORI.rosu) }} />
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography noWrap sx={{ fontWeight: 600 }}>
                 {pdf.nume || 'document.pdf'}

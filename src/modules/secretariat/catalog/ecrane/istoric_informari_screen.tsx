@@ -18,7 +18,7 @@ import { Fragment, useEffect, useState } from 'react';
 import { cate } from '@/core/date/formate_scoala';
 import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
 import { ApiException, type ObiectJson } from '@/core/http/api';
-import { css } from '@/core/ui/culori';
+import { CULORI, css } from '@/core/ui/culori';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
@@ -33,7 +33,6 @@ import { numeFisierPdf } from '../logica/cataloage_pdf';
 import { arePdf, liniaDetaliu, marime, subtitluIstoric } from '../logica/informare';
 
 const ROZ = 0xffd81b60;
-const ROSU = 0xffc62828;
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /** "Istoric informări": every announcement the unit sent, newest as the server orders them. */
@@ -134,7 +133,7 @@ export function DetaliuInformare({ informare: i }: { informare: ObiectJson }) {
               }
             >
               <ListItemIcon sx={{ minWidth: 40 }}>
-                <PictureAsPdf sx={{ color: css(ROSU) }} />
+                <PictureAsPdf sx={{ color: css(CULORI.rosu) }} />
               </ListItemIcon>
               <ListItemText primary={nume} secondary={marime(_n(i.pdf_marime))} />
               <ChevronRight sx={{ color: 'text.secondary' }} />

@@ -24,7 +24,7 @@ import { CampAlegere } from '@/core/ui/alegere';
 import { AniScolari } from '@/core/ui/ani_scolari';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { CampCifre } from '@/core/ui/camp_cifre';
-import { css, cuOpacitate } from '@/core/ui/culori';
+import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
 import { ButonExcel } from '@/core/ui/excel';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
@@ -56,9 +56,6 @@ import {
 import { PraguriBursa, type RaportCatalog, TEXT_FARA_AN } from '../rapoarte_catalog';
 import { deschideDialogCodDirector } from './dialog_cod_director';
 import { alegeCadru } from './foaie_cadre';
-
-const TEAL = 0xff00695c;
-const PORTOCALIU = 0xffe65100;
 
 const NOTE_MOMENT: Record<Moment, string> = {
   cursuri:
@@ -227,8 +224,8 @@ export function RaportServerScreen({ raport }: { raport: RaportCatalog }) {
                 display: 'flex',
                 gap: 1,
                 alignItems: 'center',
-                color: css(TEAL),
-                bgcolor: cuOpacitate(TEAL, 0.08),
+                color: css(CULORI.verdeMarin),
+                bgcolor: cuOpacitate(CULORI.verdeMarin, 0.08),
               }}
             >
               <EventAvailable fontSize="small" />
@@ -350,7 +347,12 @@ function _AlegereaClasei({
     rest = (
       <Box
         data-testid="fara_corigenti"
-        sx={{ p: 1.5, borderRadius: 2, bgcolor: cuOpacitate(PORTOCALIU, 0.1), color: css(PORTOCALIU) }}
+        sx={{
+          p: 1.5,
+          borderRadius: 2,
+          bgcolor: cuOpacitate(CULORI.portocaliu, 0.1),
+          color: css(CULORI.portocaliu),
+        }}
       >
         <Typography variant="body2">{TEXT_FARA_CORIGENTI}</Typography>
       </Box>

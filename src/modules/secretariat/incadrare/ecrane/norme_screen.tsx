@@ -1,8 +1,6 @@
-import CloudOff from '@mui/icons-material/CloudOff';
 import PersonOffOutlined from '@mui/icons-material/PersonOffOutlined';
 import {
   Box,
-  Button,
   Card,
   CircularProgress,
   Divider,
@@ -15,7 +13,7 @@ import { Fragment, type ReactNode, useState } from 'react';
 import { potriveste } from '@/comun/cautare';
 import { AniScolari } from '@/core/ui/ani_scolari';
 import { CampCautare } from '@/core/ui/camp_cautare';
-import { css, cuOpacitate } from '@/core/ui/culori';
+import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
 import { useIncarcarePeAn } from '@/core/ui/incarcare_pe_an';
 import { Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -31,8 +29,6 @@ import {
   LEGENDA_BENZI,
   type NormaCadru,
 } from '../modele_norme';
-
-const ALBASTRU = 0xff1f55d0;
 
 /** "Centralizarea normelor": every teacher's norm in the chosen year, coloured by its band, and the total. */
 export function NormeScreen() {
@@ -69,8 +65,8 @@ export function NormeScreen() {
             component="span"
             data-testid="total_norme"
             sx={{
-              color: css(ALBASTRU),
-              bgcolor: cuOpacitate(ALBASTRU, 0.12),
+              color: css(CULORI.albastru),
+              bgcolor: cuOpacitate(CULORI.albastru, 0.12),
               borderRadius: '16px',
               px: 1.5,
               py: 0.5,

@@ -9,7 +9,7 @@ import { useRef } from 'react';
 import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
 import { AniScolari } from '@/core/ui/ani_scolari';
 import { ButonActiune } from '@/core/ui/buton_actiune';
-import { css } from '@/core/ui/culori';
+import { CULORI, css } from '@/core/ui/culori';
 import { trimiteExcel } from '@/core/ui/excel';
 import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
@@ -20,7 +20,6 @@ import type { RaportIncadrare } from '../../raport_incadrare';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { raportIncadrare } from '../incadrare_api';
 
-const ALBASTRU = 0xff1f55d0;
 export const TEXT_EXCEL_NEPREGATIT = 'Fișierul Excel nu a putut fi pregătit pe telefon. Încercați din nou.';
 const NOTA =
   'Aceleași date ca PDF-ul, ca tabele: orele și normele sunt numere (se pot aduna, filtra și sorta). Fișierul se trimite din meniul telefonului (email, Fișiere, WhatsApp…).';
@@ -120,7 +119,7 @@ function _Rand({
 }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-      <Icon sx={{ fontSize: 20, color: css(ALBASTRU) }} />
+      <Icon sx={{ fontSize: 20, color: css(CULORI.albastru) }} />
       <Typography variant="body2">
         <Box component="span" sx={{ fontWeight: 600 }}>
           {eticheta}:{' '}
