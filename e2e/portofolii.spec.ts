@@ -51,7 +51,7 @@ test("a secretary opens a pupil's portfolio documents, exports it, and reviews a
 
   await test.step('the whole portfolio as a ZIP archive', async () => {
     await p.zip.click();
-    await expect(page.getByText(/^Arhiva este gata: \d+ documente?, [\d,]+ KB\.$/)).toBeVisible();
+    await expect(page.getByText(/^Arhiva este gata: \d+ documente?, [\d,]+ (B|KB|MB)\.$/)).toBeVisible();
     const zip = (await pdf.partajate()).at(-1);
     expect(zip?.tip).toBe('application/zip');
     expect(zip?.inceput.startsWith('PK')).toBe(true);

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { listaJson } from '@/core/date/json';
 import {
   pdocArhiva,
   pdocDosarIncarca,
   pdocGenereaza,
   pdocHrSalveaza,
   pdocIncarca,
-  pdocLista,
   pdocPersoanaSalveaza,
   pdocPersoane,
   pdocRegistruSeteaza,
@@ -22,7 +22,7 @@ vi.stubGlobal('location', new URL('http://localhost/'));
 
 const AN = ANI_DEMO[1].id_an_scolar;
 const urmatorul = async (a: Awaited<ReturnType<typeof secretarDemo>>, tip: string) =>
-  pdocLista((await pdocStare(a)).registre).find((r) => r.tip === tip)?.urmatorul;
+  listaJson((await pdocStare(a)).registre).find((r) => r.tip === tip)?.urmatorul;
 
 beforeEach(() => reseteazaPersonal());
 
@@ -30,10 +30,10 @@ describe('the staff documents of the substitute server', () => {
   it('numbers a batch in its register and refuses a person without CNP while making the others', async () => {
     const a = await secretarDemo();
     const { cadre } = await pdocPersoane(a, AN);
-    const cu = pdocLista(cadre)
-      .filter((c) => c.cnp !== '' && pdocLista(c.contracte).length > 0)
+    const cu = listaJson(cadre)
+      .filter((c) => c.cnp !== '' && listaJson(c.contracte).length > 0)
       .slice(0, 2);
-    const fara = pdocLista(cadre).find((c) => c.cnp === '');
+    const fara = listaJson(cadre).find((c) => c.cnp === '');
     const inainte = Number(await urmatorul(a, 'cim'));
     const r = await pdocGenereaza(a, {
       tip: 'cim',
@@ -43,7 +43,7 @@ describe('the staff documents of the substitute server', () => {
       elemente: [...cu, fara].map((c) => ({ sursa: c?.sursa ?? 'cadru', id_sursa: c?.id_sursa })),
       valori_comune: {},
     });
-    const docs = pdocLista(r.documente);
+    const docs = listaJson(r.documente);
     expect(docs.map((d) => [d.ok, d.numar])).toEqual([
       [true, inainte],
       [true, inainte + 1],
@@ -74,22 +74,22 @@ describe('the staff documents of the substitute server', () => {
         new TextEncoder().encode('text'),
       ),
     ).rejects.toMatchObject({ status: 400 });
-    const dosar = pdocLista(
+    const dosar = listaJson(
       (await pdocArhiva(a, { tip: 'dosar_personal', sursa: 'cadru', id_sursa: 100, limita: 300 })).documente,
     );
     const nou = dosar.find((d) => d.titlu === 'Diplomă');
-    const fisier = pdocLista(nou?.fisiere)[0];
+    const fisier = listaJson(nou?.fisiere)[0];
     await pdocStergeFisier(a, Number(fisier.id));
-    const dupa = pdocLista((await pdocArhiva(a, { tip: 'dosar_personal', limita: 300 })).documente);
+    const dupa = listaJson((await pdocArhiva(a, { tip: 'dosar_personal', limita: 300 })).documente);
     expect(dupa.some((d) => d.titlu === 'Diplomă')).toBe(false);
   });
 
   it('holds a register of more than 500 documents with no month above 100', async () => {
     const a = await secretarDemo();
     const an = ANI_DEMO[1].an - 1;
-    const tot = pdocLista((await pdocArhiva(a, { tip: 'cim', an, anulate: 1, limita: 500 })).documente);
+    const tot = listaJson((await pdocArhiva(a, { tip: 'cim', an, anulate: 1, limita: 500 })).documente);
     expect(tot).toHaveLength(500);
-    const ianuarie = pdocLista(
+    const ianuarie = listaJson(
       (
         await pdocArhiva(a, {
           tip: 'cim',
@@ -138,7 +138,7 @@ describe('the staff people of the substitute server', () => {
       a,
       persoanaNoua({ data_inceput: '1.9.2025', data_sfarsit: '2026-08-31', tip_durata: 'determinata' }),
     );
-    const lista = pdocLista((await pdocPersoane(a, AN)).nedidactic);
+    const lista = listaJson((await pdocPersoane(a, AN)).nedidactic);
     expect(lista.find((p) => p.id_sursa === r.id)).toMatchObject({ nume: 'Popa Ion', editabil: true });
   });
 
@@ -154,11 +154,11 @@ describe('the staff people of the substitute server', () => {
       pdocDosarIncarca(alta, 'nedidactic', 2, 'alt', 'Adeverință', 'Radu C. Gheorghe', 'a.pdf', PDF),
     ).rejects.toMatchObject({ status: 404 });
 
-    const documente = pdocLista((await pdocArhiva(a, { limita: 500 })).documente);
-    const cuFisier = documente.find((d) => pdocLista(d.fisiere).length > 0);
+    const documente = listaJson((await pdocArhiva(a, { limita: 500 })).documente);
+    const cuFisier = documente.find((d) => listaJson(d.fisiere).length > 0);
     if (!cuFisier) throw new Error('arhiva demo trebuie să aibă fișiere');
-    const idFisier = Number(pdocLista(cuFisier.fisiere)[0].id);
-    expect(pdocLista((await pdocArhiva(alta, {})).documente)).toEqual([]);
+    const idFisier = Number(listaJson(cuFisier.fisiere)[0].id);
+    expect(listaJson((await pdocArhiva(alta, {})).documente)).toEqual([]);
     await expect(pdocIncarca(alta, Number(cuFisier.id), 'semnat', 's.pdf', PDF)).rejects.toMatchObject({
       status: 404,
     });
@@ -167,7 +167,7 @@ describe('the staff people of the substitute server', () => {
       alta.client.descarcaFisier('pdoc_fisier', { parametri: { id: idFisier } }),
     ).rejects.toMatchObject({ status: 404 });
     // the school's own data is untouched by the refused calls
-    expect(pdocLista((await pdocPersoane(a, AN)).nedidactic).some((p) => p.id_sursa === 2)).toBe(true);
+    expect(listaJson((await pdocPersoane(a, AN)).nedidactic).some((p) => p.id_sursa === 2)).toBe(true);
   });
 
   it('takes only PDFs of at most 10 MiB, and deleting the only file deletes its document', async () => {
@@ -182,18 +182,18 @@ describe('the staff people of the substitute server', () => {
     const { id_document } = (await incarca(exact)) as { id_document: number };
     const gasit = () =>
       pdocArhiva(a, { sursa: 'nedidactic', id_sursa: 2 }).then((r) =>
-        pdocLista(r.documente).find((d) => d.id === id_document),
+        listaJson(r.documente).find((d) => d.id === id_document),
       );
     const doc = await gasit();
     expect(doc).toMatchObject({ titlu: 'Adeverință medicală', numar: null });
-    await pdocStergeFisier(a, Number(pdocLista(doc?.fisiere)[0].id));
+    await pdocStergeFisier(a, Number(listaJson(doc?.fisiere)[0].id));
     expect(await gasit()).toBeUndefined();
   });
 
   it('refuses a start number not above the last used and numbers a generation from the start', async () => {
     const a = await secretarDemo();
     const an = AZI_DEMO.getUTCFullYear();
-    const cim = async () => pdocLista((await pdocStare(a, { an })).registre).find((r) => r.tip === 'cim');
+    const cim = async () => listaJson((await pdocStare(a, { an })).registre).find((r) => r.tip === 'cim');
     expect(await cim()).toMatchObject({ nr_start: 25, urmatorul: 69 });
     await expect(pdocRegistruSeteaza(a, 'cim', an, 68)).rejects.toMatchObject({ status: 400 });
     await pdocRegistruSeteaza(a, 'cim', an, 100);
@@ -205,10 +205,10 @@ describe('the staff people of the substitute server', () => {
       elemente: [{ sursa: 'nedidactic', id_sursa: 2 }],
     };
     const r = await pdocGenereaza(a, corp);
-    expect(pdocLista(r.documente)[0]).toMatchObject({ ok: true, numar: 100 });
+    expect(listaJson(r.documente)[0]).toMatchObject({ ok: true, numar: 100 });
     // another unit cannot make documents for the demo school's people
     const alta = await pdocGenereaza(contFaraDemo(1202), corp);
-    expect(pdocLista(alta.documente)[0]).toMatchObject({ ok: false });
+    expect(listaJson(alta.documente)[0]).toMatchObject({ ok: false });
     expect(await cim()).toMatchObject({ urmatorul: 101 });
   });
 });

@@ -1,5 +1,5 @@
+import { esteObiect, type ObiectJson } from '@/core/date/json';
 import { type ApiClient, ApiException, TEXTE_API } from '@/core/http/api';
-import { esteObiect, type ObiectJson } from '@/core/http/api_raspuns';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { preferinte } from '@/platform/preferinte';
 import { stocareSecurizata } from '@/platform/stocare_securizata';

@@ -1,54 +1,90 @@
+/**
+ * How the screens, PDFs and workbooks write dates, times, numbers, counts and sizes. The server's values are read
+ * by the readers of `json.ts`; these functions only write.
+ */
+
+import { momentIso, textBrutJson } from './json';
+
+export { LUNI_RO } from '@/comun/calendar';
+
 /** The mark the screens show for a missing value: seven hyphens. */
 export const LIPSA = '-------';
 
-/** The months' names, January first, as Romanian texts write them. */
-export const LUNI_RO = [
-  'ianuarie',
-  'februarie',
-  'martie',
-  'aprilie',
-  'mai',
-  'iunie',
-  'iulie',
-  'august',
-  'septembrie',
-  'octombrie',
-  'noiembrie',
-  'decembrie',
-];
+const doua = (n: number) => String(n).padStart(2, '0');
 
-const pad = (n: number, l: number) => String(n).padStart(l, '0');
+// ---- dates and times of a Date, in the phone's local time
 
-/** yyyy-mm-dd of a date; the time of day is ignored. */
+/** yyyy-mm-dd of a date, as the server takes it; the time of day is ignored. */
 export function dataIso(d: Date): string {
-  return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}`;
+  return `${String(d.getFullYear()).padStart(4, '0')}-${doua(d.getMonth() + 1)}-${doua(d.getDate())}`;
 }
 
-/** The local midnight of the ISO calendar date in the first 10 characters, or null. */
-export function dinIso(text: string | null | undefined): Date | null {
-  if (text == null || text.length < 10) return null;
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.slice(0, 10));
-  if (!m) return null;
-  const [an, luna, zi] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const d = new Date(an, luna - 1, zi);
-  d.setFullYear(an);
-  if (d.getFullYear() !== an || d.getMonth() !== luna - 1 || d.getDate() !== zi) return null;
+/** dd.mm.yyyy of a date (01.09.2025). */
+export function dataRo(d: Date): string {
+  return `${doua(d.getDate())}.${doua(d.getMonth() + 1)}.${d.getFullYear()}`;
+}
+
+/** hh:mm of a date's time of day. */
+export function oraRo(d: Date): string {
+  return `${doua(d.getHours())}:${doua(d.getMinutes())}`;
+}
+
+/** The date and the time of day, "01.09.2025 08:15"; `intre` goes between them (", " for "01.09.2025, 08:15"). */
+export function dataOraRo(d: Date, intre = ' '): string {
+  return `${dataRo(d)}${intre}${oraRo(d)}`;
+}
+
+/** This moment on the phone's clock, as DD.MM.YYYY, ora HH:MM. */
+export function acum(): string {
+  return dataOraRo(new Date(), ', ora ');
+}
+
+// ---- dates and times of a server text, as the server wrote them
+
+/**
+ * The date and wall time an ISO 8601 text is written with, as a local date-time: the zone, when the text has
+ * one, is not applied, so the day and the hour are the ones the server wrote.
+ */
+function _scris(v: unknown): Date | null {
+  const p = momentIso(v);
+  if (!p) return null;
+  const d = new Date(0);
+  d.setFullYear(p.an, p.luna - 1, p.zi);
+  d.setHours(p.ora, p.minut, p.secunda, p.milisecunda);
   return d;
 }
 
-/** dd-mm-yyyy from a server date (yyyy-mm-dd, maybe followed by a time); `lipsa` when there is none. */
-export function dataRo(text: string | null | undefined, lipsa: string = LIPSA): string {
+/** dd-mm-yyyy of the first 10 characters of a server date ("2025-09-01 08:15:00" too); `lipsa` when there is none. */
+export function dataRoDinIso(text: string | null | undefined, lipsa: string = LIPSA): string {
   if (text == null || text.length < 10) return lipsa;
   const parti = text.slice(0, 10).split('-');
   if (parti.length !== 3) return lipsa;
   return parti.reverse().join('-');
 }
 
-/** The Romanian date and, for a text with a time, hh:mm after a blank. */
+/** `dataRoDinIso` and, for a text with a time, hh:mm after a blank. */
 export function momentRo(text: string): string {
-  if (text.length >= 16) return `${dataRo(text)} ${text.slice(11, 16)}`;
-  return dataRo(text, '');
+  if (text.length >= 16) return `${dataRoDinIso(text)} ${text.slice(11, 16)}`;
+  return dataRoDinIso(text, '');
 }
+
+/** "DD.MM.YYYY, HH:MM" of a server moment as the server wrote it; the text unchanged when it holds no moment. */
+export function momentRoDinIso(text: string): string {
+  const d = _scris(text);
+  return d ? dataOraRo(d, ', ') : text;
+}
+
+/**
+ * A server date as DD.MM.YYYY, with HH:MM after a blank unless `ora` is false, as the server wrote it; anything
+ * that is not an ISO date gives the empty text.
+ */
+export function dataOra(v: unknown, { ora = true }: { ora?: boolean } = {}): string {
+  const d = _scris(v);
+  if (!d) return '';
+  return ora ? dataOraRo(d) : dataRo(d);
+}
+
+// ---- texts
 
 /** The text trimmed, or the seven hyphens when it is missing or blank. */
 export function textSauGol(text: string | null | undefined): string {
@@ -61,4 +97,60 @@ export function inceputText(text: string, n: number): string {
   if (text.length <= n) return text;
   const cod = text.charCodeAt(n - 1);
   return text.slice(0, cod >= 0xd800 && cod <= 0xdbff ? n - 1 : n);
+}
+
+const CU_DIACRITICE = 'ăâîșşțţĂÂÎȘŞȚŢ';
+const FARA_DIACRITICE = 'aaissttAAISSTT';
+
+/** A file-name stem: Romanian letters made plain, every other run of non-alphanumerics one "_"; `gol` when empty. */
+export function numeFisier(text: string, gol = 'raport'): string {
+  let simplu = '';
+  for (const c of text) {
+    const i = CU_DIACRITICE.indexOf(c);
+    simplu += i >= 0 ? FARA_DIACRITICE[i] : c;
+  }
+  const stem = simplu.replace(/[^A-Za-z0-9]+/g, '_').replace(/^_+|_+$/g, '');
+  return stem === '' ? gol : stem;
+}
+
+// ---- numbers, counts and sizes
+
+/** The Romanian count phrase: "1 elev", "19 elevi", "20 de elevi", "101 elevi". */
+export function cate(n: number, singular: string, plural: string): string {
+  if (n === 1) return `1 ${singular}`;
+  const r = ((n % 100) + 100) % 100;
+  if (n === 0 || (r >= 1 && r <= 19)) return `${n} ${plural}`;
+  return `${n} de ${plural}`;
+}
+
+/** A number with exactly `zec` decimals and a decimal comma: 12,50. */
+export function zecimaleRo(x: number, zec: number): string {
+  return x.toFixed(zec).replace('.', ',');
+}
+
+const REAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/**
+ * A number written the Romanian way: at most `zec` decimals, no trailing zeros, a decimal comma. A text that
+ * is not a number with a decimal point (one already written with a comma, say) comes back as it was.
+ */
+export function nrRo(v: unknown, { zec = 2 }: { zec?: number } = {}): string {
+  if (v === null || v === undefined || v === '') return '';
+  const text = textBrutJson(v);
+  const n = typeof v === 'number' ? v : REAL.test(text.trim()) ? Number(text.trim()) : Number.NaN;
+  if (!Number.isFinite(n)) return text;
+  if (Number.isInteger(n)) return String(n);
+  let scris = n.toFixed(zec);
+  if (scris.includes('.')) scris = scris.replace(/0+$/, '').replace(/\.$/, '');
+  return scris.replaceAll('.', ',');
+}
+
+const KIB = 1024;
+const MIB = 1024 * 1024;
+
+/** A byte count as the screens write it: 1023 B, 1,0 KB, 1024,0 KB, 1,00 MB. */
+export function marimeText(n: number): string {
+  if (n < KIB) return `${n} B`;
+  if (n < MIB) return `${zecimaleRo(n / KIB, 1)} KB`;
+  return `${zecimaleRo(n / MIB, 2)} MB`;
 }

@@ -1,22 +1,174 @@
-/** Lenient readers for the school replies: numbers may come as text and flags as 1, "1", true or "true". */
+/**
+ * The readers of the server's JSON values, one rule for each kind of value:
+ * - a text is the value's text form: a text as it came, a number in decimal, a flag as true or false, a list or
+ *   an object as JSON writes it; a missing value (absent or null) is the empty text;
+ * - an integer is a whole JSON number or a text of decimal digits with an optional sign (blanks around it
+ *   ignored); 12.5, "12.5", "7,0" and "12 mere" are no integer;
+ * - a real number is a JSON number or a text written with a decimal point (blanks around it ignored);
+ * - a flag is set by true, 1 or the text "1"; everything else, "true" included, leaves it unset;
+ * - a moment is an ISO 8601 date or date-time, the date and the time joined by "T" or a blank, with or without
+ *   seconds, their fraction and a time zone; without a zone it is the phone's local time.
+ *
+ * The lenient readers (`...Json`) never fail: a value that does not read gives the empty text, 0, false, an empty
+ * map or an empty list. The strict ones (`...Strict`) give none instead, for fields where "missing" and "0" mean
+ * different things, and the flag that only the JSON value true sets.
+ */
 
-export function _int(v: unknown): number {
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  const text = _str(v).trim();
-  if (!/^[+-]?\d+$/.test(text)) return 0;
-  const n = Number.parseInt(text, 10);
-  return Number.isSafeInteger(n) ? n : 0;
+/** A JSON object as the API's replies carry it. */
+export type ObiectJson = Record<string, unknown>;
+
+export function esteObiect(v: unknown): v is ObiectJson {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-export function _bool(v: unknown): boolean {
-  return v === true || v === 1 || v === '1' || _str(v).toLowerCase() === 'true';
+const lipseste = (v: unknown): v is null | undefined => v === null || v === undefined;
+
+// ---- texts
+
+/** The value's text form as it came, blanks kept: for values sent back or compared as the server wrote them. */
+export function textBrutJson(v: unknown): string {
+  if (lipseste(v)) return '';
+  return typeof v === 'string' ? v : JSON.stringify(v);
 }
 
-export function _str(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v);
+/** The value's text form, trimmed. */
+export function textJson(v: unknown): string {
+  return textBrutJson(v).trim();
+}
+
+/** The trimmed text, or none for a missing value or a blank text. */
+export function textStrict(v: unknown): string | null {
+  const t = textJson(v);
+  return t === '' ? null : t;
 }
 
 /** Every run of white space becomes one blank, and the ends are trimmed. */
 export function curata(text: string): string {
   return text.replace(/\s+/g, ' ').trim();
+}
+
+// ---- numbers
+
+const INTREG = /^[+-]?\d+$/;
+const REAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** The integer, or none when the value is not a whole number (12.5 is none, and so are absent and blank). */
+export function intregStrict(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isSafeInteger(v) ? v || 0 : null;
+  if (typeof v !== 'string') return null;
+  const t = v.trim();
+  if (!INTREG.test(t)) return null;
+  const n = Number.parseInt(t, 10);
+  return Number.isSafeInteger(n) ? n || 0 : null;
+}
+
+/** The integer, 0 when the value is not a whole number. */
+export function intregJson(v: unknown): number {
+  return intregStrict(v) ?? 0;
+}
+
+/** The real number, or none when the value is not one ("0,75" with a decimal comma is none). */
+export function realStrict(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
+  if (typeof v !== 'string') return null;
+  const t = v.trim();
+  if (!REAL.test(t)) return null;
+  const x = Number(t);
+  return Number.isFinite(x) ? x : null;
+}
+
+/** The real number, 0 when the value is not one. */
+export function realJson(v: unknown): number {
+  return realStrict(v) ?? 0;
+}
+
+// ---- flags
+
+/** Set by true, 1 or the text "1" (blanks around it ignored). */
+export function daNuJson(v: unknown): boolean {
+  return v === true || v === 1 || (typeof v === 'string' && v.trim() === '1');
+}
+
+/** Set only by the JSON value true. */
+export function daNuStrict(v: unknown): boolean {
+  return v === true;
+}
+
+// ---- maps and lists
+
+/** A copy of a JSON object; anything else gives an empty one. */
+export function hartaJson(v: unknown): ObiectJson {
+  return esteObiect(v) ? { ...v } : {};
+}
+
+/** A copy of each object of a JSON list, in order; other elements are skipped, and a non-list gives none. */
+export function listaJson(v: unknown): ObiectJson[] {
+  return Array.isArray(v) ? v.filter(esteObiect).map((o) => ({ ...o })) : [];
+}
+
+// ---- moments
+
+/** A moment as the text wrote it, before any time-zone conversion. */
+export interface MomentIso {
+  readonly an: number;
+  /** 1 to 12. */
+  readonly luna: number;
+  readonly zi: number;
+  readonly ora: number;
+  readonly minut: number;
+  readonly secunda: number;
+  readonly milisecunda: number;
+  /** The zone's offset east of UTC, in minutes; none for a local time. */
+  readonly zona: number | null;
+}
+
+const MOMENT =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
+
+function _zileInLuna(an: number, luna: number): number {
+  if (luna === 2) return an % 4 === 0 && (an % 100 !== 0 || an % 400 === 0) ? 29 : 28;
+  return [4, 6, 9, 11].includes(luna) ? 30 : 31;
+}
+
+/** The parts of an ISO 8601 date or date-time; none for any other value and for a day or an hour that is not. */
+export function momentIso(v: unknown): MomentIso | null {
+  const m = MOMENT.exec(textJson(v));
+  if (!m) return null;
+  const [an, luna, zi, ora, minut, secunda] = m.slice(1, 7).map((x) => (x === undefined ? 0 : Number(x)));
+  if (luna < 1 || luna > 12 || zi < 1 || zi > _zileInLuna(an, luna)) return null;
+  if (ora > 23 || minut > 59 || secunda > 59) return null;
+  const milisecunda = m[7] === undefined ? 0 : Number(m[7].slice(0, 3).padEnd(3, '0'));
+  let zona: number | null = null;
+  if (m[8] !== undefined) zona = 0;
+  else if (m[9] !== undefined) {
+    const [h, min] = [Number(m[10]), Number(m[11] ?? 0)];
+    if (h > 23 || min > 59) return null;
+    zona = (m[9] === '-' ? -1 : 1) * (h * 60 + min);
+  }
+  return { an, luna, zi, ora, minut, secunda, milisecunda, zona };
+}
+
+/** The moment an ISO 8601 value names: a local time without a zone, the zone's instant with one; else none. */
+export function momentJson(v: unknown): Date | null {
+  const p = momentIso(v);
+  if (!p) return null;
+  const d = new Date(0);
+  if (p.zona === null) {
+    d.setFullYear(p.an, p.luna - 1, p.zi);
+    d.setHours(p.ora, p.minut, p.secunda, p.milisecunda);
+    return d;
+  }
+  d.setUTCFullYear(p.an, p.luna - 1, p.zi);
+  d.setUTCHours(p.ora, p.minut - p.zona, p.secunda, p.milisecunda);
+  return d;
+}
+
+/** The local midnight of the calendar date an ISO 8601 date or date-time is written for (its zone not applied). */
+export function dinIso(v: unknown): Date | null {
+  const p = momentIso(v);
+  if (!p) return null;
+  const d = new Date(0);
+  d.setFullYear(p.an, p.luna - 1, p.zi);
+  d.setHours(0, 0, 0, 0);
+  return d;
 }

@@ -1,7 +1,8 @@
 import { AppConfig } from '@/core/config';
+import { esteObiect, intregJson, textBrutJson } from '@/core/date/json';
 import { type TransportHttp, transportHttp } from '@/platform/http';
 import { ADRESA_API } from './api';
-import { esteObiect, obiectJson, textDin } from './api_raspuns';
+import { obiectJson } from './api_raspuns';
 
 /** A newer build announced by the vendor. */
 export interface InfoActualizare {
@@ -18,11 +19,6 @@ const LIMITA_MS = 8_000;
 /** The vendor's version script, beside the API's endpoint. */
 export function adresaVersiune(): string {
   return new URL('app_software_versiune.php', new URL(ADRESA_API, globalThis.location?.href)).href;
-}
-
-function _intreg(v: unknown): number {
-  const text = v === undefined || v === null ? '' : textDin(v).trim();
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
 }
 
 async function _cere(client: TransportHttp): Promise<unknown> {
@@ -57,10 +53,11 @@ export const VerificareActualizare = {
     try {
       const date = await _cere(client);
       if (!esteObiect(date)) return null;
-      const server = _intreg(date.build);
-      const instalat = _intreg(buildInstalat);
+      const server = intregJson(date.build);
+      const instalat = intregJson(buildInstalat);
       if (server <= 0 || instalat <= 0 || instalat >= server) return null;
-      const text = (v: unknown, implicit: string) => (v === undefined || v === null ? implicit : textDin(v));
+      const text = (v: unknown, implicit: string) =>
+        v === undefined || v === null ? implicit : textBrutJson(v);
       return {
         versiune: text(date.versiune, ''),
         mesaj: text(date.mesaj, MESAJ_ACTUALIZARE_IMPLICIT),

@@ -1,3 +1,4 @@
+import type { ObiectJson } from '@/core/date/json';
 import { fisiereTemp, numeFisierSigur } from '@/platform/fisiere_temp';
 import {
   type Antet,
@@ -16,14 +17,13 @@ import {
   esteZip,
   mesajDin,
   numeDinContentDisposition,
-  type ObiectJson,
   obiectBrut,
   tipContinut,
 } from './api_raspuns';
 import { estePaginaVerificareRetea } from './verificare_retea';
 
+export type { ObiectJson } from '@/core/date/json';
 export { ApiException, TEXTE_API } from './api_exceptie';
-export type { ObiectJson } from './api_raspuns';
 export { tipDupaExtensie };
 
 /** The vendor's JSON endpoint (a build-time setting); by default the substitute server on the app's origin. */

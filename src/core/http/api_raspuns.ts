@@ -1,14 +1,8 @@
+import { esteObiect, type ObiectJson, textBrutJson } from '@/core/date/json';
 import type { RaspunsHttp } from '@/platform/http';
 import { ApiException, TEXTE_API } from './api_exceptie';
 
-/** A JSON object as the API's replies carry it. */
-export type ObiectJson = Record<string, unknown>;
-
 const utf8Strict = new TextDecoder('utf-8', { fatal: true });
-
-export function esteObiect(v: unknown): v is ObiectJson {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /**
  * How deep a reply may nest. No reply of the API comes near it; past it, reading the value's text or copying
@@ -45,13 +39,6 @@ export function obiectJson(corp: Uint8Array): ObiectJson | null {
   }
 }
 
-/** A reply value in its text form: text as it is, anything else as JSON writes it. */
-export function textDin(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (v === undefined) return 'null';
-  return JSON.stringify(v);
-}
-
 const absent = (v: unknown): v is null | undefined => v === null || v === undefined;
 
 /** The reply's content type without parameters, lower-case; empty when there is none. */
@@ -68,10 +55,10 @@ export function dateAnvelopa(r: RaspunsHttp): unknown {
   if (!o || r.status === 500) throw new ApiException(TEXTE_API.server, r.status);
   if (o.success === true) return o.data ?? null;
   throw new ApiException(
-    absent(o.message) ? TEXTE_API.operatie : textDin(o.message),
+    absent(o.message) ? TEXTE_API.operatie : textBrutJson(o.message),
     r.status,
     esteObiect(o.data) ? { ...o.data } : undefined,
-    absent(o.camp) ? undefined : textDin(o.camp),
+    absent(o.camp) ? undefined : textBrutJson(o.camp),
   );
 }
 
@@ -82,14 +69,14 @@ export function obiectBrut(r: RaspunsHttp, implicit: string): ObiectJson {
   const o = obiectJson(r.corp);
   if (!o) throw new ApiException(TEXTE_API.server, r.status);
   if (o.success !== false && absent(o.error) && r.status < 400) return o;
-  throw new ApiException(textDin(o.message ?? o.error ?? implicit), r.status);
+  throw new ApiException(textBrutJson(o.message ?? o.error ?? implicit), r.status);
 }
 
 /** The first of the given keys that the body's JSON object holds, as text; `implicit` when none. */
 export function mesajDin(corp: Uint8Array, chei: readonly string[], implicit: string): string {
   const o = obiectJson(corp);
   const cheie = o && chei.find((c) => !absent(o[c]));
-  return o && cheie ? textDin(o[cheie]) : implicit;
+  return o && cheie ? textBrutJson(o[cheie]) : implicit;
 }
 
 /** The file name of a Content-Disposition header: the RFC 5987 `filename*` first, then `filename`. */

@@ -1,7 +1,7 @@
 import Check from '@mui/icons-material/Check';
 import DateRange from '@mui/icons-material/DateRange';
 import { Box, Chip } from '@mui/material';
-import { dataRo } from '@/core/date/formate_scoala';
+import { dataRo } from '@/core/date/formate';
 import { alegePerioadaDinCalendar } from '@/core/ui/dialog_perioada';
 
 const _laMiezulNoptii = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());

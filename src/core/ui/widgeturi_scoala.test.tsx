@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cate, dataIso, dataRo, numeFisier } from '@/core/date/formate_scoala';
+
 import { ApiException } from '@/core/http/api';
 import { ButonExcel, TEXT_EXCEL_ESUAT } from '@/core/ui/excel';
 import { Pastila } from '@/core/ui/pastila';
@@ -11,49 +11,6 @@ import { DosarTempMemorie } from '@/platform/fisiere_temp/memorie';
 import { folosestePartajare } from '@/platform/partajare';
 import { PartajareMemorie } from '@/platform/partajare/memorie';
 import { randeazaInAplicatie } from '@/test_util';
-
-describe('the plain helpers', () => {
-  it.each([
-    [0, 'elev', 'elevi', '0 elevi'],
-    [1, 'elev', 'elevi', '1 elev'],
-    [2, 'elev', 'elevi', '2 elevi'],
-    [19, 'elev', 'elevi', '19 elevi'],
-    [20, 'elev', 'elevi', '20 de elevi'],
-    [100, 'elev', 'elevi', '100 de elevi'],
-    [101, 'elev', 'elevi', '101 elevi'],
-    [119, 'elev', 'elevi', '119 elevi'],
-    [120, 'elev', 'elevi', '120 de elevi'],
-    [21, 'clasă', 'clase', '21 de clase'],
-    [112, 'zi', 'zile', '112 zile'],
-    [1000, 'zi', 'zile', '1000 de zile'],
-    [-5, 'zi', 'zile', '-5 de zile'],
-    [-101, 'zi', 'zile', '-101 de zile'],
-  ])('cate(%i) is %j', (n, singular, plural, text) => {
-    expect(cate(n, singular, plural)).toBe(text);
-  });
-
-  it.each([
-    ['Clasa a IX-a B, 2025', 'Clasa_a_IX_a_B_2025'],
-    ['Situația școlară', 'Situatia_scolara'],
-    ['__Școala  Țării__', 'Scoala_Tarii'],
-    ['ŞŢşţ ÂÎâî Ăă', 'STst_AIai_Aa'],
-    ['Élève 😀 ok', 'l_ve_ok'],
-    ['—', 'raport'],
-    ['', 'raport'],
-  ])('numeFisier(%j) is %j', (text, stem) => {
-    expect(numeFisier(text)).toBe(stem);
-  });
-
-  it('writes dates with two-digit days and months, the year as it is', () => {
-    const d = new Date(2026, 2, 5, 23, 59);
-    expect(dataIso(d)).toBe('2026-03-05');
-    expect(dataRo(d)).toBe('05.03.2026');
-    const an = new Date(2026, 10, 12);
-    an.setFullYear(987);
-    expect(dataIso(an)).toBe('987-11-12');
-    expect(dataRo(an)).toBe('12.11.987');
-  });
-});
 
 describe('Pastila', () => {
   it('writes the text in the colour, on the colour at 12 % opacity', () => {

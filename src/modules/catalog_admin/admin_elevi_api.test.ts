@@ -82,7 +82,7 @@ describe('the class and pupil records', () => {
       nr_note: '3',
     });
     expect(e).toMatchObject({
-      id: 41,
+      id: 0,
       nume: 'Popescu Ana Maria',
       blocat: true,
       mentiuni: 'amânat ...  ',

@@ -4,48 +4,28 @@
  * `mesajAdmin`, the one way the service's screens turn a failure into text.
  *
  * Replies are read leniently: a missing or malformed value gives an empty text, a zero, an empty list or none,
- * never an error. The readers below are private to this file on purpose: other groups of the school API read
- * their replies by other rules under the same names.
+ * never an error.
  */
 
-import { dataIso, dinIso } from '@/core/date/formate';
+import { dataIso } from '@/core/date/formate';
+import {
+  dinIso,
+  esteObiect,
+  hartaJson,
+  intregJson,
+  listaJson,
+  textBrutJson,
+  textJson,
+} from '@/core/date/json';
 import { ApiException, type ObiectJson, type Parametri } from '@/core/http/api';
-import { esteObiect, textDin } from '@/core/http/api_raspuns';
 import type { SecretariatApi } from '@/modules/secretariat/secretariat_api';
 
-// ---- readers
-
-function _t(v: unknown): string {
-  return v === null || v === undefined ? '' : textDin(v).trim();
-}
-
-function _n(v: unknown): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : 0;
-  return _intregText(_t(v));
-}
-
-/** A whole number written as text (blanks around it ignored); 0 otherwise, a real number included. */
-function _intregText(text: string): number {
-  const t = text.trim();
-  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
-}
-
-function _harta(v: unknown): ObiectJson {
-  return esteObiect(v) ? { ...v } : {};
-}
-
-function _lista(v: unknown): ObiectJson[] {
-  return Array.isArray(v) ? v.filter(esteObiect).map((o) => ({ ...o })) : [];
-}
-
 /**
- * The calendar date at the start of a server value ("2025-09-01", "2025-09-01 10:20:00"); none for an empty or
- * all-zero date and for one written with one-digit month or day.
+ * The calendar date of a server value ("2025-09-01", "2025-09-01 10:20:00"); none for an empty or all-zero date
+ * and for one written with one-digit month or day.
  */
 export function dataDinServer(v: unknown): Date | null {
-  const t = _t(v);
-  if (t.length < 10 || t.startsWith('0000')) return null;
-  return dinIso(t.slice(0, 10));
+  return textJson(v).startsWith('0000') ? null : dinIso(v);
 }
 
 // ---- models
@@ -60,9 +40,12 @@ export class ClasaAdmin {
   ) {}
 
   static fromJson(o: ObiectJson): ClasaAdmin {
-    // The class's numbers come as the text of a whole number or as a number; a real number is not one.
-    const intreg = (v: unknown) => (v === null || v === undefined ? 0 : _intregText(textDin(v)));
-    return new ClasaAdmin(intreg(o.id_clasa), _t(o.denumire_clasa), intreg(o.nr_elevi), intreg(o.nr_blocati));
+    return new ClasaAdmin(
+      intregJson(o.id_clasa),
+      textJson(o.denumire_clasa),
+      intregJson(o.nr_elevi),
+      intregJson(o.nr_blocati),
+    );
   }
 
   get nume(): string {
@@ -111,21 +94,21 @@ export class ElevAdmin implements CampuriElevAdmin {
   }
 
   static fromJson(o: ObiectJson): ElevAdmin {
-    const motiv = _n(o.motivul_iesirii);
+    const motiv = intregJson(o.motivul_iesirii);
     return new ElevAdmin({
-      id: _n(o.id_elevi_siiir),
-      nume: _t(o.nume_complet).replace(/\s+/g, ' '),
-      iesit: _t(o.status_elev) === '0',
-      blocat: _n(o.blocat) === 1,
-      mentiuni: o.mentiuni === null || o.mentiuni === undefined ? '' : textDin(o.mentiuni),
+      id: intregJson(o.id_elevi_siiir),
+      nume: textJson(o.nume_complet).replace(/\s+/g, ' '),
+      iesit: textJson(o.status_elev) === '0',
+      blocat: intregJson(o.blocat) === 1,
+      mentiuni: textBrutJson(o.mentiuni),
       dataIntrarii: dataDinServer(o.data_intrarii),
       dataIesirii: dataDinServer(o.data_iesirii),
       motivIesire: motiv >= 1 ? motiv : null,
-      motivIesireText: _t(o.motiv_iesire_text),
+      motivIesireText: textJson(o.motiv_iesire_text),
       areEmailCorespondenta: 'email_corespondenta' in o,
-      emailCorespondenta: _t(o.email_corespondenta),
-      primesteEmail: _n(o.primesc_email) === 1,
-      nrNote: _n(o.nr_note),
+      emailCorespondenta: textJson(o.email_corespondenta),
+      primesteEmail: intregJson(o.primesc_email) === 1,
+      nrNote: intregJson(o.nr_note),
     });
   }
 
@@ -153,20 +136,20 @@ export class DateElev {
   ) {}
 
   static fromJson(o: ObiectJson): DateElev {
-    const cont = _harta(o.cont);
+    const cont = hartaJson(o.cont);
     return new DateElev(
-      _n(o.id_elevi_siiir),
-      _t(o.cnp),
-      _t(o.nume),
-      _t(o.initiala_tatalui),
-      _t(o.prenume1),
-      _t(o.prenume2),
-      _t(o.prenume3),
+      intregJson(o.id_elevi_siiir),
+      textJson(o.cnp),
+      textJson(o.nume),
+      textJson(o.initiala_tatalui),
+      textJson(o.prenume1),
+      textJson(o.prenume2),
+      textJson(o.prenume3),
       'email_corespondenta' in o,
-      _t(o.email_corespondenta),
-      _n(o.primesc_email) === 1,
+      textJson(o.email_corespondenta),
+      intregJson(o.primesc_email) === 1,
       cont.exista === true,
-      _t(cont.email),
+      textJson(cont.email),
     );
   }
 }
@@ -179,7 +162,7 @@ export class MotivIesire {
   ) {}
 
   static fromJson(o: ObiectJson): MotivIesire {
-    return new MotivIesire(_n(o.id), _t(o.denumire));
+    return new MotivIesire(intregJson(o.id), textJson(o.denumire));
   }
 }
 
@@ -200,7 +183,7 @@ const _daNu = (v: boolean) => (v ? 1 : 0);
 /** The classes of the unit in a school year, in the server's order. */
 export async function adminClase(api: SecretariatApi, idAnScolar: number): Promise<ClasaAdmin[]> {
   const date = await _g(api, 'admin_clase', { id_an_scolar: idAnScolar });
-  return _lista(esteObiect(date) ? date.clase : null).map((o) => ClasaAdmin.fromJson(o));
+  return listaJson(esteObiect(date) ? date.clase : null).map((o) => ClasaAdmin.fromJson(o));
 }
 
 export const CatalogAdminApi = { adminClase };
@@ -211,11 +194,11 @@ export async function adminElevi(
   idClasa: number,
 ): Promise<ElevAdmin[]> {
   const date = await _g(api, 'admin_elevi', { id_an_scolar: idAnScolar, id_clasa: idClasa });
-  return _lista(_harta(date).elevi).map((o) => ElevAdmin.fromJson(o));
+  return listaJson(hartaJson(date).elevi).map((o) => ElevAdmin.fromJson(o));
 }
 
 export async function adminElevGet(api: SecretariatApi, idElev: number): Promise<DateElev> {
-  return DateElev.fromJson(_harta(await _g(api, 'admin_elev_get', { id_elevi_siiir: idElev })));
+  return DateElev.fromJson(hartaJson(await _g(api, 'admin_elev_get', { id_elevi_siiir: idElev })));
 }
 
 export interface DatePersonaleTrimise {
@@ -284,12 +267,12 @@ export async function adminBlocatClasa(
     id_clasa: idClasa,
     blocat: _daNu(blocat),
   });
-  return _n(_harta(date).randuri);
+  return intregJson(hartaJson(date).randuri);
 }
 
 export async function adminMotiveIesire(api: SecretariatApi): Promise<MotivIesire[]> {
   const date = await _g(api, 'admin_motive_iesire');
-  return _lista(_harta(date).motive).map((o) => MotivIesire.fromJson(o));
+  return listaJson(hartaJson(date).motive).map((o) => MotivIesire.fromJson(o));
 }
 
 export interface ElevNou {
@@ -322,7 +305,7 @@ export async function adminElevIntrare(
     data_intrarii: dataIso(e.dataIntrarii),
     mentiuni: e.mentiuni,
   });
-  return _n(_harta(date).id_elevi_siiir);
+  return intregJson(hartaJson(date).id_elevi_siiir);
 }
 
 export function adminElevIesire(
@@ -371,7 +354,7 @@ export async function adminCandidatiImport(
   idClasa: number,
 ): Promise<Map<number, CandidatImport>> {
   const date = await _g(api, 'import_situatie_candidati', { id_an_scolar: idAnScolar, id_clasa: idClasa });
-  return candidatiDin(_harta(date).elevi);
+  return candidatiDin(hartaJson(date).elevi);
 }
 
 /** The map of a reply's `elevi`: entries whose key is not a pupil id or whose value is not an object are skipped. */
@@ -380,16 +363,16 @@ export function candidatiDin(elevi: unknown): Map<number, CandidatImport> {
   if (!esteObiect(elevi)) return r;
   for (const [cheie, valoare] of Object.entries(elevi)) {
     if (!esteObiect(valoare)) continue;
-    const id = _n(cheie);
+    const id = intregJson(cheie);
     if (id < 1) continue;
-    r.set(id, new CandidatImport(_t(valoare.stare)));
+    r.set(id, new CandidatImport(textJson(valoare.stare)));
   }
   return r;
 }
 
 /** Whether teachers may enter absences at any time (otherwise only in the timetable's hour). */
 export async function adminAbsenteOricand(api: SecretariatApi): Promise<boolean> {
-  return _n(_harta(await _g(api, 'admin_get_setari')).intro_absent_oricand) === 1;
+  return intregJson(hartaJson(await _g(api, 'admin_get_setari')).intro_absent_oricand) === 1;
 }
 
 export function adminSetAbsentOricand(api: SecretariatApi, oricand: boolean): Promise<unknown> {

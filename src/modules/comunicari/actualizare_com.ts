@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
+import { intregJson } from '@/core/date/json';
 import { cicluViata } from '@/platform/ciclu_viata';
 import { useMontat } from '@/platform/navigator';
 import type { CautareServer } from './comunicari_scoala_logica';
 import type { ComunicariServiciu } from './comunicari_serviciu';
 import type { FiltreCom } from './filtre_com';
-import { intCom } from './formate_com';
 import { NotificariCom } from './notificari';
 
 /** How often an open communications list reloads itself while the app is in the foreground. */
@@ -85,7 +85,7 @@ export function useCautareServer(
       srv.discCauta(q).then(
         (r) => {
           if (!montat.current || filtre.cautare.trim() !== q) return;
-          setServer({ q, gasite: new Set(Array.isArray(r.discutii) ? r.discutii.map(intCom) : []) });
+          setServer({ q, gasite: new Set(Array.isArray(r.discutii) ? r.discutii.map(intregJson) : []) });
         },
         () => {},
       );

@@ -1,17 +1,16 @@
 import { Box, Button, Checkbox, Chip, Divider, ListItemText, Typography } from '@mui/material';
 import { useState } from 'react';
 import { potriveste } from '@/comun/cautare';
+import { intregJson, textBrutJson } from '@/core/date/json';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { ListaVirtuala } from '@/core/ui/lista_virtuala';
 import { Pagina } from '@/core/ui/pagina';
 import { useInchide } from '@/platform/navigator';
 import { FiltreUnitatiCom } from './filtre_unitati_com';
 import { FiltruUnitatiCom } from './filtru_unitati_com';
-import { descriereUnitateCom, intCom } from './formate_com';
+import { descriereUnitateCom } from './formate_com';
 
 type Json = Readonly<Record<string, unknown>>;
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /** "2 unități alese nu se văd cu filtrele de acum — rămân alese."; null when every chosen unit shows. */
 export function notaAscunse(h: number): string | null {
@@ -48,9 +47,11 @@ export function AlegeUnitatiPagina({
 
   const vizibile = unitati.filter(
     (u) =>
-      filtru.potriveste(u) && (!doarAlese || ales.has(intCom(u.id))) && potriveste(cautare, text(u.nume)),
+      filtru.potriveste(u) &&
+      (!doarAlese || ales.has(intregJson(u.id))) &&
+      potriveste(cautare, textBrutJson(u.nume)),
   );
-  const vizibileAlese = vizibile.filter((u) => ales.has(intCom(u.id))).length;
+  const vizibileAlese = vizibile.filter((u) => ales.has(intregJson(u.id))).length;
   const nota = notaAscunse(ales.size - vizibileAlese);
   const schimba = (f: (s: Set<number>) => void) =>
     setAles((vechi) => {
@@ -99,7 +100,7 @@ export function AlegeUnitatiPagina({
             disabled={vizibile.length === 0}
             onClick={() =>
               schimba((s) => {
-                for (const u of vizibile) s.add(intCom(u.id));
+                for (const u of vizibile) s.add(intregJson(u.id));
               })
             }
           >
@@ -113,7 +114,7 @@ export function AlegeUnitatiPagina({
             disabled={vizibile.length === 0}
             onClick={() =>
               schimba((s) => {
-                for (const u of vizibile) if (!fixe.has(intCom(u.id))) s.delete(intCom(u.id));
+                for (const u of vizibile) if (!fixe.has(intregJson(u.id))) s.delete(intregJson(u.id));
               })
             }
           >
@@ -156,10 +157,10 @@ export function AlegeUnitatiPagina({
         ) : (
           <ListaVirtuala
             elemente={vizibile}
-            cheie={(u) => text(u.id)}
+            cheie={(u) => textBrutJson(u.id)}
             inaltime={60}
             randeaza={(u) => {
-              const id = intCom(u.id);
+              const id = intregJson(u.id);
               const fix = fixe.has(id);
               const sub = [descriereUnitateCom(u), u.inactiva === true ? 'inactivă' : '', fix ? motivFix : '']
                 .filter((x) => x !== '')
@@ -175,7 +176,7 @@ export function AlegeUnitatiPagina({
                     disabled={fix}
                     onChange={(e) => schimba((s) => (e.target.checked ? s.add(id) : s.delete(id)))}
                   />
-                  <ListItemText primary={text(u.nume)} secondary={sub || undefined} />
+                  <ListItemText primary={textBrutJson(u.nume)} secondary={sub || undefined} />
                 </Box>
               );
             }}

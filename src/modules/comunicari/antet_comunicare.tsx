@@ -4,10 +4,11 @@ import Event from '@mui/icons-material/Event';
 import Flag from '@mui/icons-material/Flag';
 import PriorityHigh from '@mui/icons-material/PriorityHigh';
 import { Box, Typography } from '@mui/material';
+import { intregJson } from '@/core/date/json';
 import { CULORI, css, intunecat } from '@/core/ui/culori';
 import { EtichetaCom, InsignaRotunda } from './componente_com';
 import { depCom } from './departamente_com';
-import { dataCom, intCom, termenCom } from './formate_com';
+import { dataCom, termenCom } from './formate_com';
 
 type Json = Readonly<Record<string, unknown>>;
 
@@ -15,7 +16,7 @@ type Json = Readonly<Record<string, unknown>>;
 export function etichetaPrioritateCom(
   prioritate: unknown,
 ): { text: string; culoare: number; icon: SvgIconComponent } | null {
-  const p = intCom(prioritate);
+  const p = intregJson(prioritate);
   if (p <= 0) return null;
   if (p === 2) return { text: 'Urgentă', culoare: 0xffb71c1c, icon: PriorityHigh };
   if (p === 1) return { text: 'Importantă', culoare: CULORI.portocaliu, icon: Flag };

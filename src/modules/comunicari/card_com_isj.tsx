@@ -3,6 +3,7 @@ import DoneAll from '@mui/icons-material/DoneAll';
 import ForumOutlined from '@mui/icons-material/ForumOutlined';
 import MarkunreadOutlined from '@mui/icons-material/MarkunreadOutlined';
 import { Box, Card, CardActionArea, LinearProgress, Typography } from '@mui/material';
+import { hartaJson, intregJson, textBrutJson } from '@/core/date/json';
 import { CULORI } from '@/core/ui/culori';
 import { etichetaPrioritateCom } from './antet_comunicare';
 import { CifreDisc } from './cifre_disc';
@@ -10,15 +11,11 @@ import { EtichetaCom } from './componente_com';
 import { CeasStergereDisc, esteDiscutie } from './componente_disc';
 import { inCurs, procCitit } from './comunicari_isj_logica';
 import { depCom } from './departamente_com';
-import { dataScurtaCom, intCom, textCititaDeToate } from './formate_com';
+import { dataScurtaCom, textCititaDeToate } from './formate_com';
 
 type Json = Readonly<Record<string, unknown>>;
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-const obiect = (v: unknown): Json =>
-  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {};
-
-const autorCu = (c: Json) => `${text(c.autor)}${c.a_mea === true ? ' (eu)' : ''}`;
+const autorCu = (c: Json) => `${textBrutJson(c.autor)}${c.a_mea === true ? ' (eu)' : ''}`;
 
 /** One communication of the inspectorate's list: red while some units have not read it, green once all have. */
 export function CardComIsj({
@@ -34,10 +31,10 @@ export function CardComIsj({
   const rosu = inCurs(c);
   const dep = depCom(c.departament);
   const prioritate = etichetaPrioritateCom(c.prioritate);
-  const dest = intCom(c.nr_destinatari);
-  const citite = intCom(c.nr_citite);
-  const fisiere = intCom(c.nr_fisiere);
-  const id = text(c.id);
+  const dest = intregJson(c.nr_destinatari);
+  const citite = intregJson(c.nr_citite);
+  const fisiere = intregJson(c.nr_fisiere);
+  const id = textBrutJson(c.id);
   return (
     <Card
       data-testid={`com_${id}`}
@@ -65,7 +62,7 @@ export function CardComIsj({
             {dataScurtaCom(c.creat_la)}
           </Typography>
         </Box>
-        <Typography sx={{ fontWeight: 700 }}>{text(c.titlu)}</Typography>
+        <Typography sx={{ fontWeight: 700 }}>{textBrutJson(c.titlu)}</Typography>
         <LinearProgress
           variant="determinate"
           value={procCitit(c) * 100}
@@ -112,11 +109,11 @@ export function CardDiscutieIsj({
   laAtingere: () => void;
   admin: boolean;
 }) {
-  const r = obiect(c.rezumat);
-  const verde = intCom(r.destinatari) >= 1 && intCom(r.citite) >= intCom(r.destinatari);
+  const r = hartaJson(c.rezumat);
+  const verde = intregJson(r.destinatari) >= 1 && intregJson(r.citite) >= intregJson(r.destinatari);
   const dep = depCom(c.departament);
-  const scris = intCom(r.unitati_cu_mesaje_noi);
-  const id = text(c.id);
+  const scris = intregJson(r.unitati_cu_mesaje_noi);
+  const id = textBrutJson(c.id);
   return (
     <Card
       data-testid={`com_${id}`}
@@ -144,7 +141,7 @@ export function CardDiscutieIsj({
             {dataScurtaCom(c.creat_la)}
           </Typography>
         </Box>
-        <Typography sx={{ fontWeight: 700 }}>{text(c.titlu)}</Typography>
+        <Typography sx={{ fontWeight: 700 }}>{textBrutJson(c.titlu)}</Typography>
         <Typography variant="body2" color="text.secondary">
           {autorCu(c)}
         </Typography>

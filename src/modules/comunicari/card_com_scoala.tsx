@@ -7,19 +7,18 @@ import ForumOutlined from '@mui/icons-material/ForumOutlined';
 import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import Reply from '@mui/icons-material/Reply';
 import { Box, ButtonBase, Card, CardActionArea, Typography } from '@mui/material';
+import { intregJson, textBrutJson } from '@/core/date/json';
 import { CULORI, css } from '@/core/ui/culori';
 import { etichetaPrioritateCom } from './antet_comunicare';
 import { EtichetaCom } from './componente_com';
 import { CeasStergereDisc, ceasStergereDisc, esteDiscutie } from './componente_disc';
 import { necitita } from './comunicari_scoala_logica';
 import { depCom } from './departamente_com';
-import { dataScurtaCom, intCom, termenCom } from './formate_com';
+import { dataScurtaCom, termenCom } from './formate_com';
 
 type Json = Readonly<Record<string, unknown>>;
 
 const VERDE = '#2E7D32';
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-
 /** A department tab of the inbox; red while it holds unread communications. */
 export function FilaCom({
   cod,
@@ -112,13 +111,13 @@ export function CardComScoala({ comunicare: c, laAtingere }: { comunicare: Json;
   const dep = depCom(c.departament);
   const discutie = esteDiscutie(c);
   const prioritate = etichetaPrioritateCom(c.prioritate);
-  const noi = intCom(c.mesaje_noi);
-  const fisiere = intCom(c.nr_fisiere);
+  const noi = intregJson(c.mesaje_noi);
+  const fisiere = intregJson(c.nr_fisiere);
   const termen = termenCom(c.termen);
-  const extras = text(c.extras)
+  const extras = textBrutJson(c.extras)
     .trim()
     .replace(/\s*\n\s*/g, ' ');
-  const id = text(c.id);
+  const id = textBrutJson(c.id);
   const alb = rosu ? '#fff' : undefined;
   return (
     <Card
@@ -156,7 +155,7 @@ export function CardComScoala({ comunicare: c, laAtingere }: { comunicare: Json;
             {dataScurtaCom(c.creat_la)}
           </Typography>
         </Box>
-        <Typography sx={{ fontWeight: rosu ? 700 : 600 }}>{text(c.titlu)}</Typography>
+        <Typography sx={{ fontWeight: rosu ? 700 : 600 }}>{textBrutJson(c.titlu)}</Typography>
         {extras !== '' ? (
           <Typography
             variant="body2"
@@ -172,7 +171,7 @@ export function CardComScoala({ comunicare: c, laAtingere }: { comunicare: Json;
           </Typography>
         ) : null}
         <Box sx={{ display: 'flex', gap: 1.5, flexWrap: 'wrap', alignItems: 'center' }}>
-          <Info icon={PersonOutline} text={text(c.autor)} />
+          <Info icon={PersonOutline} text={textBrutJson(c.autor)} />
           {fisiere > 0 ? (
             <Info icon={AttachFile} text={fisiere === 1 ? '1 fișier' : `${fisiere} fișiere`} />
           ) : null}

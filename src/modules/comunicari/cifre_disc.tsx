@@ -1,6 +1,7 @@
 import { Box, LinearProgress, Typography } from '@mui/material';
+import { intregJson } from '@/core/date/json';
 import { CULORI, css } from '@/core/ui/culori';
-import { intCom, marimeCom } from './formate_com';
+import { marimeCom } from './formate_com';
 
 type Json = Readonly<Record<string, unknown>>;
 
@@ -19,12 +20,12 @@ export interface CasetaCifra {
 
 /** The four boxes of a discussion's summary; with no recipients every bar is full. */
 export function cifreDisc(r: Json): CasetaCifra[] {
-  const d = intCom(r.destinatari);
-  const citite = intCom(r.citite);
-  const raspuns = intCom(r.au_raspuns);
-  const cuFisiere = intCom(r.cu_fisiere);
-  const nedescarcate = intCom(r.nedescarcate);
-  const noi = intCom(r.unitati_cu_mesaje_noi);
+  const d = intregJson(r.destinatari);
+  const citite = intregJson(r.citite);
+  const raspuns = intregJson(r.au_raspuns);
+  const cuFisiere = intregJson(r.cu_fisiere);
+  const nedescarcate = intregJson(r.nedescarcate);
+  const noi = intregJson(r.unitati_cu_mesaje_noi);
   const parte = (n: number) => (d === 0 ? 1 : n / d);
   return [
     {
@@ -48,7 +49,7 @@ export function cifreDisc(r: Json): CasetaCifra[] {
       titlu: 'Au trimis fișiere',
       valoare: `${cuFisiere} / ${d}`,
       progres: parte(cuFisiere),
-      rest: `${intCom(r.fisiere)} fișiere · ${marimeCom(r.octeti)}${nedescarcate >= 1 ? ` · ${nedescarcate} nedescărcate` : ''}`,
+      rest: `${intregJson(r.fisiere)} fișiere · ${marimeCom(r.octeti)}${nedescarcate >= 1 ? ` · ${nedescarcate} nedescărcate` : ''}`,
       bara: CULORI.turcoaz,
       fundalBara: 0xffcfd8dc,
       culoareRest: nedescarcate >= 1 ? CULORI.portocaliu : undefined,

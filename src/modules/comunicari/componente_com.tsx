@@ -13,6 +13,7 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useRef } from 'react';
+import { textBrutJson } from '@/core/date/json';
 import { css } from '@/core/ui/culori';
 import { browser } from '@/platform/browser';
 import { iconFisierCom } from './departamente_com';
@@ -63,7 +64,7 @@ export function AtasamentCom({
   laAtingere: (element: Element | null) => Promise<void> | void;
 }) {
   const element = useRef<HTMLButtonElement>(null);
-  const nume = fisier.nume === null || fisier.nume === undefined ? '' : String(fisier.nume);
+  const nume = textBrutJson(fisier.nume);
   const Icon = iconFisierCom(nume);
   return (
     <ButtonBase

@@ -10,15 +10,13 @@ import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import { Box, ButtonBase, IconButton, LinearProgress, Tooltip, Typography } from '@mui/material';
 import { type ReactNode, useRef } from 'react';
-import { esteObiect } from '@/core/http/api_raspuns';
+import { esteObiect, intregJson, listaJson, momentJson, textBrutJson, textJson } from '@/core/date/json';
 import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
 import { DOUA_RANDURI, EtichetaCom, TextCuLinkuriCom } from './componente_com';
 import { iconFisierCom } from './departamente_com';
-import { dataCom, dataScurtaCom, dataTimpCom, intCom, marimeCom, zileIntre } from './formate_com';
+import { dataCom, dataScurtaCom, marimeCom, zileIntre } from './formate_com';
 
 type Json = Readonly<Record<string, unknown>>;
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /** A communication carries a discussion when its `discutie` is an object. */
 export function esteDiscutie(comunicare: Json): boolean {
@@ -36,9 +34,9 @@ export interface CeasDisc {
 /** When a discussion's files go, or went; null when there is nothing to say. */
 export function ceasStergereDisc(discutie: unknown): CeasDisc | null {
   if (!esteObiect(discutie)) return null;
-  const stearsa = text(discutie.fisiere_sterse_la).trim() !== '';
+  const stearsa = textJson(discutie.fisiere_sterse_la) !== '';
   if (!stearsa && discutie.fisiere_expirate !== true) {
-    const la = dataTimpCom(discutie.fisiere_expira_la);
+    const la = momentJson(discutie.fisiere_expira_la);
     if (!la) return null;
     const zile = zileIntre(new Date(), la);
     const data = dataCom(la);
@@ -61,7 +59,7 @@ export function ceasStergereDisc(discutie: unknown): CeasDisc | null {
       text: `Fișierele se șterg pe ${data} (peste ${zile} zile)`,
     };
   }
-  const cand = dataTimpCom(discutie.fisiere_expira_la) ?? dataTimpCom(discutie.fisiere_sterse_la);
+  const cand = momentJson(discutie.fisiere_expira_la) ?? momentJson(discutie.fisiere_sterse_la);
   return {
     culoare: GRI_ALBASTRU_600,
     icon: AutoDelete,
@@ -179,10 +177,10 @@ export function FisierDisc({
 }) {
   const rand = useRef<HTMLDivElement>(null);
   const disponibil = fisier.disponibil !== false;
-  const nume = text(fisier.nume);
+  const nume = textBrutJson(fisier.nume);
   const stare = stareFisierDisc(fisier, scoala, alMeu);
   const Icon = iconFisierCom(nume);
-  const id = text(fisier.id);
+  const id = textBrutJson(fisier.id);
   const deschide = disponibil && laDeschide ? laDeschide : null;
   return (
     <Box>
@@ -275,7 +273,7 @@ const CULORI_MESAJ = {
 /** Who wrote the message, as the side that reads it says it. */
 export function autorMesajDisc(mesaj: Json, scoala: boolean): string {
   if (mesaj.al_meu === true) return 'Dvs.';
-  const autor = text(mesaj.autor);
+  const autor = textBrutJson(mesaj.autor);
   return scoala && mesaj.autor_tip === 'isj' ? `Inspectoratul · ${autor}` : autor;
 }
 
@@ -312,9 +310,9 @@ export function MesajDisc({
         : CULORI_MESAJ.isjUnitate
       : CULORI_MESAJ.scoala;
   const eticheta = etichetaMesajDisc(mesaj, scoala);
-  const continut = text(mesaj.text);
-  const fisiere = Array.isArray(mesaj.fisiere) ? mesaj.fisiere.filter(esteObiect) : [];
-  const id = text(mesaj.id);
+  const continut = textBrutJson(mesaj.text);
+  const fisiere = listaJson(mesaj.fisiere);
+  const id = textBrutJson(mesaj.id);
   return (
     <Box
       data-testid={`disc_mesaj_${id}`}
@@ -361,11 +359,11 @@ export function MesajDisc({
       ) : null}
       {fisiere.map((f) => (
         <FisierDisc
-          key={text(f.id)}
+          key={textBrutJson(f.id)}
           fisier={f}
           scoala={scoala}
           alMeu={alMeu}
-          progres={progres.get(intCom(f.id))}
+          progres={progres.get(intregJson(f.id))}
           laDeschide={(rand) => laDeschide(rand, f)}
           laSterge={() => laStergeFisier(f)}
         />

@@ -15,7 +15,7 @@ import {
 } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { potriveste } from '@/comun/cautare';
-import { esteObiect } from '@/core/http/api_raspuns';
+import { hartaJson, intregJson, listaJson, textBrutJson } from '@/core/date/json';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { confirma } from '@/core/ui/confirma';
 import { ListaVirtuala } from '@/core/ui/lista_virtuala';
@@ -28,20 +28,9 @@ import { AntetComunicare } from './antet_comunicare';
 import { AtasamentCom, TextCuLinkuriCom } from './componente_com';
 import type { ComunicariServiciu } from './comunicari_serviciu';
 import { deschideEditorCom } from './editor_com';
-import {
-  dataCom,
-  dataScurtaCom,
-  intCom,
-  mesajEroareCom,
-  procentCititCom,
-  textCititaDeToate,
-} from './formate_com';
+import { dataCom, dataScurtaCom, mesajEroareCom, procentCititCom, textCititaDeToate } from './formate_com';
 
 type Json = Readonly<Record<string, unknown>>;
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-const obiect = (v: unknown): Json => (esteObiect(v) ? v : {});
-const lista = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(esteObiect) : []);
 
 /** The read statistics' second line while some units have not read it. */
 export function textNecitite(necitite: number, reamintitLa: unknown): string {
@@ -53,7 +42,7 @@ export function textNecitite(necitite: number, reamintitLa: unknown): string {
 
 /** " · 3 deschideri" for a unit that opened it more than once. */
 export function textDeschideri(deschideri: unknown): string {
-  const n = intCom(deschideri);
+  const n = intregJson(deschideri);
   return n > 1 ? ` · ${n} deschideri` : '';
 }
 
@@ -62,7 +51,8 @@ export function randuriDestinatari(destinatari: readonly Json[], filtru: string,
   const citita = (u: Json) => u.citit_la !== null && u.citit_la !== undefined;
   return [...destinatari.filter((u) => !citita(u)), ...destinatari.filter(citita)].filter(
     (u) =>
-      (filtru === 'toate' || (filtru === 'necitite') === !citita(u)) && potriveste(cautare, text(u.unitate)),
+      (filtru === 'toate' || (filtru === 'necitite') === !citita(u)) &&
+      potriveste(cautare, textBrutJson(u.unitate)),
   );
 }
 
@@ -122,31 +112,31 @@ export function ComunicareIsjPagina({
       setReusita(null);
       const r = await serviciu.actiune('reaminteste', id);
       if (!montat.current) return;
-      setReusita(text(r.mesaj) || 'Reamintirea a plecat.');
+      setReusita(textBrutJson(r.mesaj) || 'Reamintirea a plecat.');
       await _incarca();
     });
 
   const _fisier = (element: Element | null, f: Json) =>
     _actiune(async () => {
-      const d = await serviciu.fisier(id, intCom(f.id));
+      const d = await serviciu.fisier(id, intregJson(f.id));
       if (montat.current && element?.isConnected) {
-        await serviciu.unelte.deschideFisier(element, d.octeti, text(f.nume), d.tip);
+        await serviciu.unelte.deschideFisier(element, d.octeti, textBrutJson(f.nume), d.tip);
       }
     }, 'Fișierul nu a putut fi deschis pe acest telefon.');
 
-  const comunicare = obiect(detaliu?.comunicare);
+  const comunicare = hartaJson(detaliu?.comunicare);
   const _sterge = async () => {
     if (!detaliu) return;
     const da = await confirma({
       titlu: 'Ștergeți comunicarea?',
-      mesaj: `„${text(comunicare.titlu)}” dispare și de la cele ${intCom(comunicare.nr_destinatari)} unități, iar fișierele atașate se șterg definitiv de pe server.`,
+      mesaj: `„${textBrutJson(comunicare.titlu)}” dispare și de la cele ${intregJson(comunicare.nr_destinatari)} unități, iar fișierele atașate se șterg definitiv de pe server.`,
       eticheta: 'Șterge definitiv',
       periculos: true,
     });
     if (!da || !montat.current) return;
     await _actiune(async () => {
       const r = await serviciu.actiune('sterge', id);
-      if (montat.current) inchide(text(r.mesaj) || 'Comunicarea a fost ștearsă.');
+      if (montat.current) inchide(textBrutJson(r.mesaj) || 'Comunicarea a fost ștearsă.');
     });
   };
 
@@ -160,11 +150,11 @@ export function ComunicareIsjPagina({
   };
 
   const aMea = comunicare.a_mea === true;
-  const destinatari = lista(detaliu?.destinatari);
+  const destinatari = listaJson(detaliu?.destinatari);
   const total = destinatari.length;
   const citite = destinatari.filter((u) => u.citit_la !== null && u.citit_la !== undefined).length;
   const necitite = total - citite;
-  const fisiere = lista(detaliu?.fisiere);
+  const fisiere = listaJson(detaliu?.fisiere);
   const randuri = randuriDestinatari(destinatari, filtru, cautare);
 
   return (
@@ -219,17 +209,17 @@ export function ComunicareIsjPagina({
           {!aMea ? (
             <Box sx={{ bgcolor: '#FFF8E1', p: 1.5, borderRadius: 1 }}>
               <Typography variant="body2">
-                Publicată de {text(comunicare.autor)}: o puteți citi; o poate modifica doar autorul.
+                Publicată de {textBrutJson(comunicare.autor)}: o puteți citi; o poate modifica doar autorul.
               </Typography>
             </Box>
           ) : null}
-          <TextCuLinkuriCom text={text(comunicare.continut)} />
+          <TextCuLinkuriCom text={textBrutJson(comunicare.continut)} />
           {fisiere.length > 0 ? (
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
               <Typography sx={{ fontWeight: 700 }}>Fișiere atașate ({fisiere.length})</Typography>
               {fisiere.map((f) => (
                 <AtasamentCom
-                  key={text(f.id)}
+                  key={textBrutJson(f.id)}
                   fisier={f}
                   ocupat={ocupat}
                   laAtingere={(el) => _fisier(el, f)}
@@ -284,7 +274,7 @@ export function ComunicareIsjPagina({
           ) : (
             <ListaVirtuala
               elemente={randuri}
-              cheie={(u) => text(u.id)}
+              cheie={(u) => textBrutJson(u.id)}
               randeaza={(u) => <RandUnitate u={u} />}
               inaltime={64}
             />
@@ -349,7 +339,7 @@ function RandUnitate({ u }: { u: Json }) {
   const citita = u.citit_la !== null && u.citit_la !== undefined;
   return (
     <Box
-      data-testid={`com_dest_rand_${text(u.id)}`}
+      data-testid={`com_dest_rand_${textBrutJson(u.id)}`}
       sx={{
         display: 'flex',
         alignItems: 'center',
@@ -362,7 +352,7 @@ function RandUnitate({ u }: { u: Json }) {
     >
       {citita ? <DoneAll sx={{ color: '#2E7D32' }} /> : <MarkunreadOutlined sx={{ color: '#C62828' }} />}
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 600 }}>{text(u.unitate)}</Typography>
+        <Typography sx={{ fontWeight: 600 }}>{textBrutJson(u.unitate)}</Typography>
         {citita ? (
           <Typography variant="body2" color="text.secondary">
             citită {dataCom(u.citit_la)}

@@ -1,7 +1,7 @@
 import Verified from '@mui/icons-material/Verified';
 import { Box, CircularProgress, LinearProgress, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { esteObiect } from '@/core/http/api_raspuns';
+import { esteObiect, intregJson, listaJson, textBrutJson } from '@/core/date/json';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { useMontat } from '@/platform/navigator';
@@ -9,12 +9,10 @@ import { AntetComunicare } from './antet_comunicare';
 import { AtasamentCom, TextCuLinkuriCom } from './componente_com';
 import type { ComunicariServiciu } from './comunicari_serviciu';
 import { depCom } from './departamente_com';
-import { dataCom, intCom, mesajEroareCom } from './formate_com';
+import { dataCom, mesajEroareCom } from './formate_com';
 import { NotificariCom } from './notificari';
 
 type Json = Readonly<Record<string, unknown>>;
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /**
  * One communication in full for the school. Loading it is what records the reading: the moment the server
@@ -43,9 +41,9 @@ export function ComunicareScoalaPagina({
         if (!montat.current) return;
         setRaspuns(r);
         const comunicare = esteObiect(r.comunicare) ? r.comunicare : {};
-        const cititLa = text(comunicare.citit_la);
+        const cititLa = textBrutJson(comunicare.citit_la);
         if (cititLa !== '') laCitire(cititLa);
-        if (esteObiect(r.necitite)) void NotificariCom.instanta.seteazaInsigna(intCom(r.necitite.total));
+        if (esteObiect(r.necitite)) void NotificariCom.instanta.seteazaInsigna(intregJson(r.necitite.total));
       } catch (e) {
         if (montat.current)
           setEroare(mesajEroareCom(e, { altfel: 'Comunicarea nu a putut fi încărcată. Încercați din nou.' }));
@@ -57,10 +55,10 @@ export function ComunicareScoalaPagina({
     setDeschide(true);
     setEroareFisier(null);
     try {
-      const f = await serviciu.fisier(id, intCom(fisier.id));
+      const f = await serviciu.fisier(id, intregJson(fisier.id));
       // The user left the page while the file came: nothing opens over whatever is on screen now.
       if (montat.current && element?.isConnected) {
-        await serviciu.unelte.deschideFisier(element, f.octeti, text(fisier.nume), f.tip);
+        await serviciu.unelte.deschideFisier(element, f.octeti, textBrutJson(fisier.nume), f.tip);
       }
     } catch (e) {
       if (montat.current)
@@ -71,8 +69,8 @@ export function ComunicareScoalaPagina({
   };
 
   const comunicare: Json = raspuns && esteObiect(raspuns.comunicare) ? raspuns.comunicare : {};
-  const fisiere = raspuns && Array.isArray(raspuns.fisiere) ? raspuns.fisiere.filter(esteObiect) : [];
-  const cititLa = text(comunicare.citit_la);
+  const fisiere = listaJson(raspuns?.fisiere);
+  const cititLa = textBrutJson(comunicare.citit_la);
   return (
     <Pagina titlu={raspuns ? depCom(comunicare.departament).nume : 'Comunicare'}>
       {!raspuns ? (
@@ -88,13 +86,13 @@ export function ComunicareScoalaPagina({
       ) : (
         <CorpPagina>
           <AntetComunicare comunicare={comunicare} />
-          <TextCuLinkuriCom text={text(comunicare.continut)} />
+          <TextCuLinkuriCom text={textBrutJson(comunicare.continut)} />
           {fisiere.length > 0 ? (
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
               <Typography sx={{ fontWeight: 700 }}>Fișiere atașate ({fisiere.length})</Typography>
               {fisiere.map((f) => (
                 <AtasamentCom
-                  key={text(f.id)}
+                  key={textBrutJson(f.id)}
                   fisier={f}
                   ocupat={deschide}
                   laAtingere={(el) => _fisier(el, f)}

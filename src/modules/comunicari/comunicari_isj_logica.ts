@@ -1,18 +1,18 @@
+import { intregJson } from '@/core/date/json';
 import { autoriDin, type CautareServer, comparatia, treceCautarea } from './comunicari_scoala_logica';
 import type { FiltreCom } from './filtre_com';
-import { intCom } from './formate_com';
 
 type Json = Readonly<Record<string, unknown>>;
 
 /** Some recipients have not read it yet; a communication to nobody is not in progress. */
 export function inCurs(c: Json): boolean {
-  return intCom(c.nr_citite) < intCom(c.nr_destinatari);
+  return intregJson(c.nr_citite) < intregJson(c.nr_destinatari);
 }
 
 /** The share of the recipients that read it; 1 when there are none. */
 export function procCitit(c: Json): number {
-  const d = intCom(c.nr_destinatari);
-  return d === 0 ? 1 : intCom(c.nr_citite) / d;
+  const d = intregJson(c.nr_destinatari);
+  return d === 0 ? 1 : intregJson(c.nr_citite) / d;
 }
 
 /** The list the view starts from: the user's own communications, or all of them. */
@@ -34,7 +34,7 @@ export function vizibileIsj(
       if (filtre.stare === 'in_curs' && !inCurs(c)) return false;
       if (filtre.stare === 'citite_toti' && inCurs(c)) return false;
       if (doarAleMele && c.a_mea !== true) return false;
-      if (filtre.autor !== null && intCom(c.id_autor) !== filtre.autor) return false;
+      if (filtre.autor !== null && intregJson(c.id_autor) !== filtre.autor) return false;
       if (!filtre.dataPotrivita(c.creat_la)) return false;
       return treceCautarea(c, filtre, server);
     })

@@ -3,7 +3,7 @@ import CampaignOutlined from '@mui/icons-material/CampaignOutlined';
 import GroupsOutlined from '@mui/icons-material/GroupsOutlined';
 import { Box, Button, Fab, LinearProgress, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { esteObiect } from '@/core/http/api_raspuns';
+import { hartaJson, intregJson, listaJson, textBrutJson, textJson } from '@/core/date/json';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -24,13 +24,10 @@ import { depCom } from './departamente_com';
 import { DiscutieIsjPagina } from './discutie_isj_pagina';
 import { deschideEditorCom } from './editor_com';
 import { FiltreCom } from './filtre_com';
-import { etichetaCompartimentCom, intCom, mesajEroareCom } from './formate_com';
+import { etichetaCompartimentCom, mesajEroareCom } from './formate_com';
 import { UNELTE_DISCUTII, type UnelteDiscutii } from './unelte_discutii';
 
 type Json = Readonly<Record<string, unknown>>;
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-const obiect = (v: unknown): Json => (esteObiect(v) ? { ...v } : {});
 
 export const STARI_ISJ: AlegeriCom = [
   ['toate', 'Toate'],
@@ -47,8 +44,8 @@ export const ORDINI_ISJ: AlegeriCom = [
 
 /** "Managementul resurselor umane · Georgescu Adrian". */
 export function departamentIsj(eu: Json): string {
-  const cod = text(eu.departament);
-  return `${cod === '' ? '' : depCom(cod).nume} · ${text(eu.nume)}`;
+  const cod = textBrutJson(eu.departament);
+  return `${cod === '' ? '' : depCom(cod).nume} · ${textBrutJson(eu.nume)}`;
 }
 
 /** The inspectorate's communications to the units, opened from the homes of the four inspectorate services. */
@@ -82,12 +79,10 @@ export function ComunicariIsjScreen({
     try {
       const r = await srv.lista();
       if (!montat.current) return;
-      setComunicari(
-        Array.isArray(r.comunicari) ? r.comunicari.filter(esteObiect).map((c) => ({ ...c })) : [],
-      );
-      setEu(obiect(r.eu));
-      setLimite(obiect(r.limite));
-      discutiiCurente.current = obiect(r.discutii);
+      setComunicari(listaJson(r.comunicari));
+      setEu(hartaJson(r.eu));
+      setLimite(hartaJson(r.limite));
+      discutiiCurente.current = hartaJson(r.discutii);
       setDiscutii(discutiiCurente.current);
       setIncarca(false);
       setEroare(null);
@@ -117,7 +112,7 @@ export function ComunicariIsjScreen({
   );
 
   const _deschide = async (id: number) => {
-    const c = comunicari.find((x) => intCom(x.id) === id);
+    const c = comunicari.find((x) => intregJson(x.id) === id);
     if (c && esteDiscutie(c)) {
       await rutaMru(
         sesiune,
@@ -158,7 +153,7 @@ export function ComunicariIsjScreen({
   const vizibile = vizibileIsj(comunicari, doarAleMele, filtre, server);
   const nrMele = comunicari.filter((c) => c.a_mea === true).length;
   const eticheta = etichetaCompartimentCom(eu);
-  const avertisment = text(discutii.avertisment).trim();
+  const avertisment = textJson(discutii.avertisment);
 
   return (
     <Pagina
@@ -239,10 +234,10 @@ export function ComunicariIsjScreen({
           ) : null}
           {vizibile.map((c) => (
             <CardComIsj
-              key={text(c.id)}
+              key={textBrutJson(c.id)}
               comunicare={c}
               admin={admin}
-              laAtingere={() => void _deschide(intCom(c.id))}
+              laAtingere={() => void _deschide(intregJson(c.id))}
             />
           ))}
         </Box>

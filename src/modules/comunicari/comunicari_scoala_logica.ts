@@ -1,14 +1,12 @@
+import { intregJson, textBrutJson } from '@/core/date/json';
 import type { AutorCom } from './bara_filtre_com';
 import type { FiltreCom } from './filtre_com';
-import { intCom } from './formate_com';
 
 type Json = Readonly<Record<string, unknown>>;
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-
 /** The one unread rule of the inbox: never opened, or new discussion messages. */
 export function necitita(c: Json): boolean {
-  return c.citit_la === null || c.citit_la === undefined || intCom(c.mesaje_noi) > 0;
+  return c.citit_la === null || c.citit_la === undefined || intregJson(c.mesaje_noi) > 0;
 }
 
 const dinFila = (c: Json, fila: string) => fila === 'toate' || c.departament === fila;
@@ -25,7 +23,7 @@ export interface CautareServer {
 
 const compara = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 /** Later first; every other order falls back on it. Texts compare as the server wrote them. */
-export const dupaData = (a: Json, b: Json) => compara(text(b.creat_la), text(a.creat_la));
+export const dupaData = (a: Json, b: Json) => compara(textBrutJson(b.creat_la), textBrutJson(a.creat_la));
 
 type Comparatie = (a: Json, b: Json) => number;
 
@@ -34,10 +32,10 @@ export function comparatia(ordine: string, necitite: Comparatie): Comparatie {
   const ordini: Record<string, Comparatie> = {
     vechi: (a, b) => -dupaData(a, b),
     necitite: (a, b) => necitite(a, b) || dupaData(a, b),
-    prioritate: (a, b) => intCom(b.prioritate) - intCom(a.prioritate) || dupaData(a, b),
+    prioritate: (a, b) => intregJson(b.prioritate) - intregJson(a.prioritate) || dupaData(a, b),
     termen: (a, b) => {
-      const ta = text(a.termen);
-      const tb = text(b.termen);
+      const ta = textBrutJson(a.termen);
+      const tb = textBrutJson(b.termen);
       if ((ta === '') !== (tb === '')) return ta === '' ? 1 : -1;
       return compara(ta, tb) || dupaData(a, b);
     },
@@ -47,9 +45,10 @@ export function comparatia(ordine: string, necitite: Comparatie): Comparatie {
 
 /** The text the search matches: the title, the excerpt and the author; or a server match of its discussion. */
 export function treceCautarea(c: Json, filtre: FiltreCom, server: CautareServer): boolean {
-  if (filtre.text([text(c.titlu), text(c.extras), text(c.autor)].join(' '))) return true;
+  if (filtre.text([textBrutJson(c.titlu), textBrutJson(c.extras), textBrutJson(c.autor)].join(' ')))
+    return true;
   const q = filtre.cautare.trim();
-  return server.q !== '' && server.q === q && server.gasite.has(intCom(c.id));
+  return server.q !== '' && server.q === q && server.gasite.has(intregJson(c.id));
 }
 
 /** The entries the inbox shows in the tab, through the filters, in the chosen order. */
@@ -64,7 +63,7 @@ export function vizibileScoala(
       if (!dinFila(c, fila)) return false;
       if (filtre.stare === 'necitite' && !necitita(c)) return false;
       if (filtre.stare === 'citite' && necitita(c)) return false;
-      if (filtre.autor !== null && intCom(c.id_autor) !== filtre.autor) return false;
+      if (filtre.autor !== null && intregJson(c.id_autor) !== filtre.autor) return false;
       if (!filtre.dataPotrivita(c.creat_la)) return false;
       return treceCautarea(c, filtre, server);
     })
@@ -80,9 +79,9 @@ export function autoriFila(comunicari: readonly Json[], fila: string): AutorCom[
 export function autoriDin(comunicari: readonly Json[]): AutorCom[] {
   const autori = new Map<number, AutorCom>();
   for (const c of comunicari) {
-    const id = intCom(c.id_autor);
+    const id = intregJson(c.id_autor);
     const a = autori.get(id);
-    autori.set(id, { id, nr: (a?.nr ?? 0) + 1, nume: text(c.autor) });
+    autori.set(id, { id, nr: (a?.nr ?? 0) + 1, nume: textBrutJson(c.autor) });
   }
   return [...autori.values()];
 }

@@ -5,7 +5,7 @@ import MarkEmailRead from '@mui/icons-material/MarkEmailRead';
 import MarkEmailUnread from '@mui/icons-material/MarkEmailUnread';
 import { Box, LinearProgress, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { esteObiect } from '@/core/http/api_raspuns';
+import { esteObiect, intregJson, listaJson } from '@/core/date/json';
 import { CULORI } from '@/core/ui/culori';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
@@ -25,7 +25,7 @@ import { ComunicariServiciu, UNELTE_COMUNICARI, type UnelteComunicari } from './
 import { DEPARTAMENTE_COM } from './departamente_com';
 import { DiscutieFirPagina } from './discutie_fir_pagina';
 import { FiltreCom } from './filtre_com';
-import { intCom, mesajEroareCom } from './formate_com';
+import { mesajEroareCom } from './formate_com';
 import { NotificariCom } from './notificari';
 import { UNELTE_DISCUTII, type UnelteDiscutii } from './unelte_discutii';
 
@@ -89,7 +89,7 @@ export function ComunicariScoalaScreen({
     try {
       const r = await srv.lista();
       if (!montat.current) return;
-      const lista = Array.isArray(r.comunicari) ? r.comunicari.filter(esteObiect).map((c) => ({ ...c })) : [];
+      const lista = listaJson(r.comunicari);
       const d = esteObiect(r.discutii) ? { ...r.discutii } : {};
       curente.current = lista;
       discutiiCurente.current = d;
@@ -99,7 +99,7 @@ export function ComunicariScoalaScreen({
       setEroare(null);
       if (esteObiect(r.necitite)) {
         void NotificariCom.instanta.seteazaInsigna(
-          intCom(r.necitite.total) + intCom(r.necitite.discutii_noi),
+          intregJson(r.necitite.total) + intregJson(r.necitite.discutii_noi),
         );
       }
     } catch (e) {
@@ -112,7 +112,7 @@ export function ComunicariScoalaScreen({
   const _laCitire = (idCom: number, cititLa: string) => {
     if (!montat.current) return;
     const lista = curente.current;
-    const i = lista.findIndex((c) => intCom(c.id) === idCom);
+    const i = lista.findIndex((c) => intregJson(c.id) === idCom);
     if (i < 0 || (lista[i].citit_la !== null && lista[i].citit_la !== undefined)) return;
     const noua = [...lista];
     noua[i] = { ...lista[i], citit_la: cititLa };
@@ -121,7 +121,7 @@ export function ComunicariScoalaScreen({
   };
 
   const _deschide = async (idCom: number) => {
-    const gaseste = () => curente.current.find((c) => intCom(c.id) === idCom);
+    const gaseste = () => curente.current.find((c) => intregJson(c.id) === idCom);
     if (!gaseste()) await _reincarca({ liniste: true });
     if (!montat.current) return;
     const c = gaseste();
@@ -238,7 +238,7 @@ export function ComunicariScoalaScreen({
             <CardComScoala
               key={String(c.id)}
               comunicare={c}
-              laAtingere={() => void _deschide(intCom(c.id))}
+              laAtingere={() => void _deschide(intregJson(c.id))}
             />
           ))}
         </Box>

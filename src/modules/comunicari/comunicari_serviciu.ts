@@ -1,4 +1,5 @@
 import type { ApiCont } from '@/core/cont/sesiune_cont';
+import { hartaJson, intregJson, listaJson, textBrutJson } from '@/core/date/json';
 import {
   type ApiClient,
   ApiException,
@@ -8,8 +9,6 @@ import {
   type ObiectJson,
   type Parametri,
 } from '@/core/http/api';
-import { harta, lista } from '@/modules/inspectorat/inspectorat_api';
-import { intCom } from './formate_com';
 
 /** The platform's file operations that the communication screens are given. */
 export interface UnelteComunicari {
@@ -47,8 +46,6 @@ export interface ComunicareSalvata {
   mesaj: string;
 }
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-
 /**
  * Every server call of the communications and their discussions, for one side: the school's, made from the
  * secretariat session, or the inspectorate's, made from the session of whichever inspectorate service is open.
@@ -84,11 +81,11 @@ export class ComunicariServiciu {
 
   /** The county goes last, and only when the session has one. */
   private _get(actiune: string, parametri: Parametri = {}): Promise<ObiectJson> {
-    return this.apel(async (c, judet) => harta(await c.get(actiune, cuJudet(parametri, judet))));
+    return this.apel(async (c, judet) => hartaJson(await c.get(actiune, cuJudet(parametri, judet))));
   }
 
   private _post(actiune: string, corp: ObiectJson = {}, limita: number = LIMITE.json): Promise<ObiectJson> {
-    return this.apel(async (c, judet) => harta(await c.post(actiune, cuJudet(corp, judet), limita)));
+    return this.apel(async (c, judet) => hartaJson(await c.post(actiune, cuJudet(corp, judet), limita)));
   }
 
   lista(): Promise<ObiectJson> {
@@ -107,7 +104,7 @@ export class ComunicariServiciu {
   /** The county's units that a communication can go to. */
   unitati(): Promise<ObiectJson[]> {
     return this.apel(async (c, judet) =>
-      lista(harta(await c.get('isj_com_unitati', cuJudet({}, judet))).unitati),
+      listaJson(hartaJson(await c.get('isj_com_unitati', cuJudet({}, judet))).unitati),
     );
   }
 
@@ -130,8 +127,8 @@ export class ComunicariServiciu {
     fisiere: readonly FisierIncarcat[],
   ): Promise<ComunicareSalvata> {
     return this.apel(async (c, judet) => {
-      const date = harta(await c.multipartFisiere(campuri, fisiere, cuJudet({}, judet)));
-      return { date, mesaj: text(date.mesaj) };
+      const date = hartaJson(await c.multipartFisiere(campuri, fisiere, cuJudet({}, judet)));
+      return { date, mesaj: textBrutJson(date.mesaj) };
     });
   }
 
@@ -154,7 +151,7 @@ export class ComunicariServiciu {
 
   async discIncStart(id: number, nume: string, marime: number, unitate: number): Promise<IncepereIncarcare> {
     const r = await this._post(`${this._d}inc_start`, { id, nume, marime, unitate });
-    return { bucata: intCom(r.bucata_octeti), inc: text(r.inc) };
+    return { bucata: intregJson(r.bucata_octeti), inc: textBrutJson(r.inc) };
   }
 
   /**
@@ -172,9 +169,9 @@ export class ComunicariServiciu {
           octeti,
           cuJudet({}, judet),
         );
-        return intCom(harta(r).primit);
+        return intregJson(hartaJson(r).primit);
       } catch (e) {
-        if (e instanceof ApiException && e.status === 409 && e.data) return intCom(e.data.primit);
+        if (e instanceof ApiException && e.status === 409 && e.data) return intregJson(e.data.primit);
         throw e;
       }
     });

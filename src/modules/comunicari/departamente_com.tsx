@@ -10,6 +10,7 @@ import MenuBookOutlined from '@mui/icons-material/MenuBookOutlined';
 import PictureAsPdfOutlined from '@mui/icons-material/PictureAsPdfOutlined';
 import SlideshowOutlined from '@mui/icons-material/SlideshowOutlined';
 import TableChartOutlined from '@mui/icons-material/TableChartOutlined';
+import { textBrutJson } from '@/core/date/json';
 import { CULORI } from '@/core/ui/culori';
 
 /** An inspectorate department that sends communications. */
@@ -70,7 +71,7 @@ const ICOANE_FISIERE: readonly [readonly string[], SvgIconComponent][] = [
 
 /** The extension after the last ".", lower case; empty when there is none. */
 export function extensieCom(nume: unknown): string {
-  const text = nume === null || nume === undefined ? '' : String(nume);
+  const text = textBrutJson(nume);
   const punct = text.lastIndexOf('.');
   return punct < 0 ? '' : text.slice(punct + 1).toLowerCase();
 }

@@ -22,7 +22,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { esteObiect } from '@/core/http/api_raspuns';
+import { hartaJson, intregJson, listaJson, textBrutJson, textJson } from '@/core/date/json';
 import { confirma } from '@/core/ui/confirma';
 import { CULORI, css } from '@/core/ui/culori';
 import { Pagina } from '@/core/ui/pagina';
@@ -42,15 +42,11 @@ import {
 import type { ComunicariServiciu } from './comunicari_serviciu';
 import { depCom, iconFisierCom } from './departamente_com';
 import { _numeSigur } from './fisiere_com';
-import { dataCom, intCom, marimeCom, mesajEroareCom, termenCom } from './formate_com';
+import { dataCom, marimeCom, mesajEroareCom, termenCom } from './formate_com';
 import { IncarcareDisc, incarcaDisc, LimiteDisc, refuzAdaugareDisc, type SursaDisc } from './incarcare_disc';
 import type { UnelteDiscutii } from './unelte_discutii';
 
 type Json = Readonly<Record<string, unknown>>;
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-const obiect = (v: unknown): Json => (esteObiect(v) ? v : {});
-const lista = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(esteObiect) : []);
 
 const VERDE = '#1B5E20';
 const ROSU_INCHIS = '#8E0000';
@@ -91,16 +87,16 @@ export function DiscutieFirPagina({
   const lista_ = useRef<HTMLDivElement>(null);
   const montat = useMontat();
 
-  const disc = date ? obiect(date.discutie) : null;
+  const disc = date ? hartaJson(date.discutie) : null;
   const poateScrie = scoala || date?.poate_scrie === true;
   const expirata =
-    disc !== null && (disc.fisiere_expirate === true || text(disc.fisiere_sterse_la).trim() !== '');
+    disc !== null && (disc.fisiere_expirate === true || textJson(disc.fisiere_sterse_la) !== '');
   const tintaPentru = (toateUnitatile: boolean) =>
     !scoala && idUnitate > 0 && !toateUnitatile ? idUnitate : 0;
   const tinta = tintaPentru(toate);
   const limite = () => LimiteDisc.din(dateCurente.current?.limite);
   const maxText = (() => {
-    const n = intCom(obiect(date?.limite).text);
+    const n = intregJson(hartaJson(date?.limite).text);
     return n >= 1 ? n : 5000;
   })();
 
@@ -256,16 +252,16 @@ export function DiscutieFirPagina({
   };
 
   const _deschide = async (rand: Element | null, fisier: Json) => {
-    const id = intCom(fisier.id);
+    const id = intregJson(fisier.id);
     if (progres.current.has(id)) return;
     progres.current.set(id, 0);
     _arata('', true);
     redeseneaza();
-    const nume = text(fisier.nume);
+    const nume = textBrutJson(fisier.nume);
     const cale = caleCopieDisc(id, nume);
     try {
       const lungime = await fisiereTemp().lungime(cale);
-      if (lungime === null || lungime !== intCom(fisier.marime)) {
+      if (lungime === null || lungime !== intregJson(fisier.marime)) {
         // A copy written through the facility is listed as personal data: gone at the next start at the latest.
         await fisiereTemp().scrie(cale, new Uint8Array(0), { personal: true });
         await serviciu.discDescarca(id, cale, (primiti, total) => {
@@ -290,9 +286,9 @@ export function DiscutieFirPagina({
 
   const _deschideInitial = async (rand: Element | null, fisier: Json) => {
     try {
-      const f = await serviciu.fisier(idComunicare, intCom(fisier.id));
+      const f = await serviciu.fisier(idComunicare, intregJson(fisier.id));
       if (montat.current && rand?.isConnected)
-        await serviciu.unelte.deschideFisier(rand, f.octeti, text(fisier.nume), f.tip);
+        await serviciu.unelte.deschideFisier(rand, f.octeti, textBrutJson(fisier.nume), f.tip);
     } catch (e) {
       if (montat.current) _arata(mesajEroareCom(e), false);
     }
@@ -317,12 +313,16 @@ export function DiscutieFirPagina({
     }
   };
 
-  const comunicare = obiect(date?.comunicare);
-  const unitate = obiect(date?.unitate);
+  const comunicare = hartaJson(date?.comunicare);
+  const unitate = hartaJson(date?.unitate);
   const titluPagina =
     titlu ??
-    (scoala ? 'Discuția' : idUnitate < 1 ? 'Mesaje către toate unitățile' : text(unitate.nume) || 'Unitatea');
-  const mesaje = lista(date?.mesaje);
+    (scoala
+      ? 'Discuția'
+      : idUnitate < 1
+        ? 'Mesaje către toate unitățile'
+        : textBrutJson(unitate.nume) || 'Unitatea');
+  const mesaje = listaJson(date?.mesaje);
   const seIncarca = incarcari.current.some((i) => i.stare === 'asteapta' || i.stare === 'incarca');
 
   return (
@@ -339,7 +339,7 @@ export function DiscutieFirPagina({
             {titluPagina}
           </Typography>
           {!scoala && idUnitate > 0 && date ? (
-            text(unitate.deschis_la) === '' ? (
+            textBrutJson(unitate.deschis_la) === '' ? (
               <Typography sx={{ fontSize: 12, color: '#FFCDD2' }}>NU a deschis încă discuția</Typography>
             ) : (
               <Typography sx={{ fontSize: 12, color: '#C8E6C9' }}>
@@ -357,8 +357,8 @@ export function DiscutieFirPagina({
           ) : (
             <Box sx={{ bgcolor: '#FFF8E1', p: 1.5, borderRadius: 1 }}>
               <Typography variant="body2">
-                Discuția a fost publicată de {text(comunicare.autor) || 'alt utilizator'}: o puteți citi;
-                scrie în ea doar cel care a publicat-o.
+                Discuția a fost publicată de {textBrutJson(comunicare.autor) || 'alt utilizator'}: o puteți
+                citi; scrie în ea doar cel care a publicat-o.
               </Typography>
             </Box>
           )
@@ -372,11 +372,11 @@ export function DiscutieFirPagina({
       ) : (
         <TrageReimprospatare laReimprospatare={() => _incarca({ jos: false })}>
           <Box ref={lista_} sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-            {text(disc?.avertisment).trim() !== '' ? (
-              <AvertismentDisc text={text(disc?.avertisment)} />
+            {textJson(disc?.avertisment) !== '' ? (
+              <AvertismentDisc text={textBrutJson(disc?.avertisment)} />
             ) : null}
-            {scoala && text(date.confidentialitate).trim() !== '' ? (
-              <ConfidentialitateDisc text={text(date.confidentialitate)} />
+            {scoala && textJson(date.confidentialitate) !== '' ? (
+              <ConfidentialitateDisc text={textBrutJson(date.confidentialitate)} />
             ) : null}
             {ceasStergereDisc(disc) ? <CeasStergereDisc discutie={disc} /> : null}
             {scoala || idUnitate > 0 ? comunicarea() : null}
@@ -391,18 +391,22 @@ export function DiscutieFirPagina({
             ) : null}
             {mesaje.map((m) => (
               <MesajDisc
-                key={text(m.id)}
+                key={textBrutJson(m.id)}
                 mesaj={m}
                 scoala={scoala}
                 progres={progres.current}
                 laDeschide={(rand, f) => void _deschide(rand, f)}
                 laStergeFisier={(f) =>
-                  void _sterge('fisier', intCom(f.id), `„${text(f.nume)}” se șterge definitiv de pe server.`)
+                  void _sterge(
+                    'fisier',
+                    intregJson(f.id),
+                    `„${textBrutJson(f.nume)}” se șterge definitiv de pe server.`,
+                  )
                 }
                 laStergeMesaj={() =>
                   void _sterge(
                     'mesaj',
-                    intCom(m.id),
+                    intregJson(m.id),
                     'Mesajul și fișierele lui se șterg definitiv de pe server. În discuție rămâne „Mesaj șters de expeditor”.',
                   )
                 }
@@ -435,16 +439,16 @@ export function DiscutieFirPagina({
           <EtichetaCom text={scoala ? 'COMUNICAREA' : 'COMUNICAREA DVS.'} culoare={0xff00796b} />
           {termen ? <EtichetaCom text={termen.text} culoare={termen.culoare} /> : null}
         </Box>
-        <Typography sx={{ fontSize: 17, fontWeight: 700 }}>{text(comunicare.titlu)}</Typography>
+        <Typography sx={{ fontSize: 17, fontWeight: 700 }}>{textBrutJson(comunicare.titlu)}</Typography>
         {scoala ? (
           <Typography variant="body2" color="text.secondary">
-            {text(comunicare.autor)} · {dataCom(comunicare.creat_la)}
+            {textBrutJson(comunicare.autor)} · {dataCom(comunicare.creat_la)}
           </Typography>
         ) : null}
-        <TextCuLinkuriCom text={text(comunicare.continut)} />
-        {lista(date?.fisiere_initiale).map((f) => (
+        <TextCuLinkuriCom text={textBrutJson(comunicare.continut)} />
+        {listaJson(date?.fisiere_initiale).map((f) => (
           <FisierDisc
-            key={text(f.id)}
+            key={textBrutJson(f.id)}
             fisier={f}
             scoala={scoala}
             alMeu={!scoala}

@@ -19,7 +19,7 @@ import {
 } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { potriveste } from '@/comun/cautare';
-import { esteObiect } from '@/core/http/api_raspuns';
+import { hartaJson, intregJson, listaJson, textBrutJson, textJson } from '@/core/date/json';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI } from '@/core/ui/culori';
 import { ListaVirtuala } from '@/core/ui/lista_virtuala';
@@ -35,14 +35,10 @@ import { AvertismentDisc, CeasStergereDisc } from './componente_disc';
 import type { ComunicariServiciu } from './comunicari_serviciu';
 import { depCom } from './departamente_com';
 import { DiscutieFirPagina } from './discutie_fir_pagina';
-import { dataCom, dataScurtaCom, intCom, marimeCom, mesajEroareCom } from './formate_com';
+import { dataCom, dataScurtaCom, marimeCom, mesajEroareCom } from './formate_com';
 import type { UnelteDiscutii } from './unelte_discutii';
 
 type Json = Readonly<Record<string, unknown>>;
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-const obiect = (v: unknown): Json => (esteObiect(v) ? v : {});
-const lista = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(esteObiect) : []);
 
 export const FILTRE_DISC: readonly (readonly [string, string])[] = [
   ['toate', 'Toate'],
@@ -58,13 +54,13 @@ export function potrivitaDisc(u: Json, filtru: string): boolean {
     case 'nedeschise':
       return u.culoare !== 'verde';
     case 'fara_raspuns':
-      return intCom(u.mesaje) === 0;
+      return intregJson(u.mesaje) === 0;
     case 'fara_fisiere':
-      return intCom(u.fisiere) === 0;
+      return intregJson(u.fisiere) === 0;
     case 'noi':
-      return intCom(u.mesaje_noi) > 0;
+      return intregJson(u.mesaje_noi) > 0;
     case 'nedescarcate':
-      return intCom(u.nedescarcate) > 0;
+      return intregJson(u.nedescarcate) > 0;
     default:
       return true;
   }
@@ -72,9 +68,9 @@ export function potrivitaDisc(u: Json, filtru: string): boolean {
 
 /** Units with new messages first, each group in the server's order; then the filter and the search. */
 export function unitatiVizibile(unitati: readonly Json[], filtru: string, cautare: string): Json[] {
-  const noi = (u: Json) => intCom(u.mesaje_noi) > 0;
+  const noi = (u: Json) => intregJson(u.mesaje_noi) > 0;
   return [...unitati.filter(noi), ...unitati.filter((u) => !noi(u))].filter(
-    (u) => potrivitaDisc(u, filtru) && potriveste(cautare, text(u.unitate)),
+    (u) => potrivitaDisc(u, filtru) && potriveste(cautare, textBrutJson(u.unitate)),
   );
 }
 
@@ -125,7 +121,7 @@ export function DiscutieIsjPagina({
     try {
       const r = await serviciu.discReaminteste(id, cui);
       if (!montat.current) return;
-      setMesaj(text(r.mesaj) || 'Reamintirea a plecat.');
+      setMesaj(textBrutJson(r.mesaj) || 'Reamintirea a plecat.');
       setMesajOk(true);
       await _incarca();
     } catch (e) {
@@ -160,15 +156,15 @@ export function DiscutieIsjPagina({
     else void _incarca();
   };
 
-  const comunicare = obiect(date?.comunicare);
-  const rezumat = obiect(date?.rezumat);
-  const disc = obiect(date?.discutie);
+  const comunicare = hartaJson(date?.comunicare);
+  const rezumat = hartaJson(date?.rezumat);
+  const disc = hartaJson(date?.discutie);
   const aMea = comunicare.a_mea === true;
-  const unitati = lista(date?.unitati);
+  const unitati = listaJson(date?.unitati);
   const vizibile = unitatiVizibile(unitati, filtru, cautare);
   const dep = depCom(comunicare.departament);
-  const necitite = intCom(rezumat.necitite);
-  const faraRaspuns = intCom(rezumat.fara_raspuns);
+  const necitite = intregJson(rezumat.necitite);
+  const faraRaspuns = intregJson(rezumat.fara_raspuns);
 
   return (
     <Pagina
@@ -201,13 +197,15 @@ export function DiscutieIsjPagina({
               <EtichetaCom text={dep.scurt} culoare={dep.culoare} />
             </Box>
             <Typography data-testid="disc_titlu" sx={{ fontWeight: 700, fontSize: 18 }}>
-              {text(comunicare.titlu)}
+              {textBrutJson(comunicare.titlu)}
             </Typography>
             <Typography variant="body2" color="text.secondary">
-              {text(comunicare.autor)}
+              {textBrutJson(comunicare.autor)}
               {aMea ? ' (eu)' : ''} · {dataCom(comunicare.creat_la)}
             </Typography>
-            {text(disc.avertisment).trim() !== '' ? <AvertismentDisc text={text(disc.avertisment)} /> : null}
+            {textJson(disc.avertisment) !== '' ? (
+              <AvertismentDisc text={textBrutJson(disc.avertisment)} />
+            ) : null}
             <CeasStergereDisc discutie={date.discutie} />
             <CifreDisc rezumat={rezumat} />
             <Button
@@ -217,7 +215,7 @@ export function DiscutieIsjPagina({
               sx={{ bgcolor: '#6A1B9A' }}
               onClick={() => void _deschideFir(0, 'Mesaje către toate unitățile')}
             >
-              Mesaje către toate unitățile ({lista(date.mesaje_publice).length})
+              Mesaje către toate unitățile ({listaJson(date.mesaje_publice).length})
             </Button>
             {aMea && necitite > 0 ? (
               <Button
@@ -277,10 +275,13 @@ export function DiscutieIsjPagina({
             ) : (
               <ListaVirtuala
                 elemente={vizibile}
-                cheie={(u) => text(u.id)}
+                cheie={(u) => textBrutJson(u.id)}
                 inaltime={96}
                 randeaza={(u) => (
-                  <CasetaUnitate u={u} laAtingere={() => void _deschideFir(intCom(u.id), text(u.unitate))} />
+                  <CasetaUnitate
+                    u={u}
+                    laAtingere={() => void _deschideFir(intregJson(u.id), textBrutJson(u.unitate))}
+                  />
                 )}
               />
             )}
@@ -293,10 +294,10 @@ export function DiscutieIsjPagina({
 
 function CasetaUnitate({ u, laAtingere }: { u: Json; laAtingere: () => void }) {
   const deschisa = u.culoare === 'verde';
-  const noi = intCom(u.mesaje_noi);
-  const fisiere = intCom(u.fisiere);
-  const nedescarcate = intCom(u.nedescarcate);
-  const id = text(u.id);
+  const noi = intregJson(u.mesaje_noi);
+  const fisiere = intregJson(u.fisiere);
+  const nedescarcate = intregJson(u.nedescarcate);
+  const id = textBrutJson(u.id);
   return (
     <ButtonBase
       data-testid={`disc_unitate_${id}`}
@@ -312,7 +313,7 @@ function CasetaUnitate({ u, laAtingere }: { u: Json; laAtingere: () => void }) {
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>{text(u.unitate)}</Typography>
+        <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>{textBrutJson(u.unitate)}</Typography>
         {noi > 0 ? (
           <Box
             data-testid={`disc_noi_${id}`}
@@ -332,12 +333,12 @@ function CasetaUnitate({ u, laAtingere }: { u: Json; laAtingere: () => void }) {
       </Box>
       <Typography variant="body2" sx={{ fontWeight: 600, color: deschisa ? '#1B5E20' : '#C62828' }}>
         {deschisa
-          ? `Deschisă ${dataScurtaCom(u.deschis_la)}${intCom(u.mesaje) === 0 ? ' · fără răspuns' : ''}`
+          ? `Deschisă ${dataScurtaCom(u.deschis_la)}${intregJson(u.mesaje) === 0 ? ' · fără răspuns' : ''}`
           : 'NU a deschis'}
       </Typography>
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center', mt: 0.5, fontSize: 13 }}>
         <Box component="span" sx={{ display: 'inline-flex', gap: 0.5, alignItems: 'center' }}>
-          <ChatBubbleOutline sx={{ fontSize: 15 }} /> {intCom(u.mesaje)}
+          <ChatBubbleOutline sx={{ fontSize: 15 }} /> {intregJson(u.mesaje)}
         </Box>
         <Box component="span" sx={{ display: 'inline-flex', gap: 0.5, alignItems: 'center' }}>
           <AttachFile sx={{ fontSize: 15 }} />

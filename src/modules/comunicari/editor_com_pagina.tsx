@@ -21,8 +21,9 @@ import {
 import { useEffect, useState } from 'react';
 import { cheieCautare } from '@/comun/cautare';
 import { EXTENSII_COM } from '@/comun/extensii_com';
+import { dataIso } from '@/core/date/formate';
+import { esteObiect, intregJson, listaJson, momentJson, textBrutJson } from '@/core/date/json';
 import { ApiException, type FisierIncarcat } from '@/core/http/api';
-import { esteObiect } from '@/core/http/api_raspuns';
 import { alegeData } from '@/core/ui/alege_data';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
@@ -30,16 +31,15 @@ import { navigatorApp, useInchide, useMontat } from '@/platform/navigator';
 import { AlegeUnitatiPagina } from './alege_unitati_pagina';
 import type { ComunicariServiciu } from './comunicari_serviciu';
 import { extensieCom, iconFisierCom } from './departamente_com';
-import { dataCom, dataTimpCom, intCom, marimeCom, mesajEroareCom } from './formate_com';
+import { dataCom, marimeCom, mesajEroareCom } from './formate_com';
 
 type Json = Readonly<Record<string, unknown>>;
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const MIB = 1024 * 1024;
 
 /** The list reply's limits with their defaults: 200 characters of title, 2 files of 6 MiB, the 17 extensions. */
 export function limiteEditor(limite: Json) {
-  const n = (v: unknown, implicit: number) => (intCom(v) < 1 ? implicit : intCom(v));
+  const n = (v: unknown, implicit: number) => (intregJson(v) < 1 ? implicit : intregJson(v));
   const extensii =
     Array.isArray(limite.extensii) && limite.extensii.length > 0
       ? limite.extensii.map((e) => String(e))
@@ -69,8 +69,6 @@ export function refuzFisierCom(
   return null;
 }
 
-const doua = (n: number) => String(n).padStart(2, '0');
-const zi = (d: Date) => `${d.getFullYear()}-${doua(d.getMonth() + 1)}-${doua(d.getDate())}`;
 const laMiezulNoptii = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
 /** The deadline picker's range, and where it opens: on the deadline when it lies in the range, else at its edge. */
@@ -102,22 +100,20 @@ export function EditorComPagina({
 }) {
   const c: Json | null = detaliu && esteObiect(detaliu.comunicare) ? { ...detaliu.comunicare } : null;
   const l = limiteEditor(limite);
-  const [titlu, setTitlu] = useState(() => text(c?.titlu));
-  const [continut, setContinut] = useState(() => text(c?.continut));
-  const [prio, setPrio] = useState(() => intCom(c?.prioritate));
-  const [termen, setTermen] = useState<Date | null>(() => dataTimpCom(c?.termen));
+  const [titlu, setTitlu] = useState(() => textBrutJson(c?.titlu));
+  const [continut, setContinut] = useState(() => textBrutJson(c?.continut));
+  const [prio, setPrio] = useState(() => intregJson(c?.prioritate));
+  const [termen, setTermen] = useState<Date | null>(() => momentJson(c?.termen));
   const [toate, setToate] = useState(() => (c ? c.toate_unitatile === true : true));
   const [alese, setAlese] = useState<Set<number>>(
     () =>
       new Set(
         Array.isArray(detaliu?.destinatari)
-          ? detaliu.destinatari.filter(esteObiect).map((u) => intCom(u.id))
+          ? detaliu.destinatari.filter(esteObiect).map((u) => intregJson(u.id))
           : [],
       ),
   );
-  const [pastrate, setPastrate] = useState<Json[]>(() =>
-    Array.isArray(detaliu?.fisiere) ? detaliu.fisiere.filter(esteObiect).map((f) => ({ ...f })) : [],
-  );
+  const [pastrate, setPastrate] = useState<Json[]>(() => listaJson(detaliu?.fisiere));
   const initiale = Array.isArray(detaliu?.fisiere) ? detaliu.fisiere.length : 0;
   const [noi, setNoi] = useState<FisierIncarcat[]>([]);
   const [unitati, setUnitati] = useState<Json[] | null>(null);
@@ -202,13 +198,13 @@ export function EditorComPagina({
     setEroare(null);
     setCamp('');
     const campuri: Record<string, string> = {
-      id: String(c ? intCom(c.id) : 0),
+      id: String(c ? intregJson(c.id) : 0),
       titlu: t,
       continut: x,
       prioritate: String(prio),
-      termen: termen ? zi(termen) : '',
+      termen: termen ? dataIso(termen) : '',
       destinatari: toate ? 'toate' : JSON.stringify([...alese]),
-      pastreaza: JSON.stringify(pastrate.map((f) => intCom(f.id))),
+      pastreaza: JSON.stringify(pastrate.map((f) => intregJson(f.id))),
       renotifica: renotifica ? '1' : '0',
       ...(discutie && !eraDiscutie ? { discutie: '1' } : {}),
     };
@@ -374,7 +370,7 @@ export function EditorComPagina({
         )}
         {pastrate.map((f, i) =>
           randFisier(
-            text(f.nume),
+            textBrutJson(f.nume),
             f.marime,
             'deja atașat',
             () => setPastrate((x) => x.filter((y) => y !== f)),

@@ -1,6 +1,7 @@
 import { potriveste } from '@/comun/cautare';
+import { momentJson } from '@/core/date/json';
 import type { Perioada } from '@/core/ui/dialog_perioada';
-import { dataTimpCom, zileIntre } from './formate_com';
+import { zileIntre } from './formate_com';
 
 export type { Perioada };
 
@@ -22,7 +23,7 @@ export class FiltreCom {
   /** Whether a publication date falls in the period; a missing date only passes "any time". */
   dataPotrivita(v: unknown): boolean {
     if (this.perioada === '') return true;
-    const d = dataTimpCom(v);
+    const d = momentJson(v);
     if (!d) return false;
     const azi = new Date();
     if (this.perioada === 'azi') return zileIntre(d, azi) === 0;

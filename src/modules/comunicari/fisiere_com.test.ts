@@ -61,7 +61,7 @@ describe('picking a file for a communication', () => {
     alegere.deAles = [{ nume: 'raport.pdf', octeti: new Uint8Array(7 * MIB) }];
     await expect(alegeFisierCom(['pdf'], 6 * MIB)).rejects.toMatchObject({
       status: 0,
-      message: 'Fișierul „raport.pdf” are 7,0 MB; se pot atașa fișiere de cel mult 6,0 MB.',
+      message: 'Fișierul „raport.pdf” are 7,00 MB; se pot atașa fișiere de cel mult 6,00 MB.',
     });
     expect(alegere.citite).toBe(0);
   });
@@ -69,7 +69,7 @@ describe('picking a file for a communication', () => {
   it('measures a file whose size the picker does not report', async () => {
     alegere.deAles = [{ nume: 'scan.pdf', octeti: new Uint8Array(2 * MIB), marime: null }];
     await expect(alegeFisierCom(['pdf'], MIB)).rejects.toMatchObject({
-      message: expect.stringContaining('cel mult 1,0 MB'),
+      message: expect.stringContaining('cel mult 1,00 MB'),
     });
     alegere.deAles = [{ nume: 'mic.pdf', octeti: new Uint8Array(10), marime: null }];
     expect(await alegeFisierCom(['pdf'], MIB)).toMatchObject({ nume: 'mic.pdf', octeti: new Uint8Array(10) });

@@ -7,9 +7,7 @@ import {
   CULOARE_TERMEN_DEPASIT,
   dataCom,
   dataScurtaCom,
-  dataTimpCom,
   descriereUnitateCom,
-  intCom,
   marimeCom,
   mesajEroareCom,
   procentCititCom,
@@ -35,37 +33,18 @@ const ceasLa = (an: number, luna: number, zi: number, ora = 12, minut = 0) => {
 };
 
 describe('reading the server values', () => {
-  it.each<[unknown, number]>([
-    [12, 12],
-    ['12', 12],
-    [12.5, 0],
-    ['12.5', 0],
-    [null, 0],
-    ['x', 0],
-    [' 7 ', 7],
-  ])('intCom(%j) is %i', (v, n) => {
-    expect(intCom(v)).toBe(n);
+  it('writes a size of any value as every screen does', () => {
+    expect(marimeCom(1572864)).toBe('1,50 MB');
+    expect(marimeCom('1536')).toBe('1,5 KB');
+    expect(marimeCom('x')).toBe('0 B');
+    expect(marimeCom(undefined)).toBe('0 B');
   });
 
   it.each<[unknown, string]>([
-    [0, '0 KB'],
-    [1, '1 KB'],
-    [1536, '2 KB'],
-    [1048575, '1024 KB'],
-    [1048576, '1,0 MB'],
-    [1572864, '1,5 MB'],
-    ['x', '0 KB'],
-    [undefined, '0 KB'],
-  ])('marimeCom(%j) is %s', (v, text) => {
-    expect(marimeCom(v)).toBe(text);
-  });
-
-  it('reads a date alone and a date-time as local time', () => {
-    expect(dataTimpCom('2025-03-05')?.getTime()).toBe(new Date(2025, 2, 5).getTime());
-    expect(dataTimpCom('2025-03-05 14:30:00')?.getTime()).toBe(new Date(2025, 2, 5, 14, 30).getTime());
-    expect(dataTimpCom('2025-03-05T14:30:00')?.getHours()).toBe(14);
-    for (const rau of ['', '  ', null, 'ieri', '2025-02-30', '2025-03-05 25:00'])
-      expect(dataTimpCom(rau)).toBeNull();
+    ['2025-03-05T14:30:00Z', '05.03.2025, 16:30'],
+    ['2025-03-05T14:30:00+02:00', '05.03.2025, 14:30'],
+  ])('dataCom of the zoned moment %j is the local %j', (v, text) => {
+    expect(dataCom(v)).toBe(text);
   });
 
   it.each<[unknown, boolean, string]>([
@@ -100,6 +79,8 @@ describe('dates counted on the calendar', () => {
     ['2025-03-07', 'Termen 07.03.2025 (mâine)', CULOARE_TERMEN_APROAPE],
     ['2025-03-09', 'Termen 09.03.2025 (în 3 zile)', CULOARE_TERMEN_APROAPE],
     ['2025-03-10', 'Termen 10.03.2025 (în 4 zile)', CULOARE_TERMEN_DEPARTE],
+    ['2025-03-09T21:59:00Z', 'Termen 09.03.2025 (în 3 zile)', CULOARE_TERMEN_APROAPE],
+    ['2025-03-09T22:00:00Z', 'Termen 10.03.2025 (în 4 zile)', CULOARE_TERMEN_DEPARTE],
     ['', null, null],
   ])('termenCom(%j)', (v, text, culoare) => {
     ceasLa(2025, 3, 6, 0, 30);

@@ -1,9 +1,9 @@
 import { EXTENSII_DISC } from '@/comun/extensii_com';
+import { esteObiect, intregJson } from '@/core/date/json';
 import { ApiException } from '@/core/http/api';
-import { esteObiect } from '@/core/http/api_raspuns';
 import type { ComunicariServiciu } from './comunicari_serviciu';
 import { extensieCom } from './departamente_com';
-import { intCom, marimeCom, mesajEroareCom } from './formate_com';
+import { marimeCom, mesajEroareCom } from './formate_com';
 
 export const MB = 1024 * 1024;
 /** The chunk size until the server names its own. */
@@ -58,7 +58,7 @@ export class LimiteDisc {
   static din(limite: unknown): LimiteDisc {
     const m = esteObiect(limite) ? limite : {};
     const n = (v: unknown, implicit: number) => {
-      const x = intCom(v);
+      const x = intregJson(v);
       return x < 1 ? implicit : x;
     };
     const extensii =

@@ -1,3 +1,4 @@
+import { intregStrict } from '@/core/date/json';
 import type { ModulTalviro } from '@/core/modul';
 import { CULORI, css } from '@/core/ui/culori';
 import { RUTA_LUCRARI } from '@/modules/secretariat/lucrari/deschide_lucrari';
@@ -74,14 +75,6 @@ function celMult<T>(ceas: Ceas, p: Promise<T>, ms: number): Promise<Sfarsit<T>> 
       },
     );
   });
-}
-
-/** An integer from its text form; null when the text is not one. */
-function intreg(text: string | undefined): number | null {
-  const t = (text ?? '').trim();
-  if (!/^[+-]?\d+$/.test(t)) return null;
-  const n = Number.parseInt(t, 10);
-  return Number.isSafeInteger(n) ? n : null;
 }
 
 const textEroare = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -290,7 +283,7 @@ export class NotificariCom {
     const tip = date.tip;
     if (tip !== 'comunicare_isj' && tip !== 'lucrare_isj') return;
     if (date.cont !== CHEIE_SCOALA) return;
-    const id = intreg(date.id);
+    const id = intregStrict(date.id);
     const nav = this._d.navigator;
     const modul = this._modulScoala;
     if (id === null || !nav.montat || !modul) return;
@@ -305,7 +298,7 @@ export class NotificariCom {
     const intrare = () => void nav.push(modul.id, modul.ecran());
     if (tip === 'lucrare_isj') {
       if (laPornire || !gata) intrare();
-      if (gata) void nav.push(RUTA_LUCRARI, await this._d.tinte.lucrari(id, intreg(date.an)));
+      if (gata) void nav.push(RUTA_LUCRARI, await this._d.tinte.lucrari(id, intregStrict(date.an)));
       return;
     }
     nav.popUntil((nume) => nume !== RUTA_COMUNICARI);

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { dataOra, nrRo } from '@/core/date/formate_mru';
+
 import { ApiClient, ApiException } from '@/core/http/api';
 import { confirmaMru } from '@/modules/mru/ecrane/comune_mru';
 import { blocareSeteaza, incadrarePdf } from '@/modules/mru/incadrare/incadrare_api';
@@ -10,7 +10,8 @@ import type { CerereHttp } from '@/platform/http';
 import type { TransportMemorie } from '@/platform/http/memorie';
 import { navigatorApp } from '@/platform/navigator';
 import { randeazaInAplicatie } from '@/test_util';
-import { harta, lista, MruApi } from './inspectorat_api';
+
+import { MruApi } from './inspectorat_api';
 import { type ActiuniFalse, actiuneaCererii, serverFals } from './test_inspectorat';
 
 let actiuni: ActiuniFalse;
@@ -40,16 +41,6 @@ describe('MruApi helpers', () => {
     expect(parametri).toEqual({ id: 1, judet: 'bc' });
     expect(trimis).toEqual({ id: 2, judet: 'bc' });
     expect(ultima().antete).toContainEqual(['X-Judet', 'dd']);
-  });
-
-  it.each<[string, unknown, unknown, unknown]>([
-    ['a list', [{ a: 1 }, 2], {}, [{ a: 1 }]],
-    ['a number', 5, {}, []],
-    ['a list with a null and a text among maps', [{ a: 1 }, null, 'x', { b: 2 }], {}, [{ a: 1 }, { b: 2 }]],
-    ['a map', { a: 1 }, { a: 1 }, []],
-  ])('reads %s leniently', (_caz, v, asteptatHarta, asteptatLista) => {
-    expect(harta(v)).toEqual(asteptatHarta);
-    expect(lista(v)).toEqual(asteptatLista);
   });
 
   it('login and recovery set the county before they ask', async () => {
@@ -146,35 +137,6 @@ describe('MruApi groups', () => {
       output: 'inline',
       format: 'xlsx',
     });
-  });
-});
-
-describe('nrRo and dataOra', () => {
-  it.each<[unknown, number | undefined, string]>([
-    [18.0, undefined, '18'],
-    [7.5, undefined, '7,5'],
-    [0.666, undefined, '0,67'],
-    [2.999, undefined, '3'],
-    ['7.50', undefined, '7,5'],
-    ['7,5', undefined, '7,5'],
-    [2.34, 1, '2,3'],
-    [null, undefined, ''],
-    ['', undefined, ''],
-  ])('nrRo(%j, zec %s) is %s', (v, zec, asteptat) => {
-    expect(nrRo(v, zec === undefined ? {} : { zec })).toBe(asteptat);
-  });
-
-  it.each<[unknown, boolean, string]>([
-    ['2024-09-01 08:05:00', true, '01.09.2024 08:05'],
-    ['2024-09-01 08:05:00', false, '01.09.2024'],
-    ['2024-09-01', true, '01.09.2024 00:00'],
-    ['2024-09-01T23:59:00Z', true, '01.09.2024 23:59'],
-    ['', true, ''],
-    [null, true, ''],
-    ['01.09.2024', true, ''],
-    ['2024-02-30', true, ''],
-  ])('dataOra(%j, ora %s) is %s', (v, ora, asteptat) => {
-    expect(dataOra(v, { ora })).toBe(asteptat);
   });
 });
 

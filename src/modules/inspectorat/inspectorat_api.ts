@@ -8,21 +8,10 @@
 
 import type { DateCont } from '@/core/cont/date_cont';
 import type { Judet } from '@/core/date/an_scolar';
-import { _str } from '@/core/date/json';
+import { esteObiect, hartaJson, listaJson, textBrutJson, textJson } from '@/core/date/json';
 import { ApiClient, type ObiectJson, type Parametri } from '@/core/http/api';
 import { ApiJudet } from '@/core/http/api_judet';
-import { esteObiect } from '@/core/http/api_raspuns';
 import { dateContDin, SecretariatApi } from '@/modules/secretariat/secretariat_api';
-
-/** Any reply value as a map of its own: a copy of a map, an empty map for anything else. */
-export function harta(v: unknown): ObiectJson {
-  return esteObiect(v) ? { ...v } : {};
-}
-
-/** The map elements of a list, each copied, in order; anything else gives an empty list. */
-export function lista(v: unknown): ObiectJson[] {
-  return Array.isArray(v) ? v.filter(esteObiect).map((m) => ({ ...m })) : [];
-}
 
 /** The contact data of an inspectorate account and the display name that the server keeps with them. */
 export interface DateContIsj {
@@ -33,7 +22,7 @@ export interface DateContIsj {
 /** The account's reply holds contact data only when it says whether they may be edited. */
 function _dateCont(v: unknown): DateContIsj | null {
   const date = dateContDin(v, { nume: 'nume_familie', email: false });
-  return date && esteObiect(v) ? { date, nume: _str(v.nume).trim() } : null;
+  return date && esteObiect(v) ? { date, nume: textJson(v.nume) } : null;
 }
 
 /** Over the session's client, where the bearer token lives; the county is set by the first login, restore or recovery request. */
@@ -58,7 +47,7 @@ export class MruApi extends ApiJudet {
       judet,
       mod,
     });
-    return harta(r);
+    return hartaJson(r);
   }
 
   /** The login page's counties, read through a school API object of its own; never fails. */
@@ -67,11 +56,11 @@ export class MruApi extends ApiJudet {
   }
 
   async ani(): Promise<ObiectJson[]> {
-    return lista(harta(await this._get('mru_ani')).ani);
+    return listaJson(hartaJson(await this._get('mru_ani')).ani);
   }
 
   async cont(): Promise<ObiectJson> {
-    return harta(await this._get('mru_cont'));
+    return hartaJson(await this._get('mru_cont'));
   }
 
   /** None when the server keeps no contact data for this account. */
@@ -111,7 +100,7 @@ export class MruApi extends ApiJudet {
     mod: string,
   ): Promise<string> {
     this.judet = judet;
-    const r = harta(await this._post('mru_parola_reset', { email, cod, parola_noua: parolaNoua, mod }));
-    return _str(r.utilizator);
+    const r = hartaJson(await this._post('mru_parola_reset', { email, cod, parola_noua: parolaNoua, mod }));
+    return textBrutJson(r.utilizator);
   }
 }

@@ -1,9 +1,9 @@
 import { AppConfig } from '@/core/config';
 import { SesiuneCont, TEXT_PAROLA_SCHIMBATA } from '@/core/cont/sesiune_cont';
 import type { AnScolar, Judet } from '@/core/date/an_scolar';
-import { _str } from '@/core/date/json';
+import type { ObiectJson } from '@/core/date/json';
+import { textBrutJson } from '@/core/date/json';
 import { ApiClient, ApiException } from '@/core/http/api';
-import type { ObiectJson } from '@/core/http/api_raspuns';
 import { NotificariCom } from '@/modules/comunicari/notificari';
 import { alegeAnScolar, amanariDin } from '@/modules/secretariat/secretariat_sesiune';
 import { MruApi } from './inspectorat_api';
@@ -16,7 +16,7 @@ const PAROLA_VECHE_GRESITA = 'Parola de acum';
 
 /** "Pop Ion  ." loses the blanks and the dot; "Pop I." keeps its initial. */
 export function taieNume(v: unknown): string {
-  return _str(v)
+  return textBrutJson(v)
     .replace(/\s+\.$/, '')
     .trim();
 }
@@ -51,11 +51,11 @@ export class MruSesiune extends SesiuneCont<MruApi, ProfilMru> {
   async login(utilizator: string, parola: string, judet: Judet): Promise<void> {
     const nume = utilizator.trim();
     const r = await this.api.login(nume, parola, judet.cod, this._p);
-    const user = r.utilizator === null || r.utilizator === undefined ? nume : _str(r.utilizator);
+    const user = r.utilizator === null || r.utilizator === undefined ? nume : textBrutJson(r.utilizator);
     await this._intra({
-      token: _str(r.token),
+      token: textBrutJson(r.token),
       profil: new ProfilMru(user, taieNume(r.nume_prenume), judet.cod, judet.denumire),
-      parolaImplicita: _str(r.parola_implicita) === '1',
+      parolaImplicita: textBrutJson(r.parola_implicita) === '1',
       amanari: amanariDin(r.parola_amanari),
       utilizator: nume,
       judet: judet.cod,

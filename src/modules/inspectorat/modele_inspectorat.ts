@@ -1,6 +1,5 @@
 import { AnScolar } from '@/core/date/an_scolar';
-import { _str } from '@/core/date/json';
-import { textDin } from '@/core/http/api_raspuns';
+import { textBrutJson, textJson } from '@/core/date/json';
 
 /** The four inspectorate services on one ISJ account: each keeps its own login and names its department. */
 export class TipIsj {
@@ -54,9 +53,6 @@ export class TipIsj {
   }
 }
 
-/** A stored or received value in its text form; null and a missing key give the empty text. */
-const textSauGol = (v: unknown): string => (v === null || v === undefined ? '' : textDin(v));
-
 /** The logged-in inspectorate account. */
 export class ProfilMru {
   constructor(
@@ -69,10 +65,10 @@ export class ProfilMru {
 
   static fromJson(m: Readonly<Record<string, unknown>>): ProfilMru {
     return new ProfilMru(
-      textSauGol(m.utilizator),
-      textSauGol(m.nume),
-      textSauGol(m.judet_cod),
-      textSauGol(m.judet_denumire),
+      textBrutJson(m.utilizator),
+      textBrutJson(m.nume),
+      textBrutJson(m.judet_cod),
+      textBrutJson(m.judet_denumire),
     );
   }
 
@@ -105,7 +101,7 @@ export class AnMru {
   ) {}
 
   static fromJson(m: Readonly<Record<string, unknown>>): AnMru {
-    return new AnMru(AnScolar.fromJson(m), _str(m.anterior) === '1', _str(m.avertisment).trim());
+    return new AnMru(AnScolar.fromJson(m), textBrutJson(m.anterior) === '1', textJson(m.avertisment));
   }
 
   get id(): number {

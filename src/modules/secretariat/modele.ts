@@ -1,4 +1,4 @@
-import { _int, _str, curata } from '@/core/date/json';
+import { curata, intregJson, textBrutJson } from '@/core/date/json';
 
 type Json = Readonly<Record<string, unknown>>;
 
@@ -35,26 +35,26 @@ export class ProfilSecretar implements Readonly<CampuriProfilSecretar> {
   /** From the `user` object of the login reply; the county code is the one chosen on the login form. */
   static dinLogin(user: Json, judetCod: string): ProfilSecretar {
     return new ProfilSecretar({
-      idUser: _int(user.id_user),
-      idUnitate: _int(user.id_unitate),
-      utilizator: _str(user.utilizator),
-      numePrenume: curata(_str(user.nume_prenume)),
-      unitate: curata(_str(user.unitate_nume)),
+      idUser: intregJson(user.id_user),
+      idUnitate: intregJson(user.id_unitate),
+      utilizator: textBrutJson(user.utilizator),
+      numePrenume: curata(textBrutJson(user.nume_prenume)),
+      unitate: curata(textBrutJson(user.unitate_nume)),
       judetCod,
-      judetDenumire: _str(user.judet_denumire),
+      judetDenumire: textBrutJson(user.judet_denumire),
     });
   }
 
   /** The stored form, read back exactly as written. */
   static fromJson(m: Json): ProfilSecretar {
     return new ProfilSecretar({
-      idUser: _int(m.id_user),
-      idUnitate: _int(m.id_unitate),
-      utilizator: _str(m.utilizator),
-      numePrenume: _str(m.nume_prenume),
-      unitate: _str(m.unitate),
-      judetCod: _str(m.judet_cod),
-      judetDenumire: _str(m.judet_denumire),
+      idUser: intregJson(m.id_user),
+      idUnitate: intregJson(m.id_unitate),
+      utilizator: textBrutJson(m.utilizator),
+      numePrenume: textBrutJson(m.nume_prenume),
+      unitate: textBrutJson(m.unitate),
+      judetCod: textBrutJson(m.judet_cod),
+      judetDenumire: textBrutJson(m.judet_denumire),
     });
   }
 

@@ -13,7 +13,7 @@
 
 import { DateCont } from '@/core/cont/date_cont';
 import { AnScolar, type Judet } from '@/core/date/an_scolar';
-import { _str } from '@/core/date/json';
+import { esteObiect, textBrutJson, textJson } from '@/core/date/json';
 import {
   ADRESA_JUDETE,
   type ApiClient,
@@ -23,7 +23,7 @@ import {
   TEXTE_API,
 } from '@/core/http/api';
 import { ApiJudet } from '@/core/http/api_judet';
-import { esteObiect, obiectJson } from '@/core/http/api_raspuns';
+import { obiectJson } from '@/core/http/api_raspuns';
 import { type TransportHttp, transportHttp } from '@/platform/http';
 
 /** Offered when the vendor's county list cannot be read, in this order. */
@@ -59,13 +59,12 @@ export function dateContDin(
   { nume = 'nume', email = true }: { nume?: string; email?: boolean } = {},
 ): DateCont | null {
   if (!esteObiect(v) || !('editabil' in v)) return null;
-  const text = (x: unknown) => _str(x).trim();
   return new DateCont(
-    text(v[nume]),
-    text(v.prenume),
-    text(v.telefon),
-    email ? text(v.email) : null,
-    _str(v.editabil) === '1',
+    textJson(v[nume]),
+    textJson(v.prenume),
+    textJson(v.telefon),
+    email ? textJson(v.email) : null,
+    textBrutJson(v.editabil) === '1',
   );
 }
 
@@ -80,7 +79,7 @@ async function _judete(client: TransportHttp): Promise<Judet[] | null> {
     if (r?.status !== 200) return null;
     const o = obiectJson(r.corp);
     if (!o || Object.keys(o).length === 0) return null;
-    return Object.entries(o).map(([cod, denumire]) => ({ cod, denumire: _str(denumire) }));
+    return Object.entries(o).map(([cod, denumire]) => ({ cod, denumire: textBrutJson(denumire) }));
   } catch {
     return null;
   } finally {
@@ -164,7 +163,7 @@ export class SecretariatApi extends ApiJudet {
   /** The recovery address, trimmed; empty when none is set. */
   async emailRecuperare(): Promise<string> {
     const date = await this._get('parola_email');
-    return esteObiect(date) ? _str(date.email_recuperare).trim() : '';
+    return esteObiect(date) ? textJson(date.email_recuperare) : '';
   }
 
   salveazaEmailRecuperare(email: string): Promise<unknown> {
@@ -185,7 +184,7 @@ export class SecretariatApi extends ApiJudet {
       parola_noua: parolaNoua,
       rol: this.mod,
     });
-    return esteObiect(date) ? _str(date.utilizator) : '';
+    return esteObiect(date) ? textBrutJson(date.utilizator) : '';
   }
 
   /** The counties the login offers; the built-in list whenever the vendor's list is unusable. Never fails. */

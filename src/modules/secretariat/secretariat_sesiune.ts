@@ -1,9 +1,8 @@
 import { AppConfig } from '@/core/config';
 import { faraEsec, SesiuneCont, TEXT_PAROLA_SCHIMBATA } from '@/core/cont/sesiune_cont';
 import type { AnScolar, Judet } from '@/core/date/an_scolar';
-import { _str } from '@/core/date/json';
+import { esteObiect, intregStrict, type ObiectJson, textBrutJson } from '@/core/date/json';
 import { ApiClient } from '@/core/http/api';
-import { esteObiect, type ObiectJson } from '@/core/http/api_raspuns';
 import { NotificariCom } from '@/modules/comunicari/notificari';
 import { CatalogApi, idJudetDinCod } from './catalog/catalog_api';
 import { ProfilSecretar } from './modele';
@@ -54,8 +53,7 @@ export function alegeAnScolar(
 
 /** Postponements left, from the text form of the reply's value; unknown counts as the server's default. */
 export function amanariDin(v: unknown): number {
-  const text = _str(v).trim();
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : AMANARI_NECUNOSCUTE;
+  return intregStrict(v) ?? AMANARI_NECUNOSCUTE;
 }
 
 /**
@@ -100,9 +98,9 @@ export class SecretariatSesiune extends SesiuneCont<SecretariatApi, ProfilSecret
     const r = await this.api.login(nume, parola, judet.cod);
     const user = esteObiect(r.user) ? r.user : {};
     await this._intra({
-      token: _str(r.token),
+      token: textBrutJson(r.token),
       profil: ProfilSecretar.dinLogin(user, judet.cod),
-      parolaImplicita: _str(user.parola_implicita) === '1',
+      parolaImplicita: textBrutJson(user.parola_implicita) === '1',
       amanari: amanariDin(user.parola_amanari),
       utilizator: nume,
       judet: judet.cod,

@@ -4,7 +4,7 @@ import Logout from '@mui/icons-material/Logout';
 import PersonAddOutlined from '@mui/icons-material/PersonAddOutlined';
 import { Box, Button, CircularProgress, TextField, Typography } from '@mui/material';
 import { type ReactNode, useRef, useState } from 'react';
-import { dataRo } from '@/core/date/formate_scoala';
+import { dataRo } from '@/core/date/formate';
 import { alegeData } from '@/core/ui/alege_data';
 import { alegeDinLista, CampAlegere } from '@/core/ui/alegere';
 import { ButonActiune } from '@/core/ui/buton_actiune';

@@ -7,7 +7,7 @@ import TaskAlt from '@mui/icons-material/TaskAlt';
 import { Box, Button, Card, Tooltip, Typography } from '@mui/material';
 import { indigo } from '@mui/material/colors';
 import { useRef, useState } from 'react';
-import { dataRo } from '@/core/date/formate_scoala';
+import { dataRo } from '@/core/date/formate';
 import { MesajReusita } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { Pastila } from '@/core/ui/pastila';

@@ -2,7 +2,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { Box, Typography } from '@mui/material';
 import type { ReactNode, RefObject } from 'react';
 import { Validatori } from '@/comun/validatori';
-import { cate } from '@/core/date/formate_scoala';
+import { cate } from '@/core/date/formate';
 import type { ElevAdmin } from '../admin_elevi_api';
 
 /**

@@ -5,9 +5,6 @@ import { folosesteTransportHttp } from '@/platform/http';
 import { raspuns, TransportMemorie } from '@/platform/http/memorie';
 import {
   _excel,
-  _int,
-  _lista,
-  _moment,
   ElevMailuri,
   FiltruMailuri,
   ModificareContact,
@@ -16,22 +13,6 @@ import {
 } from './admin_evidente_api';
 
 describe('the readers', () => {
-  it.each([
-    [3.9, 3],
-    [-3.9, -3],
-    ['12', 12],
-    ['x', 0],
-    [null, 0],
-    ['3.9', 0],
-  ])('_int(%j) is %j', (v, n) => expect(_int(v)).toBe(n));
-
-  it('reads blanks as no moment and keeps a list’s maps only', () => {
-    expect(_moment('   ')).toBeNull();
-    expect(_moment(' 2026-10-05 08:07:00 ')).toBe('2026-10-05 08:07:00');
-    expect(_lista([1, { a: 1 }, 'x'])).toEqual([{ a: 1 }]);
-    expect(_lista({ a: 1 })).toEqual([]);
-  });
-
   it.each([
     [undefined, true],
     [null, true],

@@ -1,42 +1,13 @@
 /**
  * The evidence reports of the catalogue administration (parents' e-mails, the pupils' app usage, the attendance
- * book's GPS places): the readers their replies share, the download rule of the workbooks the server makes, and
- * the parents' e-mails operations with their filter and models.
+ * book's GPS places): the county parameter and the download rule of the workbooks the server makes that they
+ * share, and the parents' e-mails operations with their filter and models.
  *
  * Replies are read leniently: a value of an unexpected type gives an empty text, 0, none or an empty list.
  */
+import { daNuJson, hartaJson, intregJson, listaJson, textJson, textStrict } from '@/core/date/json';
 import { ApiException, type ObiectJson, type Parametri } from '@/core/http/api';
-import { esteObiect, textDin } from '@/core/http/api_raspuns';
 import type { SecretariatApi } from '@/modules/secretariat/secretariat_api';
-
-// ---- readers (shared by this group's files only)
-
-export function _str(v: unknown): string {
-  return v === null || v === undefined ? '' : textDin(v).trim();
-}
-
-/** A number truncated toward zero; any other value read as the text of a whole number, 0 when it is not one. */
-export function _int(v: unknown): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : 0;
-  const t = _str(v);
-  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
-}
-
-/** A server moment ("2026-10-05 08:07:00") as it came, trimmed; none when empty. */
-export function _moment(v: unknown): string | null {
-  const t = _str(v);
-  return t === '' ? null : t;
-}
-
-export function _lista(v: unknown): ObiectJson[] {
-  return Array.isArray(v) ? v.filter(esteObiect).map((o) => ({ ...o })) : [];
-}
-
-export function _harta(v: unknown): ObiectJson {
-  return esteObiect(v) ? { ...v } : {};
-}
-
-const _da = (v: unknown) => _int(v) === 1;
 
 /** The parameters with the account's county as `judet`, once it is set. */
 export function _cuJudet(api: SecretariatApi, parametri: Parametri = {}): Parametri {
@@ -120,23 +91,23 @@ export class ElevMailuri {
 
   static fromJson(o: ObiectJson): ElevMailuri {
     // Only a present state that reads as 0 says the pupil left; a missing one is a pupil still there.
-    const iesit = o.status_elev !== undefined && o.status_elev !== null && _int(o.status_elev) === 0;
+    const iesit = o.status_elev !== undefined && o.status_elev !== null && intregJson(o.status_elev) === 0;
     return new ElevMailuri(
-      _int(o.id_elevi_siiir),
-      _str(o.cnp),
-      _str(o.nume),
-      _str(o.clasa),
-      _str(o.email),
-      _da(o.primesc_email),
+      intregJson(o.id_elevi_siiir),
+      textJson(o.cnp),
+      textJson(o.nume),
+      textJson(o.clasa),
+      textJson(o.email),
+      daNuJson(o.primesc_email),
       iesit,
-      _da(o.adresa_returnata),
-      _int(o.t1),
-      _int(o.t0),
-      _int(o.t2) + _int(o.t3),
-      _int(o.t4) + _int(o.t5),
-      _int(o.fara_adresa),
-      _moment(o.ultima),
-      _int(o.modificari),
+      daNuJson(o.adresa_returnata),
+      intregJson(o.t1),
+      intregJson(o.t0),
+      intregJson(o.t2) + intregJson(o.t3),
+      intregJson(o.t4) + intregJson(o.t5),
+      intregJson(o.fara_adresa),
+      textStrict(o.ultima),
+      intregJson(o.modificari),
     );
   }
 
@@ -164,17 +135,17 @@ export class EmailParinte {
 
   static fromJson(o: ObiectJson): EmailParinte {
     return new EmailParinte(
-      _int(o.id),
-      _moment(o.timp),
-      _int(o.trimis),
-      _str(o.mail),
-      _str(o.mesaj),
-      _str(o.tip),
-      _moment(o.retur_data),
-      _str(o.retur_motiv),
-      _str(o.cnp),
-      _str(o.nume),
-      _str(o.clasa),
+      intregJson(o.id),
+      textStrict(o.timp),
+      intregJson(o.trimis),
+      textJson(o.mail),
+      textJson(o.mesaj),
+      textJson(o.tip),
+      textStrict(o.retur_data),
+      textJson(o.retur_motiv),
+      textJson(o.cnp),
+      textJson(o.nume),
+      textJson(o.clasa),
     );
   }
 }
@@ -198,21 +169,21 @@ export class ModificareContact {
   ) {}
 
   static fromJson(o: ObiectJson): ModificareContact {
-    const eticheta = _str(o.camp_eticheta);
+    const eticheta = textJson(o.camp_eticheta);
     return new ModificareContact(
-      _int(o.id),
-      _moment(o.moment),
-      _str(o.clasa),
-      _str(o.cnp),
-      _str(o.nume),
-      eticheta !== '' ? eticheta : _str(o.camp),
-      _str(o.veche),
-      _str(o.noua),
-      _str(o.autor_tip),
-      _str(o.autor),
-      _str(o.autor_cnp),
-      _da(o.verificat),
-      _str(o.sursa),
+      intregJson(o.id),
+      textStrict(o.moment),
+      textJson(o.clasa),
+      textJson(o.cnp),
+      textJson(o.nume),
+      eticheta !== '' ? eticheta : textJson(o.camp),
+      textJson(o.veche),
+      textJson(o.noua),
+      textJson(o.autor_tip),
+      textJson(o.autor),
+      textJson(o.autor_cnp),
+      daNuJson(o.verificat),
+      textJson(o.sursa),
     );
   }
 
@@ -243,22 +214,22 @@ export class SituatieMailuri {
 
   static fromJson(o: ObiectJson): SituatieMailuri {
     return new SituatieMailuri(
-      _lista(o.elevi).map(ElevMailuri.fromJson),
-      _lista(o.emailuri).map(EmailParinte.fromJson),
-      _int(o.total),
-      _int(o.limita),
-      _str(o.perioada),
-      _lista(o.stari).map((s) => ({ eticheta: _str(s.eticheta), explicatie: _str(s.explicatie) })),
+      listaJson(o.elevi).map(ElevMailuri.fromJson),
+      listaJson(o.emailuri).map(EmailParinte.fromJson),
+      intregJson(o.total),
+      intregJson(o.limita),
+      textJson(o.perioada),
+      listaJson(o.stari).map((s) => ({ eticheta: textJson(s.eticheta), explicatie: textJson(s.explicatie) })),
       o.istoric_activ !== false,
-      _lista(o.modificari).map(ModificareContact.fromJson),
-      _int(o.modificari_total),
+      listaJson(o.modificari).map(ModificareContact.fromJson),
+      intregJson(o.modificari_total),
     );
   }
 }
 
 export async function mailuriParinti(api: SecretariatApi, f: FiltruMailuri): Promise<SituatieMailuri> {
   const date = await api.client.getCuLimita('admin_mailuri', _cuJudet(api, f.parametri), 180_000);
-  return SituatieMailuri.fromJson(_harta(date));
+  return SituatieMailuri.fromJson(hartaJson(date));
 }
 
 export function mailuriParintiXlsx(api: SecretariatApi, f: FiltruMailuri): Promise<FisierExcel> {
@@ -286,10 +257,10 @@ export class ClasaAplicatie {
 
   static fromJson(o: ObiectJson): ClasaAplicatie {
     return new ClasaAplicatie(
-      _int(o.id_clasa),
-      _str(o.clasa),
-      _int(o.elevi),
-      new Map(STARI_APLICATIE.map((cod) => [cod, _int(o[cod])])),
+      intregJson(o.id_clasa),
+      textJson(o.clasa),
+      intregJson(o.elevi),
+      new Map(STARI_APLICATIE.map((cod) => [cod, intregJson(o[cod])])),
     );
   }
 
@@ -325,22 +296,22 @@ export class ElevAplicatie {
 
   static fromJson(o: ObiectJson): ElevAplicatie {
     return new ElevAplicatie(
-      _int(o.id_elevi_siiir),
-      _str(o.cnp),
-      _str(o.nume),
-      _str(o.clasa),
-      _str(o.email),
-      _str(o.telefon),
-      _da(o.are_cont),
-      _da(o.parola_schimbata),
-      _int(o.telefoane),
-      _int(o.telefoane_active),
-      _moment(o.ultima),
-      _str(o.stare),
-      _moment(o.ultima_activitate),
-      _int(o.nr_logari),
-      _moment(o.ultima_logare_aplicatie),
-      _moment(o.ultima_logare_web),
+      intregJson(o.id_elevi_siiir),
+      textJson(o.cnp),
+      textJson(o.nume),
+      textJson(o.clasa),
+      textJson(o.email),
+      textJson(o.telefon),
+      daNuJson(o.are_cont),
+      daNuJson(o.parola_schimbata),
+      intregJson(o.telefoane),
+      intregJson(o.telefoane_active),
+      textStrict(o.ultima),
+      textJson(o.stare),
+      textStrict(o.ultima_activitate),
+      intregJson(o.nr_logari),
+      textStrict(o.ultima_logare_aplicatie),
+      textStrict(o.ultima_logare_web),
     );
   }
 
@@ -360,12 +331,12 @@ export class SituatieAplicatie {
 
   static fromJson(o: ObiectJson): SituatieAplicatie {
     const stari = new Map<string, StareAplicatie>();
-    for (const x of _lista(o.stari))
-      stari.set(_str(x.cod), { eticheta: _str(x.eticheta), explicatie: _str(x.explicatie) });
+    for (const x of listaJson(o.stari))
+      stari.set(textJson(x.cod), { eticheta: textJson(x.eticheta), explicatie: textJson(x.explicatie) });
     return new SituatieAplicatie(
-      _lista(o.elevi).map(ElevAplicatie.fromJson),
-      _lista(o.clase).map(ClasaAplicatie.fromJson),
-      o.prag_zile === undefined || o.prag_zile === null ? 30 : _int(o.prag_zile),
+      listaJson(o.elevi).map(ElevAplicatie.fromJson),
+      listaJson(o.clase).map(ClasaAplicatie.fromJson),
+      o.prag_zile === undefined || o.prag_zile === null ? 30 : intregJson(o.prag_zile),
       stari,
     );
   }
@@ -386,7 +357,7 @@ export async function aplicatieElevi(
   idClasa: number,
 ): Promise<SituatieAplicatie> {
   const p = _cuJudet(api, { id_an_scolar: idAn, id_clasa: idClasa });
-  return SituatieAplicatie.fromJson(_harta(await api.client.getCuLimita('admin_aplicatie', p, 180_000)));
+  return SituatieAplicatie.fromJson(hartaJson(await api.client.getCuLimita('admin_aplicatie', p, 180_000)));
 }
 
 export function aplicatieEleviXlsx(api: SecretariatApi, idAn: number, idClasa: number): Promise<FisierExcel> {

@@ -18,7 +18,8 @@ describe('the app-usage summary', () => {
 
   it('reads a class of no pupils as no share', () => {
     expect(ClasaAplicatie.fromJson({ elevi: 0, activ: 0 }).parte).toBe(0);
-    expect(ClasaAplicatie.fromJson({ elevi: '4', activ: 1.9, inactiv: 'x' }).parte).toBe(0.25);
+    expect(ClasaAplicatie.fromJson({ elevi: '4', activ: 1.9, inactiv: 'x' }).parte).toBe(0);
+    expect(ClasaAplicatie.fromJson({ elevi: '4', activ: '1', inactiv: 'x' }).parte).toBe(0.25);
   });
 
   it.each([

@@ -3,11 +3,11 @@ export { AMBER } from './comun_evidente';
 
 import { potriveste } from '@/comun/cautare';
 import type { AnScolar } from '@/core/date/an_scolar';
+import { dataIso, dataRo } from '@/core/date/formate';
 import { comparaNumeRo } from '@/core/date/sortare_ro';
 import { CULORI } from '@/core/ui/culori';
 import type { ElevMailuri, EmailParinte, ModificareContact, SituatieMailuri } from './admin_evidente_api';
 import { AMBER, clasaApoiNume, dupaCod, sorteaza } from './comun_evidente';
-import { dataIsoEv, dataZiEv } from './momente_evidente';
 import type { IntrareLegenda, Optiune } from './piese_evidente';
 
 // ---- periods
@@ -40,7 +40,7 @@ export function intervalPerioada(cheie: string, ales: Interval, azi: Date): { de
   if (cheie.startsWith('sc:')) return { deLa: `${an}-09-01`, panaLa: `${an + 1}-08-31` };
   if (cheie.startsWith('cal:')) return { deLa: `${an}-01-01`, panaLa: `${an}-12-31` };
   const { inceput, sfarsit } = intervalAles(ales, azi);
-  return { deLa: dataIsoEv(inceput), panaLa: dataIsoEv(sfarsit) };
+  return { deLa: dataIso(inceput), panaLa: dataIso(sfarsit) };
 }
 
 export function optiuniPerioada(ani: readonly AnScolar[], ales: Interval, azi: Date): Optiune<string>[] {
@@ -65,7 +65,7 @@ export function optiuniPerioada(ani: readonly AnScolar[], ales: Interval, azi: D
       valoare: 'int',
       eticheta:
         ales.inceput && ales.sfarsit
-          ? `Interval: ${dataZiEv(ales.inceput)} – ${dataZiEv(ales.sfarsit)}`
+          ? `Interval: ${dataRo(ales.inceput)} – ${dataRo(ales.sfarsit)}`
           : 'Interval ales…',
     },
   ];

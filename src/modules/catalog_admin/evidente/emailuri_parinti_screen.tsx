@@ -10,6 +10,7 @@ import PersonOutline from '@mui/icons-material/PersonOutlined';
 import VerifiedUser from '@mui/icons-material/VerifiedUser';
 import { Box, Button, Card, CardActionArea, Chip, LinearProgress, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
+import { dataRo } from '@/core/date/formate';
 import { ApiException } from '@/core/http/api';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI, css } from '@/core/ui/culori';
@@ -59,7 +60,7 @@ import {
   textRetur,
 } from './emailuri_logica';
 import { useRaportPeAn } from './incarcare_evidenta';
-import { dataOraEv, dataZiEv } from './momente_evidente';
+import { dataOraEv } from './momente_evidente';
 import {
   AlegeVedere,
   aratFisa,
@@ -116,7 +117,7 @@ export function EmailuriParintiScreen({ trimite }: { trimite: TrimiteExcel }) {
         primaData: new Date(2020, 0, 1),
         ultimaData: new Date(azi.getFullYear() + 1, 11, 31),
         initiala: initial,
-        textData: dataZiEv,
+        textData: dataRo,
         titlu: 'Alegeți perioada (după data emailului)',
         textAlege: 'Aplică',
         textRenunta: 'Renunță',

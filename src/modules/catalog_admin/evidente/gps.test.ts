@@ -4,7 +4,6 @@ import { citesteCoordonate, TEXT_IN_AFARA, TEXT_NEGASIT } from './coordonate';
 import {
   _razaGresita,
   _sigur,
-  _zecimal,
   Coordonate,
   corpLocatie,
   LocatieGps,
@@ -54,13 +53,6 @@ describe('the GPS models and requests', () => {
     ['', false],
     [' 300 ', true],
   ])('the radius %j is accepted: %j', (raza, bun) => expect(_razaGresita(raza) === null).toBe(bun));
-
-  it.each([
-    ['45,5', 0],
-    ['45.5', 45.5],
-    [45.5, 45.5],
-    [null, 0],
-  ])('_zecimal(%j) is %j', (v, n) => expect(_zecimal(v)).toBe(n));
 
   it.each([
     [400, TEXT_GPS_TEHNIC],

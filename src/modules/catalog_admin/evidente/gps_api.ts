@@ -2,9 +2,11 @@
  * The GPS places of the staff attendance book and the unit's location settings, on the attendance book's
  * administration script. Technical texts of that script never reach the user.
  */
+
+import { daNuJson, hartaJson, intregJson, listaJson, realJson, textJson } from '@/core/date/json';
 import { ApiException, type ObiectJson } from '@/core/http/api';
 import type { SecretariatApi } from '@/modules/secretariat/secretariat_api';
-import { _cuJudet, _harta, _int, _lista, _str } from './admin_evidente_api';
+import { _cuJudet } from './admin_evidente_api';
 
 const SCRIPT = 'condica_electronica/condica_admin_api.php';
 
@@ -29,13 +31,6 @@ export async function _sigur<T>(lucru: () => Promise<T>): Promise<T> {
   }
 }
 
-/** A number as it is; a text read as a real number with a decimal point, 0 when it is not one. */
-export function _zecimal(v: unknown): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : 0;
-  const t = _str(v);
-  return /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t) ? Number(t) : 0;
-}
-
 export class Coordonate {
   constructor(
     readonly lat: number,
@@ -47,7 +42,7 @@ export class Coordonate {
   }
 }
 
-const _activ = (v: unknown) => v === undefined || v === null || _int(v) === 1;
+const _activ = (v: unknown) => v === undefined || v === null || daNuJson(v);
 
 export class LocatieGps {
   constructor(
@@ -64,15 +59,15 @@ export class LocatieGps {
 
   static fromJson(o: ObiectJson): LocatieGps {
     return new LocatieGps(
-      _int(o.id),
-      _str(o.denumire),
-      _str(o.adresa),
-      _zecimal(o.gps_lat),
-      _zecimal(o.gps_lng),
-      _int(o.raza_metri),
+      intregJson(o.id),
+      textJson(o.denumire),
+      textJson(o.adresa),
+      realJson(o.gps_lat),
+      realJson(o.gps_lng),
+      intregJson(o.raza_metri),
       _activ(o.activ),
-      _int(o.id_structura),
-      _int(o.id_clasa),
+      intregJson(o.id_structura),
+      intregJson(o.id_clasa),
     );
   }
 
@@ -88,24 +83,24 @@ export class SetariGps {
   ) {}
 
   static fromJson(o: ObiectJson): SetariGps {
-    const raza = o.raza_default === undefined || o.raza_default === null ? 300 : _int(o.raza_default);
+    const raza = o.raza_default === undefined || o.raza_default === null ? 300 : intregJson(o.raza_default);
     return new SetariGps(_activ(o.gps_obligatoriu), raza);
   }
 }
 
 function _gpsCiteste(api: SecretariatApi, actiune: string): Promise<ObiectJson> {
-  return _sigur(async () => _harta(await api.client.get(actiune, _cuJudet(api), SCRIPT)));
+  return _sigur(async () => hartaJson(await api.client.get(actiune, _cuJudet(api), SCRIPT)));
 }
 
 function _gpsScrie(api: SecretariatApi, actiune: string, corp: ObiectJson): Promise<ObiectJson> {
   return _sigur(async () =>
-    _harta((await api.client.postBrut(SCRIPT, _cuJudet(api), corp, { actiune })).data),
+    hartaJson((await api.client.postBrut(SCRIPT, _cuJudet(api), corp, { actiune })).data),
   );
 }
 
 export async function gpsUnitate(api: SecretariatApi): Promise<{ nume: string; id: number }> {
   const d = await _gpsCiteste(api, 'whoami');
-  return { nume: _str(d.denumire_unit), id: _int(d.id_unit_sc) };
+  return { nume: textJson(d.denumire_unit), id: intregJson(d.id_unit_sc) };
 }
 
 export async function gpsSetari(api: SecretariatApi): Promise<SetariGps> {
@@ -113,7 +108,7 @@ export async function gpsSetari(api: SecretariatApi): Promise<SetariGps> {
 }
 
 export async function gpsLocatii(api: SecretariatApi): Promise<LocatieGps[]> {
-  return _lista((await _gpsCiteste(api, 'locatii_lista')).locatii).map(LocatieGps.fromJson);
+  return listaJson((await _gpsCiteste(api, 'locatii_lista')).locatii).map(LocatieGps.fromJson);
 }
 
 export async function gpsSetariSalveaza(

@@ -2,9 +2,10 @@ import Sort from '@mui/icons-material/Sort';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { momentJson } from '@/core/date/json';
 import { navigatorApp } from '@/platform/navigator';
 import { randeazaInAplicatie } from '@/test_util';
-import { acumEv, dataEv, dataOraEv, momentEv } from './momente_evidente';
+import { acumEv, dataEv, dataOraEv } from './momente_evidente';
 import { alegeOptiune, ButonExcelEvidente, CampLista, numeExcelServer } from './piese_evidente';
 
 describe('numeExcelServer', () => {
@@ -23,7 +24,7 @@ describe('the server moments', () => {
     expect(dataOraEv(null)).toBe('');
     expect(dataEv('')).toBe('');
     expect(dataEv('2026-02-31 10:00:00')).toBe('');
-    expect(momentEv('2026-10-05 08:07:00')?.getHours()).toBe(8);
+    expect(momentJson('2026-10-05 08:07:00')?.getHours()).toBe(8);
   });
 
   const acum = new Date(2026, 9, 5, 9, 30);

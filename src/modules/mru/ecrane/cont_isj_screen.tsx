@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { SectiuneEmailRecuperare, SectiuneParolaMea, SubsolCont } from '@/core/cont/parti_cont';
 import { SchimbaParolaScreen } from '@/core/cont/schimba_parola_screen';
 import { SectiuneDateCont } from '@/core/cont/sectiune_date_cont';
-import { _str } from '@/core/date/json';
+import { textBrutJson } from '@/core/date/json';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useSesiune } from '@/platform/furnizori';
@@ -106,7 +106,7 @@ export function ContIsjScreen() {
 
         <SectiuneEmailRecuperare
           text="Adresa pe care primiți codul de resetare dacă uitați parola („Am uitat parola” la logare)."
-          citeste={async () => _str((await s.apel((api) => api.cont())).email).trim()}
+          citeste={async () => textBrutJson((await s.apel((api) => api.cont())).email).trim()}
           salveaza={(email) => s.apel((api) => api.salveazaEmail(email))}
         />
 

@@ -1,6 +1,6 @@
 import { potriveste } from '@/comun/cautare';
-import { cate } from '@/core/date/formate_scoala';
-import { _int, _str } from '@/core/date/json';
+import { cate } from '@/core/date/formate';
+import { intregJson, textBrutJson, textJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 
 /** The two flags of a unit's staffing that the inspectorate sets. */
@@ -18,11 +18,11 @@ export type Filtru = (typeof FILTRE)[number][0];
 /** A flag counts only as the integer 1 (a text "1" or true is not set). */
 export const setat = (u: ObiectJson, camp: string): boolean => u[camp] === 1;
 
-export const idUnitate = (u: ObiectJson): number => _int(u.id_unit_sc);
-export const numeUnitate = (u: ObiectJson): string => _str(u.unitate).trim();
+export const idUnitate = (u: ObiectJson): number => intregJson(u.id_unit_sc);
+export const numeUnitate = (u: ObiectJson): string => textJson(u.unitate);
 export const activa = (u: ObiectJson): boolean => setat(u, 'valid');
 /** Missing or null counts as no posts. */
-export const nrCatedre = (u: ObiectJson): number => _int(u.nr_catedre);
+export const nrCatedre = (u: ObiectJson): number => intregJson(u.nr_catedre);
 
 export interface VedereUnitati {
   readonly cautare: string;
@@ -47,7 +47,7 @@ export function vizibile(unitati: readonly ObiectJson[] | null, v: VedereUnitati
     (u) =>
       (v.arataInactive || activa(u) || nrCatedre(u) !== 0) &&
       TREC_FILTRUL[v.filtru](u) &&
-      potriveste(v.cautare, `${_str(u.unitate)} ${_str(u.siiir)}`),
+      potriveste(v.cautare, `${textBrutJson(u.unitate)} ${textBrutJson(u.siiir)}`),
   );
 }
 
@@ -95,8 +95,8 @@ export function intrebareToate(camp: CampBlocare, valoare: boolean, n: number) {
 
 /** The line under a unit's name: SIIIR, environment, posts and, for an inactive unit, "inactivă". */
 export function linieUnitate(u: ObiectJson): string {
-  const siiir = _str(u.siiir).trim();
-  const mediu = _str(u.mediu).trim();
+  const siiir = textJson(u.siiir);
+  const mediu = textJson(u.mediu);
   return [
     siiir ? `SIIIR ${siiir}` : '',
     mediu,

@@ -2,8 +2,8 @@ import OpenInNew from '@mui/icons-material/OpenInNew';
 import PersonOffOutlined from '@mui/icons-material/PersonOffOutlined';
 import SchoolOutlined from '@mui/icons-material/SchoolOutlined';
 import { Box, Button, Card, Typography } from '@mui/material';
-import { nrRo } from '@/core/date/formate_mru';
-import { cate } from '@/core/date/formate_scoala';
+import { cate, nrRo } from '@/core/date/formate';
+import { textJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 import { ApiException } from '@/core/http/api';
 import { CULORI, css } from '@/core/ui/culori';
@@ -17,7 +17,7 @@ import { useSesiune } from '@/platform/furnizori';
 import { AnulMru, useRutaMru } from '../ecrane/comune_mru';
 import { CatedraCard } from './catedra_card';
 import { incadrareDetaliata, raportDetaliu } from './incadrare_api';
-import { type IncadrareDetaliata, numar, text } from './incadrare_detaliata';
+import { type IncadrareDetaliata, numar } from './incadrare_detaliata';
 import { usePeAnulMru } from './pe_anul_mru';
 import { Asteptare } from './piese';
 import { UnitateMruScreen } from './unitati_screen';
@@ -38,7 +38,7 @@ export function unitatiCadru(intrari: readonly ObiectJson[]): { idUnitSc: number
   for (const e of intrari) {
     const id = Math.trunc(numar(e.id_unit_sc));
     if (id > 0 && !unitati.some((u) => u.idUnitSc === id))
-      unitati.push({ idUnitSc: id, nume: text(e.unitate) });
+      unitati.push({ idUnitSc: id, nume: textJson(e.unitate) });
   }
   return unitati;
 }

@@ -2,7 +2,7 @@ import EventSeat from '@mui/icons-material/EventSeat';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import { Accordion, AccordionDetails, AccordionSummary, Box, Typography } from '@mui/material';
 import { cheieCautare } from '@/comun/cautare';
-import { nrRo } from '@/core/date/formate_mru';
+import { nrRo } from '@/core/date/formate';
 import { CULORI, css } from '@/core/ui/culori';
 import { Insemn } from '../ecrane/comune_mru';
 import type { Catedra } from './incadrare_detaliata';

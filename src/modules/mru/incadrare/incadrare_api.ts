@@ -1,5 +1,6 @@
+import { hartaJson, listaJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
-import { harta, lista, type MruApi } from '@/modules/inspectorat/inspectorat_api';
+import type { MruApi } from '@/modules/inspectorat/inspectorat_api';
 import { IncadrareDetaliata } from './incadrare_detaliata';
 
 /** The staffing control of the county's units: the list, blocking, signatories and the staffing documents. */
@@ -9,11 +10,11 @@ export type DocumentIncadrare =
   'incadrare_detaliat' | 'incadrare_proiect' | 'incadrare_fisa' | 'incadrare_vacante';
 
 export async function unitati(api: MruApi, idAn: number): Promise<ObiectJson[]> {
-  return lista(harta(await api._get('mru_unitati', { id_an_scolar: idAn })).unitati);
+  return listaJson(hartaJson(await api._get('mru_unitati', { id_an_scolar: idAn })).unitati);
 }
 
 export async function dateAn(api: MruApi, idAn: number): Promise<ObiectJson> {
-  return harta(await api._get('mru_date_an', { id_an_scolar: idAn }));
+  return hartaJson(await api._get('mru_date_an', { id_an_scolar: idAn }));
 }
 
 export function dateAnSalveaza(api: MruApi, corp: ObiectJson): Promise<unknown> {
@@ -38,7 +39,7 @@ export function blocareSeteaza(
 
 /** One teacher's posts in every unit of the county. */
 export async function raportDetaliu(api: MruApi, idAn: number, cnp: string): Promise<ObiectJson[]> {
-  return lista(harta(await api._get('mru_raport_detaliu', { id_an_scolar: idAn, cnp })).catedre);
+  return listaJson(hartaJson(await api._get('mru_raport_detaliu', { id_an_scolar: idAn, cnp })).catedre);
 }
 
 /** A unit's staffing document as a PDF, or the detailed report as a workbook when `excel`. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { areValoare, culoareNorma, linieNorma, structuraAfisata, textPost } from './catedra_card';
-import { Catedra, IncadrareDetaliata, numar, text } from './incadrare_detaliata';
+import { Catedra, IncadrareDetaliata, numar } from './incadrare_detaliata';
 
 describe('the readers of the detailed staffing', () => {
   it.each<[unknown, number]>([
@@ -14,16 +14,6 @@ describe('the readers of the detailed staffing', () => {
     [true, 0],
   ])('reads the number %j as %d', (v, asteptat) => {
     expect(numar(v)).toBe(asteptat);
-  });
-
-  it.each<[unknown, string]>([
-    [null, ''],
-    [undefined, ''],
-    [5, '5'],
-    [true, 'true'],
-    ['  x  ', 'x'],
-  ])('reads the text %j as %j', (v, asteptat) => {
-    expect(text(v)).toBe(asteptat);
   });
 
   it('an empty object gives an empty staffing', () => {

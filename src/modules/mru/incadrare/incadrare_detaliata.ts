@@ -3,26 +3,13 @@
  * every teaching position with its disciplines and hours per class. Read leniently: a missing key or a value
  * of another kind becomes an empty text, 0 or an empty list. The school's staffing sheets read it too.
  */
-import { esteObiect, textDin } from '@/core/http/api_raspuns';
+import { listaJson, realJson, textJson } from '@/core/date/json';
 
 type Json = Readonly<Record<string, unknown>>;
 
-/** A text: null and a missing key give the empty text, any other value its text form; trimmed. */
-export function text(v: unknown): string {
-  return (v === null || v === undefined ? '' : textDin(v)).trim();
-}
-
-/** A number: a JSON number as it is, a text with "." or "," as decimal mark parsed, anything else 0. */
+/** A number: the staffing script writes a decimal mark as "." or ","; anything else is 0. */
 export function numar(v: unknown): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : 0;
-  const t = text(v).replaceAll(',', '.');
-  if (!/^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/.test(t)) return 0;
-  return Number(t);
-}
-
-/** The object elements of a list, in order; anything else gives none. */
-function lista<T>(v: unknown, din: (m: Json) => T): T[] {
-  return Array.isArray(v) ? v.filter(esteObiect).map((m) => din({ ...m })) : [];
+  return realJson(typeof v === 'string' ? v.replaceAll(',', '.') : v);
 }
 
 export class RandOre {
@@ -36,8 +23,8 @@ export class RandOre {
 
   static fromJson(m: Json): RandOre {
     return new RandOre(
-      text(m.structura),
-      text(m.clasa).replaceAll('"', '').trim(),
+      textJson(m.structura),
+      textJson(m.clasa).replaceAll('"', '').trim(),
       numar(m.tc),
       numar(m.cds),
       numar(m.total),
@@ -53,7 +40,11 @@ export class DisciplinaCatedra {
   ) {}
 
   static fromJson(m: Json): DisciplinaCatedra {
-    return new DisciplinaCatedra(text(m.disciplina), lista(m.randuri, RandOre.fromJson), numar(m.total));
+    return new DisciplinaCatedra(
+      textJson(m.disciplina),
+      listaJson(m.randuri).map((x) => RandOre.fromJson(x)),
+      numar(m.total),
+    );
   }
 }
 
@@ -103,21 +94,21 @@ export class Catedra implements Readonly<CampuriCatedra> {
 
   static fromJson(m: Json): Catedra {
     return new Catedra({
-      nume: text(m.nume),
-      post: text(m.post),
-      functia: text(m.functia),
-      statut: text(m.statut),
-      mod: text(m.mod),
-      decizia: text(m.decizia),
-      nivel: text(m.nivel),
-      viabilitate: text(m.viabilitate),
-      specializari: text(m.specializari)
+      nume: textJson(m.nume),
+      post: textJson(m.post),
+      functia: textJson(m.functia),
+      statut: textJson(m.statut),
+      mod: textJson(m.mod),
+      decizia: textJson(m.decizia),
+      nivel: textJson(m.nivel),
+      viabilitate: textJson(m.viabilitate),
+      specializari: textJson(m.specializari)
         .split('#')
         .map((s) => s.trim())
         .filter((s) => s !== ''),
-      mentiuni: text(m.mentiuni),
-      detaliiPost: text(m.detalii_post),
-      discipline: lista(m.discipline, DisciplinaCatedra.fromJson),
+      mentiuni: textJson(m.mentiuni),
+      detaliiPost: textJson(m.detalii_post),
+      discipline: listaJson(m.discipline).map((x) => DisciplinaCatedra.fromJson(x)),
       tc: numar(m.tc),
       cds: numar(m.cds),
       total: numar(m.total),
@@ -150,13 +141,13 @@ export class IncadrareDetaliata {
 
   static fromJson(m: Json): IncadrareDetaliata {
     return new IncadrareDetaliata(
-      text(m.unitate),
-      text(m.adresa),
-      text(m.telefon),
-      text(m.email),
-      text(m.director),
-      text(m.secretar),
-      lista(m.cadre, Catedra.fromJson),
+      textJson(m.unitate),
+      textJson(m.adresa),
+      textJson(m.telefon),
+      textJson(m.email),
+      textJson(m.director),
+      textJson(m.secretar),
+      listaJson(m.cadre).map((x) => Catedra.fromJson(x)),
     );
   }
 

@@ -18,10 +18,9 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { dataIso, dinIso } from '@/core/date/formate';
-import { dataRo } from '@/core/date/formate_scoala';
+import { dataIso, dataRo } from '@/core/date/formate';
+import { dinIso, esteObiect, textJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
-import { esteObiect, textDin } from '@/core/http/api_raspuns';
 import { textEroare } from '@/core/http/text_eroare';
 import { alegeData } from '@/core/ui/alege_data';
 import { ButonActiune } from '@/core/ui/buton_actiune';
@@ -91,16 +90,14 @@ export interface Semnatari {
   readonly salvati: boolean;
 }
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : textDin(v)).trim();
-
-/** The year's record read leniently: names trimmed, dates from their first ten characters, none when unreadable. */
+/** The year's record read leniently: names trimmed, none for a date that does not read. */
 export function semnatariDin(raspuns: ObiectJson): Semnatari {
   const date = esteObiect(raspuns.date) ? raspuns.date : {};
-  const nume = Object.fromEntries(CHEI_NUME.map((k) => [k, text(date[k])])) as Record<CheieNume, string>;
+  const nume = Object.fromEntries(CHEI_NUME.map((k) => [k, textJson(date[k])])) as Record<CheieNume, string>;
   return {
     nume,
-    data1: dinIso(text(date.data1)),
-    data2: dinIso(text(date.data2)),
+    data1: dinIso(date.data1),
+    data2: dinIso(date.data2),
     salvati: Object.keys(date).length > 0,
   };
 }

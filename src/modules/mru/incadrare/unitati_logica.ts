@@ -2,7 +2,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import Block from '@mui/icons-material/Block';
 import Lock from '@mui/icons-material/Lock';
 import Verified from '@mui/icons-material/Verified';
-import { _str } from '@/core/date/json';
+import { textBrutJson, textJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 import { CULORI } from '@/core/ui/culori';
 import { setat } from './blocare_logica';
@@ -18,8 +18,8 @@ export function insemneUnitate(u: ObiectJson): { text: string; culoare: number; 
 
 /** "SIIIR <code> · <mediu>", the empty parts left out. */
 export function codSiMediu(u: ObiectJson): string {
-  const siiir = _str(u.siiir).trim();
-  return [siiir ? `SIIIR ${siiir}` : '', _str(u.mediu)].filter((x) => x !== '').join(' · ');
+  const siiir = textJson(u.siiir);
+  return [siiir ? `SIIIR ${siiir}` : '', textBrutJson(u.mediu)].filter((x) => x !== '').join(' · ');
 }
 
 /** The staffing documents of a unit, in display order. */

@@ -18,9 +18,8 @@ import {
 } from '@mui/material';
 import { useState } from 'react';
 import { potriveste } from '@/comun/cautare';
-import { nrRo } from '@/core/date/formate_mru';
-import { cate, numeFisier } from '@/core/date/formate_scoala';
-import { _str } from '@/core/date/json';
+import { cate, nrRo, numeFisier } from '@/core/date/formate';
+import { textBrutJson, textJson } from '@/core/date/json';
 import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
 import type { ObiectJson } from '@/core/http/api';
 import { ApiException } from '@/core/http/api';
@@ -150,7 +149,7 @@ function CardUnitate({ unitate: u, laApasare }: { unitate: ObiectJson; laApasare
           </Typography>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, alignItems: 'center' }}>
             <Typography variant="caption" color="text.secondary">
-              {cate(nrCatedre(u), 'catedră', 'catedre')} · {_str(u.mediu)}
+              {cate(nrCatedre(u), 'catedră', 'catedre')} · {textBrutJson(u.mediu)}
             </Typography>
             <Insemne unitate={u} />
           </Box>
@@ -163,7 +162,7 @@ function CardUnitate({ unitate: u, laApasare }: { unitate: ObiectJson; laApasare
 
 /** The unit's name: its entry's, else its staffing's, else the one it was opened with. */
 function numeAfisat(unitate: ObiectJson | null, inc: IncadrareDetaliata | null, nume: string): string {
-  if (unitate && 'unitate' in unitate) return _str(unitate.unitate).trim();
+  if (unitate && 'unitate' in unitate) return textJson(unitate.unitate);
   if (inc) return inc.unitate.trim();
   return nume.trim();
 }

@@ -1,5 +1,6 @@
+import { hartaJson, listaJson } from '@/core/date/json';
 import { ApiException, type ObiectJson, TEXTE_API } from '@/core/http/api';
-import { harta, lista, type MruApi } from '@/modules/inspectorat/inspectorat_api';
+import type { MruApi } from '@/modules/inspectorat/inspectorat_api';
 
 /** The works that the inspectorate sends to the units: the list, a work's set-up and the collected data. */
 
@@ -8,11 +9,11 @@ const LIMITA_ARHIVARE_MS = 900_000;
 const TIP_XLSX = 'application/vnd.openxmlformats';
 
 export async function lucrari(api: MruApi, idAn: number): Promise<ObiectJson> {
-  return harta(await api._get('mru_lucrari', { id_an_scolar: idAn }));
+  return hartaJson(await api._get('mru_lucrari', { id_an_scolar: idAn }));
 }
 
 export async function modele(api: MruApi): Promise<ObiectJson[]> {
-  return lista(harta(await api._get('mru_lucrari_modele')).modele);
+  return listaJson(hartaJson(await api._get('mru_lucrari_modele')).modele);
 }
 
 /** Creates (id 0) or renames a work; yields its id, 0 when the reply names none. */
@@ -24,7 +25,7 @@ export async function lucrareSalveaza(
   mesaj: string,
   { destinatariDin = 0, model = 0 }: { destinatariDin?: number; model?: number } = {},
 ): Promise<number> {
-  const r = harta(
+  const r = hartaJson(
     await api._post('mru_lucrare_salveaza', {
       id_lucrare: idLucrare,
       id_an_scolar: idAn,
@@ -55,7 +56,7 @@ export function lucrareStare(
 }
 
 export async function lucrareArhiveaza(api: MruApi, idLucrare: number): Promise<ObiectJson> {
-  return harta(
+  return hartaJson(
     await api.client.post(
       'mru_lucrare_arhiveaza',
       api.cuJudet({ id_lucrare: idLucrare }),
@@ -80,7 +81,7 @@ export function lucrareXlsx(api: MruApi, idLucrare: number): Promise<Uint8Array>
 }
 
 export async function destinatari(api: MruApi, idLucrare: number): Promise<ObiectJson> {
-  return harta(await api._get('mru_lucrare_destinatari', { id_lucrare: idLucrare }));
+  return hartaJson(await api._get('mru_lucrare_destinatari', { id_lucrare: idLucrare }));
 }
 
 export async function destinatariSalveaza(
@@ -89,13 +90,13 @@ export async function destinatariSalveaza(
   alese: readonly number[],
   toate: boolean,
 ): Promise<ObiectJson> {
-  return harta(
+  return hartaJson(
     await api._post('mru_lucrare_destinatari_salveaza', { id_lucrare: idLucrare, toate, alese: [...alese] }),
   );
 }
 
 export async function structura(api: MruApi, idLucrare: number): Promise<ObiectJson> {
-  return harta(await api._get('mru_lucrare_structura', { id_lucrare: idLucrare }));
+  return hartaJson(await api._get('mru_lucrare_structura', { id_lucrare: idLucrare }));
 }
 
 export async function structuraSalveaza(
@@ -103,7 +104,7 @@ export async function structuraSalveaza(
   idLucrare: number,
   coloane: readonly unknown[],
 ): Promise<ObiectJson> {
-  return harta(
+  return hartaJson(
     await api._post('mru_lucrare_structura_salveaza', { id_lucrare: idLucrare, coloane: [...coloane] }),
   );
 }
@@ -114,7 +115,7 @@ export async function listaAdauga(
   idLista: number,
   valori: readonly unknown[],
 ): Promise<ObiectJson> {
-  return harta(
+  return hartaJson(
     await api._post('mru_lucrare_lista_adauga', {
       id_lucrare: idLucrare,
       id_baza0: idLista,
@@ -124,11 +125,11 @@ export async function listaAdauga(
 }
 
 export async function dateColectate(api: MruApi, idLucrare: number): Promise<ObiectJson> {
-  return harta(await api._get('mru_lucrare_date', { id_lucrare: idLucrare }));
+  return hartaJson(await api._get('mru_lucrare_date', { id_lucrare: idLucrare }));
 }
 
 export async function unitatiLucrare(api: MruApi, idLucrare: number): Promise<ObiectJson> {
-  return harta(await api._get('mru_lucrare_unitati', { id_lucrare: idLucrare }));
+  return hartaJson(await api._get('mru_lucrare_unitati', { id_lucrare: idLucrare }));
 }
 
 /** A workbook that the server lays out from the given table description. */

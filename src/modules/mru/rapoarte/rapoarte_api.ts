@@ -1,6 +1,6 @@
+import { hartaJson, textBrutJson } from '@/core/date/json';
 import type { ObiectJson, Parametri, ValoareParametru } from '@/core/http/api';
-import { textDin } from '@/core/http/api_raspuns';
-import { harta, type MruApi } from '@/modules/inspectorat/inspectorat_api';
+import type { MruApi } from '@/modules/inspectorat/inspectorat_api';
 
 /** The county reports, a teacher's sheet and the staffing annexes. */
 
@@ -12,11 +12,11 @@ const TIP_FISIER = {
 } as const;
 
 export async function isjRapoarte(api: MruApi): Promise<ObiectJson> {
-  return harta(await api._get('mru_isj_rapoarte'));
+  return hartaJson(await api._get('mru_isj_rapoarte'));
 }
 
 export async function isjDiscipline(api: MruApi): Promise<ObiectJson> {
-  return harta(await api._get('mru_isj_discipline'));
+  return hartaJson(await api._get('mru_isj_discipline'));
 }
 
 /** The filters that filter something: an empty value, 0 and "0" all mean no filter. */
@@ -26,7 +26,7 @@ export function filtreDate(
   return Object.fromEntries(
     Object.entries(filtre).filter(([, v]) => {
       if (v === null || v === undefined) return false;
-      const text = textDin(v);
+      const text = textBrutJson(v);
       return text !== '' && text !== '0';
     }),
   );
@@ -42,10 +42,12 @@ export async function isjRaport(
 ): Promise<ObiectJson> {
   const date = filtreDate(filtre);
   if (!plan) {
-    return harta(await api._get('mru_isj_raport', { id_an_scolar: idAn, raport, ...date }, LIMITA_LUNGA_MS));
+    return hartaJson(
+      await api._get('mru_isj_raport', { id_an_scolar: idAn, raport, ...date }, LIMITA_LUNGA_MS),
+    );
   }
   const parametri: Parametri = api.cuJudet({ id_an_scolar: idAn, isj: 1, ...date });
-  return harta(
+  return hartaJson(
     await api.client.getCuLimita(
       'mru_plan_cadru_judet',
       parametri,
@@ -64,11 +66,11 @@ export function isjRaportFisier(api: MruApi, corp: ObiectJson, format: 'pdf' | '
 }
 
 export async function isjFisa(api: MruApi, idAn: number, cnp: string): Promise<ObiectJson> {
-  return harta(await api._get('mru_isj_fisa', { id_an_scolar: idAn, cnp }));
+  return hartaJson(await api._get('mru_isj_fisa', { id_an_scolar: idAn, cnp }));
 }
 
 export async function rezultate(api: MruApi, idAn: number): Promise<ObiectJson> {
-  return harta(await api._get('mru_rezultate', { id_an_scolar: idAn }, LIMITA_LUNGA_MS));
+  return hartaJson(await api._get('mru_rezultate', { id_an_scolar: idAn }, LIMITA_LUNGA_MS));
 }
 
 /** The named annex, or every completed annex in one archive when no file is named. */

@@ -14,16 +14,11 @@ import {
 import { useRef, useState } from 'react';
 import { potriveste } from '@/comun/cautare';
 import { EMAIL_BUN } from '@/core/cont/date_cont';
-import { intregDinText, intregJson, textJson } from '@/core/date/cititori';
+import { intregStrict, textJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 import { CampAlegere } from '@/core/ui/alegere';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { arataFoaie } from '@/platform/dialoguri';
-
-/** The text reader of the network's replies: none is the empty text, anything else its text form, trimmed. */
-export const _text = textJson;
-/** The number reader: a number's integer part, a text holding a whole number, else 0. */
-export const _nr = intregJson;
 
 export const TEXT_OBLIGATORIU = 'Câmp obligatoriu';
 export const TEXT_ALEGETI = 'Alegeți o valoare';
@@ -128,7 +123,7 @@ export function useFormularRetea<K extends string>(
 
 /** The texts of the keys from an object's values, trimmed; a missing one is empty. */
 export function texteDin<K extends string>(chei: readonly K[], o: ObiectJson): Record<K, string> {
-  return Object.fromEntries(chei.map((k) => [k, _text(o[k])])) as Record<K, string>;
+  return Object.fromEntries(chei.map((k) => [k, textJson(o[k])])) as Record<K, string>;
 }
 
 const MOD_INTRARE = { telefon: 'tel', email: 'email', web: 'url' } as const;
@@ -169,13 +164,13 @@ export function campRetea(editor: EditorText, eticheta: string, cheie: string, o
 }
 
 /** An option's id: its "id" as text, parsed as an integer; none when it does not parse. */
-export const idOptiune = (o: ObiectJson): number | null => intregDinText(o.id);
+export const idOptiune = (o: ObiectJson): number | null => intregStrict(o.id);
 
 /** The name of the first option whose id is the value; null when none is. */
 export function numeOptiune(optiuni: readonly ObiectJson[], valoare: number | null): string | null {
   if (valoare === null) return null;
   const o = optiuni.find((x) => idOptiune(x) === valoare);
-  return o ? _text(o.nume) : null;
+  return o ? textJson(o.nume) : null;
 }
 
 /** A choice among the server's options, checked with the form; the page hears of a choice through `laAlegere`. */
@@ -228,7 +223,7 @@ export function AlegereRetea({
 
 /** Whether an option stays for the search: its name matches. */
 export const ramaneLaCautare = (cautare: string, o: ObiectJson): boolean =>
-  potriveste(cautare, _text(o.nume));
+  potriveste(cautare, textJson(o.nume));
 
 // The hook rules recognise a component by its capital letter; the private underscore stays on the binding.
 export const _ListaAlegere = function ListaAlegere({
@@ -262,9 +257,9 @@ export const _ListaAlegere = function ListaAlegere({
             const id = idOptiune(o);
             const aleasa = id !== null && id === valoare;
             return (
-              <ListItem key={`${_text(o.id)}_${_text(o.nume)}`} disablePadding>
+              <ListItem key={`${textJson(o.id)}_${textJson(o.nume)}`} disablePadding>
                 <ListItemButton
-                  data-testid={`optiune_${_text(o.id)}`}
+                  data-testid={`optiune_${textJson(o.id)}`}
                   disabled={id === null}
                   aria-checked={aleasa}
                   role="radio"
@@ -279,7 +274,7 @@ export const _ListaAlegere = function ListaAlegere({
                       <RadioButtonUnchecked fontSize="small" />
                     )}
                   </ListItemIcon>
-                  <ListItemText primary={_text(o.nume)} />
+                  <ListItemText primary={textJson(o.nume)} />
                 </ListItemButton>
               </ListItem>
             );

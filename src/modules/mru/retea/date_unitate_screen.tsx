@@ -16,14 +16,13 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
-import { intregDinText } from '@/core/date/cititori';
+import { hartaJson, intregJson, intregStrict, listaJson, textJson } from '@/core/date/json';
 import { ApiException, type ObiectJson } from '@/core/http/api';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { CULORI, css } from '@/core/ui/culori';
 import { MesajAvertizare, MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
-import { harta, lista } from '@/modules/inspectorat/inspectorat_api';
 import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { copiaza } from '@/platform/clipboard';
 import { arataDialog } from '@/platform/dialoguri';
@@ -32,8 +31,6 @@ import { useMontat } from '@/platform/navigator';
 import { useRutaMru } from '../ecrane/comune_mru';
 import {
   _emailValid,
-  _nr,
-  _text,
   AlegereRetea,
   campRetea,
   TEXT_MARCATE,
@@ -92,14 +89,14 @@ export function DateUnitateScreen({ idUnitSc, nume: _numeDeschidere }: { idUnitS
     try {
       const r = await s.apel((api) => unitateGet(api, idUnitate));
       if (!montat.current) return;
-      const u = harta(r.unitate);
+      const u = hartaJson(r.unitate);
       f.umple(texteDin(CHEI, u));
-      setValid(_text(u.valid) === '1');
-      setNumar(numarari(harta(r.numar)));
-      setMediul(intregDinText(u.mediul));
-      setFinantare(intregDinText(u.finantare));
-      setOptiuniMediu(lista(r.mediu));
-      setOptiuniFinantare(lista(r.finantare));
+      setValid(textJson(u.valid) === '1');
+      setNumar(numarari(hartaJson(r.numar)));
+      setMediul(intregStrict(u.mediul));
+      setFinantare(intregStrict(u.finantare));
+      setOptiuniMediu(listaJson(r.mediu));
+      setOptiuniFinantare(listaJson(r.finantare));
     } catch (e) {
       if (!(e instanceof ApiException)) throw e;
       if (montat.current) setEroareIncarcare(e.message);
@@ -131,9 +128,9 @@ export function DateUnitateScreen({ idUnitSc, nume: _numeDeschidere }: { idUnitS
       const r = await s.apel((api) => unitateSalveaza(api, corp));
       if (!montat.current) return;
       if (r.creata === true) {
-        const nou = _nr(r.id_unit_sc);
+        const nou = intregJson(r.id_unit_sc);
         setId(nou);
-        setContNou({ userul: _text(r.userul), parola: _text(r.parola) });
+        setContNou({ userul: textJson(r.userul), parola: textJson(r.parola) });
         await _incarca(nou);
       } else {
         setReusitaSalvare('Datele unității au fost salvate.');
@@ -162,7 +159,7 @@ export function DateUnitateScreen({ idUnitSc, nume: _numeDeschidere }: { idUnitS
       );
       if (!montat.current) return;
       await _incarca();
-      if (montat.current) setReusitaSchimbare(textSchimbare(reactivare, _nr(r.structuri_schimbate)));
+      if (montat.current) setReusitaSchimbare(textSchimbare(reactivare, intregJson(r.structuri_schimbate)));
     } catch (e) {
       if (!(e instanceof ApiException)) throw e;
       if (montat.current) setEroareSchimbare(e.message);

@@ -1,14 +1,15 @@
+import { hartaJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
-import { harta, type MruApi } from '@/modules/inspectorat/inspectorat_api';
+import type { MruApi } from '@/modules/inspectorat/inspectorat_api';
 
 /** The school network of the county: a unit's data, its structures and its school account. */
 
 export async function unitateGet(api: MruApi, idUnitate: number): Promise<ObiectJson> {
-  return harta(await api._get('mru_unitate_get', { id_unit_sc: idUnitate }));
+  return hartaJson(await api._get('mru_unitate_get', { id_unit_sc: idUnitate }));
 }
 
 export async function unitateSalveaza(api: MruApi, corp: ObiectJson): Promise<ObiectJson> {
-  return harta(await api._post('mru_unitate_salveaza', corp));
+  return hartaJson(await api._post('mru_unitate_salveaza', corp));
 }
 
 export async function unitateValid(
@@ -17,7 +18,7 @@ export async function unitateValid(
   valid: boolean,
   structuri: boolean,
 ): Promise<ObiectJson> {
-  return harta(
+  return hartaJson(
     await api._post('mru_unitate_valid', {
       id_unit_sc: idUnitate,
       valid: valid ? 1 : 0,
@@ -27,7 +28,7 @@ export async function unitateValid(
 }
 
 export async function reteaStructuri(api: MruApi, idUnitate: number): Promise<ObiectJson> {
-  return harta(await api._get('mru_structuri', { id_unit_sc: idUnitate }));
+  return hartaJson(await api._get('mru_structuri', { id_unit_sc: idUnitate }));
 }
 
 export function reteaStructuraSalveaza(api: MruApi, corp: ObiectJson): Promise<unknown> {
@@ -48,7 +49,7 @@ export function reteaStructuraValid(
 }
 
 export async function contUnitate(api: MruApi, idUnitate: number): Promise<ObiectJson> {
-  return harta(await api._get('mru_user_get', { id_unit_sc: idUnitate }));
+  return hartaJson(await api._get('mru_user_get', { id_unit_sc: idUnitate }));
 }
 
 export function contUnitateSalveaza(api: MruApi, corp: ObiectJson): Promise<unknown> {

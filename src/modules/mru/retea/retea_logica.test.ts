@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _emailValid, _nr, verificaCamp } from './campuri_retea';
+import { _emailValid, verificaCamp } from './campuri_retea';
 import {
   adresaStructurii,
   citesteCont,
@@ -38,19 +38,6 @@ describe('the form fields and readers', () => {
     ['ana@@scoala.ro', 'Email invalid'],
   ])('the e-mail check of "%s" gives %s', (text, mesaj) => {
     expect(_emailValid(text)).toBe(mesaj);
-  });
-
-  it.each<[unknown, number]>([
-    [3, 3],
-    [3.9, 3],
-    [-3.9, -3],
-    ['3', 3],
-    ['3a', 0],
-    ['', 0],
-    [null, 0],
-    [undefined, 0],
-  ])('the number reader gives %j → %i', (v, asteptat) => {
-    expect(_nr(v)).toBe(asteptat);
   });
 });
 

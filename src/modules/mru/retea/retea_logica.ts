@@ -1,8 +1,7 @@
-import { intregDinText } from '@/core/date/cititori';
-import { cate } from '@/core/date/formate_scoala';
+import { cate } from '@/core/date/formate';
+import { hartaJson, intregJson, intregStrict, listaJson, textJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
-import { harta, lista } from '@/modules/inspectorat/inspectorat_api';
-import { _nr, _text, TEXT_OBLIGATORIU } from './campuri_retea';
+import { TEXT_OBLIGATORIU } from './campuri_retea';
 
 /** The rules of the school-network pages that do not draw anything: texts, readers and message lifetimes. */
 
@@ -16,9 +15,9 @@ export interface Numarari {
 
 export function numarari(numar: ObiectJson): Numarari {
   return {
-    structuri: _nr(numar.structuri),
-    valide: _nr(numar.structuri_valide),
-    catedre: _nr(numar.catedre),
+    structuri: intregJson(numar.structuri),
+    valide: intregJson(numar.structuri_valide),
+    catedre: intregJson(numar.catedre),
   };
 }
 
@@ -86,20 +85,20 @@ export const numarStructuri = (n: number): string => cate(n, 'structură', 'stru
 
 /** The name of an option of the reply's list whose id has the value's text form; empty when none. */
 export function _numeDin(raspuns: ObiectJson, numeLista: string, valoare: unknown): string {
-  const o = lista(raspuns[numeLista]).find((x) => _text(x.id) === _text(valoare));
-  return o ? _text(o.nume) : '';
+  const o = listaJson(raspuns[numeLista]).find((x) => textJson(x.id) === textJson(valoare));
+  return o ? textJson(o.nume) : '';
 }
 
 /** The street and number, the ones given, joined by " nr. ". */
 export const adresaStructurii = (s: ObiectJson): string =>
-  [_text(s.Strada), _text(s.Numar)].filter((x) => x !== '').join(' nr. ');
+  [textJson(s.Strada), textJson(s.Numar)].filter((x) => x !== '').join(' nr. ');
 
-export const structuraValida = (s: ObiectJson): boolean => _text(s.valid) === '1';
+export const structuraValida = (s: ObiectJson): boolean => textJson(s.valid) === '1';
 
 /** The card's line of details: the SIIIR code, the locality and the status's name, those that are there. */
 export function detaliiStructura(s: ObiectJson, raspuns: ObiectJson): string {
-  const cod = _text(s.Cod_siiir);
-  return [cod ? `SIIIR ${cod}` : '', _text(s.Localitate), _numeDin(raspuns, 'statut', s.Statut)]
+  const cod = textJson(s.Cod_siiir);
+  return [cod ? `SIIIR ${cod}` : '', textJson(s.Localitate), _numeDin(raspuns, 'statut', s.Statut)]
     .filter((x) => x !== '')
     .join(' · ');
 }
@@ -177,20 +176,20 @@ const CU_ZERO_GOL: readonly CheieCont[] = ['siruta_unitate', 'sirues_unitate'];
 
 /** The account of a reply: "." (and "0" for the two codes) read as empty; the password never comes back. */
 export function citesteCont(raspuns: ObiectJson): ContCitit {
-  const user = harta(raspuns.user);
+  const user = hartaJson(raspuns.user);
   const exista = Object.keys(user).length > 0;
   const texte = {} as Record<CheieCont, string>;
   for (const k of CHEI_CONT) {
-    const v = _text(user[k]);
+    const v = textJson(user[k]);
     texte[k] = v === '.' || (v === '0' && CU_ZERO_GOL.includes(k)) ? '' : v;
   }
   texte.parola_noua = '';
   return {
     exista,
     texte,
-    activ: exista ? _text(user.valid) === '1' : true,
-    uat: intregDinText(user.uat),
-    optiuniUat: lista(raspuns.uat),
+    activ: exista ? textJson(user.valid) === '1' : true,
+    uat: intregStrict(user.uat),
+    optiuniUat: listaJson(raspuns.uat),
   };
 }
 

@@ -1,16 +1,15 @@
 import Save from '@mui/icons-material/Save';
 import { Checkbox, FormControlLabel } from '@mui/material';
 import { useState } from 'react';
-import { intregDinText } from '@/core/date/cititori';
+import { intregJson, intregStrict, listaJson, textJson } from '@/core/date/json';
 import { ApiException, type ObiectJson } from '@/core/http/api';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
-import { lista } from '@/modules/inspectorat/inspectorat_api';
 import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { useInchide, useMontat } from '@/platform/navigator';
-import { _nr, _text, AlegereRetea, campRetea, TEXT_MARCATE, useFormularRetea } from './campuri_retea';
+import { AlegereRetea, campRetea, TEXT_MARCATE, useFormularRetea } from './campuri_retea';
 import { reteaStructuraSalveaza } from './retea_api';
 
 const CHEI = ['Denumire', 'Cod_siiir', 'Localitate', 'Localitate_superioara', 'Strada', 'Numar'] as const;
@@ -41,12 +40,12 @@ export function StructuraScreen({
   const f = useFormularRetea(CHEI, structura ?? {});
   const [lk, setLk] = useState(
     () =>
-      Object.fromEntries(ALEGERI_STRUCTURA.map(([k]) => [k, intregDinText(structura?.[k])])) as Record<
+      Object.fromEntries(ALEGERI_STRUCTURA.map(([k]) => [k, intregStrict(structura?.[k])])) as Record<
         CheieAlegere,
         number | null
       >,
   );
-  const [valid, setValid] = useState(structura === null ? true : _text(structura.valid) === '1');
+  const [valid, setValid] = useState(structura === null ? true : textJson(structura.valid) === '1');
   const [salvare, setSalvare] = useState(false);
   const [eroare, setEroare] = useState<string | null>(null);
 
@@ -60,7 +59,7 @@ export function StructuraScreen({
     try {
       const corp: ObiectJson = {
         id_unit_sc: idUnitSc,
-        is_structuri: structura ? _nr(structura.is_structuri) : 0,
+        is_structuri: structura ? intregJson(structura.is_structuri) : 0,
       };
       for (const k of CHEI) corp[k] = f.texte[k].trim();
       for (const [k] of ALEGERI_STRUCTURA) corp[k] = lk[k];
@@ -90,7 +89,7 @@ export function StructuraScreen({
             key={k}
             eticheta={eticheta}
             valoare={lk[k]}
-            optiuni={lista(raspuns[numeLista])}
+            optiuni={listaJson(raspuns[numeLista])}
             laAlegere={(id) => setLk((x) => ({ ...x, [k]: id }))}
             obligatoriu
             testId={`alege_${k}`}

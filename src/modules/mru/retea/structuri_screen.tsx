@@ -6,6 +6,7 @@ import Restore from '@mui/icons-material/Restore';
 import { Box, Button, Card, LinearProgress, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { potriveste } from '@/comun/cautare';
+import { intregJson, listaJson, textJson } from '@/core/date/json';
 import { ApiException, type ObiectJson } from '@/core/http/api';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI, css } from '@/core/ui/culori';
@@ -14,12 +15,11 @@ import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
-import { lista } from '@/modules/inspectorat/inspectorat_api';
 import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
 import { confirmaMru, Insemn, useRutaMru } from '../ecrane/comune_mru';
-import { _nr, _text } from './campuri_retea';
+
 import { reteaStructuraValid, reteaStructuri } from './retea_api';
 import {
   _numeDin,
@@ -87,7 +87,7 @@ export function StructuriScreen({ idUnitSc, nume }: { idUnitSc: number; nume: st
   }, []);
 
   const valida = unitateValida(raspuns);
-  const structuri = lista(raspuns?.structuri);
+  const structuri = listaJson(raspuns?.structuri);
 
   const _editeaza = async (structura: ObiectJson | null) => {
     if (!raspuns) return;
@@ -100,11 +100,11 @@ export function StructuriScreen({ idUnitSc, nume }: { idUnitSc: number; nume: st
   };
 
   const _schimbaStarea = async (st: ObiectJson, reactivare: boolean) => {
-    const id = _nr(st.is_structuri);
+    const id = intregJson(st.is_structuri);
     if (!reactivare) {
       const da = await confirmaMru(
         'Invalidați structura?',
-        `„${_text(st.Denumire)}” se trece ca invalidă. Nimic nu se șterge: o puteți reactiva oricând.`,
+        `„${textJson(st.Denumire)}” se trece ca invalidă. Nimic nu se șterge: o puteți reactiva oricând.`,
         'Invalidează',
         { pericol: true },
       );
@@ -125,7 +125,7 @@ export function StructuriScreen({ idUnitSc, nume }: { idUnitSc: number; nume: st
   };
 
   const _card = (st: ObiectJson, r: ObiectJson) => {
-    const id = _nr(st.is_structuri);
+    const id = intregJson(st.is_structuri);
     const v = structuraValida(st);
     const ocupata = m.ocupate.has(id);
     const adresa = adresaStructurii(st);
@@ -133,7 +133,7 @@ export function StructuriScreen({ idUnitSc, nume }: { idUnitSc: number; nume: st
     return (
       <Card key={id} variant="outlined" data-testid={`structura_${id}`} sx={{ borderRadius: 3, p: 1.5 }}>
         <Typography sx={{ fontWeight: 600, color: v ? 'text.primary' : 'rgba(0,0,0,0.45)' }}>
-          {_text(st.Denumire)}
+          {textJson(st.Denumire)}
         </Typography>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, alignItems: 'center' }}>
           <Typography variant="caption" color="text.secondary">
@@ -189,7 +189,7 @@ export function StructuriScreen({ idUnitSc, nume }: { idUnitSc: number; nume: st
   };
 
   const vazute = structuri.filter((st) =>
-    potriveste(cautare, `${_text(st.Denumire)} ${_text(st.Cod_siiir)} ${_text(st.Localitate)}`),
+    potriveste(cautare, `${textJson(st.Denumire)} ${textJson(st.Cod_siiir)} ${textJson(st.Localitate)}`),
   );
 
   return (

@@ -1,5 +1,4 @@
-import { _int } from '@/core/date/json';
-import { esteObiect } from '@/core/http/api_raspuns';
+import { esteObiect, intregJson } from '@/core/date/json';
 import { _m, type SecretariatApi } from '../secretariat_api';
 import { ComenziActe } from './modele_acte';
 
@@ -23,7 +22,7 @@ export async function acteComandaSalveaza(api: SecretariatApi, c: ComandaTrimisa
     tip: c.idTip,
     numarul: c.numarul,
   });
-  return esteObiect(d) ? _int(d.id) : 0;
+  return esteObiect(d) ? intregJson(d.id) : 0;
 }
 
 export async function acteComandaSterge(api: SecretariatApi, id: number): Promise<void> {

@@ -1,5 +1,4 @@
-import { _bool, _int, _str, curata } from '@/core/date/json';
-import { esteObiect } from '@/core/http/api_raspuns';
+import { curata, daNuJson, intregJson, listaJson, textBrutJson } from '@/core/date/json';
 
 type Json = Readonly<Record<string, unknown>>;
 
@@ -20,14 +19,14 @@ export class ComandaActe {
 
   static fromJson(m: Json): ComandaActe {
     return new ComandaActe(
-      _int(m.id),
-      _int(m.id_promotia),
-      _str(m.promotia),
-      _int(m.id_tip),
-      curata(_str(m.tip)),
-      _int(m.numarul),
-      _bool(m.blocat),
-      _bool(m.blocat_isj),
+      intregJson(m.id),
+      intregJson(m.id_promotia),
+      textBrutJson(m.promotia),
+      intregJson(m.id_tip),
+      curata(textBrutJson(m.tip)),
+      intregJson(m.numarul),
+      daNuJson(m.blocat),
+      daNuJson(m.blocat_isj),
     );
   }
 
@@ -43,8 +42,6 @@ export interface ValoareLista {
   readonly denumire: string;
 }
 
-const obiecte = (v: unknown) => (Array.isArray(v) ? v.filter(esteObiect) : []);
-
 /** The unit's orders with the graduating classes and the document types that can be ordered. */
 export class ComenziActe {
   constructor(
@@ -55,9 +52,9 @@ export class ComenziActe {
 
   static fromJson(m: Json): ComenziActe {
     return new ComenziActe(
-      obiecte(m.comenzi).map((c) => ComandaActe.fromJson(c)),
-      obiecte(m.promotii).map((p) => ({ id: _int(p.id), denumire: _str(p.promotia) })),
-      obiecte(m.tipuri).map((t) => ({ id: _int(t.id), denumire: curata(_str(t.denumire)) })),
+      listaJson(m.comenzi).map((c) => ComandaActe.fromJson(c)),
+      listaJson(m.promotii).map((p) => ({ id: intregJson(p.id), denumire: textBrutJson(p.promotia) })),
+      listaJson(m.tipuri).map((t) => ({ id: intregJson(t.id), denumire: curata(textBrutJson(t.denumire)) })),
     );
   }
 }

@@ -1,15 +1,12 @@
-import { _int, _str } from '@/core/date/json';
+import { esteObiect, intregJson, intregStrict, listaJson, textBrutJson } from '@/core/date/json';
 import { ApiException, TEXTE_API } from '@/core/http/api';
-import { esteObiect } from '@/core/http/api_raspuns';
 import { _m, type SecretariatApi } from '../secretariat_api';
 import { type AbsenteCatalog, CopilAjpis, LunaAjpis } from './modele_ajpis';
-
-const obiecte = (v: unknown) => (Array.isArray(v) ? v.filter(esteObiect) : []);
 
 /** The months of the school year that have a list for the unit, in the server's order. */
 export async function ajpisLuni(api: SecretariatApi, idAn: number): Promise<LunaAjpis[]> {
   const d = _m(await api._get('ajpis_luni', { id_anull: idAn }));
-  return obiecte(d.luni).map((m) => LunaAjpis.fromJson(m));
+  return listaJson(d.luni).map((m) => LunaAjpis.fromJson(m));
 }
 
 export interface CopiiAjpis {
@@ -21,15 +18,7 @@ export interface CopiiAjpis {
 /** The children of one month's list, in the server's order. */
 export async function ajpisCopii(api: SecretariatApi, idAn: number, luna: number): Promise<CopiiAjpis> {
   const d = _m(await api._get('ajpis_elevi', { id_anull: idAn, luna }));
-  return { catalog: d.catalog === true, copii: obiecte(d.elevi).map((m) => CopilAjpis.fromJson(m)) };
-}
-
-/** An integer written as text and nothing else; null otherwise. */
-function intregStrict(v: unknown): number | null {
-  const text = _str(v).trim();
-  if (!/^[+-]?\d+$/.test(text)) return null;
-  const n = Number.parseInt(text, 10);
-  return Number.isSafeInteger(n) ? n : null;
+  return { catalog: d.catalog === true, copii: listaJson(d.elevi).map((m) => CopilAjpis.fromJson(m)) };
 }
 
 /**
@@ -43,14 +32,14 @@ export async function ajpisDinCatalog(
 ): Promise<AbsenteCatalog> {
   const d = _m(await api._get('ajpis_din_catalog', { id_anull: idAn, luna }));
   const absente = new Map<number, readonly [number, number]>();
-  for (const r of obiecte(d.randuri)) {
+  for (const r of listaJson(d.randuri)) {
     const id = intregStrict(r.id);
     const total = intregStrict(r.total);
     const nemotivate = intregStrict(r.nemotivate);
     if (id === null || total === null || nemotivate === null) throw new ApiException(TEXTE_API.date, 0);
     absente.set(id, [total, nemotivate]);
   }
-  return { absente, deLa: _str(d.de_la), panaLa: _str(d.pana_la) };
+  return { absente, deLa: textBrutJson(d.de_la), panaLa: textBrutJson(d.pana_la) };
 }
 
 /** Saves the rows' values; answers how many of them the server left unchanged because they were blocked. */
@@ -63,5 +52,5 @@ export async function ajpisSalveaza(api: SecretariatApi, copii: readonly CopilAj
       data_abandon: c.dataAbandon ?? '',
     })),
   });
-  return esteObiect(d) ? _int(d.blocate) : 0;
+  return esteObiect(d) ? intregJson(d.blocate) : 0;
 }

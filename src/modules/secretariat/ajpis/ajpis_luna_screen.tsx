@@ -5,7 +5,7 @@ import PersonOffOutlined from '@mui/icons-material/PersonOffOutlined';
 import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import { Box, Button, Card, CardActionArea, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { dataRo } from '@/core/date/formate';
+import { dataRoDinIso } from '@/core/date/formate';
 import { TEXTE_API, tipDupaExtensie } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
 import { ButonActiune } from '@/core/ui/buton_actiune';
@@ -330,7 +330,7 @@ function _FisaCopil({
               culoare={copil.nemotivate === 0 ? VERDE : ROSU}
             />
             {copil.dataAbandon ? (
-              <_Eticheta text={`abandon ${dataRo(copil.dataAbandon)}`} culoare={CHIHLIMBAR} />
+              <_Eticheta text={`abandon ${dataRoDinIso(copil.dataAbandon)}`} culoare={CHIHLIMBAR} />
             ) : null}
             {nesalvat ? <_Eticheta text="nesalvat" culoare={CHIHLIMBAR} /> : null}
           </Box>

@@ -1,5 +1,5 @@
 /** The workbook of a month's list. It carries the XLSX writer (and fflate): load it with `import()`. */
-import { dataRo } from '@/core/date/formate';
+import { dataRoDinIso } from '@/core/date/formate';
 import { xlsxFoi } from '@/core/documente/xlsx';
 import type { CopilAjpis } from './modele_ajpis';
 
@@ -25,7 +25,7 @@ export function xlsxAjpis(randuri: readonly CopilAjpis[]): Uint8Array {
       randuri: randuri.map((c) => [
         c.total,
         c.nemotivate,
-        dataRo(c.dataAbandon, ''),
+        dataRoDinIso(c.dataAbandon, ''),
         c.formatiune,
         c.clasa,
         c.nume,

@@ -3,7 +3,8 @@ import Event from '@mui/icons-material/Event';
 import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import { Box, Button, IconButton, Tooltip, Typography } from '@mui/material';
 import { useState } from 'react';
-import { dataIso, dataRo, dinIso } from '@/core/date/formate';
+import { dataIso, dataRoDinIso } from '@/core/date/formate';
+import { dinIso } from '@/core/date/json';
 import { ApiException, TEXTE_API } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
 import { alegeData } from '@/core/ui/alege_data';
@@ -107,7 +108,7 @@ export const _FormularCopil = function FormularCopil({
           <MesajEroare mesaj="Rândul este blocat de inspectorat: datele se pot doar citi." />
           <Typography>{`Total absențe în lună: ${copil.total}`}</Typography>
           <Typography>{`Absențe nemotivate în lună: ${copil.nemotivate}`}</Typography>
-          <Typography>{`Data abandonării frecventării cursurilor: ${dataRo(copil.dataAbandon, '—')}`}</Typography>
+          <Typography>{`Data abandonării frecventării cursurilor: ${dataRoDinIso(copil.dataAbandon, '—')}`}</Typography>
         </>
       ) : (
         <>
@@ -131,7 +132,7 @@ export const _FormularCopil = function FormularCopil({
             </Typography>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
               <Button variant="outlined" startIcon={<Event />} onClick={() => void _alegeData()}>
-                {data ? dataRo(data) : 'Alege data (dacă e cazul)'}
+                {data ? dataRoDinIso(data) : 'Alege data (dacă e cazul)'}
               </Button>
               {data ? (
                 <Tooltip title="Șterge data">

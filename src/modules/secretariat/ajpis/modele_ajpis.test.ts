@@ -31,7 +31,7 @@ describe('LunaAjpis', () => {
 describe('CopilAjpis', () => {
   const RAND = {
     id: '17',
-    blocat: 'TRUE',
+    blocat: '1',
     formatiune: '  Gimnaziu ',
     clasa: 'a V-a   A',
     nume: ' Pop ',

@@ -1,5 +1,5 @@
 import { LUNI_RO } from '@/core/date/formate';
-import { _bool, _int, _str, curata } from '@/core/date/json';
+import { curata, daNuJson, intregJson, textBrutJson } from '@/core/date/json';
 
 type Json = Readonly<Record<string, unknown>>;
 
@@ -19,7 +19,12 @@ export class LunaAjpis {
   ) {}
 
   static fromJson(m: Json): LunaAjpis {
-    return new LunaAjpis(_int(m.luna), _int(m.elevi), _int(m.blocati), _int(m.cu_date));
+    return new LunaAjpis(
+      intregJson(m.luna),
+      intregJson(m.elevi),
+      intregJson(m.blocati),
+      intregJson(m.cu_date),
+    );
   }
 
   /** The month's name in lower case; a number outside 1 to 12 names itself. */
@@ -81,18 +86,18 @@ export class CopilAjpis implements ValoriCopil {
   static fromJson(m: Json): CopilAjpis {
     const data = m.data_abandon;
     return new CopilAjpis(
-      _int(m.id),
-      _bool(m.blocat),
-      curata(_str(m.formatiune)),
-      curata(_str(m.clasa)),
-      curata(_str(m.nume)),
-      curata(_str(m.prenume)),
-      _str(m.cnp),
-      curata(`${_str(m.nume_titular)} ${_str(m.prenume_titular)}`),
-      _str(m.cnp_titular),
-      _int(m.total),
-      _int(m.nemotivate),
-      data !== null && data !== undefined && _str(data) !== '' ? _str(data) : null,
+      intregJson(m.id),
+      daNuJson(m.blocat),
+      curata(textBrutJson(m.formatiune)),
+      curata(textBrutJson(m.clasa)),
+      curata(textBrutJson(m.nume)),
+      curata(textBrutJson(m.prenume)),
+      textBrutJson(m.cnp),
+      curata(`${textBrutJson(m.nume_titular)} ${textBrutJson(m.prenume_titular)}`),
+      textBrutJson(m.cnp_titular),
+      intregJson(m.total),
+      intregJson(m.nemotivate),
+      data !== null && data !== undefined && textBrutJson(data) !== '' ? textBrutJson(data) : null,
     );
   }
 

@@ -4,7 +4,7 @@
  * never shows other values than the form wrote.
  */
 import { potriveste } from '@/comun/cautare';
-import { dataRo } from '@/core/date/formate';
+import { dataRoDinIso } from '@/core/date/formate';
 import { type AbsenteCatalog, ajpisNr, type CopilAjpis, type ValoriCopil } from './modele_ajpis';
 
 export interface StareLuna {
@@ -82,7 +82,7 @@ export function preiaDinCatalog(
   }
   const lipsa = deschisi - gasiti;
   const reusita =
-    `Am completat absențele din catalog (${dataRo(deLa)} – ${dataRo(panaLa)}) pentru ${ajpisNr(gasiti, 'copil', 'copii')}` +
+    `Am completat absențele din catalog (${dataRoDinIso(deLa)} – ${dataRoDinIso(panaLa)}) pentru ${ajpisNr(gasiti, 'copil', 'copii')}` +
     (lipsa >= 1
       ? `; ${ajpisNr(lipsa, 'copil nu este', 'copii nu sunt')} în catalogul unității și rămân de completat de mână`
       : '') +

@@ -1,12 +1,8 @@
 import { idJudetDinCod } from '@/comun/id_judete';
+import { hartaJson, intregJson, intregStrict } from '@/core/date/json';
 import type { ObiectJson, Parametri } from '@/core/http/api';
 import type { SecretariatApi } from '../secretariat_api';
 import {
-  _l,
-  _m,
-  _n,
-  _nn,
-  _s,
   AnBurse,
   Banca,
   BursaAltaUnitate,
@@ -15,7 +11,9 @@ import {
   type BursierGasit,
   type ListaLuna,
   type Liste,
+  listaCuGoluri,
   TipBursa,
+  textFaraNull,
 } from './modele_burse';
 
 const SCRIPT = 'burse/burse_api.php';
@@ -35,7 +33,7 @@ export function _baza(api: SecretariatApi, idUnitate: number): Record<string, st
 
 // Reads go to the script itself, not through `_get`, which would put `judet` after the operation's own keys.
 async function _g(api: SecretariatApi, actiune: string, idUnitate: number, proprii: Parametri = {}) {
-  return _m(await api.client.get(actiune, { ..._baza(api, idUnitate), ...proprii }, SCRIPT));
+  return hartaJson(await api.client.get(actiune, { ..._baza(api, idUnitate), ...proprii }, SCRIPT));
 }
 
 async function _p(
@@ -52,13 +50,13 @@ async function _p(
     { ..._baza(api, idUnitate), ...corp },
     { actiune, limita },
   );
-  return _m(r.data);
+  return hartaJson(r.data);
 }
 
 /** The unit's scholarship years, most recent first. */
 export async function burseAni(api: SecretariatApi, idUnitate: number): Promise<AnBurse[]> {
   const d = await _g(api, 'ani_luni', idUnitate);
-  return _l(d.ani)
+  return listaCuGoluri(d.ani)
     .map((a) => AnBurse.fromJson(a))
     .sort((a, b) => b.an - a.an);
 }
@@ -70,20 +68,23 @@ export async function burseLuna(
   luna: number,
 ): Promise<ListaLuna> {
   const d = await _g(api, 'lista', idUnitate, { id_anul: an, id_luna_anul: luna });
-  return { burse: _l(d.burse).map((b) => BursaLuna.fromJson(b)), zile: _nn(d.zile_lucratoare) };
+  return {
+    burse: listaCuGoluri(d.burse).map((b) => BursaLuna.fromJson(b)),
+    zile: intregStrict(d.zile_lucratoare),
+  };
 }
 
 export async function burseListe(api: SecretariatApi, idUnitate: number): Promise<Liste> {
   const d = await _g(api, 'lookups', idUnitate);
   return {
-    banci: _l(d.banci).map((b) => Banca.fromJson(b)),
-    tipuri: _l(d.tip_burse).map((t) => TipBursa.fromJson(t)),
+    banci: listaCuGoluri(d.banci).map((b) => Banca.fromJson(b)),
+    tipuri: listaCuGoluri(d.tip_burse).map((t) => TipBursa.fromJson(t)),
   };
 }
 
 export async function burseBursieri(api: SecretariatApi, idUnitate: number, an: number): Promise<Bursier[]> {
   const d = await _g(api, 'elevi_bursieri', idUnitate, { id_anul: an });
-  return _l(d.elevi).map((e) => Bursier.fromJson(e));
+  return listaCuGoluri(d.elevi).map((e) => Bursier.fromJson(e));
 }
 
 export async function burseFisa(
@@ -93,7 +94,7 @@ export async function burseFisa(
   idElevBursier: number,
 ): Promise<Bursier> {
   const d = await _g(api, 'elev_detalii', idUnitate, { id_anul: an, id_elev_bursier: idElevBursier });
-  return Bursier.fromJson(_m(d.elev));
+  return Bursier.fromJson(hartaJson(d.elev));
 }
 
 /** The holder of a CNP, or none; only the JSON value true counts as found. */
@@ -104,11 +105,14 @@ export async function burseCautaCnp(
 ): Promise<BursierGasit | null> {
   const d = await _g(api, 'bursier_cauta', idUnitate, { cnp });
   if (d.gasit !== true) return null;
-  const e = _m(d.elev);
-  const complet = _s(e.nume_complet);
+  const e = hartaJson(d.elev);
+  const complet = textFaraNull(e.nume_complet);
   const nume =
-    complet || [_s(e.numele), _s(e.prenumele1), _s(e.prenumele2)].filter((p) => p !== '').join(' ');
-  return { id: _n(e.id_elevi_bursieri), nume };
+    complet ||
+    [textFaraNull(e.numele), textFaraNull(e.prenumele1), textFaraNull(e.prenumele2)]
+      .filter((p) => p !== '')
+      .join(' ');
+  return { id: intregJson(e.id_elevi_bursieri), nume };
 }
 
 export async function burseVerificare(
@@ -117,7 +121,7 @@ export async function burseVerificare(
   an: number,
 ): Promise<BursaAltaUnitate[]> {
   const d = await _g(api, 'verificare', idUnitate, { id_anul: an });
-  return _l(d.rows).map((r) => new BursaAltaUnitate(r));
+  return listaCuGoluri(d.rows).map((r) => new BursaAltaUnitate(r));
 }
 
 export function burseBursierNou(api: SecretariatApi, idUnitate: number, date: ObiectJson) {
@@ -178,7 +182,7 @@ export async function burseDeschideLuna(
     { id_anul: an, id_luna_anul: luna, zile_lucratoare: zileLucratoare },
     LIMITA_DESCHIDERE_MS,
   );
-  return _n(d.copiati);
+  return intregJson(d.copiati);
 }
 
 /** The month's payroll as a PDF, or as a workbook with `excel`. */

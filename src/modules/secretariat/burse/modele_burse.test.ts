@@ -1,14 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
-  _d,
-  _l,
-  _n,
-  _nn,
-  _s,
   AnBurse,
   BursaLuna,
   Bursier,
+  listaCuGoluri,
   lunaAn,
+  textFaraNull,
   ultimaDeschisa,
   urmatoareaDeDeschis,
 } from './modele_burse';
@@ -18,27 +15,16 @@ const an = (id: number, luni: number[]) =>
 
 describe('the scholarship readers', () => {
   it.each([
-    [_n, 12.9, 12],
-    [_n, ' 12 ', 12],
-    [_n, '12.5', 0],
-    [_n, null, 0],
-    [_n, 'abc', 0],
-    [_nn, '', null],
-    [_nn, null, null],
-    [_nn, '21', 21],
-    [_d, '12,5', 0],
-    [_d, '12.5', 12.5],
-    [_d, 7, 7],
-    [_s, null, ''],
-    [_s, 'null', ''],
-    [_s, ' a ', 'a'],
+    [textFaraNull, null, ''],
+    [textFaraNull, 'null', ''],
+    [textFaraNull, ' a ', 'a'],
   ] as const)('%o of %j gives %j', (cititor, valoare, rezultat) => {
     expect((cititor as (v: unknown) => unknown)(valoare)).toBe(rezultat);
   });
 
   it('keeps an item of a list that is not an object as an empty map', () => {
-    expect(_l([{ a: 1 }, 3, null])).toEqual([{ a: 1 }, {}, {}]);
-    expect(_l('x')).toEqual([]);
+    expect(listaCuGoluri([{ a: 1 }, 3, null])).toEqual([{ a: 1 }, {}, {}]);
+    expect(listaCuGoluri('x')).toEqual([]);
   });
 });
 

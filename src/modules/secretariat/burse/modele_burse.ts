@@ -1,46 +1,21 @@
 import { potriveste } from '@/comun/cautare';
 import { Validatori } from '@/comun/validatori';
-import { esteObiect } from '@/core/http/api_raspuns';
-
-// ---- lenient readers of the scholarship replies: a malformed value gives a default, never a failure
+import { LUNI_RO } from '@/core/date/formate';
+import { hartaJson, intregJson, intregStrict, realJson, textJson } from '@/core/date/json';
 
 type Harta = Record<string, unknown>;
 
-/** An integer: a JSON number truncated, a text only when it is an integer ("12.5" is not); otherwise 0. */
-export function _n(v: unknown): number {
-  return _nn(v ?? '') ?? 0;
-}
-
-/** An integer like `_n`, or none for an absent value or a text that is not an integer. */
-export function _nn(v: unknown): number | null {
-  if (v === null || v === undefined) return null;
-  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : null;
-  const t = String(v).trim();
-  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : null;
-}
-
-/** A decimal: a JSON number as it is, a text written with a decimal point; otherwise 0 ("12,5" too). */
-export function _d(v: unknown): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : 0;
-  const t = String(v ?? '').trim();
-  return /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t) ? Number(t) : 0;
-}
+// ---- the scholarship replies' own readers (the others are the shared ones)
 
 /** A text, trimmed; absent and the text "null" give the empty text. */
-export function _s(v: unknown): string {
-  if (v === null || v === undefined) return '';
-  const t = String(v).trim();
+export function textFaraNull(v: unknown): string {
+  const t = textJson(v);
   return t === 'null' ? '' : t;
 }
 
 /** A list of maps; an element that is not an object is kept as an empty map, so it still makes a model. */
-export function _l(v: unknown): Harta[] {
-  return Array.isArray(v) ? v.map((e) => (esteObiect(e) ? { ...e } : {})) : [];
-}
-
-/** A map; anything but an object gives an empty one. */
-export function _m(v: unknown): Harta {
-  return esteObiect(v) ? { ...v } : {};
+export function listaCuGoluri(v: unknown): Harta[] {
+  return Array.isArray(v) ? v.map(hartaJson) : [];
 }
 
 const faraLinie = (t: string) => (t === '—' ? '' : t);
@@ -49,24 +24,11 @@ const alaturate = (...parti: string[]) => parti.filter((p) => p !== '').join(' '
 
 // ---- months
 
-const NUME_LUNI = [
-  '',
-  'Ianuarie',
-  'Februarie',
-  'Martie',
-  'Aprilie',
-  'Mai',
-  'Iunie',
-  'Iulie',
-  'August',
-  'Septembrie',
-  'Octombrie',
-  'Noiembrie',
-  'Decembrie',
-] as const;
-
 /** The month's name alone ("Martie"); empty outside 1..12. */
-export const numeLuna = (luna: number): string => NUME_LUNI[luna] ?? '';
+export function numeLuna(luna: number): string {
+  const nume = LUNI_RO[luna - 1] ?? '';
+  return nume.charAt(0).toUpperCase() + nume.slice(1);
+}
 
 /** "Martie 2025". */
 export const lunaAn = (an: number, luna: number): string => `${numeLuna(luna)} ${an}`;
@@ -85,8 +47,8 @@ export class AnBurse {
 
   static fromJson(j: Harta): AnBurse {
     const zile = new Map<number, number>();
-    for (const l of _l(j.luni)) zile.set(_n(l.luna), _n(l.zile_lucratoare));
-    return new AnBurse(_n(j.id_anul), zile);
+    for (const l of listaCuGoluri(j.luni)) zile.set(intregJson(l.luna), intregJson(l.zile_lucratoare));
+    return new AnBurse(intregJson(j.id_anul), zile);
   }
 
   get luniDeschise(): number[] {
@@ -135,20 +97,20 @@ export class BursaLuna {
 
   static fromJson(j: Harta): BursaLuna {
     return new BursaLuna(
-      _n(j.id_burse_scolare),
-      _n(j.id_elev_bursier),
-      _s(j.numele),
-      alaturate(_s(j.prenumele1), _s(j.prenumele2), _s(j.prenumele3)),
-      _s(j.nume_prenume),
-      _s(j.cnp),
-      _nn(j.clasa),
-      _s(j.litera),
-      faraLinie(_s(j.clasa_eticheta)),
-      _n(j.id_tip_bursa),
-      _s(j.tip_bursa),
-      _nn(j.numar_zile),
-      _d(j.valoare),
-      _s(j.valid_corectie_manuala) === '1',
+      intregJson(j.id_burse_scolare),
+      intregJson(j.id_elev_bursier),
+      textFaraNull(j.numele),
+      alaturate(textFaraNull(j.prenumele1), textFaraNull(j.prenumele2), textFaraNull(j.prenumele3)),
+      textFaraNull(j.nume_prenume),
+      textFaraNull(j.cnp),
+      intregStrict(j.clasa),
+      textFaraNull(j.litera),
+      faraLinie(textFaraNull(j.clasa_eticheta)),
+      intregJson(j.id_tip_bursa),
+      textFaraNull(j.tip_bursa),
+      intregStrict(j.numar_zile),
+      realJson(j.valoare),
+      textFaraNull(j.valid_corectie_manuala) === '1',
     );
   }
 
@@ -182,20 +144,20 @@ export class Bursier {
 
   static fromJson(j: Harta): Bursier {
     return new Bursier(
-      _n(j.id_elevi_bursieri),
-      _s(j.numele),
-      _s(j.initiala),
-      _s(j.prenumele1),
-      _s(j.prenumele2),
-      _s(j.prenumele3),
-      faraZero(_s(j.cnp)),
-      _s(j.cont_bancar),
-      _n(j.banca),
-      _s(j.banca_nume),
-      _s(j.nume_prenume_titular),
-      faraZero(_s(j.cnp_titular)),
-      _s(j.fara_cnp) === '1',
-      faraLinie(_s(j.clasa_eticheta)),
+      intregJson(j.id_elevi_bursieri),
+      textFaraNull(j.numele),
+      textFaraNull(j.initiala),
+      textFaraNull(j.prenumele1),
+      textFaraNull(j.prenumele2),
+      textFaraNull(j.prenumele3),
+      faraZero(textFaraNull(j.cnp)),
+      textFaraNull(j.cont_bancar),
+      intregJson(j.banca),
+      textFaraNull(j.banca_nume),
+      textFaraNull(j.nume_prenume_titular),
+      faraZero(textFaraNull(j.cnp_titular)),
+      textFaraNull(j.fara_cnp) === '1',
+      faraLinie(textFaraNull(j.clasa_eticheta)),
     );
   }
 
@@ -230,7 +192,7 @@ export class TipBursa {
   ) {}
 
   static fromJson(j: Harta): TipBursa {
-    return new TipBursa(_n(j.id_tip_burse), _s(j.denumire));
+    return new TipBursa(intregJson(j.id_tip_burse), textFaraNull(j.denumire));
   }
 }
 
@@ -241,7 +203,7 @@ export class Banca {
   ) {}
 
   static fromJson(j: Harta): Banca {
-    return new Banca(_n(j.id_banci), _s(j.banca));
+    return new Banca(intregJson(j.id_banci), textFaraNull(j.banca));
   }
 }
 

@@ -2,15 +2,13 @@ import GridOn from '@mui/icons-material/GridOn';
 import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import { Box, Button, Card, CircularProgress, Typography } from '@mui/material';
 import type { Ref } from 'react';
+import { textJson } from '@/core/date/json';
 import { CorpPagina } from '@/core/ui/pagina';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import type { BursaAltaUnitate } from './modele_burse';
 
 /** A value of a check row as text, trimmed; nothing for one that is absent. */
-const v = (r: BursaAltaUnitate, cheie: string) => {
-  const x = r.rand[cheie];
-  return x === null || x === undefined ? '' : String(x).trim();
-};
+const v = (r: BursaAltaUnitate, cheie: string) => textJson(r.rand[cheie]);
 
 /** "Stat_plata_burse_2025_03": the payroll files' name without the extension. */
 export const numeStatPlata = (an: number, luna: number) =>

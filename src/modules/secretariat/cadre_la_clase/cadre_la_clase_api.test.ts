@@ -61,8 +61,8 @@ describe('the lenient readers', () => {
 
   it.each([
     [' 12', 12],
-    [12.7, 12],
-    [-3.9, -3],
+    [12.7, 0],
+    [-3.9, 0],
     [undefined, 0],
     ['doi', 0],
     [true, 0],

@@ -7,15 +7,10 @@
  */
 
 import { Validatori } from '@/comun/validatori';
-import { hartaJson, intregJson, listaJson, textJson } from '@/core/date/cititori';
+import { hartaJson, intregJson, listaJson, textJson } from '@/core/date/json';
 import type { SecretariatApi } from '../secretariat_api';
 
 type Json = Readonly<Record<string, unknown>>;
-
-const _intreg = intregJson;
-const _text = textJson;
-const _harta = hartaJson;
-const _lista = listaJson;
 
 /** The display name without the server's CNP note: "Pop Ana (cnp: 275*******011)" gives "Pop Ana". */
 export function numeCadru(text: string): string {
@@ -35,7 +30,7 @@ const FARA_DIACRITICE = [...'AAISSTTAAISSTT'];
  */
 export function normNume(valoare: unknown): string {
   let simplu = '';
-  for (const c of _text(valoare)) {
+  for (const c of textJson(valoare)) {
     const i = CU_DIACRITICE.indexOf(c);
     simplu += i >= 0 ? FARA_DIACRITICE[i] : c;
   }
@@ -69,13 +64,13 @@ export class CadruDidactic {
 
   static fromJson(m: Json): CadruDidactic {
     return new CadruDidactic(
-      _intreg(m.id_cadre),
-      _text(m.cnp),
-      _text(m.numele_prenumele),
-      _text(m.NUMELE),
-      _text(m.PRENUMELE),
-      _intreg(m.nr_clase),
-      _intreg(m.e_diriginte) > 0,
+      intregJson(m.id_cadre),
+      textJson(m.cnp),
+      textJson(m.numele_prenumele),
+      textJson(m.NUMELE),
+      textJson(m.PRENUMELE),
+      intregJson(m.nr_clase),
+      intregJson(m.e_diriginte) > 0,
     );
   }
 
@@ -114,15 +109,15 @@ export class FisaCadru {
 
   static fromJson(m: Json): FisaCadru {
     return new FisaCadru(
-      _intreg(m.id_cadre),
+      intregJson(m.id_cadre),
       // The file names the CNP apart from the lists' `cnp`.
-      _text(m.cnp_str),
-      _text(m.NUMELE),
-      _text(m.I_TATA),
-      _text(m.PRENUMELE),
-      _text(m.EMAIL),
-      _text(m.TEL_MOBIL),
-      _text(m.ADRESA_CORESPONDENTA),
+      textJson(m.cnp_str),
+      textJson(m.NUMELE),
+      textJson(m.I_TATA),
+      textJson(m.PRENUMELE),
+      textJson(m.EMAIL),
+      textJson(m.TEL_MOBIL),
+      textJson(m.ADRESA_CORESPONDENTA),
     );
   }
 }
@@ -144,13 +139,13 @@ export class AsociereClasa {
 
   static fromJson(m: Json): AsociereClasa {
     return new AsociereClasa(
-      _intreg(m.id_cadre_cat),
-      _intreg(m.id_clasa),
-      _text(m.clasa),
+      intregJson(m.id_cadre_cat),
+      intregJson(m.id_clasa),
+      textJson(m.clasa),
       // Access is on only for exactly 1; the server marks other states with other numbers.
-      _intreg(m.valid) === 1,
-      _intreg(m.diriginte) > 0,
-      _text(m.denumire_reala),
+      intregJson(m.valid) === 1,
+      intregJson(m.diriginte) > 0,
+      textJson(m.denumire_reala),
     );
   }
 }
@@ -164,7 +159,7 @@ export class ClasaUnitate {
   ) {}
 
   static fromJson(m: Json): ClasaUnitate {
-    return new ClasaUnitate(_intreg(m.id_clasa), _text(m.denumire_clasa), _intreg(m.nr_elevi));
+    return new ClasaUnitate(intregJson(m.id_clasa), textJson(m.denumire_clasa), intregJson(m.nr_elevi));
   }
 }
 
@@ -181,7 +176,7 @@ export interface RezultatCadruNou {
 const _g = (api: SecretariatApi, actiune: string, parametri: Record<string, string | number>) =>
   api._get(actiune, parametri);
 
-const cadre = (data: unknown) => _lista(_harta(data).cadre).map((m) => CadruDidactic.fromJson(m));
+const cadre = (data: unknown) => listaJson(hartaJson(data).cadre).map((m) => CadruDidactic.fromJson(m));
 
 /** The teachers associated with classes in the year, in the server's order. */
 export async function cadreCatAsociate(api: SecretariatApi, idAn: number): Promise<CadruDidactic[]> {
@@ -194,7 +189,9 @@ export async function cadreCatCauta(api: SecretariatApi, q: string): Promise<Cad
 }
 
 export async function cadreCatFisa(api: SecretariatApi, idCadre: number): Promise<FisaCadru> {
-  return FisaCadru.fromJson(_harta(_harta(await _g(api, 'cadrecat_get_cadru', { id_cadre: idCadre })).cadru));
+  return FisaCadru.fromJson(
+    hartaJson(hartaJson(await _g(api, 'cadrecat_get_cadru', { id_cadre: idCadre })).cadru),
+  );
 }
 
 export async function cadreCatAsocieri(
@@ -203,12 +200,12 @@ export async function cadreCatAsocieri(
   idAn: number,
 ): Promise<AsociereClasa[]> {
   const data = await _g(api, 'cadrecat_lista', { id_cadre: idCadre, id_an_scolar: idAn });
-  return _lista(_harta(data).asocieri).map((m) => AsociereClasa.fromJson(m));
+  return listaJson(hartaJson(data).asocieri).map((m) => AsociereClasa.fromJson(m));
 }
 
 export async function cadreCatClase(api: SecretariatApi, idAn: number): Promise<ClasaUnitate[]> {
   const data = await _g(api, 'cadrecat_clase', { id_an_scolar: idAn });
-  return _lista(_harta(data).clase).map((m) => ClasaUnitate.fromJson(m));
+  return listaJson(hartaJson(data).clase).map((m) => ClasaUnitate.fromJson(m));
 }
 
 /**
@@ -222,8 +219,16 @@ export async function cadreCatAdauga(
   numele: string,
   prenumele: string,
 ): Promise<CadruDidactic> {
-  const r = _harta(await api._post('cadrecat_add_cadru', { cnp, numele, i_tata: iTata, prenumele }));
-  return new CadruDidactic(_intreg(r.id_cadre), cnp, _text(r.numele_prenumele), numele, prenumele, 0, false);
+  const r = hartaJson(await api._post('cadrecat_add_cadru', { cnp, numele, i_tata: iTata, prenumele }));
+  return new CadruDidactic(
+    intregJson(r.id_cadre),
+    cnp,
+    textJson(r.numele_prenumele),
+    numele,
+    prenumele,
+    0,
+    false,
+  );
 }
 
 /** Saves the personal file (never its CNP); gives the display name after the save, empty when not told. */
@@ -237,7 +242,7 @@ export async function cadreCatSalveazaFisa(api: SecretariatApi, fisa: FisaCadru)
     tel_mobil: fisa.telefon,
     adresa: fisa.adresa,
   });
-  return _text(_harta(r).numele_prenumele);
+  return textJson(hartaJson(r).numele_prenumele);
 }
 
 /** `clasa` is the name the teacher will see when grading. */

@@ -19,7 +19,7 @@ import {
 } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { potriveste } from '@/comun/cautare';
-import { cate } from '@/core/date/formate_scoala';
+import { cate } from '@/core/date/formate';
 import { TEXTE_API } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
 import { AniScolari } from '@/core/ui/ani_scolari';

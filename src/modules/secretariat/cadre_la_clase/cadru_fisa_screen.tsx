@@ -22,7 +22,7 @@ import {
 } from '@mui/material';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { AppConfig } from '@/core/config';
-import { cate } from '@/core/date/formate_scoala';
+import { cate } from '@/core/date/formate';
 import { ApiException, TEXTE_API } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
 import { ButonActiune } from '@/core/ui/buton_actiune';

@@ -24,7 +24,7 @@ import {
 } from '@mui/material';
 import { useState } from 'react';
 import { potriveste } from '@/comun/cautare';
-import { cate } from '@/core/date/formate_scoala';
+import { cate } from '@/core/date/formate';
 import { ApiException, TEXTE_API } from '@/core/http/api';
 import { CampAlegere } from '@/core/ui/alegere';
 import { ButonActiune } from '@/core/ui/buton_actiune';

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { intregStrict } from '@/core/date/json';
 import { ApiClient, ApiException } from '@/core/http/api';
 import type { CerereHttp } from '@/platform/http';
 import { raspuns, TransportMemorie } from '@/platform/http/memorie';
 import {
-  _nSauNimic,
   areCatalog,
   CataloageApi,
   CatalogClasa,
@@ -58,11 +58,11 @@ describe('the readers', () => {
     ['  ', null],
     [null, null],
     ['7.0', null],
-    [7.9, 7],
+    [7.9, null],
     ['7', 7],
     [' 12 ', 12],
   ])('an optional whole number %j reads %j', (v, n) => {
-    expect(_nSauNimic(v)).toBe(n);
+    expect(intregStrict(v)).toBe(n);
   });
 
   it.each<[Record<string, unknown>, number | null, boolean]>([

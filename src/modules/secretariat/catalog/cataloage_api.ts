@@ -3,40 +3,16 @@
  * catalogue PDFs: a group of operations on the catalogue API, run like every catalogue call through the session,
  * `sesiune.apelCatalog((c) => CataloageApi.cataloageClase(c, an.id))`.
  */
+
+import { daNuJson, hartaJson, intregJson, intregStrict, listaJson, textJson } from '@/core/date/json';
 import { ApiException, type ObiectJson, type Parametri } from '@/core/http/api';
 import { TEXTE_API } from '@/core/http/api_exceptie';
-import { esteObiect } from '@/core/http/api_raspuns';
-import { _lista, type CatalogApi } from './catalog_api';
+import type { CatalogApi } from './catalog_api';
 
 const LIMITA_VERIFICARE_MS = 180_000;
 const LIMITA_GENERARE_MS = 300_000;
 const SCRIPT_VERIFICARE = 'catalog_pdf_check.php';
 const SCRIPT_GENERARE = 'catalog_pdf.php';
-
-// ---- lenient readers: a missing or mistyped key takes the default
-
-/** A text, trimmed; null gives the empty text. */
-export const _t = (v: unknown): string => (v === null || v === undefined ? '' : String(v).trim());
-
-/** A number's integer part, else the text read as a whole number, else 0. */
-export function _n(v: unknown): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : 0;
-  const t = _t(v);
-  return /^[+-]?\d+$/.test(t) && Number.isSafeInteger(Number(t)) ? Number(t) : 0;
-}
-
-/** An optional whole number: none for null or blank, and for a text that is not a whole number ("7.0"). */
-export function _nSauNimic(v: unknown): number | null {
-  if (v === null || v === undefined) return null;
-  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : null;
-  const t = _t(v);
-  if (t === '') return null;
-  return /^[+-]?\d+$/.test(t) && Number.isSafeInteger(Number(t)) ? Number(t) : null;
-}
-
-export const _da = (v: unknown): boolean => v === true || v === 1 || _t(v) === '1';
-
-export const _harta = (v: unknown): ObiectJson => (esteObiect(v) ? { ...v } : {});
 
 /** A class has a catalogue unless the server says 0 ("0", 0.0); a missing key or " 0" means it has one. */
 export function areCatalog(v: unknown): boolean {
@@ -87,22 +63,22 @@ export class CatalogClasa {
   readonly blocat: boolean;
 
   constructor(m: ObiectJson) {
-    this.id = _n(m.id);
-    this.codClasaSiiir = _n(m.cod_clasa_siiir);
-    this.denumireClasa = _t(m.denumire_clasa);
-    this.nivelInv = _t(m.nivel_inv);
+    this.id = intregJson(m.id);
+    this.codClasaSiiir = intregJson(m.cod_clasa_siiir);
+    this.denumireClasa = textJson(m.denumire_clasa);
+    this.nivelInv = textJson(m.nivel_inv);
     this.areCatalog = areCatalog(m.are_catalog);
-    this.diriginteNume = _t(m.diriginte_nume);
-    this.nrElevi = _n(m.nr_elevi);
-    this.nivelStudiu = _nSauNimic(m.nivel_studiu);
-    this.fmMin = _nSauNimic(m.fm_min);
-    this.fmMax = _nSauNimic(m.fm_max);
-    this.nivelSugerat = _nSauNimic(m.nivel_sugerat);
-    this.nrProf = _n(m.nr_prof);
-    this.nrFmNull = _n(m.nr_fm_null);
-    this.nrColoaneGoale = _n(m.nr_coloane_goale);
-    this.nrColoaneVerif = _n(m.nr_coloane_verif);
-    this.blocat = _da(m.editare_diriginte_blocata);
+    this.diriginteNume = textJson(m.diriginte_nume);
+    this.nrElevi = intregJson(m.nr_elevi);
+    this.nivelStudiu = intregStrict(m.nivel_studiu);
+    this.fmMin = intregStrict(m.fm_min);
+    this.fmMax = intregStrict(m.fm_max);
+    this.nivelSugerat = intregStrict(m.nivel_sugerat);
+    this.nrProf = intregJson(m.nr_prof);
+    this.nrFmNull = intregJson(m.nr_fm_null);
+    this.nrColoaneGoale = intregJson(m.nr_coloane_goale);
+    this.nrColoaneVerif = intregJson(m.nr_coloane_verif);
+    this.blocat = daNuJson(m.editare_diriginte_blocata);
   }
 
   /** Every discipline column carries the same study year. */
@@ -133,10 +109,10 @@ export class StareCatalogPdf {
 
   constructor(m: ObiectJson) {
     this.pdfExists = m.pdf_exists === true;
-    this.pdfUrl = _t(m.pdf_url);
-    this.pdfDate = _t(m.pdf_date);
+    this.pdfUrl = textJson(m.pdf_url);
+    this.pdfDate = textJson(m.pdf_date);
     this.needsUpdate = m.needs_update === true;
-    this.eleviCount = _n(m.elevi_count);
+    this.eleviCount = intregJson(m.elevi_count);
   }
 
   get generatLa(): string {
@@ -155,14 +131,14 @@ export class ClasaSimultan {
   readonly pdfUrl: string;
 
   constructor(m: ObiectJson) {
-    this.idClasa = _t(m.id_clasa);
-    this.denumire = _t(m.denumire);
-    this.nrElevi = _n(m.nr_elevi);
-    this.areAntet = _da(m.are_antet);
-    this.nrColoane = _n(m.nr_coloane);
-    this.pdfExista = _da(m.pdf_exista);
-    this.pdfData = _t(m.pdf_data);
-    this.pdfUrl = _t(m.pdf_url);
+    this.idClasa = textJson(m.id_clasa);
+    this.denumire = textJson(m.denumire);
+    this.nrElevi = intregJson(m.nr_elevi);
+    this.areAntet = daNuJson(m.are_antet);
+    this.nrColoane = intregJson(m.nr_coloane);
+    this.pdfExista = daNuJson(m.pdf_exista);
+    this.pdfData = textJson(m.pdf_data);
+    this.pdfUrl = textJson(m.pdf_url);
   }
 }
 
@@ -183,19 +159,19 @@ export class GrupaSimultan {
   readonly simFisier: string;
 
   constructor(m: ObiectJson) {
-    this.idGrupa = _n(m.id_grupa);
-    this.nume = _t(m.nume);
-    this.numeCadru = _t(m.nume_cadru);
-    this.nrEleviGrupa = _n(m.nr_elevi_grupa);
-    this.clase = _lista(m.clase).map((c) => new ClasaSimultan(c));
-    this.titlu = _t(m.titlu);
-    this.poateGenera = _da(m.poate_genera);
-    this.simA4Exista = _da(m.sim_a4_exista);
-    this.simA4Data = _t(m.sim_a4_data);
-    this.simA4Url = _t(m.sim_a4_url);
-    this.simA3Exista = _da(m.sim_a3_exista);
-    this.simA3Url = _t(m.sim_a3_url);
-    this.simFisier = _t(m.sim_fisier) || 'simultan.pdf';
+    this.idGrupa = intregJson(m.id_grupa);
+    this.nume = textJson(m.nume);
+    this.numeCadru = textJson(m.nume_cadru);
+    this.nrEleviGrupa = intregJson(m.nr_elevi_grupa);
+    this.clase = listaJson(m.clase).map((c) => new ClasaSimultan(c));
+    this.titlu = textJson(m.titlu);
+    this.poateGenera = daNuJson(m.poate_genera);
+    this.simA4Exista = daNuJson(m.sim_a4_exista);
+    this.simA4Data = textJson(m.sim_a4_data);
+    this.simA4Url = textJson(m.sim_a4_url);
+    this.simA3Exista = daNuJson(m.sim_a3_exista);
+    this.simA3Url = textJson(m.sim_a3_url);
+    this.simFisier = textJson(m.sim_fisier) || 'simultan.pdf';
   }
 }
 
@@ -251,15 +227,15 @@ export function adresaPermisa(adresa: string, baza: string): boolean {
 
 export const CataloageApi = {
   async cataloageClase(api: CatalogApi, idAnScolar: number): Promise<CatalogClasa[]> {
-    const date = _harta(await api._get('catord_lista', { id_an_scolar: idAnScolar }));
-    return _lista(date.clase).map((m) => new CatalogClasa(m));
+    const date = hartaJson(await api._get('catord_lista', { id_an_scolar: idAnScolar }));
+    return listaJson(date.clase).map((m) => new CatalogClasa(m));
   },
 
   async catalogCreeaza(api: CatalogApi, idAnScolar: number, codClasaSiiir: number): Promise<RezultatCreare> {
-    const d = _harta(
+    const d = hartaJson(
       await api._post('catord_creaza', { id_an_scolar: idAnScolar, cod_clasa_siiir: codClasaSiiir }),
     );
-    return { existent: _da(d.existent), id: _n(d.id) };
+    return { existent: daNuJson(d.existent), id: intregJson(d.id) };
   },
 
   async catalogBlocare(api: CatalogApi, id: number, blocat: boolean): Promise<void> {
@@ -275,20 +251,28 @@ export const CataloageApi = {
     idAnScolar: number,
     blocat: boolean,
   ): Promise<RezultatBlocareToate> {
-    const d = _harta(
+    const d = hartaJson(
       await api._post('catord_blocare_toate', { id_an_scolar: idAnScolar, blocat: blocat ? 1 : 0 }),
     );
-    return { total: _n(d.total), create: _n(d.create), erori: Array.isArray(d.erori) ? d.erori.length : 0 };
+    return {
+      total: intregJson(d.total),
+      create: intregJson(d.create),
+      erori: Array.isArray(d.erori) ? d.erori.length : 0,
+    };
   },
 
   async cataloageAuto(api: CatalogApi, idAnScolar: number): Promise<RezultatAuto> {
-    const d = _harta(await api._post('catord_auto', { id_an_scolar: idAnScolar }));
-    return { dedus: _n(d.dedus), repropagat: _n(d.repropagat), nedeterminate: _n(d.skip) };
+    const d = hartaJson(await api._post('catord_auto', { id_an_scolar: idAnScolar }));
+    return {
+      dedus: intregJson(d.dedus),
+      repropagat: intregJson(d.repropagat),
+      nedeterminate: intregJson(d.skip),
+    };
   },
 
   async grupeSimultan(api: CatalogApi, idAnScolar: number): Promise<GrupaSimultan[]> {
-    const date = _harta(await api._get('catord_simultan_lista', { id_an_scolar: idAnScolar }));
-    return _lista(date.grupe).map((m) => new GrupaSimultan(m));
+    const date = hartaJson(await api._get('catord_simultan_lista', { id_an_scolar: idAnScolar }));
+    return listaJson(date.grupe).map((m) => new GrupaSimultan(m));
   },
 
   async stareCatalogPdf(api: CatalogApi, idAnScolar: number, idClasa: string): Promise<StareCatalogPdf> {

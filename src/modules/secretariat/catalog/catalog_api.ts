@@ -1,7 +1,6 @@
-import { _int, _str } from '@/core/date/json';
+import { esteObiect, intregJson, listaJson, textBrutJson, textJson } from '@/core/date/json';
 import { ApiException, type ObiectJson, type Parametri } from '@/core/http/api';
 import { ApiJudet } from '@/core/http/api_judet';
-import { esteObiect } from '@/core/http/api_raspuns';
 
 export { idJudetDinCod } from '@/comun/id_judete';
 
@@ -13,11 +12,6 @@ const SCRIPT_RAPOARTE = 'catalog_pdf.php';
 
 export const TEXT_SITUATIE_NEINCARCATA = 'Situația nu a putut fi încărcată. Încercați din nou.';
 
-/** A copy of each element that is an object, in order; anything but a list gives none. */
-export function _lista(v: unknown): ObiectJson[] {
-  return Array.isArray(v) ? v.filter(esteObiect).map((m) => ({ ...m })) : [];
-}
-
 /** A class of the online catalogue. Its id alone tells two classes apart; the name is only shown. */
 export class ClasaCatalog {
   constructor(
@@ -28,7 +22,7 @@ export class ClasaCatalog {
 
   /** The class of one entry of the "clase" reply. */
   static dinClase(m: ObiectJson): ClasaCatalog {
-    return new ClasaCatalog(_str(m.id_clasa_siiir), _str(m.denumire_clasa).trim());
+    return new ClasaCatalog(textBrutJson(m.id_clasa_siiir), textJson(m.denumire_clasa));
   }
 
   /** The same class, whatever the names and whether either is a class with failed pupils. */
@@ -48,9 +42,7 @@ export class ClasaCorigenti extends ClasaCatalog {
   }
 
   static fromJson(m: ObiectJson): ClasaCorigenti {
-    const nr = m.nr_corigenti;
-    const nrCorigenti = typeof nr === 'string' ? _int(nr) : Number.isInteger(nr) ? (nr as number) : 0;
-    return new ClasaCorigenti(_str(m.cod), _str(m.denumire).trim(), nrCorigenti);
+    return new ClasaCorigenti(textBrutJson(m.cod), textJson(m.denumire), intregJson(m.nr_corigenti));
   }
 }
 
@@ -112,7 +104,7 @@ export class CatalogApi extends ApiJudet {
   async clase(idAnScolar: number): Promise<ClasaCatalog[]> {
     const date = await this._get('clase', { id_an_scolar: idAnScolar });
     if (!esteObiect(date)) return [];
-    return _lista(date.clase)
+    return listaJson(date.clase)
       .map(ClasaCatalog.dinClase)
       .filter((c) => c.id !== '');
   }
@@ -120,7 +112,7 @@ export class CatalogApi extends ApiJudet {
   /** The study modules of a class ("nr", "start", "stop"). */
   async module(idAnScolar: number, idClasa: string): Promise<ObiectJson[]> {
     const r = await this._json('module_perioade', idAnScolar, { id_clasa_siiir: idClasa });
-    return _lista(r.module);
+    return listaJson(r.module);
   }
 
   /** The absences of every pupil of the school; without dates, over the whole year. */
@@ -142,7 +134,7 @@ export class CatalogApi extends ApiJudet {
   /** Every grade and absence of a class, one row each. */
   async carnetNote(idAnScolar: number, idClasa: string): Promise<ObiectJson[]> {
     const r = await this._json('carnet_note', idAnScolar, { id_clasa_siiir: idClasa });
-    return _lista(r.rows);
+    return listaJson(r.rows);
   }
 
   carnetMedii(idAnScolar: number, idClasa: string): Promise<ObiectJson> {
@@ -159,7 +151,7 @@ export class CatalogApi extends ApiJudet {
   /** The classes with pupils who failed subjects, in the server's order; entries without a code are left out. */
   async corigenteClase(idAnScolar: number): Promise<ClasaCorigenti[]> {
     const r = await this._json('corigente_clase', idAnScolar);
-    return _lista(r.clase)
+    return listaJson(r.clase)
       .map(ClasaCorigenti.fromJson)
       .filter((c) => c.id !== '');
   }
@@ -167,7 +159,7 @@ export class CatalogApi extends ApiJudet {
   /** The teachers of the year ("nume", "cnp"). */
   async cadre(idAnScolar: number): Promise<ObiectJson[]> {
     const r = await this._json('lista_cadre', idAnScolar);
-    return _lista(r.cadre);
+    return listaJson(r.cadre);
   }
 
   /** Has the server e-mail a one-time code to the director ("email", "minute"). */

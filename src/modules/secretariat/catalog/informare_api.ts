@@ -2,24 +2,20 @@
  * The announcements to pupils and parents: a group of operations on the catalogue API, run like every
  * catalogue call through the session, `sesiune.apelCatalog((c) => InformareApi.informareClase(c, an.id))`.
  */
-import type { ObiectJson } from '@/core/http/api';
-import { esteObiect } from '@/core/http/api_raspuns';
-import { _lista, type CatalogApi } from './catalog_api';
 
-/** A copy of an object; anything else gives an empty one. */
-function _m(v: unknown): ObiectJson {
-  return esteObiect(v) ? { ...v } : {};
-}
+import { hartaJson, listaJson } from '@/core/date/json';
+import type { ObiectJson } from '@/core/http/api';
+import type { CatalogApi } from './catalog_api';
 
 export const InformareApi = {
   /** The classes of a year that can receive announcements ("id_clasa", "denumire_clasa", "nr_elevi", …). */
   async informareClase(api: CatalogApi, idAnScolar: number): Promise<ObiectJson[]> {
-    return _lista(_m(await api._get('informare_clase', { id_an_scolar: idAnScolar })).clase);
+    return listaJson(hartaJson(await api._get('informare_clase', { id_an_scolar: idAnScolar })).clase);
   },
 
   /** The announcements the unit has sent, over every school year. */
   async informareIstoric(api: CatalogApi): Promise<ObiectJson[]> {
-    return _lista(_m(await api._get('informare_istoric', { id_an_scolar: 0 })).informari);
+    return listaJson(hartaJson(await api._get('informare_istoric', { id_an_scolar: 0 })).informari);
   },
 
   /** Sends an announcement to the chosen classes, with at most one PDF; the reply's data ("nr_clase", …). */
@@ -40,6 +36,6 @@ export const InformareApi = {
     });
     const parametri = api._cuJudet({});
     const fisier = pdf ? { octeti: pdf, numeFisier: numeFisier || undefined } : {};
-    return _m(await api.client.multipart('informare_trimite', campuri, parametri, fisier));
+    return hartaJson(await api.client.multipart('informare_trimite', campuri, parametri, fisier));
   },
 };

@@ -1,6 +1,6 @@
 /** The completion wizard's rules, apart from its screen. */
 import { potriveste } from '@/comun/cautare';
-import { cate, dataIso, dataRo } from '@/core/date/formate_scoala';
+import { cate, dataIso, dataRo } from '@/core/date/formate';
 import { intervalZile, type Perioada } from './comun_condica';
 import type { CadruCondica } from './condica_api';
 

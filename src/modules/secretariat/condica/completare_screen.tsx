@@ -25,7 +25,7 @@ import {
 } from '@mui/material';
 import { useState } from 'react';
 import type { AnScolar } from '@/core/date/an_scolar';
-import { cate, dataRo } from '@/core/date/formate_scoala';
+import { cate, dataRo } from '@/core/date/formate';
 import { TEXTE_API } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
 import { ButonActiune } from '@/core/ui/buton_actiune';

@@ -1,8 +1,7 @@
 /** The completions list's rules: what a card says, and how a cancellation walks its records. */
 
 import { potriveste } from '@/comun/cautare';
-import { momentRo } from '@/core/date/formate';
-import { cate } from '@/core/date/formate_scoala';
+import { cate, momentRo } from '@/core/date/formate';
 import { ApiException, TEXTE_API } from '@/core/http/api';
 import { intervalRo } from './comun_condica';
 import { etichetaAtribut, type MotivareCondica, type OperatieCondica } from './condica_api';

@@ -17,8 +17,8 @@ import {
 } from '@mui/material';
 import { useState } from 'react';
 import { potriveste } from '@/comun/cautare';
-import { dinIso } from '@/core/date/formate';
-import { dataIso, dataRo } from '@/core/date/formate_scoala';
+import { dataIso, dataRo } from '@/core/date/formate';
+import { dinIso } from '@/core/date/json';
 import { alegeData } from '@/core/ui/alege_data';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { css, cuOpacitate } from '@/core/ui/culori';

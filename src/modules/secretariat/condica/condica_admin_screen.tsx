@@ -14,7 +14,7 @@ import TableChartOutlined from '@mui/icons-material/TableChartOutlined';
 import { Box, Card, CardActionArea, Chip, IconButton, Tooltip, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import type { AnScolar } from '@/core/date/an_scolar';
-import { cate, dataIso } from '@/core/date/formate_scoala';
+import { cate, dataIso } from '@/core/date/formate';
 import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
 import { AniScolari } from '@/core/ui/ani_scolari';
 import { CULORI, css, cuOpacitate } from '@/core/ui/culori';

@@ -4,43 +4,23 @@
  * empty model, never a failure.
  */
 
-import { _int } from '@/core/date/json';
+import {
+  daNuJson,
+  daNuStrict,
+  hartaJson,
+  intregJson,
+  listaJson,
+  momentJson,
+  realJson,
+  textJson,
+} from '@/core/date/json';
 import { comparaNumeRo } from '@/core/date/sortare_ro';
 import { ApiException, type ObiectJson, type Parametri } from '@/core/http/api';
-import { esteObiect } from '@/core/http/api_raspuns';
 import type { SecretariatApi } from '../secretariat_api';
 
 const SCRIPT_CONDICA = 'condica_electronica/condica_secretar_api.php';
 const SCRIPT_PDF = 'condica_electronica/condica_secretar_pdf.php';
 const SCRIPT_PONTAJ = 'condica_electronica/condica_pontaj_pdf.php';
-
-// ---- readers
-
-/** Text trimmed at both ends; missing or null is the empty text. */
-export function _text(v: unknown): string {
-  if (v === null || v === undefined) return '';
-  return (typeof v === 'object' ? JSON.stringify(v) : String(v)).trim();
-}
-
-const NUMAR = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** Any number as it is; a text that reads as a number; else 0. */
-export function _numar(v: unknown): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : 0;
-  const t = _text(v);
-  return NUMAR.test(t) ? Number(t) : 0;
-}
-
-/** true, 1 or "1". */
-export const _steag = (v: unknown): boolean => v === true || v === 1 || v === '1';
-
-/** Only the boolean true. */
-export const _steagStrict = (v: unknown): boolean => v === true;
-
-export const _obiect = (v: unknown): ObiectJson => (esteObiect(v) ? { ...v } : {});
-
-export const _listaObiecte = (v: unknown): ObiectJson[] =>
-  Array.isArray(v) ? v.filter(esteObiect).map((o) => ({ ...o })) : [];
 
 // ---- models
 
@@ -51,27 +31,13 @@ export class CadruCondica {
   ) {}
 
   static dinJson(m: ObiectJson): CadruCondica {
-    const cnp = _text(m.cnp);
-    return new CadruCondica(cnp, _text(m.nume) || `CNP ${cnp}`);
+    const cnp = textJson(m.cnp);
+    return new CadruCondica(cnp, textJson(m.nume) || `CNP ${cnp}`);
   }
 }
 
-const MOMENT = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?$/;
-
-/** An ISO 8601 date, maybe with a time, without a zone: the phone's local time; null when it does not read. */
-export function _citesteMoment(text: string): Date | null {
-  const m = MOMENT.exec(text);
-  if (!m) return null;
-  const [an, luna, zi, ora = 0, min = 0, sec = 0] = m.slice(1, 7).map((x) => (x ? Number(x) : 0));
-  const ms = m[7] ? Math.trunc(Number(`0.${m[7]}`) * 1000) : 0;
-  const d = new Date(an, luna - 1, zi, ora, min, sec, ms);
-  d.setFullYear(an);
-  const corecta = d.getFullYear() === an && d.getMonth() === luna - 1 && d.getDate() === zi;
-  return corecta && ora < 24 && min < 60 && sec < 60 ? d : null;
-}
-
-/** A server moment read as local time; 1 January 2000 when it does not read. */
-export const _moment = (text: string): Date => _citesteMoment(text) ?? new Date(2000, 0, 1);
+/** A server moment; 1 January 2000, local time, when it does not read. */
+const _moment = (text: string): Date => momentJson(text) ?? new Date(2000, 0, 1);
 
 /** One attribute written into the book for a teacher (or the whole unit, "*") over a span of days. */
 export class MotivareCondica {
@@ -90,15 +56,15 @@ export class MotivareCondica {
   /** `nume` stands in for the record's own name (the situation names its teachers apart). */
   static dinJson(m: ObiectJson, nume?: string): MotivareCondica {
     return new MotivareCondica(
-      _int(m.id),
-      _text(m.cnp_cadru),
-      nume ?? _text(m.nume),
-      _text(m.data_start),
-      _text(m.data_stop),
-      _text(m.tip),
-      _text(m.nr_document),
-      _text(m.motivare),
-      _text(m.adaugat_la),
+      intregJson(m.id),
+      textJson(m.cnp_cadru),
+      nume ?? textJson(m.nume),
+      textJson(m.data_start),
+      textJson(m.data_stop),
+      textJson(m.tip),
+      textJson(m.nr_document),
+      textJson(m.motivare),
+      textJson(m.adaugat_la),
     );
   }
 
@@ -137,14 +103,14 @@ export class InregistrareCondica {
   ) {}
 
   static dinJson(m: ObiectJson, nume: ObiectJson): InregistrareCondica {
-    const cnp = _text(m.cnp_cadru);
+    const cnp = textJson(m.cnp_cadru);
     return new InregistrareCondica(
       cnp,
-      _text(nume[cnp]),
-      _text(m.data),
-      _text(m.status) || 'semnat',
-      _steag(m.blocat_admin),
-      _int(m.nr),
+      textJson(nume[cnp]),
+      textJson(m.data),
+      textJson(m.status) || 'semnat',
+      daNuJson(m.blocat_admin),
+      intregJson(m.nr),
     );
   }
 
@@ -167,11 +133,11 @@ export class SituatieCondica {
   ) {}
 
   static dinJson(d: ObiectJson): SituatieCondica {
-    const nume = _obiect(d.nume);
+    const nume = hartaJson(d.nume);
     return new SituatieCondica(
-      _listaObiecte(d.inregistrari).map((m) => InregistrareCondica.dinJson(m, nume)),
-      _listaObiecte(d.motivari).map((m) => MotivareCondica.dinJson(m, _text(nume[_text(m.cnp_cadru)]))),
-      new Map(Object.entries(_obiect(d.zile_vacanta)).map(([zi, v]) => [zi, _text(v)])),
+      listaJson(d.inregistrari).map((m) => InregistrareCondica.dinJson(m, nume)),
+      listaJson(d.motivari).map((m) => MotivareCondica.dinJson(m, textJson(nume[textJson(m.cnp_cadru)]))),
+      new Map(Object.entries(hartaJson(d.zile_vacanta)).map(([zi, v]) => [zi, textJson(v)])),
     );
   }
 
@@ -191,16 +157,16 @@ export class SarbatoareCondica {
 
   static dinJson(m: ObiectJson): SarbatoareCondica {
     return new SarbatoareCondica(
-      _int(m.id),
-      _text(m.data_start),
-      _text(m.data_stop),
-      _text(m.motivare) || 'Sărbătoare legală',
+      intregJson(m.id),
+      textJson(m.data_start),
+      textJson(m.data_stop),
+      textJson(m.motivare) || 'Sărbătoare legală',
     );
   }
 }
 
 const _ora = (v: unknown) => {
-  const t = _text(v);
+  const t = textJson(v);
   return t.length >= 5 ? t.slice(0, 5) : t;
 };
 
@@ -218,12 +184,12 @@ export class OraCondica {
 
   static dinJson(m: ObiectJson): OraCondica {
     return new OraCondica(
-      _int(m.id),
+      intregJson(m.id),
       _ora(m.ora_start),
       _ora(m.ora_stop),
-      _text(m.disciplina),
-      _text(m.id_clasa),
-      _steagStrict(m.vacanta),
+      textJson(m.disciplina),
+      textJson(m.id_clasa),
+      daNuStrict(m.vacanta),
     );
   }
 
@@ -243,9 +209,9 @@ export class OreZiCondica {
 
   static dinJson(d: ObiectJson): OreZiCondica {
     return new OreZiCondica(
-      _listaObiecte(d.ore).map((m) => OraCondica.dinJson(m)),
+      listaJson(d.ore).map((m) => OraCondica.dinJson(m)),
       d.ziua === null || d.ziua === undefined,
-      _steagStrict(d.vacanta),
+      daNuStrict(d.vacanta),
     );
   }
 }
@@ -266,10 +232,13 @@ export class CadruPontaj {
 
   static dinJson(m: ObiectJson): CadruPontaj {
     return new CadruPontaj(
-      _text(m.nume) || `CNP ${_text(m.cnp)}`,
-      _listaObiecte(m.discipline).map((d) => ({ denumire: _text(d.denumire), oreSapt: _int(d.ore_sapt) })),
-      _numar(m.total_ore),
-      _numar(m.total_semnate),
+      textJson(m.nume) || `CNP ${textJson(m.cnp)}`,
+      listaJson(m.discipline).map((d) => ({
+        denumire: textJson(d.denumire),
+        oreSapt: intregJson(d.ore_sapt),
+      })),
+      realJson(m.total_ore),
+      realJson(m.total_semnate),
     );
   }
 }
@@ -288,14 +257,14 @@ export class PontajCondica {
   ) {}
 
   static dinJson(d: ObiectJson): PontajCondica {
-    const zile = _listaObiecte(d.zile);
+    const zile = listaJson(d.zile);
     return new PontajCondica(
-      _text(d.sursa) === 'semnate',
-      _listaObiecte(d.cadre).map((m) => CadruPontaj.dinJson(m)),
-      zile.filter((z) => z.tip === 'liber').map((z) => `${_int(z.zi)} (${_text(z.eticheta)})`),
+      textJson(d.sursa) === 'semnate',
+      listaJson(d.cadre).map((m) => CadruPontaj.dinJson(m)),
+      zile.filter((z) => z.tip === 'liber').map((z) => `${intregJson(z.zi)} (${textJson(z.eticheta)})`),
       zile.filter((z) => z.tip === 'vacanta').length,
-      _numar(d.total_ore),
-      _numar(d.total_semnate),
+      realJson(d.total_ore),
+      realJson(d.total_semnate),
     );
   }
 }
@@ -380,7 +349,7 @@ export async function _sigur<T>(apel: () => Promise<T>): Promise<T> {
 const _judet = (api: SecretariatApi): Parametri => (api.judet !== null ? { judet: api.judet } : {});
 
 async function _citeste(api: SecretariatApi, actiune: string, parametri: Parametri): Promise<ObiectJson> {
-  return _obiect(
+  return hartaJson(
     await _sigur(() => api.client.get(actiune, { ...parametri, ..._judet(api) }, SCRIPT_CONDICA)),
   );
 }
@@ -388,7 +357,7 @@ async function _citeste(api: SecretariatApi, actiune: string, parametri: Paramet
 /** The county goes in the query only, never in the body. */
 async function _scrie(api: SecretariatApi, actiune: string, corp: ObiectJson): Promise<ObiectJson> {
   const r = await _sigur(() => api.client.postBrut(SCRIPT_CONDICA, _judet(api), corp, { actiune }));
-  return _obiect(r.data);
+  return hartaJson(r.data);
 }
 
 async function _marcheaza(
@@ -403,7 +372,7 @@ async function _marcheaza(
   const corp: ObiectJson = { id_an_scolar: idAn, cnp_cadru: cnp, data: zi };
   if (idOrar > 0) corp.id_orar = idOrar;
   if (motiv !== '') corp.motiv = motiv;
-  return _int((await _scrie(api, actiune, corp)).nr);
+  return intregJson((await _scrie(api, actiune, corp)).nr);
 }
 
 function _pontaj(
@@ -424,7 +393,7 @@ function _pontaj(
 /** The book's teachers, without those lacking a CNP, in Romanian name order. */
 export async function condicaCadre(api: SecretariatApi, idAn: number): Promise<CadruCondica[]> {
   const d = await _citeste(api, 'cadre_lista', { id_an_scolar: idAn });
-  return _listaObiecte(d.cadre)
+  return listaJson(d.cadre)
     .map((m) => CadruCondica.dinJson(m))
     .filter((c) => c.cnp !== '')
     .sort((a, b) => comparaNumeRo(a.nume, b.nume));
@@ -432,7 +401,7 @@ export async function condicaCadre(api: SecretariatApi, idAn: number): Promise<C
 
 export async function condicaCompletari(api: SecretariatApi, idAn: number): Promise<MotivareCondica[]> {
   const d = await _citeste(api, 'motivari_lista', { id_an_scolar: idAn });
-  return _listaObiecte(d.motivari).map((m) => MotivareCondica.dinJson(m));
+  return listaJson(d.motivari).map((m) => MotivareCondica.dinJson(m));
 }
 
 export async function condicaSituatie(
@@ -451,7 +420,7 @@ export async function condicaSituatie(
 
 export async function condicaSarbatori(api: SecretariatApi, idAn: number): Promise<SarbatoareCondica[]> {
   const d = await _citeste(api, 'sarbatori_lista', { id_an_scolar: idAn });
-  return _listaObiecte(d.sarbatori).map((m) => SarbatoareCondica.dinJson(m));
+  return listaJson(d.sarbatori).map((m) => SarbatoareCondica.dinJson(m));
 }
 
 export async function condicaOreZi(
@@ -492,7 +461,7 @@ export async function condicaCompleteaza(
   if (zile) corp.zile = [...zile];
   if (nrDocument !== '') corp.nr_document = nrDocument;
   if (motivare !== '') corp.motivare = motivare;
-  return _int((await _scrie(api, 'motivari_bulk', corp)).nr);
+  return intregJson((await _scrie(api, 'motivari_bulk', corp)).nr);
 }
 
 /** A record the server no longer has (404) counts as cancelled. */
@@ -550,11 +519,11 @@ export function condicaSemneaza(
 
 /** Class names by the catalogue's class id; the server's own failure texts reach the caller. */
 export async function condicaClase(api: SecretariatApi, idAn: number): Promise<Map<string, string>> {
-  const d = _obiect(await api._get('clase', { id_an_scolar: idAn }));
+  const d = hartaJson(await api._get('clase', { id_an_scolar: idAn }));
   const clase = new Map<string, string>();
-  for (const c of _listaObiecte(d.clase)) {
-    const denumire = _text(c.denumire_clasa);
-    if (denumire !== '') clase.set(_text(c.id_clasa_siiir), denumire);
+  for (const c of listaJson(d.clase)) {
+    const denumire = textJson(c.denumire_clasa);
+    if (denumire !== '') clase.set(textJson(c.id_clasa_siiir), denumire);
   }
   return clase;
 }
@@ -584,7 +553,7 @@ export async function condicaPontaj(
   doarSemnate: boolean | null,
 ): Promise<PontajCondica> {
   const q = { ..._pontaj(api, idAn, an, luna, cnp, doarSemnate), out: 'json' };
-  return PontajCondica.dinJson(_obiect(await _sigur(() => api.client.get('', q, SCRIPT_PONTAJ))));
+  return PontajCondica.dinJson(hartaJson(await _sigur(() => api.client.get('', q, SCRIPT_PONTAJ))));
 }
 
 /** With `fise`, one sheet per teacher instead of the month's table. */
@@ -603,7 +572,9 @@ export function condicaPontajPdf(
 
 /** The school's setting: whether the tally counts only the hours signed in the book. */
 export async function condicaPontajDoarSemnate(api: SecretariatApi): Promise<boolean> {
-  const d = _obiect(await _sigur(() => api.client.get('', { out: 'setare', ..._judet(api) }, SCRIPT_PONTAJ)));
+  const d = hartaJson(
+    await _sigur(() => api.client.get('', { out: 'setare', ..._judet(api) }, SCRIPT_PONTAJ)),
+  );
   return d.doar_semnate === true;
 }
 
@@ -614,5 +585,5 @@ export async function condicaPontajSalveazaDoarSemnate(
 ): Promise<boolean> {
   const q = { out: 'setare', doar_semnate: valoare ? 1 : 0, ..._judet(api) };
   const r = await _sigur(() => api.client.postBrut(SCRIPT_PONTAJ, q, {}));
-  return _obiect(r.data).doar_semnate === true;
+  return hartaJson(r.data).doar_semnate === true;
 }

@@ -21,7 +21,7 @@ import {
 } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import type { AnScolar } from '@/core/date/an_scolar';
-import { cate, dataIso, dataRo } from '@/core/date/formate_scoala';
+import { cate, dataIso, dataRo } from '@/core/date/formate';
 import { TEXTE_API } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
 import { confirma } from '@/core/ui/confirma';

@@ -1,7 +1,7 @@
-import { dataIso } from '@/core/date/formate_scoala';
+import { dataIso } from '@/core/date/formate';
+import { momentJson } from '@/core/date/json';
 import { preferinte } from '@/platform/preferinte';
 import type { Perioada } from './comun_condica';
-import { _citesteMoment } from './condica_api';
 
 /** Shared by every login on the phone: the period belongs to the phone's user, not to an account. */
 const CHEIE = 'secretariat_condica_perioada';
@@ -23,7 +23,7 @@ export const PerioadaCondica = {
     try {
       const parti = ((await preferinte().getString(CHEIE)) ?? '').split('|');
       if (parti.length === 2) {
-        const [a, b] = parti.map((p) => _citesteMoment(p));
+        const [a, b] = parti.map((p) => momentJson(p));
         if (a && b)
           return b < a ? { inceput: _zi(b), sfarsit: _zi(a) } : { inceput: _zi(a), sfarsit: _zi(b) };
       }

@@ -15,7 +15,7 @@ import {
 } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AnScolar } from '@/core/date/an_scolar';
-import { dataIso } from '@/core/date/formate_scoala';
+import { dataIso } from '@/core/date/formate';
 import { TEXTE_API } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
 import { ButonActiune } from '@/core/ui/buton_actiune';

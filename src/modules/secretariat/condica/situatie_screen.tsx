@@ -10,7 +10,7 @@ import { Box, Card, IconButton, Tab, Tabs, Tooltip, Typography } from '@mui/mate
 import { useCallback, useEffect, useState } from 'react';
 import { potriveste } from '@/comun/cautare';
 import type { AnScolar } from '@/core/date/an_scolar';
-import { cate, dataIso } from '@/core/date/formate_scoala';
+import { cate, dataIso } from '@/core/date/formate';
 import { TEXTE_API } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
 import { CampCautare } from '@/core/ui/camp_cautare';

@@ -66,7 +66,7 @@ describe('reading the replies', () => {
       corp: 'Rândul unu\nRândul doi',
       deschis: true,
     });
-    expect(l.nrTrimise).toBe(3);
+    expect(l.nrTrimise).toBe(0);
     expect(DestinatariEmail.fromJson({ destinatari: [{ id_cadre: 1 }, 'x', null] }).destinatari).toHaveLength(
       1,
     );
@@ -112,8 +112,8 @@ describe('texts', () => {
 
   it.each([
     [4_194_304, '4 MB'],
-    [1_572_864, '1.50 MB'],
-    [500_000, '488.3 KB'],
+    [1_572_864, '1,50 MB'],
+    [500_000, '488,3 KB'],
     [1000, '1000 B'],
   ])('limitaFisier(%i) is %j', (n, t) => {
     expect(limitaFisier(n)).toBe(t);

@@ -7,21 +7,16 @@
  * values rather than a failure.
  */
 
-import { daNuJson, hartaJson, intregJson, listaJson, textJson } from '@/core/date/cititori';
-import { marimeText, momentRoDinIso } from '@/core/date/formate_scoala';
+import { marimeText, momentRoDinIso } from '@/core/date/formate';
+import { daNuJson, hartaJson, intregJson, listaJson, textBrutJson, textJson } from '@/core/date/json';
 import type { FisierDescarcat, Parametri } from '@/core/http/api';
 import { estePdf } from '@/core/http/api_raspuns';
 import type { SecretariatApi } from '../secretariat_api';
 
 type Json = Readonly<Record<string, unknown>>;
 
-const _text = textJson;
-const _intreg = intregJson;
-const _da = daNuJson;
-const _harta = hartaJson;
-const _lista = listaJson;
 /** Only the whole number 1 (as a number or digits) is yes: the server's JSON true is not. */
-const _unu = (v: unknown) => v !== true && _intreg(v) === 1;
+const _unu = (v: unknown) => v !== true && intregJson(v) === 1;
 
 /** 4 MiB: the attachment limit when the server names none. */
 export const MAX_ATASAMENT_IMPLICIT = 4_194_304;
@@ -38,12 +33,12 @@ export class DestinatarEmail {
 
   static fromJson(j: Json): DestinatarEmail {
     return new DestinatarEmail(
-      _intreg(j.id_cadre),
-      _text(j.nume),
-      _text(j.email),
+      intregJson(j.id_cadre),
+      textJson(j.nume),
+      textJson(j.email),
       _unu(j.email_valid),
       _unu(j.e_diriginte),
-      _text(j.clasa_dirig),
+      textJson(j.clasa_dirig),
     );
   }
 }
@@ -60,11 +55,11 @@ export class DestinatariEmail {
   ) {}
 
   static fromJson(j: Json): DestinatariEmail {
-    const max = _intreg(j.max_atasament);
+    const max = intregJson(j.max_atasament);
     return new DestinatariEmail(
-      _lista(j.destinatari).map(DestinatarEmail.fromJson),
-      _text(j.unitate),
-      _text(j.expeditor),
+      listaJson(j.destinatari).map(DestinatarEmail.fromJson),
+      textJson(j.unitate),
+      textJson(j.expeditor),
       max < 1 ? MAX_ATASAMENT_IMPLICIT : max,
     );
   }
@@ -101,15 +96,15 @@ export class EmailTrimis {
   }
 
   static fromJson(j: Json, d: DestinatarEmail): EmailTrimis {
-    const email = j.email !== undefined && j.email !== null ? _text(j.email) : d.email;
-    const stare = _text(j.stare) || 'esuat';
+    const email = j.email !== undefined && j.email !== null ? textJson(j.email) : d.email;
+    const stare = textJson(j.stare) || 'esuat';
     return new EmailTrimis(
       d.idCadre,
       d.nume,
       email,
       stare,
-      motivNetrimis(stare, email, _text(j.eroare)),
-      _text(j.avertisment) !== '',
+      motivNetrimis(stare, email, textJson(j.eroare)),
+      textJson(j.avertisment) !== '',
     );
   }
 
@@ -141,20 +136,20 @@ export class LotEmail {
   ) {}
 
   static fromJson(j: Json): LotEmail {
-    const corp = j.corp === null || j.corp === undefined ? '' : String(j.corp);
+    const corp = textBrutJson(j.corp);
     return new LotEmail(
-      _intreg(j.id_lot),
-      _text(j.tip) === 'raport_diriginti',
-      _text(j.subiect),
+      intregJson(j.id_lot),
+      textJson(j.tip) === 'raport_diriginti',
+      textJson(j.subiect),
       corp.replaceAll('\r\n', '\n').trim(),
-      _text(j.atasament_nume),
-      _intreg(j.atasament_marime),
-      _text(j.trimis_de),
-      _text(j.expeditor),
-      _intreg(j.nr_trimise),
-      _intreg(j.nr_esuate),
-      _text(j.stare) === 'deschis',
-      _text(j.creat_la),
+      textJson(j.atasament_nume),
+      intregJson(j.atasament_marime),
+      textJson(j.trimis_de),
+      textJson(j.expeditor),
+      intregJson(j.nr_trimise),
+      intregJson(j.nr_esuate),
+      textJson(j.stare) === 'deschis',
+      textJson(j.creat_la),
     );
   }
 }
@@ -176,15 +171,15 @@ export class DestinatarLot {
 
   static fromJson(j: Json): DestinatarLot {
     return new DestinatarLot(
-      _intreg(j.id_destinatar),
-      _text(j.nume),
-      _text(j.email),
-      _text(j.clasa),
-      _text(j.stare),
-      _text(j.eroare),
-      _text(j.trimis_la),
-      _da(j.are_atasament),
-      _text(j.atasament_nume),
+      intregJson(j.id_destinatar),
+      textJson(j.nume),
+      textJson(j.email),
+      textJson(j.clasa),
+      textJson(j.stare),
+      textJson(j.eroare),
+      textJson(j.trimis_la),
+      daNuJson(j.are_atasament),
+      textJson(j.atasament_nume),
     );
   }
 }
@@ -208,7 +203,7 @@ export function limitaFisier(n: number): string {
 const _j = (api: SecretariatApi): Parametri => (api.judet === null ? {} : { judet: api.judet });
 
 export async function corespDestinatari(api: SecretariatApi, idAn: number): Promise<DestinatariEmail> {
-  return DestinatariEmail.fromJson(_harta(await api._get('email_destinatari', { id_an_scolar: idAn })));
+  return DestinatariEmail.fromJson(hartaJson(await api._get('email_destinatari', { id_an_scolar: idAn })));
 }
 
 /** Opens a sending batch; its id, 0 when the reply names none. */
@@ -225,7 +220,7 @@ export async function corespLotStart(
     numeFisier && octeti
       ? await api.client.multipartFisier('email_lot_start', campuri, 'fisier', numeFisier, octeti, _j(api))
       : await api.client.multipart('email_lot_start', campuri, _j(api));
-  return _intreg(_harta(r).id_lot);
+  return intregJson(hartaJson(r).id_lot);
 }
 
 export async function corespTrimite(
@@ -238,7 +233,7 @@ export async function corespTrimite(
     { id_lot: String(idLot), id_cadre: String(d.idCadre) },
     _j(api),
   );
-  return EmailTrimis.fromJson(_harta(r), d);
+  return EmailTrimis.fromJson(hartaJson(r), d);
 }
 
 export async function corespLotInchide(api: SecretariatApi, idLot: number): Promise<void> {
@@ -247,23 +242,25 @@ export async function corespLotInchide(api: SecretariatApi, idLot: number): Prom
 
 /** Sends the test message; the address it left from. */
 export async function corespProba(api: SecretariatApi, email: string): Promise<string> {
-  return _text(_harta(await api._post('email_test', { email })).expeditor);
+  return textJson(hartaJson(await api._post('email_test', { email })).expeditor);
 }
 
 /** The address to propose for the test: the account's recovery e-mail, else the unit's; empty when neither. */
 export async function corespAdresaProba(api: SecretariatApi): Promise<string> {
-  const d = _harta(await api._get('parola_email'));
-  return _text(d.email_recuperare) || _text(d.email_unitate);
+  const d = hartaJson(await api._get('parola_email'));
+  return textJson(d.email_recuperare) || textJson(d.email_unitate);
 }
 
 /** Every batch of the unit, of all school years. */
 export async function corespIstoric(api: SecretariatApi): Promise<LotEmail[]> {
-  return _lista(_harta(await api._get('email_istoric', { id_an_scolar: 0 })).loturi).map(LotEmail.fromJson);
+  return listaJson(hartaJson(await api._get('email_istoric', { id_an_scolar: 0 })).loturi).map(
+    LotEmail.fromJson,
+  );
 }
 
 export async function corespIstoricDestinatari(api: SecretariatApi, idLot: number): Promise<DestinatarLot[]> {
-  const d = _harta(await api._get('email_istoric_destinatari', { id_lot: idLot }));
-  return _lista(d.destinatari).map(DestinatarLot.fromJson);
+  const d = hartaJson(await api._get('email_istoric_destinatari', { id_lot: idLot }));
+  return listaJson(d.destinatari).map(DestinatarLot.fromJson);
 }
 
 /** A batch's attachment: `idDestinatar` 0 is the common one, another id that recipient's own. */

@@ -20,7 +20,7 @@ import {
   Typography,
 } from '@mui/material';
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { marimeText } from '@/core/date/formate_scoala';
+import { marimeText } from '@/core/date/formate';
 import { ApiException, TEXTE_API } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
 import { CULORI, css } from '@/core/ui/culori';

@@ -148,7 +148,7 @@ describe('CorespondentaScreen', () => {
     await u.click(screen.getByTestId('coresp_scoate_atasament'));
     await u.click(screen.getByTestId('coresp_ataseaza'));
     expect(
-      await screen.findByText('Fișierul are 1.5 KB — limita este 1000 B. Alegeți un fișier mai mic.'),
+      await screen.findByText('Fișierul are 1,5 KB — limita este 1000 B. Alegeți un fișier mai mic.'),
     ).toBeInTheDocument();
     await u.click(screen.getByTestId('coresp_ataseaza'));
     expect(await screen.findByText('Fișierul ales este gol. Alegeți alt fișier.')).toBeInTheDocument();

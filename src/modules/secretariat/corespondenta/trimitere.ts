@@ -4,7 +4,7 @@
  * is gone and its rules are the ones worth testing.
  */
 
-import { cate } from '@/core/date/formate_scoala';
+import { cate } from '@/core/date/formate';
 import { ApiException, TEXTE_API } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
 import type { SecretariatApi } from '../secretariat_api';

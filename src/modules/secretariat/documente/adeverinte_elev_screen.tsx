@@ -25,7 +25,7 @@ import {
 import { useRef, useState } from 'react';
 import { potriveste } from '@/comun/cautare';
 import type { AnScolar } from '@/core/date/an_scolar';
-import { cate, dataRo, numeFisier } from '@/core/date/formate_scoala';
+import { cate, dataRo, numeFisier } from '@/core/date/formate';
 import { ApiException } from '@/core/http/api';
 import { alegeData } from '@/core/ui/alege_data';
 import { CampAlegere } from '@/core/ui/alegere';

@@ -12,7 +12,6 @@ import {
   eleviClasa,
   esteImagine,
   extensie,
-  marimeText,
   portofoliuDocumenteCadru,
   portofoliuElevDin,
   portofoliuFisier,
@@ -50,14 +49,6 @@ describe('reading portfolio documents', () => {
   ])('the extension of %j is %j', (url_complet, ext, imagine) => {
     expect(extensie(doc({ url_complet }))).toBe(ext);
     expect(esteImagine(doc({ url_complet }))).toBe(imagine);
-  });
-
-  it.each([
-    [0, '0,0 KB'],
-    [1536, '1,5 KB'],
-    [1048576, '1024,0 KB'],
-  ])('%i bytes read %j', (marime_bytes, text) => {
-    expect(marimeText(doc({ marime_bytes }))).toBe(text);
   });
 
   it('a year without a label is "fără an"; the documents of every year and category in order', () => {

@@ -2,11 +2,13 @@
  * The secretariat's document calls: pupils of a class and a pupil's document data (certificates and school
  * situations), and the digital portfolios of pupils and teachers with their files and ZIP archives.
  */
+
+import { dataRo } from '@/core/date/formate';
+import { daNuJson, dinIso, intregJson, textJson } from '@/core/date/json';
 import { ApiException, type Parametri } from '@/core/http/api';
 import { dinBase64, laBase64 } from '@/platform/base64';
-import { partiDataIso } from '../foi_matricole/modele_fm';
 import type { SecretariatApi } from '../secretariat_api';
-import { intrari, parseOrdonat } from './json_ordonat';
+import { hartaOrdonata, intrari, listaOrdonata, parseOrdonat } from './json_ordonat';
 
 type Json = Readonly<Record<string, unknown>>;
 
@@ -14,38 +16,11 @@ export const TEXT_ARHIVA = 'Arhiva nu a putut fi pregătită. Încercați din no
 export const TEXT_ADRESA =
   'Documentul nu poate fi deschis de aici. Îl găsiți în arhiva ZIP a portofoliului (butonul de export).';
 
-// ---- readers
-
-export const _text = (v: unknown): string => (v === null || v === undefined ? '' : String(v).trim());
-
-export function _intreg(v: unknown): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : 0;
-  const t = _text(v);
-  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
-}
-
-export const _daNu = (v: unknown): boolean =>
-  v === true || v === 1 || (typeof v === 'string' && v.trim() === '1');
-
-/** An object read as a map; anything else (an empty array where an object stands) is an empty one. */
-export function _harta(v: unknown): Json {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : {};
-}
-
-/** The objects of an array, in order; anything that is not an array is an empty list. */
-export function _lista(v: unknown): Json[] {
-  return Array.isArray(v)
-    ? v.filter((x): x is Json => typeof x === 'object' && x !== null && !Array.isArray(x))
-    : [];
-}
-
-const zz = (n: number) => String(n).padStart(2, '0');
-
 /** The text up to its first blank, as day.month.year when it is an ISO date or date-time, else as it is. */
 export function _dataDinMoment(v: unknown): string {
-  const bucata = _text(v).split(' ')[0];
-  const p = partiDataIso(bucata);
-  return p ? `${zz(p[2])}.${zz(p[1])}.${String(p[0]).padStart(4, '0')}` : bucata;
+  const bucata = textJson(v).split(' ')[0];
+  const zi = dinIso(bucata);
+  return zi ? dataRo(zi) : bucata;
 }
 
 // ---- portfolio models
@@ -62,17 +37,17 @@ export interface DocumentPortofoliu {
 }
 
 export function documentPortofoliuDin(j: Json): DocumentPortofoliu {
-  const formatata = _text(j.data_formatata);
+  const formatata = textJson(j.data_formatata);
   const moment = j.generat_la === null || j.generat_la === undefined ? j.creat_la : j.generat_la;
   return {
-    idDoc: _intreg(j.id_doc),
-    titlu: _text(j.titlu) || _text(j.tip_eticheta) || '—',
-    urlComplet: _text(j.url_complet),
-    clasa: _text(j.clasa),
-    cadruNumeComplet: _text(j.cadru_nume_complet),
+    idDoc: intregJson(j.id_doc),
+    titlu: textJson(j.titlu) || textJson(j.tip_eticheta) || '—',
+    urlComplet: textJson(j.url_complet),
+    clasa: textJson(j.clasa),
+    cadruNumeComplet: textJson(j.cadru_nume_complet),
     data: formatata !== '' ? formatata : _dataDinMoment(moment),
-    marimeBytes: _intreg(j.marime_bytes),
-    esteAi: _daNu(j.este_ai) || _daNu(j.generat_de_ai),
+    marimeBytes: intregJson(j.marime_bytes),
+    esteAi: daNuJson(j.este_ai) || daNuJson(j.generat_de_ai),
   };
 }
 
@@ -91,9 +66,6 @@ export function extensie(d: DocumentPortofoliu): string {
 
 export const esteImagine = (d: DocumentPortofoliu): boolean => ['jpg', 'jpeg', 'png'].includes(extensie(d));
 
-export const marimeText = (d: DocumentPortofoliu): string =>
-  `${(d.marimeBytes / 1024).toFixed(1).replace('.', ',')} KB`;
-
 export interface GrupaDocumente {
   readonly cod: string;
   readonly eticheta: string;
@@ -101,9 +73,9 @@ export interface GrupaDocumente {
 }
 
 const grupaDin = (j: Json): GrupaDocumente => ({
-  cod: _text(j.cod),
-  eticheta: _text(j.eticheta),
-  docs: _lista(j.docs).map(documentPortofoliuDin),
+  cod: textJson(j.cod),
+  eticheta: textJson(j.eticheta),
+  docs: listaOrdonata(j.docs).map(documentPortofoliuDin),
 });
 
 export interface AnPortofoliu {
@@ -121,18 +93,18 @@ export interface PortofoliuElev {
 }
 
 export function portofoliuElevDin(v: unknown): PortofoliuElev {
-  const d = _harta(v);
-  const elev = _harta(d.elev);
-  const aniGrupare = _lista(d.ani_grupare).map((a) => ({
-    anScolar: _text(a.an_scolar) || 'fără an',
-    categorii: _lista(a.categorii).map(grupaDin),
-    nrTotal: _intreg(a.nr_total),
+  const d = hartaOrdonata(v);
+  const elev = hartaOrdonata(d.elev);
+  const aniGrupare = listaOrdonata(d.ani_grupare).map((a) => ({
+    anScolar: textJson(a.an_scolar) || 'fără an',
+    categorii: listaOrdonata(a.categorii).map(grupaDin),
+    nrTotal: intregJson(a.nr_total),
   }));
   return {
-    numeComplet: _text(elev.nume_complet),
-    ultimaClasa: _text(elev.ultima_clasa),
+    numeComplet: textJson(elev.nume_complet),
+    ultimaClasa: textJson(elev.ultima_clasa),
     aniGrupare,
-    totalDocs: _intreg(d.total_docs),
+    totalDocs: intregJson(d.total_docs),
     documente: aniGrupare.flatMap((a) => a.categorii.flatMap((c) => c.docs)),
   };
 }
@@ -156,22 +128,22 @@ export interface ElevCadru {
 
 /** Section 2 of a teacher's portfolio, in the reply's own order of pupils, years and subjects. */
 export function _eleviCadru(v: unknown, caProfesor: boolean): ElevCadru[] {
-  return intrari(_harta(v)).map(([cnp, x]) => {
-    const elev = _harta(x);
+  return intrari(hartaOrdonata(v)).map(([cnp, x]) => {
+    const elev = hartaOrdonata(x);
     return {
       cnp,
-      numeElev: _text(elev.nume_elev) || '—',
-      ani: intrari(_harta(elev.ani)).map(([an, valoare]) =>
+      numeElev: textJson(elev.nume_elev) || '—',
+      ani: intrari(hartaOrdonata(elev.ani)).map(([an, valoare]) =>
         caProfesor
           ? {
               an,
               documente: [],
-              discipline: intrari(_harta(valoare)).map(([disciplina, docs]) => ({
+              discipline: intrari(hartaOrdonata(valoare)).map(([disciplina, docs]) => ({
                 disciplina,
-                documente: _lista(docs).map(documentPortofoliuDin),
+                documente: listaOrdonata(docs).map(documentPortofoliuDin),
               })),
             }
-          : { an, documente: _lista(valoare).map(documentPortofoliuDin), discipline: [] },
+          : { an, documente: listaOrdonata(valoare).map(documentPortofoliuDin), discipline: [] },
       ),
     };
   });
@@ -192,19 +164,19 @@ export interface PortofoliuCadru {
 }
 
 export function portofoliuCadruDin(v: unknown): PortofoliuCadru {
-  const d = _harta(v);
-  const cadru = _harta(d.cadru);
-  const stats = _harta(d.stats);
+  const d = hartaOrdonata(v);
+  const cadru = hartaOrdonata(d.cadru);
+  const stats = hartaOrdonata(d.stats);
   return {
-    numeComplet: _text(cadru.nume_complet),
-    functie: _text(cadru.functie),
-    esteDiriginte: _daNu(cadru.este_diriginte),
-    clasaDiriginte: _text(cadru.clasa_diriginte),
-    total: _intreg(stats.total),
-    propriu: _intreg(stats.propriu),
-    elevDiriginte: _intreg(stats.elev_diriginte),
-    elevProfesor: _intreg(stats.elev_profesor),
-    sectiunea1Propriu: _lista(d.sectiunea_1_propriu).map(grupaDin),
+    numeComplet: textJson(cadru.nume_complet),
+    functie: textJson(cadru.functie),
+    esteDiriginte: daNuJson(cadru.este_diriginte),
+    clasaDiriginte: textJson(cadru.clasa_diriginte),
+    total: intregJson(stats.total),
+    propriu: intregJson(stats.propriu),
+    elevDiriginte: intregJson(stats.elev_diriginte),
+    elevProfesor: intregJson(stats.elev_profesor),
+    sectiunea1Propriu: listaOrdonata(d.sectiunea_1_propriu).map(grupaDin),
     sectiunea2aDiriginte: _eleviCadru(d.sectiunea_2a_diriginte, false),
     sectiunea2bProfesor: _eleviCadru(d.sectiunea_2b_profesor, true),
   };
@@ -236,12 +208,12 @@ export interface ElevPortofoliu {
 }
 
 const elevPortofoliuDin = (j: Json): ElevPortofoliu => ({
-  cnp: _text(j.cnp),
-  numeComplet: _text(j.nume_complet) || `${_text(j.nume)} ${_text(j.prenume1)}`.trim(),
-  ultimaClasa: _text(j.ultima_clasa),
-  ultimulAn: _intreg(j.ultimul_an),
-  aniInscris: _intreg(j.ani_inscris),
-  nrDocumente: _intreg(j.nr_documente_portofoliu),
+  cnp: textJson(j.cnp),
+  numeComplet: textJson(j.nume_complet) || `${textJson(j.nume)} ${textJson(j.prenume1)}`.trim(),
+  ultimaClasa: textJson(j.ultima_clasa),
+  ultimulAn: intregJson(j.ultimul_an),
+  aniInscris: intregJson(j.ani_inscris),
+  nrDocumente: intregJson(j.nr_documente_portofoliu),
 });
 
 export interface CadruPortofoliu {
@@ -257,15 +229,15 @@ export interface CadruPortofoliu {
 }
 
 const cadruPortofoliuDin = (j: Json): CadruPortofoliu => ({
-  cnp: _text(j.cnp),
-  numeComplet: _text(j.nume_complet) || `${_text(j.nume)} ${_text(j.prenume)}`.trim(),
-  functieDidactica: _text(j.functie_didactica),
-  esteDiriginte: _daNu(j.este_diriginte),
-  clasaDiriginte: _text(j.clasa_diriginte),
-  esteConducere: _daNu(j.este_conducere),
-  nrPropriu: _intreg(j.nr_propriu),
-  nrPentruElevi: _intreg(j.nr_pentru_elevi),
-  nrTotal: _intreg(j.nr_total),
+  cnp: textJson(j.cnp),
+  numeComplet: textJson(j.nume_complet) || `${textJson(j.nume)} ${textJson(j.prenume)}`.trim(),
+  functieDidactica: textJson(j.functie_didactica),
+  esteDiriginte: daNuJson(j.este_diriginte),
+  clasaDiriginte: textJson(j.clasa_diriginte),
+  esteConducere: daNuJson(j.este_conducere),
+  nrPropriu: intregJson(j.nr_propriu),
+  nrPentruElevi: intregJson(j.nr_pentru_elevi),
+  nrTotal: intregJson(j.nr_total),
 });
 
 export interface ArhivaPortofoliu {
@@ -276,18 +248,18 @@ export interface ArhivaPortofoliu {
 }
 
 export function _arhiva(v: unknown, numeImplicit: string): ArhivaPortofoliu {
-  const d = _harta(v);
+  const d = hartaOrdonata(v);
   let octeti: Uint8Array = new Uint8Array(0);
   try {
-    octeti = dinBase64(_text(d.base64));
+    octeti = dinBase64(textJson(d.base64));
   } catch {
     // Not Base64: no bytes.
   }
   if (octeti.length === 0) throw new ApiException(TEXT_ARHIVA, 0);
   return {
-    numeFisier: _text(d.nume_fisier) || numeImplicit,
+    numeFisier: textJson(d.nume_fisier) || numeImplicit,
     octeti,
-    nrDocs: _intreg(d.nr_docs),
+    nrDocs: intregJson(d.nr_docs),
     lipsesc: Array.isArray(d.lipsesc) ? d.lipsesc.length : 0,
   };
 }
@@ -311,9 +283,9 @@ export async function portofoliuCautaElevi(
   q: string,
   limita: number,
 ): Promise<ElevPortofoliu[]> {
-  return _lista(_harta(await _g(api, 'portofoliu_sec_search_elevi', { q, limit: limita })).elevi).map(
-    elevPortofoliuDin,
-  );
+  return listaOrdonata(
+    hartaOrdonata(await _g(api, 'portofoliu_sec_search_elevi', { q, limit: limita })).elevi,
+  ).map(elevPortofoliuDin);
 }
 
 export async function portofoliuDocumenteElev(api: SecretariatApi, cnp: string): Promise<PortofoliuElev> {
@@ -332,15 +304,15 @@ export async function portofoliuCautaCadre(
   q: string,
   limita: number,
 ): Promise<CadruPortofoliu[]> {
-  return _lista(_harta(await _g(api, 'portofoliu_cadre_lista', { q, limit: limita })).cadre).map(
-    cadruPortofoliuDin,
-  );
+  return listaOrdonata(
+    hartaOrdonata(await _g(api, 'portofoliu_cadre_lista', { q, limit: limita })).cadre,
+  ).map(cadruPortofoliuDin);
 }
 
 /** Read from the body's text, so that the pupils and years of section 2 keep the reply's order. */
 export async function portofoliuDocumenteCadru(api: SecretariatApi, cnp: string): Promise<PortofoliuCadru> {
   const corp = await api.client.getCorpJson('portofoliu_cadre_docs', api.cuJudet({ cnp_cadru: cnp }));
-  return portofoliuCadruDin(_harta(parseOrdonat(new TextDecoder().decode(corp))).data);
+  return portofoliuCadruDin(hartaOrdonata(parseOrdonat(new TextDecoder().decode(corp))).data);
 }
 
 export async function portofoliuArhivaCadru(api: SecretariatApi, cnp: string): Promise<ArhivaPortofoliu> {
@@ -401,10 +373,10 @@ export async function eleviClasa(
   idClasa: string | number,
   idAn: number,
 ): Promise<ElevClasa[]> {
-  const d = _harta(await _g(api, 'elevi', { id_clasa_siiir: String(idClasa), id_an_scolar: idAn }));
-  return _lista(d.elevi).map((e) => ({
-    cnp: _text(e.cnp_elev === null || e.cnp_elev === undefined ? e.cnp : e.cnp_elev),
-    nume: _text(e.nume_prenume),
+  const d = hartaOrdonata(await _g(api, 'elevi', { id_clasa_siiir: String(idClasa), id_an_scolar: idAn }));
+  return listaOrdonata(d.elevi).map((e) => ({
+    cnp: textJson(e.cnp_elev === null || e.cnp_elev === undefined ? e.cnp : e.cnp_elev),
+    nume: textJson(e.nume_prenume),
   }));
 }
 
@@ -416,7 +388,9 @@ export async function dateElevDocumente(
   idClasa: string | number,
 ): Promise<Record<string, unknown>> {
   return {
-    ..._harta(await _g(api, 'sec_date_elev', { cnp, id_an_scolar: idAn, id_clasa_siiir: String(idClasa) })),
+    ...hartaOrdonata(
+      await _g(api, 'sec_date_elev', { cnp, id_an_scolar: idAn, id_clasa_siiir: String(idClasa) }),
+    ),
   };
 }
 

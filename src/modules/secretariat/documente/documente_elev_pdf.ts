@@ -3,6 +3,8 @@
  * data ("sec_date_elev") and the form's inputs. Blanks to be filled in by pen are runs of underscores.
  */
 
+import { dataRo } from '@/core/date/formate';
+import { momentIso, textBrutJson, textJson } from '@/core/date/json';
 import {
   Chenar,
   ChenarTabel,
@@ -35,12 +37,8 @@ import {
   tema,
   text,
 } from '../foi_matricole/foaie_matricola_pdf';
-import { partiDataIso } from '../foi_matricole/modele_fm';
 
 type Json = Readonly<Record<string, unknown>>;
-
-/** A value as text; missing or null is the empty text. */
-const v = (x: unknown): string => (x === null || x === undefined ? '' : String(x));
 
 /** An object of the data; missing or null is an empty one, any other kind fails the layout. */
 function obiect(x: unknown, ce: string): Json {
@@ -55,20 +53,20 @@ function lista(x: unknown, ce: string): Json[] {
   return x.map((e) => obiect(e, ce));
 }
 
-const zz = (n: number) => String(n).padStart(2, '0');
-const dataText = (d: Date | null) =>
-  d ? `${zz(d.getDate())}.${zz(d.getMonth() + 1)}.${d.getFullYear()}` : null;
+const dataText = (d: Date | null) => (d ? dataRo(d) : null);
 
 /**
  * The CNP as printed: the formatted one, else the plain one, padded with zeros on the left to 13. A missing
  * CNP stays empty, since thirteen zeros would be invented data.
  */
 function cnpDin(elev: Json): string {
-  const c = v(elev.cnp_formatat === null || elev.cnp_formatat === undefined ? elev.cnp : elev.cnp_formatat);
+  const c = textBrutJson(
+    elev.cnp_formatat === null || elev.cnp_formatat === undefined ? elev.cnp : elev.cnp_formatat,
+  );
   return c === '' ? '' : c.padStart(13, '0');
 }
 
-const cifDin = (unitate: Json) => v(unitate.cif).replace(/\D/g, '').padStart(8, ' ');
+const cifDin = (unitate: Json) => textBrutJson(unitate.cif).replace(/\D/g, '').padStart(8, ' ');
 
 const GRADE: readonly [string, string][] = [
   ['XIII', 'liceal'],
@@ -103,14 +101,16 @@ export function _detecteazaNivel(clasa: string): string {
 /** The header shared by both documents: country, ministry, unit, fiscal code and the letterhead. */
 function antet(elev: Json, unitate: Json): ElementPdf[] {
   const minister =
-    unitate.minister === null || unitate.minister === undefined ? MINISTER_IMPLICIT : v(unitate.minister);
-  const antetText = v(unitate.antet);
+    unitate.minister === null || unitate.minister === undefined
+      ? MINISTER_IMPLICIT
+      : textBrutJson(unitate.minister);
+  const antetText = textBrutJson(unitate.antet);
   return [
     centrat('ROMÂNIA', 12, true),
     spatiuV(2),
     centrat(minister, 12, true),
     spatiuV(8),
-    centrat(v(elev.unitate_pj), 12, true),
+    centrat(textBrutJson(elev.unitate_pj), 12, true),
     centrat('(unitatea de învățământ)', 8),
     spatiuV(4),
     randCentrat([_cifCasete(cifDin(unitate))]),
@@ -122,7 +122,7 @@ function antet(elev: Json, unitate: Json): ElementPdf[] {
 const semnaturi = (unitate: Json, gol: number) => {
   const coloana = (titlu: string, nume: unknown) =>
     new Extins(
-      new Coloana([centrat(titlu, 11, true), spatiuV(gol), centrat(v(nume), 11, true)], {
+      new Coloana([centrat(titlu, 11, true), spatiuV(gol), centrat(textBrutJson(nume), 11, true)], {
         aliniereTransversala: 'intinde',
       }),
     );
@@ -153,9 +153,9 @@ export const PdfSecretariatAdeverintaService = {
     const t = await tema();
     const elev = obiect(date.elev, 'elev');
     const unitate = obiect(date.unitate, 'unitate');
-    const clasa = v(elev.nume_clasa).trim();
+    const clasa = textJson(elev.nume_clasa);
     const cnp = cnpDin(elev);
-    const doc = new DocumentPdf({ tema: t, titlu: `Adeverință elev — ${v(elev.nume_prenume)}` });
+    const doc = new DocumentPdf({ tema: t, titlu: `Adeverință elev — ${textBrutJson(elev.nume_prenume)}` });
     const continut = new Coloana(
       [
         ...antet(elev, unitate),
@@ -168,13 +168,13 @@ export const PdfSecretariatAdeverintaService = {
         spatiuV(24),
         paragraf([
           ['Elev/a ', false],
-          [v(elev.nume_prenume).toLocaleUpperCase('ro'), true],
+          [textBrutJson(elev.nume_prenume).toLocaleUpperCase('ro'), true],
           [' având CNP: ', false],
           [sauLinii(cnp, 13), true],
           [' este înscris/ă în clasa ', false],
           [sauLinii(clasa, 8), true],
           [' anul școlar ', false],
-          [sauLinii(v(date.an_scolar_label), 10), true],
+          [sauLinii(textBrutJson(date.an_scolar_label), 10), true],
           [' în învățământul de ', false],
           [_detecteazaNivel(clasa), true],
           ['.', false],
@@ -215,14 +215,14 @@ const ROMANE = ['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII', 'IX', 'X', 'XI
 /** "05-III" of an ISO date or date-time, read from its own parts; another text unchanged. */
 export function _formatDdMm(t: string): string {
   if (t === '') return '';
-  const p = partiDataIso(t);
-  return p ? `${zz(p[2])}-${ROMANE[p[1] - 1]}` : t;
+  const p = momentIso(t);
+  return p ? `${String(p.zi).padStart(2, '0')}-${ROMANE[p.luna - 1]}` : t;
 }
 
 /** "9/05-III, 10/" — each grade with its date; empty grades left out. */
 export function _formatNote(note: unknown): string {
   return lista(note, 'note')
-    .map((n) => [v(n.nota), v(n.data)] as const)
+    .map((n) => [textBrutJson(n.nota), textBrutJson(n.data)] as const)
     .filter(([nota]) => nota !== '')
     .map(([nota, data]) => `${nota}/${_formatDdMm(data)}`)
     .join(', ');
@@ -231,7 +231,7 @@ export function _formatNote(note: unknown): string {
 /** "(07-X), 08-X" — the excused ones in parentheses (excused: true or the number 1). */
 export function _formatAbsente(absente: unknown): string {
   return lista(absente, 'absente')
-    .map((a) => [_formatDdMm(v(a.data)), a.motivat === true || a.motivat === 1] as const)
+    .map((a) => [_formatDdMm(textBrutJson(a.data)), a.motivat === true || a.motivat === 1] as const)
     .filter(([d]) => d !== '')
     .map(([d, motivat]) => (motivat ? `(${d})` : d))
     .join(', ');
@@ -254,7 +254,7 @@ export function _tabelDisciplineSituatie(discipline: readonly Json[]): Tabel {
       ...discipline.map(
         (d) =>
           new RandTabel([
-            celula(v(d.disciplina).trim() || '-', 9),
+            celula(textJson(d.disciplina) || '-', 9),
             celula(_formatNote(d.note), 9, { center: true }),
             celula(_formatAbsente(d.absente), 9, { center: true }),
           ]),
@@ -282,7 +282,7 @@ export const PdfSecretariatSituatieService = {
     const elev = obiect(date.elev, 'elev');
     const unitate = obiect(date.unitate, 'unitate');
     const discipline = lista(date.discipline, 'discipline');
-    const doc = new DocumentPdf({ tema: t, titlu: `Situație școlară — ${v(elev.nume_prenume)}` });
+    const doc = new DocumentPdf({ tema: t, titlu: `Situație școlară — ${textBrutJson(elev.nume_prenume)}` });
     const incheiere: ElementPdf[] = [
       spatiuV(14),
       text(
@@ -311,22 +311,22 @@ export const PdfSecretariatSituatieService = {
       spatiuV(14),
       centrat('Situație școlară', 22, true),
       spatiuV(4),
-      centrat(`pentru anul școlar ${v(date.an_scolar_label)}`, 13, true),
+      centrat(`pentru anul școlar ${textBrutJson(date.an_scolar_label)}`, 13, true),
       spatiuV(4),
-      centrat(`clasa ${v(elev.nume_clasa).trim()}`, 13, true),
+      centrat(`clasa ${textJson(elev.nume_clasa)}`, 13, true),
       spatiuV(14),
-      centrat(v(elev.nume_prenume).toLocaleUpperCase('ro'), 16, true),
+      centrat(textBrutJson(elev.nume_prenume).toLocaleUpperCase('ro'), 16, true),
       centrat('(numele și prenumele)', 8),
       spatiuV(12),
       randCentrat([text('Cod numeric personal  ', 11), _cnpCasete(cnpDin(elev))]),
       spatiuV(12),
       new Rand([
-        new Extins(campPunctat(v(elev.data_si_locul_nasterii), 'Data și locul nașterii')),
+        new Extins(campPunctat(textBrutJson(elev.data_si_locul_nasterii), 'Data și locul nașterii')),
         spatiuO(24),
-        new Extins(campPunctat(v(elev.nationalitatea), 'naționalitatea')),
+        new Extins(campPunctat(textBrutJson(elev.nationalitatea), 'naționalitatea')),
       ]),
       spatiuV(12),
-      tabelParinti(v(elev.tata).trim(), v(elev.mama).trim()),
+      tabelParinti(textJson(elev.tata), textJson(elev.mama)),
       spatiuV(14),
       ...PdfFinalLegat.dupaTabel(
         _tabelDisciplineSituatie(discipline),

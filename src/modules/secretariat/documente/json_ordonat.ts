@@ -4,9 +4,22 @@
  * the reply's order is the display order of a portfolio's pupils and years.
  */
 
+import { esteObiect } from '@/core/date/json';
 import { ADANCIME_MAXIMA_JSON } from '@/core/http/api_raspuns';
 
+type Json = Readonly<Record<string, unknown>>;
+
 const ORDINE = new WeakMap<object, readonly string[]>();
+
+/** An object of an ordered reply, itself rather than a copy, so that `intrari` still knows its order; else an empty one. */
+export function hartaOrdonata(v: unknown): Json {
+  return esteObiect(v) ? v : {};
+}
+
+/** The objects of a list of an ordered reply, themselves, in order; other elements are skipped. */
+export function listaOrdonata(v: unknown): Json[] {
+  return Array.isArray(v) ? v.filter(esteObiect) : [];
+}
 
 /** An object's entries in the order its text had them (the usual order for an object read otherwise). */
 export function intrari(o: Readonly<Record<string, unknown>>): [string, unknown][] {

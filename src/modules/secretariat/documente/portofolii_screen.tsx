@@ -12,7 +12,7 @@ import Star from '@mui/icons-material/Star';
 import VerifiedUser from '@mui/icons-material/VerifiedUser';
 import { Avatar, Box, Card, CardActionArea, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
-import { cate } from '@/core/date/formate_scoala';
+import { cate } from '@/core/date/formate';
 import { ApiException } from '@/core/http/api';
 import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
 import { Pagina } from '@/core/ui/pagina';

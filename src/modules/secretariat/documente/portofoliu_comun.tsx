@@ -24,7 +24,7 @@ import {
 } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppConfig } from '@/core/config';
-import { cate, numeFisier } from '@/core/date/formate_scoala';
+import { cate, marimeText, numeFisier } from '@/core/date/formate';
 import { ApiException } from '@/core/http/api';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { css, cuOpacitate, intunecat } from '@/core/ui/culori';
@@ -40,7 +40,6 @@ import {
   type DocumentPortofoliu,
   esteImagine,
   extensie,
-  marimeText,
   portofoliuFisier,
   portofoliuPdf,
 } from './documente_api';
@@ -397,7 +396,7 @@ export function RandDocumentPortofoliu({
     }
   };
 
-  const detalii = [d.data, marimeText(d), ...(imagine ? ['imagine'] : [])]
+  const detalii = [d.data, marimeText(d.marimeBytes), ...(imagine ? ['imagine'] : [])]
     .filter((x) => x !== '')
     .join('  ·  ');
   const IconAct = imagine ? Share : PictureAsPdf;
@@ -463,8 +462,6 @@ export function numeArhiva(nume: string): string {
   return sigur.toLowerCase().endsWith('.zip') ? sigur : `${sigur}.zip`;
 }
 
-const kb = (n: number) => `${(n / 1024).toFixed(1).replace('.', ',')} KB`;
-
 /** What the button says once the archive was handed to the share sheet. */
 export function mesajeArhiva(
   a: Pick<ArhivaPortofoliu, 'nrDocs' | 'lipsesc'> & { octeti: { length: number } },
@@ -476,7 +473,7 @@ export function mesajeArhiva(
       avertizare: `Arhiva a fost făcută, dar fișierele documentelor nu au fost găsite pe server: conține doar lista lor. Scrieți la ${AppConfig.emailSuport} dacă se repetă.`,
     };
   }
-  const ce = `${cateDocumente(a.nrDocs)}, ${kb(a.octeti.length)}`;
+  const ce = `${cateDocumente(a.nrDocs)}, ${marimeText(a.octeti.length)}`;
   return {
     reusita: trimisa
       ? `Arhiva este gata: ${ce}.`

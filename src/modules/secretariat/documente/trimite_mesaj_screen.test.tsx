@@ -100,7 +100,7 @@ describe('the contact form', () => {
   });
 
   it.each([
-    [LIMITA_ATASAMENT, LIMITA_ATASAMENT, 'model.docx (2048,0 KB)', 1],
+    [LIMITA_ATASAMENT, LIMITA_ATASAMENT, 'model.docx (2,00 MB)', 1],
     [
       LIMITA_ATASAMENT + 1,
       LIMITA_ATASAMENT + 1,

@@ -6,6 +6,7 @@ import UploadFile from '@mui/icons-material/UploadFile';
 import { Box, Button, CircularProgress, IconButton, TextField, Tooltip, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { AppConfig } from '@/core/config';
+import { marimeText } from '@/core/date/formate';
 import { ApiException } from '@/core/http/api';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
@@ -37,9 +38,8 @@ export function verificaMesaj(t: string): string | null {
   return c.length < 10 ? 'Minim 10 caractere' : null;
 }
 
-const zecimale = (x: number, n: number) => x.toFixed(n).replace('.', ',');
 export const _preaMare = (n: number): string =>
-  `Fișierul depășește 2 MB (${zecimale(n / 1024 / 1024, 2)} MB). Alegeți un fișier mai mic.`;
+  `Fișierul depășește 2 MB (${marimeText(n)}). Alegeți un fișier mai mic.`;
 
 /** The profile's name as first name (its first word) and family name (the rest). */
 export function imparteNume(nume: string): { nume: string; prenume: string } {
@@ -242,7 +242,7 @@ export function TrimiteMesajScreen({ unelte = UNELTE_DOCUMENTE }: { unelte?: Une
                   sx={{ flex: 1, minWidth: 0, wordBreak: 'break-all' }}
                   data-testid="mesaj_atasament_nume"
                 >
-                  {`${atasament.nume}  (${zecimale(atasament.octeti.length / 1024, 1)} KB)`}
+                  {`${atasament.nume}  (${marimeText(atasament.octeti.length)})`}
                 </Typography>
                 <Tooltip title="Elimină atașamentul">
                   <span>

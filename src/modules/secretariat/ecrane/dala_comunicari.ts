@@ -1,4 +1,4 @@
-import { _int } from '@/core/date/json';
+import { intregJson } from '@/core/date/json';
 import { ComunicariServiciu } from '@/modules/comunicari/comunicari_serviciu';
 import type { SecretariatSesiune } from '../secretariat_sesiune';
 
@@ -13,7 +13,7 @@ export function necitite(s: SecretariatSesiune): Promise<NumaratoareNecitite> {
 /** What the tile counts: unread communications plus new discussion messages, and the urgent ones apart. */
 export function numaraNecitite(r: NumaratoareNecitite | null): { necitite: number; urgente: number } {
   if (!r) return { necitite: 0, urgente: 0 };
-  return { necitite: _int(r.total) + _int(r.discutii_noi), urgente: _int(r.urgente) };
+  return { necitite: intregJson(r.total) + intregJson(r.discutii_noi), urgente: intregJson(r.urgente) };
 }
 
 export const TEXT_COMUNICARI_CITITE =

@@ -2,9 +2,8 @@
  * One sheet for classes I-VIII, made from a pupil's primary and lower-secondary documents of the same type:
  * the server keeps no such sheet, so the phone merges the two.
  */
+import { hartaJson, intregStrict, textJson } from '@/core/date/json';
 import {
-  _harta,
-  _intOr,
   _strOrNull,
   coloaneMediiBD,
   DocumentComplet,
@@ -32,14 +31,9 @@ export function _normalizeazaDiacritice(text: string): string {
 
 const cateDiacritice = (t: string) => t.match(DIACRITICE)?.length ?? 0;
 
-const textValoare = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-
 /** A row that only holds a place: its name starts with an em dash and it has no mark. */
 export function eDisciplinaPlaceholderGol(rand: Json, chei: readonly string[]): boolean {
-  return (
-    textValoare(rand.disciplina).trim().startsWith('—') &&
-    chei.every((k) => textValoare(rand[k]).trim() === '')
-  );
+  return textJson(rand.disciplina).startsWith('—') && chei.every((k) => textJson(rand[k]) === '');
 }
 
 function obiecte(v: unknown, ce: string): Json[] {
@@ -64,7 +58,7 @@ export function merge(
 ): void {
   const chei = coloaneMediiBD(nivel);
   for (const rand of randuri) {
-    const nume = textValoare(rand.disciplina).trim();
+    const nume = textJson(rand.disciplina);
     if (nume === '' || eDisciplinaPlaceholderGol(rand, chei)) continue;
     const mare = nume.toLocaleUpperCase('ro');
     const cheie = _normalizeazaDiacritice(mare);
@@ -76,10 +70,10 @@ export function merge(
       m.nume = mare;
     }
     for (const k of chei) {
-      const v = textValoare(rand[k]).trim();
+      const v = textJson(rand[k]);
       if (v !== '') m.medii.set(k, v);
     }
-    const ordine = _intOr(textValoare(rand.ordine).trim(), null);
+    const ordine = intregStrict(rand.ordine);
     if (ordine === null) continue;
     if (nivel === 'primar') m.ordine = ordine;
     else if (m.ordine === null) m.ordine = ordine + 100;
@@ -87,8 +81,8 @@ export function merge(
 }
 
 export function _construiesteDocumentCombinat(raspuns: Json): DocumentComplet {
-  const r = _harta(raspuns);
-  const master = documentMasterDin(_harta(r.master), 'gim');
+  const r = hartaJson(raspuns);
+  const master = documentMasterDin(hartaJson(r.master), 'gim');
   const prim = dupaOrdine(obiecte(r.pag1_prim, 'pag1_prim').map((x) => randPag1Din(x, 'primar')));
   const gim = dupaOrdine(obiecte(r.pag1_gim, 'pag1_gim').map((x) => randPag1Din(x, 'gim')));
   const pag1: RandPag1[] = [...prim, ...gim].map((x, k) => ({ ...x, ordine: k + 1 }));

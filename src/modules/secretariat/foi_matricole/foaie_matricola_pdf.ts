@@ -3,6 +3,8 @@
  * shrunk vertically until the sheet fits on two pages.
  */
 
+import { dataRo } from '@/core/date/formate';
+import { dinIso } from '@/core/date/json';
 import {
   Aliniere,
   type AliniereText,
@@ -35,7 +37,6 @@ import {
   type DocumentComplet,
   dupaOrdine,
   numarNota,
-  partiDataIso,
   type RandPag1,
   subtitluCu,
 } from './modele_fm';
@@ -104,10 +105,8 @@ export const _emptyDash = (t: string | null | undefined): string => {
 export function _formatDate(t: string | null | undefined): string {
   const c = (t ?? '').trim();
   if (c === '' || c.toLowerCase() === 'null' || c.startsWith('0000-00-00')) return '-';
-  const p = partiDataIso(c);
-  if (!p) return '-';
-  const z = (n: number) => String(n).padStart(2, '0');
-  return `${z(p[2])}.${z(p[1])}.${String(p[0]).padStart(4, '0')}`;
+  const zi = dinIso(c);
+  return zi ? dataRo(zi) : '-';
 }
 
 const caseta = (c: string, latura: number) =>

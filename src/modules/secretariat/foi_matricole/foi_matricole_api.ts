@@ -1,8 +1,8 @@
+import { hartaJson } from '@/core/date/json';
 import { ApiException } from '@/core/http/api';
 import type { SecretariatApi } from '../secretariat_api';
 import { _construiesteDocumentCombinat } from './document_combinat';
 import {
-  _harta,
   caInEditorulTalviro3,
   DocumentComplet,
   type DocumentMaster,
@@ -38,7 +38,7 @@ export function foiMatricole(
     if (nivel !== 'combinat') parametri.nivel = nivel;
     if (cuvant !== '') parametri.q = cuvant;
     const d = await api._get(nivel === 'combinat' ? 'fm_lista_combinata' : 'fm_lista', parametri);
-    return paginaFoiDinJson(_harta(d), nivel);
+    return paginaFoiDinJson(hartaJson(d), nivel);
   });
 }
 
@@ -50,11 +50,11 @@ export function foaieMatricola(
 ): Promise<DocumentComplet> {
   return _cuMesajPostliceal(nivel, async () => {
     if (nivel === 'combinat') {
-      return _construiesteDocumentCombinat(_harta(await api._get('fm_obtine_combinat', { cnp: m.cnp })));
+      return _construiesteDocumentCombinat(hartaJson(await api._get('fm_obtine_combinat', { cnp: m.cnp })));
     }
     const parametri: Record<string, string | number> = { id: m.id, nivel };
     if (nivel === 'lic') parametri.fara_pl = '1';
-    const d = { ..._harta(await api._get('fm_obtine', parametri)) };
+    const d = { ...hartaJson(await api._get('fm_obtine', parametri)) };
     if (d.nivel === undefined || d.nivel === null) d.nivel = nivel;
     return caInEditorulTalviro3(DocumentComplet.dinJson(d));
   });

@@ -19,7 +19,8 @@ import {
 } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { potriveste } from '@/comun/cautare';
-import { cate, dataRo } from '@/core/date/formate_scoala';
+import { cate, dataRo } from '@/core/date/formate';
+import { dinIso } from '@/core/date/json';
 import { ApiException } from '@/core/http/api';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { CampCautare } from '@/core/ui/camp_cautare';
@@ -51,7 +52,6 @@ import {
   type DocumentMaster,
   NIVELURI_FM,
   type NivelFM,
-  partiDataIso,
 } from './modele_fm';
 
 const EROARE_LISTA = 'Lista documentelor nu a putut fi încărcată. Încercați din nou.';
@@ -420,11 +420,8 @@ function _Rand({
   laComutare: () => void;
 }) {
   const tip = tipDocumentFm(d.tipDocument);
-  const data = partiDataIso(d.dataRegistru);
-  const registru = [
-    d.nrRegistru !== null ? `Nr. ${d.nrRegistru}` : null,
-    data ? `din ${dataRo(new Date(data[0], data[1] - 1, data[2]))}` : null,
-  ]
+  const data = dinIso(d.dataRegistru);
+  const registru = [d.nrRegistru !== null ? `Nr. ${d.nrRegistru}` : null, data ? `din ${dataRo(data)}` : null]
     .filter((x) => x !== null)
     .join(' ');
   return (

@@ -1,4 +1,4 @@
-import { numeFisier } from '@/core/date/formate_scoala';
+import { numeFisier } from '@/core/date/formate';
 import type { DocumentMaster, NivelFM } from './modele_fm';
 
 export const LIMITA_EXPORT = 50;

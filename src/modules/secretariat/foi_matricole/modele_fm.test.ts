@@ -3,7 +3,6 @@ import { ApiException } from '@/core/http/api';
 import { _construiesteDocumentCombinat } from './document_combinat';
 import { _cuMesajPostliceal, TEXT_POSTLICEAL } from './foi_matricole_api';
 import {
-  _intOr,
   _strOrNull,
   areClasaXIII,
   caInEditorulTalviro3,
@@ -26,17 +25,6 @@ describe('readers', () => {
     [12, '12'],
   ])('_strOrNull(%j) is %j', (v, asteptat) => {
     expect(_strOrNull(v)).toBe(asteptat);
-  });
-
-  it.each([
-    ['12', 12],
-    ['12a', null],
-    [' 12', null],
-    [null, null],
-    [undefined, null],
-    [42, 42],
-  ])('an integer field of %j is %j', (v, asteptat) => {
-    expect(_intOr(v, null)).toBe(asteptat);
   });
 
   it('a list page: total as text or missing, rows that are not objects skipped, the combined id', () => {

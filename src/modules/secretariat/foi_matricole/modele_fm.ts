@@ -3,6 +3,8 @@
  * years of page 1, the subject rows of page 2 and reference averages, read leniently from the server's replies.
  */
 import { cheieCautare } from '@/comun/cautare';
+import { dataIso } from '@/core/date/formate';
+import { dinIso, hartaJson, intregJson, intregStrict, textStrict } from '@/core/date/json';
 
 export type NivelFM = 'primar' | 'gim' | 'lic' | 'pl' | 'combinat';
 
@@ -105,32 +107,9 @@ type Json = Readonly<Record<string, unknown>>;
 
 /** A text value, trimmed; empty texts, "null" and zero dates count as missing. */
 export function _strOrNull(v: unknown): string | null {
-  if (v === null || v === undefined) return null;
-  const t = String(v).trim();
-  const mic = t.toLowerCase();
-  if (t === '' || mic === 'null' || mic === '0000-00-00' || mic === '0000-00-00 00:00:00') return null;
-  return t;
-}
-
-/** An integer field: the value's whole text as a decimal integer, else the default. */
-export function _intOr<T extends number | null>(v: unknown, implicit: T): number | T {
-  if (v === null || v === undefined) return implicit;
-  const t = String(v);
-  if (!/^[+-]?\d+$/.test(t)) return implicit;
-  const n = Number.parseInt(t, 10);
-  return Number.isSafeInteger(n) ? n : implicit;
-}
-
-/** A count of a list reply: numbers truncated, texts trimmed and parsed, anything else the default. */
-export function _n(v: unknown, implicit = 0): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : implicit;
-  const t = v === null || v === undefined ? '' : String(v).trim();
-  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : implicit;
-}
-
-/** A reply value as a map; anything but an object is an empty one. */
-export function _harta(v: unknown): Json {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) ? { ...(v as Json) } : {};
+  const t = textStrict(v);
+  const mic = t?.toLowerCase();
+  return mic === 'null' || mic === '0000-00-00' || mic === '0000-00-00 00:00:00' ? null : t;
 }
 
 /** A list element that must be an object; another kind fails the reading. */
@@ -146,7 +125,7 @@ const listaDin = (v: unknown): readonly unknown[] => (Array.isArray(v) ? v : [])
 /** The id under the level's key, or "_id" when that key is missing or null. */
 function idDin(j: Json, cheie: string): number {
   const v = j[cheie] ?? j._id;
-  return _intOr(v, 0);
+  return intregJson(v);
 }
 
 // ---- models
@@ -183,10 +162,10 @@ export function documentMasterDin(j: Json, nivel: NivelFM): DocumentMaster {
   const s = (k: string) => _strOrNull(j[k]);
   return {
     id: idDin(j, REGULI[nivel].idMaster),
-    idJudet: _intOr(j.id_judet, null),
-    idUnitSc: _intOr(j.id_unit_sc, null),
-    cnp: _intOr(j.cnp, 0),
-    nrRegistru: _intOr(j.nr_registru, null),
+    idJudet: intregStrict(j.id_judet),
+    idUnitSc: intregStrict(j.id_unit_sc),
+    cnp: intregJson(j.cnp),
+    nrRegistru: intregStrict(j.nr_registru),
     dataRegistru: s('data_registru'),
     director: s('director'),
     secretar: s('secretar'),
@@ -224,15 +203,15 @@ export interface RandPag1 {
 
 export function randPag1Din(j: Json, nivel: NivelFM): RandPag1 {
   return {
-    id: _intOr(j[REGULI[nivel].idPag1], 0),
-    cnp: _intOr(j.cnp, 0),
-    ordine: _intOr(j.ordine, null),
+    id: intregJson(j[REGULI[nivel].idPag1]),
+    cnp: intregJson(j.cnp),
+    ordine: intregStrict(j.ordine),
     unitatea: _strOrNull(j.unitatea),
     matricol: _strOrNull(j.matricol),
     anulForma: _strOrNull(j.anul_forma),
     anulScolar: _strOrNull(j.anul_scolar),
     observatii: _strOrNull(j.observatii),
-    idUnitSc: _intOr(j.id_unit_sc, null),
+    idUnitSc: intregStrict(j.id_unit_sc),
   };
 }
 
@@ -250,13 +229,13 @@ export interface RandDisciplina {
 export function randDisciplinaDin(j: Json, nivel: NivelFM): RandDisciplina {
   const r = REGULI[nivel];
   return {
-    id: _intOr(j[r.idDisciplina], 0),
-    cnp: _intOr(j.cnp, 0),
-    ordine: _intOr(j.ordine, null),
+    id: intregJson(j[r.idDisciplina]),
+    cnp: intregJson(j.cnp),
+    ordine: intregStrict(j.ordine),
     disciplina: _strOrNull(j.disciplina),
     medii: Object.fromEntries(r.mediiBD.map((k) => [k, _strOrNull(j[k])])),
     diferente: _strOrNull(j[r.diferente]),
-    idUnitSc: _intOr(j.id_unit_sc, null),
+    idUnitSc: intregStrict(j.id_unit_sc),
   };
 }
 
@@ -267,8 +246,8 @@ export interface MediaReferinta {
 
 export function mediiRefDin(v: unknown): ReadonlyMap<number, MediaReferinta> {
   const m = new Map<number, MediaReferinta>();
-  for (const [k, x] of Object.entries(_harta(v))) {
-    const cheie = _intOr(k, null);
+  for (const [k, x] of Object.entries(hartaJson(v))) {
+    const cheie = intregStrict(k);
     if (cheie === null || typeof x !== 'object' || x === null || Array.isArray(x)) continue;
     const o = x as Json;
     const text = (o.media === null || o.media === undefined ? '0' : String(o.media)).replace(',', '.');
@@ -351,36 +330,20 @@ export function paginaFoiDinJson(j: Json, nivel: NivelFM): PaginaFoi {
   const documente = listaDin(j.rows)
     .filter((r): r is Json => typeof r === 'object' && r !== null && !Array.isArray(r))
     .map((r) => documentMasterDin(r, nivel));
-  return { total: _n(j.total), documente };
+  return { total: intregJson(j.total), documente };
 }
 
 // ---- normalising and deciding
 
-const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
-
-/** The year, month and day of an ISO date or date-time, read from the text itself; null when it is none. */
-export function partiDataIso(text: string | null | undefined): [number, number, number] | null {
-  const m = ISO.exec((text ?? '').trim());
-  if (!m) return null;
-  const [a, l, z] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  if (l < 1 || l > 12 || z < 1) return null;
-  const zile = new Date(Date.UTC(a, l, 0)).getUTCDate();
-  if (z > zile) return null;
-  if (m[4] !== undefined && (Number(m[4]) > 23 || Number(m[5]) > 59 || Number(m[6] ?? 0) > 59)) return null;
-  return [a, l, z];
-}
-
-const dd = (n: number) => String(n).padStart(2, '0');
-
 /** The fetched document as the desktop program's editor shows it. */
 export function caInEditorulTalviro3(d: DocumentComplet): DocumentComplet {
   const m = d.master;
-  const parti = partiDataIso(m.dataRegistru);
+  const zi = dinIso(m.dataRegistru);
   const gol = (v: string | null) => v ?? '';
   const master: DocumentMaster = {
     ...m,
-    nrRegistru: m.nrRegistru === null ? null : _intOr(String(m.nrRegistru).trim(), null),
-    dataRegistru: parti ? `${String(parti[0]).padStart(4, '0')}-${dd(parti[1])}-${dd(parti[2])}` : null,
+    nrRegistru: intregStrict(m.nrRegistru),
+    dataRegistru: zi ? dataIso(zi) : null,
     director: gol(m.director),
     secretar: gol(m.secretar),
     antet: gol(m.antet),

@@ -1,9 +1,10 @@
 /** The staffing scripts: the unit's norms and the four staffing reports as PDF or XLSX. */
+
+import { esteObiect, realJson } from '@/core/date/json';
 import type { Parametri } from '@/core/http/api';
-import { esteObiect } from '@/core/http/api_raspuns';
 import { RaportIncadrare } from '../raport_incadrare';
 import { _m, type SecretariatApi } from '../secretariat_api';
-import { _real, NormaCadru } from './modele_norme';
+import { NormaCadru } from './modele_norme';
 
 const SCRIPT_INCADRARE = 'incadrare/incadrare_api.php';
 const SCRIPT_RAPORT = 'incadrare_pdf.php';
@@ -21,7 +22,7 @@ export async function norme(api: SecretariatApi, idAn: number): Promise<NormeUni
   const lista = Array.isArray(date.norme) ? date.norme : [];
   return {
     norme: lista.filter(esteObiect).map((m) => NormaCadru.fromJson(m)),
-    total: _real(date.total_norme),
+    total: realJson(date.total_norme),
   };
 }
 

@@ -1,18 +1,8 @@
 /** The teaching norms of the unit's staffing: one teacher's norm, its band and how norms are written. */
-import { _str, curata } from '@/core/date/json';
+import { curata, realJson, textBrutJson, textJson } from '@/core/date/json';
 import { CULORI } from '@/core/ui/culori';
 
 type Json = Readonly<Record<string, unknown>>;
-
-const ZECIMAL_CU_PUNCT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** A norm as the server writes it: a decimal number with a point; anything else (a decimal comma) is 0. */
-export function _real(v: unknown): number {
-  const text = (v === null || v === undefined ? '0' : _str(v)).trim();
-  if (!ZECIMAL_CU_PUNCT.test(text)) return 0;
-  const x = Number(text);
-  return Number.isFinite(x) ? x : 0;
-}
 
 /** One teacher of the unit with the norm that the server's staffing gives them. */
 export class NormaCadru {
@@ -24,7 +14,7 @@ export class NormaCadru {
   ) {}
 
   static fromJson(m: Json): NormaCadru {
-    return new NormaCadru(curata(_str(m.numele_prenumele)), _str(m.CNP).trim(), _real(m.norma));
+    return new NormaCadru(curata(textBrutJson(m.numele_prenumele)), textJson(m.CNP), realJson(m.norma));
   }
 }
 

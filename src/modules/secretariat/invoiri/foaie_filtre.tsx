@@ -5,7 +5,7 @@ import Person from '@mui/icons-material/Person';
 import { Box, Button, Typography } from '@mui/material';
 import { useState } from 'react';
 import { cheieCautare } from '@/comun/cautare';
-import { dataRo } from '@/core/date/formate_scoala';
+import { dataRo } from '@/core/date/formate';
 import { alegeData } from '@/core/ui/alege_data';
 import { alegeDinLista, CampAlegere } from '@/core/ui/alegere';
 import { arataFoaie } from '@/platform/dialoguri';

@@ -9,7 +9,7 @@ import Refresh from '@mui/icons-material/Refresh';
 import Save from '@mui/icons-material/Save';
 import { Box, Button, Card, Checkbox, CircularProgress, FormControlLabel, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { dataRo } from '@/core/date/formate_scoala';
+import { dataRo } from '@/core/date/formate';
 import { ApiException, TEXTE_API } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
 import { alegeData } from '@/core/ui/alege_data';

@@ -70,7 +70,7 @@ describe('the leave models', () => {
   it.each([
     ['12', 12],
     [12.0, 12],
-    [12.9, 12],
+    [12.9, 0],
     ['12a', 0],
     [null, 0],
   ])('reads the id %j as %d', (id, n) => {

@@ -3,18 +3,14 @@
  * by the list and its report, and the date texts of the feature.
  */
 import { potriveste } from '@/comun/cautare';
-import { daNuJson, hartaJson, intregJson, listaJson, textJson } from '@/core/date/cititori';
-import { dinIso } from '@/core/date/formate';
-import { dataIso, dataRo } from '@/core/date/formate_scoala';
+import { dataIso, dataRo } from '@/core/date/formate';
+import { daNuJson, dinIso, hartaJson, intregJson, listaJson, textJson } from '@/core/date/json';
 
-export { momentRoDinIso } from '@/core/date/formate_scoala';
+export { momentRoDinIso } from '@/core/date/formate';
 
 import type { SecretariatApi } from '../secretariat_api';
 
 type Json = Readonly<Record<string, unknown>>;
-
-const _t = textJson;
-const _i = intregJson;
 
 /** The derived state of a leave, with the texts of its badge and of its filter chip. */
 export class StareInvoire {
@@ -58,16 +54,16 @@ export class Invoire {
   readonly inDesfasurare: boolean;
 
   constructor(readonly json: Json) {
-    this.id = _i(json.id_invoire);
-    this.cnpTitular = _t(json.cnp_titular);
-    this.numeTitular = _t(json.nume_titular);
-    this.clasa = _t(json.denumire_clasa);
-    this.disciplina = _t(json.denumire_disciplina);
-    this.cnpInlocuitor = _t(json.cnp_inlocuitor);
-    this.numeInlocuitor = _t(json.nume_inlocuitor);
-    this.dataStart = _t(json.data_start);
-    this.dataSfarsit = _t(json.data_sfarsit);
-    this.status = _t(json.status);
+    this.id = intregJson(json.id_invoire);
+    this.cnpTitular = textJson(json.cnp_titular);
+    this.numeTitular = textJson(json.nume_titular);
+    this.clasa = textJson(json.denumire_clasa);
+    this.disciplina = textJson(json.denumire_disciplina);
+    this.cnpInlocuitor = textJson(json.cnp_inlocuitor);
+    this.numeInlocuitor = textJson(json.nume_inlocuitor);
+    this.dataStart = textJson(json.data_start);
+    this.dataSfarsit = textJson(json.data_sfarsit);
+    this.status = textJson(json.status);
     this.inDesfasurare = daNuJson(json.in_desfasurare);
   }
 
@@ -183,7 +179,7 @@ export class CadruAsociat {
   ) {}
 
   static fromJson(m: Json): CadruAsociat {
-    return new CadruAsociat(_i(m.id_cadre), _t(m.cnp), _t(m.numele_prenumele));
+    return new CadruAsociat(intregJson(m.id_cadre), textJson(m.cnp), textJson(m.numele_prenumele));
   }
 
   get textCautare(): string {
@@ -202,10 +198,10 @@ export class PerecheInvoire {
 
   static fromJson(m: Json): PerecheInvoire {
     return new PerecheInvoire(
-      _i(m.id_clasa),
-      _t(m.denumire_clasa),
-      _i(m.id_disciplina),
-      _t(m.denumire_disciplina),
+      intregJson(m.id_clasa),
+      textJson(m.denumire_clasa),
+      intregJson(m.id_disciplina),
+      textJson(m.denumire_disciplina),
     );
   }
 
@@ -233,7 +229,7 @@ export class ClasaTitular {
   ) {}
 
   static fromJson(m: Json): ClasaTitular {
-    return new ClasaTitular(_i(m.id_clasa), _t(m.denumire_clasa), _t(m.denumire_reala));
+    return new ClasaTitular(intregJson(m.id_clasa), textJson(m.denumire_clasa), textJson(m.denumire_reala));
   }
 
   get eticheta(): string {
@@ -250,7 +246,7 @@ export class DisciplinaTitular {
   ) {}
 
   static fromJson(m: Json): DisciplinaTitular {
-    return new DisciplinaTitular(_i(m.id_disciplina), _t(m.denumire_disciplina));
+    return new DisciplinaTitular(intregJson(m.id_disciplina), textJson(m.denumire_disciplina));
   }
 }
 
@@ -273,11 +269,11 @@ export class OperatieJurnal {
 
   static fromJson(m: Json): OperatieJurnal {
     return new OperatieJurnal(
-      _t(m.operatie) === 'stergere',
-      _t(m.cnp_operator),
-      _t(m.cnp_elev),
-      _t(m.data_absentei),
-      _t(m.operat_la),
+      textJson(m.operatie) === 'stergere',
+      textJson(m.cnp_operator),
+      textJson(m.cnp_elev),
+      textJson(m.data_absentei),
+      textJson(m.operat_la),
     );
   }
 }
@@ -348,7 +344,7 @@ export async function invoiriSalveaza(
       perechi: perechi.map((p) => p.toJson()),
     }),
   );
-  return Array.isArray(r.avertizari) ? r.avertizari.map((a) => _t(a)).filter((a) => a !== '') : [];
+  return Array.isArray(r.avertizari) ? r.avertizari.map((a) => textJson(a)).filter((a) => a !== '') : [];
 }
 
 export async function invoiriAnuleaza(api: SecretariatApi, idInvoire: number): Promise<void> {

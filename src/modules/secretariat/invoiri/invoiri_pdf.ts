@@ -3,6 +3,8 @@
  * school year, the filters in force, a total and two signature places.
  */
 
+import { dataOraRo } from '@/core/date/formate';
+import { textBrutJson } from '@/core/date/json';
 import {
   type AliniereText,
   ChenarTabel,
@@ -41,26 +43,17 @@ const COLOANE: readonly { titlu: string; pondere: number; aliniere: AliniereText
   { titlu: 'Drept', pondere: 1.2, aliniere: 'centru' },
 ];
 
-const zz = (n: number) => String(n).padStart(2, '0');
-
-/** DD.MM.YYYY HH:MM of the local time. */
-export const momentGenerare = (d: Date) =>
-  `${zz(d.getDate())}.${zz(d.getMonth() + 1)}.${d.getFullYear()} ${zz(d.getHours())}:${zz(d.getMinutes())}`;
-
-/** A value of the leave's object as it came: absent gives nothing, any other kind its text, untrimmed. */
-const brut = (v: unknown) => (v === undefined || v === null ? '' : typeof v === 'string' ? v : String(v));
-
 type ObiectInvoire = Readonly<Record<string, unknown>>;
 
 /** The cells of one printed row, in column order. */
 export function celuleInvoire(i: ObiectInvoire, nr: number): string[] {
   return [
     String(nr),
-    brut(i.nume_titular),
-    brut(i.nume_inlocuitor),
-    brut(i.denumire_clasa),
-    brut(i.denumire_disciplina),
-    `${brut(i.data_start)} – ${brut(i.data_sfarsit)}`,
+    textBrutJson(i.nume_titular),
+    textBrutJson(i.nume_inlocuitor),
+    textBrutJson(i.denumire_clasa),
+    textBrutJson(i.denumire_disciplina),
+    `${textBrutJson(i.data_start)} – ${textBrutJson(i.data_sfarsit)}`,
     'doar absențe',
   ];
 }
@@ -138,7 +131,7 @@ export const InvoiriPdfService = {
     unitate: string,
     acum: Date = new Date(),
   ): Promise<Uint8Array> {
-    const moment = momentGenerare(acum);
+    const moment = dataOraRo(acum);
     const doc = new DocumentPdf({
       tema: await temaRoboto({ marime: 8 }),
       titlu: 'Situație învoiri cadre didactice',

@@ -24,7 +24,7 @@ import {
 } from '@mui/material';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import type { AnScolar } from '@/core/date/an_scolar';
-import { dataRo } from '@/core/date/formate_scoala';
+import { dataRo } from '@/core/date/formate';
 import { TEXTE_API } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
 import { AniScolari } from '@/core/ui/ani_scolari';

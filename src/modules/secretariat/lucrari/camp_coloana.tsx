@@ -12,9 +12,10 @@ import {
 } from '@mui/material';
 import type { KeyboardEvent, ReactNode } from 'react';
 import { TipColoana } from '@/comun/tip_coloana';
+import { dataRo } from '@/core/date/formate';
 import { alegeData } from '@/core/ui/alege_data';
 import { useDeschidereCamp } from '@/core/ui/apasare';
-import { DATA_MAXIMA, DATA_MINIMA, dataDeStart, textData } from './data_camp';
+import { DATA_MAXIMA, DATA_MINIMA, dataDeStart } from './data_camp';
 import { filtreazaIntrare } from './filtre_camp';
 import { alegeValoare } from './foaie_lista';
 import type { ColoanaLucrare } from './modele_lucrari';
@@ -206,7 +207,7 @@ function _CampData({ camp }: { camp: ProprietatiCampColoana }) {
       sufix={sufix}
       laAlegere={async () => {
         const d = await alegeData(dataDeStart(text, new Date()), DATA_MINIMA, DATA_MAXIMA);
-        if (d) laModificare(textData(d));
+        if (d) laModificare(dataRo(d));
       }}
     />
   );

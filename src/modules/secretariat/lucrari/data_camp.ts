@@ -21,9 +21,3 @@ export function dataDeStart(text: string, azi: Date): Date {
   if (d < DATA_MINIMA) return DATA_MINIMA;
   return d > DATA_MAXIMA ? DATA_MAXIMA : d;
 }
-
-const doua = (n: number) => String(n).padStart(2, '0');
-
-/** As the field shows a picked date: 09.01.2025. */
-export const textData = (d: Date): string =>
-  `${doua(d.getDate())}.${doua(d.getMonth() + 1)}.${d.getFullYear()}`;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TipColoana } from '@/comun/tip_coloana';
-import { dataDeStart, textData } from './data_camp';
+import { dataDeStart } from './data_camp';
 import { filtreazaIntrare } from './filtre_camp';
 
 /** The field's text after `adaugat` is typed or pasted at the end of `vechi`. */
@@ -54,10 +54,5 @@ describe('the date field', () => {
     ['1.1.2200', new Date(2100, 0, 1)],
   ])('opens the picker for %j on %s', (text, asteptat) => {
     expect(dataDeStart(text, azi)).toEqual(asteptat);
-  });
-
-  it('writes a picked date with the day and month on two digits', () => {
-    expect(textData(new Date(2025, 0, 9))).toBe('09.01.2025');
-    expect(textData(new Date(2024, 10, 23))).toBe('23.11.2024');
   });
 });

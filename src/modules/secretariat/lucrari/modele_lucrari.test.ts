@@ -20,7 +20,7 @@ describe('Lucrare.fromJson', () => {
       data: '2025-09-15 10:00',
       mesaj: '\r\nRândul 1\r\nRândul 2  \r\n',
       autor: ' Inspector   Școlar ',
-      blocat: 'TRUE',
+      blocat: '1',
     });
     expect(l).toEqual(
       new Lucrare(

@@ -1,7 +1,14 @@
 import { TipColoana } from '@/comun/tip_coloana';
-import { _bool, _int, _str, curata } from '@/core/date/json';
+import {
+  curata,
+  daNuJson,
+  esteObiect,
+  intregJson,
+  type ObiectJson,
+  textBrutJson,
+  textJson,
+} from '@/core/date/json';
 import { ApiException, TEXTE_API } from '@/core/http/api_exceptie';
-import { esteObiect, type ObiectJson } from '@/core/http/api_raspuns';
 
 /** One work that the inspectorate posted for the school. */
 export class Lucrare {
@@ -18,12 +25,12 @@ export class Lucrare {
 
   static fromJson(m: Readonly<ObiectJson>): Lucrare {
     return new Lucrare(
-      _int(m.id_lucrari0),
-      curata(_str(m.lucrare)),
-      _str(m.data),
-      _str(m.mesaj).replaceAll('\r\n', '\n').trim(),
-      curata(_str(m.autor)),
-      _bool(m.blocat),
+      intregJson(m.id_lucrari0),
+      curata(textBrutJson(m.lucrare)),
+      textBrutJson(m.data),
+      textBrutJson(m.mesaj).replaceAll('\r\n', '\n').trim(),
+      curata(textBrutJson(m.autor)),
+      daNuJson(m.blocat),
     );
   }
 }
@@ -68,10 +75,10 @@ export function tipColoana(text: string): TipColoana {
 export function coloaneDinStructura(m: Readonly<ObiectJson>): ColoanaLucrare[] {
   const coloane: ColoanaLucrare[] = [];
   for (let i = 1; i <= MAX_COLOANE; i++) {
-    const titlu = curata(_str(m[`D${i}`]));
+    const titlu = curata(textBrutJson(m[`D${i}`]));
     if (titlu === '' || titlu === '.') continue;
-    const idLista = _int(m[`G${i}`]);
-    const tip = idLista > 0 ? TipColoana.lista : tipColoana(_str(m[`T${i}`]) || 'Text');
+    const idLista = intregJson(m[`G${i}`]);
+    const tip = idLista > 0 ? TipColoana.lista : tipColoana(textBrutJson(m[`T${i}`]) || 'Text');
     coloane.push({ id: i, titlu, tip, idLista });
   }
   return coloane;
@@ -91,7 +98,7 @@ export function randuriDinDate(lista: readonly unknown[]): RandLucrare[] {
     const rand: Record<string, string> = {};
     for (const [cheie, valoare] of Object.entries(_obiect(element))) {
       const m = CHEIE_RAND.exec(cheie);
-      if (m) rand[`D${m[1]}`] = _str(valoare).trim();
+      if (m) rand[`D${m[1]}`] = textJson(valoare);
     }
     return rand;
   });
@@ -117,7 +124,7 @@ export function coloaneDinRaspuns(data: unknown): ColoanaLucrare[] {
 
 /** The `data` of "listele": the values in the reply's order, duplicates and empty values included. */
 export function valoriDinRaspuns(data: unknown): string[] {
-  return _listaDin(data, 'items').map((e) => _str(_obiect(e).lista).trim());
+  return _listaDin(data, 'items').map((e) => textJson(_obiect(e).lista));
 }
 
 /** The `data` of "lucrare_date" (GET). */

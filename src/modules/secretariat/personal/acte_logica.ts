@@ -1,8 +1,8 @@
 /** The addenda's rules: row keys, categories, the rows chosen after a load and the bodies sent. */
+
+import { listaJson, textBrutJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 import { CULORI } from '@/core/ui/culori';
-import { pdocLista } from './personal_api';
-import { pdocText } from './personal_text';
 
 export const CATEGORII_ACTE: readonly (readonly [cheie: string, eticheta: string, culoare: number])[] = [
   ['modificare', 'Modificare', 0xff1565c0],
@@ -16,7 +16,7 @@ export const seGenereaza = (r: ObiectJson) => r.categorie === 'modificare' || r.
 
 /** The row's key; values as they came ("" for an absent one, never the text "null"). */
 export const cheieAct = (r: ObiectJson) =>
-  `${pdocText(r.sursa)}:${pdocText(r.id_sursa)}:${pdocText(r.clasa)}`;
+  `${textBrutJson(r.sursa)}:${textBrutJson(r.id_sursa)}:${textBrutJson(r.clasa)}`;
 
 export interface StareActe {
   randuri: ObiectJson[];
@@ -27,14 +27,14 @@ export interface StareActe {
 
 /** What a load sets: the rows, their proposed texts and the modified or extended rows without an addendum. */
 export function dupaIncarcare(raspuns: ObiectJson): StareActe {
-  const randuri = pdocLista(raspuns.randuri);
+  const randuri = listaJson(raspuns.randuri);
   const alese = new Set<string>();
   const art1: Record<string, string> = {};
   const art2: Record<string, string> = {};
   for (const r of randuri) {
     const k = cheieAct(r);
-    art1[k] = pdocText(r.text_art1);
-    art2[k] = pdocText(r.temei);
+    art1[k] = textBrutJson(r.text_art1);
+    art2[k] = textBrutJson(r.temei);
     if (seGenereaza(r) && (r.are_act === undefined || r.are_act === null)) alese.add(k);
   }
   return { randuri, alese, art1, art2 };
@@ -54,7 +54,7 @@ export function lipsaArt1(s: StareActe): string | null {
   const fara = deGenerat(s).filter((r) => (s.art1[cheieAct(r)] ?? '').trim() === '');
   return fara.length === 0
     ? null
-    : `Scrieți textul Art. 1 pentru: ${fara.map((r) => pdocText(r.nume)).join(', ')}.`;
+    : `Scrieți textul Art. 1 pentru: ${fara.map((r) => textBrutJson(r.nume)).join(', ')}.`;
 }
 
 export function elementeActe(s: StareActe): ObiectJson[] {

@@ -3,6 +3,8 @@ import EditNote from '@mui/icons-material/EditNote';
 import PlaylistAddCheck from '@mui/icons-material/PlaylistAddCheck';
 import { Box, Button, Card, Checkbox, Chip, CircularProgress, TextField, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
+import { dataIso, dataRo } from '@/core/date/formate';
+import { hartaJson, intregJson, listaJson, textBrutJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
@@ -26,28 +28,17 @@ import {
   seGenereaza,
 } from './acte_logica';
 import { avertismenteDin } from './contracte_logica';
-import {
-  pdocActePropuneri,
-  pdocGenereaza,
-  pdocHarta,
-  pdocInt,
-  pdocLista,
-  pdocStare,
-  pdocValori,
-} from './personal_api';
+import { pdocActePropuneri, pdocGenereaza, pdocStare, pdocValori } from './personal_api';
 import {
   PdocAnScolar,
   PdocCampData,
   PdocRegistruBanda,
   pdocAlegePersoana,
   pdocArataRezultat,
-  pdocDataIso,
-  pdocDataRo,
   pdocDateHr,
   pdocEroare,
   pdocFormularValori,
   pdocParseData,
-  pdocText,
 } from './personal_comun';
 
 const GOL: StareActe = { randuri: [], alese: new Set(), art1: {}, art2: {} };
@@ -81,8 +72,8 @@ export function PersonalActeScreen({ azi = () => new Date() }: { azi?: () => Dat
       const noua = dupaIncarcare(r);
       areRanduri.current = noua.randuri.length > 0;
       setStare(noua);
-      setAnAnterior(r.an_anterior === undefined || r.an_anterior === null ? null : pdocHarta(r.an_anterior));
-      const start = pdocParseData(pdocText(pdocHarta(r.an).data_start));
+      setAnAnterior(r.an_anterior === undefined || r.an_anterior === null ? null : hartaJson(r.an_anterior));
+      const start = pdocParseData(textBrutJson(hartaJson(r.an).data_start));
       if (start) setDataEfect(start);
     } catch (e) {
       if (montat.current && anCerut.current === an) setEroare(pdocEroare(e));
@@ -97,10 +88,10 @@ export function PersonalActeScreen({ azi = () => new Date() }: { azi?: () => Dat
       try {
         const r = await s.apel((api) => pdocStare(api));
         if (!montat.current) return;
-        const lista = pdocLista(r.ani_scolari);
+        const lista = listaJson(r.ani_scolari);
         setAni(lista);
         // unlike the other staff screens, the addenda start on the first year the area lists
-        const an = lista.length > 0 ? pdocInt(lista[0].id) : (s.anAles?.id ?? 0);
+        const an = lista.length > 0 ? intregJson(lista[0].id) : (s.anAles?.id ?? 0);
         setIdAn(an);
         await _incarca(an);
       } catch (e) {
@@ -124,9 +115,9 @@ export function PersonalActeScreen({ azi = () => new Date() }: { azi?: () => Dat
         pdocGenereaza(api, {
           tip: 'act_aditional',
           model: 'act_aditional',
-          data_doc: pdocDataIso(dataDoc),
+          data_doc: dataIso(dataDoc),
           id_an_scolar: idAn,
-          valori_comune: { data_efectuare: pdocDataRo(dataEfect) },
+          valori_comune: { data_efectuare: dataRo(dataEfect) },
           elemente: elementeActe(stare),
         }),
       );
@@ -150,7 +141,7 @@ export function PersonalActeScreen({ azi = () => new Date() }: { azi?: () => Dat
         pdocValori(api, 'act_aditional', 'act_aditional', idAn, p.sursa, p.id_sursa),
       );
       if (!montat.current) return;
-      const valori = { ...pdocHarta(v.valori), data_efectuare: pdocDataRo(dataEfect) };
+      const valori = { ...hartaJson(v.valori), data_efectuare: dataRo(dataEfect) };
       const introduse = await pdocFormularValori(
         avertismenteDin(v),
         CAMPURI_ACT_MANUAL,
@@ -164,7 +155,7 @@ export function PersonalActeScreen({ azi = () => new Date() }: { azi?: () => Dat
         pdocGenereaza(api, {
           tip: 'act_aditional',
           model: 'act_aditional',
-          data_doc: pdocDataIso(dataDoc),
+          data_doc: dataIso(dataDoc),
           id_an_scolar: idAn,
           elemente: [{ sursa: p.sursa, id_sursa: p.id_sursa, ...clasa, valori: introduse }],
         }),
@@ -181,7 +172,7 @@ export function PersonalActeScreen({ azi = () => new Date() }: { azi?: () => Dat
   };
 
   const numar = (c: string) => stare.randuri.filter((r) => r.categorie === c).length;
-  const afisate = stare.randuri.filter((r) => vizibile.has(pdocText(r.categorie)));
+  const afisate = stare.randuri.filter((r) => vizibile.has(textBrutJson(r.categorie)));
   const n = deGenerat(stare).length;
   return (
     <Pagina
@@ -216,7 +207,7 @@ export function PersonalActeScreen({ azi = () => new Date() }: { azi?: () => Dat
             ) : null}
             <Typography variant="body2" color="text.secondary">
               {anAnterior
-                ? `comparată cu ${pdocText(anAnterior.eticheta)}`
+                ? `comparată cu ${textBrutJson(anAnterior.eticheta)}`
                 : 'Nu există încadrarea anului dinainte.'}
             </Typography>
             <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
@@ -265,7 +256,11 @@ export function PersonalActeScreen({ azi = () => new Date() }: { azi?: () => Dat
                   stare={stare}
                   laSchimbare={setStare}
                   laDateHr={async () => {
-                    const ok = await pdocDateHr(pdocInt(r.id_sursa), pdocText(r.nume), pdocText(r.sursa));
+                    const ok = await pdocDateHr(
+                      intregJson(r.id_sursa),
+                      textBrutJson(r.nume),
+                      textBrutJson(r.sursa),
+                    );
                     if (ok && montat.current) await _incarca(idAn);
                   }}
                 />
@@ -314,7 +309,7 @@ const _CardAct = function CardAct({
   const k = cheieAct(r);
   const generabil = seGenereaza(r);
   const categorie = CATEGORII_ACTE.find(([c]) => c === r.categorie);
-  const nrCim = pdocText(r.nr_cim);
+  const nrCim = textBrutJson(r.nr_cim);
   const text = (camp: 'art1' | 'art2', v: string) =>
     laSchimbare((s) => ({ ...s, [camp]: { ...s[camp], [k]: v } }));
   return (
@@ -322,7 +317,7 @@ const _CardAct = function CardAct({
       {generabil ? (
         <Checkbox
           checked={stare.alese.has(k)}
-          slotProps={{ input: { 'aria-label': pdocText(r.nume) } }}
+          slotProps={{ input: { 'aria-label': textBrutJson(r.nume) } }}
           onChange={(e) =>
             laSchimbare((s) => {
               const alese = new Set(s.alese);
@@ -336,18 +331,20 @@ const _CardAct = function CardAct({
         <Box sx={{ width: 48, flexShrink: 0 }} />
       )}
       <Box sx={{ flex: 1, minWidth: 0, pt: 1, display: 'flex', flexDirection: 'column', gap: 0.75 }}>
-        <Typography sx={{ fontWeight: 700 }}>{pdocText(r.nume)}</Typography>
+        <Typography sx={{ fontWeight: 700 }}>{textBrutJson(r.nume)}</Typography>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5 }}>
-          {categorie ? _eticheta(categorie[1], categorie[2]) : _eticheta(pdocText(r.categorie), CULORI.gri)}
-          {_eticheta(pdocText(r.denumire), 0xff546e7a)}
+          {categorie
+            ? _eticheta(categorie[1], categorie[2])
+            : _eticheta(textBrutJson(r.categorie), CULORI.gri)}
+          {_eticheta(textBrutJson(r.denumire), 0xff546e7a)}
           {r.are_act !== undefined && r.are_act !== null
-            ? _eticheta(`act generat ${pdocText(r.are_act)}`, 0xff388e3c)
+            ? _eticheta(`act generat ${textBrutJson(r.are_act)}`, 0xff388e3c)
             : null}
           {r.conducere === true ? _eticheta('funcție de conducere', 0xffef6c00) : null}
         </Box>
         {(Array.isArray(r.diferente) ? r.diferente : []).map((d, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the differences are fixed texts of one load
-          <Typography key={i} variant="body2" sx={{ fontSize: 12.5 }}>{`• ${pdocText(d)}`}</Typography>
+          <Typography key={i} variant="body2" sx={{ fontSize: 12.5 }}>{`• ${textBrutJson(d)}`}</Typography>
         ))}
         {generabil ? (
           <>
@@ -355,7 +352,7 @@ const _CardAct = function CardAct({
               <Typography
                 variant="body2"
                 sx={{ fontSize: 12.5 }}
-              >{`la CIM nr. ${nrCim} din ${pdocText(r.data_cim)}`}</Typography>
+              >{`la CIM nr. ${nrCim} din ${textBrutJson(r.data_cim)}`}</Typography>
             ) : (
               <Box>
                 <Typography variant="body2" sx={{ fontSize: 12.5 }}>

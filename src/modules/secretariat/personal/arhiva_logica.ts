@@ -1,7 +1,10 @@
 /** The archive's rules: the request of a load, the card menu, the file chips and the texts of its dialogs. */
+
+import { dataRo } from '@/core/date/formate';
+import { listaJson, textBrutJson } from '@/core/date/json';
 import type { ObiectJson, Parametri } from '@/core/http/api';
-import { pdocAnulat, pdocLista } from './personal_api';
-import { pdocDataRo, pdocParseData, pdocText } from './personal_text';
+import { pdocAnulat } from './personal_api';
+import { pdocParseData } from './personal_text';
 
 export const LIMITA_ARHIVA = 300;
 
@@ -51,9 +54,9 @@ export function intrariMeniu(d: ObiectJson): (readonly [string, string])[] {
   // The API and the registers take "1" as cancelled too; a document sent so must not look valid here.
   const anulat = pdocAnulat(d);
   if (anulat && areNumar(d)) return [];
-  const dosar = pdocText(d.tip) === 'dosar_personal';
+  const dosar = textBrutJson(d.tip) === 'dosar_personal';
   const e: (readonly [string, string])[] = [];
-  if (pdocLista(d.fisiere).length > 0) e.push(['deschide', 'Deschide ultima versiune']);
+  if (listaJson(d.fisiere).length > 0) e.push(['deschide', 'Deschide ultima versiune']);
   if (!anulat && dosar) e.push(['pagina', 'Adaugă încă o pagină / o scanare']);
   if (!anulat && !dosar) e.push(['semnat', 'Încarcă exemplarul semnat (foto / PDF)']);
   if (!anulat) e.push(['anuleaza', 'Anulează documentul…']);
@@ -70,9 +73,9 @@ const ROLURI: Readonly<Record<string, string>> = {
 
 /** A file chip's label: its role and the day it was stored. */
 export function etichetaFisier(f: ObiectJson): string {
-  const rol = pdocText(f.rol);
-  const zi = pdocParseData(pdocText(f.creat_la).split(' ')[0]);
-  return `${ROLURI[rol] ?? rol} · ${zi ? pdocDataRo(zi) : ''}`;
+  const rol = textBrutJson(f.rol);
+  const zi = pdocParseData(textBrutJson(f.creat_la).split(' ')[0]);
+  return `${ROLURI[rol] ?? rol} · ${zi ? dataRo(zi) : ''}`;
 }
 
 /** The reason of a cancellation, or null when it is too short to send. */
@@ -104,7 +107,7 @@ export function registruDinFiltre(tip: string, an: number): { tip: string; an: n
 }
 
 /** Whether a file chip offers deletion: never for the generated file, never while an action runs. */
-export const fisierDeSters = (f: ObiectJson, ocupat: boolean) => pdocText(f.rol) !== 'generat' && !ocupat;
+export const fisierDeSters = (f: ObiectJson, ocupat: boolean) => textBrutJson(f.rol) !== 'generat' && !ocupat;
 
 export const LUNGIME_DESCRIERE = 150;
 

@@ -29,6 +29,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
+import { hartaJson, intregJson, listaJson, textBrutJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 import { confirma } from '@/core/ui/confirma';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
@@ -60,10 +61,7 @@ import {
   pdocAnuleaza,
   pdocArhiva,
   pdocDosarIncarca,
-  pdocHarta,
   pdocIncarca,
-  pdocInt,
-  pdocLista,
   pdocSterge,
   pdocStergeFisier,
 } from './personal_api';
@@ -75,7 +73,6 @@ import {
   pdocDeschideRegistre,
   pdocEroare,
   pdocPreiaDocument,
-  pdocText,
 } from './personal_comun';
 import { fisierDeDeschis } from './registre_logica';
 
@@ -116,10 +113,12 @@ export function PersonalArhivaScreen({
       const r = await s.apel((api) => pdocArhiva(api, parametriArhiva(f)));
       // a reply for filters that are no longer set is dropped
       if (!montat.current || numar !== cerere.current) return;
-      const docs = pdocLista(r.documente);
+      const docs = listaJson(r.documente);
       aveaDocumente.current = docs.length > 0;
       setDocumente(docs);
-      setTipuri(Object.fromEntries(Object.entries(pdocHarta(r.tipuri)).map(([k, v]) => [k, pdocText(v)])));
+      setTipuri(
+        Object.fromEntries(Object.entries(hartaJson(r.tipuri)).map(([k, v]) => [k, textBrutJson(v)])),
+      );
     } catch (e) {
       if (montat.current && numar === cerere.current) setEroare(pdocEroare(e));
     } finally {
@@ -203,7 +202,7 @@ export function PersonalArhivaScreen({
 
   const _deschide = async (f: ObiectJson, titlu: string) => {
     try {
-      await pdocDeschideFisier(s, pdocInt(f.id), pdocText(f.nume_original), { titlu, montat });
+      await pdocDeschideFisier(s, intregJson(f.id), textBrutJson(f.nume_original), { titlu, montat });
     } catch (e) {
       if (montat.current) setEroare(pdocEroare(e));
     }
@@ -212,13 +211,13 @@ export function PersonalArhivaScreen({
   const _stergeFisier = async (d: ObiectJson, f: ObiectJson) => {
     const da = await confirma({
       titlu: 'Ștergeți definitiv fișierul?',
-      mesaj: mesajStergereFisier(pdocText(f.nume_original), pdocLista(d.fisiere).length === 1),
+      mesaj: mesajStergereFisier(textBrutJson(f.nume_original), listaJson(d.fisiere).length === 1),
       eticheta: 'Șterge definitiv',
       periculos: true,
     });
     if (da && montat.current) {
       await _faCu(
-        () => s.apel((api) => pdocStergeFisier(api, pdocInt(f.id))),
+        () => s.apel((api) => pdocStergeFisier(api, intregJson(f.id))),
         'Fișierul a fost șters definitiv din arhivă și de pe server.',
       );
     }
@@ -226,10 +225,10 @@ export function PersonalArhivaScreen({
 
   const _incarcaFisier = async (d: ObiectJson, rol: string) => {
     try {
-      const doc = await pdocPreiaDocument(pdocText(d.titlu), { montat });
+      const doc = await pdocPreiaDocument(textBrutJson(d.titlu), { montat });
       if (!doc || !montat.current) return;
       await _faCu(
-        () => s.apel((api) => pdocIncarca(api, pdocInt(d.id), rol, doc.nume, doc.octeti)),
+        () => s.apel((api) => pdocIncarca(api, intregJson(d.id), rol, doc.nume, doc.octeti)),
         rol === 'semnat'
           ? 'Exemplarul semnat a fost adăugat în arhivă.'
           : 'Scanarea a fost adăugată la document.',
@@ -243,11 +242,11 @@ export function PersonalArhivaScreen({
     const fara = d.numar === undefined || d.numar === null;
     const motiv = await arataDialog<string>((inchide) => (
       <_DialogAnulare
-        titlu={pdocText(d.titlu)}
+        titlu={textBrutJson(d.titlu)}
         text={
           fara
             ? 'Documentul rămâne în arhivă, marcat „anulat”.'
-            : `Documentul rămâne în arhivă, marcat „anulat”, iar numărul ${pdocText(d.numar)} rămâne ocupat în registru.`
+            : `Documentul rămâne în arhivă, marcat „anulat”, iar numărul ${textBrutJson(d.numar)} rămâne ocupat în registru.`
         }
         inchide={inchide}
       />
@@ -259,21 +258,21 @@ export function PersonalArhivaScreen({
       return;
     }
     await _faCu(
-      () => s.apel((api) => pdocAnuleaza(api, pdocInt(d.id), valid)),
+      () => s.apel((api) => pdocAnuleaza(api, intregJson(d.id), valid)),
       'Documentul a fost anulat. Numărul rămâne ocupat în registru.',
     );
   };
 
   const _stergeDocument = async (d: ObiectJson) => {
     const da = await confirma({
-      titlu: `Ștergeți definitiv „${pdocText(d.titlu)}”?`,
-      mesaj: mesajStergere(pdocLista(d.fisiere).length),
+      titlu: `Ștergeți definitiv „${textBrutJson(d.titlu)}”?`,
+      mesaj: mesajStergere(listaJson(d.fisiere).length),
       eticheta: 'Șterge definitiv',
       periculos: true,
     });
     if (da && montat.current) {
       await _faCu(
-        () => s.apel((api) => pdocSterge(api, pdocInt(d.id))),
+        () => s.apel((api) => pdocSterge(api, intregJson(d.id))),
         'Documentul a fost șters definitiv.',
       );
     }
@@ -282,7 +281,7 @@ export function PersonalArhivaScreen({
   const _actiune = (a: string, d: ObiectJson) => {
     if (a === 'deschide') {
       const f = fisierDeDeschis(d);
-      if (f) void _deschide(f, pdocText(d.titlu));
+      if (f) void _deschide(f, textBrutJson(d.titlu));
     } else if (a === 'semnat') void _incarcaFisier(d, 'semnat');
     else if (a === 'pagina') void _incarcaFisier(d, 'scanat');
     else if (a === 'anuleaza') void _anuleaza(d);
@@ -410,11 +409,11 @@ export function PersonalArhivaScreen({
             documente.map((d, i) => (
               <_CardDocument
                 // biome-ignore lint/suspicious/noArrayIndexKey: ids are the server's and could repeat in a reply
-                key={`${pdocText(d.id)}:${i}`}
+                key={`${textBrutJson(d.id)}:${i}`}
                 d={d}
                 ocupat={ocupat}
                 laActiune={(a) => _actiune(a, d)}
-                laFisier={(f) => void _deschide(f, pdocText(d.titlu))}
+                laFisier={(f) => void _deschide(f, textBrutJson(d.titlu))}
                 laStergereFisier={(f) => void _stergeFisier(d, f)}
               />
             ))
@@ -456,10 +455,10 @@ const _CardDocument = function CardDocument({
 }) {
   const [ancora, setAncora] = useState<HTMLElement | null>(null);
   const anulat = pdocAnulat(d);
-  const dosar = pdocText(d.tip) === 'dosar_personal';
+  const dosar = textBrutJson(d.tip) === 'dosar_personal';
   const fara = d.numar === undefined || d.numar === null;
   const intrari = intrariMeniu(d);
-  const cap = dosar ? 'dosar' : fara ? 'fără nr.' : `Nr. ${pdocText(d.numar)}`;
+  const cap = dosar ? 'dosar' : fara ? 'fără nr.' : `Nr. ${textBrutJson(d.numar)}`;
   return (
     <Card
       variant="outlined"
@@ -472,14 +471,14 @@ const _CardDocument = function CardDocument({
           sx={{ fontWeight: 700, fontSize: 12.5 }}
         >{`${cap} · ${pdocDataTextRo(d.data_doc)}`}</Typography>
         <Typography sx={{ fontWeight: 600, textDecoration: anulat ? 'line-through' : undefined }}>
-          {pdocText(d.titlu)}
+          {textBrutJson(d.titlu)}
         </Typography>
         <Typography sx={{ fontSize: 12, color: anulat ? 'error.main' : 'text.secondary' }}>
-          {`${pdocText(d.denumire_tip)}${anulat ? ` — ANULAT: ${pdocText(d.motiv_anulare)}` : ''}`}
+          {`${textBrutJson(d.denumire_tip)}${anulat ? ` — ANULAT: ${textBrutJson(d.motiv_anulare)}` : ''}`}
         </Typography>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, mt: 0.75 }}>
-          {pdocLista(d.fisiere).map((f, i) => {
-            const Icon = ICONURI_ROL[pdocText(f.rol)] ?? Description;
+          {listaJson(d.fisiere).map((f, i) => {
+            const Icon = ICONURI_ROL[textBrutJson(f.rol)] ?? Description;
             return (
               <Chip
                 // biome-ignore lint/suspicious/noArrayIndexKey: a document's files keep their order

@@ -1,9 +1,9 @@
 /** The rows of the contracts and certificates screen: one per post of a person, as the staff list gives them. */
+
+import { esteObiect, intregJson, listaJson, textBrutJson, textJson } from '@/core/date/json';
 import { ApiException, type ObiectJson, TEXTE_API } from '@/core/http/api';
-import { esteObiect } from '@/core/http/api_raspuns';
 import { pdocDetaliuCadruManual } from './persoana_logica';
-import { pdocInt, pdocLista } from './personal_api';
-import { pdocNr, pdocPentruCautare, pdocText } from './personal_text';
+import { pdocNr, pdocPentruCautare } from './personal_text';
 
 export interface Rand {
   readonly sursa: string;
@@ -49,66 +49,66 @@ const _hr = (p: ObiectJson): ObiectJson => (esteObiect(p.hr) ? { ...p.hr } : {})
 export function randuriContracte(r: ObiectJson): RanduriContracte {
   const didactic: Rand[] = [];
   const faraContract: PostFaraContract[] = [];
-  for (const p of pdocLista(r.cadre)) {
-    const posturi = pdocLista(p.contracte);
+  for (const p of listaJson(r.cadre)) {
+    const posturi = listaJson(p.contracte);
     const comun = {
-      sursa: pdocText(p.sursa) || 'cadru',
-      idSursa: pdocInt(p.id_sursa),
-      nume: pdocText(p.nume),
-      cnp: pdocText(p.cnp),
+      sursa: textBrutJson(p.sursa) || 'cadru',
+      idSursa: intregJson(p.id_sursa),
+      nume: textBrutJson(p.nume),
+      cnp: textBrutJson(p.cnp),
       hr: _hr(p),
       areCim: _areCim(p),
       propriu: null,
     };
     if (posturi.length === 0) {
-      for (const e of pdocLista(p.excluse)) {
-        faraContract.push({ nume: comun.nume, motiv: pdocText(e.motiv), mod: pdocText(e.mod) });
+      for (const e of listaJson(p.excluse)) {
+        faraContract.push({ nume: comun.nume, motiv: textBrutJson(e.motiv), mod: textBrutJson(e.mod) });
       }
     }
     for (const c of posturi) {
       didactic.push({
         ...comun,
-        clasa: pdocText(c.clasa),
-        denumire: pdocText(c.denumire),
-        detaliu: `${pdocText(c.functie)} · ${pdocNr(c.ore)} ore/săpt. · normă ${pdocNr(c.norma)}`,
-        corPropus: pdocText(c.cor_propus),
+        clasa: textBrutJson(c.clasa),
+        denumire: textBrutJson(c.denumire),
+        detaliu: `${textBrutJson(c.functie)} · ${pdocNr(c.ore)} ore/săpt. · normă ${pdocNr(c.norma)}`,
+        corPropus: textBrutJson(c.cor_propus),
         conducere: c.conducere === true,
       });
     }
   }
-  for (const p of pdocLista(r.didactic_manual)) {
+  for (const p of listaJson(r.didactic_manual)) {
     const comun = {
-      sursa: pdocText(p.sursa),
-      idSursa: pdocInt(p.id_sursa),
-      nume: pdocText(p.nume),
-      cnp: pdocText(p.cnp),
+      sursa: textBrutJson(p.sursa),
+      idSursa: intregJson(p.id_sursa),
+      nume: textBrutJson(p.nume),
+      cnp: textBrutJson(p.cnp),
       hr: _hr(p),
       areCim: _areCim(p),
       detaliu: `${pdocDetaliuCadruManual(p)} · adăugat de mână`,
       conducere: false,
       propriu: p,
     };
-    for (const c of pdocLista(p.contracte)) {
+    for (const c of listaJson(p.contracte)) {
       didactic.push({
         ...comun,
-        clasa: pdocText(c.clasa),
-        denumire: pdocText(c.denumire),
-        corPropus: pdocText(c.cor_propus),
+        clasa: textBrutJson(c.clasa),
+        denumire: textBrutJson(c.denumire),
+        corPropus: textBrutJson(c.cor_propus),
       });
     }
   }
-  const nedidactic = pdocLista(r.nedidactic).map(
+  const nedidactic = listaJson(r.nedidactic).map(
     (p): Rand => ({
-      sursa: pdocText(p.sursa),
-      idSursa: pdocInt(p.id_sursa),
-      nume: pdocText(p.nume),
-      cnp: pdocText(p.cnp),
+      sursa: textBrutJson(p.sursa),
+      idSursa: intregJson(p.id_sursa),
+      nume: textBrutJson(p.nume),
+      cnp: textBrutJson(p.cnp),
       clasa: '',
       denumire:
-        pdocText(p.tip_durata) === 'determinata'
+        textBrutJson(p.tip_durata) === 'determinata'
           ? 'CIM pe durată determinată'
           : 'CIM pe durată nedeterminată',
-      detaliu: `${pdocText(p.functie)} · ${pdocText(p.categorie) === 'auxiliar' ? 'didactic auxiliar' : 'nedidactic'} · normă ${pdocNr(p.fractiune_norma)}`,
+      detaliu: `${textBrutJson(p.functie)} · ${textBrutJson(p.categorie) === 'auxiliar' ? 'didactic auxiliar' : 'nedidactic'} · normă ${pdocNr(p.fractiune_norma)}`,
       hr: _hr(p),
       corPropus: '',
       areCim: _areCim(p),
@@ -129,13 +129,13 @@ export function selectiePastrata(selectie: ReadonlySet<string>, r: RanduriContra
  * Whether the HR data hold a salary. A salary saved empty from the HR page is no salary: counted as one, a
  * certificate would state a salary of 0 lei and the row would show nothing missing.
  */
-export const areSalariu = (hr: ObiectJson) => pdocText(hr.salariu_brut).trim() !== '';
+export const areSalariu = (hr: ObiectJson) => textJson(hr.salariu_brut) !== '';
 
 /** HR data a row lacks, in the order the card names them. */
 export function lipsuri(r: Rand): string[] {
   const l: string[] = [];
-  if (pdocText(r.hr.ci_numar) === '') l.push('actul de identitate');
-  if (pdocText(r.hr.cor) === '') l.push('codul COR');
+  if (textBrutJson(r.hr.ci_numar) === '') l.push('actul de identitate');
+  if (textBrutJson(r.hr.cor) === '') l.push('codul COR');
   if (!areSalariu(r.hr)) l.push('salariul');
   return l;
 }
@@ -184,7 +184,7 @@ export function avertismenteDin(r: ObiectJson): string[] {
   const v = r.avertismente;
   if (v === undefined || v === null) return [];
   if (!Array.isArray(v)) throw new ApiException(TEXTE_API.operatie, 0);
-  return v.map((x) => pdocText(x));
+  return v.map((x) => textBrutJson(x));
 }
 
 /** One element of "pdoc_genereaza" for a row; `clasa` only when the row has one. */

@@ -26,6 +26,8 @@ import {
   Typography,
 } from '@mui/material';
 import { useRef, useState } from 'react';
+import { dataIso } from '@/core/date/formate';
+import { hartaJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { CampCautare } from '@/core/ui/camp_cautare';
@@ -53,14 +55,13 @@ import {
   vizibile,
 } from './contracte_logica';
 import { pdocFormularCadru } from './formular_persoana';
-import { pdocGenereaza, pdocHarta, pdocPersoane, pdocValori } from './personal_api';
+import { pdocGenereaza, pdocPersoane, pdocValori } from './personal_api';
 import {
   PdocAnScolar,
   PdocCampData,
   PdocInfo,
   PdocRegistruBanda,
   pdocArataRezultat,
-  pdocDataIso,
   pdocDateHr,
   pdocDeschideDosar,
   pdocEroare,
@@ -124,7 +125,7 @@ export function PersonalContracteScreen({ tip, azi = () => new Date() }: { tip: 
         pdocGenereaza(api, {
           tip,
           model: tip,
-          data_doc: pdocDataIso(dataDoc),
+          data_doc: dataIso(dataDoc),
           id_an_scolar: idAn,
           elemente,
           valori_comune: comune,
@@ -155,7 +156,7 @@ export function PersonalContracteScreen({ tip, azi = () => new Date() }: { tip: 
         avertismente,
         cim ? CAMPURI_CIM : CAMPURI_ADEVERINTA,
         titlu,
-        pdocHarta(v.valori),
+        hartaJson(v.valori),
       );
       if (!valori || !montat.current) return;
       await _genereaza([elementRand(r, valori)], {});

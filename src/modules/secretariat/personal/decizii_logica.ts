@@ -1,6 +1,7 @@
 /** The director's decisions: models, the check of a form and the element sent for it. */
+
+import { textBrutJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
-import { pdocText } from './personal_text';
 
 export const MODELE_DECIZII: readonly (readonly [string, string])[] = [
   ['decizie_diriginti', 'Numirea profesorilor diriginți'],
@@ -54,7 +55,7 @@ export function elementDecizie(f: FormularDecizie): { eroare: string } | { eleme
   const forma = formaModelului(f.model);
   if (forma === 'decizie_diriginti') {
     if (f.diriginti.length === 0) eroare = 'Nu este niciun diriginte în listă.';
-    element.randuri = f.diriginti.map((r) => ({ clasa: pdocText(r.clasa), nume: pdocText(r.nume) }));
+    element.randuri = f.diriginti.map((r) => ({ clasa: textBrutJson(r.clasa), nume: textBrutJson(r.nume) }));
   } else if (forma === 'decizie_comisie') {
     const numiti = f.membri.filter((m) => m.nume.trim() !== '');
     if (v('denumire_comisie') === '') eroare = 'Scrieți denumirea comisiei.';

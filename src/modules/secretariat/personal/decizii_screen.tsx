@@ -20,6 +20,8 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { dataIso } from '@/core/date/formate';
+import { hartaJson, listaJson, textBrutJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { MesajEroare } from '@/core/ui/mesaje';
@@ -38,7 +40,7 @@ import {
   ROLURI_MEMBRI,
   rolMembruDinPersonal,
 } from './decizii_logica';
-import { pdocDiriginti, pdocGenereaza, pdocHarta, pdocLista } from './personal_api';
+import { pdocDiriginti, pdocGenereaza } from './personal_api';
 import {
   PdocAnScolar,
   PdocCampData,
@@ -47,9 +49,7 @@ import {
   type PersoanaPdoc,
   pdocAlegePersoana,
   pdocArataRezultat,
-  pdocDataIso,
   pdocEroare,
-  pdocText,
   usePdocAn,
 } from './personal_comun';
 
@@ -89,9 +89,9 @@ export function PersonalDeciziiScreen({ azi = () => new Date() }: { azi?: () => 
       const r = await s.apel((api) => pdocDiriginti(api, idAn));
       // a reply for a year no longer chosen is dropped
       if (!montat.current || anCerut.current !== idAn) return;
-      setDiriginti(pdocLista(r.diriginti));
+      setDiriginti(listaJson(r.diriginti));
       _camp('perioada');
-      _seteaza('perioada', `anului școlar ${pdocText(pdocHarta(r.an).eticheta)}`);
+      _seteaza('perioada', `anului școlar ${textBrutJson(hartaJson(r.an).eticheta)}`);
     } catch (e) {
       if (montat.current) setEroare(pdocEroare(e));
     } finally {
@@ -120,7 +120,7 @@ export function PersonalDeciziiScreen({ azi = () => new Date() }: { azi?: () => 
         pdocGenereaza(api, {
           tip: 'decizie',
           model,
-          data_doc: pdocDataIso(data),
+          data_doc: dataIso(data),
           id_an_scolar: idAn,
           elemente: [r.element],
         }),
@@ -201,7 +201,7 @@ export function PersonalDeciziiScreen({ azi = () => new Date() }: { azi?: () => 
             <Typography
               variant="body2"
               sx={{ flex: 1 }}
-            >{`${pdocText(r.clasa)} — ${pdocText(r.nume)}`}</Typography>
+            >{`${textBrutJson(r.clasa)} — ${textBrutJson(r.nume)}`}</Typography>
             <Tooltip title="Scoate din anexă">
               <IconButton
                 size="small"
@@ -291,7 +291,7 @@ export function PersonalDeciziiScreen({ azi = () => new Date() }: { azi?: () => 
             onClick={async () => {
               const p = await pdocAlegePersoana(idAn, { titlu: 'Membru în comisie' });
               if (p && montat.current)
-                setMembri((x) => [...x, { nume: pdocText(p.nume), rol: rolMembruDinPersonal(x) }]);
+                setMembri((x) => [...x, { nume: textBrutJson(p.nume), rol: rolMembruDinPersonal(x) }]);
             }}
           >
             Alege din personal
@@ -320,7 +320,9 @@ export function PersonalDeciziiScreen({ azi = () => new Date() }: { azi?: () => 
     return [
       <Box key="persoana" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Person />
-        <Typography sx={{ flex: 1 }}>{persoana ? pdocText(persoana.nume) : 'Alegeți persoana'}</Typography>
+        <Typography sx={{ flex: 1 }}>
+          {persoana ? textBrutJson(persoana.nume) : 'Alegeți persoana'}
+        </Typography>
         <Button
           variant="outlined"
           onClick={async () => {

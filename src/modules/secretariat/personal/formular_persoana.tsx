@@ -2,6 +2,7 @@
 import Save from '@mui/icons-material/Save';
 import { Autocomplete, MenuItem, TextField } from '@mui/material';
 import { useState } from 'react';
+import { textBrutJson } from '@/core/date/json';
 import { ApiException, type ObiectJson } from '@/core/http/api';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { MesajEroare } from '@/core/ui/mesaje';
@@ -19,7 +20,7 @@ import {
   initialePersoana,
 } from './persoana_logica';
 import { pdocPersoanaSalveaza } from './personal_api';
-import { pdocEroare, pdocPentruCautare, pdocText } from './personal_text';
+import { pdocEroare, pdocPentruCautare } from './personal_text';
 
 const FUNCTII_DIDACTICE = [
   'profesor',
@@ -114,7 +115,7 @@ const _FormularPersoana = function FormularPersoana({
   );
   const plataCuOra = cadru && fel === 'plata_cu_ora';
   const feluri = cadru ? FELURI_CADRU : FELURI_NEDIDACTIC;
-  const titlu = p ? `Modifică — ${pdocText(p.nume)}` : cadru ? 'Cadru didactic nou' : 'Persoană nouă';
+  const titlu = p ? `Modifică — ${textBrutJson(p.nume)}` : cadru ? 'Cadru didactic nou' : 'Persoană nouă';
   const eroareInCaseta = eroare !== '' && !(CHEI_PERSOANA as readonly string[]).includes(campEroare);
   return (
     <Pagina titlu={titlu}>

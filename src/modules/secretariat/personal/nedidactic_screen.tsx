@@ -12,6 +12,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
+import { intregJson, listaJson, textBrutJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 import { confirma } from '@/core/ui/confirma';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
@@ -22,7 +23,7 @@ import { useMontat } from '@/platform/navigator';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 import { pdocFormularCadru, pdocFormularNedidactic } from './formular_persoana';
 import { corpScoatere, pdocDetaliuCadruManual } from './persoana_logica';
-import { pdocInt, pdocLista, pdocPersoanaSalveaza, pdocPersoane } from './personal_api';
+import { pdocPersoanaSalveaza, pdocPersoane } from './personal_api';
 import {
   PdocAnScolar,
   PdocInfo,
@@ -30,7 +31,6 @@ import {
   pdocDeschideDosar,
   pdocEroare,
   pdocNr,
-  pdocText,
   usePdocAn,
 } from './personal_comun';
 
@@ -48,8 +48,8 @@ export function PersonalNedidacticScreen() {
     try {
       const r = await s.apel((api) => pdocPersoane(api, an));
       if (!montat.current) return;
-      setPersoane(pdocLista(r.nedidactic));
-      setCadre(pdocLista(r.didactic_manual));
+      setPersoane(listaJson(r.nedidactic));
+      setCadre(listaJson(r.didactic_manual));
       setEroare('');
     } catch (e) {
       if (montat.current) setEroare(pdocEroare(e));
@@ -72,7 +72,7 @@ export function PersonalNedidacticScreen() {
   const _scoate = async (p: ObiectJson, cadru: boolean) => {
     const da = await confirma({
       titlu: cadru ? 'Scoateți cadrul didactic din listă?' : 'Scoateți persoana din listă?',
-      mesaj: `${pdocText(p.nume)} nu mai apare la contracte și adeverințe. Documentele deja generate rămân în arhivă.`,
+      mesaj: `${textBrutJson(p.nume)} nu mai apare la contracte și adeverințe. Documentele deja generate rămân în arhivă.`,
       eticheta: 'Scoate',
       periculos: true,
     });
@@ -86,15 +86,15 @@ export function PersonalNedidacticScreen() {
   };
 
   const _actiune = async (a: string, p: ObiectJson, cadru: boolean) => {
-    const nume = pdocText(p.nume);
+    const nume = textBrutJson(p.nume);
     if (a === 'hr') {
       const hr = typeof p.hr === 'object' && p.hr !== null ? (p.hr as ObiectJson) : {};
       dupa(
-        await pdocDateHr(pdocInt(p.id_sursa), nume, pdocText(p.sursa), { hr }),
+        await pdocDateHr(intregJson(p.id_sursa), nume, textBrutJson(p.sursa), { hr }),
         `Datele lui ${nume} au fost salvate.`,
       );
     } else if (a === 'dosar') {
-      pdocDeschideDosar({ sursa: pdocText(p.sursa), id_sursa: pdocInt(p.id_sursa), nume }, idAn);
+      pdocDeschideDosar({ sursa: textBrutJson(p.sursa), id_sursa: intregJson(p.id_sursa), nume }, idAn);
     } else if (a === 'modifica') {
       const ok = cadru ? await pdocFormularCadru(idAn, { p }) : await pdocFormularNedidactic(idAn, { p });
       dupa(ok, 'Datele au fost salvate.');
@@ -107,7 +107,7 @@ export function PersonalNedidacticScreen() {
   const dinUnitate = persoane.filter((p) => p.editabil !== true);
   const card = (p: ObiectJson, editabil: boolean, cadru: boolean, i: number) => (
     <_CardPersoana
-      key={`${pdocText(p.sursa)}:${pdocText(p.id_sursa)}:${i}`}
+      key={`${textBrutJson(p.sursa)}:${textBrutJson(p.id_sursa)}:${i}`}
       p={p}
       editabil={editabil}
       cadru={cadru}
@@ -195,10 +195,10 @@ const _CardPersoana = function CardPersoana({
 }) {
   const [ancora, setAncora] = useState<HTMLElement | null>(null);
   const hr = typeof p.hr === 'object' && p.hr !== null ? (p.hr as ObiectJson) : {};
-  const lipsa = pdocText(hr.ci_numar) === '' || pdocText(hr.cor) === '';
+  const lipsa = textBrutJson(hr.ci_numar) === '' || textBrutJson(hr.cor) === '';
   const subtitlu = cadru
     ? pdocDetaliuCadruManual(p)
-    : `${pdocText(p.functie)} · ${pdocText(p.categorie) === 'auxiliar' ? 'didactic auxiliar' : 'nedidactic'} · normă ${pdocNr(p.fractiune_norma)} · ${pdocText(p.tip_durata) === 'determinata' ? 'durată determinată' : 'durată nedeterminată'}`;
+    : `${textBrutJson(p.functie)} · ${textBrutJson(p.categorie) === 'auxiliar' ? 'didactic auxiliar' : 'nedidactic'} · normă ${pdocNr(p.fractiune_norma)} · ${textBrutJson(p.tip_durata) === 'determinata' ? 'durată determinată' : 'durată nedeterminată'}`;
   const alege = (a: string) => {
     setAncora(null);
     laActiune(a);
@@ -210,7 +210,7 @@ const _CardPersoana = function CardPersoana({
       sx={{ display: 'flex', alignItems: 'flex-start', p: 1.5, gap: 1 }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 600 }}>{pdocText(p.nume)}</Typography>
+        <Typography sx={{ fontWeight: 600 }}>{textBrutJson(p.nume)}</Typography>
         <Typography variant="body2" color="text.secondary" sx={{ fontSize: 12.5 }}>
           {subtitlu}
         </Typography>

@@ -1,6 +1,8 @@
 /** The rules of the people kept in the app: a hand-added teacher's line and the person form's initial values. */
+
+import { textBrutJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
-import { pdocDataTextRo, pdocNr, pdocText } from './personal_text';
+import { pdocDataTextRo, pdocNr } from './personal_text';
 
 export const FELURI_CADRU: Readonly<Record<string, string>> = {
   nedeterminata: 'pe durată nedeterminată (titular)',
@@ -15,9 +17,9 @@ export const FELURI_NEDIDACTIC: Readonly<Record<string, string>> = {
 
 /** The detail line of a teacher added by hand: function, subjects, hours, norm (not when paid by the hour), kind. */
 export function pdocDetaliuCadruManual(p: ObiectJson): string {
-  const tip = pdocText(p.tip_durata);
-  const discipline = pdocText(p.discipline);
-  let t = pdocText(p.functie);
+  const tip = textBrutJson(p.tip_durata);
+  const discipline = textBrutJson(p.discipline);
+  let t = textBrutJson(p.functie);
   if (discipline !== '') t += ` (${discipline})`;
   t += ` · ${pdocNr(p.ore_saptamana)} ore/săpt.`;
   if (tip !== 'plata_cu_ora') t += ` · normă ${pdocNr(p.fractiune_norma)}`;
@@ -48,7 +50,7 @@ export interface InitialePersoana {
 
 /** What the person form shows when it opens, for a new person (`p` null) or a stored one. */
 export function initialePersoana(p: ObiectJson | null, cadru: boolean): InitialePersoana {
-  const t = (k: string) => (p ? pdocText(p[k]) : '');
+  const t = (k: string) => (p ? textBrutJson(p[k]) : '');
   const functie = p && p.functie !== undefined && p.functie !== null ? t('functie') : cadru ? 'profesor' : '';
   const c: Record<CheiePersoana, string> = {
     cnp: t('cnp'),
@@ -67,7 +69,7 @@ export function initialePersoana(p: ObiectJson | null, cadru: boolean): Initiale
   if (cadru && !(fel in FELURI_CADRU)) fel = 'determinata';
   if (!cadru && fel !== 'determinata') fel = 'nedeterminata';
   const categorie =
-    (p ? pdocText(p.categorie) || 'nedidactic' : 'nedidactic') === 'auxiliar' ? 'auxiliar' : 'nedidactic';
+    (p ? textBrutJson(p.categorie) || 'nedidactic' : 'nedidactic') === 'auxiliar' ? 'auxiliar' : 'nedidactic';
   return { c, fel, categorie };
 }
 
@@ -115,8 +117,8 @@ export function corpScoatere(p: ObiectJson, cadru: boolean): ObiectJson {
   };
   if (cadru) corp.discipline = v('discipline');
   corp.categorie = cadru ? 'didactic' : v('categorie');
-  corp.fractiune_norma = pdocText(p.fractiune_norma);
-  corp.ore_saptamana = pdocText(p.ore_saptamana);
+  corp.fractiune_norma = textBrutJson(p.fractiune_norma);
+  corp.ore_saptamana = textBrutJson(p.ore_saptamana);
   corp.tip_durata = v('tip_durata');
   corp.data_inceput = v('data_inceput');
   corp.data_sfarsit = v('data_sfarsit');

@@ -7,11 +7,8 @@ import {
   pdocAnulat,
   pdocDosarIncarca,
   pdocGenereaza,
-  pdocHarta,
   pdocHrSalveaza,
   pdocIncarca,
-  pdocInt,
-  pdocLista,
   pdocPersoanaSalveaza,
   pdocRegistruSeteaza,
   pdocStare,
@@ -39,27 +36,6 @@ const interogare = (c: CerereHttp) => Object.fromEntries(new URL(c.adresa).searc
 const ultima = () => transport.cereri[transport.cereri.length - 1];
 
 describe('readers', () => {
-  it.each([
-    [7.9, 7],
-    [' 12 ', 12],
-    ['12.5', 0],
-    [null, 0],
-    [-3.7, -3],
-    ['x', 0],
-  ])('pdocInt(%j) is %j', (v, n) => {
-    expect(pdocInt(v)).toBe(n);
-  });
-
-  it('keeps only the maps of a list, as copies', () => {
-    const o = { a: 1 };
-    const l = pdocLista([o, 'text', 3, { b: 2 }]);
-    expect(l).toEqual([{ a: 1 }, { b: 2 }]);
-    expect(l[0]).not.toBe(o);
-    expect(pdocLista({ a: 1 })).toEqual([]);
-    expect(pdocLista(null)).toEqual([]);
-    expect(pdocHarta([1])).toEqual({});
-  });
-
   it.each([
     [1, true],
     ['1', true],

@@ -3,33 +3,14 @@
  * archive). Replies are read loosely: a value of another kind becomes an empty map, an empty list or 0, never
  * a failure, and every map or list handed out is a copy the caller may change.
  */
+
+import { daNuJson, hartaJson } from '@/core/date/json';
 import type { FisierDescarcat, ObiectJson, Parametri } from '@/core/http/api';
-import { esteObiect } from '@/core/http/api_raspuns';
 import type { SecretariatApi } from '../secretariat_api';
-
-// ---- readers
-
-/** The maps of a list, each a fresh copy, in order; anything that is not a list gives an empty list. */
-export function pdocLista(v: unknown): ObiectJson[] {
-  return Array.isArray(v) ? v.filter(esteObiect).map((o) => ({ ...o })) : [];
-}
-
-/** A fresh copy of a map; anything else gives an empty map. */
-export function pdocHarta(v: unknown): ObiectJson {
-  return esteObiect(v) ? { ...v } : {};
-}
-
-/** A number truncated towards zero; a text holding a whole decimal number; else 0 ("12.5" is no whole number). */
-export function pdocInt(v: unknown): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) || 0 : 0;
-  const t = (v === null || v === undefined ? '' : String(v)).trim();
-  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) || 0 : 0;
-}
 
 /** A document is cancelled when `anulat` is the number 1, true or the text "1". */
 export function pdocAnulat(doc: ObiectJson): boolean {
-  const a = doc.anulat;
-  return a === 1 || a === true || a === '1';
+  return daNuJson(doc.anulat);
 }
 
 // ---- transport
@@ -48,19 +29,19 @@ const _judetInterogare = (api: SecretariatApi): Parametri => (api.judet === null
 
 /** The area's school years, `id_an_curent`, the registers of the calendar year `an` (when given) and the unit. */
 export async function pdocStare(api: SecretariatApi, { an }: { an?: number } = {}): Promise<ObiectJson> {
-  return pdocHarta(await _g(api, 'pdoc_stare', an === undefined ? {} : { an }));
+  return hartaJson(await _g(api, 'pdoc_stare', an === undefined ? {} : { an }));
 }
 
 export async function pdocPersoane(api: SecretariatApi, idAnScolar: number): Promise<ObiectJson> {
-  return pdocHarta(await _g(api, 'pdoc_persoane', { id_an_scolar: idAnScolar }));
+  return hartaJson(await _g(api, 'pdoc_persoane', { id_an_scolar: idAnScolar }));
 }
 
 export async function pdocDiriginti(api: SecretariatApi, idAnScolar: number): Promise<ObiectJson> {
-  return pdocHarta(await _g(api, 'pdoc_diriginti', { id_an_scolar: idAnScolar }));
+  return hartaJson(await _g(api, 'pdoc_diriginti', { id_an_scolar: idAnScolar }));
 }
 
 export async function pdocActePropuneri(api: SecretariatApi, idAnScolar: number): Promise<ObiectJson> {
-  return pdocHarta(await _g(api, 'pdoc_acte_propuneri', { id_an_scolar: idAnScolar }));
+  return hartaJson(await _g(api, 'pdoc_acte_propuneri', { id_an_scolar: idAnScolar }));
 }
 
 /** The values the server proposes for one document; `clasa` always goes, empty when none. */
@@ -73,18 +54,18 @@ export async function pdocValori(
   idSursa: number,
   { clasa = '' }: { clasa?: string } = {},
 ): Promise<ObiectJson> {
-  return pdocHarta(
+  return hartaJson(
     await _g(api, 'pdoc_valori', { tip, model, id_an_scolar: idAnScolar, sursa, id_sursa: idSursa, clasa }),
   );
 }
 
 /** Makes the documents of the body; making many may take minutes. */
 export async function pdocGenereaza(api: SecretariatApi, corp: ObiectJson): Promise<ObiectJson> {
-  return pdocHarta(await _p(api, 'pdoc_genereaza', corp, LIMITA_GENERARE_MS));
+  return hartaJson(await _p(api, 'pdoc_genereaza', corp, LIMITA_GENERARE_MS));
 }
 
 export async function pdocArhiva(api: SecretariatApi, parametri: Parametri): Promise<ObiectJson> {
-  return pdocHarta(await _g(api, 'pdoc_arhiva', parametri));
+  return hartaJson(await _g(api, 'pdoc_arhiva', parametri));
 }
 
 export function pdocAnuleaza(api: SecretariatApi, idDocument: number, motiv: string): Promise<unknown> {
@@ -158,7 +139,7 @@ export function pdocStergeFisier(api: SecretariatApi, idFisier: number): Promise
 
 /** Adds, changes or deactivates a person kept in the app (non-teaching staff, teachers added by hand). */
 export async function pdocPersoanaSalveaza(api: SecretariatApi, corp: ObiectJson): Promise<ObiectJson> {
-  return pdocHarta(await _p(api, 'pdoc_persoana_salveaza', corp));
+  return hartaJson(await _p(api, 'pdoc_persoana_salveaza', corp));
 }
 
 export function pdocRegistruSeteaza(
@@ -171,5 +152,5 @@ export function pdocRegistruSeteaza(
 }
 
 export async function pdocHrSalveaza(api: SecretariatApi, corp: ObiectJson): Promise<ObiectJson> {
-  return pdocHarta(await _p(api, 'pdoc_hr_salveaza', corp));
+  return hartaJson(await _p(api, 'pdoc_hr_salveaza', corp));
 }

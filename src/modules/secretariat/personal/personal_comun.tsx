@@ -28,6 +28,8 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
+import { dataRo } from '@/core/date/formate';
+import { intregJson, listaJson, textBrutJson } from '@/core/date/json';
 import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
 import { ApiException, type ObiectJson } from '@/core/http/api';
 import { alegeData } from '@/core/ui/alege_data';
@@ -42,9 +44,9 @@ import { navigatorApp, useMontat } from '@/platform/navigator';
 import { ancoraDin, trimiteFisier } from '@/platform/partajare';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 import { CULOARE_PDOC } from './pdoc_info';
-import { pdocFisier, pdocInt, pdocLista, pdocRegistruSeteaza, pdocStare, pdocZip } from './personal_api';
+import { pdocFisier, pdocRegistruSeteaza, pdocStare, pdocZip } from './personal_api';
 import { _AlegePersoana, _DateHrScreen, _FormularValori } from './personal_pagini';
-import { pdocDataRo, pdocEroare, pdocNumeCurat, pdocNumeDinTitlu, pdocText } from './personal_text';
+import { pdocEroare, pdocNumeCurat, pdocNumeDinTitlu } from './personal_text';
 
 export { PdocInfo } from './pdoc_info';
 export * from './personal_text';
@@ -111,7 +113,7 @@ export async function pdocDeschideFisier(
  */
 export async function pdocAniSiAnul(s: SecretariatSesiune): Promise<{ ani: ObiectJson[]; idAn: number }> {
   const r = await s.apel((api) => pdocStare(api));
-  return { ani: pdocLista(r.ani_scolari), idAn: s.anAles?.id ?? pdocInt(r.id_an_curent) };
+  return { ani: listaJson(r.ani_scolari), idAn: s.anAles?.id ?? intregJson(r.id_an_curent) };
 }
 
 /**
@@ -168,16 +170,17 @@ const _FoaieRezultat = function FoaieRezultat({
   inchide: () => void;
 }) {
   const montat = useMontat();
-  const docs = pdocLista(raspuns.documente);
-  const lot = pdocText(raspuns.id_lot);
+  const docs = listaJson(raspuns.documente);
+  const lot = textBrutJson(raspuns.id_lot);
   const facute = docs.filter((d) => d.ok === true).length;
   const eroare = (e: unknown) => {
     if (montat.current) mesager.arata({ text: pdocEroare(e) });
   };
   const deschide = (d: ObiectJson, ancora: Element) =>
-    void pdocDeschideFisier(s, pdocInt(d.id_fisier), pdocText(d.nume_fisier), { ancora, montat }).catch(
-      eroare,
-    );
+    void pdocDeschideFisier(s, intregJson(d.id_fisier), textBrutJson(d.nume_fisier), {
+      ancora,
+      montat,
+    }).catch(eroare);
   const zip = async (ancora: Element) => {
     try {
       const octeti = await s.apel((api) => pdocZip(api, lot));
@@ -198,7 +201,7 @@ const _FoaieRezultat = function FoaieRezultat({
       <List dense sx={{ overflowY: 'auto', flex: 1 }}>
         {docs.map((d, i) => {
           const ok = d.ok === true;
-          const cine = pdocText(d.persoana) || pdocText(d.titlu);
+          const cine = textBrutJson(d.persoana) || textBrutJson(d.titlu);
           return (
             <Box
               // biome-ignore lint/suspicious/noArrayIndexKey: the outcome is shown once and never reordered
@@ -212,10 +215,10 @@ const _FoaieRezultat = function FoaieRezultat({
                 <ErrorOutline sx={{ color: 'error.main' }} />
               )}
               <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Typography variant="body2">{`Nr. ${pdocText(d.numar)} — ${cine}`}</Typography>
+                <Typography variant="body2">{`Nr. ${textBrutJson(d.numar)} — ${cine}`}</Typography>
                 {ok ? null : (
                   <Typography variant="body2" sx={{ color: 'error.main', fontSize: 12 }}>
-                    {pdocText(d.eroare)}
+                    {textBrutJson(d.eroare)}
                   </Typography>
                 )}
               </Box>
@@ -306,7 +309,7 @@ export function PdocAnScolar({
   laAlegere: (id: number) => void;
   eticheta: string;
 }) {
-  const ids = ani.map((a) => pdocInt(a.id));
+  const ids = ani.map((a) => intregJson(a.id));
   return (
     <TextField
       key={`pdoc_an_${ales}`}
@@ -322,7 +325,7 @@ export function PdocAnScolar({
       {ani.map((a, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: two years of one id would otherwise collide
         <MenuItem key={`${ids[i]}_${i}`} value={String(ids[i])}>
-          {`${pdocText(a.eticheta)}${a.curent === true ? ' (curent)' : ''}`}
+          {`${textBrutJson(a.eticheta)}${a.curent === true ? ' (curent)' : ''}`}
         </MenuItem>
       ))}
     </TextField>
@@ -352,7 +355,7 @@ export function PdocCampData({
         if (d) laAlegere(d);
       }}
     >
-      {`${eticheta}: ${pdocDataRo(data)}`}
+      {`${eticheta}: ${dataRo(data)}`}
     </Button>
   );
 }
@@ -402,7 +405,7 @@ export function PdocRegistruBanda({ tip, an, versiune }: { tip: string; an: numb
       try {
         const r = await s.apel((api) => pdocStare(api, { an }));
         if (!montat.current || numar !== cerere.current) return;
-        setRegistru(pdocLista(r.registre).find((x) => pdocText(x.tip) === tip) ?? {});
+        setRegistru(listaJson(r.registre).find((x) => textBrutJson(x.tip) === tip) ?? {});
         setEroare('');
       } catch (e) {
         if (montat.current && numar === cerere.current) setEroare(pdocEroare(e));
@@ -413,13 +416,13 @@ export function PdocRegistruBanda({ tip, an, versiune }: { tip: string; an: numb
   const _start = async () => {
     const propus =
       registru && registru.urmatorul !== undefined && registru.urmatorul !== null
-        ? pdocText(registru.urmatorul)
+        ? textBrutJson(registru.urmatorul)
         : '1';
     const text = await arataDialog<string>((inchide) => (
       <_DialogStart tip={tip} an={an} propus={propus} inchide={inchide} />
     ));
     if (text === undefined || !montat.current) return;
-    const nr = pdocInt(text);
+    const nr = intregJson(text);
     if (text.trim() === '') return;
     if (nr <= 0) {
       mesager.arata({ text: 'Scrieți un număr întreg pozitiv.', durataMs: 4000 });
@@ -438,7 +441,7 @@ export function PdocRegistruBanda({ tip, an, versiune }: { tip: string; an: numb
     eroare !== ''
       ? eroare
       : cunoscut
-        ? `Registrul ${an}: ${pdocText(registru.total)} documente · următorul număr: ${pdocText(registru.urmatorul)}`
+        ? `Registrul ${an}: ${textBrutJson(registru.total)} documente · următorul număr: ${textBrutJson(registru.urmatorul)}`
         : `Registrul ${an}…`;
   return (
     <Box

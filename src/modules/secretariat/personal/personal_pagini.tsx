@@ -18,6 +18,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useState } from 'react';
+import { intregJson, listaJson, textBrutJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { CampCautare } from '@/core/ui/camp_cautare';
@@ -27,9 +28,9 @@ import { StareGoala } from '@/core/ui/stare_goala';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { useInchide, useMontat } from '@/platform/navigator';
 import { SecretariatSesiune } from '../secretariat_sesiune';
-import { pdocHrSalveaza, pdocInt, pdocLista, pdocPersoane } from './personal_api';
+import { pdocHrSalveaza, pdocPersoane } from './personal_api';
 import type { PersoanaPdoc } from './personal_comun';
-import { pdocDataTextRo, pdocEroare, pdocNr, pdocPotriveste, pdocText } from './personal_text';
+import { pdocDataTextRo, pdocEroare, pdocNr, pdocPotriveste } from './personal_text';
 
 const NOTA_GOL = 'Ce lăsați gol apare în document ca loc de completat de mână („………………”).';
 
@@ -50,7 +51,7 @@ export const _FormularValori = function FormularValori({
 }) {
   const inchide = useInchide();
   const [c, setC] = useState<Record<string, string>>(() =>
-    Object.fromEntries(campuri.map(([k]) => [k, pdocText(valori[k])])),
+    Object.fromEntries(campuri.map(([k]) => [k, textBrutJson(valori[k])])),
   );
   return (
     <Pagina titlu={titlu}>
@@ -92,7 +93,7 @@ export const _FormularValori = function FormularValori({
 
 /** A stored HR value as text: absent, null and the text "null" are empty. */
 const _t = (v: unknown) => {
-  const t = pdocText(v);
+  const t = textBrutJson(v);
   return t === 'null' ? '' : t;
 };
 
@@ -216,18 +217,18 @@ export const _DateHrScreen = function DateHrScreen({
 export function persoanePicker(r: ObiectJson): PersoanaPdoc[] {
   const vazute = new Set<string>();
   const persoane: PersoanaPdoc[] = [];
-  for (const p of [...pdocLista(r.cadre), ...pdocLista(r.didactic_manual), ...pdocLista(r.nedidactic)]) {
-    const cheie = `${pdocText(p.sursa)}:${pdocText(p.id_sursa)}`;
+  for (const p of [...listaJson(r.cadre), ...listaJson(r.didactic_manual), ...listaJson(r.nedidactic)]) {
+    const cheie = `${textBrutJson(p.sursa)}:${textBrutJson(p.id_sursa)}`;
     if (vazute.has(cheie)) continue;
     vazute.add(cheie);
-    const sursa = pdocText(p.sursa);
+    const sursa = textBrutJson(p.sursa);
     const detaliu =
       sursa === 'cadru'
         ? 'cadru didactic'
-        : pdocText(p.categorie) === 'didactic'
+        : textBrutJson(p.categorie) === 'didactic'
           ? 'cadru didactic (adăugat de mână)'
-          : pdocText(p.functie) || 'personal auxiliar / nedidactic';
-    persoane.push({ sursa, id_sursa: pdocInt(p.id_sursa), nume: pdocText(p.nume), detaliu });
+          : textBrutJson(p.functie) || 'personal auxiliar / nedidactic';
+    persoane.push({ sursa, id_sursa: intregJson(p.id_sursa), nume: textBrutJson(p.nume), detaliu });
   }
   return persoane.sort((a, b) => (a.nume < b.nume ? -1 : a.nume > b.nume ? 1 : 0));
 }

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { dataIso } from '@/core/date/formate';
 import { ApiException } from '@/core/http/api';
 import {
-  pdocDataIso,
-  pdocDataRo,
   pdocDataTextRo,
   pdocEroare,
   pdocNr,
@@ -12,15 +11,9 @@ import {
   pdocPentruCautare,
 } from './personal_text';
 
-const zi = (d: Date | null) => (d ? pdocDataIso(d) : null);
+const zi = (d: Date | null) => (d ? dataIso(d) : null);
 
 describe('dates', () => {
-  it('writes a day both ways', () => {
-    const d = new Date(2025, 2, 5);
-    expect(pdocDataIso(d)).toBe('2025-03-05');
-    expect(pdocDataRo(d)).toBe('05.03.2025');
-  });
-
   it.each([
     ['5.3.2025', '2025-03-05'],
     ['2025-03-05T10:00:00', '2025-03-05'],

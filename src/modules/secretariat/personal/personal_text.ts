@@ -2,6 +2,9 @@
  * The staff documents' small formats: error texts, dates, numbers and the search key. Pure functions, shared by
  * every screen of the area.
  */
+
+import { dataRo, zecimaleRo } from '@/core/date/formate';
+import { dinIso, textBrutJson } from '@/core/date/json';
 import { ApiException } from '@/core/http/api';
 
 /** The text shown for a failure: an `ApiException`'s message, else the error's own text. */
@@ -9,18 +12,6 @@ export function pdocEroare(e: unknown): string {
   if (e instanceof ApiException) return e.message;
   const text = e instanceof Error ? e.message : String(e);
   return text.replace('Exception: ', '');
-}
-
-const doua = (n: number) => String(n).padStart(2, '0');
-
-/** Year-month-day, such as 2025-03-05. */
-export function pdocDataIso(d: Date): string {
-  return `${d.getFullYear()}-${doua(d.getMonth() + 1)}-${doua(d.getDate())}`;
-}
-
-/** Day.month.year, such as 05.03.2025. */
-export function pdocDataRo(d: Date): string {
-  return `${doua(d.getDate())}.${doua(d.getMonth() + 1)}.${d.getFullYear()}`;
 }
 
 /** The local day, or nothing when the three parts name no day of the calendar (31 February, month 13). */
@@ -33,7 +24,6 @@ function _zi(an: number, luna: number, zi: number): Date | null {
 }
 
 const RO = /^(\d{1,2})\.(\d{1,2})\.(\d{4})$/;
-const ISO = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** A date written d.m.yyyy, or ISO (only its first 10 characters are read); nothing otherwise. */
 export function pdocParseData(text: string): Date | null {
@@ -41,20 +31,13 @@ export function pdocParseData(text: string): Date | null {
   if (t === '' || t === 'null') return null;
   const ro = RO.exec(t);
   if (ro) return _zi(Number(ro[3]), Number(ro[2]), Number(ro[1]));
-  const iso = ISO.exec(t.length >= 10 ? t.slice(0, 10) : t);
-  return iso ? _zi(Number(iso[1]), Number(iso[2]), Number(iso[3])) : null;
-}
-
-/** Plain text of a value as the server sent it; absent or null is the empty text. */
-export function pdocText(v: unknown): string {
-  if (v === null || v === undefined) return '';
-  return typeof v === 'object' ? JSON.stringify(v) : String(v);
+  return dinIso(t.slice(0, 10));
 }
 
 /** Any value as day.month.year, or empty when it holds no date. */
 export function pdocDataTextRo(v: unknown): string {
-  const d = pdocParseData(pdocText(v));
-  return d ? pdocDataRo(d) : '';
+  const d = pdocParseData(textBrutJson(v));
+  return d ? dataRo(d) : '';
 }
 
 /** A number as Romanian text, two decimals at most and no trailing zeros: 18, 0,5, 12,25, 7,5. */
@@ -62,11 +45,11 @@ export function pdocNr(v: unknown): string {
   let n: number;
   if (typeof v === 'number') n = v;
   else {
-    const t = pdocText(v).replaceAll(',', '.').trim();
+    const t = textBrutJson(v).replaceAll(',', '.').trim();
     n = t === '' ? 0 : Number(t);
   }
   if (!Number.isFinite(n)) n = 0;
-  const text = n.toFixed(2).replace('.', ',').replace(/,?0+$/, '');
+  const text = zecimaleRo(n, 2).replace(/,?0+$/, '');
   return text === '' || text === '-' ? '0' : text;
 }
 
@@ -89,7 +72,7 @@ const LITERE: Readonly<Record<string, string>> = {
 
 /** The search key of the area's lists: Romanian letters folded to plain ones, in upper case. */
 export function pdocPentruCautare(v: unknown): string {
-  return pdocText(v)
+  return textBrutJson(v)
     .replace(/[ĂÂÎȘŞȚŢăâîșşțţ]/g, (c) => LITERE[c] ?? c)
     .toUpperCase();
 }

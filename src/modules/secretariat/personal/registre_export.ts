@@ -3,6 +3,8 @@
  * always take the whole year in register order, whatever the screen's search shows.
  */
 
+import { dataRo } from '@/core/date/formate';
+import { textBrutJson } from '@/core/date/json';
 import {
   ChenarTabel,
   Coloana,
@@ -24,7 +26,7 @@ import { PdfFinalLegat } from '@/core/documente/pdf_final_legat';
 import { xlsxSimplu } from '@/core/documente/xlsx';
 import type { ObiectJson } from '@/core/http/api';
 import { pdocAnulat } from './personal_api';
-import { pdocDataRo, pdocDataTextRo, pdocText } from './personal_text';
+import { pdocDataTextRo } from './personal_text';
 import { pdocAreSemnat, pdocObservatiiRegistru, pdocStartRegistru } from './registre_logica';
 
 const ANTET = ['Nr.', 'Data', 'Persoana', 'Documentul', 'Exemplar semnat', 'Observații'] as const;
@@ -37,7 +39,7 @@ const ROSU: Culoare = 0xc62828;
 
 const FORMAT = FormatPagina.a4.peisaj.cuMargini(Spatiere.doar({ stanga: 28, dreapta: 28, sus: 24, jos: 24 }));
 
-const numar = (d: ObiectJson) => (d.numar === undefined || d.numar === null ? '' : pdocText(d.numar));
+const numar = (d: ObiectJson) => (d.numar === undefined || d.numar === null ? '' : textBrutJson(d.numar));
 
 /** The workbook: one sheet "Registru", every cell text. */
 export function pdocRegistruExcel(documente: readonly ObiectJson[]): Uint8Array {
@@ -47,8 +49,8 @@ export function pdocRegistruExcel(documente: readonly ObiectJson[]): Uint8Array 
     documente.map((d) => [
       numar(d),
       pdocDataTextRo(d.data_doc),
-      pdocText(d.persoana),
-      pdocText(d.titlu),
+      textBrutJson(d.persoana),
+      textBrutJson(d.titlu),
       pdocAreSemnat(d) ? 'da' : '',
       pdocObservatiiRegistru(d),
     ]),
@@ -71,8 +73,8 @@ function tabel(documente: readonly ObiectJson[]): Tabel {
     return new RandTabel([
       celula(numar(d) || '—', corp),
       celula(pdocDataTextRo(d.data_doc), corp),
-      celula(pdocText(d.persoana), corp),
-      celula(pdocText(d.titlu), corp),
+      celula(textBrutJson(d.persoana), corp),
+      celula(textBrutJson(d.titlu), corp),
       celula(pdocAreSemnat(d) ? 'da' : '—', corp),
       celula(pdocAnulat(d) ? pdocObservatiiRegistru(d) : '', { ...corp, culoare: ROSU }),
     ]);
@@ -99,11 +101,11 @@ export async function pdocRegistruPdf(
   azi: Date = new Date(),
 ): Promise<Uint8Array> {
   const start = pdocStartRegistru(registru);
-  const adresa = pdocText(unitate.adresa_scoala);
+  const adresa = textBrutJson(unitate.adresa_scoala);
   const centrat = (text: string, marime: number, bold = false) =>
     new Text(text, { aliniere: 'centru', stil: { marime, bold } });
   const inceput: ElementPdf[] = [
-    new Text(pdocText(unitate.nume_scoala), { stil: { marime: 11, bold: true } }),
+    new Text(textBrutJson(unitate.nume_scoala), { stil: { marime: 11, bold: true } }),
     ...(adresa === '' ? [] : [new Text(adresa, { stil: { marime: 9 } })]),
     spatiuV(10),
     centrat(`${titlu.toLocaleUpperCase('ro')} — ANUL ${an}`, 13, true),
@@ -121,14 +123,14 @@ export async function pdocRegistruPdf(
     spatiuV(18),
     new Rand(
       [
-        semnatura('Director,', pdocText(unitate.director_nume)),
-        semnatura('Secretar,', pdocText(unitate.secretar_nume)),
+        semnatura('Director,', textBrutJson(unitate.director_nume)),
+        semnatura('Secretar,', textBrutJson(unitate.secretar_nume)),
       ],
       { aliniere: 'spatiuIntre' },
     ),
   ];
   const gri = (text: string, marime: number) => new Text(text, { stil: { marime, culoare: GRI_TEXT } });
-  const generat = pdocDataRo(azi);
+  const generat = dataRo(azi);
   const doc = new DocumentPdf({ tema: await temaRoboto({ marime: 8.5 }), titlu: `${titlu} — ${an}` });
   doc.adaugaPaginaMultipla({
     format: FORMAT,

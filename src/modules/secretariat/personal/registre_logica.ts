@@ -1,7 +1,10 @@
 /** The registers' rules: loading a year (month by month past the server's limit), register order, rows' texts. */
+
+import { dataIso } from '@/core/date/formate';
+import { intregJson, listaJson, textBrutJson } from '@/core/date/json';
 import type { ObiectJson, Parametri } from '@/core/http/api';
-import { pdocAnulat, pdocInt, pdocLista } from './personal_api';
-import { pdocDataIso, pdocPentruCautare, pdocText } from './personal_text';
+import { pdocAnulat } from './personal_api';
+import { pdocPentruCautare } from './personal_text';
 
 export const TIPURI_REGISTRE: readonly (readonly [string, string])[] = [
   ['cim', 'Registrul contractelor individuale de muncă'],
@@ -20,29 +23,30 @@ const FARA_NUMAR = 2 ** 30;
 
 /** A copy in register order: by number (none last), then by the date's text, then by id. */
 export function pdocOrdineRegistru(documente: readonly ObiectJson[]): ObiectJson[] {
-  const nr = (d: ObiectJson) => (d.numar === undefined || d.numar === null ? FARA_NUMAR : pdocInt(d.numar));
+  const nr = (d: ObiectJson) =>
+    d.numar === undefined || d.numar === null ? FARA_NUMAR : intregJson(d.numar);
   return [...documente].sort((a, b) => {
     const n = nr(a) - nr(b);
     if (n !== 0) return n;
-    const da = pdocText(a.data_doc);
-    const db = pdocText(b.data_doc);
+    const da = textBrutJson(a.data_doc);
+    const db = textBrutJson(b.data_doc);
     if (da !== db) return da < db ? -1 : 1;
-    return pdocInt(a.id) - pdocInt(b.id);
+    return intregJson(a.id) - intregJson(b.id);
   });
 }
 
 export const pdocAreSemnat = (d: ObiectJson) =>
-  pdocLista(d.fisiere).some((f) => pdocText(f.rol) === 'semnat');
+  listaJson(d.fisiere).some((f) => textBrutJson(f.rol) === 'semnat');
 
 /** "ANULAT: <reason>" for a cancelled document, empty otherwise. */
 export function pdocObservatiiRegistru(d: ObiectJson): string {
-  return pdocAnulat(d) ? `ANULAT: ${pdocText(d.motiv_anulare)}`.trim() : '';
+  return pdocAnulat(d) ? `ANULAT: ${textBrutJson(d.motiv_anulare)}`.trim() : '';
 }
 
 /** The file a tap opens: the last generated (not signed) one, else the last of all; null when none. */
 export function fisierDeDeschis(d: ObiectJson): ObiectJson | null {
-  const fisiere = pdocLista(d.fisiere);
-  const nesemnate = fisiere.filter((f) => pdocText(f.rol) !== 'semnat');
+  const fisiere = listaJson(d.fisiere);
+  const nesemnate = fisiere.filter((f) => textBrutJson(f.rol) !== 'semnat');
   return nesemnate.at(-1) ?? fisiere.at(-1) ?? null;
 }
 
@@ -53,30 +57,30 @@ export async function documenteRegistru(
   an: number,
 ): Promise<{ documente: ObiectJson[]; lunaPlina: boolean }> {
   const baza = { tip, an, anulate: 1, limita: LIMITA_REGISTRU };
-  const toate = pdocLista((await arhiva(baza)).documente);
+  const toate = listaJson((await arhiva(baza)).documente);
   if (toate.length < LIMITA_REGISTRU) return { documente: toate, lunaPlina: false };
   const dupaId = new Map<number, ObiectJson>();
   let lunaPlina = false;
   for (let luna = 1; luna <= 12; luna++) {
-    const luni = pdocLista(
+    const luni = listaJson(
       (
         await arhiva({
           ...baza,
-          de_la: pdocDataIso(new Date(an, luna - 1, 1)),
-          pana_la: pdocDataIso(new Date(an, luna, 0)),
+          de_la: dataIso(new Date(an, luna - 1, 1)),
+          pana_la: dataIso(new Date(an, luna, 0)),
         })
       ).documente,
     );
     // Each month is capped too; the register and its printouts would otherwise miss entries without a word.
     if (luni.length >= LIMITA_REGISTRU) lunaPlina = true;
-    for (const d of luni) dupaId.set(pdocInt(d.id), d);
+    for (const d of luni) dupaId.set(intregJson(d.id), d);
   }
   return { documente: [...dupaId.values()], lunaPlina };
 }
 
 /** The register's first number: `nr_start`, and 1 when it is missing or below 1. */
 export function pdocStartRegistru(registru: ObiectJson): number {
-  return Math.max(1, pdocInt(registru.nr_start));
+  return Math.max(1, intregJson(registru.nr_start));
 }
 
 export const titluRegistru = (tip: string) => TIPURI_REGISTRE.find(([t]) => t === tip)?.[1] ?? '';
@@ -92,8 +96,8 @@ export function cautaInRegistru(documente: readonly ObiectJson[], cautare: strin
   if (cheie === '') return documente;
   return documente.filter(
     (d) =>
-      pdocPentruCautare(`${pdocText(d.persoana)} ${pdocText(d.titlu)}`).includes(cheie) ||
-      (d.numar !== undefined && d.numar !== null && pdocText(d.numar) === t),
+      pdocPentruCautare(`${textBrutJson(d.persoana)} ${textBrutJson(d.titlu)}`).includes(cheie) ||
+      (d.numar !== undefined && d.numar !== null && textBrutJson(d.numar) === t),
   );
 }
 
@@ -112,7 +116,7 @@ export function infoRegistru(
   const urmatorul = registru.urmatorul;
   return `${TEXT_NUMEROTARE} ${documente.length} documente în ${an}${
     anulate >= 1 ? `, din care ${anulate} anulate` : ''
-  }${urmatorul !== undefined && urmatorul !== null ? ` · următorul număr: ${pdocText(urmatorul)}` : ''}${
+  }${urmatorul !== undefined && urmatorul !== null ? ` · următorul număr: ${textBrutJson(urmatorul)}` : ''}${
     start >= 2 ? ` · numerele 1–${start - 1} sunt în registrul pe hârtie` : ''
   }.`;
 }

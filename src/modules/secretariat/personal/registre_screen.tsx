@@ -4,6 +4,7 @@ import TableView from '@mui/icons-material/TableView';
 import Verified from '@mui/icons-material/Verified';
 import { Box, CircularProgress, IconButton, MenuItem, TextField, Tooltip, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
+import { hartaJson, intregJson, listaJson, textBrutJson } from '@/core/date/json';
 import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
 import type { ObiectJson } from '@/core/http/api';
 import { CampCautare } from '@/core/ui/camp_cautare';
@@ -16,8 +17,8 @@ import { useVirtualizatorPagina } from '@/core/ui/virtualizare';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
 import { SecretariatSesiune } from '../secretariat_sesiune';
-import { pdocAnulat, pdocArhiva, pdocHarta, pdocInt, pdocLista, pdocStare } from './personal_api';
-import { PdocInfo, pdocDataTextRo, pdocDeschideFisier, pdocEroare, pdocText } from './personal_comun';
+import { pdocAnulat, pdocArhiva, pdocStare } from './personal_api';
+import { PdocInfo, pdocDataTextRo, pdocDeschideFisier, pdocEroare } from './personal_comun';
 import {
   AVERTISMENT_LUNA_PLINA,
   cautaInRegistru,
@@ -51,7 +52,7 @@ export function PersonalRegistreScreen({ tip, an }: { tip: string; an?: number |
     setEroare('');
     try {
       const stare = await s.apel((api) => pdocStare(api, { an: a }));
-      const r = pdocLista(stare.registre).find((x) => pdocText(x.tip) === t) ?? {};
+      const r = listaJson(stare.registre).find((x) => textBrutJson(x.tip) === t) ?? {};
       const { documente: docs, lunaPlina } = await documenteRegistru(
         (p) => s.apel((api) => pdocArhiva(api, p)),
         t,
@@ -59,7 +60,7 @@ export function PersonalRegistreScreen({ tip, an }: { tip: string; an?: number |
       );
       if (!montat.current) return;
       setRegistru(r);
-      setUnitate(pdocHarta(stare.unitate));
+      setUnitate(hartaJson(stare.unitate));
       setDocumente(pdocOrdineRegistru(docs));
       setAvertisment(lunaPlina ? AVERTISMENT_LUNA_PLINA : '');
     } catch (e) {
@@ -78,8 +79,8 @@ export function PersonalRegistreScreen({ tip, an }: { tip: string; an?: number |
     const f = fisierDeDeschis(d);
     if (!f) return;
     try {
-      await pdocDeschideFisier(s, pdocInt(f.id), pdocText(f.nume_original), {
-        titlu: pdocText(d.titlu),
+      await pdocDeschideFisier(s, intregJson(f.id), textBrutJson(f.nume_original), {
+        titlu: textBrutJson(d.titlu),
         montat,
       });
     } catch (e) {
@@ -251,8 +252,8 @@ const _Lista = function Lista({
 
 function _Rand({ d, laDeschidere }: { d: ObiectJson; laDeschidere: (d: ObiectJson) => void }) {
   const anulat = pdocAnulat(d);
-  const areFisiere = pdocLista(d.fisiere).length > 0;
-  const numar = d.numar === undefined || d.numar === null ? '—' : pdocText(d.numar);
+  const areFisiere = listaJson(d.fisiere).length > 0;
+  const numar = d.numar === undefined || d.numar === null ? '—' : textBrutJson(d.numar);
   return (
     <Box
       data-testid="pdoc_registru_rand"
@@ -287,9 +288,11 @@ function _Rand({ d, laDeschidere }: { d: ObiectJson; laDeschidere: (d: ObiectJso
         {numar}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 600, textDecoration: 'inherit' }}>{pdocText(d.persoana)}</Typography>
+        <Typography sx={{ fontWeight: 600, textDecoration: 'inherit' }}>
+          {textBrutJson(d.persoana)}
+        </Typography>
         <Typography sx={{ fontSize: 12.5, whiteSpace: 'pre-line', textDecoration: 'inherit' }}>
-          {`${pdocDataTextRo(d.data_doc)} · ${pdocText(d.titlu)}${anulat ? `\n${pdocObservatiiRegistru(d)}` : ''}`}
+          {`${pdocDataTextRo(d.data_doc)} · ${textBrutJson(d.titlu)}${anulat ? `\n${pdocObservatiiRegistru(d)}` : ''}`}
         </Typography>
       </Box>
       {pdocAreSemnat(d) ? (

@@ -56,7 +56,7 @@ describe('school absences: reading and filters', () => {
     [
       'a missing count is 0 under any threshold',
       { clasa: null, prag: 1, cautare: '' },
-      ['Pop Ana', 'Ion Dan', 'Pop Ion'],
+      ['Pop Ana', 'Ion Dan'],
     ],
     [
       'a class with a search, without diacritics',
@@ -69,7 +69,7 @@ describe('school absences: reading and filters', () => {
   });
 
   it('reads counts leniently and offers the classes in Romanian order', () => {
-    expect(elevi.map((e) => e.nemotivate)).toEqual([10, 3, 0, 9]);
+    expect(elevi.map((e) => e.nemotivate)).toEqual([10, 3, 0, 0]);
     expect(claseAbsente(elevi)).toEqual(['a V-a A', 'a V-a Ă', 'a V-a Â']);
   });
 

@@ -3,7 +3,7 @@ import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import { Box, Card, Chip, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import { useMemo, useRef, useState } from 'react';
-import { cate, dataIso } from '@/core/date/formate_scoala';
+import { cate, dataIso } from '@/core/date/formate';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { ButonExcel } from '@/core/ui/excel';
 import { useIncarcarePeAn } from '@/core/ui/incarcare_pe_an';

@@ -13,7 +13,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { cate, dataIso, dataRo } from '@/core/date/formate_scoala';
+import { cate, dataIso, dataRo } from '@/core/date/formate';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
 import { ButonExcel } from '@/core/ui/excel';

@@ -1,21 +1,13 @@
 /** The school's absences report: reading the server's reply, the page's filters and its workbook. */
 
 import { potriveste } from '@/comun/cautare';
-import { dataIso, numeFisier } from '@/core/date/formate_scoala';
-import { _int, _str } from '@/core/date/json';
+import { dataIso, numeFisier } from '@/core/date/formate';
+import { esteObiect, intregJson, listaJson, textBrutJson } from '@/core/date/json';
 import { comparaNumeRo } from '@/core/date/sortare_ro';
 import { ApiException } from '@/core/http/api_exceptie';
-import { esteObiect } from '@/core/http/api_raspuns';
 import { RaspunsNeasteptat } from '../carnet/incarca_carnet';
-import { _lista } from '../catalog_api';
 
 export const TEXT_NIMIC_DE_EXPORTAT = 'Nimic de exportat pentru filtrele alese.';
-
-/** A count of a report: a JSON number's integer part, else the text read as a whole number, else 0. */
-export function numar(v: unknown): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : 0;
-  return _int(v);
-}
 
 export interface ElevAbsente {
   clasa: string;
@@ -40,14 +32,18 @@ export function citesteAbsenteScoala(r: unknown): AbsenteScoala {
     throw new RaspunsNeasteptat('absente_scoala.elevi');
   }
   return {
-    totaluri: { total: numar(t.total), motivate: numar(t.motivate), nemotivate: numar(t.nemotivate) },
-    elevi: _lista(r.elevi).map((e) => ({
-      clasa: _str(e.clasa),
-      nume: _str(e.nume),
-      cnp: _str(e.cnp),
-      total: numar(e.total),
-      motivate: numar(e.motivate),
-      nemotivate: numar(e.nemotivate),
+    totaluri: {
+      total: intregJson(t.total),
+      motivate: intregJson(t.motivate),
+      nemotivate: intregJson(t.nemotivate),
+    },
+    elevi: listaJson(r.elevi).map((e) => ({
+      clasa: textBrutJson(e.clasa),
+      nume: textBrutJson(e.nume),
+      cnp: textBrutJson(e.cnp),
+      total: intregJson(e.total),
+      motivate: intregJson(e.motivate),
+      nemotivate: intregJson(e.nemotivate),
     })),
   };
 }

@@ -2,14 +2,11 @@
 
 import { potriveste } from '@/comun/cautare';
 import { LUNI_RO } from '@/core/date/formate';
-import { _str } from '@/core/date/json';
+import { dinIso, esteObiect, intregJson, listaJson, textBrutJson } from '@/core/date/json';
 import { ApiException } from '@/core/http/api_exceptie';
-import { esteObiect } from '@/core/http/api_raspuns';
 import { CULORI } from '@/core/ui/culori';
 import { RaspunsNeasteptat } from '../carnet/incarca_carnet';
-import { dataRand } from '../carnet/logica_carnet';
-import { _lista } from '../catalog_api';
-import { numar, TEXT_NIMIC_DE_EXPORTAT } from './logica_absente_scoala';
+import { TEXT_NIMIC_DE_EXPORTAT } from './logica_absente_scoala';
 
 export interface ZiIntreaga {
   data: string;
@@ -47,25 +44,25 @@ export function citesteAbsentiZi(r: unknown): AbsentiZi {
   const t = r.totaluri ?? {};
   if (!esteObiect(t)) throw new RaspunsNeasteptat('absente_zi_intreaga.totaluri');
   return {
-    clase: _lista(r.clase).map((c) => ({
-      cod: _str(c.cod),
-      clasa: _str(c.clasa),
-      nrElevi: numar(c.nr_elevi),
-      zileCurs: numar(c.zile_curs),
-      nrEleviToataPerioada: numar(c.nr_elevi_toata_perioada),
-      elevi: _lista(c.elevi).map((e) => ({
-        nume: _str(e.nume),
-        cnp: _str(e.cnp),
-        zile: _lista(e.zile).map((z) => ({
-          data: _str(z.data),
-          ore: numar(z.ore),
-          absente: numar(z.absente),
-          stare: _str(z.stare),
+    clase: listaJson(r.clase).map((c) => ({
+      cod: textBrutJson(c.cod),
+      clasa: textBrutJson(c.clasa),
+      nrElevi: intregJson(c.nr_elevi),
+      zileCurs: intregJson(c.zile_curs),
+      nrEleviToataPerioada: intregJson(c.nr_elevi_toata_perioada),
+      elevi: listaJson(c.elevi).map((e) => ({
+        nume: textBrutJson(e.nume),
+        cnp: textBrutJson(e.cnp),
+        zile: listaJson(e.zile).map((z) => ({
+          data: textBrutJson(z.data),
+          ore: intregJson(z.ore),
+          absente: intregJson(z.absente),
+          stare: textBrutJson(z.stare),
         })),
       })),
     })),
-    faraOrar: _lista(r.fara_orar).map((c) => _str(c.clasa)),
-    totaluri: { elevi: numar(t.elevi), zile: numar(t.zile) },
+    faraOrar: listaJson(r.fara_orar).map((c) => textBrutJson(c.clasa)),
+    totaluri: { elevi: intregJson(t.elevi), zile: intregJson(t.zile) },
   };
 }
 
@@ -100,7 +97,7 @@ const ZILE = ['duminică', 'luni', 'marți', 'miercuri', 'joi', 'vineri', 'sâmb
 
 /** "luni, 3 martie"; a text that is no date comes back as it is. */
 export function _ziRo(text: string): string {
-  const d = dataRand(text);
+  const d = dinIso(text);
   if (!d) return text;
   return `${ZILE[d.getDay()]}, ${d.getDate()} ${LUNI_RO[d.getMonth()]}`;
 }
@@ -131,8 +128,8 @@ export async function limiteAn(
   try {
     const lista = await clase();
     const m = lista.length > 0 ? await module(lista[0].id) : [];
-    const starturi = m.map((x) => dataRand(x.start)).filter((d): d is Date => d !== null);
-    const stopuri = m.map((x) => dataRand(x.stop)).filter((d): d is Date => d !== null);
+    const starturi = m.map((x) => dinIso(x.start)).filter((d): d is Date => d !== null);
+    const stopuri = m.map((x) => dinIso(x.stop)).filter((d): d is Date => d !== null);
     if (starturi.length > 0 && stopuri.length > 0) {
       start = new Date(Math.min(...starturi.map((d) => d.getTime())));
       stop = new Date(Math.max(...stopuri.map((d) => d.getTime())));

@@ -5,7 +5,8 @@ import MenuBook from '@mui/icons-material/MenuBook';
 import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import { Box, Button, CircularProgress } from '@mui/material';
 import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { dataRo, numeFisier } from '@/core/date/formate_scoala';
+import { dataRo, numeFisier } from '@/core/date/formate';
+import { textBrutJson } from '@/core/date/json';
 import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
 import { ApiException } from '@/core/http/api';
 import { alegePerioadaDinCalendar } from '@/core/ui/dialog_perioada';
@@ -27,7 +28,6 @@ import {
   materiiCarnet,
   type SumarElev,
   sumarElevi,
-  textRand,
 } from './logica_carnet';
 import { codDupaIncarcare, laMiezulNoptii, type PerioadaCarnet, perioadaCarnet } from './perioada_carnet';
 import { registruNote } from './registru_note';
@@ -113,7 +113,7 @@ export function CarnetScreen({ ceas = () => new Date() }: { ceas?: () => Date })
   const sumar = useMemo(() => sumarElevi(randuri ?? []), [randuri]);
   const absente = useMemo(() => {
     const nume = new Map<string, string>();
-    for (const [cnp, e] of medii) nume.set(cnp, textRand(e.nume));
+    for (const [cnp, e] of medii) nume.set(cnp, textBrutJson(e.nume));
     return situatieAbsente(randuri ?? [], nume, perioada.start, perioada.stop);
   }, [randuri, medii, perioada]);
   const filtrate = useMemo(() => filtreazaCarnet(randuri ?? [], filtru), [randuri, filtru]);

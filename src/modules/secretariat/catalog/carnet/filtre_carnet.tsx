@@ -1,7 +1,7 @@
 import Event from '@mui/icons-material/Event';
 import { Box, Button, MenuItem, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
-import { dataRo } from '@/core/date/formate_scoala';
+import { dataRo } from '@/core/date/formate';
 import { alegeData } from '@/core/ui/alege_data';
 import { arataFoaie } from '@/platform/dialoguri';
 import { FiltruCarnet } from './logica_carnet';

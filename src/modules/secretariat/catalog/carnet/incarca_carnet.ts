@@ -1,9 +1,9 @@
 /** The three catalogue replies of a class's record book, read one after the other. */
+
+import { dinIso, esteObiect, intregStrict, listaJson, textBrutJson } from '@/core/date/json';
 import { ApiException, type ObiectJson, TEXTE_API } from '@/core/http/api';
-import { esteObiect } from '@/core/http/api_raspuns';
 import type { SecretariatSesiune } from '../../secretariat_sesiune';
-import { _lista } from '../catalog_api';
-import { dataRand, type RandCarnet, textRand } from './logica_carnet';
+import type { RandCarnet } from './logica_carnet';
 import type { ModulCarnet } from './perioada_carnet';
 
 export interface DateCarnet {
@@ -22,13 +22,6 @@ export class RaspunsNeasteptat extends Error {
   override readonly name = 'RaspunsNeasteptat';
 }
 
-/** A whole number of a reply: an integer, or a text of one; otherwise none. */
-function intreg(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isInteger(v) ? v : null;
-  if (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v)) return Number.parseInt(v, 10);
-  return null;
-}
-
 /** The averages and discipline names of "carnet_medii"; a reply of another shape is a failed load. */
 export function citesteMedii(r: unknown): Pick<DateCarnet, 'medii' | 'discipline'> {
   const medii = new Map<string, ObiectJson>();
@@ -38,12 +31,12 @@ export function citesteMedii(r: unknown): Pick<DateCarnet, 'medii' | 'discipline
   if (d !== undefined && d !== null) {
     if (!esteObiect(d)) throw new RaspunsNeasteptat('carnet_medii.discipline');
     for (const [k, v] of Object.entries(d)) {
-      const i = intreg(k);
-      if (i !== null) discipline.set(i, textRand(v));
+      const i = intregStrict(k);
+      if (i !== null) discipline.set(i, textBrutJson(v));
     }
   }
   // A later entry of the same CNP replaces the earlier one.
-  for (const e of _lista(r.elevi)) medii.set(textRand(e.cnp), e);
+  for (const e of listaJson(r.elevi)) medii.set(textBrutJson(e.cnp), e);
   return { medii, discipline };
 }
 
@@ -51,9 +44,9 @@ export function citesteMedii(r: unknown): Pick<DateCarnet, 'medii' | 'discipline
 export function citesteModule(lista: readonly ObiectJson[]): ModulCarnet[] {
   const module: ModulCarnet[] = [];
   for (const m of lista) {
-    const nr = intreg(m.nr);
-    const start = dataRand(m.start);
-    const stop = dataRand(m.stop);
+    const nr = intregStrict(m.nr);
+    const start = dinIso(m.start);
+    const stop = dinIso(m.stop);
     if (nr !== null && start && stop) module.push({ nr, start, stop });
   }
   return module;

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  dataRand,
   dataRandRo,
   disciplineCarnetElev,
   FiltruCarnet,
@@ -163,12 +162,6 @@ describe('formats', () => {
     [profNume, { prof_nume: ' Pop ', prof_prenume: '' }, 'Pop'],
   ] as [(v: never) => string, unknown, string][])('%o(%o) is %o', (f, v, t) => {
     expect(f(v as never)).toBe(t);
-  });
-
-  it('reads no date under 10 characters nor an impossible one', () => {
-    expect(dataRand('2025-10-0')).toBeNull();
-    expect(dataRand('2025-04-31')).toBeNull();
-    expect(dataRand('2025-10-05T23:00')?.getTime()).toBe(new Date(2025, 9, 5).getTime());
   });
 });
 

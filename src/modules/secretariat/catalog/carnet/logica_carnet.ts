@@ -5,17 +5,13 @@
  */
 
 import { potriveste } from '@/comun/cautare';
+import { dataRo, zecimaleRo } from '@/core/date/formate';
+import { dinIso, textBrutJson, textJson } from '@/core/date/json';
 import { comparaNumeRo } from '@/core/date/sortare_ro';
 import type { ObiectJson } from '@/core/http/api';
 
 /** One row of "carnet_note": a grade ("tip" "nota") or an absence ("tip" "absenta"). */
 export type RandCarnet = ObiectJson;
-
-/** The plain text of a reply value; none is the empty text. */
-export function textRand(v: unknown): string {
-  if (v === null || v === undefined) return '';
-  return String(v);
-}
 
 /** Only the boolean true motivates an absence of the record book. */
 export const esteMotivat = (r: RandCarnet): boolean => r.motivat === true;
@@ -42,15 +38,15 @@ export class SumarElev {
 export function sumarElevi(randuri: readonly RandCarnet[]): SumarElev[] {
   const dupaCnp = new Map<string, SumarElev>();
   for (const r of randuri) {
-    const cnp = textRand(r.cnp);
+    const cnp = textBrutJson(r.cnp);
     let s = dupaCnp.get(cnp);
     if (!s) {
-      s = new SumarElev(cnp, textRand(r.nume), textRand(r.clasa));
+      s = new SumarElev(cnp, textBrutJson(r.nume), textBrutJson(r.clasa));
       dupaCnp.set(cnp, s);
     }
     if (areNota(r)) {
       s.note++;
-      const disciplina = textRand(r.disciplina);
+      const disciplina = textBrutJson(r.disciplina);
       s.discipline.add(disciplina);
       if (typeof r.nota === 'number') {
         const lista = s.notePeDisciplina.get(disciplina);
@@ -143,7 +139,7 @@ export function filtreazaCarnet(randuri: readonly RandCarnet[], f: FiltruCarnet)
   const absente = new Map<string, number>();
   for (const r of randuri) {
     if (r.tip !== 'absenta') continue;
-    const cnp = textRand(r.cnp);
+    const cnp = textBrutJson(r.cnp);
     absente.set(cnp, (absente.get(cnp) ?? 0) + 1);
   }
   const de = f.deLa ? laMiezulNoptii(f.deLa).getTime() : null;
@@ -153,18 +149,19 @@ export function filtreazaCarnet(randuri: readonly RandCarnet[], f: FiltruCarnet)
   const cuMaterie = f.materie !== null && f.materie !== '';
   return randuri.filter((r) => {
     if (f.tip !== 'toate' && r.tip !== f.tip) return false;
-    if (!potriveste(f.cautare, textRand(r.nume))) return false;
-    if (cnpCautat !== '' && !textRand(r.cnp).includes(cnpCautat)) return false;
-    if (f.prof.trim() !== '' && !potriveste(f.prof, `${profNume(r)} ${textRand(r.prof_cnp)}`)) return false;
-    if (cuMaterie && textRand(r.disciplina) !== f.materie) return false;
+    if (!potriveste(f.cautare, textBrutJson(r.nume))) return false;
+    if (cnpCautat !== '' && !textBrutJson(r.cnp).includes(cnpCautat)) return false;
+    if (f.prof.trim() !== '' && !potriveste(f.prof, `${profNume(r)} ${textBrutJson(r.prof_cnp)}`))
+      return false;
+    if (cuMaterie && textBrutJson(r.disciplina) !== f.materie) return false;
     if (cuPerioada) {
-      const d = dataRand(r.data)?.getTime();
+      const d = dinIso(r.data)?.getTime();
       if (d === undefined) return false;
       if (de !== null && d < de) return false;
       if (pana !== null && d > pana) return false;
     }
     if (f.minAbsente !== null || f.maxAbsente !== null) {
-      const n = absente.get(textRand(r.cnp)) ?? 0;
+      const n = absente.get(textBrutJson(r.cnp)) ?? 0;
       if (f.minAbsente !== null && n < f.minAbsente) return false;
       if (f.maxAbsente !== null && n > f.maxAbsente) return false;
     }
@@ -176,7 +173,7 @@ export function filtreazaCarnet(randuri: readonly RandCarnet[], f: FiltruCarnet)
 export function materiiCarnet(randuri: readonly RandCarnet[]): string[] {
   const m = new Set<string>();
   for (const r of randuri) {
-    const d = textRand(r.disciplina);
+    const d = textBrutJson(r.disciplina);
     if (d !== '') m.add(d);
   }
   return [...m].sort(comparaNumeRo);
@@ -205,45 +202,32 @@ export const DISCIPLINA_NECUNOSCUTA = 'Necunoscută';
 export function disciplineCarnetElev(randuri: readonly RandCarnet[], cnp: string): GrupaDisciplina[] {
   const grupe = new Map<string, GrupaDisciplina>();
   for (const r of randuri) {
-    if (textRand(r.cnp) !== cnp) continue;
+    if (textBrutJson(r.cnp) !== cnp) continue;
     const cheie =
-      r.disciplina === null || r.disciplina === undefined ? DISCIPLINA_NECUNOSCUTA : textRand(r.disciplina);
+      r.disciplina === null || r.disciplina === undefined
+        ? DISCIPLINA_NECUNOSCUTA
+        : textBrutJson(r.disciplina);
     let g = grupe.get(cheie);
     if (!g) {
       g = { disciplina: cheie, note: [], absente: [] };
       grupe.set(cheie, g);
     }
-    if (areNota(r)) g.note.push({ nota: fmtNota(r.nota), data: textRand(r.data) });
-    else if (r.tip === 'absenta') g.absente.push({ data: textRand(r.data), motivat: esteMotivat(r) });
+    if (areNota(r)) g.note.push({ nota: fmtNota(r.nota), data: textBrutJson(r.data) });
+    else if (r.tip === 'absenta') g.absente.push({ data: textBrutJson(r.data), motivat: esteMotivat(r) });
   }
   return [...grupe.values()].sort((a, b) =>
     a.disciplina < b.disciplina ? -1 : a.disciplina > b.disciplina ? 1 : 0,
   );
 }
 
-/** The local midnight of the YYYY-MM-DD the text begins with, or none. */
-export function dataRand(v: unknown): Date | null {
-  const t = textRand(v);
-  if (t.length < 10) return null;
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(t.slice(0, 10));
-  if (!m) return null;
-  const [an, luna, zi] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const d = new Date(an, luna - 1, zi);
-  // A date the calendar does not have (31 April) is none, not the day the overflow lands on.
-  if (d.getFullYear() !== an || d.getMonth() !== luna - 1 || d.getDate() !== zi) return null;
-  return d;
-}
-
-const zz = (n: number) => String(n).padStart(2, '0');
-
+/** The row's date as dd.mm.yyyy; a value that is no date as it came. */
 export function dataRandRo(v: unknown): string {
-  const d = dataRand(v);
-  if (!d) return textRand(v);
-  return `${zz(d.getDate())}.${zz(d.getMonth() + 1)}.${d.getFullYear()}`;
+  const d = dinIso(v);
+  return d ? dataRo(d) : textBrutJson(v);
 }
 
 export function profNume(r: RandCarnet): string {
-  return [textRand(r.prof_nume).trim(), textRand(r.prof_prenume).trim()].filter((x) => x !== '').join(' ');
+  return [textJson(r.prof_nume), textJson(r.prof_prenume)].filter((x) => x !== '').join(' ');
 }
 
 export function fmtNota(v: unknown): string {
@@ -256,7 +240,7 @@ export function fmtMedie(v: unknown): string {
   if (v === null || v === undefined) return '';
   if (typeof v !== 'number') return String(v);
   if (v === 0) return '0';
-  return v.toFixed(2).replace('.', ',');
+  return zecimaleRo(v, 2);
 }
 
 export function faraNoteText(intrare: ObiectJson | null | undefined): string {

@@ -1,5 +1,7 @@
 /** A pupil's record book as an A4 PDF: summary, grades and absences per discipline, details and progress charts. */
 
+import { dataOraRo } from '@/core/date/formate';
+import { textBrutJson, textJson } from '@/core/date/json';
 import {
   Chenar,
   ChenarTabel,
@@ -53,18 +55,12 @@ const LATIME_INTERIOR = FORMAT.latimeCorp - 2 * (1 + 8);
 
 /** An absence item of a group, as the PDF reads it: motivated by the boolean true or the number 1. */
 const motivata = (a: { motivat?: unknown }) => a.motivat === true || a.motivat === 1;
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-
 /** 2024-09-15 gives 15.09.2024; anything not of three "-" parts is kept as it is. */
 export function _fmtDate(t: unknown): string {
-  const s = text(t);
+  const s = textBrutJson(t);
   const parti = s.split('-');
   return parti.length === 3 ? `${parti[2]}.${parti[1]}.${parti[0]}` : s;
 }
-
-const zz = (n: number) => String(n).padStart(2, '0');
-const momentRo = (d: Date) =>
-  `${zz(d.getDate())}.${zz(d.getMonth() + 1)}.${d.getFullYear()} ${zz(d.getHours())}:${zz(d.getMinutes())}`;
 
 function t(s: string, stil: StilText, aliniere: 'stanga' | 'centru' | 'dreapta' = 'stanga'): Text {
   return new Text(s, { stil, aliniere });
@@ -185,10 +181,10 @@ function _centralizatorNote(grupe: readonly GrupaDisciplina[]): Tabel {
       return new RandTabel(
         [
           _cell(String(i + 1), 25),
-          _cell(text(g.disciplina), 140, { bold: true }),
+          _cell(textBrutJson(g.disciplina), 140, { bold: true }),
           // The groups carry no teacher: the column stays empty.
           _cell('', 100),
-          _cell(note.length > 0 ? note.map((n) => text(n.nota) || '-').join(', ') : '-', 160),
+          _cell(note.length > 0 ? note.map((n) => textBrutJson(n.nota) || '-').join(', ') : '-', 160),
           _cell(String(note.length), 35, { bold: true }),
         ],
         zebra(i),
@@ -208,7 +204,7 @@ function _centralizatorAbsente(grupe: readonly GrupaDisciplina[], x: Totaluri): 
       new RandTabel(
         [
           _cell(String(i + 1), 25),
-          _cell(text(g.disciplina), 160, { bold: true }),
+          _cell(textBrutJson(g.disciplina), 160, { bold: true }),
           _cell(String(absente.length), 45, { bold: true }),
           _cell(String(mot), 55),
           _cell(String(nemot), 65, { color: nemot >= 1 ? ROSU : NEGRU }),
@@ -253,7 +249,11 @@ function _tabelNote(g: GrupaDisciplina): Tabel {
     (g.note ?? []).map(
       (n, i) =>
         new RandTabel(
-          [_cell(String(i + 1), 25), _cell(_fmtDate(n.data), 80), _cell(text(n.nota), 80, { bold: true })],
+          [
+            _cell(String(i + 1), 25),
+            _cell(_fmtDate(n.data), 80),
+            _cell(textBrutJson(n.nota), 80, { bold: true }),
+          ],
           zebra(i),
         ),
     ),
@@ -296,7 +296,9 @@ function _detaliiDisciplina(g: GrupaDisciplina): ElementPdf | null {
   const absente = g.absente ?? [];
   if (note.length === 0 && absente.length === 0) return null;
   const copii: ElementPdf[] = [
-    new Rand([new Extins(t(text(g.disciplina), { marime: 11, bold: true, culoare: ALBASTRU_INCHIS }))]),
+    new Rand([
+      new Extins(t(textBrutJson(g.disciplina), { marime: 11, bold: true, culoare: ALBASTRU_INCHIS })),
+    ]),
     spatiuV(6),
   ];
   if (note.length > 0)
@@ -326,7 +328,7 @@ export interface FisaProgres {
 
 /** A qualifier, or a grade without a number, is drawn as a 5. */
 function valoareNota(nota: unknown): number {
-  const s = text(nota).trim().replace(',', '.');
+  const s = textJson(nota).replace(',', '.');
   const v = s === '' ? Number.NaN : Number(s);
   return Number.isFinite(v) ? v : 5;
 }
@@ -348,7 +350,7 @@ export function _fisaProgres(g: GrupaDisciplina): FisaProgres | null {
         latime: slot,
         copil: new Coloana(
           [
-            t(text(nota.nota), { marime: 6, bold: true }, 'centru'),
+            t(textBrutJson(nota.nota), { marime: 6, bold: true }, 'centru'),
             spatiuV(1),
             b,
             spatiuV(1),
@@ -371,7 +373,7 @@ export function _fisaProgres(g: GrupaDisciplina): FisaProgres | null {
     );
   }
   const element = cutie([
-    t(`Evoluție — ${text(g.disciplina)}`, { marime: 10, bold: true, culoare: ALBASTRU_INCHIS }),
+    t(`Evoluție — ${textBrutJson(g.disciplina)}`, { marime: 10, bold: true, culoare: ALBASTRU_INCHIS }),
     spatiuV(6),
     ...randuri.slice(0, -1),
   ]);
@@ -396,7 +398,7 @@ export const PdfCarnetService = {
     const { regular } = await fonturiRoboto();
     // One face serves every style: the record book is set in the regular Roboto throughout.
     const font = FontPdf.dinOcteti(regular);
-    const moment = momentRo(acum());
+    const moment = dataOraRo(acum());
     const x = totaluri(discipline);
     const continut: ElementPdf[] = [
       _sumarGeneral(x),

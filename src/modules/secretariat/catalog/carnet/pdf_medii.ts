@@ -1,5 +1,6 @@
 /** The annual averages of a class as a landscape A4 table, and the fonts of the record book's tables. */
 
+import { esteObiect } from '@/core/date/json';
 import {
   ChenarTabel,
   Cutie,
@@ -18,7 +19,6 @@ import {
   tema,
 } from '@/core/documente/pdf';
 import type { ObiectJson } from '@/core/http/api';
-import { esteObiect } from '@/core/http/api_raspuns';
 import { fmtMedie, type SumarElev } from './logica_carnet';
 import { disciplineListate } from './tab_medii_logica';
 

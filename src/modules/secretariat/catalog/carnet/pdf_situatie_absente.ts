@@ -1,6 +1,6 @@
 /** The absence situation of a class over a period, as an A4 page to print and sign. */
 
-import { dataRo } from '@/core/date/formate_scoala';
+import { dataRo } from '@/core/date/formate';
 import {
   ChenarTabel,
   Coloana,

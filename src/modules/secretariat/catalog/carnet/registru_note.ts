@@ -1,6 +1,8 @@
 /** The workbook of the record book's "Note" tab: the selected rows, one line each. */
+
+import { textBrutJson } from '@/core/date/json';
 import { ApiException } from '@/core/http/api_exceptie';
-import { dataRandRo, esteMotivat, type RandCarnet, textRand } from './logica_carnet';
+import { dataRandRo, esteMotivat, type RandCarnet } from './logica_carnet';
 
 export const TEXT_NIMIC_DE_EXPORTAT = 'Nu există date de exportat (verificați filtrele).';
 
@@ -22,18 +24,18 @@ export function randuriRegistruNote(filtrate: readonly RandCarnet[]): unknown[][
   return filtrate.map((r) => {
     const absenta = r.tip === 'absenta';
     return [
-      textRand(r.clasa),
-      textRand(r.nume),
-      textRand(r.cnp),
-      textRand(r.disciplina),
+      textBrutJson(r.clasa),
+      textBrutJson(r.nume),
+      textBrutJson(r.cnp),
+      textBrutJson(r.disciplina),
       absenta ? 'Absență' : 'Notă',
       // A numeric grade stays a number in the sheet, so it can be summed there.
-      typeof r.nota === 'number' ? r.nota : textRand(r.nota),
+      typeof r.nota === 'number' ? r.nota : textBrutJson(r.nota),
       dataRandRo(r.data),
       absenta ? (esteMotivat(r) ? 'Motivată' : 'Nemotivată') : '',
-      textRand(r.prof_nume),
-      textRand(r.prof_prenume),
-      textRand(r.prof_cnp),
+      textBrutJson(r.prof_nume),
+      textBrutJson(r.prof_prenume),
+      textBrutJson(r.prof_cnp),
     ];
   });
 }

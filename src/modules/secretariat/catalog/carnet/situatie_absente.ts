@@ -1,17 +1,14 @@
 /** The absences of a class over a period, one line per pupil, as the printed situation lists them. */
-import { LUNI_RO } from '@/core/date/formate';
-import { dataRo } from '@/core/date/formate_scoala';
+import { dataIso, dataRo, LUNI_RO } from '@/core/date/formate';
+import { textBrutJson, textJson } from '@/core/date/json';
 import { comparaNumeRo } from '@/core/date/sortare_ro';
-import { esteMotivat, type RandCarnet, textRand } from './logica_carnet';
+import { esteMotivat, type RandCarnet } from './logica_carnet';
 
 export interface RandAbsente {
   nume: string;
   total: number;
   nemotivate: number;
 }
-
-const zz = (n: number) => String(n).padStart(2, '0');
-const textZi = (d: Date) => `${d.getFullYear()}-${zz(d.getMonth() + 1)}-${zz(d.getDate())}`;
 
 /** Doubled points and runs of blanks, as names typed into the catalogue often carry them. */
 export function _numeCurat(nume: string): string {
@@ -30,18 +27,18 @@ export function situatieAbsente(
   start: Date,
   stop: Date,
 ): RandAbsente[] {
-  const [de, pana] = [textZi(start), textZi(stop)];
+  const [de, pana] = [dataIso(start), dataIso(stop)];
   const numeCnp = new Map<string, string>();
   for (const [cnp, n] of nume) if (cnp !== '') numeCnp.set(cnp, n);
   const total = new Map<string, number>();
   const nemotivate = new Map<string, number>();
   for (const r of randuri) {
-    const cnp = textRand(r.cnp);
+    const cnp = textBrutJson(r.cnp);
     if (cnp === '') continue;
-    const n = textRand(r.nume).trim();
+    const n = textJson(r.nume);
     if (n !== '') numeCnp.set(cnp, n);
     if (r.tip !== 'absenta') continue;
-    const data = textRand(r.data);
+    const data = textBrutJson(r.data);
     if (data.length < 10) continue;
     const zi = data.slice(0, 10);
     if (zi < de || zi > pana) continue;

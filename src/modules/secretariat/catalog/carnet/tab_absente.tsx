@@ -2,7 +2,7 @@ import Check from '@mui/icons-material/Check';
 import DateRange from '@mui/icons-material/DateRange';
 import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import { Box, Card, Chip, Divider, Typography } from '@mui/material';
-import { dataRo } from '@/core/date/formate_scoala';
+import { dataRo } from '@/core/date/formate';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import type { ModulCarnet, PerioadaCarnet } from './perioada_carnet';
 import type { RandAbsente } from './situatie_absente';

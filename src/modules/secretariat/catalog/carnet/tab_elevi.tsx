@@ -1,17 +1,18 @@
 import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import { Box, Card, Tooltip, Typography } from '@mui/material';
-import { cate } from '@/core/date/formate_scoala';
+import { cate } from '@/core/date/formate';
+import { textBrutJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 import { CULORI } from '@/core/ui/culori';
 import { Pastila } from '@/core/ui/pastila';
-import { faraNoteText, fmtMedie, type SumarElev, textRand } from './logica_carnet';
+import { faraNoteText, fmtMedie, type SumarElev } from './logica_carnet';
 import { TEXT_EXPLICATIE_MEDII } from './texte_carnet';
 
 function _FaraNote({ intrare, text }: { intrare: ObiectJson | undefined; text: string }) {
   const lista = Array.isArray(intrare?.discipline_fara_note) ? intrare.discipline_fara_note : [];
   const sfat = [
     'Fără nicio notă (media e calculată fără ele):',
-    ...lista.map((d) => `• ${textRand(d)}`),
+    ...lista.map((d) => `• ${textBrutJson(d)}`),
   ].join('\n');
   return (
     <Tooltip

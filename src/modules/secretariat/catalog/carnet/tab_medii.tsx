@@ -1,7 +1,7 @@
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import { Accordion, AccordionDetails, AccordionSummary, Box, Typography } from '@mui/material';
+import { esteObiect } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
-import { esteObiect } from '@/core/http/api_raspuns';
 import { fmtMedie, type SumarElev } from './logica_carnet';
 import { disciplineListate } from './tab_medii_logica';
 

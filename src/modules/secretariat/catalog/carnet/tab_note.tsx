@@ -16,6 +16,7 @@ import {
 } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState } from 'react';
+import { textBrutJson } from '@/core/date/json';
 import { ButonExcel } from '@/core/ui/excel';
 import {
   dataRandRo,
@@ -25,7 +26,6 @@ import {
   profNume,
   type RandCarnet,
   type TipCarnet,
-  textRand,
 } from './logica_carnet';
 
 const INDIGO = '#3F51B5';
@@ -40,7 +40,7 @@ export function insignaFiltre(f: FiltruCarnet): number {
 export function subtitluRand(r: RandCarnet): string {
   const absenta = r.tip === 'absenta';
   return [
-    textRand(r.disciplina),
+    textBrutJson(r.disciplina),
     dataRandRo(r.data),
     absenta ? (esteMotivat(r) ? 'motivată' : 'nemotivată') : '',
     profNume(r),
@@ -64,7 +64,7 @@ function RandNote({ r }: { r: RandCarnet }) {
       </Avatar>
       <Box sx={{ minWidth: 0, flex: 1 }}>
         <Typography sx={{ fontWeight: 600, fontSize: 14 }} noWrap>
-          {textRand(r.nume)}
+          {textBrutJson(r.nume)}
         </Typography>
         <Typography variant="caption" sx={{ color: 'text.secondary' }} component="p" noWrap>
           {subtitluRand(r)}

@@ -7,7 +7,7 @@ import WarningAmber from '@mui/icons-material/WarningAmber';
 import { Box, Button, Card, CircularProgress, Divider, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import type { AnScolar } from '@/core/date/an_scolar';
-import { cate, numeFisier } from '@/core/date/formate_scoala';
+import { cate, numeFisier } from '@/core/date/formate';
 import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
 import { ApiException } from '@/core/http/api';
 import { TEXTE_API } from '@/core/http/api_exceptie';

@@ -10,6 +10,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
+import { textBrutJson } from '@/core/date/json';
 import { ApiException, type ObiectJson } from '@/core/http/api';
 import { CULORI, css } from '@/core/ui/culori';
 import { arataDialog } from '@/platform/dialoguri';
@@ -55,7 +56,7 @@ function DialogCodDirector({
     try {
       const r = await trimite();
       const minute = minuteDin(r.minute, 10);
-      const adresa = r.email === undefined || r.email === null ? '' : String(r.email);
+      const adresa = textBrutJson(r.email);
       if (!montat.current) return;
       setEmail(adresa);
       setStare({
@@ -82,7 +83,7 @@ function DialogCodDirector({
     setStare(null);
     try {
       const r = await verifica(cifre);
-      const acces = r.acces === undefined || r.acces === null ? '' : String(r.acces);
+      const acces = textBrutJson(r.acces);
       if (acces !== '') {
         const minute = minuteDin(r.minute, 30);
         inchide({ acces, minute });

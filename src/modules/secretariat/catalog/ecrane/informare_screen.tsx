@@ -25,7 +25,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { cate } from '@/core/date/formate_scoala';
+import { cate, marimeText } from '@/core/date/formate';
 import { ApiException, type ObiectJson } from '@/core/http/api';
 import { AniScolari } from '@/core/ui/ani_scolari';
 import { ButonActiune } from '@/core/ui/buton_actiune';
@@ -45,7 +45,6 @@ import {
   citestePdf,
   idClasa,
   lipsaTrimitere,
-  marime,
   nrElevi,
   subtitluClasa,
   TEXT_NECITIT,
@@ -148,7 +147,7 @@ export function InformareScreen() {
           </Typography>
           {atasat ? (
             <Typography variant="body2">
-              PDF: {atasat.nume} ({marime(atasat.octeti.length)})
+              PDF: {atasat.nume} ({marimeText(atasat.octeti.length)})
             </Typography>
           ) : null}
           <Typography variant="caption">
@@ -250,7 +249,7 @@ export function InformareScreen() {
                 {pdf.nume || 'document.pdf'}
               </Typography>
               <Typography variant="caption" sx={{ color: 'text.secondary' }}>
-                {marime(pdf.octeti.length)} · același PDF pentru toate clasele
+                {marimeText(pdf.octeti.length)} · același PDF pentru toate clasele
               </Typography>
             </Box>
             <Tooltip title="Scoate PDF-ul">

@@ -15,7 +15,8 @@ import {
   Typography,
 } from '@mui/material';
 import { Fragment, useEffect, useState } from 'react';
-import { cate } from '@/core/date/formate_scoala';
+import { cate, marimeText } from '@/core/date/formate';
+import { intregJson, listaJson, textBrutJson } from '@/core/date/json';
 import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
 import { ApiException, type ObiectJson } from '@/core/http/api';
 import { CULORI, css } from '@/core/ui/culori';
@@ -26,15 +27,12 @@ import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { useSesiune } from '@/platform/furnizori';
 import { navigatorApp, useMontat } from '@/platform/navigator';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
-import { _n, CataloageApi } from '../cataloage_api';
-import { _lista } from '../catalog_api';
+import { CataloageApi } from '../cataloage_api';
 import { InformareApi } from '../informare_api';
 import { numeFisierPdf } from '../logica/cataloage_pdf';
-import { arePdf, liniaDetaliu, marime, subtitluIstoric } from '../logica/informare';
+import { arePdf, liniaDetaliu, subtitluIstoric } from '../logica/informare';
 
 const ROZ = 0xffd81b60;
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-
 /** "Istoric informări": every announcement the unit sent, newest as the server orders them. */
 export function IstoricInformariScreen() {
   const s = useSesiune(SecretariatSesiune);
@@ -83,7 +81,7 @@ export function IstoricInformariScreen() {
                   <Campaign sx={{ color: css(ROZ) }} />
                 </ListItemIcon>
                 <ListItemText
-                  primary={text(i.titlu)}
+                  primary={textBrutJson(i.titlu)}
                   secondary={subtitluIstoric(i)}
                   slotProps={{ primary: { sx: { fontWeight: 700 } } }}
                 />
@@ -105,20 +103,20 @@ export function IstoricInformariScreen() {
 /** One announcement whole, as the history gave it; only its PDF is fetched, each time it is opened. */
 export function DetaliuInformare({ informare: i }: { informare: ObiectJson }) {
   const s = useSesiune(SecretariatSesiune);
-  const adresa = text(i.pdf_url);
-  const nume = text(i.pdf_nume);
+  const adresa = textBrutJson(i.pdf_url);
+  const nume = textBrutJson(i.pdf_nume);
   return (
     <Pagina titlu="Informare">
       <CorpPagina>
         <Typography variant="h6" component="h2">
-          {text(i.titlu)}
+          {textBrutJson(i.titlu)}
         </Typography>
         <Typography variant="caption" sx={{ color: 'text.secondary' }}>
           {liniaDetaliu(i)}
         </Typography>
         <Card variant="outlined" sx={{ p: 1.5 }}>
           <Typography variant="body2" sx={{ whiteSpace: 'pre-wrap', userSelect: 'text' }}>
-            {text(i.continut)}
+            {textBrutJson(i.continut)}
           </Typography>
         </Card>
         {arePdf(i) && adresa !== '' ? (
@@ -135,7 +133,7 @@ export function DetaliuInformare({ informare: i }: { informare: ObiectJson }) {
               <ListItemIcon sx={{ minWidth: 40 }}>
                 <PictureAsPdf sx={{ color: css(CULORI.rosu) }} />
               </ListItemIcon>
-              <ListItemText primary={nume} secondary={marime(_n(i.pdf_marime))} />
+              <ListItemText primary={nume} secondary={marimeText(intregJson(i.pdf_marime))} />
               <ChevronRight sx={{ color: 'text.secondary' }} />
             </ListItemButton>
           </Card>
@@ -144,18 +142,18 @@ export function DetaliuInformare({ informare: i }: { informare: ObiectJson }) {
           Clasele
         </Typography>
         <List dense disablePadding>
-          {_lista(i.clase).map((k, n) => (
+          {listaJson(i.clase).map((k, n) => (
             <ListItem
               // biome-ignore lint/suspicious/noArrayIndexKey: the record is shown as it came, never changed
               key={n}
               secondaryAction={
-                <Typography variant="body2">{`${cate(_n(k.nr_elevi), 'elev', 'elevi')} · ${_n(k.nr_raspunsuri)} răsp.`}</Typography>
+                <Typography variant="body2">{`${cate(intregJson(k.nr_elevi), 'elev', 'elevi')} · ${intregJson(k.nr_raspunsuri)} răsp.`}</Typography>
               }
             >
               <ListItemIcon sx={{ minWidth: 36 }}>
                 <GroupsOutlined fontSize="small" />
               </ListItemIcon>
-              <ListItemText primary={text(k.denumire_clasa)} />
+              <ListItemText primary={textBrutJson(k.denumire_clasa)} />
             </ListItem>
           ))}
         </List>

@@ -17,7 +17,7 @@ import {
 } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import type { AnScolar } from '@/core/date/an_scolar';
-import { cate, numeFisier } from '@/core/date/formate_scoala';
+import { cate, numeFisier } from '@/core/date/formate';
 import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
 import { ApiException, type ObiectJson } from '@/core/http/api';
 import { CampAlegere } from '@/core/ui/alegere';

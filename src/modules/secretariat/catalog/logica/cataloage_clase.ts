@@ -1,6 +1,6 @@
 /** The texts and rules of the class catalogue headers screen. */
 import { potriveste } from '@/comun/cautare';
-import { cate } from '@/core/date/formate_scoala';
+import { cate } from '@/core/date/formate';
 import {
   type CatalogClasa,
   niveluriStudiu,

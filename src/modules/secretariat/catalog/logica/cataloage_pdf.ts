@@ -1,6 +1,6 @@
 /** The rules of the official catalogue PDFs: the failure texts, the file names and the viewer's loader. */
 
-import { numeFisier } from '@/core/date/formate_scoala';
+import { numeFisier } from '@/core/date/formate';
 import { ApiException } from '@/core/http/api';
 import { CataloageApi, type StareCatalogPdf } from '../cataloage_api';
 import type { CatalogApi } from '../catalog_api';

@@ -2,17 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { alegeFisier, folosesteAlegereFisiere } from '@/platform/alegere_fisiere';
 import { AlegereFisiereMemorie, type FisierMemorie } from '@/platform/alegere_fisiere/memorie';
 import { numeFisierPdf } from './cataloage_pdf';
-import { alese, cand, citestePdf, lipsaTrimitere, marime, subtitluIstoric, toate } from './informare';
-
-it.each([
-  [1023, '1023 B'],
-  [1024, '1.0 KB'],
-  [1_048_575, '1024.0 KB'],
-  [1_048_576, '1.00 MB'],
-  [1_572_864, '1.50 MB'],
-])('%i bytes read %j', (n, text) => {
-  expect(marime(n)).toBe(text);
-});
+import { alese, cand, citestePdf, lipsaTrimitere, subtitluIstoric, toate } from './informare';
 
 describe('the PDF of an announcement', () => {
   const pdf = (n: number) => {
@@ -34,16 +24,16 @@ describe('the PDF of an announcement', () => {
 
   it.each<[string, FisierMemorie, string | null]>([
     ['exactly 1.5 MiB', { nume: 'a.pdf', octeti: pdf(1_572_864) }, null],
-    ['one byte more', { nume: 'a.pdf', octeti: pdf(1_572_865) }, 'PDF-ul are 1.50 MB — limita este 1,5 MB.'],
+    ['one byte more', { nume: 'a.pdf', octeti: pdf(1_572_865) }, 'PDF-ul are 1,50 MB — limita este 1,5 MB.'],
     [
       'an unknown size over the limit',
       { nume: 'a.pdf', octeti: pdf(1_600_000), marime: null },
-      'PDF-ul are 1.53 MB — limita este 1,5 MB.',
+      'PDF-ul are 1,53 MB — limita este 1,5 MB.',
     ],
     [
       'a size reported wrong',
       { nume: 'a.pdf', octeti: pdf(1_600_000), marime: 1000 },
-      'PDF-ul are 1.53 MB — limita este 1,5 MB.',
+      'PDF-ul are 1,53 MB — limita este 1,5 MB.',
     ],
     ['4 bytes', { nume: 'a.pdf', octeti: pdf(4) }, 'Fișierul ales nu este un document PDF.'],
     [
@@ -59,7 +49,7 @@ describe('the PDF of an announcement', () => {
 
   it('refuses a file too large by its reported size without reading it', async () => {
     const f = await alege({ nume: 'a.pdf', octeti: pdf(10), marime: 3_000_000 });
-    expect(await citestePdf(f)).toEqual({ mesaj: 'PDF-ul are 2.86 MB — limita este 1,5 MB.' });
+    expect(await citestePdf(f)).toEqual({ mesaj: 'PDF-ul are 2,86 MB — limita este 1,5 MB.' });
     expect(picker.citite).toBe(0);
   });
 

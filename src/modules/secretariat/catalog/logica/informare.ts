@@ -1,21 +1,16 @@
 /** The rules of the announcements: the classes chosen, the PDF accepted, the checks and texts, the history lines. */
 
-import { cate, marimeText } from '@/core/date/formate_scoala';
+import { cate, marimeText, momentRoDinIso } from '@/core/date/formate';
+import { intregJson, textBrutJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 import type { FisierAles } from '@/platform/alegere_fisiere';
-import { _n } from '../cataloage_api';
 
 /** 1.5 MiB: the largest PDF an announcement carries. */
 export const LIMITA_PDF = 1_572_864;
 
-/** 1023 B, 1.0 KB, 1024.0 KB, 1.00 MB. */
-export const marime = marimeText;
-
-export const idClasa = (c: ObiectJson) => _n(c.id_clasa);
-export const nrElevi = (c: ObiectJson) => _n(c.nr_elevi);
-export const nrCuApp = (c: ObiectJson) => _n(c.nr_cu_app);
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-
+export const idClasa = (c: ObiectJson) => intregJson(c.id_clasa);
+export const nrElevi = (c: ObiectJson) => intregJson(c.nr_elevi);
+export const nrCuApp = (c: ObiectJson) => intregJson(c.nr_cu_app);
 /** Every class with pupils. */
 export const toate = (clase: readonly ObiectJson[]) =>
   new Set(clase.filter((c) => nrElevi(c) >= 1).map(idClasa));
@@ -32,7 +27,7 @@ export function alese(clase: readonly ObiectJson[], ids: ReadonlySet<number>) {
 
 export const TEXT_NU_E_PDF = 'Fișierul ales nu este un document PDF.';
 export const TEXT_NECITIT = 'Fișierul nu a putut fi citit. Încercați din nou.';
-const preaMare = (n: number) => `PDF-ul are ${marime(n)} — limita este 1,5 MB.`;
+const preaMare = (n: number) => `PDF-ul are ${marimeText(n)} — limita este 1,5 MB.`;
 
 export type PdfCitit = { readonly nume: string; readonly octeti: Uint8Array } | { readonly mesaj: string };
 
@@ -55,7 +50,7 @@ export async function citestePdf(f: Pick<FisierAles, 'nume' | 'marime' | 'citest
   return { nume: f.nume, octeti };
 }
 
-/** The first thing missing before an announcement can go, in the order title, text, classes. */
+/** The first thing missing before an announcement can go, in the order title, textBrutJson, classes. */
 export function lipsaTrimitere(titlu: string, continut: string, nrClase: number): string | null {
   if (titlu.trim() === '') return 'Scrieți titlul informării.';
   if (continut.trim() === '') return 'Scrieți textul informării.';
@@ -67,7 +62,7 @@ export const textConfirmare = (nrClase: number, elevi: number, cuApp: number) =>
   `Informarea apare în aplicația elevilor și părinților la „Anunțuri”, ca mesaj de la „Secretariat”, pentru ${cate(nrClase, 'clasă', 'clase')} (${cate(elevi, 'elev', 'elevi')}, dintre care ${cuApp} au aplicația instalată).`;
 
 export const textTrimisa = (r: ObiectJson) =>
-  `Informarea a fost trimisă: ${cate(_n(r.nr_clase), 'clasă', 'clase')}, ${cate(_n(r.nr_elevi), 'elev', 'elevi')}, dintre care ${_n(r.nr_cu_app)} cu aplicația.`;
+  `Informarea a fost trimisă: ${cate(intregJson(r.nr_clase), 'clasă', 'clase')}, ${cate(intregJson(r.nr_elevi), 'elev', 'elevi')}, dintre care ${intregJson(r.nr_cu_app)} cu aplicația.`;
 
 export const subtitluClasa = (c: ObiectJson) =>
   nrElevi(c) < 1 ? 'fără elevi activi' : `${cate(nrElevi(c), 'elev', 'elevi')}, ${nrCuApp(c)} cu aplicația`;
@@ -76,15 +71,7 @@ export const subtitluClasa = (c: ObiectJson) =>
 
 /** "2025-03-04 09:05:00" → "04.03.2025, 09:05" (the time as the server wrote it); any other text as it came. */
 export function cand(v: unknown): string {
-  const t = text(v);
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?)?(?:Z|[+-]\d{2}:?\d{2})?$/.exec(
-    t.replace(' ', 'T'),
-  );
-  if (!m) return t;
-  const [an, luna, zi, ora = '00', minut = '00'] = m.slice(1);
-  const d = new Date(Date.UTC(+an, +luna - 1, +zi, +ora, +minut));
-  if (d.getUTCMonth() !== +luna - 1 || d.getUTCDate() !== +zi || +ora > 23 || +minut > 59) return t;
-  return `${zi}.${luna}.${an}, ${ora}:${minut}`;
+  return momentRoDinIso(textBrutJson(v));
 }
 
 export const arePdf = (i: ObiectJson) => i.pdf_nume !== undefined && i.pdf_nume !== null;
@@ -92,10 +79,10 @@ export const arePdf = (i: ObiectJson) => i.pdf_nume !== undefined && i.pdf_nume 
 export function subtitluIstoric(i: ObiectJson): string {
   const parti = [
     cand(i.creat_la),
-    cate(_n(i.nr_clase), 'clasă', 'clase'),
-    cate(_n(i.nr_elevi), 'elev', 'elevi'),
+    cate(intregJson(i.nr_clase), 'clasă', 'clase'),
+    cate(intregJson(i.nr_elevi), 'elev', 'elevi'),
   ];
-  if (_n(i.nr_raspunsuri) > 0) parti.push(cate(_n(i.nr_raspunsuri), 'răspuns', 'răspunsuri'));
+  if (intregJson(i.nr_raspunsuri) > 0) parti.push(cate(intregJson(i.nr_raspunsuri), 'răspuns', 'răspunsuri'));
   if (arePdf(i)) parti.push('PDF');
   return parti.join(' · ');
 }
@@ -103,7 +90,7 @@ export function subtitluIstoric(i: ObiectJson): string {
 export const liniaDetaliu = (i: ObiectJson) =>
   [
     cand(i.creat_la),
-    cate(_n(i.nr_clase), 'clasă', 'clase'),
-    cate(_n(i.nr_elevi), 'elev', 'elevi'),
-    cate(_n(i.nr_raspunsuri), 'răspuns', 'răspunsuri'),
+    cate(intregJson(i.nr_clase), 'clasă', 'clase'),
+    cate(intregJson(i.nr_elevi), 'elev', 'elevi'),
+    cate(intregJson(i.nr_raspunsuri), 'răspuns', 'răspunsuri'),
   ].join(' · ');

@@ -1,6 +1,7 @@
 /** The rules of the server-report page: what a year change keeps, what is missing, the file and its name. */
 
-import { numeFisier } from '@/core/date/formate_scoala';
+import { numeFisier } from '@/core/date/formate';
+import { textBrutJson, textJson } from '@/core/date/json';
 import { ApiException, type ObiectJson } from '@/core/http/api';
 import type { ClasaCatalog, ClasaCorigenti, OptiuniFisier } from '../catalog_api';
 import { PRAGURI_IMPLICITE, type Praguri, type RaportCatalog } from '../rapoarte_catalog';
@@ -77,16 +78,14 @@ export function lipsa(r: RaportCatalog, s: StareRaport): string | null {
   return null;
 }
 
-const _text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-
 /** A teacher's name without the CNP that some units write after it. */
 export function numeCadru(cadru: ObiectJson): string {
-  const nume = _text(cadru.nume);
+  const nume = textBrutJson(cadru.nume);
   const taiat = nume.split(/\s+cnp:/i)[0];
   return taiat.replace(/\s+/g, ' ').trim();
 }
 
-export const cnpCadru = (cadru: ObiectJson | null) => (cadru ? _text(cadru.cnp).trim() : '');
+export const cnpCadru = (cadru: ObiectJson | null) => (cadru ? textJson(cadru.cnp) : '');
 
 /** Raport_note_medii_IX_A_2024_2025.pdf */
 export function numeFisierRaport(

@@ -4,25 +4,13 @@
  * and the columns the report groups observations by.
  */
 
-import { _str } from '@/core/date/json';
+import { esteObiect, intregStrict, momentJson, textBrutJson } from '@/core/date/json';
 import { comparaNumeRo } from '@/core/date/sortare_ro';
 import type { ObiectJson } from '@/core/http/api';
-import { esteObiect } from '@/core/http/api_raspuns';
-import { dataRand } from '../carnet/logica_carnet';
 
 /** A reply the report cannot read. */
 export class SituatieNecitita extends Error {
   override readonly name = 'SituatieNecitita';
-}
-
-/** A date or a date-time text ("2025-10-07 09:15:00") as a local moment; none when it does not read. */
-export function dataObs(v: unknown): Date | null {
-  const t = _str(v).trim();
-  const zi = dataRand(t);
-  if (!zi) return null;
-  const m = /^.{10}[T ](\d{2}):(\d{2})(?::(\d{2}))?/.exec(t);
-  if (m) zi.setHours(Number(m[1]), Number(m[2]), Number(m[3] ?? 0));
-  return zi;
 }
 
 export class ObsElev {
@@ -36,10 +24,10 @@ export class ObsElev {
   static fromJson(m: ObiectJson): ObsElev {
     const status = m.status_elev;
     return new ObsElev(
-      _str(m.cnp),
-      _str(m.nume),
-      _str(m.clasa),
-      status === undefined || status === null ? true : _str(status) === '1',
+      textBrutJson(m.cnp),
+      textBrutJson(m.nume),
+      textBrutJson(m.clasa),
+      status === undefined || status === null ? true : textBrutJson(status) === '1',
     );
   }
 }
@@ -58,14 +46,14 @@ export class ObsSituatie {
 
   static fromJson(m: ObiectJson): ObsSituatie {
     return new ObsSituatie(
-      _str(m.elev_cnp),
-      m.tip === undefined || m.tip === null ? 'mesaj' : _str(m.tip),
-      _str(m.emoji),
-      _str(m.categorie),
-      _str(m.mesaj),
-      _str(m.profesor),
-      _str(m.disciplina),
-      dataObs(m.data),
+      textBrutJson(m.elev_cnp),
+      m.tip === undefined || m.tip === null ? 'mesaj' : textBrutJson(m.tip),
+      textBrutJson(m.emoji),
+      textBrutJson(m.categorie),
+      textBrutJson(m.mesaj),
+      textBrutJson(m.profesor),
+      textBrutJson(m.disciplina),
+      momentJson(m.data),
     );
   }
 
@@ -115,11 +103,6 @@ function listaStricta(v: unknown, cheie: string): ObiectJson[] {
   });
 }
 
-const intreg = (v: unknown): number | null => {
-  const t = _str(v).trim();
-  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : null;
-};
-
 export class SituatieDate {
   constructor(
     readonly elevi: readonly ObsElev[],
@@ -130,9 +113,9 @@ export class SituatieDate {
   static fromJson(m: ObiectJson): SituatieDate {
     const module: ModulPerioada[] = [];
     for (const x of listaStricta(m.module, 'module')) {
-      const nr = intreg(x.nr);
-      const start = dataObs(x.start);
-      const stop = dataObs(x.stop);
+      const nr = intregStrict(x.nr);
+      const start = momentJson(x.start);
+      const stop = momentJson(x.stop);
       if (nr !== null && start && stop) module.push({ nr, start, stop });
     }
     return new SituatieDate(

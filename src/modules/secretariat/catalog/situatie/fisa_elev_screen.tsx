@@ -1,9 +1,9 @@
 import ChatBubble from '@mui/icons-material/ChatBubble';
 import { Box, Divider, Typography } from '@mui/material';
+import { dataRo, oraRo } from '@/core/date/formate';
 import { Pagina } from '@/core/ui/pagina';
 import type { RandSituatie } from './agregare_situatie';
 import type { Perioada } from './date_situatie';
-import { ora, zi } from './pdf_situatie_elevi_format';
 
 const culoare = (tip: string) => (tip === 'pozitiv' ? '#2E7D32' : tip === 'negativ' ? '#C62828' : '#616161');
 
@@ -45,7 +45,7 @@ export function _FisaElevScreen({
                   <Typography sx={{ fontWeight: 600, color: culoare(o.tip) }}>{o.categorie}</Typography>
                   {o.mesaj !== '' ? <Typography variant="body2">{o.mesaj}</Typography> : null}
                   <Typography variant="caption" sx={{ color: 'text.secondary' }}>
-                    {`${o.data ? `${zi(o.data)} ${ora(o.data)}` : ''} · ${o.autor}`}
+                    {`${o.data ? `${dataRo(o.data)} ${oraRo(o.data)}` : ''} · ${o.autor}`}
                   </Typography>
                 </Box>
               </Box>

@@ -11,12 +11,12 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
+import { dataRo } from '@/core/date/formate';
 import { alegeData } from '@/core/ui/alege_data';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { navigatorApp } from '@/platform/navigator';
 import { _seteaza, type IntrareOptiuni, type Perioada, stareInitialaOptiuni } from './date_situatie';
 import type { SituatieEleviPdfOptiuni } from './optiuni_pdf';
-import { zi } from './pdf_situatie_elevi_format';
 
 const PRIMA_ZI = new Date(2019, 0, 1);
 const ULTIMA_ZI = new Date(2040, 0, 1);
@@ -44,7 +44,7 @@ function CampData({
   return (
     <TextField
       label={eticheta}
-      value={zi(valoare)}
+      value={dataRo(valoare)}
       onClick={laApasare}
       slotProps={{ htmlInput: { readOnly: true }, input: { endAdornment: <Event fontSize="small" /> } }}
       sx={{ flex: 1 }}

@@ -1,5 +1,6 @@
 /** The class-council PDF of the teachers' observations: synthesis, pupils table, per-pupil detail, signature. */
 
+import { dataOraRo, dataRo, oraRo } from '@/core/date/formate';
 import { comparaNumeRo } from '@/core/date/sortare_ro';
 import {
   Chenar,
@@ -33,7 +34,6 @@ import { _fonturi } from '../carnet/pdf_medii';
 import { Numarare } from './agregare_situatie';
 import { type ObsElev, type ObsSituatie, Perioada, type SituatieDate } from './date_situatie';
 import { MESAJ_EMOJI, type SituatieEleviPdfOptiuni } from './optiuni_pdf';
-import { ora, zi } from './pdf_situatie_elevi_format';
 
 const ROSU = 0xc62828;
 const VERDE = 0x2e7d32;
@@ -173,8 +173,8 @@ export const SituatieEleviPdfService = {
   ): Promise<Uint8Array> {
     const [normal, bold] = await _fonturi();
     const s = selecteaza(date, o);
-    const momentul = `${zi(acum())} ${ora(acum())}`;
-    const perioada = `${zi(o.deLa)} – ${zi(o.panaLa)}`;
+    const momentul = dataOraRo(acum());
+    const perioada = `${dataRo(o.deLa)} – ${dataRo(o.panaLa)}`;
 
     const celula = (
       text: string,
@@ -496,7 +496,7 @@ export const SituatieEleviPdfService = {
         );
         const grupe = new Map<string, ObsSituatie[]>();
         for (const x of lista) {
-          const k = x.data ? zi(x.data) : '';
+          const k = x.data ? dataRo(x.data) : '';
           const g = grupe.get(k);
           if (g) g.push(x);
           else grupe.set(k, [x]);
@@ -524,7 +524,7 @@ export const SituatieEleviPdfService = {
                 const mesaj = x.tip === 'mesaj';
                 const text = mesaj ? x.categorie : x.mesaj;
                 return new RandTabel([
-                  celula(x.data ? ora(x.data) : '', { marime: 7.5, culoare: INCHIS }),
+                  celula(x.data ? oraRo(x.data) : '', { marime: 7.5, culoare: INCHIS }),
                   new Cutie({ spatiere: Spatiere.doar({ sus: 2.5 }), copil: semn(x.tip, x.emoji, 10) }),
                   celula(mesaj ? 'Mesaj scris' : x.categorie, { culoare: culoareFel(x.tip), gros: !mesaj }),
                   celula(x.autor, { marime: 7.5 }),

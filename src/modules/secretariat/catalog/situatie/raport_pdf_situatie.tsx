@@ -1,6 +1,7 @@
 import { Card, CircularProgress, Typography } from '@mui/material';
 import { createElement } from 'react';
-import { numeFisier } from '@/core/date/formate_scoala';
+import { dataIso, dataRo, numeFisier } from '@/core/date/formate';
+
 import { CorpPlin } from '@/core/documente/pdf_stari';
 import { VizualizatorPdf } from '@/core/documente/vizualizator_pdf';
 import { Pagina } from '@/core/ui/pagina';
@@ -9,7 +10,6 @@ import { mesager } from '@/platform/mesager';
 import { navigatorApp } from '@/platform/navigator';
 import type { Perioada, SituatieDate } from './date_situatie';
 import type { SituatieEleviPdfOptiuni } from './optiuni_pdf';
-import { d2, zi } from './pdf_situatie_elevi_format';
 
 export const TEXT_RAPORT_ESUAT = 'Raportul nu a putut fi generat. Încercați din nou.';
 
@@ -22,10 +22,10 @@ export function anScolarDin(d: Date): string {
   return d.getMonth() < 8 ? `${a - 1}-${a}` : `${a}-${a + 1}`;
 }
 
-const compact = (d: Date) => `${d.getFullYear()}${d2(d.getMonth() + 1)}${d2(d.getDate())}`;
+const compact = (d: Date) => dataIso(d).replaceAll('-', '');
 
 export function titluPreview(o: SituatieEleviPdfOptiuni): string {
-  return `Situația elevilor — ${zi(o.deLa)} – ${zi(o.panaLa)}`;
+  return `Situația elevilor — ${dataRo(o.deLa)} – ${dataRo(o.panaLa)}`;
 }
 
 export function fisierPreview(clasa: string, o: SituatieEleviPdfOptiuni): string {

@@ -21,10 +21,9 @@ import {
 } from '@mui/material';
 import { createElement, useState } from 'react';
 import type { AnScolar } from '@/core/date/an_scolar';
-import { _str } from '@/core/date/json';
+import { esteObiect, textBrutJson } from '@/core/date/json';
 import { comparaNumeRo } from '@/core/date/sortare_ro';
 import type { ObiectJson } from '@/core/http/api';
-import { esteObiect } from '@/core/http/api_raspuns';
 import { AniScolari } from '@/core/ui/ani_scolari';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -146,15 +145,15 @@ function TabSituatie({
     const clase = Array.isArray(t.brut.clase)
       ? t.brut.clase
           .filter(esteObiect)
-          .map((c) => _str(c.clasa_denumire))
+          .map((c) => textBrutJson(c.clasa_denumire))
           .filter((x) => x !== '')
       : [];
     void raportPdfSituatie({
       eAfisat: () => montat.current,
       antet: async () => ({
-        anScolar: _str(t.brut.an_scolar),
-        diriginte: _str(t.brut.diriginte),
-        unitate: _str(t.brut.unitate),
+        anScolar: textBrutJson(t.brut.an_scolar),
+        diriginte: textBrutJson(t.brut.diriginte),
+        unitate: textBrutJson(t.brut.unitate),
       }),
       clasa: clase.length > 0 ? clase.join(', ') : clasa,
       coloana: col,
