@@ -7,7 +7,7 @@ import {
   ULTIMA_LUNA_BURSE,
 } from '../server/date/burse_demo';
 import { ANI_DEMO, etichetaAnDemo } from '../server/date/scoala_demo';
-import { LUNI_RO } from '../src/core/date/formate';
+import { LUNI_RO } from '../src/comun/calendar';
 
 /**
  * The demo's years and months as the substitute server computes them from the day it starts (the same day as

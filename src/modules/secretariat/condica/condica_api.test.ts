@@ -375,6 +375,21 @@ describe('grupeazaOperatii', () => {
       [[2], [1]],
     ],
     ['unreadable moments fall on one day and join, by id', [motivare(5, ''), motivare(4, 'ieri')], [[4, 5]]],
+    [
+      'moments with a zone join by the instant they name',
+      [motivare(1, '2024-09-02T08:00:00Z'), motivare(2, '2024-09-02T10:00:03+02:00')],
+      [[1, 2]],
+    ],
+    [
+      'moments with a zone written alike but two hours apart split',
+      [motivare(1, '2024-09-02T08:00:00Z'), motivare(2, '2024-09-02T08:00:00+02:00')],
+      [[1], [2]],
+    ],
+    [
+      'a zoned moment stays apart from one written as old',
+      [motivare(1, '2024-09-02T08:00:00Z'), motivare(2, 'ieri')],
+      [[1], [2]],
+    ],
   ])('%s', (_, lista, asteptat) => {
     expect(grupe(lista)).toEqual(asteptat);
   });
@@ -394,6 +409,9 @@ describe('grupeazaOperatii', () => {
   it('reads the moment as local time', () => {
     expect(motivare(1, '2024-09-02 10:30:15').moment).toEqual(new Date(2024, 8, 2, 10, 30, 15));
     expect(motivare(1, '2024-02-30 10:30:15').moment).toEqual(new Date(2000, 0, 1));
+    expect(motivare(1, '2024-09-02T10:30:15.250Z').moment).toEqual(
+      new Date(Date.UTC(2024, 8, 2, 10, 30, 15, 250)),
+    );
   });
 });
 
