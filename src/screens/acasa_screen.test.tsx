@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NotificariCom } from '@/modules/comunicari/notificari';
+import { NotificariCom } from '@/core/notificari';
 import { ProfilMru } from '@/modules/inspectorat/modele_inspectorat';
 import { modulePornite } from '@/modules/module';
 import { navigatorApp } from '@/platform/navigator';

@@ -2,6 +2,7 @@ import Verified from '@mui/icons-material/Verified';
 import { Box, CircularProgress, LinearProgress, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { esteObiect } from '@/core/http/api_raspuns';
+import { NotificariCom } from '@/core/notificari';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { useMontat } from '@/platform/navigator';
@@ -10,7 +11,6 @@ import { AtasamentCom, TextCuLinkuriCom } from './componente_com';
 import type { ComunicariServiciu } from './comunicari_serviciu';
 import { depCom } from './departamente_com';
 import { dataCom, intCom, mesajEroareCom } from './formate_com';
-import { NotificariCom } from './notificari';
 
 type Json = Readonly<Record<string, unknown>>;
 

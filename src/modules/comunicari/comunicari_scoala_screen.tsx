@@ -6,6 +6,7 @@ import MarkEmailUnread from '@mui/icons-material/MarkEmailUnread';
 import { Box, LinearProgress, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { esteObiect } from '@/core/http/api_raspuns';
+import { NotificariCom } from '@/core/notificari';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -25,7 +26,6 @@ import { DEPARTAMENTE_COM } from './departamente_com';
 import { DiscutieFirPagina } from './discutie_fir_pagina';
 import { FiltreCom } from './filtre_com';
 import { intCom, mesajEroareCom } from './formate_com';
-import { NotificariCom } from './notificari';
 import { UNELTE_DISCUTII, type UnelteDiscutii } from './unelte_discutii';
 
 type Json = Readonly<Record<string, unknown>>;

@@ -4,7 +4,7 @@ import type { AnScolar, Judet } from '@/core/date/an_scolar';
 import { _str } from '@/core/date/json';
 import { ApiClient, ApiException } from '@/core/http/api';
 import type { ObiectJson } from '@/core/http/api_raspuns';
-import { NotificariCom } from '@/modules/comunicari/notificari';
+import { NotificariCom } from '@/core/notificari';
 import { alegeAnScolar, amanariDin } from '@/modules/secretariat/secretariat_sesiune';
 import { MruApi } from './inspectorat_api';
 import { AnMru, ProfilMru, TipIsj } from './modele_inspectorat';

@@ -4,7 +4,7 @@ import type { AnScolar, Judet } from '@/core/date/an_scolar';
 import { _str } from '@/core/date/json';
 import { ApiClient } from '@/core/http/api';
 import { esteObiect, type ObiectJson } from '@/core/http/api_raspuns';
-import { NotificariCom } from '@/modules/comunicari/notificari';
+import { NotificariCom } from '@/core/notificari';
 import { CatalogApi, idJudetDinCod } from './catalog/catalog_api';
 import { ProfilSecretar } from './modele';
 import { SecretariatApi } from './secretariat_api';
@@ -31,7 +31,8 @@ export { TEXT_EXPIRARE, TEXT_PAROLA_SCHIMBATA } from '@/core/cont/sesiune_cont';
 
 const AMANARI_NECUNOSCUTE = 6;
 /** The key under which the school account files its push sender. */
-const CHEIE_NOTIFICARI = 'scoala';
+/** The account that the school's notifications name in `cont`. */
+export const CHEIE_NOTIFICARI = 'scoala';
 
 /** The year whose id is given, or null for no id or no match. */
 function gasesteAn(ani: readonly AnScolar[], id: number | null | undefined): AnScolar | null {
@@ -165,13 +166,13 @@ export class SecretariatSesiune extends SesiuneCont<SecretariatApi, ProfilSecret
   }
 
   protected override async _uitaSesiunea(): Promise<void> {
-    if (this._primesteNotificari) void faraEsec(NotificariCom.instanta.uitaTelefonul());
+    if (this._primesteNotificari) void faraEsec(NotificariCom.instanta.uitaTelefonul(CHEIE_NOTIFICARI));
     await super._uitaSesiunea();
   }
 
   protected override _laLogare(): void {
     if (!this._primesteNotificari) return;
-    NotificariCom.instanta.inregistreaza(async (token, platforma) => {
+    NotificariCom.instanta.inregistreaza(CHEIE_NOTIFICARI, async (token, platforma) => {
       await this.api.client.post('sec_com_dispozitiv', { token, platforma, judet: this.api.judet });
     });
   }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { PaginaInLucru } from '@/core/ui/pagina_in_lucru';
+import { paginaComunicariScoala, RUTA_COMUNICARI_SCOALA } from '@/modules/comunicari/modul_comunicari';
 import { navigatorApp } from '@/platform/navigator';
 import { deschideLucrariScoala } from '../lucrari/deschide_lucrari';
 import { RaportIncadrare } from '../raport_incadrare';
@@ -55,12 +56,8 @@ export const TINTE_SECRETARIAT = {
       return <SecretariatContScreen />;
     }),
 
-  // De la inspectorat. The push routing closes pages named "com_scoala" before it opens a tapped communication.
-  comunicari_isj: () =>
-    deschide('com_scoala', async () => {
-      const { ComunicariScoalaScreen } = await import('@/modules/comunicari/comunicari_scoala_screen');
-      return <ComunicariScoalaScreen />;
-    }),
+  // De la inspectorat.
+  comunicari_isj: () => deschide(RUTA_COMUNICARI_SCOALA, () => paginaComunicariScoala()),
   lucrari_isj: () => deschideLucrariScoala(),
   ajpis: () =>
     deschide(null, async () => {
