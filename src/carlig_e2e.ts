@@ -9,6 +9,8 @@ declare global {
     __talviroTest?: {
       /** Opens the page that tries the file picker, the camera and the cropper, describing what they gave. */
       alegeFisier(): void;
+      /** From now on the file picker reports no picked file's size, as some Android document providers do. */
+      marimiNecunoscute(): Promise<void>;
       /** Reads the table head of a workbook on the reader's worker: the column titles, or the reader's message. */
       citesteCapTabel(octeti: number[]): Promise<{ coloane: string[] } | { mesaj: string }>;
       /** Draws emoji as the council report does: each one that came out in colour, with its PNG's size. */
@@ -54,6 +56,16 @@ export function instaleaza(): void {
       void import('./carlig_e2e_fisiere').then(({ PaginaTestFisiere }) =>
         navigatorApp.push('test_fisiere', createElement(PaginaTestFisiere)),
       ),
+    marimiNecunoscute: async () => {
+      const [{ folosesteAlegereFisiere }, { alegereFisiereWeb }] = await Promise.all([
+        import('@/platform/alegere_fisiere'),
+        import('@/platform/alegere_fisiere/web'),
+      ]);
+      folosesteAlegereFisiere({
+        alege: async (optiuni) =>
+          (await alegereFisiereWeb.alege(optiuni)).map((s) => ({ ...s, marime: null })),
+      });
+    },
     imaginiEmoji: async (texte) => {
       const { _imaginiEmoji } = await import('@/modules/secretariat/catalog/situatie/imagini_emoji');
       return [...(await _imaginiEmoji(texte))].map(([text, png]) => ({ text, png: [...png] }));

@@ -26,6 +26,7 @@ import { esteObiect } from '@/core/http/api_raspuns';
 import { alegeData } from '@/core/ui/alege_data';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
+import { textPreaMare } from '@/platform/alegere_fisiere';
 import { navigatorApp, useInchide, useMontat } from '@/platform/navigator';
 import { AlegeUnitatiPagina } from './alege_unitati_pagina';
 import type { ComunicariServiciu } from './comunicari_serviciu';
@@ -62,7 +63,7 @@ export function refuzFisierCom(
     return `Fișierul „${f.nume}” nu poate fi atașat. Se primesc: ${l.extensii.join(', ')}.`;
   }
   if (f.octeti.length > l.maxOcteti) {
-    return `Fișierul „${f.nume}” are ${marimeCom(f.octeti.length)}; se pot atașa fișiere de cel mult ${marimeCom(l.maxOcteti)}.`;
+    return textPreaMare(f.nume, f.octeti.length, l.maxOcteti);
   }
   if (f.octeti.length === 0) return `Fișierul „${f.nume}” este gol.`;
   if (atasate >= l.maxFis) return `O comunicare poate avea cel mult ${l.maxFis} fișiere atașate.`;

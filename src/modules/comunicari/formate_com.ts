@@ -1,4 +1,5 @@
 import { ApiException, TEXTE_API } from '@/core/http/api';
+import { marimeFisier } from '@/platform/alegere_fisiere';
 
 /**
  * How the communication screens read and show the server's values. The server's numbers arrive as numbers or
@@ -16,14 +17,9 @@ export function intCom(v: unknown): number {
   return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
 }
 
-const KB = 1024;
-const MB = 1024 * 1024;
-
-/** 1536 gives "2 KB" (kilobytes rounded up), 1572864 "1,5 MB". */
+/** 1536 gives "2 KB" (kilobytes rounded up), 1572864 "1,5 MB"; any other value is read with `intCom`. */
 export function marimeCom(v: unknown): string {
-  const n = intCom(v);
-  if (n < MB) return `${Math.ceil(n / KB)} KB`;
-  return `${(n / MB).toFixed(1).replace('.', ',')} MB`;
+  return marimeFisier(intCom(v));
 }
 
 const DATA_TIMP = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;

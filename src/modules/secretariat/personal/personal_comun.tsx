@@ -52,8 +52,6 @@ export * from './personal_text';
 /** The limit of a picked file and of the PDF made from photographed pages: 10 × 1024 × 1024 bytes. */
 export const PDOC_LIMITA_OCTETI = 10_485_760;
 
-export const TEXT_FISIER_MARE =
-  'Fișierul are peste 10 MB. Scanați-l din nou la 150–200 dpi sau în alb-negru, ori împărțiți-l în mai multe fișiere.';
 export const TEXT_PAGINI_MARI = 'Paginile nu încap în 10 MB. Încărcați documentul în mai multe părți.';
 
 const MONTAT = { current: true } as const;
@@ -577,8 +575,7 @@ export async function pdocPreiaDocument(
     try {
       octeti = await f.citeste(PDOC_LIMITA_OCTETI);
     } catch (e) {
-      if (e instanceof FisierPreaMare) throw new ApiException(TEXT_FISIER_MARE, 0);
-      throw e;
+      throw e instanceof FisierPreaMare ? new ApiException(e.message, 0) : e;
     }
     if (f.nume.toLowerCase().endsWith('.pdf')) return { nume: f.nume, octeti };
     pagini.push(octeti);

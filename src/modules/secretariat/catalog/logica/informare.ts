@@ -1,8 +1,8 @@
 /** The rules of the announcements: the classes chosen, the PDF accepted, the checks and texts, the history lines. */
-
 import { cate, marimeText } from '@/core/date/formate_scoala';
 import type { ObiectJson } from '@/core/http/api';
 import type { FisierAles } from '@/platform/alegere_fisiere';
+import { FisierPreaMare } from '@/platform/alegere_fisiere';
 import { _n } from '../cataloage_api';
 
 /** 1.5 MiB: the largest PDF an announcement carries. */
@@ -32,24 +32,17 @@ export function alese(clase: readonly ObiectJson[], ids: ReadonlySet<number>) {
 
 export const TEXT_NU_E_PDF = 'Fișierul ales nu este un document PDF.';
 export const TEXT_NECITIT = 'Fișierul nu a putut fi citit. Încercați din nou.';
-const preaMare = (n: number) => `PDF-ul are ${marime(n)} — limita este 1,5 MB.`;
 
 export type PdfCitit = { readonly nume: string; readonly octeti: Uint8Array } | { readonly mesaj: string };
 
-/**
- * Reads a picked file as the announcement's PDF. The size the platform tells is checked first, so a huge file is
- * not read at all; the bytes read are checked again, since a platform may not know the size or tell it wrong.
- */
-export async function citestePdf(f: Pick<FisierAles, 'nume' | 'marime' | 'citeste'>): Promise<PdfCitit> {
-  const declarata = f.marime ?? 0;
-  if (declarata > LIMITA_PDF) return { mesaj: preaMare(declarata) };
+/** Reads a picked file as the announcement's PDF, never more of it than the limit lets through. */
+export async function citestePdf(f: Pick<FisierAles, 'nume' | 'citeste'>): Promise<PdfCitit> {
   let octeti: Uint8Array;
   try {
-    octeti = await f.citeste();
-  } catch {
-    return { mesaj: TEXT_NECITIT };
+    octeti = await f.citeste(LIMITA_PDF);
+  } catch (e) {
+    return { mesaj: e instanceof FisierPreaMare ? e.message : TEXT_NECITIT };
   }
-  if (octeti.length > LIMITA_PDF) return { mesaj: preaMare(octeti.length) };
   const antet = String.fromCharCode(...octeti.subarray(0, 4));
   if (octeti.length < 5 || antet !== '%PDF') return { mesaj: TEXT_NU_E_PDF };
   return { nume: f.nume, octeti };
