@@ -67,7 +67,7 @@ export function instaleaza(): void {
       });
     },
     imaginiEmoji: async (texte) => {
-      const { _imaginiEmoji } = await import('@/modules/secretariat/catalog/situatie/imagini_emoji');
+      const { _imaginiEmoji } = await import('@/modules/secretariat/test_carlig');
       return [...(await _imaginiEmoji(texte))].map(([text, png]) => ({ text, png: [...png] }));
     },
     citesteCapTabel: async (octeti) => {
@@ -90,6 +90,6 @@ export function instaleaza(): void {
         m.deschidePdf({ titlu, fisier, incarca: () => descarca(actiune) }),
       ),
     deschideCadru: ({ cnp, nume }) =>
-      void import('@/modules/mru/incadrare/deschide_cadru').then((m) => m.deschideCadru(cnp, nume)),
+      void import('@/modules/mru/test_carlig').then((m) => m.deschideCadru(cnp, nume)),
   };
 }

@@ -11,7 +11,7 @@
 import { dataIso, dinIso } from '@/core/date/formate';
 import { ApiException, type ObiectJson, type Parametri } from '@/core/http/api';
 import { esteObiect, textDin } from '@/core/http/api_raspuns';
-import type { SecretariatApi } from '@/modules/secretariat/secretariat_api';
+import type { SecretariatApi } from '@/modules/secretariat/secretariat_sesiune';
 
 // ---- readers
 

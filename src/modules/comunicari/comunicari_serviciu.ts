@@ -8,7 +8,7 @@ import {
   type ObiectJson,
   type Parametri,
 } from '@/core/http/api';
-import { harta, lista } from '@/modules/inspectorat/inspectorat_api';
+import { harta, lista } from '@/modules/inspectorat/inspectorat_sesiune';
 import { intCom } from './formate_com';
 
 /** The platform's file operations that the communication screens are given. */

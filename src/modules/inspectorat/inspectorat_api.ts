@@ -12,7 +12,7 @@ import { _str } from '@/core/date/json';
 import { ApiClient, type ObiectJson, type Parametri } from '@/core/http/api';
 import { ApiJudet } from '@/core/http/api_judet';
 import { esteObiect } from '@/core/http/api_raspuns';
-import { dateContDin, SecretariatApi } from '@/modules/secretariat/secretariat_api';
+import { dateContDin, SecretariatApi } from '@/modules/secretariat/secretariat_sesiune';
 
 /** Any reply value as a map of its own: a copy of a map, an empty map for anything else. */
 export function harta(v: unknown): ObiectJson {

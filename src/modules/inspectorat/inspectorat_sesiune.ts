@@ -136,3 +136,8 @@ export function stareIsj(s: MruSesiune): string | null {
   const p = s.profil;
   return p ? `${p.numeAfisat} · ISJ ${p.judetDenumire}` : null;
 }
+
+export { type DateContIsj, harta, lista, MruApi } from './inspectorat_api';
+// What the inspectorate's services take from here: the models, the API and the pages pushed on a session.
+export { AnMru, ProfilMru, TipIsj } from './modele_inspectorat';
+export { rutaMru, useRutaMru } from './ruta_inspectorat';

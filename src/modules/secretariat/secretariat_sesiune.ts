@@ -192,3 +192,7 @@ export class SesiuneCatalogAdmin extends SecretariatSesiune {
     super({ rol: RolScoala.catalog });
   }
 }
+
+// What the other school service and the communications take from here: the API and the account's models.
+export { ProfilSecretar } from './modele';
+export { dateContDin, SecretariatApi } from './secretariat_api';

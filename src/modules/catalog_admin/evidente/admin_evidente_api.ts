@@ -7,7 +7,7 @@
  */
 import { ApiException, type ObiectJson, type Parametri } from '@/core/http/api';
 import { esteObiect, textDin } from '@/core/http/api_raspuns';
-import type { SecretariatApi } from '@/modules/secretariat/secretariat_api';
+import type { SecretariatApi } from '@/modules/secretariat/secretariat_sesiune';
 
 // ---- readers (shared by this group's files only)
 

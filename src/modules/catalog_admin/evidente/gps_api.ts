@@ -3,7 +3,7 @@
  * administration script. Technical texts of that script never reach the user.
  */
 import { ApiException, type ObiectJson } from '@/core/http/api';
-import type { SecretariatApi } from '@/modules/secretariat/secretariat_api';
+import type { SecretariatApi } from '@/modules/secretariat/secretariat_sesiune';
 import { _cuJudet, _harta, _int, _lista, _str } from './admin_evidente_api';
 
 const SCRIPT = 'condica_electronica/condica_admin_api.php';

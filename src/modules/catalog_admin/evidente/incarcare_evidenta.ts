@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ApiException } from '@/core/http/api';
-import type { SecretariatApi } from '@/modules/secretariat/secretariat_api';
-import type { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
+import type { SecretariatApi, SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
 import { useMontat } from '@/platform/navigator';
 import { adminClase, type ClasaAdmin } from '../admin_elevi_api';
 

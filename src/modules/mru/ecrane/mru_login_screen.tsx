@@ -5,8 +5,7 @@ import AdminPanelSettingsOutlined from '@mui/icons-material/AdminPanelSettingsOu
 import MenuBookOutlined from '@mui/icons-material/MenuBookOutlined';
 import { FormularLogin } from '@/core/cont/formular_login';
 import { RecuperareEmailScreen } from '@/core/cont/recuperare_email_screen';
-import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
-import { TipIsj } from '@/modules/inspectorat/modele_inspectorat';
+import { MruSesiune, TipIsj } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useSesiune } from '@/platform/furnizori';
 import { navigatorApp } from '@/platform/navigator';
 

@@ -1,4 +1,4 @@
-import { deschide, inLucru, type Tinta } from '@/modules/secretariat/ecrane/tinte_secretariat';
+import { deschide, inLucru, type Tinta } from '@/core/ui/tinte';
 
 /**
  * Every page that the MRU home's tiles open, by the tile's name (its key is "mru_" and this name). The pages

@@ -1,5 +1,5 @@
 import { ApiException, type ObiectJson, TEXTE_API } from '@/core/http/api';
-import { harta, lista, type MruApi } from '@/modules/inspectorat/inspectorat_api';
+import { harta, lista, type MruApi } from '@/modules/inspectorat/inspectorat_sesiune';
 
 /** The works that the inspectorate sends to the units: the list, a work's set-up and the collected data. */
 

@@ -1,5 +1,5 @@
 import type { ObiectJson } from '@/core/http/api';
-import { harta, type MruApi } from '@/modules/inspectorat/inspectorat_api';
+import { harta, type MruApi } from '@/modules/inspectorat/inspectorat_sesiune';
 
 /** The school network of the county: a unit's data, its structures and its school account. */
 

@@ -14,11 +14,10 @@ import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
-import { lista } from '@/modules/inspectorat/inspectorat_api';
-import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
+import { lista, MruSesiune, useRutaMru } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
-import { confirmaMru, Insemn, useRutaMru } from '../ecrane/comune_mru';
+import { confirmaMru, Insemn } from '../ecrane/comune_mru';
 import { _nr, _text } from './campuri_retea';
 import { reteaStructuraValid, reteaStructuri } from './retea_api';
 import {
