@@ -1,13 +1,11 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { Box, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
 import { AniScolari } from '@/core/ui/ani_scolari';
 import { confirma } from '@/core/ui/confirma';
 import { css, cuOpacitate } from '@/core/ui/culori';
 import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
-import { furnizor, useCitesteSesiune, useSesiune } from '@/platform/furnizori';
-import { navigatorApp } from '@/platform/navigator';
+import { useSesiune } from '@/platform/furnizori';
 
 const CHIHLIMBAR_DESCHIS = 0xffffecb3;
 const PORTOCALIU = 0xffe65100;
