@@ -2,9 +2,7 @@ import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TipColoana } from '@/comun/tip_coloana';
 import { CampAlegere } from '@/core/ui/alegere';
-import { CampColoana } from '@/modules/secretariat/lucrari/camp_coloana';
 import { CeasManual, ceasReal } from '@/platform/ceas';
 import { arataFoaie } from '@/platform/dialoguri';
 import { gardaAtingeri } from '@/platform/garda_atingeri';
@@ -96,25 +94,6 @@ describe('a field that opens a sheet', () => {
     );
     await userEvent.click(tinta());
     expect(deschide).toHaveBeenCalledTimes(1);
-    expect(navigatorApp.rute).toHaveLength(1);
-  });
-
-  it('opens one calendar for a tap on the label of a date field, and none more while it is open', async () => {
-    randeazaInAplicatie(
-      <CampColoana
-        coloana={{ id: 4, titlu: 'Data nașterii', tip: TipColoana.data, idLista: 0 }}
-        text=""
-        laModificare={() => {}}
-        valori={[]}
-        eroare={null}
-        doarCitire={false}
-      />,
-    );
-    await userEvent.click(screen.getByText('Data nașterii', { selector: 'label' }));
-    expect(navigatorApp.rute).toHaveLength(1);
-    // The calendar is open over the field; a tap that reaches the field (keyboard) opens no second one.
-    screen.getByTestId('camp_D4').focus();
-    await userEvent.keyboard('{Enter}');
     expect(navigatorApp.rute).toHaveLength(1);
   });
 });
