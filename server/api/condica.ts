@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import { LUNI_RO } from '@/core/formate';
 import { esec, succes } from '../anvelopa';
-import { actiune, type CerereApi } from '../cadru';
+import { actiune, type CerereApi, DOAR_SECRETARIAT } from '../cadru';
 import {
   azi,
   CADRE_CONDICA,
@@ -32,7 +32,6 @@ import { intregTrimis, unitateaContului } from '../unitate_cont';
 
 const SCRIPT = 'condica_electronica/condica_secretar_api.php';
 const SCRIPT_PDF = 'condica_electronica/condica_secretar_pdf.php';
-const SCOALA = { tipuri: ['scoala'] } as const;
 
 /** The days changed through the app (interventions, assisted signatures), over the generated ones. */
 let _schimbate = new Map<string, InregistrareDemo>();
@@ -111,7 +110,7 @@ actiune(
     if (idAn === null) return esec(cerere.c, 'Anul școlar nu este precizat.', 400);
     return succes(cerere.c, { cadre: cuCondica(cerere) ? CADRE_CONDICA : [] });
   },
-  { ...SCOALA, script: SCRIPT },
+  { ...DOAR_SECRETARIAT, script: SCRIPT },
 );
 
 const STARI: Readonly<Record<InregistrareDemo['status'], string>> = {
@@ -155,7 +154,7 @@ actiune(
       'Content-Disposition': `inline; filename="condica_${start}_${stop}.pdf"`,
     });
   },
-  { ...SCOALA, script: SCRIPT_PDF },
+  { ...DOAR_SECRETARIAT, script: SCRIPT_PDF },
 );
 
 /** The `data` of a write, in the raw reply the book's script gives. */
@@ -170,7 +169,7 @@ actiune(
     if (idAn === null) return esec(cerere.c, 'Anul școlar nu este precizat.', 400);
     return succes(cerere.c, { motivari: cuCondica(cerere) ? motivariAn(idAn) : [] });
   },
-  { ...SCOALA, script: SCRIPT },
+  { ...DOAR_SECRETARIAT, script: SCRIPT },
 );
 
 actiune(
@@ -217,7 +216,7 @@ actiune(
     }
     return scris(c, { nr: cnps.length * perioade.length });
   },
-  { ...SCOALA, script: SCRIPT },
+  { ...DOAR_SECRETARIAT, script: SCRIPT },
 );
 
 actiune(
@@ -234,7 +233,7 @@ actiune(
     _motivari = _motivari.filter((x) => x !== m);
     return scris(c, { id: m.id });
   },
-  { ...SCOALA, script: SCRIPT },
+  { ...DOAR_SECRETARIAT, script: SCRIPT },
 );
 
 /** What the situation shows for a completion: its teacher's days or the unit's whole days in the period. */
@@ -272,7 +271,7 @@ actiune(
       zile_vacanta: zileVacanta,
     });
   },
-  { ...SCOALA, script: SCRIPT },
+  { ...DOAR_SECRETARIAT, script: SCRIPT },
 );
 
 actiune(
@@ -286,7 +285,7 @@ actiune(
     if (!ore) return esec(c, 'Cadrul nu este în condica unității.', 404);
     return succes(c, ore.ziua === null ? { ore: [], vacanta: false } : ore);
   },
-  { ...SCOALA, script: SCRIPT },
+  { ...DOAR_SECRETARIAT, script: SCRIPT },
 );
 
 /** An intervention (absent and blocked) or an assisted signature, on one hour or on every hour of the day. */
@@ -319,8 +318,8 @@ function marcare(status: 'absent' | 'asistat') {
   };
 }
 
-actiune('interventie', marcare('absent'), { ...SCOALA, script: SCRIPT });
-actiune('semnatura_manuala', marcare('asistat'), { ...SCOALA, script: SCRIPT });
+actiune('interventie', marcare('absent'), { ...DOAR_SECRETARIAT, script: SCRIPT });
+actiune('semnatura_manuala', marcare('asistat'), { ...DOAR_SECRETARIAT, script: SCRIPT });
 
 // ---- public holidays
 
@@ -332,7 +331,7 @@ actiune(
     const sarbatori = cuCondica(cerere) ? sarbatoriAn(idAn) : [];
     return succes(cerere.c, { sarbatori: sarbatori.map(({ idAn: _, ...s }) => s) });
   },
-  { ...SCOALA, script: SCRIPT },
+  { ...DOAR_SECRETARIAT, script: SCRIPT },
 );
 
 actiune(
@@ -359,7 +358,7 @@ actiune(
     _sarbatori.push(s);
     return scris(c, { id: s.id });
   },
-  { ...SCOALA, script: SCRIPT },
+  { ...DOAR_SECRETARIAT, script: SCRIPT },
 );
 
 actiune(
@@ -372,7 +371,7 @@ actiune(
     _sarbatori = _sarbatori.filter((x) => x !== s);
     return scris(c, { id: s.id });
   },
-  { ...SCOALA, script: SCRIPT },
+  { ...DOAR_SECRETARIAT, script: SCRIPT },
 );
 
 // ---- the hourly-pay tally
@@ -499,5 +498,5 @@ actiune(
       'Content-Disposition': `inline; filename="${nume}"`,
     });
   },
-  { ...SCOALA, script: 'condica_electronica/condica_pontaj_pdf.php' },
+  { ...DOAR_SECRETARIAT, script: 'condica_electronica/condica_pontaj_pdf.php' },
 );

@@ -1,6 +1,6 @@
 import { EXTENSII_DISC } from '@/modules/comunicari/extensii_com';
 import { esec, succes } from '../anvelopa';
-import { actiune, type CerereApi, DOAR_SECRETARIAT } from '../cadru';
+import { actiune, type CerereApi, DOAR_SECRETARIAT, ORICE_ISJ } from '../cadru';
 import {
   AVERTISMENT_DISCUTII,
   CONFIDENTIALITATE_DISCUTII,
@@ -12,7 +12,6 @@ import {
 } from '../date/comunicari_demo';
 import { UNITATI_DEMO } from '../date/unitati_demo';
 import { intregTrimis, unitateaContului } from '../unitate_cont';
-import { ISJ } from './cont_isj';
 
 /**
  * The discussions of the communications, for both sides: the school writes in its own thread, the inspectorate
@@ -141,7 +140,7 @@ const cheieParte = (p: Parte) => (p.scoala ? `u${p.unitate}` : `i${p.idCont}`);
 
 for (const [prefix, parte, optiuni] of [
   ['sec_com_disc_', parteaScolii, DOAR_SECRETARIAT],
-  ['isj_com_disc_', parteaIsj, ISJ],
+  ['isj_com_disc_', parteaIsj, ORICE_ISJ],
 ] as const) {
   const cu =
     (lucru: (p: Parte, cerere: CerereApi) => Response | Promise<Response>) =>
