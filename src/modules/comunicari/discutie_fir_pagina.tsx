@@ -44,6 +44,7 @@ import { depCom, iconFisierCom } from './departamente_com';
 import { _numeSigur } from './fisiere_com';
 import { dataCom, intCom, marimeCom, mesajEroareCom, termenCom } from './formate_com';
 import { IncarcareDisc, incarcaDisc, LimiteDisc, refuzAdaugareDisc, type SursaDisc } from './incarcare_disc';
+import { LIMITE_DISC } from './limite_disc';
 import type { UnelteDiscutii } from './unelte_discutii';
 
 type Json = Readonly<Record<string, unknown>>;
@@ -102,7 +103,7 @@ export function DiscutieFirPagina({
   const limite = () => LimiteDisc.din(dateCurente.current?.limite);
   const maxText = (() => {
     const n = intCom(obiect(date?.limite).text);
-    return n >= 1 ? n : 5000;
+    return n >= 1 ? n : LIMITE_DISC.text;
   })();
 
   const _arata = (t: string, ok: boolean) => {

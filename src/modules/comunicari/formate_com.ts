@@ -1,4 +1,4 @@
-import { ApiException, TEXTE_API } from '@/core/api';
+import { ApiException, TEXTE_API } from '@/core/api_exceptie';
 
 /**
  * How the communication screens read and show the server's values. The server's numbers arrive as numbers or

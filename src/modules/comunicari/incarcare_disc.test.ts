@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiException, TEXTE_API } from '@/core/api';
 import type { ComunicariServiciu } from './comunicari_serviciu';
-import { IncarcareDisc, incarcaDisc, LimiteDisc, MB, refuzAdaugareDisc, SursaDisc } from './incarcare_disc';
+import { IncarcareDisc, incarcaDisc, LimiteDisc, refuzAdaugareDisc, SursaDisc } from './incarcare_disc';
+import { MB } from './limite_disc';
 import { numeFotografie } from './unelte_discutii';
 
 const sursa = (nume: string, marime: number) =>

@@ -4,7 +4,8 @@ import { camera } from '@/platform/camera';
 import { fisiereTemp } from '@/platform/fisiere_temp';
 import { ancoraDin, partajare } from '@/platform/partajare';
 import { extensieCom } from './departamente_com';
-import { MB, SursaDisc } from './incarcare_disc';
+import { SursaDisc } from './incarcare_disc';
+import { MB } from './limite_disc';
 
 /** The platform tools of the discussions, reached by the thread page only through this record. */
 export interface UnelteDiscutii {
