@@ -156,6 +156,23 @@ describe('the holidays and the tally of the substitute server', () => {
     expect(await condicaSarbatori(a, CURENT)).toEqual(inainte);
   });
 
+  it.each([
+    ['a day of a later year', '2030-11-20', '2030-11-20'],
+    ['the day before the year', '-08-31', '-08-31'],
+    ['a run that goes past the year', '+1-08-30', '+1-09-02'],
+  ])('refuses %s, naming the bounds of the year it names, and stores nothing', async (_caz, de, pana) => {
+    const a = await secretarDemo();
+    const an = ANI_DEMO[1].an;
+    const zi = (t: string) =>
+      t.startsWith('-') ? `${an}${t}` : t.startsWith('+1') ? `${an + 1}${t.slice(2)}` : t;
+    const inainte = await condicaSarbatori(a, CURENT);
+    await expect(condicaSarbatoareAdauga(a, CURENT, zi(de), zi(pana), 'Ziua școlii')).rejects.toMatchObject({
+      status: 400,
+      message: `Sărbătoarea trebuie să cadă în anul școlar ${an}-${an + 1}, între 01.09.${an} și 31.08.${an + 1}.`,
+    });
+    expect(await condicaSarbatori(a, CURENT)).toEqual(inainte);
+  });
+
   it('tallies the hours paid by the hour with decimals, the national day free, and keeps the setting', async () => {
     const a = await secretarDemo();
     const an = ANI_DEMO[1].an;

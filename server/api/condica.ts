@@ -345,6 +345,14 @@ actiune(
     if (idAn === null || !esteZi(start) || !esteZi(stop) || start > stop) {
       return refuz(c, 'Alegeți ziua sau zilele sărbătorii.', 400);
     }
+    const an = limiteAn(idAn)!;
+    if (start < an.start || stop > an.stop) {
+      return refuz(
+        c,
+        `Sărbătoarea trebuie să cadă în anul școlar ${an.start.slice(0, 4)}-${an.stop.slice(0, 4)}, între ${ro(an.start)} și ${ro(an.stop)}.`,
+        400,
+      );
+    }
     if (sarbatoriAn(idAn).some((x) => seSuprapune(x, start, stop))) {
       return refuz(c, 'Există deja o sărbătoare în zilele alese.', 400);
     }
