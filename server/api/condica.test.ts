@@ -157,14 +157,14 @@ describe('the holidays and the tally of the substitute server', () => {
   });
 
   it.each([
-    ['a day of a later year', '2030-11-20', '2030-11-20'],
+    ['a day of a later year', '+5-11-20', '+5-11-20'],
     ['the day before the year', '-08-31', '-08-31'],
     ['a run that goes past the year', '+1-08-30', '+1-09-02'],
   ])('refuses %s, naming the bounds of the year it names, and stores nothing', async (_caz, de, pana) => {
     const a = await secretarDemo();
     const an = ANI_DEMO[1].an;
-    const zi = (t: string) =>
-      t.startsWith('-') ? `${an}${t}` : t.startsWith('+1') ? `${an + 1}${t.slice(2)}` : t;
+    // "-mm-dd" in the year's first calendar year, "+k-mm-dd" k years later
+    const zi = (t: string) => (t.startsWith('-') ? `${an}${t}` : `${an + Number(t[1])}${t.slice(2)}`);
     const inainte = await condicaSarbatori(a, CURENT);
     await expect(condicaSarbatoareAdauga(a, CURENT, zi(de), zi(pana), 'Ziua școlii')).rejects.toMatchObject({
       status: 400,
