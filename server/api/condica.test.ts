@@ -34,7 +34,7 @@ describe('the attendance book of the substitute server', () => {
   it("lists the school's teachers, the nameless one by CNP, the one without a CNP left out", async () => {
     const cadre = await condicaCadre(await secretarDemo(), CURENT);
     expect(cadre).toHaveLength(9);
-    expect(cadre.map((c) => c.nume)).toContain('CNP 1900101800099');
+    expect(cadre.map((c) => c.nume)).toContain('CNP 1900101800096');
     expect(cadre.map((c) => c.nume)).not.toContain('Vasilescu Dan');
     expect(await condicaCadre(contFaraDemo(), CURENT)).toEqual([]);
   });
@@ -115,7 +115,7 @@ describe('the situation and the markings of the substitute server', () => {
     expect(s.zileVacanta.size).toBeGreaterThan(3);
     expect(s.inregistrari.some((r) => s.vacanta(r.data) !== null)).toBe(true);
     expect(s.inregistrari.some((r) => r.absent && r.blocatAdmin)).toBe(true);
-    expect(s.inregistrari.some((r) => r.cine === 'CNP 1900101800099')).toBe(true);
+    expect(s.inregistrari.some((r) => r.cine === 'CNP 1900101800096')).toBe(true);
     expect(s.motivari.some((m) => m.tip === 'concediu_odihna')).toBe(true);
   });
 

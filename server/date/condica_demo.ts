@@ -14,7 +14,7 @@ export interface CadruCondicaDemo {
 export const CADRE_CONDICA: readonly CadruCondicaDemo[] = [
   ...CADRE_DEMO.map((c) => ({ cnp: c.cnp, nume: c.nume })),
   // a teacher whose name the unit has not entered: the app lists the CNP instead
-  { cnp: '1900101800099', nume: '' },
+  { cnp: '1900101800096', nume: '' },
   // one without a CNP cannot sign and is not listed
   { cnp: '', nume: 'Vasilescu Dan' },
 ];
