@@ -19,10 +19,11 @@ import {
   grupeazaOperatii,
   TEXT_TEHNIC,
 } from '@/modules/secretariat/condica/condica_api';
-import { azi, limiteAn, plusZile, vacantaDeIarna } from '../date/condica_demo';
-import { ANI_DEMO } from '../date/scoala_demo';
+import { azi, limiteAn, plusZile, vacantaDeIarna, ziuaInvoiriiDemo } from '../date/condica_demo';
+import { invoiriDemo } from '../date/invoiri_demo';
+import { ANI_DEMO, CADRE_DEMO } from '../date/scoala_demo';
 import { contFaraDemo, secretarDemo } from '../test_conturi';
-import { inregistrari, reseteazaCondica } from './condica';
+import { absenteAn, inregistrari, reseteazaCondica } from './condica';
 
 vi.stubGlobal('location', new URL('http://localhost/'));
 
@@ -33,8 +34,9 @@ beforeEach(() => reseteazaCondica());
 describe('the attendance book of the substitute server', () => {
   it("lists the school's teachers, the nameless one by CNP, the one without a CNP left out", async () => {
     const cadre = await condicaCadre(await secretarDemo(), CURENT);
-    expect(cadre).toHaveLength(9);
+    expect(cadre).toHaveLength(10);
     expect(cadre.map((c) => c.nume)).toContain('CNP 1900101800096');
+    // the staffing's deputy director signs the book too
     expect(cadre.map((c) => c.nume)).not.toContain('Vasilescu Dan');
     expect(await condicaCadre(contFaraDemo(), CURENT)).toEqual([]);
   });
@@ -63,7 +65,9 @@ describe('the completions of the substitute server', () => {
     const marimi = operatii.map((o) => [o.prim.tip, o.motivari.length]);
     expect(marimi).toContainEqual(['delegatie', 1]);
     expect(marimi).toContainEqual(['concediu_odihna', 10]);
+    // the two saves six seconds apart stay two operations, beside the deputy director's day of leave
     expect(marimi.filter(([t]) => t === 'invoire')).toEqual([
+      ['invoire', 1],
       ['invoire', 1],
       ['invoire', 1],
     ]);
@@ -192,5 +196,31 @@ describe('the holidays and the tally of the substitute server', () => {
       const pdf = await condicaPontajPdf(a, CURENT, an, 10, '', null, fise);
       expect(new TextDecoder().decode(pdf.slice(0, 4))).toBe('%PDF');
     }
+  });
+
+  it("leaves the deputy director's day of leave out of his month, next to a colleague of the same weekly hours", async () => {
+    const a = await secretarDemo();
+    const zi = ziuaInvoiriiDemo();
+    const [an, luna] = [Number(zi.slice(0, 4)), Number(zi.slice(5, 7))];
+    const { cadre } = await condicaPontaj(a, CURENT, an, luna, '', null);
+    const ore = (nume: string) => cadre.find((c) => c.nume === nume)?.totalOre ?? -1;
+    // both teach four hours a week by the hour; a day away is four fifths of an hour, rounded to the quarter
+    expect([0.75, 1]).toContain(ore('Neagu Costel') - ore('Iordache Răzvan'));
+    expect(
+      (await condicaCompletari(a, CURENT)).some(
+        (x) => x.dataStart === zi && x.tip === 'invoire' && x.nume === 'Iordache Răzvan',
+      ),
+    ).toBe(true);
+  });
+
+  it("counts the leave list's leaves as days away, but not the cancelled ones nor those without dates", () => {
+    const zile = absenteAn(CURENT);
+    for (const inv of invoiriDemo().filter((i) => i.idAn === CURENT)) {
+      const e = zile.some(
+        (z) => z.cnp === CADRE_DEMO[inv.titular].cnp && z.data_start === inv.start.slice(0, 10),
+      );
+      expect(e, `${inv.id}`).toBe(!inv.anulata && /^\d{4}-\d{2}-\d{2}/.test(inv.start));
+    }
+    expect(zile.every((z) => z.cnp !== '*')).toBe(true);
   });
 });
