@@ -1,27 +1,14 @@
 import { expect, test } from '@playwright/test';
+import { LUNI_RO } from '../src/core/formate';
 import { PaginaCondica } from './pages/condica';
 import { intraInSecretariat } from './pages/login_scoala';
 import { PaginaSecretariat } from './pages/secretariat';
 import { VizualizatorPdf } from './pages/vizualizator_pdf';
 
 const zz = (n: number) => String(n).padStart(2, '0');
-const LUNI = [
-  'ianuarie',
-  'februarie',
-  'martie',
-  'aprilie',
-  'mai',
-  'iunie',
-  'iulie',
-  'august',
-  'septembrie',
-  'octombrie',
-  'noiembrie',
-  'decembrie',
-];
 const ro = (d: Date) => `${zz(d.getDate())}.${zz(d.getMonth() + 1)}.${d.getFullYear()}`;
 
-test('a secretary keeps a public holiday and computes the hourly-pay tally with its PDF', async ({
+test('a secretary keeps a public holiday and computes the hourly-pay tally with its PDF, a day of leave left unpaid', async ({
   page,
 }) => {
   await intraInSecretariat(page, 'secretar', 'demo2026');
@@ -86,7 +73,7 @@ test('a secretary keeps a public holiday and computes the hourly-pay tally with 
     const azi = new Date();
     const luna = azi.getMonth() === 6 || azi.getMonth() === 7 ? 5 : azi.getMonth();
     await page.getByTestId('pontaj_luna').click();
-    await page.getByRole('button', { name: `${LUNI[luna]} ${azi.getFullYear()}` }).click();
+    await page.getByRole('button', { name: `${LUNI_RO[luna]} ${azi.getFullYear()}` }).click();
     await page.getByTestId('pontaj_calculeaza').click();
     const oreOrar = async (nume: string) => {
       const pastila = page
