@@ -45,7 +45,7 @@ function catalog({
   const client = new ApiClient({ transport });
   client.token = emiteJeton({
     tip,
-    serviciu: 'secretariat',
+    serviciu: tip === 'isj' ? 'mru' : 'secretariat',
     cont: 'secretar',
     date: { idCont, judet: 'dd', mod: 'secretar' },
   });
@@ -89,7 +89,7 @@ describe('the classes of the online catalogue', () => {
 
   it('refuses a county that is not the account one, and a token of another kind', async () => {
     await expect(catalog({ judet: 'bc' }).clase(CURENT)).rejects.toMatchObject({ status: 403 });
-    await expect(catalog({ tip: 'isj' }).clase(CURENT)).rejects.toMatchObject({ status: 401 });
+    await expect(catalog({ tip: 'isj' }).clase(CURENT)).rejects.toMatchObject({ status: 403 });
   });
 });
 
