@@ -1,17 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/http/api_exceptie';
+import { amanat } from '@/test_util';
 import { useIncarcare } from './incarcare';
-
-function amanat<T>() {
-  let rezolva!: (v: T) => void;
-  let respinge!: (e: unknown) => void;
-  const p = new Promise<T>((da, nu) => {
-    rezolva = da;
-    respinge = nu;
-  });
-  return { p, rezolva, respinge };
-}
 
 /** A screen of registers: each load asks for one register, whose reply the test gives when it wants. */
 function registre(optiuni: Parameters<typeof useIncarcare<string>>[2] = {}) {
