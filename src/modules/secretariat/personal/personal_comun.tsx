@@ -8,6 +8,7 @@ import CameraAlt from '@mui/icons-material/CameraAlt';
 import Description from '@mui/icons-material/Description';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import Event from '@mui/icons-material/Event';
+import EventBusy from '@mui/icons-material/EventBusy';
 import FolderOpen from '@mui/icons-material/FolderOpen';
 import FormatListNumbered from '@mui/icons-material/FormatListNumbered';
 import MenuBook from '@mui/icons-material/MenuBook';
@@ -23,16 +24,20 @@ import {
   ListItemButton,
   ListItemIcon,
   ListItemText,
-  MenuItem,
   TextField,
   Typography,
 } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
 import { ApiException, type ObiectJson } from '@/core/http/api';
 import { alegeData } from '@/core/ui/alege_data';
+import { AniScolari } from '@/core/ui/ani_scolari';
 import { confirma } from '@/core/ui/confirma';
 import { css, pesteAlb } from '@/core/ui/culori';
+import type { OptiuniIncarcare } from '@/core/ui/incarcare';
+import { useIncarcarePeAn } from '@/core/ui/incarcare_pe_an';
+import { StareGoala } from '@/core/ui/stare_goala';
+import { StareIncarcare } from '@/core/ui/stare_incarcare';
 import { alegeFisier, FisierPreaMare } from '@/platform/alegere_fisiere';
 import { camera } from '@/platform/camera';
 import { arataDialog, arataFoaie } from '@/platform/dialoguri';
@@ -40,6 +45,7 @@ import { useCitesteSesiune } from '@/platform/furnizori';
 import { mesager } from '@/platform/mesager';
 import { navigatorApp, useMontat } from '@/platform/navigator';
 import { ancoraDin, trimiteFisier } from '@/platform/partajare';
+import { TEXT_FARA_AN } from '../catalog/rapoarte_catalog';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 import { CULOARE_PDOC } from './pdoc_info';
 import { pdocFisier, pdocInt, pdocLista, pdocRegistruSeteaza, pdocStare, pdocZip } from './personal_api';
@@ -106,38 +112,53 @@ export async function pdocDeschideFisier(
 // ---- the year of a staff screen
 
 /**
- * The area's school years and the year a staff screen starts on: the one chosen in the session, else the
- * server's current one.
+ * A staff screen's data for the session's chosen year: the year chosen on one screen is the next one's too.
+ * Loaded on opening and for every other year; a failure reads as the staff screens word it.
  */
-export async function pdocAniSiAnul(s: SecretariatSesiune): Promise<{ ani: ObiectJson[]; idAn: number }> {
-  const r = await s.apel((api) => pdocStare(api));
-  return { ani: pdocLista(r.ani_scolari), idAn: s.anAles?.id ?? pdocInt(r.id_an_curent) };
+export function usePdocPeAn<T>(
+  operatie: (s: SecretariatSesiune, idAn: number) => Promise<T>,
+  optiuni: OptiuniIncarcare<T> = {},
+) {
+  return useIncarcarePeAn(SecretariatSesiune, (s, an) => operatie(s, an.id), {
+    textEsec: pdocEroare,
+    ...optiuni,
+  });
 }
 
 /**
- * A staff screen's school years and chosen year, found once when it opens; then `incarca` runs for that year.
- * A failure to find them goes to `laEsec`.
+ * The body of a staff screen under its year strip: no year yet, the spinner, the failure with its retry, or
+ * what `copii` makes of the data. `antet` needs no data and stays through every load (the register band).
  */
-export function usePdocAn(incarca: (idAn: number) => Promise<void>, laEsec: (e: unknown) => void) {
-  const s = useCitesteSesiune(SecretariatSesiune);
-  const montat = useMontat();
-  const [ani, setAni] = useState<ObiectJson[]>([]);
-  const [idAn, setIdAn] = useState(0);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: found once, when the screen opens
-  useEffect(() => {
-    void (async () => {
-      try {
-        const r = await pdocAniSiAnul(s);
-        if (!montat.current) return;
-        setAni(r.ani);
-        setIdAn(r.idAn);
-        await incarca(r.idAn);
-      } catch (e) {
-        if (montat.current) laEsec(e);
-      }
-    })();
-  }, []);
-  return { ani, idAn, setIdAn };
+export function PdocCorpAn<T>({
+  incarcare: { sesiune, rezultat, eroare, incarca },
+  eticheta,
+  antet,
+  copii,
+}: {
+  incarcare: ReturnType<typeof usePdocPeAn<T>>;
+  /** What the year stands for on this screen. */
+  eticheta?: string;
+  antet?: ReactNode;
+  copii: (rezultat: T, idAn: number) => ReactNode;
+}) {
+  const an = sesiune.anAles;
+  if (!an && eroare === null) return <StareGoala icon={EventBusy} text={TEXT_FARA_AN} />;
+  return (
+    <>
+      <AniScolari
+        ani={sesiune.ani}
+        anAles={an}
+        eticheta={eticheta}
+        laAlegere={(ales) => sesiune.alegeAn(ales)}
+      />
+      {an ? antet : null}
+      {rezultat === null || !an ? (
+        <StareIncarcare eroare={eroare} laReincercare={() => void incarca()} />
+      ) : (
+        copii(rezultat, an.id)
+      )}
+    </>
+  );
 }
 
 // ---- the generation outcome
@@ -293,41 +314,6 @@ export async function pdocAlegePersoana(
 }
 
 // ---- widgets
-
-/** A school year of the area as the server lists it. */
-export function PdocAnScolar({
-  ani,
-  ales,
-  laAlegere,
-  eticheta,
-}: {
-  ani: readonly ObiectJson[];
-  ales: number;
-  laAlegere: (id: number) => void;
-  eticheta: string;
-}) {
-  const ids = ani.map((a) => pdocInt(a.id));
-  return (
-    <TextField
-      key={`pdoc_an_${ales}`}
-      select
-      fullWidth
-      size="small"
-      label={eticheta}
-      value={ids.includes(ales) ? String(ales) : ''}
-      onChange={(e) => {
-        if (e.target.value !== '') laAlegere(Number(e.target.value));
-      }}
-    >
-      {ani.map((a, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: two years of one id would otherwise collide
-        <MenuItem key={`${ids[i]}_${i}`} value={String(ids[i])}>
-          {`${pdocText(a.eticheta)}${a.curent === true ? ' (curent)' : ''}`}
-        </MenuItem>
-      ))}
-    </TextField>
-  );
-}
 
 const DATA_MINIMA = new Date(2015, 0, 1);
 const DATA_MAXIMA = new Date(2040, 0, 1);
