@@ -27,14 +27,14 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
 import { ApiException, type ObiectJson } from '@/core/http/api';
 import { alegeData } from '@/core/ui/alege_data';
 import { AniScolari } from '@/core/ui/ani_scolari';
 import { confirma } from '@/core/ui/confirma';
 import { css, pesteAlb } from '@/core/ui/culori';
-import type { OptiuniIncarcare } from '@/core/ui/incarcare';
+import { type OptiuniIncarcare, useIncarcare } from '@/core/ui/incarcare';
 import { useIncarcarePeAn } from '@/core/ui/incarcare_pe_an';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
@@ -376,25 +376,16 @@ export function pdocDeschideRegistre(tip: string, an: number | null): void {
 export function PdocRegistruBanda({ tip, an, versiune }: { tip: string; an: number; versiune: number }) {
   const s = useCitesteSesiune(SecretariatSesiune);
   const montat = useMontat();
-  const [registru, setRegistru] = useState<ObiectJson | null>(null);
-  const [eroare, setEroare] = useState('');
-  const [reincarcari, setReincarcari] = useState(0);
-  const cerere = useRef(0);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads again only when what it shows changes
-  useEffect(() => {
-    const numar = ++cerere.current;
-    void (async () => {
-      try {
-        const r = await s.apel((api) => pdocStare(api, { an }));
-        if (!montat.current || numar !== cerere.current) return;
-        setRegistru(pdocLista(r.registre).find((x) => pdocText(x.tip) === tip) ?? {});
-        setEroare('');
-      } catch (e) {
-        if (montat.current && numar === cerere.current) setEroare(pdocEroare(e));
-      }
-    })();
-  }, [tip, an, versiune, reincarcari]);
+  const incarcare = useIncarcare(
+    async () => {
+      const r = await s.apel((api) => pdocStare(api, { an }));
+      return pdocLista(r.registre).find((x) => pdocText(x.tip) === tip) ?? {};
+    },
+    [tip, an, versiune],
+    { pastreaza: true, textEsec: pdocEroare },
+  );
+  const registru = incarcare.rezultat;
+  const eroare = incarcare.eroare ?? '';
 
   const _start = async () => {
     const propus =
@@ -413,7 +404,7 @@ export function PdocRegistruBanda({ tip, an, versiune }: { tip: string; an: numb
     }
     try {
       await s.apel((api) => pdocRegistruSeteaza(api, tip, an, nr));
-      if (montat.current) setReincarcari((n) => n + 1);
+      if (montat.current) void incarcare.incarca();
     } catch (e) {
       if (montat.current) mesager.arata({ text: pdocEroare(e) });
     }
