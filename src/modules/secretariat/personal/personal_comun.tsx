@@ -1,7 +1,7 @@
 /**
  * What the staff-document screens share: the generation outcome sheet, sharing and opening stored files, the
- * values form, the HR page, the person picker, the body under the session's year, the date button, the register band and the
- * intake of a paper document as one PDF.
+ * values form, the HR page, the person picker, the body under the session's year, the date button, the
+ * register band and the intake of a paper document as one PDF.
  */
 import Archive from '@mui/icons-material/Archive';
 import CameraAlt from '@mui/icons-material/CameraAlt';
