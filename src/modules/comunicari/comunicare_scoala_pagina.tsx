@@ -2,6 +2,7 @@ import Verified from '@mui/icons-material/Verified';
 import { Box, CircularProgress, LinearProgress, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { esteObiect } from '@/core/http/api_raspuns';
+import { textEroare } from '@/core/http/text_eroare';
 import { NotificariCom } from '@/core/notificari';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
@@ -10,7 +11,7 @@ import { AntetComunicare } from './antet_comunicare';
 import { AtasamentCom, TextCuLinkuriCom } from './componente_com';
 import type { ComunicariServiciu } from './comunicari_serviciu';
 import { depCom } from './departamente_com';
-import { dataCom, intCom, mesajEroareCom } from './formate_com';
+import { dataCom, intCom } from './formate_com';
 
 type Json = Readonly<Record<string, unknown>>;
 
@@ -48,7 +49,7 @@ export function ComunicareScoalaPagina({
         if (esteObiect(r.necitite)) void NotificariCom.instanta.seteazaInsigna(intCom(r.necitite.total));
       } catch (e) {
         if (montat.current)
-          setEroare(mesajEroareCom(e, { altfel: 'Comunicarea nu a putut fi încărcată. Încercați din nou.' }));
+          setEroare(textEroare(e, 'Comunicarea nu a putut fi încărcată. Încercați din nou.'));
       }
     })();
   }, []);
@@ -63,8 +64,7 @@ export function ComunicareScoalaPagina({
         await serviciu.unelte.deschideFisier(element, f.octeti, text(fisier.nume), f.tip);
       }
     } catch (e) {
-      if (montat.current)
-        setEroareFisier(mesajEroareCom(e, { altfel: 'Fișierul nu a putut fi deschis pe acest telefon.' }));
+      if (montat.current) setEroareFisier(textEroare(e, 'Fișierul nu a putut fi deschis pe acest telefon.'));
     } finally {
       if (montat.current) setDeschide(false);
     }

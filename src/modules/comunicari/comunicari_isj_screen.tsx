@@ -4,6 +4,7 @@ import GroupsOutlined from '@mui/icons-material/GroupsOutlined';
 import { Box, Button, Fab, LinearProgress, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { esteObiect } from '@/core/http/api_raspuns';
+import { textEroare } from '@/core/http/text_eroare';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -23,7 +24,7 @@ import { depCom } from './departamente_com';
 import { DiscutieIsjPagina } from './discutie_isj_pagina';
 import { deschideEditorCom } from './editor_com';
 import { FiltreCom } from './filtre_com';
-import { etichetaCompartimentCom, intCom, mesajEroareCom } from './formate_com';
+import { etichetaCompartimentCom, intCom } from './formate_com';
 import { UNELTE_DISCUTII, type UnelteDiscutii } from './unelte_discutii';
 
 type Json = Readonly<Record<string, unknown>>;
@@ -93,7 +94,7 @@ export function ComunicariIsjScreen({
     } catch (e) {
       if (!montat.current || liniste) return;
       setIncarca(false);
-      setEroare(mesajEroareCom(e, { altfel: 'Lista nu a putut fi încărcată. Încercați din nou.' }));
+      setEroare(textEroare(e, 'Lista nu a putut fi încărcată. Încercați din nou.'));
     }
   };
 

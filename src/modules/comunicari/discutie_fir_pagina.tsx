@@ -23,7 +23,9 @@ import {
 } from '@mui/material';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { LIMITE_DISC } from '@/comun/limite_disc';
+import { TEXTE_API } from '@/core/http/api';
 import { esteObiect } from '@/core/http/api_raspuns';
+import { textEroare } from '@/core/http/text_eroare';
 import { confirma } from '@/core/ui/confirma';
 import { css } from '@/core/ui/culori';
 import { Pagina } from '@/core/ui/pagina';
@@ -43,7 +45,7 @@ import {
 import type { ComunicariServiciu } from './comunicari_serviciu';
 import { depCom, iconFisierCom } from './departamente_com';
 import { _numeSigur } from './fisiere_com';
-import { dataCom, intCom, marimeCom, mesajEroareCom, termenCom } from './formate_com';
+import { dataCom, intCom, marimeCom, termenCom } from './formate_com';
 import { IncarcareDisc, incarcaDisc, LimiteDisc, refuzAdaugareDisc, type SursaDisc } from './incarcare_disc';
 import type { UnelteDiscutii } from './unelte_discutii';
 
@@ -125,8 +127,7 @@ export function DiscutieFirPagina({
         });
       }
     } catch (e) {
-      if (montat.current)
-        setEroare(mesajEroareCom(e, { altfel: 'Discuția nu a putut fi încărcată. Încercați din nou.' }));
+      if (montat.current) setEroare(textEroare(e, 'Discuția nu a putut fi încărcată. Încercați din nou.'));
     }
   };
 
@@ -211,7 +212,7 @@ export function DiscutieFirPagina({
         if (montat.current) _adauga(surse);
       }
     } catch (e) {
-      if (montat.current) _arata(mesajEroareCom(e), false);
+      if (montat.current) _arata(textEroare(e, TEXTE_API.operatie), false);
     }
   };
 
@@ -253,7 +254,7 @@ export function DiscutieFirPagina({
     } catch (e) {
       if (!montat.current) return;
       setSeTrimite(false);
-      _arata(mesajEroareCom(e), false);
+      _arata(textEroare(e, TEXTE_API.operatie), false);
     }
   };
 
@@ -280,8 +281,7 @@ export function DiscutieFirPagina({
       if (montat.current && rand?.isConnected) await unelte.deschideFisier(rand, cale, _numeSigur(nume));
       if (!scoala && montat.current) void _incarca({ jos: false });
     } catch (e) {
-      if (montat.current)
-        _arata(mesajEroareCom(e, { altfel: 'Fișierul nu a putut fi deschis. Încercați din nou.' }), false);
+      if (montat.current) _arata(textEroare(e, 'Fișierul nu a putut fi deschis. Încercați din nou.'), false);
     } finally {
       if (montat.current) {
         progres.current.delete(id);
@@ -296,7 +296,7 @@ export function DiscutieFirPagina({
       if (montat.current && rand?.isConnected)
         await serviciu.unelte.deschideFisier(rand, f.octeti, text(fisier.nume), f.tip);
     } catch (e) {
-      if (montat.current) _arata(mesajEroareCom(e), false);
+      if (montat.current) _arata(textEroare(e, TEXTE_API.operatie), false);
     }
   };
 
@@ -315,7 +315,7 @@ export function DiscutieFirPagina({
       _arata(fel === 'mesaj' ? 'Mesajul a fost șters.' : 'Fișierul a fost șters de pe server.', true);
       void _incarca({ jos: false });
     } catch (e) {
-      if (montat.current) _arata(mesajEroareCom(e), false);
+      if (montat.current) _arata(textEroare(e, TEXTE_API.operatie), false);
     }
   };
 

@@ -19,7 +19,9 @@ import {
 } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { potriveste } from '@/comun/cautare';
+import { TEXTE_API } from '@/core/http/api';
 import { esteObiect } from '@/core/http/api_raspuns';
+import { textEroare } from '@/core/http/text_eroare';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { ListaVirtuala } from '@/core/ui/lista_virtuala';
 import { Pagina } from '@/core/ui/pagina';
@@ -33,7 +35,7 @@ import { AvertismentDisc, CeasStergereDisc } from './componente_disc';
 import type { ComunicariServiciu } from './comunicari_serviciu';
 import { depCom } from './departamente_com';
 import { DiscutieFirPagina } from './discutie_fir_pagina';
-import { dataCom, dataScurtaCom, intCom, marimeCom, mesajEroareCom } from './formate_com';
+import { dataCom, dataScurtaCom, intCom, marimeCom } from './formate_com';
 import type { UnelteDiscutii } from './unelte_discutii';
 
 type Json = Readonly<Record<string, unknown>>;
@@ -107,8 +109,7 @@ export function DiscutieIsjPagina({
       setDate(r);
       setEroare(null);
     } catch (e) {
-      if (montat.current)
-        setEroare(mesajEroareCom(e, { altfel: 'Discuția nu a putut fi încărcată. Încercați din nou.' }));
+      if (montat.current) setEroare(textEroare(e, 'Discuția nu a putut fi încărcată. Încercați din nou.'));
     }
   };
 
@@ -128,7 +129,7 @@ export function DiscutieIsjPagina({
       await _incarca();
     } catch (e) {
       if (montat.current) {
-        setMesaj(mesajEroareCom(e));
+        setMesaj(textEroare(e, TEXTE_API.operatie));
         setMesajOk(false);
       }
     } finally {

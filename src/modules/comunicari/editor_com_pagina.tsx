@@ -21,8 +21,9 @@ import {
 import { useEffect, useState } from 'react';
 import { cheieCautare } from '@/comun/cautare';
 import { EXTENSII_COM } from '@/comun/extensii_com';
-import { ApiException, type FisierIncarcat } from '@/core/http/api';
+import { ApiException, type FisierIncarcat, TEXTE_API } from '@/core/http/api';
 import { esteObiect } from '@/core/http/api_raspuns';
+import { textEroare } from '@/core/http/text_eroare';
 import { alegeData } from '@/core/ui/alege_data';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
@@ -31,7 +32,7 @@ import { navigatorApp, useInchide, useMontat } from '@/platform/navigator';
 import { AlegeUnitatiPagina } from './alege_unitati_pagina';
 import type { ComunicariServiciu } from './comunicari_serviciu';
 import { extensieCom, iconFisierCom } from './departamente_com';
-import { dataCom, dataTimpCom, intCom, marimeCom, mesajEroareCom } from './formate_com';
+import { dataCom, dataTimpCom, intCom, marimeCom } from './formate_com';
 
 type Json = Readonly<Record<string, unknown>>;
 
@@ -146,7 +147,7 @@ export function EditorComPagina({
         // Any failure leaves an empty list and says why, instead of a list that never loads.
         if (!montat.current) return;
         setUnitati([]);
-        setEroare(mesajEroareCom(e));
+        setEroare(textEroare(e, TEXTE_API.operatie));
         setCamp('destinatari');
       }
     })();
@@ -220,7 +221,7 @@ export function EditorComPagina({
       // Any failure ends busy and keeps the form, files included, for another try.
       if (!montat.current) return;
       setOcupat(false);
-      setEroare(mesajEroareCom(e));
+      setEroare(textEroare(e, TEXTE_API.operatie));
       setCamp(e instanceof ApiException ? (e.camp ?? '') : '');
     }
   };

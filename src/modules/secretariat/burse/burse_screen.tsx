@@ -14,7 +14,8 @@ import {
 import { type ReactNode, type TouchEvent, useEffect, useRef, useState } from 'react';
 import { cheieCautare } from '@/comun/cautare';
 import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
-import { ApiException, TEXTE_API } from '@/core/http/api';
+import { TEXTE_API } from '@/core/http/api';
+import { textEroare } from '@/core/http/text_eroare';
 import { confirma } from '@/core/ui/confirma';
 import { css } from '@/core/ui/culori';
 import { CULORI_SCOALA } from '@/core/ui/culori_scoala';
@@ -128,7 +129,7 @@ export function BurseScreen() {
     setReusita(r);
   };
   const _raporteaza = (e: unknown) => {
-    if (montat.current) _mesaj({ eroare: e instanceof ApiException ? e.textAfisat : TEXTE_API.operatie });
+    if (montat.current) _mesaj({ eroare: textEroare(e, TEXTE_API.operatie) });
   };
 
   // The chosen month's scholarships; a reload after a change keeps them on screen until its reply.
@@ -194,7 +195,7 @@ export function BurseScreen() {
       setTipuri(l.tipuri);
       await _reincarcaAni();
     } catch (e) {
-      if (montat.current) setEroareStart(e instanceof ApiException ? e.textAfisat : TEXTE_API.operatie);
+      if (montat.current) setEroareStart(textEroare(e, TEXTE_API.operatie));
     }
   };
 
@@ -326,7 +327,7 @@ export function BurseScreen() {
         `Stat de plată burse — ${lunaAn(an, luna)}`,
       );
     } catch (e) {
-      if (montat.current) _mesaj({ eroare: e instanceof ApiException ? e.textAfisat : TEXT_EXCEL_ESUAT });
+      if (montat.current) _mesaj({ eroare: textEroare(e, TEXT_EXCEL_ESUAT) });
     } finally {
       if (montat.current) setOcupat(false);
     }

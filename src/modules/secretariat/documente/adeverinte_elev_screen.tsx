@@ -25,7 +25,7 @@ import { useState } from 'react';
 import { potriveste } from '@/comun/cautare';
 import type { AnScolar } from '@/core/date/an_scolar';
 import { cate, dataRo, numeFisier } from '@/core/date/formate_scoala';
-import { ApiException } from '@/core/http/api';
+import { textEroare } from '@/core/http/text_eroare';
 import { alegeData } from '@/core/ui/alege_data';
 import { CampAlegere } from '@/core/ui/alegere';
 import { ButonActiune } from '@/core/ui/buton_actiune';
@@ -80,7 +80,7 @@ export function AdeverinteElevScreen({ unelte = UNELTE_DOCUMENTE }: { unelte?: U
   const incarcare = useIncarcare(
     an && aleasa ? () => s.apel((api) => eleviClasa(api, aleasa.id, an.id)) : null,
     [an?.id, aleasa],
-    { textEsec: (e) => (e instanceof ApiException ? e.textAfisat : EROARE_ELEVI) },
+    { textEsec: (e) => textEroare(e, EROARE_ELEVI) },
   );
   const elevi = incarcare.rezultat;
 
@@ -290,7 +290,7 @@ export function FormularDocumentElevScreen({
         });
       }
     } catch (e) {
-      if (montat.current) setEroare(e instanceof ApiException ? e.textAfisat : EROARE_DOCUMENT);
+      if (montat.current) setEroare(textEroare(e, EROARE_DOCUMENT));
     } finally {
       if (montat.current) setOcupat(false);
     }

@@ -6,7 +6,7 @@ import UploadFile from '@mui/icons-material/UploadFile';
 import { Box, Button, CircularProgress, IconButton, TextField, Tooltip, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { AppConfig } from '@/core/config';
-import { ApiException } from '@/core/http/api';
+import { textEroare } from '@/core/http/text_eroare';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
@@ -147,10 +147,7 @@ export function TrimiteMesajScreen({ unelte = UNELTE_DOCUMENTE }: { unelte?: Une
       pune('mesaj', '');
       setAtasament(null);
     } catch (x) {
-      if (montat.current)
-        setEroare(
-          x instanceof ApiException ? x.textAfisat : 'Mesajul nu a putut fi trimis. Încercați din nou.',
-        );
+      if (montat.current) setEroare(textEroare(x, 'Mesajul nu a putut fi trimis. Încercați din nou.'));
     } finally {
       if (montat.current) setTrimite(false);
     }

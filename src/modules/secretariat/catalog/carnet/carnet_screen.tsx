@@ -6,7 +6,7 @@ import { Box, Button, CircularProgress } from '@mui/material';
 import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { dataRo, numeFisier } from '@/core/date/formate_scoala';
 import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
-import { ApiException } from '@/core/http/api';
+import { textEroare } from '@/core/http/text_eroare';
 import { alegePerioadaDinCalendar } from '@/core/ui/dialog_perioada';
 import { useIncarcare } from '@/core/ui/incarcare';
 import { Pagina } from '@/core/ui/pagina';
@@ -72,7 +72,7 @@ export function CarnetScreen({ ceas = () => new Date() }: { ceas?: () => Date })
     an && clasa ? () => _incarca(sesiune, an.id, clasa.id) : null,
     [an?.id, clasa],
     {
-      textEsec: (e) => (e instanceof ApiException ? e.textAfisat : TEXT_DATE_NEINCARCATE),
+      textEsec: (e) => textEroare(e, TEXT_DATE_NEINCARCATE),
       laPrimire: (d) => {
         if (!an) return;
         setPerioada((p) => {
