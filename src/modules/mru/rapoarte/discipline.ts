@@ -1,7 +1,6 @@
-import { intregJson } from '@/core/date/cititori';
+import { intregJson, listaJson } from '@/core/date/cititori';
 import type { ObiectJson } from '@/core/http/api';
 import { esteObiect } from '@/core/http/api_raspuns';
-import { lista } from '@/modules/inspectorat/inspectorat_sesiune';
 
 /** Between the primary and the secondary classification of a discipline's path. */
 export const SEPARATOR_CALE = ' › ';
@@ -31,9 +30,9 @@ export class ArboreDiscipline {
   readonly disciplinePeClasificare: ReadonlyMap<number, readonly ObiectJson[]>;
 
   constructor(date: ObiectJson) {
-    this.tipuri = lista(date.tip);
-    this.clasificari = lista(date.clasificari);
-    this.listaDiscipline = lista(date.discipline);
+    this.tipuri = listaJson(date.tip);
+    this.clasificari = listaJson(date.clasificari);
+    this.listaDiscipline = listaJson(date.discipline);
     // A repeated id: the later item wins in the indexes by id, while both stay in the lists under their parent.
     this.clasificarePeId = new Map(this.clasificari.map((c) => [ArboreDiscipline.id(c.id), c]));
     this.disciplinaPeId = new Map(this.listaDiscipline.map((d) => [ArboreDiscipline.id(d.id), d]));
