@@ -1,7 +1,7 @@
 import ExpandLess from '@mui/icons-material/ExpandLess';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import { Box, Button, Checkbox, ListItemButton, ListItemText, Typography } from '@mui/material';
-import { useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { css } from '@/core/ui/culori';
 import { ListaVirtuala } from '@/core/ui/lista_virtuala';
@@ -51,23 +51,33 @@ export function AlegeDisciplineScreen({
   );
   const randuri = cautare ? rezultate : arboreDeschis;
 
-  const deschide = (cheie: string) =>
-    setDeschise((d) => {
-      const noi = new Set(d);
-      if (!noi.delete(cheie)) noi.add(cheie);
-      return noi;
-    });
-  const bifeaza = (id: number, bifat: boolean) =>
-    setSel((s) => {
-      const noua = new Set(s);
-      if (bifat) noua.add(id);
-      else noua.delete(id);
-      return noua;
-    });
+  // Stable, so that the rows a keystroke leaves as they were are not drawn again.
+  const deschide = useCallback(
+    (cheie: string) =>
+      setDeschise((d) => {
+        const noi = new Set(d);
+        if (!noi.delete(cheie)) noi.add(cheie);
+        return noi;
+      }),
+    [],
+  );
+  const bifeaza = useCallback(
+    (id: number, bifat: boolean) =>
+      setSel((s) => {
+        const noua = new Set(s);
+        if (bifat) noua.add(id);
+        else noua.delete(id);
+        return noua;
+      }),
+    [],
+  );
+  const comutaToate = useCallback((ids: readonly number[]) => setSel((s) => comuta(ids, s)), []);
 
   const randeaza = (r: RandArbore) => {
     if (r.fel === 'disc') {
-      return <RandDisciplina rand={r} bifat={sel.has(r.id)} laBifare={(b) => bifeaza(r.id, b)} />;
+      return (
+        <RandDisciplina id={r.id} text={r.text} cale={r.cale} bifat={sel.has(r.id)} laBifare={bifeaza} />
+      );
     }
     const cheie = r.fel === 'tip' ? cheieTip(r.id) : cheieClasificare(r.id);
     return (
@@ -76,8 +86,8 @@ export function AlegeDisciplineScreen({
         cheie={cheie}
         alese={sel}
         deschis={deschise.has(cheie)}
-        laDeschidere={() => deschide(cheie)}
-        laBifare={() => setSel((s) => comuta(r.ids, s))}
+        laDeschidere={deschide}
+        laBifare={comutaToate}
       />
     );
   };
@@ -128,7 +138,7 @@ export function AlegeDisciplineScreen({
   );
 }
 
-function RandClasificare({
+const RandClasificare = memo(function RandClasificare({
   rand,
   cheie,
   alese,
@@ -140,8 +150,8 @@ function RandClasificare({
   cheie: string;
   alese: ReadonlySet<number>;
   deschis: boolean;
-  laDeschidere: () => void;
-  laBifare: () => void;
+  laDeschidere: (cheie: string) => void;
+  laBifare: (ids: readonly number[]) => void;
 }) {
   const stare = stareBifa(rand.ids, alese);
   const k = bifateDin(rand.ids, alese);
@@ -159,10 +169,10 @@ function RandClasificare({
       <Checkbox
         checked={stare === 'bifat'}
         indeterminate={stare === 'mixt'}
-        onChange={laBifare}
+        onChange={() => laBifare(rand.ids)}
         slotProps={{ input: { 'aria-label': rand.text } }}
       />
-      <ListItemButton aria-expanded={deschis} onClick={laDeschidere} sx={{ pl: 0.5 }}>
+      <ListItemButton aria-expanded={deschis} onClick={() => laDeschidere(cheie)} sx={{ pl: 0.5 }}>
         <ListItemText
           primary={rand.text}
           secondary={subtitlu}
@@ -175,41 +185,47 @@ function RandClasificare({
       </ListItemButton>
     </Box>
   );
-}
+});
 
-function RandDisciplina({
-  rand,
+const RandDisciplina = memo(function RandDisciplina({
+  id,
+  text,
+  cale,
   bifat,
   laBifare,
 }: {
-  rand: Extract<RandArbore, { fel: 'disc' }>;
+  id: number;
+  text: string;
+  /** Only in the search results; none in the tree. */
+  cale: string | null;
   bifat: boolean;
-  laBifare: (bifat: boolean) => void;
+  laBifare: (id: number, bifat: boolean) => void;
 }) {
   return (
     <Box
       component="label"
-      data-testid={`disciplina_${rand.id}`}
+      data-testid={`disciplina_${id}`}
       sx={{
         display: 'flex',
         alignItems: 'center',
         cursor: 'pointer',
-        pl: `${rand.cale === null ? 4 + 2 * INDENT : 4}px`,
+        pl: `${cale === null ? 4 + 2 * INDENT : 4}px`,
         pr: 2,
       }}
     >
       <Checkbox
         size="small"
+        disableRipple
         checked={bifat}
-        onChange={(e) => laBifare(e.target.checked)}
+        onChange={(e) => laBifare(id, e.target.checked)}
         sx={{ color: css(ALBASTRU), '&.Mui-checked': { color: css(ALBASTRU) } }}
       />
       <ListItemText
-        primary={rand.text}
-        secondary={rand.cale || null}
+        primary={text}
+        secondary={cale || null}
         slotProps={{ secondary: { sx: { fontSize: 11.5 } } }}
         sx={{ my: 0.25 }}
       />
     </Box>
   );
-}
+});
