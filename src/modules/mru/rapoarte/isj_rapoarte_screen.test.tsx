@@ -129,6 +129,18 @@ describe('IsjRapoarteScreen', () => {
     await waitFor(() => expect(store.valori.get('curriculum_discipline_dd_isj')).toBe('["5"]'));
   });
 
+  it('stores a first choice made after its section has gone', async () => {
+    randeazaInAplicatie(<div />, [furnizor(MruSesiune, sesiuneMru({ tip: TipIsj.curriculum }))]);
+    act(() => void navigatorApp.push('rapoarte', <IsjRapoarteScreen />));
+    await waitFor(() => expect(titluPicker()).toBeInTheDocument());
+    const sectiune = navigatorApp.rute.find((r) => r.nume === 'rapoarte');
+    act(() => navigatorApp.inchide(sectiune?.id ?? 0));
+    expect(screen.queryByText('Filtre pentru rapoarte')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Opționale' }));
+    await userEvent.click(screen.getByTestId('aplica_discipline'));
+    await waitFor(() => expect(store.valori.get('curriculum_discipline_dd_isj')).toBe('["5"]'));
+  });
+
   it('the card opens the picker with the choice, and "Toate disciplinele" clears it', async () => {
     store.valori.set('mru_discipline_dd_isj', '["2","5"]');
     deschide();
