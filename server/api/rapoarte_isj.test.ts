@@ -20,7 +20,7 @@ describe('the county report catalogue on the substitute server', () => {
 
   it.each([
     ['another inspectorate service', () => isjDemo('contabilitate'), 403],
-    ['a school account', secretarDemo, 401],
+    ['a school account', secretarDemo, 403],
   ])('refuses %s', async (_, cont, status) => {
     const api = await cont();
     for (const actiune of ['mru_isj_rapoarte', 'mru_isj_discipline']) {

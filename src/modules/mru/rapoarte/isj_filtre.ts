@@ -1,6 +1,7 @@
+import { lista } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 import { esteObiect, textDin } from '@/core/http/api_raspuns';
-import { lista, type MruSesiune, TipIsj } from '@/modules/inspectorat/inspectorat_sesiune';
+import { type MruSesiune, TipIsj } from '@/modules/inspectorat/inspectorat_sesiune';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { preferinte } from '@/platform/preferinte';
 import { ArboreDiscipline } from './discipline';
