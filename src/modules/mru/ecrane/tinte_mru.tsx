@@ -18,7 +18,11 @@ export const TINTE_MRU = {
       const { UnitatiScreen } = await import('../incadrare/unitati_screen');
       return <UnitatiScreen />;
     }),
-  rapoarte: inLucru(),
+  rapoarte: () =>
+    deschide(null, async () => {
+      const { IsjRapoarteScreen } = await import('../rapoarte/isj_rapoarte_screen');
+      return <IsjRapoarteScreen />;
+    }),
   machete: inLucru(),
 } as const satisfies Record<string, Tinta>;
 
