@@ -111,20 +111,19 @@ export async function raportPdfSituatie({
   const an = a.anScolar !== '' ? a.anScolar : anScolarDin(o.deLa);
   let octeti: Uint8Array | null = null;
   try {
-    const [{ SituatieEleviPdfService }, { _imaginiEmoji }] = await Promise.all([
+    const [{ emojiNecesare, pdfSituatieElevi }, { _imaginiEmoji }] = await Promise.all([
       import('./pdf_situatie_elevi'),
       import('./imagini_emoji'),
     ]);
-    const emoji = await _imaginiEmoji(SituatieEleviPdfService.emojiNecesare(date));
-    octeti = await SituatieEleviPdfService.genereaza(
-      an,
-      clasa || 'Clasa',
+    octeti = await pdfSituatieElevi({
+      anScolar: an,
+      clasa: clasa || 'Clasa',
       date,
-      a.diriginte,
-      emoji,
-      o,
-      a.unitate,
-    );
+      diriginte: a.diriginte,
+      emoji: await _imaginiEmoji(emojiNecesare(date)),
+      optiuni: o,
+      unitate: a.unitate,
+    });
   } catch {
     octeti = null;
   }
