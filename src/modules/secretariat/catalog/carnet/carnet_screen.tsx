@@ -171,16 +171,16 @@ export function CarnetScreen({ ceas = () => new Date() }: { ceas?: () => Date })
       titlu: `Situația absențelor — ${clasaScurt}`,
       fisier: `Situatie_absente_${dataRo(start)}-${dataRo(stop)}_${numeFisier(clasaScurt)}.pdf`,
       incarca: async () => {
-        const { PdfSituatieAbsenteService } = await import('./pdf_situatie_absente');
-        return PdfSituatieAbsenteService.genereaza(
-          clasaScurt,
-          etichetaPer,
-          randuriPdf,
+        const { pdfSituatieAbsente } = await import('./pdf_situatie_absente');
+        return pdfSituatieAbsente({
+          clasa: clasaScurt,
+          eticheta: etichetaPer,
+          randuri: randuriPdf,
           start,
           stop,
           unitate,
-          ceas,
-        );
+          acum: ceas,
+        });
       },
     });
   };
@@ -191,8 +191,8 @@ export function CarnetScreen({ ceas = () => new Date() }: { ceas?: () => Date })
       titlu: `Carnetul — ${s.nume}`,
       fisier: `Carnet_${numeFisier(s.nume)}.pdf`,
       incarca: async () => {
-        const { PdfCarnetService } = await import('./pdf_carnet');
-        return PdfCarnetService.genereazaCarnet(s.clasa, grupe, s.nume, ceas);
+        const { pdfCarnetElev } = await import('./pdf_carnet');
+        return pdfCarnetElev({ clasa: s.clasa, discipline: grupe, nume: s.nume, acum: ceas });
       },
     });
   };

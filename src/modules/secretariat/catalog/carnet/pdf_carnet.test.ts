@@ -14,7 +14,7 @@ import {
 } from '@/core/documente/pdf';
 import { citestePdf } from '@/core/documente/pdf/test_util_pdf';
 import { type GrupaDisciplina, SumarElev } from './logica_carnet';
-import { _fisaProgres, _fmtDate, PdfCarnetService } from './pdf_carnet';
+import { _fisaProgres, _fmtDate, pdfCarnetElev } from './pdf_carnet';
 import { pdfMediiAnuale } from './pdf_medii';
 
 const acum = () => new Date(2025, 10, 3, 9, 5);
@@ -27,7 +27,7 @@ const grupa = (disciplina: string, note: string[] = [], absente: unknown[] = [])
   })),
 });
 const carnet = async (g: GrupaDisciplina[]) =>
-  citestePdf(await PdfCarnetService.genereazaCarnet('a V-a A', g, 'Țăranu Ștefan', acum));
+  citestePdf(await pdfCarnetElev({ clasa: 'a V-a A', discipline: g, nume: 'Țăranu Ștefan', acum }));
 const texte = (pdf: Awaited<ReturnType<typeof citestePdf>>, pagina = 0) =>
   pdf.pagini[pagina].texte.map((x) => x.text);
 
