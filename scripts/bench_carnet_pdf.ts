@@ -60,5 +60,5 @@ await masoara('Carnetul (15 discipline × 30 note)', () =>
   pdfCarnetElev({ clasa: 'a IX-a B', discipline: grupe, nume: 'Țăranu Ștefan' }),
 );
 await masoara('Medii anuale (35 elevi × 25 discipline)', () =>
-  pdfMediiAnuale('2025-2026', 'a IX-a B', discipline, medii, elevi),
+  pdfMediiAnuale({ eticheta: '2025-2026', clasa: 'a IX-a B', discipline, medii, elevi }),
 );

@@ -205,7 +205,7 @@ export function CarnetScreen({ ceas = () => new Date() }: { ceas?: () => Date })
       fisier: `Sumar_elevi_${numeFisier(clasaScurt)}.pdf`,
       incarca: async () => {
         const { pdfSumarElevi } = await import('./pdf_sumar_elevi');
-        return pdfSumarElevi(eticheta, clasaScurt, mediile, elevi);
+        return pdfSumarElevi({ eticheta, clasa: clasaScurt, medii: mediile, elevi });
       },
     });
   };
@@ -219,7 +219,7 @@ export function CarnetScreen({ ceas = () => new Date() }: { ceas?: () => Date })
       fisier: `Medii_anuale_${numeFisier(clasaScurt)}.pdf`,
       incarca: async () => {
         const { pdfMediiAnuale } = await import('./pdf_medii');
-        return pdfMediiAnuale(eticheta, clasaScurt, discipline, mediile, elevi);
+        return pdfMediiAnuale({ eticheta, clasa: clasaScurt, discipline, medii: mediile, elevi });
       },
     });
   };
