@@ -43,7 +43,7 @@ import { navigatorApp, useInchide, useMontat } from '@/platform/navigator';
 import type { ClasaCatalog } from '../catalog/catalog_api';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 import { dateElevDocumente, type ElevClasa, eleviClasa, textCautareElev } from './documente_api';
-import { PdfSecretariatAdeverintaService, PdfSecretariatSituatieService } from './documente_elev_pdf';
+import { pdfAdeverintaElev, pdfSituatieScolara } from './documente_elev_pdf';
 import { UNELTE_DOCUMENTE, type UnelteDocumente } from './unelte_documente';
 
 export type TipDocumentElev = 'adeverinta' | 'situatie';
@@ -279,14 +279,14 @@ export function FormularDocumentElevScreen({
         unelte.deschidePdf({
           titlu: 'Adeverință elev',
           fisier: `Adeverinta_${stem}.pdf`,
-          incarca: () => PdfSecretariatAdeverintaService.genereaza(data, date, cu, f, nr, u),
+          incarca: () => pdfAdeverintaElev({ data, date, cuFrecventa: cu, frecventa: f, numar: nr, unde: u }),
         });
       } else {
         const m = mentiuni.trim();
         unelte.deschidePdf({
           titlu: 'Situație școlară',
           fisier: `Situatie_scolara_${stem}.pdf`,
-          incarca: () => PdfSecretariatSituatieService.genereaza(data, date, m, nr),
+          incarca: () => pdfSituatieScolara({ data, date, mentiuni: m, numar: nr }),
         });
       }
     } catch (e) {
