@@ -78,8 +78,8 @@ export function PersonalRegistreScreen({ tip, an }: { tip: string; an?: number |
       titlu,
       fisier: `${numeFisierRegistru(_tip, _an)}.pdf`,
       incarca: async () => {
-        const { pdocRegistruPdf } = await import('./registre_export');
-        return pdocRegistruPdf(_an, documente, registru, titlu, unitate);
+        const { pdfRegistruPdoc } = await import('./registre_export');
+        return pdfRegistruPdoc({ an: _an, documente, registru, titlu, unitate });
       },
     });
 
