@@ -82,10 +82,10 @@ export async function raportPdfSituatie({
   perioada: Perioada;
   perioade: readonly Perioada[];
 }): Promise<void> {
-  const { _OptiuniRaportScreen } = await import('./optiuni_raport_screen');
+  const { OptiuniRaportScreen } = await import('./optiuni_raport_screen');
   const o = await navigatorApp.push<SituatieEleviPdfOptiuni>(
     'optiuni_raport',
-    createElement(_OptiuniRaportScreen, { date, perioade, perioada, coloana, minNeg, limite }),
+    createElement(OptiuniRaportScreen, { date, perioade, perioada, coloana, minNeg, limite }),
   );
   if (!o || !eAfisat()) return;
   let inchideProgres: () => void = () => {};
