@@ -1,15 +1,21 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { PaginaCorespondenta, pdfMic } from './pages/corespondenta';
 import { intraInSecretariat } from './pages/login_scoala';
 import { PaginaSecretariat } from './pages/secretariat';
 
-test('a secretary e-mails a notice with an attachment to the form masters, then sends a test message', async ({
-  page,
-}) => {
+/** The secretary's e-mail notices, opened from the secretariat home. */
+async function deschide(page: Page) {
   await intraInSecretariat(page, 'secretar', 'demo2026');
   await new PaginaSecretariat(page).deschideDala('Corespondență email cu cadrele');
   const coresp = new PaginaCorespondenta(page);
   await coresp.asteapta();
+  return coresp;
+}
+
+test('a secretary e-mails a notice with an attachment to the form masters, then sends a test message', async ({
+  page,
+}) => {
+  const coresp = await deschide(page);
 
   await test.step('the notice goes out, one teacher at a time, with the outcome of each', async () => {
     await page.getByTestId('dest_diriginti').click();
@@ -43,4 +49,28 @@ test('a secretary e-mails a notice with an attachment to the form masters, then 
       page.getByText(/^Proba a plecat de pe .+@.+ către maria\.ionescu@scoala-demo\.ro\.$/),
     ).toBeVisible();
   });
+});
+
+test('an attachment above the limit is refused, whether the picker tells its size or not', async ({
+  page,
+}) => {
+  const coresp = await deschide(page);
+  await expect(page.getByTestId('coresp_ataseaza')).toHaveText('Atașează un fișier (opțional, max 2 MB)');
+  const mare = new Uint8Array(2 * 1024 * 1024 + 1);
+  const refuz = page.getByTestId('mesaj_eroare');
+
+  await coresp.alegeAtasament('Scanare.pdf', mare);
+  await expect(refuz).toHaveText(
+    'Fișierul „Scanare.pdf” are 2,00 MB; se pot atașa fișiere de cel mult 2,00 MB.',
+  );
+
+  await page.evaluate(() => window.__talviroTest!.marimiNecunoscute());
+  await coresp.alegeAtasament('Scanare.pdf', mare);
+  await expect(refuz).toHaveText(
+    'Fișierul „Scanare.pdf” este mai mare de 2,00 MB; se pot atașa fișiere de cel mult 2,00 MB.',
+  );
+
+  await coresp.alegeAtasament('Ordinea de zi.pdf', await pdfMic('Ordinea de zi'));
+  await expect(page.getByTestId('coresp_atasament')).toContainText('Ordinea de zi.pdf');
+  await expect(refuz).toHaveCount(0);
 });

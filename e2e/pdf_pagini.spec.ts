@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { antetJpeg } from '../src/core/documente/pdf/antet_imagine';
+import { antetJpeg } from '../src/platform/imagine/antet_imagine';
 import { construiesteIntrarea, imaginiPdf, PaginaPdfPagini } from './pages/pdf_pagini';
 
 test.describe('photographed pages to a PDF', () => {

@@ -1,9 +1,9 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useState } from 'react';
-import { antetJpeg } from '@/core/documente/pdf/antet_imagine';
 import { alegeFisier } from '@/platform/alegere_fisiere';
 import { camera } from '@/platform/camera';
 import { decupare } from '@/platform/decupare';
+import { antetJpeg } from '@/platform/imagine/antet_imagine';
 
 /** At most what the test page reads of a picked file. */
 const MAX_OCTETI = 1024 * 1024;

@@ -21,10 +21,15 @@ export class PaginaCorespondenta {
   async compune(subiect: string, text: string, nume: string, octeti: Uint8Array) {
     await this.page.getByTestId('coresp_subiect').fill(subiect);
     await this.page.getByTestId('coresp_text').fill(text);
+    await this.alegeAtasament(nume, octeti);
+    await expect(this.page.getByTestId('coresp_atasament')).toContainText(nume);
+  }
+
+  /** Taps "Atașează un fișier" and answers the browser's file dialog with the file. */
+  async alegeAtasament(nume: string, octeti: Uint8Array) {
     const alegere = this.page.waitForEvent('filechooser');
     await this.page.getByTestId('coresp_ataseaza').click();
     await (await alegere).setFiles({ name: nume, mimeType: 'application/pdf', buffer: Buffer.from(octeti) });
-    await expect(this.page.getByTestId('coresp_atasament')).toContainText(nume);
   }
 
   /** Sends to the ticked recipients, confirming the dialog. */

@@ -2,6 +2,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import AccountBalanceOutlined from '@mui/icons-material/AccountBalanceOutlined';
 import ApartmentOutlined from '@mui/icons-material/ApartmentOutlined';
 import type { ReactNode } from 'react';
+import type { TintaNotificare } from '@/core/notificari';
 import type { ChangeNotifier } from '@/platform/change_notifier';
 import type { Furnizor } from '@/platform/furnizori';
 
@@ -62,6 +63,11 @@ export abstract class ModulTalviro<S extends SesiuneModul = SesiuneModul> {
 
   /** The module's entry screen. */
   abstract ecran(): ReactNode;
+
+  /** The pages that a tapped notification for this module's account opens; none by default. */
+  tinteNotificari(): readonly TintaNotificare[] {
+    return [];
+  }
 
   /** The status line of a logged-in tile, or null while nobody is logged in to the module. */
   abstract stare(): string | null;

@@ -1,12 +1,12 @@
 import type { ModulTalviro } from '@/core/modul';
+import { SesiuneContabilitate } from '@/modules/contabilitate/contabilitate_sesiune';
+import { SesiuneCurriculum } from '@/modules/curriculum/curriculum_sesiune';
 import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
+import { SesiuneIsjAdmin } from '@/modules/isj_admin/isj_admin_sesiune';
 import { ModulCatalogAdmin } from './catalog_admin/modul_catalog_admin';
 import { ModulContabilitate } from './contabilitate/modul_contabilitate';
-import { SesiuneContabilitate } from './contabilitate/sesiune_contabilitate';
 import { ModulCurriculum } from './curriculum/modul_curriculum';
-import { SesiuneCurriculum } from './curriculum/sesiune_curriculum';
 import { ModulIsjAdmin } from './isj_admin/modul_isj_admin';
-import { SesiuneIsjAdmin } from './isj_admin/sesiune_isj_admin';
 import { ModulMru } from './mru/modul_mru';
 import { ModulRegistru } from './registru/modul_registru';
 import { RegistruSesiune } from './registru/registru_sesiune';

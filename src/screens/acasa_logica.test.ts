@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { modulePornite } from '@/modules/module';
-import { ProfilSecretar } from '@/modules/secretariat/modele';
 import type { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
+import { ProfilSecretar } from '@/modules/secretariat/secretariat_sesiune';
 import { PreferinteMemorie } from '@/platform/preferinte/memorie';
 import { PreferinteTipizate } from '@/platform/preferinte/types';
 import { CHEIE_ULTIMUL_MODUL, citesteStart, dupaInchidere, retineModul, textConectate } from './acasa_logica';

@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NotificariCom } from '@/modules/comunicari/notificari';
-import { ProfilMru } from '@/modules/inspectorat/modele_inspectorat';
+import { NotificariCom } from '@/core/notificari';
+import { ProfilMru } from '@/modules/inspectorat/inspectorat_sesiune';
 import { modulePornite } from '@/modules/module';
 import { navigatorApp } from '@/platform/navigator';
 import { folosestePreferinte } from '@/platform/preferinte';

@@ -6,9 +6,9 @@ import { Box, ButtonBase, Card, CardActionArea, Collapse, Typography } from '@mu
 import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { AppConfig } from '@/core/config';
 import { GRUPURI, type GrupModul, type ModulTalviro } from '@/core/modul';
+import { NotificariCom } from '@/core/notificari';
 import { css, cuOpacitate, intunecat, pesteAlb } from '@/core/ui/culori';
 import { LegaturaConfidentialitate } from '@/core/ui/legatura_confidentialitate';
-import { NotificariCom } from '@/modules/comunicari/notificari';
 import { navigatorApp } from '@/platform/navigator';
 import { preferinte } from '@/platform/preferinte';
 import { _cheie, citesteStart, dupaInchidere, retineModul, textConectate } from './acasa_logica';

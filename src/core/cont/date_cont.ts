@@ -1,3 +1,5 @@
+import { esteObiect, textBrutJson, textJson } from '@/core/date/json';
+
 /** The contact data of an account, as the account pages show and edit them. */
 export class DateCont {
   constructor(
@@ -43,4 +45,22 @@ export function verificaDateCont(c: CampuriDateCont, emailOferit: boolean): stri
   }
   if (emailOferit && c.email && !EMAIL_BUN.test(c.email)) return TEXTE_DATE_CONT.email;
   return null;
+}
+
+/**
+ * Account data only from an object that has `editabil`; otherwise the account has none to edit. The school
+ * account names the family name "nume" and has a contact e-mail; the inspectorate's says which key it uses.
+ */
+export function dateContDin(
+  v: unknown,
+  { nume = 'nume', email = true }: { nume?: string; email?: boolean } = {},
+): DateCont | null {
+  if (!esteObiect(v) || !('editabil' in v)) return null;
+  return new DateCont(
+    textJson(v[nume]),
+    textJson(v.prenume),
+    textJson(v.telefon),
+    email ? textJson(v.email) : null,
+    textBrutJson(v.editabil) === '1',
+  );
 }

@@ -6,6 +6,7 @@
 import { momentIso, textBrutJson } from './json';
 
 export { LUNI_RO } from '@/comun/calendar';
+export { marimeText } from '@/comun/marime';
 
 /** The mark the screens show for a missing value: seven hyphens. */
 export const LIPSA = '-------';
@@ -143,14 +144,4 @@ export function nrRo(v: unknown, { zec = 2 }: { zec?: number } = {}): string {
   let scris = n.toFixed(zec);
   if (scris.includes('.')) scris = scris.replace(/0+$/, '').replace(/\.$/, '');
   return scris.replaceAll('.', ',');
-}
-
-const KIB = 1024;
-const MIB = 1024 * 1024;
-
-/** A byte count as the screens write it: 1023 B, 1,0 KB, 1024,0 KB, 1,00 MB. */
-export function marimeText(n: number): string {
-  if (n < KIB) return `${n} B`;
-  if (n < MIB) return `${zecimaleRo(n / KIB, 1)} KB`;
-  return `${zecimaleRo(n / MIB, 2)} MB`;
 }

@@ -1,8 +1,8 @@
+import { cheieCautare } from '@/comun/cautare';
 import { TipColoana } from '@/comun/tip_coloana';
 import { inceputText } from '@/core/date/formate';
 import { ArhivaInvalida, ArhivaPreaMare, ArhivaZip } from '@/core/documente/arhiva_zip';
 import {
-  _cheie,
   _curat,
   _ghiceste,
   coloanaAutomata,
@@ -155,8 +155,8 @@ function citeste(xlsx: _Xlsx): CapTabel {
     const taiat =
       titluColoana.length > MAX_TITLU ? inceputText(titluColoana, MAX_TITLU).trim() : titluColoana;
     let unic = taiat;
-    for (let n = 2; folosite.has(_cheie(unic)); n++) unic = `${taiat} (${n})`;
-    folosite.add(_cheie(unic));
+    for (let n = 2; folosite.has(cheieCautare(unic)); n++) unic = `${taiat} (${n})`;
+    folosite.add(cheieCautare(unic));
     const litere = _litereDin(coloana);
     const exemple: Exemplu[] = [];
     for (const r of randuriDate) {
@@ -230,9 +230,9 @@ function titluriColoane(
     for (let r = primul; r <= ultimul; r++) {
       const text = text0(r, coloana);
       if (text === '') continue;
-      const cheie = _cheie(text);
+      const cheie = cheieCautare(text);
       if (parti.length > 0) {
-        const cheieUltima = _cheie(parti[parti.length - 1]);
+        const cheieUltima = cheieCautare(parti[parti.length - 1]);
         if (cheie === cheieUltima) continue;
         if (cheie.includes(cheieUltima)) parti.pop();
       }

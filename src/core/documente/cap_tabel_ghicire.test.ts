@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { _cheie, _ghiceste, coloanaAutomata, type Exemplu } from '@/core/documente/cap_tabel_ghicire';
+import { cheieCautare } from '@/comun/cautare';
+import { _ghiceste, coloanaAutomata, type Exemplu } from '@/core/documente/cap_tabel_ghicire';
 
 const numere = (...n: number[]): Exemplu[] => n.map((x) => ({ text: String(x), numar: true }));
 const texte = (...t: string[]): Exemplu[] => t.map((text) => ({ text, numar: false }));
 
-describe('_cheie', () => {
+describe('the key that makes two column titles the same', () => {
   it.each([
     ['Nr. crt.', 'nr crt'],
     ['NR CRT', 'nr crt'],
@@ -14,7 +15,7 @@ describe('_cheie', () => {
     ['  --  ', ''],
     ['Élève 😀 nr', 'eleve nr'],
   ])('%s → %s', (text, cheie) => {
-    expect(_cheie(text)).toBe(cheie);
+    expect(cheieCautare(text)).toBe(cheie);
   });
 });
 

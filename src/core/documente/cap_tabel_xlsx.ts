@@ -1,5 +1,6 @@
+import { cheieCautare } from '@/comun/cautare';
 import type { ArhivaZip } from '@/core/documente/arhiva_zip';
-import { _cheie, _curat, type Exemplu } from '@/core/documente/cap_tabel_ghicire';
+import { _curat, type Exemplu } from '@/core/documente/cap_tabel_ghicire';
 import {
   atribut,
   citesteXml,
@@ -458,7 +459,7 @@ export function _unice(valori: readonly string[]): string[] {
   const unice: string[] = [];
   for (const v of valori) {
     const curat = _curat(v);
-    const cheie = _cheie(curat);
+    const cheie = cheieCautare(curat);
     if (curat === '' || vazute.has(cheie)) continue;
     vazute.add(cheie);
     unice.push(curat);

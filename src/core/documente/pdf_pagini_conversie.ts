@@ -1,5 +1,5 @@
 import { PDFDocument } from 'pdf-lib';
-import { antetJpeg, esteJpeg } from '@/core/documente/pdf/antet_imagine';
+import { antetJpeg, esteJpeg } from '@/platform/imagine/antet_imagine';
 import { ImagineNecitita, prelucreazaJpeg } from '@/platform/imagine/prelucrare';
 
 /** The PDF made of the pages, and whether they had to be re-encoded at a step after the first. */

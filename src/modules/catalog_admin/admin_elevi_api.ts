@@ -18,7 +18,7 @@ import {
   textJson,
 } from '@/core/date/json';
 import { ApiException, type ObiectJson, type Parametri } from '@/core/http/api';
-import type { SecretariatApi } from '@/modules/secretariat/secretariat_api';
+import type { SecretariatApi } from '@/modules/secretariat/secretariat_sesiune';
 
 /**
  * The calendar date of a server value ("2025-09-01", "2025-09-01 10:20:00"); none for an empty or all-zero date

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { intregJson } from '@/core/date/json';
+import { NotificariCom } from '@/core/notificari';
 import { cicluViata } from '@/platform/ciclu_viata';
 import { useMontat } from '@/platform/navigator';
 import type { CautareServer } from './comunicari_scoala_logica';
 import type { ComunicariServiciu } from './comunicari_serviciu';
 import type { FiltreCom } from './filtre_com';
-import { NotificariCom } from './notificari';
 
 /** How often an open communications list reloads itself while the app is in the foreground. */
 export const PERIOADA_ACTUALIZARE_MS = 120_000;

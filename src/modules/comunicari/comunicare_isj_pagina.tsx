@@ -16,6 +16,8 @@ import {
 import { useEffect, useState } from 'react';
 import { potriveste } from '@/comun/cautare';
 import { hartaJson, intregJson, listaJson, textBrutJson } from '@/core/date/json';
+import { TEXTE_API } from '@/core/http/api';
+import { textEroare } from '@/core/http/text_eroare';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { confirma } from '@/core/ui/confirma';
 import { ListaVirtuala } from '@/core/ui/lista_virtuala';
@@ -28,7 +30,7 @@ import { AntetComunicare } from './antet_comunicare';
 import { AtasamentCom, TextCuLinkuriCom } from './componente_com';
 import type { ComunicariServiciu } from './comunicari_serviciu';
 import { deschideEditorCom } from './editor_com';
-import { dataCom, dataScurtaCom, mesajEroareCom, procentCititCom, textCititaDeToate } from './formate_com';
+import { dataCom, dataScurtaCom, procentCititCom, textCititaDeToate } from './formate_com';
 
 type Json = Readonly<Record<string, unknown>>;
 
@@ -84,8 +86,7 @@ export function ComunicareIsjPagina({
       const r = await serviciu.detaliu(id);
       if (montat.current) setDetaliu(r);
     } catch (e) {
-      if (montat.current)
-        setEroare(mesajEroareCom(e, { altfel: 'Comunicarea nu a putut fi încărcată. Încercați din nou.' }));
+      if (montat.current) setEroare(textEroare(e, 'Comunicarea nu a putut fi încărcată. Încercați din nou.'));
     }
   };
 
@@ -101,7 +102,7 @@ export function ComunicareIsjPagina({
     try {
       await lucru();
     } catch (e) {
-      if (montat.current) setEroareActiune(mesajEroareCom(e, { altfel }));
+      if (montat.current) setEroareActiune(textEroare(e, altfel ?? TEXTE_API.operatie));
     } finally {
       if (montat.current) setOcupat(false);
     }

@@ -2,6 +2,8 @@ import Verified from '@mui/icons-material/Verified';
 import { Box, CircularProgress, LinearProgress, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { esteObiect, intregJson, listaJson, textBrutJson } from '@/core/date/json';
+import { textEroare } from '@/core/http/text_eroare';
+import { NotificariCom } from '@/core/notificari';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { useMontat } from '@/platform/navigator';
@@ -9,8 +11,7 @@ import { AntetComunicare } from './antet_comunicare';
 import { AtasamentCom, TextCuLinkuriCom } from './componente_com';
 import type { ComunicariServiciu } from './comunicari_serviciu';
 import { depCom } from './departamente_com';
-import { dataCom, mesajEroareCom } from './formate_com';
-import { NotificariCom } from './notificari';
+import { dataCom } from './formate_com';
 
 type Json = Readonly<Record<string, unknown>>;
 
@@ -46,7 +47,7 @@ export function ComunicareScoalaPagina({
         if (esteObiect(r.necitite)) void NotificariCom.instanta.seteazaInsigna(intregJson(r.necitite.total));
       } catch (e) {
         if (montat.current)
-          setEroare(mesajEroareCom(e, { altfel: 'Comunicarea nu a putut fi încărcată. Încercați din nou.' }));
+          setEroare(textEroare(e, 'Comunicarea nu a putut fi încărcată. Încercați din nou.'));
       }
     })();
   }, []);
@@ -61,8 +62,7 @@ export function ComunicareScoalaPagina({
         await serviciu.unelte.deschideFisier(element, f.octeti, textBrutJson(fisier.nume), f.tip);
       }
     } catch (e) {
-      if (montat.current)
-        setEroareFisier(mesajEroareCom(e, { altfel: 'Fișierul nu a putut fi deschis pe acest telefon.' }));
+      if (montat.current) setEroareFisier(textEroare(e, 'Fișierul nu a putut fi deschis pe acest telefon.'));
     } finally {
       if (montat.current) setDeschide(false);
     }

@@ -4,12 +4,12 @@ import GroupsOutlined from '@mui/icons-material/GroupsOutlined';
 import { Box, Button, Fab, LinearProgress, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { hartaJson, intregJson, listaJson, textBrutJson, textJson } from '@/core/date/json';
+import { textEroare } from '@/core/http/text_eroare';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
-import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
-import { rutaMru } from '@/modules/mru/ecrane/comune_mru';
+import { MruSesiune, rutaMru } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
 import { useActualizareCom, useCautareServer } from './actualizare_com';
@@ -24,7 +24,7 @@ import { depCom } from './departamente_com';
 import { DiscutieIsjPagina } from './discutie_isj_pagina';
 import { deschideEditorCom } from './editor_com';
 import { FiltreCom } from './filtre_com';
-import { etichetaCompartimentCom, mesajEroareCom } from './formate_com';
+import { etichetaCompartimentCom } from './formate_com';
 import { UNELTE_DISCUTII, type UnelteDiscutii } from './unelte_discutii';
 
 type Json = Readonly<Record<string, unknown>>;
@@ -89,7 +89,7 @@ export function ComunicariIsjScreen({
     } catch (e) {
       if (!montat.current || liniste) return;
       setIncarca(false);
-      setEroare(mesajEroareCom(e, { altfel: 'Lista nu a putut fi încărcată. Încercați din nou.' }));
+      setEroare(textEroare(e, 'Lista nu a putut fi încărcată. Încercați din nou.'));
     }
   };
 

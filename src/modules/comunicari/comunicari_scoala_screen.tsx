@@ -6,6 +6,8 @@ import MarkEmailUnread from '@mui/icons-material/MarkEmailUnread';
 import { Box, LinearProgress, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { esteObiect, intregJson, listaJson } from '@/core/date/json';
+import { textEroare } from '@/core/http/text_eroare';
+import { NotificariCom } from '@/core/notificari';
 import { CULORI } from '@/core/ui/culori';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
@@ -25,8 +27,6 @@ import { ComunicariServiciu, UNELTE_COMUNICARI, type UnelteComunicari } from './
 import { DEPARTAMENTE_COM } from './departamente_com';
 import { DiscutieFirPagina } from './discutie_fir_pagina';
 import { FiltreCom } from './filtre_com';
-import { mesajEroareCom } from './formate_com';
-import { NotificariCom } from './notificari';
 import { UNELTE_DISCUTII, type UnelteDiscutii } from './unelte_discutii';
 
 type Json = Readonly<Record<string, unknown>>;
@@ -105,7 +105,7 @@ export function ComunicariScoalaScreen({
     } catch (e) {
       if (!montat.current || liniste) return;
       setIncarca(false);
-      setEroare(mesajEroareCom(e, { altfel: 'Lista nu a putut fi încărcată. Încercați din nou.' }));
+      setEroare(textEroare(e, 'Lista nu a putut fi încărcată. Încercați din nou.'));
     }
   };
 

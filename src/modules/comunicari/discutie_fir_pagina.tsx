@@ -22,7 +22,10 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useReducer, useRef, useState } from 'react';
+import { LIMITE_DISC } from '@/comun/limite_disc';
 import { hartaJson, intregJson, listaJson, textBrutJson, textJson } from '@/core/date/json';
+import { TEXTE_API } from '@/core/http/api';
+import { textEroare } from '@/core/http/text_eroare';
 import { confirma } from '@/core/ui/confirma';
 import { CULORI, css } from '@/core/ui/culori';
 import { Pagina } from '@/core/ui/pagina';
@@ -42,7 +45,7 @@ import {
 import type { ComunicariServiciu } from './comunicari_serviciu';
 import { depCom, iconFisierCom } from './departamente_com';
 import { _numeSigur } from './fisiere_com';
-import { dataCom, marimeCom, mesajEroareCom, termenCom } from './formate_com';
+import { dataCom, marimeCom, termenCom } from './formate_com';
 import { IncarcareDisc, incarcaDisc, LimiteDisc, refuzAdaugareDisc, type SursaDisc } from './incarcare_disc';
 import type { UnelteDiscutii } from './unelte_discutii';
 
@@ -97,7 +100,7 @@ export function DiscutieFirPagina({
   const limite = () => LimiteDisc.din(dateCurente.current?.limite);
   const maxText = (() => {
     const n = intregJson(hartaJson(date?.limite).text);
-    return n >= 1 ? n : 5000;
+    return n >= 1 ? n : LIMITE_DISC.text;
   })();
 
   const _arata = (t: string, ok: boolean) => {
@@ -119,8 +122,7 @@ export function DiscutieFirPagina({
         });
       }
     } catch (e) {
-      if (montat.current)
-        setEroare(mesajEroareCom(e, { altfel: 'Discuția nu a putut fi încărcată. Încercați din nou.' }));
+      if (montat.current) setEroare(textEroare(e, 'Discuția nu a putut fi încărcată. Încercați din nou.'));
     }
   };
 
@@ -205,7 +207,7 @@ export function DiscutieFirPagina({
         if (montat.current) _adauga(surse);
       }
     } catch (e) {
-      if (montat.current) _arata(mesajEroareCom(e), false);
+      if (montat.current) _arata(textEroare(e, TEXTE_API.operatie), false);
     }
   };
 
@@ -247,7 +249,7 @@ export function DiscutieFirPagina({
     } catch (e) {
       if (!montat.current) return;
       setSeTrimite(false);
-      _arata(mesajEroareCom(e), false);
+      _arata(textEroare(e, TEXTE_API.operatie), false);
     }
   };
 
@@ -274,8 +276,7 @@ export function DiscutieFirPagina({
       if (montat.current && rand?.isConnected) await unelte.deschideFisier(rand, cale, _numeSigur(nume));
       if (!scoala && montat.current) void _incarca({ jos: false });
     } catch (e) {
-      if (montat.current)
-        _arata(mesajEroareCom(e, { altfel: 'Fișierul nu a putut fi deschis. Încercați din nou.' }), false);
+      if (montat.current) _arata(textEroare(e, 'Fișierul nu a putut fi deschis. Încercați din nou.'), false);
     } finally {
       if (montat.current) {
         progres.current.delete(id);
@@ -290,7 +291,7 @@ export function DiscutieFirPagina({
       if (montat.current && rand?.isConnected)
         await serviciu.unelte.deschideFisier(rand, f.octeti, textBrutJson(fisier.nume), f.tip);
     } catch (e) {
-      if (montat.current) _arata(mesajEroareCom(e), false);
+      if (montat.current) _arata(textEroare(e, TEXTE_API.operatie), false);
     }
   };
 
@@ -309,7 +310,7 @@ export function DiscutieFirPagina({
       _arata(fel === 'mesaj' ? 'Mesajul a fost șters.' : 'Fișierul a fost șters de pe server.', true);
       void _incarca({ jos: false });
     } catch (e) {
-      if (montat.current) _arata(mesajEroareCom(e), false);
+      if (montat.current) _arata(textEroare(e, TEXTE_API.operatie), false);
     }
   };
 

@@ -20,13 +20,14 @@ import {
 import { useEffect, useState } from 'react';
 import { potriveste } from '@/comun/cautare';
 import { hartaJson, intregJson, listaJson, textBrutJson, textJson } from '@/core/date/json';
+import { TEXTE_API } from '@/core/http/api';
+import { textEroare } from '@/core/http/text_eroare';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI } from '@/core/ui/culori';
 import { ListaVirtuala } from '@/core/ui/lista_virtuala';
 import { Pagina } from '@/core/ui/pagina';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
-import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
-import { rutaMru } from '@/modules/mru/ecrane/comune_mru';
+import { MruSesiune, rutaMru } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { useInchide, useMontat } from '@/platform/navigator';
 import { CifreDisc } from './cifre_disc';
@@ -35,7 +36,7 @@ import { AvertismentDisc, CeasStergereDisc } from './componente_disc';
 import type { ComunicariServiciu } from './comunicari_serviciu';
 import { depCom } from './departamente_com';
 import { DiscutieFirPagina } from './discutie_fir_pagina';
-import { dataCom, dataScurtaCom, marimeCom, mesajEroareCom } from './formate_com';
+import { dataCom, dataScurtaCom, marimeCom } from './formate_com';
 import type { UnelteDiscutii } from './unelte_discutii';
 
 type Json = Readonly<Record<string, unknown>>;
@@ -105,8 +106,7 @@ export function DiscutieIsjPagina({
       setDate(r);
       setEroare(null);
     } catch (e) {
-      if (montat.current)
-        setEroare(mesajEroareCom(e, { altfel: 'Discuția nu a putut fi încărcată. Încercați din nou.' }));
+      if (montat.current) setEroare(textEroare(e, 'Discuția nu a putut fi încărcată. Încercați din nou.'));
     }
   };
 
@@ -126,7 +126,7 @@ export function DiscutieIsjPagina({
       await _incarca();
     } catch (e) {
       if (montat.current) {
-        setMesaj(mesajEroareCom(e));
+        setMesaj(textEroare(e, TEXTE_API.operatie));
         setMesajOk(false);
       }
     } finally {

@@ -1,5 +1,5 @@
 import type { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
-import { rutaMru } from '@/modules/mru/ecrane/comune_mru';
+import { rutaMru } from '@/modules/inspectorat/inspectorat_sesiune';
 import type { ComunicariServiciu } from './comunicari_serviciu';
 import { EditorComPagina } from './editor_com_pagina';
 

@@ -23,15 +23,17 @@ import { cheieCautare } from '@/comun/cautare';
 import { EXTENSII_COM } from '@/comun/extensii_com';
 import { dataIso } from '@/core/date/formate';
 import { esteObiect, intregJson, listaJson, momentJson, textBrutJson } from '@/core/date/json';
-import { ApiException, type FisierIncarcat } from '@/core/http/api';
+import { ApiException, type FisierIncarcat, TEXTE_API } from '@/core/http/api';
+import { textEroare } from '@/core/http/text_eroare';
 import { alegeData } from '@/core/ui/alege_data';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
+import { textPreaMare } from '@/platform/alegere_fisiere';
 import { navigatorApp, useInchide, useMontat } from '@/platform/navigator';
 import { AlegeUnitatiPagina } from './alege_unitati_pagina';
 import type { ComunicariServiciu } from './comunicari_serviciu';
 import { extensieCom, iconFisierCom } from './departamente_com';
-import { dataCom, marimeCom, mesajEroareCom } from './formate_com';
+import { dataCom, marimeCom } from './formate_com';
 
 type Json = Readonly<Record<string, unknown>>;
 
@@ -62,7 +64,7 @@ export function refuzFisierCom(
     return `Fișierul „${f.nume}” nu poate fi atașat. Se primesc: ${l.extensii.join(', ')}.`;
   }
   if (f.octeti.length > l.maxOcteti) {
-    return `Fișierul „${f.nume}” are ${marimeCom(f.octeti.length)}; se pot atașa fișiere de cel mult ${marimeCom(l.maxOcteti)}.`;
+    return textPreaMare(f.nume, f.octeti.length, l.maxOcteti);
   }
   if (f.octeti.length === 0) return `Fișierul „${f.nume}” este gol.`;
   if (atasate >= l.maxFis) return `O comunicare poate avea cel mult ${l.maxFis} fișiere atașate.`;
@@ -141,7 +143,7 @@ export function EditorComPagina({
         // Any failure leaves an empty list and says why, instead of a list that never loads.
         if (!montat.current) return;
         setUnitati([]);
-        setEroare(mesajEroareCom(e));
+        setEroare(textEroare(e, TEXTE_API.operatie));
         setCamp('destinatari');
       }
     })();
@@ -215,7 +217,7 @@ export function EditorComPagina({
       // Any failure ends busy and keeps the form, files included, for another try.
       if (!montat.current) return;
       setOcupat(false);
-      setEroare(mesajEroareCom(e));
+      setEroare(textEroare(e, TEXTE_API.operatie));
       setCamp(e instanceof ApiException ? (e.camp ?? '') : '');
     }
   };

@@ -66,13 +66,34 @@ describe('picking a file for a communication', () => {
     expect(alegere.citite).toBe(0);
   });
 
-  it('measures a file whose size the picker does not report', async () => {
-    alegere.deAles = [{ nume: 'scan.pdf', octeti: new Uint8Array(2 * MIB), marime: null }];
-    await expect(alegeFisierCom(['pdf'], MIB)).rejects.toMatchObject({
-      message: expect.stringContaining('cel mult 1,00 MB'),
+  it.each([
+    ['does not report', null],
+    ['reports too small', 1000],
+  ])(
+    'refuses a file above the limit whose size the picker %s, reading it only to the limit',
+    async (_, marime) => {
+      alegere.deAles = [{ nume: 'scan.pdf', octeti: new Uint8Array(2 * MIB), marime }];
+      await expect(alegeFisierCom(['pdf'], MIB)).rejects.toMatchObject({
+        status: 0,
+        message: 'Fișierul „scan.pdf” este mai mare de 1,00 MB; se pot atașa fișiere de cel mult 1,00 MB.',
+      });
+      expect(alegere.citite).toBe(MIB + 1);
+      alegere.deAles = [{ nume: 'mic.pdf', octeti: new Uint8Array(10), marime }];
+      expect(await alegeFisierCom(['pdf'], MIB)).toMatchObject({
+        nume: 'mic.pdf',
+        octeti: new Uint8Array(10),
+      });
+    },
+  );
+
+  it('lets a failure to read the bytes reach the caller unchanged', async () => {
+    const esec = new Error('citire');
+    folosesteAlegereFisiere({
+      alege: async () => [
+        { nume: 'a.pdf', tip: '', marime: 5, cale: null, citeste: () => Promise.reject(esec) },
+      ],
     });
-    alegere.deAles = [{ nume: 'mic.pdf', octeti: new Uint8Array(10), marime: null }];
-    expect(await alegeFisierCom(['pdf'], MIB)).toMatchObject({ nume: 'mic.pdf', octeti: new Uint8Array(10) });
+    await expect(alegeFisierCom(['pdf'], MIB)).rejects.toBe(esec);
   });
 
   it('gives nothing when the user cancels', async () => {

@@ -4,7 +4,6 @@ import { alegeFisier, FisierPreaMare } from '@/platform/alegere_fisiere';
 import { numeFisierSigur } from '@/platform/fisiere_temp';
 import { ancoraDin, trimiteFisier } from '@/platform/partajare';
 import { extensieCom } from './departamente_com';
-import { marimeCom } from './formate_com';
 
 /** The temporary folder that takes a communication's file on its way to the share sheet. */
 export const DOSAR_COMUNICARI = 'comunicari';
@@ -21,8 +20,8 @@ export function numeLocalCom(nume: string): string {
 
 /**
  * One picked file among `extensii` (without dots), read whole; null when the user cancels. A file above
- * `maxOcteti` is refused before its bytes are read; the extension, an empty file and the number of files are the
- * caller's to check.
+ * `maxOcteti` is refused with an `ApiException` of status 0, without being read past the cap; the extension, an
+ * empty file and the number of files are the caller's to check.
  */
 export async function alegeFisierCom(
   extensii: readonly string[],
@@ -30,27 +29,8 @@ export async function alegeFisierCom(
 ): Promise<FisierIncarcat | null> {
   const ales = await alegeFisier({ tipuri: extensii });
   if (!ales) return null;
-  let marime = ales.marime ?? 0;
-  if (marime < 1) {
-    // The picker did not say: measure by reading at most one byte past the cap.
-    marime = await ales
-      .citesteInterval(0, maxOcteti + 1)
-      .then((o) => o.length)
-      .catch(() => 0);
-  }
-  const refuz = () =>
-    new ApiException(
-      `Fișierul „${ales.nume}” are ${marimeCom(marime)}; se pot atașa fișiere de cel mult ${marimeCom(maxOcteti)}.`,
-      0,
-    );
-  if (marime > maxOcteti) throw refuz();
   const octeti = await ales.citeste(maxOcteti).catch((e) => {
-    // The reported size was wrong: the bytes went past the cap.
-    if (e instanceof FisierPreaMare) {
-      marime = maxOcteti + 1;
-      throw refuz();
-    }
-    throw e;
+    throw e instanceof FisierPreaMare ? new ApiException(e.message, 0) : e;
   });
   return { nume: ales.nume, octeti };
 }

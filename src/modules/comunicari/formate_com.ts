@@ -1,6 +1,6 @@
-import { dataOraRo, dataRo, marimeText, oraRo } from '@/core/date/formate';
+import { marimeText } from '@/comun/marime';
+import { dataOraRo, dataRo, oraRo } from '@/core/date/formate';
 import { intregJson, momentJson, textBrutJson } from '@/core/date/json';
-import { ApiException, TEXTE_API } from '@/core/http/api';
 import { CULORI } from '@/core/ui/culori';
 
 /**
@@ -92,12 +92,4 @@ export function descriereUnitateCom(u: Readonly<Record<string, unknown>>): strin
   const mediu = textBrutJson(u.mediu);
   const finantare = u.finantare === 'particular' ? 'particulară' : u.finantare === 'stat' ? 'de stat' : '';
   return [mediu, finantare].filter((p) => p !== '').join(' · ');
-}
-
-/** The text a failure shows: the server's message, else `altfel`. */
-export function mesajEroareCom(
-  e: unknown,
-  { altfel = TEXTE_API.operatie }: { altfel?: string } = {},
-): string {
-  return e instanceof ApiException ? e.message : altfel;
 }

@@ -2,7 +2,7 @@ import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWall
 import { intrareLenesa } from '@/core/ui/intrare_lenesa';
 import { ModulInspectorat } from '@/modules/inspectorat/modul_inspectorat';
 import { furnizor } from '@/platform/furnizori';
-import { SesiuneContabilitate } from './sesiune_contabilitate';
+import { SesiuneContabilitate } from './contabilitate_sesiune';
 
 // The entry's code loads on first opening, out of the home screen's start.
 const _intrare = intrareLenesa(() =>

@@ -3,7 +3,7 @@ import { CULORI } from '@/core/ui/culori';
 import { intrareLenesa } from '@/core/ui/intrare_lenesa';
 import { ModulInspectorat } from '@/modules/inspectorat/modul_inspectorat';
 import { furnizor } from '@/platform/furnizori';
-import { SesiuneCurriculum } from './sesiune_curriculum';
+import { SesiuneCurriculum } from './curriculum_sesiune';
 
 // The entry's code loads on first opening, out of the home screen's start.
 const _intrare = intrareLenesa(() => import('./ecrane/curriculum_intrare').then((m) => m.CurriculumIntrare));

@@ -7,11 +7,13 @@
  */
 
 import type { DateCont } from '@/core/cont/date_cont';
+import { dateContDin } from '@/core/cont/date_cont';
 import type { Judet } from '@/core/date/an_scolar';
 import { esteObiect, hartaJson, listaJson, textBrutJson, textJson } from '@/core/date/json';
-import { ApiClient, type ObiectJson, type Parametri } from '@/core/http/api';
+import type { ObiectJson, Parametri } from '@/core/http/api';
 import { ApiJudet } from '@/core/http/api_judet';
-import { dateContDin, SecretariatApi } from '@/modules/secretariat/secretariat_api';
+import { citesteJudete } from '@/core/http/judete';
+import { transportHttp } from '@/platform/http';
 
 /** The contact data of an inspectorate account and the display name that the server keeps with them. */
 export interface DateContIsj {
@@ -52,7 +54,7 @@ export class MruApi extends ApiJudet {
 
   /** The login page's counties, read through a school API object of its own; never fails. */
   judete(): Promise<Judet[]> {
-    return new SecretariatApi(new ApiClient()).judete();
+    return citesteJudete(transportHttp());
   }
 
   async ani(): Promise<ObiectJson[]> {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@/core/config';
 import { AnScolar } from '@/core/date/an_scolar';
 import { ApiException } from '@/core/http/api';
-import { type EliminatorToken, NotificariCom } from '@/modules/comunicari/notificari';
+import { type EliminatorToken, NotificariCom } from '@/core/notificari';
 import type { CerereHttp } from '@/platform/http';
 import type { TransportMemorie } from '@/platform/http/memorie';
 import { folosestePreferinte } from '@/platform/preferinte';

@@ -1,10 +1,9 @@
 import { AppConfig } from '@/core/config';
 import { SesiuneCont, TEXT_PAROLA_SCHIMBATA } from '@/core/cont/sesiune_cont';
 import type { AnScolar, Judet } from '@/core/date/an_scolar';
-import type { ObiectJson } from '@/core/date/json';
-import { textBrutJson } from '@/core/date/json';
+import { type ObiectJson, textBrutJson } from '@/core/date/json';
 import { ApiClient, ApiException } from '@/core/http/api';
-import { NotificariCom } from '@/modules/comunicari/notificari';
+import { NotificariCom } from '@/core/notificari';
 import { alegeAnScolar, amanariDin } from '@/modules/secretariat/secretariat_sesiune';
 import { MruApi } from './inspectorat_api';
 import { AnMru, ProfilMru, TipIsj } from './modele_inspectorat';
@@ -136,3 +135,8 @@ export function stareIsj(s: MruSesiune): string | null {
   const p = s.profil;
   return p ? `${p.numeAfisat} · ISJ ${p.judetDenumire}` : null;
 }
+
+export { type DateContIsj, MruApi } from './inspectorat_api';
+// What the inspectorate's services take from here: the models, the API and the pages pushed on a session.
+export { AnMru, ProfilMru, TipIsj } from './modele_inspectorat';
+export { rutaMru, useRutaMru } from './ruta_inspectorat';

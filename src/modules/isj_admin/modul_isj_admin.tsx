@@ -2,7 +2,7 @@ import AdminPanelSettingsOutlined from '@mui/icons-material/AdminPanelSettingsOu
 import { intrareLenesa } from '@/core/ui/intrare_lenesa';
 import { ModulInspectorat } from '@/modules/inspectorat/modul_inspectorat';
 import { furnizor } from '@/platform/furnizori';
-import { SesiuneIsjAdmin } from './sesiune_isj_admin';
+import { SesiuneIsjAdmin } from './isj_admin_sesiune';
 
 // The entry's code loads on first opening, out of the home screen's start.
 const _intrare = intrareLenesa(() => import('./ecrane/isj_admin_intrare').then((m) => m.IsjAdminIntrare));

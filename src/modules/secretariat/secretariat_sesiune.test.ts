@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@/core/config';
 import { AnScolar } from '@/core/date/an_scolar';
 import { ApiException } from '@/core/http/api';
-import { type EliminatorToken, type ExpeditorToken, NotificariCom } from '@/modules/comunicari/notificari';
+import { type EliminatorToken, type ExpeditorToken, NotificariCom } from '@/core/notificari';
 import { type CerereHttp, folosesteTransportHttp } from '@/platform/http';
 import { raspuns, TransportMemorie } from '@/platform/http/memorie';
 import { folosestePreferinte } from '@/platform/preferinte';
@@ -311,7 +311,7 @@ describe('login', () => {
 
   it('registers the phone with a sender that posts the device token, the platform and the county', async () => {
     let expeditor: ExpeditorToken | undefined;
-    vi.spyOn(NotificariCom.instanta, 'inregistreaza').mockImplementation((e) => {
+    vi.spyOn(NotificariCom.instanta, 'inregistreaza').mockImplementation((_cheie, e) => {
       expeditor = e;
     });
     actiuni.sec_com_dispozitiv = null;

@@ -3,7 +3,7 @@ import { faraEsec, SesiuneCont, TEXT_PAROLA_SCHIMBATA } from '@/core/cont/sesiun
 import type { AnScolar, Judet } from '@/core/date/an_scolar';
 import { esteObiect, intregStrict, type ObiectJson, textBrutJson } from '@/core/date/json';
 import { ApiClient } from '@/core/http/api';
-import { NotificariCom } from '@/modules/comunicari/notificari';
+import { NotificariCom } from '@/core/notificari';
 import { CatalogApi, idJudetDinCod } from './catalog/catalog_api';
 import { ProfilSecretar } from './modele';
 import { SecretariatApi } from './secretariat_api';
@@ -30,7 +30,8 @@ export { TEXT_EXPIRARE, TEXT_PAROLA_SCHIMBATA } from '@/core/cont/sesiune_cont';
 
 const AMANARI_NECUNOSCUTE = 6;
 /** The key under which the school account files its push sender. */
-const CHEIE_NOTIFICARI = 'scoala';
+/** The account that the school's notifications name in `cont`. */
+export const CHEIE_NOTIFICARI = 'scoala';
 
 /** The year whose id is given, or null for no id or no match. */
 function gasesteAn(ani: readonly AnScolar[], id: number | null | undefined): AnScolar | null {
@@ -163,13 +164,13 @@ export class SecretariatSesiune extends SesiuneCont<SecretariatApi, ProfilSecret
   }
 
   protected override async _uitaSesiunea(): Promise<void> {
-    if (this._primesteNotificari) void faraEsec(NotificariCom.instanta.uitaTelefonul());
+    if (this._primesteNotificari) void faraEsec(NotificariCom.instanta.uitaTelefonul(CHEIE_NOTIFICARI));
     await super._uitaSesiunea();
   }
 
   protected override _laLogare(): void {
     if (!this._primesteNotificari) return;
-    NotificariCom.instanta.inregistreaza(async (token, platforma) => {
+    NotificariCom.instanta.inregistreaza(CHEIE_NOTIFICARI, async (token, platforma) => {
       await this.api.client.post('sec_com_dispozitiv', { token, platforma, judet: this.api.judet });
     });
   }
@@ -189,3 +190,8 @@ export class SesiuneCatalogAdmin extends SecretariatSesiune {
     super({ rol: RolScoala.catalog });
   }
 }
+
+export { dateContDin } from '@/core/cont/date_cont';
+// What the other school service and the communications take from here: the API and the account's models.
+export { ProfilSecretar } from './modele';
+export { SecretariatApi } from './secretariat_api';

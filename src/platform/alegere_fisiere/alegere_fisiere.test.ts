@@ -6,12 +6,14 @@ import {
   FisierPreaMare,
   folosesteAlegereFisiere,
   potrivesteFiltrul,
+  textPreaMare,
   tipuriMime,
 } from '.';
-import { AlegereFisiereMemorie } from './memorie';
+import { AlegereFisiereMemorie, type FisierMemorie } from './memorie';
 import { alegereFisiereWeb } from './web';
 
 const octeti = (n: number) => new Uint8Array(n).fill(7);
+const MIB = 1024 * 1024;
 
 describe('picking files', () => {
   let picker: AlegereFisiereMemorie;
@@ -36,27 +38,23 @@ describe('picking files', () => {
     expect(await f?.citesteInterval(8, 5)).toEqual(octeti(2));
   });
 
-  it('refuses a file over the cap on its reported size, before reading a byte', async () => {
-    picker.deAles = [{ nume: 'scan.pdf', octeti: octeti(11) }];
+  it.each<[string, Omit<FisierMemorie, 'nume'>, number | null, number]>([
+    ['its reported size, before reading a byte', { octeti: octeti(11) }, 11, 0],
+    ['the bytes, when the picker reports no size', { octeti: octeti(1000), marime: null }, null, 11],
+    ['the bytes, when the picker reports too small a size', { octeti: octeti(1000), marime: 4 }, null, 11],
+  ])('refuses a file over the cap on %s, never reading past it', async (_, fisier, marime, citite) => {
+    picker.deAles = [{ nume: 'scan.pdf', ...fisier }];
     const f = await alegeFisier();
     const e = await f?.citeste(10).catch((x: unknown) => x);
     expect(e).toBeInstanceOf(FisierPreaMare);
-    expect(e).toMatchObject({ nume: 'scan.pdf', marime: 11, maxOcteti: 10 });
-    expect(picker.citite).toBe(0);
+    expect(e).toMatchObject({ nume: 'scan.pdf', marime, maxOcteti: 10 });
+    expect(picker.citite).toBe(citite);
   });
 
-  it.each([
-    ['smaller than it is', 4],
-    ['not at all', null],
-  ])(
-    'catches on the bytes a file whose size is reported %s, reading one byte past the cap',
-    async (_, marime) => {
-      picker.deAles = [{ nume: 'mare.zip', octeti: octeti(1000), marime }];
-      const f = await alegeFisier();
-      await expect(f?.citeste(10)).rejects.toBeInstanceOf(FisierPreaMare);
-      expect(picker.citite).toBe(11);
-    },
-  );
+  it.each([null, 10])('takes a file of exactly the cap, reported as %j', async (marime) => {
+    picker.deAles = [{ nume: 'a.pdf', octeti: octeti(10), marime }];
+    expect(await (await alegeFisier())?.citeste(10)).toEqual(octeti(10));
+  });
 
   it('offers only what the filter lets through', async () => {
     picker.deAles = [
@@ -66,6 +64,33 @@ describe('picking files', () => {
     ];
     const alese = await alegeFisiere({ tipuri: ['pdf', 'image/*'], multiple: true });
     expect(alese.map((f) => f.nume)).toEqual(['poza.JPG', 'Scan.PDF']);
+  });
+});
+
+describe('the refusal of a file too large', () => {
+  it.each([
+    [
+      'raport.pdf',
+      7 * MIB,
+      6 * MIB,
+      'Fișierul „raport.pdf” are 7,00 MB; se pot atașa fișiere de cel mult 6,00 MB.',
+    ],
+    [
+      'scan.jpg',
+      1_572_865,
+      1_572_864,
+      'Fișierul „scan.jpg” are 1,50 MB; se pot atașa fișiere de cel mult 1,50 MB.',
+    ],
+    ['nota.txt', 1536, 1024, 'Fișierul „nota.txt” are 1,5 KB; se pot atașa fișiere de cel mult 1,0 KB.'],
+    [
+      'arhiva.zip',
+      null,
+      6 * MIB,
+      'Fișierul „arhiva.zip” este mai mare de 6,00 MB; se pot atașa fișiere de cel mult 6,00 MB.',
+    ],
+  ])('%s of %j bytes against %i', (nume, marime, max, text) => {
+    expect(textPreaMare(nume, marime, max)).toBe(text);
+    expect(new FisierPreaMare(nume, marime, max).message).toBe(text);
   });
 });
 

@@ -1,22 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import { alegereFisiereAndroid } from './android';
+import { FisierPreaMare } from './refuz';
 import type { AlegereFisiere, OptiuniAlegere, SursaAleasa } from './types';
 import { alegereFisiereWeb } from './web';
 
 export { acceptWeb, potrivesteFiltrul, tipuriMime } from './filtru';
+export { FisierPreaMare, textPreaMare } from './refuz';
 export type { AlegereFisiere, OptiuniAlegere, SursaAleasa } from './types';
-
-/** A picked file refused for its size: its name, the size known (reported or read; null when neither) and the cap. */
-export class FisierPreaMare extends Error {
-  constructor(
-    readonly nume: string,
-    readonly marime: number | null,
-    readonly maxOcteti: number,
-  ) {
-    super(`Fișierul „${nume}” este prea mare pentru a fi atașat.`);
-    this.name = 'FisierPreaMare';
-  }
-}
 
 /** A picked file; its bytes are read only when asked for. */
 export interface FisierAles {
@@ -28,11 +18,12 @@ export interface FisierAles {
   /** Where the file lies on the phone; null in the browser. */
   readonly cale: string | null;
   /**
-   * The whole file. With `maxOcteti`, a file above it is refused with `FisierPreaMare`: on the reported size
-   * before any byte is read, and on the bytes read (never more than one past the cap), since a reported size
-   * can be wrong.
+   * The whole file, when it holds at most `maxOcteti` bytes. A file above the cap is refused with
+   * `FisierPreaMare`: on the reported size before any byte is read, else on the bytes read, never more than one
+   * past the cap (a picker may report no size, or a wrong one). Every caller states its cap, so no file is ever
+   * held whole before it is known to fit.
    */
-  citeste(maxOcteti?: number): Promise<Uint8Array>;
+  citeste(maxOcteti: number): Promise<Uint8Array>;
   /** At most `lungime` bytes from `pozitie`; fewer at the end of the file. */
   citesteInterval(pozitie: number, lungime: number): Promise<Uint8Array>;
 }
@@ -44,10 +35,10 @@ function fisierAles(s: SursaAleasa): FisierAles {
     marime: s.marime,
     cale: s.cale,
     async citeste(maxOcteti) {
-      if (maxOcteti === undefined) return s.citeste(0);
       if (s.marime !== null && s.marime > maxOcteti) throw new FisierPreaMare(s.nume, s.marime, maxOcteti);
       const octeti = await s.citeste(0, maxOcteti + 1);
-      if (octeti.length > maxOcteti) throw new FisierPreaMare(s.nume, s.marime, maxOcteti);
+      // The reported size, if any, was wrong; the read stopped at the cap, so the real size is not known.
+      if (octeti.length > maxOcteti) throw new FisierPreaMare(s.nume, null, maxOcteti);
       return octeti;
     },
     citesteInterval: (pozitie, lungime) => s.citeste(pozitie, lungime),

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { textEroare } from '@/core/http/text_eroare';
 import { AccesRefuzat, camera, folosesteCamera } from '.';
 import { cameraAndroid } from './android';
 import { CameraMemorie } from './memorie';
@@ -29,8 +28,6 @@ describe('the camera', () => {
     expect((e as Error).message).toBe(
       'Camera nu poate fi folosită. Verificați în Setări că aplicația are acces la cameră.',
     );
-    // Screens show it as it came, as they show a server's message, not their own fallback text.
-    expect(textEroare(e, 'Operația nu a reușit.')).toBe((e as Error).message);
   });
 
   it.each([

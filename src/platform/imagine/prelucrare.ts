@@ -1,4 +1,4 @@
-import { esteJpeg } from '@/core/documente/pdf/antet_imagine';
+import { esteJpeg } from '@/platform/imagine/antet_imagine';
 import { micsoreazaMedie } from './micsorare';
 
 /** A rectangle of the picture, in pixels of the picture after its turn. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { antetImagine, antetJpeg, antetPng } from './antet_imagine';
-import { cuOrientare, JPEG_MIC } from './imagini_test';
+import { cuOrientare, JPEG_MIC } from '@/core/documente/pdf/imagini_test';
+import { antetImagine, antetJpeg, antetPng } from '@/platform/imagine/antet_imagine';
 
 describe('image headers', () => {
   it('read the size of a JPEG without an orientation tag as upright', () => {

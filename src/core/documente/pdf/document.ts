@@ -1,7 +1,7 @@
 import fontkit from '@pdf-lib/fontkit';
 import { PDFDocument, type PDFFont, type PDFImage, PDFName } from 'pdf-lib';
+import { estePng } from '@/platform/imagine/antet_imagine';
 import { amprenta } from './amprenta';
-import { estePng } from './antet_imagine';
 import { type ContextPdf, type ElementPdf, EroarePdf } from './element';
 import { Coloana } from './flex';
 import type { FontPdf, Tema } from './font_pdf';

@@ -1,4 +1,4 @@
-import { antetImagine } from './antet_imagine';
+import { antetImagine } from '@/platform/imagine/antet_imagine';
 import { type ContextPdf, ElementPdf, EroarePdf } from './element';
 import type { Constrangeri } from './geometrie';
 import type { Pictor } from './pictor';

@@ -1,4 +1,4 @@
-export * from './antet_imagine';
+export * from '@/platform/imagine/antet_imagine';
 export * from './culoare';
 export * from './cutie';
 export * from './desen';

@@ -1,4 +1,4 @@
-import { PoartaScoala } from '@/modules/secretariat/ecrane/poarta_scoala';
+import { PoartaScoala } from '@/modules/secretariat/modul_scoala';
 import { SecretariatSesiune, SesiuneCatalogAdmin } from '@/modules/secretariat/secretariat_sesiune';
 import { Furnizori, furnizor, useSesiune } from '@/platform/furnizori';
 import { CatalogAdminScreen } from './catalog_admin_screen';

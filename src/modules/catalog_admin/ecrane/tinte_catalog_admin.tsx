@@ -18,7 +18,7 @@ async function deschide(sesiune: SecretariatSesiune, ecran: () => Promise<ReactN
 const TINTE = {
   cont_meu: (s) =>
     deschide(s, async () => {
-      const { SecretariatContScreen } = await import('@/modules/secretariat/ecrane/secretariat_cont_screen');
+      const { SecretariatContScreen } = await import('@/modules/secretariat/modul_scoala');
       return <SecretariatContScreen />;
     }),
 

@@ -15,7 +15,7 @@ import { potriveste } from '@/comun/cautare';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
-import type { SecretariatApi } from '@/modules/secretariat/secretariat_api';
+import type { SecretariatApi } from '@/modules/secretariat/secretariat_sesiune';
 import { SecretariatSesiune, TEXT_EXPIRARE } from '@/modules/secretariat/secretariat_sesiune';
 import { useSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';

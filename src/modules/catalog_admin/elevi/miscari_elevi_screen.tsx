@@ -11,7 +11,7 @@ import { dataRo } from '@/core/date/formate';
 import { MesajReusita } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { Pastila } from '@/core/ui/pastila';
-import type { SecretariatApi } from '@/modules/secretariat/secretariat_api';
+import type { SecretariatApi } from '@/modules/secretariat/secretariat_sesiune';
 import { useMontat } from '@/platform/navigator';
 import {
   adminCandidatiImport,

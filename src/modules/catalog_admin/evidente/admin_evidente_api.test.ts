@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient, ApiException } from '@/core/http/api';
-import { SecretariatApi } from '@/modules/secretariat/secretariat_api';
+import { SecretariatApi } from '@/modules/secretariat/secretariat_sesiune';
 import { folosesteTransportHttp } from '@/platform/http';
 import { raspuns, TransportMemorie } from '@/platform/http/memorie';
 import {

@@ -7,7 +7,7 @@
  */
 import { daNuJson, hartaJson, intregJson, listaJson, textJson, textStrict } from '@/core/date/json';
 import { ApiException, type ObiectJson, type Parametri } from '@/core/http/api';
-import type { SecretariatApi } from '@/modules/secretariat/secretariat_api';
+import type { SecretariatApi } from '@/modules/secretariat/secretariat_sesiune';
 
 /** The parameters with the account's county as `judet`, once it is set. */
 export function _cuJudet(api: SecretariatApi, parametri: Parametri = {}): Parametri {

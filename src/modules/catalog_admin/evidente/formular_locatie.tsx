@@ -21,7 +21,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
-import { ApiException } from '@/core/http/api';
+import { textEroare } from '@/core/http/text_eroare';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { doarCifre } from '@/core/ui/camp_cifre';
 import { CULORI, css } from '@/core/ui/culori';
@@ -122,7 +122,7 @@ export function FormularLocatie({
       );
       if (montat.current) inchide(locatie ? 'Locație actualizată.' : 'Locație adăugată.');
     } catch (e) {
-      if (montat.current) setEroare(e instanceof ApiException ? e.textAfisat : TEXT_ESEC_OPERATIE);
+      if (montat.current) setEroare(textEroare(e, TEXT_ESEC_OPERATIE));
     } finally {
       if (montat.current) setSalvare(false);
     }

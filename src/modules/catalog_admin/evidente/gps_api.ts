@@ -5,7 +5,7 @@
 
 import { daNuJson, hartaJson, intregJson, listaJson, realJson, textJson } from '@/core/date/json';
 import { ApiException, type ObiectJson } from '@/core/http/api';
-import type { SecretariatApi } from '@/modules/secretariat/secretariat_api';
+import type { SecretariatApi } from '@/modules/secretariat/secretariat_sesiune';
 import { _cuJudet } from './admin_evidente_api';
 
 const SCRIPT = 'condica_electronica/condica_admin_api.php';

@@ -19,7 +19,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { ApiException } from '@/core/http/api';
+import { textEroare } from '@/core/http/text_eroare';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { doarCifre } from '@/core/ui/camp_cifre';
 import { confirma } from '@/core/ui/confirma';
@@ -54,7 +54,7 @@ export function textUnitate(nume: string, id: number): string {
   return nume !== '' ? `Unitatea: ${nume} (cod ${id})` : `Unitatea curentă (cod ${id === 0 ? '-' : id})`;
 }
 
-const textMotiv = (e: unknown) => (e instanceof ApiException ? e.textAfisat : TEXT_ESEC_OPERATIE);
+const textMotiv = (e: unknown) => textEroare(e, TEXT_ESEC_OPERATIE);
 
 /** The attendance book's GPS places of the unit and its location settings. */
 export function LocatiiGpsScreen() {
@@ -94,7 +94,7 @@ export function LocatiiGpsScreen() {
       setIncarcat(true);
       setEroriLocatii(new Map());
     } catch (e) {
-      if (montat.current) setEroare(e instanceof ApiException ? e.textAfisat : TEXT_ESEC_INCARCARE);
+      if (montat.current) setEroare(textEroare(e, TEXT_ESEC_INCARCARE));
     } finally {
       if (montat.current) setIncarcare(false);
     }

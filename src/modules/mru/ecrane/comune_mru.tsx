@@ -1,13 +1,11 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { Box, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
 import { AniScolari } from '@/core/ui/ani_scolari';
 import { confirma } from '@/core/ui/confirma';
 import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
 import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
-import { furnizor, useCitesteSesiune, useSesiune } from '@/platform/furnizori';
-import { navigatorApp } from '@/platform/navigator';
+import { useSesiune } from '@/platform/furnizori';
 
 const CHIHLIMBAR_DESCHIS = 0xffffecb3;
 const MARO = 0xff3e2723;
@@ -83,27 +81,6 @@ export function Insemn({
       </Typography>
     </Box>
   );
-}
-
-/**
- * Pushes a page that works on the given inspectorate session, provided again as `MruSesiune`: a page opened
- * from the Curriculum service stays on the Curriculum session, and so do the pages it opens in turn.
- */
-export function rutaMru<T = unknown>(
-  sesiune: MruSesiune,
-  pagina: ReactNode,
-  { nume = null }: { nume?: string | null } = {},
-): Promise<T | undefined> {
-  return navigatorApp.push<T>(nume, pagina, { furnizori: [furnizor(MruSesiune, sesiune)] });
-}
-
-/** `rutaMru` bound to the session provided here, read once without listening. */
-export function useRutaMru(): <T = unknown>(
-  pagina: ReactNode,
-  optiuni?: { nume?: string | null },
-) => Promise<T | undefined> {
-  const s = useCitesteSesiune(MruSesiune);
-  return (pagina, optiuni) => rutaMru(s, pagina, optiuni);
 }
 
 /** The inspectorate's yes/no question; a dangerous action's button is red. Dismissing it answers no. */

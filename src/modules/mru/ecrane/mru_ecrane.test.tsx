@@ -3,8 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Judet } from '@/core/date/an_scolar';
 import { ApiException } from '@/core/http/api';
-import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
-import { TipIsj } from '@/modules/inspectorat/modele_inspectorat';
+import { MruSesiune, TipIsj } from '@/modules/inspectorat/inspectorat_sesiune';
 import {
   type ActiuniFalse,
   ANI_MRU_TEST,

@@ -6,8 +6,7 @@ import MenuBookOutlined from '@mui/icons-material/MenuBookOutlined';
 import { FormularLogin } from '@/core/cont/formular_login';
 import { RecuperareEmailScreen } from '@/core/cont/recuperare_email_screen';
 import { CULORI } from '@/core/ui/culori';
-import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
-import { TipIsj } from '@/modules/inspectorat/modele_inspectorat';
+import { MruSesiune, TipIsj } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useSesiune } from '@/platform/furnizori';
 import { navigatorApp } from '@/platform/navigator';
 

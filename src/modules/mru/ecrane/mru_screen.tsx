@@ -11,7 +11,7 @@ import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { TitluCuUnitate } from '@/core/ui/titlu_cu_unitate';
-import { DalaComunicariIsj } from '@/modules/comunicari/ecrane/dala_comunicari_isj';
+import { DalaComunicariIsj } from '@/modules/comunicari/modul_comunicari';
 import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useSesiune } from '@/platform/furnizori';
 import { AnulMru } from './comune_mru';

@@ -1,4 +1,4 @@
-import { deschide, inLucru, type Tinta } from '@/modules/secretariat/ecrane/tinte_secretariat';
+import { deschide, inLucru, type Tinta } from '@/core/ui/tinte';
 
 /**
  * Every page that the MRU home's tiles open, by the tile's name (its key is "mru_" and this name). The pages
@@ -18,7 +18,11 @@ export const TINTE_MRU = {
       const { UnitatiScreen } = await import('../incadrare/unitati_screen');
       return <UnitatiScreen />;
     }),
-  rapoarte: inLucru(),
+  rapoarte: () =>
+    deschide(null, async () => {
+      const { IsjRapoarteScreen } = await import('../rapoarte/isj_rapoarte_screen');
+      return <IsjRapoarteScreen />;
+    }),
   machete: inLucru(),
 } as const satisfies Record<string, Tinta>;
 

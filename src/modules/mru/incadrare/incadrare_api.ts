@@ -1,6 +1,6 @@
 import { hartaJson, listaJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
-import type { MruApi } from '@/modules/inspectorat/inspectorat_api';
+import type { MruApi } from '@/modules/inspectorat/inspectorat_sesiune';
 import { IncadrareDetaliata } from './incadrare_detaliata';
 
 /** The staffing control of the county's units: the list, blocking, signatories and the staffing documents. */

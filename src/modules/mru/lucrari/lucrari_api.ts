@@ -1,6 +1,6 @@
 import { hartaJson, listaJson } from '@/core/date/json';
 import { ApiException, type ObiectJson, TEXTE_API } from '@/core/http/api';
-import type { MruApi } from '@/modules/inspectorat/inspectorat_api';
+import type { MruApi } from '@/modules/inspectorat/inspectorat_sesiune';
 
 /** The works that the inspectorate sends to the units: the list, a work's set-up and the collected data. */
 

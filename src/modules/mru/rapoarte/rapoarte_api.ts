@@ -1,6 +1,6 @@
 import { hartaJson, textBrutJson } from '@/core/date/json';
 import type { ObiectJson, Parametri, ValoareParametru } from '@/core/http/api';
-import type { MruApi } from '@/modules/inspectorat/inspectorat_api';
+import type { MruApi } from '@/modules/inspectorat/inspectorat_sesiune';
 
 /** The county reports, a teacher's sheet and the staffing annexes. */
 

@@ -23,12 +23,11 @@ import { CULORI, css } from '@/core/ui/culori';
 import { MesajAvertizare, MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
-import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
+import { MruSesiune, useRutaMru } from '@/modules/inspectorat/inspectorat_sesiune';
 import { copiaza } from '@/platform/clipboard';
 import { arataDialog } from '@/platform/dialoguri';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
-import { useRutaMru } from '../ecrane/comune_mru';
 import {
   _emailValid,
   AlegereRetea,

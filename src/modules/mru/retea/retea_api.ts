@@ -1,6 +1,6 @@
 import { hartaJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
-import type { MruApi } from '@/modules/inspectorat/inspectorat_api';
+import type { MruApi } from '@/modules/inspectorat/inspectorat_sesiune';
 
 /** The school network of the county: a unit's data, its structures and its school account. */
 

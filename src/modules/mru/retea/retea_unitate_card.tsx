@@ -18,7 +18,7 @@ import {
 } from '@mui/material';
 import type { ReactNode } from 'react';
 import { css } from '@/core/ui/culori';
-import { useRutaMru } from '../ecrane/comune_mru';
+import { useRutaMru } from '@/modules/inspectorat/inspectorat_sesiune';
 import { ContUnitateScreen } from './cont_unitate_screen';
 import { DateUnitateScreen } from './date_unitate_screen';
 import { StructuriScreen } from './structuri_screen';

@@ -15,11 +15,10 @@ import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
-import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
+import { MruSesiune, useRutaMru } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
-import { confirmaMru, Insemn, useRutaMru } from '../ecrane/comune_mru';
-
+import { confirmaMru, Insemn } from '../ecrane/comune_mru';
 import { reteaStructuraValid, reteaStructuri } from './retea_api';
 import {
   _numeDin,

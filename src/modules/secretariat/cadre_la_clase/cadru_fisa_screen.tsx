@@ -172,7 +172,7 @@ export function CadruFisaScreen({
       });
       return true;
     } catch (e) {
-      dacaMontat(() => setEroareIncarcare(e instanceof ApiException ? e.message : TEXT_CLASE_NEINCARCATE));
+      dacaMontat(() => setEroareIncarcare(textEroare(e, TEXT_CLASE_NEINCARCATE)));
       return false;
     }
   };

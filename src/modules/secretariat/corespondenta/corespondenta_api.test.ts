@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { alegeFisier, folosesteAlegereFisiere } from '@/platform/alegere_fisiere';
+import { alegeFisier, FisierPreaMare, folosesteAlegereFisiere } from '@/platform/alegere_fisiere';
 import { AlegereFisiereMemorie } from '@/platform/alegere_fisiere/memorie';
 import { folosesteFisiereTemp } from '@/platform/fisiere_temp';
 import { DosarTempMemorie } from '@/platform/fisiere_temp/memorie';
@@ -199,16 +199,16 @@ describe('the phone tools', () => {
     expect(await dosar.listeaza()).toEqual([]);
   });
 
-  it('picks a file without reading it when its size is told, and reads it for a size the picker does not tell', async () => {
+  it('picks a file without reading it, its size the one the picker tells, and reads it under a cap', async () => {
     picker.deAles = [{ nume: 'a.pdf', octeti: new Uint8Array(10) }];
     const f = await UNELTE_CORESPONDENTA.alegeAtasamentEmail();
     expect(f).toMatchObject({ nume: 'a.pdf', marime: 10 });
-    expect(picker.citite).toBe(0);
     picker.deAles = [{ nume: 'b.txt', octeti: new Uint8Array(7), marime: null }];
     const g = await UNELTE_CORESPONDENTA.alegeAtasamentEmail();
-    expect(g?.marime).toBe(7);
-    expect(await g?.citeste()).toHaveLength(7);
-    expect(picker.citite).toBe(7);
+    expect(g?.marime).toBe(0);
+    expect(picker.citite).toBe(0);
+    await expect(g?.citeste(6)).rejects.toBeInstanceOf(FisierPreaMare);
+    expect(await g?.citeste(7)).toHaveLength(7);
     expect(await alegeFisier()).toBeNull();
   });
 });

@@ -21,7 +21,7 @@ import {
 } from '@mui/material';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { marimeText } from '@/core/date/formate';
-import { ApiException, TEXTE_API } from '@/core/http/api';
+import { TEXTE_API } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
 import { CULORI, css } from '@/core/ui/culori';
 import { MesajEroare } from '@/core/ui/mesaje';
@@ -186,7 +186,7 @@ export function LotEmailScreen({ lot, unelte }: { lot: LotEmail; unelte: UnelteC
       else await unelte.trimiteFisierAtasament(control, f.octeti, nume, f.tip);
     } catch (e) {
       if (montat.current) {
-        const text = e instanceof ApiException ? e.textAfisat : TEXT_NEDESCHIS;
+        const text = textEroare(e, TEXT_NEDESCHIS);
         setEroriAtasament((m) => new Map(m).set(idDestinatar, text));
       }
     } finally {

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiException } from '@/core/http/api';
+import { folosesteAlegereFisiere } from '@/platform/alegere_fisiere';
+import { AlegereFisiereMemorie, type FisierMemorie } from '@/platform/alegere_fisiere/memorie';
 import { furnizor } from '@/platform/furnizori';
 import type { CerereHttp } from '@/platform/http';
 import type { TransportMemorie } from '@/platform/http/memorie';
@@ -10,7 +12,7 @@ import { randeazaInAplicatie } from '@/test_util';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 import { type ActiuniFalse, actiuneaCererii, serverFals, sesiuneScoala } from '../test_scoala';
 import { CorespondentaScreen } from './corespondenta_screen';
-import type { AtasamentAles, UnelteCorespondenta } from './unelte_corespondenta';
+import { UNELTE_CORESPONDENTA, type UnelteCorespondenta } from './unelte_corespondenta';
 
 const dest = (id: number, nume: string, extra: Record<string, unknown> = {}) => ({
   id_cadre: id,
@@ -37,10 +39,10 @@ const DESTINATARI = [
 let actiuni: ActiuniFalse;
 let transport: TransportMemorie;
 let sesiune: SecretariatSesiune;
-let alegeri: (AtasamentAles | null)[];
+let picker: AlegereFisiereMemorie;
 
 const unelte: UnelteCorespondenta = {
-  alegeAtasamentEmail: async () => alegeri.shift() ?? null,
+  alegeAtasamentEmail: () => UNELTE_CORESPONDENTA.alegeAtasamentEmail(),
   aratPdfAtasament: () => {},
   trimiteFisierAtasament: async () => {},
 };
@@ -61,7 +63,8 @@ beforeEach(() => {
   };
   transport = serverFals(actiuni);
   sesiune = sesiuneScoala();
-  alegeri = [];
+  picker = new AlegereFisiereMemorie();
+  folosesteAlegereFisiere(picker);
 });
 
 async function deschide() {
@@ -134,24 +137,39 @@ describe('CorespondentaScreen', () => {
     expect(cereri('email_lot_start')).toHaveLength(0);
   });
 
-  it('holds a file of reported size 0 to the limit by its real length, and keeps the earlier attachment', async () => {
+  it.each<[string, FisierMemorie, string, number]>([
+    [
+      'a size reported above the limit, unread',
+      { nume: 'mare.pdf', octeti: new Uint8Array(1500) },
+      'Fișierul „mare.pdf” are 1,5 KB; se pot atașa fișiere de cel mult 1000 B.',
+      0,
+    ],
+    [
+      'no size reported, read only to the limit',
+      { nume: 'mare.pdf', octeti: new Uint8Array(1500), marime: null },
+      'Fișierul „mare.pdf” este mai mare de 1000 B; se pot atașa fișiere de cel mult 1000 B.',
+      1001,
+    ],
+    [
+      'an empty file',
+      { nume: 'gol.pdf', octeti: new Uint8Array(0) },
+      'Fișierul ales este gol. Alegeți alt fișier.',
+      0,
+    ],
+  ])('refuses %s, after a file of exactly the limit went in', async (_, fisier, text, citite) => {
     const u = userEvent.setup();
     await deschide();
     expect(screen.getByTestId('coresp_ataseaza')).toHaveTextContent('max 1000 B');
-    alegeri = [
-      { nume: 'mic.pdf', marime: 10, citeste: async () => new Uint8Array(10) },
-      { nume: 'mare.pdf', marime: 0, citeste: async () => new Uint8Array(1500) },
-      { nume: 'gol.pdf', marime: 0, citeste: async () => new Uint8Array(0) },
-    ];
+    picker.deAles = [{ nume: 'mic.pdf', octeti: new Uint8Array(1000), marime: null }];
     await u.click(screen.getByTestId('coresp_ataseaza'));
     expect(await screen.findByTestId('coresp_atasament')).toHaveTextContent('mic.pdf');
     await u.click(screen.getByTestId('coresp_scoate_atasament'));
+    picker.citite = 0;
+    picker.deAles = [fisier];
     await u.click(screen.getByTestId('coresp_ataseaza'));
-    expect(
-      await screen.findByText('Fișierul are 1,5 KB — limita este 1000 B. Alegeți un fișier mai mic.'),
-    ).toBeInTheDocument();
-    await u.click(screen.getByTestId('coresp_ataseaza'));
-    expect(await screen.findByText('Fișierul ales este gol. Alegeți alt fișier.')).toBeInTheDocument();
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(picker.citite).toBe(citite);
+    expect(screen.queryByTestId('coresp_atasament')).toBeNull();
   });
 
   describe('the sending', () => {

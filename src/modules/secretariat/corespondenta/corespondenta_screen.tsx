@@ -37,6 +37,7 @@ import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { Pastila } from '@/core/ui/pastila';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
+import { FisierPreaMare } from '@/platform/alegere_fisiere';
 import { arataDialog } from '@/platform/dialoguri';
 import { useSesiune } from '@/platform/furnizori';
 import { pushPagina, useGardaIesire, useMontat } from '@/platform/navigator';
@@ -68,8 +69,6 @@ interface Progres {
 }
 
 const _emailuri = (n: number) => cate(n, 'email', 'emailuri');
-const preaMare = (n: number, limita: number) =>
-  `Fișierul are ${marimeText(n)} — limita este ${limitaFisier(limita)}. Alegeți un fișier mai mic.`;
 
 async function deschideIstoric(unelte: UnelteCorespondenta) {
   const { IstoricCorespondentaScreen } = await import('./corespondenta_istoric_screen');
@@ -159,17 +158,12 @@ export function CorespondentaScreen({ unelte }: { unelte: UnelteCorespondenta })
     try {
       const f = await unelte.alegeAtasamentEmail();
       if (!f) return;
-      if (f.marime > limita) {
-        if (montat.current) setEroareAtasament(preaMare(f.marime, limita));
-        return;
-      }
-      const octeti = await f.citeste();
+      const octeti = await f.citeste(limita);
       if (!montat.current) return;
       if (octeti.length === 0) setEroareAtasament('Fișierul ales este gol. Alegeți alt fișier.');
-      else if (octeti.length > limita) setEroareAtasament(preaMare(octeti.length, limita));
       else setAtasament({ nume: f.nume, octeti });
-    } catch {
-      if (montat.current) setEroareAtasament(TEXT_NECITIT);
+    } catch (e) {
+      if (montat.current) setEroareAtasament(e instanceof FisierPreaMare ? e.message : TEXT_NECITIT);
     } finally {
       if (montat.current) setAlegere(false);
     }

@@ -7,11 +7,12 @@ import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
 import { alegeFisier } from '@/platform/alegere_fisiere';
 import { ancoraDin, trimiteFisier } from '@/platform/partajare';
 
-/** A picked file: its name, its size (0 when it could not be told) and its bytes on demand. */
+/** A picked file: its name, the size the picker reports (0 when it tells none) and its bytes on demand. */
 export interface AtasamentAles {
   readonly nume: string;
   readonly marime: number;
-  citeste(): Promise<Uint8Array>;
+  /** The whole file; one above `maxOcteti` is refused with `FisierPreaMare`, never read past the cap. */
+  citeste(maxOcteti: number): Promise<Uint8Array>;
 }
 
 export interface UnelteCorespondenta {
@@ -36,20 +37,8 @@ export function numeAtasamentCurat(nume: string): string {
 export const UNELTE_CORESPONDENTA: UnelteCorespondenta = {
   async alegeAtasamentEmail() {
     const f = await alegeFisier();
-    if (!f) return null;
-    // A picker that tells no size makes the file be read for it; the bytes are kept for the caller.
-    let citite: Promise<Uint8Array> | null = null;
-    const citeste = () => {
-      citite ??= f.citeste();
-      return citite;
-    };
-    let marime = f.marime ?? 0;
-    if (marime < 1)
-      marime = await citeste().then(
-        (o) => o.length,
-        () => 0,
-      );
-    return { nume: f.nume, marime, citeste };
+    // A size the picker does not tell is not measured by reading: the cap of the read decides.
+    return f && { nume: f.nume, marime: f.marime ?? 0, citeste: (maxOcteti) => f.citeste(maxOcteti) };
   },
 
   aratPdfAtasament({ titlu, fisier, octeti }) {

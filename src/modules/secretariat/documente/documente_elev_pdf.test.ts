@@ -6,8 +6,8 @@ import {
   _formatAbsente,
   _formatDdMm,
   _formatNote,
-  PdfSecretariatAdeverintaService,
-  PdfSecretariatSituatieService,
+  pdfAdeverintaElev,
+  pdfSituatieScolara,
 } from './documente_elev_pdf';
 
 type Json = Record<string, unknown>;
@@ -98,14 +98,14 @@ describe('the certificate', () => {
   ) =>
     (
       await citestePdf(
-        await PdfSecretariatAdeverintaService.genereaza(
-          o.data ?? null,
-          d,
-          o.cu ?? true,
-          '',
-          o.numar ?? null,
-          '',
-        ),
+        await pdfAdeverintaElev({
+          data: o.data ?? null,
+          date: d,
+          cuFrecventa: o.cu ?? true,
+          frecventa: '',
+          numar: o.numar ?? null,
+          unde: '',
+        }),
       )
     ).pagini;
 
@@ -152,7 +152,14 @@ describe('the certificate', () => {
 
   it('fails on a pupil that is not an object', async () => {
     await expect(
-      PdfSecretariatAdeverintaService.genereaza(null, { elev: 'x' }, true, '', null, ''),
+      pdfAdeverintaElev({
+        data: null,
+        date: { elev: 'x' },
+        cuFrecventa: true,
+        frecventa: '',
+        numar: null,
+        unde: '',
+      }),
     ).rejects.toThrow(TypeError);
   });
 });
@@ -165,7 +172,11 @@ describe('the school situation', () => {
       absente: [{ data: '2025-10-07', motivat: true }],
     }));
   const situatie = async (d: Json) =>
-    (await citestePdf(await PdfSecretariatSituatieService.genereaza(null, d, 'Transferat.', null))).pagini;
+    (
+      await citestePdf(
+        await pdfSituatieScolara({ data: null, date: d, mentiuni: 'Transferat.', numar: null }),
+      )
+    ).pagini;
 
   it('two subjects: one page, the closing block with them', async () => {
     const pagini = await situatie(date({}, {}, { discipline: discipline(2) }));

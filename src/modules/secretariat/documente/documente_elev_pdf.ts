@@ -141,72 +141,84 @@ const paragraf = (bucati: readonly [string, boolean][]) =>
 
 const sauLinii = (t: string, n: number) => (t === '' ? '_'.repeat(n) : t);
 
-export const PdfSecretariatAdeverintaService = {
-  async genereaza(
-    data: Date | null,
-    date: Json,
-    cuFrecventa: boolean,
-    frecventa: string,
-    numar: number | null,
-    unde: string,
-  ): Promise<Uint8Array> {
-    const t = await tema();
-    const elev = obiect(date.elev, 'elev');
-    const unitate = obiect(date.unitate, 'unitate');
-    const clasa = textJson(elev.nume_clasa);
-    const cnp = cnpDin(elev);
-    const doc = new DocumentPdf({ tema: t, titlu: `Adeverință elev — ${textBrutJson(elev.nume_prenume)}` });
-    const continut = new Coloana(
-      [
-        ...antet(elev, unitate),
-        spatiuV(18),
-        text(`Nr. ${numar ?? '________'}     Data: ${dataText(data) ?? '________________'}`, 11, {
-          bold: true,
-        }),
-        spatiuV(24),
-        centrat('A D E V E R I N Ț Ă', 22, true),
-        spatiuV(24),
-        paragraf([
-          ['Elev/a ', false],
-          [textBrutJson(elev.nume_prenume).toLocaleUpperCase('ro'), true],
-          [' având CNP: ', false],
-          [sauLinii(cnp, 13), true],
-          [' este înscris/ă în clasa ', false],
-          [sauLinii(clasa, 8), true],
-          [' anul școlar ', false],
-          [sauLinii(textBrutJson(date.an_scolar_label), 10), true],
-          [' în învățământul de ', false],
-          [_detecteazaNivel(clasa), true],
-          ['.', false],
-        ]),
-        spatiuV(14),
-        paragraf([
-          ['Prezenta adeverință se eliberează spre a-i servi susnumitului/ei la ', false],
-          [sauLinii(unde, 24), true],
-          ['.', false],
-        ]),
-        ...(cuFrecventa
-          ? [
-              spatiuV(14),
-              paragraf([
-                ['Menționăm că elevul/a frecventează cursurile ', false],
-                [sauLinii(frecventa, 40), true],
-                ['.', false],
-              ]),
-            ]
-          : []),
-        spatiuV(60),
-        semnaturi(unitate, 6),
-      ],
-      { aliniereTransversala: 'intinde' },
-    );
-    doc.adaugaPagina({
-      format: FormatPagina.a4.cuMargini(Spatiere.simetric({ orizontal: 40, vertical: 32 })),
-      continut,
-    });
-    return doc.salveaza();
-  },
-};
+/** What both documents print: the pupil's document data, the registration's day and number (null: blanks). */
+interface DateDocumentElev {
+  data: Date | null;
+  date: Json;
+  numar: number | null;
+}
+
+/** The certificate's own inputs: whether it states the attendance form `frecventa`, and where it is shown. */
+export interface DateAdeverintaElevPdf extends DateDocumentElev {
+  cuFrecventa: boolean;
+  frecventa: string;
+  unde: string;
+}
+
+export async function pdfAdeverintaElev({
+  data,
+  date,
+  cuFrecventa,
+  frecventa,
+  numar,
+  unde,
+}: DateAdeverintaElevPdf): Promise<Uint8Array> {
+  const t = await tema();
+  const elev = obiect(date.elev, 'elev');
+  const unitate = obiect(date.unitate, 'unitate');
+  const clasa = textJson(elev.nume_clasa);
+  const cnp = cnpDin(elev);
+  const doc = new DocumentPdf({ tema: t, titlu: `Adeverință elev — ${textBrutJson(elev.nume_prenume)}` });
+  const continut = new Coloana(
+    [
+      ...antet(elev, unitate),
+      spatiuV(18),
+      text(`Nr. ${numar ?? '________'}     Data: ${dataText(data) ?? '________________'}`, 11, {
+        bold: true,
+      }),
+      spatiuV(24),
+      centrat('A D E V E R I N Ț Ă', 22, true),
+      spatiuV(24),
+      paragraf([
+        ['Elev/a ', false],
+        [textBrutJson(elev.nume_prenume).toLocaleUpperCase('ro'), true],
+        [' având CNP: ', false],
+        [sauLinii(cnp, 13), true],
+        [' este înscris/ă în clasa ', false],
+        [sauLinii(clasa, 8), true],
+        [' anul școlar ', false],
+        [sauLinii(textBrutJson(date.an_scolar_label), 10), true],
+        [' în învățământul de ', false],
+        [_detecteazaNivel(clasa), true],
+        ['.', false],
+      ]),
+      spatiuV(14),
+      paragraf([
+        ['Prezenta adeverință se eliberează spre a-i servi susnumitului/ei la ', false],
+        [sauLinii(unde, 24), true],
+        ['.', false],
+      ]),
+      ...(cuFrecventa
+        ? [
+            spatiuV(14),
+            paragraf([
+              ['Menționăm că elevul/a frecventează cursurile ', false],
+              [sauLinii(frecventa, 40), true],
+              ['.', false],
+            ]),
+          ]
+        : []),
+      spatiuV(60),
+      semnaturi(unitate, 6),
+    ],
+    { aliniereTransversala: 'intinde' },
+  );
+  doc.adaugaPagina({
+    format: FormatPagina.a4.cuMargini(Spatiere.simetric({ orizontal: 40, vertical: 32 })),
+    continut,
+  });
+  return doc.salveaza();
+}
 
 // ---- the school situation
 
@@ -271,74 +283,77 @@ export function _tabelDisciplineSituatie(discipline: readonly Json[]): Tabel {
   );
 }
 
-export const PdfSecretariatSituatieService = {
-  async genereaza(
-    data: Date | null,
-    date: Json,
-    mentiuni: string,
-    numar: number | null,
-  ): Promise<Uint8Array> {
-    const t = await tema();
-    const elev = obiect(date.elev, 'elev');
-    const unitate = obiect(date.unitate, 'unitate');
-    const discipline = lista(date.discipline, 'discipline');
-    const doc = new DocumentPdf({ tema: t, titlu: `Situație școlară — ${textBrutJson(elev.nume_prenume)}` });
-    const incheiere: ElementPdf[] = [
-      spatiuV(14),
-      text(
-        'Mențiuni privind performanțele obținute, anii de repetenție, amânare medicală, respingere la examenul de absolvire etc.',
-        9,
-        { bold: true },
-      ),
-      spatiuV(4),
-      new Cutie({
-        spatiere: Spatiere.tot(6),
-        minInaltime: 24,
-        decor: { chenar: Chenar.tot(LINIE) },
-        copil: text(mentiuni, 10),
-      }),
-      spatiuV(18),
-      text('Se certifică exactitatea datelor din prezenta situație școlară.', 10, { bold: true }),
-      spatiuV(26),
-      semnaturi(unitate, 4),
-      spatiuV(30),
-      text('LS.', 11, { bold: true }),
-    ];
-    const continut: ElementPdf[] = [
-      ...antet(elev, unitate),
-      spatiuV(14),
-      text(`Nr. ${numar ?? '____'} din ${dataText(data) ?? '____________'}`, 11, { bold: true }),
-      spatiuV(14),
-      centrat('Situație școlară', 22, true),
-      spatiuV(4),
-      centrat(`pentru anul școlar ${textBrutJson(date.an_scolar_label)}`, 13, true),
-      spatiuV(4),
-      centrat(`clasa ${textJson(elev.nume_clasa)}`, 13, true),
-      spatiuV(14),
-      centrat(textBrutJson(elev.nume_prenume).toLocaleUpperCase('ro'), 16, true),
-      centrat('(numele și prenumele)', 8),
-      spatiuV(12),
-      randCentrat([text('Cod numeric personal  ', 11), _cnpCasete(cnpDin(elev))]),
-      spatiuV(12),
-      new Rand([
-        new Extins(campPunctat(textBrutJson(elev.data_si_locul_nasterii), 'Data și locul nașterii')),
-        spatiuO(24),
-        new Extins(campPunctat(textBrutJson(elev.nationalitatea), 'naționalitatea')),
-      ]),
-      spatiuV(12),
-      tabelParinti(textJson(elev.tata), textJson(elev.mama)),
-      spatiuV(14),
-      ...PdfFinalLegat.dupaTabel(
-        _tabelDisciplineSituatie(discipline),
-        [new Coloana(incheiere, { aliniereTransversala: 'intinde' })],
-        { antet: 1 },
-      ),
-    ];
-    doc.adaugaPaginaMultipla({
-      format: FormatPagina.a4.cuMargini(Spatiere.simetric({ orizontal: 32, vertical: 28 })),
-      // Straight into the flow: the closing block must first be laid out on the page it lands on.
-      continut,
-    });
-    return doc.salveaza();
-  },
-};
+/** The school situation's own input: the remarks printed in the box under the table. */
+export interface DateSituatieScolaraPdf extends DateDocumentElev {
+  mentiuni: string;
+}
+
+export async function pdfSituatieScolara({
+  data,
+  date,
+  mentiuni,
+  numar,
+}: DateSituatieScolaraPdf): Promise<Uint8Array> {
+  const t = await tema();
+  const elev = obiect(date.elev, 'elev');
+  const unitate = obiect(date.unitate, 'unitate');
+  const discipline = lista(date.discipline, 'discipline');
+  const doc = new DocumentPdf({ tema: t, titlu: `Situație școlară — ${textBrutJson(elev.nume_prenume)}` });
+  const incheiere: ElementPdf[] = [
+    spatiuV(14),
+    text(
+      'Mențiuni privind performanțele obținute, anii de repetenție, amânare medicală, respingere la examenul de absolvire etc.',
+      9,
+      { bold: true },
+    ),
+    spatiuV(4),
+    new Cutie({
+      spatiere: Spatiere.tot(6),
+      minInaltime: 24,
+      decor: { chenar: Chenar.tot(LINIE) },
+      copil: text(mentiuni, 10),
+    }),
+    spatiuV(18),
+    text('Se certifică exactitatea datelor din prezenta situație școlară.', 10, { bold: true }),
+    spatiuV(26),
+    semnaturi(unitate, 4),
+    spatiuV(30),
+    text('LS.', 11, { bold: true }),
+  ];
+  const continut: ElementPdf[] = [
+    ...antet(elev, unitate),
+    spatiuV(14),
+    text(`Nr. ${numar ?? '____'} din ${dataText(data) ?? '____________'}`, 11, { bold: true }),
+    spatiuV(14),
+    centrat('Situație școlară', 22, true),
+    spatiuV(4),
+    centrat(`pentru anul școlar ${textBrutJson(date.an_scolar_label)}`, 13, true),
+    spatiuV(4),
+    centrat(`clasa ${textJson(elev.nume_clasa)}`, 13, true),
+    spatiuV(14),
+    centrat(textBrutJson(elev.nume_prenume).toLocaleUpperCase('ro'), 16, true),
+    centrat('(numele și prenumele)', 8),
+    spatiuV(12),
+    randCentrat([text('Cod numeric personal  ', 11), _cnpCasete(cnpDin(elev))]),
+    spatiuV(12),
+    new Rand([
+      new Extins(campPunctat(textBrutJson(elev.data_si_locul_nasterii), 'Data și locul nașterii')),
+      spatiuO(24),
+      new Extins(campPunctat(textBrutJson(elev.nationalitatea), 'naționalitatea')),
+    ]),
+    spatiuV(12),
+    tabelParinti(textJson(elev.tata), textJson(elev.mama)),
+    spatiuV(14),
+    ...PdfFinalLegat.dupaTabel(
+      _tabelDisciplineSituatie(discipline),
+      [new Coloana(incheiere, { aliniereTransversala: 'intinde' })],
+      { antet: 1 },
+    ),
+  ];
+  doc.adaugaPaginaMultipla({
+    format: FormatPagina.a4.cuMargini(Spatiere.simetric({ orizontal: 32, vertical: 28 })),
+    // Straight into the flow: the closing block must first be laid out on the page it lands on.
+    continut,
+  });
+  return doc.salveaza();
+}

@@ -13,7 +13,7 @@ import VerifiedUser from '@mui/icons-material/VerifiedUser';
 import { Avatar, Box, Card, CardActionArea, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import { cate } from '@/core/date/formate';
-import { ApiException } from '@/core/http/api';
+import { textEroare } from '@/core/http/text_eroare';
 import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
 import { Pagina } from '@/core/ui/pagina';
 import { Pastila } from '@/core/ui/pastila';
@@ -168,7 +168,7 @@ function usePortofoliu<T>(
       const p = await s.apel(incarca);
       if (montat.current) setPortofoliu(p);
     } catch (e) {
-      if (montat.current) setEroare(e instanceof ApiException ? e.textAfisat : EROARE_INCARCARE);
+      if (montat.current) setEroare(textEroare(e, EROARE_INCARCARE));
     }
   };
 

@@ -26,6 +26,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppConfig } from '@/core/config';
 import { cate, marimeText, numeFisier } from '@/core/date/formate';
 import { ApiException } from '@/core/http/api';
+import { textEroare } from '@/core/http/text_eroare';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { css, cuOpacitate, intunecat } from '@/core/ui/culori';
 import { MesajAvertizare, MesajEroare, MesajReusita } from '@/core/ui/mesaje';
@@ -131,7 +132,7 @@ export function CautarePortofoliu<T>({ config: k }: { config: ConfigCautare<T> }
       setAfisata(q);
       afisataRef.current = q;
     } catch (e) {
-      if (deActualitate()) setEroare(e instanceof ApiException ? e.textAfisat : EROARE_CAUTARE);
+      if (deActualitate()) setEroare(textEroare(e, EROARE_CAUTARE));
     } finally {
       if (deActualitate()) setIncarca(false);
     }
@@ -390,7 +391,7 @@ export function RandDocumentPortofoliu({
       if (montat.current)
         await unelte.trimiteFisierDocument(rand.current, f.octeti, numeDocument(d, extensie(d)), f.tip);
     } catch (e) {
-      if (montat.current) setEroare(e instanceof ApiException ? e.textAfisat : EROARE_DOCUMENT);
+      if (montat.current) setEroare(textEroare(e, EROARE_DOCUMENT));
     } finally {
       if (montat.current) setOcupat(false);
     }
@@ -525,7 +526,7 @@ export function ButonArhivaPortofoliu({
       setReusita(m.reusita);
       setAvertizare(m.avertizare);
     } catch (e) {
-      if (montat.current) setEroare(e instanceof ApiException ? e.textAfisat : EROARE_ARHIVA);
+      if (montat.current) setEroare(textEroare(e, EROARE_ARHIVA));
     } finally {
       if (montat.current) setOcupat(false);
     }

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '@/core/http/api';
+import { folosesteAlegereFisiere } from '@/platform/alegere_fisiere';
+import { AlegereFisiereMemorie, type FisierMemorie } from '@/platform/alegere_fisiere/memorie';
 import { furnizor } from '@/platform/furnizori';
 import type { CerereHttp } from '@/platform/http';
 import { raspuns, TransportMemorie } from '@/platform/http/memorie';
@@ -11,16 +13,15 @@ import { SecretariatSesiune } from '../secretariat_sesiune';
 import { type ActiuniFalse, actiuneaCererii, profilTest, serverFals, sesiuneScoala } from '../test_scoala';
 import { trimiteMesajContact } from './documente_api';
 import { LIMITA_ATASAMENT, TrimiteMesajScreen, verificaEmail, verificaMesaj } from './trimite_mesaj_screen';
-import { type FisierAtasat, UNELTE_DOCUMENTE } from './unelte_documente';
+import { UNELTE_DOCUMENTE } from './unelte_documente';
 
 let actiuni: ActiuniFalse;
 let eliberareCont: () => void;
-let deAles: FisierAtasat | null;
-let citite: number;
+let picker: AlegereFisiereMemorie;
 
 beforeEach(() => {
-  deAles = null;
-  citite = 0;
+  picker = new AlegereFisiereMemorie();
+  folosesteAlegereFisiere(picker);
   actiuni = {
     cont_date: () =>
       new Promise((r) => {
@@ -34,23 +35,19 @@ beforeEach(() => {
 async function deschide(nume = 'Ana Maria Pop') {
   const transport = serverFals(actiuni);
   const sesiune = sesiuneScoala({ profil: profilTest({ numePrenume: nume, unitate: 'Școala Demo' }) });
-  const unelte = { ...UNELTE_DOCUMENTE, alegeFisierAtasat: async () => deAles };
   randeazaInAplicatie(<div />, [furnizor(SecretariatSesiune, sesiune)]);
   await act(async () => {
-    void navigatorApp.push('m', <TrimiteMesajScreen unelte={unelte} />);
+    void navigatorApp.push('m', <TrimiteMesajScreen unelte={UNELTE_DOCUMENTE} />);
   });
   return transport;
 }
 
 const camp = (k: string) => screen.getByTestId(k) as HTMLInputElement;
 const scrie = (k: string, v: string) => fireEvent.change(camp(k), { target: { value: v } });
-const fisier = (marime: number, lungime: number): FisierAtasat => ({
+const fisier = (marime: number | null, lungime: number): FisierMemorie => ({
   nume: 'model.docx',
+  octeti: new Uint8Array(lungime),
   marime,
-  citeste: async () => {
-    citite++;
-    return new Uint8Array(lungime);
-  },
 });
 
 describe('checks', () => {
@@ -100,23 +97,39 @@ describe('the contact form', () => {
   });
 
   it.each([
-    [LIMITA_ATASAMENT, LIMITA_ATASAMENT, 'model.docx (2,00 MB)', 1],
+    [LIMITA_ATASAMENT, LIMITA_ATASAMENT, 'model.docx (2,00 MB)', LIMITA_ATASAMENT],
     [
       LIMITA_ATASAMENT + 1,
       LIMITA_ATASAMENT + 1,
-      'Fișierul depășește 2 MB (2,00 MB). Alegeți un fișier mai mic.',
+      'Fișierul „model.docx” are 2,00 MB; se pot atașa fișiere de cel mult 2,00 MB.',
       0,
     ],
-    [-1, LIMITA_ATASAMENT + 1, 'Fișierul depășește 2 MB (2,00 MB). Alegeți un fișier mai mic.', 1],
-    [-1, 0, 'Fișierul ales este gol. Alegeți alt fișier.', 1],
-  ])('a file reported as %i bytes holding %i', async (marime, lungime, text, cititeAsteptat) => {
+    [
+      null,
+      3 * LIMITA_ATASAMENT,
+      'Fișierul „model.docx” este mai mare de 2,00 MB; se pot atașa fișiere de cel mult 2,00 MB.',
+      LIMITA_ATASAMENT + 1,
+    ],
+    [null, 0, 'Fișierul ales este gol. Alegeți alt fișier.', 0],
+  ])('a file reported as %j bytes holding %i', async (marime, lungime, text, citite) => {
     await deschide();
-    deAles = fisier(marime, lungime);
+    picker.deAles = [fisier(marime, lungime)];
     await act(async () => {
       fireEvent.click(screen.getByTestId('mesaj_atasament'));
     });
     expect(await screen.findByText(text)).toBeInTheDocument();
-    expect(citite).toBe(cititeAsteptat);
+    expect(picker.citite).toBe(citite);
+  });
+
+  it('says a file that cannot be read cannot be read', async () => {
+    await deschide();
+    picker.esueaza = true;
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('mesaj_atasament'));
+    });
+    expect(
+      await screen.findByText('Fișierul nu a putut fi citit. Alegeți-l din nou sau alegeți alt fișier.'),
+    ).toBeInTheDocument();
   });
 
   it('refuses to send with fields at fault, then sends and empties only the message and the attachment', async () => {
@@ -130,7 +143,7 @@ describe('the contact form', () => {
     expect(
       screen.getByText('Completați câmpurile marcate mai sus, apoi apăsați din nou „Trimite mesajul”.'),
     ).toBeInTheDocument();
-    deAles = fisier(3, 3);
+    picker.deAles = [fisier(3, 3)];
     await act(async () => {
       fireEvent.click(screen.getByTestId('mesaj_atasament'));
     });

@@ -7,10 +7,11 @@ import { Box, Button, CircularProgress, IconButton, TextField, Tooltip, Typograp
 import { useEffect, useRef, useState } from 'react';
 import { AppConfig } from '@/core/config';
 import { marimeText } from '@/core/date/formate';
-import { ApiException } from '@/core/http/api';
+import { textEroare } from '@/core/http/text_eroare';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
+import { FisierPreaMare } from '@/platform/alegere_fisiere';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
 import { SecretariatSesiune } from '../secretariat_sesiune';
@@ -37,9 +38,6 @@ export function verificaMesaj(t: string): string | null {
   if (c === '') return OBLIGATORIU;
   return c.length < 10 ? 'Minim 10 caractere' : null;
 }
-
-export const _preaMare = (n: number): string =>
-  `Fișierul depășește 2 MB (${marimeText(n)}). Alegeți un fișier mai mic.`;
 
 /** The profile's name as first name (its first word) and family name (the rest). */
 export function imparteNume(nume: string): { nume: string; prenume: string } {
@@ -104,23 +102,14 @@ export function TrimiteMesajScreen({ unelte = UNELTE_DOCUMENTE }: { unelte?: Une
     setEroareAtasament(null);
     setAlege(true);
     try {
-      const f = await unelte.alegeFisierAtasat().catch(() => {
-        throw new Error(EROARE_CITIRE);
-      });
+      const f = await unelte.alegeFisierAtasat();
       if (!f || !montat.current) return;
-      if (f.marime > LIMITA_ATASAMENT) {
-        setEroareAtasament(_preaMare(f.marime));
-        return;
-      }
-      const octeti = await f.citeste().catch(() => {
-        throw new Error(EROARE_CITIRE);
-      });
+      const octeti = await f.citeste(LIMITA_ATASAMENT);
       if (!montat.current) return;
-      if (octeti.length > LIMITA_ATASAMENT) setEroareAtasament(_preaMare(octeti.length));
-      else if (octeti.length === 0) setEroareAtasament('Fișierul ales este gol. Alegeți alt fișier.');
+      if (octeti.length === 0) setEroareAtasament('Fișierul ales este gol. Alegeți alt fișier.');
       else setAtasament({ nume: f.nume, octeti });
-    } catch {
-      if (montat.current) setEroareAtasament(EROARE_CITIRE);
+    } catch (e) {
+      if (montat.current) setEroareAtasament(e instanceof FisierPreaMare ? e.message : EROARE_CITIRE);
     } finally {
       if (montat.current) setAlege(false);
     }
@@ -157,10 +146,7 @@ export function TrimiteMesajScreen({ unelte = UNELTE_DOCUMENTE }: { unelte?: Une
       pune('mesaj', '');
       setAtasament(null);
     } catch (x) {
-      if (montat.current)
-        setEroare(
-          x instanceof ApiException ? x.textAfisat : 'Mesajul nu a putut fi trimis. Încercați din nou.',
-        );
+      if (montat.current) setEroare(textEroare(x, 'Mesajul nu a putut fi trimis. Încercați din nou.'));
     } finally {
       if (montat.current) setTrimite(false);
     }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { folosesteAlegereFisiere } from '@/platform/alegere_fisiere';
+import { FisierPreaMare, folosesteAlegereFisiere } from '@/platform/alegere_fisiere';
 import { AlegereFisiereMemorie } from '@/platform/alegere_fisiere/memorie';
 import { fisiereTemp, folosesteFisiereTemp } from '@/platform/fisiere_temp';
 import { DosarTempMemorie } from '@/platform/fisiere_temp/memorie';
@@ -83,7 +83,9 @@ describe('alegeFisierAtasat', () => {
     const f = await alegeFisierAtasat();
     expect(f).toMatchObject({ nume: 'scan.jpg', marime: -1 });
     expect(picker.citite).toBe(0);
-    expect(await f?.citeste()).toHaveLength(5);
+    await expect(f?.citeste(4)).rejects.toBeInstanceOf(FisierPreaMare);
+    picker.citite = 0;
+    expect(await f?.citeste(5)).toHaveLength(5);
     expect(picker.citite).toBe(5);
     expect(picker.cereri[0]).toMatchObject({ multiple: false });
   });

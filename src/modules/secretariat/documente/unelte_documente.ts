@@ -9,7 +9,8 @@ import { ancoraDin, trimiteFisier } from '@/platform/partajare';
 
 /** A picked file, read only when asked. */
 export interface FisierAtasat {
-  readonly citeste: () => Promise<Uint8Array>;
+  /** The whole file; one above `maxOcteti` is refused with `FisierPreaMare`, never read past the cap. */
+  readonly citeste: (maxOcteti: number) => Promise<Uint8Array>;
   /** The size the picker reports; -1 when it reports none or less than 1 byte. */
   readonly marime: number;
   readonly nume: string;
@@ -23,7 +24,7 @@ export async function alegeFisierAtasat(): Promise<FisierAtasat | null> {
   const f = await alegeFisier();
   if (!f) return null;
   return {
-    citeste: () => f.citeste(),
+    citeste: (maxOcteti) => f.citeste(maxOcteti),
     marime: f.marime !== null && f.marime >= 1 ? f.marime : -1,
     nume: f.nume,
   };

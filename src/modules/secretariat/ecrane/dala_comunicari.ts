@@ -1,5 +1,5 @@
 import { intregJson } from '@/core/date/json';
-import { ComunicariServiciu } from '@/modules/comunicari/comunicari_serviciu';
+import { necititeScoala } from '@/modules/comunicari/modul_comunicari';
 import type { SecretariatSesiune } from '../secretariat_sesiune';
 
 /** The unread counts as the server sends them: `total`, `discutii_noi`, `urgente`. */
@@ -7,7 +7,7 @@ export type NumaratoareNecitite = Readonly<Record<string, unknown>>;
 
 /** The school's unread communications and new discussion messages; an empty map for a reply of another shape. */
 export function necitite(s: SecretariatSesiune): Promise<NumaratoareNecitite> {
-  return ComunicariServiciu.scoala(s).necitite();
+  return necititeScoala(s);
 }
 
 /** What the tile counts: unread communications plus new discussion messages, and the urgent ones apart. */

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NotificariCom } from '@/modules/comunicari/notificari';
+import { NotificariCom } from '@/core/notificari';
 import { CicluViataMemorie, cicluViata, folosesteCicluViata } from '@/platform/ciclu_viata';
 import { furnizor } from '@/platform/furnizori';
 import type { TransportMemorie } from '@/platform/http/memorie';
@@ -20,7 +20,7 @@ const cicluInitial = cicluViata();
 // compiler when the whole suite runs at once.
 beforeAll(async () => {
   await import('./secretariat_cont_screen');
-  await import('@/modules/comunicari/comunicari_scoala_screen');
+  await (await import('@/modules/comunicari/modul_comunicari')).paginaComunicariScoala();
 }, 60_000);
 
 beforeEach(() => {

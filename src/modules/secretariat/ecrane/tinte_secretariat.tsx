@@ -1,24 +1,7 @@
-import type { ReactNode } from 'react';
-import { PaginaInLucru } from '@/core/ui/pagina_in_lucru';
-import { navigatorApp } from '@/platform/navigator';
+import { deschide, inLucru, type Tinta } from '@/core/ui/tinte';
+import { paginaComunicariScoala, RUTA_COMUNICARI_SCOALA } from '@/modules/comunicari/modul_comunicari';
 import { deschideLucrariScoala } from '../lucrari/deschide_lucrari';
 import { RaportIncadrare } from '../raport_incadrare';
-
-/**
- * Opens the page of a tile of the secretariat home (given the tile's title); settles when that page closes, so
- * the home can count the unread communications again.
- */
-export type Tinta = (titlu: string) => Promise<unknown>;
-
-/** Pushes the page that `ecran` builds; `ecran` imports the screen's code on first use. */
-export function deschide(nume: string | null, ecran: () => Promise<ReactNode>): Promise<unknown> {
-  return navigatorApp.pushDupaIncarcare(nume, ecran);
-}
-
-/** A feature whose screen is not in the app yet: a page titled like its tile says so. */
-export function inLucru(nume: string | null = null): Tinta {
-  return (titlu) => navigatorApp.push(nume, <PaginaInLucru titlu={titlu} />);
-}
 
 /** The staffing-report screen for one of the four reports; its tiles open it with their member. */
 function raport(membru: RaportIncadrare): Tinta {
@@ -55,12 +38,8 @@ export const TINTE_SECRETARIAT = {
       return <SecretariatContScreen />;
     }),
 
-  // De la inspectorat. The push routing closes pages named "com_scoala" before it opens a tapped communication.
-  comunicari_isj: () =>
-    deschide('com_scoala', async () => {
-      const { ComunicariScoalaScreen } = await import('@/modules/comunicari/comunicari_scoala_screen');
-      return <ComunicariScoalaScreen />;
-    }),
+  // De la inspectorat.
+  comunicari_isj: () => deschide(RUTA_COMUNICARI_SCOALA, () => paginaComunicariScoala()),
   lucrari_isj: () => deschideLucrariScoala(),
   ajpis: () =>
     deschide(null, async () => {

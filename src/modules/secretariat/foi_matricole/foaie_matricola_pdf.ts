@@ -543,13 +543,3 @@ export async function genereazaMaiMulte(foi: readonly FoaieDePus[]): Promise<Uin
   }
   return doc.salveaza();
 }
-
-export const FoaieMatricolaPdfService = {
-  tema,
-  scalaPe2Pagini,
-  genereazaMaiMulte,
-  _foaia,
-  _pagina1,
-  _pagina2,
-  _titlu,
-};

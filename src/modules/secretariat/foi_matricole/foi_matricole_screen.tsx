@@ -22,6 +22,7 @@ import { potriveste } from '@/comun/cautare';
 import { cate, dataRo } from '@/core/date/formate';
 import { dinIso } from '@/core/date/json';
 import { ApiException } from '@/core/http/api';
+import { textEroare } from '@/core/http/text_eroare';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI } from '@/core/ui/culori';
@@ -124,7 +125,7 @@ export function FoiMatricoleScreen({ unelte = UNELTE_DOCUMENTE }: { unelte?: Une
       ultimaPagina.current = pagina;
     } catch (e) {
       if (!deActualitate()) return;
-      const mesaj = e instanceof ApiException ? e.textAfisat : EROARE_LISTA;
+      const mesaj = textEroare(e, EROARE_LISTA);
       if (maiMulte) setEroareMaiMulte(mesaj);
       else setEroarePrima(mesaj);
     } finally {

@@ -10,7 +10,7 @@ import Save from '@mui/icons-material/Save';
 import { Box, Button, Card, Checkbox, CircularProgress, FormControlLabel, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { dataRo } from '@/core/date/formate';
-import { ApiException, TEXTE_API } from '@/core/http/api';
+import { TEXTE_API } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
 import { alegeData } from '@/core/ui/alege_data';
 import { alegeDinLista, CampAlegere } from '@/core/ui/alegere';
@@ -350,7 +350,7 @@ export function InvoireNouaScreen({
       if (montat.current) inchide({ avertizari } satisfies InvoireSalvata);
     } catch (e) {
       if (!montat.current) return;
-      setEroare(e instanceof ApiException ? e.message : 'Învoirea nu a putut fi salvată. Încercați din nou.');
+      setEroare(textEroare(e, 'Învoirea nu a putut fi salvată. Încercați din nou.'));
       setSalvare(false);
     }
   };

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { citestePdf } from '@/core/documente/pdf/test_util_pdf';
-import { celuleInvoire, InvoiriPdfService } from './invoiri_pdf';
+import { celuleInvoire, pdfInvoiri } from './invoiri_pdf';
 
 const ACUM = new Date(2026, 2, 9, 14, 5);
 
@@ -26,13 +26,13 @@ const raport = async (
   unitate = 'Școala Gimnazială Demo',
 ) =>
   citestePdf(
-    await InvoiriPdfService.genereaza(
-      '2025/2026',
+    await pdfInvoiri({
+      anText: '2025/2026',
       descriere,
-      Array.from({ length: n }, (_, k) => invoire(k + 1)),
+      invoiri: Array.from({ length: n }, (_, k) => invoire(k + 1)),
       unitate,
-      ACUM,
-    ),
+      acum: ACUM,
+    }),
   );
 
 /** A page's text in reading order, lines joined by blanks (narrow cells wrap their text). */
@@ -93,13 +93,13 @@ describe('the leave report', () => {
   });
 
   it('draws the Romanian letters (pdftotext)', async () => {
-    const octeti = await InvoiriPdfService.genereaza(
-      '2025/2026',
-      '',
-      [invoire(1)],
-      'Școala „Ștefan cel Mare” Țăndărei',
-      ACUM,
-    );
+    const octeti = await pdfInvoiri({
+      anText: '2025/2026',
+      descriere: '',
+      invoiri: [invoire(1)],
+      unitate: 'Școala „Ștefan cel Mare” Țăndărei',
+      acum: ACUM,
+    });
     const dosar = mkdtempSync(join(tmpdir(), 'invoiri-'));
     const cale = join(dosar, 'r.pdf');
     writeFileSync(cale, octeti);

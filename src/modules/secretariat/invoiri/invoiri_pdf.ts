@@ -119,42 +119,48 @@ function incheiere(total: number): ElementPdf[] {
   ];
 }
 
-export const InvoiriPdfService = {
-  /**
-   * The report's bytes. `anText` is the year as printed (2025/2026), `descriere` the filter in words (maybe
-   * empty), `invoiri` the leaves' objects in print order; `acum` is the generation moment, the local time.
-   */
-  async genereaza(
-    anText: string,
-    descriere: string,
-    invoiri: readonly ObiectInvoire[],
-    unitate: string,
-    acum: Date = new Date(),
-  ): Promise<Uint8Array> {
-    const moment = dataOraRo(acum);
-    const doc = new DocumentPdf({
-      tema: await temaRoboto({ marime: 8 }),
-      titlu: 'Situație învoiri cadre didactice',
-    });
-    doc.adaugaPaginaMultipla({
-      format: FORMAT,
-      antet: (ctx) => (ctx.pagina === 1 ? antet(anText, descriere, unitate) : null),
-      subsol: (ctx) =>
-        new Coloana(
-          [
-            spatiuV(6),
-            new Text(
-              `Generat din TALVIRO3 la ${moment}   ·   Pagina ${ctx.pagina} / ${ctx.numarPagini ?? ''}`,
-              {
-                aliniere: 'dreapta',
-                stil: { marime: 7, culoare: GRI_DESCHIS },
-              },
-            ),
-          ],
-          { aliniereTransversala: 'intinde' },
-        ),
-      continut: PdfFinalLegat.dupaTabel(tabel(invoiri), incheiere(invoiri.length), { antet: 1 }),
-    });
-    return doc.salveaza();
-  },
-};
+/**
+ * What the report prints. `anText` is the year as printed (2025/2026), `descriere` the filter in words (maybe
+ * empty), `invoiri` the leaves' objects in print order; `acum` is the generation moment, the local time.
+ */
+export interface DateInvoiriPdf {
+  readonly anText: string;
+  readonly descriere: string;
+  readonly invoiri: readonly ObiectInvoire[];
+  readonly unitate: string;
+  readonly acum?: Date;
+}
+
+export async function pdfInvoiri({
+  anText,
+  descriere,
+  invoiri,
+  unitate,
+  acum = new Date(),
+}: DateInvoiriPdf): Promise<Uint8Array> {
+  const moment = dataOraRo(acum);
+  const doc = new DocumentPdf({
+    tema: await temaRoboto({ marime: 8 }),
+    titlu: 'Situație învoiri cadre didactice',
+  });
+  doc.adaugaPaginaMultipla({
+    format: FORMAT,
+    antet: (ctx) => (ctx.pagina === 1 ? antet(anText, descriere, unitate) : null),
+    subsol: (ctx) =>
+      new Coloana(
+        [
+          spatiuV(6),
+          new Text(
+            `Generat din TALVIRO3 la ${moment}   ·   Pagina ${ctx.pagina} / ${ctx.numarPagini ?? ''}`,
+            {
+              aliniere: 'dreapta',
+              stil: { marime: 7, culoare: GRI_DESCHIS },
+            },
+          ),
+        ],
+        { aliniereTransversala: 'intinde' },
+      ),
+    continut: PdfFinalLegat.dupaTabel(tabel(invoiri), incheiere(invoiri.length), { antet: 1 }),
+  });
+  return doc.salveaza();
+}

@@ -18,9 +18,12 @@ export interface ArgumenteLucrari {
  * Pushes the works list under `RUTA_LUCRARI` once its code is loaded, over the secretariat's pages (it reads the
  * provided `SecretariatSesiune`). Resolves when the page closes.
  */
+/** The works list as a page, built once its code is loaded. */
+export async function paginaLucrari(argumente: ArgumenteLucrari = {}) {
+  const { LucrariScreen } = await import('./lucrari_screen');
+  return <LucrariScreen {...argumente} />;
+}
+
 export async function deschideLucrariScoala(argumente: ArgumenteLucrari = {}): Promise<void> {
-  await pushPaginaDupaIncarcare(RUTA_LUCRARI, async () => {
-    const { LucrariScreen } = await import('./lucrari_screen');
-    return <LucrariScreen {...argumente} />;
-  });
+  await pushPaginaDupaIncarcare(RUTA_LUCRARI, () => paginaLucrari(argumente));
 }

@@ -88,18 +88,31 @@ describe('the paper intake', () => {
     });
   });
 
-  it('takes a PDF of exactly 10 MB unchanged and refuses one byte more unread', async () => {
+  it('takes a PDF of exactly 10 MB unchanged', async () => {
     const octeti = new Uint8Array(10_485_760);
     alegere.deAles = [{ nume: 'Scan.PDF', octeti }];
     const r = await (await preia('Alege un fișier (PDF / JPG / PNG)')).p;
     expect(r?.nume).toBe('Scan.PDF');
     expect(r?.octeti.length).toBe(10_485_760);
     expect(paginiInPdf).not.toHaveBeenCalled();
-    alegere.citite = 0;
-    alegere.deAles = [{ nume: 'mare.pdf', octeti: new Uint8Array(1), marime: 10_485_761 }];
-    await expect((await preia('Alege un fișier (PDF / JPG / PNG)')).p).rejects.toBeInstanceOf(ApiException);
-    expect(alegere.citite).toBe(0);
   });
+
+  it.each([
+    [10_485_761, 'are 10,00 MB', 0],
+    [null, 'este mai mare de 10,00 MB', 10_485_761],
+  ])(
+    'refuses a file of one byte more, reported as %j, reading it at most to the limit',
+    async (marime, cat, citite) => {
+      alegere.deAles = [{ nume: 'mare.pdf', octeti: new Uint8Array(10_485_761), marime }];
+      const p = (await preia('Alege un fișier (PDF / JPG / PNG)')).p;
+      await expect(p).rejects.toBeInstanceOf(ApiException);
+      await expect(p).rejects.toMatchObject({
+        status: 0,
+        message: `Fișierul „mare.pdf” ${cat}; se pot atașa fișiere de cel mult 10,00 MB.`,
+      });
+      expect(alegere.citite).toBe(citite);
+    },
+  );
 });
 
 describe('sharing and the outcome sheet', () => {

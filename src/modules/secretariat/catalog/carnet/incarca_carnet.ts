@@ -35,8 +35,12 @@ export function citesteMedii(r: unknown): Pick<DateCarnet, 'medii' | 'discipline
       if (i !== null) discipline.set(i, textBrutJson(v));
     }
   }
+  const elevi = r.elevi;
+  if (elevi !== undefined && elevi !== null && !Array.isArray(elevi)) {
+    throw new RaspunsNeasteptat('carnet_medii.elevi');
+  }
   // A later entry of the same CNP replaces the earlier one.
-  for (const e of listaJson(r.elevi)) medii.set(textBrutJson(e.cnp), e);
+  for (const e of listaJson(elevi)) medii.set(textBrutJson(e.cnp), e);
   return { medii, discipline };
 }
 

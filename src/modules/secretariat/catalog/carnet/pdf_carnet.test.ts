@@ -14,7 +14,7 @@ import {
 } from '@/core/documente/pdf';
 import { citestePdf } from '@/core/documente/pdf/test_util_pdf';
 import { type GrupaDisciplina, SumarElev } from './logica_carnet';
-import { _fisaProgres, _fmtDate, PdfCarnetService } from './pdf_carnet';
+import { _fisaProgres, _fmtDate, pdfCarnetElev } from './pdf_carnet';
 import { pdfMediiAnuale } from './pdf_medii';
 
 const acum = () => new Date(2025, 10, 3, 9, 5);
@@ -27,7 +27,7 @@ const grupa = (disciplina: string, note: string[] = [], absente: unknown[] = [])
   })),
 });
 const carnet = async (g: GrupaDisciplina[]) =>
-  citestePdf(await PdfCarnetService.genereazaCarnet('a V-a A', g, 'Țăranu Ștefan', acum));
+  citestePdf(await pdfCarnetElev({ clasa: 'a V-a A', discipline: g, nume: 'Țăranu Ștefan', acum }));
 const texte = (pdf: Awaited<ReturnType<typeof citestePdf>>, pagina = 0) =>
   pdf.pagini[pagina].texte.map((x) => x.text);
 
@@ -178,10 +178,10 @@ describe('the annual averages', () => {
 
   it('prints the listed disciplines with the averages format; a blank name leaves its index out', async () => {
     const pdf = await citestePdf(
-      await pdfMediiAnuale(
-        '2025-2026',
-        'a V-a A',
-        new Map([
+      await pdfMediiAnuale({
+        eticheta: '2025-2026',
+        clasa: 'a V-a A',
+        discipline: new Map([
           [1, 'Română'],
           [2, 'Matematică'],
           [3, 'Religie'],
@@ -189,8 +189,8 @@ describe('the annual averages', () => {
           [26, 'Afară'],
         ]),
         medii,
-        [elev('1', 'Ăla Ion'), elev('2', 'Bob Dan'), elev('3', 'Fără Medii')],
-      ),
+        elevi: [elev('1', 'Ăla Ion'), elev('2', 'Bob Dan'), elev('3', 'Fără Medii')],
+      }),
     );
     expect(pdf.titlu).toBeNull();
     expect(pdf.pagini[0].latime).toBeCloseTo(841.89, 1);
@@ -216,7 +216,13 @@ describe('the annual averages', () => {
 
   it('with no listed discipline has four columns, 20 fixed then 3, 1.4 and 2', async () => {
     const pdf = await citestePdf(
-      await pdfMediiAnuale('2025-2026', 'X', new Map(), medii, [elev('1', 'Ion')]),
+      await pdfMediiAnuale({
+        eticheta: '2025-2026',
+        clasa: 'X',
+        discipline: new Map(),
+        medii,
+        elevi: [elev('1', 'Ion')],
+      }),
     );
     const x = (s: string) => pdf.gaseste(s)!.x;
     const [nr, nume, media, cnp] = [x('Nr.'), x('Numele și prenumele'), x('Media gen.'), x('CNP')];
@@ -230,7 +236,13 @@ describe('the annual averages', () => {
 
   it('repeats the header row on page 2 for 60 pupils and draws Romanian letters', async () => {
     const elevi = Array.from({ length: 60 }, (_, i) => elev(String(i), `Șerban Ănuța Îon Țăran ${i + 1}`));
-    const octeti = await pdfMediiAnuale('2025-2026', 'a V-a A', new Map([[1, 'Științe']]), new Map(), elevi);
+    const octeti = await pdfMediiAnuale({
+      eticheta: '2025-2026',
+      clasa: 'a V-a A',
+      discipline: new Map([[1, 'Științe']]),
+      medii: new Map(),
+      elevi,
+    });
     const pdf = await citestePdf(octeti);
     expect(pdf.pagini.length).toBeGreaterThanOrEqual(2);
     expect(pdf.paginiCu('Numele și prenumele')).toEqual(pdf.pagini.map((_, i) => i + 1));

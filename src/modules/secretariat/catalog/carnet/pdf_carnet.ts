@@ -388,57 +388,63 @@ function cuTitlu(antet: ElementPdf, blocuri: readonly ElementPdf[]): ElementPdf[
   return [PdfFinalLegat.legat([antet, spatiuV(8), blocuri[0]]), ...blocuri.slice(1)];
 }
 
-export const PdfCarnetService = {
-  async genereazaCarnet(
-    clasa: string,
-    discipline: readonly GrupaDisciplina[],
-    nume: string,
-    acum: () => Date = () => new Date(),
-  ): Promise<Uint8Array> {
-    const { regular } = await fonturiRoboto();
-    // One face serves every style: the record book is set in the regular Roboto throughout.
-    const font = FontPdf.dinOcteti(regular);
-    const moment = dataOraRo(acum());
-    const x = totaluri(discipline);
-    const continut: ElementPdf[] = [
-      _sumarGeneral(x),
-      spatiuV(16),
-      titlu('CENTRALIZATOR NOTE', ALBASTRU_INCHIS),
-      spatiuV(6),
-      _centralizatorNote(discipline),
-      spatiuV(16),
-      titlu('CENTRALIZATOR ABSENȚE', ROSU_INCHIS),
-      spatiuV(6),
-      _centralizatorAbsente(discipline, x),
-      spatiuV(20),
-      ...cuTitlu(
-        titlu('DETALII PER DISCIPLINĂ', ALBASTRU_INCHIS),
-        discipline.flatMap((g) => _detaliiDisciplina(g) ?? []),
+/** The pupil `nume` of `clasa` and the groups of their disciplines; `acum` gives the moment in the header. */
+export interface DateCarnetElevPdf {
+  clasa: string;
+  discipline: readonly GrupaDisciplina[];
+  nume: string;
+  acum?: () => Date;
+}
+
+export async function pdfCarnetElev({
+  clasa,
+  discipline,
+  nume,
+  acum = () => new Date(),
+}: DateCarnetElevPdf): Promise<Uint8Array> {
+  const { regular } = await fonturiRoboto();
+  // One face serves every style: the record book is set in the regular Roboto throughout.
+  const font = FontPdf.dinOcteti(regular);
+  const moment = dataOraRo(acum());
+  const x = totaluri(discipline);
+  const continut: ElementPdf[] = [
+    _sumarGeneral(x),
+    spatiuV(16),
+    titlu('CENTRALIZATOR NOTE', ALBASTRU_INCHIS),
+    spatiuV(6),
+    _centralizatorNote(discipline),
+    spatiuV(16),
+    titlu('CENTRALIZATOR ABSENȚE', ROSU_INCHIS),
+    spatiuV(6),
+    _centralizatorAbsente(discipline, x),
+    spatiuV(20),
+    ...cuTitlu(
+      titlu('DETALII PER DISCIPLINĂ', ALBASTRU_INCHIS),
+      discipline.flatMap((g) => _detaliiDisciplina(g) ?? []),
+    ),
+    spatiuV(12),
+    ...cuTitlu(
+      titlu('FIȘE DE PROGRES', ALBASTRU_INCHIS),
+      discipline.flatMap((g) => _fisaProgres(g)?.element ?? []),
+    ),
+  ];
+  const doc = new DocumentPdf({ tema: tema({ normal: font }), titlu: `Carnet Elev — ${nume}` });
+  doc.adaugaPaginaMultipla({
+    format: FORMAT,
+    antet: () => _header(nume, clasa, moment),
+    subsol: (ctx) =>
+      new Coloana(
+        [
+          spatiuV(8),
+          t(
+            `Pagina ${ctx.pagina} / ${ctx.numarPagini ?? ''}`,
+            { marime: 8, culoare: GRI_DESCHIS },
+            'dreapta',
+          ),
+        ],
+        { aliniereTransversala: 'intinde' },
       ),
-      spatiuV(12),
-      ...cuTitlu(
-        titlu('FIȘE DE PROGRES', ALBASTRU_INCHIS),
-        discipline.flatMap((g) => _fisaProgres(g)?.element ?? []),
-      ),
-    ];
-    const doc = new DocumentPdf({ tema: tema({ normal: font }), titlu: `Carnet Elev — ${nume}` });
-    doc.adaugaPaginaMultipla({
-      format: FORMAT,
-      antet: () => _header(nume, clasa, moment),
-      subsol: (ctx) =>
-        new Coloana(
-          [
-            spatiuV(8),
-            t(
-              `Pagina ${ctx.pagina} / ${ctx.numarPagini ?? ''}`,
-              { marime: 8, culoare: GRI_DESCHIS },
-              'dreapta',
-            ),
-          ],
-          { aliniereTransversala: 'intinde' },
-        ),
-      continut,
-    });
-    return doc.salveaza();
-  },
-};
+    continut,
+  });
+  return doc.salveaza();
+}

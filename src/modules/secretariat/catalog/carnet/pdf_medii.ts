@@ -18,8 +18,8 @@ import {
   Text,
   tema,
 } from '@/core/documente/pdf';
-import type { ObiectJson } from '@/core/http/api';
-import { fmtMedie, type SumarElev } from './logica_carnet';
+import { fmtMedie } from './logica_carnet';
+import type { DateSumarEleviPdf } from './pdf_sumar_elevi';
 import { disciplineListate } from './tab_medii_logica';
 
 /** The regular and the bold Roboto of the app's assets, in that order. */
@@ -37,13 +37,18 @@ function celula(text: string, stil: StilText, stanga = false): ElementPdf {
   });
 }
 
-export async function pdfMediiAnuale(
-  eticheta: string,
-  clasa: string,
-  discipline: ReadonlyMap<number, string>,
-  medii: ReadonlyMap<string, ObiectJson>,
-  elevi: readonly SumarElev[],
-): Promise<Uint8Array> {
+/** The summary's data and the class's disciplines by index, the columns of the table. */
+export interface DateMediiAnualePdf extends DateSumarEleviPdf {
+  discipline: ReadonlyMap<number, string>;
+}
+
+export async function pdfMediiAnuale({
+  eticheta,
+  clasa,
+  discipline,
+  medii,
+  elevi,
+}: DateMediiAnualePdf): Promise<Uint8Array> {
   const [normal, bold] = await _fonturi();
   const listate = disciplineListate(discipline);
   const antet: StilText = { bold: true, marime: 6, culoare: 0xffffff };

@@ -39,12 +39,20 @@ function celula(text: string, stil: StilText, centrat: boolean): ElementPdf {
   });
 }
 
-export async function pdfSumarElevi(
-  eticheta: string,
-  clasa: string,
-  medii: ReadonlyMap<string, ObiectJson>,
-  elevi: readonly SumarElev[],
-): Promise<Uint8Array> {
+/** The pupils of `clasa` in the year `eticheta`, and the server's averages keyed by CNP. */
+export interface DateSumarEleviPdf {
+  eticheta: string;
+  clasa: string;
+  medii: ReadonlyMap<string, ObiectJson>;
+  elevi: readonly SumarElev[];
+}
+
+export async function pdfSumarElevi({
+  eticheta,
+  clasa,
+  medii,
+  elevi,
+}: DateSumarEleviPdf): Promise<Uint8Array> {
   const [normal, bold] = await _fonturi();
   const antet: StilText = { bold: true, marime: 9, culoare: 0xffffff };
   const corp: StilText = { marime: 8.5 };

@@ -11,7 +11,8 @@ import {
 } from '@mui/material';
 import { useState } from 'react';
 import { textBrutJson } from '@/core/date/json';
-import { ApiException, type ObiectJson } from '@/core/http/api';
+import type { ObiectJson } from '@/core/http/api';
+import { textEroare } from '@/core/http/text_eroare';
 import { CULORI, css } from '@/core/ui/culori';
 import { arataDialog } from '@/platform/dialoguri';
 import { useMontat } from '@/platform/navigator';
@@ -65,8 +66,7 @@ function DialogCodDirector({
       });
       setCod('');
     } catch (e) {
-      if (montat.current)
-        setStare({ text: e instanceof ApiException ? e.message : TEXT_NETRIMIS, eroare: true });
+      if (montat.current) setStare({ text: textEroare(e, TEXT_NETRIMIS), eroare: true });
     } finally {
       if (montat.current) setOcupat(false);
     }
@@ -91,8 +91,7 @@ function DialogCodDirector({
       }
       if (montat.current) setStare({ text: TEXT_COD_GRESIT, eroare: true });
     } catch (e) {
-      if (montat.current)
-        setStare({ text: e instanceof ApiException ? e.message : TEXT_NEVERIFICAT, eroare: true });
+      if (montat.current) setStare({ text: textEroare(e, TEXT_NEVERIFICAT), eroare: true });
     } finally {
       if (montat.current) setOcupat(false);
     }

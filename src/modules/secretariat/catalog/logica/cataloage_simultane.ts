@@ -1,5 +1,6 @@
 /** The run that generates a simultaneous group's catalogues, the texts it leaves, and the viewers' addresses. */
 import { ApiException } from '@/core/http/api';
+import { textEroare } from '@/core/http/text_eroare';
 import type { GrupaSimultan } from '../cataloage_api';
 import type { Texte } from '../ecrane/texte_operatie';
 import { numeFisierPdf, TEXT_GENERARE_ESUATA } from './cataloage_pdf';
@@ -79,7 +80,7 @@ export async function genereazaGrupa(
           reusita: 'Gata: cataloagele claselor (A4 + A3) și catalogul comun al simultanului (A4 + A3).',
         };
   } catch (e) {
-    return { ...FARA, eroare: e instanceof ApiException ? e.message : TEXT_GENERARE_ESUATA };
+    return { ...FARA, eroare: textEroare(e, TEXT_GENERARE_ESUATA) };
   }
 }
 

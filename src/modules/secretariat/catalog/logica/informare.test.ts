@@ -22,39 +22,46 @@ describe('the PDF of an announcement', () => {
     return ales;
   };
 
-  it.each<[string, FisierMemorie, string | null]>([
-    ['exactly 1.5 MiB', { nume: 'a.pdf', octeti: pdf(1_572_864) }, null],
-    ['one byte more', { nume: 'a.pdf', octeti: pdf(1_572_865) }, 'PDF-ul are 1,50 MB — limita este 1,5 MB.'],
+  const preaMare = 'Fișierul „a.pdf” are 1,50 MB; se pot atașa fișiere de cel mult 1,50 MB.';
+  const pesteLimita = 'Fișierul „a.pdf” este mai mare de 1,50 MB; se pot atașa fișiere de cel mult 1,50 MB.';
+  it.each<[string, FisierMemorie, string | null, number]>([
+    ['exactly 1.5 MiB', { nume: 'a.pdf', octeti: pdf(1_572_864) }, null, 1_572_864],
+    ['one byte more, refused unread', { nume: 'a.pdf', octeti: pdf(1_572_865) }, preaMare, 0],
     [
-      'an unknown size over the limit',
+      'an unknown size over the limit, read only to it',
       { nume: 'a.pdf', octeti: pdf(1_600_000), marime: null },
-      'PDF-ul are 1,53 MB — limita este 1,5 MB.',
+      pesteLimita,
+      1_572_865,
     ],
     [
-      'a size reported wrong',
+      'a size reported wrong, read only to the limit',
       { nume: 'a.pdf', octeti: pdf(1_600_000), marime: 1000 },
-      'PDF-ul are 1,53 MB — limita este 1,5 MB.',
+      pesteLimita,
+      1_572_865,
     ],
-    ['4 bytes', { nume: 'a.pdf', octeti: pdf(4) }, 'Fișierul ales nu este un document PDF.'],
+    ['4 bytes', { nume: 'a.pdf', octeti: pdf(4) }, 'Fișierul ales nu este un document PDF.', 4],
     [
       'no %PDF',
       { nume: 'a.pdf', octeti: new TextEncoder().encode('<html>') },
       'Fișierul ales nu este un document PDF.',
+      6,
     ],
-  ])('%s', async (_, fisier, mesaj) => {
+  ])('%s', async (_, fisier, mesaj, citite) => {
     const r = await citestePdf(await alege(fisier));
     if (mesaj === null) expect(r).toMatchObject({ nume: 'a.pdf' });
     else expect(r).toEqual({ mesaj });
+    expect(picker.citite).toBe(citite);
   });
 
-  it('refuses a file too large by its reported size without reading it', async () => {
+  it('states the reported size of a file far too large', async () => {
     const f = await alege({ nume: 'a.pdf', octeti: pdf(10), marime: 3_000_000 });
-    expect(await citestePdf(f)).toEqual({ mesaj: 'PDF-ul are 2,86 MB — limita este 1,5 MB.' });
-    expect(picker.citite).toBe(0);
+    expect(await citestePdf(f)).toEqual({
+      mesaj: 'Fișierul „a.pdf” are 2,86 MB; se pot atașa fișiere de cel mult 1,50 MB.',
+    });
   });
 
   it('says so when the bytes cannot be read', async () => {
-    const f = { nume: 'a.pdf', marime: 10, citeste: () => Promise.reject(new Error('x')) };
+    const f = { nume: 'a.pdf', citeste: () => Promise.reject(new Error('x')) };
     expect(await citestePdf(f)).toEqual({ mesaj: 'Fișierul nu a putut fi citit. Încercați din nou.' });
   });
 });

@@ -1,9 +1,9 @@
 /** The rules of the announcements: the classes chosen, the PDF accepted, the checks and texts, the history lines. */
-
-import { cate, marimeText, momentRoDinIso } from '@/core/date/formate';
+import { cate, momentRoDinIso } from '@/core/date/formate';
 import { intregJson, textBrutJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 import type { FisierAles } from '@/platform/alegere_fisiere';
+import { FisierPreaMare } from '@/platform/alegere_fisiere';
 
 /** 1.5 MiB: the largest PDF an announcement carries. */
 export const LIMITA_PDF = 1_572_864;
@@ -27,30 +27,23 @@ export function alese(clase: readonly ObiectJson[], ids: ReadonlySet<number>) {
 
 export const TEXT_NU_E_PDF = 'Fișierul ales nu este un document PDF.';
 export const TEXT_NECITIT = 'Fișierul nu a putut fi citit. Încercați din nou.';
-const preaMare = (n: number) => `PDF-ul are ${marimeText(n)} — limita este 1,5 MB.`;
 
 export type PdfCitit = { readonly nume: string; readonly octeti: Uint8Array } | { readonly mesaj: string };
 
-/**
- * Reads a picked file as the announcement's PDF. The size the platform tells is checked first, so a huge file is
- * not read at all; the bytes read are checked again, since a platform may not know the size or tell it wrong.
- */
-export async function citestePdf(f: Pick<FisierAles, 'nume' | 'marime' | 'citeste'>): Promise<PdfCitit> {
-  const declarata = f.marime ?? 0;
-  if (declarata > LIMITA_PDF) return { mesaj: preaMare(declarata) };
+/** Reads a picked file as the announcement's PDF, never more of it than the limit lets through. */
+export async function citestePdf(f: Pick<FisierAles, 'nume' | 'citeste'>): Promise<PdfCitit> {
   let octeti: Uint8Array;
   try {
-    octeti = await f.citeste();
-  } catch {
-    return { mesaj: TEXT_NECITIT };
+    octeti = await f.citeste(LIMITA_PDF);
+  } catch (e) {
+    return { mesaj: e instanceof FisierPreaMare ? e.message : TEXT_NECITIT };
   }
-  if (octeti.length > LIMITA_PDF) return { mesaj: preaMare(octeti.length) };
   const antet = String.fromCharCode(...octeti.subarray(0, 4));
   if (octeti.length < 5 || antet !== '%PDF') return { mesaj: TEXT_NU_E_PDF };
   return { nume: f.nume, octeti };
 }
 
-/** The first thing missing before an announcement can go, in the order title, textBrutJson, classes. */
+/** The first thing missing before an announcement can go, in the order title, text, classes. */
 export function lipsaTrimitere(titlu: string, continut: string, nrClase: number): string | null {
   if (titlu.trim() === '') return 'Scrieți titlul informării.';
   if (continut.trim() === '') return 'Scrieți textul informării.';

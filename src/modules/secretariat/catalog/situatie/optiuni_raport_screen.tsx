@@ -204,6 +204,3 @@ export function OptiuniRaportScreen(i: IntrareOptiuni) {
     </Pagina>
   );
 }
-
-/** The page under the name the report's parts know it by. */
-export const _OptiuniRaportScreen = OptiuniRaportScreen;

@@ -82,10 +82,10 @@ export async function raportPdfSituatie({
   perioada: Perioada;
   perioade: readonly Perioada[];
 }): Promise<void> {
-  const { _OptiuniRaportScreen } = await import('./optiuni_raport_screen');
+  const { OptiuniRaportScreen } = await import('./optiuni_raport_screen');
   const o = await navigatorApp.push<SituatieEleviPdfOptiuni>(
     'optiuni_raport',
-    createElement(_OptiuniRaportScreen, { date, perioade, perioada, coloana, minNeg, limite }),
+    createElement(OptiuniRaportScreen, { date, perioade, perioada, coloana, minNeg, limite }),
   );
   if (!o || !eAfisat()) return;
   let inchideProgres: () => void = () => {};
@@ -111,20 +111,19 @@ export async function raportPdfSituatie({
   const an = a.anScolar !== '' ? a.anScolar : anScolarDin(o.deLa);
   let octeti: Uint8Array | null = null;
   try {
-    const [{ SituatieEleviPdfService }, { _imaginiEmoji }] = await Promise.all([
+    const [{ emojiNecesare, pdfSituatieElevi }, { _imaginiEmoji }] = await Promise.all([
       import('./pdf_situatie_elevi'),
       import('./imagini_emoji'),
     ]);
-    const emoji = await _imaginiEmoji(SituatieEleviPdfService.emojiNecesare(date));
-    octeti = await SituatieEleviPdfService.genereaza(
-      an,
-      clasa || 'Clasa',
+    octeti = await pdfSituatieElevi({
+      anScolar: an,
+      clasa: clasa || 'Clasa',
       date,
-      a.diriginte,
-      emoji,
-      o,
-      a.unitate,
-    );
+      diriginte: a.diriginte,
+      emoji: await _imaginiEmoji(emojiNecesare(date)),
+      optiuni: o,
+      unitate: a.unitate,
+    });
   } catch {
     octeti = null;
   }

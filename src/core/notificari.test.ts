@@ -1,26 +1,82 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { GrupModul, ModulTalviro } from '@/core/modul';
 import { css } from '@/core/ui/culori';
-import { ModulSecretariat } from '@/modules/secretariat/modul_secretariat';
-import type { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
-import { profilTest, sesiuneScoala } from '@/modules/secretariat/test_scoala';
 import { CeasManual } from '@/platform/ceas';
+import { ChangeNotifier } from '@/platform/change_notifier';
 import { Mesager } from '@/platform/mesager';
 import { MesagerieMemorie, Zavor } from '@/platform/mesagerie/memorie';
 import { NavigatorApp } from '@/platform/navigator';
-import { type ExpeditorToken, NotificariCom } from './notificari';
+import { type ExpeditorToken, NotificariCom, type SesiuneTinta, type TintaNotificare } from './notificari';
 
 /** Lets every promise chain that is ready run on. */
 const lasa = () => new Promise((r) => setTimeout(r, 0));
 
 type Stare = 'gata' | 'delogat' | 'parola' | 'eroare' | 'pornire';
 
-/** The "Secretariat" session in one of the states that routing tells apart. */
-function sesiuneIn(stare: Stare): SecretariatSesiune {
-  const s = sesiuneScoala({ profil: stare === 'delogat' ? null : profilTest() });
+class SesiuneTest extends ChangeNotifier implements SesiuneTinta {
+  pornita = false;
+  parolaImplicita = false;
+  eroarePornire: string | null = null;
+  profil: { judetCod: string } | null = null;
+  async porneste() {}
+}
+
+/** A school account's session in one of the states that routing tells apart. */
+function sesiuneIn(stare: Stare): SesiuneTest {
+  const s = new SesiuneTest();
+  s.profil = stare === 'delogat' ? null : { judetCod: 'dd' };
   s.pornita = stare !== 'pornire';
   s.parolaImplicita = stare === 'parola';
   s.eroarePornire = stare === 'eroare' ? 'Serverul nu răspunde.' : null;
   return s;
+}
+
+/** A module with the school account's two targets, which record what they were asked to build. */
+class ModulTest extends ModulTalviro<SesiuneTest> {
+  readonly id = 'secretariat';
+  readonly titlu = 'Secretariat';
+  readonly descriere = '';
+  readonly icon = null as never;
+  readonly culoare = 0;
+  readonly grup = GrupModul.unitati;
+  constructor(
+    sesiune: SesiuneTest,
+    private readonly deschise: (string | number | null)[][],
+  ) {
+    super(sesiune);
+  }
+  furnizori() {
+    return [];
+  }
+  ecran() {
+    return 'intrarea';
+  }
+  stare() {
+    return null;
+  }
+  override tinteNotificari(): TintaNotificare[] {
+    return [
+      {
+        tip: 'lucrare_isj',
+        cont: 'scoala',
+        ruta: 'lucrari_scoala',
+        pagina: async (id, date) => {
+          this.deschise.push(['lucrari', id, date.an ?? null]);
+          return 'pagina lucrari';
+        },
+      },
+      {
+        tip: 'comunicare_isj',
+        cont: 'scoala',
+        ruta: 'com_scoala',
+        unica: true,
+        pagina: async (id) => {
+          this.deschise.push(['comunicari', id]);
+          return 'pagina comunicari';
+        },
+      },
+    ];
+  }
 }
 
 /** A service over doubles; `deschise` lists what the targets were asked to build. */
@@ -38,22 +94,12 @@ function serviciu({ stare = 'gata' as Stare, montat = true } = {}) {
     navigator,
     mesager,
     jurnal: (l) => jurnal.push(l),
-    tinte: {
-      lucrari: async (id, an) => {
-        deschise.push(['lucrari', id, an]);
-        return 'pagina lucrari';
-      },
-      comunicari: async (id) => {
-        deschise.push(['comunicari', id]);
-        return 'pagina comunicari';
-      },
-    },
   });
   const sesiune = sesiuneIn(stare);
   let evenimente = 0;
   n.primite.asculta(() => evenimente++);
   const porneste = async () => {
-    void n.porneste([new ModulSecretariat(sesiune)]);
+    void n.porneste([new ModulTest(sesiune, deschise)]);
     await lasa();
   };
   const rute = () => navigator.rute.map((r) => r.nume);
@@ -91,8 +137,8 @@ afterEach(() => {
 describe('routing a tapped notification', () => {
   it.each<[string, Record<string, string>, Stare, (string | null)[], (string | number | null)[][]]>([
     ['a communication in the same county', COM, 'gata', ['com_scoala'], [['comunicari', 12]]],
-    ['a work on its year', LUC, 'gata', ['lucrari_scoala'], [['lucrari', 101, 25]]],
-    ['a work without a year', { ...LUC, an: '' }, 'gata', ['lucrari_scoala'], [['lucrari', 101, null]]],
+    ['a work on its year', LUC, 'gata', ['lucrari_scoala'], [['lucrari', 101, '25']]],
+    ['a work without a year', { ...LUC, an: '' }, 'gata', ['lucrari_scoala'], [['lucrari', 101, '']]],
     [
       'a communication without a county',
       { tip: 'comunicare_isj', cont: 'scoala', id: '12' },
@@ -249,7 +295,7 @@ describe('the device token', () => {
     await t.porneste();
     expect(t.mesagerie.cereriPermisiune + t.mesagerie.cereriToken).toBe(0);
     const e = expeditor();
-    t.n.inregistreaza(e.f);
+    t.n.inregistreaza('scoala', e.f);
     await lasa();
     expect(e.primite).toEqual([['token-1', 'android']]);
   });
@@ -257,7 +303,7 @@ describe('the device token', () => {
   it('a sender filed before the start ends gets it at the start; a new token goes to it again', async () => {
     const t = serviciu();
     const e = expeditor();
-    t.n.inregistreaza(e.f);
+    t.n.inregistreaza('scoala', e.f);
     await lasa();
     expect(t.mesagerie.cereriToken).toBe(0);
     await t.porneste();
@@ -275,8 +321,8 @@ describe('the device token', () => {
     await t.porneste();
     t.mesagerie.zavorToken = new Zavor();
     const e = expeditor();
-    t.n.inregistreaza(e.f);
-    t.n.inregistreaza(e.f);
+    t.n.inregistreaza('scoala', e.f);
+    t.n.inregistreaza('scoala', e.f);
     await lasa();
     t.mesagerie.zavorToken.deschide();
     await lasa();
@@ -289,10 +335,10 @@ describe('the device token', () => {
     await t.porneste();
     t.mesagerie.permisiune = 'refuzata';
     const e = expeditor();
-    t.n.inregistreaza(e.f);
+    t.n.inregistreaza('scoala', e.f);
     await lasa();
     t.mesagerie.permisiune = 'provizorie';
-    t.n.inregistreaza(e.f);
+    t.n.inregistreaza('scoala', e.f);
     await lasa();
     expect(t.mesagerie.cereriPermisiune).toBe(2);
     expect(e.primite).toEqual([['token-1', 'android']]);
@@ -303,10 +349,10 @@ describe('the device token', () => {
     const t = serviciu();
     await t.porneste();
     t.mesagerie.tokenEsueaza = true;
-    t.n.inregistreaza(async () => {});
+    t.n.inregistreaza('scoala', async () => {});
     await lasa();
     t.mesagerie.tokenEsueaza = false;
-    t.n.inregistreaza(async () => {
+    t.n.inregistreaza('scoala', async () => {
       throw new Error('HTTP 500');
     });
     await lasa();
@@ -321,9 +367,9 @@ describe('the device token', () => {
     t.mesagerie.configurata = false;
     await t.porneste();
     await expect(t.n.porneste()).resolves.toBeUndefined();
-    t.n.inregistreaza(expeditor().f);
+    t.n.inregistreaza('scoala', expeditor().f);
     t.mesagerie.atinge(COM);
-    await t.n.uitaTelefonul();
+    await t.n.uitaTelefonul('scoala');
     expect(t.jurnal).toEqual(['Notificările nu sunt disponibile: fără configurație']);
     expect(t.mesagerie.cereriPermisiune + t.mesagerie.stergeri).toBe(0);
     expect(t.rute()).toEqual([]);
@@ -358,7 +404,7 @@ describe('the limits', () => {
     });
     expect(eliminari).toBe(0);
 
-    t.n.inregistreaza(expeditor().f);
+    t.n.inregistreaza('scoala', expeditor().f);
     await lasa();
     let gata = false;
     void t.n
@@ -382,7 +428,7 @@ describe('the limits', () => {
     const t = serviciu();
     t.mesagerie.zavorPornire = new Zavor();
     await t.porneste();
-    const uitare = t.n.uitaTelefonul();
+    const uitare = t.n.uitaTelefonul('scoala');
     await lasa();
     t.ceas.avanseaza(9_999);
     t.mesagerie.zavorPornire.deschide();
@@ -394,7 +440,7 @@ describe('the limits', () => {
     const t = serviciu();
     t.mesagerie.zavorPornire = new Zavor();
     await t.porneste();
-    const uitare = t.n.uitaTelefonul();
+    const uitare = t.n.uitaTelefonul('scoala');
     await lasa();
     t.ceas.avanseaza(10_000);
     await uitare;
@@ -407,8 +453,8 @@ describe('the limits', () => {
     const t = serviciu();
     t.mesagerie.zavorPornire = new Zavor();
     await t.porneste();
-    const uitare = t.n.uitaTelefonul();
-    t.n.inregistreaza(expeditor().f);
+    const uitare = t.n.uitaTelefonul('scoala');
+    t.n.inregistreaza('scoala', expeditor().f);
     t.mesagerie.zavorPornire.deschide();
     await uitare;
     expect(t.mesagerie.stergeri).toBe(0);
@@ -416,7 +462,7 @@ describe('the limits', () => {
     await lasa();
     t.mesagerie.zavorStergere = new Zavor();
     let gata = false;
-    void t.n.uitaTelefonul().then(() => {
+    void t.n.uitaTelefonul('scoala').then(() => {
       gata = true;
     });
     await lasa();
@@ -427,7 +473,7 @@ describe('the limits', () => {
     await lasa();
     expect(gata).toBe(true);
     // The cached token went with it: a new sender asks for a new one.
-    t.n.inregistreaza(expeditor().f);
+    t.n.inregistreaza('scoala', expeditor().f);
     await lasa();
     expect(t.mesagerie.cereriToken).toBe(2);
   });

@@ -1,7 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-
 import { ApiClient, ApiException } from '@/core/http/api';
+import { MruApi } from '@/modules/inspectorat/inspectorat_sesiune';
+import { type ActiuniFalse, actiuneaCererii, serverFals } from '@/modules/inspectorat/test_inspectorat';
 import { confirmaMru } from '@/modules/mru/ecrane/comune_mru';
 import { blocareSeteaza, incadrarePdf } from '@/modules/mru/incadrare/incadrare_api';
 import { lucrareSalveaza } from '@/modules/mru/lucrari/lucrari_api';
@@ -10,9 +11,6 @@ import type { CerereHttp } from '@/platform/http';
 import type { TransportMemorie } from '@/platform/http/memorie';
 import { navigatorApp } from '@/platform/navigator';
 import { randeazaInAplicatie } from '@/test_util';
-
-import { MruApi } from './inspectorat_api';
-import { type ActiuniFalse, actiuneaCererii, serverFals } from './test_inspectorat';
 
 let actiuni: ActiuniFalse;
 let transport: TransportMemorie;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiException } from '@/core/http/api';
+import { NotificariCom } from '@/core/notificari';
 import {
   RolScoala,
   SecretariatSesiune,
@@ -11,7 +12,6 @@ import type { TransportMemorie } from '@/platform/http/memorie';
 import { MesagerieMemorie } from '@/platform/mesagerie/memorie';
 import { preferinte } from '@/platform/preferinte';
 import { stocareSecurizata } from '@/platform/stocare_securizata';
-import { NotificariCom } from './notificari';
 
 // The school session and the push service together, over an in-memory server and the messaging double.
 

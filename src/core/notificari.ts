@@ -1,13 +1,12 @@
+import type { ReactNode } from 'react';
 import { intregStrict } from '@/core/date/json';
 import type { ModulTalviro } from '@/core/modul';
 import { CULORI, css } from '@/core/ui/culori';
-import { RUTA_LUCRARI } from '@/modules/secretariat/lucrari/deschide_lucrari';
-import type { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
 import { type Ceas, ceasReal } from '@/platform/ceas';
+import type { ChangeNotifier } from '@/platform/change_notifier';
 import { type Mesager, mesager } from '@/platform/mesager';
 import { type Mesagerie, type MesajPush, mesagerie } from '@/platform/mesagerie';
 import { type NavigatorApp, navigatorApp } from '@/platform/navigator';
-import { type TinteNotificari, tinteNotificari } from './tinte_notificari';
 
 /** Sends the device's push token and the platform's name to an account's server; done when the server has them. */
 export type ExpeditorToken = (token: string, platforma: string) => Promise<void>;
@@ -37,15 +36,38 @@ export const JURNAL_NOTIFICARI = {
 } as const;
 
 export const TITLU_IMPLICIT = 'Comunicare nouă';
-const CHEIE_SCOALA = 'scoala';
 const PLATFORMA = 'android';
-const ID_SECRETARIAT = 'secretariat';
-const RUTA_COMUNICARI = 'com_scoala';
 export const DURATA_MESAJ_MS = 8_000;
 export const LIMITA_LANSARE_MS = 2_000;
 export const LIMITA_ELIMINARE_MS = 6_000;
 export const LIMITA_UITARE_MS = 10_000;
 export const LIMITA_SESIUNE_MS = 20_000;
+
+/** What routing needs of the session of the account that a notification is for. */
+export interface SesiuneTinta extends ChangeNotifier {
+  readonly pornita: boolean;
+  readonly parolaImplicita: boolean;
+  readonly eroarePornire: string | null;
+  readonly profil: { readonly judetCod: string } | null;
+}
+
+/**
+ * A page that a tapped notification opens, registered by the module that owns it: the notification names it by
+ * its kind (`tip`) and its account (`cont`). The page opens above the module's entry, once the module's session
+ * is ready; its code loads on first use, so none of it joins the home screen's bundle.
+ */
+export interface TintaNotificare {
+  readonly tip: string;
+  readonly cont: string;
+  /** The route name of the page. */
+  readonly ruta: string;
+  /** An open page of the same route closes first, and `primite` fires when the new one closes. */
+  readonly unica?: boolean;
+  pagina(id: number, date: Readonly<Record<string, string>>): Promise<ReactNode>;
+}
+
+/** A module that registers the pages a tap opens; its session tells whether the account is ready. */
+export type ModulCuTinte = ModulTalviro<SesiuneTinta & { porneste(): Promise<void> }>;
 
 /** What the service works with; the app's own by default, doubles in tests. */
 export interface DependenteNotificari {
@@ -54,7 +76,6 @@ export interface DependenteNotificari {
   ceas: Ceas;
   navigator: NavigatorApp;
   mesager: Mesager;
-  tinte: TinteNotificari;
   jurnal: (linie: string) => void;
 }
 
@@ -102,7 +123,7 @@ export class NotificariCom {
   readonly primite = new FluxEvenimente();
 
   private readonly _d: DependenteNotificari;
-  private _modulScoala: ModulTalviro<SecretariatSesiune> | null = null;
+  private readonly _tinte = new Map<string, { modul: ModulCuTinte; tinta: TintaNotificare }>();
   /** Present once the start has attached its listeners: "started". */
   private _mesagerie: Mesagerie | null = null;
   /** Ends true when the start succeeded; never fails, the failure is logged. */
@@ -119,20 +140,22 @@ export class NotificariCom {
       ceas: ceasReal,
       navigator: navigatorApp,
       mesager,
-      tinte: tinteNotificari,
       jurnal: (linie) => console.debug(linie),
       ...d,
     };
   }
 
   /**
-   * Starts the service once; later calls return the same operation. `module` are the app's services: the tap
-   * routing opens the "Secretariat" entry and waits for its session.
+   * Starts the service once; later calls return the same operation. `module` are the app's services: each
+   * registers the pages that a tap opens, and the routing opens the owner's entry and waits for its session.
    */
   porneste(module: readonly ModulTalviro[] = []): Promise<void> {
     if (!this._pornire) {
-      const scoala = module.find((m) => m.id === ID_SECRETARIAT);
-      this._modulScoala = (scoala as ModulTalviro<SecretariatSesiune> | undefined) ?? null;
+      for (const modul of module) {
+        for (const tinta of modul.tinteNotificari()) {
+          this._tinte.set(`${tinta.cont}/${tinta.tip}`, { modul: modul as ModulCuTinte, tinta });
+        }
+      }
       this._pornire = this._porneste();
     }
     return this._pornire.then(() => {});
@@ -179,10 +202,10 @@ export class NotificariCom {
     if (t) void this._deschide(t.date, t.laPornire);
   }
 
-  /** Files the school account's sender, which gets the token now (once started) and whenever it changes. */
-  inregistreaza(expeditor: ExpeditorToken): void {
-    this._expeditori.set(CHEIE_SCOALA, expeditor);
-    if (this._mesagerie) void this._trimite(CHEIE_SCOALA);
+  /** Files the sender of account `cheie`, which gets the token now (once started) and whenever it changes. */
+  inregistreaza(cheie: string, expeditor: ExpeditorToken): void {
+    this._expeditori.set(cheie, expeditor);
+    if (this._mesagerie) void this._trimite(cheie);
   }
 
   /**
@@ -199,9 +222,9 @@ export class NotificariCom {
   /** Where the unread count would show on the app's icon; this version shows it nowhere. */
   async seteazaInsigna(_numar: number): Promise<void> {}
 
-  /** Forgets the device for the school account: the device token goes once no sender is left. */
-  async uitaTelefonul(): Promise<void> {
-    this._expeditori.delete(CHEIE_SCOALA);
+  /** Forgets the device for account `cheie`: the device token goes once no sender is left. */
+  async uitaTelefonul(cheie: string): Promise<void> {
+    this._expeditori.delete(cheie);
     await this.seteazaInsigna(0);
     if (!this._pornire) return;
     const r = await celMult(this._d.ceas, this._pornire, LIMITA_UITARE_MS);
@@ -259,7 +282,7 @@ export class NotificariCom {
     const n = mesaj.notificare;
     if (!n) return;
     const date = mesaj.date;
-    const deschide = date.cont === CHEIE_SCOALA;
+    const deschide = [...this._tinte.values()].some(({ tinta }) => tinta.cont === date.cont);
     this._d.mesager.arata({
       titlu: n.titlu || TITLU_IMPLICIT,
       text: n.corp ?? '',
@@ -280,13 +303,11 @@ export class NotificariCom {
   }
 
   private async _deschide(date: Readonly<Record<string, string>>, laPornire: boolean): Promise<void> {
-    const tip = date.tip;
-    if (tip !== 'comunicare_isj' && tip !== 'lucrare_isj') return;
-    if (date.cont !== CHEIE_SCOALA) return;
+    const inregistrata = this._tinte.get(`${date.cont}/${date.tip}`);
     const id = intregStrict(date.id);
     const nav = this._d.navigator;
-    const modul = this._modulScoala;
-    if (id === null || !nav.montat || !modul) return;
+    if (!inregistrata || id === null || !nav.montat) return;
+    const { modul, tinta } = inregistrata;
     const s = modul.sesiune;
     await this._asteaptaSesiunea(s);
     if (!nav.montat) return;
@@ -294,23 +315,16 @@ export class NotificariCom {
     const gata = profil !== null && !s.parolaImplicita && s.eroarePornire === null;
     if (gata && date.judet !== undefined && date.judet !== profil.judetCod) return;
     // The entry shows the login, the password change or the start error when the account is not ready; after a
-    // launch it puts the secretariat home under the target, so that back leads there.
-    const intrare = () => void nav.push(modul.id, modul.ecran());
-    if (tip === 'lucrare_isj') {
-      if (laPornire || !gata) intrare();
-      if (gata) void nav.push(RUTA_LUCRARI, await this._d.tinte.lucrari(id, intregStrict(date.an)));
-      return;
-    }
-    nav.popUntil((nume) => nume !== RUTA_COMUNICARI);
-    if (laPornire || !gata) intrare();
-    if (gata) {
-      const pagina = await this._d.tinte.comunicari(id);
-      void nav.push(RUTA_COMUNICARI, pagina).then(() => this.primite.emite());
-    }
+    // launch it puts the module's home under the target, so that back leads there.
+    if (tinta.unica) nav.popUntil((nume) => nume !== tinta.ruta);
+    if (laPornire || !gata) void nav.push(modul.id, modul.ecran());
+    if (!gata) return;
+    const deschisa = nav.push(tinta.ruta, await tinta.pagina(id, date));
+    if (tinta.unica) void deschisa.then(() => this.primite.emite());
   }
 
   /** Waits until the session has started, at most 20 s; routing goes on after a time-out. */
-  private _asteaptaSesiunea(s: SecretariatSesiune): Promise<void> {
+  private _asteaptaSesiunea(s: SesiuneTinta): Promise<void> {
     if (s.pornita) return Promise.resolve();
     return new Promise((rezolva) => {
       const gata = () => {

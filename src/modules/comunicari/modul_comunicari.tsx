@@ -1,0 +1,36 @@
+import { lazy, Suspense } from 'react';
+import type { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
+
+/**
+ * The door of the official communications, which both sides share: the school's inbox and unread counts, the
+ * inspectorate's tile. It stays small on purpose: the code behind it loads on first use, never with the home
+ * screen.
+ */
+
+/** The route of the school's inbox; a tapped notification closes an open inbox before it opens one. */
+export const RUTA_COMUNICARI_SCOALA = 'com_scoala';
+
+/** The school's inbox of official communications, opening the communication `id` when one is given. */
+export async function paginaComunicariScoala(id?: number) {
+  const { ComunicariScoalaScreen } = await import('./comunicari_scoala_screen');
+  return <ComunicariScoalaScreen id={id} />;
+}
+
+/** The school's unread counts as the server sends them (`total`, `discutii_noi`, `urgente`). */
+export async function necititeScoala(s: SecretariatSesiune): Promise<Readonly<Record<string, unknown>>> {
+  const { ComunicariServiciu } = await import('./comunicari_serviciu');
+  return ComunicariServiciu.scoala(s).necitite();
+}
+
+const _DalaIsj = lazy(() =>
+  import('./ecrane/dala_comunicari_isj').then((m) => ({ default: m.DalaComunicariIsj })),
+);
+
+/** The communications tile of an inspectorate home; it appears once its code has loaded. */
+export function DalaComunicariIsj() {
+  return (
+    <Suspense fallback={null}>
+      <_DalaIsj />
+    </Suspense>
+  );
+}
