@@ -10,7 +10,7 @@ import {
 import { esteObiect, intregJson } from '@/core/date/json';
 import { ApiException } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
-import type { ComunicariServiciu } from './comunicari_serviciu';
+import type { ComunicariApi } from './comunicari_api';
 import { extensieCom } from './departamente_com';
 
 /** The chunk size until the server names its own. */
@@ -131,7 +131,7 @@ const asteaptaReal = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
  * chunk for ever. Never throws: the outcome is in `stare` and `mesaj`.
  */
 export async function incarcaDisc(
-  serviciu: ComunicariServiciu,
+  serviciu: ComunicariApi,
   inc: IncarcareDisc,
   idComunicare: number,
   laSchimbare: () => void,

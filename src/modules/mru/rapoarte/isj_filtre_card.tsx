@@ -20,7 +20,7 @@ import { textBrutJson } from '@/core/date/json';
 import { CULORI, css } from '@/core/ui/culori';
 import { arataFoaie } from '@/platform/dialoguri';
 import { navigatorApp } from '@/platform/navigator';
-import { AlegeDisciplineScreen } from './discipline_screen';
+import { AlegeDisciplineScreen } from './ecrane/discipline_screen';
 import { areSteag, ETICHETE_FINANTARE, ETICHETE_MEDIU, type IsjFiltre, type RaportIsj } from './isj_filtre';
 
 const TITLU_NIVEL = 'Nivelul de învățământ al postului';

@@ -127,7 +127,7 @@ export interface ElevCadru {
 }
 
 /** Section 2 of a teacher's portfolio, in the reply's own order of pupils, years and subjects. */
-export function _eleviCadru(v: unknown, caProfesor: boolean): ElevCadru[] {
+export function eleviCadru(v: unknown, caProfesor: boolean): ElevCadru[] {
   return intrari(hartaOrdonata(v)).map(([cnp, x]) => {
     const elev = hartaOrdonata(x);
     return {
@@ -177,8 +177,8 @@ export function portofoliuCadruDin(v: unknown): PortofoliuCadru {
     elevDiriginte: intregJson(stats.elev_diriginte),
     elevProfesor: intregJson(stats.elev_profesor),
     sectiunea1Propriu: listaOrdonata(d.sectiunea_1_propriu).map(grupaDin),
-    sectiunea2aDiriginte: _eleviCadru(d.sectiunea_2a_diriginte, false),
-    sectiunea2bProfesor: _eleviCadru(d.sectiunea_2b_profesor, true),
+    sectiunea2aDiriginte: eleviCadru(d.sectiunea_2a_diriginte, false),
+    sectiunea2bProfesor: eleviCadru(d.sectiunea_2b_profesor, true),
   };
 }
 
@@ -247,7 +247,7 @@ export interface ArhivaPortofoliu {
   readonly lipsesc: number;
 }
 
-export function _arhiva(v: unknown, numeImplicit: string): ArhivaPortofoliu {
+export function arhivaPortofoliu(v: unknown, numeImplicit: string): ArhivaPortofoliu {
   const d = hartaOrdonata(v);
   let octeti: Uint8Array = new Uint8Array(0);
   try {
@@ -269,7 +269,7 @@ export function _arhiva(v: unknown, numeImplicit: string): ArhivaPortofoliu {
 const LIMITA_ARHIVA = 180_000;
 
 /** A GET of the main script with the county added. */
-export function _g(
+function _g(
   api: SecretariatApi,
   actiune: string,
   parametri: Parametri = {},
@@ -293,7 +293,7 @@ export async function portofoliuDocumenteElev(api: SecretariatApi, cnp: string):
 }
 
 export async function portofoliuArhivaElev(api: SecretariatApi, cnp: string): Promise<ArhivaPortofoliu> {
-  return _arhiva(
+  return arhivaPortofoliu(
     await _g(api, 'portofoliu_sec_zip_elev', { cnp_elev: cnp }, LIMITA_ARHIVA),
     'portofoliu_elev.zip',
   );
@@ -316,7 +316,7 @@ export async function portofoliuDocumenteCadru(api: SecretariatApi, cnp: string)
 }
 
 export async function portofoliuArhivaCadru(api: SecretariatApi, cnp: string): Promise<ArhivaPortofoliu> {
-  return _arhiva(
+  return arhivaPortofoliu(
     await _g(api, 'portofoliu_cadre_zip', { cnp_cadru: cnp }, LIMITA_ARHIVA),
     'portofoliu_cadru.zip',
   );

@@ -3,7 +3,7 @@ import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
-import { coloaneCompletate, greseliRand, textCampuriInPlus, textGreseli, valoareIn } from './logica_lucrari';
+import { coloaneCompletate, greseliRand, textCampuriInPlus, textGreseli, valoareIn } from './lucrari_logica';
 import type { ColoanaLucrare, RandLucrare } from './modele_lucrari';
 
 const CAMPURI_ARATATE = 3;

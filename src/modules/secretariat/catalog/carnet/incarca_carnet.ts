@@ -3,7 +3,7 @@
 import { dinIso, esteObiect, intregStrict, listaJson, textBrutJson } from '@/core/date/json';
 import { ApiException, type ObiectJson, TEXTE_API } from '@/core/http/api';
 import type { SecretariatSesiune } from '../../secretariat_sesiune';
-import type { RandCarnet } from './logica_carnet';
+import type { RandCarnet } from './carnet_logica';
 import type { ModulCarnet } from './perioada_carnet';
 
 export interface DateCarnet {
@@ -70,7 +70,7 @@ async function optional<T>(f: () => Promise<T>, gol: T): Promise<T> {
  * The rows (whose failure fails the load), then the averages and the modules, each of which may be missing. Every
  * call runs through the session, which turns a 401 into the way back to the login.
  */
-export async function _incarca(
+export async function incarcaCarnet(
   sesiune: SecretariatSesiune,
   idAn: number,
   idClasa: string,

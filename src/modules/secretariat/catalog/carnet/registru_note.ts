@@ -2,7 +2,7 @@
 
 import { textBrutJson } from '@/core/date/json';
 import { ApiException } from '@/core/http/api_exceptie';
-import { dataRandRo, esteMotivat, type RandCarnet } from './logica_carnet';
+import { dataRandRo, esteMotivat, type RandCarnet } from './carnet_logica';
 
 export const TEXT_NIMIC_DE_EXPORTAT = 'Nu există date de exportat (verificați filtrele).';
 

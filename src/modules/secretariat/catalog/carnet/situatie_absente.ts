@@ -2,7 +2,7 @@
 import { dataIso, dataRo, LUNI_RO } from '@/core/date/formate';
 import { textBrutJson, textJson } from '@/core/date/json';
 import { comparaNumeRo } from '@/core/date/sortare_ro';
-import { esteMotivat, type RandCarnet } from './logica_carnet';
+import { esteMotivat, type RandCarnet } from './carnet_logica';
 
 export interface RandAbsente {
   nume: string;
@@ -11,7 +11,7 @@ export interface RandAbsente {
 }
 
 /** Doubled points and runs of blanks, as names typed into the catalogue often carry them. */
-export function _numeCurat(nume: string): string {
+export function numeCurat(nume: string): string {
   let s = nume;
   while (s.includes('..')) s = s.replaceAll('..', '.');
   return s.replace(/\s+/g, ' ').trim();
@@ -47,7 +47,7 @@ export function situatieAbsente(
   }
   return [...numeCnp]
     .map(([cnp, n]) => ({
-      nume: _numeCurat(n),
+      nume: numeCurat(n),
       total: total.get(cnp) ?? 0,
       nemotivate: nemotivate.get(cnp) ?? 0,
     }))

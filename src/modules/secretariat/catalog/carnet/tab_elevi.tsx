@@ -5,7 +5,7 @@ import { textBrutJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 import { CULORI } from '@/core/ui/culori';
 import { Pastila } from '@/core/ui/pastila';
-import { faraNoteText, fmtMedie, type SumarElev } from './logica_carnet';
+import { faraNoteText, fmtMedie, type SumarElev } from './carnet_logica';
 import { TEXT_EXPLICATIE_MEDII } from './texte_carnet';
 
 function _FaraNote({ intrare, text }: { intrare: ObiectJson | undefined; text: string }) {

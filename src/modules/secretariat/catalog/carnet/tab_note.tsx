@@ -26,7 +26,7 @@ import {
   profNume,
   type RandCarnet,
   type TipCarnet,
-} from './logica_carnet';
+} from './carnet_logica';
 
 const INDIGO = '#3F51B5';
 const VERDE = '#2E7D32';

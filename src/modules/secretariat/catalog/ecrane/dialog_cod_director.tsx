@@ -16,7 +16,7 @@ import { textEroare } from '@/core/http/text_eroare';
 import { CULORI, css } from '@/core/ui/culori';
 import { arataDialog } from '@/platform/dialoguri';
 import { useMontat } from '@/platform/navigator';
-import type { AccesDirector } from '../logica/acces_director';
+import type { AccesDirector } from '../acces_director_logica';
 
 const MARO = 0xff4e342e;
 

@@ -51,7 +51,7 @@ import {
   textConfirmare,
   textTrimisa,
   toate,
-} from '../logica/informare';
+} from '../informare_logica';
 import { TEXT_FARA_AN } from '../rapoarte_catalog';
 
 interface Pdf {

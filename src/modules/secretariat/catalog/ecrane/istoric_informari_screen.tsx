@@ -28,9 +28,9 @@ import { useSesiune } from '@/platform/furnizori';
 import { navigatorApp, useMontat } from '@/platform/navigator';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { CataloageApi } from '../cataloage_api';
+import { numeFisierPdf } from '../cataloage_pdf_logica';
 import { InformareApi } from '../informare_api';
-import { numeFisierPdf } from '../logica/cataloage_pdf';
-import { arePdf, liniaDetaliu, subtitluIstoric } from '../logica/informare';
+import { arePdf, liniaDetaliu, subtitluIstoric } from '../informare_logica';
 
 const ROZ = 0xffd81b60;
 /** "Istoric informări": every announcement the unit sent, newest as the server orders them. */

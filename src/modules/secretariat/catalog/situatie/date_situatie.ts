@@ -153,7 +153,7 @@ export interface StareOptiuni {
 }
 
 /** The period's bounds, the school year's where it has none. */
-export function _seteaza(
+export function capetePerioada(
   perioada: Perioada,
   limite: readonly [Date, Date],
 ): Pick<StareOptiuni, 'deLa' | 'panaLa'> {
@@ -164,7 +164,7 @@ export function _seteaza(
 export function stareInitialaOptiuni(i: IntrareOptiuni): StareOptiuni {
   const coloane = coloaneSituatie(i.date);
   return {
-    ..._seteaza(i.perioada, i.limite),
+    ...capetePerioada(i.perioada, i.limite),
     coloane,
     coloana: i.coloana !== null && coloane.includes(i.coloana) ? i.coloana : null,
     minNeg: i.minNeg,
