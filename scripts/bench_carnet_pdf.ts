@@ -4,9 +4,9 @@
 import { PDFDocument } from 'pdf-lib';
 import { folosesteSursaFonturi } from '../src/core/documente/pdf';
 import { sursaFonturiPachet } from '../src/core/documente/pdf/sursa_fonturi_node';
-import { type GrupaDisciplina, SumarElev } from '../src/modules/secretariat/catalog/carnet/logica_carnet';
-import { pdfCarnetElev } from '../src/modules/secretariat/catalog/carnet/pdf_carnet';
-import { pdfMediiAnuale } from '../src/modules/secretariat/catalog/carnet/pdf_medii';
+import { type GrupaDisciplina, SumarElev } from '../src/modules/secretariat/catalog/carnet/carnet_logica';
+import { pdfCarnetElev } from '../src/modules/secretariat/catalog/carnet/pdf_carnet_elev';
+import { pdfMediiAnuale } from '../src/modules/secretariat/catalog/carnet/pdf_medii_anuale';
 
 const [runde = 5] = process.argv.slice(2).map(Number);
 folosesteSursaFonturi(sursaFonturiPachet);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cheieCautare } from '@/comun/cautare';
-import { _ghiceste, coloanaAutomata, type Exemplu } from '@/core/documente/cap_tabel_ghicire';
+import { coloanaAutomata, type Exemplu, ghicesteTip } from '@/core/documente/cap_tabel_ghicire';
 
 const numere = (...n: number[]): Exemplu[] => n.map((x) => ({ text: String(x), numar: true }));
 const texte = (...t: string[]): Exemplu[] => t.map((text) => ({ text, numar: false }));
@@ -19,7 +19,7 @@ describe('the key that makes two column titles the same', () => {
   });
 });
 
-describe('_ghiceste', () => {
+describe('ghicesteTip', () => {
   it.each<[string, string, Exemplu[], string[] | null, [string, string, string[]]]>([
     [
       'a list validation beats everything',
@@ -92,7 +92,7 @@ describe('_ghiceste', () => {
     ['punctuation only, no samples', '???', [], null, ['Text', 'implicit', []]],
     ['punctuation only, numbers below', '—', numere(4, 5, 6), null, ['Numeric', 'exemple', []]],
   ])('%s', (_, titlu, exemple, validare, [tip, sursa, valori]) => {
-    expect(_ghiceste(titlu, exemple, validare)).toEqual({ tip, sursa, valori });
+    expect(ghicesteTip(titlu, exemple, validare)).toEqual({ tip, sursa, valori });
   });
 });
 

@@ -10,7 +10,7 @@ import {
 import { ApiException } from '@/core/http/api';
 import { esteObiect } from '@/core/http/api_raspuns';
 import { textEroare } from '@/core/http/text_eroare';
-import type { ComunicariServiciu } from './comunicari_serviciu';
+import type { ComunicariApi } from './comunicari_api';
 import { extensieCom } from './departamente_com';
 import { intCom } from './formate_com';
 
@@ -132,7 +132,7 @@ const asteaptaReal = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
  * chunk for ever. Never throws: the outcome is in `stare` and `mesaj`.
  */
 export async function incarcaDisc(
-  serviciu: ComunicariServiciu,
+  serviciu: ComunicariApi,
   inc: IncarcareDisc,
   idComunicare: number,
   laSchimbare: () => void,

@@ -31,10 +31,10 @@ import { clipboard } from '@/platform/clipboard';
 import { useMontat } from '@/platform/navigator';
 import { citesteCoordonate, PERECHE_EXEMPLU, type Recunoastere, TEXT_EXEMPLU } from './coordonate';
 import {
-  _razaGresita,
   type Coordonate,
   gpsLocatieSalveaza,
   type LocatieGps,
+  razaGresita,
   TEXT_ESEC_OPERATIE,
 } from './gps_api';
 
@@ -100,7 +100,7 @@ export function FormularLocatie({
       setRecunoscut((r) => ({ coordonate: null, mesaj: r.mesaj ?? TEXT_FARA_COORDONATE }));
       return;
     }
-    const gresit = _razaGresita(raza);
+    const gresit = razaGresita(raza);
     if (gresit) {
       setEroare(gresit);
       return;

@@ -20,7 +20,7 @@ import { textDin } from '@/core/http/api_raspuns';
 import { css } from '@/core/ui/culori';
 import { arataFoaie } from '@/platform/dialoguri';
 import { navigatorApp } from '@/platform/navigator';
-import { AlegeDisciplineScreen } from './discipline_screen';
+import { AlegeDisciplineScreen } from './ecrane/discipline_screen';
 import { areSteag, ETICHETE_FINANTARE, ETICHETE_MEDIU, type IsjFiltre, type RaportIsj } from './isj_filtre';
 
 const ALBASTRU = 0xff1f55d0;

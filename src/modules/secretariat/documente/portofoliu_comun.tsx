@@ -335,7 +335,7 @@ export function IncarcarePortofoliu({
 const EXPIRATA = new Set([403, 404, 410]);
 
 /** Fetches the address; once, when it has expired, the fresh address the reloaded portfolio gives. */
-export async function _cuAdresaProaspata<T>(
+export async function cuAdresaProaspata<T>(
   document: DocumentPortofoliu,
   adresaNoua: (idDoc: number) => Promise<string | null>,
   aduce: (adresa: string) => Promise<T>,
@@ -383,13 +383,13 @@ export function RandDocumentPortofoliu({
       unelte.deschidePdf({
         titlu: d.titlu,
         fisier: numeDocument(d, 'pdf'),
-        incarca: () => _cuAdresaProaspata(d, adresaNoua, (a) => s.apel((api) => portofoliuPdf(api, a))),
+        incarca: () => cuAdresaProaspata(d, adresaNoua, (a) => s.apel((api) => portofoliuPdf(api, a))),
       });
       return;
     }
     setOcupat(true);
     try {
-      const f = await _cuAdresaProaspata(d, adresaNoua, (a) => s.apel((api) => portofoliuFisier(api, a)));
+      const f = await cuAdresaProaspata(d, adresaNoua, (a) => s.apel((api) => portofoliuFisier(api, a)));
       if (montat.current)
         await unelte.trimiteFisierDocument(rand.current, f.octeti, numeDocument(d, extensie(d)), f.tip);
     } catch (e) {

@@ -1,8 +1,8 @@
 import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
 import { pushPagina } from '@/platform/navigator';
-import { InvoireNouaScreen } from './invoire_noua_screen';
+import { InvoireNouaScreen } from './ecrane/invoire_noua_screen';
 import type { InvoireSalvata } from './invoiri_api';
-import type { DateInvoiriPdf } from './invoiri_pdf';
+import type { DateInvoiriPdf } from './pdf_invoiri';
 
 /** Opens the new-leave form for the year; what it saved, or nothing when the user went back. */
 export function deschideInvoireNoua(idAn: number, eticheta: string): Promise<InvoireSalvata | undefined> {
@@ -20,7 +20,7 @@ export function deschideRaportInvoiri(c: CerereRaportInvoiri): void {
     titlu: `Raport învoiri ${c.eticheta}`,
     fisier: `Invoiri_cadre_${c.eticheta}.pdf`,
     incarca: async () => {
-      const { pdfInvoiri } = await import('./invoiri_pdf');
+      const { pdfInvoiri } = await import('./pdf_invoiri');
       return pdfInvoiri(c);
     },
   });

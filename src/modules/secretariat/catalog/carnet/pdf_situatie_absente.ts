@@ -20,7 +20,7 @@ import {
   tema,
 } from '@/core/documente/pdf';
 import { PdfFinalLegat } from '@/core/documente/pdf_final_legat';
-import { _fonturi } from './pdf_medii';
+import { fonturiTabele } from './pdf_medii_anuale';
 import { etichetaPerioada, type RandAbsente } from './situatie_absente';
 
 const GROSIME = 0.6;
@@ -57,7 +57,7 @@ export async function pdfSituatieAbsente({
   unitate,
   acum = () => new Date(),
 }: DateSituatieAbsentePdf): Promise<Uint8Array> {
-  const [normal, gros] = await _fonturi();
+  const [normal, gros] = await fonturiTabele();
   const b: StilText = { bold: true };
   const eti = eticheta ?? etichetaPerioada(start, stop);
   const total = randuri.reduce((s, r) => s + r.total, 0);

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { citestePdf } from '@/core/documente/pdf/test_util_pdf';
-import { _clasaScurt } from './carnet_clasa';
-import { SumarElev } from './logica_carnet';
+import { faraCuvantulClasa } from './carnet_clasa';
+import { SumarElev } from './carnet_logica';
 import { mediaOrientativaText, pdfSumarElevi } from './pdf_sumar_elevi';
 
 describe('the pupils summary', () => {
@@ -21,7 +21,7 @@ describe('the pupils summary', () => {
     const s = new SumarElev('5000000000001', 'Pop Ana', 'Clasa a IX-a B');
     s.note = 7;
     s.discipline.add('Istorie');
-    const scurt = _clasaScurt('Clasa a IX-a B');
+    const scurt = faraCuvantulClasa('Clasa a IX-a B');
     const pdf = await citestePdf(
       await pdfSumarElevi({
         eticheta: '2025-2026',

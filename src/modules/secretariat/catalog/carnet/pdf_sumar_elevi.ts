@@ -17,8 +17,8 @@ import {
   tema,
 } from '@/core/documente/pdf';
 import type { ObiectJson } from '@/core/http/api';
-import { faraNoteText, fmtMedie, type SumarElev } from './logica_carnet';
-import { _fonturi } from './pdf_medii';
+import { faraNoteText, fmtMedie, type SumarElev } from './carnet_logica';
+import { fonturiTabele } from './pdf_medii_anuale';
 import { TEXT_EXPLICATIE_MEDII } from './texte_carnet';
 
 /** "8,50 (2 materii fără note)": the indicative average and, beside it, the subjects without grades. */
@@ -53,7 +53,7 @@ export async function pdfSumarElevi({
   medii,
   elevi,
 }: DateSumarEleviPdf): Promise<Uint8Array> {
-  const [normal, bold] = await _fonturi();
+  const [normal, bold] = await fonturiTabele();
   const antet: StilText = { bold: true, marime: 9, culoare: 0xffffff };
   const corp: StilText = { marime: 8.5 };
   const titluri = [

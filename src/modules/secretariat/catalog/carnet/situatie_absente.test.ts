@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { citestePdf } from '@/core/documente/pdf/test_util_pdf';
 import { pdfSituatieAbsente } from './pdf_situatie_absente';
-import { _numeCurat, etichetaPerioada, type RandAbsente, situatieAbsente } from './situatie_absente';
+import { etichetaPerioada, numeCurat, type RandAbsente, situatieAbsente } from './situatie_absente';
 
 const zi = (a: number, l: number, z: number) => new Date(a, l - 1, z);
 const abs = (cnp: string, data: string, motivat: unknown = false, nume?: string) => ({
@@ -54,7 +54,7 @@ describe('situatieAbsente', () => {
   });
 
   it('cleans doubled points and blanks', () => {
-    expect(_numeCurat(' Pop...  Ion\tA. ')).toBe('Pop. Ion A.');
+    expect(numeCurat(' Pop...  Ion\tA. ')).toBe('Pop. Ion A.');
   });
 });
 

@@ -15,7 +15,7 @@ import { textEroare } from '@/core/http/text_eroare';
 import { css } from '@/core/ui/culori';
 import { arataDialog } from '@/platform/dialoguri';
 import { useMontat } from '@/platform/navigator';
-import type { AccesDirector } from '../logica/acces_director';
+import type { AccesDirector } from '../acces_director_logica';
 
 const ROSU = 0xffc62828;
 const VERDE = 0xff2e7d32;

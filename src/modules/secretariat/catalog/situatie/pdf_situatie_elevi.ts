@@ -29,7 +29,7 @@ import {
   tema,
 } from '@/core/documente/pdf';
 import { PdfFinalLegat } from '@/core/documente/pdf_final_legat';
-import { _fonturi } from '../carnet/pdf_medii';
+import { fonturiTabele } from '../carnet/pdf_medii_anuale';
 import { Numarare } from './agregare_situatie';
 import { type ObsElev, type ObsSituatie, Perioada, type SituatieDate } from './date_situatie';
 import { MESAJ_EMOJI, type SituatieEleviPdfOptiuni } from './optiuni_pdf';
@@ -182,7 +182,7 @@ export async function pdfSituatieElevi({
   unitate,
   acum = () => new Date(),
 }: DateSituatieEleviPdf): Promise<Uint8Array> {
-  const [normal, bold] = await _fonturi();
+  const [normal, bold] = await fonturiTabele();
   const s = selecteaza(date, o);
   const momentul = `${zi(acum())} ${ora(acum())}`;
   const perioada = `${zi(o.deLa)} – ${zi(o.panaLa)}`;
