@@ -3,6 +3,7 @@ import { ApiClient, ApiException, TEXTE_API } from '@/core/http/api';
 import type { CerereHttp, RaspunsHttp } from '@/platform/http';
 import { raspuns, TransportMemorie } from '@/platform/http/memorie';
 import { RegistruApi } from './registru_api';
+import { esec } from './test_registru';
 
 const UNITATE = { denumire: 'Școala Gimnazială Demo', mb_fisier: 2 };
 const UTILIZATOR = { id_users: 3, email: 'secretar@scoala-demo.ro', secretar: 1, unitate: UNITATE };
@@ -24,15 +25,6 @@ beforeEach(() => {
   client.token = 'jeton';
   api = new RegistruApi(client);
 });
-
-async function esec(p: Promise<unknown>): Promise<unknown> {
-  try {
-    await p;
-  } catch (e) {
-    return e;
-  }
-  throw new Error('the call succeeded');
-}
 
 describe('the requests of the registry', () => {
   const campuri = { id_anul: 2, emitent: 'ISJ', id_document: 99 };

@@ -7,7 +7,7 @@ import { StocareSecurizataMemorie } from '@/platform/stocare_securizata/memorie'
 import { AnRegistru } from './modele';
 import { ModulRegistru } from './modul_registru';
 import { RegistruSesiune } from './registru_sesiune';
-import { type Actiuni, ANI, PAROLA_CERUTA, Refuz, serverFals, UTILIZATOR } from './test_registru';
+import { type Actiuni, ANI, esec, PAROLA_CERUTA, Refuz, serverFals, UTILIZATOR } from './test_registru';
 
 let prefs: PreferinteMemorie;
 let secure: StocareSecurizataMemorie;
@@ -34,15 +34,6 @@ async function logat(actiuni: Actiuni = {}) {
   await r.s.login('secretar@scoala-demo.ro', 'registru2026');
   r.notificari.mockClear();
   return r;
-}
-
-async function esec(p: Promise<unknown>): Promise<unknown> {
-  try {
-    await p;
-  } catch (e) {
-    return e;
-  }
-  throw new Error('the call succeeded');
 }
 
 const ani = (s: RegistruSesiune) => s.ani.map((a) => a.id_anul);
@@ -288,7 +279,7 @@ describe('calls through the session', () => {
     ['a failure that is not of the server', new TypeError('x')],
   ])('passes %s unchanged, without a notification', async (_caz, eroare) => {
     const { s, notificari } = await logat();
-    expect(await esec(s.apel(() => Promise.reject(eroare)))).toBe(eroare);
+    await expect(s.apel(() => Promise.reject(eroare))).rejects.toBe(eroare);
     expect(s.trebuieParolaNoua).toBe(false);
     expect(s.profil).not.toBeNull();
     expect(notificari).not.toHaveBeenCalled();

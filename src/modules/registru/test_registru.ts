@@ -1,4 +1,4 @@
-import { ApiClient } from '@/core/http/api';
+import { ApiClient, ApiException } from '@/core/http/api';
 import type { CerereHttp } from '@/platform/http';
 import { raspuns, TransportMemorie } from '@/platform/http/memorie';
 import { RegistruApi } from './registru_api';
@@ -68,4 +68,15 @@ export function serverFals(initiale: Actiuni = {}) {
   const api = new RegistruApi(new ApiClient({ transport }));
   const cereri = (nume: string) => transport.cereri.filter((c) => actiuneCerere(c) === nume);
   return { actiuni, transport, api, cereri };
+}
+
+/** The failure of a call that must fail. */
+export async function esec(p: Promise<unknown>): Promise<ApiException> {
+  try {
+    await p;
+  } catch (e) {
+    if (e instanceof ApiException) return e;
+    throw e;
+  }
+  throw new Error('the call succeeded');
 }
