@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient, ApiException } from '@/core/http/api';
+import { ApiClient } from '@/core/http/api';
 import { RegistruApi } from '@/modules/registru/registru_api';
 import { RegistruSesiune } from '@/modules/registru/registru_sesiune';
 import { esec } from '@/modules/registru/test_registru';
