@@ -93,9 +93,9 @@ describe('the registry accounts of the substitute server', () => {
 
   it('keeps registry and school tokens apart', async () => {
     const { a } = await logat(...SECRETAR);
-    expect((await esec(a.client.get('an_scolar'))).status).toBe(401);
+    expect((await esec(a.client.get('an_scolar'))).status).toBe(403);
     const scoala = await secretarDemo();
-    expect((await esec(scoala.client.post('registru_eu'))).status).toBe(401);
+    expect((await esec(scoala.client.post('registru_eu'))).status).toBe(403);
   });
 
   it("lists this calendar year and the last to the chief secretary, only this year's to the others", async () => {

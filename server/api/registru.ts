@@ -1,5 +1,5 @@
 import { esec, succes } from '../anvelopa';
-import { actiune, type CerereApi, type OptiuniActiune } from '../cadru';
+import { actiune, type CerereApi, DOAR_REGISTRU } from '../cadru';
 import { type ContRegistru, conturiRegistru } from '../date/conturi_demo';
 import {
   AN_REGISTRU,
@@ -29,8 +29,7 @@ import {
  * "registru" and serve its actions only.
  */
 
-const REGISTRU = { tipuri: ['registru'], servicii: ['registru'] } as const satisfies OptiuniActiune;
-const PUBLIC = { public: true, servicii: ['registru'] } as const satisfies OptiuniActiune;
+const PUBLIC = { public: true } as const;
 
 const LUNGIME_MINIMA = 6;
 
@@ -139,7 +138,7 @@ actiune(
 actiune(
   'registru_eu',
   cuCont((cont, { c }) => succes(c, profilRegistru(cont)), { cuParolaCeruta: true }),
-  REGISTRU,
+  DOAR_REGISTRU,
 );
 
 /** A year as the app reads it, with the counts of its entries. */
@@ -171,7 +170,7 @@ actiune(
       an_de_deschis: deDeschis ? AN_REGISTRU : null,
     });
   }),
-  REGISTRU,
+  DOAR_REGISTRU,
 );
 
 function listeCuFolosire(idUnitate: number) {
@@ -189,7 +188,7 @@ function listeCuFolosire(idUnitate: number) {
 actiune(
   'registru_liste',
   cuCont((cont, { c }) => succes(c, listeCuFolosire(cont.idUnitate))),
-  REGISTRU,
+  DOAR_REGISTRU,
 );
 
 const esteTip = (v: unknown): v is TipListaRegistru => TIPURI_LISTA.includes(v as TipListaRegistru);
@@ -212,7 +211,7 @@ actiune(
     lista.push(nou);
     return succes(c, { ...nou, exista: false }, TEXTE.adaugat);
   }),
-  REGISTRU,
+  DOAR_REGISTRU,
 );
 
 // A new password ends the token it was sent with: the reply carries the one the app keeps from now on.
@@ -232,7 +231,7 @@ actiune(
     },
     { cuParolaCeruta: true },
   ),
-  REGISTRU,
+  DOAR_REGISTRU,
 );
 
 // ---- password recovery by e-mail: the account's e-mail is its recovery address
@@ -269,5 +268,5 @@ actiune(
     Object.assign(cont, { nume, prenume, telefon });
     return succes(c, profilRegistru(cont), TEXTE.date);
   }),
-  REGISTRU,
+  DOAR_REGISTRU,
 );

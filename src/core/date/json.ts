@@ -1,4 +1,5 @@
 import { ApiException, TEXTE_API } from '@/core/http/api_exceptie';
+import { esteObiect, type ObiectJson } from '@/core/http/api_raspuns';
 
 /** Lenient readers for the school replies: numbers may come as text and flags as 1, "1", true or "true". */
 
@@ -21,6 +22,16 @@ export function _str(v: unknown): string {
 /** Every run of white space becomes one blank, and the ends are trimmed. */
 export function curata(text: string): string {
   return text.replace(/\s+/g, ' ').trim();
+}
+
+/** Any reply value as a map of its own: a copy of a map, an empty map for anything else. */
+export function harta(v: unknown): ObiectJson {
+  return esteObiect(v) ? { ...v } : {};
+}
+
+/** The map elements of a list, each copied, in order; anything else gives an empty list. */
+export function lista(v: unknown): ObiectJson[] {
+  return Array.isArray(v) ? v.filter(esteObiect).map((m) => ({ ...m })) : [];
 }
 
 // ---- readers for replies whose shape is part of the contract: what does not fit is unusable data, not a default
@@ -61,9 +72,9 @@ export function textStrict(v: unknown): string {
 }
 
 /** A JSON object, copied; anything else fails as unusable data. */
-export function obiectStrict(v: unknown): Record<string, unknown> {
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) throw new ApiException(TEXTE_API.date, 0);
-  return { ...(v as Record<string, unknown>) };
+export function obiectStrict(v: unknown): ObiectJson {
+  if (!esteObiect(v)) throw new ApiException(TEXTE_API.date, 0);
+  return { ...v };
 }
 
 /** The elements of a JSON array, none for a missing value; anything else fails as unusable data. */
@@ -74,6 +85,6 @@ export function listaStricta(v: unknown): unknown[] {
 }
 
 /** The objects of a JSON array, none for a missing value; a non-array, or an element not an object, fails. */
-export function listaObiecteStricta(v: unknown): Record<string, unknown>[] {
+export function listaObiecteStricta(v: unknown): ObiectJson[] {
   return listaStricta(v).map(obiectStrict);
 }

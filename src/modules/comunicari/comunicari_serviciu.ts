@@ -1,4 +1,5 @@
 import type { ApiCont } from '@/core/cont/sesiune_cont';
+import { harta, lista } from '@/core/date/json';
 import {
   type ApiClient,
   ApiException,
@@ -8,7 +9,6 @@ import {
   type ObiectJson,
   type Parametri,
 } from '@/core/http/api';
-import { harta, lista } from '@/modules/inspectorat/inspectorat_sesiune';
 import { intCom } from './formate_com';
 
 /** The platform's file operations that the communication screens are given. */

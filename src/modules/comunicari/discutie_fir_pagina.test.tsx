@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiException } from '@/core/http/api_exceptie';
 import { sesiuneMru } from '@/modules/inspectorat/test_inspectorat';
 import {
   type ActiuniFalse,
@@ -136,6 +137,33 @@ describe('the discussion thread', () => {
       'Un fișier nu s-a încărcat. Încercați din nou sau scoateți-l din mesaj.',
     );
     expect(cereri('sec_com_disc_trimite')).toHaveLength(0);
+  });
+
+  it("shows the server's refusal of an upload on the file's row and keeps the message being written", async () => {
+    actiuni.sec_com_disc_fir = FIR;
+    let ocupat = true;
+    actiuni.sec_com_disc_inc_start = () =>
+      ocupat
+        ? new ApiException('Serverul este ocupat; încercați din nou peste câteva minute.', 503)
+        : { inc: 'inc1', bucata_octeti: 1024 };
+    actiuni.sec_com_disc_inc_bucata = { primit: 10 };
+    unelte.alegeFisiere = vi.fn(async () => [SursaDisc.dinOcteti('a.pdf', new Uint8Array(10))]);
+    deschide();
+    await userEvent.type(await screen.findByTestId('disc_text'), 'Trimitem anexa.');
+    await userEvent.click(screen.getByTestId('disc_ataseaza'));
+    await userEvent.click(await screen.findByTestId('disc_din_fisiere'));
+    const rand = await screen.findByTestId('disc_incarcare');
+    await waitFor(() =>
+      expect(rand).toHaveTextContent('Serverul este ocupat; încercați din nou peste câteva minute.'),
+    );
+    expect(rand).toHaveTextContent('nu s-a încărcat');
+    expect(screen.getByTestId('disc_text')).toHaveValue('Trimitem anexa.');
+    ocupat = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Încearcă din nou' }));
+    await waitFor(() => expect(rand).not.toHaveTextContent('nu s-a încărcat'));
+    expect(rand).toHaveTextContent('KB încărcat');
+    expect(rand).not.toHaveTextContent('ocupat');
+    expect(screen.getByTestId('disc_text')).toHaveValue('Trimitem anexa.');
   });
 
   it('opens a file from its copy when the size matches, fetching again a copy of another size', async () => {

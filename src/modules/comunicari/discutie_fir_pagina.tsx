@@ -22,6 +22,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useReducer, useRef, useState } from 'react';
+import { LIMITE_DISC } from '@/comun/limite_disc';
 import { esteObiect } from '@/core/http/api_raspuns';
 import { confirma } from '@/core/ui/confirma';
 import { css } from '@/core/ui/culori';
@@ -102,7 +103,7 @@ export function DiscutieFirPagina({
   const limite = () => LimiteDisc.din(dateCurente.current?.limite);
   const maxText = (() => {
     const n = intCom(obiect(date?.limite).text);
-    return n >= 1 ? n : 5000;
+    return n >= 1 ? n : LIMITE_DISC.text;
   })();
 
   const _arata = (t: string, ok: boolean) => {

@@ -1,5 +1,5 @@
+import { marimeFisier } from '@/comun/marime';
 import { ApiException, TEXTE_API } from '@/core/http/api';
-import { marimeFisier } from '@/platform/alegere_fisiere';
 
 /**
  * How the communication screens read and show the server's values. The server's numbers arrive as numbers or

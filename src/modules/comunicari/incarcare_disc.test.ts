@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { MB } from '@/comun/limite_disc';
 import { ApiException, TEXTE_API } from '@/core/http/api';
 import type { ComunicariServiciu } from './comunicari_serviciu';
-import { IncarcareDisc, incarcaDisc, LimiteDisc, MB, refuzAdaugareDisc, SursaDisc } from './incarcare_disc';
+import { IncarcareDisc, incarcaDisc, LimiteDisc, refuzAdaugareDisc, SursaDisc } from './incarcare_disc';
 import { numeFotografie } from './unelte_discutii';
 
 const sursa = (nume: string, marime: number) =>

@@ -97,8 +97,8 @@ export function BlocareScreen() {
       await s.apel((api) => blocareSeteaza(api, idAn, camp, valoare, [id]));
       // Only into the list of the year it was made for: a lock never shows in another year's list.
       if (montat.current && esteAnul(idAn)) {
-        setUnitati(
-          (lista) => lista?.map((x) => (idUnitate(x) === id ? { ...x, [camp]: valoare ? 1 : 0 } : x)) ?? null,
+        setUnitati((lista) =>
+          lista.map((x) => (idUnitate(x) === id ? { ...x, [camp]: valoare ? 1 : 0 } : x)),
         );
       }
     } catch (e) {

@@ -17,13 +17,14 @@ import {
 } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import { intregDinText } from '@/core/date/cititori';
+import { harta, lista } from '@/core/date/json';
 import { ApiException, type ObiectJson } from '@/core/http/api';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { css } from '@/core/ui/culori';
 import { MesajAvertizare, MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
-import { harta, lista, MruSesiune, useRutaMru } from '@/modules/inspectorat/inspectorat_sesiune';
+import { MruSesiune, useRutaMru } from '@/modules/inspectorat/inspectorat_sesiune';
 import { copiaza } from '@/platform/clipboard';
 import { arataDialog } from '@/platform/dialoguri';
 import { useCitesteSesiune } from '@/platform/furnizori';

@@ -1,7 +1,7 @@
 import { intregDinText } from '@/core/date/cititori';
 import { cate } from '@/core/date/formate_scoala';
+import { harta, lista } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
-import { harta, lista } from '@/modules/inspectorat/inspectorat_sesiune';
 import { _nr, _text, TEXT_OBLIGATORIU } from './campuri_retea';
 
 /** The rules of the school-network pages that do not draw anything: texts, readers and message lifetimes. */

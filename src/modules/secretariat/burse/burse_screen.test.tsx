@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deschidePdfScreen } from '@/core/documente/deschide_pdf';
+import { ApiException } from '@/core/http/api';
 import { CHEIE_DATE_PERSONALE, folosesteFisiereTemp } from '@/platform/fisiere_temp';
 import { DosarTempMemorie } from '@/platform/fisiere_temp/memorie';
 import { furnizor } from '@/platform/furnizori';
@@ -206,6 +207,28 @@ describe('the scholarships screen', () => {
     ]);
   });
 
+  it.each([
+    ['Date personale', 'elevi_bursieri', 'bursier_1'],
+    ['Rapoarte', 'verificare', 'burse_verificare_ok'],
+  ])(
+    'shows the %s tab that failed to load with its retry, and loads it once for the year',
+    async (fila, actiune, gata) => {
+      const raspuns = actiuni[actiune];
+      actiuni[actiune] = new ApiException('Serviciul județului nu răspunde.', 409);
+      await deschide();
+      await userEvent.click(screen.getByRole('tab', { name: fila }));
+      expect(await screen.findByText('Serviciul județului nu răspunde.')).toBeInTheDocument();
+      expect(screen.queryByTestId('mesaj_eroare')).toBeNull();
+      actiuni[actiune] = raspuns;
+      await userEvent.click(screen.getByRole('button', { name: 'Încearcă din nou' }));
+      expect(await screen.findByTestId(gata)).toBeInTheDocument();
+      await userEvent.click(screen.getByRole('tab', { name: 'Luna' }));
+      await userEvent.click(screen.getByRole('tab', { name: fila }));
+      expect(await screen.findByTestId(gata)).toBeInTheDocument();
+      expect(cereri(actiune)).toHaveLength(2);
+    },
+  );
+
   it('orders names by their search key, then as written', () => {
     expect(['Ștefan', 'Sandu', 'stefan', 'Suciu'].sort(comparaNume)).toEqual([
       'Sandu',
@@ -282,6 +305,21 @@ describe('the month tab', () => {
     await deschideLuna('20');
     expect(screen.getByTestId('burse_adauga')).toBeDisabled();
     await act(async () => termina({ copiati: 0 }));
+  });
+
+  it('shows a month that failed to load with its retry, never as a month to choose', async () => {
+    await deschide();
+    await screen.findByTestId('burse_rezumat');
+    const lista = actiuni.lista;
+    actiuni.lista = new ApiException('Luna nu poate fi citită acum.', 409);
+    await alege('burse_luna', 'Ianuarie');
+    expect(await screen.findByText('Luna nu poate fi citită acum.')).toBeInTheDocument();
+    expect(screen.queryByTestId('burse_fara_luna')).toBeNull();
+    expect(screen.queryByTestId('burse_rezumat')).toBeNull();
+    expect(screen.queryByTestId('mesaj_eroare')).toBeNull();
+    actiuni.lista = lista;
+    await userEvent.click(screen.getByRole('button', { name: 'Încearcă din nou' }));
+    expect(await screen.findByText(/Nicio bursă în Ianuarie 2026\./)).toBeInTheDocument();
   });
 
   it('has no add button in a year without open months', async () => {

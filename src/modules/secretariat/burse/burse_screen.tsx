@@ -19,6 +19,7 @@ import { confirma } from '@/core/ui/confirma';
 import { css } from '@/core/ui/culori';
 import { CULORI_SCOALA } from '@/core/ui/culori_scoala';
 import { TEXT_EXCEL_ESUAT, trimiteExcel } from '@/core/ui/excel';
+import { useIncarcare } from '@/core/ui/incarcare';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -42,9 +43,7 @@ import { ChenarLuni, cereZileLucratoare } from './chenar_luni';
 import {
   AnBurse,
   type Banca,
-  type BursaAltaUnitate,
   type BursaLuna,
-  type Bursier,
   lunaAn,
   type TipBursa,
   urmatoareaDeDeschis,
@@ -100,13 +99,9 @@ export function BurseScreen() {
   const [anAles, setAnAles] = useState<number | null>(null);
   const [lunaAleasa, setLunaAleasa] = useState<number | null>(null);
   const [primaLuna, setPrimaLuna] = useState(() => new Date().getMonth() + 1);
-  const [randuri, setRanduri] = useState<BursaLuna[] | null>(null);
-  const [zile, setZile] = useState<number | null>(null);
   const [cautareLuna, setCautareLuna] = useState('');
-  const [bursieri, setBursieriStare] = useState<Bursier[] | null>(null);
   const [cautareBursieri, setCautareBursieri] = useState('');
   const [filtru, setFiltru] = useState<FiltruBursieri>('toti');
-  const [verificare, setVerificare] = useState<BursaAltaUnitate[] | null>(null);
   const [eroare, setEroare] = useState<string | null>(null);
   const [reusita, setReusita] = useState<string | null>(null);
   const [ocupat, setOcupat] = useState(false);
@@ -114,17 +109,12 @@ export function BurseScreen() {
   // What the replies on their way were asked for is compared with these, which change at once.
   const ales = useRef<{ an: number | null; luna: number | null }>({ an: null, luna: null });
   const filaCurenta = useRef(0);
-  const bursieriIncarcati = useRef(false);
   const butonExcel = useRef<HTMLButtonElement>(null);
 
   const alege = (an: number | null, luna: number | null) => {
     ales.current = { an, luna };
     setAnAles(an);
     setLunaAleasa(luna);
-  };
-  const setBursieri = (b: Bursier[] | null) => {
-    bursieriIncarcati.current = b !== null;
-    setBursieriStare(b);
   };
 
   const _mesaj = ({
@@ -141,45 +131,38 @@ export function BurseScreen() {
     if (montat.current) _mesaj({ eroare: e instanceof ApiException ? e.textAfisat : TEXTE_API.operatie });
   };
 
-  const _incarcaLuna = async () => {
-    const { an, luna } = ales.current;
-    if (an === null || luna === null) {
-      setRanduri([]);
-      setZile(null);
-      return;
-    }
-    try {
-      const r = await sesiune.apel((api) => burseLuna(api, u, an, luna));
-      if (!montat.current || ales.current.an !== an || ales.current.luna !== luna) return;
-      setRanduri(r.burse);
-      setZile(r.zile);
-    } catch (e) {
-      _raporteaza(e);
-    }
-  };
+  // The chosen month's scholarships; a reload after a change keeps them on screen until its reply.
+  const incarcareLuna = useIncarcare(
+    anAles !== null && lunaAleasa !== null
+      ? () => sesiune.apel((api) => burseLuna(api, u, anAles, lunaAleasa))
+      : null,
+    [anAles, lunaAleasa],
+    { pastreaza: true },
+  );
+  const randuri = incarcareLuna.rezultat?.burse ?? null;
+  const zile = incarcareLuna.rezultat?.zile ?? null;
+  const _incarcaLuna = incarcareLuna.incarca;
 
-  const _incarcaBursieri = async () => {
-    const an = ales.current.an;
-    if (an === null) return;
-    try {
-      const b = await sesiune.apel((api) => burseBursieri(api, u, an));
-      if (!montat.current || ales.current.an !== an) return;
-      setBursieri([...b].sort((x, y) => comparaNume(x.nume, y.nume)));
-    } catch (e) {
-      _raporteaza(e);
-    }
-  };
-
-  const _incarcaVerificare = async () => {
-    const an = ales.current.an;
-    if (an === null) return;
-    try {
-      const v = await sesiune.apel((api) => burseVerificare(api, u, an));
-      if (montat.current && ales.current.an === an) setVerificare(v);
-    } catch (e) {
-      _raporteaza(e);
-    }
-  };
+  // The holders and the county check load when their tab first shows a year, and again once they are dropped.
+  const [anBursieri, setAnBursieri] = useState<number | null>(null);
+  const incarcareBursieri = useIncarcare(
+    anBursieri === null
+      ? null
+      : async () =>
+          [...(await sesiune.apel((api) => burseBursieri(api, u, anBursieri)))].sort((x, y) =>
+            comparaNume(x.nume, y.nume),
+          ),
+    [anBursieri],
+  );
+  const bursieri = anBursieri === anAles ? incarcareBursieri.rezultat : null;
+  const [anVerificare, setAnVerificare] = useState<number | null>(null);
+  const incarcareVerificare = useIncarcare(
+    anVerificare === null ? null : () => sesiune.apel((api) => burseVerificare(api, u, anVerificare)),
+    [anVerificare],
+  );
+  const verificare = anVerificare === anAles ? incarcareVerificare.rezultat : null;
+  /** The holders change with an award, a deletion or a new month: their tab loads them again. */
+  const uitaBursieri = () => setAnBursieri(null);
 
   const _reincarcaAni = async ({ an, luna }: { an?: number; luna?: number } = {}) => {
     let lista = await sesiune.apel((api) => burseAni(api, u));
@@ -191,14 +174,15 @@ export function BurseScreen() {
     const schimbat = gasit.an !== ales.current.an;
     setAni(lista);
     if (schimbat) {
-      setBursieri(null);
-      setVerificare(null);
+      setAnBursieri(filaCurenta.current === 1 ? gasit.an : null);
+      setAnVerificare(filaCurenta.current === 2 ? gasit.an : null);
     }
     const luni = gasit.luniDeschise;
-    alege(gasit.an, luna !== undefined && luni.includes(luna) ? luna : (luni.at(-1) ?? null));
-    if (schimbat && filaCurenta.current === 1) void _incarcaBursieri();
-    if (schimbat && filaCurenta.current === 2) void _incarcaVerificare();
-    await _incarcaLuna();
+    const lunaNoua = luna !== undefined && luni.includes(luna) ? luna : (luni.at(-1) ?? null);
+    // Another month loads as it is chosen; the same one again is asked for again.
+    const aceeasi = !schimbat && lunaNoua === ales.current.luna;
+    alege(gasit.an, lunaNoua);
+    if (aceeasi) await _incarcaLuna();
   };
 
   const _pornire = async () => {
@@ -222,8 +206,15 @@ export function BurseScreen() {
   const _schimbaFila = (f: number) => {
     filaCurenta.current = f;
     setFilaStare(f);
-    if (f === 1 && !bursieriIncarcati.current) void _incarcaBursieri();
-    if (f === 2 && verificare === null) void _incarcaVerificare();
+    const an = ales.current.an;
+    if (f === 1) {
+      if (anBursieri !== an) setAnBursieri(an);
+      else if (incarcareBursieri.eroare !== null) void incarcareBursieri.incarca();
+    }
+    if (f === 2) {
+      if (anVerificare !== an) setAnVerificare(an);
+      else if (incarcareVerificare.eroare !== null) void incarcareVerificare.incarca();
+    }
   };
   const glisare = useGlisare(fila, _schimbaFila);
 
@@ -236,10 +227,7 @@ export function BurseScreen() {
   const _alegeLuna = (luna: number) => {
     if (luna === ales.current.luna) return;
     alege(ales.current.an, luna);
-    setRanduri(null);
-    setZile(null);
     _mesaj();
-    void _incarcaLuna();
   };
 
   const _deschideLuna = async () => {
@@ -256,7 +244,7 @@ export function BurseScreen() {
       const copiati = await sesiune.apel((api) => burseDeschideLuna(api, u, an, luna, zileLucr, anNou));
       await _reincarcaAni({ an, luna });
       if (!montat.current) return;
-      setBursieri(null);
+      uitaBursieri();
       _mesaj({ reusita: `Luna ${lunaAn(an, luna)} e deschisă. Bursieri copiați: ${copiati}.` });
     } catch (e) {
       _raporteaza(e);
@@ -271,7 +259,7 @@ export function BurseScreen() {
     if (salvat !== true || !montat.current) return;
     _mesaj({ reusita: 'Datele personale au fost salvate.' });
     await _incarcaLuna();
-    if (bursieriIncarcati.current) await _incarcaBursieri();
+    if (anBursieri !== null) await incarcareBursieri.incarca();
   };
 
   const _acorda = async (model: BursaLuna | null = null) => {
@@ -279,7 +267,7 @@ export function BurseScreen() {
     if (an === null || luna === null || zile === null) return;
     const numar = await deschideAcordare({ sesiune, an, luna, tipuri, banci, model });
     if (numar <= 0 || !montat.current) return;
-    setBursieri(null);
+    uitaBursieri();
     await _incarcaLuna();
     if (!montat.current) return;
     const unde = lunaAn(an, luna);
@@ -302,7 +290,7 @@ export function BurseScreen() {
       return _raporteaza(e);
     }
     if (!montat.current) return;
-    setBursieri(null);
+    uitaBursieri();
     await _incarcaLuna();
     if (montat.current) _mesaj({ reusita: `Bursa lui ${r.nume} a fost ștearsă.` });
   };
@@ -418,6 +406,8 @@ export function BurseScreen() {
               luna={lunaAleasa}
               areLuni={luniDeschise.length > 0}
               randuri={randuri}
+              eroare={incarcareLuna.eroare}
+              laReincercare={() => void _incarcaLuna()}
               aratate={randuri ? randuriAratate(randuri, cautareLuna) : []}
               gata={gata}
               cautare={cautareLuna}
@@ -436,7 +426,8 @@ export function BurseScreen() {
               filtru={filtru}
               laCautare={setCautareBursieri}
               laFiltru={setFiltru}
-              laReimprospatare={_incarcaBursieri}
+              eroare={incarcareBursieri.eroare}
+              laReimprospatare={incarcareBursieri.incarca}
               laDeschidere={(id) => void _datePersonale(id)}
             />
           ) : (
@@ -449,7 +440,8 @@ export function BurseScreen() {
               refExcel={butonExcel}
               laPdf={() => void _statPlata(false)}
               laExcel={() => void _statPlata(true)}
-              laReimprospatare={_incarcaVerificare}
+              eroare={incarcareVerificare.eroare}
+              laReimprospatare={incarcareVerificare.incarca}
             />
           )}
         </Box>

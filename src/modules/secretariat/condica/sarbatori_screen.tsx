@@ -13,7 +13,7 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { AnScolar } from '@/core/date/an_scolar';
 import { dataIso } from '@/core/date/formate_scoala';
 import { TEXTE_API } from '@/core/http/api';
@@ -21,6 +21,7 @@ import { textEroare } from '@/core/http/text_eroare';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { confirma } from '@/core/ui/confirma';
 import { css } from '@/core/ui/culori';
+import { useIncarcare } from '@/core/ui/incarcare';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -43,8 +44,6 @@ const CHIHLIMBAR = 0xffb26a00;
 export function SarbatoriScreen({ an }: { an: AnScolar }) {
   const sesiune = useCitesteSesiune(SecretariatSesiune);
   const montat = useMontat();
-  const [sarbatori, setSarbatori] = useState<SarbatoareCondica[] | null>(null);
-  const [eroareIncarcare, setEroareIncarcare] = useState<string | null>(null);
   const [denumire, setDenumire] = useState('');
   const [perioada, setPerioada] = useState<Perioada | null>(null);
   const [adauga, setAdauga] = useState(false);
@@ -59,21 +58,12 @@ export function SarbatoriScreen({ an }: { an: AnScolar }) {
 
   const _curata = () => setMesaje({});
 
-  const _incarca = useCallback(async () => {
-    setEroareIncarcare(null);
-    try {
-      const l = await sesiune.apel((api) => condicaSarbatori(api, an.id));
-      if (montat.current) setSarbatori(l);
-    } catch (e) {
-      if (!montat.current) return;
-      setSarbatori(null);
-      setEroareIncarcare(textEroare(e, TEXTE_API.date));
-    }
-  }, [sesiune, an.id, montat]);
-
-  useEffect(() => {
-    void _incarca();
-  }, [_incarca]);
+  // After an addition or a deletion the list stays until the fresh one comes.
+  const incarcare = useIncarcare(() => sesiune.apel((api) => condicaSarbatori(api, an.id)), [an.id], {
+    pastreaza: true,
+  });
+  const sarbatori = incarcare.rezultat;
+  const _incarca = incarcare.incarca;
 
   const _alegePerioada = async () => {
     const p = await alegeInterval(perioada, 'Zilele sărbătorii');
@@ -177,7 +167,7 @@ export function SarbatoriScreen({ an }: { an: AnScolar }) {
         <MesajEroare mesaj={mesaje.eroareLista} />
         <MesajReusita mesaj={mesaje.reusitaLista} />
         {sarbatori === null ? (
-          <StareIncarcare eroare={eroareIncarcare} laReincercare={() => void _incarca()} />
+          <StareIncarcare eroare={incarcare.eroare} laReincercare={() => void _incarca()} />
         ) : sarbatori.length === 0 ? (
           <StareGoala icon={FlagOutlined} text="Nicio sărbătoare adăugată pentru acest an școlar." />
         ) : (

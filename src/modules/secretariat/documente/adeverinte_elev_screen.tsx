@@ -6,7 +6,6 @@ import EventBusy from '@mui/icons-material/EventBusy';
 import EventOutlined from '@mui/icons-material/EventOutlined';
 import PersonOffOutlined from '@mui/icons-material/PersonOffOutlined';
 import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
-import Refresh from '@mui/icons-material/Refresh';
 import SchoolOutlined from '@mui/icons-material/SchoolOutlined';
 import {
   Box,
@@ -22,7 +21,7 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { potriveste } from '@/comun/cautare';
 import type { AnScolar } from '@/core/date/an_scolar';
 import { cate, dataRo, numeFisier } from '@/core/date/formate_scoala';
@@ -32,9 +31,11 @@ import { CampAlegere } from '@/core/ui/alegere';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { css } from '@/core/ui/culori';
+import { useIncarcare } from '@/core/ui/incarcare';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
+import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { AlegeClasa } from '@/modules/secretariat/catalog/ecrane/alege_clasa';
 import { arataFoaie } from '@/platform/dialoguri';
 import { useSesiune } from '@/platform/furnizori';
@@ -72,29 +73,22 @@ export function AdeverinteElevScreen({ unelte = UNELTE_DOCUMENTE }: { unelte?: U
   const s = useSesiune(SecretariatSesiune);
   const montat = useMontat();
   const [clasa, setClasa] = useState<{ clasa: ClasaCatalog; idAn: number } | null>(null);
-  const [elevi, setElevi] = useState<readonly ElevClasa[] | null>(null);
-  const [eroare, setEroare] = useState<string | null>(null);
-  const [incarca, setIncarca] = useState(false);
   const [cautare, setCautare] = useState('');
-  const cereri = useRef(0);
   const an = s.anAles;
+  // A class chosen in another year belongs to that year: after a change of year nothing of it shows.
+  const aleasa = an && clasa && clasa.idAn === an.id ? clasa.clasa : null;
+  const incarcare = useIncarcare(
+    an && aleasa ? () => s.apel((api) => eleviClasa(api, aleasa.id, an.id)) : null,
+    [an?.id, aleasa],
+    { textEsec: (e) => (e instanceof ApiException ? e.textAfisat : EROARE_ELEVI) },
+  );
+  const elevi = incarcare.rezultat;
 
-  const _alegeClasa = async (c: ClasaCatalog, idAn: number) => {
-    const numar = ++cereri.current;
-    setClasa({ clasa: c, idAn });
-    setElevi(null);
-    setEroare(null);
+  const _alegeClasa = (c: ClasaCatalog, idAn: number) => {
     setCautare('');
-    setIncarca(true);
-    const deActualitate = () => montat.current && numar === cereri.current;
-    try {
-      const r = await s.apel((api) => eleviClasa(api, c.id, idAn));
-      if (deActualitate()) setElevi(r);
-    } catch (e) {
-      if (deActualitate()) setEroare(e instanceof ApiException ? e.textAfisat : EROARE_ELEVI);
-    } finally {
-      if (deActualitate()) setIncarca(false);
-    }
+    setClasa({ clasa: c, idAn });
+    // The same class again is asked for again.
+    if (c === aleasa) void incarcare.incarca();
   };
 
   const _alegeDocument = async (elev: ElevClasa, anScolar: AnScolar) => {
@@ -137,8 +131,6 @@ export function AdeverinteElevScreen({ unelte = UNELTE_DOCUMENTE }: { unelte?: U
     );
   }
 
-  // A class chosen in another year belongs to that year: after a change of year nothing of it shows.
-  const aleasa = clasa && clasa.idAn === an.id ? clasa.clasa : null;
   const toti = elevi ?? [];
   const afisati = toti.map((e, k) => ({ e, k })).filter(({ e }) => potriveste(cautare, textCautareElev(e)));
 
@@ -158,19 +150,14 @@ export function AdeverinteElevScreen({ unelte = UNELTE_DOCUMENTE }: { unelte?: U
             clasa={aleasa}
             eticheta="Clasa"
             mesajGol="Nu există clase în catalog în acest an școlar."
-            laAlegere={(c) => void _alegeClasa(c, an.id)}
+            laAlegere={(c) => _alegeClasa(c, an.id)}
           />
         </Box>
         {aleasa ? (
           <>
-            {incarca ? <LinearProgress /> : null}
-            {eroare ? (
-              <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 1 }}>
-                <MesajEroare mesaj={eroare} />
-                <Button startIcon={<Refresh />} onClick={() => void _alegeClasa(aleasa, an.id)}>
-                  Încearcă din nou
-                </Button>
-              </Box>
+            {incarcare.seIncarca ? <LinearProgress /> : null}
+            {incarcare.eroare !== null ? (
+              <EroareCuReincercare text={incarcare.eroare} laReincercare={() => void incarcare.incarca()} />
             ) : null}
             {elevi !== null && elevi.length === 0 ? (
               <StareGoala

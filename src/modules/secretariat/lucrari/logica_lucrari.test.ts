@@ -1,6 +1,6 @@
-import { strFromU8, unzipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { TipColoana } from '@/comun/tip_coloana';
+import { citestePrimaFoaie } from '@/core/documente/xlsx_test_util';
 import { xlsxLucrare } from './export_lucrare';
 import {
   coloaneCompletate,
@@ -113,11 +113,13 @@ describe('the export', () => {
   });
 
   it('writes one sheet named "Lucrare" holding the header and the rows', () => {
-    const fisier = unzipSync(
+    const foaie = citestePrimaFoaie(
       xlsxLucrare([col(1), col(2, TipColoana.numeric)], [{ D1: 'Ana & Ion', D2: '7' }]),
     );
-    expect(strFromU8(fisier['xl/workbook.xml'])).toContain('<sheet name="Lucrare"');
-    const foaie = strFromU8(fisier['xl/worksheets/sheet1.xml']);
-    for (const text of ['C1', 'C2', 'Ana &amp; Ion', '>7<']) expect(foaie).toContain(text);
+    expect(foaie.nume).toBe('Lucrare');
+    expect(foaie.randuri).toEqual([
+      ['C1', 'C2'],
+      ['Ana & Ion', '7'],
+    ]);
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { strFromU8, unzipSync } from 'fflate';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { citestePrimaFoaie } from '@/core/documente/xlsx_test_util';
 import { ApiException } from '@/core/http/api';
 import { folosesteFisiereTemp } from '@/platform/fisiere_temp';
 import { DosarTempMemorie } from '@/platform/fisiere_temp/memorie';
@@ -68,11 +68,7 @@ const exporta = () => screen.queryByRole('button', { name: 'Exportă Excel' });
 
 /** Each worksheet row's cell texts, as a reader of the workbook sees them. */
 function randuriFoaie(octeti: Uint8Array): string[][] {
-  const xml = strFromU8(unzipSync(octeti)['xl/worksheets/sheet1.xml']);
-  const doc = new DOMParser().parseFromString(xml, 'application/xml');
-  return Array.from(doc.getElementsByTagName('row')).map((r) =>
-    Array.from(r.getElementsByTagName('c')).map((c) => c.textContent ?? ''),
-  );
+  return citestePrimaFoaie(octeti).randuri.map((r) => r.map((c) => String(c ?? '')));
 }
 
 describe('LucrareScreen: loading and the row cards', () => {

@@ -8,7 +8,7 @@ import type { TransportMemorie } from '@/platform/http/memorie';
 import { navigatorApp } from '@/platform/navigator';
 import { randeazaInAplicatie } from '@/test_util';
 import { SecretariatSesiune } from '../secretariat_sesiune';
-import { type ActiuniFalse, actiuneaCererii, serverFals, sesiuneScoala } from '../test_scoala';
+import { type ActiuniFalse, ANI_TEST, actiuneaCererii, serverFals, sesiuneScoala } from '../test_scoala';
 import { PersonalActeScreen } from './acte_screen';
 
 let actiuni: ActiuniFalse;
@@ -51,9 +51,10 @@ const param = (c: CerereHttp, k: string) => new URL(c.adresa).searchParams.get(k
 const cereri = (a: string) => transport.cereri.filter((c) => actiuneaCererii(c) === a);
 const corp = (c: CerereHttp) => (c.corp?.tip === 'text' ? JSON.parse(c.corp.text) : null);
 
-async function deschide(anSesiune?: AnScolar | null) {
+/** Opens the screen with the session on `anSesiune` (by default 2024-2025, the year before the current one). */
+async function deschide(anSesiune: AnScolar | null = ANI_TEST[1]) {
   const s = sesiuneScoala();
-  if (anSesiune !== undefined) s.anAles = anSesiune;
+  s.anAles = anSesiune;
   randeazaInAplicatie(<div />, [furnizor(SecretariatSesiune, s)]);
   act(() => {
     void navigatorApp.push('a', <PersonalActeScreen azi={() => new Date(2025, 9, 15)} />);
@@ -62,14 +63,19 @@ async function deschide(anSesiune?: AnScolar | null) {
 
 describe('the addenda screen', () => {
   it.each([
-    ['the first listed year', true, undefined, '24'],
-    ["the session's year without a list", false, undefined, '25'],
-    ['year 0 without either', false, null, '0'],
-  ])('starts on %s', async (_, cuAni, anSesiune, asteptat) => {
-    if (!cuAni) ani = [];
-    await deschide(anSesiune);
+    ['2024-2025', ANI_TEST[1]],
+    ['2025-2026', ANI_TEST[0]],
+  ])("starts on the session's year %s, whichever the area lists first", async (eticheta, an) => {
+    await deschide(an);
     await waitFor(() => expect(cereri('pdoc_acte_propuneri')).toHaveLength(1));
-    expect(param(cereri('pdoc_acte_propuneri')[0], 'id_an_scolar')).toBe(asteptat);
+    expect(param(cereri('pdoc_acte_propuneri')[0], 'id_an_scolar')).toBe(String(an.id));
+    expect(screen.getByRole('button', { name: eticheta })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('asks for nothing while the school has no year', async () => {
+    await deschide(null);
+    expect(await screen.findByText('Nu există încă un an școlar deschis în TALVIRO.')).toBeInTheDocument();
+    expect(cereri('pdoc_acte_propuneri')).toHaveLength(0);
   });
 
   it('drops a late reply for a year no longer chosen and resets the effective date on each load', async () => {
@@ -83,11 +89,8 @@ describe('the addenda screen', () => {
         : propuneri(c);
     await deschide();
     expect(await screen.findByText('Pop Ana 24')).toBeInTheDocument();
-    const alege = async (eticheta: string) => {
-      await userEvent.click(screen.getByRole('combobox', { name: 'Încadrarea anului' }));
-      await userEvent.click(await screen.findByRole('option', { name: eticheta }));
-    };
-    await alege('2025-2026 (curent)');
+    const alege = (eticheta: string) => userEvent.click(screen.getByRole('button', { name: eticheta }));
+    await alege('2025-2026');
     await alege('2024-2025');
     await waitFor(() => expect(cereri('pdoc_acte_propuneri')).toHaveLength(3));
     await act(async () => elibereaza());
@@ -107,8 +110,7 @@ describe('the addenda screen', () => {
     await userEvent.type(art1, 'scris de mână');
     await userEvent.click(bifa);
     expect(bifa).not.toBeChecked();
-    await userEvent.click(screen.getByRole('combobox', { name: 'Încadrarea anului' }));
-    await userEvent.click(await screen.findByRole('option', { name: '2025-2026 (curent)' }));
+    await userEvent.click(screen.getByRole('button', { name: '2025-2026' }));
     const nou = await screen.findByRole('checkbox', { name: 'Pop Ana 25' });
     expect(nou).toBeChecked();
     expect(

@@ -1,11 +1,12 @@
 import Description from '@mui/icons-material/Description';
 import EditNote from '@mui/icons-material/EditNote';
 import PlaylistAddCheck from '@mui/icons-material/PlaylistAddCheck';
-import { Box, Button, Card, Checkbox, Chip, CircularProgress, TextField, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
-import type { ObiectJson } from '@/core/http/api';
+import { Box, Button, Card, Checkbox, Chip, TextField, Typography } from '@mui/material';
+import { useState } from 'react';
+import { type ObiectJson, TEXTE_API } from '@/core/http/api';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { css, cuOpacitate } from '@/core/ui/culori';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -26,18 +27,10 @@ import {
   seGenereaza,
 } from './acte_logica';
 import { avertismenteDin } from './contracte_logica';
+import { pdocActePropuneri, pdocGenereaza, pdocHarta, pdocInt, pdocValori } from './personal_api';
 import {
-  pdocActePropuneri,
-  pdocGenereaza,
-  pdocHarta,
-  pdocInt,
-  pdocLista,
-  pdocStare,
-  pdocValori,
-} from './personal_api';
-import {
-  PdocAnScolar,
   PdocCampData,
+  PdocCorpAn,
   PdocRegistruBanda,
   pdocAlegePersoana,
   pdocArataRezultat,
@@ -48,6 +41,7 @@ import {
   pdocFormularValori,
   pdocParseData,
   pdocText,
+  usePdocPeAn,
 } from './personal_comun';
 
 const GOL: StareActe = { randuri: [], alese: new Set(), art1: {}, art2: {} };
@@ -56,60 +50,58 @@ const GOL: StareActe = { randuri: [], alese: new Set(), art1: {}, art2: {} };
 export function PersonalActeScreen({ azi = () => new Date() }: { azi?: () => Date }) {
   const s = useCitesteSesiune(SecretariatSesiune);
   const montat = useMontat();
-  const [seIncarca, setSeIncarca] = useState(true);
-  const [genereaza, setGenereaza] = useState(false);
-  const [eroare, setEroare] = useState('');
-  const [ani, setAni] = useState<ObiectJson[]>([]);
-  const [idAn, setIdAn] = useState(0);
-  const [anAnterior, setAnAnterior] = useState<ObiectJson | null>(null);
-  const [stare, setStare] = useState<StareActe>(GOL);
   const [vizibile, setVizibile] = useState<Set<string>>(() => new Set(['modificare', 'prelungire']));
   const [dataDoc, setDataDoc] = useState(azi);
   const [dataEfect, setDataEfect] = useState(azi);
   const [versiune, setVersiune] = useState(0);
-  const anCerut = useRef(0);
-  const areRanduri = useRef(false);
+  const { ocupat: genereaza, eroare, setEroare, lucru } = useLucru(TEXTE_API.operatie);
+  // Each load replaces the rows with what is typed and ticked in them; the effective date starts the year.
+  const incarcare = usePdocPeAn(
+    async (s, idAn) => {
+      const r = await s.apel((api) => pdocActePropuneri(api, idAn));
+      return {
+        stare: dupaIncarcare(r),
+        anAnterior: r.an_anterior === undefined || r.an_anterior === null ? null : pdocHarta(r.an_anterior),
+        start: pdocParseData(pdocText(pdocHarta(r.an).data_start)),
+      };
+    },
+    {
+      pastreaza: true,
+      laPrimire: (r) => {
+        setEroare(null);
+        if (r.start) setDataEfect(r.start);
+      },
+    },
+  );
+  const idAn = incarcare.sesiune.anAles?.id ?? 0;
+  const stare = incarcare.rezultat?.stare ?? GOL;
+  const setStare = (f: (x: StareActe) => StareActe) =>
+    incarcare.schimba((r) => ({ ...r, stare: f(r.stare) }));
 
-  const _incarca = async (an: number) => {
-    anCerut.current = an;
-    if (!areRanduri.current) setSeIncarca(true);
-    setEroare('');
-    try {
-      const r = await s.apel((api) => pdocActePropuneri(api, an));
-      // a reply for a year no longer chosen is dropped
-      if (!montat.current || anCerut.current !== an) return;
-      const noua = dupaIncarcare(r);
-      areRanduri.current = noua.randuri.length > 0;
-      setStare(noua);
-      setAnAnterior(r.an_anterior === undefined || r.an_anterior === null ? null : pdocHarta(r.an_anterior));
-      const start = pdocParseData(pdocText(pdocHarta(r.an).data_start));
-      if (start) setDataEfect(start);
-    } catch (e) {
-      if (montat.current && anCerut.current === an) setEroare(pdocEroare(e));
-    } finally {
-      if (montat.current && anCerut.current === an) setSeIncarca(false);
-    }
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: started once, when the screen opens
-  useEffect(() => {
-    void (async () => {
-      try {
-        const r = await s.apel((api) => pdocStare(api));
-        if (!montat.current) return;
-        const lista = pdocLista(r.ani_scolari);
-        setAni(lista);
-        // unlike the other staff screens, the addenda start on the first year the area lists
-        const an = lista.length > 0 ? pdocInt(lista[0].id) : (s.anAles?.id ?? 0);
-        setIdAn(an);
-        await _incarca(an);
-      } catch (e) {
-        if (!montat.current) return;
-        setEroare(pdocEroare(e));
-        setSeIncarca(false);
-      }
-    })();
-  }, []);
+  const _trimite = (
+    elemente: ObiectJson[],
+    valoriComune: ObiectJson | null,
+    titlu: string,
+    apoi?: () => void,
+  ) =>
+    lucru(
+      () =>
+        s.apel((api) =>
+          pdocGenereaza(api, {
+            tip: 'act_aditional',
+            model: 'act_aditional',
+            data_doc: pdocDataIso(dataDoc),
+            id_an_scolar: idAn,
+            ...(valoriComune ? { valori_comune: valoriComune } : {}),
+            elemente,
+          }),
+        ),
+      async (r) => {
+        setVersiune((v) => v + 1);
+        await pdocArataRezultat(s, r, titlu);
+        if (montat.current) apoi?.();
+      },
+    );
 
   const _genereaza = async () => {
     const lipsa = lipsaArt1(stare);
@@ -117,29 +109,12 @@ export function PersonalActeScreen({ azi = () => new Date() }: { azi?: () => Dat
       setEroare(lipsa);
       return;
     }
-    setGenereaza(true);
-    setEroare('');
-    try {
-      const r = await s.apel((api) =>
-        pdocGenereaza(api, {
-          tip: 'act_aditional',
-          model: 'act_aditional',
-          data_doc: pdocDataIso(dataDoc),
-          id_an_scolar: idAn,
-          valori_comune: { data_efectuare: pdocDataRo(dataEfect) },
-          elemente: elementeActe(stare),
-        }),
-      );
-      if (!montat.current) return;
-      setVersiune((v) => v + 1);
-      setGenereaza(false);
-      await pdocArataRezultat(s, r, 'Acte adiționale generate');
-      if (montat.current) await _incarca(idAn);
-    } catch (e) {
-      if (!montat.current) return;
-      setEroare(pdocEroare(e));
-      setGenereaza(false);
-    }
+    await _trimite(
+      elementeActe(stare),
+      { data_efectuare: pdocDataRo(dataEfect) },
+      'Acte adiționale generate',
+      () => void incarcare.incarca(),
+    );
   };
 
   const _manual = async () => {
@@ -158,25 +133,14 @@ export function PersonalActeScreen({ azi = () => new Date() }: { azi?: () => Dat
         valori,
       );
       if (!introduse || !montat.current) return;
-      setGenereaza(true);
       const clasa = v.clasa === undefined || v.clasa === null ? {} : { clasa: v.clasa };
-      const r = await s.apel((api) =>
-        pdocGenereaza(api, {
-          tip: 'act_aditional',
-          model: 'act_aditional',
-          data_doc: pdocDataIso(dataDoc),
-          id_an_scolar: idAn,
-          elemente: [{ sursa: p.sursa, id_sursa: p.id_sursa, ...clasa, valori: introduse }],
-        }),
+      await _trimite(
+        [{ sursa: p.sursa, id_sursa: p.id_sursa, ...clasa, valori: introduse }],
+        null,
+        'Act adițional generat',
       );
-      if (!montat.current) return;
-      setVersiune((x) => x + 1);
-      setGenereaza(false);
-      await pdocArataRezultat(s, r, 'Act adițional generat');
     } catch (e) {
-      if (!montat.current) return;
-      setEroare(pdocEroare(e));
-      setGenereaza(false);
+      if (montat.current) setEroare(pdocEroare(e));
     }
   };
 
@@ -196,87 +160,78 @@ export function PersonalActeScreen({ azi = () => new Date() }: { azi?: () => Dat
         />
       }
     >
-      {seIncarca ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', p: 6 }}>
-          <CircularProgress />
-        </Box>
-      ) : (
-        <TrageReimprospatare laReimprospatare={() => _incarca(idAn)}>
-          <CorpPagina spatiu={1.25}>
-            {ani.length > 0 ? (
-              <PdocAnScolar
-                ani={ani}
-                ales={idAn}
-                eticheta="Încadrarea anului"
-                laAlegere={(id) => {
-                  setIdAn(id);
-                  void _incarca(id);
-                }}
-              />
-            ) : null}
-            <Typography variant="body2" color="text.secondary">
-              {anAnterior
-                ? `comparată cu ${pdocText(anAnterior.eticheta)}`
-                : 'Nu există încadrarea anului dinainte.'}
-            </Typography>
-            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-              <PdocCampData eticheta="Data actelor" data={dataDoc} laAlegere={setDataDoc} />
-              <PdocCampData eticheta="Produc efecte de la" data={dataEfect} laAlegere={setDataEfect} />
-            </Box>
-            <PdocRegistruBanda tip="act_aditional" an={dataDoc.getFullYear()} versiune={versiune} />
-            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5 }}>
-              {CATEGORII_ACTE.map(([k, eticheta, culoare]) => {
-                const ales = vizibile.has(k);
-                return (
-                  <Chip
-                    key={k}
-                    label={`${eticheta} (${numar(k)})`}
-                    variant={ales ? 'filled' : 'outlined'}
-                    aria-pressed={ales}
-                    sx={ales ? { bgcolor: cuOpacitate(culoare, 0.15) } : undefined}
-                    onClick={() =>
-                      setVizibile((x) => {
-                        const y = new Set(x);
-                        if (ales) y.delete(k);
-                        else y.add(k);
-                        return y;
-                      })
-                    }
-                  />
-                );
-              })}
-            </Box>
-            <Button
-              startIcon={<EditNote />}
-              disabled={genereaza}
-              sx={{ alignSelf: 'flex-start' }}
-              onClick={() => void _manual()}
-            >
-              Act adițional pentru o persoană (text liber)
-            </Button>
-            <MesajEroare mesaj={eroare} />
-            {afisate.length === 0 ? (
-              <StareGoala icon={PlaylistAddCheck} text="Nicio persoană în categoriile alese." />
-            ) : (
-              afisate.map((r) => (
-                <_CardAct
-                  key={cheieAct(r)}
-                  r={r}
-                  stare={stare}
-                  laSchimbare={setStare}
-                  laDateHr={async () => {
-                    const ok = await pdocDateHr(pdocInt(r.id_sursa), pdocText(r.nume), pdocText(r.sursa));
-                    if (ok && montat.current) await _incarca(idAn);
-                  }}
-                />
-              ))
+      <TrageReimprospatare laReimprospatare={incarcare.incarca}>
+        <CorpPagina spatiu={1.25}>
+          <PdocCorpAn
+            incarcare={incarcare}
+            eticheta="Încadrarea anului"
+            copii={({ anAnterior }) => (
+              <>
+                <Typography variant="body2" color="text.secondary">
+                  {anAnterior
+                    ? `comparată cu ${pdocText(anAnterior.eticheta)}`
+                    : 'Nu există încadrarea anului dinainte.'}
+                </Typography>
+                <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+                  <PdocCampData eticheta="Data actelor" data={dataDoc} laAlegere={setDataDoc} />
+                  <PdocCampData eticheta="Produc efecte de la" data={dataEfect} laAlegere={setDataEfect} />
+                </Box>
+                <PdocRegistruBanda tip="act_aditional" an={dataDoc.getFullYear()} versiune={versiune} />
+                <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5 }}>
+                  {CATEGORII_ACTE.map(([k, eticheta, culoare]) => {
+                    const ales = vizibile.has(k);
+                    return (
+                      <Chip
+                        key={k}
+                        label={`${eticheta} (${numar(k)})`}
+                        variant={ales ? 'filled' : 'outlined'}
+                        aria-pressed={ales}
+                        sx={ales ? { bgcolor: cuOpacitate(culoare, 0.15) } : undefined}
+                        onClick={() =>
+                          setVizibile((x) => {
+                            const y = new Set(x);
+                            if (ales) y.delete(k);
+                            else y.add(k);
+                            return y;
+                          })
+                        }
+                      />
+                    );
+                  })}
+                </Box>
+                <Button
+                  startIcon={<EditNote />}
+                  disabled={genereaza}
+                  sx={{ alignSelf: 'flex-start' }}
+                  onClick={() => void _manual()}
+                >
+                  Act adițional pentru o persoană (text liber)
+                </Button>
+                <MesajEroare mesaj={eroare} />
+                {afisate.length === 0 ? (
+                  <StareGoala icon={PlaylistAddCheck} text="Nicio persoană în categoriile alese." />
+                ) : (
+                  afisate.map((r) => (
+                    <_CardAct
+                      key={cheieAct(r)}
+                      r={r}
+                      stare={stare}
+                      laSchimbare={setStare}
+                      laDateHr={async () => {
+                        const ok = await pdocDateHr(pdocInt(r.id_sursa), pdocText(r.nume), pdocText(r.sursa));
+                        if (ok && montat.current) await incarcare.incarca();
+                      }}
+                    />
+                  ))
+                )}
+                <Typography variant="body2" color="text.secondary" sx={{ fontSize: 12 }}>
+                  Rândurile bifate implicit sunt cele fără act adițional generat pentru anul ales.
+                </Typography>
+              </>
             )}
-            <Typography variant="body2" color="text.secondary" sx={{ fontSize: 12 }}>
-              Rândurile bifate implicit sunt cele fără act adițional generat pentru anul ales.
-            </Typography>
-          </CorpPagina>
-        </TrageReimprospatare>
-      )}
+          />
+        </CorpPagina>
+      </TrageReimprospatare>
     </Pagina>
   );
 }

@@ -28,12 +28,15 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
-import type { ObiectJson } from '@/core/http/api';
+import { useState } from 'react';
+import { type ObiectJson, TEXTE_API } from '@/core/http/api';
 import { confirma } from '@/core/ui/confirma';
+import { useIncarcare } from '@/core/ui/incarcare';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
+import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { arataDialog, arataFoaie } from '@/platform/dialoguri';
 import { useCitesteSesiune } from '@/platform/furnizori';
@@ -90,11 +93,8 @@ export function PersonalArhivaScreen({
   const s = useCitesteSesiune(SecretariatSesiune);
   const montat = useMontat();
   const anCurent = new Date().getFullYear();
-  const [seIncarca, setSeIncarca] = useState(true);
-  const [ocupat, setOcupat] = useState(false);
-  const [eroare, setEroare] = useState('');
+  const { ocupat, eroare, setEroare, lucru } = useLucru(TEXTE_API.operatie);
   const [reusita, setReusita] = useState('');
-  const [documente, setDocumente] = useState<ObiectJson[]>([]);
   const [tipuri, setTipuri] = useState<Record<string, string>>({});
   const [filtre, setFiltre] = useState<FiltreArhiva>(() => ({
     tip: '',
@@ -103,57 +103,40 @@ export function PersonalArhivaScreen({
     q: '',
     persoana: persoanaInitiala ?? null,
   }));
-  const cerere = useRef(0);
-  const filtreCurente = useRef(filtre);
-  filtreCurente.current = filtre;
-  const aveaDocumente = useRef(false);
+  // The search applies on Enter; what is typed meanwhile loads nothing.
+  const [cautata, setCautata] = useState('');
+  const cerute = { ...filtre, q: cautata };
+  const incarcare = useIncarcare(
+    async () => {
+      const r = await s.apel((api) => pdocArhiva(api, parametriArhiva(cerute)));
+      return {
+        documente: pdocLista(r.documente),
+        tipuri: Object.fromEntries(Object.entries(pdocHarta(r.tipuri)).map(([k, v]) => [k, pdocText(v)])),
+      };
+    },
+    [filtre.tip, filtre.an, filtre.anulate, cautata, filtre.persoana?.sursa, filtre.persoana?.id_sursa],
+    // The types list stays as the last reply gave it, so the chosen type keeps its name through a load.
+    { pastreaza: true, textEsec: pdocEroare, laPrimire: (r) => setTipuri(r.tipuri) },
+  );
+  const documente = incarcare.rezultat?.documente ?? null;
 
-  const _incarca = async (f: FiltreArhiva = filtreCurente.current) => {
-    const numar = ++cerere.current;
-    if (!aveaDocumente.current) setSeIncarca(true);
-    setEroare('');
-    try {
-      const r = await s.apel((api) => pdocArhiva(api, parametriArhiva(f)));
-      // a reply for filters that are no longer set is dropped
-      if (!montat.current || numar !== cerere.current) return;
-      const docs = pdocLista(r.documente);
-      aveaDocumente.current = docs.length > 0;
-      setDocumente(docs);
-      setTipuri(Object.fromEntries(Object.entries(pdocHarta(r.tipuri)).map(([k, v]) => [k, pdocText(v)])));
-    } catch (e) {
-      if (montat.current && numar === cerere.current) setEroare(pdocEroare(e));
-    } finally {
-      if (montat.current && numar === cerere.current) setSeIncarca(false);
-    }
+  const _incarca = async () => {
+    setEroare(null);
+    if (filtre.q !== cautata) setCautata(filtre.q);
+    else await incarcare.incarca();
   };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once, when the screen opens
-  useEffect(() => {
-    void _incarca();
-  }, []);
 
   const schimba = (f: Partial<FiltreArhiva>) => {
-    const noi = { ...filtreCurente.current, ...f };
-    filtreCurente.current = noi;
-    setFiltre(noi);
-    void _incarca(noi);
+    setEroare(null);
+    setFiltre((x) => ({ ...x, ...f }));
   };
 
-  const _faCu = async (lucru: () => Promise<unknown>, mesaj: string) => {
-    setOcupat(true);
-    setEroare('');
+  const _faCu = async (operatie: () => Promise<unknown>, mesaj: string) => {
     setReusita('');
-    try {
-      await lucru();
-      if (montat.current) {
-        setReusita(mesaj);
-        await _incarca();
-      }
-    } catch (e) {
-      if (montat.current) setEroare(pdocEroare(e));
-    } finally {
-      if (montat.current) setOcupat(false);
-    }
+    await lucru(operatie, () => {
+      setReusita(mesaj);
+      void incarcare.incarca();
+    });
   };
 
   const _idAn = () => idAnScolar ?? s.anAles?.id ?? 0;
@@ -294,7 +277,7 @@ export function PersonalArhivaScreen({
   const { persoana } = filtre;
   return (
     <Pagina titlu={persoana ? `Dosarul personal — ${persoana.nume}` : 'Arhiva documentelor'}>
-      <TrageReimprospatare laReimprospatare={() => _incarca()}>
+      <TrageReimprospatare laReimprospatare={_incarca}>
         <CorpPagina spatiu={1.25}>
           {persoana ? (
             <PdocInfo
@@ -393,7 +376,9 @@ export function PersonalArhivaScreen({
           </Box>
           <MesajEroare mesaj={eroare} />
           <MesajReusita mesaj={reusita} />
-          {seIncarca ? (
+          {incarcare.eroare !== null ? (
+            <EroareCuReincercare text={incarcare.eroare} laReincercare={() => void _incarca()} />
+          ) : documente === null ? (
             <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
               <CircularProgress />
             </Box>

@@ -187,20 +187,12 @@ describe('filters, certificates and the year', () => {
   });
 
   it('empties the selection when another year is chosen', async () => {
-    const stare = actiuni.pdoc_stare as (c: CerereHttp) => Record<string, unknown>;
-    actiuni.pdoc_stare = (c: CerereHttp) => ({
-      ...stare(c),
-      ani_scolari: [
-        { id: 25, eticheta: '2025-2026', curent: true },
-        { id: 24, eticheta: '2024-2025', curent: false },
-      ],
-    });
     await deschide();
     await userEvent.click(within(rand('Pop Ana')).getByRole('checkbox'));
     expect(screen.getByTestId('pdoc_genereaza_alese')).toBeEnabled();
-    await userEvent.click(screen.getByRole('combobox', { name: 'Încadrarea anului' }));
-    await userEvent.click(screen.getByRole('option', { name: '2024-2025' }));
+    await userEvent.click(screen.getByRole('button', { name: '2024-2025' }));
     await waitFor(() => expect(cereri('pdoc_persoane')).toHaveLength(2));
+    expect(new URL(cereri('pdoc_persoane')[1].adresa).searchParams.get('id_an_scolar')).toBe('24');
     await screen.findByText('Pop Ana');
     expect(screen.getByTestId('pdoc_genereaza_alese')).toBeDisabled();
     expect(within(rand('Pop Ana')).getByRole('checkbox')).not.toBeChecked();

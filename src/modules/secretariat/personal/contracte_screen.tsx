@@ -13,7 +13,6 @@ import {
   Card,
   Checkbox,
   Chip,
-  CircularProgress,
   FormControlLabel,
   IconButton,
   Menu,
@@ -25,10 +24,11 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { useRef, useState } from 'react';
-import type { ObiectJson } from '@/core/http/api';
+import { useState } from 'react';
+import { type ObiectJson, TEXTE_API } from '@/core/http/api';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { CampCautare } from '@/core/ui/camp_cautare';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -44,7 +44,6 @@ import {
   cheieRand,
   elementRand,
   lipsuri,
-  type PostFaraContract,
   persoaneText,
   type Rand,
   randuriContracte,
@@ -55,8 +54,8 @@ import {
 import { pdocFormularCadru } from './formular_persoana';
 import { pdocGenereaza, pdocHarta, pdocPersoane, pdocValori } from './personal_api';
 import {
-  PdocAnScolar,
   PdocCampData,
+  PdocCorpAn,
   PdocInfo,
   PdocRegistruBanda,
   pdocArataRezultat,
@@ -65,7 +64,7 @@ import {
   pdocDeschideDosar,
   pdocEroare,
   pdocFormularValori,
-  usePdocAn,
+  usePdocPeAn,
 } from './personal_comun';
 
 const INFO =
@@ -76,71 +75,58 @@ export function PersonalContracteScreen({ tip, azi = () => new Date() }: { tip: 
   const s = useCitesteSesiune(SecretariatSesiune);
   const montat = useMontat();
   const cim = tip === 'cim';
-  const [seIncarca, setSeIncarca] = useState(true);
-  const [genereaza, setGenereaza] = useState(false);
-  const [eroare, setEroare] = useState('');
   const [reusita, setReusita] = useState('');
-  const [didactic, setDidactic] = useState<Rand[]>([]);
-  const [nedidactic, setNedidactic] = useState<Rand[]>([]);
-  const [faraContract, setFaraContract] = useState<PostFaraContract[]>([]);
   const [segmentDidactic, setSegmentDidactic] = useState(true);
   const [doarFaraCim, setDoarFaraCim] = useState(true);
   const [cautare, setCautare] = useState('');
   const [selectie, setSelectie] = useState<Set<string>>(new Set());
   const [dataDoc, setDataDoc] = useState(azi);
   const [versiune, setVersiune] = useState(0);
-  const randuriCurente = useRef({ didactic, nedidactic });
-  randuriCurente.current = { didactic, nedidactic };
-
-  const _incarca = async (an = idAn) => {
-    const { didactic: d, nedidactic: n } = randuriCurente.current;
-    if (d.length === 0 && n.length === 0) setSeIncarca(true);
-    setEroare('');
-    try {
-      const r = randuriContracte(await s.apel((api) => pdocPersoane(api, an)));
-      if (!montat.current) return;
-      setDidactic(r.didactic);
-      setNedidactic(r.nedidactic);
-      setFaraContract(r.faraContract);
-      setSelectie((x) => selectiePastrata(x, r));
-    } catch (e) {
-      if (montat.current) setEroare(pdocEroare(e));
-    } finally {
-      if (montat.current) setSeIncarca(false);
-    }
-  };
-
-  const { ani, idAn, setIdAn } = usePdocAn(_incarca, (e) => {
-    setEroare(pdocEroare(e));
-    setSeIncarca(false);
-  });
+  const { ocupat: genereaza, eroare, setEroare, lucru } = useLucru(TEXTE_API.operatie);
+  // Reloads after a save keep the list and what is ticked in it that is still there.
+  const incarcare = usePdocPeAn(
+    async (s, idAn) => randuriContracte(await s.apel((api) => pdocPersoane(api, idAn))),
+    {
+      pastreaza: true,
+      laPrimire: (r) => {
+        setSelectie((x) => selectiePastrata(x, r));
+        setEroare(null);
+      },
+    },
+  );
+  const idAn = incarcare.sesiune.anAles?.id ?? 0;
+  // The same people in another year are other rows: nothing ticked goes along.
+  const [anSelectie, setAnSelectie] = useState(idAn);
+  if (anSelectie !== idAn) {
+    setAnSelectie(idAn);
+    setSelectie(new Set());
+  }
+  const didactic = incarcare.rezultat?.didactic ?? [];
+  const nedidactic = incarcare.rezultat?.nedidactic ?? [];
+  const faraContract = incarcare.rezultat?.faraContract ?? [];
+  const _incarca = incarcare.incarca;
 
   const _genereaza = async (elemente: ObiectJson[], comune: ObiectJson) => {
-    setGenereaza(true);
     setReusita('');
-    setEroare('');
-    try {
-      const r = await s.apel((api) =>
-        pdocGenereaza(api, {
-          tip,
-          model: tip,
-          data_doc: pdocDataIso(dataDoc),
-          id_an_scolar: idAn,
-          elemente,
-          valori_comune: comune,
-        }),
-      );
-      if (!montat.current) return;
-      setSelectie(new Set());
-      setVersiune((v) => v + 1);
-      setGenereaza(false);
-      await pdocArataRezultat(s, r, cim ? 'Contracte generate' : 'Adeverințe generate');
-      if (montat.current) await _incarca();
-    } catch (e) {
-      if (!montat.current) return;
-      setEroare(pdocEroare(e));
-      setGenereaza(false);
-    }
+    await lucru(
+      () =>
+        s.apel((api) =>
+          pdocGenereaza(api, {
+            tip,
+            model: tip,
+            data_doc: pdocDataIso(dataDoc),
+            id_an_scolar: idAn,
+            elemente,
+            valori_comune: comune,
+          }),
+        ),
+      async (r) => {
+        setSelectie(new Set());
+        setVersiune((v) => v + 1);
+        await pdocArataRezultat(s, r, cim ? 'Contracte generate' : 'Adeverințe generate');
+        if (montat.current) await _incarca();
+      },
+    );
   };
 
   const _unul = async (r: Rand) => {
@@ -224,133 +210,127 @@ export function PersonalContracteScreen({ tip, azi = () => new Date() }: { tip: 
         />
       }
     >
-      {seIncarca ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', p: 6 }}>
-          <CircularProgress />
-        </Box>
-      ) : (
-        <TrageReimprospatare laReimprospatare={() => _incarca()}>
-          <CorpPagina spatiu={1.25}>
-            {ani.length > 0 ? (
-              <PdocAnScolar
-                ani={ani}
-                ales={idAn}
-                eticheta={cim ? 'Încadrarea anului' : 'Anul școlar'}
-                laAlegere={(id) => {
-                  setIdAn(id);
-                  setSelectie(new Set());
-                  void _incarca(id);
-                }}
-              />
-            ) : null}
-            <PdocCampData eticheta="Data documentului" data={dataDoc} laAlegere={setDataDoc} />
-            <PdocRegistruBanda tip={tip} an={dataDoc.getFullYear()} versiune={versiune} />
-            <PdocInfo text={INFO} />
-            <ToggleButtonGroup
-              exclusive
-              fullWidth
-              size="small"
-              value={segmentDidactic ? 'd' : 'n'}
-              onChange={(_, v) => {
-                if (v) setSegmentDidactic(v === 'd');
-              }}
-            >
-              <ToggleButton value="d">{`Didactic (${didactic.length})`}</ToggleButton>
-              <ToggleButton value="n">{`Auxiliar și nedidactic (${nedidactic.length})`}</ToggleButton>
-            </ToggleButtonGroup>
-            <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1 }}>
-              {cim ? (
-                <Chip
-                  label="Doar cei fără CIM în anul ales"
-                  color={doarFaraCim ? 'primary' : 'default'}
-                  variant={doarFaraCim ? 'filled' : 'outlined'}
-                  aria-pressed={doarFaraCim}
-                  onClick={() => setDoarFaraCim((x) => !x)}
-                />
-              ) : null}
-              {segmentDidactic ? (
-                <Button
+      <TrageReimprospatare laReimprospatare={_incarca}>
+        <CorpPagina spatiu={1.25}>
+          <PdocCorpAn
+            incarcare={incarcare}
+            eticheta={cim ? 'Încadrarea anului' : 'Anul școlar'}
+            antet={
+              <>
+                <PdocCampData eticheta="Data documentului" data={dataDoc} laAlegere={setDataDoc} />
+                <PdocRegistruBanda tip={tip} an={dataDoc.getFullYear()} versiune={versiune} />
+                <PdocInfo text={INFO} />
+              </>
+            }
+            copii={() => (
+              <>
+                <ToggleButtonGroup
+                  exclusive
+                  fullWidth
                   size="small"
-                  startIcon={<PersonAdd />}
-                  data-testid="buton_adauga_cadru_manual"
-                  onClick={async () => {
-                    if ((await pdocFormularCadru(idAn)) && montat.current) {
-                      setReusita('Cadrul didactic a fost adăugat.');
-                      await _incarca();
-                    }
+                  value={segmentDidactic ? 'd' : 'n'}
+                  onChange={(_, v) => {
+                    if (v) setSegmentDidactic(v === 'd');
                   }}
                 >
-                  Adaugă cadru didactic
-                </Button>
-              ) : null}
-            </Box>
-            <CampCautare
-              valoare={cautare}
-              laSchimbare={setCautare}
-              indemn="Caută nume sau CNP"
-              testId="pdoc_cautare"
-            />
-            <MesajEroare mesaj={eroare} />
-            <MesajReusita mesaj={reusita} />
-            {afisate.length > 0 ? (
-              <>
-                <FormControlLabel
-                  control={
-                    <Checkbox
-                      checked={toateAlese}
-                      onChange={(e) => comuta(afisate.map(cheieRand), e.target.checked)}
+                  <ToggleButton value="d">{`Didactic (${didactic.length})`}</ToggleButton>
+                  <ToggleButton value="n">{`Auxiliar și nedidactic (${nedidactic.length})`}</ToggleButton>
+                </ToggleButtonGroup>
+                <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1 }}>
+                  {cim ? (
+                    <Chip
+                      label="Doar cei fără CIM în anul ales"
+                      color={doarFaraCim ? 'primary' : 'default'}
+                      variant={doarFaraCim ? 'filled' : 'outlined'}
+                      aria-pressed={doarFaraCim}
+                      onClick={() => setDoarFaraCim((x) => !x)}
                     />
-                  }
-                  label={
-                    <Typography
-                      sx={{ fontWeight: 700 }}
-                    >{`Toate cele ${afisate.length} din listă`}</Typography>
-                  }
+                  ) : null}
+                  {segmentDidactic ? (
+                    <Button
+                      size="small"
+                      startIcon={<PersonAdd />}
+                      data-testid="buton_adauga_cadru_manual"
+                      onClick={async () => {
+                        if ((await pdocFormularCadru(idAn)) && montat.current) {
+                          setReusita('Cadrul didactic a fost adăugat.');
+                          await _incarca();
+                        }
+                      }}
+                    >
+                      Adaugă cadru didactic
+                    </Button>
+                  ) : null}
+                </Box>
+                <CampCautare
+                  valoare={cautare}
+                  laSchimbare={setCautare}
+                  indemn="Caută nume sau CNP"
+                  testId="pdoc_cautare"
                 />
-                {afisate.map((r) => (
-                  <_CardRand
-                    key={cheieRand(r)}
-                    r={r}
-                    cim={cim}
-                    ales={selectie.has(cheieRand(r))}
-                    laAlegere={(da) => comuta([cheieRand(r)], da)}
-                    laActiune={(a) => void _actiune(a, r)}
+                <MesajEroare mesaj={eroare} />
+                <MesajReusita mesaj={reusita} />
+                {afisate.length > 0 ? (
+                  <>
+                    <FormControlLabel
+                      control={
+                        <Checkbox
+                          checked={toateAlese}
+                          onChange={(e) => comuta(afisate.map(cheieRand), e.target.checked)}
+                        />
+                      }
+                      label={
+                        <Typography
+                          sx={{ fontWeight: 700 }}
+                        >{`Toate cele ${afisate.length} din listă`}</Typography>
+                      }
+                    />
+                    {afisate.map((r) => (
+                      <_CardRand
+                        key={cheieRand(r)}
+                        r={r}
+                        cim={cim}
+                        ales={selectie.has(cheieRand(r))}
+                        laAlegere={(da) => comuta([cheieRand(r)], da)}
+                        laActiune={(a) => void _actiune(a, r)}
+                      />
+                    ))}
+                  </>
+                ) : segmentDidactic && didactic.length === 0 ? (
+                  <StareGoala
+                    icon={School}
+                    text="Nu există cadre didactice în încadrarea anului ales. Dacă unitatea nu are încadrarea în TALVIRO, adăugați cadrele cu „Adaugă cadru didactic”."
                   />
-                ))}
+                ) : (
+                  <StareGoala
+                    icon={Groups}
+                    text={
+                      arataFiltru
+                        ? 'Toate persoanele au CIM generat pentru anul ales. Debifați „Doar cei fără CIM” ca să le vedeți pe toate.'
+                        : 'Nicio persoană în listă.'
+                    }
+                  />
+                )}
+                {segmentDidactic && faraContract.length > 0 ? (
+                  <Accordion disableGutters variant="outlined">
+                    <AccordionSummary expandIcon={<ExpandMore />}>
+                      <Typography variant="body2">{`${faraContract.length} posturi fără contract la această unitate`}</Typography>
+                    </AccordionSummary>
+                    <AccordionDetails>
+                      {faraContract.map((p, i) => (
+                        // biome-ignore lint/suspicious/noArrayIndexKey: the posts come once per load, in the server's order
+                        <Typography key={i} variant="body2" sx={{ fontSize: 12.5 }}>
+                          {`• ${p.nume} — ${p.motiv} (${p.mod})`}
+                        </Typography>
+                      ))}
+                    </AccordionDetails>
+                  </Accordion>
+                ) : null}
               </>
-            ) : segmentDidactic && didactic.length === 0 ? (
-              <StareGoala
-                icon={School}
-                text="Nu există cadre didactice în încadrarea anului ales. Dacă unitatea nu are încadrarea în TALVIRO, adăugați cadrele cu „Adaugă cadru didactic”."
-              />
-            ) : (
-              <StareGoala
-                icon={Groups}
-                text={
-                  arataFiltru
-                    ? 'Toate persoanele au CIM generat pentru anul ales. Debifați „Doar cei fără CIM” ca să le vedeți pe toate.'
-                    : 'Nicio persoană în listă.'
-                }
-              />
             )}
-            {segmentDidactic && faraContract.length > 0 ? (
-              <Accordion disableGutters variant="outlined">
-                <AccordionSummary expandIcon={<ExpandMore />}>
-                  <Typography variant="body2">{`${faraContract.length} posturi fără contract la această unitate`}</Typography>
-                </AccordionSummary>
-                <AccordionDetails>
-                  {faraContract.map((p, i) => (
-                    // biome-ignore lint/suspicious/noArrayIndexKey: the posts come once per load, in the server's order
-                    <Typography key={i} variant="body2" sx={{ fontSize: 12.5 }}>
-                      {`• ${p.nume} — ${p.motiv} (${p.mod})`}
-                    </Typography>
-                  ))}
-                </AccordionDetails>
-              </Accordion>
-            ) : null}
-          </CorpPagina>
-        </TrageReimprospatare>
-      )}
+          />
+        </CorpPagina>
+      </TrageReimprospatare>
     </Pagina>
   );
 }

@@ -127,10 +127,9 @@ describe('the decisions screen', () => {
 
   it('reloads only the form masters when another school year is chosen', async () => {
     await deschide();
-    await waitFor(() => expect(cereri('pdoc_stare').length).toBeGreaterThanOrEqual(2));
+    await waitFor(() => expect(cereri('pdoc_stare').length).toBeGreaterThanOrEqual(1));
     const stari = cereri('pdoc_stare').length;
-    await userEvent.click(screen.getByRole('combobox', { name: 'Anul școlar' }));
-    await userEvent.click(await screen.findByRole('option', { name: '2024-2025' }));
+    await userEvent.click(screen.getByRole('button', { name: '2024-2025' }));
     await waitFor(() => expect(cereri('pdoc_diriginti')).toHaveLength(2));
     expect(parametri(cereri('pdoc_diriginti')[1])).toMatchObject({ id_an_scolar: '24' });
     expect(cereri('pdoc_stare')).toHaveLength(stari);

@@ -7,7 +7,6 @@ import PersonAdd from '@mui/icons-material/PersonAdd';
 import {
   Box,
   Button,
-  CircularProgress,
   DialogActions,
   DialogContent,
   DialogTitle,
@@ -20,8 +19,9 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import type { ObiectJson } from '@/core/http/api';
+import { type ObiectJson, TEXTE_API } from '@/core/http/api';
 import { ButonActiune } from '@/core/ui/buton_actiune';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { arataDialog } from '@/platform/dialoguri';
@@ -40,17 +40,16 @@ import {
 } from './decizii_logica';
 import { pdocDiriginti, pdocGenereaza, pdocHarta, pdocLista } from './personal_api';
 import {
-  PdocAnScolar,
   PdocCampData,
+  PdocCorpAn,
   PdocInfo,
   PdocRegistruBanda,
   type PersoanaPdoc,
   pdocAlegePersoana,
   pdocArataRezultat,
   pdocDataIso,
-  pdocEroare,
   pdocText,
-  usePdocAn,
+  usePdocPeAn,
 } from './personal_comun';
 
 const ZZ = 'zz.ll.aaaa';
@@ -59,20 +58,16 @@ const ZZ = 'zz.ll.aaaa';
 export function PersonalDeciziiScreen({ azi = () => new Date() }: { azi?: () => Date }) {
   const s = useCitesteSesiune(SecretariatSesiune);
   const montat = useMontat();
-  const [seIncarca, setSeIncarca] = useState(true);
-  const [genereaza, setGenereaza] = useState(false);
-  const [eroare, setEroare] = useState('');
   const [model, setModel] = useState('decizie_diriginti');
   const [data, setData] = useState(azi);
   const [versiune, setVersiune] = useState(0);
-  const [diriginti, setDiriginti] = useState<ObiectJson[]>([]);
   const [membri, setMembri] = useState<Membru[]>([]);
   const [persoana, setPersoana] = useState<PersoanaPdoc | null>(null);
+  const { ocupat: genereaza, eroare, setEroare, lucru } = useLucru(TEXTE_API.operatie);
   // The fields live as long as the screen, whatever the model, in the order they were first asked for.
   const campuri = useRef(new Map<string, string>());
   const [, setRedesen] = useState(0);
   const redeseneaza = () => setRedesen((n) => n + 1);
-  const anCerut = useRef(0);
 
   const _camp = (cheie: string, implicit = '') => {
     if (!campuri.current.has(cheie)) campuri.current.set(cheie, implicit);
@@ -83,26 +78,21 @@ export function PersonalDeciziiScreen({ azi = () => new Date() }: { azi?: () => 
     redeseneaza();
   };
 
-  const _incarca = async (idAn: number) => {
-    anCerut.current = idAn;
-    try {
+  // The annex starts as the year's form masters; the user then takes rows out or adds some.
+  const incarcare = usePdocPeAn(
+    async (s, idAn) => {
       const r = await s.apel((api) => pdocDiriginti(api, idAn));
-      // a reply for a year no longer chosen is dropped
-      if (!montat.current || anCerut.current !== idAn) return;
-      setDiriginti(pdocLista(r.diriginti));
-      _camp('perioada');
-      _seteaza('perioada', `anului școlar ${pdocText(pdocHarta(r.an).eticheta)}`);
-    } catch (e) {
-      if (montat.current) setEroare(pdocEroare(e));
-    } finally {
-      if (montat.current) setSeIncarca(false);
-    }
-  };
-
-  const { ani, idAn, setIdAn } = usePdocAn(_incarca, (e) => {
-    setEroare(pdocEroare(e));
-    setSeIncarca(false);
-  });
+      return {
+        diriginti: pdocLista(r.diriginti),
+        perioada: `anului școlar ${pdocText(pdocHarta(r.an).eticheta)}`,
+      };
+    },
+    { laPrimire: (r) => _seteaza('perioada', r.perioada) },
+  );
+  const idAn = incarcare.sesiune.anAles?.id ?? 0;
+  const diriginti = incarcare.rezultat?.diriginti ?? [];
+  const setDiriginti = (f: (x: ObiectJson[]) => ObiectJson[]) =>
+    incarcare.schimba((r) => ({ ...r, diriginti: f(r.diriginti) }));
 
   // the fields go with the screen
   useEffect(() => () => campuri.current.clear(), []);
@@ -113,27 +103,22 @@ export function PersonalDeciziiScreen({ azi = () => new Date() }: { azi?: () => 
       setEroare(r.eroare);
       return;
     }
-    setGenereaza(true);
-    setEroare('');
-    try {
-      const raspuns = await s.apel((api) =>
-        pdocGenereaza(api, {
-          tip: 'decizie',
-          model,
-          data_doc: pdocDataIso(data),
-          id_an_scolar: idAn,
-          elemente: [r.element],
-        }),
-      );
-      if (!montat.current) return;
-      setVersiune((v) => v + 1);
-      setGenereaza(false);
-      await pdocArataRezultat(s, raspuns, 'Decizie generată');
-    } catch (e) {
-      if (!montat.current) return;
-      setEroare(pdocEroare(e));
-      setGenereaza(false);
-    }
+    await lucru(
+      () =>
+        s.apel((api) =>
+          pdocGenereaza(api, {
+            tip: 'decizie',
+            model,
+            data_doc: pdocDataIso(data),
+            id_an_scolar: idAn,
+            elemente: [r.element],
+          }),
+        ),
+      async (raspuns) => {
+        setVersiune((v) => v + 1);
+        await pdocArataRezultat(s, raspuns, 'Decizie generată');
+      },
+    );
   };
 
   const _randDiriginte = async () => {
@@ -356,48 +341,42 @@ export function PersonalDeciziiScreen({ azi = () => new Date() }: { azi?: () => 
         />
       }
     >
-      {seIncarca ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', p: 6 }}>
-          <CircularProgress />
-        </Box>
-      ) : (
-        <CorpPagina spatiu={1.25}>
-          {ani.length > 0 ? (
-            <PdocAnScolar
-              ani={ani}
-              ales={idAn}
-              eticheta="Anul școlar"
-              laAlegere={(id) => {
-                setIdAn(id);
-                void _incarca(id);
-              }}
-            />
-          ) : null}
-          <PdocCampData eticheta="Data deciziei" data={data} laAlegere={setData} />
-          <PdocRegistruBanda tip="decizie" an={data.getFullYear()} versiune={versiune} />
-          <TextField
-            select
-            fullWidth
-            size="small"
-            label="Modelul deciziei"
-            value={model}
-            onChange={(e) => {
-              if (!e.target.value) return;
-              setModel(e.target.value);
-              setEroare('');
-            }}
-            slotProps={{ htmlInput: { 'data-testid': 'decizie_model' } }}
-          >
-            {MODELE_DECIZII.map(([k, v]) => (
-              <MenuItem key={k} value={k}>
-                {v}
-              </MenuItem>
-            ))}
-          </TextField>
-          {_formular()}
-          <MesajEroare mesaj={eroare} />
-        </CorpPagina>
-      )}
+      <CorpPagina spatiu={1.25}>
+        <PdocCorpAn
+          incarcare={incarcare}
+          antet={
+            <>
+              <PdocCampData eticheta="Data deciziei" data={data} laAlegere={setData} />
+              <PdocRegistruBanda tip="decizie" an={data.getFullYear()} versiune={versiune} />
+            </>
+          }
+          copii={() => (
+            <>
+              <TextField
+                select
+                fullWidth
+                size="small"
+                label="Modelul deciziei"
+                value={model}
+                onChange={(e) => {
+                  if (!e.target.value) return;
+                  setModel(e.target.value);
+                  setEroare('');
+                }}
+                slotProps={{ htmlInput: { 'data-testid': 'decizie_model' } }}
+              >
+                {MODELE_DECIZII.map(([k, v]) => (
+                  <MenuItem key={k} value={k}>
+                    {v}
+                  </MenuItem>
+                ))}
+              </TextField>
+              {_formular()}
+              <MesajEroare mesaj={eroare} />
+            </>
+          )}
+        />
+      </CorpPagina>
     </Pagina>
   );
 }

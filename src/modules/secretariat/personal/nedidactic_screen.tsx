@@ -1,16 +1,6 @@
 import MoreVert from '@mui/icons-material/MoreVert';
 import PersonAdd from '@mui/icons-material/PersonAdd';
-import {
-  Box,
-  Button,
-  Card,
-  CircularProgress,
-  IconButton,
-  Menu,
-  MenuItem,
-  Tooltip,
-  Typography,
-} from '@mui/material';
+import { Box, Button, Card, IconButton, Menu, MenuItem, Tooltip, Typography } from '@mui/material';
 import { useState } from 'react';
 import type { ObiectJson } from '@/core/http/api';
 import { confirma } from '@/core/ui/confirma';
@@ -24,49 +14,35 @@ import { pdocFormularCadru, pdocFormularNedidactic } from './formular_persoana';
 import { corpScoatere, pdocDetaliuCadruManual } from './persoana_logica';
 import { pdocInt, pdocLista, pdocPersoanaSalveaza, pdocPersoane } from './personal_api';
 import {
-  PdocAnScolar,
+  PdocCorpAn,
   PdocInfo,
   pdocDateHr,
   pdocDeschideDosar,
   pdocEroare,
   pdocNr,
   pdocText,
-  usePdocAn,
+  usePdocPeAn,
 } from './personal_comun';
 
 /** Non-teaching staff and teachers added by hand, for whom the school makes contracts and certificates. */
 export function PersonalNedidacticScreen() {
   const s = useCitesteSesiune(SecretariatSesiune);
   const montat = useMontat();
-  const [seIncarca, setSeIncarca] = useState(true);
   const [eroare, setEroare] = useState('');
   const [reusita, setReusita] = useState('');
-  const [persoane, setPersoane] = useState<ObiectJson[]>([]);
-  const [cadre, setCadre] = useState<ObiectJson[]>([]);
-
-  const _incarca = async (an: number) => {
-    try {
-      const r = await s.apel((api) => pdocPersoane(api, an));
-      if (!montat.current) return;
-      setPersoane(pdocLista(r.nedidactic));
-      setCadre(pdocLista(r.didactic_manual));
-      setEroare('');
-    } catch (e) {
-      if (montat.current) setEroare(pdocEroare(e));
-    } finally {
-      if (montat.current) setSeIncarca(false);
-    }
-  };
-
-  const { ani, idAn, setIdAn } = usePdocAn(_incarca, (e) => {
-    setEroare(pdocEroare(e));
-    setSeIncarca(false);
-  });
+  const incarcare = usePdocPeAn(
+    async (s, idAn) => {
+      const r = await s.apel((api) => pdocPersoane(api, idAn));
+      return { persoane: pdocLista(r.nedidactic), cadre: pdocLista(r.didactic_manual) };
+    },
+    { pastreaza: true, laPrimire: () => setEroare('') },
+  );
+  const idAn = incarcare.sesiune.anAles?.id ?? 0;
 
   const dupa = (ok: boolean, mesaj: string) => {
     if (!ok || !montat.current) return;
     setReusita(mesaj);
-    void _incarca(idAn);
+    void incarcare.incarca();
   };
 
   const _scoate = async (p: ObiectJson, cadru: boolean) => {
@@ -103,8 +79,6 @@ export function PersonalNedidacticScreen() {
     }
   };
 
-  const adaugate = persoane.filter((p) => p.editabil === true);
-  const dinUnitate = persoane.filter((p) => p.editabil !== true);
   const card = (p: ObiectJson, editabil: boolean, cadru: boolean, i: number) => (
     <_CardPersoana
       key={`${pdocText(p.sursa)}:${pdocText(p.id_sursa)}:${i}`}
@@ -114,62 +88,65 @@ export function PersonalNedidacticScreen() {
       laActiune={(a) => void _actiune(a, p, cadru)}
     />
   );
+  const lista = ({ persoane, cadre }: { persoane: ObiectJson[]; cadre: ObiectJson[] }) => {
+    const adaugate = persoane.filter((p) => p.editabil === true);
+    const dinUnitate = persoane.filter((p) => p.editabil !== true);
+    return (
+      <>
+        <_Titlu text={`Adăugați aici (${adaugate.length})`} />
+        {adaugate.length === 0 ? <Typography variant="body2">Nicio persoană adăugată.</Typography> : null}
+        {adaugate.map((p, i) => card(p, true, false, i))}
+        <_Titlu text={`Din „Date unitate” (${dinUnitate.length})`} />
+        {dinUnitate.map((p, i) => card(p, false, false, i))}
+        <_Titlu text={`Cadre didactice adăugate de mână — unități fără încadrare (${cadre.length})`} />
+        {cadre.length === 0 ? (
+          <Typography variant="body2">
+            Niciun cadru didactic adăugat de mână. Cadrele din încadrarea anului apar automat la contracte și
+            adeverințe.
+          </Typography>
+        ) : null}
+        {cadre.map((p, i) => card(p, true, true, i))}
+      </>
+    );
+  };
   return (
     <Pagina titlu="Personal auxiliar și nedidactic">
-      {seIncarca ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', p: 6 }}>
-          <CircularProgress />
-        </Box>
-      ) : (
-        <TrageReimprospatare laReimprospatare={() => _incarca(idAn)}>
-          <CorpPagina spatiu={1.25}>
-            {ani.length > 0 ? (
-              <PdocAnScolar
-                ani={ani}
-                ales={idAn}
-                eticheta="Anul școlar"
-                laAlegere={(id) => {
-                  setIdAn(id);
-                  void _incarca(id);
-                }}
-              />
-            ) : null}
-            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-              <Button
-                variant="contained"
-                startIcon={<PersonAdd />}
-                onClick={async () => dupa(await pdocFormularNedidactic(idAn), 'Persoana a fost adăugată.')}
-              >
-                Adaugă o persoană
-              </Button>
-              <Button
-                variant="outlined"
-                data-testid="buton_adauga_cadru_manual"
-                onClick={async () => dupa(await pdocFormularCadru(idAn), 'Cadrul didactic a fost adăugat.')}
-              >
-                Adaugă cadru didactic
-              </Button>
-            </Box>
-            <PdocInfo text="Persoanele trecute în „Date unitate” (persoane de contact) apar automat și se modifică tot acolo. Aici adăugați doar persoanele care lipsesc și completați datele de personal pentru contracte și adeverințe." />
-            <MesajEroare mesaj={eroare} />
-            <MesajReusita mesaj={reusita} />
-            <_Titlu text={`Adăugați aici (${adaugate.length})`} />
-            {adaugate.length === 0 ? <Typography variant="body2">Nicio persoană adăugată.</Typography> : null}
-            {adaugate.map((p, i) => card(p, true, false, i))}
-            <_Titlu text={`Din „Date unitate” (${dinUnitate.length})`} />
-            {dinUnitate.map((p, i) => card(p, false, false, i))}
-            <_Titlu text={`Cadre didactice adăugate de mână — unități fără încadrare (${cadre.length})`} />
-            {cadre.length === 0 ? (
-              <Typography variant="body2">
-                Niciun cadru didactic adăugat de mână. Cadrele din încadrarea anului apar automat la contracte
-                și adeverințe.
-              </Typography>
-            ) : null}
-            {cadre.map((p, i) => card(p, true, true, i))}
-            <Box sx={{ height: 40 }} />
-          </CorpPagina>
-        </TrageReimprospatare>
-      )}
+      <TrageReimprospatare laReimprospatare={incarcare.incarca}>
+        <CorpPagina spatiu={1.25}>
+          <PdocCorpAn
+            incarcare={incarcare}
+            copii={(r) => (
+              <>
+                <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+                  <Button
+                    variant="contained"
+                    startIcon={<PersonAdd />}
+                    onClick={async () =>
+                      dupa(await pdocFormularNedidactic(idAn), 'Persoana a fost adăugată.')
+                    }
+                  >
+                    Adaugă o persoană
+                  </Button>
+                  <Button
+                    variant="outlined"
+                    data-testid="buton_adauga_cadru_manual"
+                    onClick={async () =>
+                      dupa(await pdocFormularCadru(idAn), 'Cadrul didactic a fost adăugat.')
+                    }
+                  >
+                    Adaugă cadru didactic
+                  </Button>
+                </Box>
+                <PdocInfo text="Persoanele trecute în „Date unitate” (persoane de contact) apar automat și se modifică tot acolo. Aici adăugați doar persoanele care lipsesc și completați datele de personal pentru contracte și adeverințe." />
+                <MesajEroare mesaj={eroare} />
+                <MesajReusita mesaj={reusita} />
+                {lista(r)}
+                <Box sx={{ height: 40 }} />
+              </>
+            )}
+          />
+        </CorpPagina>
+      </TrageReimprospatare>
     </Pagina>
   );
 }

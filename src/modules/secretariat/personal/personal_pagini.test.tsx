@@ -11,7 +11,7 @@ import { SecretariatSesiune } from '../secretariat_sesiune';
 import { type ActiuniFalse, actiuneaCererii, serverFals, sesiuneScoala } from '../test_scoala';
 import { pdocFormularCadru, pdocFormularNedidactic } from './formular_persoana';
 import { corpScoatere } from './persoana_logica';
-import { PdocAnScolar, pdocDateHr, pdocFormularValori } from './personal_comun';
+import { pdocDateHr, pdocFormularValori } from './personal_comun';
 import { randuriMaxime } from './personal_pagini';
 
 let actiuni: ActiuniFalse;
@@ -200,18 +200,5 @@ describe('the person form', () => {
       ['activ', 0],
     ]);
     expect(corpScoatere(p, true)).toMatchObject({ discipline: '', categorie: 'didactic' });
-  });
-});
-
-describe('the school-year field', () => {
-  const ANI = [{ id: ' 12 ', eticheta: '2025-2026', curent: true }, { eticheta: 'fără id' }];
-
-  it.each([
-    [12, '2025-2026 (curent)'],
-    [0, 'fără id'],
-    [99, ''],
-  ])('with the chosen id %j shows %j', (ales, text) => {
-    randeazaInAplicatie(<PdocAnScolar ani={ANI} ales={ales} eticheta="Anul școlar" laAlegere={() => {}} />);
-    expect(screen.getByRole('combobox').textContent?.replace('\u200b', '')).toBe(text);
   });
 });

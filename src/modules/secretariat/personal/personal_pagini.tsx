@@ -1,7 +1,6 @@
 /** The pages that the staff-document helpers push: the values form, the HR data page and the person picker. */
 import Badge from '@mui/icons-material/Badge';
 import Description from '@mui/icons-material/Description';
-import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import PersonSearch from '@mui/icons-material/PersonSearch';
 import Save from '@mui/icons-material/Save';
 import School from '@mui/icons-material/School';
@@ -17,15 +16,18 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { useEffect, useState } from 'react';
-import type { ObiectJson } from '@/core/http/api';
+import { useState } from 'react';
+import { type ObiectJson, TEXTE_API } from '@/core/http/api';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { CampCautare } from '@/core/ui/camp_cautare';
+import { useIncarcare } from '@/core/ui/incarcare';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
+import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { useInchide, useMontat } from '@/platform/navigator';
+import { useInchide } from '@/platform/navigator';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 import { pdocHrSalveaza, pdocInt, pdocLista, pdocPersoane } from './personal_api';
 import type { PersoanaPdoc } from './personal_comun';
@@ -131,24 +133,16 @@ export const _DateHrScreen = function DateHrScreen({
 }) {
   const s = useCitesteSesiune(SecretariatSesiune);
   const inchide = useInchide();
-  const montat = useMontat();
   const [c, setC] = useState(() => textHrInitiale(hr, corPropus));
-  const [eroare, setEroare] = useState('');
-  const [ocupat, setOcupat] = useState(false);
+  const { ocupat, eroare, lucru } = useLucru(TEXTE_API.operatie);
 
   const _salveaza = async () => {
-    setOcupat(true);
-    setEroare('');
-    try {
-      const corp: ObiectJson = { sursa, id_sursa: idSursa };
-      for (const [k, v] of Object.entries(c)) corp[k] = v.trim();
-      await s.apel((api) => pdocHrSalveaza(api, corp));
-      if (montat.current) inchide(true);
-    } catch (e) {
-      if (!montat.current) return;
-      setEroare(pdocEroare(e));
-      setOcupat(false);
-    }
+    const corp: ObiectJson = { sursa, id_sursa: idSursa };
+    for (const [k, v] of Object.entries(c)) corp[k] = v.trim();
+    await lucru(
+      () => s.apel((api) => pdocHrSalveaza(api, corp)),
+      () => inchide(true),
+    );
   };
 
   const _f = (
@@ -242,22 +236,13 @@ export const _AlegePersoana = function AlegePersoana({
 }) {
   const s = useCitesteSesiune(SecretariatSesiune);
   const inchide = useInchide();
-  const montat = useMontat();
-  const [persoane, setPersoane] = useState<PersoanaPdoc[] | null>(null);
-  const [eroare, setEroare] = useState('');
   const [cautare, setCautare] = useState('');
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the picker loads once, when it opens
-  useEffect(() => {
-    void (async () => {
-      try {
-        const r = await s.apel((api) => pdocPersoane(api, idAnScolar));
-        if (montat.current) setPersoane(persoanePicker(r));
-      } catch (e) {
-        if (montat.current) setEroare(pdocEroare(e));
-      }
-    })();
-  }, []);
+  const incarcare = useIncarcare(
+    async () => persoanePicker(await s.apel((api) => pdocPersoane(api, idAnScolar))),
+    [idAnScolar],
+    { textEsec: pdocEroare },
+  );
+  const persoane = incarcare.rezultat;
 
   const vizibile = (persoane ?? []).filter((p) => pdocPotriveste(p.nume, cautare));
   return (
@@ -271,8 +256,8 @@ export const _AlegePersoana = function AlegePersoana({
           testId="pdoc_alege_cautare"
         />
       </Box>
-      {eroare !== '' ? (
-        <StareGoala icon={ErrorOutline} text={eroare} />
+      {incarcare.eroare !== null ? (
+        <EroareCuReincercare text={incarcare.eroare} laReincercare={() => void incarcare.incarca()} />
       ) : persoane === null ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
           <CircularProgress />

@@ -3,14 +3,16 @@ import Print from '@mui/icons-material/Print';
 import TableView from '@mui/icons-material/TableView';
 import Verified from '@mui/icons-material/Verified';
 import { Box, CircularProgress, IconButton, MenuItem, TextField, Tooltip, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
 import type { ObiectJson } from '@/core/http/api';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { trimiteExcel } from '@/core/ui/excel';
+import { useIncarcare } from '@/core/ui/incarcare';
 import { MesajAvertizare, MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
+import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { useVirtualizatorPagina } from '@/core/ui/virtualizare';
 import { useCitesteSesiune } from '@/platform/furnizori';
@@ -38,41 +40,19 @@ export function PersonalRegistreScreen({ tip, an }: { tip: string; an?: number |
   const montat = useMontat();
   const [_tip, setTip] = useState(() => (TIPURI_REGISTRE.some(([t]) => t === tip) ? tip : 'cim'));
   const [_an, setAn] = useState(() => an ?? new Date().getFullYear());
-  const [seIncarca, setSeIncarca] = useState(true);
+  // A failed opening or export; a failed load is the screen's own state.
   const [eroare, setEroare] = useState('');
-  const [avertisment, setAvertisment] = useState('');
-  const [documente, setDocumente] = useState<ObiectJson[]>([]);
-  const [registru, setRegistru] = useState<ObiectJson>({});
-  const [unitate, setUnitate] = useState<ObiectJson>({});
   const [cautare, setCautare] = useState('');
 
-  const _incarca = async (t = _tip, a = _an) => {
-    setSeIncarca(true);
+  const incarcare = useIncarcare(() => _incarca(s, _tip, _an), [_tip, _an], { textEsec: pdocEroare });
+  const incarcat = incarcare.rezultat;
+  const reincarca = () => {
     setEroare('');
-    try {
-      const stare = await s.apel((api) => pdocStare(api, { an: a }));
-      const r = pdocLista(stare.registre).find((x) => pdocText(x.tip) === t) ?? {};
-      const { documente: docs, lunaPlina } = await documenteRegistru(
-        (p) => s.apel((api) => pdocArhiva(api, p)),
-        t,
-        a,
-      );
-      if (!montat.current) return;
-      setRegistru(r);
-      setUnitate(pdocHarta(stare.unitate));
-      setDocumente(pdocOrdineRegistru(docs));
-      setAvertisment(lunaPlina ? AVERTISMENT_LUNA_PLINA : '');
-    } catch (e) {
-      if (montat.current) setEroare(pdocEroare(e));
-    } finally {
-      if (montat.current) setSeIncarca(false);
-    }
+    return incarcare.incarca();
   };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once, when the screen opens
-  useEffect(() => {
-    void _incarca();
-  }, []);
+  const documente = incarcat?.documente ?? [];
+  const registru = incarcat?.registru ?? {};
+  const unitate = incarcat?.unitate ?? {};
 
   const _deschide = async (d: ObiectJson) => {
     const f = fisierDeDeschis(d);
@@ -144,7 +124,7 @@ export function PersonalRegistreScreen({ tip, an }: { tip: string; an?: number |
         </>
       }
     >
-      <TrageReimprospatare laReimprospatare={() => _incarca()}>
+      <TrageReimprospatare laReimprospatare={reincarca}>
         <CorpPagina spatiu={1.25}>
           <TextField
             select
@@ -153,8 +133,8 @@ export function PersonalRegistreScreen({ tip, an }: { tip: string; an?: number |
             fullWidth
             value={_tip}
             onChange={(e) => {
+              setEroare('');
               setTip(e.target.value);
-              void _incarca(e.target.value, _an);
             }}
             slotProps={{ htmlInput: { 'data-testid': 'registre_tip' } }}
           >
@@ -173,9 +153,8 @@ export function PersonalRegistreScreen({ tip, an }: { tip: string; an?: number |
               sx={{ width: 110, flexShrink: 0 }}
               value={ani.includes(_an) ? String(_an) : ''}
               onChange={(e) => {
-                const a = Number(e.target.value);
-                setAn(a);
-                void _incarca(_tip, a);
+                setEroare('');
+                setAn(Number(e.target.value));
               }}
               slotProps={{ htmlInput: { 'data-testid': 'pdoc_registru_an' } }}
             >
@@ -189,10 +168,12 @@ export function PersonalRegistreScreen({ tip, an }: { tip: string; an?: number |
               <CampCautare valoare={cautare} laSchimbare={setCautare} indemn="Caută nume sau număr" />
             </Box>
           </Box>
-          <PdocInfo text={infoRegistru(seIncarca ? null : documente, registru, _an)} />
+          <PdocInfo text={infoRegistru(incarcat && documente, registru, _an)} />
           <MesajEroare mesaj={eroare} />
-          {avertisment ? <MesajAvertizare text={avertisment} /> : null}
-          {seIncarca ? (
+          {incarcat?.lunaPlina ? <MesajAvertizare text={AVERTISMENT_LUNA_PLINA} /> : null}
+          {incarcare.eroare !== null ? (
+            <EroareCuReincercare text={incarcare.eroare} laReincercare={() => void reincarca()} />
+          ) : incarcat === null ? (
             <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
               <CircularProgress />
             </Box>
@@ -209,6 +190,22 @@ export function PersonalRegistreScreen({ tip, an }: { tip: string; an?: number |
       </TrageReimprospatare>
     </Pagina>
   );
+}
+
+/** A register of a year: its state entry, the unit, and its documents in register order. */
+async function _incarca(s: SecretariatSesiune, tip: string, an: number) {
+  const stare = await s.apel((api) => pdocStare(api, { an }));
+  const { documente, lunaPlina } = await documenteRegistru(
+    (p) => s.apel((api) => pdocArhiva(api, p)),
+    tip,
+    an,
+  );
+  return {
+    registru: pdocLista(stare.registre).find((x) => pdocText(x.tip) === tip) ?? {},
+    unitate: pdocHarta(stare.unitate),
+    documente: pdocOrdineRegistru(documente),
+    lunaPlina,
+  };
 }
 
 // A year may bring thousands of documents: only the rows in view are built.

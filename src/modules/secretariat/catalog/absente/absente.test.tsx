@@ -1,8 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { strFromU8, unzipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
-import { citestePrimaFoaie } from '@/core/documente/xlsx_test_util';
+import { citesteFoile, citestePrimaFoaie } from '@/core/documente/xlsx_test_util';
 import { ApiException } from '@/core/http/api_exceptie';
 import { furnizor } from '@/platform/furnizori';
 import { randeazaInAplicatie } from '@/test_util';
@@ -212,15 +211,13 @@ describe('whole-day absentees', () => {
   it('writes both sheets: a row per visible day, and every class', async () => {
     const goala = clasaZi('B', []);
     const octeti = await registruAbsentiZi([a, goala], '', 'nemotivat');
-    const z = unzipSync(octeti);
-    expect(strFromU8(z['xl/workbook.xml'])).toMatch(/name="Zile întregi".*name="Sumar pe clase"/);
-    const zile = citestePrimaFoaie(octeti).randuri;
-    expect(zile.slice(1)).toEqual([
+    const [zile, sumar] = citesteFoile(octeti);
+    expect([zile.nume, sumar.nume]).toEqual(['Zile întregi', 'Sumar pe clase']);
+    expect(zile.randuri.slice(1)).toEqual([
       [1, 'a V-a A', 'Elev A0', 'A0', '2026-03-03', 'marți', 6, 6, 'parțial motivat'],
     ]);
-    const sumar = strFromU8(z['xl/worksheets/sheet2.xml']);
-    expect(sumar.match(/<row /g)).toHaveLength(3);
-    expect(sumar).toContain('a V-a B');
+    expect(sumar.randuri).toHaveLength(3);
+    expect(sumar.randuri.flat()).toContain('a V-a B');
     await expect(registruAbsentiZi([goala], '', 'toate')).rejects.toBeInstanceOf(ApiException);
   });
 

@@ -95,14 +95,24 @@ describe('the record book’s loading', () => {
     expect(screen.getByRole('progressbar')).toBeVisible();
   });
 
-  it('shows a "discipline" list as a failed load with its retry', async () => {
+  it.each([
+    ['a "discipline" list', { discipline: ['Istorie'], elevi: [] }],
+    ['an "elevi" map', { discipline: {}, elevi: { 1: { cnp: '1', media: 9 } } }],
+    ['an "elevi" text', { elevi: 'niciunul' }],
+  ])('shows %s as a failed load with its retry, not as a class without averages', async (_, raspuns) => {
     const { note, medii } = deschide();
-    medii.set('A', { discipline: ['Istorie'], elevi: [] });
+    medii.set('A', raspuns);
     await alege('Clasa A');
     await waitFor(() => expect(note.has('A')).toBe(true));
     await act(async () => note.get('A')?.rezolva([rand('1', 'Avram Ana')]));
     expect(await screen.findByText('Datele nu au putut fi încărcate. Încercați din nou.')).toBeVisible();
-    expect(screen.getByRole('button', { name: 'Încearcă din nou' })).toBeVisible();
+    expect(screen.queryByText('Avram Ana')).toBeNull();
+    medii.delete('A');
+    note.clear();
+    await userEvent.click(screen.getByRole('button', { name: 'Încearcă din nou' }));
+    await waitFor(() => expect(note.has('A')).toBe(true));
+    await act(async () => note.get('A')?.rezolva([rand('1', 'Avram Ana')]));
+    expect(await screen.findByText('Avram Ana')).toBeVisible();
   });
 
   it('has no tab bar for a class with neither rows nor averages', async () => {

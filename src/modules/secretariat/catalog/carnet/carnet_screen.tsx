@@ -1,4 +1,3 @@
-import CloudOff from '@mui/icons-material/CloudOff';
 import EventBusy from '@mui/icons-material/EventBusy';
 import Inbox from '@mui/icons-material/Inbox';
 import MenuBook from '@mui/icons-material/MenuBook';
@@ -9,8 +8,10 @@ import { dataRo, numeFisier } from '@/core/date/formate_scoala';
 import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
 import { ApiException } from '@/core/http/api';
 import { alegePerioadaDinCalendar } from '@/core/ui/dialog_perioada';
+import { useIncarcare } from '@/core/ui/incarcare';
 import { Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
+import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { useSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
@@ -19,7 +20,7 @@ import { TEXT_FARA_AN } from '../rapoarte_catalog';
 import { _Taburi, AntetCarnet } from './antet_carnet';
 import { _clasaScurt } from './carnet_clasa';
 import { _FiltreCarnet } from './filtre_carnet';
-import { _incarca, type DateCarnet, TEXT_DATE_NEINCARCATE } from './incarca_carnet';
+import { _incarca, TEXT_DATE_NEINCARCATE } from './incarca_carnet';
 import {
   disciplineCarnetElev,
   FiltruCarnet,
@@ -54,54 +55,44 @@ export function CarnetScreen({ ceas = () => new Date() }: { ceas?: () => Date })
 
   const [idAn, setIdAn] = useState(an?.id ?? null);
   const [clasa, setClasa] = useState<ClasaCatalog | null>(null);
-  const [date, setDate] = useState<DateCarnet | null>(null);
-  const [seIncarca, setSeIncarca] = useState(false);
-  const [eroare, setEroare] = useState<string | null>(null);
   const [perioada, setPerioada] = useState<PerioadaCarnet>(() =>
     perioadaCarnet('luna_trecuta', [], an?.an ?? ceas().getFullYear(), azi()),
   );
   const [filtru, setFiltru] = useState(FiltruCarnet.implicit);
   const [tab, setTab] = useState(0);
-  const cerere = useRef(0);
 
   // Another year chosen anywhere in the app: back to choosing a class, even one of the same name.
   if ((an?.id ?? null) !== idAn) {
     setIdAn(an?.id ?? null);
     setClasa(null);
-    setDate(null);
-    setEroare(null);
-    setSeIncarca(false);
-    cerere.current++;
   }
 
-  const incarca = async (c: ClasaCatalog) => {
-    const anul = sesiune.anAles;
-    if (!anul) return;
-    const nr = ++cerere.current;
-    setSeIncarca(true);
-    setEroare(null);
-    setDate(null);
-    setFiltru(FiltruCarnet.implicit);
-    const actual = () => montat.current && nr === cerere.current && sesiune.anAles?.id === anul.id;
-    try {
-      const d = await _incarca(sesiune, anul.id, c.id);
-      if (!actual()) return;
-      setDate(d);
-      setPerioada((p) => {
-        const cod = codDupaIncarcare(p.cod, d.module, anul.curent);
-        return cod === 'alta' ? p : perioadaCarnet(cod, d.module, anul.an, azi());
-      });
-    } catch (e) {
-      if (!actual()) return;
-      setEroare(e instanceof ApiException ? e.textAfisat : TEXT_DATE_NEINCARCATE);
-    } finally {
-      if (nr === cerere.current && montat.current) setSeIncarca(false);
-    }
-  };
+  // A class's period follows its modules once they are in, unless the user picked dates of their own.
+  const incarcare = useIncarcare(
+    an && clasa ? () => _incarca(sesiune, an.id, clasa.id) : null,
+    [an?.id, clasa],
+    {
+      textEsec: (e) => (e instanceof ApiException ? e.textAfisat : TEXT_DATE_NEINCARCATE),
+      laPrimire: (d) => {
+        if (!an) return;
+        setPerioada((p) => {
+          const cod = codDupaIncarcare(p.cod, d.module, an.curent);
+          return cod === 'alta' ? p : perioadaCarnet(cod, d.module, an.an, azi());
+        });
+      },
+    },
+  );
+  const date = incarcare.rezultat;
 
   const alegeClasa = (c: ClasaCatalog) => {
+    setFiltru(FiltruCarnet.implicit);
     setClasa(c);
-    void incarca(c);
+    // The same class again is loaded again too.
+    if (c === clasa) void incarcare.incarca();
+  };
+  const reincearca = () => {
+    setFiltru(FiltruCarnet.implicit);
+    void incarcare.incarca();
   };
 
   const randuri = date?.randuri ?? null;
@@ -250,32 +241,20 @@ export function CarnetScreen({ ceas = () => new Date() }: { ceas?: () => Date })
   );
 
   let corp: ReactNode;
-  if (seIncarca) {
-    corp = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
-        <CircularProgress />
-      </Box>
-    );
-  } else if (eroare !== null) {
-    corp = (
-      <StareGoala
-        icon={CloudOff}
-        text={eroare}
-        actiune={
-          clasa ? (
-            <Button variant="outlined" onClick={() => void incarca(clasa)}>
-              Încearcă din nou
-            </Button>
-          ) : undefined
-        }
-      />
-    );
-  } else if (randuri === null) {
+  if (clasa === null) {
     corp = (
       <StareGoala
         icon={MenuBook}
         text="Alegeți clasa: notele și absențele vin din catalogul online, la zi."
       />
+    );
+  } else if (incarcare.eroare !== null) {
+    corp = <EroareCuReincercare text={incarcare.eroare} laReincercare={reincearca} />;
+  } else if (randuri === null) {
+    corp = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
+        <CircularProgress />
+      </Box>
     );
   } else if (randuri.length === 0 && medii.size === 0) {
     corp = <StareGoala icon={Inbox} text="Clasa nu are încă note sau absențe în acest an școlar." />;

@@ -42,8 +42,12 @@ export function citesteMedii(r: unknown): Pick<DateCarnet, 'medii' | 'discipline
       if (i !== null) discipline.set(i, textRand(v));
     }
   }
+  const elevi = r.elevi;
+  if (elevi !== undefined && elevi !== null && !Array.isArray(elevi)) {
+    throw new RaspunsNeasteptat('carnet_medii.elevi');
+  }
   // A later entry of the same CNP replaces the earlier one.
-  for (const e of _lista(r.elevi)) medii.set(textRand(e.cnp), e);
+  for (const e of _lista(elevi)) medii.set(textRand(e.cnp), e);
   return { medii, discipline };
 }
 
