@@ -9,10 +9,10 @@ import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { useSesiune } from '@/platform/furnizori';
 import { pushPagina, useMontat } from '@/platform/navigator';
+import { TEXTE_CONT_REGISTRU } from '../cont_logica';
 import { CULOARE_REGISTRU, ICON_REGISTRU } from '../modul_registru';
 import { RegistruSesiune } from '../registru_sesiune';
 import { RecuperareScreen } from './recuperare_screen';
-import { TEXTE_CONT_REGISTRU } from './verificari_cont';
 
 /**
  * The registry's login page, shown by the entry page while nobody is logged in. It never navigates after a

@@ -8,8 +8,8 @@ import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { useSesiune } from '@/platform/furnizori';
 import { useInchide, useMontat } from '@/platform/navigator';
+import { TEXTE_CONT_REGISTRU, verificaParolaNoua } from '../cont_logica';
 import { RegistruSesiune } from '../registru_sesiune';
-import { TEXTE_CONT_REGISTRU, verificaParolaNoua } from './verificari_cont';
 
 /** How long the voluntary page shows its success before it closes. */
 export const PAUZA_INCHIDERE_MS = 900;

@@ -8,8 +8,8 @@ import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { useInchide } from '@/platform/navigator';
+import { LUNGIME_COD, TEXTE_CONT_REGISTRU, verificaResetare } from '../cont_logica';
 import { RegistruSesiune } from '../registru_sesiune';
-import { LUNGIME_COD, TEXTE_CONT_REGISTRU, verificaResetare } from './verificari_cont';
 
 /**
  * The registry's forgotten-password page: a code sent by e-mail, then the new password. Nobody is logged in
