@@ -27,16 +27,20 @@ export function usePeAnulMru<T>(
   const op = useRef(incarca);
   op.current = incarca;
 
-  const reincarca = async () => {
+  /** Resolves with the data once they are shown; with null when they were dropped or failed. */
+  const reincarca = async (): Promise<T | null> => {
     const idAn = s.an?.id;
-    if (idAn === undefined) return;
+    if (idAn === undefined) return null;
     if (!pastreaza) setDate(null);
     setEroare(null);
     try {
       const r = await op.current(idAn);
-      if (montat.current && s.an?.id === idAn) setDate(r);
+      if (!montat.current || s.an?.id !== idAn) return null;
+      setDate(r);
+      return r;
     } catch (e) {
       if (montat.current && (s.an?.id ?? idAn) === idAn) setEroare(textEroare(e, ''));
+      return null;
     }
   };
 
