@@ -1,9 +1,11 @@
 import {
+  type Announcements,
   closestCenter,
   DndContext,
   type DragEndEvent,
   KeyboardSensor,
   PointerSensor,
+  type UniqueIdentifier,
   useSensor,
   useSensors,
 } from '@dnd-kit/core';
@@ -34,6 +36,11 @@ import { type ColoanaEditata, MAX_NUME_COLOANA, TIPURI_COLOANA, textButonValori 
 
 const ROSU = 0xffc62828;
 
+const INSTRUCTIUNI = {
+  draggable:
+    'Apăsați spațiu ca să ridicați coloana, mutați-o cu săgețile sus și jos, apoi apăsați spațiu ca să o lăsați acolo sau Escape ca să renunțați.',
+};
+
 /**
  * The editor's column cards, reordered by dragging their handle (or, from the keyboard, space and the arrows on
  * it). Every change hands the whole new list to `laSchimbare`.
@@ -60,11 +67,25 @@ export function ListaColoane({
     const la = coloane.findIndex((c) => c.cheie === over.id);
     if (de >= 0 && la >= 0) laSchimbare(arrayMove([...coloane], de, la));
   };
+  const locul = (id: UniqueIdentifier) => coloane.findIndex((c) => c.cheie === id) + 1;
+  const anunturi: Announcements = {
+    onDragStart: ({ active }) => `Ați ridicat coloana de pe locul ${locul(active.id)}.`,
+    onDragOver: ({ over }) =>
+      over ? `Coloana ajunge pe locul ${locul(over.id)}.` : 'Coloana nu e peste listă.',
+    onDragEnd: ({ over }) =>
+      over ? `Coloana a fost mutată pe locul ${locul(over.id)}.` : 'Coloana a rămas pe locul ei.',
+    onDragCancel: ({ active }) => `Mutarea s-a anulat: coloana a rămas pe locul ${locul(active.id)}.`,
+  };
   const schimba = (cheie: string, x: Partial<ColoanaEditata>) =>
     laSchimbare(coloane.map((c) => (c.cheie === cheie ? { ...c, ...x } : c)));
 
   return (
-    <DndContext sensors={senzori} collisionDetection={closestCenter} onDragEnd={laMutare}>
+    <DndContext
+      sensors={senzori}
+      collisionDetection={closestCenter}
+      onDragEnd={laMutare}
+      accessibility={{ announcements: anunturi, screenReaderInstructions: INSTRUCTIUNI }}
+    >
       <SortableContext items={coloane.map((c) => c.cheie)} strategy={verticalListSortingStrategy}>
         <Box
           component="ol"
