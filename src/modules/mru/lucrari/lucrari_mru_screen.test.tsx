@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/http/api';
-import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
+import { MruSesiune, TipIsj } from '@/modules/inspectorat/inspectorat_sesiune';
 import {
   type ActiuniFalse,
   ANI_MRU_TEST,
@@ -11,8 +11,10 @@ import {
 } from '@/modules/inspectorat/test_inspectorat';
 import { furnizor } from '@/platform/furnizori';
 import type { CerereHttp } from '@/platform/http';
+import type { TransportMemorie } from '@/platform/http/memorie';
 import { navigatorApp } from '@/platform/navigator';
 import { randeazaInAplicatie } from '@/test_util';
+import { deschideLucrariIsj } from '../modul_mru';
 import { LucrariMruScreen } from './lucrari_mru_screen';
 
 const lucrareNoua = vi.hoisted(() => ({ id: undefined as number | undefined }));
@@ -56,12 +58,13 @@ const LUCRARI = [
 ];
 
 let actiuni: ActiuniFalse;
+let transport: TransportMemorie;
 const idAn = (c: CerereHttp) => Number(new URL(c.adresa).searchParams.get('id_an_scolar'));
 
 beforeEach(() => {
   lucrareNoua.id = undefined;
   actiuni = { mru_lucrari: { lucrari: LUCRARI, total_unitati: 33 } };
-  serverFals(actiuni);
+  transport = serverFals(actiuni);
 });
 
 function deschide(toate: boolean, s: MruSesiune = sesiuneMru()) {
@@ -265,5 +268,20 @@ describe('the list of all works', () => {
     expect(within(screen.getByTestId('filtru_autor')).getByRole('combobox')).toHaveTextContent(
       'Toți autorii (1)',
     );
+  });
+});
+
+describe('the works list of an inspectorate department', () => {
+  it("opens on the department's own session, whatever the app provides", async () => {
+    const admin = sesiuneMru({ tip: TipIsj.isjAdmin });
+    admin.api.client.token = 'jeton-admin';
+    randeazaInAplicatie(<div />, [furnizor(MruSesiune, sesiuneMru())]);
+    await act(async () => {
+      void deschideLucrariIsj(admin, true);
+    });
+    expect(await screen.findByRole('heading', { level: 1, name: 'Toate lucrările' })).toBeInTheDocument();
+    expect(await screen.findByTestId('filtru_autor')).toBeInTheDocument();
+    const cerere = transport.cereri.find((c) => c.adresa.includes('action=mru_lucrari'));
+    expect(cerere?.antete).toContainEqual(['Authorization', 'Bearer jeton-admin']);
   });
 });
