@@ -22,6 +22,7 @@ import './incadrare';
 import './incadrare_isj';
 import './invoiri';
 import './lucrari';
+import './lucrari_isj';
 import './personal';
 import './retea';
 import './mesaj_contact';
