@@ -77,8 +77,8 @@ export function instaleaza(): void {
       });
     },
     imaginiEmoji: async (texte) => {
-      const { _imaginiEmoji } = await import('@/modules/secretariat/test_carlig');
-      return [...(await _imaginiEmoji(texte))].map(([text, png]) => ({ text, png: [...png] }));
+      const { imaginiEmoji } = await import('@/modules/secretariat/test_carlig');
+      return [...(await imaginiEmoji(texte))].map(([text, png]) => ({ text, png: [...png] }));
     },
     citesteCapTabel: async (octeti) => {
       const [{ citesteCapTabelInFundal }, { CapTabelException }] = await Promise.all([

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MB } from '@/comun/limite_disc';
-import { ComunicariServiciu } from '@/modules/comunicari/comunicari_serviciu';
+import { ComunicariApi } from '@/modules/comunicari/comunicari_api';
 import { reseteazaComunicari } from '../date/comunicari_demo';
 import { secretariatUnitatii } from '../test_conturi';
 import {
@@ -15,7 +15,7 @@ import {
 /** The school side of the service for a token of the unit. */
 function scoala(idUnitate: number) {
   const a = secretariatUnitatii(idUnitate);
-  return ComunicariServiciu.scoala({ apel: (f) => f(a) });
+  return ComunicariApi.scoala({ apel: (f) => f(a) });
 }
 
 afterEach(() => {

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { strFromU8, unzipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { ArhivaZip } from './arhiva_zip';
-import { _indiceLitere, _Xlsx } from './cap_tabel_xlsx';
+import { indiceLitere, XlsxCitit } from './cap_tabel_xlsx';
 import { coloana, type FoaieXlsx, Real, real, type ValoareCelula, xlsxFoi, xlsxSimplu } from './xlsx';
 
 const NS = 'http://schemas.openxmlformats.org/spreadsheetml/2006/main';
@@ -52,7 +52,7 @@ function celule(p: Record<string, string>, cale = 'xl/worksheets/sheet1.xml'): M
       const ref = c.getAttribute('r');
       if (ref) {
         expect(ref.replace(/^[A-Z]+/, '')).toBe(rand.getAttribute('r'));
-        k = _indiceLitere(ref.replace(/\d+$/, '')) - 1;
+        k = indiceLitere(ref.replace(/\d+$/, '')) - 1;
       } else k++;
       const tip = c.getAttribute('t');
       const v = c.getElementsByTagNameNS(NS, 'v')[0]?.textContent ?? null;
@@ -356,7 +356,7 @@ describe('xlsx read back by the table-head reader', () => {
       [null, 'Bădărău Ână', data, 8.25, '=SUM(A2:A3)'],
       [3, 'Ionescu Ion', '', -7, 'șir\ncu rânduri'],
     ];
-    const citit = new _Xlsx(
+    const citit = new XlsxCitit(
       ArhivaZip.deschide(xlsxSimplu(antet, 'Elevi', randuri), { intrare: 1 << 20, total: 1 << 22 }),
     ).celule('xl/worksheets/sheet1.xml');
     const asteptat = new Map<number, Map<string, { text: string; numar: boolean }>>();
@@ -416,7 +416,7 @@ describe('sheet names', () => {
     ['an empty name next to "Foaie"', ['Foaie', ''], ['Foaie', 'Foaie (2)']],
   ])('%s', (_, nume, asteptat) => {
     const octeti = xlsxFoi(nume.map((n) => ({ nume: n, antet: ['Nume'], randuri: [] })));
-    const foi = new _Xlsx(ArhivaZip.deschide(octeti, { intrare: 1 << 20, total: 1 << 22 })).foi();
+    const foi = new XlsxCitit(ArhivaZip.deschide(octeti, { intrare: 1 << 20, total: 1 << 22 })).foi();
     expect(foi?.map((f) => f.nume)).toEqual(asteptat);
     expect(foi?.map((f) => f.cale)).toEqual(nume.map((_, i) => `xl/worksheets/sheet${i + 1}.xml`));
   });

@@ -9,9 +9,10 @@ import {
 } from '@/comun/limite_disc';
 import { ApiException } from '@/core/http/api';
 import { esteObiect } from '@/core/http/api_raspuns';
-import type { ComunicariServiciu } from './comunicari_serviciu';
+import { textEroare } from '@/core/http/text_eroare';
+import type { ComunicariApi } from './comunicari_api';
 import { extensieCom } from './departamente_com';
-import { intCom, mesajEroareCom } from './formate_com';
+import { intCom } from './formate_com';
 
 /** The chunk size until the server names its own. */
 export const BUCATA_IMPLICITA = 4 * MB;
@@ -131,7 +132,7 @@ const asteaptaReal = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
  * chunk for ever. Never throws: the outcome is in `stare` and `mesaj`.
  */
 export async function incarcaDisc(
-  serviciu: ComunicariServiciu,
+  serviciu: ComunicariApi,
   inc: IncarcareDisc,
   idComunicare: number,
   laSchimbare: () => void,
@@ -176,7 +177,7 @@ export async function incarcaDisc(
     inc.stare = 'gata';
   } catch (e) {
     inc.stare = 'eroare';
-    inc.mesaj = mesajEroareCom(e, { altfel: TEXT_INCARCARE_ESUATA });
+    inc.mesaj = textEroare(e, TEXT_INCARCARE_ESUATA);
   }
   if (!inc.anulata) laSchimbare();
 }

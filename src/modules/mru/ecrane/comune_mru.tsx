@@ -94,3 +94,22 @@ export function confirmaMru(
 ): Promise<boolean> {
   return confirma({ titlu, mesaj: text, eticheta, periculos: pericol, culoarePericol: ROSU });
 }
+
+/** A page title of 16 points on at most two lines: a long name of a unit or of a work. */
+export function TitluPeDouaRanduri({ text }: { text: string }) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        fontSize: 16,
+        display: '-webkit-box',
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+        whiteSpace: 'normal',
+      }}
+    >
+      {text}
+    </Box>
+  );
+}

@@ -7,18 +7,26 @@ import { deschide, inLucru, type Tinta } from '@/core/ui/tinte';
  * like the tile says that it is not ready.
  */
 export const TINTE_MRU = {
-  lucrari: inLucru(),
+  lucrari: () =>
+    deschide(null, async () => {
+      const { LucrariMruScreen } = await import('../lucrari/lucrari_mru_screen');
+      return <LucrariMruScreen toate={false} />;
+    }),
   blocare: () =>
     deschide(null, async () => {
-      const { BlocareScreen } = await import('../incadrare/blocare_screen');
+      const { BlocareScreen } = await import('../incadrare/ecrane/blocare_screen');
       return <BlocareScreen />;
     }),
   incadrari: () =>
     deschide(null, async () => {
-      const { UnitatiScreen } = await import('../incadrare/unitati_screen');
+      const { UnitatiScreen } = await import('../incadrare/ecrane/unitati_screen');
       return <UnitatiScreen />;
     }),
-  rapoarte: inLucru(),
+  rapoarte: () =>
+    deschide(null, async () => {
+      const { IsjRapoarteScreen } = await import('../rapoarte/ecrane/isj_rapoarte_screen');
+      return <IsjRapoarteScreen />;
+    }),
   machete: inLucru(),
 } as const satisfies Record<string, Tinta>;
 

@@ -47,9 +47,9 @@ import { navigatorApp, useMontat } from '@/platform/navigator';
 import { ancoraDin, trimiteFisier } from '@/platform/partajare';
 import { TEXT_FARA_AN } from '../catalog/rapoarte_catalog';
 import { SecretariatSesiune } from '../secretariat_sesiune';
+import { AlegePersoana, DateHrScreen, FormularValori } from './ecrane/personal_pagini_screen';
 import { CULOARE_PDOC } from './pdoc_info';
 import { pdocFisier, pdocInt, pdocLista, pdocRegistruSeteaza, pdocStare, pdocZip } from './personal_api';
-import { _AlegePersoana, _DateHrScreen, _FormularValori } from './personal_pagini';
 import { pdocDataRo, pdocEroare, pdocNumeCurat, pdocNumeDinTitlu, pdocText } from './personal_text';
 
 export { PdocInfo } from './pdoc_info';
@@ -272,7 +272,7 @@ export async function pdocFormularValori(
 ): Promise<Record<string, string> | null> {
   const r = await navigatorApp.push<Record<string, string>>(
     'pdoc_valori',
-    <_FormularValori titlu={titlu} valori={valori} campuri={campuri} avertismente={avertismente} />,
+    <FormularValori titlu={titlu} valori={valori} campuri={campuri} avertismente={avertismente} />,
   );
   return r ?? null;
 }
@@ -286,7 +286,7 @@ export async function pdocDateHr(
 ): Promise<boolean> {
   const r = await navigatorApp.push<boolean>(
     'pdoc_hr',
-    <_DateHrScreen sursa={sursa} idSursa={idSursa} nume={nume} hr={hr ?? {}} corPropus={corPropus} />,
+    <DateHrScreen sursa={sursa} idSursa={idSursa} nume={nume} hr={hr ?? {}} corPropus={corPropus} />,
   );
   return r === true;
 }
@@ -306,7 +306,7 @@ export async function pdocAlegePersoana(
 ): Promise<PersoanaPdoc | null> {
   const r = await navigatorApp.push<PersoanaPdoc>(
     'pdoc_alege',
-    <_AlegePersoana idAnScolar={idAnScolar} titlu={titlu} />,
+    <AlegePersoana idAnScolar={idAnScolar} titlu={titlu} />,
   );
   return r ?? null;
 }
@@ -354,7 +354,7 @@ export function pdocDeschideDosar(
   idAnScolar: number,
 ): void {
   void navigatorApp.pushDupaIncarcare(null, async () => {
-    const { PersonalArhivaScreen } = await import('./arhiva_screen');
+    const { PersonalArhivaScreen } = await import('./ecrane/arhiva_screen');
     return <PersonalArhivaScreen persoana={persoana} idAnScolar={idAnScolar} />;
   });
 }
@@ -362,7 +362,7 @@ export function pdocDeschideDosar(
 /** The registers screen of a type and of a calendar year (none: the current one). */
 export function pdocDeschideRegistre(tip: string, an: number | null): void {
   void navigatorApp.pushDupaIncarcare(null, async () => {
-    const { PersonalRegistreScreen } = await import('./registre_screen');
+    const { PersonalRegistreScreen } = await import('./ecrane/registre_screen');
     return <PersonalRegistreScreen tip={tip} an={an} />;
   });
 }

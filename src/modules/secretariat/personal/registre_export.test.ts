@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { citestePdf } from '@/core/documente/pdf/test_util_pdf';
 import { citestePrimaFoaie } from '@/core/documente/xlsx_test_util';
 import type { ObiectJson } from '@/core/http/api';
-import { pdocRegistruExcel, pdocRegistruPdf } from './registre_export';
+import { pdfRegistruPdoc, pdocRegistruExcel } from './registre_export';
 import { cautaInRegistru, infoRegistru, numeFisierRegistru } from './registre_logica';
 
 const doc = (numar: number | null, extra: ObiectJson = {}): ObiectJson => ({
@@ -76,13 +76,13 @@ describe('the register exports', () => {
       doc(25 + k, k === 3 ? { anulat: 1, motiv_anulare: 'semnat greșit' } : {}),
     );
     const pdf = await citestePdf(
-      await pdocRegistruPdf(
-        2025,
-        docs,
-        { nr_start: 25 },
-        'Registrul contractelor individuale de muncă',
-        UNITATE,
-      ),
+      await pdfRegistruPdoc({
+        an: 2025,
+        documente: docs,
+        registru: { nr_start: 25 },
+        titlu: 'Registrul contractelor individuale de muncă',
+        unitate: UNITATE,
+      }),
     );
     const n = pdf.pagini.length;
     expect(n).toBeGreaterThan(1);
@@ -103,7 +103,13 @@ describe('the register exports', () => {
 
   it('prints "—" for a missing number or signed copy and no paper sentence from the first number', async () => {
     const pdf = await citestePdf(
-      await pdocRegistruPdf(2025, [doc(null)], {}, 'Registrul deciziilor directorului', {}),
+      await pdfRegistruPdoc({
+        an: 2025,
+        documente: [doc(null)],
+        registru: {},
+        titlu: 'Registrul deciziilor directorului',
+        unitate: {},
+      }),
     );
     expect(pdf.pagini).toHaveLength(1);
     const texte = pdf.pagini[0].texte.map((t) => t.text);

@@ -8,23 +8,23 @@ import { randeazaInAplicatie } from '@/test_util';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { serverFals, sesiuneScoala } from '../../test_scoala';
 import type { CatalogApi } from '../catalog_api';
-import { AbsenteScoalaScreen } from './absente_scoala_screen';
 import {
   citesteAbsenteScoala,
   claseAbsente,
   filtreazaAbsente,
   numeFisierAbsente,
   registruAbsenteScoala,
-} from './logica_absente_scoala';
+} from './absente_scoala_logica';
 import {
-  _elevi,
-  _ziRo,
   type ClasaZi,
   citesteAbsentiZi,
   desfasurateDupaIncarcare,
+  eleviVizibili,
   limiteAn,
   registruAbsentiZi,
-} from './logica_absenti_zi';
+  ziRo,
+} from './absenti_zi_logica';
+import { AbsenteScoalaScreen } from './ecrane/absente_scoala_screen';
 
 const elev = (clasa: string, nume: string, nemotivate?: unknown) => ({
   clasa,
@@ -190,7 +190,7 @@ describe('whole-day absentees', () => {
       ],
     ],
   ] as const)('the segment %s keeps a mixed day under both', (segment, asteptat) => {
-    expect(_elevi(a, '', segment).map(([e, z]) => [e.cnp, z.length])).toEqual(asteptat);
+    expect(eleviVizibili(a, '', segment).map(([e, z]) => [e.cnp, z.length])).toEqual(asteptat);
   });
 
   it('unfolds the classes only when at most three have visible pupils', () => {
@@ -204,8 +204,8 @@ describe('whole-day absentees', () => {
     ['2026-03-02', 'luni, 2 martie'],
     ['2026-03-01 08:00', 'duminică, 1 martie'],
     ['ieri', 'ieri'],
-  ])('_ziRo(%o) is %o', (t, r) => {
-    expect(_ziRo(t)).toBe(r);
+  ])('ziRo(%o) is %o', (t, r) => {
+    expect(ziRo(t)).toBe(r);
   });
 
   it('writes both sheets: a row per visible day, and every class', async () => {
