@@ -23,6 +23,7 @@ import './incadrare_isj';
 import './invoiri';
 import './lucrari';
 import './personal';
+import './petitii';
 import './retea';
 import './mesaj_contact';
 import './portofolii';
