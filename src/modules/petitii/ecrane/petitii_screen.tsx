@@ -1,6 +1,6 @@
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import { Box, Button, LinearProgress, Typography } from '@mui/material';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { cate } from '@/core/date/formate_scoala';
 import { harta, lista } from '@/core/date/json';
 import { type ObiectJson, TEXTE_API } from '@/core/http/api';
@@ -103,14 +103,14 @@ export function PetitiiScreen({ serviciu, titluLatura }: { serviciu: PetitiiServ
     });
   };
 
-  const _bifeaza = (p: Petitie) => {
+  const _bifeaza = useCallback((p: Petitie) => {
     const id = idPetitie(p);
     setSelectie((s) => {
       const n = new Set(s);
       if (!n.delete(id)) n.add(id);
       return n;
     });
-  };
+  }, []);
 
   const _atinge = async (p: Petitie) => {
     if (selectie.size > 0) {
@@ -126,6 +126,11 @@ export function PetitiiScreen({ serviciu, titluLatura }: { serviciu: PetitiiServ
       { furnizori },
     );
   };
+
+  // One handler for every card, whatever the selection: the cards are memoised, and a keystroke redraws none.
+  const atingereCurenta = useRef(_atinge);
+  atingereCurenta.current = _atinge;
+  const laAtingere = useCallback((p: Petitie) => void atingereCurenta.current(p), []);
 
   const actiuni = useActiuniPetitii({
     serviciu,
@@ -163,7 +168,7 @@ export function PetitiiScreen({ serviciu, titluLatura }: { serviciu: PetitiiServ
               <FisaPetitie
                 petitie={p}
                 selectata={selectie.has(idPetitie(p))}
-                laAtingere={(x) => void _atinge(x)}
+                laAtingere={laAtingere}
                 laApasareLunga={_bifeaza}
               />
             )}
