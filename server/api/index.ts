@@ -24,6 +24,7 @@ import './invoiri';
 import './lucrari';
 import './lucrari_isj';
 import './personal';
+import './petitii';
 import './retea';
 import './mesaj_contact';
 import './portofolii';

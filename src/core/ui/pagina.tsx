@@ -12,6 +12,7 @@ export function Pagina({
   jos,
   dialog = false,
   faraInapoi = false,
+  inainte,
 }: {
   titlu: ReactNode;
   actiuni?: ReactNode;
@@ -22,21 +23,25 @@ export function Pagina({
   dialog?: boolean;
   /** A page that must not be left by its title bar (a demanded change offers its own way out). */
   faraInapoi?: boolean;
+  /** A control of the page's own in place of back (the close of a selection mode). */
+  inainte?: ReactNode;
 }) {
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <AppBar>
         <Toolbar>
-          {faraInapoi ? null : (
-            <IconButton
-              edge="start"
-              color="inherit"
-              aria-label={dialog ? 'Închide' : 'Înapoi'}
-              onClick={() => void navigatorApp.inapoi()}
-            >
-              {dialog ? <Close /> : <ArrowBack />}
-            </IconButton>
-          )}
+          {faraInapoi
+            ? null
+            : (inainte ?? (
+                <IconButton
+                  edge="start"
+                  color="inherit"
+                  aria-label={dialog ? 'Închide' : 'Înapoi'}
+                  onClick={() => void navigatorApp.inapoi()}
+                >
+                  {dialog ? <Close /> : <ArrowBack />}
+                </IconButton>
+              ))}
           <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, ml: 1 }}>
             {titlu}
           </Typography>
