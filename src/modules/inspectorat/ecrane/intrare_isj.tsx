@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IntrareSesiune } from '@/core/cont/intrare_sesiune';
-import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useSesiune } from '@/platform/furnizori';
+import { MruSesiune } from '../inspectorat_sesiune';
 import { MruLoginScreen } from './mru_login_screen';
 
 /**

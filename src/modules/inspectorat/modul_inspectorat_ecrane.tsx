@@ -1,0 +1,16 @@
+// The inspectorate's shared pages and pieces: the entry, login and account pages of the four services, the year
+// bar, the question dialog and the frame and tiles of their homes. Only screens import this door, and they load
+// after the home screen's start.
+export {
+  DalaIsj,
+  type DalaIsjDate,
+  deschideIsj,
+  inLucruIsj,
+  PaginaAcasaIsj,
+  SectiuneIsj,
+  type TintaIsj,
+} from './ecrane/acasa_isj';
+export { AnulMru, confirmaMru } from './ecrane/comune_isj';
+export { ButonContIsj, ContIsjScreen } from './ecrane/cont_isj_screen';
+export { IntrareIsj } from './ecrane/intrare_isj';
+export { MruLoginScreen } from './ecrane/mru_login_screen';
