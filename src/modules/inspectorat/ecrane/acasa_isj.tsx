@@ -6,7 +6,7 @@ import { css, cuOpacitate } from '@/core/ui/culori';
 import { Pagina } from '@/core/ui/pagina';
 import { PaginaInLucru } from '@/core/ui/pagina_in_lucru';
 import { TitluCuUnitate } from '@/core/ui/titlu_cu_unitate';
-import { furnizor, useSesiune } from '@/platform/furnizori';
+import { furnizor, useCitesteSesiune, useSesiune } from '@/platform/furnizori';
 import { pushPaginaDupaIncarcare } from '@/platform/navigator';
 import { MruSesiune, rutaMru } from '../inspectorat_sesiune';
 import { ButonContIsj } from './cont_isj_screen';
@@ -117,3 +117,31 @@ export function deschideIsj(ecran: () => Promise<ReactNode>): TintaIsj {
 export function inLucruIsj(): TintaIsj {
   return (sesiune, titlu) => rutaMru(sesiune, <PaginaInLucru titlu={titlu} />);
 }
+
+/** A tile of a department's home and the name of the page it opens in the home's table of pages. */
+export interface DalaDepartament<N extends string> extends DalaIsjDate {
+  readonly tinta: N;
+}
+
+/**
+ * A department's tile that opens its page on the provided session; a page whose code could not be loaded did
+ * not open, and the home stays as it is.
+ */
+export function DalaTinta<N extends string>({
+  dala,
+  tinte,
+}: {
+  dala: DalaDepartament<N>;
+  tinte: Readonly<Record<N, TintaIsj>>;
+}) {
+  const sesiune = useCitesteSesiune(MruSesiune);
+  return (
+    <DalaIsj dala={dala} laApasare={() => void tinte[dala.tinta](sesiune, dala.titlu).catch(() => {})} />
+  );
+}
+
+/** The works tile of the departments that send works of their own. */
+export const DESCRIERE_LUCRARI_PERSONALE =
+  'Lucrările către unități: ce date cereți, cine a completat și cine nu, blocare și arhivare, datele în Excel.';
+
+export const TEXT_FARA_AN = 'Nu există încă un an școlar deschis în TALVIRO.';

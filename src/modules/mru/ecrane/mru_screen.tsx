@@ -15,6 +15,7 @@ import {
   DalaIsj,
   PaginaAcasaIsj,
   SectiuneIsj,
+  TEXT_FARA_AN,
 } from '@/modules/inspectorat/modul_inspectorat_ecrane';
 import { useSesiune } from '@/platform/furnizori';
 import { type NumeTintaMru, TINTE_MRU } from './tinte_mru';
@@ -111,7 +112,7 @@ export function MruScreen() {
   return (
     <PaginaAcasaIsj>
       {an === null ? (
-        <StareGoala icon={EventBusy} text="Nu există încă un an școlar deschis în TALVIRO." />
+        <StareGoala icon={EventBusy} text={TEXT_FARA_AN} />
       ) : (
         <CorpPagina spatiu={0}>
           <AnulMru />

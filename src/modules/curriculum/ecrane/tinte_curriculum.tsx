@@ -1,0 +1,10 @@
+import { inLucruIsj, type TintaIsj } from '@/modules/inspectorat/modul_inspectorat_ecrane';
+
+/**
+ * Every page that the Curriculum home's tiles open, by the tile's name (its key is "curriculum_" and this
+ * name), each on the Curriculum session. A feature brings its screen in by replacing its one entry with an
+ * import on first use; until then a page titled like the tile says that it is not ready.
+ */
+export const TINTE_CURRICULUM = {
+  lucrari: inLucruIsj(),
+} as const satisfies Record<string, TintaIsj>;
