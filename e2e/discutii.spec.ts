@@ -74,7 +74,7 @@ test('the server refuses a message of eleven files in its own words, and the typ
       })),
     );
     await expect(disc.incarcari).toHaveCount(11);
-    await expect(disc.incarcari.filter({ hasText: 'KB încărcat' })).toHaveCount(11, { timeout: 30_000 });
+    await expect(disc.incarcari.filter({ hasText: ' B încărcat' })).toHaveCount(11, { timeout: 30_000 });
   });
 
   await test.step('the send is refused with the limit, and nothing of the message is lost', async () => {

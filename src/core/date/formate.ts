@@ -124,6 +124,11 @@ export function cate(n: number, singular: string, plural: string): string {
   return `${n} de ${plural}`;
 }
 
+/** The count and its word without the "de" of `cate`: "1 copil", "0 copii", "20 copii". */
+export function nrCuv(n: number, unu: string, multe: string): string {
+  return `${n} ${n === 1 ? unu : multe}`;
+}
+
 /** A number with exactly `zec` decimals and a decimal comma: 12,50. */
 export function zecimaleRo(x: number, zec: number): string {
   return x.toFixed(zec).replace('.', ',');

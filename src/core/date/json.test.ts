@@ -1,19 +1,29 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { TEXTE_API } from '@/core/http/api_exceptie';
 import {
   curata,
+  daNuExact,
   daNuJson,
   daNuStrict,
   dinIso,
   hartaJson,
+  intregExact,
+  intregExactSauNimic,
   intregJson,
   intregStrict,
+  intregTaiatExact,
+  listaExacta,
   listaJson,
+  listaObiecteExacta,
   momentIso,
   momentJson,
+  obiectExact,
   realJson,
   realStrict,
   textBrutJson,
+  textExact,
   textJson,
+  textSauNimic,
   textStrict,
 } from './json';
 
@@ -265,5 +275,61 @@ describe('moments', () => {
   it('reads years before 100 as they are written', () => {
     expect(dinIso('0099-01-09')?.getFullYear()).toBe(99);
     expect(momentJson('0050-06-01T00:00:00Z')?.getUTCFullYear()).toBe(50);
+  });
+});
+
+describe('exact readers', () => {
+  const inutilizabil = { status: 0, message: TEXTE_API.date };
+
+  it.each<[string, (v: unknown) => unknown, unknown, unknown]>([
+    ['intregExact', intregExact, 17, 17],
+    ['intregTaiatExact', intregTaiatExact, -7.9, -7],
+    ['textExact', textExact, ' a ', ' a '],
+    ['obiectExact', obiectExact, { a: 1 }, { a: 1 }],
+    ['listaExacta', listaExacta, [1, 'b'], [1, 'b']],
+    ['listaExacta', listaExacta, null, []],
+    ['listaObiecteExacta', listaObiecteExacta, [{ a: 1 }], [{ a: 1 }]],
+    ['listaObiecteExacta', listaObiecteExacta, undefined, []],
+  ])('%s(%j) reads %j', (_, citeste, v, asteptat) => {
+    expect(citeste(v)).toEqual(asteptat);
+  });
+
+  it.each<[string, (v: unknown) => unknown, unknown]>([
+    ['intregExact', intregExact, 12.5],
+    ['intregExact', intregExact, '12'],
+    ['intregExact', intregExact, null],
+    ['intregTaiatExact', intregTaiatExact, '7'],
+    ['intregTaiatExact', intregTaiatExact, Number.NaN],
+    ['textExact', textExact, 5],
+    ['textExact', textExact, null],
+    ['obiectExact', obiectExact, [1]],
+    ['obiectExact', obiectExact, null],
+    ['listaExacta', listaExacta, { 0: 'a' }],
+    ['listaObiecteExacta', listaObiecteExacta, [{ a: 1 }, 'b']],
+  ])('%s(%j) fails as unusable data', (_, citeste, v) => {
+    expect(() => citeste(v)).toThrow(expect.objectContaining(inutilizabil));
+  });
+
+  it('keeps copies apart from the reply', () => {
+    const o = { a: 1 };
+    const copie = obiectExact(o);
+    expect(copie).not.toBe(o);
+    expect(listaObiecteExacta([o])[0]).not.toBe(o);
+  });
+
+  it.each<[unknown, boolean, string | null, number | null]>([
+    [true, true, 'true', null],
+    [1, true, '1', 1],
+    ['1', true, '1', null],
+    [' 1', false, ' 1', null],
+    ['true', false, 'true', null],
+    [0, false, '0', 0],
+    [null, false, null, null],
+    [undefined, false, null, null],
+    [{ a: 1 }, false, '{"a":1}', null],
+  ])('%j: daNuExact %j, textSauNimic %j, intregExactSauNimic %j', (v, da, text, n) => {
+    expect(daNuExact(v)).toBe(da);
+    expect(textSauNimic(v)).toBe(text);
+    expect(intregExactSauNimic(v)).toBe(n);
   });
 });

@@ -14,6 +14,8 @@
  * different things, and the flag that only the JSON value true sets.
  */
 
+import { ApiException, TEXTE_API } from '@/core/http/api_exceptie';
+
 /** A JSON object as the API's replies carry it. */
 export type ObiectJson = Record<string, unknown>;
 
@@ -171,4 +173,61 @@ export function dinIso(v: unknown): Date | null {
   d.setFullYear(p.an, p.luna - 1, p.zi);
   d.setHours(0, 0, 0, 0);
   return d;
+}
+
+// ---- exact readers, for replies whose shape is part of the contract: what does not fit is unusable data, not
+// a default. The `...Exact` ones fail with the unusable-data exception.
+
+/** Exactly the JSON value true, the number 1 or the text "1": no blanks around it, and "true" is false. */
+export function daNuExact(v: unknown): boolean {
+  return v === true || v === 1 || v === '1';
+}
+
+/** None for a missing value (absent or null); any other value as its text, an object or a list as JSON. */
+export function textSauNimic(v: unknown): string | null {
+  return lipseste(v) ? null : textBrutJson(v);
+}
+
+/** A JSON integer as it is (17.0 too, which `JSON.parse` cannot tell from 17); none for anything else. */
+export function intregExactSauNimic(v: unknown): number | null {
+  return typeof v === 'number' && Number.isSafeInteger(v) ? v : null;
+}
+
+const inutilizabil = () => new ApiException(TEXTE_API.date, 0);
+
+/** A JSON integer; anything else fails as unusable data. */
+export function intregExact(v: unknown): number {
+  const n = intregExactSauNimic(v);
+  if (n === null) throw inutilizabil();
+  return n;
+}
+
+/** A JSON number cut to its integer part; anything else fails as unusable data. */
+export function intregTaiatExact(v: unknown): number {
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw inutilizabil();
+  return Math.trunc(v);
+}
+
+/** A JSON text; anything else fails as unusable data. */
+export function textExact(v: unknown): string {
+  if (typeof v !== 'string') throw inutilizabil();
+  return v;
+}
+
+/** A JSON object, copied; anything else fails as unusable data. */
+export function obiectExact(v: unknown): ObiectJson {
+  if (!esteObiect(v)) throw inutilizabil();
+  return { ...v };
+}
+
+/** The elements of a JSON array, none for a missing value; anything else fails as unusable data. */
+export function listaExacta(v: unknown): unknown[] {
+  if (lipseste(v)) return [];
+  if (!Array.isArray(v)) throw inutilizabil();
+  return [...v];
+}
+
+/** The objects of a JSON array, none for a missing value; a non-array, or an element not an object, fails. */
+export function listaObiecteExacta(v: unknown): ObiectJson[] {
+  return listaExacta(v).map(obiectExact);
 }

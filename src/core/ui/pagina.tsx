@@ -11,6 +11,8 @@ export function Pagina({
   children,
   jos,
   dialog = false,
+  faraInapoi = false,
+  inainte,
 }: {
   titlu: ReactNode;
   actiuni?: ReactNode;
@@ -19,19 +21,27 @@ export function Pagina({
   jos?: ReactNode;
   /** A full-screen dialog's page: a close control in place of back. */
   dialog?: boolean;
+  /** A page that must not be left by its title bar (a demanded change offers its own way out). */
+  faraInapoi?: boolean;
+  /** A control of the page's own in place of back (the close of a selection mode). */
+  inainte?: ReactNode;
 }) {
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <AppBar>
         <Toolbar>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label={dialog ? 'Închide' : 'Înapoi'}
-            onClick={() => void navigatorApp.inapoi()}
-          >
-            {dialog ? <Close /> : <ArrowBack />}
-          </IconButton>
+          {faraInapoi
+            ? null
+            : (inainte ?? (
+                <IconButton
+                  edge="start"
+                  color="inherit"
+                  aria-label={dialog ? 'Închide' : 'Înapoi'}
+                  onClick={() => void navigatorApp.inapoi()}
+                >
+                  {dialog ? <Close /> : <ArrowBack />}
+                </IconButton>
+              ))}
           <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, ml: 1 }}>
             {titlu}
           </Typography>

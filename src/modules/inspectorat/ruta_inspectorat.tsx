@@ -9,15 +9,19 @@ import { MruSesiune } from './inspectorat_sesiune';
  */
 export function rutaMru<T = unknown>(
   sesiune: MruSesiune,
-  pagina: ReactNode,
+  /** The page, or its builder when its code loads on first use. */
+  pagina: ReactNode | (() => Promise<ReactNode>),
   { nume = null }: { nume?: string | null } = {},
 ): Promise<T | undefined> {
-  return navigatorApp.push<T>(nume, pagina, { furnizori: [furnizor(MruSesiune, sesiune)] });
+  const optiuni = { furnizori: [furnizor(MruSesiune, sesiune)] };
+  return typeof pagina === 'function'
+    ? navigatorApp.pushDupaIncarcare<T>(nume, pagina, optiuni)
+    : navigatorApp.push<T>(nume, pagina, optiuni);
 }
 
 /** `rutaMru` bound to the session provided here, read once without listening. */
 export function useRutaMru(): <T = unknown>(
-  pagina: ReactNode,
+  pagina: ReactNode | (() => Promise<ReactNode>),
   optiuni?: { nume?: string | null },
 ) => Promise<T | undefined> {
   const s = useCitesteSesiune(MruSesiune);

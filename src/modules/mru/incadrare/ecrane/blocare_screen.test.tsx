@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiException } from '@/core/http/api';
 import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
+import { ContIsjScreen } from '@/modules/inspectorat/modul_inspectorat_ecrane';
 import {
   type ActiuniFalse,
   ANI_MRU_TEST,
@@ -12,7 +13,6 @@ import {
 import { furnizor } from '@/platform/furnizori';
 import type { CerereHttp } from '@/platform/http';
 import { randeazaInAplicatie } from '@/test_util';
-import { ContIsjScreen } from '../../ecrane/cont_isj_screen';
 import { BlocareScreen } from './blocare_screen';
 
 const UNITATI = [

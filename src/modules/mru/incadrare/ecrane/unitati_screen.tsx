@@ -33,7 +33,7 @@ import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { MruSesiune, useRutaMru } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
-import { AnulMru, Insemn } from '../../ecrane/comune_mru';
+import { AnulMru, Insemn, TitluPeDouaRanduri } from '../../ecrane/comune_mru';
 import { DateUnitateScreen } from '../../retea/ecrane/date_unitate_screen';
 import { ReteaUnitateCard } from '../../retea/retea_unitate_card';
 import { activa, idUnitate, nrCatedre, numeUnitate, vizibile } from '../blocare_logica';
@@ -229,23 +229,7 @@ export function UnitateMruScreen({
     .filter(({ c }) => potriveste(cautare, c.textCautare));
 
   return (
-    <Pagina
-      titlu={
-        <Box
-          component="span"
-          sx={{
-            fontSize: 16,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            whiteSpace: 'normal',
-          }}
-        >
-          {titlu || 'Încadrarea unității'}
-        </Box>
-      }
-    >
+    <Pagina titlu={<TitluPeDouaRanduri text={titlu || 'Încadrarea unității'} />}>
       <TrageReimprospatare laReimprospatare={reincarca}>
         <CorpPagina spatiu={1.5}>
           <AnulMru />
