@@ -13,12 +13,12 @@ import { BARA_APLICATIE } from '@/core/ui/tema';
 import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { useGardaIesire, useMontat } from '@/platform/navigator';
-import { confirmaMru, TitluPeDouaRanduri } from '../ecrane/comune_mru';
-import { FilaColoane } from './fila_coloane';
-import { FilaInLucru, FilaLucrarea } from './fila_lucrarea';
-import { lucrari } from './lucrari_api';
-import { type Lucrare, lucrareaMea } from './lucrari_logica';
-import { Steag } from './steag';
+import { confirmaMru, TitluPeDouaRanduri } from '../../ecrane/comune_mru';
+import { FilaColoane } from '../fila_coloane';
+import { FilaInLucru, FilaLucrarea } from '../fila_lucrarea';
+import { lucrari } from '../lucrari_api';
+import { type Lucrare, lucrareaMea } from '../lucrari_logica';
+import { Steag } from '../steag';
 
 export const TEXT_LUCRARE_DISPARUTA = 'Lucrarea nu mai există.';
 const VIOLET = 0xff6a1b9a;
