@@ -18,7 +18,7 @@ import { deschideLucrariIsj } from '../../modul_mru';
 import { LucrariMruScreen } from './lucrari_mru_screen';
 
 const lucrareNoua = vi.hoisted(() => ({ id: undefined as number | undefined }));
-vi.mock('../lucrare_noua', () => ({ deschideLucrareNoua: async () => lucrareNoua.id }));
+vi.mock('./lucrare_noua_screen', () => ({ deschideLucrareNoua: async () => lucrareNoua.id }));
 
 const azi = () => {
   const d = new Date();

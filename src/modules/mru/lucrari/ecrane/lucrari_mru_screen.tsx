@@ -19,7 +19,6 @@ import { usePeAnulMru } from '../../incadrare/pe_anul_mru';
 import { CardLucrareMru } from '../card_lucrare_mru';
 import { arataDespreLucrari } from '../despre_lucrari';
 import { FiltreLucrariMru } from '../filtre_lucrari';
-import { deschideLucrareNoua } from '../lucrare_noua';
 import { lucrari as incarcaLucrari } from '../lucrari_api';
 import {
   autorLucrare,
@@ -35,6 +34,7 @@ import {
   vedereArhivare,
 } from '../lucrari_logica';
 import { LucrareMruScreen } from './lucrare_mru_screen';
+import { deschideLucrareNoua } from './lucrare_noua_screen';
 
 /** From this many works the personal list offers a search; the list of all works always does. */
 const LUCRARI_CU_CAUTARE = 7;
