@@ -8,7 +8,6 @@ import { type ActiuniFalse, serverFals, sesiuneMru } from '@/modules/inspectorat
 import { folosesteAlegereFisiere } from '@/platform/alegere_fisiere';
 import { AlegereFisiereMemorie } from '@/platform/alegere_fisiere/memorie';
 import { furnizor } from '@/platform/furnizori';
-import type { CerereHttp } from '@/platform/http';
 import { folosesteLucrator, lucratorMemorie } from '@/platform/lucrator';
 import { navigatorApp } from '@/platform/navigator';
 import { randeazaInAplicatie } from '@/test_util';
