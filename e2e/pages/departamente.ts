@@ -21,7 +21,9 @@ export class PaginaLoginDepartament extends PaginaLoginIsj {
   }
 
   override get antet() {
-    return this.page.getByRole('heading', { name: `Intrați cu contul ISJ — ${DEPARTAMENTE[this.departament]}` });
+    return this.page.getByRole('heading', {
+      name: `Intrați cu contul ISJ — ${DEPARTAMENTE[this.departament]}`,
+    });
   }
 }
 

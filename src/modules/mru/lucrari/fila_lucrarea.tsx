@@ -20,6 +20,7 @@ import { inlocuiestePagina, useInchide, useMontat } from '@/platform/navigator';
 import { confirmaMru, Insemn } from '../ecrane/comune_mru';
 import { ButonArhiva } from './buton_arhiva';
 import { CardDestinatariLucrare } from './card_destinatari';
+import { LucrareMruScreen } from './ecrane/lucrare_mru_screen';
 import { deschideLucrareNoua } from './ecrane/lucrare_noua_screen';
 import {
   type ActiuneLucrare,
@@ -228,9 +229,7 @@ export function FilaLucrarea({
     // The copy is looked up among the chosen year's works: that year must be the copy's first.
     if (s.an !== tinta) await s.alegeAn(tinta.anScolar);
     if (!montat.current) return;
-    // Loaded by now: it is the page this tab is on.
-    const { LucrareMruScreen } = await import('./ecrane/lucrare_mru_screen');
-    if (montat.current) void inlocuiestePagina(null, <LucrareMruScreen idLucrare={idNou} />);
+    void inlocuiestePagina(null, <LucrareMruScreen idLucrare={idNou} />);
   };
 
   const butoane: Record<ActiuneLucrare, ReactNode> = {
