@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MB } from '@/comun/limite_disc';
 import { ApiException, TEXTE_API } from '@/core/http/api';
+import { type Camera, camera, folosesteCamera } from '@/platform/camera';
 import type { ComunicariServiciu } from './comunicari_serviciu';
 import { IncarcareDisc, incarcaDisc, LimiteDisc, refuzAdaugareDisc, SursaDisc } from './incarcare_disc';
-import { type Camera, camera, folosesteCamera } from '@/platform/camera';
 import { fotografiazaDisc, numeFotografie } from './unelte_discutii';
 
 const sursa = (nume: string, marime: number) =>
