@@ -86,6 +86,7 @@ export async function raportPdfSituatie({
   const o = await navigatorApp.push<SituatieEleviPdfOptiuni>(
     'optiuni_raport',
     createElement(_OptiuniRaportScreen, { date, perioade, perioada, coloana, minNeg, limite }),
+    { tip: 'ecranIntreg' },
   );
   if (!o || !eAfisat()) return;
   let inchideProgres: () => void = () => {};
