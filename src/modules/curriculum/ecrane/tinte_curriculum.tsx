@@ -1,4 +1,4 @@
-import { type TintaIsj } from '@/modules/inspectorat/modul_inspectorat_ecrane';
+import type { TintaIsj } from '@/modules/inspectorat/modul_inspectorat_ecrane';
 import { deschideLucrariIsj } from '@/modules/mru/modul_mru';
 
 /**
