@@ -13,6 +13,7 @@ import {
 import { furnizor } from '@/platform/furnizori';
 import type { CerereHttp } from '@/platform/http';
 import { raspuns, type TransportMemorie } from '@/platform/http/memorie';
+import { navigatorApp } from '@/platform/navigator';
 import { randeazaInAplicatie } from '@/test_util';
 import { CadruIncadrareScreen } from './cadru_incadrare_screen';
 import { UnitateMruScreen, UnitatiScreen } from './unitati_screen';
@@ -102,6 +103,16 @@ describe('UnitatiScreen', () => {
     deschide(<UnitatiScreen />, sesiuneMru({ ani: [] }));
     expect(screen.getByLabelText('Se încarcă')).toBeInTheDocument();
     expect(transport.cereri.filter((c) => actiuneaCererii(c) === 'mru_unitati')).toHaveLength(0);
+  });
+
+  it('opens a new unit as a full-screen dialog', async () => {
+    deschide(<UnitatiScreen />);
+    await userEvent.click(await screen.findByTestId('mru_unitate_noua'));
+    expect(
+      await screen.findByRole('heading', { level: 1, name: 'Unitate de învățământ nouă' }),
+    ).toBeInTheDocument();
+    expect(navigatorApp.rute.at(-1)?.tip).toBe('ecranIntreg');
+    expect(screen.getByRole('button', { name: 'Închide' })).toBeInTheDocument();
   });
 
   it('offers "Unitate nouă" only on a year that is not a previous one', async () => {

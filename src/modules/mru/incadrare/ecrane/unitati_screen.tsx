@@ -73,7 +73,7 @@ export function UnitatiScreen() {
 
   const vazute = vizibile(unitati, { cautare, arataInactive, filtru: 'toate' });
   const _unitateNoua = async () => {
-    await ruta(<DateUnitateScreen idUnitSc={0} nume="" />);
+    await ruta(<DateUnitateScreen idUnitSc={0} nume="" />, { fullscreenDialog: true });
     if (montat.current) await reincarca();
   };
 
