@@ -48,9 +48,14 @@ export class NavigatorApp extends ChangeNotifier {
   private _urmatorId = 1;
   private _observatori = new Set<(ruta: Ruta) => void>();
   private _istoric: History | null = null;
-  private _deIgnorat = 0;
-  /** Waiting for the steps back still on their way: a push now would cancel them in some browsers. */
-  private _dupaPasi: (() => void)[] = [];
+  /** Our own steps back whose popstate has not come yet. */
+  private _pasiInCurs = 0;
+  /**
+   * Changes of the browser's history, in order. A step back lands only later, and Chromium lets a page pushed
+   * before it landed take the wrong entry: the history then sits below the stack and back leaves the app.
+   * So each change waits for the steps before it.
+   */
+  private _coada: (() => void)[] = [];
 
   get rute(): readonly Ruta[] {
     return this._rute;
@@ -80,7 +85,7 @@ export class NavigatorApp extends ChangeNotifier {
     return new Promise<T | undefined>((rezolva) => {
       const ruta = this._ruta(nume, element, optiuni, [], rezolva as (r: unknown) => void);
       this._rute = [...this._rute, ruta];
-      this._istoric?.pushState({ talviro: this._rute.length } satisfies StareIstoric, '');
+      this._puneInIstoric();
       this.notifyListeners();
     });
   }
@@ -210,10 +215,28 @@ export class NavigatorApp extends ChangeNotifier {
     for (const f of [...this._observatori]) f(ruta);
   }
 
-  private _inapoiInIstoric(pasi: number): void {
+  private _inIstoric(schimbare: (istoric: History) => void): void {
     if (!this._istoric) return;
-    this._deIgnorat++;
-    this._istoric.go(-pasi);
+    this._coada.push(() => {
+      if (this._istoric) schimbare(this._istoric);
+    });
+    this._golesteCoada();
+  }
+
+  private _golesteCoada(): void {
+    while (this._pasiInCurs === 0 && this._coada.length > 0) this._coada.shift()?.();
+  }
+
+  private _puneInIstoric(): void {
+    const stare: StareIstoric = { talviro: this._rute.length };
+    this._inIstoric((istoric) => istoric.pushState(stare, ''));
+  }
+
+  private _inapoiInIstoric(pasi: number): void {
+    this._inIstoric((istoric) => {
+      this._pasiInCurs++;
+      istoric.go(-pasi);
+    });
   }
 
   /** Ties the stack to the browser's history: the browser's back closes the top page. */
@@ -222,9 +245,9 @@ export class NavigatorApp extends ChangeNotifier {
     this._istoric.replaceState({ talviro: 0 } satisfies StareIstoric, '');
     for (let i = 1; i <= this._rute.length; i++) this._istoric.pushState({ talviro: i }, '');
     const laPopState = () => {
-      if (this._deIgnorat > 0) {
-        this._deIgnorat--;
-        if (this._deIgnorat === 0) for (const f of this._dupaPasi.splice(0)) f();
+      if (this._pasiInCurs > 0) {
+        this._pasiInCurs--;
+        this._golesteCoada();
         return;
       }
       const top = this._rute[this._rute.length - 1];
@@ -233,10 +256,8 @@ export class NavigatorApp extends ChangeNotifier {
       const ramane = top.garda ? Promise.resolve(top.garda()).then((ok) => !ok) : Promise.resolve(false);
       void ramane.then((r) => {
         if (r) {
-          // The guard's question was a dialog, whose closing steps back; the entry goes back after that step.
-          const punePagina = () => this._istoric?.pushState({ talviro: this._rute.length }, '');
-          if (this._deIgnorat > 0) this._dupaPasi.push(punePagina);
-          else punePagina();
+          // The page's entry goes back (after the step back of the guard's dialog, when it asked one).
+          this._puneInIstoric();
           return;
         }
         const i = this._rute.indexOf(top);
@@ -256,8 +277,8 @@ export class NavigatorApp extends ChangeNotifier {
   /** Tests start each case with an empty stack. */
   reseteaza(): void {
     this._rute = [];
-    this._deIgnorat = 0;
-    this._dupaPasi = [];
+    this._pasiInCurs = 0;
+    this._coada = [];
     this.notifyListeners();
     gardaAtingeri.reseteaza();
   }
