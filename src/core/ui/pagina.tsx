@@ -3,6 +3,7 @@ import Close from '@mui/icons-material/Close';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { navigatorApp } from '@/platform/navigator';
+import { BandaExpirare, useExpirareServiciu } from './banda_expirare';
 
 /** The frame of a pushed page: the dark app bar with back, the title and optional actions, then the body. */
 export function Pagina({
@@ -20,6 +21,7 @@ export function Pagina({
   /** A full-screen dialog's page: a close control in place of back. */
   dialog?: boolean;
 }) {
+  const expirare = useExpirareServiciu();
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <AppBar>
@@ -37,6 +39,7 @@ export function Pagina({
           </Typography>
           {actiuni}
         </Toolbar>
+        {expirare ? <BandaExpirare stare={expirare} /> : null}
       </AppBar>
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{children}</Box>
       {jos ? (
