@@ -23,6 +23,8 @@ export interface Ruta {
   element: ReactNode;
   /** The page's code is still loading: the page below stays in view and `element` is not shown yet. */
   seIncarca?: boolean;
+  /** The page's code could not be loaded: what failed, and a new try. */
+  esecIncarcare?: { readonly eroare: unknown; readonly reincearca: () => void } | null;
   /** Objects provided to this page on top of the app's own (a module's session under its base type). */
   readonly furnizori: readonly Furnizor[];
   /** Asked before back closes the page; false keeps it open. */
@@ -136,33 +138,42 @@ export class NavigatorApp extends ChangeNotifier {
   /**
    * Pushes a page whose code must load first. It is on the stack at once, over the page below, which stays in
    * view: a second tap cannot open it twice, a spinner shows after a moment, and back closes it, so that the screen
-   * never mounts. A load that fails closes it and rejects.
+   * never mounts. A load that fails stays open as its failure, with a new try (`NavigatorHost`'s `esecCod`).
    */
   pushDupaIncarcare<T = unknown>(
     nume: string | null,
     incarca: () => Promise<ReactNode>,
     optiuni: OptiuniRuta = {},
   ): Promise<T | undefined> {
-    return new Promise<T | undefined>((rezolva, respinge) => {
-      let esec: { eroare: unknown } | null = null;
-      void this.push<T>(nume, null, optiuni).then((r) => (esec ? respinge(esec.eroare) : rezolva(r)));
-      const ruta = this._rute[this._rute.length - 1];
-      ruta.seIncarca = true;
-      this.notifyListeners();
+    const rezultat = this.push<T>(nume, null, optiuni);
+    const ruta = this._rute[this._rute.length - 1];
+    ruta.seIncarca = true;
+    const incearca = () => {
       incarca().then(
         (element) => {
           if (!this._rute.includes(ruta)) return;
           ruta.element = element;
           ruta.seIncarca = false;
+          ruta.esecIncarcare = null;
           this.notifyListeners();
         },
         (eroare: unknown) => {
           if (!this._rute.includes(ruta)) return;
-          esec = { eroare };
-          this.inchide(ruta.id);
+          ruta.esecIncarcare = {
+            eroare,
+            reincearca: () => {
+              ruta.esecIncarcare = null;
+              this.notifyListeners();
+              incearca();
+            },
+          };
+          this.notifyListeners();
         },
       );
-    });
+    };
+    this.notifyListeners();
+    incearca();
+    return rezultat;
   }
 
   /** Closes the top page with a result. */
@@ -330,8 +341,14 @@ export function useGardaIesire(garda: (() => boolean | Promise<boolean>) | null)
   }, [ruta]);
 }
 
-/** Renders the home and every page above it; lower pages stay mounted (and keep their state) but hidden. */
-export function NavigatorHost({ acasa }: { acasa: ReactNode }) {
+/** What a page whose code could not be loaded shows over the page below, until back or a new try. */
+export type EsecCod = (esec: { eroare: unknown; reincearca: () => void; renunta: () => void }) => ReactNode;
+
+/**
+ * Renders the home and every page above it; lower pages stay mounted (and keep their state) but hidden.
+ * `esecCod` shows a page whose code failed to load (the app gives its own texts).
+ */
+export function NavigatorHost({ acasa, esecCod = () => null }: { acasa: ReactNode; esecCod?: EsecCod }) {
   const nav = navigatorApp;
   useSyncExternalStore(
     (f) => {
@@ -366,7 +383,13 @@ export function NavigatorHost({ acasa }: { acasa: ReactNode }) {
       {rute.map((r, i) => (
         <ContextRuta.Provider key={r.id} value={r}>
           <Furnizori furnizori={r.furnizori}>
-            {r.seIncarca ? (
+            {r.seIncarca && r.esecIncarcare ? (
+              esecCod({
+                eroare: r.esecIncarcare.eroare,
+                reincearca: r.esecIncarcare.reincearca,
+                renunta: () => nav.inchide(r.id),
+              })
+            ) : r.seIncarca ? (
               <_AsteptareCod />
             ) : r.tip === 'pagina' ? (
               <Box
