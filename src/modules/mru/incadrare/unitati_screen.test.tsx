@@ -13,6 +13,7 @@ import {
 import { furnizor } from '@/platform/furnizori';
 import type { CerereHttp } from '@/platform/http';
 import { raspuns, type TransportMemorie } from '@/platform/http/memorie';
+import { navigatorApp } from '@/platform/navigator';
 import { randeazaInAplicatie } from '@/test_util';
 import { CadruIncadrareScreen } from './cadru_incadrare_screen';
 import { UnitateMruScreen, UnitatiScreen } from './unitati_screen';
@@ -96,6 +97,21 @@ describe('UnitatiScreen', () => {
     if (!asteptat.includes(1)) return;
     expect(screen.getByTestId('unitate_1')).toHaveTextContent('7 catedre · rural');
     expect(within(screen.getByTestId('unitate_1')).getByText('blocată')).toBeInTheDocument();
+  });
+
+  it("shows a unit's new name once the unit's page it opened closes", async () => {
+    incadrari[1] = incadrare(2);
+    deschide(<UnitatiScreen />);
+    await userEvent.click(await screen.findByTestId('unitate_1'));
+    expect(await screen.findByText('Raportul detaliat al încadrării')).toBeInTheDocument();
+    // Renamed on the network's pages meanwhile.
+    actiuni.mru_unitati = {
+      unitati: [{ ...UNITATI[0], unitate: 'Școala Gimnazială „Ion Creangă” Țibănești' }],
+    };
+    await act(async () => void (await navigatorApp.inapoi()));
+    await waitFor(() =>
+      expect(screen.getByTestId('unitate_1')).toHaveTextContent('Școala Gimnazială „Ion Creangă” Țibănești'),
+    );
   });
 
   it('sends no request without a year', () => {
