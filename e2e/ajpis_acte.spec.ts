@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test } from '@playwright/test';
-import { strFromU8, unzipSync } from 'fflate';
+import { citestePrimaFoaie } from '@/core/documente/xlsx_test_util';
 import { LUNI_AJPIS, numeLuna, promotia } from './date_demo';
 import { PaginaActeComenzi } from './pages/acte_comenzi';
 import { PaginaAjpis } from './pages/ajpis';
@@ -77,7 +77,7 @@ test('a secretary adds a study-document order, locks it and exports the list', a
   await acte.excel();
   const fisier = await descarcare;
   expect(fisier.suggestedFilename()).toBe('Acte_de_studii_comenzi.xlsx');
-  const foaie = strFromU8(unzipSync(await readFile(await fisier.path()))['xl/worksheets/sheet1.xml']);
-  expect(foaie).toContain(tip);
-  expect(foaie).toContain('>25<');
+  const { randuri } = citestePrimaFoaie(await readFile(await fisier.path()));
+  const rand = randuri.find((r) => String(r[0]) === promotia(1) && r[1] === tip);
+  expect(rand?.map(String)).toEqual([promotia(1), tip, '25', 'da', 'nu']);
 });

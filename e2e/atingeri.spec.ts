@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { PaginaAcasa } from './pages/acasa';
-import { atingereDubla, intarzie, paginaVizibila } from './pages/atingeri';
+import { atingereDubla, paginaVizibila, paginiDeschise, retine } from './pages/atingeri';
 import { intraInSecretariat, PaginaLoginScoala } from './pages/login_scoala';
 import { PaginaLucrare, PaginaLucrari } from './pages/lucrari';
 import { PaginaSecretariat } from './pages/secretariat';
@@ -23,18 +23,20 @@ test('a double tap does one thing: "Intră" logs in, the works tile opens the li
     await login.utilizator.fill('secretar');
     await login.parola.fill('demo2026');
     // The login's reply comes between the two taps, as it does on a phone.
-    await intarzie(page, /action=login\b/, 80);
-    await atingereDubla(page, page.getByTestId('login_intra'));
-    await expect(secretariat.ani).toBeVisible();
-    await page.waitForTimeout(700);
+    await atingereDubla(page, page.getByTestId('login_intra'), {
+      dupaPrima: () => expect(secretariat.ani).toBeVisible(),
+    });
+    expect(await paginiDeschise(page)).toEqual(['secretariat']);
     await expect(paginaVizibila(page)).toHaveAttribute('data-ruta', 'secretariat');
   });
 
   await test.step('the "Lucrări ISJ" tile: the list opens, not its first work', async () => {
-    await atingereDubla(page, secretariat.dalaNumita('Lucrări ISJ'));
-    await expect(new PaginaLucrari(page).titlu).toBeVisible();
-    await page.waitForTimeout(700);
-    await expect(paginaVizibila(page)).toHaveAttribute('data-ruta', 'lucrari_scoala');
+    const lucrari = new PaginaLucrari(page);
+    await atingereDubla(page, secretariat.dalaNumita('Lucrări ISJ'), {
+      dupaPrima: () => expect(lucrari.lucrare(101)).toBeVisible(),
+    });
+    expect(await paginiDeschise(page)).toEqual(['secretariat', 'lucrari_scoala']);
+    await expect(lucrari.titlu).toBeVisible();
   });
 
   await test.step('"Salvează rândul": one save, and the work stays in view', async () => {
@@ -42,10 +44,15 @@ test('a double tap does one thing: "Intră" logs in, the works tile opens the li
     const lucrare = new PaginaLucrare(page);
     await lucrare.rand(1).click();
     await expect(page.getByRole('button', { name: 'Salvează rândul' })).toBeVisible();
-    await intarzie(page, /action=lucrare_date\b/, 80);
-    await atingereDubla(page, page.getByRole('button', { name: 'Salvează rândul' }));
+    // The second tap comes while the save still runs, onto the same button.
+    const raspuns = await retine(page, /action=lucrare_date\b/);
+    const salvare = page.waitForRequest(/action=lucrare_date\b/);
+    await atingereDubla(page, page.getByRole('button', { name: 'Salvează rândul' }), {
+      dupaPrima: async () => void (await salvare),
+    });
+    raspuns.elibereaza();
     await expect(lucrare.reusita).toBeVisible();
-    await page.waitForTimeout(700);
+    expect(await paginiDeschise(page)).toEqual(['secretariat', 'lucrari_scoala', 'lucrare_isj']);
     await expect(paginaVizibila(page)).toHaveAttribute('data-ruta', 'lucrare_isj');
     expect(salvari).toHaveLength(1);
   });
@@ -70,14 +77,30 @@ test("back while a screen's code loads stays on the secretariat home, and the sc
   await intraInSecretariat(page, 'secretar', 'demo2026');
   const secretariat = new PaginaSecretariat(page);
   await expect(secretariat.ani).toBeVisible();
-  await intarzie(page, /acte_comenzi_screen-[\w-]+\.js$/, 1500);
-  await atingereDubla(page, secretariat.dalaNumita('Acte de studii — comenzi'));
-  await expect(page.getByRole('progressbar', { name: 'Se încarcă' })).toBeVisible();
+  const codEcran = /acte_comenzi_screen-[\w-]+\.js$/;
+  const cod = await retine(page, codEcran);
+  const seIncarca = page.getByRole('progressbar', { name: 'Se încarcă' });
+  await atingereDubla(page, secretariat.dalaNumita('Acte de studii — comenzi'), {
+    dupaPrima: () => expect(seIncarca).toBeVisible(),
+  });
+  const inainte = await paginiDeschise(page);
+  expect(inainte).toHaveLength(2);
   // The home stays in view under the bar.
   await expect(secretariat.ani).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole('progressbar', { name: 'Se încarcă' })).toHaveCount(0);
-  await page.waitForTimeout(2000);
+  await expect(seIncarca).toHaveCount(0);
+  expect(await paginiDeschise(page)).toEqual(['secretariat']);
+
+  // Once its code has come, the screen opens only when asked again, and once.
+  const sosit = page.waitForResponse(codEcran);
+  cod.elibereaza();
+  await sosit;
+  await secretariat.dalaNumita('Acte de studii — comenzi').click();
+  const titlu = page.getByRole('heading', { level: 1, name: /Acte de studii/ });
+  await expect(titlu).toBeVisible();
+  expect(await paginiDeschise(page)).toEqual(inainte);
+  await page.goBack();
   await expect(paginaVizibila(page)).toHaveAttribute('data-ruta', 'secretariat');
-  await expect(page.getByRole('heading', { level: 1, name: /Acte de studii/ })).toHaveCount(0);
+  await expect(titlu).toHaveCount(0);
+  expect(await paginiDeschise(page)).toEqual(['secretariat']);
 });

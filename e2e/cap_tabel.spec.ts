@@ -12,7 +12,9 @@ test('the table head is read on a worker: the page keeps ticking, even through a
   const cititor = new CititorCapTabel(page);
   await cititor.deschide();
 
-  const elevi = await cititor.citeste(new Uint8Array(readFileSync('src/core/__fixtures__/elevi.xlsx')));
+  const elevi = await cititor.citeste(
+    new Uint8Array(readFileSync('src/core/documente/__fixtures__/elevi.xlsx')),
+  );
   expect(elevi.raspuns).toMatchObject({ coloane: expect.arrayContaining([expect.any(String)]) });
 
   // Reading this one keeps a thread busy for about half a second; the page's own timer must not notice.

@@ -24,7 +24,7 @@ test('a secretary opens the attendance book, keeps a period across a restart and
   await test.step('the hub counts the teachers of the chosen year and shows this month', async () => {
     await acasa.dala('condica').click();
     await condica.asteapta();
-    await expect(condica.antet).toHaveText(/^An școlar \d{4}-\d{4} • 9 cadre$/);
+    await expect(condica.antet).toHaveText(/^An școlar \d{4}-\d{4} • 10 cadre$/);
     await expect(condica.perioada).toHaveText(`${ro(inceputLuna)} – ${ro(sfarsitLuna)}`);
     await expect(condica.lunaAceasta).toHaveCount(0);
     await expect(condica.pas(7)).toContainText('7. Printează condica (perioadă)');

@@ -21,7 +21,7 @@ test('a secretary writes leave for two teachers on two days, then cancels it per
     await expect(page.getByText('Bifați cel puțin un cadru didactic.')).toBeVisible();
     await completare.bifeaza('georgescu', 'Georgescu Ana');
     await completare.bifeaza('stan', 'Stănescu Mihai');
-    await expect(page.getByTestId('condica_bifate')).toHaveText('2 cadre bifate din 9');
+    await expect(page.getByTestId('condica_bifate')).toHaveText('2 cadre bifate din 10');
     await completare.continua();
     await page.getByRole('button', { name: 'Zile separate' }).click();
     await completare.adaugaZi(10);

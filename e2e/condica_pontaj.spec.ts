@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { LUNI_RO } from '@/core/date/formate';
 import { PaginaCondica } from './pages/condica';
 import { intraInSecretariat } from './pages/login_scoala';
 import { PaginaSecretariat } from './pages/secretariat';
@@ -7,7 +8,7 @@ import { VizualizatorPdf } from './pages/vizualizator_pdf';
 const zz = (n: number) => String(n).padStart(2, '0');
 const ro = (d: Date) => `${zz(d.getDate())}.${zz(d.getMonth() + 1)}.${d.getFullYear()}`;
 
-test('a secretary keeps a public holiday and computes the hourly-pay tally with its PDF', async ({
+test('a secretary keeps a public holiday and computes the hourly-pay tally with its PDF, a day of leave left unpaid', async ({
   page,
 }) => {
   await intraInSecretariat(page, 'secretar', 'demo2026');
@@ -64,5 +65,30 @@ test('a secretary keeps a public holiday and computes the hourly-pay tally with 
       page.getByRole('heading', { name: /^Pontaj plata cu ora — octombrie \d{4}$/ }),
     ).toBeVisible();
     await new VizualizatorPdf(page).asteaptaRandata(0);
+  });
+
+  await test.step("the deputy director's day of leave this month is not paid", async () => {
+    await page.getByRole('button', { name: 'Înapoi' }).click();
+    // the demo gives him a day of leave on the month's first school day; in the summer, on June's
+    const azi = new Date();
+    const luna = azi.getMonth() === 6 || azi.getMonth() === 7 ? 5 : azi.getMonth();
+    await page.getByTestId('pontaj_luna').click();
+    await page.getByRole('button', { name: `${LUNI_RO[luna]} ${azi.getFullYear()}` }).click();
+    await page.getByTestId('pontaj_calculeaza').click();
+    const oreOrar = async (nume: string) => {
+      const pastila = page
+        .getByTestId('pontaj_cadru_rand')
+        .filter({ hasText: nume })
+        .getByTestId('pastila')
+        .filter({ hasText: 'Ore în lună (orar)' });
+      const text = (await pastila.textContent()) ?? '';
+      return Number(/([\d,]+)\s*$/.exec(text)?.[1]?.replace(',', '.'));
+    };
+    await expect(page.getByTestId('pontaj_cadru_rand').filter({ hasText: 'Iordache Răzvan' })).toContainText(
+      '4 ore pe săptămână',
+    );
+    await expect(page.getByTestId('pontaj_cadru_rand').filter({ hasText: 'Neagu Costel' })).toBeVisible();
+    // the same four hours a week by the hour; one day away is four fifths of an hour, to the quarter
+    expect([0.75, 1]).toContain((await oreOrar('Neagu Costel')) - (await oreOrar('Iordache Răzvan')));
   });
 });

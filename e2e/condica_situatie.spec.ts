@@ -26,7 +26,7 @@ test('a secretary reviews a winter-holiday period, cancels a completion there, m
   // The earlier school year: its winter holiday has always passed, so the book has signatures in it.
   const ani = page.getByTestId('ani_scolari').getByRole('button');
   await ani.last().click();
-  await expect(condica.antet).toHaveText(/An școlar (\d{4})-\d{4} • 9 cadre/);
+  await expect(condica.antet).toHaveText(/An școlar (\d{4})-\d{4} • 10 cadre/);
   const an = Number(/An școlar (\d{4})/.exec((await condica.antet.textContent()) ?? '')?.[1]);
   const [start, stop] = [new Date(an, 11, 15), new Date(an, 11, 31)];
   const ziInterventie = ziLucratoare(new Date(an, 11, 16));

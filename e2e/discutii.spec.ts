@@ -47,3 +47,49 @@ test('a school answers in a discussion with a file that survives a lost connecti
     await expect(page.getByTestId(`disc_mesaj_${id}`)).toContainText('Mesaj șters de expeditor.');
   });
 });
+
+test('the server refuses a message of eleven files in its own words, and the typed text stays', async ({
+  page,
+}) => {
+  // A client that believes the thread takes more files than the server announced: the server still holds to ten.
+  await page.route(/action=sec_com_disc_fir/, async (ruta) => {
+    const raspuns = await ruta.fetch();
+    const corp = await raspuns.json();
+    corp.data.limite.max_fisiere_mesaj = 20;
+    await ruta.fulfill({ response: raspuns, json: corp });
+  });
+  await intraInSecretariat(page, 'secretar2', 'demo2026');
+  await new PaginaSecretariat(page).dala('comunicari_isj').click();
+  await new PaginaComunicariScoala(page).card('Consultare privind norma didactică').click();
+  const disc = new PaginaDiscutie(page);
+  const text = 'Trimitem cele unsprezece anexe ale propunerii.';
+
+  await test.step('eleven files upload, one after the other', async () => {
+    await disc.text.fill(text);
+    await disc.ataseaza(
+      Array.from({ length: 11 }, (_, i) => ({
+        name: `Anexa_${i + 1}.pdf`,
+        mimeType: 'application/pdf',
+        buffer: Buffer.from(`%PDF-1.4\n% anexa ${i + 1}\n`),
+      })),
+    );
+    await expect(disc.incarcari).toHaveCount(11);
+    await expect(disc.incarcari.filter({ hasText: 'KB încărcat' })).toHaveCount(11, { timeout: 30_000 });
+  });
+
+  await test.step('the send is refused with the limit, and nothing of the message is lost', async () => {
+    await disc.trimite.click();
+    await expect(disc.mesaj).toHaveText('Un mesaj poate avea cel mult 10 fișiere.');
+    await expect(disc.text).toHaveValue(text);
+    await expect(disc.incarcari).toHaveCount(11);
+    await expect(disc.bulaMea(text)).toHaveCount(0);
+  });
+
+  await test.step('without the eleventh file the same message goes', async () => {
+    await disc.incarcare('Anexa_11.pdf').getByRole('button', { name: 'Scoate din mesaj' }).click();
+    await disc.trimite.click();
+    await expect(disc.mesaj).toHaveText('Mesajul a fost trimis inspectoratului.');
+    await expect(disc.bulaMea(text)).toContainText('Anexa_10.pdf');
+    await expect(disc.bulaMea(text)).not.toContainText('Anexa_11.pdf');
+  });
+});

@@ -31,8 +31,8 @@ test('an inspector logs in to the MRU service, chooses a year and stays logged i
   });
 
   await test.step('a tile of later work opens a page titled like it', async () => {
-    await mru.dala('rapoarte').click();
-    await expect(page.getByRole('heading', { level: 1, name: 'Rapoarte diverse' })).toBeVisible();
+    await mru.dala('machete').click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Anexele fișei de încadrare' })).toBeVisible();
     await page.goBack();
     await page.getByTestId('dala_comunicari_unitati').click();
     await expect(page.getByRole('heading', { level: 1, name: 'Comunicări către unități' })).toBeVisible();

@@ -18,9 +18,10 @@ test('a secretary generates the addenda of the staffing changes', async ({ page 
   await turcanu.getByLabel('Art. 1').fill('');
   await buton.click();
   await expect(page.getByText('Scrieți textul Art. 1 pentru: Țurcanu Elena-Mădălina.')).toBeVisible();
+  // The secretary taps the field to write in it: the next press on the button is a step of its own, however
+  // quick, not the second tap of a double tap.
+  await turcanu.getByLabel('Art. 1').click();
   await turcanu.getByLabel('Art. 1').fill('Se modifică norma didactică la 20 de ore pe săptămână.');
-  // the button ignores a second press within the double-tap guard's moment
-  await page.waitForTimeout(400);
   await buton.click();
   await expect(p.rezultat).toContainText('Acte adiționale generate: 2 din 2');
   await p.rezultat.getByRole('button', { name: 'Închide' }).click();

@@ -113,3 +113,23 @@ test('a secretary reads the registers, cancels an archived document and files a 
     ).toBeVisible();
   });
 });
+
+test('a register that cannot load shows the failure and its retry, never an empty register', async ({
+  page,
+}) => {
+  await intraInSecretariat(page, 'secretar', 'demo2026');
+  const a = new PaginaArhivaPersonal(page);
+  await page.route(/action=pdoc_arhiva\b/, (ruta) => ruta.abort('internetdisconnected'));
+  await new PaginaSecretariat(page).dala('pdoc_registre').click();
+  await expect(a.titlu('Registrele documentelor')).toBeVisible();
+  const ecran = page.locator('[data-ruta]').last();
+  await expect(ecran.getByText(/^Nu există conexiune la internet/)).toBeVisible();
+  await expect(ecran.getByRole('button', { name: 'Încearcă din nou' })).toBeVisible();
+  await expect(a.info).not.toContainText('documente în');
+  await expect(ecran.getByText(/^Niciun document în/)).toHaveCount(0);
+
+  await page.unroute(/action=pdoc_arhiva\b/);
+  await ecran.getByRole('button', { name: 'Încearcă din nou' }).click();
+  await expect(a.randuriRegistru.first()).toBeVisible();
+  await expect(a.info).toContainText(`documente în ${new Date().getFullYear()}`);
+});

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { etichetaAnDemo } from '../server/date/scoala_demo';
 import { intraInSecretariat } from './pages/login_scoala';
 import { PaginaPersonal } from './pages/personal';
 import { PaginaSecretariat } from './pages/secretariat';
@@ -69,4 +70,27 @@ test('a secretary keeps the non-teaching staff with their HR data and a teacher 
     await expect(page.getByText('Persoana a fost scoasă din listă.')).toBeVisible();
     await expect(p.card('Dobre Costel')).toHaveCount(0);
   });
+});
+
+test('a year chosen on one staff screen is the year of the next', async ({ page }) => {
+  await intraInSecretariat(page, 'secretar', 'demo2026');
+  const acasa = new PaginaSecretariat(page);
+  const p = new PaginaPersonal(page);
+  const ecran = page.locator('[data-ruta]').last();
+  const anTrecut = etichetaAnDemo(0);
+
+  await acasa.dala('pdoc_cim').click();
+  await expect(p.titlu('Contracte individuale de muncă')).toBeVisible();
+  await ecran.getByRole('button', { name: anTrecut }).click();
+  await expect(ecran.getByRole('button', { name: anTrecut })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: /^Didactic \(\d+\)$/ })).toBeVisible();
+  await page.getByRole('button', { name: 'Înapoi' }).click();
+
+  await acasa.dala('pdoc_decizii').click();
+  await expect(p.titlu('Decizii ale directorului')).toBeVisible();
+  await expect(ecran.getByRole('button', { name: anTrecut })).toHaveAttribute('aria-pressed', 'true');
+  await expect(ecran.getByRole('button', { name: etichetaAnDemo(1) })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
 });

@@ -46,7 +46,7 @@ test("an inspector browses the units, reads a unit's staffing and its documents"
 
   await test.step('a teacher with posts in two units', async () => {
     await page.waitForFunction(() => window.__talviroTest !== undefined);
-    await page.evaluate(() => window.__talviroTest?.deschideCadru({ cnp: '1900214226003', nume: '' }));
+    await page.evaluate(() => window.__talviroTest?.deschideCadru({ cnp: '1900214226008', nume: '' }));
     await expect(page.getByRole('heading', { level: 1, name: 'Încadrarea cadrului didactic' })).toBeVisible();
     await expect(page.getByTestId('norma_totala')).toHaveText(/^Normă totală: /);
     await expect(page.getByRole('heading', { level: 2, name: 'Bălănescu Mihai' })).toBeVisible();

@@ -6,7 +6,7 @@ import {
   materiiCarnet,
   type RandCarnet,
   sumarElevi,
-} from '../src/modules/secretariat/catalog/carnet/logica_carnet';
+} from '../src/modules/secretariat/catalog/carnet/carnet_logica';
 import { registruNote } from '../src/modules/secretariat/catalog/carnet/registru_note';
 import { situatieAbsente } from '../src/modules/secretariat/catalog/carnet/situatie_absente';
 

@@ -4,9 +4,9 @@
 import { PDFDocument } from 'pdf-lib';
 import { folosesteSursaFonturi } from '../src/core/documente/pdf';
 import { sursaFonturiPachet } from '../src/core/documente/pdf/sursa_fonturi_node';
-import { type GrupaDisciplina, SumarElev } from '../src/modules/secretariat/catalog/carnet/logica_carnet';
-import { PdfCarnetService } from '../src/modules/secretariat/catalog/carnet/pdf_carnet';
-import { pdfMediiAnuale } from '../src/modules/secretariat/catalog/carnet/pdf_medii';
+import { type GrupaDisciplina, SumarElev } from '../src/modules/secretariat/catalog/carnet/carnet_logica';
+import { pdfCarnetElev } from '../src/modules/secretariat/catalog/carnet/pdf_carnet_elev';
+import { pdfMediiAnuale } from '../src/modules/secretariat/catalog/carnet/pdf_medii_anuale';
 
 const [runde = 5] = process.argv.slice(2).map(Number);
 folosesteSursaFonturi(sursaFonturiPachet);
@@ -57,8 +57,8 @@ async function masoara(nume: string, f: () => Promise<Uint8Array>): Promise<void
 }
 
 await masoara('Carnetul (15 discipline × 30 note)', () =>
-  PdfCarnetService.genereazaCarnet('a IX-a B', grupe, 'Țăranu Ștefan'),
+  pdfCarnetElev({ clasa: 'a IX-a B', discipline: grupe, nume: 'Țăranu Ștefan' }),
 );
 await masoara('Medii anuale (35 elevi × 25 discipline)', () =>
-  pdfMediiAnuale('2025-2026', 'a IX-a B', discipline, medii, elevi),
+  pdfMediiAnuale({ eticheta: '2025-2026', clasa: 'a IX-a B', discipline, medii, elevi }),
 );

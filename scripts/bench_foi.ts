@@ -6,16 +6,16 @@ import { FOI_MATRICOLE_DEMO, INDEX_LUNG } from '../server/date/foi_matricole_dem
 import { folosesteSursaFonturi } from '../src/core/documente/pdf';
 import { sursaFonturiPachet } from '../src/core/documente/pdf/sursa_fonturi_node';
 import {
-  type FoaieDePus,
-  genereazaMaiMulte,
-  scalaPe2Pagini,
-  tema,
-} from '../src/modules/secretariat/foi_matricole/foaie_matricola_pdf';
-import {
   areClasaXIII,
   caInEditorulTalviro3,
   DocumentComplet,
 } from '../src/modules/secretariat/foi_matricole/modele_fm';
+import {
+  type FoaieDePus,
+  pdfFoiMatricole,
+  scalaPe2Pagini,
+  tema,
+} from '../src/modules/secretariat/foi_matricole/pdf_foi_matricole';
 
 folosesteSursaFonturi(sursaFonturiPachet);
 
@@ -50,7 +50,7 @@ async function main() {
     foi.push({ document: d, clasaXIII, scala, tipB: false });
   }
   const masurat = performance.now();
-  const octeti = await genereazaMaiMulte(foi);
+  const octeti = await pdfFoiMatricole(foi);
   const gata = performance.now();
   const ms = (x: number) => `${x.toFixed(1)} ms`;
   console.log(`foi: ${FOI}, micșorate: ${foi.filter((f) => f.scala < 1).length}`);

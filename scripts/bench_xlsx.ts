@@ -1,5 +1,7 @@
 // Compares our workbook writer with a general-purpose spreadsheet library on the same rows, both making the same
-// workbook (bold wrapped header frozen at the top, 22-character columns, texts inline, numbers as numbers).
+// workbook (bold wrapped header frozen at the top, 22-character columns, texts in a shared table, numbers as
+// numbers), and prints our time and size as ratios to theirs next to the budget. A measurement to read, not a
+// test: nothing here fails.
 // Run: npm run bench:xlsx [-- rows columns rounds]
 import ExcelJS from 'exceljs';
 import { real, type ValoareCelula, xlsxSimplu } from '../src/core/documente/xlsx';
@@ -46,7 +48,7 @@ async function cuExcelJs(antet: string[], rs: ValoareCelula[][]): Promise<Uint8A
   cap.alignment = { wrapText: true, vertical: 'top' };
   for (const r of rs)
     foaie.addRow(r.map((v) => (v == null ? null : typeof v === 'object' ? Number(String(v)) : v)));
-  const tampon = await carte.xlsx.writeBuffer({ useSharedStrings: false } as ExcelJS.XlsxWriteOptions);
+  const tampon = await carte.xlsx.writeBuffer();
   return new Uint8Array(tampon as ArrayBuffer);
 }
 
@@ -72,4 +74,12 @@ const ei = await cronometreaza(() => cuExcelJs(antet, rs));
 const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 console.log(`core/xlsx: ${noi.ms.toFixed(0)} ms, ${kb(noi.octeti)}`);
 console.log(`exceljs:   ${ei.ms.toFixed(0)} ms, ${kb(ei.octeti)}`);
-console.log(`raport: core/xlsx de ${(ei.ms / noi.ms).toFixed(1)} ori mai rapid`);
+// The budget: at most a quarter of their time, for a file no larger than theirs.
+const BUGET_TIMP = 0.25;
+const BUGET_MARIME = 1;
+const raport = (noi: number, ei: number, buget: number) =>
+  `${(noi / ei).toFixed(2)} (buget ≤ ${buget}${noi / ei <= buget ? '' : ', DEPĂȘIT'})`;
+console.log(
+  `raport core/xlsx / exceljs: timp ${raport(noi.ms, ei.ms, BUGET_TIMP)}, ` +
+    `mărime ${raport(noi.octeti, ei.octeti, BUGET_MARIME)}`,
+);

@@ -8,7 +8,7 @@ export function succes(c: Context, data: unknown = null, mesaj = '') {
 export function esec(
   c: Context,
   mesaj: string,
-  status: 200 | 400 | 401 | 403 | 404 | 409 | 413 | 422 | 429 | 500 = 200,
+  status: 200 | 400 | 401 | 403 | 404 | 409 | 413 | 422 | 429 | 500 | 503 = 200,
   extra: { data?: unknown; camp?: string } = {},
 ) {
   return c.json(

@@ -6,7 +6,7 @@ import { ApiClient } from '@/core/http/api';
 import { transportFetch } from '@/platform/http/web';
 import { succes } from './anvelopa';
 import { creeazaServer } from './app';
-import { actiune } from './cadru';
+import { actiune, DOAR_MRU, DOAR_SECRETARIAT, type Manipulator } from './cadru';
 import { emiteJeton } from './jetoane';
 
 // The app resolves its built-in same-origin endpoint against the page it runs in.
@@ -18,13 +18,15 @@ const buildApp = (JSON.parse(readFileSync('package.json', 'utf8')) as { config: 
   .build;
 
 // Actions of this test only, registered the way every group registers its own.
-actiune('test_cine', ({ c, sesiune, judet }) => succes(c, { cont: sesiune?.cont, judet }));
-actiune('test_isj', ({ c }) => succes(c, 'isj'), { tipuri: ['isj'] });
+actiune('test_cine', ({ c, sesiune, judet }) => succes(c, { cont: sesiune?.cont, judet }), DOAR_SECRETARIAT);
+const manipulatorIsj = vi.fn<Manipulator>(({ c }) => succes(c, 'isj'));
+actiune('test_isj', manipulatorIsj, DOAR_MRU);
 actiune('test_deschis', async ({ c, corp }) => succes(c, await corp()), { public: true });
 actiune('test_norme', ({ c, param }) => succes(c, { an: param('id_an_scolar') }), {
+  ...DOAR_SECRETARIAT,
   script: 'incadrare/incadrare_api.php',
 });
-actiune('', ({ c }) => c.json({ rows: [1, 2] }), { script: 'test_brut.php' });
+actiune('', ({ c }) => c.json({ rows: [1, 2] }), { ...DOAR_SECRETARIAT, script: 'test_brut.php' });
 
 function client(jeton: string | null = null) {
   const c = new ApiClient({ transport });
@@ -57,15 +59,24 @@ describe('the API frame of the substitute server', () => {
     expect(await c.get('test_cine')).toEqual({ cont: 'secretar.demo', judet: 'dd' });
   });
 
-  it('an action for other accounts turns the token away', async () => {
-    await expect(
-      client(emiteJeton({ tip: 'scoala', serviciu: 'secretariat', cont: 'a', date: {} })).get('test_isj'),
-    ).rejects.toMatchObject({
-      status: 401,
-    });
+  it('turns away a token of a service the action does not list before its handler runs, keeping the login', async () => {
+    manipulatorIsj.mockClear();
+    for (const [tip, serviciu] of [
+      ['scoala', 'secretariat'],
+      ['isj', 'curriculum'],
+    ] as const) {
+      await expect(
+        client(emiteJeton({ tip, serviciu, cont: 'a', date: {} })).get('test_isj'),
+      ).rejects.toMatchObject({
+        status: 403,
+        message: 'Acțiunea nu este disponibilă pentru acest tip de cont.',
+      });
+    }
+    expect(manipulatorIsj).not.toHaveBeenCalled();
     expect(
       await client(emiteJeton({ tip: 'isj', serviciu: 'mru', cont: 'b', date: {} })).get('test_isj'),
     ).toBe('isj');
+    expect(manipulatorIsj).toHaveBeenCalledOnce();
   });
 
   it('a public action needs no token and reads the JSON body', async () => {
@@ -91,7 +102,18 @@ describe('the API frame of the substitute server', () => {
   });
 
   it('refuses to register an action twice', () => {
-    expect(() => actiune('test_cine', ({ c }) => succes(c))).toThrow();
+    expect(() => actiune('test_cine', ({ c }) => succes(c), DOAR_SECRETARIAT)).toThrow();
+  });
+
+  it.each([
+    ['no options', {}],
+    ['no services', { script: 'test_brut.php' }],
+    ['an empty list of services', { servicii: [] }],
+    ['a service the app does not have', { servicii: ['oricine'] }],
+  ])('refuses to register a protected action with %s, naming it', (_caz, optiuni) => {
+    expect(() => actiune('test_fara_servicii', ({ c }) => succes(c), optiuni as never)).toThrow(
+      /^Acțiunea „test_fara_servicii” a scriptului \/cataloage\/api\/talviro3\/\S+ nu spune ce servicii o pot apela\.$/,
+    );
   });
 
   it('serves the counties as a plain object of code to name', async () => {

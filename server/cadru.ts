@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { esec } from './anvelopa';
-import { areServiciul, type Serviciu, type SesiuneServer, sesiuneDinAntet } from './jetoane';
+import { areServiciul, SERVICII, type Serviciu, type SesiuneServer, sesiuneDinAntet } from './jetoane';
 
 export const BAZA_API = '/cataloage/api/talviro3';
 const API_PHP = `${BAZA_API}/api.php`;
@@ -22,30 +22,51 @@ export interface CerereApi {
 
 export type Manipulator = (cerere: CerereApi) => Response | Promise<Response>;
 
-export interface OptiuniActiune {
+interface _Unde {
   /**
    * The script that answers, a path relative to api.php resolved as the app resolves it: "incadrare/
    * incadrare_api.php" is the script in the folder beside api.php. Default: api.php itself.
    */
   script?: string;
-  /** Answers without a token (login, password recovery, the version script). */
-  public?: boolean;
-  /** The account kinds whose tokens may call it; any logged-in account when absent. */
-  tipuri?: readonly string[];
-  /** The services whose tokens may call it; a token of any service when absent. */
-  servicii?: readonly Serviciu[];
 }
 
+/**
+ * Who may call an action: nobody's token is needed (login, password recovery, the version script), or only the
+ * tokens of the services listed. There is no "any logged-in account": an action that forgets its services does
+ * not register.
+ */
+export type OptiuniActiune =
+  | (_Unde & { public: true; servicii?: never })
+  | (_Unde & { public?: never; servicii: readonly [Serviciu, ...Serviciu[]] });
+
+const pentru = <const S extends readonly [Serviciu, ...Serviciu[]]>(...servicii: S) =>
+  ({ servicii }) as const satisfies OptiuniActiune;
+
+// The service sets of the actions, each named for who calls it.
+
 /** The actions of the school's secretariat alone. */
-export const DOAR_SECRETARIAT = {
-  tipuri: ['scoala'],
-  servicii: ['secretariat'],
-} as const satisfies OptiuniActiune;
+export const DOAR_SECRETARIAT = pentru('secretariat');
 /** The actions both school services share: the account itself and the online catalogue. */
-export const SCOALA = {
-  tipuri: ['scoala'],
-  servicii: ['secretariat', 'catalog_admin'],
-} as const satisfies OptiuniActiune;
+export const SCOALA = pentru('secretariat', 'catalog_admin');
+/** The catalogue administration's own actions. */
+export const CATALOG_ADMIN = pentru('catalog_admin');
+/** The MRU service's own actions: the units' staffing, its blocking, the school network. */
+export const DOAR_MRU = pentru('mru');
+export const DOAR_CURRICULUM = pentru('curriculum');
+export const DOAR_CONTABILITATE = pentru('contabilitate');
+export const DOAR_ISJ_ADMIN = pentru('isj_admin');
+/**
+ * What every inspectorate service's screens call: the account and its school years, the communications with
+ * the units and their discussions.
+ */
+export const ORICE_ISJ = pentru('mru', 'curriculum', 'contabilitate', 'isj_admin');
+/**
+ * The staffing of a unit and of a teacher across the county: the MRU service's pages, which Curriculum's county
+ * reports open too.
+ */
+export const MRU_SI_CURRICULUM = pentru('mru', 'curriculum');
+/** The staffing documents: the school's secretariat for its own unit, the same two inspectorate services. */
+export const INCADRARE_SCOALA_SI_ISJ = pentru('secretariat', 'mru', 'curriculum');
 
 /**
  * The largest request body the server reads: above the largest upload the app makes (two attachments of 6 MiB
@@ -76,10 +97,17 @@ export function caleScript(relativ: string): string {
 
 /**
  * Registers the handler of an action. The empty name is the script's answer to a request without `action`
- * (the raw scripts and report scripts). Each group of actions calls this from its own file under server/api/.
+ * (the raw scripts and report scripts). Each group of actions calls this from its own file under server/api/,
+ * when the server starts: a protected action without its services stops the start, with the action's name.
  */
-export function actiune(nume: string, manipulator: Manipulator, optiuni: OptiuniActiune = {}): void {
+export function actiune(nume: string, manipulator: Manipulator, optiuni: OptiuniActiune): void {
   const cale = caleScript(optiuni.script ?? 'api.php');
+  if (!optiuni.public) {
+    const servicii: readonly string[] = optiuni.servicii ?? [];
+    if (servicii.length === 0 || !servicii.every((s) => (SERVICII as readonly string[]).includes(s))) {
+      throw new Error(`Acțiunea „${nume}” a scriptului ${cale} nu spune ce servicii o pot apela.`);
+    }
+  }
   let actiuni = _scripturi.get(cale);
   if (!actiuni) {
     actiuni = new Map();
@@ -87,6 +115,13 @@ export function actiune(nume: string, manipulator: Manipulator, optiuni: Optiuni
   }
   if (actiuni.has(nume)) throw new Error(`Acțiunea „${nume}” a scriptului ${cale} este deja înregistrată.`);
   actiuni.set(nume, { manipulator, optiuni });
+}
+
+/** Every registered action with who may call it, for the test that holds each one to its services. */
+export function actiuniInregistrate(): { cale: string; nume: string; optiuni: OptiuniActiune }[] {
+  return [..._scripturi].flatMap(([cale, actiuni]) =>
+    [...actiuni].map(([nume, { optiuni }]) => ({ cale, nume, optiuni })),
+  );
 }
 
 async function _corpJson(c: Context): Promise<Record<string, unknown>> {
@@ -118,11 +153,10 @@ export function monteazaApi(app: Hono): void {
     const { manipulator, optiuni } = inregistrare;
     const autentificat = sesiuneDinAntet(c.req.header('Authorization'));
     if (!optiuni.public) {
-      const permis = autentificat && (!optiuni.tipuri || optiuni.tipuri.includes(autentificat.sesiune.tip));
-      if (!permis) return esec(c, 'Sesiunea a expirat. Autentificați-vă din nou.', 401);
-      // A valid login of another service of the same account: refused, but not as an expired login, which would
-      // log the app out of the service it does belong to.
-      if (optiuni.servicii && !areServiciul(autentificat.sesiune, optiuni.servicii)) {
+      if (!autentificat) return esec(c, 'Sesiunea a expirat. Autentificați-vă din nou.', 401);
+      // A valid login of a service the action is not for: refused before the handler looks at anything, and
+      // not as an expired login, which would log the app out of the service it does belong to.
+      if (!areServiciul(autentificat.sesiune, optiuni.servicii)) {
         return esec(c, 'Acțiunea nu este disponibilă pentru acest tip de cont.', 403);
       }
     }

@@ -5,8 +5,16 @@ import { randomBytes } from 'node:crypto';
  * log in to several (a school account to "secretariat" and "catalog_admin", an inspectorate account to the
  * four departments), and each login gets a token of its own service.
  */
-export type Serviciu =
-  'secretariat' | 'catalog_admin' | 'registru' | 'mru' | 'curriculum' | 'contabilitate' | 'isj_admin';
+export const SERVICII = [
+  'secretariat',
+  'catalog_admin',
+  'registru',
+  'mru',
+  'curriculum',
+  'contabilitate',
+  'isj_admin',
+] as const;
+export type Serviciu = (typeof SERVICII)[number];
 
 /** Who a bearer token stands for: the account's kind ("scoala", "isj", "registru"), its service, name and data. */
 export interface SesiuneServer {

@@ -8,6 +8,7 @@ import { transportFetch } from '@/platform/http/web';
 import { uitaCodurileDeRecuperare } from './api/cont';
 import { creeazaServer } from './app';
 import { LIMITA_CORP } from './cadru';
+import { cadreInregistrate } from './date/cadre_la_clase_demo';
 import { reseteazaConturiScoala } from './date/conturi_demo';
 import { ANI_DEMO } from './date/scoala_demo';
 
@@ -153,6 +154,20 @@ describe('a token serves the service it was issued for', () => {
       const e = await esec(catalog.client.get(actiune, { judet: 'dd', id_an_scolar: CURENT }, cale));
       expect(e?.status, actiune).toBe(403);
     }
+    // the groups that once named only the account's kind
+    for (const [actiune, parametri, cale] of [
+      ['invoiri_lista', { id_an_scolar: 25 }, undefined],
+      ['cadre_lista', { id_an_scolar: CURENT }, 'condica_electronica/condica_secretar_api.php'],
+      ['sarbatori_lista', { id_an_scolar: CURENT }, 'condica_electronica/condica_secretar_api.php'],
+      ['cadrecat_lista', { id_an_scolar: CURENT }, undefined],
+    ] as const) {
+      const e = await esec(catalog.client.get(actiune, parametri, cale));
+      expect(e?.status, actiune).toBe(403);
+    }
+    const resetari = () => cadreInregistrate().find((c) => c.id === 105)?.reseteriParola;
+    const inainte = resetari();
+    expect((await esec(catalog.client.post('cadrecat_reset_parola', { id_cadre: 105 })))?.status).toBe(403);
+    expect(resetari()).toBe(inainte);
     // the account's own actions and the catalogue serve both services
     expect(await catalog.ani()).toHaveLength(2);
     const api = new CatalogApi(catalog.client);

@@ -1,8 +1,10 @@
 import { createElement } from 'react';
 import { ADRESA_API } from '@/core/http/api';
+import { gardaAtingeri } from '@/platform/garda_atingeri';
 import { folosesteMesagerie, type NotificarePush } from '@/platform/mesagerie';
 import { MesagerieMemorie } from '@/platform/mesagerie/memorie';
 import { navigatorApp } from '@/platform/navigator';
+import { CeasComandat } from './carlig_e2e_ceas';
 
 declare global {
   interface Window {
@@ -25,6 +27,10 @@ declare global {
         atinge(date: Record<string, string>): void;
         schimbaToken(token: string): void;
       };
+      /** The tap guard's time, which runs on its own until a test stops it (`CeasComandat`). */
+      ceasAtingeri: Pick<CeasComandat, 'opreste' | 'porneste' | 'avanseaza'>;
+      /** The names of the pages on the navigator's stack, bottom first, with those whose code still loads. */
+      pagini(): (string | null)[];
     };
   }
 }
@@ -38,15 +44,19 @@ async function descarca(actiune: string): Promise<Uint8Array> {
 }
 
 /**
- * The door of the end-to-end tests to features that no screen opens yet, and to the phone's messaging, which a
- * browser does not have. `main` loads it only when the page says it comes from the substitute server started for
- * tests.
+ * The door of the end-to-end tests to features that no screen opens yet, to the phone's messaging, which a
+ * browser does not have, and to the tap guard's time. `main` loads it only when the page says it comes from the
+ * substitute server started for tests.
  */
 export function instaleaza(): void {
   const m = new MesagerieMemorie();
   m.tokenCurent = 'token-e2e';
   folosesteMesagerie(m);
+  const ceas = new CeasComandat();
+  gardaAtingeri.folosesteCeas(ceas);
   window.__talviroTest = {
+    ceasAtingeri: ceas,
+    pagini: () => navigatorApp.rute.map((r) => r.nume),
     mesagerie: {
       primeste: (date, notificare) => m.primeste(date, notificare),
       atinge: (date) => m.atinge(date),
@@ -67,8 +77,8 @@ export function instaleaza(): void {
       });
     },
     imaginiEmoji: async (texte) => {
-      const { _imaginiEmoji } = await import('@/modules/secretariat/test_carlig');
-      return [...(await _imaginiEmoji(texte))].map(([text, png]) => ({ text, png: [...png] }));
+      const { imaginiEmoji } = await import('@/modules/secretariat/test_carlig');
+      return [...(await imaginiEmoji(texte))].map(([text, png]) => ({ text, png: [...png] }));
     },
     citesteCapTabel: async (octeti) => {
       const [{ citesteCapTabelInFundal }, { CapTabelException }] = await Promise.all([

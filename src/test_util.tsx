@@ -32,3 +32,14 @@ export function deschidePagina<T>(pagina: ReactNode) {
   });
   return { rezultat: () => inchisa };
 }
+
+/** A reply that the test settles when and how it wants to. */
+export function amanat<T>() {
+  let rezolva!: (v: T) => void;
+  let respinge!: (e: unknown) => void;
+  const p = new Promise<T>((da, nu) => {
+    rezolva = da;
+    respinge = nu;
+  });
+  return { p, rezolva, respinge };
+}

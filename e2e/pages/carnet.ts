@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
-import { unzipSync } from 'fflate';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { citestePrimaFoaie } from '@/core/documente/xlsx_test_util';
 
 /** A file the page handed to the share sheet, whole. */
 export interface FisierPrimit {
@@ -81,15 +81,9 @@ export class PaginaCarnet {
   }
 }
 
-/** The rows of the workbook's first sheet, each as its cells' texts (numbers as their digits). */
+/** The rows of the workbook's first sheet, each as its cells' texts by column (numbers written out, absent cells empty). */
 export function randuriFoaie(octeti: Uint8Array): string[][] {
-  const z = unzipSync(octeti);
-  const xml = new TextDecoder().decode(z['xl/worksheets/sheet1.xml']);
-  return [...xml.matchAll(/<row [^>]*>(.*?)<\/row>/g)].map((r) =>
-    [...r[1].matchAll(/<c [^>]*>(?:<is><t[^>]*>(.*?)<\/t><\/is>|<v>(.*?)<\/v>)?<\/c>/g)].map(
-      (c) => c[1] ?? c[2] ?? '',
-    ),
-  );
+  return citestePrimaFoaie(octeti).randuri.map((r) => r.map((c) => String(c ?? '')));
 }
 
 /** The text of each page of a PDF, as a reader finds it. */

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+type Fisier = { name: string; mimeType: string; buffer: Buffer };
+
 /** The thread page of a communication's discussion. */
 export class PaginaDiscutie {
   constructor(readonly page: Page) {}
@@ -29,16 +31,21 @@ export class PaginaDiscutie {
     return this.sus.getByTestId('disc_mesaj');
   }
 
-  /** "Atașează fișiere", "Din fișiere", and the browser's file dialog answered with the file. */
-  async ataseaza(fisier: { name: string; mimeType: string; buffer: Buffer }) {
+  /** "Atașează fișiere", "Din fișiere", and the browser's file dialog answered with the files. */
+  async ataseaza(fisier: Fisier | Fisier[]) {
     await this.sus.getByTestId('disc_ataseaza').click();
     const dialog = this.page.waitForEvent('filechooser');
     await this.page.getByTestId('disc_din_fisiere').click();
     await (await dialog).setFiles(fisier);
   }
 
+  /** The files of the message being written. */
+  get incarcari() {
+    return this.sus.getByTestId('disc_incarcare');
+  }
+
   incarcare(nume: string) {
-    return this.sus.getByTestId('disc_incarcare').filter({ hasText: nume });
+    return this.incarcari.filter({ hasText: nume });
   }
 
   /** The bubble of a message, found by its text. */

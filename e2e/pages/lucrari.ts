@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, type Page } from '@playwright/test';
-import { strFromU8, unzipSync } from 'fflate';
+import { citestePrimaFoaie } from '@/core/documente/xlsx_test_util';
 
 /** The works list ("Lucrări ISJ"). */
 export class PaginaLucrari {
@@ -54,24 +54,10 @@ export class PaginaLucrare {
     const descarcare = this.page.waitForEvent('download');
     await this.page.getByRole('button', { name: 'Exportă Excel' }).click();
     const d = await descarcare;
-    const octeti = new Uint8Array(await readFile(await d.path()));
-    const xml = strFromU8(unzipSync(octeti)['xl/worksheets/sheet1.xml']);
-    const randuri = [...xml.matchAll(/<row\b[^>]*>(.*?)<\/row>/gs)].map(([, rand]) =>
-      [...rand.matchAll(/<c\b[^>]*?(?:\/>|>(.*?)<\/c>)/gs)].map(([, c]) =>
-        [...(c ?? '').matchAll(/<t[^>]*>(.*?)<\/t>/gs)].map(([, t]) => dezescapeaza(t)).join(''),
-      ),
-    );
-    return { nume: d.suggestedFilename(), randuri };
+    const { randuri } = citestePrimaFoaie(new Uint8Array(await readFile(await d.path())));
+    return { nume: d.suggestedFilename(), randuri: randuri.map((r) => r.map((c) => String(c ?? ''))) };
   }
 }
-
-const dezescapeaza = (t: string) =>
-  t
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&quot;/g, '"')
-    .replace(/&apos;/g, "'")
-    .replace(/&amp;/g, '&');
 
 /** The row editor. */
 export class PaginaRand {

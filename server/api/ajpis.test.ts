@@ -88,6 +88,6 @@ describe('the allowance lists of the substitute server', () => {
   it('answers only a school login', async () => {
     const e = await ajpisLuni(contFaraDemo(1201, 'isj'), CURENT).catch((x: unknown) => x);
     expect(e).toBeInstanceOf(ApiException);
-    expect((e as ApiException).status).toBe(401);
+    expect((e as ApiException).status).toBe(403);
   });
 });

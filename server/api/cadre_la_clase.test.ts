@@ -37,7 +37,7 @@ describe('the teachers at classes of the substitute server', () => {
       expect(c.nrClase).toBeGreaterThan(0);
     }
     expect(cadre.find((c) => c.numele === 'Georgescu')?.numelePrenumele).toBe(
-      'Georgescu Ana (cnp: 275*******011)',
+      'Georgescu Ana (cnp: 275*******016)',
     );
     expect(await cadreCatAsociate(contFaraDemo(), AN)).toEqual([]);
     await expect(cadreCatAsociate(a, 999)).rejects.toThrow('Anul școlar nu există.');
@@ -74,15 +74,15 @@ describe('the teachers at classes of the substitute server', () => {
     const [ana] = await cadreCatCauta(a, 'georgescu');
     const fisa = await cadreCatFisa(a, ana.idCadre);
     expect([fisa.cnp, fisa.numele, fisa.prenumele, fisa.email]).toEqual([
-      '2750312800011',
+      '2750312800016',
       'Georgescu',
       'Ana',
       'ana.georgescu@scoala-demo.ro',
     ]);
     expect((await cadreCatFisa(a, (await cadreCatCauta(a, 'oprea'))[0].idCadre)).email).toBe('');
     const noua = new FisaCadru(fisa.idCadre, '', 'Georgescu', 'M', 'Ana-Maria', 'ana@demo.ro', '0700', '');
-    expect(await cadreCatSalveazaFisa(a, noua)).toBe('Georgescu Ana-Maria (cnp: 275*******011)');
-    expect((await cadreCatFisa(a, fisa.idCadre)).cnp).toBe('2750312800011');
+    expect(await cadreCatSalveazaFisa(a, noua)).toBe('Georgescu Ana-Maria (cnp: 275*******016)');
+    expect((await cadreCatFisa(a, fisa.idCadre)).cnp).toBe('2750312800016');
     await expect(
       cadreCatSalveazaFisa(a, new FisaCadru(fisa.idCadre, '', 'X', '', 'Y', 'nu-e@mail', '', '')),
     ).rejects.toThrow('Adresa de email nu este corectă.');

@@ -4,7 +4,7 @@
  * the name shown when grading). Everything is kept per unit, the unit of the caller's login.
  */
 import { esec, succes } from '../anvelopa';
-import { actiune, type CerereApi } from '../cadru';
+import { actiune, type CerereApi, DOAR_SECRETARIAT } from '../cadru';
 import {
   type AsociereDemo,
   adaugaAsociere,
@@ -17,8 +17,6 @@ import {
 } from '../date/cadre_la_clase_demo';
 import { ANI_DEMO, CLASE_DEMO, ELEVI_DEMO, UNITATE_DEMO } from '../date/scoala_demo';
 import { intregTrimis, unitateaContului } from '../unitate_cont';
-
-const SCOALA = { tipuri: ['scoala'] } as const;
 
 const TEXTE = {
   an: 'Anul școlar nu există.',
@@ -88,7 +86,7 @@ actiune(
       .map((x) => randCadru(x, an));
     return succes(c, { cadre });
   }),
-  SCOALA,
+  DOAR_SECRETARIAT,
 );
 
 actiune(
@@ -108,7 +106,7 @@ actiune(
       .map((x) => randCadru(x, AN_CURENT));
     return succes(c, { cadre: gasiti });
   }),
-  SCOALA,
+  DOAR_SECRETARIAT,
 );
 
 actiune(
@@ -135,7 +133,7 @@ actiune(
     });
     return succes(c, { id_cadre: nou.id, numele_prenumele: numeAfisat(nou) }, 'Cadrul a fost adăugat.');
   }),
-  SCOALA,
+  DOAR_SECRETARIAT,
 );
 
 /** The unit's teacher whose id was sent; another unit's teacher is as good as missing. */
@@ -175,7 +173,7 @@ actiune(
       },
     });
   }),
-  SCOALA,
+  DOAR_SECRETARIAT,
 );
 
 actiune(
@@ -199,7 +197,7 @@ actiune(
       }));
     return succes(c, { asocieri });
   }),
-  SCOALA,
+  DOAR_SECRETARIAT,
 );
 
 actiune(
@@ -214,7 +212,7 @@ actiune(
     }));
     return succes(c, { clase });
   }),
-  SCOALA,
+  DOAR_SECRETARIAT,
 );
 
 actiune(
@@ -240,7 +238,7 @@ actiune(
     });
     return succes(c, { numele_prenumele: numeAfisat(x) }, 'Fișa a fost salvată.');
   }),
-  SCOALA,
+  DOAR_SECRETARIAT,
 );
 
 actiune(
@@ -270,7 +268,7 @@ actiune(
     });
     return succes(c, null, 'Cadrul a fost asociat la clasă.');
   }),
-  SCOALA,
+  DOAR_SECRETARIAT,
 );
 
 /** A change to one association of the unit; the handler answers with the refusal text, or null when done. */
@@ -292,7 +290,7 @@ actiune(
     stergeAsociere(a.id);
     return null;
   }),
-  SCOALA,
+  DOAR_SECRETARIAT,
 );
 
 actiune(
@@ -303,7 +301,7 @@ actiune(
     a.clasa = nume;
     return null;
   }),
-  SCOALA,
+  DOAR_SECRETARIAT,
 );
 
 actiune(
@@ -314,7 +312,7 @@ actiune(
     a.diriginte = v;
     return null;
   }),
-  SCOALA,
+  DOAR_SECRETARIAT,
 );
 
 actiune(
@@ -325,7 +323,7 @@ actiune(
     a.valid = v ? 1 : 0;
     return null;
   }),
-  SCOALA,
+  DOAR_SECRETARIAT,
 );
 
 actiune(
@@ -339,5 +337,5 @@ actiune(
     x.reseteriParola++;
     return succes(c, null, 'Parola a fost resetată.');
   }),
-  SCOALA,
+  DOAR_SECRETARIAT,
 );

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { unzipSync } from 'fflate';
 import { PDFDocument } from 'pdf-lib';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { citestePrimaFoaie } from '@/core/documente/xlsx_test_util';
 import { ApiClient } from '@/core/http/api';
 import { CatalogApi } from '@/modules/secretariat/catalog/catalog_api';
 import { InformareApi } from '@/modules/secretariat/catalog/informare_api';
@@ -45,7 +45,7 @@ function catalog({
   const client = new ApiClient({ transport });
   client.token = emiteJeton({
     tip,
-    serviciu: 'secretariat',
+    serviciu: tip === 'isj' ? 'mru' : 'secretariat',
     cont: 'secretar',
     date: { idCont, judet: 'dd', mod: 'secretar' },
   });
@@ -89,7 +89,7 @@ describe('the classes of the online catalogue', () => {
 
   it('refuses a county that is not the account one, and a token of another kind', async () => {
     await expect(catalog({ judet: 'bc' }).clase(CURENT)).rejects.toMatchObject({ status: 403 });
-    await expect(catalog({ tip: 'isj' }).clase(CURENT)).rejects.toMatchObject({ status: 401 });
+    await expect(catalog({ tip: 'isj' }).clase(CURENT)).rejects.toMatchObject({ status: 403 });
   });
 });
 
@@ -196,10 +196,9 @@ describe('the report files', () => {
     expect(text(pdf.slice(0, 5))).toBe('%PDF-');
     expect((await PDFDocument.load(pdf)).getPageCount()).toBeGreaterThanOrEqual(1);
 
-    const xlsx = unzipSync(await c.fisier('note_medii', CURENT, false, { idClasa: clasa.id }));
-    const foaie = text(xlsx['xl/worksheets/sheet1.xml']);
-    expect(foaie).toContain('Media generală');
-    expect(foaie.match(/<row /g)).toHaveLength(1 + 11);
+    const { randuri } = citestePrimaFoaie(await c.fisier('note_medii', CURENT, false, { idClasa: clasa.id }));
+    expect(randuri[0]).toContain('Media generală');
+    expect(randuri).toHaveLength(1 + 11);
   });
 
   it.each<[string, string, Parameters<CatalogApi['fisier']>[3], boolean]>([

@@ -5,7 +5,7 @@
 import type { Context } from 'hono';
 import { Validatori } from '@/comun/validatori';
 import { esec, succes } from '../anvelopa';
-import { actiune, type CerereApi, type OptiuniActiune } from '../cadru';
+import { actiune, CATALOG_ADMIN, type CerereApi } from '../cadru';
 import type { ContScoala } from '../date/conturi_demo';
 import {
   adaugaElevAdmin,
@@ -21,8 +21,6 @@ import {
 import { ANI_DEMO } from '../date/scoala_demo';
 import { intregTrimis } from '../unitate_cont';
 import { cuCont } from './cont';
-
-export const CATALOG_ADMIN: OptiuniActiune = { tipuri: ['scoala'], servicii: ['catalog_admin'] };
 
 export const TEXTE_ADMIN = {
   judet: 'Județul cerut nu este cel al contului.',

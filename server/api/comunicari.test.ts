@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ApiClient, ApiException } from '@/core/http/api';
-import { ComunicariServiciu } from '@/modules/comunicari/comunicari_serviciu';
+import { ComunicariApi } from '@/modules/comunicari/comunicari_api';
 import { numaraNecitite } from '@/modules/secretariat/ecrane/dala_comunicari';
 import { SecretariatApi } from '@/modules/secretariat/secretariat_api';
 import { transportFetch } from '@/platform/http/web';
@@ -22,7 +22,7 @@ async function logat(utilizator: string, parola: string, mod = 'secretar') {
 }
 
 /** The school side of the service over a logged-in API, without a session around it. */
-const scoala = (a: SecretariatApi) => ComunicariServiciu.scoala({ apel: (f) => f(a) });
+const scoala = (a: SecretariatApi) => ComunicariApi.scoala({ apel: (f) => f(a) });
 
 describe('sec_com_necitite', () => {
   it('gives the demo school unread communications, an urgent one among them', async () => {

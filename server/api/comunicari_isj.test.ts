@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { ComunicariServiciu } from '@/modules/comunicari/comunicari_serviciu';
+import { ComunicariApi } from '@/modules/comunicari/comunicari_api';
 import { reseteazaComunicari } from '../date/comunicari_demo';
 import { isjCont, secretariatUnitatii } from '../test_conturi';
 
 const isj = (...a: Parameters<typeof isjCont>) => {
   const api = isjCont(...a);
-  return ComunicariServiciu.isj({ apel: (f) => f(api) });
+  return ComunicariApi.isj({ apel: (f) => f(api) });
 };
 
 afterEach(reseteazaComunicari);
@@ -76,7 +76,7 @@ describe('saving a communication on the server', () => {
       { nume: '../Anexa.pdf', octeti: new Uint8Array([37, 80, 68, 70]) },
     ]);
     expect(r.mesaj).toBe('Comunicarea „Anunț de test” a fost publicată pentru o unitate.');
-    const scoala = ComunicariServiciu.scoala({ apel: (f) => f(secretariatUnitatii(1202)) });
+    const scoala = ComunicariApi.scoala({ apel: (f) => f(secretariatUnitatii(1202)) });
     const lista = (await scoala.lista()).comunicari as { id: number; titlu: string; citit_la: unknown }[];
     const noua = lista.find((c) => c.titlu === 'Anunț de test');
     expect(noua?.citit_la).toBeNull();

@@ -1,7 +1,7 @@
 import { EXTENSII_COM } from '@/comun/extensii_com';
 import { numeFisierSigur } from '@/comun/nume_fisier';
 import { esec, succes } from '../anvelopa';
-import { actiune, type CerereApi } from '../cadru';
+import { actiune, type CerereApi, ORICE_ISJ } from '../cadru';
 import {
   AVERTISMENT_DISCUTII,
   adaugaComunicare,
@@ -13,7 +13,6 @@ import {
 import { conturiIsj } from '../date/conturi_demo';
 import { numeUnitateCom, tipuriUnitate, UNITATI_COM_DEMO } from '../date/unitati_com_demo';
 import { intregTrimis } from '../unitate_cont';
-import { ISJ } from './cont_isj';
 import { acum, type Parte, parteaIsj, poateScrie } from './discutii';
 
 /**
@@ -157,7 +156,7 @@ actiune(
       discutii: { avertisment: AVERTISMENT_DISCUTII },
     });
   }),
-  ISJ,
+  ORICE_ISJ,
 );
 
 actiune(
@@ -195,7 +194,7 @@ actiune(
       })),
     });
   }),
-  ISJ,
+  ORICE_ISJ,
 );
 
 actiune(
@@ -211,7 +210,7 @@ actiune(
       'Content-Disposition': `attachment; filename*=UTF-8''${encodeURIComponent(f.nume)}`,
     });
   }),
-  ISJ,
+  ORICE_ISJ,
 );
 
 actiune(
@@ -229,7 +228,7 @@ actiune(
           : `Reamintirea a fost trimisă celor ${n} unități care nu au citit.`,
     });
   }),
-  ISJ,
+  ORICE_ISJ,
 );
 
 actiune(
@@ -241,7 +240,7 @@ actiune(
     stergeComunicarea(c.id);
     return succes(cerere.c, { mesaj: `Comunicarea „${c.titlu}” a fost ștearsă.` });
   }),
-  ISJ,
+  ORICE_ISJ,
 );
 
 actiune(
@@ -265,7 +264,7 @@ actiune(
       unitati,
     });
   }),
-  ISJ,
+  ORICE_ISJ,
 );
 
 actiune(
@@ -279,7 +278,7 @@ actiune(
     const n = corp.cui === 'necitite' ? r.necitite : r.fara_raspuns;
     return succes(cerere.c, { mesaj: `Reamintirea a fost trimisă celor ${n} unități.` });
   }),
-  ISJ,
+  ORICE_ISJ,
 );
 
 actiune(
@@ -296,7 +295,7 @@ actiune(
             .map((c) => c.id);
     return succes(cerere.c, { discutii: gasite });
   }),
-  ISJ,
+  ORICE_ISJ,
 );
 
 // ---- the county's units and saving a communication
@@ -317,7 +316,7 @@ actiune(
       })),
     }),
   ),
-  ISJ,
+  ORICE_ISJ,
 );
 
 const refuz = (cerere: CerereApi, mesaj: string, camp: string) => esec(cerere.c, mesaj, 400, { camp });
@@ -418,7 +417,7 @@ actiune(
       mesaj: `Comunicarea „${titlu}” a fost publicată pentru ${dest.length === 1 ? 'o unitate' : `${dest.length} unități`}.`,
     });
   }),
-  ISJ,
+  ORICE_ISJ,
 );
 
 function discutieNoua() {

@@ -19,10 +19,11 @@ import {
   grupeazaOperatii,
   TEXT_TEHNIC,
 } from '@/modules/secretariat/condica/condica_api';
-import { azi, limiteAn, plusZile, vacantaDeIarna } from '../date/condica_demo';
-import { ANI_DEMO } from '../date/scoala_demo';
+import { azi, limiteAn, plusZile, vacantaDeIarna, ziuaInvoiriiDemo } from '../date/condica_demo';
+import { invoiriDemo } from '../date/invoiri_demo';
+import { ANI_DEMO, CADRE_DEMO } from '../date/scoala_demo';
 import { contFaraDemo, secretarDemo } from '../test_conturi';
-import { inregistrari, reseteazaCondica } from './condica';
+import { absenteAn, inregistrari, reseteazaCondica } from './condica';
 
 vi.stubGlobal('location', new URL('http://localhost/'));
 
@@ -33,8 +34,9 @@ beforeEach(() => reseteazaCondica());
 describe('the attendance book of the substitute server', () => {
   it("lists the school's teachers, the nameless one by CNP, the one without a CNP left out", async () => {
     const cadre = await condicaCadre(await secretarDemo(), CURENT);
-    expect(cadre).toHaveLength(9);
-    expect(cadre.map((c) => c.nume)).toContain('CNP 1900101800099');
+    expect(cadre).toHaveLength(10);
+    expect(cadre.map((c) => c.nume)).toContain('CNP 1900101800096');
+    // the staffing's deputy director signs the book too
     expect(cadre.map((c) => c.nume)).not.toContain('Vasilescu Dan');
     expect(await condicaCadre(contFaraDemo(), CURENT)).toEqual([]);
   });
@@ -63,7 +65,9 @@ describe('the completions of the substitute server', () => {
     const marimi = operatii.map((o) => [o.prim.tip, o.motivari.length]);
     expect(marimi).toContainEqual(['delegatie', 1]);
     expect(marimi).toContainEqual(['concediu_odihna', 10]);
+    // the two saves six seconds apart stay two operations, beside the deputy director's day of leave
     expect(marimi.filter(([t]) => t === 'invoire')).toEqual([
+      ['invoire', 1],
       ['invoire', 1],
       ['invoire', 1],
     ]);
@@ -115,7 +119,7 @@ describe('the situation and the markings of the substitute server', () => {
     expect(s.zileVacanta.size).toBeGreaterThan(3);
     expect(s.inregistrari.some((r) => s.vacanta(r.data) !== null)).toBe(true);
     expect(s.inregistrari.some((r) => r.absent && r.blocatAdmin)).toBe(true);
-    expect(s.inregistrari.some((r) => r.cine === 'CNP 1900101800099')).toBe(true);
+    expect(s.inregistrari.some((r) => r.cine === 'CNP 1900101800096')).toBe(true);
     expect(s.motivari.some((m) => m.tip === 'concediu_odihna')).toBe(true);
   });
 
@@ -156,6 +160,23 @@ describe('the holidays and the tally of the substitute server', () => {
     expect(await condicaSarbatori(a, CURENT)).toEqual(inainte);
   });
 
+  it.each([
+    ['a day of a later year', '+5-11-20', '+5-11-20'],
+    ['the day before the year', '-08-31', '-08-31'],
+    ['a run that goes past the year', '+1-08-30', '+1-09-02'],
+  ])('refuses %s, naming the bounds of the year it names, and stores nothing', async (_caz, de, pana) => {
+    const a = await secretarDemo();
+    const an = ANI_DEMO[1].an;
+    // "-mm-dd" in the year's first calendar year, "+k-mm-dd" k years later
+    const zi = (t: string) => (t.startsWith('-') ? `${an}${t}` : `${an + Number(t[1])}${t.slice(2)}`);
+    const inainte = await condicaSarbatori(a, CURENT);
+    await expect(condicaSarbatoareAdauga(a, CURENT, zi(de), zi(pana), 'Ziua școlii')).rejects.toMatchObject({
+      status: 400,
+      message: `Sărbătoarea trebuie să cadă în anul școlar ${an}-${an + 1}, între 01.09.${an} și 31.08.${an + 1}.`,
+    });
+    expect(await condicaSarbatori(a, CURENT)).toEqual(inainte);
+  });
+
   it('tallies the hours paid by the hour with decimals, the national day free, and keeps the setting', async () => {
     const a = await secretarDemo();
     const an = ANI_DEMO[1].an;
@@ -175,5 +196,31 @@ describe('the holidays and the tally of the substitute server', () => {
       const pdf = await condicaPontajPdf(a, CURENT, an, 10, '', null, fise);
       expect(new TextDecoder().decode(pdf.slice(0, 4))).toBe('%PDF');
     }
+  });
+
+  it("leaves the deputy director's day of leave out of his month, next to a colleague of the same weekly hours", async () => {
+    const a = await secretarDemo();
+    const zi = ziuaInvoiriiDemo();
+    const [an, luna] = [Number(zi.slice(0, 4)), Number(zi.slice(5, 7))];
+    const { cadre } = await condicaPontaj(a, CURENT, an, luna, '', null);
+    const ore = (nume: string) => cadre.find((c) => c.nume === nume)?.totalOre ?? -1;
+    // both teach four hours a week by the hour; a day away is four fifths of an hour, rounded to the quarter
+    expect([0.75, 1]).toContain(ore('Neagu Costel') - ore('Iordache Răzvan'));
+    expect(
+      (await condicaCompletari(a, CURENT)).some(
+        (x) => x.dataStart === zi && x.tip === 'invoire' && x.nume === 'Iordache Răzvan',
+      ),
+    ).toBe(true);
+  });
+
+  it("counts the leave list's leaves as days away, but not the cancelled ones nor those without dates", () => {
+    const zile = absenteAn(CURENT);
+    for (const inv of invoiriDemo().filter((i) => i.idAn === CURENT)) {
+      const e = zile.some(
+        (z) => z.cnp === CADRE_DEMO[inv.titular].cnp && z.data_start === inv.start.slice(0, 10),
+      );
+      expect(e, `${inv.id}`).toBe(!inv.anulata && /^\d{4}-\d{2}-\d{2}/.test(inv.start));
+    }
+    expect(zile.every((z) => z.cnp !== '*')).toBe(true);
   });
 });

@@ -1,11 +1,10 @@
 import type { Context } from 'hono';
 import { LUNI_RO } from '@/core/date/formate';
 import { esec, succes } from '../anvelopa';
-import { actiune, type CerereApi } from '../cadru';
+import { actiune, type CerereApi, DOAR_SECRETARIAT } from '../cadru';
 import {
   azi,
   CADRE_CONDICA,
-  esteWeekend,
   esteZi,
   type InregistrareDemo,
   inregistrareGenerata,
@@ -15,16 +14,16 @@ import {
   momentServer,
   motivariInitiale,
   oreCadruZi,
-  plusZile,
   type SarbatoareDemo,
   SEMNATARI,
   sarbatoriInitiale,
   vacantaZilei,
   zileIntre,
 } from '../date/condica_demo';
-import { INCADRARE_DEMO, ORE_NORMA, oreCadru } from '../date/incadrare_demo';
+import { invoiriDemo } from '../date/invoiri_demo';
+import { type AbsentaCadru, cadrePlataCuOra, esteAbsenta, pontajLuna } from '../date/pontaj';
 import type { Celula } from '../date/rapoarte_catalog';
-import { UNITATE_DEMO } from '../date/scoala_demo';
+import { CADRE_DEMO, UNITATE_DEMO } from '../date/scoala_demo';
 import { pdfTabel } from '../documente_raport';
 import { intregTrimis, unitateaContului } from '../unitate_cont';
 
@@ -32,7 +31,6 @@ import { intregTrimis, unitateaContului } from '../unitate_cont';
 
 const SCRIPT = 'condica_electronica/condica_secretar_api.php';
 const SCRIPT_PDF = 'condica_electronica/condica_secretar_pdf.php';
-const SCOALA = { tipuri: ['scoala'] } as const;
 
 /** The days changed through the app (interventions, assisted signatures), over the generated ones. */
 let _schimbate = new Map<string, InregistrareDemo>();
@@ -111,7 +109,7 @@ actiune(
     if (idAn === null) return esec(cerere.c, 'Anul școlar nu este precizat.', 400);
     return succes(cerere.c, { cadre: cuCondica(cerere) ? CADRE_CONDICA : [] });
   },
-  { ...SCOALA, script: SCRIPT },
+  { ...DOAR_SECRETARIAT, script: SCRIPT },
 );
 
 const STARI: Readonly<Record<InregistrareDemo['status'], string>> = {
@@ -155,7 +153,7 @@ actiune(
       'Content-Disposition': `inline; filename="condica_${start}_${stop}.pdf"`,
     });
   },
-  { ...SCOALA, script: SCRIPT_PDF },
+  { ...DOAR_SECRETARIAT, script: SCRIPT_PDF },
 );
 
 /** The `data` of a write, in the raw reply the book's script gives. */
@@ -170,7 +168,7 @@ actiune(
     if (idAn === null) return esec(cerere.c, 'Anul școlar nu este precizat.', 400);
     return succes(cerere.c, { motivari: cuCondica(cerere) ? motivariAn(idAn) : [] });
   },
-  { ...SCOALA, script: SCRIPT },
+  { ...DOAR_SECRETARIAT, script: SCRIPT },
 );
 
 actiune(
@@ -217,7 +215,7 @@ actiune(
     }
     return scris(c, { nr: cnps.length * perioade.length });
   },
-  { ...SCOALA, script: SCRIPT },
+  { ...DOAR_SECRETARIAT, script: SCRIPT },
 );
 
 actiune(
@@ -234,7 +232,7 @@ actiune(
     _motivari = _motivari.filter((x) => x !== m);
     return scris(c, { id: m.id });
   },
-  { ...SCOALA, script: SCRIPT },
+  { ...DOAR_SECRETARIAT, script: SCRIPT },
 );
 
 /** What the situation shows for a completion: its teacher's days or the unit's whole days in the period. */
@@ -272,7 +270,7 @@ actiune(
       zile_vacanta: zileVacanta,
     });
   },
-  { ...SCOALA, script: SCRIPT },
+  { ...DOAR_SECRETARIAT, script: SCRIPT },
 );
 
 actiune(
@@ -286,7 +284,7 @@ actiune(
     if (!ore) return esec(c, 'Cadrul nu este în condica unității.', 404);
     return succes(c, ore.ziua === null ? { ore: [], vacanta: false } : ore);
   },
-  { ...SCOALA, script: SCRIPT },
+  { ...DOAR_SECRETARIAT, script: SCRIPT },
 );
 
 /** An intervention (absent and blocked) or an assisted signature, on one hour or on every hour of the day. */
@@ -319,8 +317,8 @@ function marcare(status: 'absent' | 'asistat') {
   };
 }
 
-actiune('interventie', marcare('absent'), { ...SCOALA, script: SCRIPT });
-actiune('semnatura_manuala', marcare('asistat'), { ...SCOALA, script: SCRIPT });
+actiune('interventie', marcare('absent'), { ...DOAR_SECRETARIAT, script: SCRIPT });
+actiune('semnatura_manuala', marcare('asistat'), { ...DOAR_SECRETARIAT, script: SCRIPT });
 
 // ---- public holidays
 
@@ -332,7 +330,7 @@ actiune(
     const sarbatori = cuCondica(cerere) ? sarbatoriAn(idAn) : [];
     return succes(cerere.c, { sarbatori: sarbatori.map(({ idAn: _, ...s }) => s) });
   },
-  { ...SCOALA, script: SCRIPT },
+  { ...DOAR_SECRETARIAT, script: SCRIPT },
 );
 
 actiune(
@@ -345,6 +343,14 @@ actiune(
     const [start, stop] = [text(corp.data_start), text(corp.data_stop)];
     if (idAn === null || !esteZi(start) || !esteZi(stop) || start > stop) {
       return refuz(c, 'Alegeți ziua sau zilele sărbătorii.', 400);
+    }
+    const an = limiteAn(idAn)!;
+    if (start < an.start || stop > an.stop) {
+      return refuz(
+        c,
+        `Sărbătoarea trebuie să cadă în anul școlar ${an.start.slice(0, 4)}-${an.stop.slice(0, 4)}, între ${ro(an.start)} și ${ro(an.stop)}.`,
+        400,
+      );
     }
     if (sarbatoriAn(idAn).some((x) => seSuprapune(x, start, stop))) {
       return refuz(c, 'Există deja o sărbătoare în zilele alese.', 400);
@@ -359,7 +365,7 @@ actiune(
     _sarbatori.push(s);
     return scris(c, { id: s.id });
   },
-  { ...SCOALA, script: SCRIPT },
+  { ...DOAR_SECRETARIAT, script: SCRIPT },
 );
 
 actiune(
@@ -372,64 +378,35 @@ actiune(
     _sarbatori = _sarbatori.filter((x) => x !== s);
     return scris(c, { id: s.id });
   },
-  { ...SCOALA, script: SCRIPT },
+  { ...DOAR_SECRETARIAT, script: SCRIPT },
 );
 
 // ---- the hourly-pay tally
 
-const ZIUA_NATIONALA = { zi: '12-01', eticheta: 'Ziua Națională' };
-
-/** Each day of the month as the tally counts it: a school day, a public holiday, a vacation day or a weekend. */
-function zileLuna(idAn: number, an: number, luna: number) {
-  const prima = `${an}-${String(luna).padStart(2, '0')}-01`;
-  const zile = zileIntre(prima, plusZile(`${plusZile(prima, 31).slice(0, 8)}01`, -1));
-  const sarbatori = sarbatoriAn(idAn);
-  return zile.map((z) => {
-    const zi = Number(z.slice(8));
-    const sarbatoare = sarbatori.find((s) => s.data_start <= z && z <= s.data_stop);
-    if (esteWeekend(z)) return { zi, tip: 'weekend', eticheta: '' };
-    if (z.slice(5) === ZIUA_NATIONALA.zi) return { zi, tip: 'liber', eticheta: ZIUA_NATIONALA.eticheta };
-    if (sarbatoare) return { zi, tip: 'liber', eticheta: sarbatoare.motivare || 'Sărbătoare legală' };
-    if (vacantaZilei(idAn, z)) return { zi, tip: 'vacanta', eticheta: vacantaZilei(idAn, z) ?? '' };
-    return { zi, tip: 'lucru', eticheta: '' };
+/** Every teacher's days away in the year: the book's leave and delegations, and the leave list's leaves. */
+export function absenteAn(idAn: number): AbsentaCadru[] {
+  const dinCondica = _motivari
+    .filter((m) => m.idAn === idAn && m.cnp_cadru !== '*' && esteAbsenta(m.tip))
+    .map((m) => ({ cnp: m.cnp_cadru, data_start: m.data_start, data_stop: m.data_stop }));
+  const dinInvoiri = invoiriDemo().flatMap((i) => {
+    const [start, stop] = [i.start.slice(0, 10), i.sfarsit.slice(0, 10)];
+    // a leave typed with no real dates keeps no day away
+    if (i.idAn !== idAn || i.anulata || !esteZi(start) || !esteZi(stop) || start > stop) return [];
+    return [{ cnp: CADRE_DEMO[i.titular]?.cnp ?? '', data_start: start, data_stop: stop }];
   });
-}
-
-const sfert = (x: number) => Math.round(x * 4) / 4;
-
-/** The staffing's hours paid by the hour: a teacher paid by the hour, or the hours above a full norm. */
-function cadrePlataCuOra(idAn: number) {
-  return (INCADRARE_DEMO[idAn]?.cadre ?? []).flatMap((c) => {
-    const plataCuOra = c.statut === 'Plata cu ora';
-    const peste = oreCadru(c) - ORE_NORMA;
-    if (!plataCuOra && peste <= 0) return [];
-    const pe = new Map<string, number>();
-    for (const o of c.ore) pe.set(o.disciplina, (pe.get(o.disciplina) ?? 0) + o.tc + o.cds);
-    const discipline = plataCuOra
-      ? [...pe].map(([denumire, ore]) => ({ denumire, ore_sapt: ore }))
-      : [{ denumire: c.ore[c.ore.length - 1]?.disciplina ?? '', ore_sapt: peste }];
-    return [{ nume: c.nume, cnp: c.cnp, discipline }];
-  });
+  return [...dinCondica, ...dinInvoiri];
 }
 
 function pontaj(idAn: number, an: number, luna: number, cnp: string, doarSemnate: boolean) {
-  const zile = zileLuna(idAn, an, luna);
-  const lucru = zile.filter((z) => z.tip === 'lucru').length;
-  const cadre = cadrePlataCuOra(idAn)
-    .filter((c) => cnp === '' || c.cnp === cnp)
-    .map((c, i) => {
-      const sapt = c.discipline.reduce((s, d) => s + d.ore_sapt, 0);
-      const total = sfert((sapt * lucru) / 5);
-      return { ...c, total_ore: total, total_semnate: sfert(total * (i % 2 === 0 ? 0.9 : 1)) };
-    })
-    .filter((c) => c.total_ore > 0);
-  return {
-    sursa: doarSemnate ? 'semnate' : 'orar',
-    cadre,
-    zile: zile.filter((z) => z.tip === 'liber' || z.tip === 'vacanta'),
-    total_ore: cadre.reduce((s, c) => s + c.total_ore, 0),
-    total_semnate: cadre.reduce((s, c) => s + c.total_semnate, 0),
-  };
+  return pontajLuna({
+    idAn,
+    an,
+    luna,
+    cadre: cadrePlataCuOra(idAn).filter((c) => cnp === '' || c.cnp === cnp),
+    sarbatori: sarbatoriAn(idAn),
+    absente: absenteAn(idAn),
+    doarSemnate,
+  });
 }
 
 const virgula = (x: number) => String(x).replace('.', ',');
@@ -499,5 +476,5 @@ actiune(
       'Content-Disposition': `inline; filename="${nume}"`,
     });
   },
-  { ...SCOALA, script: 'condica_electronica/condica_pontaj_pdf.php' },
+  { ...DOAR_SECRETARIAT, script: 'condica_electronica/condica_pontaj_pdf.php' },
 );

@@ -61,9 +61,10 @@ describe('the inspectorate account on the substitute server', () => {
 
   it('keeps school and inspectorate tokens apart', async () => {
     const isj = await isjDemo();
-    expect((await esec(isj.client.get('an_scolar'))).status).toBe(401);
+    expect((await esec(isj.client.get('an_scolar'))).status).toBe(403);
     const scoala = await secretarDemo();
-    expect((await esec(scoala.client.get('mru_ani'))).status).toBe(401);
+    expect((await esec(scoala.client.get('mru_ani'))).status).toBe(403);
+    // a token whose account is gone is an expired login
     expect((await esec(contFaraDemo(0, 'isj').client.get('mru_ani'))).status).toBe(401);
   });
 

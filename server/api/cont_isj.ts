@@ -1,5 +1,5 @@
 import { esec, succes } from '../anvelopa';
-import { actiune, type CerereApi } from '../cadru';
+import { actiune, type CerereApi, ORICE_ISJ } from '../cadru';
 import { type ContIsj, conturiIsj, esteServiciuIsj, SERVICII_ISJ } from '../date/conturi_demo';
 import { JUDETE } from '../date/judete';
 import { ANI_DEMO } from '../date/scoala_demo';
@@ -20,8 +20,6 @@ import {
 
 /** The inspectorate account's own actions, the same for its four services: login, years, account, recovery. */
 
-/** The kind of every inspectorate token; the token also names the service that logged in. */
-export const ISJ = { tipuri: ['isj'] } as const;
 const PUBLIC = { public: true } as const;
 
 const TEXTE = {
@@ -97,7 +95,7 @@ export function aniIsj() {
 actiune(
   'mru_ani',
   cuContIsj((_cont, { c }) => succes(c, { ani: aniIsj() })),
-  ISJ,
+  ORICE_ISJ,
 );
 
 function dateCont(cont: ContIsj) {
@@ -114,7 +112,7 @@ function dateCont(cont: ContIsj) {
 actiune(
   'mru_cont',
   cuContIsj((cont, { c }) => succes(c, dateCont(cont))),
-  ISJ,
+  ORICE_ISJ,
 );
 
 actiune(
@@ -129,7 +127,7 @@ actiune(
     Object.assign(cont, { nume, prenume, telefon });
     return succes(c, dateCont(cont), 'Datele contului au fost salvate.');
   }),
-  ISJ,
+  ORICE_ISJ,
 );
 
 actiune(
@@ -140,14 +138,14 @@ actiune(
     cont.emailRecuperare = email;
     return succes(cerere.c, null, 'Emailul de recuperare a fost salvat.');
   }),
-  ISJ,
+  ORICE_ISJ,
 );
 
 // 400 for a wrong old password, so that the forced change can tell a password changed meanwhile.
 actiune(
   'mru_cont_parola',
   cuContIsj((cont, cerere) => schimbaParola(cont, cerere, { minim: LUNGIME_MINIMA, statusVeche: 400 })),
-  ISJ,
+  ORICE_ISJ,
 );
 
 // ---- password recovery by e-mail: the same for every service, which the request names by `mod`
@@ -194,5 +192,5 @@ actiune(
     cont.dispozitive.delete(await tokenDispozitiv(cerere));
     return succes(cerere.c);
   }),
-  ISJ,
+  ORICE_ISJ,
 );

@@ -1,6 +1,17 @@
+import { randomBytes } from 'node:crypto';
 import { EXTENSII_DISC } from '@/comun/extensii_com';
+import {
+  LIMITE_DISC,
+  type LimiteMesaj,
+  MB,
+  textFisierGol,
+  textFisierPreaMare,
+  textIncaUnFisierMare,
+  textMesajLung,
+  textPreaMulteFisiere,
+} from '@/comun/limite_disc';
 import { esec, succes } from '../anvelopa';
-import { actiune, type CerereApi, DOAR_SECRETARIAT } from '../cadru';
+import { actiune, type CerereApi, DOAR_SECRETARIAT, ORICE_ISJ } from '../cadru';
 import {
   AVERTISMENT_DISCUTII,
   CONFIDENTIALITATE_DISCUTII,
@@ -12,28 +23,44 @@ import {
 } from '../date/comunicari_demo';
 import { UNITATI_DEMO } from '../date/unitati_demo';
 import { intregTrimis, unitateaContului } from '../unitate_cont';
-import { ISJ } from './cont_isj';
 
 /**
  * The discussions of the communications, for both sides: the school writes in its own thread, the inspectorate
- * in a recipient unit's thread or to all of them (unit 0). Files come in resumable chunks of 1 MiB.
+ * in a recipient unit's thread or to all of them (unit 0). Files come in resumable chunks of 1 MiB and wait in
+ * memory until their message is sent; what a client may keep waiting there is bounded, so that no client can
+ * make the server hold uploads without end.
  */
 
-const MB = 1024 * 1024;
 const BUCATA = MB;
-const LIMITE = { max_fisiere_mesaj: 10, max_mb_fisier: 40, max_mb_mare: 100, max_mari_mesaj: 1, text: 5000 };
+const LIMITE = LIMITE_DISC;
+const LIMITE_MESAJ: LimiteMesaj = {
+  maxFisiereMesaj: LIMITE.max_fisiere_mesaj,
+  maxMbFisier: LIMITE.max_mb_fisier,
+  maxMbMare: LIMITE.max_mb_mare,
+};
+
+/** Unfinished uploads of one account at a time: the app sends the files of a message one after the other. */
+export const MAX_NETERMINATE_CONT = 4;
+/** Uploads one account may keep, finished or not, until it sends them: the files of two whole messages. */
+export const MAX_TINUTE_CONT = 2 * LIMITE.max_fisiere_mesaj;
+/** An upload untouched this long is dropped with its parts. */
+export const EXPIRARE_INCARCARE_MS = 30 * 60_000;
+/** All uploads together, counted by the sizes they announced, so what they may still receive counts too. */
+export const PLAFON_INCARCARI = 512 * MB;
 
 const TEXTE = {
   negasita: 'Comunicarea nu există sau nu este adresată unității dvs.',
   faraDiscutie: 'Comunicarea nu are discuție.',
   unitate: 'Unitatea nu este destinatară a comunicării.',
   gol: 'Scrieți un mesaj sau atașați un fișier.',
-  lung: 'Mesajul este prea lung.',
+  ocupat: 'Serverul este ocupat; încercați din nou peste câteva minute.',
+  neterminate: `Se încarcă deja ${MAX_NETERMINATE_CONT} fișiere din contul dvs. Așteptați să se termine sau scoateți unul din mesaj.`,
+  tinute: `Aveți deja ${MAX_TINUTE_CONT} de fișiere încărcate și netrimise. Trimiteți mesajul sau scoateți fișiere din el.`,
   incarcare: 'Încărcarea nu mai există. Atașați fișierul din nou.',
   neterminata: 'Un fișier nu s-a încărcat complet.',
   fisier: 'Fișierul nu mai există.',
   tip: 'Fișierul nu poate fi atașat.',
-  mare: 'Fișierul este prea mare.',
+  bucata: 'Bucata trimisă depășește fișierul anunțat.',
   altcuiva: 'Puteți șterge doar mesajele și fișierele dvs.',
   expirata: 'Perioada pentru fișiere s-a încheiat.',
   cititor: 'Discuția o scrie doar cel care a publicat comunicarea.',
@@ -133,15 +160,47 @@ interface IncarcareServer {
   readonly marime: number;
   readonly bucati: Uint8Array[];
   primit: number;
+  /** When the upload was last started, fed or named in a message (Date.now()). */
+  atins: number;
 }
 
 const _incarcari = new Map<string, IncarcareServer>();
 let _nrIncarcare = 0;
 const cheieParte = (p: Parte) => (p.scoala ? `u${p.unitate}` : `i${p.idCont}`);
 
+/** Drops the uploads nobody has touched for the expiry time, with the parts they received. */
+function uitaIncarcarileVechi(acum = Date.now()): void {
+  for (const [id, u] of _incarcari) if (acum - u.atins >= EXPIRARE_INCARCARE_MS) _incarcari.delete(id);
+}
+
+// Whoever stops writing leaves nothing behind, even when nobody uploads after them.
+setInterval(uitaIncarcarileVechi, 60_000).unref();
+
+/** Why the server will not take one more upload of the party, announced at `marime` bytes; null when it will. */
+function refuzIncarcareNoua(parte: string, marime: number): [mesaj: string, status: 429 | 503] | null {
+  let ale = 0;
+  let neterminate = 0;
+  let tinut = 0;
+  for (const u of _incarcari.values()) {
+    tinut += u.marime;
+    if (u.parte !== parte) continue;
+    ale++;
+    if (u.primit < u.marime) neterminate++;
+  }
+  if (neterminate >= MAX_NETERMINATE_CONT) return [TEXTE.neterminate, 429];
+  if (ale >= MAX_TINUTE_CONT) return [TEXTE.tinute, 429];
+  if (tinut + marime > PLAFON_INCARCARI) return [TEXTE.ocupat, 503];
+  return null;
+}
+
+/** Tests start with no upload held. */
+export function uitaIncarcarile(): void {
+  _incarcari.clear();
+}
+
 for (const [prefix, parte, optiuni] of [
   ['sec_com_disc_', parteaScolii, DOAR_SECRETARIAT],
-  ['isj_com_disc_', parteaIsj, ISJ],
+  ['isj_com_disc_', parteaIsj, ORICE_ISJ],
 ] as const) {
   const cu =
     (lucru: (p: Parte, cerere: CerereApi) => Response | Promise<Response>) =>
@@ -223,8 +282,14 @@ for (const [prefix, parte, optiuni] of [
       const marime = intregTrimis(corp.marime) ?? -1;
       const ext = nume.includes('.') ? nume.slice(nume.lastIndexOf('.') + 1).toLowerCase() : '';
       if (!EXTENSII_DISC.includes(ext) || nume.length > 200) return esec(cerere.c, TEXTE.tip, 400);
-      if (marime < 1 || marime > LIMITE.max_mb_mare * MB) return esec(cerere.c, TEXTE.mare, 400);
-      const inc = `inc${++_nrIncarcare}x${Math.random().toString(36).slice(2, 10)}`;
+      if (marime < 1) return esec(cerere.c, textFisierGol(nume), 400);
+      if (marime > LIMITE.max_mb_mare * MB) {
+        return esec(cerere.c, textFisierPreaMare(LIMITE_MESAJ, nume, marime), 400);
+      }
+      uitaIncarcarileVechi();
+      const refuz = refuzIncarcareNoua(cheieParte(p), marime);
+      if (refuz) return esec(cerere.c, ...refuz);
+      const inc = `inc${++_nrIncarcare}x${randomBytes(8).toString('hex')}`;
       _incarcari.set(inc, {
         idComunicare: c.id,
         unitate,
@@ -233,6 +298,7 @@ for (const [prefix, parte, optiuni] of [
         marime,
         bucati: [],
         primit: 0,
+        atins: Date.now(),
       });
       return succes(cerere.c, { inc, bucata_octeti: BUCATA });
     }),
@@ -248,8 +314,10 @@ for (const [prefix, parte, optiuni] of [
       } catch {
         return esec(cerere.c, TEXTE.incarcare, 400);
       }
+      uitaIncarcarileVechi();
       const u = _incarcari.get(String(corp.inc ?? ''));
       if (!u || u.parte !== cheieParte(p)) return esec(cerere.c, TEXTE.incarcare, 404);
+      u.atins = Date.now();
       const offset = intregTrimis(corp.offset);
       const bucata = corp.bucata;
       if (offset !== u.primit || !(bucata instanceof File)) {
@@ -257,7 +325,7 @@ for (const [prefix, parte, optiuni] of [
       }
       const octeti = new Uint8Array(await bucata.arrayBuffer());
       if (octeti.length > BUCATA || u.primit + octeti.length > u.marime)
-        return esec(cerere.c, TEXTE.mare, 400);
+        return esec(cerere.c, TEXTE.bucata, 400);
       u.bucati.push(octeti);
       u.primit += octeti.length;
       return succes(cerere.c, { primit: u.primit });
@@ -285,18 +353,31 @@ for (const [prefix, parte, optiuni] of [
       const unitate = tinta(p, c, intregTrimis(corp.unitate));
       if (unitate === null) return esec(cerere.c, TEXTE.unitate, 403);
       const text = String(corp.text ?? '').trim();
-      if (text.length > LIMITE.text) return esec(cerere.c, TEXTE.lung, 400);
+      if (text.length > LIMITE.text) return esec(cerere.c, textMesajLung(LIMITE.text), 400);
       const ids = Array.isArray(corp.incarcari) ? corp.incarcari.map(String) : [];
+      // Every refusal comes before anything is stored; the uploads stay, so the message can go once mended.
+      if (ids.length > LIMITE.max_fisiere_mesaj) {
+        return esec(cerere.c, textPreaMulteFisiere(LIMITE_MESAJ), 400);
+      }
+      uitaIncarcarileVechi();
       const incarcari = ids.map((i) => _incarcari.get(i));
       for (const u of incarcari) {
         if (!u || u.parte !== cheieParte(p) || u.idComunicare !== c.id || u.unitate !== unitate) {
           return esec(cerere.c, TEXTE.incarcare, 400);
         }
-        if (u.primit !== u.marime) return esec(cerere.c, TEXTE.neterminata, 400);
+        u.atins = Date.now();
       }
+      if (new Set(ids).size !== ids.length) return esec(cerere.c, TEXTE.incarcare, 400);
+      const gata = incarcari as IncarcareServer[];
+      const mari = gata.filter((u) => u.marime > LIMITE.max_mb_fisier * MB);
+      if (mari.length > LIMITE.max_mari_mesaj) {
+        const prea = mari[LIMITE.max_mari_mesaj];
+        return esec(cerere.c, textIncaUnFisierMare(LIMITE_MESAJ, prea.nume, prea.marime), 400);
+      }
+      if (gata.some((u) => u.primit !== u.marime)) return esec(cerere.c, TEXTE.neterminata, 400);
       if (text === '' && incarcari.length === 0) return esec(cerere.c, TEXTE.gol, 400);
       for (const i of ids) _incarcari.delete(i);
-      const fisiere = (incarcari as IncarcareServer[]).map((u) => {
+      const fisiere = gata.map((u) => {
         const tot = new Uint8Array(u.marime);
         let la = 0;
         for (const b of u.bucati) {

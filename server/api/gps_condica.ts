@@ -5,12 +5,12 @@
 import type { Context } from 'hono';
 import { getCookie } from 'hono/cookie';
 import { esec, succes } from '../anvelopa';
-import { actiune, type CerereApi } from '../cadru';
+import { actiune, CATALOG_ADMIN, type CerereApi } from '../cadru';
 import type { ContScoala } from '../date/conturi_demo';
 import { gpsUnitate, type LocatieGpsDemo } from '../date/evidente_demo';
 import { UNITATE_DEMO } from '../date/scoala_demo';
 import { intregTrimis } from '../unitate_cont';
-import { CATALOG_ADMIN, TEXTE_ADMIN } from './catalog_admin';
+import { TEXTE_ADMIN } from './catalog_admin';
 import { cuCont } from './cont';
 
 const SCRIPT = 'condica_electronica/condica_admin_api.php';

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { unzipSync } from 'fflate';
 import { describe, expect, it, vi } from 'vitest';
 import { citestePdf } from '@/core/documente/pdf/test_util_pdf';
+import { citesteFoile } from '@/core/documente/xlsx_test_util';
 import { ApiClient, ApiException } from '@/core/http/api';
 import { norme, raportIncadrare } from '@/modules/secretariat/incadrare/incadrare_api';
 import { bandaNorma } from '@/modules/secretariat/incadrare/modele_norme';
@@ -32,11 +32,7 @@ function scoala(idCont: number | null = 501) {
   return api;
 }
 
-const textFoi = (xlsx: Uint8Array) =>
-  Object.entries(unzipSync(xlsx))
-    .filter(([nume]) => nume.startsWith('xl/worksheets/'))
-    .map(([, o]) => new TextDecoder().decode(o))
-    .join('\n');
+const celuleFoi = (xlsx: Uint8Array) => citesteFoile(xlsx).flatMap((f) => f.randuri.flat());
 
 describe('the norms of the substitute server', () => {
   it("gives the demo unit's teachers in every band, with the total of their hours", async () => {
@@ -68,12 +64,12 @@ describe('the staffing reports of the substitute server', () => {
       const pdf = await citestePdf(await raportIncadrare(api, 25, 1201, r.tip));
       const textPdf = pdf.pagini.flatMap((p) => p.texte.map((t) => t.text)).join('\n');
       expect(textPdf).toContain(etichetaAnDemo(1));
-      const xlsx = textFoi(await raportIncadrare(api, 25, 1201, r.tip, { excel: true }));
+      const celule = celuleFoi(await raportIncadrare(api, 25, 1201, r.tip, { excel: true }));
       const cuvant = r === RaportIncadrare.vacante ? 'Educație muzicală' : 'Ștefănescu Ion';
       expect(textPdf).toContain(cuvant);
-      expect(xlsx).toContain(cuvant);
+      expect(celule.some((c) => typeof c === 'string' && c.includes(cuvant))).toBe(true);
       // Hours are numbers in the workbook, not texts.
-      expect(xlsx).toMatch(/<c r="[A-Z]+\d+"><v>\d+(\.\d+)?<\/v><\/c>/);
+      expect(celule.some((c) => typeof c === 'number' && c >= 0)).toBe(true);
     },
   );
 

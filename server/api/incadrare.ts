@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import { esec, succes } from '../anvelopa';
-import { actiune, type CerereApi, DOAR_SECRETARIAT } from '../cadru';
+import { actiune, type CerereApi, DOAR_SECRETARIAT, INCADRARE_SCOALA_SI_ISJ } from '../cadru';
 import { type IncadrareAn, normaCadru, ORE_NORMA, oreCadru } from '../date/incadrare_demo';
 import { incadrareJson, incadrareUnitate } from '../date/incadrare_unitati';
 import { esteTipRaport, pdfRaport, type TipRaport, xlsxRaport } from '../date/rapoarte_incadrare';
@@ -14,11 +14,6 @@ import { contulIsj } from './cont_isj';
  * A school account reads its own unit's; an inspectorate account any unit of its county.
  */
 
-/** The staffing reports: the school's secretariat for its own unit, and every inspectorate service for the county. */
-const SCOALA_SI_ISJ = {
-  tipuri: ['scoala', 'isj'],
-  servicii: ['secretariat', 'mru', 'curriculum', 'contabilitate', 'isj_admin'],
-} as const;
 const FARA_INCADRARE: IncadrareAn = { cadre: [], posturi: [] };
 const TIP_XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
@@ -125,9 +120,9 @@ function raport(tipFix?: TipRaport) {
 
 // The app resolves the report scripts beside api.php; the staffing folder answers them too.
 for (const dosar of ['', 'incadrare/']) {
-  actiune('', raport(), { ...SCOALA_SI_ISJ, script: `${dosar}incadrare_pdf.php` });
+  actiune('', raport(), { ...INCADRARE_SCOALA_SI_ISJ, script: `${dosar}incadrare_pdf.php` });
   actiune('', raport('incadrare_detaliat'), {
-    ...SCOALA_SI_ISJ,
+    ...INCADRARE_SCOALA_SI_ISJ,
     script: `${dosar}incadrare_pdf_detaliat.php`,
   });
 }

@@ -81,7 +81,7 @@ describe("the inspectorate's staffing control on the substitute server", () => {
       demo.cadre.flatMap((c) => c.discipline.flatMap((d) => d.randuri)).some((r) => r.clasa.includes('"')),
     ).toBe(false);
     expect((await incadrareDetaliata(api, CURENT, 1204)).cadre).toEqual([]);
-    const unul = await incadrareDetaliata(api, CURENT, 1202, { cnp: '1900214226003' });
+    const unul = await incadrareDetaliata(api, CURENT, 1202, { cnp: '1900214226008' });
     expect(unul.cadre.map((c) => c.mod)).toEqual(['Plata cu ora']);
     const pdf = await incadrarePdf(api, CURENT, 1202, 'incadrare_fisa');
     expect(new TextDecoder().decode(pdf.slice(0, 4))).toBe('%PDF');
@@ -92,7 +92,7 @@ describe("the inspectorate's staffing control on the substitute server", () => {
 
   it("lists one teacher's posts over the county's units", async () => {
     const api = await isjDemo();
-    const catedre = await raportDetaliu(api, CURENT, '1900214226003');
+    const catedre = await raportDetaliu(api, CURENT, '1900214226008');
     expect(catedre.map((c) => [c.id_unit_sc, c.tip])).toEqual([
       [1201, 'baza'],
       [1202, 'plata cu ora'],
@@ -103,6 +103,6 @@ describe("the inspectorate's staffing control on the substitute server", () => {
     const scoala = await secretarDemo();
     expect(
       await scoala.client.get('mru_unitati', { id_an_scolar: CURENT }).catch((x: ApiException) => x.status),
-    ).toBe(401);
+    ).toBe(403);
   });
 });

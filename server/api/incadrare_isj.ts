@@ -1,5 +1,5 @@
 import { esec, succes } from '../anvelopa';
-import { actiune } from '../cadru';
+import { actiune, DOAR_MRU, MRU_SI_CURRICULUM } from '../cadru';
 import { catedreCadru } from '../date/incadrare_unitati';
 import {
   nrCatedre,
@@ -10,7 +10,7 @@ import {
 } from '../date/unitati_demo';
 import { intregTrimis } from '../unitate_cont';
 import { scurt } from './cont_comun';
-import { aniIsj, cuContIsj, ISJ } from './cont_isj';
+import { aniIsj, cuContIsj } from './cont_isj';
 
 /** The inspectorate's control of the units' staffing: the county's units, their locks and checks, signatories. */
 
@@ -64,7 +64,7 @@ actiune(
     if (!an) return esec(cerere.c, TEXTE.an, 404);
     return succes(cerere.c, { unitati: unitatiJudet(cont.judet, an.id_an_scolar) });
   }),
-  ISJ,
+  MRU_SI_CURRICULUM,
 );
 
 actiune(
@@ -87,7 +87,7 @@ actiune(
     for (const id of ids as number[]) steguleteUnitate(an.id_an_scolar, id)[camp] = valoare === 1;
     return succes(c, { modificate: ids.length });
   }),
-  ISJ,
+  DOAR_MRU,
 );
 
 actiune(
@@ -98,7 +98,7 @@ actiune(
     const unitati = UNITATI_DEMO.filter((u) => u.judet === cont.judet);
     return succes(cerere.c, { catedre: catedreCadru(unitati, an.id_an_scolar, scurt(cerere.param('cnp'))) });
   }),
-  ISJ,
+  MRU_SI_CURRICULUM,
 );
 
 actiune(
@@ -109,7 +109,7 @@ actiune(
     const date = semnatariAn(an.id_an_scolar);
     return succes(cerere.c, date ? { date } : {});
   }),
-  ISJ,
+  DOAR_MRU,
 );
 
 actiune(
@@ -129,5 +129,5 @@ actiune(
     salveazaSemnatari(an.id_an_scolar, date);
     return succes(c, null, 'Semnatarii au fost salvați.');
   }),
-  ISJ,
+  DOAR_MRU,
 );

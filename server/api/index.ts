@@ -26,4 +26,5 @@ import './personal';
 import './retea';
 import './mesaj_contact';
 import './portofolii';
+import './rapoarte_isj';
 import './sistem';

@@ -3,13 +3,11 @@
  * replacement did, cancelling and deleting. Only the demo school has leaves.
  */
 import { esec, succes } from '../anvelopa';
-import { actiune, type CerereApi } from '../cadru';
+import { actiune, type CerereApi, DOAR_SECRETARIAT } from '../cadru';
 import { asocieriCadre, cadreInregistrate } from '../date/cadre_la_clase_demo';
 import { adaugaInvoire, type InvoireDemo, invoiriDemo, stergeInvoire, ziuaDemo } from '../date/invoiri_demo';
 import { ANI_DEMO, CADRE_DEMO, CLASE_DEMO, type ClasaDemo, UNITATE_DEMO } from '../date/scoala_demo';
 import { intregTrimis, unitateaContului } from '../unitate_cont';
-
-const SCOALA = { tipuri: ['scoala'] } as const;
 
 const TEXTE = {
   an: 'Anul școlar nu există.',
@@ -86,7 +84,7 @@ actiune(
       .map(randInvoire);
     return succes(c, { invoiri });
   }),
-  SCOALA,
+  DOAR_SECRETARIAT,
 );
 
 actiune(
@@ -103,7 +101,7 @@ actiune(
     }));
     return succes(c, { jurnal });
   }),
-  SCOALA,
+  DOAR_SECRETARIAT,
 );
 
 actiune(
@@ -114,7 +112,7 @@ actiune(
     inv.anulata = true;
     return succes(cerere.c, null, 'Învoirea a fost anulată.');
   }),
-  SCOALA,
+  DOAR_SECRETARIAT,
 );
 
 actiune(
@@ -126,7 +124,7 @@ actiune(
     stergeInvoire(inv.id);
     return succes(cerere.c, null, 'Învoirea a fost ștearsă.');
   }),
-  SCOALA,
+  DOAR_SECRETARIAT,
 );
 
 // ---- the new leave
@@ -190,7 +188,7 @@ actiune(
     if (!asociatInAn(idCadre, idAn)) return esec(c, TEXTE.cadru, 404);
     return succes(c, contextTitular(idCadre as number, idAn));
   }),
-  SCOALA,
+  DOAR_SECRETARIAT,
 );
 
 const ZI = /^\d{4}-\d{2}-\d{2}$/;
@@ -281,5 +279,5 @@ actiune(
           ];
     return succes(c, { avertizari }, 'Învoirea a fost salvată.');
   }),
-  SCOALA,
+  DOAR_SECRETARIAT,
 );

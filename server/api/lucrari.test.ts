@@ -128,9 +128,9 @@ describe('the works of the substitute server', () => {
   });
 
   it.each([
-    ['no token', null],
-    ['an account of another kind', 'isj'],
-  ])('turns away %s', async (_, tip) => {
+    ['no token', null, 401],
+    ['an account of another kind', 'isj', 403],
+  ])('turns away %s', async (_, tip, status) => {
     const c = tip ? scoala(7, tip) : new ApiClient({ transport });
     for (const [actiune, p] of [
       ['lucrari', { id_an_scolar: 2 }],
@@ -138,7 +138,7 @@ describe('the works of the substitute server', () => {
       ['listele', { id_baza0: 1 }],
       ['lucrare_date', { id_lucrare: 101, id_unitate: 7 }],
     ] as const) {
-      await expect(c.get(actiune, p)).rejects.toMatchObject({ status: 401 });
+      await expect(c.get(actiune, p)).rejects.toMatchObject({ status });
     }
   });
 });

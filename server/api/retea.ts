@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto';
 import type { Context } from 'hono';
 import { esec, succes } from '../anvelopa';
-import { actiune } from '../cadru';
+import { actiune, DOAR_MRU } from '../cadru';
 import { adaugaContScoala, type ContScoala, conturiScoala, UAT_DEMO } from '../date/conturi_demo';
 import {
   adaugaUnitate,
@@ -19,7 +19,7 @@ import {
 import { hashParola } from '../parole';
 import { intregTrimis } from '../unitate_cont';
 import { EMAIL_BUN, scurt, text } from './cont_comun';
-import { aniIsj, cuContIsj, ISJ } from './cont_isj';
+import { aniIsj, cuContIsj } from './cont_isj';
 
 /** The county's school network as the MRU keeps it: units, their structures and their school accounts. */
 
@@ -94,7 +94,7 @@ actiune(
       ...liste,
     });
   }),
-  ISJ,
+  DOAR_MRU,
 );
 
 /** The unit's data as the body sends them, or the refusal. */
@@ -161,7 +161,7 @@ actiune(
     });
     return succes(c, { creata: true, id_unit_sc: noua.id, userul: contNou.utilizator, parola });
   }),
-  ISJ,
+  DOAR_MRU,
 );
 
 /** Sets the validity of the structures that differ from it; answers how many changed. */
@@ -186,7 +186,7 @@ actiune(
       !valid || intregTrimis(corp.structuri) === 1 ? schimbaStructurile(u.structuri, valid) : 0;
     return succes(c, { structuri_schimbate: schimbate });
   }),
-  ISJ,
+  DOAR_MRU,
 );
 
 const cuValid = (s: StructuraDemo) => ({ ...s, valid: s.valid ? 1 : 0 });
@@ -206,7 +206,7 @@ actiune(
       unitate_valida: u.valid,
     });
   }),
-  ISJ,
+  DOAR_MRU,
 );
 
 const ALEGERI_STRUCTURA = [
@@ -250,7 +250,7 @@ actiune(
     else u.structuri.push({ ...date, is_structuri: idStructuraNoua() });
     return succes(c, null, 'Structura a fost salvată.');
   }),
-  ISJ,
+  DOAR_MRU,
 );
 
 actiune(
@@ -267,7 +267,7 @@ actiune(
     s.valid = valid;
     return succes(c, null);
   }),
-  ISJ,
+  DOAR_MRU,
 );
 
 actiune(
@@ -293,7 +293,7 @@ actiune(
       : {};
     return succes(c, { user, uat: optiuni(UAT_DEMO) });
   }),
-  ISJ,
+  DOAR_MRU,
 );
 
 actiune(
@@ -351,5 +351,5 @@ actiune(
     }
     return succes(c, null, 'Contul unității a fost salvat.');
   }),
-  ISJ,
+  DOAR_MRU,
 );

@@ -92,7 +92,7 @@ function cadreInitiale(): CadruInregistrat[] {
     },
     // An older record written with the cedilla letters.
     {
-      cnp: '2820705226002',
+      cnp: '2820705226005',
       numele: 'Ţurcanu',
       iTata: 'Ş',
       prenumele: 'Elena-Mădălina',
@@ -101,7 +101,7 @@ function cadreInitiale(): CadruInregistrat[] {
       adresa: 'Str. Teiului nr. 4, Demo',
     },
     {
-      cnp: '1750312226001',
+      cnp: '1750312226004',
       numele: 'Ştefănescu',
       iTata: 'P',
       prenumele: 'Ion',

@@ -4,19 +4,32 @@
  * up to today, so that the current month always has marks.
  */
 import { moduleAn } from './catalog_demo';
+import { INCADRARE_DEMO } from './incadrare_demo';
 import { ANI_DEMO, CADRE_DEMO, CLASE_DEMO } from './scoala_demo';
 
 export interface CadruCondicaDemo {
   readonly cnp: string;
   readonly nume: string;
+  /** The subject of the book's timetable, for a teacher who is not in the catalogue's list. */
+  readonly disciplina?: string;
 }
+
+/**
+ * The deputy director, who teaches hours above his norm: paid by the hour, he signs the book like everyone,
+ * and the tally of those hours leaves out his day of leave.
+ */
+const DIRECTOR_ADJUNCT = (() => {
+  const c = INCADRARE_DEMO[ANI_DEMO[1].id_an_scolar].cadre.find((x) => x.nume === 'Iordache Răzvan')!;
+  return { cnp: c.cnp, nume: c.nume, disciplina: c.ore[0].disciplina };
+})();
 
 export const CADRE_CONDICA: readonly CadruCondicaDemo[] = [
   ...CADRE_DEMO.map((c) => ({ cnp: c.cnp, nume: c.nume })),
   // a teacher whose name the unit has not entered: the app lists the CNP instead
-  { cnp: '1900101800099', nume: '' },
+  { cnp: '1900101800096', nume: '' },
   // one without a CNP cannot sign and is not listed
   { cnp: '', nume: 'Vasilescu Dan' },
+  DIRECTOR_ADJUNCT,
 ];
 
 /** The teachers who sign: those with a CNP. */
@@ -75,6 +88,27 @@ export function vacantaZilei(idAn: number, text: string): string | null {
   const urmator = module.findIndex((m) => text < m.start);
   if (urmator <= 0) return 'Vacanța de vară';
   return NUME_VACANTE[urmator - 1] ?? 'Vacanță';
+}
+
+/** The public holiday every book has, whether or not the unit entered it. */
+export const ZIUA_NATIONALA = { zi: '12-01', eticheta: 'Ziua Națională' };
+
+/**
+ * The deputy director's day of leave in the current year: the first school day of the month the server starts
+ * in, or of June when it starts in the summer holiday, so that the tally of that month shows it left out.
+ */
+export function ziuaInvoiriiDemo(): string {
+  const idAn = ANI_DEMO[1].id_an_scolar;
+  const astazi = azi();
+  const luna = ['07', '08'].includes(astazi.slice(5, 7)) ? `${astazi.slice(0, 4)}-06` : astazi.slice(0, 7);
+  const sarbatori = sarbatoriInitiale().filter((x) => x.idAn === idAn);
+  return zileIntre(`${luna}-01`, `${luna}-28`).find(
+    (z) =>
+      !esteWeekend(z) &&
+      vacantaZilei(idAn, z) === null &&
+      z.slice(5) !== ZIUA_NATIONALA.zi &&
+      !sarbatori.some((x) => x.data_start <= z && z <= x.data_stop),
+  )!;
 }
 
 /** The winter holiday: the working days between the second and the third module. */
@@ -158,7 +192,8 @@ export function oreCadruZi(
     };
   }
   const clase = CLASE_DEMO.filter((c) => c.idAn === idAn);
-  const disciplina = CADRE_DEMO[i]?.disciplina ?? 'Consiliere și dezvoltare personală';
+  const disciplina =
+    SEMNATARI[i].disciplina ?? CADRE_DEMO[i]?.disciplina ?? 'Consiliere și dezvoltare personală';
   const ore = Array.from({ length: oreZi(i, ziSapt) }, (_, k) => ({
     id: 10_000 + i * 100 + ziSapt * 10 + k,
     ora_start: hh(8 + k + (i % 2)),
@@ -253,6 +288,17 @@ export function motivariInitiale(): MotivareDemo[] {
     m(c[5].cnp, z2, z2, 'invoire', la(z2, 126));
     m('*', `${dupa}-27`, `${dupa}-27`, 'altele', la(`${dupa}-20`, 200), '', 'Ziua școlii');
     m(c[6].cnp, `${dupa}-28`, `${dupa}-28`, 'concediu_medical', '', 'CM 1207');
+    if (a.an_curent) {
+      const zi = ziuaInvoiriiDemo();
+      m(
+        DIRECTOR_ADJUNCT.cnp,
+        zi,
+        zi,
+        'invoire',
+        `${[plusZile(zi, -3), azi()].sort()[0]} 08:15:00`,
+        'Cerere 52',
+      );
+    }
     m(c[7].cnp, `${dupa}-28`, `${dupa}-28`, 'concediu_medical', '', 'CM 1207');
     const iarna = vacantaDeIarna(idAn);
     if (iarna) {

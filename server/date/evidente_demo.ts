@@ -124,7 +124,7 @@ export function modificariElev(e: ElevAdminDemo): ModificareDemo[] {
   const adresa = typeof e.emailCorespondenta === 'string' ? e.emailCorespondenta : '';
   const zi = new Date(capat.getTime() - (e.id % 20) * ZI_MS);
   const autori = [
-    { tip: 'diriginte', nume: 'Prof. Ionescu Ana (diriginte)', cnp: '2750101800011', verificat: true },
+    { tip: 'diriginte', nume: 'Prof. Ionescu Ana (diriginte)', cnp: '2750101800010', verificat: true },
     { tip: 'administrator', nume: 'Maria Ionescu (administrator catalog)', cnp: '', verificat: true },
     { tip: 'parinte_web', nume: 'Părintele, din aplicație', cnp: e.cnp, verificat: false },
   ] as const;

@@ -53,7 +53,7 @@ const PROFESOR = 'Profesor';
 const CADRE_CURENTE: readonly CadruDemo[] = [
   {
     nume: 'Ștefănescu Ion',
-    cnp: '1750312226001',
+    cnp: '1750312226004',
     functie: PROFESOR,
     statut: TITULAR,
     decizie: 'Decizia nr. 112/2019',
@@ -68,7 +68,7 @@ const CADRE_CURENTE: readonly CadruDemo[] = [
   },
   {
     nume: 'Țurcanu Elena-Mădălina',
-    cnp: '2820705226002',
+    cnp: '2820705226005',
     functie: PROFESOR,
     statut: TITULAR,
     decizie: 'Decizia nr. 87/2015',
@@ -88,7 +88,7 @@ const CADRE_CURENTE: readonly CadruDemo[] = [
   },
   {
     nume: 'Bălănescu Mihai',
-    cnp: '1900214226003',
+    cnp: '1900214226008',
     functie: PROFESOR,
     statut: 'Suplinitor calificat',
     decizie: `Decizia nr. 24/${ANI_DEMO[1].an}`,
@@ -104,7 +104,7 @@ const CADRE_CURENTE: readonly CadruDemo[] = [
   },
   {
     nume: 'Dumitrașcu Ioana',
-    cnp: '2870930226004',
+    cnp: '2870930226006',
     functie: PROFESOR,
     statut: TITULAR,
     decizie: 'Decizia nr. 56/2012',
@@ -123,7 +123,7 @@ const CADRE_CURENTE: readonly CadruDemo[] = [
   },
   {
     nume: 'Iordache Răzvan',
-    cnp: '1790418226005',
+    cnp: '1790418226007',
     functie: PROFESOR,
     statut: TITULAR,
     decizie: 'Decizia nr. 31/2008',
@@ -144,7 +144,7 @@ const CADRE_CURENTE: readonly CadruDemo[] = [
   },
   {
     nume: 'Munteanu Cristina',
-    cnp: '2950611226006',
+    cnp: '2950611226007',
     functie: PROFESOR,
     statut: 'Suplinitor',
     decizie: `Decizia nr. 25/${ANI_DEMO[1].an}`,
@@ -161,7 +161,7 @@ const CADRE_CURENTE: readonly CadruDemo[] = [
   },
   {
     nume: 'Pîrvu Gheorghița',
-    cnp: '2880122226007',
+    cnp: '2880122226005',
     functie: PROFESOR,
     statut: 'Titular, post rezervat (concediu pentru creșterea copilului)',
     decizie: 'Decizia nr. 9/2017',
@@ -208,7 +208,7 @@ const CADRE_CURENTE: readonly CadruDemo[] = [
   },
   {
     nume: 'Constantinescu Andreea',
-    cnp: '2920819226010',
+    cnp: '2920819226011',
     functie: 'Profesor pentru învățământul primar',
     statut: TITULAR,
     decizie: 'Decizia nr. 15/2020',

@@ -17,13 +17,13 @@ const pe = (disciplina: string, ore: readonly [clasa: string, tc: number, cds?: 
   ore.map(([clasa, tc, cds = 0]) => ({ disciplina, clasa, tc, cds }));
 
 /** The demo school's physics teacher, who also teaches at the high school, paid by the hour. */
-const FIZICA_2025 = INCADRARE_DEMO[25]?.cadre.find((c) => c.cnp === '1900214226003');
+const FIZICA_2025 = INCADRARE_DEMO[25]?.cadre.find((c) => c.cnp === '1900214226008');
 
 const LICEU: IncadrareAn = {
   cadre: [
     {
       nume: 'Enache Roxana',
-      cnp: '2860401226011',
+      cnp: '2860401226014',
       functie: 'Profesor',
       statut: 'Titular',
       decizie: 'Decizia nr. 14/2011',
@@ -38,7 +38,7 @@ const LICEU: IncadrareAn = {
     },
     {
       nume: 'Stoica Florin',
-      cnp: '1830912226012',
+      cnp: '1830912226014',
       functie: 'Profesor',
       statut: 'Titular',
       decizie: 'Decizia nr. 30/2016',
@@ -68,7 +68,7 @@ const VALEA_MARE: IncadrareAn = {
   cadre: [
     {
       nume: 'Rusu Maria',
-      cnp: '2700101226013',
+      cnp: '2700101226018',
       functie: 'Profesor pentru învățământul primar',
       statut: 'Titular',
       decizie: 'Decizia nr. 3/2001',
@@ -77,7 +77,7 @@ const VALEA_MARE: IncadrareAn = {
     },
     {
       nume: 'Rusu Maria',
-      cnp: '2700101226013',
+      cnp: '2700101226018',
       functie: 'Profesor pentru învățământul primar',
       statut: 'Titular',
       decizie: 'Decizia nr. 3/2001',

@@ -78,14 +78,14 @@ export interface CadruDemo {
 
 /** One teacher per subject, the form masters among them. */
 export const CADRE_DEMO: readonly CadruDemo[] = [
-  { cnp: '2750312800011', nume: 'Georgescu Ana', disciplina: 'Limba și literatura română' },
-  { cnp: '1780604800022', nume: 'Stănescu Mihai', disciplina: 'Matematică' },
-  { cnp: '2820915800033', nume: 'Țurcanu Ioana', disciplina: 'Limba engleză' },
-  { cnp: '1690227800044', nume: 'Ionescu Ștefan', disciplina: 'Istorie' },
-  { cnp: '2850718800055', nume: 'Bălan Irina', disciplina: 'Geografie' },
-  { cnp: '2770130800066', nume: 'Dumitrescu Elena', disciplina: 'Biologie' },
-  { cnp: '1810422800077', nume: 'Constantinescu Radu', disciplina: 'Fizică' },
-  { cnp: '1880809800088', nume: 'Oprea Florin', disciplina: 'Educație fizică' },
+  { cnp: '2750312800016', nume: 'Georgescu Ana', disciplina: 'Limba și literatura română' },
+  { cnp: '1780604800028', nume: 'Stănescu Mihai', disciplina: 'Matematică' },
+  { cnp: '2820915800034', nume: 'Țurcanu Ioana', disciplina: 'Limba engleză' },
+  { cnp: '1690227800040', nume: 'Ionescu Ștefan', disciplina: 'Istorie' },
+  { cnp: '2850718800056', nume: 'Bălan Irina', disciplina: 'Geografie' },
+  { cnp: '2770130800061', nume: 'Dumitrescu Elena', disciplina: 'Biologie' },
+  { cnp: '1810422800076', nume: 'Constantinescu Radu', disciplina: 'Fizică' },
+  { cnp: '1880809800084', nume: 'Oprea Florin', disciplina: 'Educație fizică' },
 ];
 
 export interface ClasaDemo {

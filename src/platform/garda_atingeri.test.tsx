@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { randeazaInAplicatie } from '@/test_util';
+import { CeasManual, ceasReal } from './ceas';
 import { gardaAtingeri, useAsezareLaSchimbare } from './garda_atingeri';
 import { navigatorApp } from './navigator';
 
@@ -28,14 +29,17 @@ function Acte({ montat }: { montat: () => void }) {
   return <p>Acte de studii — comenzi</p>;
 }
 
+let ceas: CeasManual;
+
 beforeEach(() => {
-  vi.useFakeTimers();
+  ceas = new CeasManual();
+  gardaAtingeri.folosesteCeas(ceas);
   gardaAtingeri.durata = 300;
 });
 
 afterEach(() => {
   gardaAtingeri.durata = 0;
-  vi.useRealTimers();
+  gardaAtingeri.folosesteCeas(ceasReal);
 });
 
 describe('the navigator while a page settles', () => {
@@ -60,8 +64,9 @@ describe('the navigator while a page settles', () => {
 
     atinge(screen.getByText('Rândul 3'));
     expect(peLista).not.toHaveBeenCalled();
+    act(() => ceas.avanseaza(299));
     expect(screen.getByTestId('garda_atingeri')).toBeInTheDocument();
-    act(() => void vi.advanceTimersByTime(300));
+    act(() => ceas.avanseaza(1));
     expect(screen.queryByTestId('garda_atingeri')).toBeNull();
     atinge(screen.getByText('Rândul 3'));
     expect(peLista).toHaveBeenCalledTimes(1);
@@ -86,7 +91,7 @@ describe('the navigator while a page settles', () => {
     });
     atinge(screen.getByText('Lucrări ISJ'));
     expect(peAcasa).not.toHaveBeenCalled();
-    act(() => void vi.advanceTimersByTime(300));
+    act(() => ceas.avanseaza(300));
     atinge(screen.getByText('Lucrări ISJ'));
     expect(peAcasa).toHaveBeenCalledTimes(1);
   });
@@ -113,13 +118,17 @@ describe('the navigator while a page settles', () => {
     atinge(screen.getByText('Intră'));
     atinge(screen.getByText('Alocații de sprijin AJPIS'));
     expect(peAcasa).not.toHaveBeenCalled();
-    act(() => void vi.advanceTimersByTime(300));
+    act(() => ceas.avanseaza(300));
     atinge(screen.getByText('Alocații de sprijin AJPIS'));
     expect(peAcasa).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('a page whose code is still loading', () => {
+  // The spinner's delay is the page's own, on the browser's timers.
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => void vi.useRealTimers());
+
   function incarcare() {
     let da: (ecran: React.ReactNode) => void = () => {};
     let nu: (e: unknown) => void = () => {};

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { type ReactNode, type SyntheticEvent, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
+import { type Ceas, ceasReal } from './ceas';
 import { ChangeNotifier } from './change_notifier';
 
 /**
@@ -15,33 +16,48 @@ class GardaAtingeri extends ChangeNotifier {
   durata = 300;
   /** Clicks that reached the pages so far: a press that follows other taps is no double tap. */
   atingeri = 0;
-  private _ceas: ReturnType<typeof setTimeout> | null = null;
+  private _temporizator: unknown = null;
+
+  constructor(private _ceas: Ceas) {
+    super();
+  }
+
+  /** The guard's time, which the one-press buttons measure a double tap on as well. */
+  get ceas(): Ceas {
+    return this._ceas;
+  }
+
+  /** Tests move the guard's time themselves; a page still settling is let go first. */
+  folosesteCeas(ceas: Ceas): void {
+    this.reseteaza();
+    this._ceas = ceas;
+  }
 
   /** Whether a page is still settling. */
   get activa(): boolean {
-    return this._ceas !== null;
+    return this._temporizator !== null;
   }
 
   /** A page came to the top, or showed another page in its place: taps wait until it has settled. */
   armeaza(): void {
     if (this.durata <= 0) return;
     const eraActiva = this.activa;
-    if (this._ceas) clearTimeout(this._ceas);
-    this._ceas = setTimeout(() => {
-      this._ceas = null;
+    if (eraActiva) this._ceas.clearTimeout(this._temporizator);
+    this._temporizator = this._ceas.setTimeout(() => {
+      this._temporizator = null;
       this.notifyListeners();
     }, this.durata);
     if (!eraActiva) this.notifyListeners();
   }
 
   reseteaza(): void {
-    if (this._ceas) clearTimeout(this._ceas);
-    this._ceas = null;
+    if (this.activa) this._ceas.clearTimeout(this._temporizator);
+    this._temporizator = null;
     this.notifyListeners();
   }
 }
 
-export const gardaAtingeri = new GardaAtingeri();
+export const gardaAtingeri = new GardaAtingeri(ceasReal);
 
 function useGardaActiva(): boolean {
   return useSyncExternalStore(

@@ -3,7 +3,7 @@ import type { PreferinteTipizate } from '@/platform/preferinte';
 
 export const CHEIE_ULTIMUL_MODUL = 'acasa_ultimul_modul';
 
-export function _cheie(grup: GrupModul): string {
+export function cheieGrup(grup: GrupModul): string {
   return `acasa_grup_deschis_${grup.nume}`;
 }
 
@@ -21,7 +21,7 @@ export async function citesteStart(
 ): Promise<StartAcasa> {
   const grupuri = new Set<GrupModul['nume']>();
   try {
-    for (const g of GRUPURI) if ((await prefs.getBool(_cheie(g))) === true) grupuri.add(g.nume);
+    for (const g of GRUPURI) if ((await prefs.getBool(cheieGrup(g))) === true) grupuri.add(g.nume);
     const id = await prefs.getString(CHEIE_ULTIMUL_MODUL);
     const modul = module.find((m) => m.id === id) ?? null;
     if (modul) grupuri.add(modul.grup.nume);

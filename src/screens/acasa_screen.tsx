@@ -11,7 +11,7 @@ import { css, cuOpacitate, intunecat, pesteAlb } from '@/core/ui/culori';
 import { LegaturaConfidentialitate } from '@/core/ui/legatura_confidentialitate';
 import { navigatorApp } from '@/platform/navigator';
 import { preferinte } from '@/platform/preferinte';
-import { _cheie, citesteStart, dupaInchidere, retineModul, textConectate } from './acasa_logica';
+import { cheieGrup, citesteStart, dupaInchidere, retineModul, textConectate } from './acasa_logica';
 
 const INALTIME_DESCHISA = 150;
 const INALTIME_INCHISA = 56;
@@ -63,7 +63,7 @@ export function AcasaScreen({ module }: { module: readonly ModulTalviro[] }) {
       return nou;
     });
     preferinte()
-      .setBool(_cheie(grup), deschis)
+      .setBool(cheieGrup(grup), deschis)
       .catch(() => {});
   };
   ultimele.current = { _deschide, _comuta };

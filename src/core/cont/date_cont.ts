@@ -1,3 +1,6 @@
+import { _str } from '@/core/date/json';
+import { esteObiect } from '@/core/http/api_raspuns';
+
 /** The contact data of an account, as the account pages show and edit them. */
 export class DateCont {
   constructor(
@@ -43,4 +46,23 @@ export function verificaDateCont(c: CampuriDateCont, emailOferit: boolean): stri
   }
   if (emailOferit && c.email && !EMAIL_BUN.test(c.email)) return TEXTE_DATE_CONT.email;
   return null;
+}
+
+/**
+ * Account data only from an object that has `editabil`; otherwise the account has none to edit. The school
+ * account names the family name "nume" and has a contact e-mail; the inspectorate's says which key it uses.
+ */
+export function dateContDin(
+  v: unknown,
+  { nume = 'nume', email = true }: { nume?: string; email?: boolean } = {},
+): DateCont | null {
+  if (!esteObiect(v) || !('editabil' in v)) return null;
+  const text = (x: unknown) => _str(x).trim();
+  return new DateCont(
+    text(v[nume]),
+    text(v.prenume),
+    text(v.telefon),
+    email ? text(v.email) : null,
+    _str(v.editabil) === '1',
+  );
 }

@@ -6,7 +6,7 @@ import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import { Box, InputAdornment, LinearProgress, TextField, Typography } from '@mui/material';
 import { type HTMLAttributes, useEffect, useState } from 'react';
-import { ApiException } from '@/core/http/api_exceptie';
+import { textEroare } from '@/core/http/text_eroare';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { useMontat } from '@/platform/navigator';
@@ -145,7 +145,7 @@ export function SectiuneDateCont({
     } catch (e) {
       if (montat.current) {
         setMesaj({
-          text: e instanceof ApiException ? e.textAfisat : TEXTE_DATE_CONT.nesalvate,
+          text: textEroare(e, TEXTE_DATE_CONT.nesalvate),
           reusita: false,
         });
       }

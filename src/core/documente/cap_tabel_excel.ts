@@ -1,22 +1,22 @@
+import { cheieCautare } from '@/comun/cautare';
 import { TipColoana } from '@/comun/tip_coloana';
 import { inceputText } from '@/core/date/formate';
 import { ArhivaInvalida, ArhivaPreaMare, ArhivaZip } from '@/core/documente/arhiva_zip';
 import {
-  _cheie,
-  _curat,
-  _ghiceste,
   coloanaAutomata,
   type Exemplu,
+  ghicesteTip,
   SursaTip,
+  spatiiStranse,
 } from '@/core/documente/cap_tabel_ghicire';
 import {
-  type _Celula,
-  _indiceLitere,
-  _litereDin,
-  _Xlsx,
+  type CelulaCitita,
   CitirePreaMare,
   type Imbinare,
+  indiceLitere,
+  litereDin,
   ULTIMA_COLOANA,
+  XlsxCitit,
 } from '@/core/documente/cap_tabel_xlsx';
 import { XmlPreaMare } from '@/core/documente/xml_sigur';
 
@@ -107,7 +107,7 @@ export class CapTabel {
 export function citesteCapTabel(octeti: Uint8Array): CapTabel {
   if (octeti.length < 4 || octeti[0] !== 0x50 || octeti[1] !== 0x4b) throw new CapTabelException(NU_E_XLSX);
   try {
-    return citeste(new _Xlsx(ArhivaZip.deschide(octeti, LIMITE)));
+    return citeste(new XlsxCitit(ArhivaZip.deschide(octeti, LIMITE)));
   } catch (e) {
     if (e instanceof ArhivaInvalida) throw new CapTabelException(NU_SE_CITESTE);
     if (e instanceof ArhivaPreaMare || e instanceof XmlPreaMare || e instanceof CitirePreaMare) {
@@ -117,7 +117,7 @@ export function citesteCapTabel(octeti: Uint8Array): CapTabel {
   }
 }
 
-function citeste(xlsx: _Xlsx): CapTabel {
+function citeste(xlsx: XlsxCitit): CapTabel {
   const foi = xlsx.foi();
   if (foi === null) throw new CapTabelException(NU_E_REGISTRU);
   if (foi.length === 0) throw new CapTabelException(FARA_FOI);
@@ -139,7 +139,7 @@ function citeste(xlsx: _Xlsx): CapTabel {
   for (const r of fereastra) {
     if (r >= primul) break;
     const rand = [...celule.get(r)!.values()];
-    if (rand.length === 1 && rand[0].text.trim().length >= 4) titlu = _curat(rand[0].text);
+    if (rand.length === 1 && rand[0].text.trim().length >= 4) titlu = spatiiStranse(rand[0].text);
   }
 
   const imbinari = xlsx.imbinari(foaie.cale);
@@ -149,21 +149,21 @@ function citeste(xlsx: _Xlsx): CapTabel {
   if (titluri.length > MAX_COLOANE) throw new CapTabelException(preaMulteColoane(titluri.length));
 
   const randuriDate = randuri.filter((r) => r > ultimul && r <= ultimul + RANDURI_DATE);
-  const validari = xlsx.validariLista(foaie.cale, foi, new Set(titluri.map((t) => _litereDin(t.coloana))));
+  const validari = xlsx.validariLista(foaie.cale, foi, new Set(titluri.map((t) => litereDin(t.coloana))));
   const folosite = new Set<string>();
   const coloane = titluri.map(({ coloana, titlu: titluColoana, ultimaParte }) => {
     const taiat =
       titluColoana.length > MAX_TITLU ? inceputText(titluColoana, MAX_TITLU).trim() : titluColoana;
     let unic = taiat;
-    for (let n = 2; folosite.has(_cheie(unic)); n++) unic = `${taiat} (${n})`;
-    folosite.add(_cheie(unic));
-    const litere = _litereDin(coloana);
+    for (let n = 2; folosite.has(cheieCautare(unic)); n++) unic = `${taiat} (${n})`;
+    folosite.add(cheieCautare(unic));
+    const litere = litereDin(coloana);
     const exemple: Exemplu[] = [];
     for (const r of randuriDate) {
       const celula = celule.get(r)!.get(litere);
       if (celula && celula.text.trim() !== '') exemple.push(celula);
     }
-    const { tip, sursa, valori } = _ghiceste(unic, exemple, validari.get(litere) ?? null);
+    const { tip, sursa, valori } = ghicesteTip(unic, exemple, validari.get(litere) ?? null);
     const automata = coloanaAutomata(unic) ?? coloanaAutomata(ultimaParte);
     return new ColoanaCap(litere, unic, tip, sursa, valori, automata, automata === null);
   });
@@ -203,12 +203,12 @@ function titluriColoane(
   primul: number,
   ultimul: number,
   imbinari: Imbinare[],
-  celule: Map<number, Map<string, _Celula>>,
+  celule: Map<number, Map<string, CelulaCitita>>,
 ): TitluColoana[] {
   const inCap = (r: number) => r >= primul && r <= ultimul;
   const coloane = new Set<number>();
   for (let r = primul; r <= ultimul; r++)
-    for (const litere of celule.get(r)?.keys() ?? []) coloane.add(_indiceLitere(litere));
+    for (const litere of celule.get(r)?.keys() ?? []) coloane.add(indiceLitere(litere));
   for (const [c1, c2] of reuniune(imbinari.filter((m) => inCap(m.r1)).map((m) => [m.c1, m.c2]))) {
     for (let c = c1; c <= c2; c++) coloane.add(c);
   }
@@ -218,10 +218,8 @@ function titluriColoane(
   const text0 = (r: number, c: number) => {
     const i = c <= ULTIMA_COLOANA ? imbinareLa[r - primul][c] : -1;
     const celula =
-      i >= 0
-        ? celule.get(imbinari[i].r1)?.get(_litereDin(imbinari[i].c1))
-        : celule.get(r)?.get(_litereDin(c));
-    return celula ? _curat(celula.text) : '';
+      i >= 0 ? celule.get(imbinari[i].r1)?.get(litereDin(imbinari[i].c1)) : celule.get(r)?.get(litereDin(c));
+    return celula ? spatiiStranse(celula.text) : '';
   };
 
   const titluri: TitluColoana[] = [];
@@ -230,9 +228,9 @@ function titluriColoane(
     for (let r = primul; r <= ultimul; r++) {
       const text = text0(r, coloana);
       if (text === '') continue;
-      const cheie = _cheie(text);
+      const cheie = cheieCautare(text);
       if (parti.length > 0) {
-        const cheieUltima = _cheie(parti[parti.length - 1]);
+        const cheieUltima = cheieCautare(parti[parti.length - 1]);
         if (cheie === cheieUltima) continue;
         if (cheie.includes(cheieUltima)) parti.pop();
       }

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { _cheie, _ghiceste, coloanaAutomata, type Exemplu } from '@/core/documente/cap_tabel_ghicire';
+import { cheieCautare } from '@/comun/cautare';
+import { coloanaAutomata, type Exemplu, ghicesteTip } from '@/core/documente/cap_tabel_ghicire';
 
 const numere = (...n: number[]): Exemplu[] => n.map((x) => ({ text: String(x), numar: true }));
 const texte = (...t: string[]): Exemplu[] => t.map((text) => ({ text, numar: false }));
 
-describe('_cheie', () => {
+describe('the key that makes two column titles the same', () => {
   it.each([
     ['Nr. crt.', 'nr crt'],
     ['NR CRT', 'nr crt'],
@@ -14,11 +15,11 @@ describe('_cheie', () => {
     ['  --  ', ''],
     ['Élève 😀 nr', 'eleve nr'],
   ])('%s → %s', (text, cheie) => {
-    expect(_cheie(text)).toBe(cheie);
+    expect(cheieCautare(text)).toBe(cheie);
   });
 });
 
-describe('_ghiceste', () => {
+describe('ghicesteTip', () => {
   it.each<[string, string, Exemplu[], string[] | null, [string, string, string[]]]>([
     [
       'a list validation beats everything',
@@ -91,7 +92,7 @@ describe('_ghiceste', () => {
     ['punctuation only, no samples', '???', [], null, ['Text', 'implicit', []]],
     ['punctuation only, numbers below', '—', numere(4, 5, 6), null, ['Numeric', 'exemple', []]],
   ])('%s', (_, titlu, exemple, validare, [tip, sursa, valori]) => {
-    expect(_ghiceste(titlu, exemple, validare)).toEqual({ tip, sursa, valori });
+    expect(ghicesteTip(titlu, exemple, validare)).toEqual({ tip, sursa, valori });
   });
 });
 

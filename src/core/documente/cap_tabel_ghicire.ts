@@ -29,15 +29,12 @@ export interface TipGhicit {
   valori: string[];
 }
 
-/** The comparison key of two texts that count as the same: the search key. */
-export const _cheie = cheieCautare;
-
 /** Runs of white space made one space, ends trimmed. */
-export const _curat = (text: string): string => text.replace(/\s+/g, ' ').trim();
+export const spatiiStranse = (text: string): string => text.replace(/\s+/g, ' ').trim();
 
 /** The title's key, and the key padded with a space at each end so that phrases match whole words only. */
 function forme(titlu: string): { k: string; p: string } {
-  const k = _cheie(titlu)
+  const k = cheieCautare(titlu)
     .replace(/[^a-z0-9]+/g, ' ')
     .trim();
   return { k, p: ` ${k} ` };
@@ -71,7 +68,7 @@ const CUVINTE_NUMERICE = [
 ] as const;
 
 /** The type of a column from its title, its samples and the values of its list validation, if any. */
-export function _ghiceste(
+export function ghicesteTip(
   titlu: string,
   exemple: readonly Exemplu[],
   validare: readonly string[] | null,
@@ -94,8 +91,8 @@ export function _ghiceste(
   if (exemple.length >= 4 && exemple.every((e) => !e.numar)) {
     const grupuri = new Map<string, string>();
     for (const e of exemple) {
-      const curat = _curat(e.text);
-      const cheie = _cheie(curat);
+      const curat = spatiiStranse(e.text);
+      const cheie = cheieCautare(curat);
       if (!grupuri.has(cheie)) grupuri.set(cheie, curat);
     }
     if (grupuri.size <= 12 && exemple.length >= 2 * grupuri.size) {

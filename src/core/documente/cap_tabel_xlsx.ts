@@ -1,5 +1,6 @@
+import { cheieCautare } from '@/comun/cautare';
 import type { ArhivaZip } from '@/core/documente/arhiva_zip';
-import { _cheie, _curat, type Exemplu } from '@/core/documente/cap_tabel_ghicire';
+import { type Exemplu, spatiiStranse } from '@/core/documente/cap_tabel_ghicire';
 import {
   atribut,
   citesteXml,
@@ -12,17 +13,17 @@ import {
 
 /** The workbook as the table-head reader sees it; internal to that reader. */
 
-export interface _Foaie {
+interface _Foaie {
   nume: string;
   /** the path of the sheet's part inside the archive */
   cale: string;
   ascunsa: boolean;
 }
 
-export type _Celula = Exemplu;
+export type CelulaCitita = Exemplu;
 
 /** Row number → column letters → cell; only cells with non-blank text are kept. */
-export type CeluleFoaie = Map<number, Map<string, _Celula>>;
+export type CeluleFoaie = Map<number, Map<string, CelulaCitita>>;
 
 /** A merged range; columns are 1-based indexes. */
 export interface Imbinare {
@@ -71,14 +72,14 @@ const MAX_VALORI = 5000;
 const MAX_COLOANE_VALIDARE = 150;
 
 /** The 1-based index of column letters; 0 for letters beyond the last column a sheet can have. */
-export function _indiceLitere(litere: string): number {
+export function indiceLitere(litere: string): number {
   if (litere.length > 3) return 0;
   let indice = 0;
   for (let k = 0; k < litere.length; k++) indice = indice * 26 + (litere.charCodeAt(k) - 64);
   return indice <= ULTIMA_COLOANA ? indice : 0;
 }
 
-export function _litereDin(indice: number): string {
+export function litereDin(indice: number): string {
   let litere = '';
   for (let n = indice; n > 0; n = Math.floor((n - 1) / 26))
     litere = String.fromCharCode(65 + ((n - 1) % 26)) + litere;
@@ -119,7 +120,7 @@ interface Registru {
 // ranges. Every other element is dropped as soon as it ends, so nothing but records can pile up.
 const PASTRATE = new Set(['c', 'v', 'is', 't', 'r', 'f', 'formula1', 'formula2', 'sqref']);
 
-export class _Xlsx {
+export class XlsxCitit {
   private _siruri: string[] | null = null;
   private _registru: Registru | null | undefined;
   private readonly foiCitite = new Map<string, FoaieCitita>();
@@ -165,14 +166,14 @@ export class _Xlsx {
         if (vazute.size > LIMITE_CITIRE.zoneValidare) throw new CitirePreaMare('prea multe zone');
         const m = /^\$?([A-Z]+)\$?\d*(?::\$?([A-Z]+)\$?\d*)?$/.exec(zona);
         if (!m) continue;
-        const c1 = _indiceLitere(m[1]);
-        const sfarsit = m[2] ? _indiceLitere(m[2]) : c1;
+        const c1 = indiceLitere(m[1]);
+        const sfarsit = m[2] ? indiceLitere(m[2]) : c1;
         if (c1 === 0 || sfarsit === 0) continue;
         const c2 = Math.min(sfarsit, c1 + MAX_COLOANE_VALIDARE - 1);
         this.coloaneRamase -= Math.max(0, c2 - c1 + 1);
         if (this.coloaneRamase < 0) throw new CitirePreaMare('validări peste prea multe coloane');
         for (let c = c1; c <= c2; c++) {
-          const litere = _litereDin(c);
+          const litere = litereDin(c);
           if (!valori.has(litere) && (!coloane || coloane.has(litere))) noi.add(litere);
         }
       }
@@ -284,7 +285,7 @@ export class _Xlsx {
       if (typeof c === 'string' || c.nume !== 'c') continue;
       const scrise = /^[A-Z]+/.exec(atribut(c, 'r'))?.[0];
       // A cell beyond the sheet's last column, or one without a reference after it, comes from no spreadsheet.
-      if (scrise) coloana = _indiceLitere(scrise) || -1;
+      if (scrise) coloana = indiceLitere(scrise) || -1;
       else coloana = coloana >= 0 && coloana < ULTIMA_COLOANA ? coloana + 1 : -1;
       if (coloana < 1) continue;
       const celula = this.celula(c);
@@ -294,13 +295,13 @@ export class _Xlsx {
         randCelule = new Map();
         celule.set(numar, randCelule);
       }
-      const litere = scrise ?? _litereDin(coloana);
+      const litere = scrise ?? litereDin(coloana);
       if (!randCelule.has(litere) && --this.celuleRamase < 0) throw new CitirePreaMare('prea multe celule');
       randCelule.set(litere, celula);
     }
   }
 
-  private celula(c: ElementXml): _Celula | null {
+  private celula(c: ElementXml): CelulaCitita | null {
     const v = copil(c, 'v');
     const valoare = v ? textul(v) : '';
     switch (atribut(c, 't')) {
@@ -364,9 +365,9 @@ export class _Xlsx {
         if (!foaie) return [];
         caleFoaie = foaie.cale;
       }
-      const c1 = _indiceLitere(m[2]);
+      const c1 = indiceLitere(m[2]);
       const r1 = _rand(m[3]);
-      const c2 = m[4] ? _indiceLitere(m[4]) : c1;
+      const c2 = m[4] ? indiceLitere(m[4]) : c1;
       const r2 = m[5] ? _rand(m[5]) : r1;
       if (c1 === 0 || c2 === 0 || r1 === 0 || r2 === 0) return [];
       // Many validations share one list: each rectangle is read once.
@@ -396,7 +397,7 @@ export class _Xlsx {
     const randuri = this.randuriSortate(cale);
     const latime = c2 - c1 + 1;
     const litere =
-      latime <= MAX_COLOANE_VALIDARE ? Array.from({ length: latime }, (_, k) => _litereDin(c1 + k)) : null;
+      latime <= MAX_COLOANE_VALIDARE ? Array.from({ length: latime }, (_, k) => litereDin(c1 + k)) : null;
     for (let k = _primulDeLa(randuri, r1); k < randuri.length; k++) {
       const r = randuri[k];
       if (r > r2 || texte.length >= MAX_VALORI) break;
@@ -410,7 +411,7 @@ export class _Xlsx {
         }
       } else {
         const dinRand = [...rand]
-          .map(([l, celula]) => ({ c: _indiceLitere(l), text: celula.text }))
+          .map(([l, celula]) => ({ c: indiceLitere(l), text: celula.text }))
           .filter(({ c }) => c >= c1 && c <= c2)
           .sort((a, b) => a.c - b.c);
         for (const { text } of dinRand) texte.push(text);
@@ -436,7 +437,7 @@ function _primulDeLa(randuri: readonly number[], r: number): number {
 function _imbinare(ref: string): Imbinare | null {
   const r = /^([A-Z]+)(\d+):([A-Z]+)(\d+)$/.exec(ref);
   if (!r) return null;
-  const imbinare = { c1: _indiceLitere(r[1]), r1: _rand(r[2]), c2: _indiceLitere(r[3]), r2: _rand(r[4]) };
+  const imbinare = { c1: indiceLitere(r[1]), r1: _rand(r[2]), c2: indiceLitere(r[3]), r2: _rand(r[4]) };
   return imbinare.c1 && imbinare.r1 && imbinare.c2 && imbinare.r2 ? imbinare : null;
 }
 
@@ -453,12 +454,12 @@ function _validareLista(v: ElementXml): ValidareLista | null {
 }
 
 /** Cleaned, without empty ones and without repeats by comparison key; the first form and order are kept. */
-export function _unice(valori: readonly string[]): string[] {
+function _unice(valori: readonly string[]): string[] {
   const vazute = new Set<string>();
   const unice: string[] = [];
   for (const v of valori) {
-    const curat = _curat(v);
-    const cheie = _cheie(curat);
+    const curat = spatiiStranse(v);
+    const cheie = cheieCautare(curat);
     if (curat === '' || vazute.has(cheie)) continue;
     vazute.add(cheie);
     unice.push(curat);

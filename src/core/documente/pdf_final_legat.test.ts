@@ -16,7 +16,7 @@ import {
   Text,
 } from '@/core/documente/pdf';
 import { fluxCitit } from '@/core/documente/pdf/test_util_pdf';
-import { _BlocLegat, _CoadaTabel, _Fantoma, PdfFinalLegat } from './pdf_final_legat';
+import { BlocLegat, CoadaTabel, Fantoma, PdfFinalLegat } from './pdf_final_legat';
 
 const CORP = 841.89 - 2 * ((2 / 2.54) * 72);
 
@@ -44,8 +44,8 @@ const semnaturi = () => [
 
 /** The items of a bound block, in order. */
 const legate = (e: ElementPdf) => {
-  expect(e).toBeInstanceOf(_BlocLegat);
-  return (e as _BlocLegat).copil.copii;
+  expect(e).toBeInstanceOf(BlocLegat);
+  return (e as BlocLegat).copil.copii;
 };
 
 describe('PdfFinalLegat structure', () => {
@@ -66,12 +66,12 @@ describe('PdfFinalLegat structure', () => {
     expect(randuri[38]).toBe(t.randuri[38]);
     for (const r of randuri.slice(-2)) {
       expect(r.repeta).toBe(false);
-      expect(r.celule.every((c) => c instanceof _Fantoma)).toBe(true);
+      expect(r.celule.every((c) => c instanceof Fantoma)).toBe(true);
     }
-    expect((randuri[39].celule[1] as _Fantoma).celula).toBe(t.randuri[39].celule[1]);
+    expect((randuri[39].celule[1] as Fantoma).celula).toBe(t.randuri[39].celule[1]);
     const [coada] = legate(bloc);
-    expect(coada).toBeInstanceOf(_CoadaTabel);
-    expect((coada as _CoadaTabel).randuri).toEqual(t.randuri.slice(-2));
+    expect(coada).toBeInstanceOf(CoadaTabel);
+    expect((coada as CoadaTabel).randuri).toEqual(t.randuri.slice(-2));
     expect(t.randuri).toHaveLength(41);
   });
 
@@ -97,7 +97,7 @@ describe('PdfFinalLegat structure', () => {
     expect(r).toHaveLength(inainte + 1);
     expect(r[0]).toBe(continut[0]);
     const [coada, ...rest] = legate(r[inainte]);
-    expect(coada).toBeInstanceOf(_CoadaTabel);
+    expect(coada).toBeInstanceOf(CoadaTabel);
     expect(rest).toEqual([...asteptate, ...inchidere]);
   });
 

@@ -16,7 +16,7 @@ import {
  * A bound block: the items that must not be parted. Until it has decided that it is too tall it never
  * spans pages, so the flow moves it whole to the next page; once too tall it flows like its column.
  */
-export class _BlocLegat extends ElementPdf {
+export class BlocLegat extends ElementPdf {
   /** Unset until the block's first measuring layout (the one with an unbounded height). */
   preaInalt: boolean | null = null;
 
@@ -53,7 +53,7 @@ export class _BlocLegat extends ElementPdf {
 }
 
 /** A phantom cell: it gives its column the width of the cell it holds, has no height and draws nothing. */
-export class _Fantoma extends ElementPdf {
+export class Fantoma extends ElementPdf {
   asezata = false;
 
   constructor(readonly celula: ElementPdf) {
@@ -74,13 +74,13 @@ export class _Fantoma extends ElementPdf {
  * page where it was first laid out it shows the two rows alone; on any other page the table's header
  * comes above them. Its columns take the phantoms' widths, so they line up with the table above.
  */
-export class _CoadaTabel extends Tabel {
+export class CoadaTabel extends Tabel {
   paginaInitiala: number | null = null;
 
   constructor(
     readonly antet: readonly RandTabel[],
     readonly ultimele: readonly RandTabel[],
-    readonly fantome: readonly _Fantoma[],
+    readonly fantome: readonly Fantoma[],
     readonly coloane: number,
     readonly tabel: Tabel,
   ) {
@@ -112,8 +112,8 @@ export class _CoadaTabel extends Tabel {
 /** Keeps a document's closing block (spacer and signatures) on the page of what it signs. */
 export const PdfFinalLegat = {
   /** One bound block over a column of the items, placed from the top and aligned to the start edge. */
-  legat(items: readonly ElementPdf[]): _BlocLegat {
-    return new _BlocLegat(new Coloana([...items], { aliniereTransversala: 'start' }));
+  legat(items: readonly ElementPdf[]): BlocLegat {
+    return new BlocLegat(new Coloana([...items], { aliniereTransversala: 'start' }));
   },
 
   /**
@@ -136,12 +136,12 @@ export const PdfFinalLegat = {
     if (randuri.length - h <= 2) return [PdfFinalLegat.legat([tabel, ...incheiere])];
 
     const ultimele = randuri.slice(-2);
-    const fantome: _Fantoma[] = [];
+    const fantome: Fantoma[] = [];
     const randuriFantoma = ultimele.map(
       (r) =>
         new RandTabel(
           r.celule.map((c) => {
-            const f = new _Fantoma(c);
+            const f = new Fantoma(c);
             fantome.push(f);
             return f;
           }),
@@ -167,7 +167,7 @@ export const PdfFinalLegat = {
         aliniereVerticala: tabel.aliniereVerticala,
       },
     );
-    const coada = new _CoadaTabel(randuri.slice(0, h), ultimele, fantome, ultimele[0].celule.length, tabel);
+    const coada = new CoadaTabel(randuri.slice(0, h), ultimele, fantome, ultimele[0].celule.length, tabel);
     return [trunchiat, PdfFinalLegat.legat([coada, ...incheiere])];
   },
 

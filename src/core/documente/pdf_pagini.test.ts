@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { avertismentMarime, estePdf, mbText } from './pdf_pagini';
-import { _incearcaTrepte, _urmatoareaTreapta } from './pdf_pagini_conversie';
+import { incearcaTrepte, urmatoareaTreapta } from './pdf_pagini_conversie';
 
 describe('choosing the next step', () => {
   it.each([
@@ -15,13 +15,13 @@ describe('choosing the next step', () => {
     [4, 90_000_000, 1_000, 5],
     [5, 3_000_000, 2_048_000, null],
   ])('after step %d at %d bytes with a limit of %d: %s', (i, marime, limita, asteptat) => {
-    expect(_urmatoareaTreapta(i, marime, limita)).toBe(asteptat);
+    expect(urmatoareaTreapta(i, marime, limita)).toBe(asteptat);
   });
 
   it('accepts an estimate of exactly 95 % of the limit', () => {
     const estimare = 1_000_000 * (1400 / 1650) ** 2 * 0.82;
-    expect(_urmatoareaTreapta(0, 1_000_000, estimare / 0.95)).toBe(1);
-    expect(_urmatoareaTreapta(0, 1_000_000, estimare / 0.95 - 1)).toBe(2);
+    expect(urmatoareaTreapta(0, 1_000_000, estimare / 0.95)).toBe(1);
+    expect(urmatoareaTreapta(0, 1_000_000, estimare / 0.95 - 1)).toBe(2);
   });
 });
 
@@ -29,7 +29,7 @@ describe('the walk over steps', () => {
   /** Tries with fake PDFs of the given size per step; gives the result and the steps tried. */
   async function incearca(marimi: Record<number, number>, limita = 2_048_000) {
     const incercate: number[] = [];
-    const r = await _incearcaTrepte(limita, async (t) => {
+    const r = await incearcaTrepte(limita, async (t) => {
       incercate.push(t);
       return new Uint8Array(marimi[t]).fill(t);
     });

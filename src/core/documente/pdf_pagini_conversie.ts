@@ -34,7 +34,7 @@ const A4 = { latime: 595.28, inaltime: 841.89 };
  * The next step to try after step `i` made a PDF of `marime` bytes: the first later step whose estimated
  * size is at most 95 % of the limit, else the last one; none after the last.
  */
-export function _urmatoareaTreapta(i: number, marime: number, limita: number): number | null {
+export function urmatoareaTreapta(i: number, marime: number, limita: number): number | null {
   if (i > 4) return null;
   const a = TREPTE[i];
   for (let j = i + 1; j < TREPTE.length; j++) {
@@ -53,7 +53,7 @@ export function _urmatoareaTreapta(i: number, marime: number, limita: number): n
  * readers ignore the tag, so a rotated photo is re-encoded upright. Bytes that cannot be decoded come
  * back unchanged.
  */
-export async function _laTreapta(
+async function _laTreapta(
   imagine: Uint8Array,
   latura: number,
   calitate: number,
@@ -72,7 +72,7 @@ export async function _laTreapta(
 }
 
 /** One A4 portrait page per image, without margins, the image centred and scaled to fit it whole. */
-export async function _pdf(imagini: readonly Uint8Array[], titlu: string): Promise<Uint8Array> {
+async function _pdf(imagini: readonly Uint8Array[], titlu: string): Promise<Uint8Array> {
   const doc = await PDFDocument.create();
   doc.setTitle(titlu);
   doc.setCreator('TALVIRO Software');
@@ -91,7 +91,7 @@ export async function _pdf(imagini: readonly Uint8Array[], titlu: string): Promi
  * until one fits (nothing when even the last does not), then back towards gentler steps while the
  * result stays under 60 % of the limit.
  */
-export async function _incearcaTrepte(
+export async function incearcaTrepte(
   limita: number,
   pdfLa: (treapta: number) => Promise<Uint8Array>,
 ): Promise<PdfDinPagini | null> {
@@ -102,7 +102,7 @@ export async function _incearcaTrepte(
   let t: number;
   let rezultat: Uint8Array;
   for (;;) {
-    const urmatoarea = _urmatoareaTreapta(facut, marime, limita);
+    const urmatoarea = urmatoareaTreapta(facut, marime, limita);
     if (urmatoarea === null) return null;
     t = urmatoarea;
     const pdf = await pdfLa(t);
@@ -131,7 +131,7 @@ export async function paginiInPdfAici(
   // One page at a time: a phone holds one decoded photo more easily than all of them at once.
   const initiale: Uint8Array[] = [];
   for (const p of pagini) initiale.push(await _laTreapta(p, latura, calitate, { pastreazaJpegMic: true }));
-  return _incearcaTrepte(limita, async (t) => {
+  return incearcaTrepte(limita, async (t) => {
     if (t === 0) return _pdf(initiale, titlu);
     const treapta: Uint8Array[] = [];
     for (const p of initiale) treapta.push(await _laTreapta(p, TREPTE[t].latura, TREPTE[t].calitate));

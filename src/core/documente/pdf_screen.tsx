@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ApiException } from '@/core/http/api_exceptie';
+import { textEroare } from '@/core/http/text_eroare';
 import { Pagina } from '@/core/ui/pagina';
 import { useMontat } from '@/platform/navigator';
 import { CorpPlin, EroareDocument, IncarcareDocument, TEXT_DOCUMENT_NEPREGATIT } from './pdf_stari';
@@ -29,7 +29,7 @@ export function PdfScreen({ titlu, fisier, incarca, cuActiuni }: ArgumentePdfScr
       const o = await producator.current();
       if (montat.current) setOcteti(o);
     } catch (e) {
-      if (montat.current) setEroare(e instanceof ApiException ? e.textAfisat : TEXT_DOCUMENT_NEPREGATIT);
+      if (montat.current) setEroare(textEroare(e, TEXT_DOCUMENT_NEPREGATIT));
     }
   }, [montat]);
 

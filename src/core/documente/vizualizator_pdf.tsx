@@ -13,9 +13,9 @@ import { type ImaginePagina, tiparire } from '@/platform/tiparire';
 import { ImagineIntinsa, useMarime } from './pdf_imagine';
 import { IncarcareDocument } from './pdf_stari';
 import {
-  _deseneazaPagina,
-  type _Pagina,
+  deseneazaPagina,
   latimiPagina,
+  type MarimePagina,
   masoaraPagini,
   RandorPagini,
 } from './vizualizator_pdf_logica';
@@ -89,14 +89,14 @@ export function VizualizatorPdf({
 }) {
   // The document is measured once; a viewer given other bytes keeps showing the first ones.
   const [continut] = useState(octeti);
-  const [pagini, setPagini] = useState<_Pagina[] | null>(null);
+  const [pagini, setPagini] = useState<MarimePagina[] | null>(null);
   const [esec, setEsec] = useState(false);
   const [generatie, setGeneratie] = useState(0);
-  const paginiMasurate = useRef<_Pagina[]>([]);
+  const paginiMasurate = useRef<MarimePagina[]>([]);
   const [randor] = useState(
     () =>
       new RandorPagini(
-        (index, latime) => _deseneazaPagina(continut, paginiMasurate.current[index], index, latime),
+        (index, latime) => deseneazaPagina(continut, paginiMasurate.current[index], index, latime),
         () => setGeneratie((g) => g + 1),
       ),
   );

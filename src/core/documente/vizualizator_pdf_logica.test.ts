@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { folosesteTiparire } from '@/platform/tiparire';
 import { ImagineMemorie, TiparireMemorie } from '@/platform/tiparire/memorie';
 import {
-  _atingereDubla,
-  _deseneazaPagina,
+  atingereDubla,
+  deseneazaPagina,
   IDENTITATE,
   latimeMarita,
   latimiPagina,
@@ -73,7 +73,7 @@ describe('masoaraPagini', () => {
   });
 });
 
-describe('_deseneazaPagina', () => {
+describe('deseneazaPagina', () => {
   let t: TiparireMemorie;
   beforeEach(() => {
     t = new TiparireMemorie([A4, A4]);
@@ -81,7 +81,7 @@ describe('_deseneazaPagina', () => {
   });
 
   it('asks for the resolution that makes the raster as wide as wanted', async () => {
-    const imagine = await _deseneazaPagina(octeti, A4, 1, 1034);
+    const imagine = await deseneazaPagina(octeti, A4, 1, 1034);
     expect(imagine?.latime).toBe(1034);
     expect(t.cereri).toEqual([{ pagini: [1], dpi: (1034 / 592) * 72 }]);
   });
@@ -93,7 +93,7 @@ describe('_deseneazaPagina', () => {
   ])('%s gives no image', async (_, index, rasterEsuat, imagineEsuata) => {
     if (rasterEsuat) t.esueazaLa.add(index);
     if (imagineEsuata) t.imaginiEsuate.add(index);
-    expect(await _deseneazaPagina(octeti, A4, index, 1000)).toBeNull();
+    expect(await deseneazaPagina(octeti, A4, index, 1000)).toBeNull();
   });
 });
 
@@ -222,11 +222,11 @@ describe('zoom', () => {
     ['a pinch to 1.2×', { scala: 1.2, x: -10, y: -20 }, IDENTITATE],
     ['full zoom', { scala: 5, x: -1000, y: -2000 }, IDENTITATE],
   ])('a double tap at (100, 200) on %s', (_, inainte, dupa) => {
-    expect(_atingereDubla(inainte, { x: 100, y: 200 })).toEqual(dupa);
+    expect(atingereDubla(inainte, { x: 100, y: 200 })).toEqual(dupa);
   });
 
   it('keeps the tapped point in place when zooming in', () => {
-    const t = _atingereDubla(IDENTITATE, { x: 100, y: 200 });
+    const t = atingereDubla(IDENTITATE, { x: 100, y: 200 });
     expect({ x: t.scala * 100 + t.x, y: t.scala * 200 + t.y }).toEqual({ x: 100, y: 200 });
   });
 

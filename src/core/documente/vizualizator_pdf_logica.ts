@@ -1,7 +1,7 @@
 import { type ImaginePagina, tiparire } from '@/platform/tiparire';
 
 /** The size of one page in PDF points (1/72 inch). */
-export interface _Pagina {
+export interface MarimePagina {
   latime: number;
   inaltime: number;
 }
@@ -44,8 +44,8 @@ export type Rasterizeaza = (
 export async function masoaraPagini(
   rasterizeaza: Rasterizeaza,
   estePrezent: () => boolean,
-): Promise<_Pagina[] | null> {
-  const pagini: _Pagina[] = [];
+): Promise<MarimePagina[] | null> {
+  const pagini: MarimePagina[] = [];
   while (estePrezent()) {
     const start = pagini.length;
     const indici = Array.from({ length: PAGINI_PE_LOT }, (_, i) => start + i);
@@ -65,9 +65,9 @@ export async function masoaraPagini(
  * Renders one page at the given width in pixels: the resolution is chosen so that the raster is that wide.
  * Any failure, or no raster at all, gives no image.
  */
-export async function _deseneazaPagina(
+export async function deseneazaPagina(
   octeti: Uint8Array,
-  pagina: _Pagina,
+  pagina: MarimePagina,
   index: number,
   latime: number,
 ): Promise<ImaginePagina | null> {
@@ -201,7 +201,7 @@ export interface Transformare {
 export const IDENTITATE: Transformare = { scala: 1, x: 0, y: 0 };
 
 /** Double tap: back to no zoom when zoomed in, else 2.5× with the tapped point kept in place. */
-export function _atingereDubla(t: Transformare, punct: Punct): Transformare {
+export function atingereDubla(t: Transformare, punct: Punct): Transformare {
   if (t.scala > 1.01) return IDENTITATE;
   return { scala: ZOOM_DUBLU, x: (1 - ZOOM_DUBLU) * punct.x, y: (1 - ZOOM_DUBLU) * punct.y };
 }

@@ -5,8 +5,8 @@ import { join } from 'node:path';
 import { strFromU8, unzipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { ArhivaZip } from './arhiva_zip';
-import { _Xlsx } from './cap_tabel_xlsx';
-import { coloana, type FoaieXlsx, real, type ValoareCelula, xlsxFoi, xlsxSimplu } from './xlsx';
+import { indiceLitere, XlsxCitit } from './cap_tabel_xlsx';
+import { coloana, type FoaieXlsx, Real, real, type ValoareCelula, xlsxFoi, xlsxSimplu } from './xlsx';
 
 const NS = 'http://schemas.openxmlformats.org/spreadsheetml/2006/main';
 const DECLARATIE = '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>';
@@ -25,25 +25,50 @@ function citeste(xml: string): Document {
 interface Celula {
   tip: string | null;
   stil: string | null;
+  /** a number cell's value as written */
   valoare: string | null;
+  /** a text cell's text, looked up in the shared table */
   text: string | null;
 }
 
-/** The cells of a worksheet by reference, as a reader sees them. */
-function celule(xml: string): Map<string, Celula> {
+const SIRURI = 'xl/sharedStrings.xml';
+
+/** The texts of the shared table, in order. */
+function siruri(p: Record<string, string>): string[] {
+  if (!(SIRURI in p)) return [];
+  return Array.from(citeste(p[SIRURI]).getElementsByTagNameNS(NS, 'si')).map((si) => si.textContent ?? '');
+}
+
+/**
+ * The cells of a worksheet by reference, as a reader places them: a cell without a reference goes in the
+ * column after the cell before it in its row.
+ */
+function celule(p: Record<string, string>, cale = 'xl/worksheets/sheet1.xml'): Map<string, Celula> {
+  const texte = siruri(p);
   const m = new Map<string, Celula>();
-  for (const c of Array.from(citeste(xml).getElementsByTagNameNS(NS, 'c'))) {
-    m.set(c.getAttribute('r')!, {
-      tip: c.getAttribute('t'),
-      stil: c.getAttribute('s'),
-      valoare: c.getElementsByTagNameNS(NS, 'v')[0]?.textContent ?? null,
-      text: c.getElementsByTagNameNS(NS, 't')[0]?.textContent ?? null,
-    });
+  for (const rand of Array.from(citeste(p[cale]).getElementsByTagNameNS(NS, 'row'))) {
+    let k = -1;
+    for (const c of Array.from(rand.getElementsByTagNameNS(NS, 'c'))) {
+      const ref = c.getAttribute('r');
+      if (ref) {
+        expect(ref.replace(/^[A-Z]+/, '')).toBe(rand.getAttribute('r'));
+        k = indiceLitere(ref.replace(/\d+$/, '')) - 1;
+      } else k++;
+      const tip = c.getAttribute('t');
+      const v = c.getElementsByTagNameNS(NS, 'v')[0]?.textContent ?? null;
+      expect(tip === null || tip === 's', `t="${tip}"`).toBe(true);
+      m.set(`${coloana(k)}${rand.getAttribute('r')}`, {
+        tip,
+        stil: c.getAttribute('s'),
+        valoare: tip === 's' ? null : v,
+        text: tip === 's' ? texte[Number(v)] : null,
+      });
+    }
   }
   return m;
 }
 
-const foaie1 = (foaie: FoaieXlsx) => parti(xlsxFoi([foaie]))['xl/worksheets/sheet1.xml'];
+const foaie1 = (foaie: FoaieXlsx) => parti(xlsxFoi([foaie]));
 
 /** The central directory of a ZIP archive: each entry's name, method, maker's system and Unix mode. */
 function directorCentral(octeti: Uint8Array) {
@@ -67,21 +92,25 @@ function directorCentral(octeti: Uint8Array) {
 }
 
 describe('xlsx package', () => {
-  const doua = xlsxFoi([
+  const DOUA: FoaieXlsx[] = [
     { nume: 'Unu', antet: ['A'], randuri: [] },
     { nume: 'Doi', antet: ['B'], randuri: [] },
-  ]);
+  ];
+  const FARA_TEXT: FoaieXlsx[] = [{ nume: 'Unu', antet: [1], randuri: [[2, null, 3n]] }];
+  const doua = xlsxFoi(DOUA);
 
-  it('holds exactly its parts, in order, deflated regular 0644 files', () => {
-    expect(directorCentral(doua)).toEqual(
+  it.each<[string, FoaieXlsx[], string[]]>([
+    ['texts', DOUA, ['xl/sharedStrings.xml', 'xl/worksheets/sheet1.xml', 'xl/worksheets/sheet2.xml']],
+    ['no text', FARA_TEXT, ['xl/worksheets/sheet1.xml']],
+  ])('holds exactly its parts, in order, deflated regular 0644 files, with %s', (_, foi, ultimele) => {
+    expect(directorCentral(xlsxFoi(foi))).toEqual(
       [
         '[Content_Types].xml',
         '_rels/.rels',
         'xl/workbook.xml',
         'xl/_rels/workbook.xml.rels',
         'xl/styles.xml',
-        'xl/worksheets/sheet1.xml',
-        'xl/worksheets/sheet2.xml',
+        ...ultimele,
       ].map((nume) => ({ nume, sistem: 3, metoda: 8, mod: 0o100644 })),
     );
   });
@@ -94,7 +123,7 @@ describe('xlsx package', () => {
     }
   });
 
-  it('ties each sheet to its part and the styles to the id after the sheets', () => {
+  it('ties each sheet to its part, the styles to the id after the sheets, then the shared texts', () => {
     const p = parti(doua);
     const ct = citeste(p['[Content_Types].xml']);
     expect(
@@ -108,6 +137,7 @@ describe('xlsx package', () => {
       '/xl/worksheets/sheet1.xml',
       '/xl/worksheets/sheet2.xml',
       '/xl/styles.xml',
+      '/xl/sharedStrings.xml',
     ]);
     const relatii = Array.from(citeste(p['xl/_rels/workbook.xml.rels']).documentElement.children).map((r) => [
       r.getAttribute('Id'),
@@ -118,6 +148,7 @@ describe('xlsx package', () => {
       ['rId1', 'worksheets/sheet1.xml', 'worksheet'],
       ['rId2', 'worksheets/sheet2.xml', 'worksheet'],
       ['rId3', 'styles.xml', 'styles'],
+      ['rId4', 'sharedStrings.xml', 'sharedStrings'],
     ]);
     const foi = Array.from(citeste(p['xl/workbook.xml']).getElementsByTagNameNS(NS, 'sheet')).map((s) => [
       s.getAttribute('name'),
@@ -132,6 +163,12 @@ describe('xlsx package', () => {
     expect(pachet.getAttribute('Target')).toBe('xl/workbook.xml');
   });
 
+  it('names no shared table when no cell holds a text', () => {
+    const p = parti(xlsxFoi(FARA_TEXT));
+    expect(p['[Content_Types].xml']).not.toContain('sharedStrings');
+    expect(p['xl/_rels/workbook.xml.rels']).not.toContain('sharedStrings');
+  });
+
   it('gives header texts the bold, wrapped, top-aligned style and nothing else a style', () => {
     const p = parti(xlsxSimplu(['Nume', 7, null], 'S', [['Ion', 3]]));
     const stiluri = citeste(p['xl/styles.xml']);
@@ -140,7 +177,7 @@ describe('xlsx package', () => {
     expect(font.getElementsByTagNameNS(NS, 'b')).toHaveLength(1);
     expect(xf.children[0].getAttribute('wrapText')).toBe('1');
     expect(xf.children[0].getAttribute('vertical')).toBe('top');
-    const c = celule(p['xl/worksheets/sheet1.xml']);
+    const c = celule(p);
     expect([...c].map(([ref, x]) => [ref, x.stil])).toEqual([
       ['A1', '1'],
       ['B1', null],
@@ -152,7 +189,11 @@ describe('xlsx package', () => {
 
 describe('xlsx worksheet', () => {
   it('freezes the first row and sets a width for every header position, even an empty one', () => {
-    const doc = citeste(foaie1({ nume: 'S', antet: ['A', null, 'C'], randuri: [['1', '2', '3', '4', '5']] }));
+    const doc = citeste(
+      foaie1({ nume: 'S', antet: ['A', null, 'C'], randuri: [['1', '2', '3', '4', '5']] })[
+        'xl/worksheets/sheet1.xml'
+      ],
+    );
     const pane = doc.getElementsByTagNameNS(NS, 'pane')[0];
     expect([
       pane.getAttribute('ySplit'),
@@ -170,8 +211,8 @@ describe('xlsx worksheet', () => {
   });
 
   it('has no column widths without a header and still writes empty rows', () => {
-    const xml = foaie1({ nume: 'S', antet: [], randuri: [[], [null, undefined], ['x']] });
-    const doc = citeste(xml);
+    const p = foaie1({ nume: 'S', antet: [], randuri: [[], [null, undefined], ['x']] });
+    const doc = citeste(p['xl/worksheets/sheet1.xml']);
     expect(doc.getElementsByTagNameNS(NS, 'cols')).toHaveLength(0);
     expect(
       Array.from(doc.getElementsByTagNameNS(NS, 'row')).map((r) => [r.getAttribute('r'), r.children.length]),
@@ -181,7 +222,7 @@ describe('xlsx worksheet', () => {
       ['3', 0],
       ['4', 1],
     ]);
-    expect([...celule(xml).keys()]).toEqual(['A4']);
+    expect([...celule(p).keys()]).toEqual(['A4']);
   });
 
   it.each<[string, ValoareCelula, Partial<Celula>]>([
@@ -197,14 +238,14 @@ describe('xlsx worksheet', () => {
     ['a big whole real', real(123456789012345680000), { valoare: '123456789012345680000.0' }],
     ['a negative zero real', real(-0), { valoare: '-0.0' }],
     ['a bigint', 12345678901234567890n, { valoare: '12345678901234567890' }],
-    ['NaN', Number.NaN, { tip: 'inlineStr', text: 'NaN', valoare: null }],
-    ['a real NaN', real(Number.NaN), { tip: 'inlineStr', text: 'NaN' }],
-    ['infinities', Number.NEGATIVE_INFINITY, { tip: 'inlineStr', text: '-Infinity' }],
-    ['a flag', true, { tip: 'inlineStr', text: 'true' }],
+    ['NaN', Number.NaN, { tip: 's', text: 'NaN', valoare: null }],
+    ['a real NaN', real(Number.NaN), { tip: 's', text: 'NaN' }],
+    ['infinities', Number.NEGATIVE_INFINITY, { tip: 's', text: '-Infinity' }],
+    ['a flag', true, { tip: 's', text: 'true' }],
     [
       'characters that need escaping',
       'a & b < c > d "e" \'f\'',
-      { tip: 'inlineStr', text: 'a & b < c > d "e" \'f\'' },
+      { tip: 's', text: 'a & b < c > d "e" \'f\'' },
     ],
     ['an escape lookalike', '&amp; &lt;', { text: '&amp; &lt;' }],
     ['Romanian letters', 'Școală, țară, Ăâî ĂÂÎȘȚ şţŞŢ', { text: 'Școală, țară, Ăâî ĂÂÎȘȚ şţŞŢ' }],
@@ -213,7 +254,7 @@ describe('xlsx worksheet', () => {
     ['control characters XML forbids', '\u0000a\u0001b\u0008\u000b\u000c\u000e\u001fc', { text: 'abc' }],
     ['the two non-characters XML forbids', 'x\ufffey\uffffz\ufffd', { text: 'xyz\ufffd' }],
     ['a half of a surrogate pair', 'a\ud83db\ude00', { text: 'a\ufffdb\ufffd' }],
-    ['an empty text', '', { tip: 'inlineStr', text: '' }],
+    ['an empty text', '', { tip: 's', text: '' }],
   ])('writes %s', (_, valoare, asteptat) => {
     const c = celule(foaie1({ nume: 'S', antet: [], randuri: [[valoare]] })).get('A2');
     expect(c).toMatchObject({ stil: null, ...asteptat });
@@ -226,6 +267,23 @@ describe('xlsx worksheet', () => {
       foaie1({ nume: 'S', antet: [null, 'B'], randuri: [...Array.from({ length: 8 }, () => []), rand] }),
     );
     expect([...c.keys()]).toEqual(['B1', 'AB10']);
+  });
+
+  it('writes a reference only on a cell that does not follow the one before it', () => {
+    const p = foaie1({
+      nume: 'S',
+      antet: ['a', null, 'c', 'd', null, null, 7],
+      randuri: [
+        [null, 'b'],
+        ['x', 'y'],
+        [null, null, null, 'z', 1],
+      ],
+    });
+    expect([...celule(p).keys()]).toEqual(['A1', 'C1', 'D1', 'G1', 'B2', 'A3', 'B3', 'D4', 'E4']);
+    const scrise = Array.from(citeste(p['xl/worksheets/sheet1.xml']).getElementsByTagNameNS(NS, 'c')).map(
+      (c) => c.getAttribute('r'),
+    );
+    expect(scrise).toEqual([null, 'C1', null, 'G1', 'B2', null, null, 'D4', null]);
   });
 
   it('keeps every text intact through a reader, whatever code units it holds', () => {
@@ -252,6 +310,70 @@ describe('xlsx worksheet', () => {
       const asteptat = new TextDecoder().decode(new TextEncoder().encode(fara));
       expect(c.get(`A${d + 2}`)?.text).toBe(asteptat);
     });
+  });
+});
+
+describe('xlsx shared texts', () => {
+  it('keeps one entry per distinct text, in the order first met, over all the sheets', () => {
+    const foi: FoaieXlsx[] = [
+      {
+        nume: 'Unu',
+        antet: ['Nume', 'Clasa'],
+        randuri: [
+          ['Ana', 'a V-a'],
+          ['Ana', 'a VI-a'],
+          ['Ștefan', 'a V-a', 5, '5'],
+        ],
+      },
+      { nume: 'Doi', antet: ['Nume'], randuri: [['Ana'], ['ana'], [' Ana'], ['Ana ']] },
+    ];
+    const p = parti(xlsxFoi(foi));
+    const texte = ['Nume', 'Clasa', 'Ana', 'a V-a', 'a VI-a', 'Ștefan', '5', 'ana', ' Ana', 'Ana '];
+    expect(siruri(p)).toEqual(texte);
+    const sst = citeste(p[SIRURI]).documentElement;
+    // Every text cell counts, the repeats and the header's included; the number 5 is no text.
+    expect([sst.getAttribute('count'), sst.getAttribute('uniqueCount')]).toEqual(['14', `${texte.length}`]);
+    foi.forEach((foaie, i) => {
+      const c = celule(p, `xl/worksheets/sheet${i + 1}.xml`);
+      [foaie.antet, ...foaie.randuri].forEach((rand, d) => {
+        rand.forEach((v, k) => {
+          const citit = c.get(`${coloana(k)}${d + 1}`);
+          expect(typeof v === 'string' ? citit?.text : citit?.valoare).toBe(String(v));
+        });
+      });
+    });
+  });
+});
+
+describe('xlsx read back by the table-head reader', () => {
+  it('gives back every cell of a table as it was written', () => {
+    const data = new Date(2025, 8, 15, 8, 30);
+    const antet = ['Nr.', 'Nume și prenume', 'Data nașterii', 'Media', 'Observații'];
+    const randuri: ValoareCelula[][] = [
+      [1, 'Țăranu Ștefan-Înșiră', '02.09.2014', real(9.5), 'Bursă de merit'],
+      [2, 'Mureșan Ioana', '2014-12-31', real(10), null, 'în afara antetului'],
+      [],
+      [null, 'Bădărău Ână', data, 8.25, '=SUM(A2:A3)'],
+      [3, 'Ionescu Ion', '', -7, 'șir\ncu rânduri'],
+    ];
+    const citit = new XlsxCitit(
+      ArhivaZip.deschide(xlsxSimplu(antet, 'Elevi', randuri), { intrare: 1 << 20, total: 1 << 22 }),
+    ).celule('xl/worksheets/sheet1.xml');
+    const asteptat = new Map<number, Map<string, { text: string; numar: boolean }>>();
+    [antet, ...randuri].forEach((rand, d) => {
+      const celuleRand = new Map<string, { text: string; numar: boolean }>();
+      rand.forEach((v, k) => {
+        // The reader keeps only cells with some text; a formula-like text stays a text.
+        if (v == null || v === '') return;
+        const numar = typeof v === 'number' || v instanceof Real;
+        celuleRand.set(coloana(k), { text: v instanceof Real ? v.toString() : String(v), numar });
+      });
+      if (celuleRand.size > 0) asteptat.set(d + 1, celuleRand);
+    });
+    expect(citit).toEqual(asteptat);
+    expect(citit.get(2)?.get('D')).toEqual({ text: '9.5', numar: true });
+    expect(citit.get(3)?.get('D')).toEqual({ text: '10.0', numar: true });
+    expect(citit.get(5)?.get('C')?.text).toBe(String(data));
   });
 });
 
@@ -294,7 +416,7 @@ describe('sheet names', () => {
     ['an empty name next to "Foaie"', ['Foaie', ''], ['Foaie', 'Foaie (2)']],
   ])('%s', (_, nume, asteptat) => {
     const octeti = xlsxFoi(nume.map((n) => ({ nume: n, antet: ['Nume'], randuri: [] })));
-    const foi = new _Xlsx(ArhivaZip.deschide(octeti, { intrare: 1 << 20, total: 1 << 22 })).foi();
+    const foi = new XlsxCitit(ArhivaZip.deschide(octeti, { intrare: 1 << 20, total: 1 << 22 })).foi();
     expect(foi?.map((f) => f.nume)).toEqual(asteptat);
     expect(foi?.map((f) => f.cale)).toEqual(nume.map((_, i) => `xl/worksheets/sheet${i + 1}.xml`));
   });
@@ -320,30 +442,50 @@ describe('coloana', () => {
   });
 });
 
-function areSoffice(): boolean {
+function ruleaza(comanda: string, argumente: string[]): boolean {
   try {
-    execFileSync('soffice', ['--version'], { stdio: 'ignore', timeout: 30000 });
+    execFileSync(comanda, argumente, { stdio: 'ignore', timeout: 30000 });
     return true;
   } catch {
     return false;
   }
 }
 
+const PYTHON = '/usr/bin/python3';
+
+// Each sheet as openpyxl reads it: its name, its frozen pane, whether A1 is bold and its rows of values.
+const CITESTE_OPENPYXL = `
+import json, sys, openpyxl
+carte = openpyxl.load_workbook(sys.argv[1])
+print(json.dumps([
+    {"nume": f.title, "panou": f.freeze_panes, "gros": bool(f["A1"].font.b),
+     "randuri": [list(r) for r in f.iter_rows(values_only=True)]}
+    for f in carte.worksheets
+]))
+`;
+
+/** Runs `f` on the workbook saved in a temporary folder of its own, removed afterwards. */
+function inFisier<T>(octeti: Uint8Array, f: (fisier: string, dir: string) => T): T {
+  const dir = mkdtempSync(join(tmpdir(), 'xlsx-'));
+  try {
+    const fisier = join(dir, 'elevi.xlsx');
+    writeFileSync(fisier, octeti);
+    return f(fisier, dir);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 describe('xlsx in a spreadsheet program', () => {
-  it.skipIf(!areSoffice())(
+  it.skipIf(!ruleaza('soffice', ['--version']))(
     'opens in LibreOffice with the values in their cells',
     () => {
-      const dir = mkdtempSync(join(tmpdir(), 'xlsx-'));
-      try {
-        const fisier = join(dir, 'elevi.xlsx');
-        writeFileSync(
-          fisier,
-          xlsxSimplu(['Nume', 'Vârstă', null, 'Medie'], 'Elevi: 2025/2026', [
-            ['Ștefan "Ţuţu" & <Co>', 12, 'x', real(9.5)],
-            [],
-            ['Ana\u0001', real(10), null, 0.25, 'în plus'],
-          ]),
-        );
+      const octeti = xlsxSimplu(['Nume', 'Vârstă', null, 'Medie'], 'Elevi: 2025/2026', [
+        ['Ștefan "Ţuţu" & <Co>', 12, 'x', real(9.5)],
+        [],
+        ['Ana\u0001', real(10), null, 0.25, 'în plus'],
+      ]);
+      const csv = inFisier(octeti, (fisier, dir) => {
         execFileSync(
           'soffice',
           [
@@ -357,17 +499,53 @@ describe('xlsx in a spreadsheet program', () => {
           ],
           { stdio: 'ignore', timeout: 90000 },
         );
-        const csv = readFileSync(join(dir, 'elevi.csv'), 'utf8').split(/\r?\n/);
-        expect(csv.slice(0, 3)).toEqual([
-          'Nume,Vârstă,,Medie,',
-          '"Ștefan ""Ţuţu"" & <Co>",12,x,9.5,',
-          ',,,,',
-        ]);
-        expect(csv[3]).toBe('Ana,10,,0.25,în plus');
-      } finally {
-        rmSync(dir, { recursive: true, force: true });
-      }
+        return readFileSync(join(dir, 'elevi.csv'), 'utf8').split(/\r?\n/);
+      });
+      expect(csv.slice(0, 3)).toEqual(['Nume,Vârstă,,Medie,', '"Ștefan ""Ţuţu"" & <Co>",12,x,9.5,', ',,,,']);
+      expect(csv[3]).toBe('Ana,10,,0.25,în plus');
     },
     120000,
+  );
+
+  it.skipIf(!ruleaza(PYTHON, ['-c', 'import openpyxl']))(
+    'reads back through openpyxl, sheet by sheet',
+    () => {
+      const octeti = xlsxFoi([
+        {
+          nume: 'Elevi',
+          antet: ['Nume', null, 'Medie'],
+          randuri: [
+            ['Ștefan "Ţuţu" & <Co>', 12, real(9.5)],
+            [null, null, real(10), 'în plus'],
+            [],
+            ['Ana', 12345678901234567890n, 0.25],
+          ],
+        },
+        { nume: 'Țări', antet: ['Ana'], randuri: [['Ana'], [' Ana\t'], [true]] },
+      ]);
+      const citit = inFisier(octeti, (fisier) =>
+        JSON.parse(
+          execFileSync(PYTHON, ['-c', CITESTE_OPENPYXL, fisier], {
+            encoding: 'utf8',
+            stdio: ['ignore', 'pipe', 'pipe'],
+          }),
+        ),
+      );
+      expect(citit).toEqual([
+        {
+          nume: 'Elevi',
+          panou: 'A2',
+          gros: true,
+          randuri: [
+            ['Nume', null, 'Medie', null],
+            ['Ștefan "Ţuţu" & <Co>', 12, 9.5, null],
+            [null, null, 10, 'în plus'],
+            [null, null, null, null],
+            ['Ana', Number(12345678901234567890n), 0.25, null],
+          ],
+        },
+        { nume: 'Țări', panou: 'A2', gros: true, randuri: [['Ana'], ['Ana'], [' Ana\t'], ['true']] },
+      ]);
+    },
   );
 });

@@ -2,7 +2,7 @@ import { strFromU8, unzipSync } from 'fflate';
 import { expect, it } from 'vitest';
 import { type Aleator, aleator, timpProcesor } from '@/test_aleator';
 import { ArhivaZip } from './arhiva_zip';
-import { _Xlsx } from './cap_tabel_xlsx';
+import { XlsxCitit } from './cap_tabel_xlsx';
 import { type FoaieXlsx, real, xlsxFoi } from './xlsx';
 import { citesteXml } from './xml_sigur';
 
@@ -67,7 +67,7 @@ it('generated workbooks are well-formed and their sheet names are ones a spreads
       expect(XML_PERMIS.test(xml), cale).toBe(true);
       expect(() => citesteXml(xml), cale).not.toThrow();
     }
-    const nume = new _Xlsx(ArhivaZip.deschide(octeti, { intrare: 1 << 20, total: 1 << 22 }))
+    const nume = new XlsxCitit(ArhivaZip.deschide(octeti, { intrare: 1 << 20, total: 1 << 22 }))
       .foi()!
       .map((f) => f.nume);
     expect(nume).toHaveLength(foi.length);

@@ -14,14 +14,17 @@ export function AniScolari({
   ani,
   anAles,
   laAlegere,
+  eticheta = 'Anul școlar',
 }: {
   ani: readonly AnScolar[];
   anAles: AnScolar | null;
   laAlegere: (an: AnScolar) => unknown;
+  /** What the year stands for on this screen (the staffing of the year, say). */
+  eticheta?: string;
 }) {
   return (
     <Box data-testid="ani_scolari" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-      <Typography variant="subtitle2">Anul școlar</Typography>
+      <Typography variant="subtitle2">{eticheta}</Typography>
       <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', pb: 0.5 }}>
         {ani.map((an) => {
           const ales = an.id === anAles?.id;

@@ -1,10 +1,9 @@
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TipColoana } from '@/comun/tip_coloana';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CampAlegere } from '@/core/ui/alegere';
-import { CampColoana } from '@/modules/secretariat/lucrari/camp_coloana';
+import { CeasManual, ceasReal } from '@/platform/ceas';
 import { arataFoaie } from '@/platform/dialoguri';
 import { gardaAtingeri } from '@/platform/garda_atingeri';
 import { navigatorApp } from '@/platform/navigator';
@@ -33,17 +32,33 @@ describe('a running action', () => {
     await userEvent.click(buton);
     expect(salveaza).toHaveBeenCalledTimes(2);
   });
+});
 
-  it('takes the second tap of a double tap for the first, even when the action ended at once', async () => {
+describe('a double tap', () => {
+  let ceas: CeasManual;
+
+  beforeEach(() => {
+    ceas = new CeasManual();
+    gardaAtingeri.folosesteCeas(ceas);
     gardaAtingeri.durata = 300;
+  });
+
+  afterEach(() => gardaAtingeri.folosesteCeas(ceasReal));
+
+  it.each([
+    ['within the moment: the second tap of a double tap', 299, 1],
+    ['after the moment: the next press', 300, 2],
+  ])('takes a second press %s, even when the action ended at once', async (_, pauza, apasari) => {
     const exporta = vi.fn(async () => {});
     randeazaInAplicatie(<ButonActiune eticheta="Exportă Excel" ocupat={false} laApasare={exporta} />);
-    await userEvent.dblClick(screen.getByRole('button', { name: 'Exportă Excel' }));
-    expect(exporta).toHaveBeenCalledTimes(1);
+    const buton = screen.getByRole('button', { name: 'Exportă Excel' });
+    await userEvent.click(buton);
+    ceas.avanseaza(pauza);
+    await userEvent.click(buton);
+    expect(exporta).toHaveBeenCalledTimes(apasari);
   });
 
   it('acts on a quick second press that follows a tap elsewhere: that is the next step, no double tap', async () => {
-    gardaAtingeri.durata = 300;
     const salveaza = vi.fn(async () => {});
     randeazaInAplicatie(
       <>
@@ -79,25 +94,6 @@ describe('a field that opens a sheet', () => {
     );
     await userEvent.click(tinta());
     expect(deschide).toHaveBeenCalledTimes(1);
-    expect(navigatorApp.rute).toHaveLength(1);
-  });
-
-  it('opens one calendar for a tap on the label of a date field, and none more while it is open', async () => {
-    randeazaInAplicatie(
-      <CampColoana
-        coloana={{ id: 4, titlu: 'Data nașterii', tip: TipColoana.data, idLista: 0 }}
-        text=""
-        laModificare={() => {}}
-        valori={[]}
-        eroare={null}
-        doarCitire={false}
-      />,
-    );
-    await userEvent.click(screen.getByText('Data nașterii', { selector: 'label' }));
-    expect(navigatorApp.rute).toHaveLength(1);
-    // The calendar is open over the field; a tap that reaches the field (keyboard) opens no second one.
-    screen.getByTestId('camp_D4').focus();
-    await userEvent.keyboard('{Enter}');
     expect(navigatorApp.rute).toHaveLength(1);
   });
 });

@@ -18,7 +18,7 @@ export function useApasareUnica<A extends unknown[]>(
   if (!actiune) return undefined;
   return (...argumente: A) => {
     const s = stare.current;
-    const acum = performance.now();
+    const acum = gardaAtingeri.ceas.acum();
     // Within the moment, only a press that directly follows this one's is a double tap's second tap: a press
     // after taps elsewhere (a switch, a suggestion) is the user's next step, however fast.
     const dubla = acum - s.ultima < gardaAtingeri.durata && gardaAtingeri.atingeri - s.atingere <= 1;

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiException } from '@/core/http/api_exceptie';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { Furnizori, furnizor } from '@/platform/furnizori';
+import { amanat } from '@/test_util';
 import { useIncarcarePeAn } from './incarcare_pe_an';
 
 /** A year of another service: its own fields beside the id. */
@@ -19,16 +20,6 @@ class SesiuneRegistru extends ChangeNotifier {
     this.anAles = an;
     this.notifyListeners();
   }
-}
-
-function amanat<T>() {
-  let rezolva!: (v: T) => void;
-  let respinge!: (e: unknown) => void;
-  const p = new Promise<T>((da, nu) => {
-    rezolva = da;
-    respinge = nu;
-  });
-  return { p, rezolva, respinge };
 }
 
 describe('useIncarcarePeAn', () => {

@@ -11,11 +11,14 @@ export function ListaVirtuala<T>({
   cheie,
   randeaza,
   inaltime = 72,
+  spatiu = 1,
 }: {
   elemente: readonly T[];
   cheie: (e: T) => Key;
   randeaza: (e: T, index: number) => ReactNode;
   inaltime?: number;
+  /** Below each row, in theme spacing units: cards want a gap, the rows of a tree none. */
+  spatiu?: number;
 }) {
   const { lista, virtualizator: v } = useVirtualizatorPagina(elemente.length, inaltime, 6, (i) =>
     cheie(elemente[i]),
@@ -33,7 +36,7 @@ export function ListaVirtuala<T>({
             left: 0,
             width: '100%',
             transform: `translateY(${r.start - v.options.scrollMargin}px)`,
-            pb: 1,
+            pb: spatiu,
           }}
         >
           {randeaza(elemente[r.index], r.index)}

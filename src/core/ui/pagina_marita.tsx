@@ -5,11 +5,11 @@ import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { ImagineIntinsa, useMarime } from '@/core/documente/pdf_imagine';
 import { CorpPlin, IncarcareDocument } from '@/core/documente/pdf_stari';
 import {
-  _atingereDubla,
-  _deseneazaPagina,
-  type _Pagina,
+  atingereDubla,
+  deseneazaPagina,
   IDENTITATE,
   latimeMarita,
+  type MarimePagina,
   type Punct,
   type Transformare,
   urmeazaGestul,
@@ -38,7 +38,7 @@ function centruSiDeschidere(puncte: Punct[]): { centru: Punct; deschidere: numbe
 }
 
 /** The page, pinch-zoomable up to 5× and pannable, over the whole view. */
-function ZonaZoom({ pagina, imagine }: { pagina: _Pagina; imagine: ImaginePagina }) {
+function ZonaZoom({ pagina, imagine }: { pagina: MarimePagina; imagine: ImaginePagina }) {
   const zona = useRef<HTMLDivElement>(null);
   const marime = useMarime(zona);
   const [transformare, setTransformare] = useState<Transformare>(IDENTITATE);
@@ -77,7 +77,7 @@ function ZonaZoom({ pagina, imagine }: { pagina: _Pagina; imagine: ImaginePagina
       distanta(inainte.punct, punct) < DUBLU_PX
     ) {
       atingere.current = null;
-      aplica(_atingereDubla(curenta.current, punct));
+      aplica(atingereDubla(curenta.current, punct));
     } else {
       atingere.current = degete.current.size === 1 ? { timp: e.timeStamp, punct } : null;
     }
@@ -138,7 +138,7 @@ export function PaginaMarita({
   numarPagini,
 }: {
   octeti: Uint8Array;
-  pagina: _Pagina;
+  pagina: MarimePagina;
   index: number;
   numarPagini: number;
 }) {
@@ -149,7 +149,7 @@ export function PaginaMarita({
     let prezent = true;
     let primita: ImaginePagina | null = null;
     const latime = latimeMarita(window.innerWidth, window.devicePixelRatio || 1);
-    void _deseneazaPagina(octeti, pagina, index, latime).then((img) => {
+    void deseneazaPagina(octeti, pagina, index, latime).then((img) => {
       if (!prezent) {
         img?.elibereaza();
         return;

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { NotificariCom } from '@/core/notificari';
 import { cicluViata } from '@/platform/ciclu_viata';
 import { useMontat } from '@/platform/navigator';
+import type { ComunicariApi } from './comunicari_api';
 import type { CautareServer } from './comunicari_scoala_logica';
-import type { ComunicariServiciu } from './comunicari_serviciu';
 import type { FiltreCom } from './filtre_com';
 import { intCom } from './formate_com';
 
@@ -54,7 +54,7 @@ export const INTARZIERE_CAUTARE_MS = 450;
  * ignored, and a shorter text clears the earlier matches at once.
  */
 export function useCautareServer(
-  srv: ComunicariServiciu,
+  srv: ComunicariApi,
   filtre: FiltreCom,
   cuDiscutii: () => boolean,
 ): { server: CautareServer; cautaPeServer: () => void } {

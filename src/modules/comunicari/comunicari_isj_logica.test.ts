@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { cifreDisc } from './cifre_disc';
-import { textDeschideri, textNecitite } from './comunicare_isj_pagina';
 import { inCurs, procCitit, subtitluIsj, vizibileIsj } from './comunicari_isj_logica';
-import { unitatiVizibile } from './discutie_isj_pagina';
+import { textDeschideri, textNecitite } from './ecrane/comunicare_isj_screen';
+import { unitatiVizibile } from './ecrane/discutie_isj_screen';
 import { FiltreCom } from './filtre_com';
 
 const fara = { q: '', gasite: new Set<number>() };

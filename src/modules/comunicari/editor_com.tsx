@@ -1,12 +1,12 @@
 import type { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { rutaMru } from '@/modules/inspectorat/inspectorat_sesiune';
-import type { ComunicariServiciu } from './comunicari_serviciu';
-import { EditorComPagina } from './editor_com_pagina';
+import type { ComunicariApi } from './comunicari_api';
+import { EditorComScreen } from './ecrane/editor_com_screen';
 
 type Json = Readonly<Record<string, unknown>>;
 
 export interface ArgumenteEditorCom {
-  serviciu: ComunicariServiciu;
+  serviciu: ComunicariApi;
   limite: Json;
   departament: string;
   /** The detail reply of the communication to change; absent for a new one. */
@@ -19,5 +19,5 @@ export function deschideEditorCom(
   sesiune: MruSesiune,
   argumente: ArgumenteEditorCom,
 ): Promise<string | undefined> {
-  return rutaMru<string>(sesiune, <EditorComPagina {...argumente} />);
+  return rutaMru<string>(sesiune, <EditorComScreen {...argumente} />);
 }

@@ -8,7 +8,7 @@ import { folosestePartajare } from '@/platform/partajare';
 import { PartajareMemorie } from '@/platform/partajare/memorie';
 import { folosestePreferinte } from '@/platform/preferinte';
 import { PreferinteMemorie } from '@/platform/preferinte/memorie';
-import { _numeSigur, alegeFisierCom, deschideFisierCom } from './fisiere_com';
+import { alegeFisierCom, deschideFisierCom, numeSigur } from './fisiere_com';
 
 const MIB = 1024 * 1024;
 let alegere: AlegereFisiereMemorie;
@@ -47,7 +47,7 @@ describe('opening a file of a communication', () => {
   });
 
   it('replaces the characters that no file system takes', () => {
-    expect(_numeSigur('a\\b/c:d*e?f"g<h>i|j.pdf')).toBe('a_b_c_d_e_f_g_h_i_j.pdf');
+    expect(numeSigur('a\\b/c:d*e?f"g<h>i|j.pdf')).toBe('a_b_c_d_e_f_g_h_i_j.pdf');
   });
 });
 

@@ -9,13 +9,13 @@ import { extensieCom } from './departamente_com';
 export const DOSAR_COMUNICARI = 'comunicari';
 
 /** The characters that no file system takes in a name become "_". */
-export function _numeSigur(nume: string): string {
+export function numeSigur(nume: string): string {
   return nume.replace(/[\\/:*?"<>|]/g, '_');
 }
 
 /** The name a server's file is written under: never a path, never "", "." or "..". */
 export function numeLocalCom(nume: string): string {
-  return numeFisierSigur(_numeSigur(nume));
+  return numeFisierSigur(numeSigur(nume));
 }
 
 /**

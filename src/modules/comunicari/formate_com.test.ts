@@ -1,5 +1,4 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ApiException } from '@/core/http/api';
 import { depCom, iconFisierCom } from './departamente_com';
 import {
   CULOARE_TERMEN_APROAPE,
@@ -11,7 +10,6 @@ import {
   descriereUnitateCom,
   intCom,
   marimeCom,
-  mesajEroareCom,
   procentCititCom,
   termenCom,
   textCititaDeToate,
@@ -138,11 +136,5 @@ describe('texts of the screens', () => {
     expect(descriereUnitateCom({})).toBe('');
     expect(textCititaDeToate(1)).toBe('Citită de unitatea destinatară');
     expect(textCititaDeToate(4)).toBe('Citită de toate cele 4 unități');
-  });
-
-  it("shows a server refusal's text and a stated one for any other failure", () => {
-    expect(mesajEroareCom(new ApiException('Refuzat.', 400))).toBe('Refuzat.');
-    expect(mesajEroareCom(new TypeError('x'))).toBe('Operația nu a reușit. Încercați din nou.');
-    expect(mesajEroareCom(null, { altfel: 'Altceva.' })).toBe('Altceva.');
   });
 });

@@ -1,5 +1,4 @@
-import { ApiException, TEXTE_API } from '@/core/http/api';
-import { marimeFisier } from '@/platform/alegere_fisiere';
+import { marimeFisier } from '@/comun/marime';
 
 /**
  * How the communication screens read and show the server's values. The server's numbers arrive as numbers or
@@ -124,12 +123,4 @@ export function descriereUnitateCom(u: Readonly<Record<string, unknown>>): strin
   const mediu = u.mediu === null || u.mediu === undefined ? '' : String(u.mediu);
   const finantare = u.finantare === 'particular' ? 'particulară' : u.finantare === 'stat' ? 'de stat' : '';
   return [mediu, finantare].filter((p) => p !== '').join(' · ');
-}
-
-/** The text a failure shows: the server's message, else `altfel`. */
-export function mesajEroareCom(
-  e: unknown,
-  { altfel = TEXTE_API.operatie }: { altfel?: string } = {},
-): string {
-  return e instanceof ApiException ? e.message : altfel;
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { MB } from '@/comun/limite_disc';
 import { ApiException, TEXTE_API } from '@/core/http/api';
-import type { ComunicariServiciu } from './comunicari_serviciu';
-import { IncarcareDisc, incarcaDisc, LimiteDisc, MB, refuzAdaugareDisc, SursaDisc } from './incarcare_disc';
+import type { ComunicariApi } from './comunicari_api';
+import { IncarcareDisc, incarcaDisc, LimiteDisc, refuzAdaugareDisc, SursaDisc } from './incarcare_disc';
 import { numeFotografie } from './unelte_discutii';
 
 const sursa = (nume: string, marime: number) =>
@@ -105,7 +106,7 @@ function serviciuFals(
       if (r instanceof Error) throw r;
       return r;
     }),
-  } as unknown as ComunicariServiciu;
+  } as unknown as ComunicariApi;
   return { s, trimise, porniri };
 }
 const fara = new ApiException(TEXTE_API.conexiune, 0);

@@ -1,11 +1,19 @@
 import { EXTENSII_DISC } from '@/comun/extensii_com';
+import {
+  LIMITE_DISC,
+  MB,
+  textFisierGol,
+  textFisierPreaMare,
+  textIncaUnFisierMare,
+  textPreaMulteFisiere,
+} from '@/comun/limite_disc';
 import { ApiException } from '@/core/http/api';
 import { esteObiect } from '@/core/http/api_raspuns';
-import type { ComunicariServiciu } from './comunicari_serviciu';
+import { textEroare } from '@/core/http/text_eroare';
+import type { ComunicariApi } from './comunicari_api';
 import { extensieCom } from './departamente_com';
-import { intCom, marimeCom, mesajEroareCom } from './formate_com';
+import { intCom } from './formate_com';
 
-export const MB = 1024 * 1024;
 /** The chunk size until the server names its own. */
 export const BUCATA_IMPLICITA = 4 * MB;
 /** Repeats of one chunk after a lost connection, waiting 2, 4, … 12 s between them. */
@@ -48,10 +56,10 @@ export class SursaDisc {
 /** The limits of one message's files, as the thread's reply sets them; a value below 1 takes the default. */
 export class LimiteDisc {
   constructor(
-    readonly maxFisiereMesaj = 10,
-    readonly maxMbFisier = 40,
-    readonly maxMbMare = 100,
-    readonly maxMariMesaj = 1,
+    readonly maxFisiereMesaj: number = LIMITE_DISC.max_fisiere_mesaj,
+    readonly maxMbFisier: number = LIMITE_DISC.max_mb_fisier,
+    readonly maxMbMare: number = LIMITE_DISC.max_mb_mare,
+    readonly maxMariMesaj: number = LIMITE_DISC.max_mari_mesaj,
     readonly extensii: readonly string[] = EXTENSII_DISC,
   ) {}
 
@@ -64,10 +72,10 @@ export class LimiteDisc {
     const extensii =
       Array.isArray(m.extensii) && m.extensii.length > 0 ? m.extensii.map((e) => String(e)) : EXTENSII_DISC;
     return new LimiteDisc(
-      n(m.max_fisiere_mesaj, 10),
-      n(m.max_mb_fisier, 40),
-      n(m.max_mb_mare, 100),
-      n(m.max_mari_mesaj, 1),
+      n(m.max_fisiere_mesaj, LIMITE_DISC.max_fisiere_mesaj),
+      n(m.max_mb_fisier, LIMITE_DISC.max_mb_fisier),
+      n(m.max_mb_mare, LIMITE_DISC.max_mb_mare),
+      n(m.max_mari_mesaj, LIMITE_DISC.max_mari_mesaj),
       extensii,
     );
   }
@@ -88,15 +96,12 @@ export function refuzAdaugareDisc(
   if (!limite.extensii.includes(sursa.ext)) {
     return `Fișierul „${n}” nu poate fi atașat. Se primesc documente PDF, Word, Excel, PowerPoint, OpenDocument, imagini JPG / PNG, text / CSV și arhive ZIP / RAR / 7Z.`;
   }
-  if (s < 1) return `Fișierul „${n}” este gol.`;
-  if (marimi.length >= limite.maxFisiereMesaj)
-    return `Un mesaj poate avea cel mult ${limite.maxFisiereMesaj} fișiere.`;
+  if (s < 1) return textFisierGol(n);
+  if (marimi.length >= limite.maxFisiereMesaj) return textPreaMulteFisiere(limite);
   const mare = limite.maxMbFisier * MB;
-  if (s > limite.maxMbMare * MB) {
-    return `Fișierul „${n}” are ${marimeCom(s)}. Un mesaj poate avea un singur fișier de cel mult ${limite.maxMbMare} MB, iar celelalte de cel mult ${limite.maxMbFisier} MB.`;
-  }
+  if (s > limite.maxMbMare * MB) return textFisierPreaMare(limite, n, s);
   if (s > mare && marimi.filter((m) => m > mare).length >= limite.maxMariMesaj) {
-    return `Fișierul „${n}” are ${marimeCom(s)}. Un mesaj poate avea un singur fișier mai mare de ${limite.maxMbFisier} MB (cel mult ${limite.maxMbMare} MB); celelalte trebuie să aibă cel mult ${limite.maxMbFisier} MB.`;
+    return textIncaUnFisierMare(limite, n, s);
   }
   return null;
 }
@@ -127,7 +132,7 @@ const asteaptaReal = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
  * chunk for ever. Never throws: the outcome is in `stare` and `mesaj`.
  */
 export async function incarcaDisc(
-  serviciu: ComunicariServiciu,
+  serviciu: ComunicariApi,
   inc: IncarcareDisc,
   idComunicare: number,
   laSchimbare: () => void,
@@ -172,7 +177,7 @@ export async function incarcaDisc(
     inc.stare = 'gata';
   } catch (e) {
     inc.stare = 'eroare';
-    inc.mesaj = mesajEroareCom(e, { altfel: TEXT_INCARCARE_ESUATA });
+    inc.mesaj = textEroare(e, TEXT_INCARCARE_ESUATA);
   }
   if (!inc.anulata) laSchimbare();
 }

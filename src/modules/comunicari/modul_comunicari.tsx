@@ -12,14 +12,14 @@ export const RUTA_COMUNICARI_SCOALA = 'com_scoala';
 
 /** The school's inbox of official communications, opening the communication `id` when one is given. */
 export async function paginaComunicariScoala(id?: number) {
-  const { ComunicariScoalaScreen } = await import('./comunicari_scoala_screen');
+  const { ComunicariScoalaScreen } = await import('./ecrane/comunicari_scoala_screen');
   return <ComunicariScoalaScreen id={id} />;
 }
 
 /** The school's unread counts as the server sends them (`total`, `discutii_noi`, `urgente`). */
 export async function necititeScoala(s: SecretariatSesiune): Promise<Readonly<Record<string, unknown>>> {
-  const { ComunicariServiciu } = await import('./comunicari_serviciu');
-  return ComunicariServiciu.scoala(s).necitite();
+  const { ComunicariApi } = await import('./comunicari_api');
+  return ComunicariApi.scoala(s).necitite();
 }
 
 const _DalaIsj = lazy<ComponentType>(() =>

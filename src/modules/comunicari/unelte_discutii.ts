@@ -1,10 +1,11 @@
+import { MB } from '@/comun/limite_disc';
 import { deschidePdfScreen } from '@/core/documente/deschide_pdf';
 import { alegeFisiere, type FisierAles } from '@/platform/alegere_fisiere';
 import { camera } from '@/platform/camera';
 import { fisiereTemp } from '@/platform/fisiere_temp';
 import { ancoraDin, partajare } from '@/platform/partajare';
 import { extensieCom } from './departamente_com';
-import { MB, SursaDisc } from './incarcare_disc';
+import { SursaDisc } from './incarcare_disc';
 
 /** The platform tools of the discussions, reached by the thread page only through this record. */
 export interface UnelteDiscutii {

@@ -7,22 +7,14 @@
  */
 
 import type { DateCont } from '@/core/cont/date_cont';
+import { dateContDin } from '@/core/cont/date_cont';
 import type { Judet } from '@/core/date/an_scolar';
-import { _str } from '@/core/date/json';
-import { ApiClient, type ObiectJson, type Parametri } from '@/core/http/api';
+import { _str, harta, lista } from '@/core/date/json';
+import type { ObiectJson, Parametri } from '@/core/http/api';
 import { ApiJudet } from '@/core/http/api_judet';
 import { esteObiect } from '@/core/http/api_raspuns';
-import { dateContDin, SecretariatApi } from '@/modules/secretariat/secretariat_sesiune';
-
-/** Any reply value as a map of its own: a copy of a map, an empty map for anything else. */
-export function harta(v: unknown): ObiectJson {
-  return esteObiect(v) ? { ...v } : {};
-}
-
-/** The map elements of a list, each copied, in order; anything else gives an empty list. */
-export function lista(v: unknown): ObiectJson[] {
-  return Array.isArray(v) ? v.filter(esteObiect).map((m) => ({ ...m })) : [];
-}
+import { citesteJudete } from '@/core/http/judete';
+import { transportHttp } from '@/platform/http';
 
 /** The contact data of an inspectorate account and the display name that the server keeps with them. */
 export interface DateContIsj {
@@ -63,7 +55,7 @@ export class MruApi extends ApiJudet {
 
   /** The login page's counties, read through a school API object of its own; never fails. */
   judete(): Promise<Judet[]> {
-    return new SecretariatApi(new ApiClient()).judete();
+    return citesteJudete(transportHttp());
   }
 
   async ani(): Promise<ObiectJson[]> {

@@ -137,7 +137,7 @@ export function stareIsj(s: MruSesiune): string | null {
   return p ? `${p.numeAfisat} · ISJ ${p.judetDenumire}` : null;
 }
 
-export { type DateContIsj, harta, lista, MruApi } from './inspectorat_api';
+export { type DateContIsj, MruApi } from './inspectorat_api';
 // What the inspectorate's services take from here: the models, the API and the pages pushed on a session.
 export { AnMru, ProfilMru, TipIsj } from './modele_inspectorat';
 export { rutaMru, useRutaMru } from './ruta_inspectorat';

@@ -1,8 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { dataOra, nrRo } from '@/core/date/formate_mru';
+import { harta, lista } from '@/core/date/json';
 import { ApiClient, ApiException } from '@/core/http/api';
-import { harta, lista, MruApi } from '@/modules/inspectorat/inspectorat_sesiune';
+import { MruApi } from '@/modules/inspectorat/inspectorat_sesiune';
 import { type ActiuniFalse, actiuneaCererii, serverFals } from '@/modules/inspectorat/test_inspectorat';
 import { confirmaMru } from '@/modules/mru/ecrane/comune_mru';
 import { blocareSeteaza, incadrarePdf } from '@/modules/mru/incadrare/incadrare_api';

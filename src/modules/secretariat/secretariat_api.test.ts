@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateCont } from '@/core/cont/date_cont';
 import { ApiClient } from '@/core/http/api';
+import { JUDETE_IMPLICITE } from '@/core/http/judete';
 import type { CerereHttp } from '@/platform/http';
 import { niciunRaspuns, raspuns, TransportMemorie } from '@/platform/http/memorie';
-import { JUDETE_IMPLICITE, SecretariatApi } from './secretariat_api';
+import { SecretariatApi } from './secretariat_api';
 
 const BAZA = 'https://api.exemplu.ro/cataloage/api/talviro3/api.php';
 

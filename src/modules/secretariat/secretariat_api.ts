@@ -11,81 +11,19 @@
  * login. This class keeps only the account's own operations, so it does not grow with every feature.
  */
 
-import { DateCont } from '@/core/cont/date_cont';
+import { type DateCont, dateContDin } from '@/core/cont/date_cont';
 import { AnScolar, type Judet } from '@/core/date/an_scolar';
 import { _str } from '@/core/date/json';
-import {
-  ADRESA_JUDETE,
-  type ApiClient,
-  ApiException,
-  type ObiectJson,
-  type Parametri,
-  TEXTE_API,
-} from '@/core/http/api';
+import { type ApiClient, ApiException, type ObiectJson, type Parametri, TEXTE_API } from '@/core/http/api';
 import { ApiJudet } from '@/core/http/api_judet';
-import { esteObiect, obiectJson } from '@/core/http/api_raspuns';
+import { esteObiect } from '@/core/http/api_raspuns';
+import { citesteJudete } from '@/core/http/judete';
 import { type TransportHttp, transportHttp } from '@/platform/http';
-
-/** Offered when the vendor's county list cannot be read, in this order. */
-export const JUDETE_IMPLICITE: readonly Judet[] = [
-  { cod: 'dd', denumire: 'DEMO (testare)' },
-  { cod: 'ag', denumire: 'Argeș' },
-  { cod: 'bc', denumire: 'Bacău' },
-  { cod: 'bt', denumire: 'Botoșani' },
-  { cod: 'ct', denumire: 'Constanța' },
-  { cod: 'db', denumire: 'Dâmbovița' },
-  { cod: 'mh', denumire: 'Mehedinți' },
-  { cod: 'mm', denumire: 'Maramureș' },
-  { cod: 'ph', denumire: 'Prahova' },
-  { cod: 'sv', denumire: 'Suceava' },
-  { cod: 'tl', denumire: 'Tulcea' },
-  { cod: 'vs', denumire: 'Vaslui' },
-];
-
-const LIMITA_JUDETE_MS = 15_000;
 
 /** A reply value as an object of its own (a copy); a reply of another shape is unusable. */
 export function _m(v: unknown): ObiectJson {
   if (!esteObiect(v)) throw new ApiException(TEXTE_API.date, 0);
   return { ...v };
-}
-
-/**
- * Account data only from an object that has `editabil`; otherwise the account has none to edit. The school
- * account names the family name "nume" and has a contact e-mail; the inspectorate's says which key it uses.
- */
-export function dateContDin(
-  v: unknown,
-  { nume = 'nume', email = true }: { nume?: string; email?: boolean } = {},
-): DateCont | null {
-  if (!esteObiect(v) || !('editabil' in v)) return null;
-  const text = (x: unknown) => _str(x).trim();
-  return new DateCont(
-    text(v[nume]),
-    text(v.prenume),
-    text(v.telefon),
-    email ? text(v.email) : null,
-    _str(v.editabil) === '1',
-  );
-}
-
-async function _judete(client: TransportHttp): Promise<Judet[] | null> {
-  let ceas: ReturnType<typeof setTimeout> | undefined;
-  const expirare = new Promise<null>((rezolva) => {
-    ceas = setTimeout(() => rezolva(null), LIMITA_JUDETE_MS);
-  });
-  try {
-    const adresa = new URL(ADRESA_JUDETE, globalThis.location?.href).href;
-    const r = await Promise.race([client.trimite({ metoda: 'GET', adresa, antete: [] }), expirare]);
-    if (r?.status !== 200) return null;
-    const o = obiectJson(r.corp);
-    if (!o || Object.keys(o).length === 0) return null;
-    return Object.entries(o).map(([cod, denumire]) => ({ cod, denumire: _str(denumire) }));
-  } catch {
-    return null;
-  } finally {
-    clearTimeout(ceas);
-  }
 }
 
 export class SecretariatApi extends ApiJudet {
@@ -190,6 +128,6 @@ export class SecretariatApi extends ApiJudet {
 
   /** The counties the login offers; the built-in list whenever the vendor's list is unusable. Never fails. */
   async judete(): Promise<Judet[]> {
-    return (await _judete(this.clientJudete)) ?? [...JUDETE_IMPLICITE];
+    return citesteJudete(this.clientJudete);
   }
 }

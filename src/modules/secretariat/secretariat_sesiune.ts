@@ -193,6 +193,7 @@ export class SesiuneCatalogAdmin extends SecretariatSesiune {
   }
 }
 
+export { dateContDin } from '@/core/cont/date_cont';
 // What the other school service and the communications take from here: the API and the account's models.
 export { ProfilSecretar } from './modele';
-export { dateContDin, SecretariatApi } from './secretariat_api';
+export { SecretariatApi } from './secretariat_api';

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { marimeFisier } from '@/comun/marime';
 import {
   acceptWeb,
   alegeFisier,
   alegeFisiere,
   FisierPreaMare,
   folosesteAlegereFisiere,
-  marimeFisier,
   potrivesteFiltrul,
   textPreaMare,
   tipuriMime,

@@ -5,7 +5,7 @@ import type { AlegereFisiere, OptiuniAlegere, SursaAleasa } from './types';
 import { alegereFisiereWeb } from './web';
 
 export { acceptWeb, potrivesteFiltrul, tipuriMime } from './filtru';
-export { FisierPreaMare, marimeFisier, textPreaMare } from './refuz';
+export { FisierPreaMare, textPreaMare } from './refuz';
 export type { AlegereFisiere, OptiuniAlegere, SursaAleasa } from './types';
 
 /** A picked file; its bytes are read only when asked for. */

@@ -14,7 +14,7 @@ import { randeazaInAplicatie } from '@/test_util';
 import { CatalogAdminIntrare } from './catalog_admin_intrare';
 // The pages the tiles open load on first use; loaded here, they open at once however busy the machine is.
 import '@/modules/secretariat/modul_scoala';
-import '../elevi/blocaj_elevi_screen';
+import '../elevi/ecrane/blocaj_elevi_screen';
 
 beforeEach(() => {
   navigatorApp.reseteaza();

@@ -2,8 +2,9 @@ import LockOpenOutlined from '@mui/icons-material/LockOpenOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import { Box, Card, LinearProgress, Switch, Typography } from '@mui/material';
 import { blue } from '@mui/material/colors';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { confirma } from '@/core/ui/confirma';
+import { useIncarcare } from '@/core/ui/incarcare';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
@@ -35,26 +36,15 @@ const regim = (oricand: boolean) => (oricand ? REGIM.oricand : REGIM.restriction
 export function RestrictiiAbsenteScreen() {
   const s = useCitesteSesiune(SecretariatSesiune);
   const montat = useMontat();
-  const [oricand, setOricand] = useState<boolean | null>(null);
-  const [eroareIncarcare, setEroareIncarcare] = useState<string | null>(null);
+  const incarcare = useIncarcare(() => s.apel(adminAbsenteOricand), [], {
+    textEsec: (e) => mesajAdmin(e, { neutru: TEXT_INCARCARE }),
+  });
+  const oricand = incarcare.rezultat;
+  // The switch shows the new regime at once; a refusal puts the old one back.
+  const setOricand = (v: boolean) => incarcare.schimba(() => v);
   const [salvare, setSalvare] = useState(false);
   const [reusita, setReusita] = useState<string | null>(null);
   const [eroare, setEroare] = useState<string | null>(null);
-
-  const _incarca = async () => {
-    setEroareIncarcare(null);
-    try {
-      const r = await s.apel(adminAbsenteOricand);
-      if (montat.current) setOricand(r);
-    } catch (e) {
-      if (montat.current) setEroareIncarcare(mesajAdmin(e, { neutru: TEXT_INCARCARE }));
-    }
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: read once, when the screen opens
-  useEffect(() => {
-    void _incarca();
-  }, []);
 
   const _schimba = async (nou: boolean) => {
     const da = await confirma({
@@ -82,7 +72,7 @@ export function RestrictiiAbsenteScreen() {
 
   let corp: React.ReactNode;
   if (oricand === null) {
-    corp = <StareIncarcare eroare={eroareIncarcare} laReincercare={() => void _incarca()} />;
+    corp = <StareIncarcare eroare={incarcare.eroare} laReincercare={() => void incarcare.incarca()} />;
   } else {
     const Lacat = oricand ? LockOpenOutlined : LockOutlined;
     corp = (

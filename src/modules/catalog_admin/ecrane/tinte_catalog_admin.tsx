@@ -24,17 +24,17 @@ const TINTE = {
 
   blocaj: (s) =>
     deschide(s, async () => {
-      const { BlocajEleviScreen } = await import('../elevi/blocaj_elevi_screen');
+      const { BlocajEleviScreen } = await import('../elevi/ecrane/blocaj_elevi_screen');
       return <BlocajEleviScreen />;
     }),
   miscari: (s) =>
     deschide(s, async () => {
-      const { MiscariEleviScreen } = await import('../elevi/miscari_elevi_screen');
+      const { MiscariEleviScreen } = await import('../elevi/ecrane/miscari_elevi_screen');
       return <MiscariEleviScreen />;
     }),
   date_personale: (s) =>
     deschide(s, async () => {
-      const { DatePersonaleScreen } = await import('../elevi/date_personale_screen');
+      const { DatePersonaleScreen } = await import('../elevi/ecrane/date_personale_screen');
       return <DatePersonaleScreen />;
     }),
   restrictii: (s) =>
@@ -45,13 +45,13 @@ const TINTE = {
 
   locatii_gps: (s) =>
     deschide(s, async () => {
-      const { LocatiiGpsScreen } = await import('../evidente/locatii_gps_screen');
+      const { LocatiiGpsScreen } = await import('../evidente/ecrane/locatii_gps_screen');
       return <LocatiiGpsScreen />;
     }),
   emailuri_parinti: (s) =>
     deschide(s, async () => {
       const [{ EmailuriParintiScreen }, { trimiteExcel }] = await Promise.all([
-        import('../evidente/emailuri_parinti_screen'),
+        import('../evidente/ecrane/emailuri_parinti_screen'),
         import('@/core/ui/excel'),
       ]);
       return <EmailuriParintiScreen trimite={trimiteExcel} />;
@@ -59,7 +59,7 @@ const TINTE = {
   aplicatie_elevi: (s) =>
     deschide(s, async () => {
       const [{ AplicatieEleviScreen }, { trimiteExcel }] = await Promise.all([
-        import('../evidente/aplicatie_elevi_screen'),
+        import('../evidente/ecrane/aplicatie_elevi_screen'),
         import('@/core/ui/excel'),
       ]);
       return <AplicatieEleviScreen trimite={trimiteExcel} />;

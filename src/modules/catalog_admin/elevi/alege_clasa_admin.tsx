@@ -21,7 +21,7 @@ import type { ClasaAdmin } from '../admin_elevi_api';
 export const TEXT_TOATA_UNITATEA = 'Toată unitatea';
 
 /** The sheet's default subtitle of a class: its pupil count, never with "de". */
-export function _elevi(clasa: ClasaAdmin): string {
+function _elevi(clasa: ClasaAdmin): string {
   return clasa.nrElevi === 1 ? '1 elev' : `${clasa.nrElevi} elevi`;
 }
 

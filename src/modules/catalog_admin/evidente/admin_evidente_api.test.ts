@@ -4,11 +4,11 @@ import { SecretariatApi } from '@/modules/secretariat/secretariat_sesiune';
 import { folosesteTransportHttp } from '@/platform/http';
 import { raspuns, TransportMemorie } from '@/platform/http/memorie';
 import {
-  _excel,
   _int,
   _lista,
   _moment,
   ElevMailuri,
+  excelServer,
   FiltruMailuri,
   ModificareContact,
   mailuriParinti,
@@ -108,7 +108,7 @@ describe('the requests', () => {
     [[0x50, 0x4c, 3, 4], false],
   ])('a workbook of bytes %j is accepted: %j', async (octeti, bun) => {
     raspunsXlsx = new Uint8Array(octeti);
-    const r = _excel(api, 'admin_mailuri_xlsx', {}, 1000);
+    const r = excelServer(api, 'admin_mailuri_xlsx', {}, 1000);
     if (bun) await expect(r).resolves.toMatchObject({ octeti: raspunsXlsx });
     else
       await expect(r).rejects.toEqual(

@@ -39,7 +39,7 @@ export function _harta(v: unknown): ObiectJson {
 const _da = (v: unknown) => _int(v) === 1;
 
 /** The parameters with the account's county as `judet`, once it is set. */
-export function _cuJudet(api: SecretariatApi, parametri: Parametri = {}): Parametri {
+export function cuJudetCont(api: SecretariatApi, parametri: Parametri = {}): Parametri {
   return api.judet === null ? { ...parametri } : { ...parametri, judet: api.judet };
 }
 
@@ -55,13 +55,13 @@ export interface FisierExcel {
 }
 
 /** A workbook the server generates: anything but an XLSX container (a zip, "PK…") is the server failing. */
-export async function _excel(
+export async function excelServer(
   api: SecretariatApi,
   actiune: string,
   parametri: Parametri,
   limita: number,
 ): Promise<FisierExcel> {
-  const f = await api.client.descarcaFisier(actiune, { parametri: _cuJudet(api, parametri), limita });
+  const f = await api.client.descarcaFisier(actiune, { parametri: cuJudetCont(api, parametri), limita });
   const o = f.octeti;
   if (o.length < 4 || o[0] !== 0x50 || o[1] !== 0x4b) throw new ApiException(TEXT_EXCEL_NEPREGATIT, 0);
   return { nume: f.nume, octeti: o };
@@ -257,12 +257,12 @@ export class SituatieMailuri {
 }
 
 export async function mailuriParinti(api: SecretariatApi, f: FiltruMailuri): Promise<SituatieMailuri> {
-  const date = await api.client.getCuLimita('admin_mailuri', _cuJudet(api, f.parametri), 180_000);
+  const date = await api.client.getCuLimita('admin_mailuri', cuJudetCont(api, f.parametri), 180_000);
   return SituatieMailuri.fromJson(_harta(date));
 }
 
 export function mailuriParintiXlsx(api: SecretariatApi, f: FiltruMailuri): Promise<FisierExcel> {
-  return _excel(api, 'admin_mailuri_xlsx', f.parametri, 360_000);
+  return excelServer(api, 'admin_mailuri_xlsx', f.parametri, 360_000);
 }
 
 // ---- the pupils' app usage
@@ -385,12 +385,12 @@ export async function aplicatieElevi(
   idAn: number,
   idClasa: number,
 ): Promise<SituatieAplicatie> {
-  const p = _cuJudet(api, { id_an_scolar: idAn, id_clasa: idClasa });
+  const p = cuJudetCont(api, { id_an_scolar: idAn, id_clasa: idClasa });
   return SituatieAplicatie.fromJson(_harta(await api.client.getCuLimita('admin_aplicatie', p, 180_000)));
 }
 
 export function aplicatieEleviXlsx(api: SecretariatApi, idAn: number, idClasa: number): Promise<FisierExcel> {
-  return _excel(api, 'admin_aplicatie_xlsx', { id_an_scolar: idAn, id_clasa: idClasa }, 180_000);
+  return excelServer(api, 'admin_aplicatie_xlsx', { id_an_scolar: idAn, id_clasa: idClasa }, 180_000);
 }
 
 export const AdminEvidenteApi = { mailuriParinti, mailuriParintiXlsx, aplicatieElevi, aplicatieEleviXlsx };

@@ -21,7 +21,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
-import { ApiException } from '@/core/http/api';
+import { textEroare } from '@/core/http/text_eroare';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { doarCifre } from '@/core/ui/camp_cifre';
 import { css } from '@/core/ui/culori';
@@ -31,10 +31,10 @@ import { clipboard } from '@/platform/clipboard';
 import { useMontat } from '@/platform/navigator';
 import { citesteCoordonate, PERECHE_EXEMPLU, type Recunoastere, TEXT_EXEMPLU } from './coordonate';
 import {
-  _razaGresita,
   type Coordonate,
   gpsLocatieSalveaza,
   type LocatieGps,
+  razaGresita,
   TEXT_ESEC_OPERATIE,
 } from './gps_api';
 
@@ -100,7 +100,7 @@ export function FormularLocatie({
       setRecunoscut((r) => ({ coordonate: null, mesaj: r.mesaj ?? TEXT_FARA_COORDONATE }));
       return;
     }
-    const gresit = _razaGresita(raza);
+    const gresit = razaGresita(raza);
     if (gresit) {
       setEroare(gresit);
       return;
@@ -123,7 +123,7 @@ export function FormularLocatie({
       );
       if (montat.current) inchide(locatie ? 'Locație actualizată.' : 'Locație adăugată.');
     } catch (e) {
-      if (montat.current) setEroare(e instanceof ApiException ? e.textAfisat : TEXT_ESEC_OPERATIE);
+      if (montat.current) setEroare(textEroare(e, TEXT_ESEC_OPERATIE));
     } finally {
       if (montat.current) setSalvare(false);
     }

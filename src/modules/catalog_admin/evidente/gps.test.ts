@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '@/core/http/api';
 import { citesteCoordonate, TEXT_IN_AFARA, TEXT_NEGASIT } from './coordonate';
+import { textUnitate } from './ecrane/locatii_gps_screen';
 import {
-  _razaGresita,
-  _sigur,
   _zecimal,
+  apelSigur,
   Coordonate,
   corpLocatie,
   LocatieGps,
+  razaGresita,
   SetariGps,
   TEXT_GPS_TEHNIC,
 } from './gps_api';
-import { textUnitate } from './locatii_gps_screen';
 
 describe('citesteCoordonate', () => {
   it.each([
@@ -53,7 +53,7 @@ describe('the GPS models and requests', () => {
     ['5001', false],
     ['', false],
     [' 300 ', true],
-  ])('the radius %j is accepted: %j', (raza, bun) => expect(_razaGresita(raza) === null).toBe(bun));
+  ])('the radius %j is accepted: %j', (raza, bun) => expect(razaGresita(raza) === null).toBe(bun));
 
   it.each([
     ['45,5', 0],
@@ -66,13 +66,13 @@ describe('the GPS models and requests', () => {
     [400, TEXT_GPS_TEHNIC],
     [401, 'Token expirat'],
   ])('a "Token expirat" with status %i says %j', async (status, mesaj) => {
-    const r = _sigur(() => Promise.reject(new ApiException('Token expirat', status, { a: 1 })));
+    const r = apelSigur(() => Promise.reject(new ApiException('Token expirat', status, { a: 1 })));
     await expect(r).rejects.toMatchObject({ message: mesaj, status });
   });
 
   it('keeps a message of the user’s own', async () => {
     await expect(
-      _sigur(() => Promise.reject(new ApiException('Raza este prea mică.', 400))),
+      apelSigur(() => Promise.reject(new ApiException('Raza este prea mică.', 400))),
     ).rejects.toMatchObject({
       message: 'Raza este prea mică.',
     });

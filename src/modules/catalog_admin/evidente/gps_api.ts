@@ -4,7 +4,7 @@
  */
 import { ApiException, type ObiectJson } from '@/core/http/api';
 import type { SecretariatApi } from '@/modules/secretariat/secretariat_sesiune';
-import { _cuJudet, _harta, _int, _lista, _str } from './admin_evidente_api';
+import { _harta, _int, _lista, _str, cuJudetCont } from './admin_evidente_api';
 
 const SCRIPT = 'condica_electronica/condica_admin_api.php';
 
@@ -13,13 +13,13 @@ export const TEXT_GPS_TEHNIC = 'Operația nu a putut fi făcută acum. Încerca�
 
 let _tehnicRe: RegExp | null = null;
 /** The script's own words for its inner failures, anywhere in a message. */
-export function _tehnic(): RegExp {
+function _tehnic(): RegExp {
   _tehnicRe ??= /SQL|Acțiune necunoscută|ID locație|Sesiune fără|Token/i;
   return _tehnicRe;
 }
 
 /** Runs a call; a technical message (not a lapsed login, which the session handles) becomes a plain one. */
-export async function _sigur<T>(lucru: () => Promise<T>): Promise<T> {
+export async function apelSigur<T>(lucru: () => Promise<T>): Promise<T> {
   try {
     return await lucru();
   } catch (e) {
@@ -94,12 +94,12 @@ export class SetariGps {
 }
 
 function _gpsCiteste(api: SecretariatApi, actiune: string): Promise<ObiectJson> {
-  return _sigur(async () => _harta(await api.client.get(actiune, _cuJudet(api), SCRIPT)));
+  return apelSigur(async () => _harta(await api.client.get(actiune, cuJudetCont(api), SCRIPT)));
 }
 
 function _gpsScrie(api: SecretariatApi, actiune: string, corp: ObiectJson): Promise<ObiectJson> {
-  return _sigur(async () =>
-    _harta((await api.client.postBrut(SCRIPT, _cuJudet(api), corp, { actiune })).data),
+  return apelSigur(async () =>
+    _harta((await api.client.postBrut(SCRIPT, cuJudetCont(api), corp, { actiune })).data),
   );
 }
 
@@ -168,7 +168,7 @@ export async function gpsLocatieSalveaza(api: SecretariatApi, l: LocatieDeSalvat
 export const TEXT_RAZA = 'Raza trebuie să fie între 20 și 5000 de metri.';
 
 /** The refusal of a radius text, none when it is a whole number of metres from 20 to 5000. */
-export function _razaGresita(text: string): string | null {
+export function razaGresita(text: string): string | null {
   const t = text.trim();
   if (!/^\d+$/.test(t)) return TEXT_RAZA;
   const n = Number(t);

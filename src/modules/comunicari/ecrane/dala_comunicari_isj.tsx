@@ -29,7 +29,7 @@ export function DalaComunicariIsj() {
       <CardActionArea
         onClick={() =>
           void pushPaginaDupaIncarcare(null, async () => {
-            const { ComunicariIsjScreen } = await import('../comunicari_isj_screen');
+            const { ComunicariIsjScreen } = await import('./comunicari_isj_screen');
             return <ComunicariIsjScreen />;
           }, [furnizor(MruSesiune, sesiune)])
         }

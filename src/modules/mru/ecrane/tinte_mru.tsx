@@ -10,15 +10,19 @@ export const TINTE_MRU = {
   lucrari: inLucru(),
   blocare: () =>
     deschide(null, async () => {
-      const { BlocareScreen } = await import('../incadrare/blocare_screen');
+      const { BlocareScreen } = await import('../incadrare/ecrane/blocare_screen');
       return <BlocareScreen />;
     }),
   incadrari: () =>
     deschide(null, async () => {
-      const { UnitatiScreen } = await import('../incadrare/unitati_screen');
+      const { UnitatiScreen } = await import('../incadrare/ecrane/unitati_screen');
       return <UnitatiScreen />;
     }),
-  rapoarte: inLucru(),
+  rapoarte: () =>
+    deschide(null, async () => {
+      const { IsjRapoarteScreen } = await import('../rapoarte/ecrane/isj_rapoarte_screen');
+      return <IsjRapoarteScreen />;
+    }),
   machete: inLucru(),
 } as const satisfies Record<string, Tinta>;
 

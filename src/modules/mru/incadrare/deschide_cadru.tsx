@@ -1,5 +1,5 @@
 import { navigatorApp } from '@/platform/navigator';
-import { CadruIncadrareScreen } from './cadru_incadrare_screen';
+import { CadruIncadrareScreen } from './ecrane/cadru_incadrare_screen';
 
 /** The route name of a teacher's staffing across units; the county reports will open it by this name. */
 export const RUTA_CADRU = 'cadru_incadrare';

@@ -1,5 +1,6 @@
+import { harta, lista } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
-import { harta, lista, type MruApi } from '@/modules/inspectorat/inspectorat_sesiune';
+import type { MruApi } from '@/modules/inspectorat/inspectorat_sesiune';
 import { IncadrareDetaliata } from './incadrare_detaliata';
 
 /** The staffing control of the county's units: the list, blocking, signatories and the staffing documents. */

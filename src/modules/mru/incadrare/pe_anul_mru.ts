@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { textEroare } from '@/core/http/text_eroare';
+import { useIncarcare } from '@/core/ui/incarcare';
 import type { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
-import { useMontat } from '@/platform/navigator';
 
 /**
- * Loads for the session's chosen year, again whenever it changes. Only a reply of the year still chosen counts,
- * success or failure alike: another year's would cover the chosen year's data.
+ * Loads for the session's chosen year, again whenever it changes (`useIncarcare` keyed by the year). Only a
+ * reply of the year still chosen counts, success or failure alike: another year's would cover the chosen
+ * year's data.
  */
 export function usePeAnulMru<T>(
   s: MruSesiune,
@@ -20,36 +21,25 @@ export function usePeAnulMru<T>(
     laSchimbareAn?: () => void;
   },
 ) {
-  const montat = useMontat();
-  const idIncarcat = useRef<number | null | undefined>(undefined);
-  const [date, setDate] = useState<T | null>(null);
-  const [eroare, setEroare] = useState<string | null>(null);
-  const op = useRef(incarca);
-  op.current = incarca;
-
-  const reincarca = async () => {
-    const idAn = s.an?.id;
-    if (idAn === undefined) return;
-    if (!pastreaza) setDate(null);
-    setEroare(null);
-    try {
-      const r = await op.current(idAn);
-      if (montat.current && s.an?.id === idAn) setDate(r);
-    } catch (e) {
-      if (montat.current && (s.an?.id ?? idAn) === idAn) setEroare(textEroare(e, ''));
-    }
-  };
-
   const idAn = s.an?.id ?? null;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the chosen year changes
+  const {
+    rezultat,
+    eroare,
+    incarca: reincarca,
+    schimba,
+  } = useIncarcare(idAn === null ? null : () => incarca(idAn), [idAn], {
+    pastreaza,
+    textEsec: (e) => textEroare(e, ''),
+  });
+
+  const anVazut = useRef(idAn);
+  const laSchimbare = useRef(laSchimbareAn);
+  laSchimbare.current = laSchimbareAn;
   useEffect(() => {
-    if (idAn === idIncarcat.current) return;
-    idIncarcat.current = idAn;
-    setDate(null);
-    setEroare(null);
-    laSchimbareAn?.();
-    void reincarca();
+    if (idAn === anVazut.current) return;
+    anVazut.current = idAn;
+    laSchimbare.current?.();
   }, [idAn]);
 
-  return { date, setDate, eroare, reincarca };
+  return { date: rezultat, setDate: schimba, eroare, reincarca };
 }

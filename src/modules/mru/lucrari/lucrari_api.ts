@@ -1,5 +1,6 @@
+import { harta, lista } from '@/core/date/json';
 import { ApiException, type ObiectJson, TEXTE_API } from '@/core/http/api';
-import { harta, lista, type MruApi } from '@/modules/inspectorat/inspectorat_sesiune';
+import type { MruApi } from '@/modules/inspectorat/inspectorat_sesiune';
 
 /** The works that the inspectorate sends to the units: the list, a work's set-up and the collected data. */
 

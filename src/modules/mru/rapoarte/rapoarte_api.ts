@@ -1,6 +1,7 @@
+import { harta } from '@/core/date/json';
 import type { ObiectJson, Parametri, ValoareParametru } from '@/core/http/api';
 import { textDin } from '@/core/http/api_raspuns';
-import { harta, type MruApi } from '@/modules/inspectorat/inspectorat_sesiune';
+import type { MruApi } from '@/modules/inspectorat/inspectorat_sesiune';
 
 /** The county reports, a teacher's sheet and the staffing annexes. */
 

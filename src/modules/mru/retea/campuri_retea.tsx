@@ -32,7 +32,7 @@ export const TEXT_MARCATE = 'Completați câmpurile marcate.';
 /** From this many options on, the pick list offers a search. */
 const OPTIUNI_FARA_CAUTARE = 8;
 
-export function _emailValid(text: string): string | null {
+export function emailValid(text: string): string | null {
   return text === '' || EMAIL_BUN.test(text) ? null : 'Email invalid';
 }
 
@@ -231,7 +231,7 @@ export const ramaneLaCautare = (cautare: string, o: ObiectJson): boolean =>
   potriveste(cautare, _text(o.nume));
 
 // The hook rules recognise a component by its capital letter; the private underscore stays on the binding.
-export const _ListaAlegere = function ListaAlegere({
+const _ListaAlegere = function ListaAlegere({
   titlu,
   optiuni,
   valoare,

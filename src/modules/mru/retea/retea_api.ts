@@ -1,5 +1,6 @@
+import { harta } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
-import { harta, type MruApi } from '@/modules/inspectorat/inspectorat_sesiune';
+import type { MruApi } from '@/modules/inspectorat/inspectorat_sesiune';
 
 /** The school network of the county: a unit's data, its structures and its school account. */
 

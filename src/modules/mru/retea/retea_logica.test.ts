@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _emailValid, _nr, verificaCamp } from './campuri_retea';
+import { _nr, emailValid, verificaCamp } from './campuri_retea';
 import {
   adresaStructurii,
   citesteCont,
@@ -27,7 +27,7 @@ describe('the form fields and readers', () => {
     expect(verificaCamp('   ', { obligatoriu: true })).toBe('Câmp obligatoriu');
     expect(verificaCamp('   ', { extra })).toBeNull();
     expect(vazute).toEqual(['']);
-    expect(verificaCamp('  a@b.ro  ', { extra: _emailValid })).toBeNull();
+    expect(verificaCamp('  a@b.ro  ', { extra: emailValid })).toBeNull();
   });
 
   it.each<[string, string | null]>([
@@ -37,7 +37,7 @@ describe('the form fields and readers', () => {
     ['ana maria@scoala.ro', 'Email invalid'],
     ['ana@@scoala.ro', 'Email invalid'],
   ])('the e-mail check of "%s" gives %s', (text, mesaj) => {
-    expect(_emailValid(text)).toBe(mesaj);
+    expect(emailValid(text)).toBe(mesaj);
   });
 
   it.each<[unknown, number]>([

@@ -1,7 +1,7 @@
 import { intregDinText } from '@/core/date/cititori';
 import { cate } from '@/core/date/formate_scoala';
+import { harta, lista } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
-import { harta, lista } from '@/modules/inspectorat/inspectorat_sesiune';
 import { _nr, _text, TEXT_OBLIGATORIU } from './campuri_retea';
 
 /** The rules of the school-network pages that do not draw anything: texts, readers and message lifetimes. */
@@ -85,7 +85,7 @@ export const unitateValida = (raspuns: ObiectJson | null): boolean => raspuns?.u
 export const numarStructuri = (n: number): string => cate(n, 'structură', 'structuri');
 
 /** The name of an option of the reply's list whose id has the value's text form; empty when none. */
-export function _numeDin(raspuns: ObiectJson, numeLista: string, valoare: unknown): string {
+export function numeDin(raspuns: ObiectJson, numeLista: string, valoare: unknown): string {
   const o = lista(raspuns[numeLista]).find((x) => _text(x.id) === _text(valoare));
   return o ? _text(o.nume) : '';
 }
@@ -99,7 +99,7 @@ export const structuraValida = (s: ObiectJson): boolean => _text(s.valid) === '1
 /** The card's line of details: the SIIIR code, the locality and the status's name, those that are there. */
 export function detaliiStructura(s: ObiectJson, raspuns: ObiectJson): string {
   const cod = _text(s.Cod_siiir);
-  return [cod ? `SIIIR ${cod}` : '', _text(s.Localitate), _numeDin(raspuns, 'statut', s.Statut)]
+  return [cod ? `SIIIR ${cod}` : '', _text(s.Localitate), numeDin(raspuns, 'statut', s.Statut)]
     .filter((x) => x !== '')
     .join(' · ');
 }

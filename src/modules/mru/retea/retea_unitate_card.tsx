@@ -19,9 +19,9 @@ import {
 import type { ReactNode } from 'react';
 import { css } from '@/core/ui/culori';
 import { useRutaMru } from '@/modules/inspectorat/inspectorat_sesiune';
-import { ContUnitateScreen } from './cont_unitate_screen';
-import { DateUnitateScreen } from './date_unitate_screen';
-import { StructuriScreen } from './structuri_screen';
+import { ContUnitateScreen } from './ecrane/cont_unitate_screen';
+import { DateUnitateScreen } from './ecrane/date_unitate_screen';
+import { StructuriScreen } from './ecrane/structuri_screen';
 
 const ALBASTRU_INCHIS = 0xff0d47a1;
 

@@ -7,7 +7,7 @@ const NOTA_MARCATE = 'Primele, marcate cu ceas, sunt cele comandate deja de unit
  * The pick-list sheet of the orders screen: the items whose ids are in `marcate` come first, with a clock.
  * Null when it was dismissed.
  */
-export async function _FoaieAlege(
+export async function foaieAlege(
   titlu: string,
   lista: readonly ValoareLista[],
   marcate: ReadonlySet<number> = new Set(),

@@ -14,8 +14,8 @@ import { useCitesteSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 import { acteComandaSalveaza, acteComandaSterge } from './acte_comenzi_api';
-import { _FoaieAlege } from './foaie_alege';
-import { gaseste } from './logica_acte';
+import { gaseste } from './acte_comenzi_logica';
+import { foaieAlege } from './foaie_alege';
 import type { ComandaActe, ComenziActe, ValoareLista } from './modele_acte';
 
 /** The number of documents as typed: a whole number from 1 up, or null. */
@@ -30,7 +30,7 @@ function numarActe(text: string): number | null {
  * The form of one order (none for a new one), in a bottom sheet. `laInchidere` closes the sheet with the text
  * that the list then shows as its success message.
  */
-export const _FormularComanda = function FormularComanda({
+export function FormularComanda({
   comanda,
   liste,
   promotieImplicita,
@@ -64,7 +64,7 @@ export const _FormularComanda = function FormularComanda({
     aplica: (v: ValoareLista) => void,
     marcate?: ReadonlySet<number>,
   ) => {
-    const v = await _FoaieAlege(titlu, valori, marcate);
+    const v = await foaieAlege(titlu, valori, marcate);
     if (v && montat.current) aplica(v);
   };
 
@@ -161,4 +161,4 @@ export const _FormularComanda = function FormularComanda({
       ) : null}
     </Box>
   );
-};
+}

@@ -38,7 +38,7 @@ const valoriDin = (c: CopilAjpis): ValoriCopil => ({
  * before sending them, and writes the old ones back when the save fails, so the card under the sheet always shows
  * what the row holds. `laSalvare` runs once the server kept the row.
  */
-export const _FormularCopil = function FormularCopil({
+export function FormularCopil({
   copil,
   scrie,
   laSalvare,
@@ -154,4 +154,4 @@ export const _FormularCopil = function FormularCopil({
       )}
     </Box>
   );
-};
+}

@@ -25,7 +25,7 @@ const LIMITA_POST_MS = 180_000;
 const LIMITA_DESCHIDERE_MS = 600_000;
 
 /** The parameters every scholarship call starts with, in the order the vendor's script reads them. */
-export function _baza(api: SecretariatApi, idUnitate: number): Record<string, string | number> {
+function _baza(api: SecretariatApi, idUnitate: number): Record<string, string | number> {
   const p: Record<string, string | number> = {};
   if (api.judet !== null) p.judet = api.judet;
   p.id_judet = idJudetDinCod(api.judet ?? '');

@@ -8,6 +8,7 @@ import { CampCautare } from '@/core/ui/camp_cautare';
 import { css, pesteAlb } from '@/core/ui/culori';
 import { CULORI_SCOALA } from '@/core/ui/culori_scoala';
 import { CorpPagina } from '@/core/ui/pagina';
+import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import type { Bursier } from './modele_burse';
 
@@ -80,6 +81,7 @@ export function TabBursieri({
   filtru,
   laCautare,
   laFiltru,
+  eroare,
   laReimprospatare,
   laDeschidere,
 }: {
@@ -89,9 +91,14 @@ export function TabBursieri({
   filtru: FiltruBursieri;
   laCautare: (t: string) => void;
   laFiltru: (f: FiltruBursieri) => void;
+  /** Why the list did not load; tapping the tab or the retry loads it again. */
+  eroare: string | null;
   laReimprospatare: () => Promise<unknown>;
   laDeschidere: (id: number) => void;
 }) {
+  if (eroare !== null) {
+    return <EroareCuReincercare text={eroare} laReincercare={() => void laReimprospatare()} />;
+  }
   if (bursieri === null) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>

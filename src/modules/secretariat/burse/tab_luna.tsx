@@ -6,6 +6,7 @@ import {
   Box,
   Card,
   CardActionArea,
+  CircularProgress,
   Divider,
   List,
   ListItemButton,
@@ -18,6 +19,7 @@ import { CampCautare } from '@/core/ui/camp_cautare';
 import { css } from '@/core/ui/culori';
 import { CULORI_SCOALA } from '@/core/ui/culori_scoala';
 import { CorpPagina } from '@/core/ui/pagina';
+import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { arataFoaie } from '@/platform/dialoguri';
 import { type BursaLuna, lunaAn } from './modele_burse';
@@ -112,6 +114,8 @@ export function TabLuna({
   luna,
   areLuni,
   randuri,
+  eroare,
+  laReincercare,
   aratate,
   gata,
   cautare,
@@ -125,6 +129,9 @@ export function TabLuna({
   luna: number | null;
   areLuni: boolean;
   randuri: readonly BursaLuna[] | null;
+  /** Why the month did not load. */
+  eroare: string | null;
+  laReincercare: () => void;
   /** The rows the search leaves, in name order. */
   aratate: readonly BursaLuna[];
   /** The chosen month and its working days are both known. */
@@ -137,7 +144,15 @@ export function TabLuna({
   cuButon: boolean;
 }) {
   let lista: ReactNode;
-  if (!gata || randuri === null) {
+  if (eroare !== null) {
+    lista = <EroareCuReincercare text={eroare} laReincercare={laReincercare} />;
+  } else if (luna !== null && randuri === null) {
+    lista = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
+        <CircularProgress aria-label="Se încarcă" />
+      </Box>
+    );
+  } else if (!gata || randuri === null) {
     lista = (
       <Typography
         data-testid="burse_fara_luna"

@@ -3,6 +3,7 @@ import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import { Box, Button, Card, CircularProgress, Typography } from '@mui/material';
 import type { Ref } from 'react';
 import { CorpPagina } from '@/core/ui/pagina';
+import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import type { BursaAltaUnitate } from './modele_burse';
 
@@ -26,6 +27,7 @@ export function TabRapoarte({
   refExcel,
   laPdf,
   laExcel,
+  eroare,
   laReimprospatare,
 }: {
   an: number | null;
@@ -37,6 +39,8 @@ export function TabRapoarte({
   refExcel: Ref<HTMLButtonElement>;
   laPdf: () => void;
   laExcel: () => void;
+  /** Why the list did not load; tapping the tab or the retry loads it again. */
+  eroare: string | null;
   laReimprospatare: () => Promise<unknown>;
 }) {
   const activ = gata && !ocupat;
@@ -87,7 +91,9 @@ export function TabRapoarte({
             Se compară după CNP cu celelalte unități din județ.
           </Typography>
         </Box>
-        {verificare === null ? (
+        {eroare !== null ? (
+          <EroareCuReincercare text={eroare} laReincercare={() => void laReimprospatare()} />
+        ) : verificare === null ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
             <CircularProgress aria-label="Se încarcă" />
           </Box>

@@ -47,6 +47,6 @@ function ContinutDenumire({ clasa, inchide }: { clasa: string; inchide: (nume?: 
 }
 
 /** Asks for the class name the teacher sees when grading; the new name trimmed, or nothing when cancelled. */
-export function _DialogDenumire(clasa: string): Promise<string | undefined> {
+export function dialogDenumire(clasa: string): Promise<string | undefined> {
   return arataDialog<string>((inchide) => <ContinutDenumire clasa={clasa} inchide={inchide} />);
 }

@@ -220,7 +220,7 @@ export interface RezultatAuto {
 }
 
 /** The four values that tell the catalogue scripts which class they work on, in their order. */
-export function _clasa(api: CatalogApi, idAnScolar: number, idClasa: string): Parametri {
+function _clasa(api: CatalogApi, idAnScolar: number, idClasa: string): Parametri {
   return {
     id_clasa_siiir: idClasa,
     id_unitate: api.idUnitate,

@@ -1,3 +1,4 @@
+import { textEroare } from '@/core/http/text_eroare';
 /** The completions list's rules: what a card says, and how a cancellation walks its records. */
 
 import { potriveste } from '@/comun/cautare';
@@ -90,7 +91,7 @@ export async function anuleazaInBucati(
           },
           (e: unknown) => {
             r.esuate++;
-            r.ultimaEroare = e instanceof ApiException ? e.message : TEXTE_API.operatie;
+            r.ultimaEroare = textEroare(e, TEXTE_API.operatie);
             if (e instanceof ApiException && e.status === 401) r.oprit = true;
           },
         ),

@@ -6,13 +6,13 @@ import { folosestePreferinte } from '@/platform/preferinte';
 import { PreferinteMemorie } from '@/platform/preferinte/memorie';
 import { randeazaInAplicatie } from '@/test_util';
 import {
-  _preselectie,
-  _primaZi,
-  _ultimaZi,
   alegeCadru,
   type CadruAles,
   intervalRo,
   intervalZile,
+  preselectie,
+  primaZi,
+  ultimaZi,
   ziRo,
 } from './comun_condica';
 import { CadruCondica } from './condica_api';
@@ -46,9 +46,9 @@ describe('the formatters', () => {
 
 describe("the pickers' range", () => {
   it('runs from 1 January 2023 to 31 December two years on, moving with the year', () => {
-    expect(_primaZi()).toEqual(new Date(2023, 0, 1));
-    expect(_ultimaZi(new Date(2025, 5, 15))).toEqual(new Date(2027, 11, 31));
-    expect(_ultimaZi(new Date(2026, 0, 1))).toEqual(new Date(2028, 11, 31));
+    expect(primaZi()).toEqual(new Date(2023, 0, 1));
+    expect(ultimaZi(new Date(2025, 5, 15))).toEqual(new Date(2027, 11, 31));
+    expect(ultimaZi(new Date(2026, 0, 1))).toEqual(new Date(2028, 11, 31));
   });
 
   it('preselects a span only inside the range', () => {
@@ -56,9 +56,9 @@ describe("the pickers' range", () => {
     const inainte = { inceput: new Date(2022, 11, 15), sfarsit: new Date(2023, 0, 10) };
     const inauntru = { inceput: new Date(2024, 8, 1), sfarsit: new Date(2024, 8, 30) };
     const dupa = { inceput: new Date(2027, 11, 1), sfarsit: new Date(2028, 0, 5) };
-    expect(_preselectie(inainte, azi)).toBeNull();
-    expect(_preselectie(inauntru, azi)).toBe(inauntru);
-    expect(_preselectie(dupa, azi)).toBeNull();
+    expect(preselectie(inainte, azi)).toBeNull();
+    expect(preselectie(inauntru, azi)).toBe(inauntru);
+    expect(preselectie(dupa, azi)).toBeNull();
   });
 });
 

@@ -32,21 +32,21 @@ export type { Perioada } from '@/core/ui/dialog_perioada';
 
 const _laMiezulNoptii = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
-export const _primaZi = () => new Date(2023, 0, 1);
+export const primaZi = () => new Date(2023, 0, 1);
 
 /** 31 December of the year two after the current one. */
-export const _ultimaZi = (azi: Date = new Date()) => new Date(azi.getFullYear() + 2, 11, 31);
+export const ultimaZi = (azi: Date = new Date()) => new Date(azi.getFullYear() + 2, 11, 31);
 
 /** The span that the range dialog opens with: the given one only when it lies inside the book's range. */
-export function _preselectie(perioada: Perioada | null, azi: Date = new Date()): Perioada | null {
+export function preselectie(perioada: Perioada | null, azi: Date = new Date()): Perioada | null {
   if (!perioada) return null;
-  if (perioada.inceput < _primaZi() || perioada.sfarsit > _ultimaZi(azi)) return null;
+  if (perioada.inceput < primaZi() || perioada.sfarsit > ultimaZi(azi)) return null;
   return perioada;
 }
 
 /** One day, or null when the calendar was cancelled. */
 export async function alegeZi(ajutor: string, { initial }: { initial?: Date } = {}): Promise<Date | null> {
-  const zi = await alegeData(initial ?? _laMiezulNoptii(new Date()), _primaZi(), _ultimaZi(), {
+  const zi = await alegeData(initial ?? _laMiezulNoptii(new Date()), primaZi(), ultimaZi(), {
     ajutor,
     alege: 'Alege',
     renunta: 'Renunță',
@@ -57,9 +57,9 @@ export async function alegeZi(ajutor: string, { initial }: { initial?: Date } = 
 /** A span of days, or null when the dialog was cancelled. */
 export async function alegeInterval(initial: Perioada | null, ajutor: string): Promise<Perioada | null> {
   const p = await alegePerioadaDinCalendar({
-    primaData: _primaZi(),
-    ultimaData: _ultimaZi(),
-    initiala: _preselectie(initial),
+    primaData: primaZi(),
+    ultimaData: ultimaZi(),
+    initiala: preselectie(initial),
     textData: dataRo,
     titlu: ajutor,
     textRenunta: 'Renunță',
@@ -113,7 +113,7 @@ export async function alegeCadru(
 }
 
 // The hook rules recognise a component by its capital letter; the private underscore stays on the binding.
-export const _ListaCadre = function ListaCadre({
+const _ListaCadre = function ListaCadre({
   cadre,
   cnpAles,
   titlu,

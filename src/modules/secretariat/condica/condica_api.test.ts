@@ -4,7 +4,7 @@ import type { CerereHttp } from '@/platform/http';
 import { raspuns, TransportMemorie } from '@/platform/http/memorie';
 import { SecretariatApi } from '../secretariat_api';
 import {
-  _sigur,
+  apelSigur,
   CadruCondica,
   condicaAnuleaza,
   condicaCadre,
@@ -183,7 +183,7 @@ describe('the readers', () => {
   });
 });
 
-describe('_sigur', () => {
+describe('apelSigur', () => {
   const esec = (mesaj: string, status: number) => () =>
     Promise.reject(new ApiException(mesaj, status, { x: 1 }, 'camp'));
 
@@ -195,7 +195,7 @@ describe('_sigur', () => {
     ['SQLSTATE[42000]: Syntax error', 401, 'SQLSTATE[42000]: Syntax error'],
     ['Luna este închisă.', 400, 'Luna este închisă.'],
   ])('%s with status %i gives "%s"', async (mesaj, status, asteptat) => {
-    const e = await _sigur(esec(mesaj, status)).catch((x: ApiException) => x);
+    const e = await apelSigur(esec(mesaj, status)).catch((x: ApiException) => x);
     expect(e).toBeInstanceOf(ApiException);
     expect([e.message, e.status, e.data]).toEqual([asteptat, status, { x: 1 }]);
     expect(e.camp).toBe(asteptat === TEXT_TEHNIC ? undefined : 'camp');
@@ -203,7 +203,7 @@ describe('_sigur', () => {
 
   it('lets failures that are not from the server pass as they are', async () => {
     const e = new TypeError('SQL');
-    await expect(_sigur(() => Promise.reject(e))).rejects.toBe(e);
+    await expect(apelSigur(() => Promise.reject(e))).rejects.toBe(e);
   });
 
   it("hides a script's SQL error on the printed book", async () => {

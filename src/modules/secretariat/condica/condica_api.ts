@@ -362,7 +362,7 @@ let _tehnic: RegExp | null = null;
  * secretary: they become one plain text with the same status and data. A 401 passes as it is, so that the
  * session still sees the expired login.
  */
-export async function _sigur<T>(apel: () => Promise<T>): Promise<T> {
+export async function apelSigur<T>(apel: () => Promise<T>): Promise<T> {
   try {
     return await apel();
   } catch (e) {
@@ -381,13 +381,13 @@ const _judet = (api: SecretariatApi): Parametri => (api.judet !== null ? { judet
 
 async function _citeste(api: SecretariatApi, actiune: string, parametri: Parametri): Promise<ObiectJson> {
   return _obiect(
-    await _sigur(() => api.client.get(actiune, { ...parametri, ..._judet(api) }, SCRIPT_CONDICA)),
+    await apelSigur(() => api.client.get(actiune, { ...parametri, ..._judet(api) }, SCRIPT_CONDICA)),
   );
 }
 
 /** The county goes in the query only, never in the body. */
 async function _scrie(api: SecretariatApi, actiune: string, corp: ObiectJson): Promise<ObiectJson> {
-  const r = await _sigur(() => api.client.postBrut(SCRIPT_CONDICA, _judet(api), corp, { actiune }));
+  const r = await apelSigur(() => api.client.postBrut(SCRIPT_CONDICA, _judet(api), corp, { actiune }));
   return _obiect(r.data);
 }
 
@@ -565,7 +565,7 @@ export function condicaPdf(
   dataStart: string,
   dataStop: string,
 ): Promise<Uint8Array> {
-  return _sigur(() =>
+  return apelSigur(() =>
     api.client.descarcaRaport(SCRIPT_PDF, {
       id_an_scolar: idAn,
       data_start: dataStart,
@@ -584,7 +584,7 @@ export async function condicaPontaj(
   doarSemnate: boolean | null,
 ): Promise<PontajCondica> {
   const q = { ..._pontaj(api, idAn, an, luna, cnp, doarSemnate), out: 'json' };
-  return PontajCondica.dinJson(_obiect(await _sigur(() => api.client.get('', q, SCRIPT_PONTAJ))));
+  return PontajCondica.dinJson(_obiect(await apelSigur(() => api.client.get('', q, SCRIPT_PONTAJ))));
 }
 
 /** With `fise`, one sheet per teacher instead of the month's table. */
@@ -598,12 +598,14 @@ export function condicaPontajPdf(
   fise: boolean,
 ): Promise<Uint8Array> {
   const q = { ..._pontaj(api, idAn, an, luna, cnp, doarSemnate), ...(fise ? { fise: 1 } : {}) };
-  return _sigur(() => api.client.descarcaRaport(SCRIPT_PONTAJ, q));
+  return apelSigur(() => api.client.descarcaRaport(SCRIPT_PONTAJ, q));
 }
 
 /** The school's setting: whether the tally counts only the hours signed in the book. */
 export async function condicaPontajDoarSemnate(api: SecretariatApi): Promise<boolean> {
-  const d = _obiect(await _sigur(() => api.client.get('', { out: 'setare', ..._judet(api) }, SCRIPT_PONTAJ)));
+  const d = _obiect(
+    await apelSigur(() => api.client.get('', { out: 'setare', ..._judet(api) }, SCRIPT_PONTAJ)),
+  );
   return d.doar_semnate === true;
 }
 
@@ -613,6 +615,6 @@ export async function condicaPontajSalveazaDoarSemnate(
   valoare: boolean,
 ): Promise<boolean> {
   const q = { out: 'setare', doar_semnate: valoare ? 1 : 0, ..._judet(api) };
-  const r = await _sigur(() => api.client.postBrut(SCRIPT_PONTAJ, q, {}));
+  const r = await apelSigur(() => api.client.postBrut(SCRIPT_PONTAJ, q, {}));
   return _obiect(r.data).doar_semnate === true;
 }

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import type { AnScolar } from '@/core/date/an_scolar';
-import { CompletareScreen } from './completare_screen';
-import { CompletariScreen } from './completari_screen';
 import type { Perioada } from './comun_condica';
 import type { CadruCondica } from './condica_api';
-import { MarcareScreen, TipMarcare } from './marcare_screen';
-import { SarbatoriScreen } from './sarbatori_screen';
-import { SituatieScreen } from './situatie_screen';
+import { CompletareScreen } from './ecrane/completare_screen';
+import { CompletariScreen } from './ecrane/completari_screen';
+import { MarcareScreen, TipMarcare } from './ecrane/marcare_screen';
+import { SarbatoriScreen } from './ecrane/sarbatori_screen';
+import { SituatieScreen } from './ecrane/situatie_screen';
 
 /** What the hub hands a step: the year as last drawn, its teachers, and the period at the tap. */
 export interface ContextPas {

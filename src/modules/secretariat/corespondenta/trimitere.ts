@@ -75,7 +75,7 @@ export async function trimiteLot(
         taiat = true;
         break;
       }
-      rezultate.push(EmailTrimis.esuat(d, e instanceof ApiException ? e.textAfisat : TEXT_NETRIMIS));
+      rezultate.push(EmailTrimis.esuat(d, textEroare(e, TEXT_NETRIMIS)));
     }
     laProgres(i + 1, d.nume);
   }

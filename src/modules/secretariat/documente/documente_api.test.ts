@@ -5,10 +5,10 @@ import type { CerereHttp } from '@/platform/http';
 import { raspuns, TransportMemorie } from '@/platform/http/memorie';
 import { SecretariatApi } from '../secretariat_api';
 import {
-  _arhiva,
   _dataDinMoment,
-  _eleviCadru,
+  arhivaPortofoliu,
   documentPortofoliuDin,
+  eleviCadru,
   eleviClasa,
   esteImagine,
   extensie,
@@ -87,7 +87,7 @@ describe("section 2 of a teacher's portfolio", () => {
       '"6120315800071":{"nume_elev":"B","ani":{"2025-2026":[{"id_doc":1}],"2024":[{"id_doc":2}]}},' +
       '"5110101800011":{"nume_elev":"A","ani":{}}}}}';
     const data = (parseOrdonat(text) as { data: Record<string, unknown> }).data;
-    const elevi = _eleviCadru(data.sectiunea_2a_diriginte, false);
+    const elevi = eleviCadru(data.sectiunea_2a_diriginte, false);
     expect(elevi.map((e) => e.cnp)).toEqual(['6120315800071', '5110101800011']);
     expect(elevi[0].ani.map((a) => a.an)).toEqual(['2025-2026', '2024']);
     // What JSON.parse would have made of it: the year 2024 first.
@@ -103,15 +103,15 @@ describe("section 2 of a teacher's portfolio", () => {
     ['an empty array', [], 0],
     ['a pupil that is not an object', { '1': 'x' }, 1],
   ])('%s', (_, v, n) => {
-    const e = _eleviCadru(v, false);
+    const e = eleviCadru(v, false);
     expect(e).toHaveLength(n);
     if (n) expect(e[0]).toEqual({ cnp: '1', numeElev: '—', ani: [] });
   });
 
   it('a 2.b year that is an array has no subjects; a 2.a year that is an object has no documents', () => {
-    expect(_eleviCadru({ c: { ani: { y: [{ id_doc: 1 }] } } }, true)[0].ani[0].discipline).toEqual([]);
-    expect(_eleviCadru({ c: { ani: { y: { id_doc: 1 } } } }, false)[0].ani[0].documente).toEqual([]);
-    const b = _eleviCadru({ c: { ani: { y: { Matematică: [{ id_doc: 4 }] } } } }, true)[0].ani[0];
+    expect(eleviCadru({ c: { ani: { y: [{ id_doc: 1 }] } } }, true)[0].ani[0].discipline).toEqual([]);
+    expect(eleviCadru({ c: { ani: { y: { id_doc: 1 } } } }, false)[0].ani[0].documente).toEqual([]);
+    const b = eleviCadru({ c: { ani: { y: { Matematică: [{ id_doc: 4 }] } } } }, true)[0].ani[0];
     expect(b.discipline.map((d) => [d.disciplina, d.documente.map((x) => x.idDoc)])).toEqual([
       ['Matematică', [4]],
     ]);
@@ -133,16 +133,16 @@ describe('archives', () => {
   const zip = laBase64(new Uint8Array([0x50, 0x4b, 3, 4]));
   it('decodes the file, the default name and the missing count', () => {
     expect(
-      _arhiva({ base64: zip, nume_fisier: '', nr_docs: '2', lipsesc: 3 }, 'portofoliu_elev.zip'),
+      arhivaPortofoliu({ base64: zip, nume_fisier: '', nr_docs: '2', lipsesc: 3 }, 'portofoliu_elev.zip'),
     ).toMatchObject({
       numeFisier: 'portofoliu_elev.zip',
       nrDocs: 2,
       lipsesc: 0,
     });
-    expect(_arhiva({ base64: zip, lipsesc: ['a', 'b'] }, 'x.zip').lipsesc).toBe(2);
+    expect(arhivaPortofoliu({ base64: zip, lipsesc: ['a', 'b'] }, 'x.zip').lipsesc).toBe(2);
   });
   it.each([[{}], [{ base64: '***' }], [[]]])('%j has no archive', (v) => {
-    expect(() => _arhiva(v, 'x.zip')).toThrow(TEXT_ARHIVA);
+    expect(() => arhivaPortofoliu(v, 'x.zip')).toThrow(TEXT_ARHIVA);
   });
 });
 

@@ -155,7 +155,7 @@ export interface ElevCadru {
 }
 
 /** Section 2 of a teacher's portfolio, in the reply's own order of pupils, years and subjects. */
-export function _eleviCadru(v: unknown, caProfesor: boolean): ElevCadru[] {
+export function eleviCadru(v: unknown, caProfesor: boolean): ElevCadru[] {
   return intrari(_harta(v)).map(([cnp, x]) => {
     const elev = _harta(x);
     return {
@@ -205,8 +205,8 @@ export function portofoliuCadruDin(v: unknown): PortofoliuCadru {
     elevDiriginte: _intreg(stats.elev_diriginte),
     elevProfesor: _intreg(stats.elev_profesor),
     sectiunea1Propriu: _lista(d.sectiunea_1_propriu).map(grupaDin),
-    sectiunea2aDiriginte: _eleviCadru(d.sectiunea_2a_diriginte, false),
-    sectiunea2bProfesor: _eleviCadru(d.sectiunea_2b_profesor, true),
+    sectiunea2aDiriginte: eleviCadru(d.sectiunea_2a_diriginte, false),
+    sectiunea2bProfesor: eleviCadru(d.sectiunea_2b_profesor, true),
   };
 }
 
@@ -275,7 +275,7 @@ export interface ArhivaPortofoliu {
   readonly lipsesc: number;
 }
 
-export function _arhiva(v: unknown, numeImplicit: string): ArhivaPortofoliu {
+export function arhivaPortofoliu(v: unknown, numeImplicit: string): ArhivaPortofoliu {
   const d = _harta(v);
   let octeti: Uint8Array = new Uint8Array(0);
   try {
@@ -297,7 +297,7 @@ export function _arhiva(v: unknown, numeImplicit: string): ArhivaPortofoliu {
 const LIMITA_ARHIVA = 180_000;
 
 /** A GET of the main script with the county added. */
-export function _g(
+function _g(
   api: SecretariatApi,
   actiune: string,
   parametri: Parametri = {},
@@ -321,7 +321,7 @@ export async function portofoliuDocumenteElev(api: SecretariatApi, cnp: string):
 }
 
 export async function portofoliuArhivaElev(api: SecretariatApi, cnp: string): Promise<ArhivaPortofoliu> {
-  return _arhiva(
+  return arhivaPortofoliu(
     await _g(api, 'portofoliu_sec_zip_elev', { cnp_elev: cnp }, LIMITA_ARHIVA),
     'portofoliu_elev.zip',
   );
@@ -344,7 +344,7 @@ export async function portofoliuDocumenteCadru(api: SecretariatApi, cnp: string)
 }
 
 export async function portofoliuArhivaCadru(api: SecretariatApi, cnp: string): Promise<ArhivaPortofoliu> {
-  return _arhiva(
+  return arhivaPortofoliu(
     await _g(api, 'portofoliu_cadre_zip', { cnp_cadru: cnp }, LIMITA_ARHIVA),
     'portofoliu_cadru.zip',
   );

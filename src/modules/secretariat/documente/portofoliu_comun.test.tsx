@@ -8,11 +8,11 @@ import { randeazaInAplicatie } from '@/test_util';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 import { serverFals, sesiuneScoala } from '../test_scoala';
 import { documentPortofoliuDin } from './documente_api';
-import { linieClasa, subtitluSectiunea2 } from './portofolii_screen';
+import { linieClasa, subtitluSectiunea2 } from './ecrane/portofolii_screen';
 import {
-  _cuAdresaProaspata,
   CautarePortofoliu,
   type ConfigCautare,
+  cuAdresaProaspata,
   linieNumar,
   mesajeArhiva,
   numeArhiva,
@@ -134,14 +134,14 @@ describe('the fresh-address rule', () => {
       if (r instanceof ApiException) throw r;
       return r;
     };
-    const r = await _cuAdresaProaspata(d, async () => noua, aduce).catch((e: Error) => e.message);
+    const r = await cuAdresaProaspata(d, async () => noua, aduce).catch((e: Error) => e.message);
     expect(r).toBe(asteptat);
     expect(cerute.length).toBe(noua && noua !== d.urlComplet ? 2 : 1);
   });
 
   it('a failing reload takes the first failure’s place; other statuses are not retried', async () => {
     await expect(
-      _cuAdresaProaspata(
+      cuAdresaProaspata(
         d,
         () => Promise.reject(new Error('reîncărcare')),
         () => Promise.reject(expirat()),
@@ -149,7 +149,7 @@ describe('the fresh-address rule', () => {
     ).rejects.toThrow('reîncărcare');
     const adresaNoua = vi.fn(async () => 'x');
     await expect(
-      _cuAdresaProaspata(d, adresaNoua, () => Promise.reject(new ApiException('Eroare.', 500))),
+      cuAdresaProaspata(d, adresaNoua, () => Promise.reject(new ApiException('Eroare.', 500))),
     ).rejects.toThrow('Eroare.');
     expect(adresaNoua).not.toHaveBeenCalled();
   });

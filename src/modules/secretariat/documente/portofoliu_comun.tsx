@@ -26,6 +26,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppConfig } from '@/core/config';
 import { cate, numeFisier } from '@/core/date/formate_scoala';
 import { ApiException } from '@/core/http/api';
+import { textEroare } from '@/core/http/text_eroare';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { css, cuOpacitate, intunecat } from '@/core/ui/culori';
 import { MesajAvertizare, MesajEroare, MesajReusita } from '@/core/ui/mesaje';
@@ -133,7 +134,7 @@ export function CautarePortofoliu<T>({ config: k }: { config: ConfigCautare<T> }
       setAfisata(q);
       afisataRef.current = q;
     } catch (e) {
-      if (deActualitate()) setEroare(e instanceof ApiException ? e.textAfisat : EROARE_CAUTARE);
+      if (deActualitate()) setEroare(textEroare(e, EROARE_CAUTARE));
     } finally {
       if (deActualitate()) setIncarca(false);
     }
@@ -334,7 +335,7 @@ export function IncarcarePortofoliu({
 const EXPIRATA = new Set([403, 404, 410]);
 
 /** Fetches the address; once, when it has expired, the fresh address the reloaded portfolio gives. */
-export async function _cuAdresaProaspata<T>(
+export async function cuAdresaProaspata<T>(
   document: DocumentPortofoliu,
   adresaNoua: (idDoc: number) => Promise<string | null>,
   aduce: (adresa: string) => Promise<T>,
@@ -382,17 +383,17 @@ export function RandDocumentPortofoliu({
       unelte.deschidePdf({
         titlu: d.titlu,
         fisier: numeDocument(d, 'pdf'),
-        incarca: () => _cuAdresaProaspata(d, adresaNoua, (a) => s.apel((api) => portofoliuPdf(api, a))),
+        incarca: () => cuAdresaProaspata(d, adresaNoua, (a) => s.apel((api) => portofoliuPdf(api, a))),
       });
       return;
     }
     setOcupat(true);
     try {
-      const f = await _cuAdresaProaspata(d, adresaNoua, (a) => s.apel((api) => portofoliuFisier(api, a)));
+      const f = await cuAdresaProaspata(d, adresaNoua, (a) => s.apel((api) => portofoliuFisier(api, a)));
       if (montat.current)
         await unelte.trimiteFisierDocument(rand.current, f.octeti, numeDocument(d, extensie(d)), f.tip);
     } catch (e) {
-      if (montat.current) setEroare(e instanceof ApiException ? e.textAfisat : EROARE_DOCUMENT);
+      if (montat.current) setEroare(textEroare(e, EROARE_DOCUMENT));
     } finally {
       if (montat.current) setOcupat(false);
     }
@@ -529,7 +530,7 @@ export function ButonArhivaPortofoliu({
       setReusita(m.reusita);
       setAvertizare(m.avertizare);
     } catch (e) {
-      if (montat.current) setEroare(e instanceof ApiException ? e.textAfisat : EROARE_ARHIVA);
+      if (montat.current) setEroare(textEroare(e, EROARE_ARHIVA));
     } finally {
       if (montat.current) setOcupat(false);
     }

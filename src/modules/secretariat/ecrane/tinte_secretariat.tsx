@@ -16,7 +16,7 @@ function raport(membru: RaportIncadrare): Tinta {
 function contracte(tip: string): Tinta {
   return () =>
     deschide(null, async () => {
-      const { PersonalContracteScreen } = await import('../personal/contracte_screen');
+      const { PersonalContracteScreen } = await import('../personal/ecrane/contracte_screen');
       return <PersonalContracteScreen tip={tip} />;
     });
 }
@@ -43,12 +43,12 @@ export const TINTE_SECRETARIAT = {
   lucrari_isj: () => deschideLucrariScoala(),
   ajpis: () =>
     deschide(null, async () => {
-      const { AjpisScreen } = await import('../ajpis/ajpis_screen');
+      const { AjpisScreen } = await import('../ajpis/ecrane/ajpis_screen');
       return <AjpisScreen />;
     }),
   acte_comenzi: () =>
     deschide(null, async () => {
-      const { ActeComenziScreen } = await import('../acte_comenzi/acte_comenzi_screen');
+      const { ActeComenziScreen } = await import('../acte_comenzi/ecrane/acte_comenzi_screen');
       return <ActeComenziScreen />;
     }),
 
@@ -90,13 +90,13 @@ export const TINTE_SECRETARIAT = {
     }),
   cadre_la_clase: () =>
     deschide(null, async () => {
-      const { CadreLaClaseScreen } = await import('../cadre_la_clase/cadre_la_clase_screen');
+      const { CadreLaClaseScreen } = await import('../cadre_la_clase/ecrane/cadre_la_clase_screen');
       return <CadreLaClaseScreen />;
     }),
   corespondenta: () =>
     deschide(null, async () => {
       const [{ CorespondentaScreen }, { UNELTE_CORESPONDENTA }] = await Promise.all([
-        import('../corespondenta/corespondenta_screen'),
+        import('../corespondenta/ecrane/corespondenta_screen'),
         import('../corespondenta/unelte_corespondenta'),
       ]);
       return <CorespondentaScreen unelte={UNELTE_CORESPONDENTA} />;
@@ -105,17 +105,17 @@ export const TINTE_SECRETARIAT = {
   // Prezență & personal
   condica: () =>
     deschide(null, async () => {
-      const { CondicaAdminScreen } = await import('../condica/condica_admin_screen');
+      const { CondicaAdminScreen } = await import('../condica/ecrane/condica_admin_screen');
       return <CondicaAdminScreen />;
     }),
   pontaj: () =>
     deschide(null, async () => {
-      const { PontajPlataCuOraScreen } = await import('../condica/pontaj_screen');
+      const { PontajPlataCuOraScreen } = await import('../condica/ecrane/pontaj_screen');
       return <PontajPlataCuOraScreen />;
     }),
   invoiri: () =>
     deschide(null, async () => {
-      const { InvoiriScreen } = await import('../invoiri/invoiri_screen');
+      const { InvoiriScreen } = await import('../invoiri/ecrane/invoiri_screen');
       return <InvoiriScreen />;
     }),
   orar_email: inLucru(),
@@ -124,28 +124,28 @@ export const TINTE_SECRETARIAT = {
   pdoc_cim: contracte('cim'),
   pdoc_acte: () =>
     deschide(null, async () => {
-      const { PersonalActeScreen } = await import('../personal/acte_screen');
+      const { PersonalActeScreen } = await import('../personal/ecrane/acte_screen');
       return <PersonalActeScreen />;
     }),
   pdoc_decizii: () =>
     deschide(null, async () => {
-      const { PersonalDeciziiScreen } = await import('../personal/decizii_screen');
+      const { PersonalDeciziiScreen } = await import('../personal/ecrane/decizii_screen');
       return <PersonalDeciziiScreen />;
     }),
   pdoc_adeverinte: contracte('adeverinta_salariat'),
   pdoc_nedidactic: () =>
     deschide(null, async () => {
-      const { PersonalNedidacticScreen } = await import('../personal/nedidactic_screen');
+      const { PersonalNedidacticScreen } = await import('../personal/ecrane/nedidactic_screen');
       return <PersonalNedidacticScreen />;
     }),
   pdoc_arhiva: () =>
     deschide(null, async () => {
-      const { PersonalArhivaScreen } = await import('../personal/arhiva_screen');
+      const { PersonalArhivaScreen } = await import('../personal/ecrane/arhiva_screen');
       return <PersonalArhivaScreen />;
     }),
   pdoc_registre: () =>
     deschide(null, async () => {
-      const { PersonalRegistreScreen } = await import('../personal/registre_screen');
+      const { PersonalRegistreScreen } = await import('../personal/ecrane/registre_screen');
       return <PersonalRegistreScreen tip="cim" />;
     }),
 
@@ -154,33 +154,33 @@ export const TINTE_SECRETARIAT = {
   scim: inLucru(),
   adeverinte: () =>
     deschide(null, async () => {
-      const { AdeverinteElevScreen } = await import('../documente/adeverinte_elev_screen');
+      const { AdeverinteElevScreen } = await import('../documente/ecrane/adeverinte_elev_screen');
       return <AdeverinteElevScreen />;
     }),
   foi_matricole: () =>
     deschide(null, async () => {
-      const { FoiMatricoleScreen } = await import('../foi_matricole/foi_matricole_screen');
+      const { FoiMatricoleScreen } = await import('../foi_matricole/ecrane/foi_matricole_screen');
       return <FoiMatricoleScreen />;
     }),
   portofoliu_elev: () =>
     deschide(null, async () => {
-      const { PortofoliuElevScreen } = await import('../documente/portofolii_screen');
+      const { PortofoliuElevScreen } = await import('../documente/ecrane/portofolii_screen');
       return <PortofoliuElevScreen />;
     }),
   portofolii_cadre: () =>
     deschide(null, async () => {
-      const { PortofoliiCadreScreen } = await import('../documente/portofolii_screen');
+      const { PortofoliiCadreScreen } = await import('../documente/ecrane/portofolii_screen');
       return <PortofoliiCadreScreen />;
     }),
 
   burse: () =>
     deschide(null, async () => {
-      const { BurseScreen } = await import('../burse/burse_screen');
+      const { BurseScreen } = await import('../burse/ecrane/burse_screen');
       return <BurseScreen />;
     }),
   trimite_mesaj: () =>
     deschide(null, async () => {
-      const { TrimiteMesajScreen } = await import('../documente/trimite_mesaj_screen');
+      const { TrimiteMesajScreen } = await import('../documente/ecrane/trimite_mesaj_screen');
       return <TrimiteMesajScreen />;
     }),
 } as const satisfies Record<string, Tinta>;

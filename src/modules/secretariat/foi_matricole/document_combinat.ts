@@ -22,7 +22,7 @@ const FARA_ORDINE = 999;
 const DIACRITICE = /[ĂÂÎȘŞȚŢăâîșşțţ]/g;
 
 /** Romanian letters with marks made plain: Ă Â to A, Î to I, Ș Ş to S, Ț Ţ to T (either case). */
-export function _normalizeazaDiacritice(text: string): string {
+function _normalizeazaDiacritice(text: string): string {
   return text
     .replace(/[ĂÂăâ]/g, 'A')
     .replace(/[Îî]/g, 'I')
@@ -86,7 +86,7 @@ export function merge(
   }
 }
 
-export function _construiesteDocumentCombinat(raspuns: Json): DocumentComplet {
+export function documentCombinat(raspuns: Json): DocumentComplet {
   const r = _harta(raspuns);
   const master = documentMasterDin(_harta(r.master), 'gim');
   const prim = dupaOrdine(obiecte(r.pag1_prim, 'pag1_prim').map((x) => randPag1Din(x, 'primar')));

@@ -1,6 +1,6 @@
 import { ApiException } from '@/core/http/api';
 import type { SecretariatApi } from '../secretariat_api';
-import { _construiesteDocumentCombinat } from './document_combinat';
+import { documentCombinat } from './document_combinat';
 import {
   _harta,
   caInEditorulTalviro3,
@@ -15,7 +15,7 @@ export const TEXT_POSTLICEAL =
   'Foile matricole pentru învățământul postliceal nu sunt încă disponibile. Încercați din nou mai târziu.';
 
 /** The post-secondary documents are not served everywhere yet: their bad requests and server faults say so. */
-export async function _cuMesajPostliceal<T>(nivel: NivelFM, cerere: () => Promise<T>): Promise<T> {
+export async function cuMesajPostliceal<T>(nivel: NivelFM, cerere: () => Promise<T>): Promise<T> {
   try {
     return await cerere();
   } catch (e) {
@@ -33,7 +33,7 @@ export function foiMatricole(
   cuvant: string,
   pagina: number,
 ): Promise<PaginaFoi> {
-  return _cuMesajPostliceal(nivel, async () => {
+  return cuMesajPostliceal(nivel, async () => {
     const parametri: Record<string, string | number> = { page: pagina, per_page: 50 };
     if (nivel !== 'combinat') parametri.nivel = nivel;
     if (cuvant !== '') parametri.q = cuvant;
@@ -48,9 +48,9 @@ export function foaieMatricola(
   nivel: NivelFM,
   m: DocumentMaster,
 ): Promise<DocumentComplet> {
-  return _cuMesajPostliceal(nivel, async () => {
+  return cuMesajPostliceal(nivel, async () => {
     if (nivel === 'combinat') {
-      return _construiesteDocumentCombinat(_harta(await api._get('fm_obtine_combinat', { cnp: m.cnp })));
+      return documentCombinat(_harta(await api._get('fm_obtine_combinat', { cnp: m.cnp })));
     }
     const parametri: Record<string, string | number> = { id: m.id, nivel };
     if (nivel === 'lic') parametri.fara_pl = '1';

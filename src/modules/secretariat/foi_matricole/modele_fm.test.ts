@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '@/core/http/api';
-import { _construiesteDocumentCombinat } from './document_combinat';
-import { _cuMesajPostliceal, TEXT_POSTLICEAL } from './foi_matricole_api';
+import { documentCombinat } from './document_combinat';
+import { cuMesajPostliceal, TEXT_POSTLICEAL } from './foi_matricole_api';
 import {
   _intOr,
   _strOrNull,
@@ -153,7 +153,7 @@ describe('cuvantPentruServer', () => {
   });
 });
 
-describe('_cuMesajPostliceal', () => {
+describe('cuMesajPostliceal', () => {
   const esec = (status: number) => () => Promise.reject(new ApiException('Mesajul serverului.', status));
   it.each([
     ['pl', 400, TEXT_POSTLICEAL],
@@ -161,7 +161,7 @@ describe('_cuMesajPostliceal', () => {
     ['pl', 404, 'Mesajul serverului.'],
     ['gim', 500, 'Mesajul serverului.'],
   ] as const)('%s with status %i says %j', async (nivel, status, text) => {
-    const e = await _cuMesajPostliceal(nivel, esec(status)).catch((x: ApiException) => x);
+    const e = await cuMesajPostliceal(nivel, esec(status)).catch((x: ApiException) => x);
     expect(e).toBeInstanceOf(ApiException);
     expect((e as ApiException).message).toBe(text);
     expect((e as ApiException).status).toBe(status);
@@ -170,7 +170,7 @@ describe('_cuMesajPostliceal', () => {
 
 describe('the combined I-VIII sheet', () => {
   const combinat = (disc_prim: unknown[], disc_gim: unknown[], extra: Record<string, unknown> = {}) =>
-    _construiesteDocumentCombinat({ master: { cnp: '5010101800011' }, disc_prim, disc_gim, ...extra });
+    documentCombinat({ master: { cnp: '5010101800011' }, disc_prim, disc_gim, ...extra });
 
   it('one subject spelt with and without diacritics, qualifiers then marks, in upper case with the marks', () => {
     const d = combinat(

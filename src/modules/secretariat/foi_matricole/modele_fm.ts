@@ -406,10 +406,10 @@ export function dupaOrdine<T extends { readonly ordine: number | null }>(randuri
 
 const ARE_VALOARE = /[0-9A-Za-zĂÂÎȘŞȚŢăâîșşțţ]/;
 
-export const _areValoare = (t: string | null | undefined): boolean => t != null && ARE_VALOARE.test(t);
+const _areValoare = (t: string | null | undefined): boolean => t != null && ARE_VALOARE.test(t);
 
 /** A mark that counts: a qualifier, or a number above 0. */
-export function _areMedie(t: string | null | undefined): boolean {
+function _areMedie(t: string | null | undefined): boolean {
   if (!_areValoare(t)) return false;
   const n = Number((t ?? '').trim().replace(',', '.'));
   return Number.isNaN(n) || n > 0;

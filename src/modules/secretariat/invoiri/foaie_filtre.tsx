@@ -47,7 +47,7 @@ export function persoaneFiltru(toti: string, harta: ReadonlyMap<string, string>)
 
 const _laMiezulNoptii = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
-export const _FoaieFiltre = function FoaieFiltre({
+const _FoaieFiltre = function FoaieFiltre({
   filtru,
   titulari,
   inlocuitori,

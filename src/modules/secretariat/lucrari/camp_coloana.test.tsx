@@ -209,3 +209,24 @@ describe('the list field', () => {
     expect(optiuni(await foaie())).toEqual(['(necompletat)']);
   });
 });
+
+describe('a date field', () => {
+  it('opens one calendar for a tap on the label of a date field, and none more while it is open', async () => {
+    randeazaInAplicatie(
+      <CampColoana
+        coloana={{ id: 4, titlu: 'Data nașterii', tip: TipColoana.data, idLista: 0 }}
+        text=""
+        laModificare={() => {}}
+        valori={[]}
+        eroare={null}
+        doarCitire={false}
+      />,
+    );
+    await userEvent.click(screen.getByText('Data nașterii', { selector: 'label' }));
+    expect(navigatorApp.rute).toHaveLength(1);
+    // The calendar is open over the field; a tap that reaches the field (keyboard) opens no second one.
+    screen.getByTestId('camp_D4').focus();
+    await userEvent.keyboard('{Enter}');
+    expect(navigatorApp.rute).toHaveLength(1);
+  });
+});

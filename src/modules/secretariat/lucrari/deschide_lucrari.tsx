@@ -20,7 +20,7 @@ export interface ArgumenteLucrari {
  */
 /** The works list as a page, built once its code is loaded. */
 export async function paginaLucrari(argumente: ArgumenteLucrari = {}) {
-  const { LucrariScreen } = await import('./lucrari_screen');
+  const { LucrariScreen } = await import('./ecrane/lucrari_screen');
   return <LucrariScreen {...argumente} />;
 }
 

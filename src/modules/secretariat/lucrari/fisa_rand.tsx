@@ -4,7 +4,7 @@ import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import { css, cuOpacitate } from '@/core/ui/culori';
 import { CULORI_SCOALA } from '@/core/ui/culori_scoala';
-import { coloaneCompletate, greseliRand, textCampuriInPlus, textGreseli, valoareIn } from './logica_lucrari';
+import { coloaneCompletate, greseliRand, textCampuriInPlus, textGreseli, valoareIn } from './lucrari_logica';
 import type { ColoanaLucrare, RandLucrare } from './modele_lucrari';
 
 const CAMPURI_ARATATE = 3;

@@ -62,8 +62,9 @@ describe('the register band', () => {
     act(() => schimbaAn(2026));
     // the next year has no register yet: the start can still be set, from 1
     await waitFor(() => expect(text()).toHaveTextContent('Registrul 2026…'));
+    // enabled once the year's state is in
+    await waitFor(() => expect(start()).toBeEnabled());
     expect(anCerut(cereri('pdoc_stare').at(-1) as CerereHttp)).toBe('2026');
-    expect(start()).toBeEnabled();
     await userEvent.click(start());
     expect(await screen.findByLabelText('Primul număr')).toHaveValue('1');
   });

@@ -9,13 +9,13 @@ import {
   valoriSalariu,
   vizibile,
 } from './contracte_logica';
+import { persoanePicker } from './ecrane/personal_pagini_screen';
 import {
   corpPersoana,
   fractiunePlataCuOra,
   initialePersoana,
   pdocDetaliuCadruManual,
 } from './persoana_logica';
-import { persoanePicker } from './personal_pagini';
 
 const post = (clasa: string, denumire = 'Profesor — Matematică') => ({
   clasa,

@@ -2,8 +2,9 @@
 import Save from '@mui/icons-material/Save';
 import { Autocomplete, MenuItem, TextField } from '@mui/material';
 import { useState } from 'react';
-import { ApiException, type ObiectJson } from '@/core/http/api';
+import { ApiException, type ObiectJson, TEXTE_API } from '@/core/http/api';
 import { ButonActiune } from '@/core/ui/buton_actiune';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { useCitesteSesiune } from '@/platform/furnizori';
@@ -19,7 +20,7 @@ import {
   initialePersoana,
 } from './persoana_logica';
 import { pdocPersoanaSalveaza } from './personal_api';
-import { pdocEroare, pdocPentruCautare, pdocText } from './personal_text';
+import { pdocPentruCautare, pdocText } from './personal_text';
 
 const FUNCTII_DIDACTICE = [
   'profesor',
@@ -75,23 +76,22 @@ const _FormularPersoana = function FormularPersoana({
   const [c, setC] = useState(initiale.c);
   const [fel, setFel] = useState(initiale.fel);
   const [categorie, setCategorie] = useState<string>(initiale.categorie);
-  const [eroare, setEroare] = useState('');
   const [campEroare, setCampEroare] = useState('');
-  const [ocupat, setOcupat] = useState(false);
+  const { ocupat, eroare, lucru } = useLucru(TEXTE_API.operatie);
 
   const _salveaza = async () => {
-    setOcupat(true);
-    setEroare('');
     setCampEroare('');
-    try {
-      await s.apel((api) => pdocPersoanaSalveaza(api, corpPersoana(p, c, fel, categorie, cadru, idAnScolar)));
-      if (montat.current) inchide(true);
-    } catch (e) {
-      if (!montat.current) return;
-      setEroare(pdocEroare(e));
-      setCampEroare(e instanceof ApiException ? (e.camp ?? '') : '');
-      setOcupat(false);
-    }
+    await lucru(
+      () =>
+        s
+          .apel((api) => pdocPersoanaSalveaza(api, corpPersoana(p, c, fel, categorie, cadru, idAnScolar)))
+          .catch((e: unknown) => {
+            // The refusal names the field it is about: its text goes under that field.
+            if (montat.current) setCampEroare(e instanceof ApiException ? (e.camp ?? '') : '');
+            throw e;
+          }),
+      () => inchide(true),
+    );
   };
 
   const schimba = (k: CheiePersoana, v: string) => setC((x) => ({ ...x, [k]: v }));

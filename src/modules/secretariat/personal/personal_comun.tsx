@@ -1,13 +1,14 @@
 /**
  * What the staff-document screens share: the generation outcome sheet, sharing and opening stored files, the
- * values form, the HR page, the person picker, the year picker, the date button, the register band and the
- * intake of a paper document as one PDF.
+ * values form, the HR page, the person picker, the body under the session's year, the date button, the
+ * register band and the intake of a paper document as one PDF.
  */
 import Archive from '@mui/icons-material/Archive';
 import CameraAlt from '@mui/icons-material/CameraAlt';
 import Description from '@mui/icons-material/Description';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import Event from '@mui/icons-material/Event';
+import EventBusy from '@mui/icons-material/EventBusy';
 import FolderOpen from '@mui/icons-material/FolderOpen';
 import FormatListNumbered from '@mui/icons-material/FormatListNumbered';
 import MenuBook from '@mui/icons-material/MenuBook';
@@ -23,16 +24,20 @@ import {
   ListItemButton,
   ListItemIcon,
   ListItemText,
-  MenuItem,
   TextField,
   Typography,
 } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
 import { ApiException, type ObiectJson } from '@/core/http/api';
 import { alegeData } from '@/core/ui/alege_data';
+import { AniScolari } from '@/core/ui/ani_scolari';
 import { confirma } from '@/core/ui/confirma';
 import { css, pesteAlb } from '@/core/ui/culori';
+import { type OptiuniIncarcare, useIncarcare } from '@/core/ui/incarcare';
+import { useIncarcarePeAn } from '@/core/ui/incarcare_pe_an';
+import { StareGoala } from '@/core/ui/stare_goala';
+import { StareIncarcare } from '@/core/ui/stare_incarcare';
 import { alegeFisier, FisierPreaMare } from '@/platform/alegere_fisiere';
 import { camera } from '@/platform/camera';
 import { arataDialog, arataFoaie } from '@/platform/dialoguri';
@@ -40,10 +45,11 @@ import { useCitesteSesiune } from '@/platform/furnizori';
 import { mesager } from '@/platform/mesager';
 import { navigatorApp, useMontat } from '@/platform/navigator';
 import { ancoraDin, trimiteFisier } from '@/platform/partajare';
+import { TEXT_FARA_AN } from '../catalog/rapoarte_catalog';
 import { SecretariatSesiune } from '../secretariat_sesiune';
+import { AlegePersoana, DateHrScreen, FormularValori } from './ecrane/personal_pagini_screen';
 import { CULOARE_PDOC } from './pdoc_info';
 import { pdocFisier, pdocInt, pdocLista, pdocRegistruSeteaza, pdocStare, pdocZip } from './personal_api';
-import { _AlegePersoana, _DateHrScreen, _FormularValori } from './personal_pagini';
 import { pdocDataRo, pdocEroare, pdocNumeCurat, pdocNumeDinTitlu, pdocText } from './personal_text';
 
 export { PdocInfo } from './pdoc_info';
@@ -104,38 +110,53 @@ export async function pdocDeschideFisier(
 // ---- the year of a staff screen
 
 /**
- * The area's school years and the year a staff screen starts on: the one chosen in the session, else the
- * server's current one.
+ * A staff screen's data for the session's chosen year: the year chosen on one screen is the next one's too.
+ * Loaded on opening and for every other year; a failure reads as the staff screens word it.
  */
-export async function pdocAniSiAnul(s: SecretariatSesiune): Promise<{ ani: ObiectJson[]; idAn: number }> {
-  const r = await s.apel((api) => pdocStare(api));
-  return { ani: pdocLista(r.ani_scolari), idAn: s.anAles?.id ?? pdocInt(r.id_an_curent) };
+export function usePdocPeAn<T>(
+  operatie: (s: SecretariatSesiune, idAn: number) => Promise<T>,
+  optiuni: OptiuniIncarcare<T> = {},
+) {
+  return useIncarcarePeAn(SecretariatSesiune, (s, an) => operatie(s, an.id), {
+    textEsec: pdocEroare,
+    ...optiuni,
+  });
 }
 
 /**
- * A staff screen's school years and chosen year, found once when it opens; then `incarca` runs for that year.
- * A failure to find them goes to `laEsec`.
+ * The body of a staff screen under its year strip: no year yet, the spinner, the failure with its retry, or
+ * what `copii` makes of the data. `antet` needs no data and stays through every load (the register band).
  */
-export function usePdocAn(incarca: (idAn: number) => Promise<void>, laEsec: (e: unknown) => void) {
-  const s = useCitesteSesiune(SecretariatSesiune);
-  const montat = useMontat();
-  const [ani, setAni] = useState<ObiectJson[]>([]);
-  const [idAn, setIdAn] = useState(0);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: found once, when the screen opens
-  useEffect(() => {
-    void (async () => {
-      try {
-        const r = await pdocAniSiAnul(s);
-        if (!montat.current) return;
-        setAni(r.ani);
-        setIdAn(r.idAn);
-        await incarca(r.idAn);
-      } catch (e) {
-        if (montat.current) laEsec(e);
-      }
-    })();
-  }, []);
-  return { ani, idAn, setIdAn };
+export function PdocCorpAn<T>({
+  incarcare: { sesiune, rezultat, eroare, incarca },
+  eticheta,
+  antet,
+  copii,
+}: {
+  incarcare: ReturnType<typeof usePdocPeAn<T>>;
+  /** What the year stands for on this screen. */
+  eticheta?: string;
+  antet?: ReactNode;
+  copii: (rezultat: T, idAn: number) => ReactNode;
+}) {
+  const an = sesiune.anAles;
+  if (!an && eroare === null) return <StareGoala icon={EventBusy} text={TEXT_FARA_AN} />;
+  return (
+    <>
+      <AniScolari
+        ani={sesiune.ani}
+        anAles={an}
+        eticheta={eticheta}
+        laAlegere={(ales) => sesiune.alegeAn(ales)}
+      />
+      {an ? antet : null}
+      {rezultat === null || !an ? (
+        <StareIncarcare eroare={eroare} laReincercare={() => void incarca()} />
+      ) : (
+        copii(rezultat, an.id)
+      )}
+    </>
+  );
 }
 
 // ---- the generation outcome
@@ -251,7 +272,7 @@ export async function pdocFormularValori(
 ): Promise<Record<string, string> | null> {
   const r = await navigatorApp.push<Record<string, string>>(
     'pdoc_valori',
-    <_FormularValori titlu={titlu} valori={valori} campuri={campuri} avertismente={avertismente} />,
+    <FormularValori titlu={titlu} valori={valori} campuri={campuri} avertismente={avertismente} />,
   );
   return r ?? null;
 }
@@ -265,7 +286,7 @@ export async function pdocDateHr(
 ): Promise<boolean> {
   const r = await navigatorApp.push<boolean>(
     'pdoc_hr',
-    <_DateHrScreen sursa={sursa} idSursa={idSursa} nume={nume} hr={hr ?? {}} corPropus={corPropus} />,
+    <DateHrScreen sursa={sursa} idSursa={idSursa} nume={nume} hr={hr ?? {}} corPropus={corPropus} />,
   );
   return r === true;
 }
@@ -285,47 +306,12 @@ export async function pdocAlegePersoana(
 ): Promise<PersoanaPdoc | null> {
   const r = await navigatorApp.push<PersoanaPdoc>(
     'pdoc_alege',
-    <_AlegePersoana idAnScolar={idAnScolar} titlu={titlu} />,
+    <AlegePersoana idAnScolar={idAnScolar} titlu={titlu} />,
   );
   return r ?? null;
 }
 
 // ---- widgets
-
-/** A school year of the area as the server lists it. */
-export function PdocAnScolar({
-  ani,
-  ales,
-  laAlegere,
-  eticheta,
-}: {
-  ani: readonly ObiectJson[];
-  ales: number;
-  laAlegere: (id: number) => void;
-  eticheta: string;
-}) {
-  const ids = ani.map((a) => pdocInt(a.id));
-  return (
-    <TextField
-      key={`pdoc_an_${ales}`}
-      select
-      fullWidth
-      size="small"
-      label={eticheta}
-      value={ids.includes(ales) ? String(ales) : ''}
-      onChange={(e) => {
-        if (e.target.value !== '') laAlegere(Number(e.target.value));
-      }}
-    >
-      {ani.map((a, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: two years of one id would otherwise collide
-        <MenuItem key={`${ids[i]}_${i}`} value={String(ids[i])}>
-          {`${pdocText(a.eticheta)}${a.curent === true ? ' (curent)' : ''}`}
-        </MenuItem>
-      ))}
-    </TextField>
-  );
-}
 
 const DATA_MINIMA = new Date(2015, 0, 1);
 const DATA_MAXIMA = new Date(2040, 0, 1);
@@ -368,7 +354,7 @@ export function pdocDeschideDosar(
   idAnScolar: number,
 ): void {
   void navigatorApp.pushDupaIncarcare(null, async () => {
-    const { PersonalArhivaScreen } = await import('./arhiva_screen');
+    const { PersonalArhivaScreen } = await import('./ecrane/arhiva_screen');
     return <PersonalArhivaScreen persoana={persoana} idAnScolar={idAnScolar} />;
   });
 }
@@ -376,7 +362,7 @@ export function pdocDeschideDosar(
 /** The registers screen of a type and of a calendar year (none: the current one). */
 export function pdocDeschideRegistre(tip: string, an: number | null): void {
   void navigatorApp.pushDupaIncarcare(null, async () => {
-    const { PersonalRegistreScreen } = await import('./registre_screen');
+    const { PersonalRegistreScreen } = await import('./ecrane/registre_screen');
     return <PersonalRegistreScreen tip={tip} an={an} />;
   });
 }
@@ -388,25 +374,16 @@ export function pdocDeschideRegistre(tip: string, an: number | null): void {
 export function PdocRegistruBanda({ tip, an, versiune }: { tip: string; an: number; versiune: number }) {
   const s = useCitesteSesiune(SecretariatSesiune);
   const montat = useMontat();
-  const [registru, setRegistru] = useState<ObiectJson | null>(null);
-  const [eroare, setEroare] = useState('');
-  const [reincarcari, setReincarcari] = useState(0);
-  const cerere = useRef(0);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads again only when what it shows changes
-  useEffect(() => {
-    const numar = ++cerere.current;
-    void (async () => {
-      try {
-        const r = await s.apel((api) => pdocStare(api, { an }));
-        if (!montat.current || numar !== cerere.current) return;
-        setRegistru(pdocLista(r.registre).find((x) => pdocText(x.tip) === tip) ?? {});
-        setEroare('');
-      } catch (e) {
-        if (montat.current && numar === cerere.current) setEroare(pdocEroare(e));
-      }
-    })();
-  }, [tip, an, versiune, reincarcari]);
+  const incarcare = useIncarcare(
+    async () => {
+      const r = await s.apel((api) => pdocStare(api, { an }));
+      return pdocLista(r.registre).find((x) => pdocText(x.tip) === tip) ?? {};
+    },
+    [tip, an, versiune],
+    { pastreaza: true, textEsec: pdocEroare },
+  );
+  const registru = incarcare.rezultat;
+  const eroare = incarcare.eroare ?? '';
 
   const _start = async () => {
     const propus =
@@ -425,7 +402,7 @@ export function PdocRegistruBanda({ tip, an, versiune }: { tip: string; an: numb
     }
     try {
       await s.apel((api) => pdocRegistruSeteaza(api, tip, an, nr));
-      if (montat.current) setReincarcari((n) => n + 1);
+      if (montat.current) void incarcare.incarca();
     } catch (e) {
       if (montat.current) mesager.arata({ text: pdocEroare(e) });
     }

@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { strFromU8, unzipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { citestePdf } from '@/core/documente/pdf/test_util_pdf';
+import { citestePrimaFoaie } from '@/core/documente/xlsx_test_util';
 import type { ObiectJson } from '@/core/http/api';
-import { pdocRegistruExcel, pdocRegistruPdf } from './registre_export';
+import { pdfRegistruPdoc, pdocRegistruExcel } from './registre_export';
 import { cautaInRegistru, infoRegistru, numeFisierRegistru } from './registre_logica';
 
 const doc = (numar: number | null, extra: ObiectJson = {}): ObiectJson => ({
@@ -59,33 +59,12 @@ describe('the register exports', () => {
       doc(7, { fisiere: [{ rol: 'semnat' }] }),
       doc(null, { anulat: 1, motiv_anulare: '', data_doc: 'nu e dată' }),
     ]);
-    const fisier = unzipSync(octeti);
-    expect(strFromU8(fisier['xl/workbook.xml'])).toContain('<sheet name="Registru"');
-    const foaie = strFromU8(fisier['xl/worksheets/sheet1.xml']);
-    const randuri = [...foaie.matchAll(/<row[^>]*>(.*?)<\/row>/g)].map((r) =>
-      [...r[1].matchAll(/<c ([^>]*)>(.*?)<\/c>|<c ([^>]*)\/>/g)].map((c) => ({
-        text: (c[2] ?? '').replace(/<[^>]+>/g, ''),
-        numar: /t="n"|^(?!.*t=)/.test(c[1] ?? c[3] ?? ''),
-      })),
-    );
-    expect(randuri[0].map((c) => c.text)).toEqual([
-      'Nr.',
-      'Data',
-      'Persoana',
-      'Documentul',
-      'Exemplar semnat',
-      'Observații',
-    ]);
-    expect(randuri[1].map((c) => c.text)).toEqual([
-      '7',
-      '04.03.2025',
-      'Țurcanu Ștefan 7',
-      'CIM nr. 7',
-      'da',
-      '',
-    ]);
-    expect(randuri[1][0].numar).toBe(false);
-    expect(randuri[2].map((c) => c.text).filter((t) => t !== '')).toEqual([
+    const { nume, randuri } = citestePrimaFoaie(octeti);
+    expect(nume).toBe('Registru');
+    expect(randuri[0]).toEqual(['Nr.', 'Data', 'Persoana', 'Documentul', 'Exemplar semnat', 'Observații']);
+    // The number stays a text cell.
+    expect(randuri[1]).toEqual(['7', '04.03.2025', 'Țurcanu Ștefan 7', 'CIM nr. 7', 'da', '']);
+    expect(randuri[2].filter((t) => t !== '' && t !== null)).toEqual([
       'Țurcanu Ștefan',
       'CIM nr. —',
       'ANULAT:',
@@ -97,13 +76,13 @@ describe('the register exports', () => {
       doc(25 + k, k === 3 ? { anulat: 1, motiv_anulare: 'semnat greșit' } : {}),
     );
     const pdf = await citestePdf(
-      await pdocRegistruPdf(
-        2025,
-        docs,
-        { nr_start: 25 },
-        'Registrul contractelor individuale de muncă',
-        UNITATE,
-      ),
+      await pdfRegistruPdoc({
+        an: 2025,
+        documente: docs,
+        registru: { nr_start: 25 },
+        titlu: 'Registrul contractelor individuale de muncă',
+        unitate: UNITATE,
+      }),
     );
     const n = pdf.pagini.length;
     expect(n).toBeGreaterThan(1);
@@ -124,7 +103,13 @@ describe('the register exports', () => {
 
   it('prints "—" for a missing number or signed copy and no paper sentence from the first number', async () => {
     const pdf = await citestePdf(
-      await pdocRegistruPdf(2025, [doc(null)], {}, 'Registrul deciziilor directorului', {}),
+      await pdfRegistruPdoc({
+        an: 2025,
+        documente: [doc(null)],
+        registru: {},
+        titlu: 'Registrul deciziilor directorului',
+        unitate: {},
+      }),
     );
     expect(pdf.pagini).toHaveLength(1);
     const texte = pdf.pagini[0].texte.map((t) => t.text);

@@ -87,17 +87,26 @@ const semnatura = (functie: string, nume: string) =>
   new Coloana([new Text(functie, { stil: { marime: 9.5 } }), new Text(nume, { stil: { marime: 9.5 } })]);
 
 /**
- * The register of a calendar year as a PDF. `registru` is the register's entry of the staff state (its
- * `nr_start`), `unitate` the unit's data; `azi` the generation day.
+ * The register of a calendar year. `registru` is the register's entry of the staff state (its `nr_start`),
+ * `unitate` the unit's data; `azi` the generation day.
  */
-export async function pdocRegistruPdf(
-  an: number,
-  documente: readonly ObiectJson[],
-  registru: ObiectJson,
-  titlu: string,
-  unitate: ObiectJson,
-  azi: Date = new Date(),
-): Promise<Uint8Array> {
+export interface DateRegistruPdocPdf {
+  an: number;
+  documente: readonly ObiectJson[];
+  registru: ObiectJson;
+  titlu: string;
+  unitate: ObiectJson;
+  azi?: Date;
+}
+
+export async function pdfRegistruPdoc({
+  an,
+  documente,
+  registru,
+  titlu,
+  unitate,
+  azi = new Date(),
+}: DateRegistruPdocPdf): Promise<Uint8Array> {
   const start = pdocStartRegistru(registru);
   const adresa = pdocText(unitate.adresa_scoala);
   const centrat = (text: string, marime: number, bold = false) =>

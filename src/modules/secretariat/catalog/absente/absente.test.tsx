@@ -1,31 +1,30 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { strFromU8, unzipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
-import { citestePrimaFoaie } from '@/core/documente/xlsx_test_util';
+import { citesteFoile, citestePrimaFoaie } from '@/core/documente/xlsx_test_util';
 import { ApiException } from '@/core/http/api_exceptie';
 import { furnizor } from '@/platform/furnizori';
 import { randeazaInAplicatie } from '@/test_util';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { serverFals, sesiuneScoala } from '../../test_scoala';
 import type { CatalogApi } from '../catalog_api';
-import { AbsenteScoalaScreen } from './absente_scoala_screen';
 import {
   citesteAbsenteScoala,
   claseAbsente,
   filtreazaAbsente,
   numeFisierAbsente,
   registruAbsenteScoala,
-} from './logica_absente_scoala';
+} from './absente_scoala_logica';
 import {
-  _elevi,
-  _ziRo,
   type ClasaZi,
   citesteAbsentiZi,
   desfasurateDupaIncarcare,
+  eleviVizibili,
   limiteAn,
   registruAbsentiZi,
-} from './logica_absenti_zi';
+  ziRo,
+} from './absenti_zi_logica';
+import { AbsenteScoalaScreen } from './ecrane/absente_scoala_screen';
 
 const elev = (clasa: string, nume: string, nemotivate?: unknown) => ({
   clasa,
@@ -191,7 +190,7 @@ describe('whole-day absentees', () => {
       ],
     ],
   ] as const)('the segment %s keeps a mixed day under both', (segment, asteptat) => {
-    expect(_elevi(a, '', segment).map(([e, z]) => [e.cnp, z.length])).toEqual(asteptat);
+    expect(eleviVizibili(a, '', segment).map(([e, z]) => [e.cnp, z.length])).toEqual(asteptat);
   });
 
   it('unfolds the classes only when at most three have visible pupils', () => {
@@ -205,22 +204,20 @@ describe('whole-day absentees', () => {
     ['2026-03-02', 'luni, 2 martie'],
     ['2026-03-01 08:00', 'duminică, 1 martie'],
     ['ieri', 'ieri'],
-  ])('_ziRo(%o) is %o', (t, r) => {
-    expect(_ziRo(t)).toBe(r);
+  ])('ziRo(%o) is %o', (t, r) => {
+    expect(ziRo(t)).toBe(r);
   });
 
   it('writes both sheets: a row per visible day, and every class', async () => {
     const goala = clasaZi('B', []);
     const octeti = await registruAbsentiZi([a, goala], '', 'nemotivat');
-    const z = unzipSync(octeti);
-    expect(strFromU8(z['xl/workbook.xml'])).toMatch(/name="Zile întregi".*name="Sumar pe clase"/);
-    const zile = citestePrimaFoaie(octeti).randuri;
-    expect(zile.slice(1)).toEqual([
+    const [zile, sumar] = citesteFoile(octeti);
+    expect([zile.nume, sumar.nume]).toEqual(['Zile întregi', 'Sumar pe clase']);
+    expect(zile.randuri.slice(1)).toEqual([
       [1, 'a V-a A', 'Elev A0', 'A0', '2026-03-03', 'marți', 6, 6, 'parțial motivat'],
     ]);
-    const sumar = strFromU8(z['xl/worksheets/sheet2.xml']);
-    expect(sumar.match(/<row /g)).toHaveLength(3);
-    expect(sumar).toContain('a V-a B');
+    expect(sumar.randuri).toHaveLength(3);
+    expect(sumar.randuri.flat()).toContain('a V-a B');
     await expect(registruAbsentiZi([goala], '', 'toate')).rejects.toBeInstanceOf(ApiException);
   });
 

@@ -35,7 +35,7 @@ export function AntetCarnet({
 }
 
 /** The tab bar, pinned under the app bar while the body scrolls; raised once content runs under it. */
-export function _Taburi({
+export function Taburi({
   ales,
   laAlegere,
   ridicat,

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { dataRo } from '@/core/date/formate_scoala';
 import { alegeData } from '@/core/ui/alege_data';
 import { arataFoaie } from '@/platform/dialoguri';
-import { FiltruCarnet } from './logica_carnet';
+import { FiltruCarnet } from './carnet_logica';
 
 const PRIMA_ZI = new Date(2015, 0, 1);
 const ULTIMA_ZI = new Date(2100, 0, 1);
@@ -125,7 +125,7 @@ function FoaieFiltre({
 }
 
 /** The filter sheet of the "Note" tab; none when it is dismissed. */
-export function _FiltreCarnet(
+export function FiltreCarnet(
   filtru: FiltruCarnet,
   materii: readonly string[],
 ): Promise<FiltruCarnet | undefined> {

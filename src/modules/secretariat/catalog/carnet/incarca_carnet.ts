@@ -3,7 +3,7 @@ import { ApiException, type ObiectJson, TEXTE_API } from '@/core/http/api';
 import { esteObiect } from '@/core/http/api_raspuns';
 import type { SecretariatSesiune } from '../../secretariat_sesiune';
 import { _lista } from '../catalog_api';
-import { dataRand, type RandCarnet, textRand } from './logica_carnet';
+import { dataRand, type RandCarnet, textRand } from './carnet_logica';
 import type { ModulCarnet } from './perioada_carnet';
 
 export interface DateCarnet {
@@ -42,8 +42,12 @@ export function citesteMedii(r: unknown): Pick<DateCarnet, 'medii' | 'discipline
       if (i !== null) discipline.set(i, textRand(v));
     }
   }
+  const elevi = r.elevi;
+  if (elevi !== undefined && elevi !== null && !Array.isArray(elevi)) {
+    throw new RaspunsNeasteptat('carnet_medii.elevi');
+  }
   // A later entry of the same CNP replaces the earlier one.
-  for (const e of _lista(r.elevi)) medii.set(textRand(e.cnp), e);
+  for (const e of _lista(elevi)) medii.set(textRand(e.cnp), e);
   return { medii, discipline };
 }
 
@@ -73,7 +77,7 @@ async function optional<T>(f: () => Promise<T>, gol: T): Promise<T> {
  * The rows (whose failure fails the load), then the averages and the modules, each of which may be missing. Every
  * call runs through the session, which turns a 401 into the way back to the login.
  */
-export async function _incarca(
+export async function incarcaCarnet(
   sesiune: SecretariatSesiune,
   idAn: number,
   idClasa: string,

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { citestePdf } from '@/core/documente/pdf/test_util_pdf';
-import { _clasaScurt } from './carnet_clasa';
-import { SumarElev } from './logica_carnet';
+import { faraCuvantulClasa } from './carnet_clasa';
+import { SumarElev } from './carnet_logica';
 import { mediaOrientativaText, pdfSumarElevi } from './pdf_sumar_elevi';
 
 describe('the pupils summary', () => {
@@ -21,9 +21,14 @@ describe('the pupils summary', () => {
     const s = new SumarElev('5000000000001', 'Pop Ana', 'Clasa a IX-a B');
     s.note = 7;
     s.discipline.add('Istorie');
-    const scurt = _clasaScurt('Clasa a IX-a B');
+    const scurt = faraCuvantulClasa('Clasa a IX-a B');
     const pdf = await citestePdf(
-      await pdfSumarElevi('2025-2026', scurt, new Map([['5000000000001', { media_orientativa: 8.5 }]]), [s]),
+      await pdfSumarElevi({
+        eticheta: '2025-2026',
+        clasa: scurt,
+        medii: new Map([['5000000000001', { media_orientativa: 8.5 }]]),
+        elevi: [s],
+      }),
     );
     const t = pdf.pagini[0].texte.map((x) => x.text);
     expect(pdf.pagini[0].latime).toBeCloseTo(841.89, 1);
@@ -33,7 +38,9 @@ describe('the pupils summary', () => {
   });
 
   it('prints a class without pupils with its header row, the explanation and the footer', async () => {
-    const pdf = await citestePdf(await pdfSumarElevi('2025-2026', 'a V-a A', new Map(), []));
+    const pdf = await citestePdf(
+      await pdfSumarElevi({ eticheta: '2025-2026', clasa: 'a V-a A', medii: new Map(), elevi: [] }),
+    );
     const t = pdf.pagini[0].texte.map((x) => x.text).join(' ');
     expect(pdf.pagini).toHaveLength(1);
     expect(t).toContain('Media gen. orientativă');

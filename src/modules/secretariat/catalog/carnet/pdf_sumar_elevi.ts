@@ -17,8 +17,8 @@ import {
   tema,
 } from '@/core/documente/pdf';
 import type { ObiectJson } from '@/core/http/api';
-import { faraNoteText, fmtMedie, type SumarElev } from './logica_carnet';
-import { _fonturi } from './pdf_medii';
+import { faraNoteText, fmtMedie, type SumarElev } from './carnet_logica';
+import { fonturiTabele } from './pdf_medii_anuale';
 import { TEXT_EXPLICATIE_MEDII } from './texte_carnet';
 
 /** "8,50 (2 materii fără note)": the indicative average and, beside it, the subjects without grades. */
@@ -39,13 +39,21 @@ function celula(text: string, stil: StilText, centrat: boolean): ElementPdf {
   });
 }
 
-export async function pdfSumarElevi(
-  eticheta: string,
-  clasa: string,
-  medii: ReadonlyMap<string, ObiectJson>,
-  elevi: readonly SumarElev[],
-): Promise<Uint8Array> {
-  const [normal, bold] = await _fonturi();
+/** The pupils of `clasa` in the year `eticheta`, and the server's averages keyed by CNP. */
+export interface DateSumarEleviPdf {
+  eticheta: string;
+  clasa: string;
+  medii: ReadonlyMap<string, ObiectJson>;
+  elevi: readonly SumarElev[];
+}
+
+export async function pdfSumarElevi({
+  eticheta,
+  clasa,
+  medii,
+  elevi,
+}: DateSumarEleviPdf): Promise<Uint8Array> {
+  const [normal, bold] = await fonturiTabele();
   const antet: StilText = { bold: true, marime: 9, culoare: 0xffffff };
   const corp: StilText = { marime: 8.5 };
   const titluri = [

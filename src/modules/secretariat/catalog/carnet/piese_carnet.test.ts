@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { citestePrimaFoaie } from '@/core/documente/xlsx_test_util';
 import { ApiException } from '@/core/http/api_exceptie';
+import { FiltruCarnet } from './carnet_logica';
 import { intregSauNimic } from './filtre_carnet';
 import { citesteMedii, citesteModule, RaspunsNeasteptat } from './incarca_carnet';
-import { FiltruCarnet } from './logica_carnet';
 import { registruNote, TEXT_NIMIC_DE_EXPORTAT } from './registru_note';
 import { cipuriPerioada } from './tab_absente';
 import { insignaFiltre } from './tab_note';

@@ -1,6 +1,6 @@
 /** The workbook of the record book's "Note" tab: the selected rows, one line each. */
 import { ApiException } from '@/core/http/api_exceptie';
-import { dataRandRo, esteMotivat, type RandCarnet, textRand } from './logica_carnet';
+import { dataRandRo, esteMotivat, type RandCarnet, textRand } from './carnet_logica';
 
 export const TEXT_NIMIC_DE_EXPORTAT = 'Nu există date de exportat (verificați filtrele).';
 

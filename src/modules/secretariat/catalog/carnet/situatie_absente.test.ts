@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { citestePdf } from '@/core/documente/pdf/test_util_pdf';
-import { PdfSituatieAbsenteService } from './pdf_situatie_absente';
-import { _numeCurat, etichetaPerioada, type RandAbsente, situatieAbsente } from './situatie_absente';
+import { pdfSituatieAbsente } from './pdf_situatie_absente';
+import { etichetaPerioada, numeCurat, type RandAbsente, situatieAbsente } from './situatie_absente';
 
 const zi = (a: number, l: number, z: number) => new Date(a, l - 1, z);
 const abs = (cnp: string, data: string, motivat: unknown = false, nume?: string) => ({
@@ -54,7 +54,7 @@ describe('situatieAbsente', () => {
   });
 
   it('cleans doubled points and blanks', () => {
-    expect(_numeCurat(' Pop...  Ion\tA. ')).toBe('Pop. Ion A.');
+    expect(numeCurat(' Pop...  Ion\tA. ')).toBe('Pop. Ion A.');
   });
 });
 
@@ -68,15 +68,15 @@ describe('the printed absence situation', () => {
     }));
 
   it('repeats the header on page 2 and keeps the signature with the last two rows', async () => {
-    const octeti = await PdfSituatieAbsenteService.genereaza(
-      'a V-a A',
-      null,
-      elevi(60),
-      zi(2025, 10, 1),
-      zi(2025, 10, 31),
-      'Școala Gimnazială Demo',
+    const octeti = await pdfSituatieAbsente({
+      clasa: 'a V-a A',
+      eticheta: null,
+      randuri: elevi(60),
+      start: zi(2025, 10, 1),
+      stop: zi(2025, 10, 31),
+      unitate: 'Școala Gimnazială Demo',
       acum,
-    );
+    });
     const pdf = await citestePdf(octeti);
     expect(pdf.pagini.length).toBeGreaterThanOrEqual(2);
     expect(pdf.pagini[0].latime).toBeCloseTo(595.28, 1);
@@ -96,15 +96,15 @@ describe('the printed absence situation', () => {
 
   it('gives an empty class its header, TOTAL 0 and signature, with the given label', async () => {
     const pdf = await citestePdf(
-      await PdfSituatieAbsenteService.genereaza(
-        'a V-a A',
-        'modulul 2',
-        [],
-        zi(2025, 11, 3),
-        zi(2025, 12, 19),
-        ' ',
+      await pdfSituatieAbsente({
+        clasa: 'a V-a A',
+        eticheta: 'modulul 2',
+        randuri: [],
+        start: zi(2025, 11, 3),
+        stop: zi(2025, 12, 19),
+        unitate: ' ',
         acum,
-      ),
+      }),
     );
     expect(pdf.pagini).toHaveLength(1);
     const texte = pdf.pagini[0].texte.map((t) => t.text);

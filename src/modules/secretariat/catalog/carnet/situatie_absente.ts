@@ -2,7 +2,7 @@
 import { LUNI_RO } from '@/core/date/formate';
 import { dataRo } from '@/core/date/formate_scoala';
 import { comparaNumeRo } from '@/core/date/sortare_ro';
-import { esteMotivat, type RandCarnet, textRand } from './logica_carnet';
+import { esteMotivat, type RandCarnet, textRand } from './carnet_logica';
 
 export interface RandAbsente {
   nume: string;
@@ -14,7 +14,7 @@ const zz = (n: number) => String(n).padStart(2, '0');
 const textZi = (d: Date) => `${d.getFullYear()}-${zz(d.getMonth() + 1)}-${zz(d.getDate())}`;
 
 /** Doubled points and runs of blanks, as names typed into the catalogue often carry them. */
-export function _numeCurat(nume: string): string {
+export function numeCurat(nume: string): string {
   let s = nume;
   while (s.includes('..')) s = s.replaceAll('..', '.');
   return s.replace(/\s+/g, ' ').trim();
@@ -50,7 +50,7 @@ export function situatieAbsente(
   }
   return [...numeCnp]
     .map(([cnp, n]) => ({
-      nume: _numeCurat(n),
+      nume: numeCurat(n),
       total: total.get(cnp) ?? 0,
       nemotivate: nemotivate.get(cnp) ?? 0,
     }))

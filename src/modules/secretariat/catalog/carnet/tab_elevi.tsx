@@ -3,7 +3,7 @@ import { Box, Card, Tooltip, Typography } from '@mui/material';
 import { cate } from '@/core/date/formate_scoala';
 import type { ObiectJson } from '@/core/http/api';
 import { Pastila } from '@/core/ui/pastila';
-import { faraNoteText, fmtMedie, type SumarElev, textRand } from './logica_carnet';
+import { faraNoteText, fmtMedie, type SumarElev, textRand } from './carnet_logica';
 import { TEXT_EXPLICATIE_MEDII } from './texte_carnet';
 
 const ALBASTRU = 0xff1f55d0;

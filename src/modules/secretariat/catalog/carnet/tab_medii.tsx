@@ -2,7 +2,7 @@ import ExpandMore from '@mui/icons-material/ExpandMore';
 import { Accordion, AccordionDetails, AccordionSummary, Box, Typography } from '@mui/material';
 import type { ObiectJson } from '@/core/http/api';
 import { esteObiect } from '@/core/http/api_raspuns';
-import { fmtMedie, type SumarElev } from './logica_carnet';
+import { fmtMedie, type SumarElev } from './carnet_logica';
 import { disciplineListate } from './tab_medii_logica';
 
 const ROSU = '#C62828';

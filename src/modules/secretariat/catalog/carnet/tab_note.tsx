@@ -26,7 +26,7 @@ import {
   type RandCarnet,
   type TipCarnet,
   textRand,
-} from './logica_carnet';
+} from './carnet_logica';
 
 const INDIGO = '#3F51B5';
 const VERDE = '#2E7D32';

@@ -32,7 +32,7 @@ import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
-import { UltimaIncarcare } from '@/modules/secretariat/acte_comenzi/logica_acte';
+import { UltimaIncarcare } from '@/modules/secretariat/acte_comenzi/acte_comenzi_logica';
 import { useSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
@@ -53,7 +53,7 @@ import {
   textColoane,
   textDiscipline,
   textFaraCatalog,
-} from '../logica/cataloage_clase';
+} from '../cataloage_clase_logica';
 import { TEXT_FARA_AN } from '../rapoarte_catalog';
 import { alegeNivel } from './foaie_nivel';
 import { FARA_TEXTE, PALETA, type Texte, TexteOperatie } from './texte_operatie';

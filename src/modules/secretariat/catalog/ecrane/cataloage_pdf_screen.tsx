@@ -19,16 +19,16 @@ import { useSesiune } from '@/platform/furnizori';
 import { navigatorApp, useMontat } from '@/platform/navigator';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { CataloageApi, type StareCatalogPdf } from '../cataloage_api';
-import type { ClasaCatalog } from '../catalog_api';
 import {
   catalogDeVazut,
   deActualizat,
   mesajGenerareCatalog,
   numeFisierCatalog,
   TEXT_GENERARE_ESUATA,
-} from '../logica/cataloage_pdf';
-import { TEXT_FARA_CLASE } from '../logica/raport_server';
+} from '../cataloage_pdf_logica';
+import type { ClasaCatalog } from '../catalog_api';
 import { TEXT_FARA_AN } from '../rapoarte_catalog';
+import { TEXT_FARA_CLASE } from '../raport_server_logica';
 import { ButoaneA4A3, FARA_TEXTE, PALETA, type Texte, TexteOperatie, TextPas } from './texte_operatie';
 
 const { rosu800: ROSU_800, portocaliu800: PORTOCALIU_800, verde800: VERDE_800, verde700: VERDE_700 } = PALETA;

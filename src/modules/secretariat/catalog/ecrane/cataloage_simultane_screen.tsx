@@ -27,7 +27,7 @@ import {
   numeFisierSimultan,
   oprireGrupa,
   type TintaVedere,
-} from '../logica/cataloage_simultane';
+} from '../cataloage_simultane_logica';
 import { TEXT_FARA_AN } from '../rapoarte_catalog';
 import { ButoaneA4A3, FARA_TEXTE, PALETA, type Texte, TexteOperatie, TextPas } from './texte_operatie';
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiException, type ObiectJson } from '@/core/http/api';
 import { randeazaInAplicatie } from '@/test_util';
-import type { AccesDirector } from '../logica/acces_director';
+import type { AccesDirector } from '../acces_director_logica';
 import { cifreCod, codTastat, deschideDialogCodDirector } from './dialog_cod_director';
 
 function deschide(

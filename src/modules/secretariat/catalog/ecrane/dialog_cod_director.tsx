@@ -10,11 +10,12 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
-import { ApiException, type ObiectJson } from '@/core/http/api';
+import type { ObiectJson } from '@/core/http/api';
+import { textEroare } from '@/core/http/text_eroare';
 import { css } from '@/core/ui/culori';
 import { arataDialog } from '@/platform/dialoguri';
 import { useMontat } from '@/platform/navigator';
-import type { AccesDirector } from '../logica/acces_director';
+import type { AccesDirector } from '../acces_director_logica';
 
 const ROSU = 0xffc62828;
 const VERDE = 0xff2e7d32;
@@ -82,8 +83,7 @@ function DialogCodDirector({
       });
       setCod('');
     } catch (e) {
-      if (montat.current)
-        setStare({ text: e instanceof ApiException ? e.message : TEXT_NETRIMIS, eroare: true });
+      if (montat.current) setStare({ text: textEroare(e, TEXT_NETRIMIS), eroare: true });
     } finally {
       if (montat.current) setOcupat(false);
     }
@@ -108,8 +108,7 @@ function DialogCodDirector({
       }
       if (montat.current) setStare({ text: TEXT_COD_GRESIT, eroare: true });
     } catch (e) {
-      if (montat.current)
-        setStare({ text: e instanceof ApiException ? e.message : TEXT_NEVERIFICAT, eroare: true });
+      if (montat.current) setStare({ text: textEroare(e, TEXT_NEVERIFICAT), eroare: true });
     } finally {
       if (montat.current) setOcupat(false);
     }

@@ -12,19 +12,19 @@ import { type RaportCatalog, raportCatalog } from '../rapoarte_catalog';
  */
 export const ECRANE_PE_TELEFON: Readonly<Record<string, (raport: RaportCatalog) => Promise<ReactNode>>> = {
   carnet_note: async () => {
-    const { CarnetScreen } = await import('../carnet/carnet_screen');
+    const { CarnetScreen } = await import('../carnet/ecrane/carnet_screen');
     return <CarnetScreen />;
   },
   absente_scoala: async () => {
-    const { AbsenteScoalaScreen } = await import('../absente/absente_scoala_screen');
+    const { AbsenteScoalaScreen } = await import('../absente/ecrane/absente_scoala_screen');
     return <AbsenteScoalaScreen />;
   },
   absente_zi_intreaga: async () => {
-    const { AbsentiZiScreen } = await import('../absente/absenti_zi_screen');
+    const { AbsentiZiScreen } = await import('../absente/ecrane/absenti_zi_screen');
     return <AbsentiZiScreen />;
   },
   situatie_observatii: async () => {
-    const { SituatieEleviScreen } = await import('../situatie/situatie_elevi_screen');
+    const { SituatieEleviScreen } = await import('../situatie/ecrane/situatie_elevi_screen');
     return <SituatieEleviScreen />;
   },
 };

@@ -4,7 +4,7 @@ import { Box, List, ListItemButton, ListItemIcon, ListItemText, Typography } fro
 import type { ObiectJson } from '@/core/http/api';
 import type { Alegere } from '@/core/ui/alegere';
 import { arataFoaie } from '@/platform/dialoguri';
-import { cnpCadru, numeCadru } from '../logica/raport_server';
+import { cnpCadru, numeCadru } from '../raport_server_logica';
 
 function _Rand({
   ales,

@@ -3,7 +3,7 @@ import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import { Box, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import { arataFoaie } from '@/platform/dialoguri';
 import { type CatalogClasa, niveluriStudiu } from '../cataloage_api';
-import { nivelSugerat, numeNivel } from '../logica/cataloage_clase';
+import { nivelSugerat, numeNivel } from '../cataloage_clase_logica';
 
 /** The study year picked for a class's catalogue; undefined when the sheet is dismissed. */
 export function alegeNivel(c: CatalogClasa): Promise<number | undefined> {

@@ -52,7 +52,7 @@ import {
   textConfirmare,
   textTrimisa,
   toate,
-} from '../logica/informare';
+} from '../informare_logica';
 import { TEXT_FARA_AN } from '../rapoarte_catalog';
 
 const ROSU = 0xffc62828;

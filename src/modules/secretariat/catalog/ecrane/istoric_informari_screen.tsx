@@ -27,10 +27,10 @@ import { useSesiune } from '@/platform/furnizori';
 import { navigatorApp, useMontat } from '@/platform/navigator';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { _n, CataloageApi } from '../cataloage_api';
+import { numeFisierPdf } from '../cataloage_pdf_logica';
 import { _lista } from '../catalog_api';
 import { InformareApi } from '../informare_api';
-import { numeFisierPdf } from '../logica/cataloage_pdf';
-import { arePdf, liniaDetaliu, marime, subtitluIstoric } from '../logica/informare';
+import { arePdf, liniaDetaliu, marime, subtitluIstoric } from '../informare_logica';
 
 const ROZ = 0xffd81b60;
 const ROSU = 0xffc62828;

@@ -33,8 +33,9 @@ import { AlegeClasa } from '@/modules/secretariat/catalog/ecrane/alege_clasa';
 import { useSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
+import { GardaAcces, TEXT_FARA_COD_DIRECTOR } from '../acces_director_logica';
 import type { ClasaCatalog, ClasaCorigenti } from '../catalog_api';
-import { GardaAcces, TEXT_FARA_COD_DIRECTOR } from '../logica/acces_director';
+import { PraguriBursa, type RaportCatalog, TEXT_FARA_AN } from '../rapoarte_catalog';
 import {
   cerereFisier,
   cuCadre,
@@ -52,8 +53,7 @@ import {
   scoala,
   TEXT_FARA_CLASE,
   TEXT_FARA_CORIGENTI,
-} from '../logica/raport_server';
-import { PraguriBursa, type RaportCatalog, TEXT_FARA_AN } from '../rapoarte_catalog';
+} from '../raport_server_logica';
 import { deschideDialogCodDirector } from './dialog_cod_director';
 import { alegeCadru } from './foaie_cadre';
 

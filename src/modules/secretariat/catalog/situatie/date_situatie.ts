@@ -8,7 +8,7 @@ import { _str } from '@/core/date/json';
 import { comparaNumeRo } from '@/core/date/sortare_ro';
 import type { ObiectJson } from '@/core/http/api';
 import { esteObiect } from '@/core/http/api_raspuns';
-import { dataRand } from '../carnet/logica_carnet';
+import { dataRand } from '../carnet/carnet_logica';
 
 /** A reply the report cannot read. */
 export class SituatieNecitita extends Error {
@@ -170,7 +170,7 @@ export interface StareOptiuni {
 }
 
 /** The period's bounds, the school year's where it has none. */
-export function _seteaza(
+export function capetePerioada(
   perioada: Perioada,
   limite: readonly [Date, Date],
 ): Pick<StareOptiuni, 'deLa' | 'panaLa'> {
@@ -181,7 +181,7 @@ export function _seteaza(
 export function stareInitialaOptiuni(i: IntrareOptiuni): StareOptiuni {
   const coloane = coloaneSituatie(i.date);
   return {
-    ..._seteaza(i.perioada, i.limite),
+    ...capetePerioada(i.perioada, i.limite),
     coloane,
     coloana: i.coloana !== null && coloane.includes(i.coloana) ? i.coloana : null,
     minNeg: i.minNeg,

@@ -4,7 +4,7 @@ import { desenatorEmoji } from '@/platform/emoji';
 const SELECTOR = '\uFE0F';
 
 /** A picture has colour when some opaque enough pixel is not grey. */
-export function _areCuloare(rgba: Uint8Array): boolean {
+export function areCuloare(rgba: Uint8Array): boolean {
   for (let i = 0; i + 3 < rgba.length; i += 4) {
     if (rgba[i + 3] < 128) continue;
     const r = rgba[i];
@@ -16,12 +16,12 @@ export function _areCuloare(rgba: Uint8Array): boolean {
 }
 
 /** One after the other; a failure loses only that emoji's picture. */
-export async function _imaginiEmoji(texte: readonly string[]): Promise<Map<string, Uint8Array>> {
+export async function imaginiEmoji(texte: readonly string[]): Promise<Map<string, Uint8Array>> {
   const r = new Map<string, Uint8Array>();
   for (const text of texte) {
     try {
       const d = await desenatorEmoji().deseneaza(text.includes(SELECTOR) ? text : text + SELECTOR);
-      if (d?.rgba && d.png && _areCuloare(d.rgba)) r.set(text, d.png);
+      if (d?.rgba && d.png && areCuloare(d.rgba)) r.set(text, d.png);
     } catch {
       // The PDF draws a coloured mark instead.
     }

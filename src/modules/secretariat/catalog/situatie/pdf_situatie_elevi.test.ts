@@ -4,7 +4,7 @@ import { JPEG_MIC } from '@/core/documente/pdf/imagini_test';
 import { citestePdf } from '@/core/documente/pdf/test_util_pdf';
 import { SituatieDate } from './date_situatie';
 import type { SituatieEleviPdfOptiuni } from './optiuni_pdf';
-import { SituatieEleviPdfService, selecteaza } from './pdf_situatie_elevi';
+import { emojiNecesare, pdfSituatieElevi, selecteaza } from './pdf_situatie_elevi';
 
 const OPT: SituatieEleviPdfOptiuni = {
   deLa: new Date(2025, 9, 1),
@@ -19,6 +19,9 @@ const OPT: SituatieEleviPdfOptiuni = {
   detaliere: true,
   paginaNoua: false,
 };
+
+/** The fields the picture tests leave as they are. */
+const SIMPLU = { anScolar: '2025-2026', clasa: 'a V-a A', diriginte: 'X', optiuni: OPT, unitate: 'U' };
 
 const elevi = [
   { cnp: '1', nume: 'Avram Ana', clasa: 'a V-a A', status_elev: 1 },
@@ -42,16 +45,16 @@ const date = (observatii: unknown[], e: unknown[] = elevi) =>
 
 const genereaza = async (d: SituatieDate, o: Partial<SituatieEleviPdfOptiuni> = {}) =>
   citestePdf(
-    await SituatieEleviPdfService.genereaza(
-      '2025-2026',
-      'a V-a A',
-      d,
-      'Pop Maria',
-      new Map(),
-      { ...OPT, ...o },
-      'Școala Demo',
-      () => new Date(2025, 10, 3, 10, 5),
-    ),
+    await pdfSituatieElevi({
+      anScolar: '2025-2026',
+      clasa: 'a V-a A',
+      date: d,
+      diriginte: 'Pop Maria',
+      emoji: new Map(),
+      optiuni: { ...OPT, ...o },
+      unitate: 'Școala Demo',
+      acum: () => new Date(2025, 10, 3, 10, 5),
+    }),
   );
 const texte = (p: Awaited<ReturnType<typeof citestePdf>>) =>
   p.pagini.flatMap((x) => x.texte.map((y) => y.text)).join('\n');
@@ -158,28 +161,16 @@ describe('the council PDF', () => {
       obs('2', 'pozitiv', '', { emoji: '🌟' }),
       obs('1', 'negativ', '', { emoji: '📵' }),
     ]);
-    expect(SituatieEleviPdfService.emojiNecesare(d)).toEqual(['📵', '🌟', '💬']);
-    expect(SituatieEleviPdfService.emojiNecesare(date([obs('1', 'mesaj', '', { emoji: '💬' })]))).toEqual([
-      '💬',
-    ]);
+    expect(emojiNecesare(d)).toEqual(['📵', '🌟', '💬']);
+    expect(emojiNecesare(date([obs('1', 'mesaj', '', { emoji: '💬' })]))).toEqual(['💬']);
   });
 
   it('draws the pictures it is given, and marks where an emoji has none', async () => {
     const d = date([obs('1', 'negativ', '2025-10-06'), obs('2', 'mesaj', '2025-10-07')]);
     const cu = await citestePdf(
-      await SituatieEleviPdfService.genereaza(
-        '2025-2026',
-        'a V-a A',
-        d,
-        'X',
-        new Map([['💬', JPEG_MIC]]),
-        OPT,
-        'U',
-      ),
+      await pdfSituatieElevi({ ...SIMPLU, date: d, emoji: new Map([['💬', JPEG_MIC]]) }),
     );
-    const fara = await citestePdf(
-      await SituatieEleviPdfService.genereaza('2025-2026', 'a V-a A', d, 'X', new Map(), OPT, 'U'),
-    );
+    const fara = await citestePdf(await pdfSituatieElevi({ ...SIMPLU, date: d, emoji: new Map() }));
     expect(cu.pagini.flatMap((p) => p.imagini).length).toBeGreaterThan(0);
     expect(fara.pagini.flatMap((p) => p.imagini)).toHaveLength(0);
     expect(texte(fara)).toContain('–');

@@ -8,10 +8,10 @@ import { desenatorEmojiWeb } from '@/platform/emoji/web';
 import { navigatorApp } from '@/platform/navigator';
 import { randeazaInAplicatie } from '@/test_util';
 import { Perioada, SituatieDate } from './date_situatie';
-import { _areCuloare, _imaginiEmoji } from './imagini_emoji';
+import { cuDeLa, cuPanaLa, OptiuniRaportScreen, TEXT_FARA_TIP } from './ecrane/optiuni_raport_screen';
+import { areCuloare, imaginiEmoji } from './imagini_emoji';
 import type { SituatieEleviPdfOptiuni } from './optiuni_pdf';
-import { cuDeLa, cuPanaLa, OptiuniRaportScreen, TEXT_FARA_TIP } from './optiuni_raport_screen';
-import { _numeFisier, anScolarDin, fisierPreview, titluPreview } from './raport_pdf_situatie';
+import { anScolarDin, fisierPreview, numeFisierClasa, titluPreview } from './raport_pdf_situatie';
 
 afterEach(() => folosesteDesenatorEmoji(desenatorEmojiWeb));
 
@@ -20,8 +20,8 @@ describe('names and the school year', () => {
     ['a IX-a B', 'a_IX_a_B'],
     ['ȘTIINȚE', 'STIINTE'],
     ['!!', 'clasa'],
-  ])('_numeFisier(%o) is %o', (t, r) => {
-    expect(_numeFisier(t)).toBe(r);
+  ])('numeFisierClasa(%o) is %o', (t, r) => {
+    expect(numeFisierClasa(t)).toBe(r);
   });
 
   it.each([
@@ -45,8 +45,8 @@ describe('emoji pictures', () => {
     ['coloured', pixel(200, 40, 40, 255), true],
     ['coloured but transparent', pixel(200, 40, 40, 100), false],
     ['a partial pixel', Uint8Array.from([200, 40, 40]), false],
-  ])('_areCuloare of a %s pixel', (_, rgba, r) => {
-    expect(_areCuloare(rgba)).toBe(r);
+  ])('areCuloare of a %s pixel', (_, rgba, r) => {
+    expect(areCuloare(rgba)).toBe(r);
   });
 
   it('keeps only coloured pictures, adds the presentation selector once, and loses only a failed emoji', async () => {
@@ -58,7 +58,7 @@ describe('emoji pictures', () => {
       ['📵'],
     );
     folosesteDesenatorEmoji(d);
-    const m = await _imaginiEmoji(['🌟', '📵', '✏️', '💬']);
+    const m = await imaginiEmoji(['🌟', '📵', '✏️', '💬']);
     expect([...m.keys()]).toEqual(['🌟', '💬']);
     expect(d.desenate).toEqual(['🌟\uFE0F', '📵\uFE0F', '✏️', '💬\uFE0F']);
   });

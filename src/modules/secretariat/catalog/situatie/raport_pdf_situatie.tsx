@@ -14,7 +14,7 @@ import { d2, zi } from './pdf_situatie_elevi_format';
 export const TEXT_RAPORT_ESUAT = 'Raportul nu a putut fi generat. Încercați din nou.';
 
 /** A file-name stem of the class label; "clasa" when nothing of it is left. */
-export const _numeFisier = (text: string): string => numeFisier(text, 'clasa');
+export const numeFisierClasa = (text: string): string => numeFisier(text, 'clasa');
 
 /** The school year of a day when the server gives none: a start before September belongs to the year before. */
 export function anScolarDin(d: Date): string {
@@ -29,19 +29,11 @@ export function titluPreview(o: SituatieEleviPdfOptiuni): string {
 }
 
 export function fisierPreview(clasa: string, o: SituatieEleviPdfOptiuni): string {
-  return `Situatia_elevilor_${_numeFisier(clasa)}_${compact(o.deLa)}-${compact(o.panaLa)}.pdf`;
+  return `Situatia_elevilor_${numeFisierClasa(clasa)}_${compact(o.deLa)}-${compact(o.panaLa)}.pdf`;
 }
 
 /** The finished report in the app's viewer, with printing and sharing. */
-export function _RaportPdfPreview({
-  octeti,
-  titlu,
-  fisier,
-}: {
-  octeti: Uint8Array;
-  titlu: string;
-  fisier: string;
-}) {
+function _RaportPdfPreview({ octeti, titlu, fisier }: { octeti: Uint8Array; titlu: string; fisier: string }) {
   return (
     <Pagina titlu={titlu}>
       <CorpPlin>
@@ -82,10 +74,10 @@ export async function raportPdfSituatie({
   perioada: Perioada;
   perioade: readonly Perioada[];
 }): Promise<void> {
-  const { _OptiuniRaportScreen } = await import('./optiuni_raport_screen');
+  const { OptiuniRaportScreen } = await import('./ecrane/optiuni_raport_screen');
   const o = await navigatorApp.push<SituatieEleviPdfOptiuni>(
     'optiuni_raport',
-    createElement(_OptiuniRaportScreen, { date, perioade, perioada, coloana, minNeg, limite }),
+    createElement(OptiuniRaportScreen, { date, perioade, perioada, coloana, minNeg, limite }),
   );
   if (!o || !eAfisat()) return;
   let inchideProgres: () => void = () => {};
@@ -111,20 +103,19 @@ export async function raportPdfSituatie({
   const an = a.anScolar !== '' ? a.anScolar : anScolarDin(o.deLa);
   let octeti: Uint8Array | null = null;
   try {
-    const [{ SituatieEleviPdfService }, { _imaginiEmoji }] = await Promise.all([
+    const [{ emojiNecesare, pdfSituatieElevi }, { imaginiEmoji }] = await Promise.all([
       import('./pdf_situatie_elevi'),
       import('./imagini_emoji'),
     ]);
-    const emoji = await _imaginiEmoji(SituatieEleviPdfService.emojiNecesare(date));
-    octeti = await SituatieEleviPdfService.genereaza(
-      an,
-      clasa || 'Clasa',
+    octeti = await pdfSituatieElevi({
+      anScolar: an,
+      clasa: clasa || 'Clasa',
       date,
-      a.diriginte,
-      emoji,
-      o,
-      a.unitate,
-    );
+      diriginte: a.diriginte,
+      emoji: await imaginiEmoji(emojiNecesare(date)),
+      optiuni: o,
+      unitate: a.unitate,
+    });
   } catch {
     octeti = null;
   }

@@ -1,8 +1,8 @@
+import { textEroare } from '@/core/http/text_eroare';
 /** The loading of one class's tab of the observations report. */
 
 import { useEffect, useState } from 'react';
 import type { ObiectJson } from '@/core/http/api';
-import { ApiException } from '@/core/http/api_exceptie';
 import { useMontat } from '@/platform/navigator';
 import { TEXT_SITUATIE_NEINCARCATA } from '../catalog_api';
 import { SituatieDate } from './date_situatie';
@@ -35,7 +35,7 @@ export function useSituatieTab(
       setStare((s) => ({
         ...s,
         ocupat: false,
-        eroare: e instanceof ApiException ? e.textAfisat : TEXT_SITUATIE_NEINCARCATA,
+        eroare: textEroare(e, TEXT_SITUATIE_NEINCARCATA),
       }));
     }
   };

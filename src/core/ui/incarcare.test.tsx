@@ -1,0 +1,106 @@
+import { act, renderHook } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { ApiException } from '@/core/http/api_exceptie';
+import { amanat } from '@/test_util';
+import { useIncarcare } from './incarcare';
+
+/** A screen of registers: each load asks for one register, whose reply the test gives when it wants. */
+function registre(optiuni: Parameters<typeof useIncarcare<string>>[2] = {}) {
+  const cereri: { tip: string; raspuns: ReturnType<typeof amanat<string>> }[] = [];
+  /** Every render's choice and the data it showed. */
+  const randari: [string | null, string | null][] = [];
+  const hook = renderHook(
+    ({ tip }: { tip: string | null }) => {
+      const r = useIncarcare(
+        tip === null
+          ? null
+          : () => {
+              const raspuns = amanat<string>();
+              cereri.push({ tip, raspuns });
+              return raspuns.p;
+            },
+        [tip],
+        optiuni,
+      );
+      randari.push([tip, r.rezultat]);
+      return r;
+    },
+    { initialProps: { tip: 'cim' as string | null } },
+  );
+  return { ...hook, cereri, randari };
+}
+
+describe('useIncarcare', () => {
+  it('shows only the latest choice, even when the earlier reply comes last', async () => {
+    const { result, rerender, cereri, randari } = registre();
+    expect(result.current).toMatchObject({ seIncarca: true, rezultat: null, eroare: null });
+    await act(async () => cereri[0].raspuns.rezolva('contracte'));
+    expect(result.current).toMatchObject({ seIncarca: false, rezultat: 'contracte' });
+
+    rerender({ tip: 'decizie' });
+    // Not even the render between the change and its load shows the contracts, so none is exported.
+    expect(randari.filter(([tip, r]) => tip === 'decizie' && r !== null)).toEqual([]);
+    expect(result.current).toMatchObject({ seIncarca: true, rezultat: null });
+    await act(async () => cereri[1].raspuns.rezolva('decizii'));
+
+    rerender({ tip: 'cim' });
+    rerender({ tip: 'decizie' });
+    expect(cereri.map((c) => c.tip)).toEqual(['cim', 'decizie', 'cim', 'decizie']);
+    await act(async () => cereri[3].raspuns.rezolva('decizii 2'));
+    await act(async () => cereri[2].raspuns.rezolva('contracte, târziu'));
+    expect(result.current.rezultat).toBe('decizii 2');
+
+    rerender({ tip: 'cim' });
+    rerender({ tip: 'decizie' });
+    await act(async () =>
+      cereri[4].raspuns.respinge(new ApiException('Registrul contractelor e blocat.', 500)),
+    );
+    expect(result.current).toMatchObject({ seIncarca: true, rezultat: null, eroare: null });
+    await act(async () => cereri[5].raspuns.respinge(new Error('JSON stricat')));
+    expect(result.current).toMatchObject({
+      seIncarca: false,
+      rezultat: null,
+      eroare: 'Datele nu au putut fi încărcate. Încercați din nou.',
+    });
+  });
+
+  it('keeps the data through a reload when asked, never through a failure or another choice', async () => {
+    const { result, rerender, cereri } = registre({ pastreaza: true, textEsec: (e) => `Eșec: ${e}` });
+    await act(async () => cereri[0].raspuns.rezolva('contracte'));
+    act(() => void result.current.incarca());
+    expect(result.current).toMatchObject({ seIncarca: true, rezultat: 'contracte' });
+    await act(async () => cereri[1].raspuns.respinge('rețea'));
+    expect(result.current).toMatchObject({ seIncarca: false, rezultat: null, eroare: 'Eșec: rețea' });
+    act(() => void result.current.incarca());
+    expect(result.current).toMatchObject({ seIncarca: true, rezultat: null, eroare: null });
+    await act(async () => cereri[2].raspuns.rezolva('contracte 2'));
+    rerender({ tip: 'decizie' });
+    expect(result.current).toMatchObject({ seIncarca: true, rezultat: null });
+  });
+
+  it('loads nothing without a choice, yet shows the failure of the load it replaced', async () => {
+    const { result, rerender, cereri } = registre();
+    rerender({ tip: null });
+    expect(result.current).toMatchObject({ seIncarca: false, rezultat: null, eroare: null });
+    await act(async () => cereri[0].raspuns.respinge(new ApiException('Sesiunea a expirat.', 401)));
+    expect(result.current.eroare).toBe('Sesiunea a expirat.');
+    act(() => void result.current.incarca());
+    expect(cereri).toHaveLength(1);
+  });
+
+  it('resets with each reply that applies, edits the data in place, and drops replies after closing', async () => {
+    const laPrimire = vi.fn();
+    const { result, rerender, unmount, cereri } = registre({ laPrimire });
+    rerender({ tip: 'decizie' });
+    await act(async () => cereri[0].raspuns.rezolva('contracte'));
+    await act(async () => cereri[1].raspuns.rezolva('decizii'));
+    expect(laPrimire.mock.calls).toEqual([['decizii']]);
+    act(() => result.current.schimba((r) => `${r} (fără rândul 2)`));
+    expect(result.current.rezultat).toBe('decizii (fără rândul 2)');
+
+    act(() => void result.current.incarca());
+    unmount();
+    await act(async () => cereri[2].raspuns.rezolva('după închidere'));
+    expect(laPrimire).toHaveBeenCalledTimes(1);
+  });
+});

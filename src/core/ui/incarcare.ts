@@ -1,0 +1,101 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { TEXTE_API } from '@/core/http/api_exceptie';
+import { textEroare } from '@/core/http/text_eroare';
+import { useMontat } from '@/platform/navigator';
+
+export interface OptiuniIncarcare<T> {
+  /**
+   * Whether a reload of the same keys keeps the data on screen until its reply (pull-down, after a save); a load
+   * for other keys always starts empty, since the old data belong to them.
+   */
+  pastreaza?: boolean;
+  /** The text of a failure: by default the server's message, else the generic failure of a load. */
+  textEsec?: (e: unknown) => string;
+  /** What else a reply resets (a filter, a date taken from it), run only with a reply that applies. */
+  laPrimire?: (rezultat: T) => void;
+}
+
+/** What a screen loaded, with the keys it loaded for. */
+interface Stare<T> {
+  readonly chei: readonly unknown[];
+  readonly rezultat: T | null;
+  readonly eroare: string | null;
+  readonly seIncarca: boolean;
+}
+
+const aceleasi = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((x, i) => Object.is(x, b[i]));
+
+const textImplicit = (e: unknown) => textEroare(e, TEXTE_API.date);
+
+/**
+ * The data of a screen: loaded on opening and whenever one of `chei` changes (compared one by one), again on
+ * `incarca` (pull-down, retry). `operatie` is null while there is nothing to load (no class chosen yet).
+ *
+ * Four states, one at a time: loading (`seIncarca`, no result unless a reload keeps it), failed (`eroare`, no
+ * result), and the result, empty or not. Only the latest load applies, and a result only under the keys it was
+ * loaded for: a slow reply of an earlier choice never covers a later one, not even for the render between the
+ * change and its load. With nothing to load, the last load's failure still shows, since it may say why (an
+ * ended session).
+ */
+export function useIncarcare<T>(
+  operatie: (() => Promise<T>) | null,
+  chei: readonly unknown[],
+  optiuni: OptiuniIncarcare<T> = {},
+) {
+  const montat = useMontat();
+  const [stare, setStare] = useState<Stare<T>>(() => ({
+    chei,
+    rezultat: null,
+    eroare: null,
+    seIncarca: operatie !== null,
+  }));
+  const ultima = useRef(0);
+  const cheiCerute = useRef<readonly unknown[] | null>(null);
+  const curent = useRef({ operatie, chei, optiuni });
+  curent.current = { operatie, chei, optiuni };
+
+  const incarca = useCallback(async () => {
+    const { operatie: op, chei: k, optiuni: o } = curent.current;
+    if (!op) return;
+    const nr = ++ultima.current;
+    setStare((s) => ({
+      chei: k,
+      rezultat: o.pastreaza && aceleasi(s.chei, k) ? s.rezultat : null,
+      eroare: null,
+      seIncarca: true,
+    }));
+    const seAplica = () => montat.current && nr === ultima.current;
+    try {
+      const r = await op();
+      if (!seAplica()) return;
+      setStare({ chei: k, rezultat: r, eroare: null, seIncarca: false });
+      curent.current.optiuni.laPrimire?.(r);
+    } catch (e) {
+      if (!seAplica()) return;
+      const text = (curent.current.optiuni.textEsec ?? textImplicit)(e);
+      setStare({ chei: k, rezultat: null, eroare: text, seIncarca: false });
+    }
+  }, [montat]);
+
+  // Every render compares the keys: a change starts the load of the new ones, once.
+  useEffect(() => {
+    if (cheiCerute.current !== null && aceleasi(cheiCerute.current, chei)) return;
+    cheiCerute.current = chei;
+    void incarca();
+  });
+
+  /** Changes the data shown (a row removed, a field set) without loading them again. */
+  const schimba = useCallback((f: (r: T) => T) => {
+    setStare((s) => (s.rezultat === null ? s : { ...s, rezultat: f(s.rezultat) }));
+  }, []);
+
+  const actuale = aceleasi(stare.chei, chei);
+  return {
+    rezultat: actuale ? stare.rezultat : null,
+    eroare: actuale || operatie === null ? stare.eroare : null,
+    seIncarca: actuale ? stare.seIncarca : operatie !== null,
+    incarca,
+    schimba,
+  };
+}

@@ -1,0 +1,379 @@
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import Place from '@mui/icons-material/Place';
+import SaveOutlined from '@mui/icons-material/SaveOutlined';
+import WarningAmber from '@mui/icons-material/WarningAmber';
+import {
+  Box,
+  Button,
+  Card,
+  CircularProgress,
+  FormControlLabel,
+  IconButton,
+  InputAdornment,
+  LinearProgress,
+  Switch,
+  TextField,
+  Tooltip,
+  Typography,
+} from '@mui/material';
+import { useEffect, useState } from 'react';
+import { textEroare } from '@/core/http/text_eroare';
+import { ButonActiune } from '@/core/ui/buton_actiune';
+import { doarCifre } from '@/core/ui/camp_cifre';
+import { confirma } from '@/core/ui/confirma';
+import { cuOpacitate } from '@/core/ui/culori';
+import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
+import { Pagina } from '@/core/ui/pagina';
+import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
+import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
+import { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
+import { arataFoaie } from '@/platform/dialoguri';
+import { useCitesteSesiune } from '@/platform/furnizori';
+import { useMontat } from '@/platform/navigator';
+import { ButonReincarca } from '../../elevi/reincarca';
+import { FormularLocatie } from '../formular_locatie';
+import {
+  gpsLocatieSterge,
+  gpsLocatii,
+  gpsSetari,
+  gpsSetariSalveaza,
+  gpsUnitate,
+  type LocatieGps,
+  razaGresita,
+  TEXT_ESEC_OPERATIE,
+} from '../gps_api';
+
+export const ALBASTRU_GPS = 0xff1f55d0;
+const TEXT_ESEC_INCARCARE = 'Locațiile nu au putut fi încărcate. Încercați din nou.';
+
+export const numeLocatie = (l: LocatieGps) => (l.denumire !== '' ? l.denumire : 'Locație școală');
+
+/** The banner's bold line: the unit by name when it has one, else by its id ("-" when none). */
+export function textUnitate(nume: string, id: number): string {
+  return nume !== '' ? `Unitatea: ${nume} (cod ${id})` : `Unitatea curentă (cod ${id === 0 ? '-' : id})`;
+}
+
+const textMotiv = (e: unknown) => textEroare(e, TEXT_ESEC_OPERATIE);
+
+/** The attendance book's GPS places of the unit and its location settings. */
+export function LocatiiGpsScreen() {
+  const s = useCitesteSesiune(SecretariatSesiune);
+  const montat = useMontat();
+  const [incarcare, setIncarcare] = useState(true);
+  const [incarcat, setIncarcat] = useState(false);
+  const [eroare, setEroare] = useState<string | null>(null);
+  const [locatii, setLocatii] = useState<LocatieGps[]>([]);
+  const [unitate, setUnitate] = useState({ nume: '', id: 0 });
+  const [obligatoriu, setObligatoriu] = useState(true);
+  const [razaImplicita, setRazaImplicita] = useState(300);
+  const [raza, setRaza] = useState('');
+  const [salvare, setSalvare] = useState(false);
+  const [eroareSetari, setEroareSetari] = useState<string | null>(null);
+  const [reusitaSetari, setReusitaSetari] = useState<string | null>(null);
+  const [mesaj, setMesaj] = useState<string | null>(null);
+  const [seSterge, setSeSterge] = useState<number | null>(null);
+  const [eroriLocatii, setEroriLocatii] = useState<ReadonlyMap<number, string>>(new Map());
+
+  const _incarca = async ({ prima = false, pastreazaMesajul = false } = {}) => {
+    if (!prima) {
+      setIncarcare(true);
+      setEroare(null);
+      if (!pastreazaMesajul) setMesaj(null);
+    }
+    try {
+      const u = await s.apel(gpsUnitate);
+      const setari = await s.apel(gpsSetari);
+      const lista = await s.apel(gpsLocatii);
+      if (!montat.current) return;
+      setUnitate({ id: u.id, nume: u.nume !== '' ? u.nume : (s.profil?.unitate ?? '') });
+      setObligatoriu(setari.obligatoriu);
+      setRazaImplicita(setari.razaImplicita);
+      setRaza(String(setari.razaImplicita));
+      setLocatii(lista);
+      setIncarcat(true);
+      setEroriLocatii(new Map());
+    } catch (e) {
+      if (montat.current) setEroare(textEroare(e, TEXT_ESEC_INCARCARE));
+    } finally {
+      if (montat.current) setIncarcare(false);
+    }
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: read once, when the screen opens
+  useEffect(() => {
+    void _incarca({ prima: true });
+  }, []);
+
+  const _salveazaSetari = async () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const gresit = razaGresita(raza);
+    setEroareSetari(gresit);
+    setReusitaSetari(null);
+    if (gresit) return;
+    setSalvare(true);
+    try {
+      const r = await s.apel((api) => gpsSetariSalveaza(api, obligatoriu, Number(raza.trim())));
+      if (!montat.current) return;
+      setObligatoriu(r.obligatoriu);
+      setRazaImplicita(r.razaImplicita);
+      setRaza(String(r.razaImplicita));
+      setReusitaSetari('Setări salvate.');
+    } catch (e) {
+      if (montat.current) setEroareSetari(textMotiv(e));
+    } finally {
+      if (montat.current) setSalvare(false);
+    }
+  };
+
+  const _deschideFormular = async (locatie: LocatieGps | null) => {
+    const text = await arataFoaie<string>(
+      (inchide) => (
+        <FormularLocatie sesiune={s} locatie={locatie} razaImplicita={razaImplicita} inchide={inchide} />
+      ),
+      { inaltime: 1 },
+    );
+    if (text && montat.current) {
+      setMesaj(text);
+      void _incarca({ pastreazaMesajul: true });
+    }
+  };
+
+  const _sterge = async (l: LocatieGps) => {
+    const da = await confirma({
+      titlu: 'Ștergere locație',
+      mesaj: `Ștergeți locația „${numeLocatie(l)}”?`,
+      eticheta: 'Șterge',
+      periculos: true,
+    });
+    if (!da || !montat.current) return;
+    setSeSterge(l.id);
+    setEroriLocatii((m) => {
+      const nou = new Map(m);
+      nou.delete(l.id);
+      return nou;
+    });
+    setMesaj(null);
+    try {
+      await s.apel((api) => gpsLocatieSterge(api, l.id));
+      if (!montat.current) return;
+      setSeSterge(null);
+      setMesaj('Locație ștearsă.');
+      void _incarca({ pastreazaMesajul: true });
+    } catch (e) {
+      if (montat.current) setEroriLocatii((m) => new Map(m).set(l.id, textMotiv(e)));
+    } finally {
+      if (montat.current) setSeSterge((id) => (id === l.id ? null : id));
+    }
+  };
+
+  const bara = <ButonReincarca dezactivat={incarcare} laApasare={() => void _incarca()} />;
+  let corp: React.ReactNode;
+  if (incarcare && !incarcat && !eroare) {
+    corp = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 4 }}>
+        <CircularProgress aria-label="Se încarcă" />
+      </Box>
+    );
+  } else if (eroare) {
+    corp = <EroareCuReincercare text={eroare} laReincercare={() => void _incarca()} />;
+  } else {
+    corp = (
+      <TrageReimprospatare laReimprospatare={() => _incarca()}>
+        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          {incarcare ? <LinearProgress sx={{ height: 2 }} /> : null}
+          <Card
+            variant="outlined"
+            sx={{ p: 1.5, bgcolor: cuOpacitate(ALBASTRU_GPS, 0.06), display: 'flex', gap: 1 }}
+          >
+            <InfoOutlined sx={{ color: '#1F55D0' }} />
+            <Box>
+              <Typography data-testid="unitate_gps" sx={{ fontWeight: 700 }}>
+                {textUnitate(unitate.nume, unitate.id)}
+              </Typography>
+              <Typography variant="body2" sx={{ mt: 0.5 }}>
+                Configurați coordonatele GPS ale școlii. La semnarea condicii, telefonul profesorului trebuie
+                să fie în raza configurată față de una dintre locații.
+              </Typography>
+            </Box>
+          </Card>
+          <Card variant="outlined" sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+            <Typography sx={{ fontWeight: 700 }}>Setări verificare GPS</Typography>
+            <FormControlLabel
+              control={
+                <Switch
+                  checked={obligatoriu}
+                  disabled={salvare}
+                  onChange={(_e, v) => {
+                    setObligatoriu(v);
+                    setReusitaSetari(null);
+                  }}
+                  slotProps={{ input: { 'data-testid': 'gps_obligatoriu' } as object }}
+                />
+              }
+              label={
+                <Box>
+                  <Typography>GPS obligatoriu la semnare</Typography>
+                  <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+                    {obligatoriu
+                      ? 'Profesorul trebuie să fie la școală (în rază) ca să poată semna.'
+                      : 'Profesorii pot semna de oriunde (NU se verifică locația).'}
+                  </Typography>
+                </Box>
+              }
+            />
+            <TextField
+              label="Rază de toleranță implicită (metri)"
+              value={raza}
+              onChange={(e) => {
+                setRaza(doarCifre(raza, e.target.value, 4));
+                if (eroareSetari || reusitaSetari) {
+                  setEroareSetari(null);
+                  setReusitaSetari(null);
+                }
+              }}
+              slotProps={{
+                input: { endAdornment: <InputAdornment position="end">m</InputAdornment> },
+                htmlInput: { inputMode: 'numeric', autoComplete: 'off', 'data-testid': 'raza_implicita' },
+              }}
+            />
+            <ButonActiune
+              eticheta="Salvează setările"
+              icon={SaveOutlined}
+              ocupat={salvare}
+              laApasare={_salveazaSetari}
+              testId="salveaza_setari"
+            />
+            <MesajEroare mesaj={eroareSetari} />
+            <MesajReusita mesaj={reusitaSetari} />
+          </Card>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Place />
+            <Typography data-testid="numar_locatii" sx={{ fontSize: 16, fontWeight: 700, flex: 1 }}>
+              {`Locații (${locatii.length})`}
+            </Typography>
+            <Button
+              variant="outlined"
+              data-testid="adauga_locatie"
+              onClick={() => void _deschideFormular(null)}
+            >
+              Adaugă locație
+            </Button>
+          </Box>
+          <MesajReusita mesaj={mesaj} />
+          {locatii.length === 0 ? (
+            <Card
+              data-testid="fara_locatii"
+              variant="outlined"
+              sx={{ p: 1.5, bgcolor: '#FFF3E0', borderColor: '#FFB74D', display: 'flex', gap: 1 }}
+            >
+              <WarningAmber sx={{ color: '#E65100' }} />
+              <Typography variant="body2">
+                Nicio locație configurată. Profesorii NU pot semna condica până nu adăugați cel puțin o
+                locație. Apăsați „Adaugă locație”.
+              </Typography>
+            </Card>
+          ) : (
+            locatii.map((l) => (
+              <_CardLocatie
+                key={l.id}
+                locatie={l}
+                seSterge={seSterge === l.id}
+                eroare={eroriLocatii.get(l.id) ?? null}
+                laEditare={() => void _deschideFormular(l)}
+                laStergere={() => void _sterge(l)}
+              />
+            ))
+          )}
+        </Box>
+      </TrageReimprospatare>
+    );
+  }
+  return (
+    <Pagina titlu="Locații GPS (condică)" actiuni={bara}>
+      {corp}
+    </Pagina>
+  );
+}
+
+function _CardLocatie({
+  locatie: l,
+  seSterge,
+  eroare,
+  laEditare,
+  laStergere,
+}: {
+  locatie: LocatieGps;
+  seSterge: boolean;
+  eroare: string | null;
+  laEditare: () => void;
+  laStergere: () => void;
+}) {
+  return (
+    <Card variant="outlined" data-testid={`locatie_${l.id}`} sx={{ p: 1.5 }}>
+      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
+        <Box
+          sx={{
+            width: 40,
+            height: 40,
+            borderRadius: '50%',
+            flexShrink: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            bgcolor: l.activ ? '#1F55D0' : 'grey.500',
+            color: '#fff',
+          }}
+        >
+          <Place />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontSize: 15, fontWeight: 600 }}>{numeLocatie(l)}</Typography>
+          <Typography variant="body2" sx={{ whiteSpace: 'pre-wrap' }}>
+            {`Lat: ${l.lat.toFixed(6)},  Lng: ${l.lng.toFixed(6)}`}
+          </Typography>
+          <Typography
+            variant="body2"
+            sx={{ whiteSpace: 'pre-wrap', ...(l.activ ? {} : { fontWeight: 600, color: 'error.main' }) }}
+          >{`Rază: ${l.razaMetri} m${l.activ ? '' : '   •  INACTIVĂ'}`}</Typography>
+          {l.adresa !== '' ? (
+            <Typography variant="body2" sx={{ fontStyle: 'italic' }}>
+              {l.adresa}
+            </Typography>
+          ) : null}
+        </Box>
+        <Tooltip title="Editează">
+          <span>
+            <IconButton
+              aria-label="Editează"
+              data-testid={`editeaza_${l.id}`}
+              disabled={seSterge}
+              onClick={laEditare}
+            >
+              <EditOutlined />
+            </IconButton>
+          </span>
+        </Tooltip>
+        <Tooltip title="Șterge">
+          <span>
+            <IconButton
+              aria-label="Șterge"
+              data-testid={`sterge_${l.id}`}
+              disabled={seSterge}
+              onClick={laStergere}
+              sx={{ color: 'error.main' }}
+            >
+              {seSterge ? <CircularProgress size={18} aria-label="Se șterge" /> : <DeleteOutlined />}
+            </IconButton>
+          </span>
+        </Tooltip>
+      </Box>
+      {eroare ? (
+        <Box sx={{ mt: 1 }}>
+          <MesajEroare mesaj={eroare} />
+        </Box>
+      ) : null}
+    </Card>
+  );
+}

@@ -1,0 +1,373 @@
+import DeleteOutlined from '@mui/icons-material/DeleteOutlineOutlined';
+import DoneAll from '@mui/icons-material/DoneAll';
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import MarkunreadOutlined from '@mui/icons-material/MarkunreadOutlined';
+import NotificationsActiveOutlined from '@mui/icons-material/NotificationsActiveOutlined';
+import {
+  Box,
+  Button,
+  Chip,
+  CircularProgress,
+  IconButton,
+  LinearProgress,
+  Tooltip,
+  Typography,
+} from '@mui/material';
+import { useEffect, useState } from 'react';
+import { potriveste } from '@/comun/cautare';
+import { TEXTE_API } from '@/core/http/api';
+import { esteObiect } from '@/core/http/api_raspuns';
+import { textEroare } from '@/core/http/text_eroare';
+import { CampCautare } from '@/core/ui/camp_cautare';
+import { confirma } from '@/core/ui/confirma';
+import { ListaVirtuala } from '@/core/ui/lista_virtuala';
+import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
+import { CorpPagina, Pagina } from '@/core/ui/pagina';
+import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
+import { useCitesteSesiune } from '@/platform/furnizori';
+import { useInchide, useMontat } from '@/platform/navigator';
+import { AntetComunicare } from '../antet_comunicare';
+import { AtasamentCom, TextCuLinkuriCom } from '../componente_com';
+import type { ComunicariApi } from '../comunicari_api';
+import { deschideEditorCom } from '../editor_com';
+import { dataCom, dataScurtaCom, intCom, procentCititCom, textCititaDeToate } from '../formate_com';
+
+type Json = Readonly<Record<string, unknown>>;
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+const obiect = (v: unknown): Json => (esteObiect(v) ? v : {});
+const lista = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(esteObiect) : []);
+
+/** The read statistics' second line while some units have not read it. */
+export function textNecitite(necitite: number, reamintitLa: unknown): string {
+  const cate = necitite === 1 ? '1 unitate nu a deschis-o încă' : `${necitite} unități nu au deschis-o încă`;
+  return reamintitLa === null || reamintitLa === undefined
+    ? cate
+    : `${cate} · reamintire: ${dataScurtaCom(reamintitLa)}`;
+}
+
+/** " · 3 deschideri" for a unit that opened it more than once. */
+export function textDeschideri(deschideri: unknown): string {
+  const n = intCom(deschideri);
+  return n > 1 ? ` · ${n} deschideri` : '';
+}
+
+/** Unread units first, each group in the server's order. */
+export function randuriDestinatari(destinatari: readonly Json[], filtru: string, cautare: string): Json[] {
+  const citita = (u: Json) => u.citit_la !== null && u.citit_la !== undefined;
+  return [...destinatari.filter((u) => !citita(u)), ...destinatari.filter(citita)].filter(
+    (u) =>
+      (filtru === 'toate' || (filtru === 'necitite') === !citita(u)) && potriveste(cautare, text(u.unitate)),
+  );
+}
+
+/** One communication for the inspectorate: its readings unit by unit, and for its author reminder, edit, delete. */
+export function ComunicareIsjScreen({
+  serviciu,
+  id,
+  limite,
+  departament,
+}: {
+  serviciu: ComunicariApi;
+  id: number;
+  limite: Json;
+  departament: string;
+}) {
+  const sesiune = useCitesteSesiune(MruSesiune);
+  const [detaliu, setDetaliu] = useState<Json | null>(null);
+  const [eroare, setEroare] = useState<string | null>(null);
+  const [eroareActiune, setEroareActiune] = useState<string | null>(null);
+  const [reusita, setReusita] = useState<string | null>(null);
+  const [ocupat, setOcupat] = useState(false);
+  const [filtru, setFiltru] = useState('toate');
+  const [cautare, setCautare] = useState('');
+  const montat = useMontat();
+  const inchide = useInchide();
+
+  const _incarca = async () => {
+    try {
+      const r = await serviciu.detaliu(id);
+      if (montat.current) setDetaliu(r);
+    } catch (e) {
+      if (montat.current) setEroare(textEroare(e, 'Comunicarea nu a putut fi încărcată. Încercați din nou.'));
+    }
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once on opening
+  useEffect(() => {
+    void _incarca();
+  }, []);
+
+  // Every failure of an action ends busy and says why, so no button stays disabled for good.
+  const _actiune = async (lucru: () => Promise<void>, altfel?: string) => {
+    setOcupat(true);
+    setEroareActiune(null);
+    try {
+      await lucru();
+    } catch (e) {
+      if (montat.current) setEroareActiune(textEroare(e, altfel ?? TEXTE_API.operatie));
+    } finally {
+      if (montat.current) setOcupat(false);
+    }
+  };
+
+  const _reaminteste = () =>
+    _actiune(async () => {
+      setReusita(null);
+      const r = await serviciu.actiune('reaminteste', id);
+      if (!montat.current) return;
+      setReusita(text(r.mesaj) || 'Reamintirea a plecat.');
+      await _incarca();
+    });
+
+  const _fisier = (element: Element | null, f: Json) =>
+    _actiune(async () => {
+      const d = await serviciu.fisier(id, intCom(f.id));
+      if (montat.current && element?.isConnected) {
+        await serviciu.unelte.deschideFisier(element, d.octeti, text(f.nume), d.tip);
+      }
+    }, 'Fișierul nu a putut fi deschis pe acest telefon.');
+
+  const comunicare = obiect(detaliu?.comunicare);
+  const _sterge = async () => {
+    if (!detaliu) return;
+    const da = await confirma({
+      titlu: 'Ștergeți comunicarea?',
+      mesaj: `„${text(comunicare.titlu)}” dispare și de la cele ${intCom(comunicare.nr_destinatari)} unități, iar fișierele atașate se șterg definitiv de pe server.`,
+      eticheta: 'Șterge definitiv',
+      periculos: true,
+    });
+    if (!da || !montat.current) return;
+    await _actiune(async () => {
+      const r = await serviciu.actiune('sterge', id);
+      if (montat.current) inchide(text(r.mesaj) || 'Comunicarea a fost ștearsă.');
+    });
+  };
+
+  const _modifica = async () => {
+    if (!detaliu) return;
+    const t = await deschideEditorCom(sesiune, { serviciu, limite, departament, detaliu, cuDiscutii: false });
+    if (t && montat.current) {
+      setReusita(t);
+      void _incarca();
+    }
+  };
+
+  const aMea = comunicare.a_mea === true;
+  const destinatari = lista(detaliu?.destinatari);
+  const total = destinatari.length;
+  const citite = destinatari.filter((u) => u.citit_la !== null && u.citit_la !== undefined).length;
+  const necitite = total - citite;
+  const fisiere = lista(detaliu?.fisiere);
+  const randuri = randuriDestinatari(destinatari, filtru, cautare);
+
+  return (
+    <Pagina
+      titlu="Comunicare"
+      actiuni={
+        aMea ? (
+          <>
+            <Tooltip title="Modifică">
+              <span>
+                <IconButton
+                  color="inherit"
+                  aria-label="Modifică"
+                  data-testid="com_modifica"
+                  disabled={ocupat}
+                  onClick={() => void _modifica()}
+                >
+                  <EditOutlined />
+                </IconButton>
+              </span>
+            </Tooltip>
+            <Tooltip title="Șterge">
+              <span>
+                <IconButton
+                  color="inherit"
+                  aria-label="Șterge"
+                  data-testid="com_sterge"
+                  disabled={ocupat}
+                  onClick={() => void _sterge()}
+                >
+                  <DeleteOutlined />
+                </IconButton>
+              </span>
+            </Tooltip>
+          </>
+        ) : null
+      }
+    >
+      {!detaliu ? (
+        eroare ? (
+          <CorpPagina>
+            <MesajEroare mesaj={eroare} />
+          </CorpPagina>
+        ) : (
+          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgress />
+          </Box>
+        )
+      ) : (
+        <CorpPagina>
+          <AntetComunicare comunicare={comunicare} />
+          {!aMea ? (
+            <Box sx={{ bgcolor: '#FFF8E1', p: 1.5, borderRadius: 1 }}>
+              <Typography variant="body2">
+                Publicată de {text(comunicare.autor)}: o puteți citi; o poate modifica doar autorul.
+              </Typography>
+            </Box>
+          ) : null}
+          <TextCuLinkuriCom text={text(comunicare.continut)} />
+          {fisiere.length > 0 ? (
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+              <Typography sx={{ fontWeight: 700 }}>Fișiere atașate ({fisiere.length})</Typography>
+              {fisiere.map((f) => (
+                <AtasamentCom
+                  key={text(f.id)}
+                  fisier={f}
+                  ocupat={ocupat}
+                  laAtingere={(el) => _fisier(el, f)}
+                />
+              ))}
+            </Box>
+          ) : null}
+          <Statistica total={total} citite={citite} comunicare={comunicare} />
+          {aMea && necitite >= 1 ? (
+            <Button
+              variant="contained"
+              color="warning"
+              startIcon={<NotificationsActiveOutlined />}
+              disabled={ocupat}
+              data-testid="com_reaminteste"
+              onClick={() => void _reaminteste()}
+            >
+              Reamintește celor {necitite} care nu au citit
+            </Button>
+          ) : null}
+          {ocupat ? <LinearProgress /> : null}
+          <MesajEroare mesaj={eroareActiune} />
+          <MesajReusita mesaj={reusita} />
+          <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
+            {(
+              [
+                ['necitite', `Necitite (${necitite})`, '#FFEBEE'],
+                ['citite', `Citite (${citite})`, '#E8F5E9'],
+                ['toate', `Toate (${total})`, undefined],
+              ] as const
+            ).map(([cheie, eticheta, fundal]) => (
+              <Chip
+                key={cheie}
+                data-testid={`com_dest_${cheie}`}
+                label={eticheta}
+                clickable
+                aria-pressed={filtru === cheie}
+                variant={filtru === cheie ? 'filled' : 'outlined'}
+                color={filtru === cheie && !fundal ? 'primary' : 'default'}
+                sx={filtru === cheie && fundal ? { bgcolor: fundal } : undefined}
+                onClick={() => setFiltru(cheie)}
+              />
+            ))}
+          </Box>
+          <Box sx={{ '& .MuiTextField-root': { width: '100%' } }}>
+            <CampCautare valoare={cautare} laSchimbare={setCautare} indemn="Caută unitatea" />
+          </Box>
+          {randuri.length === 0 ? (
+            <Typography color="text.secondary" sx={{ textAlign: 'center' }}>
+              Nicio unitate în această listă.
+            </Typography>
+          ) : (
+            <ListaVirtuala
+              elemente={randuri}
+              cheie={(u) => text(u.id)}
+              randeaza={(u) => <RandUnitate u={u} />}
+              inaltime={64}
+            />
+          )}
+        </CorpPagina>
+      )}
+    </Pagina>
+  );
+}
+
+function Statistica({ total, citite, comunicare }: { total: number; citite: number; comunicare: Json }) {
+  const necitite = total - citite;
+  const toti = necitite < 1;
+  const valoare = total === 0 ? 100 : (citite * 100) / total;
+  return (
+    <Box
+      data-testid="com_statistica"
+      sx={{
+        display: 'flex',
+        gap: 2,
+        alignItems: 'center',
+        p: 2,
+        borderRadius: 2,
+        bgcolor: toti ? '#E8F5E9' : '#C62828',
+        color: toti ? 'text.primary' : '#fff',
+      }}
+    >
+      <Box sx={{ position: 'relative', display: 'inline-flex', flex: 'none' }}>
+        <CircularProgress
+          variant="determinate"
+          value={valoare}
+          size={56}
+          sx={{ color: toti ? '#2E7D32' : '#fff' }}
+        />
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{procentCititCom(citite, total)}</Typography>
+        </Box>
+      </Box>
+      <Box>
+        <Typography sx={{ fontWeight: 700 }}>
+          {toti ? textCititaDeToate(total) : `Citită de ${citite} din ${total} unități`}
+        </Typography>
+        <Typography variant="body2">
+          {toti
+            ? `Ultima citire: ${dataCom(comunicare.citit_de_toti_la)}`
+            : textNecitite(necitite, comunicare.reamintit_la)}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+function RandUnitate({ u }: { u: Json }) {
+  const citita = u.citit_la !== null && u.citit_la !== undefined;
+  return (
+    <Box
+      data-testid={`com_dest_rand_${text(u.id)}`}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        p: 1.25,
+        borderRadius: 1,
+        bgcolor: citita ? '#E8F5E9' : '#FFEBEE',
+        borderLeft: `4px solid ${citita ? '#2E7D32' : '#C62828'}`,
+      }}
+    >
+      {citita ? <DoneAll sx={{ color: '#2E7D32' }} /> : <MarkunreadOutlined sx={{ color: '#C62828' }} />}
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 600 }}>{text(u.unitate)}</Typography>
+        {citita ? (
+          <Typography variant="body2" color="text.secondary">
+            citită {dataCom(u.citit_la)}
+            {textDeschideri(u.deschideri)}
+          </Typography>
+        ) : (
+          <Typography variant="body2" sx={{ fontWeight: 700, color: '#8E0000' }}>
+            NECITITĂ
+          </Typography>
+        )}
+      </Box>
+    </Box>
+  );
+}

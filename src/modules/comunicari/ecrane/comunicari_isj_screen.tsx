@@ -1,0 +1,263 @@
+import AddCommentOutlined from '@mui/icons-material/AddCommentOutlined';
+import CampaignOutlined from '@mui/icons-material/CampaignOutlined';
+import GroupsOutlined from '@mui/icons-material/GroupsOutlined';
+import { Box, Button, Fab, LinearProgress, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { esteObiect } from '@/core/http/api_raspuns';
+import { textEroare } from '@/core/http/text_eroare';
+import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
+import { Pagina } from '@/core/ui/pagina';
+import { StareGoala } from '@/core/ui/stare_goala';
+import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
+import { MruSesiune, rutaMru } from '@/modules/inspectorat/inspectorat_sesiune';
+import { useCitesteSesiune } from '@/platform/furnizori';
+import { useMontat } from '@/platform/navigator';
+import { useActualizareCom, useCautareServer } from '../actualizare_com';
+import { type AlegeriCom, BaraFiltreCom } from '../bara_filtre_com';
+import { CardComIsj } from '../card_com_isj';
+import { ButonActualizeazaCom, FileVedereCom } from '../componente_com';
+import { AvertismentDisc, esteDiscutie } from '../componente_disc';
+import { ComunicariApi, UNELTE_COMUNICARI, type UnelteComunicari } from '../comunicari_api';
+import { autoriIsj, bazaIsj, subtitluIsj, vizibileIsj } from '../comunicari_isj_logica';
+import { depCom } from '../departamente_com';
+import { deschideEditorCom } from '../editor_com';
+import { FiltreCom } from '../filtre_com';
+import { etichetaCompartimentCom, intCom } from '../formate_com';
+import { UNELTE_DISCUTII, type UnelteDiscutii } from '../unelte_discutii';
+import { ComunicareIsjScreen } from './comunicare_isj_screen';
+import { DiscutieIsjScreen } from './discutie_isj_screen';
+
+type Json = Readonly<Record<string, unknown>>;
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+const obiect = (v: unknown): Json => (esteObiect(v) ? { ...v } : {});
+
+export const STARI_ISJ: AlegeriCom = [
+  ['toate', 'Toate'],
+  ['in_curs', 'Necitite de unele unități'],
+  ['citite_toti', 'Citite de toate'],
+];
+export const ORDINI_ISJ: AlegeriCom = [
+  ['noi', 'Cele mai noi'],
+  ['vechi', 'Cele mai vechi'],
+  ['necitite', 'Cele mai puțin citite'],
+  ['prioritate', 'Urgente întâi'],
+  ['termen', 'Termenul apropiat'],
+];
+
+/** "Managementul resurselor umane · Georgescu Adrian". */
+export function departamentIsj(eu: Json): string {
+  const cod = text(eu.departament);
+  return `${cod === '' ? '' : depCom(cod).nume} · ${text(eu.nume)}`;
+}
+
+/** The inspectorate's communications to the units, opened from the homes of the four inspectorate services. */
+export function ComunicariIsjScreen({
+  unelte = UNELTE_COMUNICARI,
+  unelteDiscutii = UNELTE_DISCUTII,
+}: {
+  unelte?: UnelteComunicari;
+  unelteDiscutii?: UnelteDiscutii;
+}) {
+  const sesiune = useCitesteSesiune(MruSesiune);
+  const [srv] = useState(() => ComunicariApi.isj(sesiune, unelte));
+  const [comunicari, setComunicari] = useState<Json[]>([]);
+  const [eu, setEu] = useState<Json>({});
+  const [limite, setLimite] = useState<Json>({});
+  const [discutii, setDiscutii] = useState<Json>({});
+  const [incarca, setIncarca] = useState(true);
+  const [eroare, setEroare] = useState<string | null>(null);
+  const [reusita, setReusita] = useState<string | null>(null);
+  const [filtre] = useState(() => new FiltreCom());
+  const [doarAleMele, setDoarAleMele] = useState(true);
+  const [, redeseneaza] = useState(0);
+  const montat = useMontat();
+  const discutiiCurente = useRef<Json>({});
+
+  const _reincarca = async ({ liniste = false }: { liniste?: boolean } = {}) => {
+    if (!liniste) {
+      setIncarca(true);
+      setEroare(null);
+    }
+    try {
+      const r = await srv.lista();
+      if (!montat.current) return;
+      setComunicari(
+        Array.isArray(r.comunicari) ? r.comunicari.filter(esteObiect).map((c) => ({ ...c })) : [],
+      );
+      setEu(obiect(r.eu));
+      setLimite(obiect(r.limite));
+      discutiiCurente.current = obiect(r.discutii);
+      setDiscutii(discutiiCurente.current);
+      setIncarca(false);
+      setEroare(null);
+    } catch (e) {
+      if (!montat.current || liniste) return;
+      setIncarca(false);
+      setEroare(textEroare(e, 'Lista nu a putut fi încărcată. Încercați din nou.'));
+    }
+  };
+
+  useActualizareCom(() => void _reincarca({ liniste: true }));
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load, once
+  useEffect(() => {
+    void _reincarca();
+  }, []);
+
+  const { server, cautaPeServer: _cautaPeServer } = useCautareServer(
+    srv,
+    filtre,
+    () => Object.keys(discutiiCurente.current).length > 0,
+  );
+
+  const departament = Object.keys(eu).length === 0 ? '' : departamentIsj(eu);
+  const paginaComunicarii = (id: number) => (
+    <ComunicareIsjScreen serviciu={srv} id={id} limite={limite} departament={departament} />
+  );
+
+  const _deschide = async (id: number) => {
+    const c = comunicari.find((x) => intCom(x.id) === id);
+    if (c && esteDiscutie(c)) {
+      await rutaMru(
+        sesiune,
+        <DiscutieIsjScreen
+          serviciu={srv}
+          id={id}
+          unelte={unelteDiscutii}
+          deschideComunicarea={() => rutaMru<string>(sesiune, paginaComunicarii(id))}
+        />,
+      );
+      if (montat.current) void _reincarca();
+      return;
+    }
+    const t = await rutaMru<string>(sesiune, paginaComunicarii(id));
+    if (!montat.current) return;
+    if (t) setReusita(t);
+    void _reincarca();
+  };
+
+  const _noua = async () => {
+    const t = await deschideEditorCom(sesiune, {
+      serviciu: srv,
+      limite,
+      departament,
+      cuDiscutii: Object.keys(discutii).length > 0,
+    });
+    if (t && montat.current) {
+      setReusita(t);
+      void _reincarca();
+    }
+  };
+
+  const faraEu = Object.keys(eu).length === 0;
+  const admin = eu.admin === true;
+  const baza = bazaIsj(comunicari, doarAleMele);
+  const autori = autoriIsj(baza);
+  if (filtre.autor !== null && !autori.some((a) => a.id === filtre.autor)) filtre.autor = null;
+  const vizibile = vizibileIsj(comunicari, doarAleMele, filtre, server);
+  const nrMele = comunicari.filter((c) => c.a_mea === true).length;
+  const eticheta = etichetaCompartimentCom(eu);
+  const avertisment = text(discutii.avertisment).trim();
+
+  return (
+    <Pagina
+      titlu="Comunicări către unități"
+      actiuni={<ButonActualizeazaCom ocupat={incarca} laApasare={() => void _reincarca()} />}
+    >
+      <TrageReimprospatare laReimprospatare={() => _reincarca()}>
+        <Box sx={{ p: 2, pb: 10, display: 'flex', flexDirection: 'column', gap: 1.5, flex: 1 }}>
+          <Box
+            data-testid="com_antet"
+            sx={{
+              display: 'flex',
+              gap: 1.5,
+              alignItems: 'center',
+              p: 2,
+              borderRadius: 3,
+              color: '#fff',
+              background: 'linear-gradient(135deg, #102C60, #1F55D0)',
+            }}
+          >
+            <CampaignOutlined />
+            <Box sx={{ minWidth: 0 }}>
+              <Typography sx={{ fontWeight: 700 }}>
+                {faraEu ? 'Informări către unitățile de învățământ' : departament}
+              </Typography>
+              <Typography variant="body2">{subtitluIsj(comunicari)}</Typography>
+            </Box>
+          </Box>
+          <MesajReusita mesaj={reusita} />
+          {!faraEu ? (
+            <FileVedereCom
+              doarAleMele={doarAleMele}
+              nrMele={nrMele}
+              nrCompartiment={comunicari.length}
+              eticheta={eticheta}
+              laSchimbare={setDoarAleMele}
+            />
+          ) : null}
+          <BaraFiltreCom
+            filtre={filtre}
+            autori={autori}
+            stari={STARI_ISJ}
+            ordini={ORDINI_ISJ}
+            afisate={vizibile.length}
+            total={baza.length}
+            laSchimbare={() => {
+              redeseneaza((x) => x + 1);
+              _cautaPeServer();
+            }}
+            cuCompartiment={admin && !doarAleMele}
+          />
+          {avertisment !== '' ? <AvertismentDisc text={avertisment} /> : null}
+          {incarca ? <LinearProgress /> : null}
+          <MesajEroare mesaj={eroare} />
+          {!incarca && !eroare && vizibile.length === 0 ? (
+            comunicari.length === 0 ? (
+              <StareGoala
+                icon={CampaignOutlined}
+                text="Nicio comunicare încă. Apăsați „Comunicare nouă” ca să informați unitățile."
+              />
+            ) : doarAleMele && nrMele === 0 ? (
+              <StareGoala
+                icon={CampaignOutlined}
+                text="Nu ați publicat încă nicio comunicare."
+                actiune={
+                  <Button
+                    startIcon={<GroupsOutlined />}
+                    data-testid="com_arata_colegi"
+                    onClick={() => setDoarAleMele(false)}
+                  >
+                    Vedeți fila „{eticheta}”
+                  </Button>
+                }
+              />
+            ) : (
+              <StareGoala icon={CampaignOutlined} text="Nicio comunicare nu se potrivește filtrelor." />
+            )
+          ) : null}
+          {vizibile.map((c) => (
+            <CardComIsj
+              key={text(c.id)}
+              comunicare={c}
+              admin={admin}
+              laAtingere={() => void _deschide(intCom(c.id))}
+            />
+          ))}
+        </Box>
+      </TrageReimprospatare>
+      <Fab
+        variant="extended"
+        color="primary"
+        data-testid="com_noua"
+        disabled={incarca || faraEu}
+        onClick={() => void _noua()}
+        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
+      >
+        <AddCommentOutlined sx={{ mr: 1 }} />
+        Comunicare nouă
+      </Fab>
+    </Pagina>
+  );
+}

@@ -1,0 +1,248 @@
+import AllInbox from '@mui/icons-material/AllInbox';
+import FilterAltOutlined from '@mui/icons-material/FilterAltOutlined';
+import InboxOutlined from '@mui/icons-material/InboxOutlined';
+import MarkEmailRead from '@mui/icons-material/MarkEmailRead';
+import MarkEmailUnread from '@mui/icons-material/MarkEmailUnread';
+import { Box, LinearProgress, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { esteObiect } from '@/core/http/api_raspuns';
+import { textEroare } from '@/core/http/text_eroare';
+import { NotificariCom } from '@/core/notificari';
+import { MesajEroare } from '@/core/ui/mesaje';
+import { Pagina } from '@/core/ui/pagina';
+import { StareGoala } from '@/core/ui/stare_goala';
+import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
+import { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
+import { useCitesteSesiune } from '@/platform/furnizori';
+import { navigatorApp, useMontat } from '@/platform/navigator';
+import { useActualizareCom, useCautareServer } from '../actualizare_com';
+import { type AlegeriCom, BaraFiltreCom } from '../bara_filtre_com';
+import { CardComScoala, FilaCom } from '../card_com_scoala';
+import { ButonActualizeazaCom } from '../componente_com';
+import { AvertismentDisc, esteDiscutie } from '../componente_disc';
+import { ComunicariApi, UNELTE_COMUNICARI, type UnelteComunicari } from '../comunicari_api';
+import { autoriFila, necititeFila, vizibileScoala } from '../comunicari_scoala_logica';
+import { DEPARTAMENTE_COM } from '../departamente_com';
+import { FiltreCom } from '../filtre_com';
+import { intCom } from '../formate_com';
+import { UNELTE_DISCUTII, type UnelteDiscutii } from '../unelte_discutii';
+import { ComunicareScoalaScreen } from './comunicare_scoala_screen';
+import { DiscutieFirScreen } from './discutie_fir_screen';
+
+type Json = Readonly<Record<string, unknown>>;
+
+/** Every page the inbox opens carries its route name, so a tapped notification replaces them all. */
+export const RUTA_COM_SCOALA = 'com_scoala';
+
+export const STARI_SCOALA: AlegeriCom = [
+  ['toate', 'Toate'],
+  ['necitite', 'Necitite'],
+  ['citite', 'Citite'],
+];
+export const ORDINI_SCOALA: AlegeriCom = [
+  ['noi', 'Cele mai noi'],
+  ['vechi', 'Cele mai vechi'],
+  ['necitite', 'Necitite întâi'],
+  ['prioritate', 'Urgente întâi'],
+  ['termen', 'Termenul apropiat'],
+];
+
+const FILE = [
+  { cod: 'toate', eticheta: 'Toate', icon: AllInbox, culoare: 0xff1f55d0 },
+  ...DEPARTAMENTE_COM.map((d) => ({ cod: d.cod, eticheta: d.scurt, icon: d.icon, culoare: d.culoare })),
+];
+
+function antet(n: number): string {
+  if (n === 0) return 'Toate comunicările sunt citite';
+  return n === 1 ? 'O comunicare necitită' : `${n} comunicări necitite`;
+}
+
+/** The school's inbox of the inspectorate's official communications. */
+export function ComunicariScoalaScreen({
+  id,
+  unelte = UNELTE_COMUNICARI,
+  unelteDiscutii = UNELTE_DISCUTII,
+}: {
+  /** A communication to open as soon as the screen shows (a tapped notification). */
+  id?: number;
+  unelte?: UnelteComunicari;
+  unelteDiscutii?: UnelteDiscutii;
+}) {
+  const sesiune = useCitesteSesiune(SecretariatSesiune);
+  const [srv] = useState(() => ComunicariApi.scoala(sesiune, unelte));
+  const [comunicari, setComunicari] = useState<Json[]>([]);
+  const [discutii, setDiscutii] = useState<Json>({});
+  const [incarca, setIncarca] = useState(true);
+  const [eroare, setEroare] = useState<string | null>(null);
+  const [fila, setFila] = useState('toate');
+  const [filtre] = useState(() => new FiltreCom());
+  const [, redeseneaza] = useState(0);
+  const montat = useMontat();
+  const curente = useRef<Json[]>([]);
+  const discutiiCurente = useRef<Json>({});
+
+  const _reincarca = async ({ liniste = false }: { liniste?: boolean } = {}) => {
+    if (!liniste) {
+      setIncarca(true);
+      setEroare(null);
+    }
+    try {
+      const r = await srv.lista();
+      if (!montat.current) return;
+      const lista = Array.isArray(r.comunicari) ? r.comunicari.filter(esteObiect).map((c) => ({ ...c })) : [];
+      const d = esteObiect(r.discutii) ? { ...r.discutii } : {};
+      curente.current = lista;
+      discutiiCurente.current = d;
+      setComunicari(lista);
+      setDiscutii(d);
+      setIncarca(false);
+      setEroare(null);
+      if (esteObiect(r.necitite)) {
+        void NotificariCom.instanta.seteazaInsigna(
+          intCom(r.necitite.total) + intCom(r.necitite.discutii_noi),
+        );
+      }
+    } catch (e) {
+      if (!montat.current || liniste) return;
+      setIncarca(false);
+      setEroare(textEroare(e, 'Lista nu a putut fi încărcată. Încercați din nou.'));
+    }
+  };
+
+  const _laCitire = (idCom: number, cititLa: string) => {
+    if (!montat.current) return;
+    const lista = curente.current;
+    const i = lista.findIndex((c) => intCom(c.id) === idCom);
+    if (i < 0 || (lista[i].citit_la !== null && lista[i].citit_la !== undefined)) return;
+    const noua = [...lista];
+    noua[i] = { ...lista[i], citit_la: cititLa };
+    curente.current = noua;
+    setComunicari(noua);
+  };
+
+  const _deschide = async (idCom: number) => {
+    const gaseste = () => curente.current.find((c) => intCom(c.id) === idCom);
+    if (!gaseste()) await _reincarca({ liniste: true });
+    if (!montat.current) return;
+    const c = gaseste();
+    if (c && esteDiscutie(c)) {
+      await navigatorApp.push(
+        RUTA_COM_SCOALA,
+        <DiscutieFirScreen serviciu={srv} idComunicare={idCom} idUnitate={0} unelte={unelteDiscutii} />,
+      );
+      if (montat.current) await _reincarca({ liniste: true });
+      return;
+    }
+    void navigatorApp.push(
+      RUTA_COM_SCOALA,
+      <ComunicareScoalaScreen serviciu={srv} id={idCom} laCitire={(la) => _laCitire(idCom, la)} />,
+    );
+  };
+
+  const { server, cautaPeServer: _cautaPeServer } = useCautareServer(
+    srv,
+    filtre,
+    () => Object.keys(discutiiCurente.current).length > 0,
+  );
+
+  useActualizareCom(() => void _reincarca({ liniste: true }));
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load and the given id, once
+  useEffect(() => {
+    void _reincarca();
+    let cadru: ReturnType<typeof setTimeout> | null = null;
+    if (id !== undefined) cadru = setTimeout(() => void _deschide(id), 0);
+    return () => {
+      if (cadru !== null) clearTimeout(cadru);
+    };
+  }, []);
+
+  const autori = autoriFila(comunicari, fila);
+  // A chosen author whose communications left the tab is no filter any more.
+  if (filtre.autor !== null && !autori.some((a) => a.id === filtre.autor)) filtre.autor = null;
+  const vizibile = vizibileScoala(comunicari, fila, filtre, server);
+  const total =
+    fila === 'toate' ? comunicari.length : comunicari.filter((c) => c.departament === fila).length;
+  const n = necititeFila(comunicari, 'toate');
+  const avertisment = typeof discutii.avertisment === 'string' ? discutii.avertisment.trim() : '';
+
+  return (
+    <Pagina
+      titlu="Comunicări oficiale"
+      actiuni={<ButonActualizeazaCom ocupat={incarca} laApasare={() => void _reincarca()} />}
+    >
+      <TrageReimprospatare laReimprospatare={() => _reincarca()}>
+        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, flex: 1 }}>
+          <Box
+            data-testid="com_antet"
+            sx={{
+              display: 'flex',
+              gap: 1.5,
+              alignItems: 'center',
+              p: 2,
+              borderRadius: 3,
+              color: '#fff',
+              background:
+                n === 0
+                  ? 'linear-gradient(135deg, #102C60, #1F55D0)'
+                  : 'linear-gradient(135deg, #B71C1C, #E53935)',
+            }}
+          >
+            {n === 0 ? <MarkEmailRead /> : <MarkEmailUnread />}
+            <Box>
+              <Typography sx={{ fontWeight: 700 }}>{antet(n)}</Typography>
+              <Typography variant="body2">Expeditorul vede când ați deschis fiecare comunicare.</Typography>
+            </Box>
+          </Box>
+          <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', pb: 0.5, flex: 'none' }}>
+            {FILE.map((f) => (
+              <FilaCom
+                key={f.cod}
+                {...f}
+                necitite={necititeFila(comunicari, f.cod)}
+                aleasa={fila === f.cod}
+                laAtingere={() => {
+                  filtre.autor = null;
+                  setFila(f.cod);
+                }}
+              />
+            ))}
+          </Box>
+          <BaraFiltreCom
+            filtre={filtre}
+            autori={autori}
+            stari={STARI_SCOALA}
+            ordini={ORDINI_SCOALA}
+            afisate={vizibile.length}
+            total={total}
+            laSchimbare={() => {
+              redeseneaza((x) => x + 1);
+              _cautaPeServer();
+            }}
+            cuCompartiment={false}
+          />
+          {avertisment !== '' ? <AvertismentDisc text={avertisment} /> : null}
+          {incarca ? <LinearProgress /> : null}
+          <MesajEroare mesaj={eroare} />
+          {!incarca && !eroare && vizibile.length === 0 ? (
+            comunicari.length > 0 ? (
+              <StareGoala
+                icon={FilterAltOutlined}
+                text="Nicio comunicare nu se potrivește filelor și filtrelor."
+              />
+            ) : (
+              <StareGoala icon={InboxOutlined} text="Nu ați primit încă nicio comunicare oficială." />
+            )
+          ) : null}
+          {vizibile.map((c) => (
+            <CardComScoala
+              key={String(c.id)}
+              comunicare={c}
+              laAtingere={() => void _deschide(intCom(c.id))}
+            />
+          ))}
+        </Box>
+      </TrageReimprospatare>
+    </Pagina>
+  );
+}

@@ -1,0 +1,622 @@
+import AttachFileOutlined from '@mui/icons-material/AttachFileOutlined';
+import Campaign from '@mui/icons-material/Campaign';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import FolderOutlined from '@mui/icons-material/FolderOutlined';
+import Lock from '@mui/icons-material/Lock';
+import PhotoCameraOutlined from '@mui/icons-material/PhotoCameraOutlined';
+import Send from '@mui/icons-material/Send';
+import {
+  Box,
+  Button,
+  CircularProgress,
+  IconButton,
+  LinearProgress,
+  List,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  TextField,
+  ToggleButton,
+  ToggleButtonGroup,
+  Tooltip,
+  Typography,
+} from '@mui/material';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { LIMITE_DISC } from '@/comun/limite_disc';
+import { TEXTE_API } from '@/core/http/api';
+import { esteObiect } from '@/core/http/api_raspuns';
+import { textEroare } from '@/core/http/text_eroare';
+import { confirma } from '@/core/ui/confirma';
+import { css } from '@/core/ui/culori';
+import { Pagina } from '@/core/ui/pagina';
+import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
+import { arataFoaie } from '@/platform/dialoguri';
+import { caleTemp, fisiereTemp } from '@/platform/fisiere_temp';
+import { useMontat } from '@/platform/navigator';
+import { ButonActualizeazaCom, EtichetaCom, TextCuLinkuriCom } from '../componente_com';
+import {
+  AvertismentDisc,
+  CeasStergereDisc,
+  ConfidentialitateDisc,
+  ceasStergereDisc,
+  FisierDisc,
+  MesajDisc,
+} from '../componente_disc';
+import type { ComunicariApi } from '../comunicari_api';
+import { depCom, iconFisierCom } from '../departamente_com';
+import { numeSigur } from '../fisiere_com';
+import { dataCom, intCom, marimeCom, termenCom } from '../formate_com';
+import { IncarcareDisc, incarcaDisc, LimiteDisc, refuzAdaugareDisc, type SursaDisc } from '../incarcare_disc';
+import type { UnelteDiscutii } from '../unelte_discutii';
+
+type Json = Readonly<Record<string, unknown>>;
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+const obiect = (v: unknown): Json => (esteObiect(v) ? v : {});
+const lista = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(esteObiect) : []);
+
+const VERDE = '#1B5E20';
+const ROSU_INCHIS = '#8E0000';
+const ALBASTRU = 0xff1565c0;
+const MOV = 0xff6a1b9a;
+
+/** The copy of a discussion file on the phone: its own folder per id, its name made safe. */
+export function caleCopieDisc(id: number, nume: string): string {
+  return caleTemp(`discutii/${id}`, numeSigur(nume));
+}
+
+/** One thread of a communication's discussion, on either side: the school's own, or one unit's (0: to all). */
+export function DiscutieFirScreen({
+  serviciu,
+  idComunicare,
+  idUnitate,
+  titlu,
+  unelte,
+}: {
+  serviciu: ComunicariApi;
+  idComunicare: number;
+  idUnitate: number;
+  titlu?: string;
+  unelte: UnelteDiscutii;
+}) {
+  const scoala = serviciu.esteScoala;
+  const [date, setDate] = useState<Json | null>(null);
+  const [eroare, setEroare] = useState<string | null>(null);
+  const [mesaj, setMesaj] = useState('');
+  const [mesajOk, setMesajOk] = useState(true);
+  const [seTrimite, setSeTrimite] = useState(false);
+  const [toate, setToate] = useState(false);
+  const [textMesaj, setTextMesaj] = useState('');
+  const [, redeseneaza] = useReducer((x: number) => x + 1, 0);
+  const incarcari = useRef<IncarcareDisc[]>([]);
+  const progres = useRef(new Map<number, number>());
+  const ruleaza = useRef(false);
+  const dateCurente = useRef<Json | null>(null);
+  const lista_ = useRef<HTMLDivElement>(null);
+  const montat = useMontat();
+
+  const disc = date ? obiect(date.discutie) : null;
+  const poateScrie = scoala || date?.poate_scrie === true;
+  const expirata =
+    disc !== null && (disc.fisiere_expirate === true || text(disc.fisiere_sterse_la).trim() !== '');
+  const tintaPentru = (toateUnitatile: boolean) =>
+    !scoala && idUnitate > 0 && !toateUnitatile ? idUnitate : 0;
+  const tinta = tintaPentru(toate);
+  const limite = () => LimiteDisc.din(dateCurente.current?.limite);
+  const maxText = (() => {
+    const n = intCom(obiect(date?.limite).text);
+    return n >= 1 ? n : LIMITE_DISC.text;
+  })();
+
+  const _arata = (t: string, ok: boolean) => {
+    setMesaj(t);
+    setMesajOk(ok);
+  };
+
+  const _incarca = async ({ jos = true }: { jos?: boolean } = {}) => {
+    try {
+      const r = await serviciu.discFir(idComunicare, idUnitate);
+      if (!montat.current) return;
+      dateCurente.current = r;
+      setDate(r);
+      setEroare(null);
+      if (jos) {
+        requestAnimationFrame(() => {
+          const el = lista_.current?.closest('[data-ruta]');
+          if (el) el.scrollTop = el.scrollHeight;
+        });
+      }
+    } catch (e) {
+      if (montat.current) setEroare(textEroare(e, 'Discuția nu a putut fi încărcată. Încercați din nou.'));
+    }
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once on opening; leaving cancels what is unfinished
+  useEffect(() => {
+    void _incarca();
+    return () => {
+      for (const i of incarcari.current) {
+        if (i.stare === 'gata') continue;
+        i.anulata = true;
+        if (i.inc !== null) void serviciu.discIncAnuleaza(i.inc);
+      }
+    };
+  }, []);
+
+  const _pornesteIncarcarile = async () => {
+    if (ruleaza.current) return;
+    ruleaza.current = true;
+    try {
+      while (montat.current) {
+        const urmatoarea = incarcari.current.find((i) => i.stare === 'asteapta' && !i.anulata);
+        if (!urmatoarea) break;
+        await incarcaDisc(
+          serviciu,
+          urmatoarea,
+          idComunicare,
+          () => {
+            if (montat.current) redeseneaza();
+          },
+          tintaPentru(toateCurent.current),
+        );
+      }
+    } finally {
+      ruleaza.current = false;
+    }
+  };
+  const toateCurent = useRef(toate);
+  toateCurent.current = toate;
+
+  const _adauga = (surse: readonly SursaDisc[]) => {
+    for (const s of surse) {
+      const refuz = refuzAdaugareDisc(
+        limite(),
+        incarcari.current.map((i) => i.sursa.marime),
+        s,
+      );
+      if (refuz) {
+        _arata(refuz, false);
+        continue;
+      }
+      incarcari.current = [...incarcari.current, new IncarcareDisc(s)];
+      redeseneaza();
+    }
+    void _pornesteIncarcarile();
+  };
+
+  const _ataseaza = async () => {
+    _arata('', true);
+    const ales = await arataFoaie<'fisiere' | 'foto'>((inchide) => (
+      <List>
+        <ListItemButton data-testid="disc_din_fisiere" onClick={() => inchide('fisiere')}>
+          <ListItemIcon>
+            <FolderOutlined />
+          </ListItemIcon>
+          <ListItemText primary="Din fișiere" secondary={limite().descriere} />
+        </ListItemButton>
+        <ListItemButton data-testid="disc_fotografie" onClick={() => inchide('foto')}>
+          <ListItemIcon>
+            <PhotoCameraOutlined />
+          </ListItemIcon>
+          <ListItemText primary="Fotografiază documentul" />
+        </ListItemButton>
+      </List>
+    ));
+    if (!ales || !montat.current) return;
+    try {
+      if (ales === 'foto') {
+        const s = await unelte.fotografiaza();
+        if (s && montat.current) _adauga([s]);
+      } else {
+        const surse = await unelte.alegeFisiere(limite().extensii);
+        if (montat.current) _adauga(surse);
+      }
+    } catch (e) {
+      if (montat.current) _arata(textEroare(e, TEXTE_API.operatie), false);
+    }
+  };
+
+  const _trimiteMesaj = async () => {
+    const t = textMesaj.trim();
+    const fisiere = incarcari.current;
+    if (t === '' && fisiere.length === 0) return _arata('Scrieți un mesaj sau atașați un fișier.', false);
+    if (fisiere.some((i) => i.stare !== 'gata')) {
+      return _arata(
+        fisiere.some((i) => i.stare === 'eroare')
+          ? 'Un fișier nu s-a încărcat. Încercați din nou sau scoateți-l din mesaj.'
+          : 'Așteptați să se termine încărcarea fișierelor.',
+        false,
+      );
+    }
+    (document.activeElement as HTMLElement | null)?.blur();
+    setSeTrimite(true);
+    setMesaj('');
+    try {
+      await serviciu.discTrimite(
+        idComunicare,
+        t,
+        fisiere.map((i) => i.inc ?? ''),
+        tinta,
+      );
+      if (!montat.current) return;
+      setTextMesaj('');
+      incarcari.current = [];
+      setSeTrimite(false);
+      _arata(
+        scoala
+          ? 'Mesajul a fost trimis inspectoratului.'
+          : tinta > 0
+            ? 'Mesajul a fost trimis doar acestei unități.'
+            : 'Mesajul a fost trimis tuturor unităților discuției.',
+        true,
+      );
+      void _incarca();
+    } catch (e) {
+      if (!montat.current) return;
+      setSeTrimite(false);
+      _arata(textEroare(e, TEXTE_API.operatie), false);
+    }
+  };
+
+  const _deschide = async (rand: Element | null, fisier: Json) => {
+    const id = intCom(fisier.id);
+    if (progres.current.has(id)) return;
+    progres.current.set(id, 0);
+    _arata('', true);
+    redeseneaza();
+    const nume = text(fisier.nume);
+    const cale = caleCopieDisc(id, nume);
+    try {
+      const lungime = await fisiereTemp().lungime(cale);
+      if (lungime === null || lungime !== intCom(fisier.marime)) {
+        // A copy written through the facility is listed as personal data: gone at the next start at the latest.
+        await fisiereTemp().scrie(cale, new Uint8Array(0), { personal: true });
+        await serviciu.discDescarca(id, cale, (primiti, total) => {
+          if (total > 0 && montat.current) {
+            progres.current.set(id, primiti / total);
+            redeseneaza();
+          }
+        });
+      }
+      if (montat.current && rand?.isConnected) await unelte.deschideFisier(rand, cale, numeSigur(nume));
+      if (!scoala && montat.current) void _incarca({ jos: false });
+    } catch (e) {
+      if (montat.current) _arata(textEroare(e, 'Fișierul nu a putut fi deschis. Încercați din nou.'), false);
+    } finally {
+      if (montat.current) {
+        progres.current.delete(id);
+        redeseneaza();
+      }
+    }
+  };
+
+  const _deschideInitial = async (rand: Element | null, fisier: Json) => {
+    try {
+      const f = await serviciu.fisier(idComunicare, intCom(fisier.id));
+      if (montat.current && rand?.isConnected)
+        await serviciu.unelte.deschideFisier(rand, f.octeti, text(fisier.nume), f.tip);
+    } catch (e) {
+      if (montat.current) _arata(textEroare(e, TEXTE_API.operatie), false);
+    }
+  };
+
+  const _sterge = async (fel: 'mesaj' | 'fisier', id: number, avertisment: string) => {
+    const da = await confirma({
+      titlu: fel === 'mesaj' ? 'Ștergeți mesajul?' : 'Ștergeți fișierul?',
+      mesaj: avertisment,
+      eticheta: 'Șterge definitiv',
+      periculos: true,
+      testId: 'disc_sterge_da',
+    });
+    if (!da) return;
+    try {
+      await serviciu.discSterge(fel, id);
+      if (!montat.current) return;
+      _arata(fel === 'mesaj' ? 'Mesajul a fost șters.' : 'Fișierul a fost șters de pe server.', true);
+      void _incarca({ jos: false });
+    } catch (e) {
+      if (montat.current) _arata(textEroare(e, TEXTE_API.operatie), false);
+    }
+  };
+
+  const comunicare = obiect(date?.comunicare);
+  const unitate = obiect(date?.unitate);
+  const titluPagina =
+    titlu ??
+    (scoala ? 'Discuția' : idUnitate < 1 ? 'Mesaje către toate unitățile' : text(unitate.nume) || 'Unitatea');
+  const mesaje = lista(date?.mesaje);
+  const seIncarca = incarcari.current.some((i) => i.stare === 'asteapta' || i.stare === 'incarca');
+
+  return (
+    <Pagina
+      titlu={
+        <Box sx={{ minWidth: 0 }}>
+          <Typography
+            variant="h6"
+            component="span"
+            noWrap
+            sx={{ display: 'block' }}
+            data-testid="disc_fir_titlu"
+          >
+            {titluPagina}
+          </Typography>
+          {!scoala && idUnitate > 0 && date ? (
+            text(unitate.deschis_la) === '' ? (
+              <Typography sx={{ fontSize: 12, color: '#FFCDD2' }}>NU a deschis încă discuția</Typography>
+            ) : (
+              <Typography sx={{ fontSize: 12, color: '#C8E6C9' }}>
+                A deschis discuția pe {dataCom(unitate.deschis_la)}
+              </Typography>
+            )
+          ) : null}
+        </Box>
+      }
+      actiuni={<ButonActualizeazaCom laApasare={() => void _incarca()} />}
+      jos={
+        date ? (
+          poateScrie ? (
+            scriere()
+          ) : (
+            <Box sx={{ bgcolor: '#FFF8E1', p: 1.5, borderRadius: 1 }}>
+              <Typography variant="body2">
+                Discuția a fost publicată de {text(comunicare.autor) || 'alt utilizator'}: o puteți citi;
+                scrie în ea doar cel care a publicat-o.
+              </Typography>
+            </Box>
+          )
+        ) : undefined
+      }
+    >
+      {!date ? (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
+          {eroare ? <Typography sx={{ color: ROSU_INCHIS }}>{eroare}</Typography> : <CircularProgress />}
+        </Box>
+      ) : (
+        <TrageReimprospatare laReimprospatare={() => _incarca({ jos: false })}>
+          <Box ref={lista_} sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+            {text(disc?.avertisment).trim() !== '' ? (
+              <AvertismentDisc text={text(disc?.avertisment)} />
+            ) : null}
+            {scoala && text(date.confidentialitate).trim() !== '' ? (
+              <ConfidentialitateDisc text={text(date.confidentialitate)} />
+            ) : null}
+            {ceasStergereDisc(disc) ? <CeasStergereDisc discutie={disc} /> : null}
+            {scoala || idUnitate > 0 ? comunicarea() : null}
+            {mesaje.length === 0 ? (
+              <Typography data-testid="disc_gol" sx={{ textAlign: 'center', color: 'text.secondary', py: 2 }}>
+                {scoala
+                  ? 'Încă nu ați răspuns. Scrieți mai jos și, dacă e nevoie, atașați fișierele cerute.'
+                  : idUnitate < 1
+                    ? 'Nu ați trimis încă niciun mesaj către toate unitățile.'
+                    : 'Unitatea nu a scris încă nimic.'}
+              </Typography>
+            ) : null}
+            {mesaje.map((m) => (
+              <MesajDisc
+                key={text(m.id)}
+                mesaj={m}
+                scoala={scoala}
+                progres={progres.current}
+                laDeschide={(rand, f) => void _deschide(rand, f)}
+                laStergeFisier={(f) =>
+                  void _sterge('fisier', intCom(f.id), `„${text(f.nume)}” se șterge definitiv de pe server.`)
+                }
+                laStergeMesaj={() =>
+                  void _sterge(
+                    'mesaj',
+                    intCom(m.id),
+                    'Mesajul și fișierele lui se șterg definitiv de pe server. În discuție rămâne „Mesaj șters de expeditor”.',
+                  )
+                }
+              />
+            ))}
+          </Box>
+        </TrageReimprospatare>
+      )}
+    </Pagina>
+  );
+
+  function comunicarea() {
+    const dep = depCom(comunicare.departament);
+    const termen = termenCom(comunicare.termen);
+    return (
+      <Box
+        data-testid="disc_comunicarea"
+        sx={{
+          bgcolor: '#fff',
+          borderLeft: `5px solid ${css(dep.culoare)}`,
+          borderRadius: 2,
+          p: 1.5,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 1,
+          boxShadow: 1,
+        }}
+      >
+        <Box sx={{ display: 'flex', gap: 0.75, flexWrap: 'wrap' }}>
+          <EtichetaCom text={scoala ? 'COMUNICAREA' : 'COMUNICAREA DVS.'} culoare={0xff00796b} />
+          {termen ? <EtichetaCom text={termen.text} culoare={termen.culoare} /> : null}
+        </Box>
+        <Typography sx={{ fontSize: 17, fontWeight: 700 }}>{text(comunicare.titlu)}</Typography>
+        {scoala ? (
+          <Typography variant="body2" color="text.secondary">
+            {text(comunicare.autor)} · {dataCom(comunicare.creat_la)}
+          </Typography>
+        ) : null}
+        <TextCuLinkuriCom text={text(comunicare.continut)} />
+        {lista(date?.fisiere_initiale).map((f) => (
+          <FisierDisc
+            key={text(f.id)}
+            fisier={f}
+            scoala={scoala}
+            alMeu={!scoala}
+            laDeschide={f.disponibil === false ? null : (rand) => void _deschideInitial(rand, f)}
+          />
+        ))}
+      </Box>
+    );
+  }
+
+  function scriere() {
+    const nrFisiere = incarcari.current.length;
+    const poateAtasa = !seTrimite && !expirata && nrFisiere < limite().maxFisiereMesaj;
+    const culoareTrimite = scoala ? '#2E7D32' : css(tinta > 0 ? ALBASTRU : MOV);
+    return (
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+        {!scoala && idUnitate > 0 ? (
+          <ToggleButtonGroup
+            exclusive
+            size="small"
+            fullWidth
+            value={toate}
+            disabled={nrFisiere > 0}
+            data-testid="disc_catre"
+            onChange={(_e, v: boolean | null) => {
+              if (v !== null) setToate(v);
+            }}
+            sx={{ '& .Mui-selected': { color: `${css(toate ? MOV : ALBASTRU)} !important` } }}
+          >
+            <ToggleButton value={false} sx={{ gap: 0.5, textTransform: 'none' }}>
+              <Lock fontSize="small" /> Doar acestei unități
+            </ToggleButton>
+            <ToggleButton value={true} sx={{ gap: 0.5, textTransform: 'none' }}>
+              <Campaign fontSize="small" /> Tuturor
+            </ToggleButton>
+          </ToggleButtonGroup>
+        ) : null}
+        {incarcari.current.map((i, k) => randIncarcare(i, k))}
+        {mesaj !== '' ? (
+          <Typography data-testid="disc_mesaj" variant="body2" sx={{ color: mesajOk ? VERDE : ROSU_INCHIS }}>
+            {mesaj}
+          </Typography>
+        ) : null}
+        <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-end' }}>
+          <Tooltip title={expirata ? 'Perioada pentru fișiere s-a încheiat' : 'Atașează fișiere'}>
+            <span>
+              <IconButton
+                data-testid="disc_ataseaza"
+                aria-label="Atașează fișiere"
+                disabled={!poateAtasa}
+                onClick={() => void _ataseaza()}
+              >
+                <AttachFileOutlined />
+              </IconButton>
+            </span>
+          </Tooltip>
+          <TextField
+            multiline
+            minRows={1}
+            maxRows={5}
+            fullWidth
+            size="small"
+            value={textMesaj}
+            onChange={(e) => setTextMesaj(e.target.value)}
+            placeholder={
+              scoala
+                ? 'Răspunsul către inspectorat…'
+                : tinta > 0
+                  ? 'Mesaj doar pentru această unitate…'
+                  : 'Mesaj către TOATE unitățile…'
+            }
+            slotProps={{
+              htmlInput: { 'data-testid': 'disc_text', maxLength: maxText, autoCapitalize: 'sentences' },
+            }}
+          />
+          <Tooltip title={scoala ? 'Trimite inspectoratului' : 'Trimite'}>
+            <span>
+              <IconButton
+                data-testid="disc_trimite"
+                aria-label={scoala ? 'Trimite inspectoratului' : 'Trimite'}
+                disabled={seTrimite || seIncarca}
+                onClick={() => void _trimiteMesaj()}
+                sx={{ color: culoareTrimite }}
+              >
+                {seTrimite || seIncarca ? <CircularProgress size={20} /> : <Send />}
+              </IconButton>
+            </span>
+          </Tooltip>
+        </Box>
+        {expirata ? (
+          <Typography variant="body2" sx={{ color: '#E65100' }}>
+            Perioada pentru fișiere s-a încheiat; se pot trimite doar mesaje scrise.
+          </Typography>
+        ) : null}
+      </Box>
+    );
+  }
+
+  function randIncarcare(inc: IncarcareDisc, k: number) {
+    const Icon = iconFisierCom(inc.sursa.nume);
+    const eroare = inc.stare === 'eroare';
+    const stare =
+      inc.stare === 'gata'
+        ? ' încărcat'
+        : eroare
+          ? 'nu s-a încărcat'
+          : inc.stare === 'asteapta'
+            ? 'în așteptare'
+            : `${Math.floor(inc.progres * 100)} %`;
+    return (
+      <Box
+        key={`${inc.sursa.nume}-${k}`}
+        data-testid="disc_incarcare"
+        sx={{
+          p: 1,
+          borderRadius: 1,
+          border: '1px solid',
+          borderColor: eroare ? '#C62828' : 'grey.300',
+          bgcolor: eroare ? '#FCE4EC' : 'transparent',
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Icon fontSize="small" />
+          <Typography variant="body2" sx={{ flex: 1, minWidth: 0, wordBreak: 'break-word' }}>
+            {inc.sursa.nume} · {marimeCom(inc.sursa.marime)}
+          </Typography>
+          {inc.stare === 'gata' ? <CheckCircle fontSize="small" sx={{ color: '#2E7D32' }} /> : null}
+          <Typography
+            variant="caption"
+            sx={{ color: inc.stare === 'gata' ? '#2E7D32' : eroare ? '#C62828' : 'text.secondary' }}
+          >
+            {stare}
+          </Typography>
+        </Box>
+        <Box sx={{ display: 'flex', gap: 1, justifyContent: 'flex-end' }}>
+          {eroare ? (
+            <Button
+              size="small"
+              onClick={() => {
+                inc.stare = 'asteapta';
+                inc.mesaj = '';
+                redeseneaza();
+                void _pornesteIncarcarile();
+              }}
+            >
+              Încearcă din nou
+            </Button>
+          ) : null}
+          <Button
+            size="small"
+            disabled={seTrimite}
+            onClick={() => {
+              inc.anulata = true;
+              if (inc.inc !== null) void serviciu.discIncAnuleaza(inc.inc);
+              incarcari.current = incarcari.current.filter((x) => x !== inc);
+              redeseneaza();
+            }}
+          >
+            Scoate din mesaj
+          </Button>
+        </Box>
+        {inc.stare !== 'gata' && !eroare ? (
+          <LinearProgress variant="determinate" value={inc.progres * 100} />
+        ) : null}
+        {inc.mesaj !== '' ? (
+          <Typography variant="caption" sx={{ color: eroare ? ROSU_INCHIS : '#E65100' }}>
+            {inc.mesaj}
+          </Typography>
+        ) : null}
+      </Box>
+    );
+  }
+}

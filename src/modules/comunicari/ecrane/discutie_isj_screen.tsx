@@ -1,0 +1,356 @@
+import ArticleOutlined from '@mui/icons-material/ArticleOutlined';
+import AttachFile from '@mui/icons-material/AttachFile';
+import Campaign from '@mui/icons-material/Campaign';
+import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import Download from '@mui/icons-material/Download';
+import ForumOutlined from '@mui/icons-material/ForumOutlined';
+import NotificationsActiveOutlined from '@mui/icons-material/NotificationsActiveOutlined';
+import {
+  Box,
+  Button,
+  ButtonBase,
+  Chip,
+  CircularProgress,
+  IconButton,
+  LinearProgress,
+  Tooltip,
+  Typography,
+} from '@mui/material';
+import { useEffect, useState } from 'react';
+import { potriveste } from '@/comun/cautare';
+import { TEXTE_API } from '@/core/http/api';
+import { esteObiect } from '@/core/http/api_raspuns';
+import { textEroare } from '@/core/http/text_eroare';
+import { CampCautare } from '@/core/ui/camp_cautare';
+import { ListaVirtuala } from '@/core/ui/lista_virtuala';
+import { Pagina } from '@/core/ui/pagina';
+import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
+import { MruSesiune, rutaMru } from '@/modules/inspectorat/inspectorat_sesiune';
+import { useCitesteSesiune } from '@/platform/furnizori';
+import { useInchide, useMontat } from '@/platform/navigator';
+import { CifreDisc } from '../cifre_disc';
+import { ButonActualizeazaCom, EtichetaCom } from '../componente_com';
+import { AvertismentDisc, CeasStergereDisc } from '../componente_disc';
+import type { ComunicariApi } from '../comunicari_api';
+import { depCom } from '../departamente_com';
+import { dataCom, dataScurtaCom, intCom, marimeCom } from '../formate_com';
+import type { UnelteDiscutii } from '../unelte_discutii';
+import { DiscutieFirScreen } from './discutie_fir_screen';
+
+type Json = Readonly<Record<string, unknown>>;
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+const obiect = (v: unknown): Json => (esteObiect(v) ? v : {});
+const lista = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(esteObiect) : []);
+
+export const FILTRE_DISC: readonly (readonly [string, string])[] = [
+  ['toate', 'Toate'],
+  ['nedeschise', 'Nu au deschis'],
+  ['fara_raspuns', 'Fără răspuns'],
+  ['fara_fisiere', 'Fără fișiere'],
+  ['noi', 'Cu mesaje noi'],
+  ['nedescarcate', 'Nedescărcate'],
+];
+
+export function potrivitaDisc(u: Json, filtru: string): boolean {
+  switch (filtru) {
+    case 'nedeschise':
+      return u.culoare !== 'verde';
+    case 'fara_raspuns':
+      return intCom(u.mesaje) === 0;
+    case 'fara_fisiere':
+      return intCom(u.fisiere) === 0;
+    case 'noi':
+      return intCom(u.mesaje_noi) > 0;
+    case 'nedescarcate':
+      return intCom(u.nedescarcate) > 0;
+    default:
+      return true;
+  }
+}
+
+/** Units with new messages first, each group in the server's order; then the filter and the search. */
+export function unitatiVizibile(unitati: readonly Json[], filtru: string, cautare: string): Json[] {
+  const noi = (u: Json) => intCom(u.mesaje_noi) > 0;
+  return [...unitati.filter(noi), ...unitati.filter((u) => !noi(u))].filter(
+    (u) => potrivitaDisc(u, filtru) && potriveste(cautare, text(u.unitate)),
+  );
+}
+
+/** The inspectorate's overview of a communication's discussion, unit by unit. */
+export function DiscutieIsjScreen({
+  serviciu,
+  id,
+  unelte,
+  deschideComunicarea,
+}: {
+  serviciu: ComunicariApi;
+  id: number;
+  unelte: UnelteDiscutii;
+  /** Opens the communication's own page; settles with the text it closed with (only after a deletion). */
+  deschideComunicarea: () => Promise<string | undefined>;
+}) {
+  const sesiune = useCitesteSesiune(MruSesiune);
+  const [date, setDate] = useState<Json | null>(null);
+  const [eroare, setEroare] = useState<string | null>(null);
+  const [mesaj, setMesaj] = useState('');
+  const [mesajOk, setMesajOk] = useState(true);
+  const [ocupat, setOcupat] = useState(false);
+  const [filtru, setFiltru] = useState('toate');
+  const [cautare, setCautare] = useState('');
+  const montat = useMontat();
+  const inchide = useInchide();
+
+  const _incarca = async () => {
+    try {
+      const r = await serviciu.discUnitati(id);
+      if (!montat.current) return;
+      setDate(r);
+      setEroare(null);
+    } catch (e) {
+      if (montat.current) setEroare(textEroare(e, 'Discuția nu a putut fi încărcată. Încercați din nou.'));
+    }
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once on opening
+  useEffect(() => {
+    void _incarca();
+  }, []);
+
+  const _reaminteste = async (cui: 'necitite' | 'fara_raspuns') => {
+    setOcupat(true);
+    setMesaj('');
+    try {
+      const r = await serviciu.discReaminteste(id, cui);
+      if (!montat.current) return;
+      setMesaj(text(r.mesaj) || 'Reamintirea a plecat.');
+      setMesajOk(true);
+      await _incarca();
+    } catch (e) {
+      if (montat.current) {
+        setMesaj(textEroare(e, TEXTE_API.operatie));
+        setMesajOk(false);
+      }
+    } finally {
+      if (montat.current) setOcupat(false);
+    }
+  };
+
+  const _deschideFir = async (idUnitate: number, titlu: string) => {
+    await rutaMru(
+      sesiune,
+      <DiscutieFirScreen
+        serviciu={serviciu}
+        idComunicare={id}
+        idUnitate={idUnitate}
+        titlu={titlu}
+        unelte={unelte}
+      />,
+    );
+    if (montat.current) await _incarca();
+  };
+
+  const _comunicarea = async () => {
+    const t = await deschideComunicarea();
+    if (!montat.current) return;
+    // The communication's page closes with a text only once it deleted the communication, whatever its words.
+    if (t) inchide(t);
+    else void _incarca();
+  };
+
+  const comunicare = obiect(date?.comunicare);
+  const rezumat = obiect(date?.rezumat);
+  const disc = obiect(date?.discutie);
+  const aMea = comunicare.a_mea === true;
+  const unitati = lista(date?.unitati);
+  const vizibile = unitatiVizibile(unitati, filtru, cautare);
+  const dep = depCom(comunicare.departament);
+  const necitite = intCom(rezumat.necitite);
+  const faraRaspuns = intCom(rezumat.fara_raspuns);
+
+  return (
+    <Pagina
+      titlu="Discuția"
+      actiuni={
+        <>
+          <Tooltip title="Comunicarea (modifică / șterge)">
+            <IconButton
+              color="inherit"
+              aria-label="Comunicarea (modifică / șterge)"
+              data-testid="disc_comunicarea_detalii"
+              onClick={() => void _comunicarea()}
+            >
+              <ArticleOutlined />
+            </IconButton>
+          </Tooltip>
+          <ButonActualizeazaCom laApasare={() => void _incarca()} />
+        </>
+      }
+    >
+      {!date ? (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
+          {eroare ? <Typography sx={{ color: '#8E0000' }}>{eroare}</Typography> : <CircularProgress />}
+        </Box>
+      ) : (
+        <TrageReimprospatare laReimprospatare={_incarca}>
+          <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+            <Box sx={{ display: 'flex', gap: 0.75 }}>
+              <EtichetaCom text="DISCUȚIE" culoare={0xff00838f} icon={ForumOutlined} />
+              <EtichetaCom text={dep.scurt} culoare={dep.culoare} />
+            </Box>
+            <Typography data-testid="disc_titlu" sx={{ fontWeight: 700, fontSize: 18 }}>
+              {text(comunicare.titlu)}
+            </Typography>
+            <Typography variant="body2" color="text.secondary">
+              {text(comunicare.autor)}
+              {aMea ? ' (eu)' : ''} · {dataCom(comunicare.creat_la)}
+            </Typography>
+            {text(disc.avertisment).trim() !== '' ? <AvertismentDisc text={text(disc.avertisment)} /> : null}
+            <CeasStergereDisc discutie={date.discutie} />
+            <CifreDisc rezumat={rezumat} />
+            <Button
+              variant="contained"
+              startIcon={<Campaign />}
+              data-testid="disc_publice"
+              sx={{ bgcolor: '#6A1B9A' }}
+              onClick={() => void _deschideFir(0, 'Mesaje către toate unitățile')}
+            >
+              Mesaje către toate unitățile ({lista(date.mesaje_publice).length})
+            </Button>
+            {aMea && necitite > 0 ? (
+              <Button
+                variant="outlined"
+                startIcon={<NotificationsActiveOutlined sx={{ color: '#E65100' }} />}
+                data-testid="disc_reaminteste_necitite"
+                disabled={ocupat}
+                onClick={() => void _reaminteste('necitite')}
+              >
+                Reamintește celor care nu au deschis ({necitite})
+              </Button>
+            ) : null}
+            {aMea && faraRaspuns > 0 ? (
+              <Button
+                variant="outlined"
+                startIcon={<NotificationsActiveOutlined sx={{ color: '#E65100' }} />}
+                data-testid="disc_reaminteste_fara"
+                disabled={ocupat}
+                onClick={() => void _reaminteste('fara_raspuns')}
+              >
+                Reamintește celor fără răspuns ({faraRaspuns})
+              </Button>
+            ) : null}
+            {ocupat ? <LinearProgress /> : null}
+            {mesaj !== '' ? (
+              <Typography sx={{ fontWeight: 600, color: mesajOk ? '#1B5E20' : '#8E0000' }}>
+                {mesaj}
+              </Typography>
+            ) : null}
+            <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', pb: 0.5 }}>
+              {FILTRE_DISC.map(([cheie, nume]) => (
+                <Chip
+                  key={cheie}
+                  data-testid={`disc_filtru_${cheie}`}
+                  label={`${nume} (${unitati.filter((u) => potrivitaDisc(u, cheie)).length})`}
+                  clickable
+                  aria-pressed={filtru === cheie}
+                  color={filtru === cheie ? 'primary' : 'default'}
+                  variant={filtru === cheie ? 'filled' : 'outlined'}
+                  onClick={() => setFiltru(cheie)}
+                  sx={{ flex: 'none' }}
+                />
+              ))}
+            </Box>
+            <Box sx={{ '& .MuiTextField-root': { width: '100%' } }}>
+              <CampCautare
+                valoare={cautare}
+                laSchimbare={setCautare}
+                indemn="Caută unitatea"
+                testId="disc_cauta_unitate"
+              />
+            </Box>
+            {vizibile.length === 0 ? (
+              <Typography color="text.secondary" sx={{ textAlign: 'center' }}>
+                Nicio unitate în această listă.
+              </Typography>
+            ) : (
+              <ListaVirtuala
+                elemente={vizibile}
+                cheie={(u) => text(u.id)}
+                inaltime={96}
+                randeaza={(u) => (
+                  <CasetaUnitate u={u} laAtingere={() => void _deschideFir(intCom(u.id), text(u.unitate))} />
+                )}
+              />
+            )}
+          </Box>
+        </TrageReimprospatare>
+      )}
+    </Pagina>
+  );
+}
+
+function CasetaUnitate({ u, laAtingere }: { u: Json; laAtingere: () => void }) {
+  const deschisa = u.culoare === 'verde';
+  const noi = intCom(u.mesaje_noi);
+  const fisiere = intCom(u.fisiere);
+  const nedescarcate = intCom(u.nedescarcate);
+  const id = text(u.id);
+  return (
+    <ButtonBase
+      data-testid={`disc_unitate_${id}`}
+      onClick={laAtingere}
+      sx={{
+        width: '100%',
+        display: 'block',
+        textAlign: 'left',
+        p: 1.25,
+        borderRadius: 2,
+        bgcolor: deschisa ? '#E8F5E9' : '#FFEBEE',
+        borderLeft: `6px solid ${deschisa ? '#2E7D32' : '#C62828'}`,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>{text(u.unitate)}</Typography>
+        {noi > 0 ? (
+          <Box
+            data-testid={`disc_noi_${id}`}
+            sx={{
+              bgcolor: '#1565C0',
+              color: '#fff',
+              borderRadius: '10px',
+              px: 1,
+              fontSize: 12,
+              fontWeight: 700,
+            }}
+          >
+            {noi === 1 ? '1 nou' : `${noi} noi`}
+          </Box>
+        ) : null}
+        <ChevronRight />
+      </Box>
+      <Typography variant="body2" sx={{ fontWeight: 600, color: deschisa ? '#1B5E20' : '#C62828' }}>
+        {deschisa
+          ? `Deschisă ${dataScurtaCom(u.deschis_la)}${intCom(u.mesaje) === 0 ? ' · fără răspuns' : ''}`
+          : 'NU a deschis'}
+      </Typography>
+      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center', mt: 0.5, fontSize: 13 }}>
+        <Box component="span" sx={{ display: 'inline-flex', gap: 0.5, alignItems: 'center' }}>
+          <ChatBubbleOutline sx={{ fontSize: 15 }} /> {intCom(u.mesaje)}
+        </Box>
+        <Box component="span" sx={{ display: 'inline-flex', gap: 0.5, alignItems: 'center' }}>
+          <AttachFile sx={{ fontSize: 15 }} />
+          {fisiere === 0 ? '0' : `${fisiere} · ${marimeCom(u.octeti)}`}
+        </Box>
+        {nedescarcate > 0 ? (
+          <Box
+            component="span"
+            sx={{ display: 'inline-flex', gap: 0.5, alignItems: 'center', color: '#E65100' }}
+          >
+            <Download sx={{ fontSize: 15 }} /> {nedescarcate} nedescărcate
+          </Box>
+        ) : null}
+      </Box>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,212 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ApiException } from '@/core/http/api';
+import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
+import {
+  type ActiuniFalse,
+  ANI_MRU_TEST,
+  serverFals,
+  sesiuneMru,
+} from '@/modules/inspectorat/test_inspectorat';
+import { furnizor } from '@/platform/furnizori';
+import type { CerereHttp } from '@/platform/http';
+import { randeazaInAplicatie } from '@/test_util';
+import { ContIsjScreen } from '../../ecrane/cont_isj_screen';
+import { BlocareScreen } from './blocare_screen';
+
+const UNITATI = [
+  {
+    id_unit_sc: 1,
+    unitate: 'Școala Țibănești',
+    siiir: '111',
+    valid: 1,
+    nr_catedre: 5,
+    blocat: 1,
+    verificat: 0,
+  },
+  {
+    id_unit_sc: 2,
+    unitate: 'Liceul Teoretic',
+    siiir: '222',
+    valid: 1,
+    nr_catedre: 9,
+    blocat: 1,
+    verificat: 0,
+  },
+  {
+    id_unit_sc: 3,
+    unitate: 'Școala Tătărăști',
+    siiir: '333',
+    valid: 1,
+    nr_catedre: 4,
+    blocat: 0,
+    verificat: 0,
+  },
+];
+
+let actiuni: ActiuniFalse;
+const corp = (c: CerereHttp) => (c.corp?.tip === 'text' ? JSON.parse(c.corp.text) : {});
+const idAn = (c: CerereHttp) => Number(new URL(c.adresa).searchParams.get('id_an_scolar'));
+
+/** A reply that the test lets go when it wants. */
+function amanat<T>() {
+  let elibereaza: (v: T) => void = () => {};
+  const p = new Promise<T>((r) => {
+    elibereaza = r;
+  });
+  return { p, elibereaza };
+}
+
+beforeEach(() => {
+  actiuni = { mru_unitati: { unitati: UNITATI }, mru_date_an: {} };
+  serverFals(actiuni);
+});
+
+function deschide(s: MruSesiune = sesiuneMru(), ecran = <BlocareScreen />) {
+  randeazaInAplicatie(ecran, [furnizor(MruSesiune, s)]);
+  return s;
+}
+
+const jumatate = (camp: string, id: number) => screen.getByTestId(`${camp}_${id}`);
+
+describe('BlocareScreen', () => {
+  it('a bulk change sends the ids of the units shown, in their order, after the confirmation', async () => {
+    const trimise: unknown[] = [];
+    actiuni.mru_blocare_seteaza = (c: CerereHttp) => {
+      trimise.push(corp(c));
+      return null;
+    };
+    deschide();
+    expect(await screen.findByTestId('blocare_rezumat')).toHaveTextContent(
+      'Blocate: 2 · Verificate: 0 · din 3 unități',
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Blocate' }));
+    await userEvent.type(screen.getByLabelText('Caută unitatea sau codul SIIIR'), 'scoala');
+    expect(screen.getByText('Pe toate cele 1 unitate afișată:')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Deblochează' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(
+      within(dialog).getByText(
+        'Se deblochează 1 unitate afișată. Unitățile își vor putea modifica din nou încadrarea.',
+      ),
+    ).toBeInTheDocument();
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Deblochează' }));
+    expect(await screen.findByText('Gata: 1 unitate.')).toBeInTheDocument();
+    expect(trimise).toEqual([{ id_an_scolar: 25, camp: 'blocat', valoare: 0, unitati: [1], judet: 'dd' }]);
+  });
+
+  it('declining sends nothing and keeps the previous result', async () => {
+    let cereri = 0;
+    actiuni.mru_blocare_seteaza = () => {
+      cereri++;
+      return null;
+    };
+    deschide();
+    await screen.findByTestId('blocare_rezumat');
+    await userEvent.click(screen.getByTestId('blocheaza_toate'));
+    await userEvent.click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: 'Blochează' }),
+    );
+    expect(await screen.findByText('Gata: 3 unități.')).toBeInTheDocument();
+    await userEvent.click(
+      screen
+        .getAllByRole('button', { name: 'Verificate' })
+        .find((b) => b.tagName === 'BUTTON') as HTMLElement,
+    );
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Renunță' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByText('Gata: 3 unități.')).toBeInTheDocument();
+    expect(cereri).toBe(1);
+  });
+
+  it('a failed single change keeps its flag and shows why; the next change clears it', async () => {
+    actiuni.mru_blocare_seteaza = new ApiException('Unitatea are încadrarea în lucru.', 200);
+    deschide();
+    await screen.findByTestId('blocare_rezumat');
+    await userEvent.click(jumatate('verificat', 3));
+    expect(await screen.findByText('Unitatea are încadrarea în lucru.')).toBeInTheDocument();
+    expect(within(jumatate('verificat', 3)).getByRole('checkbox')).not.toBeChecked();
+    actiuni.mru_blocare_seteaza = null;
+    await userEvent.click(within(jumatate('blocat', 3)).getByRole('checkbox'));
+    await waitFor(() => expect(screen.queryByText('Unitatea are încadrarea în lucru.')).toBeNull());
+    expect(within(jumatate('blocat', 3)).getByRole('checkbox')).toBeChecked();
+    expect(screen.getByTestId('blocare_rezumat')).toHaveTextContent('Blocate: 3 ·');
+  });
+
+  it("a change answered after another year was chosen never shows in that year's list", async () => {
+    const raspuns = amanat<null>();
+    actiuni.mru_blocare_seteaza = () => raspuns.p;
+    const s = deschide();
+    await screen.findByTestId('blocare_rezumat');
+    await userEvent.click(jumatate('blocat', 3));
+    await act(() => s.alegeAn(ANI_MRU_TEST[1].anScolar));
+    expect(
+      await screen.findByText('An școlar anterior: blocarea și verificarea se pot doar consulta.'),
+    ).toBeInTheDocument();
+    await act(async () => raspuns.elibereaza(null));
+    expect(within(jumatate('blocat', 3)).getByRole('checkbox')).not.toBeChecked();
+    expect(screen.getByTestId('blocare_rezumat')).toHaveTextContent('Blocate: 2 ·');
+  });
+
+  it("a load error answered after another year was chosen does not cover that year's list", async () => {
+    const esec = amanat<ApiException>();
+    actiuni.mru_unitati = (c: CerereHttp) => (idAn(c) === 25 ? esec.p : { unitati: UNITATI.slice(0, 1) });
+    const s = deschide();
+    await act(() => s.alegeAn(ANI_MRU_TEST[1].anScolar));
+    expect(await screen.findByTestId('blocare_rezumat')).toHaveTextContent('din 1 unitate');
+    await act(async () => esec.elibereaza(new ApiException('Serverul nu răspunde.', 503)));
+    expect(screen.queryByText('Serverul nu răspunde.')).toBeNull();
+    expect(screen.getByTestId('blocare_rezumat')).toBeInTheDocument();
+  });
+
+  it('after a failed load of the signatories offers no saving, only a retry', async () => {
+    actiuni.mru_date_an = new ApiException('Semnatarii nu au putut fi citiți.', 503);
+    deschide();
+    await userEvent.click(screen.getByText('Semnatarii fișei și ai proiectului'));
+    expect(await screen.findByText('Semnatarii nu au putut fi citiți.')).toBeInTheDocument();
+    expect(screen.queryByTestId('salveaza_semnatarii')).toBeNull();
+    expect(screen.getByTestId('semnatar_general')).toHaveAttribute('readonly');
+    actiuni.mru_date_an = { date: { general: 'Ion Pop' } };
+    await userEvent.click(screen.getByRole('button', { name: 'Încearcă din nou' }));
+    expect(await screen.findByTestId('salveaza_semnatarii')).toBeInTheDocument();
+    expect(screen.getByTestId('semnatar_general')).toHaveValue('Ion Pop');
+  });
+});
+
+describe('ContIsjScreen', () => {
+  it('a saved name changes the title; a cancelled logout changes nothing', async () => {
+    actiuni.mru_cont = {
+      email: 'a@b.ro',
+      nume: 'Pop Ion',
+      nume_familie: 'Pop',
+      prenume: 'Ion',
+      telefon: '',
+      editabil: 1,
+    };
+    actiuni.mru_cont_date = {
+      nume: 'Pop Ionel',
+      nume_familie: 'Pop',
+      prenume: 'Ionel',
+      telefon: '',
+      editabil: 1,
+    };
+    const s = deschide(sesiuneMru(), <ContIsjScreen />);
+    expect(screen.getByText('Inspectorat (MRU) · ISJ DEMO (testare)')).toBeInTheDocument();
+    const prenume = await screen.findByTestId('cont_prenume');
+    await waitFor(() => expect(prenume).toHaveValue('Ion'));
+    await userEvent.clear(prenume);
+    await userEvent.type(prenume, 'Ionel');
+    await userEvent.click(screen.getByTestId('cont_salveaza'));
+    await waitFor(() => expect(screen.getByTestId('cont_nume_afisat')).toHaveTextContent('Pop Ionel'));
+    expect(s.profil?.nume).toBe('Pop Ionel');
+
+    await userEvent.click(screen.getByTestId('cont_iesire'));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('Ieșiți din cont?')).toBeInTheDocument();
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Renunță' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(s.profil).not.toBeNull();
+    expect(screen.getByTestId('cont_nume_afisat')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,342 @@
+import LockOpenOutlined from '@mui/icons-material/LockOpenOutlined';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import RemoveDone from '@mui/icons-material/RemoveDone';
+import VerifiedOutlined from '@mui/icons-material/VerifiedOutlined';
+import {
+  Box,
+  Button,
+  Card,
+  Checkbox,
+  Chip,
+  CircularProgress,
+  LinearProgress,
+  Typography,
+} from '@mui/material';
+import { useState } from 'react';
+import type { ObiectJson } from '@/core/http/api';
+import { textEroare } from '@/core/http/text_eroare';
+import { CampCautare } from '@/core/ui/camp_cautare';
+import { css } from '@/core/ui/culori';
+import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
+import { CorpPagina, Pagina } from '@/core/ui/pagina';
+import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
+import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
+import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
+import { useSesiune } from '@/platform/furnizori';
+import { useMontat } from '@/platform/navigator';
+import { AnulMru, confirmaMru } from '../../ecrane/comune_mru';
+import {
+  activa,
+  type CampBlocare,
+  FILTRE,
+  type Filtru,
+  idUnitate,
+  intrebareToate,
+  linieUnitate,
+  numeUnitate,
+  rezumat,
+  setat,
+  textGata,
+  textToate,
+  vizibile,
+} from '../blocare_logica';
+import { blocareSeteaza, unitati as unitatiAn } from '../incadrare_api';
+import { usePeAnulMru } from '../pe_anul_mru';
+import { Asteptare, ComutatorInactive } from '../piese';
+import { Semnatari } from '../semnatari';
+
+const PORTOCALIU = 0xffe65100;
+const VERDE = 0xff2e7d32;
+
+/**
+ * Locks and checks the staffing of the county's units for the chosen year, one by one or all shown at once,
+ * with the signatories of the staffing documents at the top. On a previous year it only shows them.
+ */
+export function BlocareScreen() {
+  const s = useSesiune(MruSesiune);
+  const montat = useMontat();
+  const [cautare, setCautare] = useState('');
+  const [arataInactive, setArataInactive] = useState(false);
+  const [filtru, setFiltru] = useState<Filtru>('toate');
+  const [inLucru, setInLucru] = useState<ReadonlySet<string>>(new Set());
+  const [eroriUnitati, setEroriUnitati] = useState<ReadonlyMap<number, string>>(new Map());
+  const [toateRuleaza, setToateRuleaza] = useState(false);
+  const [rezultatToate, setRezultatToate] = useState<{ text: string; reusita: boolean } | null>(null);
+
+  const {
+    date: unitati,
+    setDate: setUnitati,
+    eroare,
+    reincarca: _incarca,
+  } = usePeAnulMru(s, (idAn) => s.apel((api) => unitatiAn(api, idAn)), {
+    pastreaza: true,
+    laSchimbareAn: () => {
+      setRezultatToate(null);
+      setEroriUnitati(new Map());
+    },
+  });
+
+  const an = s.an;
+  const anteriorAn = an?.anterior ?? false;
+  const esteAnul = (id: number) => s.an?.id === id;
+
+  const vazute = vizibile(unitati, { cautare, arataInactive, filtru });
+
+  const _seteazaUna = async (u: ObiectJson, camp: CampBlocare, valoare: boolean) => {
+    const idAn = s.an?.id;
+    const id = idUnitate(u);
+    const cheie = `${id}:${camp}`;
+    if (idAn === undefined || inLucru.has(cheie)) return;
+    setInLucru((x) => new Set(x).add(cheie));
+    setEroriUnitati((x) => {
+      const m = new Map(x);
+      m.delete(id);
+      return m;
+    });
+    try {
+      await s.apel((api) => blocareSeteaza(api, idAn, camp, valoare, [id]));
+      // Only into the list of the year it was made for: a lock never shows in another year's list.
+      if (montat.current && esteAnul(idAn)) {
+        setUnitati((lista) =>
+          lista.map((x) => (idUnitate(x) === id ? { ...x, [camp]: valoare ? 1 : 0 } : x)),
+        );
+      }
+    } catch (e) {
+      if (montat.current && esteAnul(idAn)) setEroriUnitati((x) => new Map(x).set(id, textEroare(e, '')));
+    } finally {
+      if (montat.current) {
+        setInLucru((x) => {
+          const m = new Set(x);
+          m.delete(cheie);
+          return m;
+        });
+      }
+    }
+  };
+
+  const _seteazaToate = async (camp: CampBlocare, valoare: boolean) => {
+    const idAn = s.an?.id;
+    const alese = vazute;
+    const n = alese.length;
+    if (idAn === undefined || n === 0) return;
+    const q = intrebareToate(camp, valoare, n);
+    if (!(await confirmaMru(q.titlu, q.text, q.eticheta, { pericol: q.pericol }))) return;
+    if (!montat.current) return;
+    setToateRuleaza(true);
+    setRezultatToate(null);
+    try {
+      await s.apel((api) => blocareSeteaza(api, idAn, camp, valoare, alese.map(idUnitate)));
+      if (!montat.current) return;
+      await _incarca();
+      if (montat.current) setRezultatToate({ text: textGata(n), reusita: true });
+    } catch (e) {
+      if (montat.current) setRezultatToate({ text: textEroare(e, ''), reusita: false });
+    } finally {
+      if (montat.current) setToateRuleaza(false);
+    }
+  };
+
+  const activ = !toateRuleaza && vazute.length > 0;
+  return (
+    <Pagina titlu="Blocare și verificare">
+      <TrageReimprospatare laReimprospatare={_incarca}>
+        <CorpPagina spatiu={1.5}>
+          <AnulMru />
+          {an ? <Semnatari key={an.id} idAn={an.id} anterior={an.anterior} /> : null}
+          {unitati === null && eroare === null ? <Asteptare /> : null}
+          {eroare !== null ? (
+            <EroareCuReincercare text={eroare} laReincercare={() => void _incarca()} />
+          ) : null}
+          {unitati !== null ? (
+            <>
+              <Typography variant="body2" data-testid="blocare_rezumat" sx={{ fontWeight: 600 }}>
+                {rezumat(unitati)}
+              </Typography>
+              <CampCautare
+                valoare={cautare}
+                laSchimbare={setCautare}
+                indemn="Caută unitatea sau codul SIIIR"
+              />
+              <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', pb: 0.5 }}>
+                {FILTRE.map(([f, eticheta]) => (
+                  <Chip
+                    key={f}
+                    label={eticheta}
+                    color={f === filtru ? 'primary' : 'default'}
+                    variant={f === filtru ? 'filled' : 'outlined'}
+                    aria-pressed={f === filtru}
+                    onClick={() => setFiltru(f)}
+                    sx={{ flexShrink: 0 }}
+                  />
+                ))}
+              </Box>
+              <ComutatorInactive valoare={arataInactive} laSchimbare={setArataInactive} />
+              {anteriorAn ? (
+                <Typography variant="body2" color="text.secondary">
+                  An școlar anterior: blocarea și verificarea se pot doar consulta.
+                </Typography>
+              ) : (
+                <Card
+                  elevation={0}
+                  sx={{
+                    p: 1.5,
+                    borderRadius: 3,
+                    bgcolor: 'grey.100',
+                    display: 'flex',
+                    flexDirection: 'column',
+                    gap: 1,
+                  }}
+                >
+                  <Typography sx={{ fontWeight: 700 }}>{textToate(vazute.length)}</Typography>
+                  <Box sx={{ display: 'flex', gap: 1 }}>
+                    <Button
+                      fullWidth
+                      variant="contained"
+                      data-testid="blocheaza_toate"
+                      startIcon={<LockOutlined />}
+                      disabled={!activ}
+                      sx={{ bgcolor: css(PORTOCALIU) }}
+                      onClick={() => void _seteazaToate('blocat', true)}
+                    >
+                      Blochează
+                    </Button>
+                    <Button
+                      fullWidth
+                      variant="outlined"
+                      startIcon={<LockOpenOutlined />}
+                      disabled={!activ}
+                      onClick={() => void _seteazaToate('blocat', false)}
+                    >
+                      Deblochează
+                    </Button>
+                  </Box>
+                  <Box sx={{ display: 'flex', gap: 1 }}>
+                    <Button
+                      fullWidth
+                      variant="contained"
+                      startIcon={<VerifiedOutlined />}
+                      disabled={!activ}
+                      sx={{ bgcolor: css(VERDE), whiteSpace: 'nowrap' }}
+                      onClick={() => void _seteazaToate('verificat', true)}
+                    >
+                      Verificate
+                    </Button>
+                    <Button
+                      fullWidth
+                      variant="outlined"
+                      startIcon={<RemoveDone />}
+                      disabled={!activ}
+                      sx={{ whiteSpace: 'nowrap' }}
+                      onClick={() => void _seteazaToate('verificat', false)}
+                    >
+                      Neverificate
+                    </Button>
+                  </Box>
+                  {toateRuleaza ? <LinearProgress /> : null}
+                  {rezultatToate?.reusita ? <MesajReusita mesaj={rezultatToate.text} /> : null}
+                  {rezultatToate && !rezultatToate.reusita ? (
+                    <MesajEroare mesaj={rezultatToate.text} />
+                  ) : null}
+                </Card>
+              )}
+              {vazute.length === 0 ? (
+                <Typography sx={{ textAlign: 'center', py: 2 }}>
+                  Nicio unitate pentru filtrul ales.
+                </Typography>
+              ) : null}
+              {vazute.map((u) => (
+                <CardUnitate
+                  key={idUnitate(u)}
+                  unitate={u}
+                  dezactivat={anteriorAn || toateRuleaza}
+                  inLucru={inLucru}
+                  eroare={eroriUnitati.get(idUnitate(u)) ?? null}
+                  laSchimbare={(camp, v) => void _seteazaUna(u, camp, v)}
+                />
+              ))}
+            </>
+          ) : null}
+        </CorpPagina>
+      </TrageReimprospatare>
+    </Pagina>
+  );
+}
+
+function CardUnitate({
+  unitate: u,
+  dezactivat,
+  inLucru,
+  eroare,
+  laSchimbare,
+}: {
+  unitate: ObiectJson;
+  dezactivat: boolean;
+  inLucru: ReadonlySet<string>;
+  eroare: string | null;
+  laSchimbare: (camp: CampBlocare, valoare: boolean) => void;
+}) {
+  const id = idUnitate(u);
+  return (
+    <Card variant="outlined" data-testid={`unitate_blocare_${id}`} sx={{ p: 1.5, borderRadius: 3 }}>
+      <Typography sx={{ fontWeight: 700, color: activa(u) ? 'text.primary' : 'rgba(0,0,0,0.45)' }}>
+        {numeUnitate(u)}
+      </Typography>
+      <Typography variant="caption" color="text.secondary">
+        {linieUnitate(u)}
+      </Typography>
+      <Box sx={{ display: 'flex', mt: 0.5 }}>
+        {(
+          [
+            ['blocat', 'Blocată', PORTOCALIU],
+            ['verificat', 'Verificată', VERDE],
+          ] as const
+        ).map(([camp, eticheta, culoare]) => {
+          const bifat = setat(u, camp);
+          const asteapta = inLucru.has(`${id}:${camp}`);
+          const schimba = (v: boolean) => {
+            if (!dezactivat && !asteapta) laSchimbare(camp, v);
+          };
+          return (
+            <Box
+              key={camp}
+              data-testid={`${camp}_${id}`}
+              onClick={() => schimba(!bifat)}
+              sx={{
+                flex: 1,
+                display: 'flex',
+                alignItems: 'center',
+                cursor: dezactivat || asteapta ? 'default' : 'pointer',
+                opacity: dezactivat ? 0.6 : 1,
+              }}
+            >
+              {asteapta ? (
+                <Box sx={{ width: 42, display: 'flex', justifyContent: 'center' }}>
+                  <CircularProgress size={18} aria-label="Se salvează" />
+                </Box>
+              ) : (
+                <Checkbox
+                  checked={bifat}
+                  disabled={dezactivat}
+                  onClick={(e) => e.stopPropagation()}
+                  onChange={(e) => schimba(e.target.checked)}
+                  slotProps={{ input: { 'aria-label': eticheta } }}
+                  sx={{ '&.Mui-checked': { color: css(culoare) } }}
+                />
+              )}
+              <Typography
+                sx={{
+                  color: bifat ? css(culoare) : 'text.primary',
+                  fontWeight: bifat ? 700 : 400,
+                  userSelect: 'none',
+                }}
+              >
+                {eticheta}
+              </Typography>
+            </Box>
+          );
+        })}
+      </Box>
+      <MesajEroare mesaj={eroare} />
+    </Card>
+  );
+}

@@ -1,0 +1,164 @@
+import type { SvgIconComponent } from '@mui/icons-material';
+import ApartmentOutlined from '@mui/icons-material/ApartmentOutlined';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import MenuBookOutlined from '@mui/icons-material/MenuBookOutlined';
+import PolicyOutlined from '@mui/icons-material/PolicyOutlined';
+import { Box, Card, CardActionArea, CircularProgress, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { textEroare } from '@/core/http/text_eroare';
+import { css } from '@/core/ui/culori';
+import { Pagina } from '@/core/ui/pagina';
+import { PaginaInLucru } from '@/core/ui/pagina_in_lucru';
+import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
+import { MruSesiune, rutaMru } from '@/modules/inspectorat/inspectorat_sesiune';
+import { useCitesteSesiune } from '@/platform/furnizori';
+import { useMontat } from '@/platform/navigator';
+import { AnulMru } from '../../ecrane/comune_mru';
+import { areSteag, IsjFiltre, type RaportIsj } from '../isj_filtre';
+import { deschideAlegerea, IsjFiltreCard } from '../isj_filtre_card';
+import { textAnexe } from '../texte_anexe';
+
+const ALBASTRU = 0xff1f55d0;
+const ROSU_TITLU = 0xffd32f2f;
+
+/** A failure that did not come from the server, which has no message of its own to show. */
+export const TEXT_CITIRE = 'Datele nu au putut fi citite. Încercați din nou.';
+
+const GRUPURI: readonly { grup: string; titlu: string; icon: SvgIconComponent }[] = [
+  { grup: 'discipline', titlu: 'Cadre și discipline', icon: MenuBookOutlined },
+  { grup: 'unitati', titlu: 'Unități și catedre', icon: ApartmentOutlined },
+  { grup: 'control', titlu: 'Rapoarte de control', icon: PolicyOutlined },
+];
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+/** "Rapoarte diverse" of the MRU service: the year bar and the report catalogue. */
+export function IsjRapoarteScreen() {
+  return (
+    <Pagina titlu="Rapoarte diverse">
+      <Box sx={{ p: '12px', pb: '32px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
+        <AnulMru />
+        <IsjRapoarteSectiune />
+      </Box>
+    </Pagina>
+  );
+}
+
+/**
+ * The county's report catalogue with its filters, as a plain block of its host's scrolling page; it works on
+ * the `MruSesiune` provided above it, whose service decides whose stored filters these are. The catalogue does
+ * not depend on the school year, so a change of year does not load it again.
+ */
+export function IsjRapoarteSectiune() {
+  const s = useCitesteSesiune(MruSesiune);
+  const [{ sesiune, filtre }] = useState(() => ({ sesiune: s, filtre: IsjFiltre.pentru(s) }));
+  const [eroare, setEroare] = useState<string | null>(null);
+  // Counts the loads that succeeded: each one shows the catalogue and may ask the first choice once.
+  const [incarcari, setIncarcari] = useState(0);
+  const nrIncarcari = useRef(0);
+  const deAlegereLa = useRef(0);
+  const montat = useMontat();
+
+  const incarca = async () => {
+    setEroare(null);
+    try {
+      await filtre.incarca(sesiune);
+    } catch (e) {
+      if (montat.current) setEroare(textEroare(e, TEXT_CITIRE));
+      return;
+    }
+    if (!montat.current) return;
+    nrIncarcari.current += 1;
+    if (filtre.asteaptaAlegere) deAlegereLa.current = nrIncarcari.current;
+    setIncarcari(nrIncarcari.current);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the section loads once when it starts
+  useEffect(() => {
+    void incarca();
+  }, []);
+
+  // After the loaded section has been drawn, so the picker opens over it and back returns to it.
+  useEffect(() => {
+    if (incarcari === 0 || deAlegereLa.current !== incarcari) return;
+    deAlegereLa.current = 0;
+    void primaAlegere(filtre, () => montat.current);
+  }, [incarcari, filtre, montat]);
+
+  if (eroare !== null) return <EroareCuReincercare text={eroare} laReincercare={() => void incarca()} />;
+  if (!filtre.incarcat) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
+        <CircularProgress aria-label="Se încarcă rapoartele" />
+      </Box>
+    );
+  }
+  const deschide = (raport: RaportIsj) =>
+    void rutaMru(sesiune, <PaginaInLucru titlu={textAnexe(text(raport.titlu))} />);
+  return (
+    <Box data-testid="isj_rapoarte" sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+      <IsjFiltreCard filtre={filtre} />
+      {GRUPURI.map((g) => {
+        const rapoarte = filtre.rapoarte.filter((r) => r.grup === g.grup);
+        return rapoarte.length === 0 ? null : (
+          <GrupRapoarte key={g.grup} {...g} rapoarte={rapoarte} laDeschidere={deschide} />
+        );
+      })}
+    </Box>
+  );
+}
+
+/**
+ * The Curriculum service asks once per account which disciplines it works on; going back answers "all of
+ * them". The answer is stored even when the section has gone meanwhile.
+ */
+async function primaAlegere(filtre: IsjFiltre, inca: () => boolean): Promise<void> {
+  if (!filtre.arbore || !inca()) return;
+  const alese = await deschideAlegerea(filtre);
+  if (alese === undefined) filtre.faraAlegere();
+  else filtre.schimba({ discipline: alese });
+}
+
+function GrupRapoarte({
+  titlu,
+  icon: Icon,
+  rapoarte,
+  laDeschidere,
+}: {
+  titlu: string;
+  icon: SvgIconComponent;
+  rapoarte: readonly RaportIsj[];
+  laDeschidere: (raport: RaportIsj) => void;
+}) {
+  return (
+    <>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
+        <Icon sx={{ fontSize: 18, color: css(ALBASTRU) }} />
+        <Typography component="h2" variant="subtitle2" sx={{ fontSize: 14 }}>
+          {titlu}
+        </Typography>
+      </Box>
+      {rapoarte.map((r) => (
+        <Card key={text(r.cheie)} variant="outlined">
+          <CardActionArea
+            data-testid={`raport_${text(r.cheie)}`}
+            onClick={() => laDeschidere(r)}
+            sx={{ display: 'flex', alignItems: 'center', gap: 1, p: '10px 12px' }}
+          >
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography
+                sx={{ fontWeight: 600, ...(areSteag(r, 'rosu') ? { color: css(ROSU_TITLU) } : {}) }}
+              >
+                {textAnexe(text(r.titlu))}
+              </Typography>
+              <Typography variant="body2" color="text.secondary">
+                {textAnexe(text(r.descriere))}
+              </Typography>
+            </Box>
+            <ChevronRight sx={{ color: 'text.secondary' }} />
+          </CardActionArea>
+        </Card>
+      ))}
+    </>
+  );
+}

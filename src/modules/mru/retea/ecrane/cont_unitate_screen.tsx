@@ -1,0 +1,147 @@
+import Save from '@mui/icons-material/Save';
+import { Box, Checkbox, FormControlLabel, Typography } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { ApiException, type ObiectJson } from '@/core/http/api';
+import { ButonActiune } from '@/core/ui/buton_actiune';
+import { MesajAvertizare, MesajEroare, MesajReusita } from '@/core/ui/mesaje';
+import { CorpPagina, Pagina } from '@/core/ui/pagina';
+import { StareIncarcare } from '@/core/ui/stare_incarcare';
+import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
+import { useCitesteSesiune } from '@/platform/furnizori';
+import { useMontat } from '@/platform/navigator';
+import { AlegereRetea, campRetea, emailValid, TEXT_MARCATE, useFormularRetea } from '../campuri_retea';
+import { contUnitate, contUnitateSalveaza } from '../retea_api';
+import { CHEI_CONT, type CheieCont, citesteCont, parolaTrimisa, verificaParolaCont } from '../retea_logica';
+import { TitluCuUnitate } from './structuri_screen';
+
+/** The unit's school account: its login, a new password, its contact data and codes; creates it when missing. */
+export function ContUnitateScreen({ idUnitSc, nume }: { idUnitSc: number; nume: string }) {
+  const s = useCitesteSesiune(MruSesiune);
+  const montat = useMontat();
+  const f = useFormularRetea(CHEI_CONT);
+  const [exista, setExista] = useState(false);
+  const [activ, setActiv] = useState(true);
+  const [uat, setUat] = useState<number | null>(null);
+  const [optiuniUat, setOptiuniUat] = useState<ObiectJson[]>([]);
+  const [incarcare, setIncarcare] = useState(true);
+  const [eroareIncarcare, setEroareIncarcare] = useState<string | null>(null);
+  const [salvare, setSalvare] = useState(false);
+  const [eroareSalvare, setEroareSalvare] = useState<string | null>(null);
+  const [reusita, setReusita] = useState<string | null>(null);
+
+  const _incarca = async (): Promise<boolean> => {
+    setEroareIncarcare(null);
+    try {
+      const cont = citesteCont(await s.apel((api) => contUnitate(api, idUnitSc)));
+      if (!montat.current) return false;
+      f.umple(cont.texte);
+      setExista(cont.exista);
+      setActiv(cont.activ);
+      setUat(cont.uat);
+      setOptiuniUat(cont.optiuniUat);
+      return true;
+    } catch (e) {
+      if (!(e instanceof ApiException)) throw e;
+      if (montat.current) setEroareIncarcare(e.message);
+      return false;
+    } finally {
+      if (montat.current) setIncarcare(false);
+    }
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once, when the page opens
+  useEffect(() => {
+    void _incarca();
+  }, []);
+
+  const _salveaza = async () => {
+    setEroareSalvare(null);
+    setReusita(null);
+    if (!f.valideaza()) {
+      setEroareSalvare(TEXT_MARCATE);
+      return;
+    }
+    setSalvare(true);
+    try {
+      const corp: ObiectJson = { id_unit_sc: idUnitSc };
+      for (const k of CHEI_CONT)
+        corp[k] = k === 'parola_noua' ? parolaTrimisa(f.texte[k]) : f.texte[k].trim();
+      corp.valid = activ ? 1 : 0;
+      corp.uat = uat;
+      await s.apel((api) => contUnitateSalveaza(api, corp));
+      if (!montat.current) return;
+      if (await _incarca()) setReusita('Contul unității a fost salvat.');
+    } catch (e) {
+      if (!(e instanceof ApiException)) throw e;
+      if (montat.current) setEroareSalvare(e.message);
+    } finally {
+      if (montat.current) setSalvare(false);
+    }
+  };
+
+  const ed = (k: CheieCont) => f.editor(k);
+  return (
+    <Pagina titlu={<TitluCuUnitate titlu="Contul unității" nume={nume} />}>
+      {incarcare || eroareIncarcare !== null ? (
+        <StareIncarcare eroare={eroareIncarcare} laReincercare={() => void _incarca()} />
+      ) : (
+        <CorpPagina spatiu={1.5}>
+          {exista ? null : (
+            <MesajAvertizare text="Unitatea nu are încă un cont de conectare. Completați datele și o parolă — contul se creează la salvare." />
+          )}
+          {campRetea(ed('userul'), 'Utilizator', 'cont_userul', { obligatoriu: true })}
+          {campRetea(ed('parola_noua'), exista ? 'Parolă nouă' : 'Parolă', 'cont_parola', {
+            ascuns: true,
+            obligatoriu: !exista,
+            ajutor: exista ? 'Lăsați gol ca parola să rămână aceeași.' : undefined,
+            verifica: (text) => verificaParolaCont(text, exista),
+          })}
+          {campRetea(ed('numele'), 'Numele', 'cont_numele')}
+          {campRetea(ed('prenumele'), 'Prenumele', 'cont_prenumele')}
+          {campRetea(ed('telefon'), 'Telefon mobil', 'cont_telefon', { tastatura: 'telefon' })}
+          {campRetea(ed('email'), 'Email recuperare parolă', 'cont_email', {
+            tastatura: 'email',
+            extra: emailValid,
+          })}
+          {campRetea(ed('localitate_unitate'), 'Localitatea unității', 'cont_localitate')}
+          {campRetea(ed('siruta_unitate'), 'Cod SIRUTA', 'cont_siruta', { cifre: true })}
+          {campRetea(ed('sirues_unitate'), 'Cod SIRUES', 'cont_sirues', { cifre: true })}
+          <AlegereRetea
+            eticheta="UAT"
+            valoare={uat}
+            optiuni={optiuniUat}
+            laAlegere={setUat}
+            testId="alege_uat"
+            formular={f}
+          />
+          <FormControlLabel
+            control={
+              <Checkbox
+                checked={activ}
+                onChange={(e) => setActiv(e.target.checked)}
+                slotProps={{ input: { 'data-testid': 'cont_activ' } as object }}
+              />
+            }
+            label={
+              <Box>
+                <Typography>Cont activ</Typography>
+                <Typography variant="caption" color="text.secondary">
+                  Un cont inactiv nu se mai poate conecta.
+                </Typography>
+              </Box>
+            }
+          />
+          <MesajEroare mesaj={eroareSalvare} />
+          <MesajReusita mesaj={reusita} />
+          <ButonActiune
+            eticheta={exista ? 'Salvează' : 'Creează contul'}
+            icon={Save}
+            ocupat={salvare}
+            laApasare={_salveaza}
+            testId="salveaza_cont"
+          />
+        </CorpPagina>
+      )}
+    </Pagina>
+  );
+}

@@ -1,0 +1,249 @@
+import Add from '@mui/icons-material/Add';
+import Block from '@mui/icons-material/Block';
+import Edit from '@mui/icons-material/Edit';
+import HomeWorkOutlined from '@mui/icons-material/HomeWorkOutlined';
+import Restore from '@mui/icons-material/Restore';
+import { Box, Button, Card, LinearProgress, Typography } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { potriveste } from '@/comun/cautare';
+import { lista } from '@/core/date/json';
+import { ApiException, type ObiectJson } from '@/core/http/api';
+import { CampCautare } from '@/core/ui/camp_cautare';
+import { css } from '@/core/ui/culori';
+import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
+import { CorpPagina, Pagina } from '@/core/ui/pagina';
+import { StareGoala } from '@/core/ui/stare_goala';
+import { StareIncarcare } from '@/core/ui/stare_incarcare';
+import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
+import { MruSesiune, useRutaMru } from '@/modules/inspectorat/inspectorat_sesiune';
+import { useCitesteSesiune } from '@/platform/furnizori';
+import { useMontat } from '@/platform/navigator';
+import { confirmaMru, Insemn } from '../../ecrane/comune_mru';
+import { _nr, _text } from '../campuri_retea';
+import { reteaStructuraValid, reteaStructuri } from '../retea_api';
+import {
+  adresaStructurii,
+  detaliiStructura,
+  MESAJE_GOALE,
+  type MesajeStructuri,
+  mesaje,
+  numarStructuri,
+  numeDin,
+  structuraValida,
+  unitateValida,
+} from '../retea_logica';
+import { StructuraScreen } from './structura_screen';
+
+/** From this many structures on, the list offers a search. */
+const STRUCTURI_FARA_CAUTARE = 8;
+const VERDE = 0xff2e7d32;
+const ROSU = 0xffc62828;
+const GRI = 0xff757575;
+
+/** The title with the unit's name under it, cut short. */
+export function TitluCuUnitate({ titlu, nume }: { titlu: string; nume: string }) {
+  return (
+    <Box component="span" sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+      <span>{titlu}</span>
+      {nume ? (
+        <Box
+          component="span"
+          sx={{
+            fontSize: 12,
+            opacity: 0.8,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {nume}
+        </Box>
+      ) : null}
+    </Box>
+  );
+}
+
+/** A unit's structures: added, edited, invalidated and reactivated one at a time. */
+export function StructuriScreen({ idUnitSc, nume }: { idUnitSc: number; nume: string }) {
+  const s = useCitesteSesiune(MruSesiune);
+  const ruta = useRutaMru();
+  const montat = useMontat();
+  const [raspuns, setRaspuns] = useState<ObiectJson | null>(null);
+  const [eroare, setEroare] = useState<string | null>(null);
+  const [cautare, setCautare] = useState('');
+  const [m, setM] = useState<MesajeStructuri>(MESAJE_GOALE);
+
+  const _incarca = async () => {
+    setEroare(null);
+    try {
+      const r = await s.apel((api) => reteaStructuri(api, idUnitSc));
+      if (montat.current) setRaspuns(r);
+    } catch (e) {
+      if (!(e instanceof ApiException)) throw e;
+      if (montat.current) setEroare(e.message);
+    }
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once, when the page opens
+  useEffect(() => {
+    void _incarca();
+  }, []);
+
+  const valida = unitateValida(raspuns);
+  const structuri = lista(raspuns?.structuri);
+
+  const _editeaza = async (structura: ObiectJson | null) => {
+    if (!raspuns) return;
+    const r = await ruta<boolean>(
+      <StructuraScreen idUnitSc={idUnitSc} structura={structura} raspuns={raspuns} />,
+    );
+    if (r !== true || !montat.current) return;
+    setM(mesaje.salvata);
+    await _incarca();
+  };
+
+  const _schimbaStarea = async (st: ObiectJson, reactivare: boolean) => {
+    const id = _nr(st.is_structuri);
+    if (!reactivare) {
+      const da = await confirmaMru(
+        'Invalidați structura?',
+        `„${_text(st.Denumire)}” se trece ca invalidă. Nimic nu se șterge: o puteți reactiva oricând.`,
+        'Invalidează',
+        { pericol: true },
+      );
+      if (!da || !montat.current) return;
+    }
+    setM((x) => mesaje.incepe(x, id));
+    try {
+      await s.apel((api) => reteaStructuraValid(api, idUnitSc, id, reactivare));
+      await _incarca();
+      const text = reactivare ? 'Structura a fost reactivată.' : 'Structura a fost trecută ca invalidă.';
+      if (montat.current) setM((x) => mesaje.reusita(x, id, text));
+    } catch (e) {
+      if (!(e instanceof ApiException)) throw e;
+      if (montat.current) setM((x) => mesaje.esec(x, id, e.message));
+    } finally {
+      if (montat.current) setM((x) => mesaje.termina(x, id));
+    }
+  };
+
+  const _card = (st: ObiectJson, r: ObiectJson) => {
+    const id = _nr(st.is_structuri);
+    const v = structuraValida(st);
+    const ocupata = m.ocupate.has(id);
+    const adresa = adresaStructurii(st);
+    const mod = numeDin(r, 'mod_functionare', st.Mod_functionare);
+    return (
+      <Card key={id} variant="outlined" data-testid={`structura_${id}`} sx={{ borderRadius: 3, p: 1.5 }}>
+        <Typography sx={{ fontWeight: 600, color: v ? 'text.primary' : 'rgba(0,0,0,0.45)' }}>
+          {_text(st.Denumire)}
+        </Typography>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, alignItems: 'center' }}>
+          <Typography variant="caption" color="text.secondary">
+            {detaliiStructura(st, r)}
+          </Typography>
+          {v ? null : <Insemn text="invalidă" culoare={GRI} icon={Block} />}
+        </Box>
+        {adresa ? <Typography variant="body2">{adresa}</Typography> : null}
+        {mod ? (
+          <Typography variant="caption" color="text.secondary">
+            {mod}
+          </Typography>
+        ) : null}
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 1, mt: 1 }}>
+          <Button
+            size="small"
+            startIcon={<Edit />}
+            data-testid={`modifica_structura_${id}`}
+            disabled={ocupata}
+            onClick={() => void _editeaza(st)}
+          >
+            Modifică
+          </Button>
+          {v ? (
+            <Button
+              size="small"
+              startIcon={<Block />}
+              data-testid={`invalideaza_structura_${id}`}
+              disabled={ocupata}
+              onClick={() => void _schimbaStarea(st, false)}
+              sx={{ color: css(ROSU) }}
+            >
+              Invalidează
+            </Button>
+          ) : (
+            <Button
+              size="small"
+              startIcon={<Restore />}
+              data-testid={`reactiveaza_structura_${id}`}
+              disabled={ocupata || !valida}
+              onClick={() => void _schimbaStarea(st, true)}
+              sx={{ color: css(VERDE) }}
+            >
+              {valida ? 'Reactivează' : 'Reactivați întâi unitatea'}
+            </Button>
+          )}
+        </Box>
+        {ocupata ? <LinearProgress sx={{ mt: 1 }} /> : null}
+        <MesajEroare mesaj={m.erori[id]} />
+        <MesajReusita mesaj={m.reusite[id]} />
+      </Card>
+    );
+  };
+
+  const vazute = structuri.filter((st) =>
+    potriveste(cautare, `${_text(st.Denumire)} ${_text(st.Cod_siiir)} ${_text(st.Localitate)}`),
+  );
+
+  return (
+    <Pagina titlu={<TitluCuUnitate titlu="Structuri" nume={nume} />}>
+      {raspuns === null ? (
+        <StareIncarcare eroare={eroare} laReincercare={() => void _incarca()} />
+      ) : (
+        <TrageReimprospatare laReimprospatare={_incarca}>
+          <CorpPagina spatiu={1.5}>
+            {valida ? null : (
+              <Box sx={{ bgcolor: '#EEEEEE', borderRadius: 2, p: 1.5 }} data-testid="unitate_invalida">
+                <Typography variant="body2">
+                  Unitatea este invalidă: structurile ei se pot reactiva după reactivarea unității („Datele
+                  unității”).
+                </Typography>
+              </Box>
+            )}
+            <Button
+              variant="contained"
+              startIcon={<Add />}
+              data-testid="adauga_structura"
+              disabled={!valida}
+              onClick={() => void _editeaza(null)}
+              sx={{ alignSelf: 'flex-start' }}
+            >
+              Adaugă structură
+            </Button>
+            <MesajReusita mesaj={m.salvat} />
+            <MesajEroare mesaj={eroare} />
+            {structuri.length > STRUCTURI_FARA_CAUTARE ? (
+              <CampCautare
+                valoare={cautare}
+                laSchimbare={setCautare}
+                indemn="Caută structura"
+                testId="cauta_structura"
+              />
+            ) : null}
+            <Typography variant="body2" color="text.secondary" data-testid="numar_structuri">
+              {numarStructuri(structuri.length)}
+            </Typography>
+            {structuri.length === 0 ? (
+              <StareGoala icon={HomeWorkOutlined} text="Unitatea nu are structuri." />
+            ) : vazute.length === 0 ? (
+              <Typography sx={{ textAlign: 'center', py: 2 }}>
+                Nicio structură pentru căutarea făcută.
+              </Typography>
+            ) : null}
+            {vazute.map((st) => _card(st, raspuns))}
+          </CorpPagina>
+        </TrageReimprospatare>
+      )}
+    </Pagina>
+  );
+}

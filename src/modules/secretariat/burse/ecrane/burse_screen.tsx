@@ -1,0 +1,500 @@
+import CloudOff from '@mui/icons-material/CloudOff';
+import PersonAddAlt1 from '@mui/icons-material/PersonAddAlt1';
+import {
+  Box,
+  Button,
+  CircularProgress,
+  Fab,
+  MenuItem,
+  Tab,
+  Tabs,
+  TextField,
+  Typography,
+} from '@mui/material';
+import { type ReactNode, type TouchEvent, useEffect, useRef, useState } from 'react';
+import { cheieCautare } from '@/comun/cautare';
+import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
+import { TEXTE_API } from '@/core/http/api';
+import { textEroare } from '@/core/http/text_eroare';
+import { confirma } from '@/core/ui/confirma';
+import { css } from '@/core/ui/culori';
+import { CULORI_SCOALA } from '@/core/ui/culori_scoala';
+import { TEXT_EXCEL_ESUAT, trimiteExcel } from '@/core/ui/excel';
+import { useIncarcare } from '@/core/ui/incarcare';
+import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
+import { Pagina } from '@/core/ui/pagina';
+import { StareGoala } from '@/core/ui/stare_goala';
+import { BARA_APLICATIE } from '@/core/ui/tema';
+import { useCitesteSesiune } from '@/platform/furnizori';
+import { useMontat } from '@/platform/navigator';
+import { SecretariatSesiune } from '../../secretariat_sesiune';
+import { deschideAcordare } from '../acordare_formular';
+import {
+  burseAni,
+  burseBursieri,
+  burseDeschideLuna,
+  burseListe,
+  burseLuna,
+  burseStatPlata,
+  burseSterge,
+  burseVerificare,
+} from '../burse_api';
+import { deschideBursier } from '../bursier_formular';
+import { ChenarLuni, cereZileLucratoare } from '../chenar_luni';
+import {
+  AnBurse,
+  type Banca,
+  type BursaLuna,
+  lunaAn,
+  type TipBursa,
+  urmatoareaDeDeschis,
+} from '../modele_burse';
+import { type FiltruBursieri, TabBursieri } from '../tab_bursieri';
+import { meniuBursa, TabLuna } from '../tab_luna';
+import { numeStatPlata, TabRapoarte } from '../tab_rapoarte';
+
+/** The name order of the scholarship lists: by search key, then as written. */
+export function comparaNume(a: string, b: string): number {
+  const [ka, kb] = [cheieCautare(a), cheieCautare(b)];
+  if (ka !== kb) return ka < kb ? -1 : 1;
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/** The month rows the search leaves, in name order. */
+export function randuriAratate(randuri: readonly BursaLuna[], cautare: string): BursaLuna[] {
+  return randuri.filter((r) => r.cauta(cautare)).sort((a, b) => comparaNume(a.nume, b.nume));
+}
+
+const FILE = ['Luna', 'Date personale', 'Rapoarte'] as const;
+const PRAG_GLISARE = 60;
+
+/** A horizontal swipe over the tab pages moves to the neighbouring tab. */
+function useGlisare(fila: number, laSchimbare: (f: number) => void) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  return {
+    onTouchStart: (e: TouchEvent) => {
+      start.current = e.touches.length === 1 ? { x: e.touches[0].clientX, y: e.touches[0].clientY } : null;
+    },
+    onTouchEnd: (e: TouchEvent) => {
+      const s = start.current;
+      start.current = null;
+      const t = e.changedTouches[0];
+      if (!s || !t) return;
+      const [dx, dy] = [t.clientX - s.x, t.clientY - s.y];
+      if (Math.abs(dx) < PRAG_GLISARE || Math.abs(dx) < 2 * Math.abs(dy)) return;
+      const noua = fila + (dx < 0 ? 1 : -1);
+      if (noua >= 0 && noua < FILE.length) laSchimbare(noua);
+    },
+  };
+}
+
+/** "Burse școlare": the unit's monthly scholarships, by calendar year and open month. */
+export function BurseScreen() {
+  const sesiune = useCitesteSesiune(SecretariatSesiune);
+  const u = sesiune.profil?.idUnitate ?? 0;
+  const montat = useMontat();
+  const [tipuri, setTipuri] = useState<TipBursa[]>([]);
+  const [banci, setBanci] = useState<Banca[]>([]);
+  const [eroareStart, setEroareStart] = useState<string | null>(null);
+  const [ani, setAni] = useState<AnBurse[] | null>(null);
+  const [anAles, setAnAles] = useState<number | null>(null);
+  const [lunaAleasa, setLunaAleasa] = useState<number | null>(null);
+  const [primaLuna, setPrimaLuna] = useState(() => new Date().getMonth() + 1);
+  const [cautareLuna, setCautareLuna] = useState('');
+  const [cautareBursieri, setCautareBursieri] = useState('');
+  const [filtru, setFiltru] = useState<FiltruBursieri>('toti');
+  const [eroare, setEroare] = useState<string | null>(null);
+  const [reusita, setReusita] = useState<string | null>(null);
+  const [ocupat, setOcupat] = useState(false);
+  const [fila, setFilaStare] = useState(0);
+  // What the replies on their way were asked for is compared with these, which change at once.
+  const ales = useRef<{ an: number | null; luna: number | null }>({ an: null, luna: null });
+  const filaCurenta = useRef(0);
+  const butonExcel = useRef<HTMLButtonElement>(null);
+
+  const alege = (an: number | null, luna: number | null) => {
+    ales.current = { an, luna };
+    setAnAles(an);
+    setLunaAleasa(luna);
+  };
+
+  const _mesaj = ({
+    eroare: e = null,
+    reusita: r = null,
+  }: {
+    eroare?: string | null;
+    reusita?: string | null;
+  } = {}) => {
+    setEroare(e);
+    setReusita(r);
+  };
+  const _raporteaza = (e: unknown) => {
+    if (montat.current) _mesaj({ eroare: textEroare(e, TEXTE_API.operatie) });
+  };
+
+  // The chosen month's scholarships; a reload after a change keeps them on screen until its reply.
+  const incarcareLuna = useIncarcare(
+    anAles !== null && lunaAleasa !== null
+      ? () => sesiune.apel((api) => burseLuna(api, u, anAles, lunaAleasa))
+      : null,
+    [anAles, lunaAleasa],
+    { pastreaza: true },
+  );
+  const randuri = incarcareLuna.rezultat?.burse ?? null;
+  const zile = incarcareLuna.rezultat?.zile ?? null;
+  const _incarcaLuna = incarcareLuna.incarca;
+
+  // The holders and the county check load when their tab first shows a year, and again once they are dropped.
+  const [anBursieri, setAnBursieri] = useState<number | null>(null);
+  const incarcareBursieri = useIncarcare(
+    anBursieri === null
+      ? null
+      : async () =>
+          [...(await sesiune.apel((api) => burseBursieri(api, u, anBursieri)))].sort((x, y) =>
+            comparaNume(x.nume, y.nume),
+          ),
+    [anBursieri],
+  );
+  const bursieri = anBursieri === anAles ? incarcareBursieri.rezultat : null;
+  const [anVerificare, setAnVerificare] = useState<number | null>(null);
+  const incarcareVerificare = useIncarcare(
+    anVerificare === null ? null : () => sesiune.apel((api) => burseVerificare(api, u, anVerificare)),
+    [anVerificare],
+  );
+  const verificare = anVerificare === anAles ? incarcareVerificare.rezultat : null;
+  /** The holders change with an award, a deletion or a new month: their tab loads them again. */
+  const uitaBursieri = () => setAnBursieri(null);
+
+  const _reincarcaAni = async ({ an, luna }: { an?: number; luna?: number } = {}) => {
+    let lista = await sesiune.apel((api) => burseAni(api, u));
+    if (!montat.current) return;
+    // Until a month of it is opened, the year exists only on this screen.
+    if (lista.length === 0) lista = [new AnBurse(new Date().getFullYear(), new Map())];
+    const dorit = an ?? ales.current.an;
+    const gasit = lista.find((a) => a.an === dorit) ?? lista[0];
+    const schimbat = gasit.an !== ales.current.an;
+    setAni(lista);
+    if (schimbat) {
+      setAnBursieri(filaCurenta.current === 1 ? gasit.an : null);
+      setAnVerificare(filaCurenta.current === 2 ? gasit.an : null);
+    }
+    const luni = gasit.luniDeschise;
+    const lunaNoua = luna !== undefined && luni.includes(luna) ? luna : (luni.at(-1) ?? null);
+    // Another month loads as it is chosen; the same one again is asked for again.
+    const aceeasi = !schimbat && lunaNoua === ales.current.luna;
+    alege(gasit.an, lunaNoua);
+    if (aceeasi) await _incarcaLuna();
+  };
+
+  const _pornire = async () => {
+    setEroareStart(null);
+    try {
+      const l = await sesiune.apel((api) => burseListe(api, u));
+      if (!montat.current) return;
+      setBanci(l.banci);
+      setTipuri(l.tipuri);
+      await _reincarcaAni();
+    } catch (e) {
+      if (montat.current) setEroareStart(textEroare(e, TEXTE_API.operatie));
+    }
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the screen starts once, when it opens
+  useEffect(() => {
+    void _pornire();
+  }, []);
+
+  const _schimbaFila = (f: number) => {
+    filaCurenta.current = f;
+    setFilaStare(f);
+    const an = ales.current.an;
+    if (f === 1) {
+      if (anBursieri !== an) setAnBursieri(an);
+      else if (incarcareBursieri.eroare !== null) void incarcareBursieri.incarca();
+    }
+    if (f === 2) {
+      if (anVerificare !== an) setAnVerificare(an);
+      else if (incarcareVerificare.eroare !== null) void incarcareVerificare.incarca();
+    }
+  };
+  const glisare = useGlisare(fila, _schimbaFila);
+
+  const _alegeAn = (an: number) => {
+    if (an === ales.current.an) return;
+    _mesaj();
+    _reincarcaAni({ an }).catch(_raporteaza);
+  };
+
+  const _alegeLuna = (luna: number) => {
+    if (luna === ales.current.luna) return;
+    alege(ales.current.an, luna);
+    _mesaj();
+  };
+
+  const _deschideLuna = async () => {
+    if (!ani) return;
+    const urm = urmatoareaDeDeschis(ani);
+    const an = urm?.an ?? ales.current.an ?? new Date().getFullYear();
+    const luna = urm?.luna ?? primaLuna;
+    const zileLucr = await cereZileLucratoare(an, luna, urm === null);
+    if (zileLucr === undefined || !montat.current) return;
+    setOcupat(true);
+    _mesaj();
+    try {
+      const anNou = !ani.some((a) => a.an === an && a.luniDeschise.length > 0);
+      const copiati = await sesiune.apel((api) => burseDeschideLuna(api, u, an, luna, zileLucr, anNou));
+      await _reincarcaAni({ an, luna });
+      if (!montat.current) return;
+      uitaBursieri();
+      _mesaj({ reusita: `Luna ${lunaAn(an, luna)} e deschisă. Bursieri copiați: ${copiati}.` });
+    } catch (e) {
+      _raporteaza(e);
+    } finally {
+      if (montat.current) setOcupat(false);
+    }
+  };
+
+  const _datePersonale = async (id: number) => {
+    if (anAles === null) return;
+    const salvat = await deschideBursier(sesiune, anAles, banci, { idElev: id });
+    if (salvat !== true || !montat.current) return;
+    _mesaj({ reusita: 'Datele personale au fost salvate.' });
+    await _incarcaLuna();
+    if (anBursieri !== null) await incarcareBursieri.incarca();
+  };
+
+  const _acorda = async (model: BursaLuna | null = null) => {
+    const { an, luna } = ales.current;
+    if (an === null || luna === null || zile === null) return;
+    const numar = await deschideAcordare({ sesiune, an, luna, tipuri, banci, model });
+    if (numar <= 0 || !montat.current) return;
+    uitaBursieri();
+    await _incarcaLuna();
+    if (!montat.current) return;
+    const unde = lunaAn(an, luna);
+    _mesaj({ reusita: numar === 1 ? `O bursă acordată în ${unde}.` : `${numar} burse acordate în ${unde}.` });
+  };
+
+  const _sterge = async (r: BursaLuna) => {
+    const { an, luna } = ales.current;
+    if (an === null || luna === null) return;
+    const da = await confirma({
+      titlu: 'Ștergeți bursa?',
+      mesaj: `${r.nume} — ${r.tipBursa}, ${lunaAn(an, luna)} (${r.valoare.toFixed(2)} lei).\n\nAcțiunea nu poate fi anulată.`,
+      eticheta: 'Șterge',
+      periculos: true,
+    });
+    if (!da || !montat.current) return;
+    try {
+      await sesiune.apel((api) => burseSterge(api, u, [r.idBursa]));
+    } catch (e) {
+      return _raporteaza(e);
+    }
+    if (!montat.current) return;
+    uitaBursieri();
+    await _incarcaLuna();
+    if (montat.current) _mesaj({ reusita: `Bursa lui ${r.nume} a fost ștearsă.` });
+  };
+
+  const _meniu = async (r: BursaLuna) => {
+    const alegere = await meniuBursa(r);
+    if (!montat.current) return;
+    if (alegere === 'dup') await _acorda(r);
+    else if (alegere === 'date') await _datePersonale(r.idElevBursier);
+    else if (alegere === 'sterge') await _sterge(r);
+  };
+
+  const _statPlata = async (excel: boolean) => {
+    const { an, luna } = ales.current;
+    if (an === null || luna === null) return;
+    const nume = numeStatPlata(an, luna);
+    if (!excel) {
+      deschidePdf({
+        titlu: `Stat de plată — ${lunaAn(an, luna)}`,
+        fisier: `${nume}.pdf`,
+        incarca: () => sesiune.apel((api) => burseStatPlata(api, u, an, luna)),
+      });
+      return;
+    }
+    setOcupat(true);
+    _mesaj();
+    try {
+      const octeti = await sesiune.apel((api) => burseStatPlata(api, u, an, luna, { excel: true }));
+      await trimiteExcel(
+        butonExcel.current,
+        octeti,
+        `${nume}.xlsx`,
+        `Stat de plată burse — ${lunaAn(an, luna)}`,
+      );
+    } catch (e) {
+      if (montat.current) _mesaj({ eroare: textEroare(e, TEXT_EXCEL_ESUAT) });
+    } finally {
+      if (montat.current) setOcupat(false);
+    }
+  };
+
+  const anBurse = ani?.find((a) => a.an === anAles) ?? null;
+  const luniDeschise = anBurse?.luniDeschise ?? [];
+  const gata = lunaAleasa !== null && zile !== null;
+
+  let corp: ReactNode;
+  if (ani === null) {
+    corp =
+      eroareStart !== null ? (
+        <StareGoala
+          icon={CloudOff}
+          text={eroareStart}
+          actiune={
+            <Button variant="contained" onClick={() => void _pornire()}>
+              Încearcă din nou
+            </Button>
+          }
+        />
+      ) : (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 4 }}>
+          <CircularProgress aria-label="Se încarcă" />
+        </Box>
+      );
+  } else {
+    const chenar = (
+      <ChenarLuni
+        an={anAles}
+        luniDeschise={luniDeschise}
+        lunaAleasa={lunaAleasa}
+        zile={zile}
+        urmatoarea={urmatoareaDeDeschis(ani)}
+        primaLuna={primaLuna}
+        ocupat={ocupat}
+        laAlegereLuna={_alegeLuna}
+        laAlegerePrimaLuna={setPrimaLuna}
+        laDeschidere={() => void _deschideLuna()}
+      />
+    );
+    corp = (
+      <>
+        <Box sx={{ px: 2, pt: 1.5, display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Typography sx={{ fontWeight: 700 }}>Anul:</Typography>
+          <TextField
+            select
+            size="small"
+            value={anAles ?? ''}
+            onChange={(e) => _alegeAn(Number(e.target.value))}
+            slotProps={{
+              htmlInput: { 'aria-label': 'Anul' },
+              select: { SelectDisplayProps: { 'data-testid': 'burse_an' } as object },
+            }}
+          >
+            {ani.map((a) => (
+              <MenuItem key={a.an} value={a.an}>
+                {a.an}
+              </MenuItem>
+            ))}
+          </TextField>
+          <Box sx={{ flex: 1 }} />
+          {ocupat ? <CircularProgress size={20} aria-label="Se lucrează" /> : null}
+        </Box>
+        {eroare || reusita ? (
+          <Box sx={{ px: 2, pt: 1.5 }}>
+            <MesajEroare mesaj={eroare} />
+            <MesajReusita mesaj={reusita} />
+          </Box>
+        ) : null}
+        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }} {...glisare}>
+          {fila === 0 ? (
+            <TabLuna
+              chenar={chenar}
+              an={anAles}
+              luna={lunaAleasa}
+              areLuni={luniDeschise.length > 0}
+              randuri={randuri}
+              eroare={incarcareLuna.eroare}
+              laReincercare={() => void _incarcaLuna()}
+              aratate={randuri ? randuriAratate(randuri, cautareLuna) : []}
+              gata={gata}
+              cautare={cautareLuna}
+              laCautare={setCautareLuna}
+              laReimprospatare={() =>
+                _reincarcaAni(lunaAleasa === null ? {} : { luna: lunaAleasa }).catch(_raporteaza)
+              }
+              laMeniu={(r) => void _meniu(r)}
+              cuButon={gata}
+            />
+          ) : fila === 1 ? (
+            <TabBursieri
+              bursieri={bursieri}
+              an={anAles}
+              cautare={cautareBursieri}
+              filtru={filtru}
+              laCautare={setCautareBursieri}
+              laFiltru={setFiltru}
+              eroare={incarcareBursieri.eroare}
+              laReimprospatare={incarcareBursieri.incarca}
+              laDeschidere={(id) => void _datePersonale(id)}
+            />
+          ) : (
+            <TabRapoarte
+              an={anAles}
+              lunaAn={gata && anAles !== null && lunaAleasa !== null ? lunaAn(anAles, lunaAleasa) : null}
+              gata={gata}
+              ocupat={ocupat}
+              verificare={verificare}
+              refExcel={butonExcel}
+              laPdf={() => void _statPlata(false)}
+              laExcel={() => void _statPlata(true)}
+              eroare={incarcareVerificare.eroare}
+              laReimprospatare={incarcareVerificare.incarca}
+            />
+          )}
+        </Box>
+      </>
+    );
+  }
+
+  const filaSx = { color: 'rgba(255, 255, 255, 0.7)', '&.Mui-selected': { color: '#fff' } };
+  return (
+    <Pagina titlu="Burse școlare">
+      {ani !== null ? (
+        <Box sx={{ bgcolor: BARA_APLICATIE, position: 'sticky', top: 56, zIndex: 1 }}>
+          <Tabs
+            value={fila}
+            onChange={(_, v: number) => _schimbaFila(v)}
+            variant="fullWidth"
+            slotProps={{ indicator: { sx: { bgcolor: '#FFB703' } } }}
+          >
+            {FILE.map((f, i) => (
+              <Tab
+                key={f}
+                label={f}
+                sx={filaSx}
+                onClick={() => {
+                  // A tap on the shown tab's label loads what failed to load before.
+                  if (i === fila) _schimbaFila(i);
+                }}
+              />
+            ))}
+          </Tabs>
+        </Box>
+      ) : null}
+      {corp}
+      {ani !== null && fila === 0 && gata ? (
+        <Fab
+          variant="extended"
+          disabled={ocupat}
+          data-testid="burse_adauga"
+          onClick={() => void _acorda()}
+          sx={{
+            position: 'fixed',
+            right: 16,
+            bottom: 'calc(16px + env(safe-area-inset-bottom))',
+            color: '#fff',
+            bgcolor: css(CULORI_SCOALA.albastru),
+            '&:hover': { bgcolor: css(CULORI_SCOALA.albastru) },
+          }}
+        >
+          <PersonAddAlt1 sx={{ mr: 1 }} />
+          Adaugă bursier
+        </Fab>
+      ) : null}
+    </Pagina>
+  );
+}

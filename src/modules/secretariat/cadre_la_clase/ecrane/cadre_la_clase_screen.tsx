@@ -1,0 +1,342 @@
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import EventBusy from '@mui/icons-material/EventBusy';
+import Groups from '@mui/icons-material/Groups';
+import Person from '@mui/icons-material/Person';
+import PersonAdd from '@mui/icons-material/PersonAdd';
+import Refresh from '@mui/icons-material/Refresh';
+import SearchOff from '@mui/icons-material/SearchOff';
+import Star from '@mui/icons-material/Star';
+import {
+  Box,
+  Button,
+  Card,
+  CardActionArea,
+  CircularProgress,
+  Fab,
+  IconButton,
+  Tooltip,
+  Typography,
+} from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { potriveste } from '@/comun/cautare';
+import { cate } from '@/core/date/formate_scoala';
+import { TEXTE_API } from '@/core/http/api';
+import { textEroare } from '@/core/http/text_eroare';
+import { AniScolari } from '@/core/ui/ani_scolari';
+import { CampCautare } from '@/core/ui/camp_cautare';
+import { css } from '@/core/ui/culori';
+import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
+import { CorpPagina, Pagina } from '@/core/ui/pagina';
+import { StareGoala } from '@/core/ui/stare_goala';
+import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
+import { useSesiune } from '@/platform/furnizori';
+import { pushPagina, useMontat } from '@/platform/navigator';
+import type { SecretariatApi } from '../../secretariat_api';
+import { SecretariatSesiune } from '../../secretariat_sesiune';
+import {
+  type CadruDidactic,
+  cadreCatAsociate,
+  cadreCatCauta,
+  type RezultatCadruNou,
+} from '../cadre_la_clase_api';
+import { deschideFisaCadrului } from '../deschide_fisa';
+import { CadruNouScreen } from './cadru_formulare_screen';
+
+export const TEXT_SCOS = 'Cadrul a fost scos din lista cadrelor didactice la clase.';
+const AMANARE_CAUTARE_MS = 350;
+const CHIHLIMBAR = 0xffffa000;
+
+/** Opens a teacher's file; true means the teacher was taken off the year's list. */
+export type DeschideFisa = (cadru: CadruDidactic, mesaj?: string) => Promise<boolean | undefined>;
+
+const _faraFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+/**
+ * The server search; a name of several words that the server does not match whole is asked again by its
+ * longest word, and only the teachers who carry every typed word are kept. A CNP or one word is asked once.
+ */
+async function _peServer(
+  apel: <T>(f: (api: SecretariatApi) => Promise<T>) => Promise<T>,
+  q: string,
+): Promise<CadruDidactic[]> {
+  const gasiti = await apel((api) => cadreCatCauta(api, q));
+  const cuvinte = q.split(/\s+/).filter((c) => c !== '');
+  if (gasiti.length > 0 || cuvinte.length < 2 || /[0-9]/.test(q)) return gasiti;
+  const lung = (c: string) => [...c].length;
+  const celMaiLung = cuvinte.reduce((a, b) => (lung(b) > lung(a) ? b : a));
+  const dupaCuvant = await apel((api) => cadreCatCauta(api, celMaiLung));
+  return dupaCuvant.filter((c) => potriveste(q, `${c.numelePrenumele} ${c.numele} ${c.prenumele}`));
+}
+
+/**
+ * The teachers associated with classes in the chosen year, or the teachers on record that a search finds; the
+ * entry to adding a teacher and to a teacher's file. `fisa` opens the file (tests give their own).
+ */
+export function CadreLaClaseScreen({ fisa = deschideFisaCadrului }: { fisa?: DeschideFisa } = {}) {
+  const s = useSesiune(SecretariatSesiune);
+  const montat = useMontat();
+  const [cautare, setCautare] = useState('');
+  const [lista, setLista] = useState<CadruDidactic[] | null>(null);
+  const [mod, setMod] = useState(true);
+  const [ocupat, setOcupat] = useState(false);
+  const [eroare, setEroare] = useState<string | null>(null);
+  const [info, setInfo] = useState<string | null>(null);
+  const anVazut = useRef<number | null>(null);
+  const numarCerere = useRef(0);
+  const ceas = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const modCurent = useRef(true);
+  const textCurent = useRef('');
+
+  const _opresteCeasul = () => {
+    if (ceas.current !== null) clearTimeout(ceas.current);
+    ceas.current = null;
+  };
+  const _puneText = (text: string) => {
+    textCurent.current = text;
+    setCautare(text);
+  };
+
+  const _ia = async (modNou: boolean, cerere: () => Promise<CadruDidactic[]>) => {
+    const numar = ++numarCerere.current;
+    setOcupat(true);
+    setEroare(null);
+    // Search results and the year's list never show mixed; a reload of the same kind keeps the old rows.
+    if (modNou !== modCurent.current) setLista(null);
+    modCurent.current = modNou;
+    setMod(modNou);
+    const inca = () => montat.current && numar === numarCerere.current;
+    try {
+      const r = await cerere();
+      if (inca()) setLista(r);
+    } catch (e) {
+      if (inca()) setEroare(textEroare(e, TEXTE_API.date));
+    } finally {
+      if (inca()) setOcupat(false);
+    }
+  };
+
+  const _incarcaAsociati = async () => {
+    const an = s.anAles;
+    if (!an) return;
+    await _ia(true, () => s.apel((api) => cadreCatAsociate(api, an.id)));
+  };
+
+  const _cautaCadre = (text: string) => _ia(false, () => _peServer((f) => s.apel(f), text.trim()));
+
+  const _laCautare = (text: string) => {
+    _puneText(text);
+    _opresteCeasul();
+    setInfo(null);
+    if (text.trim() !== '') {
+      ceas.current = setTimeout(() => {
+        ceas.current = null;
+        void _cautaCadre(text);
+      }, AMANARE_CAUTARE_MS);
+    } else {
+      void _incarcaAsociati();
+    }
+  };
+
+  const _stergeCautarea = () => {
+    _opresteCeasul();
+    _puneText('');
+    void _incarcaAsociati();
+  };
+
+  const _reincarca = async () => {
+    if (textCurent.current.trim() === '') await _incarcaAsociati();
+    else await _cautaCadre(textCurent.current);
+  };
+
+  const _deschide = async (cadru: CadruDidactic, mesaj?: string) => {
+    _faraFocus();
+    setInfo(null);
+    const scos = await fisa(cadru, mesaj);
+    if (!montat.current) return;
+    if (scos === true) {
+      _opresteCeasul();
+      _puneText('');
+      setInfo(TEXT_SCOS);
+      await _incarcaAsociati();
+    } else if (modCurent.current) {
+      // Changes made in the file show in the year's list; search results stay as they were found.
+      await _incarcaAsociati();
+    }
+  };
+
+  const _adaugaCadru = async () => {
+    _faraFocus();
+    const r = await pushPagina<RezultatCadruNou>('cadru_nou', <CadruNouScreen />);
+    if (!r || !montat.current) return;
+    _opresteCeasul();
+    _puneText(r.cautare);
+    setInfo(null);
+    await _cautaCadre(r.cautare);
+    if (r.cadru && montat.current) await _deschide(r.cadru, r.mesaj);
+  };
+
+  const idAn = s.anAles?.id ?? null;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only a change of the chosen year's id matters
+  useEffect(() => {
+    if (idAn === anVazut.current) return;
+    anVazut.current = idAn;
+    _opresteCeasul();
+    _puneText('');
+    setLista(null);
+    setInfo(null);
+    void _incarcaAsociati();
+  }, [idAn]);
+
+  useEffect(
+    () => () => {
+      if (ceas.current !== null) clearTimeout(ceas.current);
+    },
+    [],
+  );
+
+  const an = s.anAles;
+  return (
+    <Pagina
+      titlu="Cadre didactice la clase"
+      actiuni={
+        <Tooltip title="Reîncarcă">
+          <span>
+            <IconButton
+              color="inherit"
+              aria-label="Reîncarcă"
+              disabled={!an}
+              onClick={() => void _reincarca()}
+            >
+              <Refresh />
+            </IconButton>
+          </span>
+        </Tooltip>
+      }
+    >
+      {!an ? (
+        <StareGoala
+          icon={EventBusy}
+          text={s.profil ? 'Nu există încă un an școlar deschis în TALVIRO.' : TEXTE_API.sesiune}
+        />
+      ) : (
+        <TrageReimprospatare laReimprospatare={_reincarca}>
+          <CorpPagina>
+            <AniScolari ani={s.ani} anAles={an} laAlegere={(a) => s.alegeAn(a)} />
+            <Typography variant="body2" color="text.secondary">
+              Cadrul didactic are acces la notare la clasele la care este asociat. Atingeți un cadru pentru
+              fișa lui: clasele, accesul, dirigenția, datele de contact.
+            </Typography>
+            <MesajReusita mesaj={info} />
+            <CampCautare
+              valoare={cautare}
+              laSchimbare={_laCautare}
+              laStergere={_stergeCautarea}
+              indemn="Caută cadru (nume sau CNP)"
+              testId="cadre_cauta"
+            />
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+              <Typography component="h2" data-testid="cadre_titlu" sx={{ fontWeight: 600 }}>
+                {`${mod ? `Cadre asociate la clase în ${an.eticheta}` : 'Rezultatele căutării'}${
+                  lista ? ` (${lista.length})` : ''
+                }`}
+              </Typography>
+              {ocupat && lista ? <CircularProgress size={16} aria-label="Se încarcă" /> : null}
+            </Box>
+            <MesajEroare mesaj={eroare} />
+            {lista === null ? (
+              eroare === null ? (
+                <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
+                  <CircularProgress aria-label="Se încarcă" />
+                </Box>
+              ) : (
+                <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
+                  <Button variant="contained" onClick={() => void _reincarca()}>
+                    Încearcă din nou
+                  </Button>
+                </Box>
+              )
+            ) : lista.length === 0 ? (
+              mod ? (
+                <StareGoala
+                  icon={Groups}
+                  text={
+                    'Niciun cadru asociat la clase în anul școlar ales.\nCăutați un cadru după nume sau CNP ca să-l asociați, ori apăsați „Adaugă cadru nou”.'
+                  }
+                />
+              ) : (
+                <StareGoala
+                  icon={SearchOff}
+                  text="Niciun cadru găsit. Verificați numele sau scrieți CNP-ul întreg."
+                />
+              )
+            ) : (
+              lista.map((c) => (
+                <_Rand key={c.idCadre} cadru={c} mod={mod} laApasare={() => void _deschide(c)} />
+              ))
+            )}
+            <Box sx={{ height: 72 }} />
+          </CorpPagina>
+        </TrageReimprospatare>
+      )}
+      {an ? (
+        <Fab
+          variant="extended"
+          color="primary"
+          onClick={() => void _adaugaCadru()}
+          data-testid="cadru_nou"
+          sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
+        >
+          <PersonAdd sx={{ mr: 1 }} />
+          Adaugă cadru nou
+        </Fab>
+      ) : null}
+    </Pagina>
+  );
+}
+
+/** The line under a teacher's name. */
+export function detaliiCadru(c: CadruDidactic, mod: boolean): string {
+  const parti: string[] = [];
+  if (mod && c.nrClase > 0) parti.push(cate(c.nrClase, 'clasă', 'clase'));
+  if (mod && c.diriginte) parti.push('diriginte');
+  if (c.cnp !== '') parti.push(`CNP ${c.cnp}`);
+  return parti.join(' · ');
+}
+
+function _Rand({ cadru: c, mod, laApasare }: { cadru: CadruDidactic; mod: boolean; laApasare: () => void }) {
+  const detalii = detaliiCadru(c, mod);
+  return (
+    <Card variant="outlined" sx={{ borderRadius: '12px', flexShrink: 0 }}>
+      <CardActionArea
+        data-testid={`cadru_${c.idCadre}`}
+        onClick={laApasare}
+        sx={{ p: 1.5, display: 'flex', alignItems: 'center', gap: 1.5 }}
+      >
+        {c.diriginte ? (
+          <Star sx={{ color: css(CHIHLIMBAR) }} aria-label="diriginte" />
+        ) : (
+          <Person color="action" />
+        )}
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography
+            sx={{
+              fontWeight: 600,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {c.nume}
+          </Typography>
+          {detalii ? (
+            <Typography variant="body2" color="text.secondary">
+              {detalii}
+            </Typography>
+          ) : null}
+        </Box>
+        <ChevronRight color="action" />
+      </CardActionArea>
+    </Card>
+  );
+}

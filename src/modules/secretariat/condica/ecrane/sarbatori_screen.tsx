@@ -1,0 +1,213 @@
+import Add from '@mui/icons-material/Add';
+import DateRange from '@mui/icons-material/DateRange';
+import DeleteOutline from '@mui/icons-material/DeleteOutlined';
+import Flag from '@mui/icons-material/Flag';
+import FlagOutlined from '@mui/icons-material/FlagOutlined';
+import {
+  Box,
+  Button,
+  Card,
+  CircularProgress,
+  IconButton,
+  TextField,
+  Tooltip,
+  Typography,
+} from '@mui/material';
+import { useRef, useState } from 'react';
+import type { AnScolar } from '@/core/date/an_scolar';
+import { dataIso } from '@/core/date/formate_scoala';
+import { TEXTE_API } from '@/core/http/api';
+import { textEroare } from '@/core/http/text_eroare';
+import { ButonActiune } from '@/core/ui/buton_actiune';
+import { confirma } from '@/core/ui/confirma';
+import { css } from '@/core/ui/culori';
+import { useIncarcare } from '@/core/ui/incarcare';
+import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
+import { CorpPagina, Pagina } from '@/core/ui/pagina';
+import { StareGoala } from '@/core/ui/stare_goala';
+import { StareIncarcare } from '@/core/ui/stare_incarcare';
+import { useCitesteSesiune } from '@/platform/furnizori';
+import { useMontat } from '@/platform/navigator';
+import { SecretariatSesiune } from '../../secretariat_sesiune';
+import { alegeInterval, intervalRo, intervalZile, type Perioada, TitluCondica, ziRo } from '../comun_condica';
+import {
+  condicaSarbatoareAdauga,
+  condicaSarbatoareSterge,
+  condicaSarbatori,
+  type SarbatoareCondica,
+} from '../condica_api';
+import { deruleazaLa } from '../derulare';
+
+const CHIHLIMBAR = 0xffb26a00;
+
+/** "Sărbători legale": the unit's public holidays of the school year, added and deleted. */
+export function SarbatoriScreen({ an }: { an: AnScolar }) {
+  const sesiune = useCitesteSesiune(SecretariatSesiune);
+  const montat = useMontat();
+  const [denumire, setDenumire] = useState('');
+  const [perioada, setPerioada] = useState<Perioada | null>(null);
+  const [adauga, setAdauga] = useState(false);
+  const [seSterge, setSeSterge] = useState<number | null>(null);
+  const [mesaje, setMesaje] = useState<{
+    eroareAdaugare?: string;
+    reusitaAdaugare?: string;
+    eroareLista?: string;
+    reusitaLista?: string;
+  }>({});
+  const titluLista = useRef<HTMLHeadingElement>(null);
+
+  const _curata = () => setMesaje({});
+
+  // After an addition or a deletion the list stays until the fresh one comes.
+  const incarcare = useIncarcare(() => sesiune.apel((api) => condicaSarbatori(api, an.id)), [an.id], {
+    pastreaza: true,
+  });
+  const sarbatori = incarcare.rezultat;
+  const _incarca = incarcare.incarca;
+
+  const _alegePerioada = async () => {
+    const p = await alegeInterval(perioada, 'Zilele sărbătorii');
+    if (!p || !montat.current) return;
+    setPerioada(p);
+    _curata();
+  };
+
+  const _adauga = async () => {
+    if (!perioada) {
+      setMesaje({ eroareAdaugare: 'Alegeți ziua sau zilele sărbătorii.' });
+      return;
+    }
+    const nume = denumire.trim() || 'Sărbătoare legală';
+    setAdauga(true);
+    _curata();
+    try {
+      await sesiune.apel((api) =>
+        condicaSarbatoareAdauga(api, an.id, dataIso(perioada.inceput), dataIso(perioada.sfarsit), nume),
+      );
+      if (!montat.current) return;
+      setMesaje({ reusitaAdaugare: `Am adăugat „${nume}”, ${intervalZile(perioada)}.` });
+      setPerioada(null);
+      setDenumire('');
+      await _incarca();
+    } catch (e) {
+      if (montat.current) setMesaje({ eroareAdaugare: textEroare(e, TEXTE_API.operatie) });
+    } finally {
+      if (montat.current) setAdauga(false);
+    }
+  };
+
+  const _sterge = async (s: SarbatoareCondica) => {
+    const da = await confirma({
+      titlu: 'Ștergeți sărbătoarea?',
+      eticheta: 'Șterge',
+      mesaj: `„${s.motivare}”, ${intervalRo(s.dataStart, s.dataStop)}.\n\nDupă ștergere, zilele redevin zile obișnuite în condică și în pontaj.`,
+      periculos: true,
+    });
+    if (!da || !montat.current) return;
+    setSeSterge(s.id);
+    _curata();
+    try {
+      await sesiune.apel((api) => condicaSarbatoareSterge(api, s.id));
+      if (!montat.current) return;
+      setMesaje({ reusitaLista: `Am șters „${s.motivare}”.` });
+      await _incarca();
+    } catch (e) {
+      if (montat.current) setMesaje({ eroareLista: textEroare(e, TEXTE_API.operatie) });
+    } finally {
+      if (montat.current) {
+        setSeSterge(null);
+        deruleazaLa(titluLista.current, 0.1, 200);
+      }
+    }
+  };
+
+  return (
+    <Pagina titlu={<TitluCondica titlu="Sărbători legale" subtitlu={`Anul școlar ${an.eticheta}`} />}>
+      <CorpPagina>
+        <Card variant="outlined" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          <Typography sx={{ fontWeight: 600 }}>Adaugă o sărbătoare legală</Typography>
+          <TextField
+            label="Denumire (ex.: Ziua Națională)"
+            value={denumire}
+            onChange={(e) => setDenumire(e.target.value)}
+            slotProps={{
+              htmlInput: {
+                maxLength: 200,
+                autoCapitalize: 'sentences',
+                'data-testid': 'sarbatoare_denumire',
+              },
+            }}
+          />
+          <Button
+            variant="outlined"
+            startIcon={<DateRange />}
+            data-testid="sarbatoare_perioada"
+            disabled={adauga}
+            onClick={() => void _alegePerioada()}
+            sx={{ minHeight: 48 }}
+          >
+            {perioada ? intervalZile(perioada) : 'Alege ziua sau perioada'}
+          </Button>
+          <Typography variant="body2" color="text.secondary">
+            Pentru o singură zi, atingeți ziua de două ori în calendar.
+          </Typography>
+          <MesajEroare mesaj={mesaje.eroareAdaugare} />
+          <MesajReusita mesaj={mesaje.reusitaAdaugare} />
+          <ButonActiune
+            eticheta="Adaugă"
+            icon={Add}
+            ocupat={adauga}
+            laApasare={() => void _adauga()}
+            testId="sarbatoare_adauga"
+          />
+        </Card>
+        <Typography ref={titluLista} component="h2" sx={{ fontWeight: 600 }} data-testid="sarbatori_titlu">
+          {`Sărbătorile anului școlar ${an.eticheta}`}
+        </Typography>
+        <MesajEroare mesaj={mesaje.eroareLista} />
+        <MesajReusita mesaj={mesaje.reusitaLista} />
+        {sarbatori === null ? (
+          <StareIncarcare eroare={incarcare.eroare} laReincercare={() => void _incarca()} />
+        ) : sarbatori.length === 0 ? (
+          <StareGoala icon={FlagOutlined} text="Nicio sărbătoare adăugată pentru acest an școlar." />
+        ) : (
+          sarbatori.map((s) => (
+            <Card
+              key={s.id}
+              variant="outlined"
+              data-testid="sarbatoare"
+              sx={{ p: 1.5, display: 'flex', alignItems: 'center', gap: 1.5 }}
+            >
+              <Flag sx={{ color: css(CHIHLIMBAR) }} />
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <Typography sx={{ fontWeight: 600 }}>{s.motivare}</Typography>
+                <Typography variant="body2" color="text.secondary">
+                  {s.dataStart === s.dataStop
+                    ? ziRo(s.dataStart)
+                    : `${ziRo(s.dataStart)} – ${ziRo(s.dataStop)}`}
+                </Typography>
+              </Box>
+              {seSterge === s.id ? (
+                <CircularProgress size={22} aria-label="Se șterge" />
+              ) : (
+                <Tooltip title="Șterge">
+                  <span>
+                    <IconButton
+                      color="error"
+                      aria-label="Șterge"
+                      data-testid={`sarbatoare_sterge_${s.id}`}
+                      disabled={seSterge !== null || adauga}
+                      onClick={() => void _sterge(s)}
+                    >
+                      <DeleteOutline />
+                    </IconButton>
+                  </span>
+                </Tooltip>
+              )}
+            </Card>
+          ))
+        )}
+      </CorpPagina>
+    </Pagina>
+  );
+}

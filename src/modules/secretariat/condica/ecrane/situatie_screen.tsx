@@ -1,0 +1,335 @@
+import BeachAccess from '@mui/icons-material/BeachAccess';
+import Cancel from '@mui/icons-material/Cancel';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import Close from '@mui/icons-material/Close';
+import EventAvailable from '@mui/icons-material/EventAvailable';
+import Flag from '@mui/icons-material/Flag';
+import Lock from '@mui/icons-material/Lock';
+import Refresh from '@mui/icons-material/Refresh';
+import { Box, Card, IconButton, Tab, Tabs, Tooltip, Typography } from '@mui/material';
+import { useCallback, useEffect, useState } from 'react';
+import { potriveste } from '@/comun/cautare';
+import type { AnScolar } from '@/core/date/an_scolar';
+import { cate, dataIso } from '@/core/date/formate_scoala';
+import { TEXTE_API } from '@/core/http/api';
+import { textEroare } from '@/core/http/text_eroare';
+import { CampCautare } from '@/core/ui/camp_cautare';
+import { confirma } from '@/core/ui/confirma';
+import { css, cuOpacitate } from '@/core/ui/culori';
+import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
+import { Pagina } from '@/core/ui/pagina';
+import { Pastila } from '@/core/ui/pastila';
+import { StareIncarcare } from '@/core/ui/stare_incarcare';
+import { BARA_APLICATIE } from '@/core/ui/tema';
+import { useVirtualizatorPagina } from '@/core/ui/virtualizare';
+import { useCitesteSesiune } from '@/platform/furnizori';
+import { useMontat } from '@/platform/navigator';
+import { SecretariatSesiune } from '../../secretariat_sesiune';
+import { intervalRo, intervalZile, Lamurire, type Perioada, TitluCondica, ziRo } from '../comun_condica';
+import {
+  condicaAnuleaza,
+  condicaSituatie,
+  etichetaAtribut,
+  type InregistrareCondica,
+  type MotivareCondica,
+  type SituatieCondica,
+} from '../condica_api';
+
+const ROSU = 0xffc62828;
+const VERDE = 0xff2e7d32;
+const CHIHLIMBAR = 0xffb26a00;
+const ALBASTRU = 0xff1f55d0;
+
+/** The vacation box's text, from the number of working days of vacation in the period. */
+export function textVacanta(n: number): string {
+  const inceput =
+    n === 1
+      ? 'În perioada aleasă este o zi lucrătoare'
+      : `În perioada aleasă sunt ${cate(n, 'zi lucrătoare', 'zile lucrătoare')}`;
+  return `${inceput} de vacanță (în afara modulelor de curs). În aceste zile orarul nu se aplică: cadrele prezente semnează „Activitate în școală”, iar în condica tipărită fiecare cadru are câte un rând.`;
+}
+
+/** "Situație condică": the period's signatures and interventions, and its completions and holidays. */
+export function SituatieScreen({ an, perioada }: { an: AnScolar; perioada: Perioada }) {
+  const sesiune = useCitesteSesiune(SecretariatSesiune);
+  const montat = useMontat();
+  const [situatie, setSituatie] = useState<SituatieCondica | null>(null);
+  const [eroareIncarcare, setEroareIncarcare] = useState<string | null>(null);
+  const [cautare, setCautare] = useState('');
+  const [fila, setFila] = useState(0);
+  const [ocupat, setOcupat] = useState(false);
+  const [eroare, setEroare] = useState<string | null>(null);
+  const [reusita, setReusita] = useState<string | null>(null);
+  const [start, stop] = [dataIso(perioada.inceput), dataIso(perioada.sfarsit)];
+
+  const _incarca = useCallback(async () => {
+    setSituatie(null);
+    setEroareIncarcare(null);
+    try {
+      const s = await sesiune.apel((api) => condicaSituatie(api, an.id, start, stop));
+      if (montat.current) setSituatie(s);
+    } catch (e) {
+      if (montat.current) setEroareIncarcare(textEroare(e, TEXTE_API.date));
+    }
+  }, [sesiune, an.id, start, stop, montat]);
+
+  useEffect(() => {
+    void _incarca();
+  }, [_incarca]);
+
+  const _anuleaza = async (m: MotivareCondica) => {
+    const eticheta = etichetaAtribut(m.tip);
+    const da = await confirma({
+      titlu: 'Anulați completarea?',
+      eticheta: 'Da, anulează',
+      mesaj: `„${eticheta}” — ${m.cine}, ${intervalRo(m.dataStart, m.dataStop)}.\n\nDupă anulare, zilele respective redevin necompletate în condică.`,
+      periculos: true,
+    });
+    if (!da || !montat.current) return;
+    setOcupat(true);
+    setEroare(null);
+    setReusita(null);
+    try {
+      await sesiune.apel((api) => condicaAnuleaza(api, m.id));
+      if (!montat.current) return;
+      setReusita(`Completarea „${eticheta}” pentru ${m.cine} a fost anulată.`);
+      await _incarca();
+    } catch (e) {
+      if (montat.current) setEroare(textEroare(e, TEXTE_API.operatie));
+    } finally {
+      if (montat.current) setOcupat(false);
+    }
+  };
+
+  const numar = (n: number | undefined) => (n === undefined ? '' : ` (${n})`);
+  const filaSx = { color: 'rgba(255, 255, 255, 0.7)', '&.Mui-selected': { color: '#fff' } };
+  return (
+    <Pagina
+      titlu={<TitluCondica titlu="Situație condică" subtitlu={intervalZile(perioada)} />}
+      actiuni={
+        <Tooltip title="Reîncarcă">
+          <span>
+            <IconButton
+              color="inherit"
+              aria-label="Reîncarcă"
+              disabled={ocupat}
+              onClick={() => void _incarca()}
+            >
+              <Refresh />
+            </IconButton>
+          </span>
+        </Tooltip>
+      }
+    >
+      <Box sx={{ bgcolor: BARA_APLICATIE, position: 'sticky', top: 56, zIndex: 1 }}>
+        <Tabs
+          value={fila}
+          onChange={(_, v: number) => setFila(v)}
+          variant="fullWidth"
+          slotProps={{ indicator: { sx: { bgcolor: '#FFB703' } } }}
+        >
+          <Tab label={`Semnături${numar(situatie?.inregistrari.length)}`} sx={filaSx} />
+          <Tab label={`Motivări${numar(situatie?.motivari.length)}`} sx={filaSx} />
+        </Tabs>
+      </Box>
+      {eroareIncarcare !== null || situatie === null ? (
+        <StareIncarcare eroare={eroareIncarcare} laReincercare={() => void _incarca()} />
+      ) : (
+        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          <CampCautare
+            valoare={cautare}
+            laSchimbare={setCautare}
+            indemn="Caută după cadru…"
+            testId="condica_cauta"
+          />
+          <MesajEroare mesaj={eroare} />
+          <MesajReusita mesaj={reusita} />
+          {fila === 0 ? (
+            <_Semnaturi situatie={situatie} cautare={cautare} />
+          ) : (
+            <_Motivari
+              situatie={situatie}
+              cautare={cautare}
+              ocupat={ocupat}
+              laAnuleaza={(m) => void _anuleaza(m)}
+            />
+          )}
+        </Box>
+      )}
+    </Pagina>
+  );
+}
+
+const Gol = ({ text }: { text: string }) => (
+  <Typography color="text.secondary" sx={{ textAlign: 'center', py: 4 }}>
+    {text}
+  </Typography>
+);
+
+// The hook rules recognise a component by its capital letter; the private underscore stays on the binding.
+const _Semnaturi = function Semnaturi({ situatie, cautare }: { situatie: SituatieCondica; cautare: string }) {
+  const vizibile = situatie.inregistrari.filter((r) => potriveste(cautare, r.cine));
+  // The page box scrolls the whole screen; the list is measured from its place in it.
+  const { lista, virtualizator } = useVirtualizatorPagina(vizibile.length, 84);
+  const nrVacanta = situatie.zileVacanta.size;
+  return (
+    <>
+      {nrVacanta > 0 ? (
+        <Lamurire
+          text={textVacanta(nrVacanta)}
+          culoare={ALBASTRU}
+          icon={BeachAccess}
+          testId="condica_vacanta"
+        />
+      ) : null}
+      <Typography sx={{ fontWeight: 600 }}>Înregistrări (semnături / intervenții)</Typography>
+      {vizibile.length === 0 ? (
+        <Gol
+          text={
+            situatie.inregistrari.length > 0
+              ? `Nicio înregistrare pentru „${cautare.trim()}”.`
+              : 'Nicio semnătură și nicio intervenție în această perioadă.'
+          }
+        />
+      ) : (
+        <Box ref={lista} sx={{ position: 'relative', height: virtualizator.getTotalSize() }}>
+          {virtualizator.getVirtualItems().map((v) => {
+            const r = vizibile[v.index];
+            return (
+              <Box
+                key={v.key}
+                data-index={v.index}
+                ref={virtualizator.measureElement}
+                sx={{
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  width: '100%',
+                  transform: `translateY(${v.start - virtualizator.options.scrollMargin}px)`,
+                  pb: 1,
+                }}
+              >
+                <_Inregistrare inregistrare={r} vacanta={situatie.vacanta(r.data)} />
+              </Box>
+            );
+          })}
+        </Box>
+      )}
+    </>
+  );
+};
+
+function _Inregistrare({
+  inregistrare: r,
+  vacanta,
+}: {
+  inregistrare: InregistrareCondica;
+  vacanta: string | null;
+}) {
+  const culoare = r.absent ? ROSU : VERDE;
+  const Icon = r.absent ? Cancel : CheckCircle;
+  return (
+    <Card
+      variant="outlined"
+      data-testid="condica_inregistrare"
+      data-vacanta={vacanta !== null || undefined}
+      sx={{
+        p: 1.5,
+        display: 'flex',
+        gap: 1.5,
+        alignItems: 'center',
+        bgcolor: vacanta ? cuOpacitate(ALBASTRU, 0.06) : undefined,
+      }}
+    >
+      <Icon sx={{ color: css(culoare) }} data-testid={r.absent ? 'condica_absent' : 'condica_semnat'} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 600 }}>{r.cine}</Typography>
+        <Typography variant="body2" color="text.secondary">
+          {`${ziRo(r.data)} • `}
+          {vacanta ? (
+            <Box component="span" sx={{ fontStyle: 'italic' }}>{`${vacanta} — activitate în școală`}</Box>
+          ) : (
+            cate(r.nr, 'oră', 'ore')
+          )}
+        </Typography>
+        <Box sx={{ display: 'flex', gap: 0.5, mt: 0.5, flexWrap: 'wrap' }}>
+          <Pastila text={r.status} culoare={culoare} />
+          {r.blocatAdmin ? <Pastila text="blocat de conducere" culoare={CHIHLIMBAR} /> : null}
+        </Box>
+      </Box>
+      {r.blocatAdmin ? <Lock sx={{ color: css(CHIHLIMBAR) }} aria-label="Blocat" /> : null}
+    </Card>
+  );
+}
+
+function _Motivari({
+  situatie,
+  cautare,
+  ocupat,
+  laAnuleaza,
+}: {
+  situatie: SituatieCondica;
+  cautare: string;
+  ocupat: boolean;
+  laAnuleaza: (m: MotivareCondica) => void;
+}) {
+  const vizibile = situatie.motivari.filter((m) => potriveste(cautare, m.cine));
+  return (
+    <>
+      <Typography sx={{ fontWeight: 600 }}>Motivări / sărbători în perioadă</Typography>
+      {vizibile.length === 0 ? (
+        <Gol
+          text={
+            situatie.motivari.length > 0
+              ? `Nicio motivare pentru „${cautare.trim()}”.`
+              : 'Nicio motivare și nicio sărbătoare în această perioadă.'
+          }
+        />
+      ) : (
+        vizibile.map((m) => (
+          <_Motivare key={m.id} motivare={m} laAnuleaza={ocupat ? null : () => laAnuleaza(m)} />
+        ))
+      )}
+    </>
+  );
+}
+
+function _Motivare({
+  motivare: m,
+  laAnuleaza,
+}: {
+  motivare: MotivareCondica;
+  laAnuleaza: (() => void) | null;
+}) {
+  const Icon = m.toataUnitatea ? Flag : EventAvailable;
+  return (
+    <Card
+      variant="outlined"
+      data-testid="condica_motivare"
+      sx={{ p: 1.5, display: 'flex', gap: 1.5, alignItems: 'center' }}
+    >
+      <Icon sx={{ color: css(CHIHLIMBAR) }} data-testid={m.toataUnitatea ? 'condica_steag' : undefined} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 600 }}>{`${m.cine} — ${etichetaAtribut(m.tip)}`}</Typography>
+        <Typography variant="body2" color="text.secondary">
+          {intervalRo(m.dataStart, m.dataStop) + (m.motivare ? ` • ${m.motivare}` : '')}
+        </Typography>
+      </Box>
+      {m.toataUnitatea ? null : (
+        <Tooltip title="Anulează această completare">
+          <span>
+            <IconButton
+              color="error"
+              aria-label="Anulează această completare"
+              data-testid={`condica_anuleaza_${m.id}`}
+              disabled={!laAnuleaza}
+              onClick={() => laAnuleaza?.()}
+            >
+              <Close />
+            </IconButton>
+          </span>
+        </Tooltip>
+      )}
+    </Card>
+  );
+}

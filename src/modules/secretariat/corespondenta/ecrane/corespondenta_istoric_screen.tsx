@@ -1,0 +1,322 @@
+import Campaign from '@mui/icons-material/Campaign';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import OutgoingMail from '@mui/icons-material/OutgoingMail';
+import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
+import PictureAsPdfOutlined from '@mui/icons-material/PictureAsPdfOutlined';
+import {
+  Box,
+  Button,
+  Card,
+  CardActionArea,
+  CircularProgress,
+  Divider,
+  IconButton,
+  List,
+  ListItem,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Tooltip,
+  Typography,
+} from '@mui/material';
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { marimeText } from '@/core/date/formate_scoala';
+import { TEXTE_API } from '@/core/http/api';
+import { textEroare } from '@/core/http/text_eroare';
+import { css } from '@/core/ui/culori';
+import { MesajEroare } from '@/core/ui/mesaje';
+import { CorpPagina, Pagina } from '@/core/ui/pagina';
+import { StareGoala } from '@/core/ui/stare_goala';
+import { StareIncarcare } from '@/core/ui/stare_incarcare';
+import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
+import { useSesiune } from '@/platform/furnizori';
+import { pushPagina, useMontat } from '@/platform/navigator';
+import { SecretariatSesiune } from '../../secretariat_sesiune';
+import {
+  corespAtasament,
+  corespIstoric,
+  corespIstoricDestinatari,
+  type DestinatarLot,
+  estePdf,
+  type LotEmail,
+  momentEmail,
+  motivNetrimis,
+} from '../corespondenta_api';
+import { DetaliiAtasament } from '../detalii_atasament';
+import type { UnelteCorespondenta } from '../unelte_corespondenta';
+import { IconStare } from './raport_trimitere_screen';
+
+const PORTOCALIU_INCHIS = 0xffe64a19;
+const ALBASTRU = 0xff1976d2;
+export const TEXT_NEDESCHIS = 'Fișierul nu a putut fi deschis pe telefon. Încercați din nou.';
+
+const numeTip = (l: LotEmail) => (l.raportDiriginti ? 'Raport diriginți' : 'Informare');
+
+/** The list row's second line. */
+export function subtitluLot(l: LotEmail): string {
+  const parti = [momentEmail(l.creatLa), `trimise ${l.nrTrimise}`, `eșuate ${l.nrEsuate}`];
+  if (l.atasamentNume) parti.push('cu atașament');
+  if (l.deschis) parti.push('trimitere neîncheiată');
+  return parti.join(' · ');
+}
+
+/** The batch screen's header line. */
+export function antetLot(l: LotEmail): string {
+  const parti = [momentEmail(l.creatLa), numeTip(l)];
+  if (l.trimisDe) parti.push(`trimis de ${l.trimisDe}`);
+  if (l.expeditor) parti.push(`expeditor ${l.expeditor}`);
+  if (l.deschis) parti.push('trimitere neîncheiată');
+  return parti.join(' · ');
+}
+
+/** A recipient row's second line. */
+export function subtitluDestinatar(d: DestinatarLot): string {
+  const parti = [d.email || '—'];
+  if (d.trimisLa) parti.push(momentEmail(d.trimisLa));
+  const motiv = motivNetrimis(d.stare, d.email, d.eroare);
+  if (motiv) parti.push(motiv);
+  return parti.join(' · ');
+}
+
+/** Loads once when the screen opens, and again only when asked; a reply after the screen closed is dropped. */
+function useIncarcareIstoric<T>(incarca: (s: SecretariatSesiune) => Promise<T>) {
+  const s = useSesiune(SecretariatSesiune);
+  const montat = useMontat();
+  const [date, setDate] = useState<T | null>(null);
+  const [eroare, setEroare] = useState<string | null>(null);
+  const _incarca = async () => {
+    setEroare(null);
+    try {
+      const r = await incarca(s);
+      if (montat.current) setDate(r);
+    } catch (e) {
+      if (montat.current) setEroare(textEroare(e, TEXTE_API.date));
+    }
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the history covers every year; it loads once
+  useEffect(() => {
+    void _incarca();
+  }, []);
+  return { s, montat, date, eroare, incarca: _incarca };
+}
+
+/** "Istoric corespondență email": every batch of the unit, of all school years. */
+export function IstoricCorespondentaScreen({ unelte }: { unelte: UnelteCorespondenta }) {
+  const { date: loturi, eroare, incarca } = useIncarcareIstoric((s) => s.apel(corespIstoric));
+
+  const _corp = () => {
+    // A failed reload wins over the list it could not refresh.
+    if (eroare || loturi === null)
+      return <StareIncarcare eroare={eroare} laReincercare={() => void incarca()} />;
+    if (loturi.length === 0) {
+      return <StareGoala icon={OutgoingMail} text="Nu s-a trimis încă niciun email din această unitate." />;
+    }
+    return (
+      <TrageReimprospatare laReimprospatare={incarca}>
+        <List disablePadding>
+          {loturi.map((l, i) => (
+            <Fragment key={l.idLot}>
+              {i > 0 ? <Divider component="li" /> : null}
+              <ListItem disablePadding data-testid={`lot_${l.idLot}`}>
+                <ListItemButton
+                  onClick={() => void pushPagina(null, <LotEmailScreen lot={l} unelte={unelte} />)}
+                >
+                  <ListItemIcon sx={{ minWidth: 40 }}>
+                    {l.raportDiriginti ? (
+                      <PictureAsPdf sx={{ color: css(PORTOCALIU_INCHIS) }} aria-label="Raport diriginți" />
+                    ) : (
+                      <Campaign sx={{ color: css(ALBASTRU) }} aria-label="Informare" />
+                    )}
+                  </ListItemIcon>
+                  <ListItemText
+                    primary={l.subiect}
+                    secondary={subtitluLot(l)}
+                    slotProps={{ primary: { sx: { fontWeight: 600 } } }}
+                  />
+                  <ChevronRight color="action" />
+                </ListItemButton>
+              </ListItem>
+            </Fragment>
+          ))}
+        </List>
+      </TrageReimprospatare>
+    );
+  };
+
+  return <Pagina titlu="Istoric corespondență email">{_corp()}</Pagina>;
+}
+
+/** One batch: its text, its common attachment and each recipient's outcome; any attachment opens on the phone. */
+export function LotEmailScreen({ lot, unelte }: { lot: LotEmail; unelte: UnelteCorespondenta }) {
+  const {
+    s,
+    montat,
+    date: destinatari,
+    eroare,
+    incarca,
+  } = useIncarcareIstoric((x) => x.apel((api) => corespIstoricDestinatari(api, lot.idLot)));
+  const [deschise, setDeschise] = useState<ReadonlySet<number>>(new Set());
+  const [eroriAtasament, setEroriAtasament] = useState<ReadonlyMap<number, string>>(new Map());
+  // Read at the tap: two taps before React draws the spinner must not start one download twice.
+  const inCurs = useRef(new Set<number>());
+
+  const _gata = (id: number) => {
+    inCurs.current.delete(id);
+    setDeschise((x) => {
+      const y = new Set(x);
+      y.delete(id);
+      return y;
+    });
+  };
+
+  const _deschideAtasament = async (control: Element | null, numeDat: string, idDestinatar = 0) => {
+    if (inCurs.current.has(idDestinatar)) return;
+    inCurs.current.add(idDestinatar);
+    setEroriAtasament((m) => {
+      const n = new Map(m);
+      n.delete(idDestinatar);
+      return n;
+    });
+    setDeschise((x) => new Set(x).add(idDestinatar));
+    try {
+      const f = await s.apel((api) => corespAtasament(api, lot.idLot, idDestinatar));
+      if (!montat.current) return;
+      if (!control?.isConnected) return;
+      const nume = f.nume || numeDat || 'atasament';
+      if (estePdf(f.octeti)) unelte.aratPdfAtasament({ titlu: nume, fisier: nume, octeti: f.octeti });
+      else await unelte.trimiteFisierAtasament(control, f.octeti, nume, f.tip);
+    } catch (e) {
+      if (montat.current) {
+        const text = textEroare(e, TEXT_NEDESCHIS);
+        setEroriAtasament((m) => new Map(m).set(idDestinatar, text));
+      }
+    } finally {
+      if (montat.current) _gata(idDestinatar);
+    }
+  };
+
+  const seDeschideComun = deschise.has(0);
+  return (
+    <Pagina titlu={numeTip(lot)}>
+      <CorpPagina>
+        <Typography variant="h6" component="h2" sx={{ overflowWrap: 'anywhere' }}>
+          {lot.subiect}
+        </Typography>
+        <Typography variant="caption" data-testid="lot_antet" sx={{ color: 'text.secondary' }}>
+          {antetLot(lot)}
+        </Typography>
+        <Card variant="outlined" sx={{ p: 1.5 }}>
+          <Typography
+            variant="body2"
+            data-testid="lot_corp"
+            sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', userSelect: 'text' }}
+          >
+            {lot.corp}
+          </Typography>
+        </Card>
+        {lot.atasamentNume ? (
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+            <Card variant="outlined" data-testid="lot_atasament">
+              <CardActionArea
+                aria-busy={seDeschideComun}
+                onClick={(e) => {
+                  if (!seDeschideComun) void _deschideAtasament(e.currentTarget, lot.atasamentNume);
+                }}
+                sx={{ p: 1.5, display: 'flex', alignItems: 'center', gap: 1.5 }}
+              >
+                <DetaliiAtasament nume={lot.atasamentNume} detaliu={marimeText(lot.atasamentMarime)} />
+                {seDeschideComun ? (
+                  <CircularProgress size={20} aria-label="Se deschide atașamentul" />
+                ) : (
+                  <ChevronRight color="action" />
+                )}
+              </CardActionArea>
+            </Card>
+            <MesajEroare mesaj={eroriAtasament.get(0)} />
+          </Box>
+        ) : null}
+        <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 600 }}>
+          {destinatari ? `Destinatari (${destinatari.length})` : 'Destinatari'}
+        </Typography>
+        {eroare ? (
+          <>
+            <MesajEroare mesaj={eroare} />
+            <Button variant="outlined" sx={{ alignSelf: 'center' }} onClick={() => void incarca()}>
+              Încearcă din nou
+            </Button>
+          </>
+        ) : destinatari === null ? (
+          <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
+            <CircularProgress aria-label="Se încarcă" />
+          </Box>
+        ) : destinatari.length === 0 ? (
+          <Typography variant="body2" sx={{ color: 'text.secondary', textAlign: 'center' }}>
+            Niciun destinatar în istoricul acestui lot.
+          </Typography>
+        ) : (
+          <Card variant="outlined">
+            <List dense disablePadding>
+              {destinatari.map((d) => (
+                <Fragment key={d.idDestinatar}>
+                  <RandDestinatarLot
+                    d={d}
+                    seDeschide={deschise.has(d.idDestinatar)}
+                    laAtasament={(rand) => void _deschideAtasament(rand, d.atasamentNume, d.idDestinatar)}
+                  />
+                  {eroriAtasament.has(d.idDestinatar) ? (
+                    <Box component="li" sx={{ px: 2, pb: 1, listStyle: 'none' }}>
+                      <MesajEroare mesaj={eroriAtasament.get(d.idDestinatar)} />
+                    </Box>
+                  ) : null}
+                </Fragment>
+              ))}
+            </List>
+          </Card>
+        )}
+      </CorpPagina>
+    </Pagina>
+  );
+}
+
+function RandDestinatarLot({
+  d,
+  seDeschide,
+  laAtasament,
+}: {
+  d: DestinatarLot;
+  seDeschide: boolean;
+  /** Given the row: it stays on screen while the button turns into a spinner, so the share sheet can anchor there. */
+  laAtasament: (rand: Element | null) => void;
+}) {
+  const rand = useRef<HTMLLIElement>(null);
+  const eticheta = d.atasamentNume || 'Atașamentul';
+  return (
+    <ListItem
+      ref={rand}
+      data-testid={`lot_dest_${d.idDestinatar}`}
+      secondaryAction={
+        d.areAtasament ? (
+          seDeschide ? (
+            <CircularProgress size={20} aria-label={`Se deschide ${eticheta}`} />
+          ) : (
+            <Tooltip title={eticheta}>
+              <IconButton
+                edge="end"
+                aria-label={eticheta}
+                data-testid={`lot_dest_atasament_${d.idDestinatar}`}
+                onClick={() => laAtasament(rand.current)}
+              >
+                <PictureAsPdfOutlined />
+              </IconButton>
+            </Tooltip>
+          )
+        ) : undefined
+      }
+    >
+      <ListItemIcon sx={{ minWidth: 36 }}>
+        <IconStare stare={d.stare} />
+      </ListItemIcon>
+      <ListItemText primary={d.clasa ? `${d.nume} · ${d.clasa}` : d.nume} secondary={subtitluDestinatar(d)} />
+    </ListItem>
+  );
+}

@@ -1,0 +1,603 @@
+import ArrowForward from '@mui/icons-material/ArrowForward';
+import CameraAlt from '@mui/icons-material/CameraAlt';
+import Close from '@mui/icons-material/Close';
+import Description from '@mui/icons-material/Description';
+import DocumentScannerOutlined from '@mui/icons-material/DocumentScannerOutlined';
+import FolderSharedOutlined from '@mui/icons-material/FolderSharedOutlined';
+import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
+import MenuBook from '@mui/icons-material/MenuBook';
+import MoreVert from '@mui/icons-material/MoreVert';
+import Search from '@mui/icons-material/Search';
+import Verified from '@mui/icons-material/Verified';
+import {
+  Box,
+  Button,
+  Card,
+  Chip,
+  CircularProgress,
+  DialogActions,
+  DialogContent,
+  DialogContentText,
+  DialogTitle,
+  Fab,
+  IconButton,
+  InputAdornment,
+  Menu,
+  MenuItem,
+  TextField,
+  Tooltip,
+  Typography,
+} from '@mui/material';
+import { useState } from 'react';
+import { type ObiectJson, TEXTE_API } from '@/core/http/api';
+import { confirma } from '@/core/ui/confirma';
+import { useIncarcare } from '@/core/ui/incarcare';
+import { useLucru } from '@/core/ui/lucru';
+import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
+import { CorpPagina, Pagina } from '@/core/ui/pagina';
+import { StareGoala } from '@/core/ui/stare_goala';
+import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
+import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
+import { arataDialog, arataFoaie } from '@/platform/dialoguri';
+import { useCitesteSesiune } from '@/platform/furnizori';
+import { useMontat } from '@/platform/navigator';
+import { SecretariatSesiune } from '../../secretariat_sesiune';
+import {
+  CATEGORII_DOSAR,
+  eroareScan,
+  etichetaFisier,
+  type FiltreArhiva,
+  fisierDeSters,
+  intrariMeniu,
+  LUNGIME_DESCRIERE,
+  mesajStergere,
+  mesajStergereFisier,
+  motivValid,
+  type PersoanaArhiva,
+  parametriArhiva,
+  registruDinFiltre,
+  TIPURI_IMPLICITE,
+} from '../arhiva_logica';
+import {
+  pdocAnulat,
+  pdocAnuleaza,
+  pdocArhiva,
+  pdocDosarIncarca,
+  pdocHarta,
+  pdocIncarca,
+  pdocInt,
+  pdocLista,
+  pdocSterge,
+  pdocStergeFisier,
+} from '../personal_api';
+import {
+  PdocInfo,
+  pdocAlegePersoana,
+  pdocDataTextRo,
+  pdocDeschideFisier,
+  pdocDeschideRegistre,
+  pdocEroare,
+  pdocPreiaDocument,
+  pdocText,
+} from '../personal_comun';
+import { fisierDeDeschis } from '../registre_logica';
+
+/** The staff documents kept on the server, or one person's personal file. */
+export function PersonalArhivaScreen({
+  persoana: persoanaInitiala,
+  idAnScolar,
+}: {
+  persoana?: PersoanaArhiva | null;
+  idAnScolar?: number | null;
+}) {
+  const s = useCitesteSesiune(SecretariatSesiune);
+  const montat = useMontat();
+  const anCurent = new Date().getFullYear();
+  const { ocupat, eroare, setEroare, lucru } = useLucru(TEXTE_API.operatie);
+  const [reusita, setReusita] = useState('');
+  const [tipuri, setTipuri] = useState<Record<string, string>>({});
+  const [filtre, setFiltre] = useState<FiltreArhiva>(() => ({
+    tip: '',
+    an: persoanaInitiala ? 0 : anCurent,
+    anulate: false,
+    q: '',
+    persoana: persoanaInitiala ?? null,
+  }));
+  // The search applies on Enter; what is typed meanwhile loads nothing.
+  const [cautata, setCautata] = useState('');
+  const cerute = { ...filtre, q: cautata };
+  const incarcare = useIncarcare(
+    async () => {
+      const r = await s.apel((api) => pdocArhiva(api, parametriArhiva(cerute)));
+      return {
+        documente: pdocLista(r.documente),
+        tipuri: Object.fromEntries(Object.entries(pdocHarta(r.tipuri)).map(([k, v]) => [k, pdocText(v)])),
+      };
+    },
+    [filtre.tip, filtre.an, filtre.anulate, cautata, filtre.persoana?.sursa, filtre.persoana?.id_sursa],
+    // The types list stays as the last reply gave it, so the chosen type keeps its name through a load.
+    { pastreaza: true, textEsec: pdocEroare, laPrimire: (r) => setTipuri(r.tipuri) },
+  );
+  const documente = incarcare.rezultat?.documente ?? null;
+
+  const _incarca = async () => {
+    setEroare(null);
+    if (filtre.q !== cautata) setCautata(filtre.q);
+    else await incarcare.incarca();
+  };
+
+  const schimba = (f: Partial<FiltreArhiva>) => {
+    setEroare(null);
+    setFiltre((x) => ({ ...x, ...f }));
+  };
+
+  const _faCu = async (operatie: () => Promise<unknown>, mesaj: string) => {
+    setReusita('');
+    await lucru(operatie, () => {
+      setReusita(mesaj);
+      void incarcare.incarca();
+    });
+  };
+
+  const _idAn = () => idAnScolar ?? s.anAles?.id ?? 0;
+
+  const _alegePersoana = async () => {
+    const p = await pdocAlegePersoana(_idAn());
+    if (p && montat.current)
+      schimba({ persoana: { sursa: p.sursa, id_sursa: p.id_sursa, nume: p.nume }, an: 0 });
+  };
+
+  const _adaugaScan = async () => {
+    let persoana = filtre.persoana;
+    if (!persoana) {
+      const p = await pdocAlegePersoana(_idAn(), { titlu: 'Al cui este documentul?' });
+      if (!p || !montat.current) return;
+      persoana = { sursa: p.sursa, id_sursa: p.id_sursa, nume: p.nume };
+    }
+    const ales = await arataFoaie<{ categorie: string; descriere: string }>((inchide) => (
+      <_FoaieScan nume={persoana.nume} inchide={inchide} />
+    ));
+    if (!ales || !montat.current) return;
+    const eticheta = CATEGORII_DOSAR.find(([k]) => k === ales.categorie)?.[1] ?? '';
+    try {
+      const doc = await pdocPreiaDocument(`${eticheta} ${persoana.nume}`, { montat });
+      if (!doc || !montat.current) return;
+      const cine = persoana;
+      await _faCu(
+        () =>
+          s.apel((api) =>
+            pdocDosarIncarca(
+              api,
+              cine.sursa,
+              cine.id_sursa,
+              ales.categorie,
+              ales.descriere,
+              cine.nume,
+              doc.nume,
+              doc.octeti,
+            ),
+          ),
+        `Documentul a fost pus în dosarul personal al persoanei ${cine.nume}.`,
+      );
+    } catch (e) {
+      if (montat.current) setEroare(pdocEroare(e));
+    }
+  };
+
+  const _deschide = async (f: ObiectJson, titlu: string) => {
+    try {
+      await pdocDeschideFisier(s, pdocInt(f.id), pdocText(f.nume_original), { titlu, montat });
+    } catch (e) {
+      if (montat.current) setEroare(pdocEroare(e));
+    }
+  };
+
+  const _stergeFisier = async (d: ObiectJson, f: ObiectJson) => {
+    const da = await confirma({
+      titlu: 'Ștergeți definitiv fișierul?',
+      mesaj: mesajStergereFisier(pdocText(f.nume_original), pdocLista(d.fisiere).length === 1),
+      eticheta: 'Șterge definitiv',
+      periculos: true,
+    });
+    if (da && montat.current) {
+      await _faCu(
+        () => s.apel((api) => pdocStergeFisier(api, pdocInt(f.id))),
+        'Fișierul a fost șters definitiv din arhivă și de pe server.',
+      );
+    }
+  };
+
+  const _incarcaFisier = async (d: ObiectJson, rol: string) => {
+    try {
+      const doc = await pdocPreiaDocument(pdocText(d.titlu), { montat });
+      if (!doc || !montat.current) return;
+      await _faCu(
+        () => s.apel((api) => pdocIncarca(api, pdocInt(d.id), rol, doc.nume, doc.octeti)),
+        rol === 'semnat'
+          ? 'Exemplarul semnat a fost adăugat în arhivă.'
+          : 'Scanarea a fost adăugată la document.',
+      );
+    } catch (e) {
+      if (montat.current) setEroare(pdocEroare(e));
+    }
+  };
+
+  const _anuleaza = async (d: ObiectJson) => {
+    const fara = d.numar === undefined || d.numar === null;
+    const motiv = await arataDialog<string>((inchide) => (
+      <_DialogAnulare
+        titlu={pdocText(d.titlu)}
+        text={
+          fara
+            ? 'Documentul rămâne în arhivă, marcat „anulat”.'
+            : `Documentul rămâne în arhivă, marcat „anulat”, iar numărul ${pdocText(d.numar)} rămâne ocupat în registru.`
+        }
+        inchide={inchide}
+      />
+    ));
+    if (motiv === undefined || !montat.current) return;
+    const valid = motivValid(motiv);
+    if (valid === null) {
+      setEroare('Scrieți motivul anulării.');
+      return;
+    }
+    await _faCu(
+      () => s.apel((api) => pdocAnuleaza(api, pdocInt(d.id), valid)),
+      'Documentul a fost anulat. Numărul rămâne ocupat în registru.',
+    );
+  };
+
+  const _stergeDocument = async (d: ObiectJson) => {
+    const da = await confirma({
+      titlu: `Ștergeți definitiv „${pdocText(d.titlu)}”?`,
+      mesaj: mesajStergere(pdocLista(d.fisiere).length),
+      eticheta: 'Șterge definitiv',
+      periculos: true,
+    });
+    if (da && montat.current) {
+      await _faCu(
+        () => s.apel((api) => pdocSterge(api, pdocInt(d.id))),
+        'Documentul a fost șters definitiv.',
+      );
+    }
+  };
+
+  const _actiune = (a: string, d: ObiectJson) => {
+    if (a === 'deschide') {
+      const f = fisierDeDeschis(d);
+      if (f) void _deschide(f, pdocText(d.titlu));
+    } else if (a === 'semnat') void _incarcaFisier(d, 'semnat');
+    else if (a === 'pagina') void _incarcaFisier(d, 'scanat');
+    else if (a === 'anuleaza') void _anuleaza(d);
+    else if (a === 'sterge') void _stergeDocument(d);
+  };
+
+  const tipuriAfisate = Object.keys(tipuri).length > 0 ? tipuri : TIPURI_IMPLICITE;
+  const ani = Array.from({ length: 7 }, (_, i) => anCurent + 1 - i);
+  const { persoana } = filtre;
+  return (
+    <Pagina titlu={persoana ? `Dosarul personal — ${persoana.nume}` : 'Arhiva documentelor'}>
+      <TrageReimprospatare laReimprospatare={_incarca}>
+        <CorpPagina spatiu={1.25}>
+          {persoana ? (
+            <PdocInfo
+              text={`Dosarul personal al persoanei ${persoana.nume}: contractele, actele adiționale, adeverințele și documentele scanate ale persoanei, din toți anii.`}
+            />
+          ) : null}
+          <Box sx={{ display: 'flex', gap: 1 }}>
+            <TextField
+              select
+              size="small"
+              label="Tipul documentului"
+              sx={{ flex: 1, minWidth: 0 }}
+              value={filtre.tip}
+              onChange={(e) => schimba({ tip: e.target.value })}
+              slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
+            >
+              <MenuItem value="">toate</MenuItem>
+              {Object.entries(tipuriAfisate).map(([k, v]) => (
+                <MenuItem key={k} value={k}>
+                  {v}
+                </MenuItem>
+              ))}
+            </TextField>
+            <TextField
+              select
+              size="small"
+              label="Anul"
+              sx={{ width: 110 }}
+              value={String(filtre.an)}
+              onChange={(e) => schimba({ an: Number(e.target.value) || 0 })}
+            >
+              <MenuItem value="0">toți</MenuItem>
+              {ani.map((a) => (
+                <MenuItem key={a} value={String(a)}>
+                  {a}
+                </MenuItem>
+              ))}
+            </TextField>
+          </Box>
+          <TextField
+            size="small"
+            placeholder="Caută nume, titlu sau număr"
+            value={filtre.q}
+            onChange={(e) => setFiltre((f) => ({ ...f, q: e.target.value }))}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') void _incarca();
+            }}
+            slotProps={{
+              htmlInput: { enterKeyHint: 'search', 'aria-label': 'Caută nume, titlu sau număr' },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <Search />
+                  </InputAdornment>
+                ),
+                endAdornment: (
+                  <InputAdornment position="end">
+                    <IconButton edge="end" aria-label="Caută" onClick={() => void _incarca()}>
+                      <ArrowForward />
+                    </IconButton>
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, alignItems: 'center' }}>
+            <Chip
+              label="Și cele anulate"
+              color={filtre.anulate ? 'primary' : 'default'}
+              variant={filtre.anulate ? 'filled' : 'outlined'}
+              aria-pressed={filtre.anulate}
+              onClick={() => schimba({ anulate: !filtre.anulate })}
+            />
+            <Button size="small" startIcon={<FolderSharedOutlined />} onClick={() => void _alegePersoana()}>
+              {persoana ? 'Altă persoană…' : 'Dosarul unei persoane…'}
+            </Button>
+            {persoana ? (
+              <Button
+                size="small"
+                startIcon={<Close />}
+                onClick={() => schimba({ persoana: null, an: anCurent })}
+              >
+                Toată arhiva
+              </Button>
+            ) : null}
+            <Button
+              size="small"
+              startIcon={<MenuBook />}
+              onClick={() => {
+                const r = registruDinFiltre(filtre.tip, filtre.an);
+                pdocDeschideRegistre(r.tip, r.an);
+              }}
+            >
+              Registrele
+            </Button>
+          </Box>
+          <MesajEroare mesaj={eroare} />
+          <MesajReusita mesaj={reusita} />
+          {incarcare.eroare !== null ? (
+            <EroareCuReincercare text={incarcare.eroare} laReincercare={() => void _incarca()} />
+          ) : documente === null ? (
+            <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
+              <CircularProgress />
+            </Box>
+          ) : documente.length === 0 ? (
+            <StareGoala
+              icon={Inventory2Outlined}
+              text={
+                persoana
+                  ? `Niciun document în dosarul persoanei ${persoana.nume} pentru filtrele alese. Documentele scanate se adaugă cu „Adaugă document scanat”.`
+                  : 'Niciun document pentru filtrele alese.'
+              }
+            />
+          ) : (
+            documente.map((d, i) => (
+              <_CardDocument
+                // biome-ignore lint/suspicious/noArrayIndexKey: ids are the server's and could repeat in a reply
+                key={`${pdocText(d.id)}:${i}`}
+                d={d}
+                ocupat={ocupat}
+                laActiune={(a) => _actiune(a, d)}
+                laFisier={(f) => void _deschide(f, pdocText(d.titlu))}
+                laStergereFisier={(f) => void _stergeFisier(d, f)}
+              />
+            ))
+          )}
+          <Box sx={{ height: 72 }} />
+        </CorpPagina>
+      </TrageReimprospatare>
+      <Fab
+        variant="extended"
+        color="primary"
+        disabled={ocupat}
+        onClick={() => void _adaugaScan()}
+        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
+      >
+        <DocumentScannerOutlined sx={{ mr: 1 }} />
+        Adaugă document scanat
+      </Fab>
+    </Pagina>
+  );
+}
+
+const ICONURI_ROL: Readonly<Record<string, typeof Verified>> = {
+  semnat: Verified,
+  scanat: DocumentScannerOutlined,
+};
+
+const _CardDocument = function CardDocument({
+  d,
+  ocupat,
+  laActiune,
+  laFisier,
+  laStergereFisier,
+}: {
+  d: ObiectJson;
+  ocupat: boolean;
+  laActiune: (a: string) => void;
+  laFisier: (f: ObiectJson) => void;
+  laStergereFisier: (f: ObiectJson) => void;
+}) {
+  const [ancora, setAncora] = useState<HTMLElement | null>(null);
+  const anulat = pdocAnulat(d);
+  const dosar = pdocText(d.tip) === 'dosar_personal';
+  const fara = d.numar === undefined || d.numar === null;
+  const intrari = intrariMeniu(d);
+  const cap = dosar ? 'dosar' : fara ? 'fără nr.' : `Nr. ${pdocText(d.numar)}`;
+  return (
+    <Card
+      variant="outlined"
+      data-testid="pdoc_arhiva_document"
+      data-anulat={anulat ? 'da' : 'nu'}
+      sx={{ p: 1.5, bgcolor: anulat ? '#f5f5f5' : undefined, display: 'flex', gap: 1 }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography
+          sx={{ fontWeight: 700, fontSize: 12.5 }}
+        >{`${cap} · ${pdocDataTextRo(d.data_doc)}`}</Typography>
+        <Typography sx={{ fontWeight: 600, textDecoration: anulat ? 'line-through' : undefined }}>
+          {pdocText(d.titlu)}
+        </Typography>
+        <Typography sx={{ fontSize: 12, color: anulat ? 'error.main' : 'text.secondary' }}>
+          {`${pdocText(d.denumire_tip)}${anulat ? ` — ANULAT: ${pdocText(d.motiv_anulare)}` : ''}`}
+        </Typography>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, mt: 0.75 }}>
+          {pdocLista(d.fisiere).map((f, i) => {
+            const Icon = ICONURI_ROL[pdocText(f.rol)] ?? Description;
+            return (
+              <Chip
+                // biome-ignore lint/suspicious/noArrayIndexKey: a document's files keep their order
+                key={i}
+                size="small"
+                icon={<Icon sx={{ fontSize: 16 }} />}
+                label={etichetaFisier(f)}
+                onClick={() => laFisier(f)}
+                onDelete={fisierDeSters(f, ocupat) ? () => laStergereFisier(f) : undefined}
+                slotProps={{ deleteIcon: { titleAccess: 'Șterge definitiv acest fișier' } } as never}
+              />
+            );
+          })}
+        </Box>
+      </Box>
+      {intrari.length > 0 ? (
+        <>
+          <Tooltip title="Acțiuni">
+            <IconButton
+              aria-label="Acțiuni"
+              onClick={(e) => setAncora(e.currentTarget)}
+              sx={{ alignSelf: 'flex-start' }}
+            >
+              <MoreVert />
+            </IconButton>
+          </Tooltip>
+          <Menu anchorEl={ancora} open={ancora !== null} onClose={() => setAncora(null)}>
+            {intrari.map(([k, eticheta]) => (
+              <MenuItem
+                key={k}
+                sx={k === 'sterge' ? { color: 'error.main' } : undefined}
+                onClick={() => {
+                  setAncora(null);
+                  laActiune(k);
+                }}
+              >
+                {eticheta}
+              </MenuItem>
+            ))}
+          </Menu>
+        </>
+      ) : null}
+    </Card>
+  );
+};
+
+const _DialogAnulare = function DialogAnulare({
+  titlu,
+  text,
+  inchide,
+}: {
+  titlu: string;
+  text: string;
+  inchide: (motiv?: string) => void;
+}) {
+  const [motiv, setMotiv] = useState('');
+  return (
+    <>
+      <DialogTitle>{`Anulați ${titlu}?`}</DialogTitle>
+      <DialogContent>
+        <DialogContentText sx={{ mb: 2 }}>{text}</DialogContentText>
+        <TextField
+          autoFocus
+          fullWidth
+          size="small"
+          label="Motivul anulării"
+          value={motiv}
+          onChange={(e) => setMotiv(e.target.value)}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => inchide()}>Renunță</Button>
+        <Button
+          variant="contained"
+          color="error"
+          sx={{ color: '#fff' }}
+          onClick={() => inchide(motiv.trim())}
+        >
+          Anulează documentul
+        </Button>
+      </DialogActions>
+    </>
+  );
+};
+
+const _FoaieScan = function FoaieScan({
+  nume,
+  inchide,
+}: {
+  nume: string;
+  inchide: (v?: { categorie: string; descriere: string }) => void;
+}) {
+  const [categorie, setCategorie] = useState('');
+  const [descriere, setDescriere] = useState('');
+  const [eroare, setEroare] = useState('');
+  const gata = () => {
+    const gresit = eroareScan(categorie, descriere);
+    if (gresit) setEroare(gresit);
+    else inchide({ categorie, descriere: descriere.trim() });
+  };
+  return (
+    <Box sx={{ px: 2, pb: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <Typography variant="h6" sx={{ fontSize: 17 }}>{`Document scanat — ${nume}`}</Typography>
+      <Typography variant="body2" color="text.secondary" sx={{ fontSize: 12 }}>
+        Documentul se păstrează pe server, în arhiva unității; îl văd doar conturile de secretariat ale
+        unității. O scanare greșită se poate șterge din arhivă.
+      </Typography>
+      <TextField
+        select
+        size="small"
+        label="Ce document este"
+        value={categorie}
+        onChange={(e) => setCategorie(e.target.value)}
+        slotProps={{ htmlInput: { 'data-testid': 'dosar_categorie' } }}
+      >
+        {CATEGORII_DOSAR.map(([k, v]) => (
+          <MenuItem key={k} value={k}>
+            {v}
+          </MenuItem>
+        ))}
+      </TextField>
+      <TextField
+        size="small"
+        label={categorie === 'alt' ? 'Ce document este (obligatoriu)' : 'Descriere (opțional)'}
+        placeholder="de exemplu: Diplomă de licență, Universitatea …, 2012"
+        value={descriere}
+        onChange={(e) => setDescriere(e.target.value.slice(0, LUNGIME_DESCRIERE))}
+        helperText={`${descriere.length}/${LUNGIME_DESCRIERE}`}
+      />
+      <MesajEroare mesaj={eroare} />
+      <Button variant="contained" startIcon={<CameraAlt />} onClick={gata}>
+        Fotografiază sau alege fișierul
+      </Button>
+    </Box>
+  );
+};

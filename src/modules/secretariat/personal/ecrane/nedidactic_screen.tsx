@@ -1,0 +1,213 @@
+import MoreVert from '@mui/icons-material/MoreVert';
+import PersonAdd from '@mui/icons-material/PersonAdd';
+import { Box, Button, Card, IconButton, Menu, MenuItem, Tooltip, Typography } from '@mui/material';
+import { useState } from 'react';
+import type { ObiectJson } from '@/core/http/api';
+import { confirma } from '@/core/ui/confirma';
+import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
+import { CorpPagina, Pagina } from '@/core/ui/pagina';
+import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
+import { useCitesteSesiune } from '@/platform/furnizori';
+import { useMontat } from '@/platform/navigator';
+import { SecretariatSesiune } from '../../secretariat_sesiune';
+import { pdocFormularCadru, pdocFormularNedidactic } from '../formular_persoana';
+import { corpScoatere, pdocDetaliuCadruManual } from '../persoana_logica';
+import { pdocInt, pdocLista, pdocPersoanaSalveaza, pdocPersoane } from '../personal_api';
+import {
+  PdocCorpAn,
+  PdocInfo,
+  pdocDateHr,
+  pdocDeschideDosar,
+  pdocEroare,
+  pdocNr,
+  pdocText,
+  usePdocPeAn,
+} from '../personal_comun';
+
+/** Non-teaching staff and teachers added by hand, for whom the school makes contracts and certificates. */
+export function PersonalNedidacticScreen() {
+  const s = useCitesteSesiune(SecretariatSesiune);
+  const montat = useMontat();
+  const [eroare, setEroare] = useState('');
+  const [reusita, setReusita] = useState('');
+  const incarcare = usePdocPeAn(
+    async (s, idAn) => {
+      const r = await s.apel((api) => pdocPersoane(api, idAn));
+      return { persoane: pdocLista(r.nedidactic), cadre: pdocLista(r.didactic_manual) };
+    },
+    { pastreaza: true, laPrimire: () => setEroare('') },
+  );
+  const idAn = incarcare.sesiune.anAles?.id ?? 0;
+
+  const dupa = (ok: boolean, mesaj: string) => {
+    if (!ok || !montat.current) return;
+    setReusita(mesaj);
+    void incarcare.incarca();
+  };
+
+  const _scoate = async (p: ObiectJson, cadru: boolean) => {
+    const da = await confirma({
+      titlu: cadru ? 'Scoateți cadrul didactic din listă?' : 'Scoateți persoana din listă?',
+      mesaj: `${pdocText(p.nume)} nu mai apare la contracte și adeverințe. Documentele deja generate rămân în arhivă.`,
+      eticheta: 'Scoate',
+      periculos: true,
+    });
+    if (!da || !montat.current) return;
+    try {
+      await s.apel((api) => pdocPersoanaSalveaza(api, corpScoatere(p, cadru)));
+      dupa(true, cadru ? 'Cadrul didactic a fost scos din listă.' : 'Persoana a fost scoasă din listă.');
+    } catch (e) {
+      if (montat.current) setEroare(pdocEroare(e));
+    }
+  };
+
+  const _actiune = async (a: string, p: ObiectJson, cadru: boolean) => {
+    const nume = pdocText(p.nume);
+    if (a === 'hr') {
+      const hr = typeof p.hr === 'object' && p.hr !== null ? (p.hr as ObiectJson) : {};
+      dupa(
+        await pdocDateHr(pdocInt(p.id_sursa), nume, pdocText(p.sursa), { hr }),
+        `Datele lui ${nume} au fost salvate.`,
+      );
+    } else if (a === 'dosar') {
+      pdocDeschideDosar({ sursa: pdocText(p.sursa), id_sursa: pdocInt(p.id_sursa), nume }, idAn);
+    } else if (a === 'modifica') {
+      const ok = cadru ? await pdocFormularCadru(idAn, { p }) : await pdocFormularNedidactic(idAn, { p });
+      dupa(ok, 'Datele au fost salvate.');
+    } else if (a === 'scoate') {
+      await _scoate(p, cadru);
+    }
+  };
+
+  const card = (p: ObiectJson, editabil: boolean, cadru: boolean, i: number) => (
+    <_CardPersoana
+      key={`${pdocText(p.sursa)}:${pdocText(p.id_sursa)}:${i}`}
+      p={p}
+      editabil={editabil}
+      cadru={cadru}
+      laActiune={(a) => void _actiune(a, p, cadru)}
+    />
+  );
+  const lista = ({ persoane, cadre }: { persoane: ObiectJson[]; cadre: ObiectJson[] }) => {
+    const adaugate = persoane.filter((p) => p.editabil === true);
+    const dinUnitate = persoane.filter((p) => p.editabil !== true);
+    return (
+      <>
+        <_Titlu text={`Adăugați aici (${adaugate.length})`} />
+        {adaugate.length === 0 ? <Typography variant="body2">Nicio persoană adăugată.</Typography> : null}
+        {adaugate.map((p, i) => card(p, true, false, i))}
+        <_Titlu text={`Din „Date unitate” (${dinUnitate.length})`} />
+        {dinUnitate.map((p, i) => card(p, false, false, i))}
+        <_Titlu text={`Cadre didactice adăugate de mână — unități fără încadrare (${cadre.length})`} />
+        {cadre.length === 0 ? (
+          <Typography variant="body2">
+            Niciun cadru didactic adăugat de mână. Cadrele din încadrarea anului apar automat la contracte și
+            adeverințe.
+          </Typography>
+        ) : null}
+        {cadre.map((p, i) => card(p, true, true, i))}
+      </>
+    );
+  };
+  return (
+    <Pagina titlu="Personal auxiliar și nedidactic">
+      <TrageReimprospatare laReimprospatare={incarcare.incarca}>
+        <CorpPagina spatiu={1.25}>
+          <PdocCorpAn
+            incarcare={incarcare}
+            copii={(r) => (
+              <>
+                <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+                  <Button
+                    variant="contained"
+                    startIcon={<PersonAdd />}
+                    onClick={async () =>
+                      dupa(await pdocFormularNedidactic(idAn), 'Persoana a fost adăugată.')
+                    }
+                  >
+                    Adaugă o persoană
+                  </Button>
+                  <Button
+                    variant="outlined"
+                    data-testid="buton_adauga_cadru_manual"
+                    onClick={async () =>
+                      dupa(await pdocFormularCadru(idAn), 'Cadrul didactic a fost adăugat.')
+                    }
+                  >
+                    Adaugă cadru didactic
+                  </Button>
+                </Box>
+                <PdocInfo text="Persoanele trecute în „Date unitate” (persoane de contact) apar automat și se modifică tot acolo. Aici adăugați doar persoanele care lipsesc și completați datele de personal pentru contracte și adeverințe." />
+                <MesajEroare mesaj={eroare} />
+                <MesajReusita mesaj={reusita} />
+                {lista(r)}
+                <Box sx={{ height: 40 }} />
+              </>
+            )}
+          />
+        </CorpPagina>
+      </TrageReimprospatare>
+    </Pagina>
+  );
+}
+
+const _Titlu = function Titlu({ text }: { text: string }) {
+  return (
+    <Typography component="h2" sx={{ fontSize: 15, fontWeight: 700, mt: '14px', mb: '6px' }}>
+      {text}
+    </Typography>
+  );
+};
+
+const _CardPersoana = function CardPersoana({
+  p,
+  editabil,
+  cadru,
+  laActiune,
+}: {
+  p: ObiectJson;
+  editabil: boolean;
+  cadru: boolean;
+  laActiune: (a: string) => void;
+}) {
+  const [ancora, setAncora] = useState<HTMLElement | null>(null);
+  const hr = typeof p.hr === 'object' && p.hr !== null ? (p.hr as ObiectJson) : {};
+  const lipsa = pdocText(hr.ci_numar) === '' || pdocText(hr.cor) === '';
+  const subtitlu = cadru
+    ? pdocDetaliuCadruManual(p)
+    : `${pdocText(p.functie)} · ${pdocText(p.categorie) === 'auxiliar' ? 'didactic auxiliar' : 'nedidactic'} · normă ${pdocNr(p.fractiune_norma)} · ${pdocText(p.tip_durata) === 'determinata' ? 'durată determinată' : 'durată nedeterminată'}`;
+  const alege = (a: string) => {
+    setAncora(null);
+    laActiune(a);
+  };
+  return (
+    <Card
+      variant="outlined"
+      data-testid="pdoc_persoana_card"
+      sx={{ display: 'flex', alignItems: 'flex-start', p: 1.5, gap: 1 }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 600 }}>{pdocText(p.nume)}</Typography>
+        <Typography variant="body2" color="text.secondary" sx={{ fontSize: 12.5 }}>
+          {subtitlu}
+        </Typography>
+        {!cadru && lipsa ? (
+          <Typography variant="body2" sx={{ fontSize: 12, color: '#e65100' }}>
+            Lipsesc date de personal (act de identitate / COR)
+          </Typography>
+        ) : null}
+      </Box>
+      <Tooltip title="Acțiuni">
+        <IconButton aria-label="Acțiuni" onClick={(e) => setAncora(e.currentTarget)}>
+          <MoreVert />
+        </IconButton>
+      </Tooltip>
+      <Menu anchorEl={ancora} open={ancora !== null} onClose={() => setAncora(null)}>
+        <MenuItem onClick={() => alege('hr')}>Date de personal</MenuItem>
+        <MenuItem onClick={() => alege('dosar')}>Dosarul personal</MenuItem>
+        {editabil ? <MenuItem onClick={() => alege('modifica')}>Modifică</MenuItem> : null}
+        {editabil ? <MenuItem onClick={() => alege('scoate')}>Scoate din listă</MenuItem> : null}
+      </Menu>
+    </Card>
+  );
+};

@@ -1,0 +1,93 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { citestePrimaFoaie } from '@/core/documente/xlsx_test_util';
+import { ApiException } from '@/core/http/api';
+import { folosesteFisiereTemp } from '@/platform/fisiere_temp';
+import { DosarTempMemorie } from '@/platform/fisiere_temp/memorie';
+import { furnizor } from '@/platform/furnizori';
+import type { CerereHttp } from '@/platform/http';
+import { navigatorApp } from '@/platform/navigator';
+import { folosestePartajare } from '@/platform/partajare';
+import { PartajareMemorie } from '@/platform/partajare/memorie';
+import { amanat, randeazaInAplicatie } from '@/test_util';
+import { SecretariatSesiune } from '../../secretariat_sesiune';
+import { type ActiuniFalse, serverFals, sesiuneScoala } from '../../test_scoala';
+import { PersonalRegistreScreen } from './registre_screen';
+
+let actiuni: ActiuniFalse;
+let partajare: PartajareMemorie;
+
+const tipCerut = (c: CerereHttp) => new URL(c.adresa).searchParams.get('tip') ?? '';
+const document = (numar: number, persoana: string, titlu: string) => ({
+  id: numar,
+  numar,
+  data_doc: '2026-03-02',
+  persoana,
+  titlu,
+  fisiere: [],
+});
+const DOCUMENTE: Record<string, object[]> = {
+  cim: [document(1, 'Pop Ana', 'CIM nr. 1'), document(2, 'Ene Dan', 'CIM nr. 2')],
+  decizie: [document(1, 'Radu Ion', 'Decizia nr. 1')],
+};
+
+beforeEach(() => {
+  actiuni = {
+    pdoc_stare: { registre: [{ tip: 'cim', nr_start: 1, urmatorul: 3 }], unitate: {} },
+    pdoc_arhiva: (c: CerereHttp) => ({ documente: DOCUMENTE[tipCerut(c)] ?? [] }),
+  };
+  serverFals(actiuni);
+  partajare = new PartajareMemorie();
+  folosestePartajare(partajare);
+  folosesteFisiereTemp(new DosarTempMemorie());
+});
+
+function deschide() {
+  randeazaInAplicatie(<div />, [furnizor(SecretariatSesiune, sesiuneScoala())]);
+  act(() => {
+    void navigatorApp.push('registre', <PersonalRegistreScreen tip="cim" an={2026} />);
+  });
+}
+
+const randuri = () => screen.queryAllByTestId('pdoc_registru_rand').map((r) => r.textContent);
+
+describe('the registers screen', () => {
+  it('lists and exports the chosen register even when the one left answers later', async () => {
+    const cim = amanat<unknown>();
+    const arhiva = actiuni.pdoc_arhiva as (c: CerereHttp) => unknown;
+    actiuni.pdoc_arhiva = (c: CerereHttp) => (tipCerut(c) === 'cim' ? cim.p : arhiva(c));
+    deschide();
+    await userEvent.click(await screen.findByRole('combobox', { name: 'Registrul' }));
+    await userEvent.click(screen.getByRole('option', { name: 'Registrul deciziilor directorului' }));
+    await screen.findByText('Radu Ion');
+    await act(async () => cim.rezolva({ documente: DOCUMENTE.cim }));
+    expect(randuri()).toEqual([expect.stringContaining('Decizia nr. 1')]);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Excel' }));
+    await waitFor(() => expect(partajare.fisiere).toHaveLength(1));
+    const f = partajare.fisiere[0];
+    expect([f.nume, f.subiect]).toEqual([
+      'Registrul_deciziilor_directorului_2026.xlsx',
+      'Registrul deciziilor directorului — 2026',
+    ]);
+    expect(
+      citestePrimaFoaie(f.octeti)
+        .randuri.slice(1)
+        .map((r) => r[2]),
+    ).toEqual(['Radu Ion']);
+  });
+
+  it('shows a failed load with its retry, no count and no empty register, then the register', async () => {
+    actiuni.pdoc_arhiva = new ApiException('Arhiva este în întreținere.', 409);
+    deschide();
+    expect(await screen.findByText('Arhiva este în întreținere.')).toBeInTheDocument();
+    expect(screen.getByTestId('pdoc_info')).not.toHaveTextContent('documente în 2026');
+    expect(screen.queryByText(/^Niciun document/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Excel' })).toBeDisabled();
+    actiuni.pdoc_arhiva = (c: CerereHttp) => ({ documente: DOCUMENTE[tipCerut(c)] });
+    await userEvent.click(screen.getByRole('button', { name: 'Încearcă din nou' }));
+    expect(await screen.findByText('Pop Ana')).toBeInTheDocument();
+    expect(screen.getByTestId('pdoc_info')).toHaveTextContent('2 documente în 2026');
+  });
+});
