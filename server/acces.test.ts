@@ -10,7 +10,7 @@ import { emiteJeton, SERVICII, type Serviciu } from './jetoane';
 const app = creeazaServer();
 const ADRESA = 'http://localhost';
 
-/** The demo logins of each service, made as the app makes them; the registry has no login yet, so a bare token. */
+/** The demo logins of each service, made as the app makes them. */
 const LOGINURI: Partial<Record<Serviciu, { actiune: string; corp: Record<string, string> }>> = {
   secretariat: { actiune: 'login', corp: { utilizator: 'secretar', parola: 'demo2026', mod: 'secretar' } },
   catalog_admin: {
@@ -30,6 +30,7 @@ const LOGINURI: Partial<Record<Serviciu, { actiune: string; corp: Record<string,
     actiune: 'isj_admin_login',
     corp: { utilizator: 'isj', parola: 'demo2026', mod: 'isj_admin' },
   },
+  registru: { actiune: 'registru_login', corp: { email: 'secretar@scoala-demo.ro', parola: 'registru2026' } },
 };
 
 const REFUZ_SERVICIU = 'Acțiunea nu este disponibilă pentru acest tip de cont.';
@@ -73,8 +74,8 @@ describe('who may call each action of the server', () => {
   it('leaves open only the logins, the password recovery, the version, the counties and the files handed out by address', () => {
     const publice = actiuni.filter((a) => a.optiuni.public).map(eticheta);
     const asteptate = [
-      /^api\.php (|mru_|curriculum_|contabilitate_|isj_admin_)login$/,
-      /^api\.php (parola_recuperare_email|parola_reset_email|mru_parola_recuperare|mru_parola_reset)$/,
+      /^api\.php (|mru_|curriculum_|contabilitate_|isj_admin_|registru_)login$/,
+      /^api\.php (parola_recuperare_email|parola_reset_email|(mru|registru)_parola_(recuperare|reset))$/,
       /^api\.php document_demo$/,
       /^app_software_versiune\.php $/,
       /^\/cataloage\/web_cadre\/judete_api\.php $/,

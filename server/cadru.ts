@@ -67,6 +67,8 @@ export const ORICE_ISJ = pentru('mru', 'curriculum', 'contabilitate', 'isj_admin
 export const MRU_SI_CURRICULUM = pentru('mru', 'curriculum');
 /** The staffing documents: the school's secretariat for its own unit, the same two inspectorate services. */
 export const INCADRARE_SCOALA_SI_ISJ = pentru('secretariat', 'mru', 'curriculum');
+/** The correspondence registry's actions: its account is of its own, and so are its tokens. */
+export const DOAR_REGISTRU = pentru('registru');
 
 /**
  * The largest request body the server reads: above the largest upload the app makes (two attachments of 6 MiB

@@ -47,7 +47,8 @@ function latimi(t: TabelRaport, font: PDFFont, gros: PDFFont, disponibil: number
   return dorite.map((l) => (l * disponibil) / Math.max(total, disponibil));
 }
 
-export async function pdfTabel(t: TabelRaport, anScolar: string): Promise<Uint8Array> {
+/** The table on A4 pages; `anScolar`, when given, follows the subtitle. */
+export async function pdfTabel(t: TabelRaport, anScolar?: string): Promise<Uint8Array> {
   const doc = await PDFDocument.create();
   doc.registerFontkit(fontkit);
   doc.setTitle(t.titlu);
@@ -82,7 +83,7 @@ export async function pdfTabel(t: TabelRaport, anScolar: string): Promise<Uint8A
     pagina = doc.addPage([lat, inalt]);
     y = inalt - MARGINE;
     pagina.drawText(t.titlu, { x: MARGINE, y: y - 6, size: 15, font: gros, color: ALBASTRU });
-    pagina.drawText(`${t.subtitlu} · anul școlar ${anScolar}`, {
+    pagina.drawText(anScolar ? `${t.subtitlu} · anul școlar ${anScolar}` : t.subtitlu, {
       x: MARGINE,
       y: y - 24,
       size: 9,

@@ -16,6 +16,9 @@ export class PaginaAcasa {
   async deschideGrupul(nume: 'unitati' | 'inspectorat') {
     if ((await this.grup(nume).getAttribute('aria-expanded')) !== 'true') await this.grup(nume).click();
     await expect(this.grup(nume)).toHaveAttribute('aria-expanded', 'true');
+    // The tiles unfold for 200 ms below the header; a tap on a lower tile meanwhile may press where the tile is
+    // still clipped and release where it has appeared, which the browser counts as no click on it.
+    await expect(this.grup(nume).locator('xpath=following-sibling::*[1]')).toHaveClass(/MuiCollapse-entered/);
   }
 
   modul(id: string) {

@@ -15,6 +15,7 @@ import { conturiIsj } from '../date/conturi_demo';
 import { numeUnitateCom, tipuriUnitate, UNITATI_COM_DEMO } from '../date/unitati_com_demo';
 import { momentRomania } from '../ora_romania';
 import { intregTrimis } from '../unitate_cont';
+import { contIsjSauRefuz } from './cont_isj';
 import { type Parte, parteaIsj, poateScrie } from './discutii';
 
 /**
@@ -40,6 +41,8 @@ const DEPARTAMENT_SERVICIU: Record<string, string> = {
 
 function cuParte(lucru: (p: ParteIsj, cerere: CerereApi) => Response | Promise<Response>) {
   return (cerere: CerereApi) => {
+    const refuz = contIsjSauRefuz(cerere);
+    if (refuz instanceof Response) return refuz;
     const p = parteaIsj(cerere);
     return p && !p.scoala ? lucru(p, cerere) : esec(cerere.c, TEXTE.negasita, 403);
   };

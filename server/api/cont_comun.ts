@@ -22,6 +22,8 @@ export const TEXTE_CONT = {
   preaMulteCoduri: 'Prea multe cereri de cod pentru această adresă.',
 } as const;
 
+export const TEXT_PAROLA_SCHIMBATA = 'Parola a fost schimbată.';
+
 // Five wrong passwords of one user of a service and county, or five code requests for one address, in 15
 // minutes; until the window has passed the right password is refused too, so guessing gains nothing by going on.
 const _logariGresite = new LimitaIncercari();
@@ -86,14 +88,16 @@ function verificaLungime(c: Context, noua: string, minim: number): Response | nu
   return esec(c, `Parola nouă trebuie să aibă cel puțin ${minim} caractere.`, 200, { camp: 'parola_noua' });
 }
 
-/** The change of a logged-in account's password; `statusVeche` is the status of a wrong old password. */
-export async function schimbaParola(
+/**
+ * Sets a logged-in account's new password from the body's `parola_veche` and `parola_noua`, or gives the
+ * refusal to send; `statusVeche` is the status of a wrong old password.
+ */
+export function aplicaParolaNoua(
+  c: Context,
   cont: ContCuParola,
-  cerere: CerereApi,
+  corp: Record<string, unknown>,
   { minim, statusVeche }: { minim: number; statusVeche: 200 | 400 },
-): Promise<Response> {
-  const { c } = cerere;
-  const corp = await cerere.corp();
+): Response | null {
   const veche = text(corp.parola_veche);
   const noua = text(corp.parola_noua);
   if (!verificaParola(veche, cont.parola)) {
@@ -104,7 +108,17 @@ export async function schimbaParola(
   if (noua === veche) return esec(c, TEXTE_CONT.parolaLaFel, 200, { camp: 'parola_noua' });
   cont.parola = hashParola(noua);
   cont.parolaImplicita = false;
-  return succes(c, null, 'Parola a fost schimbată.');
+  return null;
+}
+
+/** The change of a logged-in account's password; `statusVeche` is the status of a wrong old password. */
+export async function schimbaParola(
+  cont: ContCuParola,
+  cerere: CerereApi,
+  optiuni: { minim: number; statusVeche: 200 | 400 },
+): Promise<Response> {
+  const refuz = aplicaParolaNoua(cerere.c, cont, await cerere.corp(), optiuni);
+  return refuz ?? succes(cerere.c, null, TEXT_PAROLA_SCHIMBATA);
 }
 
 /** The refusal of contact data that cannot be stored, or null: a name is needed, a phone is optional. */
@@ -181,7 +195,7 @@ export function reseteazaParola(
     return esec(c, TEXTE_CONT.cod, 200, { camp: 'cod' });
   gasit.cont.parola = hashParola(noua);
   gasit.cont.parolaImplicita = false;
-  return succes(c, { utilizator: gasit.cont.utilizator }, 'Parola a fost schimbată.');
+  return succes(c, { utilizator: gasit.cont.utilizator }, TEXT_PAROLA_SCHIMBATA);
 }
 
 /** Forgets the recovery codes in force (the server's own tests). */

@@ -25,6 +25,7 @@ import {
 import { UNITATI_DEMO } from '../date/unitati_demo';
 import { momentRomania } from '../ora_romania';
 import { intregTrimis, unitateaContului } from '../unitate_cont';
+import { contIsjSauRefuz } from './cont_isj';
 
 /**
  * The discussions of the communications, for both sides: the school writes in its own thread, the inspectorate
@@ -202,7 +203,9 @@ for (const [prefix, parte, optiuni] of [
     (lucru: (p: Parte, cerere: CerereApi) => Response | Promise<Response>) =>
     (cerere: CerereApi): Response | Promise<Response> => {
       const p = parte(cerere);
-      return p ? lucru(p, cerere) : esec(cerere.c, TEXTE.negasita, 403);
+      if (!p) return esec(cerere.c, TEXTE.negasita, 403);
+      const refuz = p.scoala ? null : contIsjSauRefuz(cerere);
+      return refuz instanceof Response ? refuz : lucru(p, cerere);
     };
 
   actiune(

@@ -226,7 +226,30 @@ export interface ContIsj {
   emailRecuperare: string;
   /** Push tokens of the phones registered for this account. */
   readonly dispozitive: Set<string>;
+  /** The account may log in at all. */
+  valid: boolean;
+  /** The inspectorate's built-in "admin" account. */
+  readonly esteAdmin: boolean;
+  /** Access to "Serviciul MRU", "Curriculum" and "Contabilitate", as the accounts page switches it. */
+  mru: boolean;
+  curriculum: boolean;
+  conta: boolean;
+  /**
+   * The right to "Administrator ISJ". The server alone keeps it: no reply carries it and no request changes it,
+   * so that no account can give it to itself or to another.
+   */
+  readonly dreptAdmin: boolean;
 }
+
+/** Every service and the administrator's right: the two accounts that the demo logs in everywhere with. */
+const TOATE_SERVICIILE = {
+  valid: true,
+  esteAdmin: false,
+  mru: true,
+  curriculum: true,
+  conta: true,
+  dreptAdmin: true,
+} as const;
 
 function conturiIsjInitiale(): ContIsj[] {
   return [
@@ -245,6 +268,7 @@ function conturiIsjInitiale(): ContIsj[] {
       editabil: true,
       emailRecuperare: 'adrian.georgescu@isj-demo.ro',
       dispozitive: new Set(),
+      ...TOATE_SERVICIILE,
     },
     {
       id: 702,
@@ -261,6 +285,77 @@ function conturiIsjInitiale(): ContIsj[] {
       editabil: true,
       emailRecuperare: '',
       dispozitive: new Set(),
+      ...TOATE_SERVICIILE,
+    },
+    {
+      // A colleague in the MRU service who also works in Curriculum: "Contabilitate" and "Administrator ISJ"
+      // turn it away. The demo communications name it as an author.
+      id: 705,
+      judet: JUDET_DEMO,
+      utilizator: 'inspector',
+      // demo2026
+      parola:
+        'scrypt$30289d6545fc3d6c771e47d0d49ac24d$73456b3b9c9a3f3130ebae5b112988cf7c3b7e7605c2502fa369fec2106945f5',
+      parolaImplicita: false,
+      amanari: 0,
+      nume: 'Marinescu',
+      prenume: 'Ioana',
+      telefon: '0744 300 400',
+      editabil: true,
+      emailRecuperare: 'ioana.marinescu@isj-demo.ro',
+      dispozitive: new Set(),
+      valid: true,
+      esteAdmin: false,
+      mru: true,
+      curriculum: true,
+      conta: false,
+      dreptAdmin: false,
+    },
+    {
+      // The built-in administrator: only "Administrator ISJ". The demo communications name it as an author.
+      id: 730,
+      judet: JUDET_DEMO,
+      utilizator: 'admin',
+      // demo2026
+      parola:
+        'scrypt$fb60f06df0858fb78038672d9d208c8f$b884075f6ce8e40c4278a6f4aa7dba6670ee3498caea2dcf5d1b8509f63a8a5f',
+      parolaImplicita: false,
+      amanari: 0,
+      nume: 'Administrator',
+      prenume: 'ISJ',
+      telefon: '',
+      editabil: false,
+      emailRecuperare: '',
+      dispozitive: new Set(),
+      valid: true,
+      esteAdmin: true,
+      mru: false,
+      curriculum: false,
+      conta: false,
+      dreptAdmin: true,
+    },
+    {
+      // A former inspector: the account stays, but no longer logs in.
+      id: 740,
+      judet: JUDET_DEMO,
+      utilizator: 'fost.inspector',
+      // demo2026
+      parola:
+        'scrypt$f655aa6e29c2101924e4ea1aac94953f$c4bfd204b3901acc2c6811c330f4b904e6142b7789913142a25e2217400fba2a',
+      parolaImplicita: false,
+      amanari: 0,
+      nume: 'Vasilescu',
+      prenume: 'Radu',
+      telefon: '',
+      editabil: true,
+      emailRecuperare: '',
+      dispozitive: new Set(),
+      valid: false,
+      esteAdmin: false,
+      mru: true,
+      curriculum: false,
+      conta: false,
+      dreptAdmin: false,
     },
   ];
 }
@@ -274,4 +369,140 @@ export function conturiIsj(): readonly ContIsj[] {
 /** Puts the inspectorate's demo accounts back as they are at start (the server's own tests). */
 export function reseteazaConturiIsj(): void {
   _conturiIsj = conturiIsjInitiale();
+}
+
+// ---- registry accounts: "Registru de intrare-ieșire", an account of its own whose user name is an e-mail
+
+/** The four rights of a registry user that the chief secretary gives; none sent means all for a chief secretary. */
+export interface DrepturiRegistru {
+  readonly vede_tot: boolean;
+  readonly rezerva: boolean;
+  readonly printeaza: boolean;
+  readonly administreaza: boolean;
+}
+
+export interface ContRegistru {
+  /** The account's `id_users`. */
+  readonly id: number;
+  /** The e-mail that is the user name, in lower case. */
+  readonly utilizator: string;
+  /** Salted scrypt hash (server/parole.ts); no password is kept in clear. */
+  parola: string;
+  /** The server demands a new password before the registry may be used. */
+  parolaImplicita: boolean;
+  /** The registry asks no postponements; kept for the login check the accounts share. */
+  amanari: number;
+  readonly idUnitate: number;
+  nume: string;
+  prenume: string;
+  telefon: string;
+  /** The unit's chief secretary. */
+  readonly secretar: boolean;
+  /** The role's name; none lets the app name it. */
+  readonly rolNume: string | null;
+  /** None: the server sends no `drepturi`, and a chief secretary has them all. */
+  readonly drepturi: DrepturiRegistru | null;
+  /** A presentation account: its password cannot be changed. */
+  readonly demo: boolean;
+  readonly poateDate: boolean;
+  readonly poateAdaugaInListe: boolean;
+}
+
+function conturiRegistruInitiale(): ContRegistru[] {
+  const comun = { amanari: 0, parolaImplicita: false, telefon: '', rolNume: null, demo: false };
+  return [
+    {
+      ...comun,
+      id: 801,
+      utilizator: 'secretar@scoala-demo.ro',
+      // registru2026
+      parola:
+        'scrypt$bd2e89fb8f463739b690795efbb6ee00$831d0a4d8b1dd3d0ea9470fe3ff092559e6e9e12351bc36e81c445c7fb06313e',
+      idUnitate: UNITATE_DEMO.id,
+      nume: 'Ionescu',
+      prenume: 'Maria',
+      telefon: '0712 345 678',
+      secretar: true,
+      drepturi: null,
+      poateDate: true,
+      poateAdaugaInListe: true,
+    },
+    {
+      ...comun,
+      id: 802,
+      utilizator: 'registratura@scoala-demo.ro',
+      // registru2026
+      parola:
+        'scrypt$585a0569d34914821bc8994f02092e53$b10a939e195af62f4393c6ea0d2b0441b5494a3d7435afb0b9abfa1677d8e114',
+      idUnitate: UNITATE_DEMO.id,
+      nume: 'Stoica',
+      prenume: 'Ioana',
+      secretar: false,
+      rolNume: 'Secretar 2',
+      drepturi: { vede_tot: true, rezerva: false, printeaza: true, administreaza: false },
+      poateDate: true,
+      poateAdaugaInListe: false,
+    },
+    {
+      ...comun,
+      id: 803,
+      utilizator: 'demo@scoala-demo.ro',
+      // demo2026
+      parola:
+        'scrypt$9dd9b8be953f900ddf92755b7d94a4bc$0bfad72a80c2d8e5902f5ec23bda9539587952cd8b9b0fbf3b337b09e4de56cd',
+      idUnitate: UNITATE_DEMO.id,
+      nume: 'Vasilescu',
+      prenume: 'Irina',
+      secretar: false,
+      drepturi: { vede_tot: false, rezerva: true, printeaza: true, administreaza: false },
+      demo: true,
+      poateDate: false,
+      poateAdaugaInListe: false,
+    },
+    {
+      ...comun,
+      id: 804,
+      utilizator: 'nou@scoala-demo.ro',
+      // the initial password, 8061
+      parola:
+        'scrypt$69f5ef0d4d21e86879ac5d58fcb7f80e$d37db2166d3874093ad357a4aaed35afd61fbbc47b7e213643651c44a78e12d7',
+      parolaImplicita: true,
+      idUnitate: UNITATE_DEMO.id,
+      nume: 'Popa',
+      prenume: 'Andrei',
+      secretar: false,
+      rolNume: 'Secretar',
+      drepturi: { vede_tot: true, rezerva: false, printeaza: true, administreaza: false },
+      poateDate: true,
+      poateAdaugaInListe: false,
+    },
+    {
+      ...comun,
+      id: 805,
+      utilizator: 'registru@lte-demo.ro',
+      // registru2026
+      parola:
+        'scrypt$8d1ba6efd3f2bbc3547e92a9eb668890$312a5be542afb567ee31fec6d0631453f34c45c13e629660c38c659c969b345f',
+      // Liceul Teoretic „Mihai Eminescu”, which has no register yet.
+      idUnitate: 1202,
+      nume: 'Radu',
+      prenume: 'Elena',
+      telefon: '0723 456 789',
+      secretar: true,
+      drepturi: null,
+      poateDate: true,
+      poateAdaugaInListe: true,
+    },
+  ];
+}
+
+let _conturiRegistru = conturiRegistruInitiale();
+
+export function conturiRegistru(): readonly ContRegistru[] {
+  return _conturiRegistru;
+}
+
+/** Puts the registry's demo accounts back as they are at start (the server's own tests). */
+export function reseteazaConturiRegistru(): void {
+  _conturiRegistru = conturiRegistruInitiale();
 }

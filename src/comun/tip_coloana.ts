@@ -16,3 +16,6 @@ export const TipColoana = {
 } as const;
 
 export type TipColoana = (typeof TipColoana)[keyof typeof TipColoana];
+
+/** A work has at most this many columns: the units' table holds no more. */
+export const MAX_COLOANE = 150;

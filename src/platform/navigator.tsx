@@ -13,7 +13,14 @@ import { cicluViata } from './ciclu_viata';
 import { type Furnizor, Furnizori } from './furnizori';
 import { gardaAtingeri, ZonaAtingeri } from './garda_atingeri';
 
-export type TipRuta = 'pagina' | 'dialog' | 'foaie';
+/**
+ * How a route shows: a page; a full-screen dialog (`ecranIntreg`: a page that slides up from the bottom and closes
+ * with a close mark instead of back); a dialog; a bottom sheet.
+ */
+export type TipRuta = 'pagina' | 'ecranIntreg' | 'dialog' | 'foaie';
+
+/** The routes that take the whole screen and hide the pages below them. */
+const ocupaEcranul = (tip: TipRuta) => tip === 'pagina' || tip === 'ecranIntreg';
 
 export interface Ruta {
   readonly id: number;
@@ -315,6 +322,11 @@ export function useRuta(): Ruta | null {
   return useContext(ContextRuta);
 }
 
+/** Whether the caller's page is a full-screen dialog, which closes with a close mark rather than back. */
+export function useDialogEcranIntreg(): boolean {
+  return useRuta()?.tip === 'ecranIntreg';
+}
+
 /** Whether the caller's page is still open; async work checks it before touching the screen. */
 export function useMontat(): React.RefObject<boolean> {
   const montat = useRef(true);
@@ -375,7 +387,7 @@ export function NavigatorHost({ acasa, esecCod = () => null }: { acasa: ReactNod
   const rute = nav.rute;
   let ultimaPagina = -1;
   rute.forEach((r, i) => {
-    if (r.tip === 'pagina' && !r.seIncarca) ultimaPagina = i;
+    if (ocupaEcranul(r.tip) && !r.seIncarca) ultimaPagina = i;
   });
   return (
     <ZonaAtingeri>
@@ -391,15 +403,17 @@ export function NavigatorHost({ acasa, esecCod = () => null }: { acasa: ReactNod
               })
             ) : r.seIncarca ? (
               <_AsteptareCod />
-            ) : r.tip === 'pagina' ? (
+            ) : ocupaEcranul(r.tip) ? (
               <Box
                 data-ruta={r.nume ?? ''}
+                data-tip-ruta={r.tip}
                 sx={{
                   display: i === ultimaPagina ? 'block' : 'none',
                   position: 'fixed',
                   inset: 0,
                   overflowY: 'auto',
                   bgcolor: 'background.default',
+                  ...(r.tip === 'ecranIntreg' ? _INTRARE_DE_JOS : {}),
                 }}
               >
                 {r.element}
@@ -413,6 +427,16 @@ export function NavigatorHost({ acasa, esecCod = () => null }: { acasa: ReactNod
     </ZonaAtingeri>
   );
 }
+
+/** A full-screen dialog comes up from the bottom of the screen, as the platform's own do. */
+const _INTRARE_DE_JOS = {
+  '@keyframes talviroIntrareDeJos': {
+    from: { transform: 'translateY(100%)' },
+    to: { transform: 'none' },
+  },
+  animation: 'talviroIntrareDeJos 225ms cubic-bezier(0.0, 0, 0.2, 1)',
+  '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+} as const;
 
 /** How long a page's code may take before the spinner shows: a quick load shows nothing at all. */
 const INTARZIERE_SPINNER_MS = 250;

@@ -33,7 +33,7 @@ export function etichetaParolaNoua(lungimeMinima: number): string {
 }
 
 /** Counted in characters as typed: blanks count, and a letter outside the basic plane counts once. */
-function lungime(parola: string): number {
+export function lungime(parola: string): number {
   return Array.from(parola).length;
 }
 

@@ -1,10 +1,9 @@
 import Check from '@mui/icons-material/Check';
-import PinOutlined from '@mui/icons-material/PinOutlined';
 import SendOutlined from '@mui/icons-material/SendOutlined';
-import { Box, Button, InputAdornment, TextField, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { useState } from 'react';
 import { ButonActiune } from '@/core/ui/buton_actiune';
-import { CampEmail, CampParola, CampuriParolaNoua } from '@/core/ui/campuri';
+import { CampCod, CampEmail, CampParola, CampuriParolaNoua } from '@/core/ui/campuri';
 import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
@@ -98,28 +97,7 @@ export function RecuperareEmailScreen({
         <MesajReusita
           mesaj={`Dacă adresa ${email.trim()} aparține unui cont, în câteva minute primiți pe ea un cod (valabil 30 de minute). Verificați și dosarul Spam.`}
         />
-        <TextField
-          label="Codul (6 cifre)"
-          value={cod}
-          onChange={(e) => setCod(e.target.value)}
-          slotProps={{
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <PinOutlined sx={{ color: 'text.secondary' }} />
-                </InputAdornment>
-              ),
-            },
-            htmlInput: {
-              'data-testid': 'recuperare_cod',
-              inputMode: 'numeric',
-              autoCapitalize: 'characters',
-              autoComplete: 'one-time-code',
-              autoCorrect: 'off',
-              spellCheck: false,
-            },
-          }}
-        />
+        <CampCod eticheta="Codul (6 cifre)" valoare={cod} laSchimbare={setCod} testId="recuperare_cod" />
         <CampuriParolaNoua
           lungimeMinima={lungimeMinima}
           parola={parola}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dataIso, dataRo, dinIso, momentRo, textSauGol } from './formate';
+import { dataIso, dataRo, dinIso, momentLocal, momentRo, textSauGol } from './formate';
 
 describe('date formatting', () => {
   it('writes ISO dates with padded parts, ignoring the time', () => {
@@ -49,5 +49,21 @@ describe('date formatting', () => {
     [null, '-------'],
   ])('textSauGol(%j) is %j', (text, asteptat) => {
     expect(textSauGol(text)).toBe(asteptat);
+  });
+
+  const local = (...p: [number, number, number, number?, number?, number?]) =>
+    new Date(p[0], p[1] - 1, p[2], p[3] ?? 0, p[4] ?? 0, p[5] ?? 0).getTime();
+
+  it.each([
+    ['a date alone, at local midnight', '2025-09-01', local(2025, 9, 1)],
+    ['a blank before the time', '2025-09-01 08:15:00', local(2025, 9, 1, 8, 15)],
+    ['a T and minutes only', '2025-09-01T23:59', local(2025, 9, 1, 23, 59)],
+    ['a time zone, as that instant', '2025-09-01T08:15:00Z', Date.UTC(2025, 8, 1, 8, 15)],
+    ['31 February', '2025-02-31', null],
+    ['hour 24', '2025-09-01 24:00', null],
+    ['a Romanian date', '01.09.2025', null],
+    ['nothing', null, null],
+  ])('reads %s as a moment', (_, text, asteptat) => {
+    expect(momentLocal(text)?.getTime() ?? null).toBe(asteptat);
   });
 });

@@ -62,3 +62,27 @@ export function inceputText(text: string, n: number): string {
   const cod = text.charCodeAt(n - 1);
   return text.slice(0, cod >= 0xd800 && cod <= 0xdbff ? n - 1 : n);
 }
+
+const ISO =
+  /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/;
+
+/**
+ * An ISO 8601 moment (date, then a blank or "T" and the time) as a date-time; without a time zone it is the
+ * phone's local time. None when there is none or it is no ISO moment.
+ */
+export function momentLocal(text: string | null | undefined): Date | null {
+  if (text === null || text === undefined) return null;
+  const t = text.trim().replace(' ', 'T');
+  const m = ISO.exec(t);
+  if (!m) return null;
+  const [an, luna, zi, ora, min, sec] = [1, 2, 3, 4, 5, 6].map((i) => Number(m[i] ?? 0));
+  const ms = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
+  if (luna < 1 || luna > 12 || zi < 1 || zi > 31 || ora > 23 || min > 59 || sec > 59) return null;
+  if (m[8]) {
+    const d = new Date(t);
+    return Number.isNaN(d.getTime()) ? null : d;
+  }
+  const d = new Date(an, luna - 1, zi, ora, min, sec, ms);
+  // 31 February would roll over into March: that is no date.
+  return d.getMonth() === luna - 1 ? d : null;
+}

@@ -1,9 +1,12 @@
 import AlternateEmail from '@mui/icons-material/AlternateEmail';
 import LockOutlined from '@mui/icons-material/LockOutlined';
+import PinOutlined from '@mui/icons-material/PinOutlined';
 import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { IconButton, InputAdornment, TextField, Tooltip } from '@mui/material';
 import { etichetaParolaNoua } from '@/core/cont/parole';
+
+const INDEMNURI_PAROLA = { arata: 'Arată parola', ascunde: 'Ascunde parola' };
 
 /**
  * A one-line password field with the lock icon. With `laComutare` it carries the show/hide button; a page passes
@@ -19,6 +22,7 @@ export function CampParola({
   completare = 'new-password',
   laTrimitere,
   refCamp,
+  indemnuri = INDEMNURI_PAROLA,
 }: {
   eticheta: string;
   valoare: string;
@@ -26,6 +30,8 @@ export function CampParola({
   testId: string;
   vizibila?: boolean;
   laComutare?: () => void;
+  /** The show/hide button's tooltips; a button that switches several fields says so. */
+  indemnuri?: { arata: string; ascunde: string };
   /** The browser's autofill hint: "current-password" for the password in use, else a new one. */
   completare?: 'new-password' | 'current-password';
   /** The keyboard's done key (Enter). */
@@ -33,7 +39,7 @@ export function CampParola({
   /** The input element, for a page that moves the focus to it. */
   refCamp?: React.Ref<HTMLInputElement>;
 }) {
-  const indemn = vizibila ? 'Ascunde parola' : 'Arată parola';
+  const indemn = vizibila ? indemnuri.ascunde : indemnuri.arata;
   const Ochi = vizibila ? VisibilityOffOutlined : VisibilityOutlined;
   return (
     <TextField
@@ -74,13 +80,17 @@ export function CampParola({
 
 /** The keyboard's done key running `laTrimitere`; nothing when there is none. */
 function laDone(laTrimitere: (() => void) | undefined) {
-  if (!laTrimitere) return {};
+  return laTrimitere ? laTasta('done', laTrimitere) : {};
+}
+
+/** The keyboard's action key shown as `tasta`, running `actiune`. */
+function laTasta(tasta: 'done' | 'next', actiune: () => void) {
   return {
-    enterKeyHint: 'done' as const,
+    enterKeyHint: tasta,
     onKeyDown: (e: React.KeyboardEvent) => {
       if (e.key === 'Enter') {
         e.preventDefault();
-        laTrimitere();
+        actiune();
       }
     },
   };
@@ -99,7 +109,10 @@ export function CampEmail({
   cuIcon = true,
   focalizat = false,
   laTrimitere,
+  laUrmator,
   eroare,
+  completare = 'email',
+  blocat = false,
 }: {
   eticheta: string;
   valoare: string;
@@ -113,11 +126,18 @@ export function CampEmail({
   focalizat?: boolean;
   /** The keyboard's done key. */
   laTrimitere?: () => void;
+  /** The keyboard's next key, to the field after this one (in place of done). */
+  laUrmator?: () => void;
+  /** The browser's autofill hint; "off" where the address is not the one the user logs in with. */
+  completare?: 'email' | 'off';
+  /** Shown but not editable. */
+  blocat?: boolean;
 }) {
   return (
     <TextField
       label={eticheta}
       value={valoare}
+      disabled={blocat}
       error={!!eroare}
       helperText={eroare || ajutor}
       autoFocus={focalizat}
@@ -136,11 +156,11 @@ export function CampEmail({
         htmlInput: {
           'data-testid': testId,
           inputMode: 'email',
-          autoComplete: 'email',
+          autoComplete: completare,
           autoCorrect: 'off',
           autoCapitalize: 'none',
           spellCheck: false,
-          ...laDone(laTrimitere),
+          ...(laUrmator ? laTasta('next', laUrmator) : laDone(laTrimitere)),
         },
       }}
     />
@@ -186,5 +206,47 @@ export function CampuriParolaNoua({
         laComutare={laComutare}
       />
     </>
+  );
+}
+
+/** The field of a code received by e-mail: the pin icon, the number keyboard, the phone's one-time-code autofill. */
+export function CampCod({
+  eticheta,
+  valoare,
+  laSchimbare,
+  testId,
+  lungimeMaxima,
+}: {
+  eticheta: string;
+  valoare: string;
+  laSchimbare: (valoare: string) => void;
+  testId: string;
+  /** At most this many characters can be typed. */
+  lungimeMaxima?: number;
+}) {
+  return (
+    <TextField
+      label={eticheta}
+      value={valoare}
+      onChange={(e) => laSchimbare(e.target.value)}
+      slotProps={{
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <PinOutlined sx={{ color: 'text.secondary' }} />
+            </InputAdornment>
+          ),
+        },
+        htmlInput: {
+          'data-testid': testId,
+          inputMode: 'numeric',
+          maxLength: lungimeMaxima,
+          autoCapitalize: 'characters',
+          autoComplete: 'one-time-code',
+          autoCorrect: 'off',
+          spellCheck: false,
+        },
+      }}
+    />
   );
 }

@@ -55,9 +55,10 @@ export function useIncarcare<T>(
   const curent = useRef({ operatie, chei, optiuni });
   curent.current = { operatie, chei, optiuni };
 
-  const incarca = useCallback(async () => {
+  /** Resolves with the data once they are shown; with null when the load was dropped or failed. */
+  const incarca = useCallback(async (): Promise<T | null> => {
     const { operatie: op, chei: k, optiuni: o } = curent.current;
-    if (!op) return;
+    if (!op) return null;
     const nr = ++ultima.current;
     setStare((s) => ({
       chei: k,
@@ -68,13 +69,15 @@ export function useIncarcare<T>(
     const seAplica = () => montat.current && nr === ultima.current;
     try {
       const r = await op();
-      if (!seAplica()) return;
+      if (!seAplica()) return null;
       setStare({ chei: k, rezultat: r, eroare: null, seIncarca: false });
       curent.current.optiuni.laPrimire?.(r);
+      return r;
     } catch (e) {
-      if (!seAplica()) return;
+      if (!seAplica()) return null;
       const text = (curent.current.optiuni.textEsec ?? textImplicit)(e);
       setStare({ chei: k, rezultat: null, eroare: text, seIncarca: false });
+      return null;
     }
   }, [montat]);
 

@@ -2,7 +2,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import Close from '@mui/icons-material/Close';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { navigatorApp } from '@/platform/navigator';
+import { navigatorApp, useDialogEcranIntreg } from '@/platform/navigator';
 import { BandaExpirare, useExpirareServiciu } from './banda_expirare';
 
 /** The frame of a pushed page: the dark app bar with back, the title and optional actions, then the body. */
@@ -11,29 +11,41 @@ export function Pagina({
   actiuni,
   children,
   jos,
-  dialog = false,
+  dialog: dialogCerut,
+  faraInapoi = false,
+  inainte,
 }: {
   titlu: ReactNode;
   actiuni?: ReactNode;
   children: ReactNode;
   /** A bar fixed at the bottom (a save button). */
   jos?: ReactNode;
-  /** A full-screen dialog's page: a close control in place of back. */
+  /** A full-screen dialog's page: a close control in place of back. Pushed as a full-screen dialog, it is one. */
   dialog?: boolean;
+  /** A page that must not be left by its title bar (a demanded change offers its own way out). */
+  faraInapoi?: boolean;
+  /** A control of the page's own in place of back (the close of a selection mode). */
+  inainte?: ReactNode;
 }) {
   const expirare = useExpirareServiciu();
+  const ecranIntreg = useDialogEcranIntreg();
+  const dialog = dialogCerut ?? ecranIntreg;
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <AppBar>
         <Toolbar>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label={dialog ? 'Închide' : 'Înapoi'}
-            onClick={() => void navigatorApp.inapoi()}
-          >
-            {dialog ? <Close /> : <ArrowBack />}
-          </IconButton>
+          {faraInapoi
+            ? null
+            : (inainte ?? (
+                <IconButton
+                  edge="start"
+                  color="inherit"
+                  aria-label={dialog ? 'Închide' : 'Înapoi'}
+                  onClick={() => void navigatorApp.inapoi()}
+                >
+                  {dialog ? <Close /> : <ArrowBack />}
+                </IconButton>
+              ))}
           <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, ml: 1 }}>
             {titlu}
           </Typography>

@@ -1,6 +1,6 @@
 import AccountBalanceOutlined from '@mui/icons-material/AccountBalanceOutlined';
 import { intrareLenesa } from '@/core/ui/intrare_lenesa';
-import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
+import { MruSesiune, rutaMru } from '@/modules/inspectorat/inspectorat_sesiune';
 import { ModulInspectorat } from '@/modules/inspectorat/modul_inspectorat';
 import { furnizor } from '@/platform/furnizori';
 
@@ -24,4 +24,15 @@ export class ModulMru extends ModulInspectorat<MruSesiune> {
   ecran() {
     return _intrare();
   }
+}
+
+/**
+ * The works list on an inspectorate department's own session: its personal works, or every account's for the ISJ
+ * administrator (`toate`). The screen's code loads on first use.
+ */
+export function deschideLucrariIsj(sesiune: MruSesiune, toate: boolean): Promise<unknown> {
+  return rutaMru(sesiune, async () => {
+    const { LucrariMruScreen } = await import('./lucrari/lucrari_mru_screen');
+    return <LucrariMruScreen toate={toate} />;
+  });
 }

@@ -2,17 +2,21 @@ import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import { GrupModul, ModulTalviro } from '@/core/modul';
 import { intrareLenesa } from '@/core/ui/intrare_lenesa';
 import { furnizor } from '@/platform/furnizori';
-import { numeComplet, RegistruSesiune } from './registru_sesiune';
+import { RegistruSesiune } from './registru_sesiune';
 
 // The entry's code loads on first opening, out of the home screen's start.
 const _intrare = intrareLenesa(() => import('./ecrane/registru_intrare').then((m) => m.RegistruIntrare));
+
+/** The registry's mark and colour, also on its login page. */
+export const ICON_REGISTRU = MenuBookRounded;
+export const CULOARE_REGISTRU = 0xff1f55d0;
 
 export class ModulRegistru extends ModulTalviro<RegistruSesiune> {
   readonly id = 'registru';
   readonly titlu = 'Registru de intrare-ieșire';
   readonly descriere = 'Corespondența unității: numere de înregistrare, rezervări, anulări, printare.';
-  readonly icon = MenuBookRounded;
-  readonly culoare = 0xff1f55d0;
+  readonly icon = ICON_REGISTRU;
+  readonly culoare = CULOARE_REGISTRU;
   readonly grup = GrupModul.unitati;
 
   furnizori() {
@@ -21,9 +25,10 @@ export class ModulRegistru extends ModulTalviro<RegistruSesiune> {
   ecran() {
     return _intrare();
   }
+  /** Who is logged in; none while a new password is still due, so the module counts as not logged in. */
   stare() {
-    const p = this.sesiune.profil;
-    if (!p || this.sesiune.schimbareParolaNecesara) return null;
-    return `${numeComplet(p)} · ${p.unitate}`;
+    const { profil, trebuieParolaNoua } = this.sesiune;
+    if (!profil || trebuieParolaNoua) return null;
+    return `${profil.numeComplet} · ${profil.unitate.denumire}`;
   }
 }

@@ -7,7 +7,11 @@ import { deschide, inLucru, type Tinta } from '@/core/ui/tinte';
  * like the tile says that it is not ready.
  */
 export const TINTE_MRU = {
-  lucrari: inLucru(),
+  lucrari: () =>
+    deschide(null, async () => {
+      const { LucrariMruScreen } = await import('../lucrari/lucrari_mru_screen');
+      return <LucrariMruScreen toate={false} />;
+    }),
   blocare: () =>
     deschide(null, async () => {
       const { BlocareScreen } = await import('../incadrare/ecrane/blocare_screen');

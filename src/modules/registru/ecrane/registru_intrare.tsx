@@ -1,6 +1,48 @@
-import { PaginaInLucru, TEXT_SERVICIU_IN_LUCRU } from '@/core/ui/pagina_in_lucru';
+import { Pagina } from '@/core/ui/pagina';
+import { PaginaAsteptare } from '@/core/ui/pagina_asteptare';
+import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
+import { useSesiune } from '@/platform/furnizori';
+import { useAsezareLaSchimbare } from '@/platform/garda_atingeri';
+import { RegistruSesiune } from '../registru_sesiune';
+import { LoginScreen } from './login_screen';
+import { ParolaNouaScreen } from './parola_noua_screen';
+import { RegistruScreen } from './registru_screen';
 
-/** The entry page of the registry; for now it says that the service is not ready yet. */
+type PaginaIntrarii = 'asteptare' | 'eroare' | 'login' | 'parola' | 'registru';
+
+/** Which page the registry's entry shows for the session's state, first match wins. */
+export function paginaIntrarii(s: RegistruSesiune): PaginaIntrarii {
+  if (!s.pornit) return 'asteptare';
+  if (!s.profil) return s.eroarePornire !== null ? 'eroare' : 'login';
+  return s.trebuieParolaNoua ? 'parola' : 'registru';
+}
+
+/**
+ * The entry page of the registry. It never navigates: on every change of the session it shows, in its own
+ * place, the page that the session's state calls for, so pages pushed above it stay where they are.
+ */
 export function RegistruIntrare() {
-  return <PaginaInLucru titlu="Registru de intrare-ieșire" text={TEXT_SERVICIU_IN_LUCRU} />;
+  const s = useSesiune(RegistruSesiune);
+  const pagina = paginaIntrarii(s);
+  // The page shown in place of another settles before it takes taps, as a pushed one does.
+  useAsezareLaSchimbare(pagina);
+  switch (pagina) {
+    case 'asteptare':
+      return <PaginaAsteptare />;
+    case 'eroare':
+      return (
+        <Pagina titlu="Registru de intrare-ieșire">
+          <EroareCuReincercare
+            text={s.eroarePornire ?? ''}
+            laReincercare={() => void s.reincearcaPornirea().catch(() => {})}
+          />
+        </Pagina>
+      );
+    case 'login':
+      return <LoginScreen />;
+    case 'parola':
+      return <ParolaNouaScreen obligatorie />;
+    case 'registru':
+      return <RegistruScreen />;
+  }
 }

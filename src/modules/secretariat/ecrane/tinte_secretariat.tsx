@@ -1,5 +1,6 @@
 import { deschide, inLucru, type Tinta } from '@/core/ui/tinte';
 import { paginaComunicariScoala, RUTA_COMUNICARI_SCOALA } from '@/modules/comunicari/modul_comunicari';
+import { paginaPetitiiSecretariat } from '@/modules/petitii/modul_petitii';
 import { deschideLucrariScoala } from '../lucrari/deschide_lucrari';
 import { RaportIncadrare } from '../raport_incadrare';
 
@@ -150,7 +151,7 @@ export const TINTE_SECRETARIAT = {
     }),
 
   // Petiții și documente
-  petitii: inLucru(),
+  petitii: () => deschide(null, () => paginaPetitiiSecretariat()),
   scim: inLucru(),
   adeverinte: () =>
     deschide(null, async () => {

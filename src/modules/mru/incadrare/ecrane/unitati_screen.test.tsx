@@ -120,6 +120,16 @@ describe('UnitatiScreen', () => {
     expect(transport.cereri.filter((c) => actiuneaCererii(c) === 'mru_unitati')).toHaveLength(0);
   });
 
+  it('opens a new unit as a full-screen dialog', async () => {
+    deschide(<UnitatiScreen />);
+    await userEvent.click(await screen.findByTestId('mru_unitate_noua'));
+    expect(
+      await screen.findByRole('heading', { level: 1, name: 'Unitate de învățământ nouă' }),
+    ).toBeInTheDocument();
+    expect(navigatorApp.rute.at(-1)?.tip).toBe('ecranIntreg');
+    expect(screen.getByRole('button', { name: 'Închide' })).toBeInTheDocument();
+  });
+
   it('offers "Unitate nouă" only on a year that is not a previous one', async () => {
     const s = deschide(<UnitatiScreen />);
     expect(await screen.findByTestId('mru_unitate_noua')).toBeInTheDocument();

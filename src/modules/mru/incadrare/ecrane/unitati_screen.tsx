@@ -34,7 +34,7 @@ import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { MruSesiune, useRutaMru } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
-import { AnulMru, Insemn } from '../../ecrane/comune_mru';
+import { AnulMru, Insemn, TitluPeDouaRanduri } from '../../ecrane/comune_mru';
 import { DateUnitateScreen } from '../../retea/ecrane/date_unitate_screen';
 import { ReteaUnitateCard } from '../../retea/retea_unitate_card';
 import { activa, idUnitate, nrCatedre, numeUnitate, vizibile } from '../blocare_logica';
@@ -74,8 +74,8 @@ export function UnitatiScreen() {
   const vazute = vizibile(unitati, { cautare, arataInactive, filtru: 'toate' });
   // A page opened from the list may change a unit (its name, code, status on the network's pages): the list is
   // read again once it closes.
-  const _deschide = async (pagina: React.ReactNode) => {
-    await ruta(pagina);
+  const _deschide = async (pagina: React.ReactNode, optiuni?: Parameters<typeof ruta>[1]) => {
+    await ruta(pagina, optiuni);
     if (montat.current) await reincarca();
   };
 
@@ -95,7 +95,9 @@ export function UnitatiScreen() {
                   variant="outlined"
                   data-testid="mru_unitate_noua"
                   startIcon={<AddBusiness />}
-                  onClick={() => void _deschide(<DateUnitateScreen idUnitSc={0} nume="" />)}
+                  onClick={() =>
+                    void _deschide(<DateUnitateScreen idUnitSc={0} nume="" />, { fullscreenDialog: true })
+                  }
                   sx={{ alignSelf: 'flex-start' }}
                 >
                   Unitate nouă
@@ -234,23 +236,7 @@ export function UnitateMruScreen({
     .filter(({ c }) => potriveste(cautare, c.textCautare));
 
   return (
-    <Pagina
-      titlu={
-        <Box
-          component="span"
-          sx={{
-            fontSize: 16,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            whiteSpace: 'normal',
-          }}
-        >
-          {titlu || 'Încadrarea unității'}
-        </Box>
-      }
-    >
+    <Pagina titlu={<TitluPeDouaRanduri text={titlu || 'Încadrarea unității'} />}>
       <TrageReimprospatare laReimprospatare={reincarca}>
         <CorpPagina spatiu={1.5}>
           <AnulMru />

@@ -1,0 +1,272 @@
+import { esec, succes } from '../anvelopa';
+import { actiune, type CerereApi, DOAR_REGISTRU } from '../cadru';
+import { type ContRegistru, conturiRegistru } from '../date/conturi_demo';
+import {
+  AN_REGISTRU,
+  aniRegistru,
+  documenteAnului,
+  elementFolosit,
+  listeRegistru,
+  TIPURI_LISTA,
+  type TipListaRegistru,
+  unitateRegistru,
+} from '../date/registru_demo';
+import { emiteJeton, revocaJeton } from '../jetoane';
+import {
+  aplicaParolaNoua,
+  cereCod,
+  reseteazaParola,
+  scurt,
+  TEXT_PAROLA_SCHIMBATA,
+  TEXTE_CONT,
+  verificaContact,
+  verificaLogin,
+} from './cont_comun';
+
+/**
+ * The correspondence registry's account: login by e-mail, the profile, the years and lists, a new password
+ * (demanded or chosen), recovery by e-mail and the contact data. Its tokens are of the kind and service
+ * "registru" and serve its actions only.
+ */
+
+const PUBLIC = { public: true } as const;
+
+const LUNGIME_MINIMA = 6;
+
+const TEXTE = {
+  parolaCeruta: 'Alegeți o parolă nouă înainte de a lucra în registru.',
+  faraDrept: 'Contul dumneavoastră nu are acest drept în registru.',
+  demo: 'În contul de prezentare parola nu se poate schimba.',
+  faraDate: 'Datele acestui cont le schimbă secretarul-șef al unității.',
+  tip: 'Lista nu este cunoscută.',
+  denumire: 'Scrieți denumirea.',
+  adaugat: 'Adăugat în listă.',
+  date: 'Datele contului au fost salvate.',
+} as const;
+
+const unu = (da: boolean) => (da ? 1 : 0);
+
+/** What the account may do; without rights of its own, a chief secretary may do everything. */
+function drepturi(cont: ContRegistru) {
+  const toate = cont.secretar;
+  return cont.drepturi ?? { vede_tot: toate, rezerva: toate, printeaza: toate, administreaza: toate };
+}
+
+/** The profile as the app reads it: `drepturi` and `rol_nume` only where the account has its own. */
+export function profilRegistru(cont: ContRegistru) {
+  const unitate = unitateRegistru(cont.idUnitate);
+  const d = cont.drepturi;
+  return {
+    id_users: cont.id,
+    email: cont.utilizator,
+    nume: cont.nume,
+    prenume: cont.prenume,
+    telefon: cont.telefon,
+    secretar: unu(cont.secretar),
+    ...(cont.rolNume === null ? {} : { rol_nume: cont.rolNume }),
+    ...(d === null
+      ? {}
+      : {
+          drepturi: {
+            vede_tot: unu(d.vede_tot),
+            rezerva: unu(d.rezerva),
+            printeaza: unu(d.printeaza),
+            administreaza: unu(d.administreaza),
+          },
+        }),
+    demo: unu(cont.demo),
+    poate_date: unu(cont.poateDate),
+    poate_adauga_in_liste: unu(cont.poateAdaugaInListe),
+    schimba_parola: unu(cont.parolaImplicita),
+    unitate: { denumire: unitate?.denumire ?? '', mb_fisier: unitate?.mbFisier ?? 0 },
+  };
+}
+
+function contulRegistru(cerere: CerereApi): ContRegistru | undefined {
+  const id = cerere.sesiune?.date.idCont;
+  return conturiRegistru().find((c) => c.id === id);
+}
+
+type Lucru = (cont: ContRegistru, cerere: CerereApi) => Response | Promise<Response>;
+
+/**
+ * A protected registry action. A token whose account is gone counts as expired; while the account's password
+ * must change, only the actions that lead to the change answer, the others refuse so that the app asks for it.
+ */
+function cuCont(lucru: Lucru, { cuParolaCeruta = false }: { cuParolaCeruta?: boolean } = {}) {
+  return (cerere: CerereApi) => {
+    const cont = contulRegistru(cerere);
+    if (!cont) return esec(cerere.c, TEXTE_CONT.expirat, 401);
+    if (cont.parolaImplicita && !cuParolaCeruta) {
+      return esec(cerere.c, TEXTE.parolaCeruta, 403, { data: { schimba_parola: true } });
+    }
+    return lucru(cont, cerere);
+  };
+}
+
+function intrare(cont: ContRegistru) {
+  const token = emiteJeton({
+    tip: 'registru',
+    serviciu: 'registru',
+    cont: cont.utilizator,
+    date: { idCont: cont.id },
+  });
+  return { token, utilizator: profilRegistru(cont) };
+}
+
+const dupaEmail = (email: string) => {
+  const e = email.toLowerCase();
+  return e ? conturiRegistru().find((c) => c.utilizator === e) : undefined;
+};
+
+actiune(
+  'registru_login',
+  async (cerere) => {
+    const corp = await cerere.corp();
+    const r = verificaLogin(
+      cerere.c,
+      { utilizator: corp.email, parola: corp.parola },
+      (email) => conturiRegistru().find((c) => c.utilizator === email),
+      ['registru'],
+    );
+    if (r instanceof Response) return r;
+    return succes(cerere.c, { ...intrare(r.cont), schimba_parola: r.cont.parolaImplicita });
+  },
+  PUBLIC,
+);
+
+actiune(
+  'registru_eu',
+  cuCont((cont, { c }) => succes(c, profilRegistru(cont)), { cuParolaCeruta: true }),
+  DOAR_REGISTRU,
+);
+
+/** A year as the app reads it, with the counts of its entries. */
+function anulCuNumere(id_anul: number, anul: number, valid: boolean, nr_start: number) {
+  const documente = documenteAnului(id_anul);
+  const ultimul = Math.max(nr_start - 1, ...documente.map((d) => d.numarul));
+  return {
+    id_anul,
+    anul,
+    valid: unu(valid),
+    nr_start,
+    nr_nou: ultimul + 1,
+    nr_documente: documente.length,
+    rezervate: documente.filter((d) => d.rezervat).length,
+  };
+}
+
+// The years of the unit, newest first; one the chief secretary keeps hidden is not listed to the others. The
+// calendar year's register may be opened by whoever administers the registry, until it is.
+actiune(
+  'registru_ani',
+  cuCont((cont, { c }) => {
+    const ani = aniRegistru(cont.idUnitate);
+    const deDeschis = drepturi(cont).administreaza && !ani.some((a) => a.anul === AN_REGISTRU);
+    return succes(c, {
+      ani: ani
+        .filter((a) => a.valid || cont.secretar)
+        .map((a) => anulCuNumere(a.id_anul, a.anul, a.valid, a.nr_start)),
+      an_de_deschis: deDeschis ? AN_REGISTRU : null,
+    });
+  }),
+  DOAR_REGISTRU,
+);
+
+function listeCuFolosire(idUnitate: number) {
+  const liste = listeRegistru(idUnitate);
+  const cuFolosire = (tip: TipListaRegistru) =>
+    liste[tip].map((e) => ({ ...e, folosit: unu(elementFolosit(idUnitate, tip, e.id)) }));
+  return {
+    compartimente: cuFolosire('compartimente'),
+    mod_rezolvare: cuFolosire('mod_rezolvare'),
+    destinatar: cuFolosire('destinatar'),
+    motive_anulare: [...liste.motive_anulare],
+  };
+}
+
+actiune(
+  'registru_liste',
+  cuCont((cont, { c }) => succes(c, listeCuFolosire(cont.idUnitate))),
+  DOAR_REGISTRU,
+);
+
+const esteTip = (v: unknown): v is TipListaRegistru => TIPURI_LISTA.includes(v as TipListaRegistru);
+const cheieDenumire = (text: string) => text.toLocaleLowerCase('ro').replace(/\s+/g, ' ');
+
+// A name the list already holds (whatever its case and spacing) is given back instead of a new element.
+actiune(
+  'registru_lista_adauga',
+  cuCont(async (cont, cerere) => {
+    const { c } = cerere;
+    if (!cont.poateAdaugaInListe) return esec(c, TEXTE.faraDrept, 403);
+    const corp = await cerere.corp();
+    if (!esteTip(corp.tip)) return esec(c, TEXTE.tip, 200, { camp: 'tip' });
+    const denumire = scurt(corp.denumire).replace(/\s+/g, ' ');
+    if (!denumire) return esec(c, TEXTE.denumire, 200, { camp: 'denumire' });
+    const lista = listeRegistru(cont.idUnitate)[corp.tip];
+    const existent = lista.find((e) => cheieDenumire(e.denumire) === cheieDenumire(denumire));
+    if (existent) return succes(c, { id: existent.id, denumire: existent.denumire, exista: true });
+    const nou = { id: Math.max(0, ...lista.map((e) => e.id)) + 1, denumire };
+    lista.push(nou);
+    return succes(c, { ...nou, exista: false }, TEXTE.adaugat);
+  }),
+  DOAR_REGISTRU,
+);
+
+// A new password ends the token it was sent with: the reply carries the one the app keeps from now on.
+actiune(
+  'registru_parola_schimba',
+  cuCont(
+    async (cont, cerere) => {
+      const { c } = cerere;
+      if (cont.demo) return esec(c, TEXTE.demo);
+      const refuz = aplicaParolaNoua(c, cont, await cerere.corp(), {
+        minim: LUNGIME_MINIMA,
+        statusVeche: 200,
+      });
+      if (refuz) return refuz;
+      if (cerere.jeton) revocaJeton(cerere.jeton);
+      return succes(c, intrare(cont), TEXT_PAROLA_SCHIMBATA);
+    },
+    { cuParolaCeruta: true },
+  ),
+  DOAR_REGISTRU,
+);
+
+// ---- password recovery by e-mail: the account's e-mail is its recovery address
+
+actiune(
+  'registru_parola_recuperare',
+  async (cerere) => {
+    const email = scurt((await cerere.corp()).email);
+    const cont = dupaEmail(email);
+    return cereCod(cerere.c, email, cont && `registru:${cont.id}`, ['registru']);
+  },
+  PUBLIC,
+);
+
+actiune(
+  'registru_parola_reset',
+  async (cerere) => {
+    const corp = await cerere.corp();
+    const cont = dupaEmail(scurt(corp.email));
+    return reseteazaParola(cerere.c, corp, cont && { cont, cheie: `registru:${cont.id}` }, LUNGIME_MINIMA);
+  },
+  PUBLIC,
+);
+
+actiune(
+  'registru_cont_date',
+  cuCont(async (cont, cerere) => {
+    const { c } = cerere;
+    if (!cont.poateDate) return esec(c, TEXTE.faraDate);
+    const corp = await cerere.corp();
+    const [nume, prenume, telefon] = [corp.nume, corp.prenume, corp.telefon].map(scurt);
+    const refuz = verificaContact(c, nume, prenume, telefon);
+    if (refuz) return refuz;
+    Object.assign(cont, { nume, prenume, telefon });
+    return succes(c, profilRegistru(cont), TEXTE.date);
+  }),
+  DOAR_REGISTRU,
+);

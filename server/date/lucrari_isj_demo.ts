@@ -1,0 +1,270 @@
+/**
+ * The works as the inspectorate keeps them: each belongs to one ISJ account, has typed columns, recipients and the
+ * units that sent data. The works the schools see (lucrari.ts, 101–103 and the previous year's 90) are the `isj`
+ * account's, with the same ids, names, columns and rows; the others exist only on the inspectorate's side, so no
+ * demo school is among the units said to have filled them in. Every date counts from the server's start day.
+ */
+import { TipColoana } from '@/comun/tip_coloana';
+import { UNITATE_DEMO_2 } from './comunicari_demo';
+import { LISTE_DEMO, LUCRARI_DEMO, type LucrareDemo } from './lucrari';
+import { ANI_DEMO, inAnulCurent, isoZi, UNITATE_DEMO } from './scoala_demo';
+import { UNITATI_COM_DEMO } from './unitati_com_demo';
+
+/** The `isj` account, which created the works the schools see, and a colleague of the same county. */
+export const CONT_ISJ = 701;
+export const CONT_COLEG = 702;
+
+export interface ColoanaIsjDemo {
+  readonly id: number;
+  readonly descriere: string;
+  readonly tip: TipColoana;
+  readonly valori: readonly string[];
+}
+
+export interface LucrareIsjDemo {
+  readonly id: number;
+  readonly idCont: number;
+  readonly idAn: number;
+  lucrare: string;
+  mesaj: string;
+  vizibil: boolean;
+  blocat: boolean;
+  /** Once archived: the moment and the size in bytes of the archive. */
+  arhiva: { readonly data: string; readonly marime: number } | null;
+  /** The chosen units; null for every unit of the county. */
+  destinatari: readonly number[] | null;
+  coloane: ColoanaIsjDemo[];
+  readonly creata: string;
+  /** Published at; null for a draft. */
+  data: string | null;
+  /** The last data a unit sent. */
+  ultima: string | null;
+  /** The units that have sent data. */
+  completate: readonly number[];
+}
+
+/** The county's units that work: those the works count and may go to. */
+export const unitatiActive = (): number[] => UNITATI_COM_DEMO.filter((u) => !u.inactiva).map((u) => u.id);
+
+/** The active units no demo school logs into, for the works the schools do not see. */
+const faraScoliDemo = () =>
+  unitatiActive().filter((id) => id !== UNITATE_DEMO.id && id !== UNITATE_DEMO_2.id);
+
+const moment = (zi: Date, ora: string) => `${isoZi(zi)} ${ora}`;
+/** A school-side date, DD.MM.YYYY, as a moment of that day. */
+const dinZiRo = (zi: string, ora: string) => `${zi.split('.').reverse().join('-')} ${ora}`;
+
+let _urmatoareaColoana = 1;
+/** A column the server has just created; the seeded ones take the work's id times 100 plus their number. */
+export const idColoanaNou = (): number => 100_000 + _urmatoareaColoana++;
+
+const coloana = (
+  idLucrare: number,
+  nr: number,
+  descriere: string,
+  tip: TipColoana,
+  valori: string[] = [],
+) => ({
+  id: idLucrare * 100 + nr,
+  descriere,
+  tip,
+  valori,
+});
+
+/** The columns the schools read as "D<i>", "T<i>" and "G<i>"; a header "." is a column withdrawn. */
+function coloaneScoala(l: LucrareDemo): ColoanaIsjDemo[] {
+  const coloane: ColoanaIsjDemo[] = [];
+  for (let i = 1; `D${i}` in l.structura; i++) {
+    const descriere = String(l.structura[`D${i}`]);
+    if (descriere === '.') continue;
+    const lista = Number(l.structura[`G${i}`] ?? 0);
+    const tip = (lista > 0 ? TipColoana.lista : (l.structura[`T${i}`] ?? TipColoana.text)) as TipColoana;
+    coloane.push(coloana(l.id, i, descriere, tip, lista > 0 ? [...(LISTE_DEMO[lista] ?? [])] : []));
+  }
+  return coloane;
+}
+
+/** A work the schools see: every unit starts with its demo rows, so a work with rows counts every unit. */
+function dinScoala(id: number, ora: string): LucrareIsjDemo {
+  const l = LUCRARI_DEMO.find((x) => x.id === id);
+  if (!l) throw new Error(`Lucrarea ${id} lipsește din datele școlilor.`);
+  const data = dinZiRo(l.data, ora);
+  return {
+    id,
+    idCont: CONT_ISJ,
+    idAn: l.idAn,
+    lucrare: l.titlu,
+    mesaj: l.mesaj,
+    vizibil: true,
+    blocat: l.blocat,
+    arhiva: null,
+    destinatari: null,
+    coloane: coloaneScoala(l),
+    creata: data,
+    data,
+    ultima: l.randuri.length > 0 ? data : null,
+    completate: l.randuri.length > 0 ? unitatiActive() : [],
+  };
+}
+
+const AN_CURENT = ANI_DEMO[1].id_an_scolar;
+
+function initiale(): LucrareIsjDemo[] {
+  const altele = faraScoliDemo();
+  const ciorna = (
+    x: Omit<LucrareIsjDemo, 'vizibil' | 'blocat' | 'arhiva' | 'data' | 'ultima' | 'completate'>,
+  ) => ({
+    ...x,
+    vizibil: false,
+    blocat: false,
+    arhiva: null,
+    data: null,
+    ultima: null,
+    completate: [],
+  });
+  return [
+    dinScoala(101, '10:30:00'),
+    dinScoala(102, '09:00:00'),
+    dinScoala(103, '08:15:00'),
+    {
+      id: 104,
+      idCont: CONT_ISJ,
+      idAn: AN_CURENT,
+      lucrare: 'Cadrele didactice navetiste',
+      mesaj:
+        'Completați câte un rând pentru fiecare cadru didactic care face naveta.\r\nTermen: o săptămână.',
+      vizibil: true,
+      blocat: false,
+      arhiva: null,
+      destinatari: altele.slice(0, 5),
+      coloane: [
+        coloana(104, 1, 'Numele și prenumele', TipColoana.text),
+        coloana(104, 2, 'Localitatea de domiciliu', TipColoana.text),
+        coloana(104, 3, 'Distanța (km)', TipColoana.numeric),
+        coloana(104, 4, 'Mijlocul de transport', TipColoana.lista, ['Autobuz', 'Microbuz', 'Tren']),
+      ],
+      creata: moment(inAnulCurent(8), '12:00:00'),
+      data: moment(inAnulCurent(6), '11:20:00'),
+      ultima: moment(inAnulCurent(1), '17:45:00'),
+      completate: altele.slice(0, 3),
+    },
+    {
+      id: 105,
+      idCont: CONT_ISJ,
+      idAn: AN_CURENT,
+      lucrare: 'Starea clădirilor școlare',
+      mesaj: 'Câte un rând pentru fiecare clădire în care se țin cursuri.',
+      vizibil: true,
+      blocat: true,
+      arhiva: null,
+      destinatari: null,
+      coloane: [
+        coloana(105, 1, 'Clădirea', TipColoana.text),
+        coloana(105, 2, 'Anul construirii', TipColoana.numeric),
+        coloana(105, 3, 'Starea', TipColoana.lista, ['Bună', 'Necesită reparații', 'Necesită consolidare']),
+        coloana(105, 4, 'Data ultimei expertize', TipColoana.data),
+      ],
+      creata: moment(inAnulCurent(45), '08:30:00'),
+      data: moment(inAnulCurent(40), '09:10:00'),
+      ultima: moment(inAnulCurent(25), '14:02:00'),
+      completate: altele.slice(0, 18),
+    },
+    {
+      id: 106,
+      idCont: CONT_ISJ,
+      idAn: AN_CURENT,
+      lucrare: 'Inventarul laboratoarelor',
+      mesaj: 'Aparatura din laboratoarele de fizică, chimie și biologie.',
+      vizibil: true,
+      blocat: true,
+      arhiva: { data: moment(inAnulCurent(15), '16:40:00'), marime: 48_213 },
+      destinatari: null,
+      coloane: [
+        coloana(106, 1, 'Laboratorul', TipColoana.lista, ['Fizică', 'Chimie', 'Biologie']),
+        coloana(106, 2, 'Aparatul', TipColoana.text),
+        coloana(106, 3, 'Bucăți', TipColoana.numeric),
+      ],
+      creata: moment(inAnulCurent(62), '10:00:00'),
+      data: moment(inAnulCurent(60), '10:05:00'),
+      ultima: moment(inAnulCurent(30), '12:30:00'),
+      completate: altele.slice(0, 21),
+    },
+    ciorna({
+      id: 107,
+      idCont: CONT_ISJ,
+      idAn: AN_CURENT,
+      lucrare: 'Elevii care locuiesc la internat',
+      mesaj: '',
+      destinatari: altele.slice(5, 8),
+      coloane: [],
+      creata: moment(inAnulCurent(2), '13:15:00'),
+    }),
+    ciorna({
+      id: 108,
+      idCont: CONT_ISJ,
+      idAn: AN_CURENT,
+      lucrare: 'Personalul didactic auxiliar',
+      mesaj: 'Câte un rând pentru fiecare persoană angajată.',
+      destinatari: null,
+      coloane: [
+        coloana(108, 1, 'Numele și prenumele', TipColoana.text),
+        coloana(108, 2, 'Vechimea (ani)', TipColoana.numeric),
+        coloana(108, 3, 'CNP', TipColoana.cnp),
+        coloana(108, 4, 'Data angajării', TipColoana.data),
+        coloana(108, 5, 'Funcția', TipColoana.lista, [
+          'Secretar',
+          'Bibliotecar',
+          'Informatician',
+          'Laborant',
+        ]),
+        coloana(108, 6, 'Cont bancar', TipColoana.contBancar),
+      ],
+      creata: moment(inAnulCurent(1), '15:30:00'),
+    }),
+    {
+      id: 109,
+      idCont: CONT_COLEG,
+      idAn: AN_CURENT,
+      lucrare: 'Programul cabinetelor de consiliere',
+      mesaj: 'Zilele și orele în care cabinetul primește elevii.',
+      vizibil: true,
+      blocat: false,
+      arhiva: null,
+      destinatari: null,
+      coloane: [
+        coloana(109, 1, 'Consilierul școlar', TipColoana.text),
+        coloana(109, 2, 'Ziua', TipColoana.lista, ['Luni', 'Marți', 'Miercuri', 'Joi', 'Vineri']),
+        coloana(109, 3, 'Intervalul orar', TipColoana.text),
+      ],
+      creata: moment(inAnulCurent(11), '09:00:00'),
+      data: moment(inAnulCurent(10), '09:30:00'),
+      ultima: moment(inAnulCurent(3), '10:10:00'),
+      completate: altele.slice(2, 9),
+    },
+    ciorna({
+      id: 110,
+      idCont: CONT_COLEG,
+      idAn: AN_CURENT,
+      lucrare: 'Propuneri pentru formarea continuă',
+      mesaj: '',
+      destinatari: null,
+      coloane: [
+        coloana(110, 1, 'Tema cursului', TipColoana.text),
+        coloana(110, 2, 'Participanți estimați', TipColoana.numeric),
+      ],
+      creata: moment(inAnulCurent(5), '11:00:00'),
+    }),
+    dinScoala(90, '12:00:00'),
+  ];
+}
+
+let _lucrari = initiale();
+
+export function lucrariIsj(): LucrareIsjDemo[] {
+  return _lucrari;
+}
+
+/** The works as they are at start, for the server's own tests. */
+export function reseteazaLucrariIsj(): void {
+  _lucrari = initiale();
+}

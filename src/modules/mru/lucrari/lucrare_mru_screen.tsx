@@ -1,0 +1,197 @@
+import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
+import { Box, CircularProgress, Tab, Tabs, Typography } from '@mui/material';
+import { type ReactNode, useEffect, useState } from 'react';
+import { intregJson, listaJson, textJson } from '@/core/date/cititori';
+import { dataOra } from '@/core/date/formate_mru';
+import { TEXTE_API } from '@/core/http/api';
+import { esteObiect } from '@/core/http/api_raspuns';
+import { textEroare } from '@/core/http/text_eroare';
+import { css } from '@/core/ui/culori';
+import { Pagina } from '@/core/ui/pagina';
+import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
+import { BARA_APLICATIE } from '@/core/ui/tema';
+import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
+import { useCitesteSesiune } from '@/platform/furnizori';
+import { useGardaIesire, useMontat } from '@/platform/navigator';
+import { confirmaMru, TitluPeDouaRanduri } from '../ecrane/comune_mru';
+import { FilaColoane } from './fila_coloane';
+import { FilaInLucru, FilaLucrarea } from './fila_lucrarea';
+import { lucrari } from './lucrari_api';
+import { type Lucrare, lucrareaMea } from './lucrari_logica';
+import { Steag } from './steag';
+
+export const TEXT_LUCRARE_DISPARUTA = 'Lucrarea nu mai există.';
+const VIOLET = 0xff6a1b9a;
+
+/** The tab shown first: 0 the work, 1 its columns, 2 the collected data, 3 the units that did not fill it in. */
+const filaIntre = (fila: number) => Math.min(3, Math.max(0, Math.trunc(fila)));
+
+/**
+ * One work of the chosen year on four tabs. Its record is looked up among the year's works each time it loads;
+ * the columns tab reports unsaved edits through `coloaneNesalvate`, which keeps the page from closing unasked.
+ */
+export function LucrareMruScreen({ idLucrare, fila = 0 }: { idLucrare: number; fila?: number }) {
+  const s = useCitesteSesiune(MruSesiune);
+  const montat = useMontat();
+  const [lucrare, setLucrare] = useState<Lucrare | null>(null);
+  const [totalUnitati, setTotalUnitati] = useState(0);
+  const [eroare, setEroare] = useState<string | null>(null);
+  // Part of the identity of the columns, data and units tabs: each rise makes them start afresh.
+  const [refacere, setRefacere] = useState(0);
+  const [aleasa, setAleasa] = useState(() => filaIntre(fila));
+  const [coloaneNesalvate] = useState(() => new Steag());
+
+  const _incarca = async ({ reface = false }: { reface?: boolean } = {}) => {
+    const an = s.an;
+    if (!an) return;
+    try {
+      const r = await s.apel((api) => lucrari(api, an.id));
+      if (!montat.current) return;
+      const gasita = listaJson(r.lucrari).find((l) => l.id_lucrari0 === idLucrare) ?? null;
+      setLucrare(gasita);
+      setTotalUnitati(intregJson(r.total_unitati));
+      setEroare(gasita ? null : TEXT_LUCRARE_DISPARUTA);
+      if (reface) setRefacere((n) => n + 1);
+    } catch (e) {
+      if (montat.current) setEroare(textEroare(e, TEXTE_API.date));
+    }
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once, when the page opens
+  useEffect(() => {
+    void _incarca();
+  }, []);
+
+  useGardaIesire(async () => {
+    if (!coloaneNesalvate.valoare) return true;
+    const renunta = await confirmaMru(
+      'Coloane nesalvate',
+      'Ați modificat coloanele lucrării, dar nu le-ați salvat. Renunțați la aceste modificări?',
+      'Renunț la modificări',
+      { pericol: true },
+    );
+    if (renunta) coloaneNesalvate.valoare = false;
+    return renunta;
+  });
+
+  let corp: ReactNode;
+  if (lucrare === null) {
+    corp =
+      eroare === null ? (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 4 }}>
+          <CircularProgress aria-label="Se încarcă lucrarea" />
+        </Box>
+      ) : (
+        <EroareCuReincercare text={eroare} laReincercare={() => void _incarca()} />
+      );
+  } else {
+    const titlu = textJson(lucrare.lucrare);
+    const strain = !lucrareaMea(lucrare);
+    const arhiva = esteObiect(lucrare.arhiva) ? lucrare.arhiva : null;
+    const file = [
+      <FilaLucrarea
+        key="l"
+        lucrare={lucrare}
+        totalUnitati={totalUnitati}
+        coloaneNesalvate={coloaneNesalvate}
+        reincarca={_incarca}
+        strain={strain}
+      />,
+      <FilaColoane
+        key={String(refacere)}
+        idLucrare={idLucrare}
+        coloaneNesalvate={coloaneNesalvate}
+        reincarca={_incarca}
+        strain={strain}
+      />,
+      arhiva ? (
+        <FilaArhivata key="ad" idLucrare={idLucrare} titluLucrare={titlu} arhiva={arhiva} />
+      ) : (
+        <FilaInLucru key={`d${refacere}`} />
+      ),
+      arhiva ? (
+        <FilaArhivata key="au" idLucrare={idLucrare} titluLucrare={titlu} arhiva={arhiva} />
+      ) : (
+        <FilaInLucru key={`u${refacere}`} />
+      ),
+    ];
+    // Every tab stays mounted, so each keeps what it loaded and what was typed in it.
+    corp = file.map((pagina, i) => (
+      <Box
+        key={pagina.key}
+        role="tabpanel"
+        id={`fila_lucrare_${i}`}
+        aria-labelledby={`eticheta_fila_${i}`}
+        hidden={i !== aleasa}
+        sx={{ flex: 1, flexDirection: 'column', display: i === aleasa ? 'flex' : 'none' }}
+      >
+        {pagina}
+      </Box>
+    ));
+  }
+
+  const etichete = [
+    'Lucrarea',
+    `Coloane (${intregJson(lucrare?.nr_coloane)})`,
+    'Date colectate',
+    'Cine nu a completat',
+  ];
+  return (
+    <Pagina titlu={<TitluPeDouaRanduri text={lucrare ? textJson(lucrare.lucrare) : 'Lucrarea'} />}>
+      <Box sx={{ bgcolor: BARA_APLICATIE, position: 'sticky', top: 56, zIndex: 1 }}>
+        <Tabs
+          value={aleasa}
+          onChange={(_, v: number) => setAleasa(v)}
+          variant="scrollable"
+          scrollButtons={false}
+          textColor="inherit"
+          slotProps={{ indicator: { sx: { bgcolor: '#fff' } } }}
+          sx={{ color: '#fff' }}
+        >
+          {etichete.map((e, i) => (
+            <Tab
+              key={e.replace(/\d+/, '')}
+              id={`eticheta_fila_${i}`}
+              aria-controls={`fila_lucrare_${i}`}
+              label={e}
+              sx={{ color: 'rgba(255,255,255,0.7)', '&.Mui-selected': { color: '#fff' } }}
+            />
+          ))}
+        </Tabs>
+      </Box>
+      {corp}
+    </Pagina>
+  );
+}
+
+/** The collected data and the units' situation of an archived work: they live in its archive on the server. */
+function FilaArhivata({
+  arhiva,
+}: {
+  idLucrare: number;
+  titluLucrare: string;
+  arhiva: Readonly<Record<string, unknown>>;
+}) {
+  const cand = arhiva.data !== undefined && arhiva.data !== null ? `, făcută la ${dataOra(arhiva.data)}` : '';
+  return (
+    <Box
+      sx={{
+        p: 3,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 1.5,
+        textAlign: 'center',
+        overflowY: 'auto',
+      }}
+    >
+      <Inventory2Outlined sx={{ fontSize: 48, color: css(VIOLET) }} />
+      <Typography variant="h6" component="h2">
+        Lucrarea este arhivată
+      </Typography>
+      <Typography variant="body2" data-testid="arhiva_text">
+        {`Datele trimise de unități și situația unităților (cine a completat și cine nu) sunt în arhiva de pe server — un fișier Excel cu două foi${cand}.`}
+      </Typography>
+    </Box>
+  );
+}

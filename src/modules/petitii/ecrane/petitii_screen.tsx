@@ -1,0 +1,272 @@
+import InboxOutlined from '@mui/icons-material/InboxOutlined';
+import { Box, Button, LinearProgress, Typography } from '@mui/material';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { cate } from '@/core/date/formate_scoala';
+import { harta, lista } from '@/core/date/json';
+import { type ObiectJson, TEXTE_API } from '@/core/http/api';
+import { textEroare } from '@/core/http/text_eroare';
+import { ListaVirtuala } from '@/core/ui/lista_virtuala';
+import { Pagina } from '@/core/ui/pagina';
+import { StareGoala } from '@/core/ui/stare_goala';
+import { StareIncarcare } from '@/core/ui/stare_incarcare';
+import { TitluCuUnitate } from '@/core/ui/titlu_cu_unitate';
+import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
+import { useFurnizoriCurenti } from '@/platform/furnizori';
+import { navigatorApp, useGardaIesire, useMontat } from '@/platform/navigator';
+import { FisaPetitie } from '../fisa_petitie';
+import { CutieMesaj, eroare, type MesajZona } from '../mesaj_zona';
+import { type FiltruPetitii, type OrdinePetitii, type Petitie, txt } from '../petitie';
+import { aniDepunere, type CacheCautare, idPetitie, pastreazaSelectia, refa } from '../petitii_logica';
+import type { PetitiiServiciu } from '../petitii_serviciu';
+import { formularDeschis, numeFormular, useActiuniPetitii } from './actiuni_petitii';
+import {
+  ButonDebifeaza,
+  ButonSelecteazaTot,
+  MeniuPetitii,
+  StareFormular,
+  TitluSelectie,
+} from './bara_petitii';
+import { ButoaneSelectie, CautareSiAn, FiltrePetitii } from './filtre_petitii';
+
+const TEXT_FARA_PETITII = 'Nu există petiții.';
+
+/**
+ * "Petiții online", the same list on both sides: every petition of the account loaded at once, then filtered,
+ * searched, counted and sorted on the phone at every keystroke. A long press selects, for spam or for one PDF
+ * for the registry office.
+ */
+export function PetitiiScreen({ serviciu, titluLatura }: { serviciu: PetitiiServiciu; titluLatura: string }) {
+  const montat = useMontat();
+  const furnizori = useFurnizoriCurenti();
+  const [petitii, setPetitii] = useState<readonly Petitie[] | null>(null);
+  const [setari, setSetari] = useState<ObiectJson>({});
+  const [eroareIncarcare, setEroareIncarcare] = useState<string | null>(null);
+  const [seIncarca, setSeIncarca] = useState(true);
+  const [cautare, setCautare] = useState('');
+  const [filtru, setFiltru] = useState<FiltruPetitii>('toate');
+  const [an, setAn] = useState<number | null>(null);
+  const [ordine, setOrdine] = useState<OrdinePetitii>('registru');
+  const [selectie, setSelectie] = useState<ReadonlySet<number>>(new Set());
+  const [mesaj, setMesaj] = useState<MesajZona | null>(null);
+  const cache = useRef<CacheCautare>(new Map());
+  const ultimaIncarcare = useRef(0);
+
+  /** A later load supersedes an earlier one still on its way; a failed one leaves the old list in place. */
+  const _incarca = async () => {
+    const nr = ++ultimaIncarcare.current;
+    const seAplica = () => montat.current && nr === ultimaIncarcare.current;
+    setSeIncarca(true);
+    setEroareIncarcare(null);
+    try {
+      const r = await serviciu.lista();
+      if (!seAplica()) return;
+      const noi = lista(r.petitii);
+      cache.current = new Map();
+      setPetitii(noi);
+      setSetari(harta(r.setari));
+      setSelectie((s) => pastreazaSelectia(s, noi));
+    } catch (e) {
+      if (seAplica()) setEroareIncarcare(textEroare(e, TEXTE_API.date));
+    } finally {
+      if (seAplica()) setSeIncarca(false);
+    }
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load, once
+  useEffect(() => {
+    void _incarca();
+  }, []);
+
+  const { afisate, numarari } = useMemo(
+    () => refa(petitii ?? [], { filtru, an, cautare, ordine }, cache.current),
+    [petitii, filtru, an, cautare, ordine],
+  );
+  const ani = useMemo(() => aniDepunere(petitii ?? []), [petitii]);
+
+  const golesteSelectia = () => setSelectie(new Set());
+  // Back with petitions selected only clears the selection.
+  useGardaIesire(() => {
+    if (selectie.size === 0) return true;
+    golesteSelectia();
+    return false;
+  });
+
+  /** A petition its page reloaded, put in place of the loaded one and placed by the current choices. */
+  const _actualizeaza = (p: Petitie) => {
+    if (!montat.current) return;
+    const id = idPetitie(p);
+    setPetitii((vechi) => {
+      const i = vechi?.findIndex((x) => idPetitie(x) === id) ?? -1;
+      if (!vechi || i < 0) return vechi;
+      cache.current.delete(id);
+      return vechi.map((x, j) => (j === i ? p : x));
+    });
+  };
+
+  const _bifeaza = useCallback((p: Petitie) => {
+    const id = idPetitie(p);
+    setSelectie((s) => {
+      const n = new Set(s);
+      if (!n.delete(id)) n.add(id);
+      return n;
+    });
+  }, []);
+
+  const _atinge = async (p: Petitie) => {
+    if (selectie.size > 0) {
+      _bifeaza(p);
+      return;
+    }
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const { PetitieScreen } = await import('./petitie_screen');
+    if (!montat.current) return;
+    void navigatorApp.push(
+      null,
+      <PetitieScreen serviciu={serviciu} id={idPetitie(p)} laActualizare={_actualizeaza} />,
+      { furnizori },
+    );
+  };
+
+  // One handler for every card, whatever the selection: the cards are memoised, and a keystroke redraws none.
+  const atingereCurenta = useRef(_atinge);
+  atingereCurenta.current = _atinge;
+  const laAtingere = useCallback((p: Petitie) => void atingereCurenta.current(p), []);
+
+  const actiuni = useActiuniPetitii({
+    serviciu,
+    montat,
+    furnizori,
+    incarcate: petitii ?? [],
+    afisate,
+    selectie,
+    filtru,
+    ordine,
+    setari,
+    setSetari,
+    setOrdine,
+    setMesaj,
+    golesteSelectia,
+    reincarca: _incarca,
+  });
+
+  const deschis = formularDeschis(setari);
+  const cuSelectie = selectie.size > 0;
+
+  let corp: ReactNode;
+  if (petitii === null) {
+    corp = <StareIncarcare eroare={eroareIncarcare} laReincercare={() => void _incarca()} />;
+  } else {
+    let lista: ReactNode;
+    if (afisate.length > 0) {
+      lista = (
+        <Box data-testid="petitii_lista">
+          <ListaVirtuala
+            elemente={afisate}
+            cheie={idPetitie}
+            inaltime={180}
+            randeaza={(p) => (
+              <FisaPetitie
+                petitie={p}
+                selectata={selectie.has(idPetitie(p))}
+                laAtingere={laAtingere}
+                laApasareLunga={_bifeaza}
+              />
+            )}
+          />
+          <Typography
+            variant="caption"
+            component="p"
+            sx={{ textAlign: 'center', color: 'text.secondary', py: 1 }}
+          >
+            {`${cate(afisate.length, 'petiție', 'petiții')} · apăsați lung pe o petiție pentru selecție`}
+          </Typography>
+        </Box>
+      );
+    } else if (petitii.length > 0) {
+      lista = <StareGoala icon={InboxOutlined} text="Nicio petiție nu corespunde căutării / filtrului." />;
+    } else {
+      lista = (
+        <StareGoala
+          icon={InboxOutlined}
+          text={
+            deschis
+              ? TEXT_FARA_PETITII
+              : `${TEXT_FARA_PETITII} ${numeFormular(serviciu.scoala)} este închis: petițiile online se primesc după ce îl deschideți din setări.`
+          }
+          actiune={
+            deschis ? undefined : (
+              <Button variant="contained" onClick={() => void actiuni.deschideSetari()}>
+                Setările formularului
+              </Button>
+            )
+          }
+        />
+      );
+    }
+    corp = (
+      <>
+        <CautareSiAn cautare={cautare} laCautare={setCautare} an={an} ani={ani} laAn={setAn} />
+        <FiltrePetitii filtru={filtru} numarari={numarari} laAlegere={setFiltru} />
+        {cuSelectie ? (
+          <ButoaneSelectie
+            ocupat={actiuni.ocupat}
+            laPdf={() => void actiuni.pdfBifate()}
+            laSpam={(m) => void actiuni.spam(m)}
+          />
+        ) : null}
+        {seIncarca || actiuni.ocupat ? <LinearProgress aria-label="Se lucrează" /> : null}
+        <CutieMesaj
+          mesaj={mesaj ?? (eroareIncarcare === null ? null : eroare(eroareIncarcare))}
+          laAtingere={() => {
+            setMesaj(null);
+            setEroareIncarcare(null);
+          }}
+        />
+        {lista}
+      </>
+    );
+  }
+
+  return (
+    <Pagina
+      titlu={
+        cuSelectie ? (
+          <TitluSelectie numar={selectie.size} />
+        ) : (
+          <TitluCuUnitate
+            titlu="Petiții online"
+            unitate={txt(setari.isj) || titluLatura}
+            testId="petitii_subtitlu"
+          />
+        )
+      }
+      inainte={cuSelectie ? <ButonDebifeaza laApasare={golesteSelectia} /> : undefined}
+      actiuni={
+        cuSelectie ? (
+          <ButonSelecteazaTot
+            laApasare={() => setSelectie((s) => new Set([...s, ...afisate.map(idPetitie)]))}
+          />
+        ) : petitii !== null ? (
+          <>
+            <StareFormular deschis={deschis} laApasare={() => void actiuni.deschideSetari()} />
+            <MeniuPetitii
+              ancora={actiuni.ancoraMeniu}
+              excelActiv={afisate.length > 0}
+              actiuni={{
+                registru: () => void actiuni.registru(),
+                excel: () => void actiuni.excel(),
+                setari: () => void actiuni.deschideSetari(),
+                ordonare: () => void actiuni.ordoneaza(),
+                reincarcare: () => void _incarca(),
+              }}
+            />
+          </>
+        ) : undefined
+      }
+    >
+      <TrageReimprospatare laReimprospatare={_incarca}>
+        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, flex: 1 }}>{corp}</Box>
+      </TrageReimprospatare>
+    </Pagina>
+  );
+}

@@ -1,0 +1,34 @@
+import { LUNGIME_PAROLA_OBLIGATORIE, lungime, MESAJE_PAROLA, mesajLungime } from '@/core/cont/parole';
+
+/** The texts and checks of the registry's own account pages, which are not the shared password pages. */
+
+export const LUNGIME_COD = 6;
+
+export const TEXTE_CONT_REGISTRU = {
+  incomplet: 'Completați emailul și parola.',
+  faraEmail: 'Scrieți adresa de email a contului.',
+  cod: 'Scrieți codul de 6 cifre primit pe email.',
+  faraActuala: 'Scrieți parola actuală.',
+  codTrimis: 'Dacă adresa are cont în registru, în câteva minute primiți pe email un cod de 6 cifre.',
+  resetata: 'Parola a fost schimbată. Intrați cu parola nouă.',
+  schimbata: 'Parola a fost schimbată.',
+} as const;
+
+/** The new password and its repetition, as typed. */
+function verificaNoua(noua: string, repetare: string): string | null {
+  if (lungime(noua) < LUNGIME_PAROLA_OBLIGATORIE) return mesajLungime(LUNGIME_PAROLA_OBLIGATORIE);
+  if (noua !== repetare) return MESAJE_PAROLA.nuCoincidNoi;
+  return null;
+}
+
+/** The first failing check of the reset by code, or null; the code counts without surrounding blanks. */
+export function verificaResetare(cod: string, noua: string, repetare: string): string | null {
+  if (cod.trim().length !== LUNGIME_COD) return TEXTE_CONT_REGISTRU.cod;
+  return verificaNoua(noua, repetare);
+}
+
+/** The first failing check of a new password, or null; every text as typed. */
+export function verificaParolaNoua(actuala: string, noua: string, repetare: string): string | null {
+  if (actuala === '') return TEXTE_CONT_REGISTRU.faraActuala;
+  return verificaNoua(noua, repetare);
+}
