@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import { LUNI_RO } from '@/core/date/formate';
+import { LUNI_RO } from '@/comun/calendar';
 import { esec, succes } from '../anvelopa';
 import { actiune, type CerereApi, DOAR_SECRETARIAT } from '../cadru';
 import {

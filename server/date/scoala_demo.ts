@@ -1,6 +1,6 @@
 /** The demo county's school, its years and the demo's calendar; its accounts are in conturi_demo.ts. */
 
-import { LUNI_RO } from '@/core/date/formate';
+import { LUNI_RO } from '@/comun/calendar';
 import { ziRomania } from '../ora_romania';
 
 export const JUDET_DEMO = 'dd';
