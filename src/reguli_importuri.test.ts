@@ -112,7 +112,9 @@ describe('the import rules of the project', () => {
   });
 
   it("keeps a module's screens in its ecrane/ folders", () => {
-    const afara = fisiere('src/modules').filter((f) => /_screen\.tsx$/.test(f) && !parti(f).includes('ecrane'));
+    const afara = fisiere('src/modules').filter(
+      (f) => /_screen\.tsx$/.test(f) && !parti(f).includes('ecrane'),
+    );
     expect(afara).toEqual([]);
   });
 
