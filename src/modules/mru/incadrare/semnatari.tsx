@@ -21,6 +21,7 @@ import { useEffect, useState } from 'react';
 import { dataIso, dataRo } from '@/core/date/formate';
 import { dinIso, esteObiect, textJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
+import { TEXTE_API } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
 import { alegeData } from '@/core/ui/alege_data';
 import { ButonActiune } from '@/core/ui/buton_actiune';
@@ -150,7 +151,7 @@ export function Semnatari({ idAn, anterior }: { idAn: number; anterior: boolean 
       setSalvati(r.salvati);
       setIncarcat(true);
     } catch (e) {
-      if (montat.current) setEroare(textEroare(e, ''));
+      if (montat.current) setEroare(textEroare(e, TEXTE_API.date));
     } finally {
       if (montat.current) setIncarca(false);
     }
@@ -171,7 +172,7 @@ export function Semnatari({ idAn, anterior }: { idAn: number; anterior: boolean 
       setSalvati(true);
       setReusita(TEXT_SEMNATARI_SALVATI);
     } catch (e) {
-      if (montat.current) setEroare(textEroare(e, ''));
+      if (montat.current) setEroare(textEroare(e, TEXTE_API.operatie));
     } finally {
       if (montat.current) setSalveaza(false);
     }

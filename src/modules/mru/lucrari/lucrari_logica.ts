@@ -5,7 +5,7 @@ import LockOpenOutlined from '@mui/icons-material/LockOpenOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import { cheieCautare, potriveste } from '@/comun/cautare';
 import { cate } from '@/core/date/formate';
-import { intregJson, listaJson, momentJson, textJson } from '@/core/date/json';
+import { intregJson, listaJson, momentJson, textBrutJson, textJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 import { CULORI } from '@/core/ui/culori';
 import type { Perioada } from '@/core/ui/dialog_perioada';
@@ -51,6 +51,9 @@ export function deArhivat(l: Lucrare): boolean {
 export const lucrareaMea = (l: Lucrare): boolean => l.a_mea !== false;
 
 export const autorLucrare = (l: Lucrare): string => textJson(l.autor);
+
+/** The message as a form holds it: untrimmed, with line ends made LF. */
+export const mesajLucrare = (l: Lucrare): string => textBrutJson(l.mesaj).replaceAll('\r\n', '\n');
 
 /** How many units the work goes to; `implicit` (the county's units) when the server does not say. */
 export function nrDestinatariLucrare(l: Lucrare, implicit: number): number {

@@ -54,6 +54,8 @@ import {
 } from '../informare_logica';
 import { TEXT_FARA_AN } from '../rapoarte_catalog';
 
+const MAX_TITLU = 300;
+
 interface Pdf {
   readonly nume: string;
   readonly octeti: Uint8Array;
@@ -228,8 +230,15 @@ export function InformareScreen() {
           label="Titlul informării"
           value={titlu}
           onChange={(e) => setTitlu(e.target.value)}
+          // The count shows where a long title, typed or pasted, is cut.
+          helperText={`${titlu.length}/${MAX_TITLU}`}
           slotProps={{
-            htmlInput: { maxLength: 300, autoCapitalize: 'sentences', 'data-testid': 'informare_titlu' },
+            formHelperText: { sx: { textAlign: 'right' } },
+            htmlInput: {
+              maxLength: MAX_TITLU,
+              autoCapitalize: 'sentences',
+              'data-testid': 'informare_titlu',
+            },
           }}
         />
         <TextField

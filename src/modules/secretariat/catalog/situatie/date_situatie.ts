@@ -4,7 +4,7 @@
  * and the columns the report groups observations by.
  */
 
-import { esteObiect, intregStrict, momentJson, textBrutJson } from '@/core/date/json';
+import { dinIso, esteObiect, intregStrict, momentJson, textBrutJson } from '@/core/date/json';
 import { comparaNumeRo } from '@/core/date/sortare_ro';
 import type { ObiectJson } from '@/core/http/api';
 
@@ -27,7 +27,8 @@ export class ObsElev {
       textBrutJson(m.cnp),
       textBrutJson(m.nume),
       textBrutJson(m.clasa),
-      status === undefined || status === null ? true : textBrutJson(status) === '1',
+      // Only a missing status counts as still in the class; a null one reads as an empty text, not "1".
+      status === undefined ? true : textBrutJson(status) === '1',
     );
   }
 }
@@ -114,8 +115,9 @@ export class SituatieDate {
     const module: ModulPerioada[] = [];
     for (const x of listaStricta(m.module, 'module')) {
       const nr = intregStrict(x.nr);
-      const start = momentJson(x.start);
-      const stop = momentJson(x.stop);
+      // A module's bound is its calendar day at local midnight, whatever time of day the server wrote with it.
+      const start = dinIso(x.start);
+      const stop = dinIso(x.stop);
       if (nr !== null && start && stop) module.push({ nr, start, stop });
     }
     return new SituatieDate(

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { CULORI, css } from '@/core/ui/culori';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { useInchide } from '@/platform/navigator';
-import { textNumarValori, valoriScrise } from './coloane_logica';
+import { textNumarValori, valoriScrise } from '../coloane_logica';
 
 /**
  * A list column's values, one per line. Given `existente` it collects new values for a list that has some (only
