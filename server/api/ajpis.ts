@@ -23,6 +23,9 @@ export function reseteazaAjpis(): void {
   _copii = copiiAjpisInitiali();
 }
 
+/** Every school's rows, which the inspectorate's own actions read and block. */
+export const copiiAjpis = (): readonly CopilAjpisDemo[] => _copii;
+
 /** The inspectorate blocks a row (its own screens do this; the server's tests stand in for them). */
 export function blocheazaRandAjpis(id: number): void {
   const c = _copii.find((x) => x.id === id);
