@@ -47,7 +47,7 @@ const FARA = { id_unit_sc: 0, unitate: 'Școala Sârbi', cod: '3961104', copii: 
 
 describe('AjpisLunaIsjScreen', () => {
   it('offers a retry after a failed load and keeps the writes off until the schools come', async () => {
-    actiuni.isj_admin_ajpis_unitati = new ApiException('Serverul nu răspunde.', 500);
+    actiuni.isj_admin_ajpis_unitati = new ApiException('Serverul nu răspunde.', 200);
     deschide(<AjpisLunaIsjScreen luna={LUNA} />);
     expect(await screen.findByText('Serverul nu răspunde.')).toBeInTheDocument();
     expect(screen.getByTestId('isj_ajpis_blocheaza_luna')).toBeDisabled();
