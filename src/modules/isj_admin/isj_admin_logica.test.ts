@@ -47,6 +47,12 @@ describe('AJPIS', () => {
       },
     ]);
     expect(ANTET_ANEXA2).toHaveLength(13);
+    // Written without diacritics, as the agency's template has them.
+    expect([ANTET_ANEXA2[0], ANTET_ANEXA2[7], ANTET_ANEXA2[12]]).toEqual([
+      'Nr. crt',
+      'Unitatea de invatamant la care este inscris copilul',
+      'Data abandonarii frecventarii cursurilor',
+    ]);
     expect(rand).toEqual([
       1,
       'Munteanu',
