@@ -851,28 +851,29 @@ function petitii(latura: LaturaPetitii): PetitieDemo[] {
       documente: documente(r, id),
     };
     p.nr_fisiere = p.documente.length;
-    const pas = (d: Date, detalii: string, autor = '', mail?: PasIstoric['email']) => {
-      if (!r.formularVechi)
-        p.istoric.push({ moment: moment(d), detalii, autor, ...(mail ? { email: mail } : {}) });
+    // The older form kept no history.
+    const pas = (zi: string, detalii: string, autor = '', mail?: PasIstoric['email']) => {
+      if (!r.formularVechi) p.istoric.push({ moment: zi, detalii, autor, ...(mail ? { email: mail } : {}) });
     };
-    if (!r.formularVechi) {
-      p.istoric.push({
-        moment: moment(depusa, r.ora),
-        detalii: 'Petiție primită prin formularul online.',
-        autor: '',
-      });
-      if (emailPetitieCorect(email)) {
-        p.confirmare_trimisa = `${isoZi(depusa)} ${r.ora ?? '09:00'}:30`;
-        pas(depusa, 'Confirmarea de primire a plecat către petent.', '', 'trimis');
-      } else if (email !== '') {
-        pas(depusa, 'Confirmarea de primire nu a plecat: adresa petentului nu este corectă.', '', 'netrimis');
-      }
+    const depunere = moment(depusa, r.ora);
+    pas(depunere, 'Petiție primită prin formularul online.');
+    // The confirmation leaves with the petition; a malformed address makes it fail at once.
+    if (emailPetitieCorect(email)) {
+      p.confirmare_trimisa = r.formularVechi ? '' : depunere;
+      pas(depunere, 'Confirmarea de primire a plecat către petent.', '', 'trimis');
+    } else if (email !== '') {
+      pas(depunere, 'Confirmarea de primire nu a plecat: adresa petentului nu este corectă.', '', 'netrimis');
     }
     if (inreg) {
       p.data_inregistrare = isoZi(inreg);
-      pas(inreg, 'Petiție înregistrată.', 'secretar', emailPetitieCorect(email) ? 'trimis' : undefined);
+      pas(
+        moment(inreg),
+        'Petiție înregistrată.',
+        'secretar',
+        emailPetitieCorect(email) ? 'trimis' : undefined,
+      );
     }
-    if (r.responsabil && inreg) pas(inreg, `Repartizată: ${r.responsabil}.`, 'secretar');
+    if (r.responsabil && inreg) pas(moment(inreg), `Repartizată: ${r.responsabil}.`, 'secretar');
     if (inchisa) {
       if (r.stare === 'solutionata') {
         p.data_raspuns = isoZi(inchisa);
@@ -882,8 +883,14 @@ function petitii(latura: LaturaPetitii): PetitieDemo[] {
       if (r.stare === 'redirectionata') p.data_redirectionarii = isoZi(inchisa);
       if (r.stare === 'clasata') p.motiv_clasare = 'Petiția nu conține elementele cerute de lege.';
       pas(
-        inchisa,
-        `Stare: ${r.stare}.`,
+        moment(inchisa),
+        r.stare === 'solutionata'
+          ? 'Soluționată: răspunsul a fost comunicat petentului.'
+          : r.stare === 'redirectionata'
+            ? `Redirecționată către ${r.catre ?? 'instituția competentă'}.`
+            : r.stare === 'clasata'
+              ? 'Clasată.'
+              : `Stare: ${r.stare}.`,
         'secretar',
         r.stare === 'solutionata' && email ? 'trimis' : undefined,
       );
