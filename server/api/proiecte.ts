@@ -1,4 +1,3 @@
-import { dinIso } from '@/core/date/formate';
 import { esec, succes } from '../anvelopa';
 import { actiune, DOAR_CONTABILITATE } from '../cadru';
 import {
@@ -13,7 +12,7 @@ import {
 } from '../date/proiecte_demo';
 import { JUDET_DEMO } from '../date/scoala_demo';
 import { numeUnitateCom, UNITATI_COM_DEMO } from '../date/unitati_com_demo';
-import { intregTrimis } from '../unitate_cont';
+import { dataValida, intregTrimis } from '../unitate_cont';
 import { cuContIsj } from './cont_isj';
 
 /**
@@ -179,7 +178,7 @@ actiune(
 );
 
 /** A date as the form sends it: empty, or a calendar day written year-month-day. */
-const dataBuna = (v: string) => v === '' || (v.length === 10 && dinIso(v) !== null);
+const dataBuna = (v: string) => v === '' || dataValida(v);
 
 actiune(
   'contabilitate_proiecte_proiect_salveaza',
