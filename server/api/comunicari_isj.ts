@@ -7,14 +7,16 @@ import {
   adaugaComunicare,
   type ComunicareDemo,
   comunicariDemo,
+  fisiereExpiraLa,
   idFisierNou,
   stergeComunicarea,
 } from '../date/comunicari_demo';
 import { conturiIsj } from '../date/conturi_demo';
 import { numeUnitateCom, tipuriUnitate, UNITATI_COM_DEMO } from '../date/unitati_com_demo';
+import { momentRomania } from '../ora_romania';
 import { intregTrimis } from '../unitate_cont';
 import { contIsjSauRefuz } from './cont_isj';
-import { acum, type Parte, parteaIsj, poateScrie } from './discutii';
+import { type Parte, parteaIsj, poateScrie } from './discutii';
 
 /**
  * The inspectorate side of the communications: the list of the department (all of them for an administrator),
@@ -223,7 +225,7 @@ actiune(
     if (!c) return esec(cerere.c, TEXTE.negasita, 404);
     if (!poateScrie(p, c)) return esec(cerere.c, TEXTE.autor, 403);
     const n = c.destinatari.filter((u) => !c.citiri.has(u)).length;
-    c.reamintitLa = acum();
+    c.reamintitLa = momentRomania();
     return succes(cerere.c, {
       mesaj:
         n === 1
@@ -394,7 +396,7 @@ actiune(
       existenta.prioritate = prioritate;
       existenta.termen = termen;
       existenta.destinatari = dest;
-      existenta.modificatLa = acum();
+      existenta.modificatLa = momentRomania();
       existenta.fisiere = [...pastrate, ...fisiereNoi.map((f) => ({ ...f, id: idFisierNou() }))];
       if (cuDiscutie && !existenta.discutie) existenta.discutie = discutieNoua();
       if (camp('renotifica') === '1') existenta.citiri.clear();
@@ -409,7 +411,7 @@ actiune(
       continut,
       prioritate,
       termen,
-      creatLa: acum(),
+      creatLa: momentRomania(),
       modificatLa: null,
       destinatari: dest,
       fisiere: fisiereNoi,
@@ -424,10 +426,8 @@ actiune(
 );
 
 function discutieNoua() {
-  const d = new Date(Date.now() + 60 * 86_400_000);
-  const z = (n: number) => String(n).padStart(2, '0');
   return {
-    fisiereExpiraLa: `${d.getFullYear()}-${z(d.getMonth() + 1)}-${z(d.getDate())} 23:00:00`,
+    fisiereExpiraLa: fisiereExpiraLa(),
     fisiereSterseLa: null,
     fisiereExpirate: false,
     mesaje: [],

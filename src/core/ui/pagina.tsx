@@ -3,6 +3,7 @@ import Close from '@mui/icons-material/Close';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { navigatorApp, useDialogEcranIntreg } from '@/platform/navigator';
+import { BandaExpirare, useExpirareServiciu } from './banda_expirare';
 
 /** The frame of a pushed page: the dark app bar with back, the title and optional actions, then the body. */
 export function Pagina({
@@ -26,6 +27,7 @@ export function Pagina({
   /** A control of the page's own in place of back (the close of a selection mode). */
   inainte?: ReactNode;
 }) {
+  const expirare = useExpirareServiciu();
   const ecranIntreg = useDialogEcranIntreg();
   const dialog = dialogCerut ?? ecranIntreg;
   return (
@@ -49,6 +51,7 @@ export function Pagina({
           </Typography>
           {actiuni}
         </Toolbar>
+        {expirare ? <BandaExpirare stare={expirare} /> : null}
       </AppBar>
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{children}</Box>
       {jos ? (

@@ -3,6 +3,7 @@
  * its own, so that a key the server adds reaches the petition page untouched. All of them only read.
  */
 import { cheieCautare } from '@/comun/cautare';
+import { emailPetitieCorect } from '@/comun/petitii';
 import { intregDinText, textJson } from '@/core/date/cititori';
 import { dataRo, momentRo } from '@/core/date/formate';
 import { cate } from '@/core/date/formate_scoala';
@@ -71,10 +72,8 @@ export function dataPetitie(valoare: unknown, { ora = false }: { ora?: boolean }
   return ora ? momentRo(t) : dataRo(t, '');
 }
 
-const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
-
 /** Whether the petitioner left an address that an e-mail can go to. */
-export const emailCorect = (valoare: unknown): boolean => EMAIL.test(txt(valoare));
+export const emailCorect = (valoare: unknown): boolean => emailPetitieCorect(txt(valoare));
 
 const CAMPURI_CAUTARE = [
   'id',

@@ -99,6 +99,21 @@ describe('UnitatiScreen', () => {
     expect(within(screen.getByTestId('unitate_1')).getByText('blocată')).toBeInTheDocument();
   });
 
+  it("shows a unit's new name once the unit's page it opened closes", async () => {
+    incadrari[1] = incadrare(2);
+    deschide(<UnitatiScreen />);
+    await userEvent.click(await screen.findByTestId('unitate_1'));
+    expect(await screen.findByText('Raportul detaliat al încadrării')).toBeInTheDocument();
+    // Renamed on the network's pages meanwhile.
+    actiuni.mru_unitati = {
+      unitati: [{ ...UNITATI[0], unitate: 'Școala Gimnazială „Ion Creangă” Țibănești' }],
+    };
+    await act(async () => void (await navigatorApp.inapoi()));
+    await waitFor(() =>
+      expect(screen.getByTestId('unitate_1')).toHaveTextContent('Școala Gimnazială „Ion Creangă” Țibănești'),
+    );
+  });
+
   it('sends no request without a year', () => {
     deschide(<UnitatiScreen />, sesiuneMru({ ani: [] }));
     expect(screen.getByLabelText('Se încarcă')).toBeInTheDocument();
