@@ -1,4 +1,4 @@
-import { LUNI_RO } from '@/core/date/formate';
+import { LUNI_RO } from '@/comun/calendar';
 import { esec, succes } from '../anvelopa';
 import { actiune, DOAR_ISJ_ADMIN } from '../cadru';
 import { PROMOTII_DEMO, TIPURI_ACTE_DEMO } from '../date/acte_demo';
