@@ -256,6 +256,7 @@ function Rand({
           <Typography
             key={k}
             component="span"
+            data-testid={`isj_celula_${k}`}
             sx={{
               width: latimi[i],
               flex: 'none',
