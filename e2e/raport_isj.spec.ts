@@ -44,7 +44,7 @@ test("an inspector narrows the county's teachers' norms, opens a teacher and tak
   });
 
   await test.step('a number heading sorts from the largest, tapped again from the smallest', async () => {
-    await raport.coloana('norma').click();
+    expect(await raport.timpSortare('norma')).toBeLessThan(200);
     await expect(raport.coloana('norma')).toHaveAttribute('aria-sort', 'descending');
     const mare = (await raport.numarDin(0, 'norma')) ?? 0;
     expect(mare).toBeGreaterThanOrEqual((await raport.numarDin(1, 'norma')) ?? 0);

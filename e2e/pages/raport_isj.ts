@@ -81,4 +81,22 @@ export class PaginaRaportIsj {
       [cheie, text] as const,
     );
   }
+
+  /** Milliseconds from a tap on the heading of `k` to the frame after the first row changed, as above. */
+  async timpSortare(k: string): Promise<number> {
+    return this.page.evaluate(async (cheie) => {
+      const antet = document.querySelector<HTMLElement>(`[data-testid="isj_coloana_${cheie}"]`);
+      const primul = () => document.querySelector('[data-testid="isj_rand_0"]')?.textContent;
+      if (!antet) throw new Error('Raportul nu este pe ecran.');
+      const inainte = primul();
+      const start = performance.now();
+      antet.click();
+      await new Promise<void>((gata) => {
+        const verifica = () =>
+          primul() !== inainte ? requestAnimationFrame(() => gata()) : requestAnimationFrame(verifica);
+        verifica();
+      });
+      return performance.now() - start;
+    }, k);
+  }
 }
