@@ -1,7 +1,17 @@
+import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
+import { unzipSync } from 'fflate';
+import { citesteFoile } from '@/core/documente/xlsx_test_util';
 import { AN_ANTERIOR } from './date_demo';
 import { paginaVizibila } from './pages/atingeri';
-import { PaginaLucrareIsj, PaginaLucrariIsj, PaginaValori } from './pages/lucrari_isj';
+import {
+  FilaLucrarea,
+  PaginaCapTabel,
+  PaginaLucrareIsj,
+  PaginaLucrareNoua,
+  PaginaLucrariIsj,
+  PaginaValori,
+} from './pages/lucrari_isj';
 import { intraInMru, PaginaMru } from './pages/mru';
 
 /**
@@ -13,8 +23,9 @@ test.describe.configure({ mode: 'serial' });
 /** A draft with a column of each type, and an open work for chosen units with a value list. */
 const CIORNA = { id: 108, nume: 'Personalul didactic auxiliar' };
 const DESCHISA = { id: 104, nume: 'Cadrele didactice navetiste' };
-/** The own works that are blocked and hold data. */
-const DE_ARHIVAT = [103, 105];
+/** The own works that are blocked and hold data; the last one is archived here. */
+const DE_ARHIVAT = [103, 105, 111];
+const ARHIVATA = { id: 111, nume: 'Manualele școlare primite' };
 
 test('an inspector lists the works, defines the columns of a draft and adds a value to an open list', async ({
   page,
@@ -27,7 +38,7 @@ test('an inspector lists the works, defines the columns of a draft and adds a va
   await test.step('the archive invitation shows the works waiting to be archived, then all again', async () => {
     await new PaginaMru(page).dala('lucrari').click();
     await expect(lista.titlu()).toBeVisible();
-    await expect(lista.invitatieArhivare).toContainText('2 lucrări blocate de arhivat');
+    await expect(lista.invitatieArhivare).toContainText('3 lucrări blocate de arhivat');
     const toate = await lista.carduri();
     expect(toate).toEqual(expect.arrayContaining([...DE_ARHIVAT, CIORNA.id, DESCHISA.id]));
     await lista.invitatieArhivare.getByText('Arată-le').click();
@@ -95,5 +106,96 @@ test('an inspector lists the works, defines the columns of a draft and adds a va
     await expect(lista.card(90)).toBeVisible();
     await expect(paginaVizibila(page).getByText('Pe acest an, totul se poate doar consulta.')).toBeVisible();
     await expect(lista.lucrareNoua).toHaveCount(0);
+  });
+});
+
+test('an inspector creates a work from an Excel head, publishes and blocks it, archives one, copies and deletes', async ({
+  page,
+}) => {
+  await intraInMru(page);
+  const lista = new PaginaLucrariIsj(page);
+  const noua = new PaginaLucrareNoua(page);
+  const cap = new PaginaCapTabel(page);
+  const lucrare = new PaginaLucrareIsj(page);
+  const fila = new FilaLucrarea(page);
+  const NUME = 'Situația elevilor înscriși';
+
+  await test.step('the columns come from an Excel table head, one of them left out', async () => {
+    await new PaginaMru(page).dala('lucrari').click();
+    await lista.lucrareNoua.click();
+    await expect(noua.titlu('Lucrare nouă')).toBeVisible();
+    await noua.dinExcel({
+      name: 'elevi.xlsx',
+      buffer: readFileSync('src/core/documente/__fixtures__/elevi.xlsx'),
+    });
+    await expect(cap.titlu).toBeVisible();
+    await expect(page.getByTestId('avertisment_automate')).toContainText('Coloana „Nr. crt.”');
+    await expect(cap.gata).toHaveText('Folosește 8 coloane');
+    await cap.coloana('I').getByRole('checkbox').uncheck();
+    await expect(cap.coloana('I')).toContainText('—');
+    await cap.gata.click();
+    await expect(noua.coloanele).toContainText('Din Excel: 7 coloane („elevi.xlsx”)');
+    await expect(noua.denumire).toHaveValue(NUME);
+    await page.getByRole('button', { name: 'Creează lucrarea' }).click();
+    await expect(lucrare.titlu(NUME)).toBeVisible();
+    await expect(lucrare.fila('Coloane (7)')).toHaveAttribute('aria-selected', 'true');
+    await expect(lucrare.nume(0)).toHaveValue('Numele și prenumele');
+    await expect(lucrare.nume(6)).toHaveValue('Telefon');
+  });
+
+  await test.step('it is made visible to the units, then blocked', async () => {
+    await lucrare.fila('Lucrarea').click();
+    await expect(fila.stare).toHaveText(
+      'Ciornă: unitățile nu o văd încă. Când coloanele sunt gata, faceți-o vizibilă.',
+    );
+    await fila.confirma('Fă vizibilă unităților', 'Da, fă-o vizibilă');
+    await expect(fila.reusita).toHaveText('Lucrarea este acum vizibilă unităților.');
+    await expect(paginaVizibila(page).getByText('Deschisă unităților', { exact: true })).toBeVisible();
+    await fila.confirma('Blochează completarea', 'Blochează');
+    await expect(fila.reusita).toHaveText('Lucrarea a fost blocată.');
+    await expect(fila.stare).toHaveText('Blocată: unitățile își văd datele, dar nu le mai pot modifica.');
+    await lucrare.inapoi();
+    await expect(lista.titlu()).toBeVisible();
+  });
+
+  let carduri = 0;
+  await test.step('a blocked work with data is archived, and its archive holds the two-sheet workbook', async () => {
+    carduri = (await lista.carduri()).length;
+    await lista.card(ARHIVATA.id).click();
+    await expect(lucrare.titlu(ARHIVATA.nume)).toBeVisible();
+    await fila.confirma('Arhivează lucrarea', 'Da, arhivează');
+    await expect(fila.reusita).toHaveText(
+      /^Lucrarea a fost arhivată: \d+ (de )?rânduri de la 4 unități sunt în arhivă\.$/,
+    );
+    await expect(fila.stare).toHaveText(
+      'Arhivată: datele trimise de unități sunt în arhiva de pe server (Excel). Lucrarea rămâne blocată.',
+    );
+    const arhiva = await fila.descarcaArhiva();
+    expect(arhiva.nume).toBe('Arhiva_Lucrare_111_Manualele_scolare_primite.zip');
+    expect(new TextDecoder().decode(arhiva.octeti.slice(0, 2))).toBe('PK');
+    const registre = Object.entries(unzipSync(arhiva.octeti));
+    expect(registre.map(([nume]) => nume)).toEqual(['Lucrare_111.xlsx']);
+    const foi = citesteFoile(registre[0][1]);
+    expect(foi.map((f) => f.nume)).toEqual(['Date colectate', 'Situația unităților']);
+    expect(foi[0].randuri[0]).toContain('Exemplare primite');
+  });
+
+  await test.step('a copy is made and opened in place of the work, then deleted', async () => {
+    await fila.buton('Duplică lucrarea').click();
+    await expect(noua.titlu('Duplică lucrarea')).toBeVisible();
+    await expect(noua.denumire).toHaveValue(`${ARHIVATA.nume} (copie)`);
+    await expect(noua.coloanele).toContainText(`Copiate din: ${ARHIVATA.nume}`);
+    await page.getByRole('button', { name: 'Creează copia' }).click();
+    await expect(lucrare.titlu(`${ARHIVATA.nume} (copie)`)).toBeVisible();
+    await expect(lucrare.fila('Coloane (3)')).toBeVisible();
+    await expect(fila.stare).toHaveText(
+      'Ciornă: unitățile nu o văd încă. Când coloanele sunt gata, faceți-o vizibilă.',
+    );
+    await fila.confirma('Șterge lucrarea', 'Șterge');
+    await expect(lista.titlu()).toBeVisible();
+    // The list has loaded again once the work it opened shows archived.
+    await expect(lista.card(ARHIVATA.id)).toContainText('datele sunt în arhivă (Excel)');
+    await expect(paginaVizibila(page).getByText(`${ARHIVATA.nume} (copie)`)).toHaveCount(0);
+    expect(await lista.carduri()).toHaveLength(carduri);
   });
 });

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { AN_ANTERIOR, AN_CURENT } from './date_demo';
+import { PaginaAcasa } from './pages/acasa';
 import { PaginaContScoala } from './pages/cont_scoala';
 import { intraInSecretariat, PaginaLoginScoala } from './pages/login_scoala';
 import { PaginaParolaNoua } from './pages/parola_noua';
@@ -74,6 +75,34 @@ test('a secretary logs in, works on the home and the account page, and logs out'
   });
 });
 
+test('a tap on "Intră" before the county list arrives asks for the county, until the list is in', async ({
+  page,
+}) => {
+  let elibereaza = () => {};
+  const lista = new Promise<void>((r) => {
+    elibereaza = r;
+  });
+  await page.route('**/web_cadre/judete_api.php*', async (r) => {
+    await lista;
+    await r.continue();
+  });
+  const acasa = new PaginaAcasa(page);
+  await acasa.deschide();
+  await acasa.deschideModulul('secretariat', 'unitati');
+  const login = new PaginaLoginScoala(page);
+  await expect(login.antet).toBeVisible();
+  await expect(login.judet).toHaveValue('Se încarcă lista…');
+  await login.intra('secretar', 'demo2026');
+  await expect(login.eroare).toHaveText('Alegeți județul.');
+
+  elibereaza();
+  await expect(login.judet).not.toHaveValue('Se încarcă lista…');
+  await expect(login.eroare).toHaveCount(0);
+  await login.alegeJudetul('dd', 'DEMO (testare)');
+  await login.parola.press('Enter');
+  await expect(new PaginaSecretariat(page).ani).toBeVisible();
+});
+
 test('a wrong password shows the server message', async ({ page }) => {
   const login = await intraInSecretariat(page, 'secretar', 'gresit');
   await expect(login.eroare).toHaveText('Utilizatorul sau parola nu sunt corecte.');
@@ -126,6 +155,8 @@ test('an account on the initial password is asked for a new one, and may put it 
 
   const login = new PaginaLoginScoala(page);
   await expect(login.antet).toBeVisible();
+  // As a user would: the county first, then the login.
+  await expect(login.judet).toHaveValue('DEMO (testare)');
   await login.intra('nou', '8061');
   await expect(parola.text).toContainText('Peste 2 conectări schimbarea va fi obligatorie.');
 });

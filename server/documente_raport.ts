@@ -7,7 +7,7 @@ import { type FoaieXlsx, xlsxFoi } from '@/core/documente/xlsx';
 import type { Celula, TabelRaport } from './date/rapoarte_catalog';
 import { ANI_DEMO } from './date/scoala_demo';
 
-const A4: [number, number] = [595.28, 841.89];
+const FORMATE = { A4: [595.28, 841.89], A3: [841.89, 1190.55] } as const;
 const MARGINE = 36;
 const MARIME = 8.5;
 const RAND = 15;
@@ -57,7 +57,8 @@ export async function pdfTabel(t: TabelRaport, anScolar?: string): Promise<Uint8
   const [normal, bold] = await fonturi();
   const font = await doc.embedFont(normal, { subset: true });
   const gros = await doc.embedFont(bold, { subset: true });
-  const [lat, inalt] = t.peLung ? [A4[1], A4[0]] : A4;
+  const [ingust, lung] = FORMATE[t.format ?? 'A4'];
+  const [lat, inalt] = t.peLung ? [lung, ingust] : [ingust, lung];
   const col = latimi(t, font, gros, lat - 2 * MARGINE);
   const randuri = t.randuri.length > 0 ? t.randuri : [[TEXT_FARA_DATE]];
 

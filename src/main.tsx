@@ -5,6 +5,7 @@ import { AppConfig } from '@/core/config';
 import type { ModulTalviro } from '@/core/modul';
 import { NotificariCom } from '@/core/notificari';
 import { BandaActualizare } from '@/core/ui/banda_actualizare';
+import { esecCod } from '@/core/ui/esec_cod';
 import { temaTalviro } from '@/core/ui/tema';
 import { modulePornite } from '@/modules/module';
 import { fisiereTemp } from '@/platform/fisiere_temp';
@@ -23,7 +24,7 @@ export function TalviroApp({ module }: { module: readonly ModulTalviro[] }) {
       <ThemeProvider theme={tema}>
         <CssBaseline />
         <BandaActualizare>
-          <NavigatorHost acasa={<AcasaScreen module={module} />} />
+          <NavigatorHost acasa={<AcasaScreen module={module} />} esecCod={esecCod} />
         </BandaActualizare>
         <MesagerHost />
       </ThemeProvider>

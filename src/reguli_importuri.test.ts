@@ -111,6 +111,13 @@ describe('the import rules of the project', () => {
     ).toEqual([]);
   });
 
+  it("keeps a module's screens in its ecrane/ folders", () => {
+    const afara = fisiere('src/modules').filter(
+      (f) => /_screen\.tsx$/.test(f) && !parti(f).includes('ecrane'),
+    );
+    expect(afara).toEqual([]);
+  });
+
   it('has no import circle through two modules', () => {
     // Tarjan's strongly connected components over the imports that run at start.
     const vecini = new Map<string, string[]>();

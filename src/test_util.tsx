@@ -1,6 +1,7 @@
 import { ThemeProvider } from '@mui/material';
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { esecCod } from '@/core/ui/esec_cod';
 import { temaTalviro } from '@/core/ui/tema';
 import { type Furnizor, Furnizori } from '@/platform/furnizori';
 import { MesagerHost } from '@/platform/mesager';
@@ -13,7 +14,7 @@ export function randeazaInAplicatie(ecran: ReactNode, furnizori: readonly Furniz
   return render(
     <Furnizori furnizori={furnizori}>
       <ThemeProvider theme={temaTalviro()}>
-        <NavigatorHost acasa={ecran} />
+        <NavigatorHost acasa={ecran} esecCod={esecCod} />
         <MesagerHost />
       </ThemeProvider>
     </Furnizori>,

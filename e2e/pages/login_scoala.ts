@@ -1,7 +1,10 @@
 import { expect, type Page } from '@playwright/test';
 import { PaginaAcasa } from './acasa';
 
-/** The login page of the school services. */
+/**
+ * The login page of the school services. Opened over a page whose login expired, it has the entry's own login
+ * hidden below it; the fields are the ones in view.
+ */
 export class PaginaLoginScoala {
   constructor(readonly page: Page) {}
 
@@ -10,19 +13,19 @@ export class PaginaLoginScoala {
   }
 
   get judet() {
-    return this.page.getByTestId('login_judet');
+    return this.page.getByTestId('login_judet').filter({ visible: true });
   }
 
   get utilizator() {
-    return this.page.getByTestId('login_utilizator');
+    return this.page.getByTestId('login_utilizator').filter({ visible: true });
   }
 
   get parola() {
-    return this.page.getByTestId('login_parola');
+    return this.page.getByTestId('login_parola').filter({ visible: true });
   }
 
   get eroare() {
-    return this.page.getByTestId('mesaj_eroare');
+    return this.page.getByTestId('mesaj_eroare').filter({ visible: true });
   }
 
   async alegeJudetul(cod: string, denumire: string) {

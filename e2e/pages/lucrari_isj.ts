@@ -1,4 +1,6 @@
+import { readFile } from 'node:fs/promises';
 import { expect, type Page } from '@playwright/test';
+import { paginaVizibila } from './atingeri';
 
 /** The inspectorate's works list: "Lucrări personale" or "Toate lucrările". */
 export class PaginaLucrariIsj {
@@ -139,5 +141,86 @@ export class PaginaValori {
   async scrie(valori: string[]) {
     await expect(this.text).toBeFocused();
     await this.text.fill(valori.join('\n'));
+  }
+}
+
+/** The new-work page, for a new work or a copy, with its column-source sheet. */
+export class PaginaLucrareNoua {
+  constructor(readonly page: Page) {}
+
+  titlu(inceput: 'Lucrare nouă' | 'Duplică lucrarea') {
+    return this.page.getByRole('heading', { level: 1, name: new RegExp(`^${inceput} — \\d{4}-\\d{4}$`) });
+  }
+
+  get denumire() {
+    return this.page.getByTestId('lucrare_denumire');
+  }
+
+  get coloanele() {
+    return this.page.getByTestId('lucrare_coloane');
+  }
+
+  /** Picks the file in the browser's file dialog that "Din capul de tabel Excel (.xlsx)" opens. */
+  async dinExcel(fisier: { name: string; buffer: Buffer }) {
+    await expect(this.coloanele).toBeEnabled();
+    await this.coloanele.click();
+    const dialog = this.page.waitForEvent('filechooser');
+    await this.page.getByRole('button', { name: /^Din capul de tabel Excel \(\.xlsx\)/ }).click();
+    const alegere = await dialog;
+    expect(await alegere.element().getAttribute('accept')).toBe('.xlsx');
+    await alegere.setFiles({
+      ...fisier,
+      mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    });
+  }
+}
+
+/** The page of the columns read from an Excel table head. */
+export class PaginaCapTabel {
+  constructor(readonly page: Page) {}
+
+  get titlu() {
+    return this.page.getByRole('heading', { level: 1, name: 'Coloanele din Excel' });
+  }
+
+  coloana(litere: string) {
+    return this.page.getByTestId(`cap_col_${litere}`);
+  }
+
+  get gata() {
+    return this.page.getByTestId('cap_tabel_gata');
+  }
+}
+
+/** The work tab: its state, its actions and their questions. */
+export class FilaLucrarea {
+  constructor(readonly page: Page) {}
+
+  get stare() {
+    return paginaVizibila(this.page).getByTestId('stare_lucrare');
+  }
+
+  get reusita() {
+    return paginaVizibila(this.page).getByTestId('mesaj_reusita');
+  }
+
+  buton(nume: string) {
+    return paginaVizibila(this.page).getByRole('button', { name: nume, exact: true });
+  }
+
+  /** Presses the action, then the question's button. */
+  async confirma(actiune: string, raspuns: string) {
+    await this.buton(actiune).click();
+    const intrebare = this.page.getByRole('dialog');
+    await intrebare.getByRole('button', { name: raspuns, exact: true }).click();
+    await expect(intrebare).toHaveCount(0);
+  }
+
+  /** Chromium on Linux has no share sheet: the archive arrives as a download. */
+  async descarcaArhiva(): Promise<{ nume: string; octeti: Uint8Array }> {
+    const descarcare = this.page.waitForEvent('download');
+    await paginaVizibila(this.page).getByTestId('descarca_arhiva').filter({ visible: true }).click();
+    const d = await descarcare;
+    return { nume: d.suggestedFilename(), octeti: new Uint8Array(await readFile(await d.path())) };
   }
 }

@@ -9,11 +9,11 @@ export class PaginaLoginIsj extends PaginaLoginScoala {
   }
 
   override get utilizator() {
-    return this.page.getByTestId('mru_utilizator');
+    return this.page.getByTestId('mru_utilizator').filter({ visible: true });
   }
 
   override get parola() {
-    return this.page.getByTestId('mru_parola');
+    return this.page.getByTestId('mru_parola').filter({ visible: true });
   }
 }
 

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { PDFDocument } from 'pdf-lib';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/core/http/api';
 import { CataloageApi } from '@/modules/secretariat/catalog/cataloage_api';
@@ -31,6 +32,18 @@ function catalog() {
 }
 
 beforeEach(() => reseteazaCataloage());
+
+const LAT_A4_CULCAT = [842, 595];
+const LAT_A3_CULCAT = [1191, 842];
+
+/** The distinct page sizes of a PDF, in whole points. */
+async function marimiPagini(octeti: Uint8Array): Promise<number[][]> {
+  const marimi = (await PDFDocument.load(octeti)).getPages().map((p) => {
+    const { width, height } = p.getSize();
+    return `${Math.round(width)}x${Math.round(height)}`;
+  });
+  return [...new Set(marimi)].map((m) => m.split('x').map(Number));
+}
 
 describe('the catalogue headers', () => {
   it('lists every class of the year, with one of each kind the screen shows', async () => {
@@ -78,7 +91,8 @@ describe('the official catalogue PDFs', () => {
     const a4 = await CataloageApi.catalogSalvat(api, s.pdfUrl);
     const a3 = await CataloageApi.catalogSalvat(api, s.pdfUrl, { a3: true });
     expect(new TextDecoder().decode(a4.slice(0, 4))).toBe('%PDF');
-    expect(a3).not.toEqual(a4);
+    expect(await marimiPagini(a4)).toEqual([LAT_A4_CULCAT]);
+    expect(await marimiPagini(a3)).toEqual([LAT_A3_CULCAT]);
     await CataloageApi.catalogNivel(api, k.id, 6);
     expect((await CataloageApi.stareCatalogPdf(api, CURENT, id)).needsUpdate).toBe(true);
   });
@@ -108,7 +122,8 @@ describe('the simultaneous groups', () => {
     expect(dupa).toMatchObject({ simA4Exista: true, simA3Exista: true });
     const a4 = await CataloageApi.catalogSalvat(api, dupa.simA4Url);
     expect(new TextDecoder().decode(a4.slice(0, 4))).toBe('%PDF');
-    expect(await CataloageApi.catalogSalvat(api, dupa.simA3Url)).not.toEqual(a4);
+    expect(await marimiPagini(a4)).toEqual([[595, 842]]);
+    expect(await marimiPagini(await CataloageApi.catalogSalvat(api, dupa.simA3Url))).toEqual([LAT_A3_CULCAT]);
   });
 
   it('refuses the common catalogue of a group whose class has no header', async () => {

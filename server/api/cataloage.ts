@@ -24,6 +24,7 @@ import { catalogClasa, situatieElev } from '../date/catalog_demo';
 import type { ContScoala } from '../date/conturi_demo';
 import { ANI_DEMO, CADRE_DEMO, CLASE_DEMO, type ClasaDemo } from '../date/scoala_demo';
 import { pdfTabel } from '../documente_raport';
+import { momentRomania } from '../ora_romania';
 import { claseUnitatii, cuScriptCatalog, esteAn, intreg, judetStrain, refuz, SCOALA } from './catalog_comun';
 import { cuCont } from './cont';
 
@@ -48,8 +49,6 @@ const caleFisier = (k: ClasaDemo, a3: boolean) =>
 const caleSimultan = (g: GrupaSimultanDemo, a3: boolean) =>
   `fisiere_cataloage/${CHEIE_FISIERE}/Simultan_${g.id}${a3 ? '_bis' : ''}.pdf`;
 const adresa = (c: Context, cale: string) => new URL(caleScript(cale), c.req.url).href;
-
-const dataOra = (d: Date) => d.toISOString().slice(0, 19).replace('T', ' ');
 
 function randClasa(k: ClasaDemo) {
   const a = antet(k);
@@ -296,6 +295,7 @@ async function pdfCatalog(k: ClasaDemo, a3: boolean): Promise<Uint8Array> {
       antet: ['Nr.', 'Elev', ...CADRE_DEMO.map((x) => x.disciplina)],
       randuri,
       peLung: true,
+      format: a3 ? 'A3' : 'A4',
     },
     an ? `${an.an}-${an.an + 1}` : '',
   );
@@ -316,7 +316,7 @@ export async function genereazaCatalog(
   const simultan = param('simultan');
   if (simultan !== undefined) return genereazaSimultan(c, cont, idAn, simultan, a3, param('titlu'));
   const octeti = await pdfCatalog(k, a3);
-  stocheazaCatalog(k, a3, octeti, dataOra(new Date()));
+  stocheazaCatalog(k, a3, octeti, momentRomania());
   return c.body(new Uint8Array(octeti), 200, { 'Content-Type': 'application/pdf' });
 }
 
@@ -350,10 +350,11 @@ async function genereazaSimultan(
       antet: ['Nr.', 'Clasa', 'Elev'],
       randuri: randuri.map((r, i) => [i + 1, ...r]),
       peLung: a3,
+      format: a3 ? 'A3' : 'A4',
     },
     an ? `${an.an}-${an.an + 1}` : '',
   );
-  stocheazaSimultan(g, a3, octeti, dataOra(new Date()));
+  stocheazaSimultan(g, a3, octeti, momentRomania());
   return c.body(new Uint8Array(octeti), 200, { 'Content-Type': 'application/pdf' });
 }
 

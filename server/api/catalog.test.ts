@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { PDFDocument } from 'pdf-lib';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { comparaNumeRo } from '@/core/date/sortare_ro';
 import { citestePrimaFoaie } from '@/core/documente/xlsx_test_util';
 import { ApiClient } from '@/core/http/api';
 import { CatalogApi } from '@/modules/secretariat/catalog/catalog_api';
 import { InformareApi } from '@/modules/secretariat/catalog/informare_api';
+import { eleviClasa } from '@/modules/secretariat/documente/documente_api';
 import { transportFetch } from '@/platform/http/web';
 import { creeazaServer } from '../app';
 import { zileDeScoala } from '../date/catalog_demo';
@@ -12,12 +14,14 @@ import {
   ANI_DEMO,
   AZI_DEMO,
   CADRE_DEMO,
+  CLASE_DEMO,
   isoZi,
   UNITATE_DEMO,
   ziDinAnScolar,
   zileInainte,
 } from '../date/scoala_demo';
 import { emiteJeton } from '../jetoane';
+import { secretarDemo } from '../test_conturi';
 import { reseteazaInformari, uitaAccesele } from './catalog';
 
 vi.stubGlobal('location', new URL('http://localhost/'));
@@ -131,6 +135,18 @@ describe('the JSON reports', () => {
     const corigenti = await c.corigenteClase(TRECUT);
     expect(corigenti.length).toBeGreaterThan(0);
     expect(corigenti.every((k) => k.nrCorigenti > 0)).toBe(true);
+  });
+
+  it("lists a class's pupils in alphabetical order, in the observations and in the certificates' list", async () => {
+    const alfabetic = (nume: string[]) => [...nume].sort(comparaNumeRo);
+    for (const clasa of CLASE_DEMO.filter((k) => k.idAn === CURENT)) {
+      const obs = await catalog().observatiiClasa(CURENT, String(clasa.id));
+      const dinObservatii = (obs.elevi as { nume: string }[]).map((e) => e.nume);
+      expect(dinObservatii).toEqual(alfabetic(dinObservatii));
+      const deAdeverinta = (await eleviClasa(await secretarDemo(), clasa.id, CURENT)).map((e) => e.nume);
+      expect(deAdeverinta.length).toBeGreaterThan(1);
+      expect(deAdeverinta).toEqual(alfabetic(deAdeverinta));
+    }
   });
 
   it('counts the absences over the period asked for, and over the whole year without one', async () => {

@@ -34,6 +34,7 @@ import {
   ziInText,
 } from '../date/scoala_demo';
 import { pdfTabel, xlsxTabel } from '../documente_raport';
+import { momentRomania } from '../ora_romania';
 import { genereazaCatalog } from './cataloage';
 import { claseUnitatii, cuScriptCatalog, esteAn, intreg, judetStrain, refuz } from './catalog_comun';
 import { cuCont } from './cont';
@@ -225,8 +226,6 @@ function idClase(text: string): number[] | null {
   }
 }
 
-const dataOra = (d: Date) => d.toISOString().slice(0, 19).replace('T', ' ');
-
 actiune(
   'informare_trimite',
   cuCont(async (cont, cerere) => {
@@ -273,7 +272,7 @@ actiune(
       idUnitate: cont.idUnitate,
       titlu,
       continut,
-      creat_la: dataOra(new Date()),
+      creat_la: momentRomania(),
       clase: (alese as ClasaDemo[]).map((k) => clasaInformare(k, 0)),
       nrCuApp: elevi.filter((e) => e.cuAplicatie).length,
       pdf,

@@ -6,6 +6,7 @@ import {
   comunicariDemo,
   type MesajDiscDemo,
 } from '../date/comunicari_demo';
+import { momentRomania } from '../ora_romania';
 import { intregTrimis, unitateaContului } from '../unitate_cont';
 
 /** The school side of the communications with the inspectorate: the unit always comes from the token. */
@@ -14,12 +15,6 @@ const TEXTE = {
   negasita: 'Comunicarea nu există sau nu este adresată unității dvs.',
   fisier: 'Fișierul nu mai există.',
 } as const;
-
-const doua = (n: number) => String(n).padStart(2, '0');
-function acumServer(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${doua(d.getMonth() + 1)}-${doua(d.getDate())} ${doua(d.getHours())}:${doua(d.getMinutes())}:${doua(d.getSeconds())}`;
-}
 
 /** The communications addressed to the caller's unit, in its county. */
 function aleUnitatii(cerere: CerereApi): { unitate: number; comunicari: ComunicareDemo[] } | null {
@@ -108,7 +103,7 @@ actiune(
     if (!ale || !c) return esec(cerere.c, TEXTE.negasita, 404);
     const citire = c.citiri.get(ale.unitate);
     if (citire) citire.deschideri++;
-    else c.citiri.set(ale.unitate, { cititLa: acumServer(), deschideri: 1 });
+    else c.citiri.set(ale.unitate, { cititLa: momentRomania(), deschideri: 1 });
     const marimi = await Promise.all(c.fisiere.map(async (f) => (await f.octeti()).length));
     return succes(cerere.c, {
       comunicare: {

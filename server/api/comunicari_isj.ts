@@ -7,13 +7,16 @@ import {
   adaugaComunicare,
   type ComunicareDemo,
   comunicariDemo,
+  fisiereExpiraLa,
   idFisierNou,
   stergeComunicarea,
 } from '../date/comunicari_demo';
 import { conturiIsj } from '../date/conturi_demo';
 import { numeUnitateCom, tipuriUnitate, UNITATI_COM_DEMO } from '../date/unitati_com_demo';
+import { momentRomania } from '../ora_romania';
 import { intregTrimis } from '../unitate_cont';
-import { acum, type Parte, parteaIsj, poateScrie } from './discutii';
+import { contIsjSauRefuz } from './cont_isj';
+import { type Parte, parteaIsj, poateScrie } from './discutii';
 
 /**
  * The inspectorate side of the communications: the list of the department (all of them for an administrator),
@@ -38,6 +41,8 @@ const DEPARTAMENT_SERVICIU: Record<string, string> = {
 
 function cuParte(lucru: (p: ParteIsj, cerere: CerereApi) => Response | Promise<Response>) {
   return (cerere: CerereApi) => {
+    const refuz = contIsjSauRefuz(cerere);
+    if (refuz instanceof Response) return refuz;
     const p = parteaIsj(cerere);
     return p && !p.scoala ? lucru(p, cerere) : esec(cerere.c, TEXTE.negasita, 403);
   };
@@ -220,7 +225,7 @@ actiune(
     if (!c) return esec(cerere.c, TEXTE.negasita, 404);
     if (!poateScrie(p, c)) return esec(cerere.c, TEXTE.autor, 403);
     const n = c.destinatari.filter((u) => !c.citiri.has(u)).length;
-    c.reamintitLa = acum();
+    c.reamintitLa = momentRomania();
     return succes(cerere.c, {
       mesaj:
         n === 1
@@ -391,7 +396,7 @@ actiune(
       existenta.prioritate = prioritate;
       existenta.termen = termen;
       existenta.destinatari = dest;
-      existenta.modificatLa = acum();
+      existenta.modificatLa = momentRomania();
       existenta.fisiere = [...pastrate, ...fisiereNoi.map((f) => ({ ...f, id: idFisierNou() }))];
       if (cuDiscutie && !existenta.discutie) existenta.discutie = discutieNoua();
       if (camp('renotifica') === '1') existenta.citiri.clear();
@@ -406,7 +411,7 @@ actiune(
       continut,
       prioritate,
       termen,
-      creatLa: acum(),
+      creatLa: momentRomania(),
       modificatLa: null,
       destinatari: dest,
       fisiere: fisiereNoi,
@@ -421,10 +426,8 @@ actiune(
 );
 
 function discutieNoua() {
-  const d = new Date(Date.now() + 60 * 86_400_000);
-  const z = (n: number) => String(n).padStart(2, '0');
   return {
-    fisiereExpiraLa: `${d.getFullYear()}-${z(d.getMonth() + 1)}-${z(d.getDate())} 23:00:00`,
+    fisiereExpiraLa: fisiereExpiraLa(),
     fisiereSterseLa: null,
     fisiereExpirate: false,
     mesaje: [],

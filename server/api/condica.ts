@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import { LUNI_RO } from '@/core/date/formate';
+import { LUNI_RO } from '@/comun/calendar';
 import { esec, succes } from '../anvelopa';
 import { actiune, type CerereApi, DOAR_SECRETARIAT } from '../cadru';
 import {
@@ -11,7 +11,6 @@ import {
   limiteAn,
   lunaInchisa,
   type MotivareDemo,
-  momentServer,
   motivariInitiale,
   oreCadruZi,
   type SarbatoareDemo,
@@ -25,6 +24,7 @@ import { type AbsentaCadru, cadrePlataCuOra, esteAbsenta, pontajLuna } from '../
 import type { Celula } from '../date/rapoarte_catalog';
 import { CADRE_DEMO, UNITATE_DEMO } from '../date/scoala_demo';
 import { pdfTabel } from '../documente_raport';
+import { momentRomania } from '../ora_romania';
 import { intregTrimis, unitateaContului } from '../unitate_cont';
 
 /** The electronic attendance book: the secretariat's script, the printable book and the hourly-pay tally. */
@@ -197,7 +197,7 @@ actiune(
       if (!esteZi(start) || !esteZi(stop) || start > stop) return refuz(c, 'Alegeți perioada.', 400);
       perioade = [[start, stop]];
     }
-    const adaugat = momentServer(new Date());
+    const adaugat = momentRomania();
     for (const cnp of cnps) {
       for (const [start, stop] of perioade) {
         _motivari.push({

@@ -11,7 +11,7 @@ import { PreferinteMemorie } from '@/platform/preferinte/memorie';
 import { folosesteStocareSecurizata } from '@/platform/stocare_securizata';
 import { StocareSecurizataMemorie } from '@/platform/stocare_securizata/memorie';
 import { creeazaServer } from '../app';
-import { reseteazaConturiIsj } from '../date/conturi_demo';
+import { conturiIsj, reseteazaConturiIsj } from '../date/conturi_demo';
 import { contFaraDemo, isjDemo, secretarDemo } from '../test_conturi';
 import { uitaCodurileDeRecuperare } from './cont';
 
@@ -77,6 +77,72 @@ describe('the inspectorate account on the substitute server', () => {
       .post('mru_login', { utilizator: 'isj', parola: 'demo2026', judet: 'dd', mod: 'curriculum' })
       .catch((e: unknown) => e);
     expect(r).toBeInstanceOf(ApiException);
+  });
+
+  describe("the account's access", () => {
+    const FARA_ACCES = 'Contul nu are acces la acest serviciu.';
+    const DEZACTIVAT = 'Contul ISJ este dezactivat.';
+
+    async function intra(utilizator: string, mod: string): Promise<MruApi> {
+      const a = new MruApi(new ApiClient({ transport }));
+      a.client.token = String((await a.login(utilizator, 'demo2026', 'dd', mod)).token);
+      return a;
+    }
+
+    it.each<[string, string, string | null]>([
+      ['isj', 'isj_admin', null],
+      ['inspector', 'mru', null],
+      ['inspector', 'curriculum', null],
+      ['inspector', 'contabilitate', FARA_ACCES],
+      ['inspector', 'isj_admin', FARA_ACCES],
+      ['admin', 'isj_admin', null],
+      ['admin', 'mru', FARA_ACCES],
+      ['admin', 'curriculum', FARA_ACCES],
+      ['fost.inspector', 'mru', DEZACTIVAT],
+      ['fost.inspector', 'isj_admin', DEZACTIVAT],
+    ])('%s logging in to %s: %s', async (utilizator, mod, refuz) => {
+      const login = intra(utilizator, mod);
+      if (refuz === null) {
+        expect((await (await login).ani()).length).toBe(2);
+      } else {
+        expect(await esec(login)).toMatchObject({ status: 403, message: refuz });
+      }
+    });
+
+    it('asks for the password before it says anything of the account', async () => {
+      const a = new MruApi(new ApiClient({ transport }));
+      expect((await esec(a.login('fost.inspector', 'gresit', 'dd', 'mru'))).message).toBe(
+        'Utilizatorul sau parola nu sunt corecte.',
+      );
+    });
+
+    it('a login turned away keeps the postponements of the password change', async () => {
+      const nou = conturiIsj().find((c) => c.utilizator === 'isjnou');
+      Object.assign(nou ?? {}, { conta: false });
+      const a = new MruApi(new ApiClient({ transport }));
+      expect((await esec(a.login('isjnou', '8061', 'dd', 'contabilitate'))).message).toBe(FARA_ACCES);
+      expect(nou?.amanari).toBe(3);
+    });
+
+    it.each<[string, string, Record<string, unknown>, string]>([
+      ['Curriculum taken away', 'curriculum', { curriculum: false }, FARA_ACCES],
+      ['the account turned off', 'mru', { valid: false }, DEZACTIVAT],
+    ])(
+      '%s after the login: the next call is refused as a login that no longer holds',
+      async (_caz, mod, schimbare, text) => {
+        const a = await intra('inspector', mod);
+        await a.ani();
+        Object.assign(conturiIsj().find((c) => c.utilizator === 'inspector') ?? {}, schimbare);
+        for (const apel of [
+          () => a.ani(),
+          () => a.client.get('mru_isj_rapoarte', { judet: 'dd' }),
+          () => a.client.get('isj_com_lista', { judet: 'dd' }),
+          () => a.client.get('isj_com_disc_fir', { judet: 'dd', id: 1 }),
+        ]) {
+          expect(await esec(apel())).toMatchObject({ status: 401, message: text });
+        }
+      },
+    );
   });
 
   it('edits the contact data and names the account by them', async () => {

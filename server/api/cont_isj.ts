@@ -1,6 +1,12 @@
 import { esec, succes } from '../anvelopa';
 import { actiune, type CerereApi, ORICE_ISJ } from '../cadru';
-import { type ContIsj, conturiIsj, esteServiciuIsj, SERVICII_ISJ } from '../date/conturi_demo';
+import {
+  type ContIsj,
+  conturiIsj,
+  esteServiciuIsj,
+  SERVICII_ISJ,
+  type ServiciuIsj,
+} from '../date/conturi_demo';
 import { JUDETE } from '../date/judete';
 import { ANI_DEMO } from '../date/scoala_demo';
 import { emiteJeton } from '../jetoane';
@@ -25,25 +31,55 @@ const PUBLIC = { public: true } as const;
 const TEXTE = {
   mod: 'Serviciul nu este cunoscut.',
   blocat: 'Aceste date le schimbă administratorul ISJ.',
+  dezactivat: 'Contul ISJ este dezactivat.',
+  faraAcces: 'Contul nu are acces la acest serviciu.',
 } as const;
+
+/** Which of the account's flags opens each service; "Administrator ISJ" takes the server's own right. */
+const ACCES: Record<ServiciuIsj, (c: ContIsj) => boolean> = {
+  mru: (c) => c.mru,
+  curriculum: (c) => c.curriculum,
+  contabilitate: (c) => c.conta,
+  isj_admin: (c) => c.dreptAdmin,
+};
+
+/** Why the account may not work in the service, or null when it may. */
+function refuzAcces(cont: ContIsj, serviciu: string): string | null {
+  if (!cont.valid) return TEXTE.dezactivat;
+  return esteServiciuIsj(serviciu) && ACCES[serviciu](cont) ? null : TEXTE.faraAcces;
+}
 
 const LUNGIME_MINIMA = 6;
 
-/** The inspectorate account of the caller's token; the framework has already turned away other kinds. */
-export function contulIsj(cerere: CerereApi): ContIsj | undefined {
+/**
+ * The inspectorate account of the caller's token while it may still work in the token's service, or the reply
+ * that turns the call away. The account's access is read again at every call, so that an account turned off or
+ * a service taken away after the login stops at once. The refusal is a 401: the app forgets that login, and
+ * the next one says why.
+ */
+export function contIsjSauRefuz(cerere: CerereApi): ContIsj | Response {
   const id = cerere.sesiune?.date.idCont;
-  return conturiIsj().find((c) => c.id === id);
+  const cont = conturiIsj().find((c) => c.id === id);
+  if (!cont) return esec(cerere.c, TEXTE_CONT.expirat, 401);
+  const refuz = refuzAcces(cont, cerere.sesiune?.serviciu ?? '');
+  return refuz ? esec(cerere.c, refuz, 401) : cont;
+}
+
+/** The inspectorate account of the caller's token, while it may still work in the token's service. */
+export function contulIsj(cerere: CerereApi): ContIsj | undefined {
+  const r = contIsjSauRefuz(cerere);
+  return r instanceof Response ? undefined : r;
 }
 
 /**
- * A protected action of an inspectorate account: a token whose account is gone counts as expired. Every ISJ
- * handler goes through here, so the account behind the token is checked in one place.
+ * A protected action of an inspectorate account: a token whose account is gone counts as expired, one whose
+ * account lost the service is refused. Every ISJ handler goes through here, or through `contIsjSauRefuz`, so
+ * the account behind the token is checked in one place.
  */
 export function cuContIsj(lucru: (cont: ContIsj, cerere: CerereApi) => Response | Promise<Response>) {
   return (cerere: CerereApi) => {
-    const cont = contulIsj(cerere);
-    if (!cont) return esec(cerere.c, TEXTE_CONT.expirat, 401);
-    return lucru(cont, cerere);
+    const cont = contIsjSauRefuz(cerere);
+    return cont instanceof Response ? cont : lucru(cont, cerere);
   };
 }
 
@@ -62,6 +98,13 @@ for (const serviciu of SERVICII_ISJ) {
       const r = verificaLogin(c, corp, (u) => gaseste(judet, (x) => x.utilizator === u), ['isj', judet]);
       if (r instanceof Response) return r;
       const { cont, amanari } = r;
+      // Only after the password: whoever does not know it learns nothing of the account.
+      const refuz = refuzAcces(cont, serviciu);
+      if (refuz) {
+        // A login turned away does not use up a postponement of the password change.
+        cont.amanari = amanari;
+        return esec(c, refuz, 403);
+      }
       const token = emiteJeton({
         tip: 'isj',
         serviciu,

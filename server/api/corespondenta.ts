@@ -13,7 +13,6 @@ import {
   CNP_FARA_ISTORIC,
   CNP_RESPINS,
   type DestinatarLotDemo,
-  dataOra,
   destinatariAnului,
   EXPEDITOR_DEMO,
   type LotDemo,
@@ -22,6 +21,7 @@ import {
   randDestinatar,
 } from '../date/corespondenta_demo';
 import { ANI_DEMO, UNITATE_DEMO } from '../date/scoala_demo';
+import { momentRomania } from '../ora_romania';
 import { intregTrimis, unitateaContului } from '../unitate_cont';
 import { contul } from './cont';
 
@@ -122,7 +122,7 @@ actiune(
       atasament,
       atasamentMarime: atasament ? (atasament.octeti as Uint8Array).length : 0,
       trimisDe: contul(cerere)?.utilizator ?? '',
-      creatLa: dataOra(new Date()),
+      creatLa: momentRomania(),
     });
     return succes(c, { id_lot: lot.id });
   }),
@@ -143,7 +143,7 @@ actiune(
     if (!d) return esec(c, TEXTE.cadru, 404);
     await new Promise((gata) => setTimeout(gata, _pauzaTrimitere));
     const { cadru } = d;
-    const acum = dataOra(new Date());
+    const acum = momentRomania();
     const rand: Omit<DestinatarLotDemo, 'id'> = {
       idCadre: cadru.id,
       nume: numeAfisat(cadru),

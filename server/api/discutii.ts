@@ -18,11 +18,14 @@ import {
   type ComunicareDemo,
   comunicariDemo,
   type FisierDiscDemo,
+  fisiereExpiraLa,
   idNouDisc,
   type MesajDiscDemo,
 } from '../date/comunicari_demo';
 import { UNITATI_DEMO } from '../date/unitati_demo';
+import { momentRomania } from '../ora_romania';
 import { intregTrimis, unitateaContului } from '../unitate_cont';
+import { contIsjSauRefuz } from './cont_isj';
 
 /**
  * The discussions of the communications, for both sides: the school writes in its own thread, the inspectorate
@@ -145,12 +148,6 @@ async function mesajJson(parte: Parte, m: MesajDiscDemo) {
   };
 }
 
-const doua = (n: number) => String(n).padStart(2, '0');
-export function acum(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${doua(d.getMonth() + 1)}-${doua(d.getDate())} ${doua(d.getHours())}:${doua(d.getMinutes())}:${doua(d.getSeconds())}`;
-}
-
 interface IncarcareServer {
   readonly idComunicare: number;
   readonly unitate: number;
@@ -206,7 +203,9 @@ for (const [prefix, parte, optiuni] of [
     (lucru: (p: Parte, cerere: CerereApi) => Response | Promise<Response>) =>
     (cerere: CerereApi): Response | Promise<Response> => {
       const p = parte(cerere);
-      return p ? lucru(p, cerere) : esec(cerere.c, TEXTE.negasita, 403);
+      if (!p) return esec(cerere.c, TEXTE.negasita, 403);
+      const refuz = p.scoala ? null : contIsjSauRefuz(cerere);
+      return refuz instanceof Response ? refuz : lucru(p, cerere);
     };
 
   actiune(
@@ -220,7 +219,7 @@ for (const [prefix, parte, optiuni] of [
       if (p.scoala) {
         c.mesajeNoi.set(p.unitate, 0);
         // Opening the discussion is reading the communication.
-        if (!c.citiri.has(p.unitate)) c.citiri.set(p.unitate, { cititLa: acum(), deschideri: 1 });
+        if (!c.citiri.has(p.unitate)) c.citiri.set(p.unitate, { cititLa: momentRomania(), deschideri: 1 });
       }
       const d = c.discutie;
       const marimi = await Promise.all(c.fisiere.map(async (f) => (await f.octeti()).length));
@@ -392,6 +391,9 @@ for (const [prefix, parte, optiuni] of [
           descarcatDeInspectorat: false,
         };
       });
+      // Files are kept for a while after the last message: each new one moves their deletion on.
+      if (!c.discutie.fisiereExpirate && !c.discutie.fisiereSterseLa)
+        c.discutie.fisiereExpiraLa = fisiereExpiraLa();
       c.discutie.mesaje.push({
         id: idNouDisc(),
         unitate,
@@ -399,7 +401,7 @@ for (const [prefix, parte, optiuni] of [
         autor: p.scoala ? 'Secretariat' : c.idAutor === p.idCont ? c.autor : 'Inspectoratul',
         idAutor: p.scoala ? 0 : p.idCont,
         text,
-        creatLa: acum(),
+        creatLa: momentRomania(),
         sters: false,
         fisiere,
       });

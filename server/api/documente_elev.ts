@@ -7,6 +7,7 @@ import {
   CLASE_DEMO,
   type ClasaDemo,
   DIRECTOR_DEMO,
+  dupaNumeElev,
   ELEVI_DEMO,
   type ElevDemo,
   UNITATE_DEMO,
@@ -26,7 +27,8 @@ function clasaCeruta(cerere: CerereApi): ClasaDemo | null {
   return CLASE_DEMO.find((c) => c.id === id && c.idAn === idAn) ?? null;
 }
 
-const eleviClasei = (clasa: ClasaDemo) => ELEVI_DEMO.filter((e) => e.idClasa === clasa.id && e.activ);
+const eleviClasei = (clasa: ClasaDemo) =>
+  ELEVI_DEMO.filter((e) => e.idClasa === clasa.id && e.activ).sort(dupaNumeElev);
 
 /** The demo's odd records: in the first class of each year one pupil's CNP is unformatted, one has none. */
 const faraCnpFormatat = (clasa: ClasaDemo, k: number) => k === 4 && clasa.id % 100 === 1;

@@ -21,6 +21,7 @@ import './gps_condica';
 import './incadrare';
 import './incadrare_isj';
 import './invoiri';
+import './isj_admin';
 import './lucrari';
 import './lucrari_isj';
 import './personal';

@@ -1,9 +1,23 @@
 // @vitest-environment node
+
+import { unzipSync } from 'fflate';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { citesteFoile } from '@/core/documente/xlsx_test_util';
 import type { ApiException } from '@/core/http/api';
-import { listaAdauga, lucrari, structura, structuraSalveaza } from '@/modules/mru/lucrari/lucrari_api';
+import {
+  listaAdauga,
+  lucrareArhiva,
+  lucrareArhiveaza,
+  lucrareSalveaza,
+  lucrareStare,
+  lucrareSterge,
+  lucrari,
+  modele,
+  structura,
+  structuraSalveaza,
+} from '@/modules/mru/lucrari/lucrari_api';
 import { LISTE_DEMO, LUCRARI_DEMO } from '../date/lucrari';
-import { CONT_COLEG, reseteazaLucrariIsj } from '../date/lucrari_isj_demo';
+import { CONT_COLEG, lucrariIsj, reseteazaLucrariIsj } from '../date/lucrari_isj_demo';
 import { ANI_DEMO } from '../date/scoala_demo';
 import { UNITATI_COM_DEMO } from '../date/unitati_com_demo';
 import { contFaraDemo, isjCont, isjDemo } from '../test_conturi';
@@ -214,5 +228,226 @@ describe("the inspectorate's works on the substitute server", () => {
       'Acțiunea nu este disponibilă pentru acest tip de cont.',
     ]);
     expect((await lucrari(await isjDemo('contabilitate'), CURENT)).lucrari).not.toEqual([]);
+  });
+});
+
+describe("a work's life on the substitute server", () => {
+  const lucrarea = async (id: number, api?: Awaited<ReturnType<typeof isjDemo>>) =>
+    ((await lucrari(api ?? (await isjDemo()), CURENT)).lucrari as Record<string, unknown>[]).find(
+      (l) => l.id_lucrari0 === id,
+    );
+  const eticheta = (i: number) => `${ANI_DEMO[0].an + i}-${ANI_DEMO[0].an + i + 1}`;
+
+  it("offers the account's own works with columns as models, over three years, the newest year first", async () => {
+    const m = await modele(await isjDemo());
+    expect([...new Set(m.map((x) => x.an_scolar))]).toEqual([eticheta(1), eticheta(0), eticheta(-1)]);
+    const ids = m.map((x) => x.id_lucrari0);
+    expect(ids).toEqual(expect.arrayContaining([104, 108, 90, 80]));
+    expect(ids).not.toContain(107);
+    expect(ids).not.toContain(109);
+    expect(m.find((x) => x.id_lucrari0 === 104)).toEqual({
+      id_lucrari0: 104,
+      lucrare: 'Cadrele didactice navetiste',
+      an_scolar: eticheta(1),
+      nr_coloane: 4,
+    });
+  });
+
+  it("creates a draft dated today with a model's columns and lists and another work's recipients", async () => {
+    const api = await isjDemo();
+    const id = await lucrareSalveaza(api, CURENT, 0, ' Navetiștii (copie) ', 'Rândul 1\r\nRândul 2', {
+      model: 104,
+      destinatariDin: 107,
+    });
+    expect(id).toBeGreaterThan(111);
+    const noua = await lucrarea(id, api);
+    expect(noua).toMatchObject({
+      lucrare: 'Navetiștii (copie)',
+      mesaj: 'Rândul 1\nRândul 2',
+      vizibil: 0,
+      blocat: 0,
+      arhiva: null,
+      completat: 0,
+      nr_coloane: 4,
+      toate_unitatile: 0,
+      nr_destinatari: 3,
+    });
+    expect(String(noua?.creata).slice(0, 10)).toBe(new Date().toLocaleDateString('sv-SE'));
+    const [coloane, model] = [coloaneDin(await structura(api, id)), coloaneDin(await structura(api, 104))];
+    expect(coloane.map(({ id_baza0, ...c }) => c)).toEqual(model.map(({ id_baza0, ...c }) => c));
+    expect(coloane.map((c) => c.id_baza0)).not.toEqual(model.map((c) => c.id_baza0));
+    expect(await structura(api, id)).toMatchObject({ editabila: true });
+  });
+
+  it("lets the administrator copy another account's work into a work of its own", async () => {
+    const admin = await isjDemo('isj_admin');
+    const id = await lucrareSalveaza(admin, CURENT, 0, 'Cabinetele', '', { model: 109, destinatariDin: 109 });
+    expect(await lucrarea(id, admin)).toMatchObject({ a_mea: true, nr_coloane: 3, toate_unitatile: 1 });
+  });
+
+  it.each<[string, () => Promise<unknown>, number, string]>([
+    [
+      'a blank name',
+      async () => lucrareSalveaza(await isjDemo(), CURENT, 0, '  ', ''),
+      422,
+      'Scrieți denumirea lucrării.',
+    ],
+    [
+      'a name too long',
+      async () => lucrareSalveaza(await isjDemo(), CURENT, 0, 'x'.repeat(246), ''),
+      422,
+      'Denumirea lucrării are mai mult de 245 de caractere.',
+    ],
+    [
+      'a new work in a previous year',
+      async () => lucrareSalveaza(await isjDemo(), ANTERIOR, 0, 'Bursele', ''),
+      403,
+      'Lucrările anului școlar anterior se pot doar consulta.',
+    ],
+    [
+      "another account's model, to an account that cannot see it",
+      async () => lucrareSalveaza(await isjDemo(), CURENT, 0, 'Bursele', '', { model: 109 }),
+      404,
+      'Lucrarea din care copiați nu mai există.',
+    ],
+    [
+      "the renaming of another account's work",
+      async () => lucrareSalveaza(await isjDemo('isj_admin'), CURENT, 109, 'Cabinetele', ''),
+      403,
+      'Lucrarea a fost creată de alt utilizator: doar acesta o poate modifica.',
+    ],
+    [
+      "the renaming of a previous year's work",
+      async () => lucrareSalveaza(await isjDemo(), ANTERIOR, 90, 'Bursele', ''),
+      403,
+      'Lucrările anului școlar anterior se pot doar consulta.',
+    ],
+    [
+      'publishing a work without columns',
+      async () => lucrareStare(await isjDemo(), 107, 'vizibil', true),
+      422,
+      'Lucrarea nu are coloane: adăugați-le înainte de a o face vizibilă.',
+    ],
+    [
+      'hiding a published work',
+      async () => lucrareStare(await isjDemo(), 104, 'vizibil', false),
+      409,
+      'O lucrare vizibilă unităților nu mai poate fi ascunsă.',
+    ],
+    [
+      'unblocking an archived work',
+      async () => lucrareStare(await isjDemo(), 106, 'blocat', false),
+      409,
+      'O lucrare arhivată rămâne blocată: pentru o colectare nouă duplicați-o.',
+    ],
+    [
+      'unblocking a previous year’s work',
+      async () => lucrareStare(await isjDemo(), 90, 'blocat', false),
+      403,
+      'Lucrările anului școlar anterior se pot doar consulta.',
+    ],
+    [
+      'archiving an open work',
+      async () => lucrareArhiveaza(await isjDemo(), 104),
+      409,
+      'Se arhivează doar o lucrare blocată, în care unitățile au trimis date.',
+    ],
+    [
+      'archiving a blocked work without data',
+      async () => {
+        const api = await isjDemo();
+        await lucrareStare(api, 108, 'vizibil', true);
+        await lucrareStare(api, 108, 'blocat', true);
+        return lucrareArhiveaza(api, 108);
+      },
+      409,
+      'Se arhivează doar o lucrare blocată, în care unitățile au trimis date.',
+    ],
+    [
+      'downloading the archive of a work not archived',
+      async () => lucrareArhiva(await isjDemo(), 105),
+      409,
+      'Lucrarea nu este arhivată.',
+    ],
+    [
+      'deleting a published work',
+      async () => lucrareSterge(await isjDemo(), 104),
+      409,
+      'Se șterge doar o ciornă: o lucrare vizibilă unităților se poate doar bloca.',
+    ],
+    [
+      "deleting another account's draft",
+      async () => lucrareSterge(await isjDemo('isj_admin'), 110),
+      403,
+      'Lucrarea a fost creată de alt utilizator: doar acesta o poate modifica.',
+    ],
+  ])('refuses %s', async (_, fa, status, mesaj) => {
+    expect(await esecul(fa())).toEqual([status, mesaj]);
+  });
+
+  it('publishes a draft with its date, then blocks and unblocks it, taking the flag as 1 or 0 or a boolean', async () => {
+    const api = await isjDemo();
+    await lucrareStare(api, 108, 'vizibil', true);
+    expect(await lucrarea(108, api)).toMatchObject({ vizibil: 1, blocat: 0, data: expect.any(String) });
+    expect(await structura(api, 108)).toMatchObject({ editabila: false });
+    await api._post('mru_lucrare_stare', { id_lucrare: 108, camp: 'blocat', valoare: true });
+    expect(await lucrarea(108, api)).toMatchObject({ blocat: 1 });
+    await api._post('mru_lucrare_stare', { id_lucrare: 108, camp: 'blocat', valoare: '0' });
+    expect(await lucrarea(108, api)).toMatchObject({ blocat: 0 });
+    expect(
+      await esecul(api._post('mru_lucrare_stare', { id_lucrare: 108, camp: 'blocat', valoare: 'da' })),
+    ).toEqual([422, 'Starea se schimbă cu 1 sau 0.']);
+  });
+
+  it("blocks a previous year's open work: nobody else could close it", async () => {
+    const l = lucrariIsj().find((x) => x.id === 90);
+    if (l) l.blocat = false;
+    await lucrareStare(await isjDemo(), 90, 'blocat', true);
+    expect(l?.blocat).toBe(true);
+  });
+
+  it('archives a blocked work with data into a two-sheet workbook, and the rows leave the work', async () => {
+    const api = await isjDemo();
+    const r = await lucrareArhiveaza(api, 111);
+    expect(r).toEqual({ randuri: expect.any(Number), unitati: 4 });
+    expect(Number(r.randuri)).toBeGreaterThanOrEqual(4);
+    const l = await lucrarea(111, api);
+    expect(l?.arhiva).toMatchObject({ data: expect.any(String), marime: expect.any(Number) });
+    expect(await esecul(lucrareArhiveaza(api, 111))).toEqual([
+      409,
+      'Se arhivează doar o lucrare blocată, în care unitățile au trimis date.',
+    ]);
+
+    const zip = await lucrareArhiva(api, 111);
+    expect((l?.arhiva as { marime?: number } | undefined)?.marime).toBe(zip.length);
+    const fisiere = unzipSync(zip);
+    expect(Object.keys(fisiere)).toEqual(['Lucrare_111.xlsx']);
+    const [date, unitati] = citesteFoile(fisiere['Lucrare_111.xlsx']);
+    expect([date.nume, unitati.nume]).toEqual(['Date colectate', 'Situația unităților']);
+    expect(date.randuri[0]).toEqual([
+      'Nr.',
+      'Unitatea',
+      'Cod SIIIR',
+      'Mediul',
+      'Clasa',
+      'Disciplina',
+      'Exemplare primite',
+    ]);
+    expect(date.randuri).toHaveLength(Number(r.randuri) + 1);
+    expect(unitati.randuri[0]).toEqual(['Unitatea', 'Cod SIIIR', 'Mediul', 'A completat', 'Rânduri']);
+    // Six recipients, four of which sent rows.
+    expect(unitati.randuri.slice(1).map((x) => x[3])).toEqual(['Da', 'Da', 'Da', 'Da', 'Nu', 'Nu']);
+  });
+
+  it('downloads the archive seeded as made before, to the administrator too', async () => {
+    const zip = await lucrareArhiva(await isjDemo('isj_admin'), 106);
+    expect(Object.keys(unzipSync(zip))).toEqual(['Lucrare_106.xlsx']);
+  });
+
+  it('deletes a draft with its columns', async () => {
+    const api = await isjDemo();
+    await lucrareSterge(api, 108);
+    expect(await lucrarea(108, api)).toBeUndefined();
+    expect(await esecul(structura(api, 108))).toEqual([404, 'Lucrarea nu mai există.']);
   });
 });

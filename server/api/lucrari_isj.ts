@@ -1,15 +1,18 @@
 import { cheieCautare } from '@/comun/cautare';
 import { MAX_COLOANE, TipColoana } from '@/comun/tip_coloana';
 import { esec, succes } from '../anvelopa';
-import { actiune, type CerereApi } from '../cadru';
+import { actiune, type CerereApi, ORICE_ISJ } from '../cadru';
 import { type ContIsj, conturiIsj } from '../date/conturi_demo';
+import { arhivaLucrarii } from '../date/lucrari_isj_arhiva';
 import {
   type ColoanaIsjDemo,
   idColoanaNou,
+  idLucrareNoua,
   type LucrareIsjDemo,
   lucrariIsj,
   unitatiActive,
 } from '../date/lucrari_isj_demo';
+import { ANI_DEMO } from '../date/scoala_demo';
 import { intregTrimis } from '../unitate_cont';
 import { aniIsj, cuContIsj } from './cont_isj';
 
@@ -19,9 +22,11 @@ import { aniIsj, cuContIsj } from './cont_isj';
  * Every inspectorate service shows the works list: MRU, Curriculum and Contabilitate the account's own
  * ("Lucrări personale"), the ISJ administrator every account's ("Toate lucrările").
  */
-const LUCRARI_ISJ = { servicii: ['mru', 'curriculum', 'contabilitate', 'isj_admin'] } as const;
+const LUCRARI_ISJ = ORICE_ISJ;
 
 const MAX_NUME = 145;
+const MAX_DENUMIRE = 245;
+const MAX_MESAJ = 4000;
 const MAX_VALORI = 1000;
 const MAX_VALOARE = 200;
 const TIPURI: readonly string[] = Object.values(TipColoana);
@@ -38,6 +43,18 @@ const TEXTE = {
   necunoscuta: 'O coloană trimisă nu mai este în lucrare. Reîncărcați lucrarea.',
   lista: 'Coloana aleasă nu este o listă de valori.',
   valori: 'Valorile trimise nu sunt o listă de texte.',
+  denumire: 'Scrieți denumirea lucrării.',
+  lunga: `Denumirea lucrării are mai mult de ${MAX_DENUMIRE} de caractere.`,
+  mesaj: `Mesajul pentru unități are mai mult de ${MAX_MESAJ} de caractere.`,
+  model: 'Lucrarea din care copiați nu mai există.',
+  camp: 'Starea cerută nu există.',
+  valoare: 'Starea se schimbă cu 1 sau 0.',
+  faraColoane: 'Lucrarea nu are coloane: adăugați-le înainte de a o face vizibilă.',
+  ascunsa: 'O lucrare vizibilă unităților nu mai poate fi ascunsă.',
+  deblocare: 'O lucrare arhivată rămâne blocată: pentru o colectare nouă duplicați-o.',
+  deArhivat: 'Se arhivează doar o lucrare blocată, în care unitățile au trimis date.',
+  nearhivata: 'Lucrarea nu este arhivată.',
+  stergere: 'Se șterge doar o ciornă: o lucrare vizibilă unităților se poate doar bloca.',
 } as const;
 
 /** An administrator's token sees every account's works in the county; any other token its account's own. */
@@ -226,6 +243,187 @@ actiune(
     const existau = new Set((valoriTrimise(corp.valori) ?? []).filter((v) => chei.has(cheieCautare(v)))).size;
     l.coloane[i] = { ...col, valori: [...col.valori, ...noi] };
     return succes(c, { adaugate: noi.length, existau, structura: structura(l, cont) });
+  }),
+  LUCRARI_ISJ,
+);
+
+// ---- a work's life: creation, renaming, publishing, blocking, archiving, deletion
+
+/** This moment as the works' dates are written: the server's local wall time. */
+function acum(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+/** The label of a school year by its id, the years before the known ones counted back from them. */
+function etichetaAn(idAn: number): string {
+  const an = ANI_DEMO[0].an - (ANI_DEMO[0].id_an_scolar - idAn);
+  return `${an}-${an + 1}`;
+}
+
+/**
+ * Whether the caller may change the work: only its author, and a previous year's work only to close it (blocked
+ * and archived), since nobody else would. The refusal's text otherwise.
+ */
+function refuzSchimbare(l: LucrareIsjDemo, cont: ContIsj, { inchidere = false } = {}): string | null {
+  if (l.idCont !== cont.id) return TEXTE.strain;
+  if (!aniIsj().some((a) => a.id_an_scolar === l.idAn)) return TEXTE.anterior;
+  return anAnterior(l) && !inchidere ? TEXTE.anterior : null;
+}
+
+/** A flag as the app sends it: a boolean, or 1 and 0 as numbers or texts; null for anything else. */
+function steag(v: unknown): boolean | null {
+  if (v === true || v === 1 || v === '1') return true;
+  if (v === false || v === 0 || v === '0') return false;
+  return null;
+}
+
+/** The name and message of a work as sent: the name not blank, both within their lengths; else the refusal. */
+function texteLucrare(corp: Record<string, unknown>): { lucrare: string; mesaj: string } | string {
+  const lucrare = typeof corp.lucrare === 'string' ? corp.lucrare.trim() : '';
+  const mesaj = typeof corp.mesaj === 'string' ? corp.mesaj.replaceAll('\r\n', '\n').trim() : '';
+  if (lucrare === '') return TEXTE.denumire;
+  if (lucrare.length > MAX_DENUMIRE) return TEXTE.lunga;
+  if (mesaj.length > MAX_MESAJ) return TEXTE.mesaj;
+  return { lucrare, mesaj };
+}
+
+actiune(
+  'mru_lucrari_modele',
+  cuContIsj((cont, { c }) => {
+    const modele = lucrariIsj()
+      .filter((l) => l.idCont === cont.id && l.coloane.length > 0)
+      .sort((a, b) => b.idAn - a.idAn || dupaData(a, b))
+      .map((l) => ({
+        id_lucrari0: l.id,
+        lucrare: l.lucrare,
+        an_scolar: etichetaAn(l.idAn),
+        nr_coloane: l.coloane.length,
+      }));
+    return succes(c, { modele });
+  }),
+  LUCRARI_ISJ,
+);
+
+actiune(
+  'mru_lucrare_salveaza',
+  cuContIsj(async (cont, cerere) => {
+    const { c } = cerere;
+    const corp = await cerere.corp();
+    const texte = texteLucrare(corp);
+    const id = intregTrimis(corp.id_lucrare);
+    if (id !== null && id > 0) {
+      const l = gaseste(cont, cerere, id);
+      if (!l) return esec(c, TEXTE.lucrare, 404);
+      const refuz = refuzSchimbare(l, cont);
+      if (refuz) return esec(c, refuz, 403);
+      if (typeof texte === 'string') return esec(c, texte, 422);
+      l.lucrare = texte.lucrare;
+      l.mesaj = texte.mesaj;
+      return succes(c, { id_lucrare: l.id }, 'Lucrarea a fost salvată.');
+    }
+    const idAn = intregTrimis(corp.id_an_scolar);
+    const an = aniIsj().find((a) => a.id_an_scolar === idAn);
+    if (!an) return esec(c, TEXTE.an, 404);
+    if (an.anterior === 1) return esec(c, TEXTE.anterior, 403);
+    if (typeof texte === 'string') return esec(c, texte, 422);
+    // A copy takes the columns of one work and the recipients of another, each one the caller may open.
+    const dinLucrare = (v: unknown) => {
+      const n = intregTrimis(v);
+      return n === null || n <= 0 ? undefined : (gaseste(cont, cerere, n) ?? null);
+    };
+    const model = dinLucrare(corp.model);
+    const destinatariDin = dinLucrare(corp.destinatari_din);
+    if (model === null || destinatariDin === null) return esec(c, TEXTE.model, 404);
+    const noua: LucrareIsjDemo = {
+      id: idLucrareNoua(),
+      idCont: cont.id,
+      idAn: an.id_an_scolar,
+      ...texte,
+      vizibil: false,
+      blocat: false,
+      arhiva: null,
+      destinatari: destinatariDin?.destinatari ?? null,
+      coloane: (model?.coloane ?? []).map((col) => ({ ...col, id: idColoanaNou(), valori: [...col.valori] })),
+      creata: acum(),
+      data: null,
+      ultima: null,
+      completate: [],
+      randuri: [],
+      randuriArhivate: [],
+    };
+    lucrariIsj().push(noua);
+    return succes(c, { id_lucrare: noua.id }, 'Lucrarea a fost creată.');
+  }),
+  LUCRARI_ISJ,
+);
+
+actiune(
+  'mru_lucrare_stare',
+  schimbare((l, cont, corp, c) => {
+    const valoare = steag(corp.valoare);
+    if (corp.camp !== 'vizibil' && corp.camp !== 'blocat') return esec(c, TEXTE.camp, 422);
+    if (valoare === null) return esec(c, TEXTE.valoare, 422);
+    const refuz = refuzSchimbare(l, cont, { inchidere: corp.camp === 'blocat' && valoare });
+    if (refuz) return esec(c, refuz, 403);
+    if (corp.camp === 'vizibil') {
+      if (!valoare) return l.vizibil ? esec(c, TEXTE.ascunsa, 409) : succes(c, { vizibil: 0 });
+      if (l.coloane.length === 0) return esec(c, TEXTE.faraColoane, 422);
+      if (!l.vizibil) {
+        l.vizibil = true;
+        l.data = acum();
+      }
+      return succes(c, { vizibil: 1 }, 'Lucrarea este acum vizibilă unităților.');
+    }
+    if (!valoare && l.arhiva) return esec(c, TEXTE.deblocare, 409);
+    l.blocat = valoare;
+    return succes(c, { blocat: valoare ? 1 : 0 });
+  }),
+  LUCRARI_ISJ,
+);
+
+actiune(
+  'mru_lucrare_arhiveaza',
+  schimbare((l, cont, _corp, c) => {
+    const refuz = refuzSchimbare(l, cont, { inchidere: true });
+    if (refuz) return esec(c, refuz, 403);
+    if (!l.vizibil || !l.blocat || l.arhiva || l.randuri.length === 0) return esec(c, TEXTE.deArhivat, 409);
+    const randuri = l.randuri;
+    // Written and measured before the rows leave the work, as the vendor's server checks its archive first.
+    const zip = arhivaLucrarii(l, randuri);
+    l.arhiva = { data: acum(), marime: zip.length };
+    l.randuriArhivate = randuri;
+    l.randuri = [];
+    return succes(c, { randuri: randuri.length, unitati: new Set(randuri.map((r) => r.idUnitate)).size });
+  }),
+  LUCRARI_ISJ,
+);
+
+actiune(
+  'mru_lucrare_arhiva',
+  cuContIsj((cont, cerere) => {
+    const l = gaseste(cont, cerere, cerere.param('id_lucrare'));
+    if (!l) return esec(cerere.c, TEXTE.lucrare, 404);
+    if (!l.arhiva) return esec(cerere.c, TEXTE.nearhivata, 409);
+    const nume = `Arhiva_Lucrare_${l.id}.zip`;
+    return cerere.c.body(new Uint8Array(arhivaLucrarii(l, l.randuriArhivate)), 200, {
+      'Content-Type': 'application/zip',
+      'Content-Disposition': `attachment; filename="${nume}"`,
+    });
+  }),
+  LUCRARI_ISJ,
+);
+
+actiune(
+  'mru_lucrare_sterge',
+  schimbare((l, cont, _corp, c) => {
+    const refuz = refuzSchimbare(l, cont);
+    if (refuz) return esec(c, refuz, 403);
+    if (l.vizibil) return esec(c, TEXTE.stergere, 409);
+    const toate = lucrariIsj();
+    toate.splice(toate.indexOf(l), 1);
+    return succes(c, { id_lucrare: l.id }, 'Lucrarea a fost ștearsă.');
   }),
   LUCRARI_ISJ,
 );

@@ -21,6 +21,7 @@ import {
   UNITATE_PDOC,
 } from '../date/personal_demo';
 import { ANI_DEMO, AZI_DEMO, CADRE_DEMO, CLASE_DEMO, isoZi, UNITATE_DEMO } from '../date/scoala_demo';
+import { momentRomania } from '../ora_romania';
 import { intregTrimis, unitateaContului } from '../unitate_cont';
 
 /** Staff documents: people, generation into numbered registers, the archive and its files. */
@@ -93,7 +94,7 @@ function cuUnitate(lucru: Lucru, post: boolean) {
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v)).trim();
 const esteAn = (id: number | null) => ANI_DEMO.some((a) => a.id_an_scolar === id);
 const anCalendar = (data: string) => Number(data.slice(0, 4));
-const acum = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+const acum = () => momentRomania();
 
 // ---- people
 

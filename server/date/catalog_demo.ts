@@ -10,6 +10,7 @@ import {
   CLASE_DEMO,
   CLASE_MARI_DEMO,
   type ClasaDemo,
+  dupaNumeElev,
   ELEVI_DEMO,
   type ElevDemo,
   isoZi,
@@ -335,7 +336,9 @@ const _cataloage = new Map<number, CatalogClasa>();
 export function catalogClasa(clasa: ClasaDemo): CatalogClasa {
   let c = _cataloage.get(clasa.id);
   if (!c) {
-    c = genereaza(clasa);
+    const generat = genereaza(clasa);
+    // The grades are drawn in the pupils' own order; the catalogue lists them as the vendor's server does.
+    c = { ...generat, elevi: [...generat.elevi].sort(dupaNumeElev) };
     _cataloage.set(clasa.id, c);
   }
   return c;

@@ -5,6 +5,7 @@
  */
 import { strToU8, zipSync } from 'fflate';
 import { xlsxSimplu } from '@/core/documente/xlsx';
+import { ziRomania } from '../ora_romania';
 import { pdfDemo } from './pdf_demo';
 import { AZI_DEMO, UNITATE_DEMO } from './scoala_demo';
 
@@ -496,6 +497,13 @@ export function reseteazaComunicari(): void {
 export const CONFIDENTIALITATE_DISCUTII =
   'Mesajele și fișierele dvs. le vede doar inspectoratul; celelalte unități nu le văd.';
 
+/** How long a discussion keeps its files after its last message. */
+export const ZILE_FISIERE_DISCUTII = 30;
+
 /** The warning the school's inbox shows above its discussions. */
-export const AVERTISMENT_DISCUTII =
-  'Fișierele din discuții se șterg automat la 30 de zile după ultimul mesaj. Salvați pe telefon ce vă trebuie.';
+export const AVERTISMENT_DISCUTII = `Fișierele din discuții se șterg automat la ${ZILE_FISIERE_DISCUTII} de zile după ultimul mesaj. Salvați pe telefon ce vă trebuie.`;
+
+/** When the files of a discussion whose last message came at `ultimulMesaj` are deleted: that day's evening. */
+export function fisiereExpiraLa(ultimulMesaj: Date = new Date()): string {
+  return `${ziRomania(new Date(ultimulMesaj.getTime() + ZILE_FISIERE_DISCUTII * 86_400_000))} 23:00:00`;
+}

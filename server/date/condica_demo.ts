@@ -3,6 +3,8 @@
  * one without a CNP, as real books have them) and the days they signed, generated from the school year's modules
  * up to today, so that the current month always has marks.
  */
+
+import { ziRomania } from '../ora_romania';
 import { moduleAn } from './catalog_demo';
 import { INCADRARE_DEMO } from './incadrare_demo';
 import { ANI_DEMO, CADRE_DEMO, CLASE_DEMO } from './scoala_demo';
@@ -52,9 +54,7 @@ export const esteZi = (text: string) => ZI_ISO.test(text) && iso(zi(text)) === t
 
 /** The server's today, as the phone's calendar would read it. */
 export function azi(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+  return ziRomania();
 }
 
 export function zileIntre(start: string, stop: string): string[] {
@@ -217,12 +217,6 @@ export interface MotivareDemo {
   readonly nr_document: string;
   readonly motivare: string;
   readonly adaugat_la: string;
-}
-
-/** A moment as the server writes it: "2025-09-22 10:15:00". */
-export function momentServer(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
 const luna = (an: number, l: number) => `${an}-${String(l).padStart(2, '0')}`;

@@ -226,7 +226,30 @@ export interface ContIsj {
   emailRecuperare: string;
   /** Push tokens of the phones registered for this account. */
   readonly dispozitive: Set<string>;
+  /** The account may log in at all. */
+  valid: boolean;
+  /** The inspectorate's built-in "admin" account. */
+  readonly esteAdmin: boolean;
+  /** Access to "Serviciul MRU", "Curriculum" and "Contabilitate", as the accounts page switches it. */
+  mru: boolean;
+  curriculum: boolean;
+  conta: boolean;
+  /**
+   * The right to "Administrator ISJ". The server alone keeps it: no reply carries it and no request changes it,
+   * so that no account can give it to itself or to another.
+   */
+  readonly dreptAdmin: boolean;
 }
+
+/** Every service and the administrator's right: the two accounts that the demo logs in everywhere with. */
+const TOATE_SERVICIILE = {
+  valid: true,
+  esteAdmin: false,
+  mru: true,
+  curriculum: true,
+  conta: true,
+  dreptAdmin: true,
+} as const;
 
 function conturiIsjInitiale(): ContIsj[] {
   return [
@@ -245,6 +268,7 @@ function conturiIsjInitiale(): ContIsj[] {
       editabil: true,
       emailRecuperare: 'adrian.georgescu@isj-demo.ro',
       dispozitive: new Set(),
+      ...TOATE_SERVICIILE,
     },
     {
       id: 702,
@@ -261,6 +285,77 @@ function conturiIsjInitiale(): ContIsj[] {
       editabil: true,
       emailRecuperare: '',
       dispozitive: new Set(),
+      ...TOATE_SERVICIILE,
+    },
+    {
+      // A colleague in the MRU service who also works in Curriculum: "Contabilitate" and "Administrator ISJ"
+      // turn it away. The demo communications name it as an author.
+      id: 705,
+      judet: JUDET_DEMO,
+      utilizator: 'inspector',
+      // demo2026
+      parola:
+        'scrypt$30289d6545fc3d6c771e47d0d49ac24d$73456b3b9c9a3f3130ebae5b112988cf7c3b7e7605c2502fa369fec2106945f5',
+      parolaImplicita: false,
+      amanari: 0,
+      nume: 'Marinescu',
+      prenume: 'Ioana',
+      telefon: '0744 300 400',
+      editabil: true,
+      emailRecuperare: 'ioana.marinescu@isj-demo.ro',
+      dispozitive: new Set(),
+      valid: true,
+      esteAdmin: false,
+      mru: true,
+      curriculum: true,
+      conta: false,
+      dreptAdmin: false,
+    },
+    {
+      // The built-in administrator: only "Administrator ISJ". The demo communications name it as an author.
+      id: 730,
+      judet: JUDET_DEMO,
+      utilizator: 'admin',
+      // demo2026
+      parola:
+        'scrypt$fb60f06df0858fb78038672d9d208c8f$b884075f6ce8e40c4278a6f4aa7dba6670ee3498caea2dcf5d1b8509f63a8a5f',
+      parolaImplicita: false,
+      amanari: 0,
+      nume: 'Administrator',
+      prenume: 'ISJ',
+      telefon: '',
+      editabil: false,
+      emailRecuperare: '',
+      dispozitive: new Set(),
+      valid: true,
+      esteAdmin: true,
+      mru: false,
+      curriculum: false,
+      conta: false,
+      dreptAdmin: true,
+    },
+    {
+      // A former inspector: the account stays, but no longer logs in.
+      id: 740,
+      judet: JUDET_DEMO,
+      utilizator: 'fost.inspector',
+      // demo2026
+      parola:
+        'scrypt$f655aa6e29c2101924e4ea1aac94953f$c4bfd204b3901acc2c6811c330f4b904e6142b7789913142a25e2217400fba2a',
+      parolaImplicita: false,
+      amanari: 0,
+      nume: 'Vasilescu',
+      prenume: 'Radu',
+      telefon: '',
+      editabil: true,
+      emailRecuperare: '',
+      dispozitive: new Set(),
+      valid: false,
+      esteAdmin: false,
+      mru: true,
+      curriculum: false,
+      conta: false,
+      dreptAdmin: false,
     },
   ];
 }

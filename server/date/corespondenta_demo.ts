@@ -4,6 +4,7 @@
  * substitute server sends no e-mail: a batch records what would have been sent. Changes live in memory.
  */
 
+import { momentRomania } from '../ora_romania';
 import { asocieriCadre, type CadruInregistrat, cadreInregistrate, numeAfisat } from './cadre_la_clase_demo';
 import { pdfDemo } from './pdf_demo';
 import { ANI_DEMO, CADRE_DEMO, CLASE_DEMO, inAnulCurent, UNITATE_DEMO } from './scoala_demo';
@@ -247,7 +248,7 @@ export function adaugaDestinatar(lot: LotDemo, d: Omit<DestinatarLotDemo, 'id'>)
 
 /** A test message, recorded in place of sending it (the last few only). */
 export function adaugaProba(email: string): void {
-  _probe.unshift({ email, la: dataOra(new Date()) });
+  _probe.unshift({ email, la: momentRomania() });
   _probe.splice(20);
 }
 

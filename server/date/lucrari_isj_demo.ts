@@ -7,7 +7,7 @@
 import { TipColoana } from '@/comun/tip_coloana';
 import { UNITATE_DEMO_2 } from './comunicari_demo';
 import { LISTE_DEMO, LUCRARI_DEMO, type LucrareDemo } from './lucrari';
-import { ANI_DEMO, inAnulCurent, isoZi, UNITATE_DEMO } from './scoala_demo';
+import { ANI_DEMO, cnpDemo, inAnulCurent, isoZi, UNITATE_DEMO, ziRo } from './scoala_demo';
 import { UNITATI_COM_DEMO } from './unitati_com_demo';
 
 /** The `isj` account, which created the works the schools see, and a colleague of the same county. */
@@ -19,6 +19,12 @@ export interface ColoanaIsjDemo {
   readonly descriere: string;
   readonly tip: TipColoana;
   readonly valori: readonly string[];
+}
+
+/** One row a unit sent: the values by the column's id, as texts. */
+export interface RandIsjDemo {
+  readonly idUnitate: number;
+  readonly valori: Readonly<Record<number, string>>;
 }
 
 export interface LucrareIsjDemo {
@@ -41,6 +47,10 @@ export interface LucrareIsjDemo {
   ultima: string | null;
   /** The units that have sent data. */
   completate: readonly number[];
+  /** The rows the units sent, in the order they came; none once archived. */
+  randuri: RandIsjDemo[];
+  /** Archiving moves the rows out of the work: the archive's workbook is made of them. */
+  randuriArhivate: readonly RandIsjDemo[];
 }
 
 /** The county's units that work: those the works count and may go to. */
@@ -85,7 +95,7 @@ function coloaneScoala(l: LucrareDemo): ColoanaIsjDemo[] {
 }
 
 /** A work the schools see: every unit starts with its demo rows, so a work with rows counts every unit. */
-function dinScoala(id: number, ora: string): LucrareIsjDemo {
+function dinScoala(id: number, ora: string): FaraRanduri {
   const l = LUCRARI_DEMO.find((x) => x.id === id);
   if (!l) throw new Error(`Lucrarea ${id} lipsește din datele școlilor.`);
   const data = dinZiRo(l.data, ora);
@@ -104,15 +114,57 @@ function dinScoala(id: number, ora: string): LucrareIsjDemo {
     data,
     ultima: l.randuri.length > 0 ? data : null,
     completate: l.randuri.length > 0 ? unitatiActive() : [],
+    // The schools' rows name their columns "D<i>"; the inspectorate's ids are the work's id times 100 plus i.
+    randuriScoala: l.randuri.map((r) =>
+      Object.fromEntries(Object.entries(r).map(([k, v]) => [id * 100 + Number(k.slice(1)), v])),
+    ),
   };
 }
 
+type FaraRanduri = Omit<LucrareIsjDemo, 'randuri' | 'randuriArhivate'> & {
+  readonly randuriScoala?: readonly Readonly<Record<number, string>>[];
+};
+
+/** A value of a column's type, different from row to row and unit to unit. */
+function valoareDemo(c: ColoanaIsjDemo, idUnitate: number, nr: number): string {
+  const k = idUnitate + nr * 7;
+  switch (c.tip) {
+    case TipColoana.numeric:
+      return String((k % 40) + 1);
+    case TipColoana.cnp:
+      return cnpDemo(k % 2 === 0 ? 1 : 2, 1970 + (k % 30), 1 + (k % 12), 1 + (k % 28), 100 + (k % 800));
+    case TipColoana.data:
+      return ziRo(inAnulCurent(k % 30));
+    case TipColoana.lista:
+      return c.valori[k % c.valori.length] ?? '';
+    case TipColoana.contBancar:
+      return `RO49 RNCB 0082 0045 ${String(1000 + (k % 9000))} 0001`;
+    default:
+      return `${c.descriere} ${nr + 1}`;
+  }
+}
+
+/** The rows of the units that filled the work in: the schools' own rows, else one to three made up per unit. */
+function cuRanduri({ randuriScoala, ...l }: FaraRanduri): LucrareIsjDemo {
+  const randuri = l.completate.flatMap((idUnitate) =>
+    randuriScoala
+      ? randuriScoala.map((valori) => ({ idUnitate, valori }))
+      : Array.from({ length: 1 + (idUnitate % 3) }, (_, nr) => ({
+          idUnitate,
+          valori: Object.fromEntries(l.coloane.map((c) => [c.id, valoareDemo(c, idUnitate, nr)])),
+        })),
+  );
+  return l.arhiva ? { ...l, randuri: [], randuriArhivate: randuri } : { ...l, randuri, randuriArhivate: [] };
+}
+
 const AN_CURENT = ANI_DEMO[1].id_an_scolar;
+/** A school year before the two the accounts work in; the server knows it only by its works. */
+export const AN_VECHI = ANI_DEMO[0].id_an_scolar - 1;
 
 function initiale(): LucrareIsjDemo[] {
   const altele = faraScoliDemo();
   const ciorna = (
-    x: Omit<LucrareIsjDemo, 'vizibil' | 'blocat' | 'arhiva' | 'data' | 'ultima' | 'completate'>,
+    x: Omit<FaraRanduri, 'vizibil' | 'blocat' | 'arhiva' | 'data' | 'ultima' | 'completate'>,
   ) => ({
     ...x,
     vizibil: false,
@@ -122,7 +174,7 @@ function initiale(): LucrareIsjDemo[] {
     ultima: null,
     completate: [],
   });
-  return [
+  const lucrari: FaraRanduri[] = [
     dinScoala(101, '10:30:00'),
     dinScoala(102, '09:00:00'),
     dinScoala(103, '08:15:00'),
@@ -254,8 +306,50 @@ function initiale(): LucrareIsjDemo[] {
       ],
       creata: moment(inAnulCurent(5), '11:00:00'),
     }),
+    {
+      id: 111,
+      idCont: CONT_ISJ,
+      idAn: AN_CURENT,
+      lucrare: 'Manualele școlare primite',
+      mesaj: 'Câte un rând pentru fiecare titlu de manual primit.',
+      vizibil: true,
+      blocat: true,
+      arhiva: null,
+      destinatari: altele.slice(10, 16),
+      coloane: [
+        coloana(111, 1, 'Clasa', TipColoana.lista, ['a V-a', 'a VI-a', 'a VII-a', 'a VIII-a']),
+        coloana(111, 2, 'Disciplina', TipColoana.text),
+        coloana(111, 3, 'Exemplare primite', TipColoana.numeric),
+      ],
+      creata: moment(inAnulCurent(20), '09:00:00'),
+      data: moment(inAnulCurent(19), '09:30:00'),
+      ultima: moment(inAnulCurent(9), '15:20:00'),
+      completate: altele.slice(10, 14),
+    },
     dinScoala(90, '12:00:00'),
+    // A work of a year before the previous one: no longer listed, it is still offered to copy its columns.
+    {
+      id: 80,
+      idCont: CONT_ISJ,
+      idAn: AN_VECHI,
+      lucrare: 'Necesarul de manuale școlare',
+      mesaj: 'Câte un rând pentru fiecare titlu de manual.',
+      vizibil: true,
+      blocat: true,
+      arhiva: { data: `${ANI_DEMO[0].an}-06-30 10:00:00`, marime: 12_730 },
+      destinatari: null,
+      coloane: [
+        coloana(80, 1, 'Clasa', TipColoana.lista, ['a V-a', 'a VI-a', 'a VII-a', 'a VIII-a']),
+        coloana(80, 2, 'Disciplina', TipColoana.text),
+        coloana(80, 3, 'Exemplare necesare', TipColoana.numeric),
+      ],
+      creata: `${ANI_DEMO[0].an - 1}-09-20 09:00:00`,
+      data: `${ANI_DEMO[0].an - 1}-09-20 09:30:00`,
+      ultima: `${ANI_DEMO[0].an - 1}-10-15 12:00:00`,
+      completate: faraScoliDemo().slice(0, 6),
+    },
   ];
+  return lucrari.map(cuRanduri);
 }
 
 let _lucrari = initiale();
@@ -263,6 +357,9 @@ let _lucrari = initiale();
 export function lucrariIsj(): LucrareIsjDemo[] {
   return _lucrari;
 }
+
+/** A new work's id: after every id given so far. */
+export const idLucrareNoua = (): number => Math.max(0, ..._lucrari.map((l) => l.id)) + 1;
 
 /** The works as they are at start, for the server's own tests. */
 export function reseteazaLucrariIsj(): void {

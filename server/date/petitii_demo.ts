@@ -3,6 +3,7 @@
  * demo county inspectorate's (its administrator handles them). Dated from the day the server starts, over this
  * calendar year and the last; changes live in memory until it restarts.
  */
+import { momentRomania } from '../ora_romania';
 import { AZI_DEMO, isoZi, UNITATE_DEMO } from './scoala_demo';
 
 export type LaturaPetitii = 'scoala' | 'isj';
@@ -63,7 +64,6 @@ interface RandDemo {
 }
 
 const ZI = 86_400_000;
-const doua = (n: number) => String(n).padStart(2, '0');
 
 function ziDepunere(r: RandDemo): Date {
   if (typeof r.depusa === 'number') return new Date(AZI_DEMO.getTime() - r.depusa * ZI);
@@ -798,8 +798,7 @@ export const responsabiliPetitii = (latura: LaturaPetitii): readonly string[] =>
 
 /** Now, as the server writes its moments. */
 export function acumPetitii(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${doua(d.getMonth() + 1)}-${doua(d.getDate())} ${doua(d.getHours())}:${doua(d.getMinutes())}:00`;
+  return `${momentRomania().slice(0, 16)}:00`;
 }
 
 /** Back to the data of a fresh start, for tests. */

@@ -19,6 +19,8 @@ export interface TabelRaport {
   readonly randuri: readonly (readonly Celula[])[];
   /** Many columns: laid out on a landscape page. */
   readonly peLung?: boolean;
+  /** The sheet: A4 unless told (the catalogue's A3 variant). */
+  readonly format?: 'A4' | 'A3';
 }
 
 /** What the report covers, as the app asks for it. */

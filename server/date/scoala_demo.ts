@@ -1,6 +1,7 @@
 /** The demo county's school, its years and the demo's calendar; its accounts are in conturi_demo.ts. */
 
-import { LUNI_RO } from '@/core/date/formate';
+import { LUNI_RO } from '@/comun/calendar';
+import { ziRomania } from '../ora_romania';
 
 export const JUDET_DEMO = 'dd';
 
@@ -10,9 +11,10 @@ export const EMAIL_UNITATE_DEMO = 'secretariat@scoala-demo.ro';
 
 // ---- the demo's calendar: every date of the demo data is counted from the day the server starts
 
-/** The calendar day of `d` in the server's own time zone, as midnight UTC (the demo's days are counted in UTC). */
+/** The calendar day of `d` in Romania, the server's time, as midnight UTC (the demo's days are counted in UTC). */
 function ziua(d: Date): Date {
-  return new Date(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()));
+  const [an, luna, zi] = ziRomania(d).split('-').map(Number);
+  return new Date(Date.UTC(an, luna - 1, zi));
 }
 
 /** The day the server started. */
@@ -229,6 +231,9 @@ function eleviInitiali(): ElevDemo[] {
 }
 
 export const ELEVI_DEMO: readonly ElevDemo[] = eleviInitiali();
+
+/** The order in which the vendor's server lists a class's pupils: alphabetical, as Romanian sorts. */
+export const dupaNumeElev = (a: ElevDemo, b: ElevDemo) => a.nume.localeCompare(b.nume, 'ro');
 
 /**
  * Classes that only the catalogue administration lists so far: formed this year from transfers and the admission

@@ -2,7 +2,7 @@
  * The payroll ("Stat de plată") of a scholarship month, laid out as a PDF with the unit's letterhead, the awards,
  * their total and the signatures, or written as a workbook with the same rows.
  */
-import { LUNI_RO } from '@/core/date/formate';
+import { LUNI_RO } from '@/comun/calendar';
 import {
   ChenarTabel,
   DocumentPdf,

@@ -11,13 +11,14 @@ import { type ExpeditorToken, NotificariCom, type SesiuneTinta, type TintaNotifi
 /** Lets every promise chain that is ready run on. */
 const lasa = () => new Promise((r) => setTimeout(r, 0));
 
-type Stare = 'gata' | 'delogat' | 'parola' | 'eroare' | 'pornire';
+type Stare = 'gata' | 'delogat' | 'expirata' | 'parola' | 'eroare' | 'pornire';
 
 class SesiuneTest extends ChangeNotifier implements SesiuneTinta {
   pornita = false;
   parolaImplicita = false;
   eroarePornire: string | null = null;
   profil: { judetCod: string } | null = null;
+  expirata = false;
   async porneste() {}
 }
 
@@ -26,6 +27,7 @@ function sesiuneIn(stare: Stare): SesiuneTest {
   const s = new SesiuneTest();
   s.profil = stare === 'delogat' ? null : { judetCod: 'dd' };
   s.pornita = stare !== 'pornire';
+  s.expirata = stare === 'expirata';
   s.parolaImplicita = stare === 'parola';
   s.eroarePornire = stare === 'eroare' ? 'Serverul nu răspunde.' : null;
   return s;
@@ -159,6 +161,7 @@ describe('routing a tapped notification', () => {
       ['secretariat'],
       [],
     ],
+    ['only the entry (login) once the login expired', COM, 'expirata', ['secretariat'], []],
     ['only the entry while the password must change', LUC, 'parola', ['secretariat'], []],
     ['only the entry after a start error', COM, 'eroare', ['secretariat'], []],
   ])('opens %s', async (_caz, date, stare, asteptat, tinte) => {

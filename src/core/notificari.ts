@@ -49,6 +49,8 @@ export interface SesiuneTinta extends ChangeNotifier {
   readonly parolaImplicita: boolean;
   readonly eroarePornire: string | null;
   readonly profil: { readonly judetCod: string } | null;
+  /** The login expired: the entry shows the login, as when nobody is logged in. */
+  readonly expirata: boolean;
 }
 
 /**
@@ -320,7 +322,7 @@ export class NotificariCom {
     await this._asteaptaSesiunea(s);
     if (!nav.montat) return;
     const profil = s.profil;
-    const gata = profil !== null && !s.parolaImplicita && s.eroarePornire === null;
+    const gata = profil !== null && !s.expirata && !s.parolaImplicita && s.eroarePornire === null;
     if (gata && date.judet !== undefined && date.judet !== profil.judetCod) return;
     // The entry shows the login, the password change or the start error when the account is not ready; after a
     // launch it puts the module's home under the target, so that back leads there.

@@ -172,17 +172,22 @@ describe('a page whose code is still loading', () => {
     expect(screen.getByText('Secretariat')).toBeVisible();
   });
 
-  it('closes and rejects when the code cannot be loaded', async () => {
+  it('stays open as its failure over the page below when the code cannot be loaded, until back', async () => {
     randeazaInAplicatie(<p>Secretariat</p>);
     const { incarca, nu } = incarcare();
-    let eroare: unknown = null;
+    let rezultat: unknown = 'deschisă';
     act(() => {
-      navigatorApp.pushDupaIncarcare('acte', incarca).catch((e: unknown) => {
-        eroare = e;
+      void navigatorApp.pushDupaIncarcare('acte', incarca).then((r) => {
+        rezultat = r;
       });
     });
     await act(async () => nu(new Error('fără rețea')));
-    expect(eroare).toEqual(new Error('fără rețea'));
+    const [ruta] = navigatorApp.rute;
+    expect(ruta.esecIncarcare?.eroare).toEqual(new Error('fără rețea'));
+    expect(screen.getByText('Secretariat')).toBeVisible();
+    expect(rezultat).toBe('deschisă');
+    await act(async () => void (await navigatorApp.inapoi()));
+    expect(rezultat).toBeUndefined();
     expect(navigatorApp.rute).toHaveLength(0);
   });
 });

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { type ComponentType, lazy, Suspense, useSyncExternalStore } from 'react';
 import { ChangeNotifier } from './change_notifier';
 
 export interface MesajSnack {
@@ -35,8 +35,14 @@ export class Mesager extends ChangeNotifier {
 
 export const mesager = new Mesager();
 
-// The snack's code (Snackbar, Alert) loads with the first message, out of the home screen's start.
-const SnackMesaj = lazy(() => import('./mesager_snack').then((m) => ({ default: m.SnackMesaj })));
+// The snack's code (Snackbar, Alert) loads with the first message, out of the home screen's start. Code that
+// cannot be fetched (no connection since the app was loaded) shows no message rather than ending the app.
+const SnackMesaj = lazy<ComponentType<{ mesaj: MesajAratat }>>(() =>
+  import('./mesager_snack').then(
+    (m) => ({ default: m.SnackMesaj }),
+    () => ({ default: () => null }),
+  ),
+);
 
 export function MesagerHost() {
   useSyncExternalStore(

@@ -13,7 +13,14 @@ import { cicluViata } from './ciclu_viata';
 import { type Furnizor, Furnizori } from './furnizori';
 import { gardaAtingeri, ZonaAtingeri } from './garda_atingeri';
 
-export type TipRuta = 'pagina' | 'dialog' | 'foaie';
+/**
+ * How a route shows: a page; a full-screen dialog (`ecranIntreg`: a page that slides up from the bottom and closes
+ * with a close mark instead of back); a dialog; a bottom sheet.
+ */
+export type TipRuta = 'pagina' | 'ecranIntreg' | 'dialog' | 'foaie';
+
+/** The routes that take the whole screen and hide the pages below them. */
+const ocupaEcranul = (tip: TipRuta) => tip === 'pagina' || tip === 'ecranIntreg';
 
 export interface Ruta {
   readonly id: number;
@@ -23,6 +30,8 @@ export interface Ruta {
   element: ReactNode;
   /** The page's code is still loading: the page below stays in view and `element` is not shown yet. */
   seIncarca?: boolean;
+  /** The page's code could not be loaded: what failed, and a new try. */
+  esecIncarcare?: { readonly eroare: unknown; readonly reincearca: () => void } | null;
   /** Objects provided to this page on top of the app's own (a module's session under its base type). */
   readonly furnizori: readonly Furnizor[];
   /** Asked before back closes the page; false keeps it open. */
@@ -48,9 +57,14 @@ export class NavigatorApp extends ChangeNotifier {
   private _urmatorId = 1;
   private _observatori = new Set<(ruta: Ruta) => void>();
   private _istoric: History | null = null;
-  private _deIgnorat = 0;
-  /** Waiting for the steps back still on their way: a push now would cancel them in some browsers. */
-  private _dupaPasi: (() => void)[] = [];
+  /** Our own steps back whose popstate has not come yet. */
+  private _pasiInCurs = 0;
+  /**
+   * Changes of the browser's history, in order. A step back lands only later, and Chromium lets a page pushed
+   * before it landed take the wrong entry: the history then sits below the stack and back leaves the app.
+   * So each change waits for the steps before it.
+   */
+  private _coada: (() => void)[] = [];
 
   get rute(): readonly Ruta[] {
     return this._rute;
@@ -80,7 +94,7 @@ export class NavigatorApp extends ChangeNotifier {
     return new Promise<T | undefined>((rezolva) => {
       const ruta = this._ruta(nume, element, optiuni, [], rezolva as (r: unknown) => void);
       this._rute = [...this._rute, ruta];
-      this._istoric?.pushState({ talviro: this._rute.length } satisfies StareIstoric, '');
+      this._puneInIstoric();
       this.notifyListeners();
     });
   }
@@ -131,33 +145,42 @@ export class NavigatorApp extends ChangeNotifier {
   /**
    * Pushes a page whose code must load first. It is on the stack at once, over the page below, which stays in
    * view: a second tap cannot open it twice, a spinner shows after a moment, and back closes it, so that the screen
-   * never mounts. A load that fails closes it and rejects.
+   * never mounts. A load that fails stays open as its failure, with a new try (`NavigatorHost`'s `esecCod`).
    */
   pushDupaIncarcare<T = unknown>(
     nume: string | null,
     incarca: () => Promise<ReactNode>,
     optiuni: OptiuniRuta = {},
   ): Promise<T | undefined> {
-    return new Promise<T | undefined>((rezolva, respinge) => {
-      let esec: { eroare: unknown } | null = null;
-      void this.push<T>(nume, null, optiuni).then((r) => (esec ? respinge(esec.eroare) : rezolva(r)));
-      const ruta = this._rute[this._rute.length - 1];
-      ruta.seIncarca = true;
-      this.notifyListeners();
+    const rezultat = this.push<T>(nume, null, optiuni);
+    const ruta = this._rute[this._rute.length - 1];
+    ruta.seIncarca = true;
+    const incearca = () => {
       incarca().then(
         (element) => {
           if (!this._rute.includes(ruta)) return;
           ruta.element = element;
           ruta.seIncarca = false;
+          ruta.esecIncarcare = null;
           this.notifyListeners();
         },
         (eroare: unknown) => {
           if (!this._rute.includes(ruta)) return;
-          esec = { eroare };
-          this.inchide(ruta.id);
+          ruta.esecIncarcare = {
+            eroare,
+            reincearca: () => {
+              ruta.esecIncarcare = null;
+              this.notifyListeners();
+              incearca();
+            },
+          };
+          this.notifyListeners();
         },
       );
-    });
+    };
+    this.notifyListeners();
+    incearca();
+    return rezultat;
   }
 
   /** Closes the top page with a result. */
@@ -210,10 +233,28 @@ export class NavigatorApp extends ChangeNotifier {
     for (const f of [...this._observatori]) f(ruta);
   }
 
-  private _inapoiInIstoric(pasi: number): void {
+  private _inIstoric(schimbare: (istoric: History) => void): void {
     if (!this._istoric) return;
-    this._deIgnorat++;
-    this._istoric.go(-pasi);
+    this._coada.push(() => {
+      if (this._istoric) schimbare(this._istoric);
+    });
+    this._golesteCoada();
+  }
+
+  private _golesteCoada(): void {
+    while (this._pasiInCurs === 0 && this._coada.length > 0) this._coada.shift()?.();
+  }
+
+  private _puneInIstoric(): void {
+    const stare: StareIstoric = { talviro: this._rute.length };
+    this._inIstoric((istoric) => istoric.pushState(stare, ''));
+  }
+
+  private _inapoiInIstoric(pasi: number): void {
+    this._inIstoric((istoric) => {
+      this._pasiInCurs++;
+      istoric.go(-pasi);
+    });
   }
 
   /** Ties the stack to the browser's history: the browser's back closes the top page. */
@@ -222,9 +263,9 @@ export class NavigatorApp extends ChangeNotifier {
     this._istoric.replaceState({ talviro: 0 } satisfies StareIstoric, '');
     for (let i = 1; i <= this._rute.length; i++) this._istoric.pushState({ talviro: i }, '');
     const laPopState = () => {
-      if (this._deIgnorat > 0) {
-        this._deIgnorat--;
-        if (this._deIgnorat === 0) for (const f of this._dupaPasi.splice(0)) f();
+      if (this._pasiInCurs > 0) {
+        this._pasiInCurs--;
+        this._golesteCoada();
         return;
       }
       const top = this._rute[this._rute.length - 1];
@@ -233,10 +274,8 @@ export class NavigatorApp extends ChangeNotifier {
       const ramane = top.garda ? Promise.resolve(top.garda()).then((ok) => !ok) : Promise.resolve(false);
       void ramane.then((r) => {
         if (r) {
-          // The guard's question was a dialog, whose closing steps back; the entry goes back after that step.
-          const punePagina = () => this._istoric?.pushState({ talviro: this._rute.length }, '');
-          if (this._deIgnorat > 0) this._dupaPasi.push(punePagina);
-          else punePagina();
+          // The page's entry goes back (after the step back of the guard's dialog, when it asked one).
+          this._puneInIstoric();
           return;
         }
         const i = this._rute.indexOf(top);
@@ -256,8 +295,8 @@ export class NavigatorApp extends ChangeNotifier {
   /** Tests start each case with an empty stack. */
   reseteaza(): void {
     this._rute = [];
-    this._deIgnorat = 0;
-    this._dupaPasi = [];
+    this._pasiInCurs = 0;
+    this._coada = [];
     this.notifyListeners();
     gardaAtingeri.reseteaza();
   }
@@ -281,6 +320,11 @@ export function useSubPagina(): boolean {
 
 export function useRuta(): Ruta | null {
   return useContext(ContextRuta);
+}
+
+/** Whether the caller's page is a full-screen dialog, which closes with a close mark rather than back. */
+export function useDialogEcranIntreg(): boolean {
+  return useRuta()?.tip === 'ecranIntreg';
 }
 
 /** Whether the caller's page is still open; async work checks it before touching the screen. */
@@ -309,8 +353,14 @@ export function useGardaIesire(garda: (() => boolean | Promise<boolean>) | null)
   }, [ruta]);
 }
 
-/** Renders the home and every page above it; lower pages stay mounted (and keep their state) but hidden. */
-export function NavigatorHost({ acasa }: { acasa: ReactNode }) {
+/** What a page whose code could not be loaded shows over the page below, until back or a new try. */
+export type EsecCod = (esec: { eroare: unknown; reincearca: () => void; renunta: () => void }) => ReactNode;
+
+/**
+ * Renders the home and every page above it; lower pages stay mounted (and keep their state) but hidden.
+ * `esecCod` shows a page whose code failed to load (the app gives its own texts).
+ */
+export function NavigatorHost({ acasa, esecCod = () => null }: { acasa: ReactNode; esecCod?: EsecCod }) {
   const nav = navigatorApp;
   useSyncExternalStore(
     (f) => {
@@ -337,7 +387,7 @@ export function NavigatorHost({ acasa }: { acasa: ReactNode }) {
   const rute = nav.rute;
   let ultimaPagina = -1;
   rute.forEach((r, i) => {
-    if (r.tip === 'pagina' && !r.seIncarca) ultimaPagina = i;
+    if (ocupaEcranul(r.tip) && !r.seIncarca) ultimaPagina = i;
   });
   return (
     <ZonaAtingeri>
@@ -345,17 +395,25 @@ export function NavigatorHost({ acasa }: { acasa: ReactNode }) {
       {rute.map((r, i) => (
         <ContextRuta.Provider key={r.id} value={r}>
           <Furnizori furnizori={r.furnizori}>
-            {r.seIncarca ? (
+            {r.seIncarca && r.esecIncarcare ? (
+              esecCod({
+                eroare: r.esecIncarcare.eroare,
+                reincearca: r.esecIncarcare.reincearca,
+                renunta: () => nav.inchide(r.id),
+              })
+            ) : r.seIncarca ? (
               <_AsteptareCod />
-            ) : r.tip === 'pagina' ? (
+            ) : ocupaEcranul(r.tip) ? (
               <Box
                 data-ruta={r.nume ?? ''}
+                data-tip-ruta={r.tip}
                 sx={{
                   display: i === ultimaPagina ? 'block' : 'none',
                   position: 'fixed',
                   inset: 0,
                   overflowY: 'auto',
                   bgcolor: 'background.default',
+                  ...(r.tip === 'ecranIntreg' ? _INTRARE_DE_JOS : {}),
                 }}
               >
                 {r.element}
@@ -369,6 +427,16 @@ export function NavigatorHost({ acasa }: { acasa: ReactNode }) {
     </ZonaAtingeri>
   );
 }
+
+/** A full-screen dialog comes up from the bottom of the screen, as the platform's own do. */
+const _INTRARE_DE_JOS = {
+  '@keyframes talviroIntrareDeJos': {
+    from: { transform: 'translateY(100%)' },
+    to: { transform: 'none' },
+  },
+  animation: 'talviroIntrareDeJos 225ms cubic-bezier(0.0, 0, 0.2, 1)',
+  '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+} as const;
 
 /** How long a page's code may take before the spinner shows: a quick load shows nothing at all. */
 const INTARZIERE_SPINNER_MS = 250;

@@ -75,8 +75,12 @@ export function FormularLogin({
     void (async () => {
       const lista = await incarcaJudete();
       if (!montat.current) return;
+      const ales = judetInitial(lista, sesiune.ultimulJudet);
       setJudete(lista);
-      setJudet(judetInitial(lista, sesiune.ultimulJudet));
+      setJudet(ales);
+      // A tap that came before the list asked for a county; with one chosen now, that answer is stale.
+      const faraJudet = [TEXTE_FORMULAR_LOGIN.faraJudet, aspect.faraJudetRecuperare];
+      if (ales) setEroare((e) => (faraJudet.includes(e) ? null : e));
     })();
   }, []);
 

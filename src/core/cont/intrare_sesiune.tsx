@@ -1,17 +1,21 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { intrariServicii } from '@/core/ui/banda_expirare';
 import { Pagina } from '@/core/ui/pagina';
 import { PaginaAsteptare } from '@/core/ui/pagina_asteptare';
 import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
+import { useFurnizoriCurenti } from '@/platform/furnizori';
 import { useAsezareLaSchimbare } from '@/platform/garda_atingeri';
+import { navigatorApp, useRuta } from '@/platform/navigator';
 import { ParolaObligatorieScreen } from './parola_obligatorie_screen';
-import type { ApiCont, ProfilCont, SesiuneCont } from './sesiune_cont';
+import { type ApiCont, type ProfilCont, type SesiuneCont, TEXT_EXPIRARE } from './sesiune_cont';
 
 type SesiuneIntrare = SesiuneCont<ApiCont, ProfilCont>;
 
 /**
  * The entry page of a logged-in service. It never navigates: on every change of the session (the caller
  * listens to it) it shows, in its own place, the first page that the session's state calls for, so pages
- * pushed above it stay where they are.
+ * pushed above it stay where they are. When the login expires under them, they offer the login over
+ * themselves (`useReautentificareSub`).
  */
 export function IntrareSesiune({
   sesiune: s,
@@ -29,6 +33,7 @@ export function IntrareSesiune({
   // The page shown in place of another settles before it takes taps, as a pushed one does: the second tap of a
   // double tap on "Intră" must not land on the home.
   useAsezareLaSchimbare(pagina);
+  useReautentificareSub(s, login);
   switch (pagina) {
     case 'asteptare':
       return <PaginaAsteptare />;
@@ -58,7 +63,7 @@ export function IntrareSesiune({
  */
 export function paginaIntrarii(s: SesiuneIntrare): 'asteptare' | 'login' | 'eroare' | 'parola' | 'acasa' {
   if (!s.pornita) return 'asteptare';
-  if (!s.profil) return 'login';
+  if (!s.profil || s.expirata) return 'login';
   if (s.eroarePornire !== null) return 'eroare';
   return s.parolaImplicita ? 'parola' : 'acasa';
 }
@@ -73,4 +78,52 @@ function EroarePornire({ titlu, sesiune }: { titlu: string; sesiune: SesiuneIntr
       />
     </Pagina>
   );
+}
+
+const cont = (p: ProfilCont | null) => (p ? `${p.judetCod}/${p.utilizator}` : null);
+
+/**
+ * While the session has expired, the pages above the entry show the expiry with "Autentificare", which opens the
+ * service's login over them. Once it renews the session for the same account, the login closes and the user is
+ * back on the page with what it showed and what was typed. Another account, or a login that still has to change
+ * its password or load its years, closes every page above the entry, whose data are not that account's.
+ */
+function useReautentificareSub(s: SesiuneIntrare, login: ReactNode): void {
+  const ruta = useRuta();
+  const furnizori = useFurnizoriCurenti();
+  const [rutaLogin, setRutaLogin] = useState<number | null>(null);
+  const contExpirat = useRef<string | null>(null);
+  const autentifica = useRef(() => {});
+  autentifica.current = () => {
+    if (rutaLogin !== null) return;
+    contExpirat.current = cont(s.profil);
+    void navigatorApp.push('login_reautentificare', login, { furnizori }).then(() => setRutaLogin(null));
+    setRutaLogin(navigatorApp.rute[navigatorApp.rute.length - 1].id);
+  };
+
+  const idRuta = ruta?.id;
+  useEffect(() => {
+    if (idRuta === undefined) return;
+    intrariServicii.seteaza(idRuta, {
+      expirare: s.expirata ? (s.mesajExpirare ?? TEXT_EXPIRARE) : null,
+      autentifica: () => autentifica.current(),
+      rutaLogin,
+    });
+  }, [idRuta, s.expirata, s.mesajExpirare, rutaLogin]);
+  useEffect(() => {
+    if (idRuta === undefined) return;
+    return () => intrariServicii.seteaza(idRuta, null);
+  }, [idRuta]);
+
+  const reinnoita = rutaLogin !== null && s.profil !== null && !s.expirata;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once the login renewed the session
+  useEffect(() => {
+    if (!reinnoita || idRuta === undefined) return;
+    const acelasi = cont(s.profil) === contExpirat.current && paginaIntrarii(s) === 'acasa';
+    const pana = acelasi ? rutaLogin : idRuta;
+    const rute = navigatorApp.rute;
+    const i = rute.findIndex((r) => r.id === pana);
+    if (i < 0) return;
+    for (const r of rute.slice(acelasi ? i : i + 1).reverse()) navigatorApp.inchide(r.id);
+  }, [reinnoita]);
 }

@@ -47,6 +47,12 @@ export abstract class SesiuneCont<A extends ApiCont, P extends ProfilCont> exten
   mesajInfo: string | null = null;
   /** The logged-in account; none means logged out. */
   profil: P | null = null;
+  /**
+   * The server no longer knows the login (status 401 in `apel`). The token is gone, from the phone's store too,
+   * but the account and its years stay in memory: the pages open above the entry keep what they show and what
+   * was typed, and the entry shows the login, which renews the session under them.
+   */
+  expirata = false;
   /** The account still has its initial password and must change it. */
   parolaImplicita = false;
   amanariRamase = 0;
@@ -150,6 +156,7 @@ export abstract class SesiuneCont<A extends ApiCont, P extends ProfilCont> exten
     await p.setString(this._cheieUtilizator, login.utilizator);
     await p.setString(this._cheieJudet, login.judet);
 
+    this.expirata = false;
     this.mesajExpirare = null;
     this.mesajInfo = null;
     await this._incarcaAni();
@@ -163,7 +170,8 @@ export abstract class SesiuneCont<A extends ApiCont, P extends ProfilCont> exten
       return await f(this.api);
     } catch (e) {
       if (!(e instanceof ApiException) || e.status !== 401) throw e;
-      await this._uitaSesiunea();
+      await this._uitaLogarea();
+      this.expirata = this.profil !== null;
       this.mesajExpirare = TEXT_EXPIRARE;
       this.notifyListeners();
       throw new ApiException(TEXT_EXPIRARE, 401);
@@ -241,11 +249,20 @@ export abstract class SesiuneCont<A extends ApiCont, P extends ProfilCont> exten
 
   /** Forgets the login; keeps what pre-fills the next one (user name, county, year, postponements). */
   protected async _uitaSesiunea(): Promise<void> {
-    this.api.client.token = null;
+    await this._uitaLogarea();
     this.profil = null;
+    this.expirata = false;
     this.parolaImplicita = false;
     this._uitaAnii();
     this.eroarePornire = null;
+  }
+
+  /**
+   * Forgets the token, in memory and on the phone, so that the next start asks for a login; what the open pages
+   * read (the account, its years) is left to the caller.
+   */
+  protected async _uitaLogarea(): Promise<void> {
+    this.api.client.token = null;
     // Each key on its own: were a failing token deletion to stop the rest, the profile would stay beside the
     // token and the next start would restore the login that was just left.
     await faraEsec(stocareSecurizata().remove(this._cheieToken));

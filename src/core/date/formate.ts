@@ -1,21 +1,7 @@
 /** The mark the screens show for a missing value: seven hyphens. */
 export const LIPSA = '-------';
 
-/** The months' names, January first, as Romanian texts write them. */
-export const LUNI_RO = [
-  'ianuarie',
-  'februarie',
-  'martie',
-  'aprilie',
-  'mai',
-  'iunie',
-  'iulie',
-  'august',
-  'septembrie',
-  'octombrie',
-  'noiembrie',
-  'decembrie',
-];
+export { LUNI_RO } from '@/comun/calendar';
 
 const pad = (n: number, l: number) => String(n).padStart(l, '0');
 

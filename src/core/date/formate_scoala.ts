@@ -10,6 +10,11 @@ export function cate(n: number, singular: string, plural: string): string {
   return `${n} de ${plural}`;
 }
 
+/** The count and its word without the "de" of `cate`: "1 copil", "0 copii", "20 copii". */
+export function nrCuv(n: number, unu: string, multe: string): string {
+  return `${n} ${n === 1 ? unu : multe}`;
+}
+
 /** The decimal text padded with "0" to at least two characters. */
 function _zz(n: number): string {
   return String(n).padStart(2, '0');

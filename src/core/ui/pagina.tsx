@@ -2,7 +2,8 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import Close from '@mui/icons-material/Close';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { navigatorApp } from '@/platform/navigator';
+import { navigatorApp, useDialogEcranIntreg } from '@/platform/navigator';
+import { BandaExpirare, useExpirareServiciu } from './banda_expirare';
 
 /** The frame of a pushed page: the dark app bar with back, the title and optional actions, then the body. */
 export function Pagina({
@@ -10,7 +11,7 @@ export function Pagina({
   actiuni,
   children,
   jos,
-  dialog = false,
+  dialog: dialogCerut,
   faraInapoi = false,
   inainte,
 }: {
@@ -19,13 +20,16 @@ export function Pagina({
   children: ReactNode;
   /** A bar fixed at the bottom (a save button). */
   jos?: ReactNode;
-  /** A full-screen dialog's page: a close control in place of back. */
+  /** A full-screen dialog's page: a close control in place of back. Pushed as a full-screen dialog, it is one. */
   dialog?: boolean;
   /** A page that must not be left by its title bar (a demanded change offers its own way out). */
   faraInapoi?: boolean;
   /** A control of the page's own in place of back (the close of a selection mode). */
   inainte?: ReactNode;
 }) {
+  const expirare = useExpirareServiciu();
+  const ecranIntreg = useDialogEcranIntreg();
+  const dialog = dialogCerut ?? ecranIntreg;
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <AppBar>
@@ -47,6 +51,7 @@ export function Pagina({
           </Typography>
           {actiuni}
         </Toolbar>
+        {expirare ? <BandaExpirare stare={expirare} /> : null}
       </AppBar>
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{children}</Box>
       {jos ? (

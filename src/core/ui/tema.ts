@@ -4,6 +4,8 @@ import SCHEMA from './schema_culori.json';
 
 export const SEMINTA = 0xff1f55d0;
 export const BARA_APLICATIE = '#102C60';
+/** The least a touch target measures each way, in px. */
+const TINTA = 48;
 
 /**
  * The app's theme: the Material 3 scheme generated from the seed (written once, `schema_culori.json`), whose
@@ -54,26 +56,66 @@ export function temaTalviro(): Theme {
       },
       MuiTextField: { defaultProps: { size: 'small', variant: 'outlined', fullWidth: true } },
       MuiOutlinedInput: { styleOverrides: { root: { borderRadius: 4 } } },
-      MuiButton: {
-        styleOverrides: { root: { borderRadius: 20 } },
-        variants: [{ props: { variant: 'contained' }, style: { minHeight: 48 } }],
-      },
+      // Every control takes taps on at least 48 x 48 px, its own box included; where its look is smaller (a chip,
+      // a switch) the rest of the box stays clear.
+      MuiButton: { styleOverrides: { root: { borderRadius: 20, minHeight: TINTA } } },
+      MuiToggleButton: { styleOverrides: { root: { minHeight: TINTA } } },
       // A long name or an unbroken text (an IBAN typed without blanks) wraps inside its card, never past it.
       MuiCard: { styleOverrides: { root: { overflowWrap: 'anywhere' } } },
-      // A small icon button (a field's clear button) keeps its size but takes taps on at least 48 x 48.
       MuiIconButton: {
         styleOverrides: {
           root: {
-            '&::after': {
-              content: '""',
-              position: 'absolute',
-              top: '50%',
-              left: '50%',
-              width: '100%',
-              height: '100%',
-              minWidth: 48,
-              minHeight: 48,
-              transform: 'translate(-50%, -50%)',
+            minWidth: TINTA,
+            minHeight: TINTA,
+            // The back arrow keeps its place at the bar's edge.
+            '&.MuiIconButton-edgeStart:not(.MuiIconButton-sizeSmall)': { marginLeft: -16 },
+            '&.MuiIconButton-edgeEnd:not(.MuiIconButton-sizeSmall)': { marginRight: -16 },
+            // A field's own button (clear, show the password) must not make the field taller.
+            '.MuiInputAdornment-root &': { marginTop: -12, marginBottom: -12 },
+          },
+        },
+      },
+      MuiCheckbox: { styleOverrides: { root: { padding: 12, '&.MuiCheckbox-sizeSmall': { padding: 14 } } } },
+      MuiRadio: { styleOverrides: { root: { padding: 12, '&.MuiRadio-sizeSmall': { padding: 14 } } } },
+      MuiSwitch: {
+        styleOverrides: {
+          root: {
+            height: TINTA,
+            paddingTop: 17,
+            paddingBottom: 17,
+            '&.MuiSwitch-sizeSmall': { height: TINTA, paddingTop: 19, paddingBottom: 19 },
+          },
+          switchBase: { padding: 14, '.MuiSwitch-sizeSmall &': { padding: 16 } },
+        },
+      },
+      // A chip keeps its pill of 32 px (24 when small): the box grows by clear bands above and below it, its
+      // background and outline drawn only on the pill.
+      MuiChip: {
+        styleOverrides: {
+          root: {
+            '&.MuiChip-clickable': {
+              height: TINTA,
+              paddingBlock: (TINTA - 32) / 2,
+              backgroundClip: 'content-box',
+              borderRadius: `16px / ${TINTA / 2}px`,
+              '&.MuiChip-sizeSmall': {
+                paddingBlock: (TINTA - 24) / 2,
+                borderRadius: `12px / ${TINTA / 2}px`,
+              },
+              '&.MuiChip-outlined': {
+                borderWidth: 0,
+                position: 'relative',
+                '&::before': {
+                  content: '""',
+                  position: 'absolute',
+                  inset: `${(TINTA - 32) / 2}px 0`,
+                  border: '1px solid',
+                  borderColor: 'inherit',
+                  borderRadius: 16,
+                  pointerEvents: 'none',
+                },
+                '&.MuiChip-sizeSmall::before': { inset: `${(TINTA - 24) / 2}px 0`, borderRadius: 12 },
+              },
             },
           },
         },

@@ -19,5 +19,5 @@ export function deschideEditorCom(
   sesiune: MruSesiune,
   argumente: ArgumenteEditorCom,
 ): Promise<string | undefined> {
-  return rutaMru<string>(sesiune, <EditorComScreen {...argumente} />);
+  return rutaMru<string>(sesiune, <EditorComScreen {...argumente} />, { fullscreenDialog: true });
 }

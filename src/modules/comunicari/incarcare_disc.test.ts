@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MB } from '@/comun/limite_disc';
 import { ApiException, TEXTE_API } from '@/core/http/api';
+import { type Camera, camera, folosesteCamera } from '@/platform/camera';
 import type { ComunicariApi } from './comunicari_api';
 import { IncarcareDisc, incarcaDisc, LimiteDisc, refuzAdaugareDisc, SursaDisc } from './incarcare_disc';
-import { numeFotografie } from './unelte_discutii';
+import { fotografiazaDisc, numeFotografie } from './unelte_discutii';
 
 const sursa = (nume: string, marime: number) =>
   SursaDisc.dinFisier(nume, async (p, l) => new Uint8Array(Math.max(0, Math.min(l, marime - p))), marime);
@@ -85,6 +86,30 @@ describe('refusing a file of a message', () => {
       'cel mult 10 fișiere: unul de până la 100 MB, celelalte de până la 40 MB',
     );
     expect(numeFotografie(new Date(2025, 2, 5, 9, 15, 2))).toBe('Fotografie_20250305_091502.jpg');
+  });
+});
+
+describe('a photo for a discussion', () => {
+  it('is the file the camera wrote: its size on disk, read in ranges, never whole', async () => {
+    const citeste = vi.fn(async (_p: number, l: number) => new Uint8Array(l));
+    const fotografiaza = vi.fn();
+    const fotografiazaInFisier = vi.fn(async () => ({ marime: 5 * MB, citeste }));
+    const initiala = camera();
+    folosesteCamera({ fotografiaza, fotografiazaInFisier, dinGalerie: vi.fn() } as Camera);
+    try {
+      const s = await fotografiazaDisc();
+      expect(fotografiazaInFisier).toHaveBeenCalledWith({ latimeMaxima: 2600, calitate: 85 });
+      expect(fotografiaza).not.toHaveBeenCalled();
+      expect([s?.marime, s?.ext]).toEqual([5 * MB, 'jpg']);
+      expect(s?.nume).toMatch(/^Fotografie_\d{8}_\d{6}\.jpg$/);
+      expect(citeste).not.toHaveBeenCalled();
+      expect((await s?.citeste(MB, 1024))?.length).toBe(1024);
+      expect(citeste).toHaveBeenCalledWith(MB, 1024);
+      fotografiazaInFisier.mockResolvedValueOnce(null as never);
+      expect(await fotografiazaDisc()).toBeNull();
+    } finally {
+      folosesteCamera(initiala);
+    }
   });
 });
 

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { type ComponentType, lazy, Suspense } from 'react';
 import type { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
 
 /**
@@ -22,11 +22,17 @@ export async function necititeScoala(s: SecretariatSesiune): Promise<Readonly<Re
   return ComunicariApi.scoala(s).necitite();
 }
 
-const _DalaIsj = lazy(() =>
-  import('./ecrane/dala_comunicari_isj').then((m) => ({ default: m.DalaComunicariIsj })),
+const _DalaIsj = lazy<ComponentType>(() =>
+  import('./ecrane/dala_comunicari_isj').then(
+    (m) => ({ default: m.DalaComunicariIsj }),
+    () => ({ default: () => null }),
+  ),
 );
 
-/** The communications tile of an inspectorate home; it appears once its code has loaded. */
+/**
+ * The communications tile of an inspectorate home; it appears once its code has loaded (never, rather than
+ * ending the app, when that code cannot be fetched).
+ */
 export function DalaComunicariIsj() {
   return (
     <Suspense fallback={null}>

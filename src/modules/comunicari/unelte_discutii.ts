@@ -45,9 +45,10 @@ export function numeFotografie(d: Date): string {
   return `Fotografie_${zi}_${doua(d.getHours())}${doua(d.getMinutes())}${doua(d.getSeconds())}.jpg`;
 }
 
+/** The photo stays in the file the camera wrote, read in ranges as it uploads. */
 export async function fotografiazaDisc(): Promise<SursaDisc | null> {
-  const poza = await camera().fotografiaza({ latimeMaxima: 2600, calitate: 85 });
-  return poza ? SursaDisc.dinOcteti(numeFotografie(new Date()), poza.octeti) : null;
+  const poza = await camera().fotografiazaInFisier({ latimeMaxima: 2600, calitate: 85 });
+  return poza ? SursaDisc.dinFisier(numeFotografie(new Date()), poza.citeste, poza.marime) : null;
 }
 
 export async function deschideFisierDisc(element: Element | null, cale: string, nume: string): Promise<void> {

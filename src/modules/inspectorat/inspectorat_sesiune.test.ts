@@ -233,7 +233,7 @@ describe('MruSesiune.porneste', () => {
 });
 
 describe('MruSesiune forgetting', () => {
-  it('a 401 of apel forgets the login but keeps what pre-fills the next one', async () => {
+  it('a 401 of apel forgets the token but keeps what the open pages read and what pre-fills the next login', async () => {
     actiuni.mru_login = { ...LOGIN, parola_implicita: 1, parola_amanari: 2 };
     const { s, notificari } = await logat();
     await s.alegeAn(new AnScolar(24, 2024, false));
@@ -244,15 +244,15 @@ describe('MruSesiune forgetting', () => {
     expect(e).toBeInstanceOf(ApiException);
     expect(e).toMatchObject({ message: EXPIRAT, status: 401 });
     expect(s).toMatchObject({
-      profil: null,
-      parolaImplicita: false,
-      ani: [],
-      an: null,
+      expirata: true,
+      profil: { utilizator: 'isj' },
+      an: { id: 24 },
       mesajExpirare: EXPIRAT,
       amanariRamase: 2,
       ultimulUtilizator: 'isj',
       ultimulJudet: 'dd',
     });
+    expect(s.ani).toHaveLength(3);
     expect(s.api.judet).toBe('dd');
     expect(s.api.client.token).toBeNull();
     expect(notificari).toHaveBeenCalledOnce();

@@ -35,3 +35,18 @@ export function sesiuneMru({
   }
   return s;
 }
+
+/**
+ * A department's started session (its own `tip`, token "jeton-<prefix>") and, beside it, the MRU session logged
+ * in as another inspector: what a department's page shows or sends must come from the first.
+ */
+export function sesiuniDepartament(
+  tip: TipIsj,
+  optiuni: { profil?: ProfilMru | null; ani?: AnMru[] } = {},
+): { dep: MruSesiune; mru: MruSesiune } {
+  const dep = sesiuneMru({ tip, ...optiuni });
+  if (dep.profil) dep.api.client.token = `jeton-${tip.prefix}`;
+  const mru = sesiuneMru({ profil: new ProfilMru('altul', 'Alt Inspector', 'bc', 'Bacău') });
+  mru.api.client.token = 'jeton-mru';
+  return { dep, mru };
+}

@@ -32,7 +32,7 @@ export class ModulMru extends ModulInspectorat<MruSesiune> {
  */
 export function deschideLucrariIsj(sesiune: MruSesiune, toate: boolean): Promise<unknown> {
   return rutaMru(sesiune, async () => {
-    const { LucrariMruScreen } = await import('./lucrari/lucrari_mru_screen');
+    const { LucrariMruScreen } = await import('./lucrari/ecrane/lucrari_mru_screen');
     return <LucrariMruScreen toate={toate} />;
   });
 }

@@ -90,7 +90,7 @@ describe('the school session and push', () => {
     const s = await logat();
     await expect(s.apel((api) => api.client.get('lucrari'))).rejects.toBeInstanceOf(ApiException);
     await lasa();
-    expect(s.profil).toBeNull();
+    expect(s.expirata).toBe(true);
     expect(corpuri('sec_com_dispozitiv_sterge')).toEqual([]);
     expect(mesagerie.stergeri).toBe(1);
   });

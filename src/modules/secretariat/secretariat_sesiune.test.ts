@@ -324,7 +324,7 @@ describe('login', () => {
 });
 
 describe('the 401 rule', () => {
-  it('forgets the login, keeps what pre-fills the next one, and throws the expiry', async () => {
+  it('forgets the token, on the phone too, keeps what the open pages read, and throws the expiry', async () => {
     const { s, notificari } = await logat();
     await s.alegeAn(s.ani[2]);
     notificari.mockClear();
@@ -332,13 +332,9 @@ describe('the 401 rule', () => {
 
     const e = await esec(s.apel((api) => api.client.get('norme_unitate')));
     expect(e).toMatchObject({ message: EXPIRAT, status: 401, data: undefined, camp: undefined });
-    expect(s).toMatchObject({
-      profil: null,
-      mesajExpirare: EXPIRAT,
-      ani: [],
-      anAles: null,
-      parolaImplicita: false,
-    });
+    expect(s).toMatchObject({ profil: PROFIL, expirata: true, mesajExpirare: EXPIRAT });
+    expect(s.ani).toHaveLength(3);
+    expect(s.anAles?.id).toBe(s.ani[2].id);
     expect(s.api.client.token).toBeNull();
     expect(notificari).toHaveBeenCalledOnce();
     expect(secure.valori.size).toBe(0);
@@ -348,6 +344,24 @@ describe('the 401 rule', () => {
       'secretariat_parola_amanari',
       'secretariat_utilizator',
     ]);
+  });
+
+  it('a login renews an expired session on the year that was chosen', async () => {
+    const { s } = await logat();
+    await s.alegeAn(s.ani[2]);
+    await esec(s.apel(() => Promise.reject(new ApiException('x', 401))));
+    actiuni.login = { token: 'jeton-2', user: USER };
+    await s.login('secretar', 'parola', DD);
+    expect(s).toMatchObject({ expirata: false, mesajExpirare: null, profil: PROFIL });
+    expect(s.anAles?.id).toBe(s.ani[2].id);
+    expect(secure.valori.get('secretariat_token')).toBe('jeton-2');
+  });
+
+  it('logging out of an expired session forgets the account and its years', async () => {
+    const { s } = await logat();
+    await esec(s.apel(() => Promise.reject(new ApiException('x', 401))));
+    await s.iesire();
+    expect(s).toMatchObject({ profil: null, expirata: false, ani: [], anAles: null });
   });
 
   it('passes any other failure through unchanged', async () => {
@@ -364,7 +378,7 @@ describe('the 401 rule', () => {
     expect(vazut).toEqual(['dd', 99, 77]);
     const e = await esec(s.apelCatalog(() => Promise.reject(new ApiException('x', 401))));
     expect(e.message).toBe(EXPIRAT);
-    expect(s.profil).toBeNull();
+    expect(s.expirata).toBe(true);
   });
 });
 

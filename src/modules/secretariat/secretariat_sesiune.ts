@@ -165,9 +165,9 @@ export class SecretariatSesiune extends SesiuneCont<SecretariatApi, ProfilSecret
     this.anAles = null;
   }
 
-  protected override async _uitaSesiunea(): Promise<void> {
+  protected override async _uitaLogarea(): Promise<void> {
     if (this._primesteNotificari) void faraEsec(NotificariCom.instanta.uitaTelefonul(CHEIE_NOTIFICARI));
-    await super._uitaSesiunea();
+    await super._uitaLogarea();
   }
 
   protected override _laLogare(): void {

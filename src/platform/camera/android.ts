@@ -1,5 +1,5 @@
 import { citesteDePeTelefon } from '../alegere_fisiere/android';
-import { AccesRefuzat, type Camera, type OptiuniPoza, type Poza } from './types';
+import { AccesRefuzat, type Camera, type OptiuniPoza, type Poza, type PozaFisier } from './types';
 
 const plugin = () => import('@capacitor/camera');
 
@@ -19,29 +19,47 @@ function marimi(o: OptiuniPoza) {
   return { targetWidth: o.latimeMaxima ?? 100_000, targetHeight: o.inaltimeMaxima ?? 100_000 };
 }
 
-async function poza(uri: string | undefined): Promise<Poza> {
+function adresa(uri: string | undefined): string {
   if (!uri) throw new Error('Fotografia nu a putut fi citită.');
-  return { octeti: await citesteDePeTelefon(uri, 0), cale: uri };
+  return uri;
+}
+
+async function poza(uri: string | undefined): Promise<Poza> {
+  const cale = adresa(uri);
+  return { octeti: await citesteDePeTelefon(cale, 0), cale };
+}
+
+/** The address of the JPEG the camera wrote; null when the user took none. */
+async function fotografie(o: OptiuniPoza): Promise<string | null> {
+  const { Camera: C, EncodingType } = await plugin();
+  try {
+    const r = await C.takePhoto({
+      quality: o.calitate ?? 85,
+      ...marimi(o),
+      correctOrientation: true,
+      encodingType: EncodingType.JPEG,
+      saveToGallery: false,
+    });
+    return adresa(r.uri);
+  } catch (e) {
+    if (cod(e) === COD.pozaAnulata) return null;
+    if (cod(e) === COD.cameraRefuzata) throw new AccesRefuzat('camera');
+    throw e;
+  }
 }
 
 /** Android's camera and photo picker through Capacitor; the plugin sizes and encodes the JPEG. */
 export const cameraAndroid = {
   async fotografiaza(o) {
-    const { Camera: C, EncodingType } = await plugin();
-    try {
-      const r = await C.takePhoto({
-        quality: o.calitate ?? 85,
-        ...marimi(o),
-        correctOrientation: true,
-        encodingType: EncodingType.JPEG,
-        saveToGallery: false,
-      });
-      return await poza(r.uri);
-    } catch (e) {
-      if (cod(e) === COD.pozaAnulata) return null;
-      if (cod(e) === COD.cameraRefuzata) throw new AccesRefuzat('camera');
-      throw e;
-    }
+    const uri = await fotografie(o);
+    return uri === null ? null : poza(uri);
+  },
+  async fotografiazaInFisier(o): Promise<PozaFisier | null> {
+    const uri = await fotografie(o);
+    if (uri === null) return null;
+    const { Filesystem } = await import('@capacitor/filesystem');
+    const { size } = await Filesystem.stat({ path: uri });
+    return { marime: size, citeste: (pozitie, lungime) => citesteDePeTelefon(uri, pozitie, lungime) };
   },
   async dinGalerie(o) {
     const { Camera: C, MediaTypeSelection } = await plugin();

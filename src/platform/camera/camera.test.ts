@@ -11,6 +11,8 @@ vi.mock('@capacitor/camera', () => ({
 }));
 const citeste = vi.hoisted(() => vi.fn(async (_cale: string) => new Uint8Array([0xff, 0xd8])));
 vi.mock('../alegere_fisiere/android', () => ({ citesteDePeTelefon: citeste }));
+const stat = vi.hoisted(() => vi.fn(async (_: { path: string }) => ({ size: 3_400_000 })));
+vi.mock('@capacitor/filesystem', () => ({ Filesystem: { stat } }));
 
 const eroare = (code: string) => Object.assign(new Error('plugin'), { code });
 
@@ -58,5 +60,17 @@ describe('the camera', () => {
       expect.objectContaining({ quality: 85, targetWidth: 2600, targetHeight: 100_000 }),
     );
     expect(citeste).toHaveBeenCalledWith('file:///cache/poza.jpg', 0);
+  });
+
+  it('on Android a photo as a file has its size on disk and is read only in the ranges asked', async () => {
+    plugin.takePhoto.mockResolvedValue({ uri: 'file:///cache/poza.jpg' });
+    const f = await cameraAndroid.fotografiazaInFisier({ latimeMaxima: 2600, calitate: 85 });
+    expect(f?.marime).toBe(3_400_000);
+    expect(stat).toHaveBeenCalledWith({ path: 'file:///cache/poza.jpg' });
+    expect(citeste).not.toHaveBeenCalled();
+    await f?.citeste(1_048_576, 524_288);
+    expect(citeste).toHaveBeenCalledWith('file:///cache/poza.jpg', 1_048_576, 524_288);
+    plugin.takePhoto.mockRejectedValueOnce(eroare('OS-PLUG-CAMR-0006'));
+    expect(await cameraAndroid.fotografiazaInFisier({})).toBeNull();
   });
 });

@@ -3,7 +3,7 @@ import { cameraAndroid } from './android';
 import type { Camera } from './types';
 import { cameraWeb } from './web';
 
-export type { AccesCerut, Camera, OptiuniPoza, Poza } from './types';
+export type { AccesCerut, Camera, OptiuniPoza, Poza, PozaFisier } from './types';
 export { AccesRefuzat } from './types';
 
 let _curenta: Camera = Capacitor.isNativePlatform() ? cameraAndroid : cameraWeb;

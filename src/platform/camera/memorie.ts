@@ -1,4 +1,11 @@
-import { type AccesCerut, AccesRefuzat, type Camera, type OptiuniPoza, type Poza } from './types';
+import {
+  type AccesCerut,
+  AccesRefuzat,
+  type Camera,
+  type OptiuniPoza,
+  type Poza,
+  pozaFisierDinOcteti,
+} from './types';
 
 /**
  * Test double: `poze` holds what the next call delivers (the first one for a photo, all of them from the gallery;
@@ -13,6 +20,11 @@ export class CameraMemorie implements Camera {
     this.cereri.push({ ...optiuni, sursa: 'camera' });
     if (this.refuzat === 'camera') throw new AccesRefuzat('camera');
     return this.poze.shift() ?? null;
+  }
+
+  async fotografiazaInFisier(optiuni: OptiuniPoza) {
+    const p = await this.fotografiaza(optiuni);
+    return p ? pozaFisierDinOcteti(p.octeti) : null;
   }
 
   async dinGalerie(optiuni: OptiuniPoza & { multiple?: boolean }) {

@@ -13,10 +13,26 @@ export interface Poza {
   cale: string | null;
 }
 
+/** A photo left where the camera wrote it, read a range at a time so that none of it stays in memory. */
+export interface PozaFisier {
+  /** Its size on disk, in bytes. */
+  marime: number;
+  /** At most `lungime` bytes from `pozitie`; fewer at the end of the file. */
+  citeste(pozitie: number, lungime: number): Promise<Uint8Array>;
+}
+
+/** Where the platform has no file of the photo (the browser, a test), its bytes read the same way. */
+export const pozaFisierDinOcteti = (octeti: Uint8Array): PozaFisier => ({
+  marime: octeti.length,
+  citeste: async (pozitie, lungime) => octeti.slice(pozitie, pozitie + lungime),
+});
+
 /** The phone's camera and picture gallery. */
 export interface Camera {
   /** A photo from the rear camera; null when the user takes none. */
   fotografiaza(optiuni: OptiuniPoza): Promise<Poza | null>;
+  /** The same photo as a file, for an upload that reads it in ranges; null when the user takes none. */
+  fotografiazaInFisier(optiuni: OptiuniPoza): Promise<PozaFisier | null>;
   /** Pictures picked from the gallery, several when `multiple`; an empty list when none. */
   dinGalerie(optiuni: OptiuniPoza & { multiple?: boolean }): Promise<Poza[]>;
 }

@@ -14,6 +14,9 @@ describe('the app-usage summary', () => {
     [1, 3, 33],
     [0, 0, 0],
     [3, 3, 100],
+    [23, 40, 58],
+    [29, 200, 15],
+    [-1, 8, -13],
   ])('%i active of %i is %i %%', (a, n, p) => expect(procent(a, n)).toBe(p));
 
   it('reads a class of no pupils as no share', () => {

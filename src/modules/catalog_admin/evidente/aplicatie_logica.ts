@@ -22,11 +22,12 @@ export function culoareStare(cod: string): number {
   }
 }
 
-/** A share as a whole percentage, halves away from zero. */
-export const procentRotunjit = (parte: number) => Math.sign(parte) * Math.round(Math.abs(parte * 100));
-
+/** A share as a whole percentage, halves away from zero. The product comes first: 23 × 100 / 40 is exactly
+ *  57.5, where 23 / 40 × 100 falls just short of it and would round down. */
 export function procent(activi: number, elevi: number): number {
-  return elevi === 0 ? 0 : procentRotunjit(activi / elevi);
+  if (elevi === 0) return 0;
+  const p = (activi * 100) / elevi;
+  return Math.sign(p) * Math.round(Math.abs(p));
 }
 
 export function numarPeStari(elevi: readonly ElevAplicatie[]): Map<string, number> {

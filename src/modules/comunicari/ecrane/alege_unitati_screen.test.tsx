@@ -79,6 +79,11 @@ describe('the unit picker', () => {
     expect(screen.getByTestId('com_unit_filtre')).toHaveTextContent('Filtre: 1 pus · 2 afișate');
     expect(screen.getByTestId('com_unit_ascunse')).toHaveTextContent('1 unitate aleasă nu se vede');
     await userEvent.click(screen.getByTestId('com_unit_goleste'));
+    // With the search already empty, the emptied filter alone shows every unit again.
+    expect(screen.getByTestId('com_unit_filtre')).toHaveTextContent('Filtre: mediu, finanțare, denumire');
+    expect(screen.getByTestId('com_unit_3')).toBeInTheDocument();
+    expect(screen.queryByTestId('com_unit_ascunse')).toBeNull();
+    expect(screen.queryByTestId('com_unit_goleste')).toBeNull();
     await userEvent.click(screen.getByTestId('com_unit_doar_alese'));
     expect(screen.queryByTestId('com_unit_5')).toBeNull();
     await act(async () => {

@@ -137,6 +137,8 @@ export function AlegeUnitatiScreen({
               onClick={() => {
                 filtru.goleste();
                 setCautare('');
+                // The filter is emptied in place: with the search already empty nothing else would redraw.
+                redeseneaza((x) => x + 1);
               }}
             >
               Arată toate

@@ -98,13 +98,20 @@ describe('the school inbox', () => {
     expect(screen.getByTestId('disc_aviz')).toHaveTextContent('Atenție.');
   });
 
-  it('clears the chosen author on a tab change', async () => {
+  it('clears the chosen author on a tab tap, the selected tab’s own included', async () => {
     randeaza();
     await screen.findByTestId('com_1');
-    await userEvent.click(screen.getByTestId('com_filtre'));
-    await userEvent.click(await screen.findByText('Pop Ion (2)'));
-    await userEvent.click(screen.getByTestId('com_filtre_arata'));
-    await waitFor(() => expect(screen.getByTestId('com_afisate')).toHaveTextContent('Afișate 2 din 3'));
+    const autorPopIon = async () => {
+      await userEvent.click(screen.getByTestId('com_filtre'));
+      await userEvent.click(await screen.findByText('Pop Ion (2)'));
+      await userEvent.click(screen.getByTestId('com_filtre_arata'));
+      await waitFor(() => expect(screen.getByTestId('com_afisate')).toHaveTextContent('Afișate 2 din 3'));
+    };
+    await autorPopIon();
+    await userEvent.click(screen.getByTestId('fila_toate'));
+    expect(screen.getByTestId('com_afisate')).toHaveTextContent('Afișate 3 din 3');
+    expect(screen.getByTestId('com_2')).toBeInTheDocument();
+    await autorPopIon();
     await userEvent.click(screen.getByTestId('fila_mru'));
     expect(screen.getByTestId('com_afisate')).toHaveTextContent('Afișate 1 din 1');
     await userEvent.click(screen.getByTestId('fila_toate'));

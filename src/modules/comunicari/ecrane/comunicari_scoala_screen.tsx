@@ -204,6 +204,8 @@ export function ComunicariScoalaScreen({
                 laAtingere={() => {
                   filtre.autor = null;
                   setFila(f.cod);
+                  // The selected tab again changes no state of its own: the cleared author still redraws.
+                  redeseneaza((x) => x + 1);
                 }}
               />
             ))}

@@ -31,7 +31,7 @@ export function DalaComunicariIsj() {
           void pushPaginaDupaIncarcare(null, async () => {
             const { ComunicariIsjScreen } = await import('./comunicari_isj_screen');
             return <ComunicariIsjScreen />;
-          }, [furnizor(MruSesiune, sesiune)]).catch(() => {})
+          }, [furnizor(MruSesiune, sesiune)])
         }
         sx={{ display: 'flex', alignItems: 'center', gap: 1.75, p: 1.75, justifyContent: 'flex-start' }}
       >

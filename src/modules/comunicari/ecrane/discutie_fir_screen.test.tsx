@@ -93,6 +93,10 @@ describe('the discussion thread', () => {
     actiuni.isj_com_disc_trimite = {};
     deschide({ scoala: false, idUnitate: 12 });
     expect(await screen.findByText('NU a deschis încă discuția')).toBeInTheDocument();
+    expect(screen.getByTestId('disc_fir_deschis')).toHaveStyle({
+      color: 'rgb(198, 40, 40)',
+      backgroundColor: 'rgb(255, 255, 255)',
+    });
     await userEvent.click(screen.getByRole('button', { name: /Tuturor/ }));
     expect(screen.getByTestId('disc_text')).toHaveAttribute('placeholder', 'Mesaj către TOATE unitățile…');
     await userEvent.type(screen.getByTestId('disc_text'), 'Pentru toți');
@@ -101,6 +105,17 @@ describe('the discussion thread', () => {
       await screen.findByText('Mesajul a fost trimis tuturor unităților discuției.'),
     ).toBeInTheDocument();
     expect(corp(cereri('isj_com_disc_trimite')[0]).unitate).toBe(0);
+  });
+
+  it('tells in dark green on the title bar when the unit opened the discussion', async () => {
+    actiuni.isj_com_disc_fir = {
+      ...FIR,
+      unitate: { nume: 'Liceul X', deschis_la: '2025-03-05 14:30:00' },
+    };
+    deschide({ scoala: false, idUnitate: 12 });
+    const linie = await screen.findByTestId('disc_fir_deschis');
+    expect(linie).toHaveTextContent(/^A deschis discuția pe 05\.03\.2025/);
+    expect(linie).toHaveStyle({ color: 'rgb(27, 94, 32)', backgroundColor: 'rgb(255, 255, 255)' });
   });
 
   it('leaves a reader without the writing area, naming "alt utilizator" when the author is missing', async () => {

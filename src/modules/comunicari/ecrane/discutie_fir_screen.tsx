@@ -341,13 +341,23 @@ export function DiscutieFirScreen({
             {titluPagina}
           </Typography>
           {!scoala && idUnitate > 0 && date ? (
-            text(unitate.deschis_la) === '' ? (
-              <Typography sx={{ fontSize: 12, color: '#FFCDD2' }}>NU a deschis încă discuția</Typography>
-            ) : (
-              <Typography sx={{ fontSize: 12, color: '#C8E6C9' }}>
-                A deschis discuția pe {dataCom(unitate.deschis_la)}
-              </Typography>
-            )
+            // Dark red and dark green need a light ground to be read on the dark title bar.
+            <Typography
+              data-testid="disc_fir_deschis"
+              sx={{
+                display: 'inline-block',
+                fontSize: 12,
+                lineHeight: 1.5,
+                px: 0.75,
+                borderRadius: 1,
+                bgcolor: '#FFFFFF',
+                color: text(unitate.deschis_la) === '' ? '#C62828' : '#1B5E20',
+              }}
+            >
+              {text(unitate.deschis_la) === ''
+                ? 'NU a deschis încă discuția'
+                : `A deschis discuția pe ${dataCom(unitate.deschis_la)}`}
+            </Typography>
           ) : null}
         </Box>
       }

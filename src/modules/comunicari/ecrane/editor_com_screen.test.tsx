@@ -1,12 +1,14 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FisierIncarcat } from '@/core/http/api';
+import { deschideEditorCom } from '@/modules/comunicari/editor_com';
 import { sesiuneMru } from '@/modules/inspectorat/test_inspectorat';
 import { type ActiuniFalse, actiuneaCererii, serverFals } from '@/modules/secretariat/test_scoala';
 import type { CerereHttp } from '@/platform/http';
 import { raspuns, type TransportMemorie } from '@/platform/http/memorie';
-import { deschidePagina } from '@/test_util';
+import { navigatorApp } from '@/platform/navigator';
+import { deschidePagina, randeazaInAplicatie } from '@/test_util';
 import { ComunicariApi, type UnelteComunicari } from '../comunicari_api';
 import { EditorComScreen, intervalTermen, limiteEditor, refuzFisierCom } from './editor_com_screen';
 
@@ -46,6 +48,26 @@ function deschide(detaliu?: Record<string, unknown>, cuDiscutii = true) {
 }
 
 describe('the communication editor', () => {
+  it('opens as a full-screen dialog that its close mark leaves with nothing saved', async () => {
+    randeazaInAplicatie(<div />);
+    let inchis: { text: string | undefined } | null = null;
+    act(() => {
+      void deschideEditorCom(sesiuneMru(), {
+        serviciu: ComunicariApi.isj(sesiuneMru(), unelte),
+        limite: {},
+        departament: 'MRU · Pop Ion',
+        cuDiscutii: false,
+      }).then((text) => {
+        inchis = { text };
+      });
+    });
+    expect(await screen.findByRole('heading', { name: 'Comunicare nouă' })).toBeInTheDocument();
+    expect(navigatorApp.rute.map((r) => r.tip)).toEqual(['ecranIntreg']);
+    await userEvent.click(screen.getByRole('button', { name: 'Închide' }));
+    await waitFor(() => expect(inchis).toEqual({ text: undefined }));
+    expect(salvari()).toHaveLength(0);
+  });
+
   it('sends the fields of a new communication to all units, with a discussion', async () => {
     const { rezultat } = deschide();
     await userEvent.type(await screen.findByTestId('com_titlu'), 'Posturi vacante');

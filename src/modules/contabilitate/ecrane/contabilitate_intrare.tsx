@@ -1,6 +1,8 @@
-import { PaginaInLucru, TEXT_SERVICIU_IN_LUCRU } from '@/core/ui/pagina_in_lucru';
+import { IntrareDepartament } from '@/modules/inspectorat/modul_inspectorat_ecrane';
+import { SesiuneContabilitate } from '../contabilitate_sesiune';
+import { ContabilitateScreen } from './contabilitate_screen';
 
-/** The entry page of "Contabilitate"; for now it says that the service is not ready yet. */
+/** The entry page of "Contabilitate", on its own session. */
 export function ContabilitateIntrare() {
-  return <PaginaInLucru titlu="Contabilitate" text={TEXT_SERVICIU_IN_LUCRU} />;
+  return <IntrareDepartament sesiune={SesiuneContabilitate} acasa={<ContabilitateScreen />} />;
 }

@@ -1,6 +1,8 @@
-import { PaginaInLucru, TEXT_SERVICIU_IN_LUCRU } from '@/core/ui/pagina_in_lucru';
+import { IntrareDepartament } from '@/modules/inspectorat/modul_inspectorat_ecrane';
+import { SesiuneCurriculum } from '../curriculum_sesiune';
+import { CurriculumScreen } from './curriculum_screen';
 
-/** The entry page of "Curriculum"; for now it says that the service is not ready yet. */
+/** The entry page of "Curriculum", on its own session. */
 export function CurriculumIntrare() {
-  return <PaginaInLucru titlu="Curriculum" text={TEXT_SERVICIU_IN_LUCRU} />;
+  return <IntrareDepartament sesiune={SesiuneCurriculum} acasa={<CurriculumScreen />} />;
 }

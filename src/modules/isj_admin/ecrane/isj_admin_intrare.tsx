@@ -1,6 +1,8 @@
-import { PaginaInLucru, TEXT_SERVICIU_IN_LUCRU } from '@/core/ui/pagina_in_lucru';
+import { IntrareDepartament } from '@/modules/inspectorat/modul_inspectorat_ecrane';
+import { SesiuneIsjAdmin } from '../isj_admin_sesiune';
+import { IsjAdminScreen } from './isj_admin_screen';
 
-/** The entry page of "Administrator ISJ"; for now it says that the service is not ready yet. */
+/** The entry page of "Administrator ISJ", on its own session. */
 export function IsjAdminIntrare() {
-  return <PaginaInLucru titlu="Administrator ISJ" text={TEXT_SERVICIU_IN_LUCRU} />;
+  return <IntrareDepartament sesiune={SesiuneIsjAdmin} acasa={<IsjAdminScreen />} />;
 }

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Judet } from '@/core/date/an_scolar';
 import { ApiException } from '@/core/http/api';
 import { MruSesiune, TipIsj } from '@/modules/inspectorat/inspectorat_sesiune';
+import { MruLoginScreen } from '@/modules/inspectorat/modul_inspectorat_ecrane';
 import {
   type ActiuniFalse,
   ANI_MRU_TEST,
@@ -14,7 +15,6 @@ import {
 import { furnizor } from '@/platform/furnizori';
 import { randeazaInAplicatie } from '@/test_util';
 import { MruIntrare } from './mru_intrare';
-import { MruLoginScreen } from './mru_login_screen';
 
 const DD = { cod: 'dd', denumire: 'DEMO (testare)' };
 const BC = { cod: 'bc', denumire: 'Bacău' };

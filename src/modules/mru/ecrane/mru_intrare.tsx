@@ -1,4 +1,4 @@
-import { IntrareIsj } from './intrare_isj';
+import { IntrareIsj } from '@/modules/inspectorat/modul_inspectorat_ecrane';
 import { MruScreen } from './mru_screen';
 
 /** The entry page of "Serviciul MRU". */

@@ -2,20 +2,22 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import AssessmentOutlined from '@mui/icons-material/AssessmentOutlined';
 import AssignmentIndOutlined from '@mui/icons-material/AssignmentIndOutlined';
 import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
-import ChevronRight from '@mui/icons-material/ChevronRight';
 import EventBusy from '@mui/icons-material/EventBusy';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import TableChartOutlined from '@mui/icons-material/TableChartOutlined';
-import { Box, Card, CardActionArea, Typography } from '@mui/material';
-import { css, cuOpacitate } from '@/core/ui/culori';
-import { CorpPagina, Pagina } from '@/core/ui/pagina';
+import { Box } from '@mui/material';
+import { CorpPagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
-import { TitluCuUnitate } from '@/core/ui/titlu_cu_unitate';
 import { DalaComunicariIsj } from '@/modules/comunicari/modul_comunicari';
 import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
+import {
+  AnulMru,
+  DalaIsj,
+  PaginaAcasaIsj,
+  SectiuneIsj,
+  TEXT_FARA_AN,
+} from '@/modules/inspectorat/modul_inspectorat_ecrane';
 import { useSesiune } from '@/platform/furnizori';
-import { AnulMru } from './comune_mru';
-import { ButonContIsj } from './cont_isj_screen';
 import { type NumeTintaMru, TINTE_MRU } from './tinte_mru';
 
 interface DalaMru {
@@ -106,85 +108,31 @@ function du(d: DalaMru): void {
  * the session whenever it notifies (a year chosen, a name changed).
  */
 export function MruScreen() {
-  const s = useSesiune(MruSesiune);
-  const p = s.profil;
-  const { an } = s;
+  const { an } = useSesiune(MruSesiune);
   return (
-    <Pagina
-      titlu={
-        <TitluCuUnitate
-          titlu={s.tip.titlu}
-          unitate={p ? `ISJ ${p.judetDenumire} · ${p.numeAfisat}` : ''}
-          testId="mru_subtitlu"
-          opacitate={0.7}
-        />
-      }
-      actiuni={<ButonContIsj />}
-    >
+    <PaginaAcasaIsj>
       {an === null ? (
-        <StareGoala icon={EventBusy} text="Nu există încă un an școlar deschis în TALVIRO." />
+        <StareGoala icon={EventBusy} text={TEXT_FARA_AN} />
       ) : (
         <CorpPagina spatiu={0}>
           <AnulMru />
           <Box sx={{ height: 12 }} />
           {SECTIUNI.map((sec) => (
             <Box key={sec.titlu('')} component="section" sx={{ mt: `${sec.sus}px` }}>
-              <_Sectiune titlu={sec.titlu(an.eticheta)} />
+              <SectiuneIsj titlu={sec.titlu(an.eticheta)} />
               {sec.comunicari ? <DalaComunicariIsj /> : null}
               {sec.dale.map((d) => (
-                <_Dala key={d.tinta} dala={d} laApasare={() => du(d)} />
+                <DalaIsj
+                  key={d.tinta}
+                  dala={{ ...d, cheie: `mru_${d.tinta}` }}
+                  laApasare={() => du(d)}
+                  razaInsigna={24}
+                />
               ))}
             </Box>
           ))}
         </CorpPagina>
       )}
-    </Pagina>
-  );
-}
-
-function _Sectiune({ titlu }: { titlu: string }) {
-  return (
-    <Typography
-      component="h2"
-      variant="subtitle2"
-      sx={{ color: 'talviro.outline', px: '4px', pt: '8px', pb: '4px', fontWeight: 500 }}
-    >
-      {titlu}
-    </Typography>
-  );
-}
-
-function _Dala({ dala, laApasare }: { dala: DalaMru; laApasare: () => void }) {
-  const Icon = dala.icon;
-  return (
-    <Card variant="outlined" sx={{ my: '5px', borderRadius: 3 }}>
-      <CardActionArea
-        data-testid={`mru_${dala.tinta}`}
-        onClick={laApasare}
-        sx={{ display: 'flex', alignItems: 'center', gap: '14px', p: '14px', justifyContent: 'flex-start' }}
-      >
-        <Box
-          sx={{
-            width: 48,
-            height: 48,
-            flex: 'none',
-            borderRadius: '50%',
-            bgcolor: cuOpacitate(dala.culoare, 0.12),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <Icon sx={{ color: css(dala.culoare) }} />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '2px' }}>
-          <Typography component="h3" variant="subtitle1" sx={{ fontWeight: 600 }}>
-            {dala.titlu}
-          </Typography>
-          <Typography variant="body2">{dala.descriere}</Typography>
-        </Box>
-        <ChevronRight sx={{ color: 'action.active' }} />
-      </CardActionArea>
-    </Card>
+    </PaginaAcasaIsj>
   );
 }

@@ -9,7 +9,7 @@ import { deschide, inLucru, type Tinta } from '@/core/ui/tinte';
 export const TINTE_MRU = {
   lucrari: () =>
     deschide(null, async () => {
-      const { LucrariMruScreen } = await import('../lucrari/lucrari_mru_screen');
+      const { LucrariMruScreen } = await import('../lucrari/ecrane/lucrari_mru_screen');
       return <LucrariMruScreen toate={false} />;
     }),
   blocare: () =>

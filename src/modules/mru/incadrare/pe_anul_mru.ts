@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { TEXTE_API } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
 import { useIncarcare } from '@/core/ui/incarcare';
 import type { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
@@ -29,7 +30,7 @@ export function usePeAnulMru<T>(
     schimba,
   } = useIncarcare(idAn === null ? null : () => incarca(idAn), [idAn], {
     pastreaza,
-    textEsec: (e) => textEroare(e, ''),
+    textEsec: (e) => textEroare(e, TEXTE_API.date),
   });
 
   const anVazut = useRef(idAn);

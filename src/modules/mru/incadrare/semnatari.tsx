@@ -20,7 +20,7 @@ import {
 import { useEffect, useState } from 'react';
 import { dataIso, dinIso } from '@/core/date/formate';
 import { dataRo } from '@/core/date/formate_scoala';
-import type { ObiectJson } from '@/core/http/api';
+import { type ObiectJson, TEXTE_API } from '@/core/http/api';
 import { esteObiect, textDin } from '@/core/http/api_raspuns';
 import { textEroare } from '@/core/http/text_eroare';
 import { alegeData } from '@/core/ui/alege_data';
@@ -154,7 +154,7 @@ export function Semnatari({ idAn, anterior }: { idAn: number; anterior: boolean 
       setSalvati(r.salvati);
       setIncarcat(true);
     } catch (e) {
-      if (montat.current) setEroare(textEroare(e, ''));
+      if (montat.current) setEroare(textEroare(e, TEXTE_API.date));
     } finally {
       if (montat.current) setIncarca(false);
     }
@@ -175,7 +175,7 @@ export function Semnatari({ idAn, anterior }: { idAn: number; anterior: boolean 
       setSalvati(true);
       setReusita(TEXT_SEMNATARI_SALVATI);
     } catch (e) {
-      if (montat.current) setEroare(textEroare(e, ''));
+      if (montat.current) setEroare(textEroare(e, TEXTE_API.operatie));
     } finally {
       if (montat.current) setSalveaza(false);
     }

@@ -33,10 +33,10 @@ import {
   tipAfisat,
   valoriDin,
 } from './coloane_logica';
+import { ValoriScreen } from './ecrane/valori_screen';
 import type { ProprietatiFilaLucrarea } from './fila_lucrarea';
 import { structura as incarcaStructura, listaAdauga, structuraSalveaza } from './lucrari_api';
 import { useSteag } from './steag';
-import { ValoriScreen } from './valori_screen';
 
 const MARO = 0xff5d4037;
 const CHIHLIMBAR = 0xffff8f00;

@@ -7,6 +7,7 @@ import { cheieCautare, potriveste } from '@/comun/cautare';
 import { intregJson, listaJson, textJson } from '@/core/date/cititori';
 import { momentLocal } from '@/core/date/formate';
 import { cate } from '@/core/date/formate_scoala';
+import { _str } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 import type { Perioada } from '@/core/ui/dialog_perioada';
 
@@ -51,6 +52,9 @@ export function deArhivat(l: Lucrare): boolean {
 export const lucrareaMea = (l: Lucrare): boolean => l.a_mea !== false;
 
 export const autorLucrare = (l: Lucrare): string => textJson(l.autor);
+
+/** The message as a form holds it: untrimmed, with line ends made LF. */
+export const mesajLucrare = (l: Lucrare): string => _str(l.mesaj).replaceAll('\r\n', '\n');
 
 /** How many units the work goes to; `implicit` (the county's units) when the server does not say. */
 export function nrDestinatariLucrare(l: Lucrare, implicit: number): number {

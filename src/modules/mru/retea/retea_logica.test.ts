@@ -125,7 +125,13 @@ describe('the structures', () => {
   });
 
   it('counts and joins the address of the parts there', () => {
-    expect([numarStructuri(1), numarStructuri(9)]).toEqual(['1 structură', '9 structuri']);
+    expect([0, 1, 9, 20, 101].map(numarStructuri)).toEqual([
+      '0 structuri',
+      '1 structură',
+      '9 structuri',
+      '20 structuri',
+      '101 structuri',
+    ]);
     expect(adresaStructurii({ Strada: 'Str. Mare', Numar: '3' })).toBe('Str. Mare nr. 3');
     expect(adresaStructurii({ Strada: 'Str. Mare', Numar: '' })).toBe('Str. Mare');
     expect(adresaStructurii({ Numar: 7 })).toBe('7');

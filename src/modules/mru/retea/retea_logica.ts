@@ -1,5 +1,4 @@
 import { intregDinText } from '@/core/date/cititori';
-import { cate } from '@/core/date/formate_scoala';
 import { harta, lista } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 import { _nr, _text, TEXT_OBLIGATORIU } from './campuri_retea';
@@ -82,7 +81,8 @@ export function textSchimbare(reactivare: boolean, schimbate: number): string {
 /** The unit counts as valid unless the reply says exactly false; before any reply too. */
 export const unitateValida = (raspuns: ObiectJson | null): boolean => raspuns?.unitate_valida !== false;
 
-export const numarStructuri = (n: number): string => cate(n, 'structură', 'structuri');
+/** The count as the list writes it: "20 structuri", with no "de" before the noun. */
+export const numarStructuri = (n: number): string => `${n} ${n === 1 ? 'structură' : 'structuri'}`;
 
 /** The name of an option of the reply's list whose id has the value's text form; empty when none. */
 export function numeDin(raspuns: ObiectJson, numeLista: string, valoare: unknown): string {

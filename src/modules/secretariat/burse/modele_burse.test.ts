@@ -82,6 +82,26 @@ describe('the holders and the awards', () => {
     ]);
   });
 
+  it.each([
+    ['a valid IBAN', 'RO49AAAA1B31007593840000', []],
+    ['a valid IBAN in lower case', 'ro49aaaa1b31007593840000', []],
+    [
+      'a wrong control pair',
+      'RO48AAAA1B31007593840000',
+      ['IBAN greșit (cifrele de control nu se potrivesc)'],
+    ],
+    ['two digits swapped', 'RO49AAAA1B31007593480000', ['IBAN greșit (cifrele de control nu se potrivesc)']],
+    ['another country', 'DE49AAAA1B31007593840000', ['IBAN greșit (exemplu: RO49AAAA1B31007593840000)']],
+  ])('names the IBAN of 24 characters when it is %s that a bank refuses', (_, cont, lipsa) => {
+    const b = Bursier.fromJson({
+      cont_bancar: cont,
+      banca: 3,
+      nume_prenume_titular: 'Pop Ana',
+      cnp_titular: '2850101800017',
+    });
+    expect(b.lipsuri).toEqual(lipsa);
+  });
+
   it('names an award without names "—", keeps its CNP "0" and matches a blank search', () => {
     const r = BursaLuna.fromJson({ cnp: '0', clasa_eticheta: '—' });
     expect([r.nume, r.cnp, r.clasaEticheta, r.cauta('   ')]).toEqual(['—', '0', '', true]);

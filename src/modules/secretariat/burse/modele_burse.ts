@@ -214,6 +214,10 @@ export class Bursier {
     if (this.contBancar === '') l.push('contul bancar (IBAN)');
     else if (this.contBancar.length !== 24) {
       l.push(`IBAN greșit (${this.contBancar.length} caractere în loc de 24)`);
+    } else {
+      // Of the right length but refused by the check every bank makes: the payroll would bounce.
+      const gresit = Validatori.iban(this.contBancar);
+      if (gresit !== null) l.push(gresit.replace(/\.$/, ''));
     }
     if (this.banca < 1) l.push('banca');
     if (this.numePrenumeTitular === '') l.push('titularul contului');

@@ -1,3 +1,4 @@
+import type { AnScolar } from '@/core/date/an_scolar';
 import { dataIso } from '@/core/date/formate_scoala';
 import { preferinte } from '@/platform/preferinte';
 import type { Perioada } from './comun_condica';
@@ -41,6 +42,22 @@ export const PerioadaCondica = {
     }
   },
 };
+
+/** The same day `ani` years on; a 29 February without its match becomes the 28th. */
+function cuAni(d: Date, ani: number): Date {
+  const z = new Date(d.getFullYear() + ani, d.getMonth(), d.getDate());
+  return z.getMonth() === d.getMonth() ? z : new Date(d.getFullYear() + ani, d.getMonth() + 1, 0);
+}
+
+/**
+ * The period after the chosen school year went from `din` to `in`: the same days moved by as many years as the
+ * year moved (this month of the current year becomes this month of the previous one), so that one year's book
+ * is never read on another year's days.
+ */
+export function perioadaMutata(p: Perioada, din: AnScolar, inAnul: AnScolar): Perioada {
+  const ani = inAnul.an - din.an;
+  return ani === 0 ? p : { inceput: cuAni(p.inceput, ani), sfarsit: cuAni(p.sfarsit, ani) };
+}
 
 /** Whether two periods cover the same days. */
 export const aceeasiPerioada = (a: Perioada, b: Perioada): boolean =>

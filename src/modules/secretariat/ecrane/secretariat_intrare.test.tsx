@@ -40,6 +40,7 @@ describe('SecretariatIntrare', () => {
       { eroarePornire: 'Serverul nu răspunde.', parolaImplicita: true },
       'eroare',
     ],
+    ['a login that expired, the account kept for the pages above', { expirata: true }, 'login'],
     ['the initial password still in use', { parolaImplicita: true, amanariRamase: 2 }, 'parola'],
     ['everything in order', {}, 'acasa'],
   ])('shows the right page: %s', async (_caz, stare, pagina) => {

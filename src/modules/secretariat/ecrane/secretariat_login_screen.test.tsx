@@ -5,7 +5,7 @@ import type { Judet } from '@/core/date/an_scolar';
 import { ApiException } from '@/core/http/api';
 import { furnizor } from '@/platform/furnizori';
 import { navigatorApp } from '@/platform/navigator';
-import { randeazaInAplicatie } from '@/test_util';
+import { amanat, randeazaInAplicatie } from '@/test_util';
 import { RolScoala, SecretariatSesiune } from '../secretariat_sesiune';
 import { serverFals, sesiuneScoala } from '../test_scoala';
 import { SecretariatLoginScreen, TEXTE_LOGIN } from './secretariat_login_screen';
@@ -98,6 +98,26 @@ describe('SecretariatLoginScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Am uitat parola' }));
     expect(eroare()).toHaveTextContent(TEXTE_LOGIN.faraJudetRecuperare);
     expect(login).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['"Intră"', () => intra(), TEXTE_LOGIN.faraJudet],
+    [
+      '"Am uitat parola"',
+      () => userEvent.click(screen.getByRole('button', { name: 'Am uitat parola' })),
+      TEXTE_LOGIN.faraJudetRecuperare,
+    ],
+  ])('the county asked for at %s is no longer asked once the list arrives', async (_, apasa, text) => {
+    const lista = amanat<Judet[]>();
+    const { login } = deschide({ judete: lista.p });
+    await completeaza('secretar', 'demo');
+    await apasa();
+    expect(eroare()).toHaveTextContent(text);
+    await act(async () => lista.rezolva([DD, BC, SV]));
+    expect(judet()).toHaveValue('Bacău');
+    expect(screen.queryByTestId('mesaj_eroare')).toBeNull();
+    await intra();
+    expect(login).toHaveBeenCalledWith('secretar', 'demo', BC);
   });
 
   it('changes the county in the sheet, marking the chosen one', async () => {

@@ -209,6 +209,18 @@ describe('page 2', () => {
   });
 
   it.each([
+    [undefined, '-'],
+    ['', '-'],
+    ['  ', '-'],
+    ['Premiul I la olimpiada de istorie', 'Premiul I la olimpiada de istorie'],
+  ])('mentions %j print %j in their box', async (mentiuni, asteptat) => {
+    const t = texte((await pdf(document('gim', { mentiuni }))).pagini[1]);
+    const antet = t.findIndex((x) => x.startsWith('Mențiuni privind'));
+    const dupa = t.indexOf('Se certifică exactitatea datelor din prezenta foaie matricolă.');
+    expect(t.slice(antet + 1, dupa).filter((x) => !x.includes('etc.'))).toEqual([asteptat]);
+  });
+
+  it.each([
     [9.5, '9,50', 'nouă 50%'],
     [8.05, '8,05', 'opt 5%'],
     [10, '10,00', 'zece'],

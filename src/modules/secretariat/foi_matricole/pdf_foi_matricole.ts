@@ -469,7 +469,7 @@ function _pagina2(d: DocumentComplet, clasaXIII: boolean, s: number): Coloana {
       spatiere: Spatiere.tot(6),
       minInaltime: 30 * s,
       decor: { chenar: Chenar.tot(LINIE) },
-      copil: text(m.mentiuni ?? '-', 10),
+      copil: text(m.mentiuni?.trim() ? m.mentiuni : '-', 10),
     }),
     spatiuV(12 * s),
     text('Se certifică exactitatea datelor din prezenta foaie matricolă.', 10, { bold: true }),

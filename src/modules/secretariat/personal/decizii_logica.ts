@@ -9,7 +9,8 @@ export const MODELE_DECIZII: readonly (readonly [string, string])[] = [
   ['decizie_sanctiune', 'Sancțiune disciplinară'],
 ];
 
-export const ROLURI_MEMBRI = ['Președinte', 'Secretar', 'Membru', 'Responsabil', 'Coordonator'];
+/** A commission has one president; everyone else on it is a member. */
+export const ROLURI_MEMBRI = ['Președinte', 'Membru'];
 
 export const COMISII_UZUALE = [
   'Comisia pentru evaluarea și asigurarea calității (CEAC)',

@@ -60,6 +60,12 @@ export async function pdocFormularCadru(
   return r === true;
 }
 
+/**
+ * A typed date ("zz.ll.aaaa") wants digits and the dot; the WebView has no date keyboard for a text field, and
+ * the decimal pad is the nearest it offers.
+ */
+const TASTATURA_DATA = 'decimal';
+
 const _FormularPersoana = function FormularPersoana({
   p,
   idAnScolar,
@@ -187,10 +193,16 @@ const _FormularPersoana = function FormularPersoana({
           'data_inceput',
           'De la data',
           cadru && fel !== 'nedeterminata' ? 'gol = începutul anului' : 'zz.ll.aaaa',
+          TASTATURA_DATA,
         )}
         {fel === 'nedeterminata'
           ? null
-          : camp('data_sfarsit', 'Până la data', cadru ? 'gol = sfârșitul anului' : 'zz.ll.aaaa')}
+          : camp(
+              'data_sfarsit',
+              'Până la data',
+              cadru ? 'gol = sfârșitul anului' : 'zz.ll.aaaa',
+              TASTATURA_DATA,
+            )}
         {eroareInCaseta ? <MesajEroare mesaj={eroare} /> : null}
         <ButonActiune
           eticheta="Salvează"

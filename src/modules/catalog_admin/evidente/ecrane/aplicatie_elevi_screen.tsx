@@ -38,7 +38,6 @@ import {
   numarPeStari,
   OPTIUNI_ORDONARE_APLICATIE,
   procent,
-  procentRotunjit,
 } from '../aplicatie_logica';
 import { GRI_ALBASTRU, ROSU, TEXT_FARA_AN, VERDE } from '../comun_evidente';
 import { useRaportPeAn } from '../incarcare_evidenta';
@@ -419,7 +418,7 @@ function _CardClasa({
           </Box>
           <Typography
             sx={{ fontSize: 12.5 }}
-          >{`Folosesc aplicația: ${procentRotunjit(k.parte)}%`}</Typography>
+          >{`Folosesc aplicația: ${procent(k.activi, k.elevi)}%`}</Typography>
           <BaraParte parte={k.parte} />
         </Box>
         <ChevronRight sx={{ color: 'text.secondary' }} />

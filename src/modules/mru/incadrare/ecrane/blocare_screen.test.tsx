@@ -1,19 +1,31 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/http/api';
 import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
+import { ContIsjScreen } from '@/modules/inspectorat/modul_inspectorat_ecrane';
 import {
   type ActiuniFalse,
   ANI_MRU_TEST,
   serverFals,
   sesiuneMru,
 } from '@/modules/inspectorat/test_inspectorat';
+import * as api from '@/modules/mru/incadrare/incadrare_api';
 import { furnizor } from '@/platform/furnizori';
 import type { CerereHttp } from '@/platform/http';
 import { randeazaInAplicatie } from '@/test_util';
-import { ContIsjScreen } from '../../ecrane/cont_isj_screen';
 import { BlocareScreen } from './blocare_screen';
+
+vi.mock('@/modules/mru/incadrare/incadrare_api', async (original) => {
+  const m = await original<typeof import('@/modules/mru/incadrare/incadrare_api')>();
+  return {
+    ...m,
+    unitati: vi.fn(m.unitati),
+    blocareSeteaza: vi.fn(m.blocareSeteaza),
+    dateAn: vi.fn(m.dateAn),
+    dateAnSalveaza: vi.fn(m.dateAnSalveaza),
+  };
+});
 
 const UNITATI = [
   {
@@ -158,6 +170,44 @@ describe('BlocareScreen', () => {
     await act(async () => esec.elibereaza(new ApiException('Serverul nu răspunde.', 503)));
     expect(screen.queryByText('Serverul nu răspunde.')).toBeNull();
     expect(screen.getByTestId('blocare_rezumat')).toBeInTheDocument();
+  });
+
+  it.each<[string, () => void, () => Promise<unknown>, string]>([
+    [
+      'the list’s load',
+      () => vi.mocked(api.unitati).mockRejectedValueOnce(new TypeError('citire')),
+      async () => {},
+      'Datele nu au putut fi încărcate. Încercați din nou.',
+    ],
+    [
+      'a unit’s change',
+      () => vi.mocked(api.blocareSeteaza).mockRejectedValueOnce(new TypeError('citire')),
+      async () => {
+        await screen.findByTestId('blocare_rezumat');
+        await userEvent.click(jumatate('verificat', 3));
+      },
+      'Operația nu a reușit. Încercați din nou.',
+    ],
+    [
+      'the signatories’ load',
+      () => vi.mocked(api.dateAn).mockRejectedValueOnce(new TypeError('citire')),
+      () => userEvent.click(screen.getByText('Semnatarii fișei și ai proiectului')),
+      'Datele nu au putut fi încărcate. Încercați din nou.',
+    ],
+    [
+      'the signatories’ saving',
+      () => vi.mocked(api.dateAnSalveaza).mockRejectedValueOnce(new TypeError('scriere')),
+      async () => {
+        await userEvent.click(screen.getByText('Semnatarii fișei și ai proiectului'));
+        await userEvent.click(await screen.findByTestId('salveaza_semnatarii'));
+      },
+      'Operația nu a reușit. Încercați din nou.',
+    ],
+  ])('a failure of %s that is not the server’s shows the generic text', async (_, cade, fa, text) => {
+    cade();
+    deschide();
+    await fa();
+    expect(await screen.findByText(text)).toBeInTheDocument();
   });
 
   it('after a failed load of the signatories offers no saving, only a retry', async () => {

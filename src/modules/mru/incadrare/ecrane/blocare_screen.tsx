@@ -13,7 +13,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
-import type { ObiectJson } from '@/core/http/api';
+import { type ObiectJson, TEXTE_API } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { css } from '@/core/ui/culori';
@@ -102,7 +102,8 @@ export function BlocareScreen() {
         );
       }
     } catch (e) {
-      if (montat.current && esteAnul(idAn)) setEroriUnitati((x) => new Map(x).set(id, textEroare(e, '')));
+      if (montat.current && esteAnul(idAn))
+        setEroriUnitati((x) => new Map(x).set(id, textEroare(e, TEXTE_API.operatie)));
     } finally {
       if (montat.current) {
         setInLucru((x) => {
@@ -130,7 +131,7 @@ export function BlocareScreen() {
       await _incarca();
       if (montat.current) setRezultatToate({ text: textGata(n), reusita: true });
     } catch (e) {
-      if (montat.current) setRezultatToate({ text: textEroare(e, ''), reusita: false });
+      if (montat.current) setRezultatToate({ text: textEroare(e, TEXTE_API.operatie), reusita: false });
     } finally {
       if (montat.current) setToateRuleaza(false);
     }

@@ -13,6 +13,7 @@ import {
 import { furnizor } from '@/platform/furnizori';
 import type { CerereHttp } from '@/platform/http';
 import { raspuns, type TransportMemorie } from '@/platform/http/memorie';
+import { navigatorApp } from '@/platform/navigator';
 import { randeazaInAplicatie } from '@/test_util';
 import { CadruIncadrareScreen } from './cadru_incadrare_screen';
 import { UnitateMruScreen, UnitatiScreen } from './unitati_screen';
@@ -98,10 +99,35 @@ describe('UnitatiScreen', () => {
     expect(within(screen.getByTestId('unitate_1')).getByText('blocată')).toBeInTheDocument();
   });
 
+  it("shows a unit's new name once the unit's page it opened closes", async () => {
+    incadrari[1] = incadrare(2);
+    deschide(<UnitatiScreen />);
+    await userEvent.click(await screen.findByTestId('unitate_1'));
+    expect(await screen.findByText('Raportul detaliat al încadrării')).toBeInTheDocument();
+    // Renamed on the network's pages meanwhile.
+    actiuni.mru_unitati = {
+      unitati: [{ ...UNITATI[0], unitate: 'Școala Gimnazială „Ion Creangă” Țibănești' }],
+    };
+    await act(async () => void (await navigatorApp.inapoi()));
+    await waitFor(() =>
+      expect(screen.getByTestId('unitate_1')).toHaveTextContent('Școala Gimnazială „Ion Creangă” Țibănești'),
+    );
+  });
+
   it('sends no request without a year', () => {
     deschide(<UnitatiScreen />, sesiuneMru({ ani: [] }));
     expect(screen.getByLabelText('Se încarcă')).toBeInTheDocument();
     expect(transport.cereri.filter((c) => actiuneaCererii(c) === 'mru_unitati')).toHaveLength(0);
+  });
+
+  it('opens a new unit as a full-screen dialog', async () => {
+    deschide(<UnitatiScreen />);
+    await userEvent.click(await screen.findByTestId('mru_unitate_noua'));
+    expect(
+      await screen.findByRole('heading', { level: 1, name: 'Unitate de învățământ nouă' }),
+    ).toBeInTheDocument();
+    expect(navigatorApp.rute.at(-1)?.tip).toBe('ecranIntreg');
+    expect(screen.getByRole('button', { name: 'Închide' })).toBeInTheDocument();
   });
 
   it('offers "Unitate nouă" only on a year that is not a previous one', async () => {

@@ -72,8 +72,10 @@ export function UnitatiScreen() {
   const montat = useMontat();
 
   const vazute = vizibile(unitati, { cautare, arataInactive, filtru: 'toate' });
-  const _unitateNoua = async () => {
-    await ruta(<DateUnitateScreen idUnitSc={0} nume="" />);
+  // A page opened from the list may change a unit (its name, code, status on the network's pages): the list is
+  // read again once it closes.
+  const _deschide = async (pagina: React.ReactNode, optiuni?: Parameters<typeof ruta>[1]) => {
+    await ruta(pagina, optiuni);
     if (montat.current) await reincarca();
   };
 
@@ -93,7 +95,9 @@ export function UnitatiScreen() {
                   variant="outlined"
                   data-testid="mru_unitate_noua"
                   startIcon={<AddBusiness />}
-                  onClick={() => void _unitateNoua()}
+                  onClick={() =>
+                    void _deschide(<DateUnitateScreen idUnitSc={0} nume="" />, { fullscreenDialog: true })
+                  }
                   sx={{ alignSelf: 'flex-start' }}
                 >
                   Unitate nouă
@@ -118,7 +122,9 @@ export function UnitatiScreen() {
                   key={idUnitate(u)}
                   unitate={u}
                   laApasare={() =>
-                    void ruta(<UnitateMruScreen idUnitSc={idUnitate(u)} nume={numeUnitate(u)} unitate={u} />)
+                    void _deschide(
+                      <UnitateMruScreen idUnitSc={idUnitate(u)} nume={numeUnitate(u)} unitate={u} />,
+                    )
                   }
                 />
               ))}

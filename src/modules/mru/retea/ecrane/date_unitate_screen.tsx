@@ -280,7 +280,7 @@ export function DateUnitateScreen({ idUnitSc, nume: _numeDeschidere }: { idUnitS
 
   const ed = (k: Cheie) => f.editor(k);
   return (
-    <Pagina titlu={idUnitSc !== 0 ? 'Datele unității' : 'Unitate de învățământ nouă'} dialog={idUnitSc === 0}>
+    <Pagina titlu={idUnitSc !== 0 ? 'Datele unității' : 'Unitate de învățământ nouă'}>
       {incarcare || eroareIncarcare !== null ? (
         <StareIncarcare eroare={eroareIncarcare} laReincercare={() => void _incarca()} />
       ) : (

@@ -95,7 +95,7 @@ function FoaieFiltre({
           slotProps={{ htmlInput: { inputMode: 'numeric' } }}
         />
       </Box>
-      <Box sx={{ display: 'flex', gap: 1, justifyContent: 'flex-end', pt: 1 }}>
+      <Box sx={{ display: 'flex', gap: 1, justifyContent: 'space-between', pt: 1 }}>
         <Button onClick={() => inchide(new FiltruCarnet({ cautare: filtru.cautare, tip: filtru.tip }))}>
           Șterge filtrele
         </Button>

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ApiException, type ObiectJson } from '@/core/http/api';
 import { randeazaInAplicatie } from '@/test_util';
 import type { AccesDirector } from '../acces_director_logica';
-import { cifreCod, deschideDialogCodDirector } from './dialog_cod_director';
+import { cifreCod, codTastat, deschideDialogCodDirector } from './dialog_cod_director';
 
 function deschide(
   trimite: () => Promise<ObiectJson>,
@@ -72,6 +72,33 @@ describe('DialogCodDirector', () => {
     await userEvent.click(fundal);
     expect(screen.getByRole('heading', { name: 'Acordul directorului' })).toBeInTheDocument();
     expect(rezultat()).toBeNull();
+  });
+
+  it.each([
+    ['"231 971" typed whole, counted as 6 digits', '', '231 971', '231 971'],
+    ['a dashed paste', '', '231-971', '231-971'],
+    ['a seventh digit refused', '231 971', '231 9712', '231 971'],
+    ['a blank after the sixth digit kept', '231 971', '231 971 ', '231 971 '],
+    ['a longer paste cut after its sixth digit', '', '231 971 45', '231 971'],
+  ])('the code field keeps %s', (_, vechi, nou, pastrat) => {
+    expect(codTastat(vechi, nou)).toBe(pastrat);
+  });
+
+  it('counts digits in the field and sends only them', async () => {
+    const u = userEvent.setup();
+    const { verifica } = deschide(
+      async () => ({ email: 'd@x.ro' }),
+      vi.fn(async () => ({ acces: 'tok', minute: 5 })),
+    );
+    await u.click(screen.getByRole('button', { name: 'Trimite codul directorului' }));
+    const camp = await screen.findByRole('textbox', { name: /Codul primit/ });
+    await u.type(camp, '231 9');
+    expect(screen.getByText('4/6')).toBeInTheDocument();
+    await u.type(camp, '71');
+    expect(camp).toHaveValue('231 971');
+    expect(screen.getByText('6/6')).toBeInTheDocument();
+    await u.click(screen.getByRole('button', { name: 'Deschide raportul' }));
+    await vi.waitFor(() => expect(verifica).toHaveBeenCalledWith('231971'));
   });
 
   it.each([

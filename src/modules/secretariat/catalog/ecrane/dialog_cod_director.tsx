@@ -36,6 +36,22 @@ function minuteDin(v: unknown, implicit: number): number {
 /** The digits of what was typed: blanks and dashes between them do not count. */
 export const cifreCod = (text: string) => text.replace(/\D/g, '');
 
+const CIFRE_COD = 6;
+
+/**
+ * What the code field keeps of an edit. The limit counts digits, so "231 971" typed or pasted as the director
+ * dictated it stays whole; a seventh digit is refused, and a longer paste keeps its text up to its sixth digit.
+ */
+export function codTastat(vechi: string, nou: string): string {
+  if (cifreCod(nou).length <= CIFRE_COD) return nou;
+  if (cifreCod(vechi).length === CIFRE_COD) return vechi;
+  let cifre = 0;
+  for (let i = 0; i < nou.length; i++) {
+    if (/\d/.test(nou[i]) && ++cifre === CIFRE_COD) return nou.slice(0, i + 1);
+  }
+  return nou;
+}
+
 interface Operatii {
   trimite: () => Promise<ObiectJson>;
   verifica: (cod: string) => Promise<ObiectJson>;
@@ -76,7 +92,7 @@ function DialogCodDirector({
   const _deschide = async () => {
     if (ocupat) return;
     const cifre = cifreCod(cod);
-    if (cifre.length !== 6) {
+    if (cifre.length !== CIFRE_COD) {
       setStare({ text: TEXT_COD_6_CIFRE, eroare: true });
       return;
     }
@@ -138,12 +154,11 @@ function DialogCodDirector({
               fullWidth
               value={cod}
               disabled={ocupat}
-              onChange={(e) => setCod(e.target.value)}
-              helperText={`${cod.length}/6`}
+              onChange={(e) => setCod(codTastat(cod, e.target.value))}
+              helperText={`${cifreCod(cod).length}/${CIFRE_COD}`}
               slotProps={{
                 formHelperText: { sx: { textAlign: 'right' } },
                 htmlInput: {
-                  maxLength: 6,
                   inputMode: 'numeric',
                   autoComplete: 'one-time-code',
                   enterKeyHint: 'go',

@@ -72,6 +72,24 @@ describe('InformareScreen', () => {
     expect(screen.getByTestId('informare_bifate')).toHaveTextContent('Bifate: 2 clase');
   });
 
+  it('counts the title up to where it is cut at 300 characters, and refuses a PDF over 1,5 MB in one decimal mark', async () => {
+    const u = userEvent.setup();
+    deschide();
+    await screen.findByTestId('informare_bifate');
+    const titlu = screen.getByTestId('informare_titlu');
+    expect(screen.getByText('0/300')).toBeInTheDocument();
+    await u.click(titlu);
+    await u.paste('Ședință '.repeat(40));
+    expect(titlu).toHaveValue('Ședință '.repeat(40).slice(0, 300));
+    expect(screen.getByText('300/300')).toBeInTheDocument();
+
+    fisiere.deAles = [{ nume: 'mare.pdf', octeti: new TextEncoder().encode('%PDF-1.7'), marime: 2_000_000 }];
+    await u.click(screen.getByRole('button', { name: /Atașează un PDF/ }));
+    const refuz = await screen.findByText(/mare\.pdf/);
+    expect(refuz.textContent).toMatch(/1,9 MB.*1,5 MB/);
+    expect(refuz.textContent).not.toMatch(/\d\.\d/);
+  });
+
   it('refuses a file that is no PDF, and checks before confirming', async () => {
     const u = userEvent.setup();
     deschide();

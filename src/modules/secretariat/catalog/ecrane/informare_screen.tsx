@@ -56,6 +56,7 @@ import {
 import { TEXT_FARA_AN } from '../rapoarte_catalog';
 
 const ROSU = 0xffc62828;
+const MAX_TITLU = 300;
 
 interface Pdf {
   readonly nume: string;
@@ -231,8 +232,15 @@ export function InformareScreen() {
           label="Titlul informării"
           value={titlu}
           onChange={(e) => setTitlu(e.target.value)}
+          // The count shows where a long title, typed or pasted, is cut.
+          helperText={`${titlu.length}/${MAX_TITLU}`}
           slotProps={{
-            htmlInput: { maxLength: 300, autoCapitalize: 'sentences', 'data-testid': 'informare_titlu' },
+            formHelperText: { sx: { textAlign: 'right' } },
+            htmlInput: {
+              maxLength: MAX_TITLU,
+              autoCapitalize: 'sentences',
+              'data-testid': 'informare_titlu',
+            },
           }}
         />
         <TextField

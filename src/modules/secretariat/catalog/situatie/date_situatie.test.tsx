@@ -44,7 +44,21 @@ describe('reading the observations report', () => {
     ]);
     expect(d.module).toEqual([{ nr: 1, start: new Date(2025, 8, 8), stop: new Date(2025, 9, 24) }]);
     expect(ObsElev.fromJson({}).activ).toBe(true);
+    expect(ObsElev.fromJson({ status_elev: null }).activ).toBe(false);
     expect(ObsSituatie.fromJson(obs('Istorie', 'Pop')).data).toEqual(new Date(2025, 9, 10, 9, 15));
+  });
+});
+
+describe('a module’s bounds', () => {
+  it.each([
+    ['2025-09-08 08:00:00', '2025-10-24 12:30:00', new Date(2025, 8, 8, 7, 0), true],
+    ['2025-09-08 08:00:00', '2025-10-24 12:30:00', new Date(2025, 9, 24, 23, 59), true],
+    ['2025-09-08T08:00', '2025-10-24', new Date(2025, 8, 7, 23, 59), false],
+    ['2025-09-08', '2025-10-24 00:00:00', new Date(2025, 9, 25, 0, 0), false],
+  ])('from %s to %s: an observation at %o is in "Modulul 1": %o', (start, stop, data, inauntru) => {
+    const [m] = SituatieDate.fromJson({ module: [{ nr: 1, start, stop }] }).module;
+    expect([m.start, m.stop]).toEqual([new Date(2025, 8, 8), new Date(2025, 9, 24)]);
+    expect(new Perioada('modul1', 'Modulul 1', m.start, m.stop).contine(data)).toBe(inauntru);
   });
 });
 

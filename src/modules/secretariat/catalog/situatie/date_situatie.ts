@@ -25,6 +25,9 @@ export function dataObs(v: unknown): Date | null {
   return zi;
 }
 
+/** A module's bound: its calendar day at local midnight, whatever time of day the server wrote with it. */
+const ziObs = (v: unknown): Date | null => dataRand(_str(v).trim());
+
 export class ObsElev {
   constructor(
     readonly cnp: string,
@@ -39,7 +42,8 @@ export class ObsElev {
       _str(m.cnp),
       _str(m.nume),
       _str(m.clasa),
-      status === undefined || status === null ? true : _str(status) === '1',
+      // Only a missing status counts as still in the class; a null one reads as an empty text, not "1".
+      status === undefined ? true : _str(status) === '1',
     );
   }
 }
@@ -131,8 +135,8 @@ export class SituatieDate {
     const module: ModulPerioada[] = [];
     for (const x of listaStricta(m.module, 'module')) {
       const nr = intreg(x.nr);
-      const start = dataObs(x.start);
-      const stop = dataObs(x.stop);
+      const start = ziObs(x.start);
+      const stop = ziObs(x.stop);
       if (nr !== null && start && stop) module.push({ nr, start, stop });
     }
     return new SituatieDate(

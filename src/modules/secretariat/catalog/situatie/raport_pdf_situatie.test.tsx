@@ -1,17 +1,28 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JPEG_MIC } from '@/core/documente/pdf/imagini_test';
+import {
+  cuDeLa,
+  cuPanaLa,
+  OptiuniRaportScreen,
+  TEXT_FARA_TIP,
+} from '@/modules/secretariat/catalog/situatie/ecrane/optiuni_raport_screen';
 import { folosesteDesenatorEmoji } from '@/platform/emoji';
 import { DesenatorEmojiMemorie } from '@/platform/emoji/memorie';
 import { desenatorEmojiWeb } from '@/platform/emoji/web';
 import { navigatorApp } from '@/platform/navigator';
 import { randeazaInAplicatie } from '@/test_util';
 import { Perioada, SituatieDate } from './date_situatie';
-import { cuDeLa, cuPanaLa, OptiuniRaportScreen, TEXT_FARA_TIP } from './ecrane/optiuni_raport_screen';
 import { areCuloare, imaginiEmoji } from './imagini_emoji';
 import type { SituatieEleviPdfOptiuni } from './optiuni_pdf';
-import { anScolarDin, fisierPreview, numeFisierClasa, titluPreview } from './raport_pdf_situatie';
+import {
+  anScolarDin,
+  fisierPreview,
+  numeFisierClasa,
+  raportPdfSituatie,
+  titluPreview,
+} from './raport_pdf_situatie';
 
 afterEach(() => folosesteDesenatorEmoji(desenatorEmojiWeb));
 
@@ -136,5 +147,30 @@ describe('the options page', () => {
     await screen.findByText('Raport PDF pentru consiliu');
     await userEvent.click(screen.getByRole('button', { name: 'Înapoi' }));
     await waitFor(async () => expect(await rezultat).toBeUndefined());
+  });
+
+  it('opens from the tab as a full-screen dialog, whose close mark makes no report', async () => {
+    randeazaInAplicatie(<p>tab</p>);
+    const antet = vi.fn();
+    let gata: Promise<void> | undefined;
+    act(() => {
+      gata = raportPdfSituatie({
+        eAfisat: () => true,
+        antet,
+        clasa: 'a V-a A',
+        coloana: null,
+        date,
+        limite: [new Date(2025, 8, 1), new Date(2025, 11, 20)],
+        minNeg: 0,
+        perioada: an,
+        perioade: [an],
+      });
+    });
+    await screen.findByText('Raport PDF pentru consiliu');
+    expect(navigatorApp.rute.map((r) => [r.nume, r.tip])).toEqual([['optiuni_raport', 'ecranIntreg']]);
+    await userEvent.click(screen.getByRole('button', { name: 'Închide' }));
+    await gata;
+    expect(antet).not.toHaveBeenCalled();
+    expect(navigatorApp.rute).toHaveLength(0);
   });
 });

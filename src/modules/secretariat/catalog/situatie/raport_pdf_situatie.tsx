@@ -78,6 +78,7 @@ export async function raportPdfSituatie({
   const o = await navigatorApp.push<SituatieEleviPdfOptiuni>(
     'optiuni_raport',
     createElement(OptiuniRaportScreen, { date, perioade, perioada, coloana, minNeg, limite }),
+    { tip: 'ecranIntreg' },
   );
   if (!o || !eAfisat()) return;
   let inchideProgres: () => void = () => {};

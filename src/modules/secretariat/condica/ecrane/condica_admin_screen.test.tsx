@@ -70,6 +70,23 @@ describe('CondicaAdminScreen', () => {
     );
   });
 
+  it("moves the period with a change of year, so the situation step reads the chosen year's days", async () => {
+    const s = deschide();
+    await antet();
+    await userEvent.click(screen.getByRole('button', { name: '2024-2025' }));
+    await waitFor(() =>
+      expect(screen.getByTestId('condica_perioada')).toHaveTextContent('01.10.2024 – 31.10.2024'),
+    );
+    expect(s.anAles?.id).toBe(24);
+    await waitFor(async () =>
+      expect(await preferinte().getString('secretariat_condica_perioada')).toBe('2024-10-01|2024-10-31'),
+    );
+    await userEvent.click(screen.getByRole('button', { name: '2025-2026' }));
+    await waitFor(() =>
+      expect(screen.getByTestId('condica_perioada')).toHaveTextContent('01.10.2025 – 31.10.2025'),
+    );
+  });
+
   it("shows only the chosen year's teachers when two years answer in reverse order", async () => {
     const asteapta = new Map<string, (r: unknown) => void>();
     actiuni.cadre_lista = (c: CerereHttp) =>

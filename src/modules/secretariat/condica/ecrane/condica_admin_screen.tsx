@@ -12,7 +12,7 @@ import Refresh from '@mui/icons-material/Refresh';
 import SupportAgent from '@mui/icons-material/SupportAgent';
 import TableChartOutlined from '@mui/icons-material/TableChartOutlined';
 import { Box, Card, CardActionArea, Chip, IconButton, Tooltip, Typography } from '@mui/material';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { AnScolar } from '@/core/date/an_scolar';
 import { cate, dataIso } from '@/core/date/formate_scoala';
 import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
@@ -27,7 +27,7 @@ import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { alegeInterval, intervalZile, type Perioada, TitluCondica } from '../comun_condica';
 import { type CadruCondica, condicaCadre, condicaPdf } from '../condica_api';
 import { ecranPas } from '../pasi_condica';
-import { aceeasiPerioada, PerioadaCondica } from '../perioada_condica';
+import { aceeasiPerioada, PerioadaCondica, perioadaMutata } from '../perioada_condica';
 
 const PRIMAR = 0xff1f55d0;
 
@@ -68,12 +68,21 @@ export function CondicaAdminScreen() {
     await PerioadaCondica.scrie(p);
   };
 
+  // The period follows a change of year: the previous year's book opens on the previous year's days.
+  const an = s.anAles;
+  const anulPerioadei = useRef(an);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only a change of the chosen year moves the period
+  useEffect(() => {
+    const fost = anulPerioadei.current;
+    anulPerioadei.current = an;
+    if (fost && an && fost.id !== an.id) void _schimbaPerioada(perioadaMutata(perioada, fost, an));
+  }, [an?.id]);
+
   const _alegePerioada = async () => {
     const p = await alegeInterval(perioada, 'Perioada condicii');
     if (p) await _schimbaPerioada(p);
   };
 
-  const an = s.anAles;
   let corp: ReactNode;
   if (!an) {
     corp = <StareGoala icon={EventBusy} text="Nu există încă un an școlar deschis în TALVIRO." />;

@@ -259,8 +259,12 @@ describe('CorespondentaScreen', () => {
       expect(cereri('email_lot_inchide')).toHaveLength(inchis ? 1 : 0);
       if (start) expect(cereri('email_trimite')).toHaveLength(0);
       if (bara === null) {
-        expect(screen.getByText('Sesiunea a expirat. Autentificați-vă din nou.')).toBeInTheDocument();
-        expect(screen.getByText(/3 destinatari nu au mai primit emailul/)).toBeInTheDocument();
+        // The login expired on the way: the page keeps its form, with those the e-mail never reached ticked.
+        expect(screen.getByTestId('mesaj_eroare')).toHaveTextContent(
+          /3 destinatari nu au mai primit emailul/,
+        );
+        expect(bifati()).toBe('Bifați: 3');
+        expect(screen.getByTestId('coresp_trimite')).toBeInTheDocument();
       } else {
         const cutie = screen.getByTestId(reusita ? 'mesaj_reusita' : 'mesaj_eroare');
         expect(cutie.textContent).toBe(bara);

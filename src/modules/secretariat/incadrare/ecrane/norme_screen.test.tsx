@@ -118,7 +118,7 @@ describe('NormeScreen', () => {
     actiuni.norme_unitate = new ApiException('Neautorizat', 401);
     const s = deschide();
     expect(await screen.findByText('Sesiunea a expirat. Autentificați-vă din nou.')).toBeInTheDocument();
-    expect(s.profil).toBeNull();
+    expect(s.expirata).toBe(true);
   });
 
   it('loads the year chosen on its strip, and again when pulled down from the top', async () => {

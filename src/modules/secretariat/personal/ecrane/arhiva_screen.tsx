@@ -1,5 +1,6 @@
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import CameraAlt from '@mui/icons-material/CameraAlt';
+import Cancel from '@mui/icons-material/Cancel';
 import Close from '@mui/icons-material/Close';
 import Description from '@mui/icons-material/Description';
 import DocumentScannerOutlined from '@mui/icons-material/DocumentScannerOutlined';
@@ -421,6 +422,8 @@ export function PersonalArhivaScreen({
   );
 }
 
+const TEXT_STERGE_FISIER = 'Șterge definitiv acest fișier';
+
 const ICONURI_ROL: Readonly<Record<string, typeof Verified>> = {
   semnat: Verified,
   scanat: DocumentScannerOutlined,
@@ -474,7 +477,11 @@ const _CardDocument = function CardDocument({
                 label={etichetaFisier(f)}
                 onClick={() => laFisier(f)}
                 onDelete={fisierDeSters(f, ocupat) ? () => laStergereFisier(f) : undefined}
-                slotProps={{ deleteIcon: { titleAccess: 'Șterge definitiv acest fișier' } } as never}
+                deleteIcon={
+                  <Tooltip title={TEXT_STERGE_FISIER}>
+                    <Cancel role="button" aria-hidden={false} aria-label={TEXT_STERGE_FISIER} />
+                  </Tooltip>
+                }
               />
             );
           })}

@@ -78,6 +78,12 @@ describe('the decisions screen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Rând gol' }));
     const roluri = screen.getAllByRole('combobox', { name: 'Rolul' }).map((e) => e.textContent);
     expect(roluri).toEqual(['Președinte', 'Membru', 'Membru']);
+    await userEvent.click(screen.getAllByRole('combobox', { name: 'Rolul' })[2]);
+    expect((await screen.findAllByRole('option')).map((o) => o.textContent)).toEqual([
+      'Președinte',
+      'Membru',
+    ]);
+    await userEvent.keyboard('{Escape}');
     await userEvent.click(screen.getByTestId('decizie_genereaza'));
     expect(await screen.findByText('Decizie generată: 1 din 1')).toBeInTheDocument();
     await waitFor(() => expect(cereri('pdoc_genereaza')).toHaveLength(1));

@@ -125,6 +125,34 @@ describe('the values form', () => {
 });
 
 describe('the person form', () => {
+  it.each([
+    [
+      'non-teaching',
+      () => pdocFormularNedidactic(25, { p: { tip_durata: 'determinata' } }),
+      'zz.ll.aaaa',
+      'zz.ll.aaaa',
+    ],
+    [
+      'teaching',
+      () => pdocFormularCadru(25, { p: { tip_durata: 'determinata' } }),
+      'gol = începutul anului',
+      'gol = sfârșitul anului',
+    ],
+  ])(
+    'asks for the dates of %s staff on a keyboard of digits, with their help',
+    async (_, f, deLa, panaLa) => {
+      deschide(f);
+      for (const [k, ajutor] of [
+        ['data_inceput', deLa],
+        ['data_sfarsit', panaLa],
+      ]) {
+        const c = await screen.findByTestId(`pdoc_persoana_${k}`);
+        expect(c).toHaveAttribute('inputmode', 'decimal');
+        expect(c.closest('.MuiFormControl-root')).toHaveTextContent(ajutor);
+      }
+    },
+  );
+
   it('never sends subjects for non-teaching staff, and sends a hidden end date', async () => {
     const rezultat = deschide(() => pdocFormularNedidactic(25));
     await screen.findByText('Persoană nouă');

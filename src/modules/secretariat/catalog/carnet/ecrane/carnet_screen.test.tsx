@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '@/core/http/api_exceptie';
 import { furnizor } from '@/platform/furnizori';
+import { navigatorApp } from '@/platform/navigator';
 import { randeazaInAplicatie } from '@/test_util';
 import { SecretariatSesiune } from '../../../secretariat_sesiune';
 import { serverFals, sesiuneScoala } from '../../../test_scoala';
@@ -36,8 +37,9 @@ const rand = (cnp: string, nume: string) => ({
   data: '2025-10-01',
 });
 
-/** The record book over a catalogue whose replies the test hands out one by one, by class. */
-function deschide() {
+/** The record book over a catalogue whose replies the test hands out one by one, by class; as the home, or as a
+ *  pushed page with the page's scroller. */
+function deschide(caPagina = false) {
   serverFals({
     clase: {
       clase: [
@@ -62,7 +64,11 @@ function deschide() {
       c.module = async () => [];
       return f(c);
     })) as SecretariatSesiune['apelCatalog'];
-  randeazaInAplicatie(<CarnetScreen ceas={() => new Date(2025, 11, 3)} />, [furnizor(SecretariatSesiune, s)]);
+  const ecran = <CarnetScreen ceas={() => new Date(2025, 11, 3)} />;
+  if (caPagina) {
+    randeazaInAplicatie(<div />, [furnizor(SecretariatSesiune, s)]);
+    act(() => void navigatorApp.push('carnet', ecran));
+  } else randeazaInAplicatie(ecran, [furnizor(SecretariatSesiune, s)]);
   return { note, medii };
 }
 
@@ -125,6 +131,31 @@ describe('the record book’s loading', () => {
   });
 });
 
+describe('the record book’s header', () => {
+  it('stays as collapsed as it was when the tab changes, each tab keeping its own place below it', async () => {
+    const { note } = deschide(true);
+    await alege('Clasa A');
+    await waitFor(() => expect(note.has('A')).toBe(true));
+    await act(async () => note.get('A')?.rezolva([rand('1', 'Avram Ana')]));
+    await screen.findByRole('tab', { name: 'Note' });
+    Object.defineProperty(screen.getByTestId('antet_carnet'), 'offsetHeight', { value: 200 });
+    const scroller = document.querySelector('[data-ruta="carnet"]') as HTMLElement;
+    const tab = (nume: string) => userEvent.click(screen.getByRole('tab', { name: nume }));
+
+    for (const [sus, spre, dupa] of [
+      [900, 'Note', 200], // Elevi 700 below the collapsed header; Note from its top
+      [500, 'Elevi', 900], // Note at 300 below it; Elevi back at its 700
+      [950, 'Note', 500],
+      [50, 'Medii', 50], // a header still partly open stays so, and the tab starts at its top
+      [0, 'Elevi', 0],
+    ] as const) {
+      scroller.scrollTop = sus;
+      await tab(spre);
+      expect(scroller.scrollTop, `${sus} → ${spre}`).toBe(dupa);
+    }
+  });
+});
+
 describe('the filter panel', () => {
   it('applies trimmed limits, clears all but the search and the kind, and a dismissal keeps the filter', async () => {
     randeazaInAplicatie(<p>note</p>);
@@ -149,7 +180,13 @@ describe('the filter panel', () => {
     act(() => {
       r = FiltreCarnet(dat, ['Istorie']);
     });
-    await userEvent.click(await screen.findByRole('button', { name: 'Șterge filtrele' }));
+    // "Șterge filtrele" at the start of the row, "Aplică" at its end.
+    const sterge = await screen.findByRole('button', { name: 'Șterge filtrele' });
+    const aplica = screen.getByRole('button', { name: 'Aplică' });
+    expect(sterge.parentElement).toBe(aplica.parentElement);
+    expect(sterge.compareDocumentPosition(aplica) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(sterge.parentElement).toHaveStyle({ justifyContent: 'space-between' });
+    await userEvent.click(sterge);
     expect(await r).toEqual(new FiltruCarnet({ cautare: 'pop', tip: 'absenta' }));
 
     act(() => {

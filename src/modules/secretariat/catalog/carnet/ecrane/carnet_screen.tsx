@@ -12,6 +12,7 @@ import { useIncarcare } from '@/core/ui/incarcare';
 import { Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
+import { pozitieDupaTab, pozitieInterna } from '@/modules/secretariat/catalog/carnet/antet_carnet';
 import { useSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
 import { SecretariatSesiune } from '../../../secretariat_sesiune';
@@ -110,19 +111,28 @@ export function CarnetScreen({ ceas = () => new Date() }: { ceas?: () => Date })
   const filtrate = useMemo(() => filtreazaCarnet(randuri ?? [], filtru), [randuri, filtru]);
   const materii = useMemo(() => materiiCarnet(randuri ?? []), [randuri]);
 
-  // Each tab keeps its own place in the page's one scroller.
+  // The page's one scroller collapses the header first; below it each tab keeps its own place.
   const radacina = useRef<HTMLDivElement>(null);
+  const antet = useRef<HTMLDivElement>(null);
   const scroller = () => (radacina.current?.closest('[data-ruta]') as HTMLElement | null) ?? null;
-  const pozitii = useRef<number[]>([0, 0, 0, 0]);
+  const interne = useRef<number[]>([0, 0, 0, 0]);
+  const susLaSchimbare = useRef(0);
   const [ridicat, setRidicat] = useState(false);
   const alegeTab = (i: number) => {
-    pozitii.current[tab] = scroller()?.scrollTop ?? 0;
+    const sus = scroller()?.scrollTop ?? 0;
+    interne.current[tab] = pozitieInterna(sus, antet.current?.offsetHeight ?? 0);
+    susLaSchimbare.current = sus;
     setTab(i);
   };
   // biome-ignore lint/correctness/useExhaustiveDependencies: the place is put back when the tab changes, and only then
   useLayoutEffect(() => {
     const s = scroller();
-    if (s) s.scrollTop = pozitii.current[tab];
+    if (s)
+      s.scrollTop = pozitieDupaTab(
+        susLaSchimbare.current,
+        antet.current?.offsetHeight ?? 0,
+        interne.current[tab],
+      );
   }, [tab]);
   useEffect(() => {
     const s = scroller();
@@ -234,7 +244,8 @@ export function CarnetScreen({ ceas = () => new Date() }: { ceas?: () => Date })
       key={CHEI_TABURI[i]}
       data-testid={`fila_${CHEI_TABURI[i]}`}
       hidden={tab !== i}
-      sx={{ px: 1.5, pt: 1.5, pb: 3 }}
+      // At least a screen below the tab bar, so even a short tab leaves the header collapsed.
+      sx={{ px: 1.5, pt: 1.5, pb: 3, minHeight: 'calc(100vh - 104px)' }}
     >
       {tab === i ? continut : null}
     </Box>
@@ -338,7 +349,7 @@ export function CarnetScreen({ ceas = () => new Date() }: { ceas?: () => Date })
   return (
     <Pagina titlu={TITLU_CARNET}>
       <Box ref={radacina} sx={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
-        <AntetCarnet sesiune={sesiune} clasa={clasa} laAlegereClasa={alegeClasa} />
+        <AntetCarnet ref={antet} sesiune={sesiune} clasa={clasa} laAlegereClasa={alegeClasa} />
         {corp}
       </Box>
     </Pagina>

@@ -14,11 +14,11 @@ import type { CerereHttp } from '@/platform/http';
 import type { TransportMemorie } from '@/platform/http/memorie';
 import { navigatorApp } from '@/platform/navigator';
 import { randeazaInAplicatie } from '@/test_util';
-import { deschideLucrariIsj } from '../modul_mru';
+import { deschideLucrariIsj } from '../../modul_mru';
 import { LucrariMruScreen } from './lucrari_mru_screen';
 
 const lucrareNoua = vi.hoisted(() => ({ id: undefined as number | undefined }));
-vi.mock('./lucrare_noua', () => ({ deschideLucrareNoua: async () => lucrareNoua.id }));
+vi.mock('./lucrare_noua_screen', () => ({ deschideLucrareNoua: async () => lucrareNoua.id }));
 
 const azi = () => {
   const d = new Date();

@@ -12,12 +12,12 @@ import {
 import { furnizor } from '@/platform/furnizori';
 import { navigatorApp } from '@/platform/navigator';
 import { randeazaInAplicatie } from '@/test_util';
-import type { ProprietatiFilaLucrarea } from './fila_lucrarea';
+import type { ProprietatiFilaLucrarea } from '../fila_lucrarea';
 import { LucrareMruScreen } from './lucrare_mru_screen';
 
 // The work tab asks for the reloads; here it is two buttons that do only that.
-vi.mock('./fila_lucrarea', async (original) => ({
-  ...(await original<typeof import('./fila_lucrarea')>()),
+vi.mock('../fila_lucrarea', async (original) => ({
+  ...(await original<typeof import('../fila_lucrarea')>()),
   FilaLucrarea: ({ reincarca, strain }: ProprietatiFilaLucrarea) => (
     <div data-strain={String(strain)} data-testid="fila_lucrarea">
       <button type="button" onClick={() => void reincarca()}>

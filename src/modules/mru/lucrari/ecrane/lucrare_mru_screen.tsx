@@ -13,12 +13,13 @@ import { BARA_APLICATIE } from '@/core/ui/tema';
 import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { useGardaIesire, useMontat } from '@/platform/navigator';
-import { confirmaMru, TitluPeDouaRanduri } from '../ecrane/comune_mru';
-import { FilaColoane } from './fila_coloane';
-import { FilaInLucru, FilaLucrarea } from './fila_lucrarea';
-import { lucrari } from './lucrari_api';
-import { type Lucrare, lucrareaMea } from './lucrari_logica';
-import { Steag } from './steag';
+import { confirmaMru, TitluPeDouaRanduri } from '../../ecrane/comune_mru';
+import { ButonArhiva } from '../buton_arhiva';
+import { FilaColoane } from '../fila_coloane';
+import { FilaInLucru, FilaLucrarea } from '../fila_lucrarea';
+import { lucrari } from '../lucrari_api';
+import { type Lucrare, lucrareaMea } from '../lucrari_logica';
+import { Steag } from '../steag';
 
 export const TEXT_LUCRARE_DISPARUTA = 'Lucrarea nu mai există.';
 const VIOLET = 0xff6a1b9a;
@@ -166,6 +167,8 @@ export function LucrareMruScreen({ idLucrare, fila = 0 }: { idLucrare: number; f
 
 /** The collected data and the units' situation of an archived work: they live in its archive on the server. */
 function FilaArhivata({
+  idLucrare,
+  titluLucrare,
   arhiva,
 }: {
   idLucrare: number;
@@ -192,6 +195,7 @@ function FilaArhivata({
       <Typography variant="body2" data-testid="arhiva_text">
         {`Datele trimise de unități și situația unităților (cine a completat și cine nu) sunt în arhiva de pe server — un fișier Excel cu două foi${cand}.`}
       </Typography>
+      <ButonArhiva idLucrare={idLucrare} titluLucrare={titluLucrare} />
     </Box>
   );
 }

@@ -7,10 +7,10 @@ import { SchimbaParolaScreen } from '@/core/cont/schimba_parola_screen';
 import { SectiuneDateCont } from '@/core/cont/sectiune_date_cont';
 import { _str } from '@/core/date/json';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
-import { MruSesiune, useRutaMru } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useSesiune } from '@/platform/furnizori';
 import { navigatorApp, useInchide, useMontat } from '@/platform/navigator';
-import { confirmaMru } from './comune_mru';
+import { MruSesiune, useRutaMru } from '../inspectorat_sesiune';
+import { confirmaMru } from './comune_isj';
 
 const _CHIHLIMBAR = 0xffb26a00;
 

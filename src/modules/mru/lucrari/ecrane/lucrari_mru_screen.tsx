@@ -14,14 +14,12 @@ import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { MruSesiune, useRutaMru } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
-import { AnulMru } from '../ecrane/comune_mru';
-import { usePeAnulMru } from '../incadrare/pe_anul_mru';
-import { CardLucrareMru } from './card_lucrare_mru';
-import { arataDespreLucrari } from './despre_lucrari';
-import { FiltreLucrariMru } from './filtre_lucrari';
-import { LucrareMruScreen } from './lucrare_mru_screen';
-import { deschideLucrareNoua } from './lucrare_noua';
-import { lucrari as incarcaLucrari } from './lucrari_api';
+import { AnulMru } from '../../ecrane/comune_mru';
+import { usePeAnulMru } from '../../incadrare/pe_anul_mru';
+import { CardLucrareMru } from '../card_lucrare_mru';
+import { arataDespreLucrari } from '../despre_lucrari';
+import { FiltreLucrariMru } from '../filtre_lucrari';
+import { lucrari as incarcaLucrari } from '../lucrari_api';
 import {
   autorLucrare,
   FARA_FILTRE,
@@ -34,7 +32,9 @@ import {
   textInvitatieArhivare,
   textNumarLucrari,
   vedereArhivare,
-} from './lucrari_logica';
+} from '../lucrari_logica';
+import { LucrareMruScreen } from './lucrare_mru_screen';
+import { deschideLucrareNoua } from './lucrare_noua_screen';
 
 /** From this many works the personal list offers a search; the list of all works always does. */
 const LUCRARI_CU_CAUTARE = 7;

@@ -5,9 +5,9 @@ import AdminPanelSettingsOutlined from '@mui/icons-material/AdminPanelSettingsOu
 import MenuBookOutlined from '@mui/icons-material/MenuBookOutlined';
 import { FormularLogin } from '@/core/cont/formular_login';
 import { RecuperareEmailScreen } from '@/core/cont/recuperare_email_screen';
-import { MruSesiune, TipIsj } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useSesiune } from '@/platform/furnizori';
 import { navigatorApp } from '@/platform/navigator';
+import { MruSesiune, TipIsj } from '../inspectorat_sesiune';
 
 /** The header icon and colour of each inspectorate service, in the order of `TipIsj`. */
 const ICOANE: readonly [SvgIconComponent, number][] = [

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { css } from '@/core/ui/culori';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { useInchide } from '@/platform/navigator';
-import { textNumarValori, valoriScrise } from './coloane_logica';
+import { textNumarValori, valoriScrise } from '../coloane_logica';
 
 const PORTOCALIU = 0xffe65100;
 

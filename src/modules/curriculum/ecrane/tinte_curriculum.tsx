@@ -1,0 +1,11 @@
+import type { TintaIsj } from '@/modules/inspectorat/modul_inspectorat_ecrane';
+import { deschideLucrariIsj } from '@/modules/mru/modul_mru';
+
+/**
+ * Every page that the Curriculum home's tiles open, by the tile's name (its key is "curriculum_" and this
+ * name), each on the Curriculum session. A feature brings its screen in by replacing its one entry with an
+ * import on first use; until then a page titled like the tile says that it is not ready.
+ */
+export const TINTE_CURRICULUM = {
+  lucrari: (sesiune) => deschideLucrariIsj(sesiune, false),
+} as const satisfies Record<string, TintaIsj>;

@@ -1,0 +1,278 @@
+import Add from '@mui/icons-material/Add';
+import DeleteOutline from '@mui/icons-material/DeleteOutlined';
+import {
+  Box,
+  Button,
+  Card,
+  CircularProgress,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Fab,
+  IconButton,
+  MenuItem,
+  Switch,
+  TextField,
+  Tooltip,
+  Typography,
+} from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { _int, _str, lista } from '@/core/date/json';
+import type { ObiectJson } from '@/core/http/api';
+import { textEroare } from '@/core/http/text_eroare';
+import { css } from '@/core/ui/culori';
+import { Pagina } from '@/core/ui/pagina';
+import { type MruApi, MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
+import { confirmaMru } from '@/modules/inspectorat/modul_inspectorat_ecrane';
+import { arataDialog } from '@/platform/dialoguri';
+import { useCitesteSesiune } from '@/platform/furnizori';
+import { useMontat } from '@/platform/navigator';
+import { alocLista, alocSalveaza, alocSterge } from '../isj_admin_api';
+import { FARA_MESAJ, type Mesaj, Mesaje } from './piese_isj_admin';
+
+const ALBASTRU = 0xff1f55d0;
+const VERDE = 0xff2e7d32;
+const ROSU = 0xffc62828;
+
+const TEXT_CITIRE = 'Datele nu au putut fi citite. Încercați din nou.';
+const TEXT_SALVARE = 'Salvarea nu a reușit. Încercați din nou.';
+
+const esteBlocat = (r: ObiectJson) => r.blocat === true;
+const titluRand = (r: ObiectJson) => `${_str(r.an_scolar)} · modulul ${_str(r.modul)}`;
+
+/**
+ * "Alocații de sprijin (module)": the modules of every school year in which the schools fill in the support
+ * allowances; a new one, a switch that blocks or opens one, and deletion. Every change reloads the whole list
+ * before its success text shows. The switches stay usable while a change is on its way; only the newest
+ * reload is shown, so a switch never shows a state that a later change has replaced on the server.
+ */
+export function ModuleIsjScreen() {
+  const s = useCitesteSesiune(MruSesiune);
+  const montat = useMontat();
+  const [date, setDate] = useState<ObiectJson | null>(null);
+  const [mesaj, setMesaj] = useState<Mesaj>(FARA_MESAJ);
+  const ultima = useRef(0);
+  const ultimaSchimbare = useRef(0);
+
+  const _incarca = async () => {
+    const nr = ++ultima.current;
+    const seAplica = () => montat.current && nr === ultima.current;
+    try {
+      const r = await s.apel((api) => alocLista(api));
+      if (seAplica()) setDate(r);
+    } catch (e) {
+      if (seAplica()) setMesaj((m) => ({ ...m, eroare: textEroare(e, TEXT_CITIRE) }));
+    }
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the list loads once when the page opens
+  useEffect(() => {
+    void _incarca();
+  }, []);
+
+  /** Runs a change, reloads, then tells its outcome, unless a newer change has been started meanwhile. */
+  const _schimba = async (lucru: (api: MruApi) => Promise<unknown>, reusita: string) => {
+    const nr = ++ultimaSchimbare.current;
+    const aLui = () => montat.current && nr === ultimaSchimbare.current;
+    try {
+      await s.apel(lucru);
+    } catch (e) {
+      if (aLui()) setMesaj((m) => ({ ...m, eroare: textEroare(e, TEXT_SALVARE) }));
+      return;
+    }
+    await _incarca();
+    if (aLui()) setMesaj((m) => ({ ...m, reusita }));
+  };
+
+  const _salveaza = (modul: ObiectJson, reusita: string) => {
+    setMesaj(FARA_MESAJ);
+    return _schimba((api) => alocSalveaza(api, modul), reusita);
+  };
+
+  const _comuta = (r: ObiectJson, blocat: boolean) => {
+    const text = `Modulul ${_str(r.modul)} (${_str(r.an_scolar)}) e ${blocat ? 'blocat' : 'deschis'}.`;
+    void _salveaza({ id: r.id, anull: r.anull, semestrul: r.semestrul, blocat }, text);
+  };
+
+  const _sterge = async (r: ObiectJson) => {
+    const da = await confirmaMru(
+      'Ștergeți modulul?',
+      `${_str(r.an_scolar)}, modulul ${_str(r.modul)}.`,
+      'Șterge',
+      { pericol: true },
+    );
+    if (!da || !montat.current) return;
+    await _schimba((api) => alocSterge(api, _int(r.id)), 'Modulul a fost șters.');
+  };
+
+  const _adauga = async () => {
+    if (!date) return;
+    const ales = await arataDialog<{ anull: number; semestrul: number }>((inchide) => (
+      <DialogModulNou ani={lista(date.ani)} module={lista(date.module)} inchide={inchide} />
+    ));
+    if (!ales || !montat.current) return;
+    await _salveaza({ id: 0, ...ales, blocat: false }, 'Modulul a fost adăugat (deschis).');
+  };
+
+  return (
+    <Pagina titlu="Alocații de sprijin (module)">
+      <Box sx={{ p: 2, pb: '96px', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <Typography variant="body2" color="text.secondary">
+          Modulele în care școlile pot completa alocațiile de sprijin. „Blocat” = școlile nu mai pot adăuga
+          sau modifica persoane în acel modul.
+        </Typography>
+        <Mesaje mesaj={mesaj} />
+        {date === null && mesaj.eroare === null ? (
+          <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
+            <CircularProgress aria-label="Se încarcă modulele" />
+          </Box>
+        ) : null}
+        {date
+          ? lista(date.randuri).map((r, i) => (
+              <CardModul
+                // biome-ignore lint/suspicious/noArrayIndexKey: the server's rows need not carry distinct ids
+                key={i}
+                rand={r}
+                laComutare={(b) => _comuta(r, b)}
+                laStergere={() => void _sterge(r)}
+              />
+            ))
+          : null}
+      </Box>
+      {date ? (
+        <Fab
+          variant="extended"
+          onClick={() => void _adauga()}
+          sx={{
+            position: 'fixed',
+            right: 16,
+            bottom: 'calc(16px + env(safe-area-inset-bottom))',
+            bgcolor: css(ALBASTRU),
+            color: '#fff',
+            '&:hover': { bgcolor: css(ALBASTRU) },
+          }}
+        >
+          <Add sx={{ mr: 1 }} />
+          Modul nou
+        </Fab>
+      ) : null}
+    </Pagina>
+  );
+}
+
+function CardModul({
+  rand,
+  laComutare,
+  laStergere,
+}: {
+  rand: ObiectJson;
+  laComutare: (blocat: boolean) => void;
+  laStergere: () => void;
+}) {
+  const blocat = esteBlocat(rand);
+  const titlu = titluRand(rand);
+  return (
+    <Card
+      variant="outlined"
+      data-testid="modul_aloc"
+      sx={{ display: 'flex', alignItems: 'center', gap: 1, p: '10px 8px 10px 14px' }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700 }}>{titlu}</Typography>
+        <Typography variant="body2" sx={{ color: css(blocat ? ROSU : VERDE), fontWeight: 600 }}>
+          {blocat ? 'Blocat' : 'Deschis'}
+        </Typography>
+      </Box>
+      <Switch
+        checked={blocat}
+        onChange={(_, v) => laComutare(v)}
+        slotProps={{ input: { 'aria-label': `Blocat: ${titlu}` } }}
+      />
+      <Tooltip title="Șterge">
+        <IconButton aria-label={`Șterge ${titlu}`} onClick={laStergere}>
+          <DeleteOutline />
+        </IconButton>
+      </Tooltip>
+    </Card>
+  );
+}
+
+/** "Modul nou": a year and a kind of module, both to be chosen before "Adaugă". */
+function DialogModulNou({
+  ani,
+  module,
+  inchide,
+}: {
+  ani: readonly ObiectJson[];
+  module: readonly ObiectJson[];
+  inchide: (ales?: { anull: number; semestrul: number }) => void;
+}) {
+  // The places of the choices in their lists: two of them may carry the same id.
+  const [an, setAn] = useState<number | null>(null);
+  const [modul, setModul] = useState<number | null>(null);
+  return (
+    <>
+      <DialogTitle>Modul nou</DialogTitle>
+      <DialogContent>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
+          <Alegere
+            eticheta="Anul școlar"
+            aleasa={an}
+            texte={ani.map((a) => _str(a.an_scolar))}
+            laAlegere={setAn}
+          />
+          <Alegere
+            eticheta="Modulul"
+            aleasa={modul}
+            texte={module.map((m) => `Modulul ${_str(m.denumire)}`)}
+            laAlegere={setModul}
+          />
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => inchide()}>Renunță</Button>
+        <Button
+          variant="contained"
+          disabled={an === null || modul === null}
+          onClick={() => {
+            if (an !== null && modul !== null) {
+              inchide({ anull: _int(ani[an].id), semestrul: _int(module[modul].id) });
+            }
+          }}
+        >
+          Adaugă
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** A drop-down with nothing chosen at first; a choice is its place in the list. */
+function Alegere({
+  eticheta,
+  aleasa,
+  texte,
+  laAlegere,
+}: {
+  eticheta: string;
+  aleasa: number | null;
+  texte: readonly string[];
+  laAlegere: (pozitie: number) => void;
+}) {
+  return (
+    <TextField
+      select
+      fullWidth
+      label={eticheta}
+      value={aleasa === null ? '' : String(aleasa)}
+      onChange={(e) => laAlegere(Number(e.target.value))}
+    >
+      {texte.map((text, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the choices are their places
+        <MenuItem key={i} value={String(i)}>
+          {text}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
