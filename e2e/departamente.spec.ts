@@ -49,7 +49,7 @@ test('the three departments log in apart; Curriculum shows its county reports, C
     await expect(conta.dala('contabilitate_proiecte')).toBeHidden();
     await caseta.uncheck();
     await conta.dala('contabilitate_proiecte').click();
-    await expect(page.getByRole('heading', { level: 1, name: 'Proiecte PNRAS' })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: 'Proiecte', exact: true })).toBeVisible();
     await page.goBack();
     await page.goBack();
   });

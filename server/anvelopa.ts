@@ -16,3 +16,12 @@ export function esec(
     status,
   );
 }
+
+/**
+ * A file name as a Content-Disposition header carries it: plain ASCII for old readers, and the exact name
+ * percent-encoded (`filename*`), diacritics and all.
+ */
+export function dispozitieAtasament(nume: string): string {
+  const ascii = nume.replace(/[^\x20-\x7e]/g, '_').replace(/["\\]/g, '_');
+  return `attachment; filename="${ascii}"; filename*=UTF-8''${encodeURIComponent(nume)}`;
+}

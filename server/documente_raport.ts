@@ -3,7 +3,7 @@ import fontkit from '@pdf-lib/fontkit';
 import { PDFDocument, type PDFFont, type PDFPage, rgb } from 'pdf-lib';
 import { FONT_ROBOTO, FONT_ROBOTO_BOLD } from '@/core/documente/pdf/fisiere_fonturi';
 import { sursaFonturiPachet } from '@/core/documente/pdf/sursa_fonturi_node';
-import { xlsxSimplu } from '@/core/documente/xlsx';
+import { type FoaieXlsx, xlsxFoi } from '@/core/documente/xlsx';
 import type { Celula, TabelRaport } from './date/rapoarte_catalog';
 import { ANI_DEMO } from './date/scoala_demo';
 
@@ -112,6 +112,7 @@ export async function pdfTabel(t: TabelRaport, anScolar?: string): Promise<Uint8
   return doc.save();
 }
 
-export function xlsxTabel(t: TabelRaport): Uint8Array {
-  return xlsxSimplu(t.antet, t.titlu, t.randuri);
+/** The table as the workbook's first sheet, named after its title, and any further sheets after it. */
+export function xlsxTabel(t: TabelRaport, alte: readonly FoaieXlsx[] = []): Uint8Array {
+  return xlsxFoi([{ nume: t.titlu, antet: t.antet, randuri: t.randuri }, ...alte]);
 }

@@ -43,13 +43,16 @@ export function contFaraDemo(idUnitate = 8, tip = 'scoala'): SecretariatApi {
   return a;
 }
 
-/** The demo inspectorate account, logged in to the given service as the app does it. */
-export async function isjDemo(mod = 'mru'): Promise<MruApi> {
+/** An inspectorate account of the demo county, logged in to the given service as the app does it. */
+export async function isjLogin(utilizator: string, parola: string, mod: string): Promise<MruApi> {
   const a = new MruApi(new ApiClient({ transport }));
-  const r = await a.login('isj', 'demo2026', 'dd', mod);
+  const r = await a.login(utilizator, parola, 'dd', mod);
   a.client.token = String(r.token);
   return a;
 }
+
+/** The demo inspectorate account, logged in to the given service as the app does it. */
+export const isjDemo = (mod = 'mru'): Promise<MruApi> => isjLogin('isj', 'demo2026', mod);
 
 /** A secretariat login of any unit of the demo county, for tests that run outside a browser (a full address). */
 export function secretariatUnitatii(idUnitate: number): SecretariatApi {

@@ -18,6 +18,9 @@ export function reseteazaComenziActe(): void {
   _urmatorId = 1000;
 }
 
+/** Every school's orders, which the inspectorate's own actions read and block. */
+export const comenziActeToate = (): readonly ComandaDemo[] => _comenzi;
+
 /** The inspectorate locks an order on its side (its screens do this; the server's tests stand in for them). */
 export function blocheazaComandaIsj(id: number): void {
   const c = _comenzi.find((x) => x.id === id);

@@ -7,7 +7,7 @@ import {
   type CopilAjpisDemo,
   copiiAjpisInitiali,
 } from '../date/ajpis_demo';
-import { intregTrimis, unitateaContului } from '../unitate_cont';
+import { dataValida, intregTrimis, unitateaContului } from '../unitate_cont';
 
 /** The school's side of the support-allowance (AJPIS) lists. */
 
@@ -22,6 +22,9 @@ let _copii = copiiAjpisInitiali();
 export function reseteazaAjpis(): void {
   _copii = copiiAjpisInitiali();
 }
+
+/** Every school's rows, which the inspectorate's own actions read and block. */
+export const copiiAjpis = (): readonly CopilAjpisDemo[] => _copii;
 
 /** The inspectorate blocks a row (its own screens do this; the server's tests stand in for them). */
 export function blocheazaRandAjpis(id: number): void {
@@ -131,13 +134,6 @@ interface RandTrimis {
   readonly total: number;
   readonly nemotivate: number;
   readonly dataAbandon: string | null;
-}
-
-function dataValida(text: string): boolean {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!m) return false;
-  const d = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
-  return d.toISOString().slice(0, 10) === text;
 }
 
 /** The sent rows checked as a whole; a text to refuse the save with when one of them is not acceptable. */

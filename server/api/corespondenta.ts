@@ -3,7 +3,7 @@
  * and attachment, one e-mail per request, the batch closed, a test message, and the history of the unit's
  * batches with their attachments. No e-mail leaves this server: each send is recorded in the batch instead.
  */
-import { esec, succes } from '../anvelopa';
+import { dispozitieAtasament, esec, succes } from '../anvelopa';
 import { actiune, type CerereApi, DOAR_SECRETARIAT } from '../cadru';
 import { numeAfisat } from '../date/cadre_la_clase_demo';
 import {
@@ -252,12 +252,6 @@ actiune(
   DOAR_SECRETARIAT,
 );
 
-/** A file name as a Content-Disposition header carries it: plain ASCII, and the exact name percent-encoded. */
-function dispozitie(nume: string): string {
-  const ascii = nume.replace(/[^\x20-\x7e]/g, '_').replace(/["\\]/g, '_');
-  return `attachment; filename="${ascii}"; filename*=UTF-8''${encodeURIComponent(nume)}`;
-}
-
 actiune(
   'email_atasament',
   cuUnitate(async (idUnitate, { c, param }) => {
@@ -267,7 +261,7 @@ actiune(
     const f = idDest === 0 ? lot.atasament : lot.destinatari.find((d) => d.id === idDest)?.atasament;
     if (!f || f === 'sters') return esec(c, TEXTE.atasament, 404);
     const antete: Record<string, string> = { 'Content-Type': f.tip };
-    if (f.nume) antete['Content-Disposition'] = dispozitie(f.nume);
+    if (f.nume) antete['Content-Disposition'] = dispozitieAtasament(f.nume);
     return c.body(new Uint8Array(await f.octeti), 200, antete);
   }),
   DOAR_SECRETARIAT,

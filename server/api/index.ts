@@ -26,6 +26,7 @@ import './lucrari';
 import './lucrari_isj';
 import './personal';
 import './petitii';
+import './proiecte';
 import './retea';
 import './mesaj_contact';
 import './portofolii';

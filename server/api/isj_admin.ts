@@ -1,13 +1,27 @@
+import { LUNI_RO } from '@/comun/calendar';
 import { esec, succes } from '../anvelopa';
 import { actiune, DOAR_ISJ_ADMIN } from '../cadru';
+import { PROMOTII_DEMO, TIPURI_ACTE_DEMO } from '../date/acte_demo';
+import {
+  AN_CALENDARISTIC,
+  type CopilAjpisDemo,
+  LUNA_FARA_COPII,
+  SCOALA_FARA_SISTEM,
+} from '../date/ajpis_demo';
 import {
   type ModulAlocatiiDemo,
   moduleAlocatii,
   seteazaModuleAlocatii,
   TIPURI_MODUL_DEMO,
 } from '../date/alocatii_module_demo';
-import { ANI_DEMO } from '../date/scoala_demo';
+import { conturiIsj } from '../date/conturi_demo';
+import { ANI_DEMO, JUDET_DEMO } from '../date/scoala_demo';
+import { unitateDemo } from '../date/unitati_demo';
+import { hashParola } from '../parole';
 import { intregTrimis } from '../unitate_cont';
+import { comenziActeToate } from './acte_comenzi';
+import { copiiAjpis } from './ajpis';
+import { EMAIL_BUN } from './cont_comun';
 import { cuContIsj } from './cont_isj';
 
 /**
@@ -99,6 +113,306 @@ actiune(
     if (!m) return esec(cerere.c, TEXTE.negasit, 404);
     seteazaModuleAlocatii(moduleAlocatii().filter((x) => x !== m));
     return succes(cerere.c);
+  }),
+  DOAR_ISJ_ADMIN,
+);
+
+// ---- support allowances (AJPIS), over the schools' own rows
+
+const LUNI_TITLU = LUNI_RO.map((l) => l[0].toUpperCase() + l.slice(1));
+const anCalendaristic = (idAn: number, luna: number) => {
+  const an = AN_CALENDARISTIC.get(idAn) ?? 0;
+  return luna >= 9 ? an : an + 1;
+};
+
+/** The county of a row's school; a school outside the system is the demo county's. */
+const judetulRandului = (x: CopilAjpisDemo) =>
+  x.idUnitate === 0 ? JUDET_DEMO : (unitateDemo(x.idUnitate)?.judet ?? '');
+const numeleScolii = (x: CopilAjpisDemo) =>
+  x.idUnitate === 0 ? SCOALA_FARA_SISTEM.denumire : (unitateDemo(x.idUnitate)?.denumire ?? '');
+const codulScolii = (x: CopilAjpisDemo) => (x.idUnitate === 0 ? (x.codScoala ?? '') : String(x.idUnitate));
+
+const aleJudetului = (judet: string) => copiiAjpis().filter((x) => judetulRandului(x) === judet);
+
+function numarari(copii: readonly CopilAjpisDemo[]) {
+  return {
+    copii: copii.length,
+    completati: copii.filter((x) => x.completat).length,
+    blocati: copii.filter((x) => x.blocat).length,
+    nemotivate: copii.reduce((s, x) => s + x.nemotivate, 0),
+  };
+}
+
+/** The county's months, newest school year first, each year's months from the last one back. */
+function luniJudet(judet: string) {
+  const luni = new Map<string, { idAn: number; luna: number; copii: CopilAjpisDemo[] }>();
+  const adauga = (idAn: number, luna: number) => {
+    const k = `${idAn}-${luna}`;
+    if (!luni.has(k)) luni.set(k, { idAn, luna, copii: [] });
+    return luni.get(k) as { copii: CopilAjpisDemo[] };
+  };
+  if (judet === JUDET_DEMO) adauga(LUNA_FARA_COPII.idAn, LUNA_FARA_COPII.luna);
+  for (const x of aleJudetului(judet)) adauga(x.idAn, x.luna).copii.push(x);
+  const ordine = (l: number) => (l + 3) % 12;
+  return [...luni.values()].sort((a, b) => b.idAn - a.idAn || ordine(b.luna) - ordine(a.luna));
+}
+
+function lunaCeruta(param: (k: string) => string | undefined) {
+  const idAn = intregTrimis(param('id_anull'));
+  const luna = intregTrimis(param('luna'));
+  return idAn === null || luna === null ? null : { idAn, luna };
+}
+
+const LUNA_NEPRECIZATA = 'Luna nu este precizată.';
+
+actiune(
+  'isj_admin_ajpis_luni',
+  cuContIsj((cont, { c }) =>
+    succes(c, {
+      luni: luniJudet(cont.judet).map((l) => ({
+        id_anull: l.idAn,
+        luna: l.luna,
+        denumire: LUNI_TITLU[l.luna - 1],
+        anul: anCalendaristic(l.idAn, l.luna),
+        scoli: new Set(l.copii.map(codulScolii)).size,
+        ...numarari(l.copii),
+      })),
+    }),
+  ),
+  DOAR_ISJ_ADMIN,
+);
+
+const copiiLunii = (judet: string, idAn: number, luna: number) =>
+  aleJudetului(judet).filter((x) => x.idAn === idAn && x.luna === luna);
+
+actiune(
+  'isj_admin_ajpis_unitati',
+  cuContIsj((cont, { c, param }) => {
+    const l = lunaCeruta(param);
+    if (!l) return esec(c, LUNA_NEPRECIZATA, 400);
+    const scoli = new Map<string, CopilAjpisDemo[]>();
+    for (const x of copiiLunii(cont.judet, l.idAn, l.luna)) {
+      scoli.set(codulScolii(x), [...(scoli.get(codulScolii(x)) ?? []), x]);
+    }
+    const unitati = [...scoli.values()]
+      .map((copii) => ({
+        id_unit_sc: copii[0].idUnitate,
+        unitate: numeleScolii(copii[0]),
+        cod: codulScolii(copii[0]),
+        ...numarari(copii),
+      }))
+      .sort((a, b) => a.unitate.localeCompare(b.unitate, 'ro'));
+    return succes(c, { unitati });
+  }),
+  DOAR_ISJ_ADMIN,
+);
+
+/** The year of study of a class: "a V-a A" is in the fifth year. */
+const anStudii = (clasa: string) => /^a\s+(\S+)-a/.exec(clasa)?.[1] ?? clasa;
+
+actiune(
+  'isj_admin_ajpis_elevi',
+  cuContIsj((cont, { c, param }) => {
+    const l = lunaCeruta(param);
+    if (!l) return esec(c, LUNA_NEPRECIZATA, 400);
+    const idUnit = intregTrimis(param('id_unit_sc')) ?? -1;
+    const cod = (param('cod') ?? '').trim();
+    const anexa2 = param('anexa2') === '1';
+    const lunaText = `${LUNI_TITLU[l.luna - 1]} ${anCalendaristic(l.idAn, l.luna)}`;
+    const elevi = copiiLunii(cont.judet, l.idAn, l.luna)
+      .filter(
+        (x) =>
+          idUnit < 0 || (idUnit === 0 ? x.idUnitate === 0 && x.codScoala === cod : x.idUnitate === idUnit),
+      )
+      .map((x) => ({
+        nume: x.nume,
+        prenume: x.prenume,
+        // Personal codes keep their leading zeros: always texts.
+        cnp: x.cnp,
+        formatiune: x.formatiune,
+        clasa: x.clasa,
+        total: x.total,
+        nemotivate: x.nemotivate,
+        ...(x.dataAbandon ? { data_abandon: x.dataAbandon } : {}),
+        blocat: x.blocat,
+        ...(anexa2
+          ? {
+              nume_t: x.numeTitular,
+              prenume_t: x.prenumeTitular,
+              cnp_t: x.cnpTitular,
+              unitate: numeleScolii(x),
+              an_studii: anStudii(x.clasa),
+              luna_text: lunaText,
+            }
+          : {}),
+      }));
+    return succes(c, { elevi });
+  }),
+  DOAR_ISJ_ADMIN,
+);
+
+actiune(
+  'isj_admin_ajpis_blocheaza',
+  cuContIsj(async (cont, cerere) => {
+    const corp = await cerere.corp();
+    const idAn = intregTrimis(corp.id_anull);
+    const luna = intregTrimis(corp.luna);
+    if (idAn === null || luna === null) return esec(cerere.c, LUNA_NEPRECIZATA, 400);
+    const blocat = corp.blocat === true;
+    const idUnit = 'id_unit_sc' in corp ? intregTrimis(corp.id_unit_sc) : null;
+    if ('id_unit_sc' in corp && (idUnit === null || idUnit <= 0)) {
+      return esec(cerere.c, 'Școala nu este precizată.', 400);
+    }
+    let schimbate = 0;
+    for (const x of copiiLunii(cont.judet, idAn, luna)) {
+      if ((idUnit === null || x.idUnitate === idUnit) && x.blocat !== blocat) {
+        x.blocat = blocat;
+        schimbate++;
+      }
+    }
+    return succes(cerere.c, { schimbate });
+  }),
+  DOAR_ISJ_ADMIN,
+);
+
+// ---- the schools' study-document orders
+
+const comenziJudetului = (judet: string) =>
+  comenziActeToate().filter((x) => unitateDemo(x.idUnitate)?.judet === judet);
+
+actiune(
+  'isj_admin_actecom_lista',
+  cuContIsj((cont, { c }) =>
+    succes(c, {
+      blocare_isj: true,
+      comenzi: comenziJudetului(cont.judet)
+        .map((x) => ({
+          id: x.id,
+          unitate: unitateDemo(x.idUnitate)?.denumire ?? '',
+          promotia: PROMOTII_DEMO.find((p) => p.id === x.idPromotia)?.promotia ?? '',
+          tip: TIPURI_ACTE_DEMO.find((t) => t.id === x.idTip)?.denumire ?? '',
+          numarul: x.numarulScris ?? x.numarul,
+          blocat: x.blocat,
+          blocat_isj: x.blocatIsj,
+        }))
+        .sort((a, b) => a.unitate.localeCompare(b.unitate, 'ro') || b.promotia.localeCompare(a.promotia)),
+    }),
+  ),
+  DOAR_ISJ_ADMIN,
+);
+
+const MAX_IDS = 5000;
+
+actiune(
+  'isj_admin_actecom_blocheaza',
+  cuContIsj(async (cont, cerere) => {
+    const corp = await cerere.corp();
+    const ids = Array.isArray(corp.ids) && corp.ids.length <= MAX_IDS ? corp.ids.map(intregTrimis) : null;
+    if (!ids || ids.length === 0 || ids.includes(null)) {
+      return esec(cerere.c, 'Nu s-a ales nicio comandă.', 400);
+    }
+    const blocat = corp.blocat_isj === true;
+    const alese = new Set(ids);
+    let schimbate = 0;
+    for (const x of comenziJudetului(cont.judet)) {
+      if (alese.has(x.id) && x.blocatIsj !== blocat) {
+        x.blocatIsj = blocat;
+        schimbate++;
+      }
+    }
+    return succes(cerere.c, { schimbate });
+  }),
+  DOAR_ISJ_ADMIN,
+);
+
+// ---- the inspectorate's own accounts
+
+const TEXTE_CONTURI = {
+  negasit: 'Contul nu există.',
+  user: 'Numele de utilizator este obligatoriu, fără spații.',
+  dublu: 'Există deja un cont cu acest nume de utilizator.',
+  parola: 'Parola trebuie să aibă cel puțin 6 caractere.',
+  admin: 'Contul „admin” nu se redenumește și rămâne valid.',
+  telefon: 'Numărul de telefon nu este valid.',
+  email: 'Adresa de e-mail nu este validă.',
+} as const;
+
+const LUNGIME_PAROLA = 6;
+const LUNGIME_MAXIMA = 100;
+const unu = (b: boolean) => (b ? 1 : 0);
+const textTrimis = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
+const bifa = (v: unknown) => v === true || v === 1 || v === '1';
+
+actiune(
+  'isj_admin_utilizatori',
+  cuContIsj((cont, { c }) =>
+    succes(c, {
+      utilizatori: conturiIsj()
+        .filter((x) => x.judet === cont.judet)
+        .map((x) => ({
+          id_users2: x.id,
+          userul2: x.utilizator,
+          numele: x.nume,
+          prenumele: x.prenume,
+          telefon: x.telefon,
+          email: x.emailRecuperare,
+          valid: unu(x.valid),
+          este_admin: unu(x.esteAdmin),
+          mru: unu(x.mru),
+          curriculum: unu(x.curriculum),
+          conta: unu(x.conta),
+        })),
+    }),
+  ),
+  DOAR_ISJ_ADMIN,
+);
+
+actiune(
+  'isj_admin_salveaza',
+  cuContIsj(async (cont, cerere) => {
+    const { c } = cerere;
+    const corp = await cerere.corp();
+    const id = intregTrimis(corp.id_users2);
+    const tinta = conturiIsj().find((x) => x.id === id && x.judet === cont.judet);
+    if (!tinta) return esec(c, TEXTE_CONTURI.negasit, 404);
+    const user = textTrimis(corp.userul2);
+    if (user === '' || /\s/.test(user) || user.length > LUNGIME_MAXIMA) {
+      return esec(c, TEXTE_CONTURI.user, 422, { camp: 'userul2' });
+    }
+    const valid = bifa(corp.valid);
+    if (tinta.esteAdmin && (user !== tinta.utilizator || !valid)) return esec(c, TEXTE_CONTURI.admin, 422);
+    if (conturiIsj().some((x) => x !== tinta && x.judet === cont.judet && x.utilizator === user)) {
+      return esec(c, TEXTE_CONTURI.dublu, 409, { camp: 'userul2' });
+    }
+    // An empty password keeps the current one; a new one is kept only as its hash.
+    const parola = typeof corp.parola === 'string' ? corp.parola : '';
+    if (parola !== '' && ([...parola].length < LUNGIME_PAROLA || parola.length > LUNGIME_MAXIMA)) {
+      return esec(c, TEXTE_CONTURI.parola, 422, { camp: 'parola' });
+    }
+    const telefon = textTrimis(corp.telefon);
+    // Numbers typed on the desktop keep their blanks; the phone's field sends digits only.
+    if (!/^[0-9+()/. -]{0,30}$/.test(telefon))
+      return esec(c, TEXTE_CONTURI.telefon, 422, { camp: 'telefon' });
+    const email = textTrimis(corp.email);
+    if (email !== '' && (!EMAIL_BUN.test(email) || email.length > LUNGIME_MAXIMA)) {
+      return esec(c, TEXTE_CONTURI.email, 422, { camp: 'email' });
+    }
+    Object.assign(tinta, {
+      utilizator: user,
+      nume: textTrimis(corp.numele).slice(0, LUNGIME_MAXIMA),
+      prenume: textTrimis(corp.prenumele).slice(0, LUNGIME_MAXIMA),
+      telefon,
+      emailRecuperare: email,
+      valid,
+      mru: bifa(corp.mru),
+      curriculum: bifa(corp.curriculum),
+      conta: bifa(corp.conta),
+    });
+    if (parola !== '') {
+      tinta.parola = hashParola(parola);
+      tinta.parolaImplicita = false;
+    }
+    return succes(c, { id_users2: tinta.id });
   }),
   DOAR_ISJ_ADMIN,
 );

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiCont } from '@/core/cont/sesiune_cont';
 import { PetitiiServiciu, type UneltePetitii } from '@/modules/petitii/petitii_serviciu';
-import { type LaturaPetitii, petitiiDemo, reseteazaPetitii } from '../date/petitii_demo';
+import { type LaturaPetitii, petitiiDemo, reseteazaPetitii, responsabiliPetitii } from '../date/petitii_demo';
 import { AZI_DEMO, isoZi } from '../date/scoala_demo';
 import { contFaraDemo, isjCont, isjDemo, secretarDemo } from '../test_conturi';
 
@@ -110,6 +110,189 @@ describe.each([
     await expect(
       s.actiune('setari_salveaza', { formular_activ: false, email_notificare: 'nu-i adresa' }),
     ).rejects.toMatchObject({ status: 200, message: expect.stringContaining('adrese de email corecte') });
+  });
+});
+
+describe.each([
+  ['school', 'scoala', scoala, 9],
+  ['inspectorate', 'isj', isj, 8],
+] as const)("handling one of the %s side's petitions", (_, latura: LaturaPetitii, serviciu, oameni) => {
+  const toate = () => petitiiDemo(latura);
+  const noua = () =>
+    toate().find((p) => p.stare === 'noua' && p.email !== '' && !String(p.email).endsWith('@'))!;
+
+  it('gives every detail key: history, documents and the people a petition can be given to', async () => {
+    const s = await serviciu();
+    const detalii = await Promise.all(toate().map((p) => s.detaliu(p.id)));
+    const raspuns = detalii.find((d) => (d.fisiere as { rol: string }[]).some((f) => f.rol === 'raspuns'));
+    expect(raspuns).toBeDefined();
+    const d = detalii[0];
+    for (const cheie of ['strada', 'bloc', 'sectorul', 'judetul', 'confirmare_trimisa', 'data_comunicarii']) {
+      expect(d, cheie).toHaveProperty(cheie);
+    }
+    expect((d.responsabili as unknown[]).length).toBe(oameni);
+    const emailuri = detalii.flatMap((x) => (x.istoric as { email?: string }[]).map((i) => i.email));
+    expect(emailuri).toEqual(expect.arrayContaining(['trimis', 'netrimis']));
+    for (const i of d.istoric as Record<string, unknown>[]) {
+      expect(Object.keys(i)).toEqual(expect.arrayContaining(['moment', 'detalii', 'autor']));
+    }
+  });
+
+  it('registers with the next number of the year and a term 30 days from that day, once', async () => {
+    const s = await serviciu();
+    const p = noua();
+    const an = new Date().getFullYear();
+    const ultimul = Math.max(
+      0,
+      ...toate()
+        .filter((x) => x.an_registru === an)
+        .map((x) => Number(x.nr_registru)),
+    );
+    const r = await s.actiune('inregistreaza', { id: p.id, trimite_email: true });
+    expect(r.date.email_trimis).toBe(true);
+    expect(p).toMatchObject({
+      stare: 'in_lucru',
+      an_registru: an,
+      nr_registru: ultimul + 1,
+      zile_ramase: 30,
+    });
+    const azi = new Date();
+    const termen = new Date(azi.getFullYear(), azi.getMonth(), azi.getDate() + 30);
+    expect(p.termen).toBe(
+      `${termen.getFullYear()}-${String(termen.getMonth() + 1).padStart(2, '0')}-${String(termen.getDate()).padStart(2, '0')}`,
+    );
+    expect(r.mesaj).toContain(String(p.nr_inregistrare));
+    await expect(s.actiune('inregistreaza', { id: p.id, trimite_email: false })).rejects.toMatchObject({
+      status: 409,
+    });
+  });
+
+  it('extends a registered term once by 15 days, never an unregistered one', async () => {
+    const s = await serviciu();
+    const p = noua();
+    await expect(
+      s.actiune('prelungeste', { id: p.id, motiv: 'Cercetări', trimite_email: false }),
+    ).rejects.toThrow('după înregistrarea');
+    await s.actiune('inregistreaza', { id: p.id, trimite_email: false });
+    const inainte = String(p.termen);
+    await s.actiune('prelungeste', { id: p.id, motiv: 'Cercetări', trimite_email: true });
+    const zi = (t: string) => Date.parse(`${t}T00:00:00Z`) / 86_400_000;
+    expect(zi(String(p.termen)) - zi(inainte)).toBe(15);
+    expect(p).toMatchObject({ prelungita: 1, motiv_prelungire: 'Cercetări' });
+    await expect(s.actiune('prelungeste', { id: p.id, motiv: 'Încă o dată' })).rejects.toThrow(
+      'deja prelungit',
+    );
+  });
+
+  it('answers by JSON, saying an e-mail to a malformed address did not leave', async () => {
+    const s = await serviciu();
+    const p = toate().find(
+      (x) => x.stare === 'noua' && x.email !== '' && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(String(x.email)),
+    )!;
+    const r = await s.solutioneaza({
+      id: p.id,
+      numar: '77/R',
+      data: '2025-03-09',
+      mesaj: 'Vă răspundem.',
+      modComunicare: '',
+      trimiteEmail: true,
+    });
+    expect(r.date.email_trimis).toBe(false);
+    expect(r.mesaj).toBe(
+      'Petiția a fost soluționată (răspuns nr. 77/R din 09.03.2025). Atenție: emailul către petent NU a plecat.',
+    );
+    expect(p).toMatchObject({ stare: 'solutionata', nr_raspuns: '77/R', data_raspuns: '2025-03-09' });
+  });
+
+  it('answers with a document, which joins the documents, and refuses other kinds and more than 10 MiB', async () => {
+    const s = await serviciu();
+    const p = noua();
+    const raspuns = (nume: string, octeti: Uint8Array) =>
+      s.solutioneaza({
+        id: p.id,
+        numar: '12',
+        data: '2025-04-01',
+        mesaj: '',
+        modComunicare: 'poștă',
+        trimiteEmail: false,
+        document: { nume, octeti },
+      });
+    await expect(raspuns('raspuns.exe', new Uint8Array([1]))).rejects.toThrow('ca PDF');
+    await expect(raspuns('mare.pdf', new Uint8Array(10_485_761))).rejects.toThrow('peste 10 MB');
+    const r = await raspuns('Răspuns semnat.PDF', new TextEncoder().encode('%PDF-1.4 răspuns'));
+    expect(r.date.email_trimis).toBeUndefined();
+    expect(p.mod_comunicare).toBe('poștă');
+    const d = await s.detaliu(p.id);
+    const doc = (d.fisiere as { id: number; nume: string; rol: string }[]).find((f) => f.rol === 'raspuns')!;
+    expect(doc.nume).toBe('Răspuns semnat.PDF');
+    const f = await s.fisier(p.id, String(doc.id));
+    expect(f.nume).toBe('Răspuns semnat.PDF');
+    expect(new TextDecoder().decode(f.octeti)).toBe('%PDF-1.4 răspuns');
+  });
+
+  it('closes, redirects and reopens, each only from the state it is for', async () => {
+    const s = await serviciu();
+    const [a, b] = toate().filter((x) => x.stare === 'in_lucru');
+    await expect(s.actiune('redeschide', { id: a.id })).rejects.toMatchObject({ status: 409 });
+    await s.actiune('claseaza', { id: a.id, motiv: 'Petentul a renunțat.', trimite_email: false });
+    expect(a).toMatchObject({ stare: 'clasata', motiv_clasare: 'Petentul a renunțat.' });
+    await expect(s.actiune('claseaza', { id: a.id, motiv: 'Din nou' })).rejects.toMatchObject({
+      status: 409,
+    });
+    await expect(
+      s.actiune('redirectioneaza', { id: b.id, institutia: 'Primăria', data: '2025-02-30' }),
+    ).rejects.toThrow('Data');
+    await s.actiune('redirectioneaza', {
+      id: b.id,
+      institutia: 'Primăria',
+      data: '2025-02-28',
+      trimite_email: true,
+    });
+    expect(b).toMatchObject({
+      stare: 'redirectionata',
+      redirectionata_catre: 'Primăria',
+      data_redirectionarii: '2025-02-28',
+    });
+    await s.actiune('redeschide', { id: a.id });
+    expect(a).toMatchObject({ stare: 'in_lucru', motiv_clasare: '' });
+    expect(a.istoric.at(-1)?.detalii).toContain('Redeschisă');
+  });
+
+  it('keeps notes, gives the petition to one of its people or to nobody, and resends the confirmation', async () => {
+    const s = await serviciu();
+    const p = noua();
+    await s.actiune('observatii', { id: p.id, observatii: '  De sunat petentul.  ' });
+    expect(p.observatii).toBe('De sunat petentul.');
+    await s.actiune('responsabil', { id: p.id, id_responsabil: 2 });
+    expect(p).toMatchObject({ id_responsabil: 2, responsabil: responsabiliPetitii(latura)[1] });
+    await expect(s.actiune('responsabil', { id: p.id, id_responsabil: oameni + 1 })).rejects.toThrow(
+      'responsabilă',
+    );
+    await s.actiune('responsabil', { id: p.id, id_responsabil: 0 });
+    expect(p).toMatchObject({ id_responsabil: null, responsabil: '' });
+    const r = await s.actiune('retrimite', { id: p.id });
+    expect(r.date.email_trimis).toBe(true);
+    expect(p.istoric.at(-1)).toMatchObject({ email: 'trimis' });
+  });
+});
+
+describe("the school's documents", () => {
+  it('names each one in full, diacritics too, and gives code only as it came', async () => {
+    const s = await scoala();
+    const p = petitiiDemo('scoala').find((x) => x.documente.some((d) => d.nume.endsWith('.php')))!;
+    const d = await s.detaliu(p.id);
+    const fisiere = d.fisiere as { id: number; nume: string; marime: number }[];
+    expect(fisiere.map((f) => f.nume)).toEqual(['Cerere semnată.pdf', 'Sala de sport.png', 'formular.php']);
+    const [pdf, png, php] = await Promise.all(fisiere.map((f) => s.fisier(p.id, String(f.id))));
+    expect(pdf).toMatchObject({ nume: 'Cerere semnată.pdf', tip: 'application/pdf' });
+    expect(new TextDecoder().decode(pdf.octeti.slice(0, 5))).toBe('%PDF-');
+    expect(png.octeti.slice(1, 4)).toEqual(new TextEncoder().encode('PNG'));
+    expect(new TextDecoder().decode(php.octeti)).toMatch(/^<\?php/);
+    expect(fisiere.map((f) => f.marime)).toEqual([pdf, png, php].map((f) => f.octeti.length));
+    const vechi = await s.detaliu(petitiiDemo('scoala').find((x) => x.canal !== 'web')!.id);
+    expect(vechi.istoric).toEqual([]);
+    expect((vechi.fisiere as { vechi: boolean }[]).some((f) => f.vechi)).toBe(true);
+    await expect(s.fisier(p.id, '1')).rejects.toMatchObject({ status: 404 });
   });
 });
 

@@ -1,7 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import { citestePdf } from '@/core/documente/pdf/test_util_pdf';
+import { citesteFoile } from '@/core/documente/xlsx_test_util';
+import type { MruApi } from '@/modules/inspectorat/inspectorat_sesiune';
 import { ArboreDiscipline } from '@/modules/mru/rapoarte/discipline';
-import { isjDiscipline, isjRapoarte } from '@/modules/mru/rapoarte/rapoarte_api';
+import {
+  isjDiscipline,
+  isjFisa,
+  isjRapoarte,
+  isjRaport,
+  isjRaportFisier,
+} from '@/modules/mru/rapoarte/rapoarte_api';
+import { AZI_DEMO, etichetaAnDemo, isoZi } from '../date/scoala_demo';
 import { isjDemo, secretarDemo } from '../test_conturi';
 
 vi.stubGlobal('location', new URL('http://localhost/'));
@@ -60,5 +70,149 @@ describe('the county report catalogue on the substitute server', () => {
     const idEngleza = ids.filter((id) => arbore.nume(id) === 'Limba engleză');
     expect(idEngleza).toHaveLength(2);
     expect(arbore.numeAlese(idEngleza)).toEqual(['Limba engleză']);
+  });
+});
+
+type Json = Record<string, unknown>;
+const randuri = (r: Json) => r.randuri as Json[];
+const chei = (r: Json) => (r.coloane as Json[]).map((c) => c.k);
+const FIZICA = '1900214226008';
+/** The id of a discipline of the tree by its name, as the picker would send it. */
+async function idDisciplina(api: MruApi, nume: string): Promise<number> {
+  const arbore = new ArboreDiscipline(await isjDiscipline(api));
+  const gasita = arbore.listaDiscipline.find((d) => d.text === nume);
+  return ArboreDiscipline.id(gasita?.id);
+}
+
+describe('the county reports on the substitute server', () => {
+  it("computes the teachers' norms: 2,000 rows of every kind the page must read, with a summary", async () => {
+    const r = await isjRaport(await isjDemo(), 25, 'norma_cadre', {}, false);
+    const rows = randuri(r);
+    expect(rows.length).toBeGreaterThan(1950);
+    expect(rows.length).toBeLessThan(2050);
+    expect(chei(r)).toContain('cnp');
+    expect(r.unitate).toBe('id_unit_sc');
+    expect(r.prag).toMatchObject({ k: 'norma', implicit: 0.25 });
+    expect(rows.some((x) => typeof x.norma === 'string' && /^\d+,\d+$/.test(x.norma))).toBe(true);
+    expect(rows.some((x) => x.norma === '')).toBe(true);
+    expect(rows.some((x) => typeof x.id_unit_sc === 'string')).toBe(true);
+    expect(rows.some((x) => x.cnp === '')).toBe(true);
+    // Every teacher once, the one whose code the unit has not entered too.
+    expect(new Set(rows.map((x) => x.cnp)).size).toBe(rows.length);
+    const zile = rows.map((x) => String(x.data_decizie)).filter((d) => /^\d{4}-\d{2}-\d{2}/.test(d));
+    expect(zile.every((d) => d.slice(0, 10) < isoZi(AZI_DEMO))).toBe(true);
+    expect(rows.some((x) => !/^\d{4}-/.test(String(x.data_decizie)))).toBe(true);
+    const sumar = r.sumar as { randuri: Json[] };
+    const total = sumar.randuri.find((x) => x._total === true);
+    expect(total?.cadre).toBe(rows.length);
+    expect(sumar.randuri.filter((x) => x._total !== true).length).toBeGreaterThan(10);
+    expect(r.pdf_coloane).toEqual(expect.arrayContaining(['nume', 'norma']));
+    expect(rows.find((x) => x.cnp === FIZICA)).toMatchObject({ unitati: 2, id_unit_sc: 1201 });
+  });
+
+  it('honours the four filters and the check', async () => {
+    const api = await isjDemo();
+    const fizica = await idDisciplina(api, 'Fizică');
+    const cu = async (f: Record<string, string | number>) =>
+      randuri(await isjRaport(api, 25, 'norma_cadre', f, false));
+    const peFizica = await cu({ discipline: fizica });
+    expect(peFizica.length).toBeGreaterThan(5);
+    expect(peFizica.every((x) => x.disciplina === 'Fizică')).toBe(true);
+    expect(peFizica.some((x) => x.cnp === FIZICA)).toBe(true);
+    const gradinite = await cu({ niveluri: '5' });
+    expect(gradinite.length).toBeGreaterThan(0);
+    expect(gradinite.every((x) => x.nivel === 'Preșcolar')).toBe(true);
+    const rurale = await cu({ mediu: 2 });
+    expect(rurale.some((x) => x.unitate === 'Școala Gimnazială Demo')).toBe(false);
+    const particulare = await cu({ finantare: 2 });
+    expect(new Set(particulare.map((x) => x.unitate))).toEqual(
+      new Set(['Grădinița „Albinuța”', 'Școala Primară „Lumina”', 'Colegiul „Educația Viitorului”']),
+    );
+    const peste = await cu({ verificare: 'peste_norma' });
+    expect(peste.length).toBeGreaterThan(0);
+    expect(peste.every((x) => Number(String(x.norma).replace(',', '.')) > 1.5 || x.norma === '')).toBe(true);
+    const r = await isjRaport(api, 25, 'norma_cadre', { verificare: 'fara_baza', mediu: 1 }, false);
+    expect(r.filtru).toBe(
+      'Toate disciplinele · toate nivelurile · mediul urban · verificare: Fără normă de bază',
+    );
+  });
+
+  it('answers a report of units, one without threshold or summary, and a refusal in Romanian', async () => {
+    const api = await isjDemo('curriculum');
+    const unitati = await isjRaport(api, 25, 'unitati_incadrare', { niveluri: '2' }, false);
+    expect(chei(unitati)).not.toContain('cnp');
+    expect(unitati.unitate).toBe('id_unit_sc');
+    expect((unitati.sumar as { randuri: Json[] }).randuri).toEqual([
+      expect.objectContaining({ _total: true }),
+    ]);
+    const multe = await isjRaport(api, 25, 'cadre_mai_multe_unitati', {}, false);
+    expect(multe.prag).toBeUndefined();
+    expect(multe.sumar).toBeUndefined();
+    expect(chei(multe)).toEqual(expect.arrayContaining(['cadru_didactic', 'cnp_cadru_didactic']));
+    expect(randuri(multe).find((x) => x.cnp_cadru_didactic === FIZICA)?.nr_unitati).toBe(2);
+    await expect(isjRaport(api, 25, 'ore_discipline', {}, false)).rejects.toMatchObject({
+      status: 409,
+      message: expect.stringMatching(/^Orele pe discipline și niveluri se calculează după ce/),
+    });
+    await expect(isjRaport(api, 25, 'necunoscut', {}, false)).rejects.toMatchObject({ status: 404 });
+    await expect(isjRaport(api, 3, 'norma_cadre', {}, false)).rejects.toMatchObject({ status: 404 });
+  });
+
+  it('compares the staffing plan on the staffing script, only for the inspectorate', async () => {
+    const api = await isjDemo();
+    const plan = await isjRaport(api, 25, 'plan_cadru', {}, true);
+    expect(randuri(plan).some((x) => x.unitate === 'Școala Gimnazială Demo')).toBe(true);
+    expect(plan.prag).toMatchObject({ k: 'abatere', implicit: 1 });
+    await expect(
+      api.client.getCuLimita(
+        'mru_plan_cadru_judet',
+        { id_an_scolar: 25, judet: 'dd' },
+        10_000,
+        'incadrare/incadrare_api.php',
+      ),
+    ).rejects.toMatchObject({ status: 403 });
+  });
+
+  it("assembles a teacher's sheet: two units, a director, one without studies, a CNP not in the county", async () => {
+    const api = await isjDemo();
+    const fizica = await isjFisa(api, 25, FIZICA);
+    expect(fizica.nume).toBe('Bălănescu Mihai');
+    expect((fizica.unitati as Json[]).map((u) => u.id_unit_sc)).toEqual([1201, 1202]);
+    expect(fizica.total).toMatchObject({ catedre: 2, unitati: 2, po: 0.2222 });
+    const director = await isjFisa(api, 25, '2860401226014');
+    expect((director.catedre as Json[])[0]).toMatchObject({ catedra: 'Director', conducere: true });
+    expect((await isjFisa(api, 25, '2700101226018')).studii).toEqual([]);
+    await expect(isjFisa(api, 25, '1111111111111')).rejects.toMatchObject({ status: 404 });
+  });
+
+  it('lays out the rows it is sent as a PDF and a workbook, with the teachers when asked', async () => {
+    const api = await isjDemo();
+    const r = await isjRaport(api, 25, 'norma_cadre', {}, false);
+    const trimise = randuri(r).slice(0, 3);
+    const corp = {
+      titlu: 'Norma cadrelor didactice',
+      an_scolar: etichetaAnDemo(1),
+      id_an_scolar: 25,
+      filtru: 'doar rândurile care conțin „a”',
+      coloane: r.coloane,
+      randuri: trimise,
+      pdf_coloane: r.pdf_coloane,
+      cu_fise: true,
+    };
+    const pdf = await citestePdf(await isjRaportFisier(api, corp, 'pdf'));
+    const text = pdf.pagini.flatMap((p) => p.texte.map((t) => t.text)).join('\n');
+    for (const x of trimise) expect(text).toContain(String(x.nume));
+    expect(text).toContain(etichetaAnDemo(1));
+    expect(text).not.toContain('Statutul');
+    const foi = citesteFoile(await isjRaportFisier(api, corp, 'xlsx'));
+    expect(foi.map((f) => f.nume)).toEqual(['Norma cadrelor didactice', 'Fișele cadrelor']);
+    expect(foi[0].randuri.slice(1).map((x) => x[0])).toEqual(trimise.map((x) => x.nume));
+    expect(foi[0].randuri[0]).toContain('Statutul');
+    expect(foi[1].randuri.slice(1).map((x) => x[0])).toEqual(expect.arrayContaining([trimise[0].cnp]));
+    const faraFise = citesteFoile(await isjRaportFisier(api, { ...corp, cu_fise: false }, 'xlsx'));
+    expect(faraFise).toHaveLength(1);
+    await expect(isjRaportFisier(api, { ...corp, randuri: [] }, 'pdf')).rejects.toMatchObject({
+      status: 400,
+    });
   });
 });

@@ -24,6 +24,8 @@ export interface ComandaDemo {
   idPromotia: number;
   idTip: number;
   numarul: number;
+  /** An order carried over from the desktop program, its count typed in letters; the inspectorate sees it so. */
+  readonly numarulScris?: string;
   blocat: boolean;
   blocatIsj: boolean;
 }
@@ -34,5 +36,30 @@ export function comenziInitiale(): ComandaDemo[] {
     { id: 301, idUnitate: u, idPromotia: 42, idTip: 1, numarul: 58, blocat: true, blocatIsj: true },
     { id: 302, idUnitate: u, idPromotia: 43, idTip: 1, numarul: 62, blocat: false, blocatIsj: false },
     { id: 303, idUnitate: u, idPromotia: 43, idTip: 2, numarul: 62, blocat: true, blocatIsj: false },
+    ...comenziAltorUnitati(),
+  ];
+}
+
+/** Next year's class, which only other schools of the county have ordered for, both orders sent. */
+export const PROMOTIA_ALTOR_UNITATI = 44;
+
+/** Other schools' orders of the county: sent, in work, blocked by the inspectorate, one counted in letters. */
+function comenziAltorUnitati(): ComandaDemo[] {
+  const p = PROMOTIA_ALTOR_UNITATI;
+  return [
+    { id: 311, idUnitate: 1203, idPromotia: p, idTip: 1, numarul: 45, blocat: true, blocatIsj: false },
+    { id: 312, idUnitate: 1205, idPromotia: p, idTip: 2, numarul: 30, blocat: true, blocatIsj: false },
+    { id: 313, idUnitate: 1205, idPromotia: 43, idTip: 1, numarul: 20, blocat: false, blocatIsj: false },
+    { id: 314, idUnitate: 1208, idPromotia: 42, idTip: 1, numarul: 15, blocat: true, blocatIsj: true },
+    {
+      id: 315,
+      idUnitate: 1207,
+      idPromotia: 43,
+      idTip: 3,
+      numarul: 0,
+      numarulScris: 'douăzeci',
+      blocat: true,
+      blocatIsj: false,
+    },
   ];
 }

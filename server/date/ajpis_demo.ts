@@ -9,7 +9,9 @@ import { ANI_DEMO, AZI_DEMO, isoZi, UNITATE_DEMO, ziDinAnScolar } from './scoala
  */
 export interface CopilAjpisDemo {
   readonly id: number;
+  /** 0 for a school that does not use the system; `codScoala` names it then. */
   readonly idUnitate: number;
+  readonly codScoala?: string;
   readonly idAn: number;
   readonly luna: number;
   readonly formatiune: string;
@@ -85,10 +87,11 @@ function luna(
   numar: number,
   copii: number,
   valori: (i: number) => Partial<CopilAjpisDemo>,
+  { idUnitate = UNITATE_DEMO.id, elevi = ELEVI }: { idUnitate?: number; elevi?: typeof ELEVI } = {},
 ): CopilAjpisDemo[] {
-  return ELEVI.slice(0, copii).map(([[formatiune, clasa, nume, prenume, cnp], [nt, pt, cnpT]], i) => ({
+  return elevi.slice(0, copii).map(([[formatiune, clasa, nume, prenume, cnp], [nt, pt, cnpT]], i) => ({
     id: idPrimul + i,
-    idUnitate: UNITATE_DEMO.id,
+    idUnitate,
     idAn,
     luna: numar,
     formatiune,
@@ -129,6 +132,68 @@ export function copiiAjpisInitiali(): CopilAjpisDemo[] {
       completat: true,
       blocat: true,
     })),
+    ...copiiAltorUnitati(blocata),
+  ];
+}
+
+/** Another school of the county, and one that does not use the system, known to AJPIS by its code. */
+export const ALTA_UNITATE_AJPIS = 1203;
+export const SCOALA_FARA_SISTEM = {
+  cod: '3961104',
+  denumire: 'Școala Gimnazială „Învățător Ion Bârsan” Sârbi',
+};
+
+/** The last June of the previous school year: only other schools had children then, none of them blocked. */
+export const LUNA_ALTOR_UNITATI = { idAn: ANTERIOR, luna: 6 } as const;
+
+/** A month the agency listed with no child in it. */
+export const LUNA_FARA_COPII = { idAn: ANTERIOR, luna: 7 } as const;
+
+const ELEVI_ALTE: readonly (readonly [Elev, Titular])[] = [
+  [
+    ['Gimnaziu', 'a VIII-a A', 'Șerban', 'Mădălina', '6110215100061'],
+    ['Șerban', 'Georgeta', '2870304100062'],
+  ],
+  [
+    ['Primar', 'a II-a', 'Răducanu', 'Ilie', '5170402100073'],
+    ['Răducanu', 'Ștefania', '2920817100074'],
+  ],
+  [
+    ['Gimnaziu', 'a VI-a', 'Pîrvu', 'Bianca', '6130728100085'],
+    ['Pîrvu', 'Ion', '1800101100086'],
+  ],
+];
+
+function copiiAltorUnitati(blocata: number | null): CopilAjpisDemo[] {
+  const { idAn, luna: numar } = LUNA_ALTOR_UNITATI;
+  const fara = { idUnitate: 0, elevi: ELEVI_ALTE.slice(2) };
+  return [
+    ...luna(8001, idAn, numar, 2, (i) => ({ total: [3, 8][i], nemotivate: [1, 8][i], completat: i === 0 }), {
+      idUnitate: ALTA_UNITATE_AJPIS,
+      elevi: ELEVI_ALTE,
+    }),
+    // The child of the school outside the system left it on the 12th.
+    ...luna(
+      8101,
+      idAn,
+      numar,
+      1,
+      () => ({
+        codScoala: SCOALA_FARA_SISTEM.cod,
+        total: 5,
+        nemotivate: 5,
+        dataAbandon: isoZi(ziDinAnScolar(ANI_DEMO[0].an, numar, 12)),
+        completat: true,
+      }),
+      fara,
+    ),
+    // The other school's children of the month the demo school has blocked are blocked too.
+    ...(blocata === null
+      ? []
+      : luna(8201, CURENT, blocata, 2, () => ({ completat: true, blocat: true }), {
+          idUnitate: ALTA_UNITATE_AJPIS,
+          elevi: ELEVI_ALTE,
+        })),
   ];
 }
 

@@ -211,7 +211,8 @@ export const esteServiciuIsj = (v: string): v is ServiciuIsj =>
 export interface ContIsj {
   readonly id: number;
   readonly judet: string;
-  readonly utilizator: string;
+  /** The administrator may rename an account, the built-in one excepted. */
+  utilizator: string;
   /** Salted scrypt hash (server/parole.ts); no password is kept in clear. */
   parola: string;
   /** Still on the initial password that the server gives new accounts. */
@@ -353,6 +354,29 @@ function conturiIsjInitiale(): ContIsj[] {
       valid: false,
       esteAdmin: false,
       mru: true,
+      curriculum: false,
+      conta: false,
+      dreptAdmin: false,
+    },
+    {
+      // A new colleague whose services the administrator has yet to give: valid, but every service turns it away.
+      id: 745,
+      judet: JUDET_DEMO,
+      utilizator: 'fara.acces',
+      // demo2026
+      parola:
+        'scrypt$a60d46ac6d0e16dda34734a2095b5a00$73e0bef629d992d4e3ec45a4bd44f4e9cd5b80db4bb1fbd7b422342a9ca7d5f3',
+      parolaImplicita: false,
+      amanari: 0,
+      nume: 'Dumitrescu',
+      prenume: 'Cătălina',
+      telefon: '',
+      editabil: true,
+      emailRecuperare: '',
+      dispozitive: new Set(),
+      valid: true,
+      esteAdmin: false,
+      mru: false,
       curriculum: false,
       conta: false,
       dreptAdmin: false,

@@ -3,12 +3,39 @@
  * demo county inspectorate's (its administrator handles them). Dated from the day the server starts, over this
  * calendar year and the last; changes live in memory until it restarts.
  */
+
+import { emailPetitieCorect } from '@/comun/petitii';
 import { momentRomania } from '../ora_romania';
+
 import { AZI_DEMO, isoZi, UNITATE_DEMO } from './scoala_demo';
 
 export type LaturaPetitii = 'scoala' | 'isj';
 
 export type StarePetitieDemo = 'noua' | 'in_lucru' | 'solutionata' | 'clasata' | 'redirectionata' | 'spam';
+
+/** One line of a petition's history; `email` says whether the e-mail the step sent to the petitioner left. */
+export interface PasIstoric {
+  moment: string;
+  detalii: string;
+  autor: string;
+  email?: 'trimis' | 'netrimis';
+}
+
+/** A document of a petition: the petitioner's, or the answer the unit attached. */
+export interface DocumentPetitie {
+  /** Unique on its side; the app asks for it as text. */
+  id: number;
+  nume: string;
+  rol: 'petent' | 'raspuns';
+  /** Came with the older form. */
+  vechi: boolean;
+  /** The bytes, made at the first detail that lists them unless an upload gave them. */
+  octeti: Uint8Array | null;
+  /** What the made bytes hold. */
+  fel: FelDocument;
+}
+
+export type FelDocument = 'pdf' | 'png' | 'php' | 'incarcat';
 
 /** A petition as the server keeps it: the keys the app reads, under the API's own names. */
 export type PetitieDemo = Record<string, unknown> & {
@@ -16,7 +43,8 @@ export type PetitieDemo = Record<string, unknown> & {
   stare: StarePetitieDemo;
   /** The state to go back to when a spam mark is lifted. */
   stareInainteDeSpam?: StarePetitieDemo;
-  istoric: { moment: string; text: string; utilizator: string }[];
+  istoric: PasIstoric[];
+  documente: DocumentPetitie[];
 };
 
 export interface SetariPetitiiDemo {
@@ -60,7 +88,13 @@ interface RandDemo {
   inchisa?: number;
   catre?: string;
   responsabil?: string;
+  /** That many attachments "anexa_<n>.pdf" from the petitioner. */
   fisiere?: number;
+  /** Documents of their own names and kinds, after the attachments. */
+  documente?: readonly { nume: string; fel: FelDocument; rol?: 'raspuns'; vechi?: true }[];
+  /** The older form's petitions carry no history of their own. */
+  formularVechi?: true;
+  adresa?: Partial<Record<'strada' | 'numarul' | 'bloc' | 'scara' | 'apartament' | 'sectorul', string>>;
 }
 
 const ZI = 86_400_000;
@@ -76,7 +110,18 @@ const zileIntre = (de: Date, pana: Date) => Math.round((pana.getTime() - de.getT
 
 // ---- the school's petitions
 
-const RESPONSABILI_SCOALA = ['Prof. Elena Dumitrescu', 'Maria Ionescu', 'Prof. Andrei Stan'];
+// Nine people: the app offers a search among them from nine on.
+const RESPONSABILI_SCOALA = [
+  'Prof. Elena Dumitrescu',
+  'Maria Ionescu',
+  'Prof. Andrei Stan',
+  'Prof. Cristina Moldovan',
+  'Ioan Pătrașcu',
+  'Prof. Silvia Costache',
+  'Ec. Rodica Filip',
+  'Prof. Bogdan Șerbănescu',
+  'Ana Tănase',
+];
 
 const SCOALA: readonly RandDemo[] = [
   {
@@ -303,7 +348,11 @@ const SCOALA: readonly RandDemo[] = [
     continut: 'Depun certificatul medical pentru scutirea fiului meu de la educație fizică.',
     inregistrata: 1,
     inchisa: 6,
-    fisiere: 1,
+    formularVechi: true,
+    documente: [
+      { nume: 'certificat_medical.pdf', fel: 'pdf', vechi: true },
+      { nume: 'Răspuns scutire educație fizică.pdf', fel: 'pdf', rol: 'raspuns' },
+    ],
   },
   {
     depusa: [6, 2],
@@ -374,11 +423,41 @@ const SCOALA: readonly RandDemo[] = [
     continut: 'Mai sunt locuri la programul after-school pentru clasa a II-a?',
     inregistrata: 1,
   },
+  // Handled from end to end by the petitions' browser test: nothing else changes it.
+  {
+    depusa: 0,
+    ora: '07:45',
+    stare: 'noua',
+    petent: 'Corina Vlădescu',
+    email: 'corina.vladescu@example.ro',
+    telefon: '0745 606 707',
+    localitatea: 'Municipiul Demo',
+    adresa: { strada: 'Florilor', numarul: '12', bloc: 'B3', scara: '2', apartament: '14' },
+    tip: 'sesizare',
+    subiect: 'Accesul elevilor în sala de sport în weekend',
+    continut:
+      'Sala de sport a școlii stă închisă sâmbăta și duminica.\nVă rog să permiteți accesul echipei de baschet a clasei a VIII-a, cu un profesor însoțitor.',
+    documente: [
+      { nume: 'Cerere semnată.pdf', fel: 'pdf' },
+      { nume: 'Sala de sport.png', fel: 'png' },
+      { nume: 'formular.php', fel: 'php' },
+    ],
+  },
 ];
 
 // ---- the county inspectorate's petitions
 
-const RESPONSABILI_ISJ = ['Georgescu Adrian', 'Insp. Carmen Vlad', 'Insp. Radu Petrescu'];
+// Eight people: one fewer than the school's, so the inspectorate's list has no search.
+const RESPONSABILI_ISJ = [
+  'Georgescu Adrian',
+  'Insp. Carmen Vlad',
+  'Insp. Radu Petrescu',
+  'Insp. Monica Barbu',
+  'Cons. jur. Victor Enache',
+  'Insp. Florentina Lupu',
+  'Insp. Marcel Iacob',
+  'Insp. Doina Popovici',
+];
 const UNITATI_ISJ = [
   UNITATE_DEMO.denumire,
   'Liceul Teoretic „Mihai Eminescu”',
@@ -509,6 +588,7 @@ const ISJ: readonly RandDemo[] = [
     inregistrata: 1,
     inchisa: 22,
     responsabil: RESPONSABILI_ISJ[0],
+    documente: [{ nume: 'Răspuns ISJ — taxe serbare.pdf', fel: 'pdf', rol: 'raspuns' }],
   },
   {
     depusa: 64,
@@ -697,6 +777,22 @@ const moment = (d: Date, ora = '09:00') => `${isoZi(d)} ${ora}:00`;
 /** The days left to a deadline, as the vendor's server counts them: to the start day, negative once passed. */
 const zileRamase = (termen: Date) => zileIntre(AZI_DEMO, termen);
 
+/** The demo's attachments and documents of their own, numbered after the petition so that each side's are unique. */
+function documente(r: RandDemo, id: number): DocumentPetitie[] {
+  const anexe = Array.from({ length: r.fisiere ?? 0 }, (_, i) => ({
+    nume: `anexa_${i + 1}.pdf`,
+    fel: 'pdf' as const,
+  }));
+  return [...anexe, ...(r.documente ?? [])].map((d, i) => ({
+    id: id * 10 + i + 1,
+    nume: d.nume,
+    rol: 'rol' in d && d.rol === 'raspuns' ? 'raspuns' : 'petent',
+    vechi: 'vechi' in d && d.vechi === true,
+    octeti: null,
+    fel: d.fel,
+  }));
+}
+
 function petitii(latura: LaturaPetitii): PetitieDemo[] {
   const l = LATURI[latura];
   const facute = l.randuri.map((r, i) => {
@@ -704,14 +800,25 @@ function petitii(latura: LaturaPetitii): PetitieDemo[] {
     const inreg = r.inregistrata === undefined ? null : plus(depusa, r.inregistrata);
     const termen = plus(inreg ?? depusa, TERMEN_ZILE + (r.prelungita ? PRELUNGIRE_ZILE : 0));
     const inchisa = inreg && r.inchisa !== undefined ? plus(inreg, r.inchisa) : null;
+    const id = l.primulId + 3 * i + 1;
+    const email = r.email ?? '';
+    const idResponsabil = r.responsabil ? l.responsabili.indexOf(r.responsabil) + 1 : 0;
     const p: PetitieDemo = {
-      id: l.primulId + 3 * i + 1,
+      id,
       stare: r.stare,
       timpul: moment(depusa, r.ora),
-      canal: 'web',
+      canal: r.formularVechi ? 'vormela' : 'web',
+      confirmare_trimisa: '',
       petent: r.petent,
-      email: r.email ?? '',
+      email,
       telefon: r.telefon ?? '',
+      strada: '',
+      numarul: '',
+      bloc: '',
+      scara: '',
+      apartament: '',
+      sectorul: '',
+      ...r.adresa,
       localitatea: r.localitatea ?? '',
       judetul: 'DEMO',
       calitate: 'părinte',
@@ -731,29 +838,64 @@ function petitii(latura: LaturaPetitii): PetitieDemo[] {
       motiv_prelungire: r.prelungita
         ? 'Documentele cerute se află în arhiva unității și trebuie căutate.'
         : '',
+      id_responsabil: idResponsabil > 0 ? idResponsabil : null,
       responsabil: r.responsabil ?? '',
-      nr_fisiere: r.fisiere ?? 0,
+      nr_fisiere: 0,
       nr_raspuns: '',
       data_raspuns: '',
+      data_comunicarii: '',
+      mod_comunicare: '',
       redirectionata_catre: r.catre ?? '',
+      data_redirectionarii: '',
+      motiv_clasare: '',
       observatii: '',
-      istoric: [
-        { moment: moment(depusa, r.ora), text: 'Petiție primită prin formularul online.', utilizator: '' },
-      ],
+      istoric: [],
+      documente: documente(r, id),
     };
+    p.nr_fisiere = p.documente.length;
+    // The older form kept no history.
+    const pas = (zi: string, detalii: string, autor = '', mail?: PasIstoric['email']) => {
+      if (!r.formularVechi) p.istoric.push({ moment: zi, detalii, autor, ...(mail ? { email: mail } : {}) });
+    };
+    const depunere = moment(depusa, r.ora);
+    pas(depunere, 'Petiție primită prin formularul online.');
+    // The confirmation leaves with the petition; a malformed address makes it fail at once.
+    if (emailPetitieCorect(email)) {
+      p.confirmare_trimisa = r.formularVechi ? '' : depunere;
+      pas(depunere, 'Confirmarea de primire a plecat către petent.', '', 'trimis');
+    } else if (email !== '') {
+      pas(depunere, 'Confirmarea de primire nu a plecat: adresa petentului nu este corectă.', '', 'netrimis');
+    }
     if (inreg) {
       p.data_inregistrare = isoZi(inreg);
-      p.istoric.push({ moment: moment(inreg), text: 'Petiție înregistrată.', utilizator: 'secretar' });
+      pas(
+        moment(inreg),
+        'Petiție înregistrată.',
+        'secretar',
+        emailPetitieCorect(email) ? 'trimis' : undefined,
+      );
     }
+    if (r.responsabil && inreg) pas(moment(inreg), `Repartizată: ${r.responsabil}.`, 'secretar');
     if (inchisa) {
       if (r.stare === 'solutionata') {
         p.data_raspuns = isoZi(inchisa);
-        p.data_comunicarii = isoZi(inchisa);
-        p.mod_comunicare = r.email ? 'email' : 'poștă';
+        p.data_comunicarii = `${isoZi(inchisa)} 12:00:00`;
+        p.mod_comunicare = email ? 'email' : 'poștă';
       }
       if (r.stare === 'redirectionata') p.data_redirectionarii = isoZi(inchisa);
       if (r.stare === 'clasata') p.motiv_clasare = 'Petiția nu conține elementele cerute de lege.';
-      p.istoric.push({ moment: moment(inchisa), text: `Stare: ${r.stare}.`, utilizator: 'secretar' });
+      pas(
+        moment(inchisa),
+        r.stare === 'solutionata'
+          ? 'Soluționată: răspunsul a fost comunicat petentului.'
+          : r.stare === 'redirectionata'
+            ? `Redirecționată către ${r.catre ?? 'instituția competentă'}.`
+            : r.stare === 'clasata'
+              ? 'Clasată.'
+              : `Stare: ${r.stare}.`,
+        'secretar',
+        r.stare === 'solutionata' && email ? 'trimis' : undefined,
+      );
     }
     return { p, inreg };
   });
@@ -793,12 +935,35 @@ export function salveazaSetariPetitii(latura: LaturaPetitii, setari: SetariPetit
   stare()[latura].setari = setari;
 }
 
-/** The people a petition can be given to. */
+/** The people a petition can be given to; the id of each is its place in the list, from 1. */
 export const responsabiliPetitii = (latura: LaturaPetitii): readonly string[] => LATURI[latura].responsabili;
+
+/** The register number that the `nr`-th registration of a year gets on the side. */
+export const numarInregistrare = (latura: LaturaPetitii, nr: number): string => LATURI[latura].nrGeneral(nr);
+
+/** The next free document id of the side. */
+export function urmatorulDocument(latura: LaturaPetitii): number {
+  return Math.max(0, ...petitiiDemo(latura).flatMap((p) => p.documente.map((d) => d.id))) + 1;
+}
 
 /** Now, as the server writes its moments. */
 export function acumPetitii(): string {
   return `${momentRomania().slice(0, 16)}:00`;
+}
+
+/** Today as the server dates its registrations: Romania's calendar day, yyyy-mm-dd. */
+export function aziPetitii(): string {
+  return momentRomania().slice(0, 10);
+}
+
+/** The day `zile` calendar days after a yyyy-mm-dd day, counted in UTC so that no clock change moves it. */
+export function zileDupa(zi: string, zile: number): string {
+  return isoZi(plus(new Date(`${zi.slice(0, 10)}T00:00:00Z`), zile));
+}
+
+/** Calendar days from today to a yyyy-mm-dd day, negative once it has passed. */
+export function zilePana(zi: string): number {
+  return zileIntre(new Date(`${aziPetitii()}T00:00:00Z`), new Date(`${zi.slice(0, 10)}T00:00:00Z`));
 }
 
 /** Back to the data of a fresh start, for tests. */

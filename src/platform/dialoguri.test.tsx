@@ -1,8 +1,8 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { randeazaInAplicatie } from '@/test_util';
-import { arataDialog } from './dialoguri';
+import { arataDialog, arataFoaie } from './dialoguri';
 import { navigatorApp } from './navigator';
 
 async function deschide(ramaneDeschis: boolean) {
@@ -43,5 +43,31 @@ describe('arataDialog', () => {
     const rezultat = await deschide(false);
     await userEvent.click(fundal());
     expect(rezultat()).toEqual({ valoare: undefined });
+  });
+});
+
+describe('arataFoaie', () => {
+  it('drags between its bounds by the handle, and only by it', async () => {
+    randeazaInAplicatie(<p>Acasă</p>);
+    act(() => {
+      void arataFoaie(() => <p>Conținut</p>, { inaltime: 0.75, trage: { minim: 0.4, maxim: 0.95 } });
+    });
+    const maner = await screen.findByTestId('foaie_maner');
+    const hartie = () => document.querySelector('.MuiDrawer-paper') as HTMLElement;
+    const inaltime = () => getComputedStyle(hartie()).height;
+    expect(inaltime()).toContain('75dvh');
+    const h = window.innerHeight;
+    fireEvent.pointerMove(maner, { clientY: h * 0.5 });
+    expect(inaltime()).toContain('75dvh');
+    fireEvent.pointerDown(maner, { clientY: h * 0.25 });
+    fireEvent.pointerMove(maner, { clientY: h * 0.5 });
+    expect(inaltime()).toContain('50dvh');
+    fireEvent.pointerMove(maner, { clientY: 0 });
+    expect(inaltime()).toContain('95dvh');
+    fireEvent.pointerMove(maner, { clientY: h });
+    expect(inaltime()).toContain('40dvh');
+    fireEvent.pointerUp(maner);
+    fireEvent.pointerMove(maner, { clientY: h * 0.5 });
+    expect(inaltime()).toContain('40dvh');
   });
 });

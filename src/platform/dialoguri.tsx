@@ -1,7 +1,7 @@
 // Dialogs and bottom sheets are routes of the navigator; they live apart from it so that the home screen,
 // which needs only the navigator, does not carry the dialog and drawer code.
 import { Box, Dialog, Drawer } from '@mui/material';
-import type { ReactNode } from 'react';
+import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 import { navigatorApp, useSubPagina } from './navigator';
 import { useInaltimeTastatura } from './tastatura';
 
@@ -57,19 +57,49 @@ function DialogRuta(props: Omit<React.ComponentProps<typeof Dialog>, 'open'>) {
   return <Dialog {...props} open={!ascuns} keepMounted />;
 }
 
+/** The heights between which the handle drags a sheet, as shares of the screen. */
+export interface LimiteTragere {
+  minim: number;
+  maxim: number;
+}
+
 /** The sheet of `arataFoaie`, lifted above the on-screen keyboard so a search field in it stays in view. */
 function FoaieModala({
   inaltime,
   inaltimeFixa,
+  trage,
   children,
 }: {
   inaltime: number;
   inaltimeFixa: boolean;
+  trage: LimiteTragere | null;
   children: ReactNode;
 }) {
   const tastatura = useInaltimeTastatura();
   const ascuns = useSubPagina();
-  const procent = `min(${Math.round(inaltime * 100)}dvh, 100dvh - ${tastatura}px - env(safe-area-inset-top))`;
+  const [fractie, setFractie] = useState(inaltime);
+  const tras = useRef(false);
+  const procent = `min(${Math.round(fractie * 1000) / 10}dvh, 100dvh - ${tastatura}px - env(safe-area-inset-top))`;
+  const muta = (e: PointerEvent) => {
+    if (!trage || !tras.current) return;
+    const f = (window.innerHeight - e.clientY) / window.innerHeight;
+    setFractie(Math.min(trage.maxim, Math.max(trage.minim, f)));
+  };
+  const maner = trage
+    ? {
+        onPointerDown: (e: PointerEvent<HTMLElement>) => {
+          tras.current = true;
+          e.currentTarget.setPointerCapture?.(e.pointerId);
+        },
+        onPointerMove: muta,
+        onPointerUp: () => {
+          tras.current = false;
+        },
+        onPointerCancel: () => {
+          tras.current = false;
+        },
+      }
+    : {};
   return (
     <Drawer
       anchor="bottom"
@@ -83,7 +113,7 @@ function FoaieModala({
             borderTopRightRadius: '16px',
             bottom: `${tastatura}px`,
             maxHeight: `calc(${procent})`,
-            height: inaltimeFixa ? `calc(${procent})` : undefined,
+            height: inaltimeFixa || trage ? `calc(${procent})` : undefined,
             pb: tastatura > 0 ? 0 : 'env(safe-area-inset-bottom)',
             display: 'flex',
             flexDirection: 'column',
@@ -91,7 +121,17 @@ function FoaieModala({
         },
       }}
     >
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1, pb: 0.5 }}>
+      <Box
+        data-testid={trage ? 'foaie_maner' : undefined}
+        {...maner}
+        sx={{
+          display: 'flex',
+          justifyContent: 'center',
+          pt: 1,
+          pb: 0.5,
+          ...(trage ? { touchAction: 'none', cursor: 'row-resize', pb: 1 } : {}),
+        }}
+      >
         <Box sx={{ width: 32, height: 4, borderRadius: 2, bgcolor: 'action.disabled' }} />
       </Box>
       {children}
@@ -104,13 +144,22 @@ function FoaieModala({
  */
 export function arataFoaie<T>(
   continut: (inchide: (rezultat?: T) => void) => ReactNode,
-  optiuni: { inaltime?: number; inaltimeFixa?: boolean } = {},
+  optiuni: {
+    inaltime?: number;
+    inaltimeFixa?: boolean;
+    /** The handle drags the sheet between these heights; it opens at `inaltime`. */
+    trage?: LimiteTragere;
+  } = {},
 ): Promise<T | undefined> {
   let id = 0;
   const inchide = (r?: T) => navigatorApp.inchide(id, r);
   const promisiune = navigatorApp.push<T>(
     null,
-    <FoaieModala inaltime={optiuni.inaltime ?? 0.9} inaltimeFixa={optiuni.inaltimeFixa ?? false}>
+    <FoaieModala
+      inaltime={optiuni.inaltime ?? 0.9}
+      inaltimeFixa={optiuni.inaltimeFixa ?? false}
+      trage={optiuni.trage ?? null}
+    >
       {continut(inchide)}
     </FoaieModala>,
     { tip: 'foaie' },

@@ -5,6 +5,7 @@ import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { IconButton, InputAdornment, TextField, Tooltip } from '@mui/material';
 import { etichetaParolaNoua } from '@/core/cont/parole';
+import { randuriMaxime } from './randuri';
 
 const INDEMNURI_PAROLA = { arata: 'Arată parola', ascunde: 'Ascunde parola' };
 
@@ -113,13 +114,15 @@ export function CampEmail({
   eroare,
   completare = 'email',
   blocat = false,
+  randuriAjutor = 2,
 }: {
   eticheta: string;
   valoare: string;
   laSchimbare: (valoare: string) => void;
   testId: string;
-  /** A line under the field, at most two lines high. */
+  /** A line under the field, at most `randuriAjutor` lines high. */
   ajutor?: string;
+  randuriAjutor?: number;
   /** Shown in place of `ajutor`, in the error colour. */
   eroare?: string | null;
   cuIcon?: boolean;
@@ -143,9 +146,7 @@ export function CampEmail({
       autoFocus={focalizat}
       onChange={(e) => laSchimbare(e.target.value)}
       slotProps={{
-        formHelperText: {
-          sx: { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' },
-        },
+        formHelperText: { sx: randuriMaxime(randuriAjutor) },
         input: {
           startAdornment: cuIcon ? (
             <InputAdornment position="start">

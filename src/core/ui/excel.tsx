@@ -83,18 +83,20 @@ export function ButonExcel({
   nume,
   subiect,
   eticheta,
+  testId,
 }: {
   genereaza: () => Promise<Uint8Array>;
   nume: () => string;
   subiect: string;
   eticheta: string;
+  testId?: string;
 }) {
   const stare = useTrimitereExcel(TEXT_EXCEL_ESUAT);
   const apasa = () =>
     void stare.apasa(genereaza, (ancora, octeti) => trimiteExcel(ancora, octeti, nume(), subiect));
   return (
     <Box>
-      <ButonExcelSimplu stare={stare} eticheta={eticheta} laApasare={apasa} />
+      <ButonExcelSimplu stare={stare} eticheta={eticheta} laApasare={apasa} testId={testId} />
       {stare.eroare ? <FormHelperText sx={{ color: 'error.main' }}>{stare.eroare}</FormHelperText> : null}
     </Box>
   );

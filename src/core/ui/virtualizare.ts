@@ -1,4 +1,4 @@
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { type Key, type RefObject, useRef } from 'react';
 
 /**
@@ -27,6 +27,9 @@ export function useVirtualizatorPagina(
       observeElementRect(instanta, (r) =>
         cb(r.width > 0 || r.height > 0 ? r : { width: window.innerWidth, height: window.innerHeight }),
       ),
+    // A page under another one is not laid out and its rows measure 0: taken as such, every row would fit on the
+    // screen and the list would build them all, each build measuring again. A row keeps its guess until it shows.
+    measureElement: (el, entry, instanta) => measureElement(el, entry, instanta) || estimare,
     overscan,
   });
   return { lista, virtualizator };

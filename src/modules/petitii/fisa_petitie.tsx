@@ -11,6 +11,7 @@ import { memo } from 'react';
 import { cate } from '@/core/date/formate';
 import { css } from '@/core/ui/culori';
 import { Pastila } from '@/core/ui/pastila';
+import { randuriMaxime } from '@/core/ui/randuri';
 import {
   dataPetitie,
   inregistrata,
@@ -51,10 +52,7 @@ function _Info({
           fontSize: 12.5,
           fontWeight: gros ? 600 : 400,
           color,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...randuriMaxime(2),
           overflowWrap: 'anywhere',
         }}
       >
@@ -128,16 +126,7 @@ export const FisaPetitie = memo(function FisaPetitie({
           </Typography>
         </Box>
         {linie !== '' ? (
-          <Typography
-            variant="body2"
-            sx={{
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              overflowWrap: 'anywhere',
-            }}
-          >
+          <Typography variant="body2" sx={{ ...randuriMaxime(2), overflowWrap: 'anywhere' }}>
             {linie}
           </Typography>
         ) : null}

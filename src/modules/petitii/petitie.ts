@@ -3,6 +3,7 @@
  * its own, so that a key the server adds reaches the petition page untouched. All of them only read.
  */
 import { cheieCautare } from '@/comun/cautare';
+import { emailPetitieCorect } from '@/comun/petitii';
 import { cate, dataRoDinIso, momentRo } from '@/core/date/formate';
 import { intregJson, intregStrict, textJson } from '@/core/date/json';
 import { CULORI } from '@/core/ui/culori';
@@ -70,10 +71,8 @@ export function dataPetitie(valoare: unknown, { ora = false }: { ora?: boolean }
   return ora ? momentRo(t) : dataRoDinIso(t, '');
 }
 
-const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
-
 /** Whether the petitioner left an address that an e-mail can go to. */
-export const emailCorect = (valoare: unknown): boolean => EMAIL.test(txt(valoare));
+export const emailCorect = (valoare: unknown): boolean => emailPetitieCorect(txt(valoare));
 
 const CAMPURI_CAUTARE = [
   'id',

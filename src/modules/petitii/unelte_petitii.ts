@@ -1,11 +1,9 @@
+import { EXTENSII_RASPUNS } from '@/comun/petitii';
 import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
 import { trimiteExcel } from '@/core/ui/excel';
 import { alegeFisier } from '@/platform/alegere_fisiere';
 import { ancoraDin, trimiteFisier } from '@/platform/partajare';
 import type { UneltePetitii } from './petitii_serviciu';
-
-/** The kinds of answer document that the server takes. */
-export const EXTENSII_RASPUNS = ['pdf', 'jpg', 'jpeg', 'png', 'docx', 'odt'] as const;
 
 /** The temporary folder of the petitions' files. */
 export const DOSAR_PETITII = 'petitii';

@@ -115,6 +115,6 @@ describe('ContabilitateScreen', () => {
     expect(await screen.findByTestId('dala_comunicari_unitati')).toBeInTheDocument();
     await userEvent.click(caseta());
     await userEvent.click(screen.getByTestId('contabilitate_proiecte'));
-    expect(await screen.findByRole('heading', { level: 1, name: 'Proiecte PNRAS' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { level: 1, name: 'Proiecte' })).toBeInTheDocument();
   });
 });

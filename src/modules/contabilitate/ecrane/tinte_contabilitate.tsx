@@ -1,4 +1,4 @@
-import { inLucruIsj, type TintaIsj } from '@/modules/inspectorat/modul_inspectorat_ecrane';
+import { deschideIsj, type TintaIsj } from '@/modules/inspectorat/modul_inspectorat_ecrane';
 import { deschideLucrariIsj } from '@/modules/mru/modul_mru';
 
 /**
@@ -8,5 +8,8 @@ import { deschideLucrariIsj } from '@/modules/mru/modul_mru';
  */
 export const TINTE_CONTABILITATE = {
   lucrari: (sesiune) => deschideLucrariIsj(sesiune, false),
-  proiecte: inLucruIsj(),
+  proiecte: deschideIsj(async () => {
+    const { ProiecteScreen } = await import('./proiecte_screen');
+    return <ProiecteScreen />;
+  }),
 } as const satisfies Record<string, TintaIsj>;

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MruSesiune, TipIsj } from '@/modules/inspectorat/inspectorat_sesiune';
@@ -11,12 +11,16 @@ import { SesiuneIsjAdmin } from '../isj_admin_sesiune';
 import { IsjAdminIntrare } from './isj_admin_intrare';
 // Loaded here, the page a tile opens shows at once however busy the machine is.
 import './module_isj_screen';
+import './utilizatori_screen';
 
 let transport: TransportMemorie;
 
 beforeEach(() => {
   navigatorApp.reseteaza();
-  transport = serverFals({ isj_admin_aloc_lista: { ani: [], module: [], randuri: [] } });
+  transport = serverFals({
+    isj_admin_aloc_lista: { ani: [], module: [], randuri: [] },
+    isj_admin_utilizatori: { utilizatori: [] },
+  });
 });
 
 function randeaza(optiuni: Parameters<typeof sesiuniDepartament>[1] = {}, stare: Partial<MruSesiune> = {}) {
@@ -83,7 +87,7 @@ describe('IsjAdminScreen', () => {
     expect(screen.queryByTestId('isj_lucrari')).toBeNull();
   });
 
-  it('opens the modules on the administrator’s session, and a later feature’s page titled like its tile', async () => {
+  it('opens the modules and the accounts, each on the administrator’s session', async () => {
     randeaza();
     await userEvent.click(screen.getByTestId('isj_module'));
     expect(
@@ -94,9 +98,8 @@ describe('IsjAdminScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Înapoi' }));
 
     await userEvent.click(screen.getByTestId('isj_conturi'));
-    const pagina = (await screen.findByRole('heading', { level: 1, name: 'Conturile ISJ' })).closest(
-      '[data-ruta]',
-    ) as HTMLElement;
-    expect(within(pagina).getByTestId('stare_goala')).toBeInTheDocument();
+    expect(await screen.findByText('0 din 0 conturi')).toBeInTheDocument();
+    const conturi = transport.cereri.find((c) => c.adresa.includes('isj_admin_utilizatori'));
+    expect(conturi?.antete).toContainEqual(['Authorization', 'Bearer jeton-isj_admin']);
   });
 });

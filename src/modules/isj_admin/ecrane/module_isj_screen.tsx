@@ -1,4 +1,3 @@
-import Add from '@mui/icons-material/Add';
 import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import {
   Box,
@@ -8,7 +7,6 @@ import {
   DialogActions,
   DialogContent,
   DialogTitle,
-  Fab,
   IconButton,
   MenuItem,
   Switch,
@@ -20,6 +18,7 @@ import { useEffect, useRef, useState } from 'react';
 import { intregJson, listaJson, textBrutJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
+import { ButonPlutitor } from '@/core/ui/buton_plutitor';
 import { CULORI, css } from '@/core/ui/culori';
 import { Pagina } from '@/core/ui/pagina';
 import { type MruApi, MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
@@ -136,21 +135,7 @@ export function ModuleIsjScreen() {
           : null}
       </Box>
       {date ? (
-        <Fab
-          variant="extended"
-          onClick={() => void _adauga()}
-          sx={{
-            position: 'fixed',
-            right: 16,
-            bottom: 'calc(16px + env(safe-area-inset-bottom))',
-            bgcolor: css(CULORI.albastru),
-            color: '#fff',
-            '&:hover': { bgcolor: css(CULORI.albastru) },
-          }}
-        >
-          <Add sx={{ mr: 1 }} />
-          Modul nou
-        </Fab>
+        <ButonPlutitor text="Modul nou" culoare={CULORI.albastru} laApasare={() => void _adauga()} />
       ) : null}
     </Pagina>
   );

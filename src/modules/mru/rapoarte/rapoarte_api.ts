@@ -4,6 +4,9 @@ import type { MruApi } from '@/modules/inspectorat/inspectorat_sesiune';
 
 /** The county reports, a teacher's sheet and the staffing annexes. */
 
+/** A failure of these pages that did not come from the server, which has no message of its own to show. */
+export const TEXT_CITIRE = 'Datele nu au putut fi citite. Încercați din nou.';
+
 const LIMITA_LUNGA_MS = 360_000;
 const LIMITA_FISIER_MS = 300_000;
 const TIP_FISIER = {

@@ -9,7 +9,6 @@ import { textBrutJson } from '@/core/date/json';
 import { textEroare } from '@/core/http/text_eroare';
 import { CULORI, css } from '@/core/ui/culori';
 import { Pagina } from '@/core/ui/pagina';
-import { PaginaInLucru } from '@/core/ui/pagina_in_lucru';
 import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { MruSesiune, rutaMru } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useCitesteSesiune } from '@/platform/furnizori';
@@ -17,12 +16,10 @@ import { useMontat } from '@/platform/navigator';
 import { AnulMru } from '../../ecrane/comune_mru';
 import { areSteag, IsjFiltre, type RaportIsj } from '../isj_filtre';
 import { deschideAlegerea, IsjFiltreCard } from '../isj_filtre_card';
+import { TEXT_CITIRE } from '../rapoarte_api';
 import { textAnexe } from '../texte_anexe';
 
 const ROSU_TITLU = 0xffd32f2f;
-
-/** A failure that did not come from the server, which has no message of its own to show. */
-export const TEXT_CITIRE = 'Datele nu au putut fi citite. Încercați din nou.';
 
 const GRUPURI: readonly { grup: string; titlu: string; icon: SvgIconComponent }[] = [
   { grup: 'discipline', titlu: 'Cadre și discipline', icon: MenuBookOutlined },
@@ -91,8 +88,12 @@ export function IsjRapoarteSectiune() {
       </Box>
     );
   }
+  // The report page's code loads with the first report opened.
   const deschide = (raport: RaportIsj) =>
-    void rutaMru(sesiune, <PaginaInLucru titlu={textAnexe(textBrutJson(raport.titlu))} />);
+    void rutaMru(sesiune, async () => {
+      const { IsjRaportScreen } = await import('./isj_raport_screen');
+      return <IsjRaportScreen raport={raport} filtre={filtre} />;
+    });
   return (
     <Box data-testid="isj_rapoarte" sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
       <IsjFiltreCard filtre={filtre} />

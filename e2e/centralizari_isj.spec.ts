@@ -1,0 +1,85 @@
+import { readFile } from 'node:fs/promises';
+import { expect, test } from '@playwright/test';
+import { citestePrimaFoaie } from '@/core/documente/xlsx_test_util';
+import { ANTET_ANEXA2 } from '@/modules/isj_admin/isj_admin_logica';
+import { ANI_DEMO } from '../server/date/scoala_demo';
+import { promotia } from './date_demo';
+import { PaginaAcasa } from './pages/acasa';
+import { intraInDepartament, PaginaDepartament } from './pages/departamente';
+
+/** The previous school year's June, where only other schools of the county have children. */
+const LUNA_DRUMULUI = `Iunie ${ANI_DEMO[0].an + 1}`;
+
+test('the ISJ administrator blocks an AJPIS month and shares ANEXA 2, blocks the sent orders, edits an account', async ({
+  page,
+}) => {
+  await new PaginaAcasa(page).deschide();
+  await intraInDepartament(page, 'isj_admin');
+  const admin = new PaginaDepartament(page, 'isj_admin');
+  await expect(admin.titlu).toContainText('Inspectorat (Administrator ISJ)');
+  const reusita = page.getByTestId('mesaj_reusita');
+  const dialog = page.getByRole('dialog');
+
+  await test.step('AJPIS: the whole month blocked, then its ANEXA 2', async () => {
+    await page.getByText('Alocații de sprijin AJPIS').click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Alocații de sprijin AJPIS' })).toBeVisible();
+    await page.getByTestId('isj_ajpis_luna').filter({ hasText: LUNA_DRUMULUI }).click();
+    await expect(page.getByRole('heading', { level: 1, name: `AJPIS — ${LUNA_DRUMULUI}` })).toBeVisible();
+    await expect(page.getByText(/\(fără TALVIRO\)$/)).toBeVisible();
+    await page.getByTestId('isj_ajpis_blocheaza_luna').click();
+    await expect(dialog.getByText('Blocați toată luna?')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Blochează' }).click();
+    await expect(reusita).toHaveText(/^Blocate: \d+ (rând|rânduri)\.$/);
+
+    const descarcare = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'ANEXA 2 (Excel)' }).click();
+    const fisier = await descarcare;
+    expect(fisier.suggestedFilename()).toMatch(/^ANEXA_2_.+\.xlsx$/);
+    const octeti = await readFile(await fisier.path());
+    expect(octeti.subarray(0, 2).toString('latin1')).toBe('PK');
+    const [antet, ...randuri] = citestePrimaFoaie(octeti).randuri;
+    expect(antet).toEqual(ANTET_ANEXA2);
+    expect(randuri.length).toBeGreaterThan(0);
+    await page.goBack();
+    await expect(page.getByTestId('isj_ajpis_luna').filter({ hasText: LUNA_DRUMULUI })).toBeVisible();
+    await page.goBack();
+  });
+
+  await test.step('Orders: next year’s class, the sent ones blocked at once', async () => {
+    await page.getByText('Comenzi acte de studii').click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Comenzi acte de studii' })).toBeVisible();
+    await page.getByRole('combobox', { name: 'Promoția' }).click();
+    await page.getByRole('option', { name: `promoția ${promotia(1)}` }).click();
+    await page.getByTestId('isj_comenzi_stare').getByRole('combobox').click();
+    await page.getByRole('option', { name: 'trimise, neblocate ISJ' }).click();
+    await page.getByTestId('isj_comenzi_blocheaza').click();
+    await expect(dialog.getByText('Blocare ISJ')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Blochează' }).click();
+    await expect(reusita).toHaveText(/^Am blocat \d+ (comandă|comenzi)\.$/);
+    await expect(page.getByTestId('isj_comenzi_blocheaza')).toBeHidden();
+    await page.goBack();
+  });
+
+  await test.step('Accounts: a service taken away, and the built-in admin kept by name', async () => {
+    await page.getByText('Conturile ISJ').click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Conturile ISJ' })).toBeVisible();
+    await page
+      .getByTestId('isj_cont')
+      .filter({ hasText: /^inspector/ })
+      .click();
+    const acces = page.getByRole('switch', { name: 'Acces: Curriculum' });
+    await expect(acces).toBeChecked();
+    await acces.click();
+    await page.getByRole('button', { name: 'Salvează' }).click();
+    await expect(reusita).toHaveText('Contul „inspector” a fost salvat.');
+    const inspector = page.getByTestId('isj_cont').filter({ hasText: /^inspector/ });
+    await expect(inspector).not.toContainText('Curriculum');
+
+    await page
+      .getByTestId('isj_cont')
+      .filter({ hasText: /^admin/ })
+      .click();
+    await expect(page.getByText('Contul „admin” nu se redenumește.')).toBeVisible();
+    await expect(page.getByTestId('cont_user')).toBeDisabled();
+  });
+});

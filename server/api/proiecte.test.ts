@@ -1,0 +1,199 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { listaJson } from '@/core/date/json';
+import type { ApiException, ObiectJson } from '@/core/http/api';
+import { proiecte, proiecteSalveaza, proiecteSterge } from '@/modules/contabilitate/proiecte_api';
+import { da, totaluriProiecte } from '@/modules/contabilitate/proiecte_logica';
+import type { MruApi } from '@/modules/inspectorat/inspectorat_sesiune';
+import { reseteazaProiecte, totaluriProiecteDemo } from '../date/proiecte_demo';
+import { AZI_DEMO, isoZi } from '../date/scoala_demo';
+import { isjCont, isjDemo } from '../test_conturi';
+
+vi.stubGlobal('location', new URL('http://localhost/'));
+
+const esec = (p: Promise<unknown>) =>
+  p.then(
+    () => {
+      throw new Error('the call succeeded');
+    },
+    (e: unknown) => e as ApiException,
+  );
+
+const unitati = async (a: MruApi) => listaJson((await proiecte(a)).unitati);
+const unitatea = async (a: MruApi, idUnitSc: number) =>
+  (await unitati(a)).find((u) => u.id_unit_sc === idUnitSc) as ObiectJson;
+const proiecteleUnitatii = async (a: MruApi, idUnitSc: number) =>
+  listaJson((await unitatea(a, idUnitSc)).proiecte);
+
+/** Gimnazială Demo has projects; "nr. 5" none; Valea Mare is invalid. */
+const [CU_PROIECTE, FARA_PROIECTE, INVALIDA] = [1201, 1312, 1207];
+
+beforeEach(() => reseteazaProiecte());
+
+describe('the PNRAS projects of the substitute server', () => {
+  it('gives the county its units, projects and contracts with every shape the screens must read', async () => {
+    const a = await isjDemo('contabilitate');
+    const d = await proiecte(a);
+    const u = listaJson(d.unitati);
+    expect(totaluriProiecte(u)).toEqual(totaluriProiecteDemo());
+    expect(u.map((x) => x.unitate)).toEqual(
+      [...u.map((x) => String(x.unitate))].sort((x, y) => x.localeCompare(y, 'ro')),
+    );
+    expect(da((await unitatea(a, INVALIDA)).valid)).toBe(false);
+    expect(listaJson((await unitatea(a, FARA_PROIECTE)).proiecte)).toEqual([]);
+    const toate = u.flatMap((x) => listaJson(x.proiecte));
+    const azi = isoZi(AZI_DEMO);
+    // Both dates, only one of them, none; all before the start day, since the projects have ended.
+    const forme = toate.map((p) => [Boolean(p.data_start), Boolean(p.data_stop)].join());
+    expect(new Set(forme)).toEqual(new Set(['true,true', 'true,false', 'false,true', 'false,false']));
+    for (const p of toate) {
+      for (const zi of [p.data_start, p.data_stop].filter(Boolean)) expect(String(zi) < azi).toBe(true);
+    }
+    const contracte = toate.flatMap((p) => listaJson(p.contracte));
+    expect(contracte.filter((c) => da(c.are_sume))).toHaveLength(1);
+    expect(toate.some((p) => !da(p.valid))).toBe(true);
+    // Offered to add: active units of the county not yet in the list.
+    const deAles = listaJson(d.unitati_de_ales).map((x) => x.id_unit_sc);
+    expect(deAles).not.toContain(CU_PROIECTE);
+    expect(deAles).not.toContain(1206);
+    expect(deAles).toContain(1301);
+  });
+
+  it('offers five nomenclatures and the coordinators, each with valid and invalid values and their use', async () => {
+    const d = await proiecte(await isjDemo('contabilitate'));
+    const nomenclatoare = d.nomenclatoare as Record<string, ObiectJson>;
+    expect(Object.keys(nomenclatoare)).toEqual(['fond', 'agent', 'acord', 'componenta', 'reforma']);
+    for (const valori of [...Object.values(nomenclatoare).map((n) => n.valori), d.coordonatori]) {
+      const flags = listaJson(valori).map((v) => da(v.valid));
+      expect(flags).toContain(true);
+      expect(flags).toContain(false);
+    }
+    const fond = listaJson(nomenclatoare.fond.valori);
+    expect(fond.find((v) => v.id === 1)?.folosit).toBe(3);
+    expect(fond.find((v) => v.id === 3)?.folosit).toBe(0);
+  });
+
+  it('adds a unit, switches it off and on, and removes it while it has no projects', async () => {
+    const a = await isjDemo('contabilitate');
+    const id = await proiecteSalveaza(a, 'unitate', { id: 0, id_unit_sc: 1301, valid: 1 });
+    expect(id).toBeGreaterThan(0);
+    expect(await unitatea(a, 1301)).toMatchObject({ id, unitate: 'Școala Gimnazială Pădureni', valid: 1 });
+    expect(listaJson((await proiecte(a)).unitati_de_ales).map((x) => x.id_unit_sc)).not.toContain(1301);
+    await proiecteSalveaza(a, 'unitate', { id, valid: 0 });
+    expect((await unitatea(a, 1301)).valid).toBe(0);
+    await proiecteSalveaza(a, 'unitate', { id, valid: 1 });
+    expect((await unitatea(a, 1301)).valid).toBe(1);
+    await proiecteSterge(a, 'unitate', { id });
+    expect(await unitatea(a, 1301)).toBeUndefined();
+  });
+
+  it('adds a project with one date and no other, changes it, and deletes it', async () => {
+    const a = await isjDemo('contabilitate');
+    const corp = {
+      denumire: '  Centrală termică  ',
+      data_start: '2024-02-29',
+      data_stop: '',
+      valid: 1,
+      id: 0,
+    };
+    const id = await proiecteSalveaza(a, 'proiect', { ...corp, id_unit_sc: FARA_PROIECTE });
+    expect(await proiecteleUnitatii(a, FARA_PROIECTE)).toEqual([
+      { id, denumire: 'Centrală termică', data_start: '2024-02-29', valid: '1', contracte: [] },
+    ]);
+    await proiecteSalveaza(a, 'proiect', {
+      ...corp,
+      id,
+      data_stop: '2024-02-29',
+      valid: 0,
+      id_unit_sc: FARA_PROIECTE,
+    });
+    expect((await proiecteleUnitatii(a, FARA_PROIECTE))[0]).toMatchObject({
+      data_stop: '2024-02-29',
+      valid: '0',
+    });
+    await proiecteSterge(a, 'proiect', { id });
+    expect(await proiecteleUnitatii(a, FARA_PROIECTE)).toEqual([]);
+  });
+
+  it.each<[string, string, ObiectJson, string]>([
+    [
+      'a unit that has projects',
+      'unitate',
+      { id: 11 },
+      'Unitatea are proiecte și nu poate fi scoasă din listă.',
+    ],
+    [
+      'a project that has contracts',
+      'proiect',
+      { id: 201 },
+      'Proiectul are contracte de finanțare și nu poate fi șters.',
+    ],
+    ['a unit no longer in the list', 'unitate', { id: 999 }, 'Unitatea nu mai este în lista de proiecte.'],
+  ])('refuses to remove %s and changes nothing', async (_caz, entitate, corp, inceput) => {
+    const a = await isjDemo('contabilitate');
+    const inainte = await proiecte(a);
+    const e = await esec(proiecteSterge(a, entitate as 'unitate', corp));
+    expect(e.message.startsWith(inceput)).toBe(true);
+    expect(await proiecte(a)).toEqual(inainte);
+  });
+
+  it.each<[string, ObiectJson, string]>([
+    [
+      'a unit already in the list',
+      { id: 0, id_unit_sc: CU_PROIECTE, valid: 1 },
+      'Unitatea este deja în lista de proiecte.',
+    ],
+    ['an inactive unit', { id: 0, id_unit_sc: 1206, valid: 1 }, 'Alegeți unitatea.'],
+    ['a unit of no county', { id: 0, id_unit_sc: 77, valid: 1 }, 'Alegeți unitatea.'],
+  ])('refuses to add %s', async (_caz, corp, mesaj) => {
+    const a = await isjDemo('contabilitate');
+    expect((await esec(proiecteSalveaza(a, 'unitate', corp))).message).toBe(mesaj);
+    expect(await unitati(a)).toHaveLength(totaluriProiecteDemo().unitati);
+  });
+
+  it.each<[string, ObiectJson, string]>([
+    ['a name of blanks', { denumire: '   ' }, 'Scrieți denumirea proiectului.'],
+    [
+      'a name too long',
+      { denumire: 'x'.repeat(241) },
+      'Denumirea proiectului are cel mult 240 de caractere.',
+    ],
+    ['a day that does not exist', { data_start: '2023-02-29' }, 'Data start nu este o dată validă.'],
+    [
+      'a stop before the start',
+      { data_start: '2024-03-05', data_stop: '2024-03-04' },
+      'Data stop este înaintea datei de start.',
+    ],
+    [
+      'the name of another project of the unit',
+      { denumire: 'mobilier școlar modern pentru ciclul primar' },
+      'Unitatea are deja un proiect cu această denumire.',
+    ],
+    ['a project that is gone', { id: 999 }, 'Proiectul nu mai există.'],
+    ['a unit not in the list', { id_unit_sc: 1301 }, 'Unitatea nu mai este în lista de proiecte.'],
+  ])('refuses a project with %s', async (_caz, schimbat, mesaj) => {
+    const a = await isjDemo('contabilitate');
+    const corp = {
+      denumire: 'Proiect nou',
+      data_start: '',
+      data_stop: '',
+      valid: 1,
+      id: 0,
+      id_unit_sc: CU_PROIECTE,
+    };
+    expect((await esec(proiecteSalveaza(a, 'proiect', { ...corp, ...schimbat }))).message).toBe(mesaj);
+    expect(await proiecteleUnitatii(a, CU_PROIECTE)).toHaveLength(2);
+  });
+
+  it('answers only "Contabilitate", and only an account that still has it', async () => {
+    for (const mod of ['mru', 'curriculum', 'isj_admin']) {
+      expect((await esec(proiecte(await isjDemo(mod)))).status).toBe(403);
+    }
+    // "inspector" works in MRU and Curriculum only: a token of this service made for it is turned away.
+    expect((await esec(proiecte(isjCont(705, { serviciu: 'contabilitate' })))).status).toBe(401);
+    // What a token sends as its county does not choose the data: the account's own county does.
+    expect(await unitati(isjCont(701, { serviciu: 'contabilitate', judet: 'bc' }))).toHaveLength(
+      totaluriProiecteDemo().unitati,
+    );
+  });
+});

@@ -1,0 +1,248 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiException } from '@/core/http/api';
+import { MruSesiune, TipIsj } from '@/modules/inspectorat/inspectorat_sesiune';
+import {
+  type ActiuniFalse,
+  actiuneaCererii,
+  serverFals,
+  sesiuneMru,
+} from '@/modules/inspectorat/test_inspectorat';
+import { folosesteFisiereTemp } from '@/platform/fisiere_temp';
+import { DosarTempMemorie } from '@/platform/fisiere_temp/memorie';
+import type { CerereHttp } from '@/platform/http';
+import type { TransportMemorie } from '@/platform/http/memorie';
+import { navigatorApp } from '@/platform/navigator';
+import { folosestePartajare } from '@/platform/partajare';
+import { PartajareMemorie } from '@/platform/partajare/memorie';
+import { randeazaInAplicatie } from '@/test_util';
+import { AjpisLunaIsjScreen, AjpisScoalaIsjScreen } from './ajpis_isj_screen';
+import { ComenziIsjScreen } from './comenzi_isj_screen';
+import { FormularContIsj, UtilizatoriIsjScreen } from './utilizatori_screen';
+
+let actiuni: ActiuniFalse;
+let transport: TransportMemorie;
+let partajare: PartajareMemorie;
+
+beforeEach(() => {
+  navigatorApp.reseteaza();
+  actiuni = {};
+  transport = serverFals(actiuni);
+  partajare = new PartajareMemorie();
+  folosestePartajare(partajare);
+  folosesteFisiereTemp(new DosarTempMemorie());
+});
+
+function deschide(pagina: React.ReactNode) {
+  randeazaInAplicatie(pagina, [{ tip: MruSesiune, valoare: sesiuneMru({ tip: TipIsj.isjAdmin }) }]);
+}
+
+const cereri = (actiune: string) => transport.cereri.filter((c) => actiuneaCererii(c) === actiune);
+const corp = (c: CerereHttp) => (c.corp?.tip === 'text' ? JSON.parse(c.corp.text) : {});
+
+const LUNA = { id_anull: 25, luna: 6, denumire: 'Iunie', anul: 2026, copii: 3, nemotivate: 9 };
+const SCOALA = { id_unit_sc: 1203, unitate: 'Școala Țibănești', cod: '1203', copii: 2, blocati: 2 };
+const FARA = { id_unit_sc: 0, unitate: 'Școala Sârbi', cod: '3961104', copii: 1, blocati: 0 };
+
+describe('AjpisLunaIsjScreen', () => {
+  it('offers a retry after a failed load and keeps the writes off until the schools come', async () => {
+    actiuni.isj_admin_ajpis_unitati = new ApiException('Serverul nu răspunde.', 200);
+    deschide(<AjpisLunaIsjScreen luna={LUNA} />);
+    expect(await screen.findByText('Serverul nu răspunde.')).toBeInTheDocument();
+    expect(screen.getByTestId('isj_ajpis_blocheaza_luna')).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'ANEXA 2 (Excel)' })).toBeDisabled();
+
+    actiuni.isj_admin_ajpis_unitati = { unitati: [SCOALA, FARA] };
+    await userEvent.click(screen.getByRole('button', { name: 'Încearcă din nou' }));
+    expect(await screen.findByText('Școala Sârbi (fără TALVIRO)')).toBeInTheDocument();
+    expect(screen.queryByText('Serverul nu răspunde.')).toBeNull();
+    expect(screen.getByTestId('isj_ajpis_blocheaza_luna')).toBeEnabled();
+    // Only the school in the system has a switch, on when all of its children are blocked.
+    expect(screen.getAllByRole('switch')).toHaveLength(1);
+    expect(screen.getByRole('switch', { name: 'Blocată: Școala Țibănești' })).toBeChecked();
+  });
+
+  it('blocks the whole month only once confirmed, and one school without asking', async () => {
+    actiuni.isj_admin_ajpis_unitati = { unitati: [SCOALA, FARA] };
+    actiuni.isj_admin_ajpis_blocheaza = { schimbate: 1 };
+    deschide(<AjpisLunaIsjScreen luna={LUNA} />);
+    await userEvent.click(await screen.findByTestId('isj_ajpis_blocheaza_luna'));
+    let dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('Iunie 2026: școlile nu mai pot modifica absențele.');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Renunță' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(cereri('isj_admin_ajpis_blocheaza')).toHaveLength(0);
+
+    await userEvent.click(screen.getByTestId('isj_ajpis_blocheaza_luna'));
+    dialog = await screen.findByRole('dialog');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Blochează' }));
+    expect(await screen.findByText('Blocate: 1 rând.')).toBeInTheDocument();
+    expect(corp(cereri('isj_admin_ajpis_blocheaza')[0])).not.toHaveProperty('id_unit_sc');
+
+    actiuni.isj_admin_ajpis_blocheaza = { schimbate: 0 };
+    await userEvent.click(screen.getByRole('switch', { name: 'Blocată: Școala Țibănești' }));
+    expect(await screen.findByText('Deblocate: 0 rânduri.')).toBeInTheDocument();
+    expect(corp(cereri('isj_admin_ajpis_blocheaza')[1])).toMatchObject({ id_unit_sc: 1203, blocat: false });
+  });
+
+  it('shares ANEXA 2 of every school under its safe name', async () => {
+    actiuni.isj_admin_ajpis_unitati = { unitati: [SCOALA, FARA] };
+    actiuni.isj_admin_ajpis_elevi = { elevi: [{ nume: 'Pîrvu', cnp: '6130728100085', total: 5 }] };
+    deschide(<AjpisLunaIsjScreen luna={{ ...LUNA, denumire: 'Iunie/Iulie' }} />);
+    await userEvent.type(await screen.findByRole('textbox', { name: 'Caută școala' }), 'Sârbi');
+    await userEvent.click(screen.getByRole('button', { name: 'ANEXA 2 (Excel)' }));
+    await waitFor(() => expect(partajare.fisiere).toHaveLength(1));
+    expect(partajare.fisiere[0]).toMatchObject({
+      nume: 'ANEXA_2_Iunie_Iulie_2026.xlsx',
+      subiect: 'ANEXA 2 — Iunie/Iulie 2026',
+    });
+    const cerere = new URL(cereri('isj_admin_ajpis_elevi')[0].adresa).searchParams;
+    expect([cerere.get('id_unit_sc'), cerere.get('anexa2')]).toEqual(['-1', '1']);
+  });
+});
+
+describe('AjpisScoalaIsjScreen', () => {
+  it('asks for a school outside the system by its code and shows the drop-out date', async () => {
+    actiuni.isj_admin_ajpis_elevi = {
+      elevi: [
+        {
+          nume: 'Pîrvu',
+          prenume: 'Bianca',
+          cnp: '6130728100085',
+          total: 5,
+          nemotivate: 5,
+          data_abandon: '2026-06-12',
+          blocat: true,
+        },
+      ],
+    };
+    deschide(<AjpisScoalaIsjScreen luna={LUNA} scoala={FARA} />);
+    expect(await screen.findByText('Absențe 5 · nemotivate 5 · abandon 12-06-2026')).toBeInTheDocument();
+    const cerere = new URL(cereri('isj_admin_ajpis_elevi')[0].adresa).searchParams;
+    expect([cerere.get('id_unit_sc'), cerere.get('cod')]).toEqual(['0', '3961104']);
+  });
+
+  it('shows its own text for a failure that is not the server’s', async () => {
+    const sesiune = sesiuneMru({ tip: TipIsj.isjAdmin });
+    vi.spyOn(sesiune, 'apel').mockRejectedValue(new TypeError('rupt'));
+    randeazaInAplicatie(<AjpisScoalaIsjScreen luna={LUNA} scoala={SCOALA} />, [
+      { tip: MruSesiune, valoare: sesiune },
+    ]);
+    expect(
+      await screen.findByText('Datele nu au putut fi încărcate. Încercați din nou.'),
+    ).toBeInTheDocument();
+  });
+});
+
+const comanda = (id: number, promotia: string, blocat: boolean, blocat_isj: boolean) => ({
+  id,
+  unitate: `Școala ${id}`,
+  promotia,
+  tip: 'Certificat',
+  numarul: 10,
+  blocat,
+  blocat_isj,
+});
+
+describe('ComenziIsjScreen', () => {
+  it('blocks the listed sent orders after one question and exports what is listed', async () => {
+    actiuni.isj_admin_actecom_lista = {
+      comenzi: [
+        comanda(1, '2027', true, false),
+        comanda(2, '2027', true, false),
+        comanda(3, '2026', true, false),
+      ],
+    };
+    actiuni.isj_admin_actecom_blocheaza = { schimbate: 2 };
+    deschide(<ComenziIsjScreen />);
+    await userEvent.click(await screen.findByRole('combobox', { name: 'Promoția' }));
+    await userEvent.click(await screen.findByRole('option', { name: 'promoția 2027' }));
+    await userEvent.click(screen.getByTestId('isj_comenzi_blocheaza'));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('Blocați 2 comenzi?');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Blochează' }));
+    expect(await screen.findByText('Am blocat 2 comenzi.')).toBeInTheDocument();
+    expect(corp(cereri('isj_admin_actecom_blocheaza')[0])).toMatchObject({ ids: [1, 2], blocat_isj: true });
+  });
+
+  it('shows the fixed text when the workbook cannot be shared', async () => {
+    actiuni.isj_admin_actecom_lista = { comenzi: [comanda(1, '2027', true, true)], blocare_isj: false };
+    partajare.esueaza = true;
+    deschide(<ComenziIsjScreen />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Excel' }));
+    expect(
+      await screen.findByText('Fișierul Excel nu a putut fi pregătit pe telefon. Încercați din nou.'),
+    ).toBeInTheDocument();
+    // Blocking forbidden: no mass button, every switch off limits.
+    expect(screen.queryByTestId('isj_comenzi_blocheaza')).toBeNull();
+    expect(screen.getByRole('switch')).toBeDisabled();
+  });
+});
+
+const CONT_ADMIN = {
+  id_users2: 730,
+  userul2: 'admin',
+  numele: 'Administrator',
+  prenumele: 'ISJ',
+  valid: '1',
+  este_admin: 1,
+  mru: 0,
+  curriculum: 0,
+  conta: 0,
+};
+const CONT_INSPECTOR = {
+  id_users2: 705,
+  userul2: 'inspector',
+  valid: true,
+  mru: 1,
+  curriculum: '1',
+  conta: 0,
+};
+
+describe('UtilizatoriIsjScreen', () => {
+  it('saves an account, reloads the list, then tells the outcome', async () => {
+    actiuni.isj_admin_utilizatori = { utilizatori: [CONT_ADMIN, CONT_INSPECTOR] };
+    actiuni.isj_admin_salveaza = { id_users2: 705 };
+    deschide(<UtilizatoriIsjScreen />);
+    expect(await screen.findByText('2 din 2 conturi')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Invalide' }));
+    expect(screen.getByText('0 din 2 conturi')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Toate' }));
+    await userEvent.click(screen.getByText('inspector'));
+    await userEvent.click(await screen.findByRole('switch', { name: 'Acces: Curriculum' }));
+    await userEvent.type(screen.getByTestId('cont_parola'), 'parola 1');
+    await userEvent.type(screen.getByTestId('cont_parola2'), 'parola 1');
+    await userEvent.click(screen.getByRole('button', { name: 'Salvează' }));
+    expect(await screen.findByText('Contul „inspector” a fost salvat, cu parola nouă.')).toBeInTheDocument();
+    expect(corp(cereri('isj_admin_salveaza')[0])).toMatchObject({
+      parola: 'parola 1',
+      curriculum: 0,
+      mru: 1,
+    });
+    expect(cereri('isj_admin_utilizatori')).toHaveLength(2);
+  });
+
+  it('keeps the built-in admin’s name and validity, not its access', async () => {
+    deschide(<FormularContIsj cont={CONT_ADMIN} inchide={() => {}} />);
+    expect(screen.getByTestId('cont_user')).toBeDisabled();
+    expect(screen.getByText('Contul „admin” nu se redenumește.')).toBeInTheDocument();
+    expect(screen.getByRole('switch', { name: 'Valid (se poate loga)' })).toBeDisabled();
+    expect(screen.getByText('Contul „admin” rămâne valid.')).toBeInTheDocument();
+    const mru = screen.getByRole('switch', { name: 'Acces: MRU' });
+    await userEvent.click(mru);
+    expect(mru).toBeChecked();
+  });
+
+  it('refuses a short password without sending, and shows both fields with one eye', async () => {
+    deschide(<FormularContIsj cont={CONT_INSPECTOR} inchide={() => {}} />);
+    await userEvent.type(screen.getByTestId('cont_parola'), '12345');
+    await userEvent.click(screen.getByRole('button', { name: 'Salvează' }));
+    expect(await screen.findByText('Parola trebuie să aibă cel puțin 6 caractere.')).toBeInTheDocument();
+    expect(cereri('isj_admin_salveaza')).toHaveLength(0);
+    expect(screen.getByTestId('cont_parola2')).toHaveAttribute('type', 'password');
+    await userEvent.click(screen.getByRole('button', { name: 'Arată parolele' }));
+    expect(screen.getByTestId('cont_parola')).toHaveAttribute('type', 'text');
+    expect(screen.getByTestId('cont_parola2')).toHaveAttribute('type', 'text');
+  });
+});

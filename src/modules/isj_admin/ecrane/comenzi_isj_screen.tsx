@@ -1,0 +1,262 @@
+import CloudOff from '@mui/icons-material/CloudOff';
+import ExpandMore from '@mui/icons-material/ExpandMore';
+import Lock from '@mui/icons-material/Lock';
+import TableChart from '@mui/icons-material/TableChart';
+import {
+  Accordion,
+  AccordionDetails,
+  AccordionSummary,
+  Box,
+  Button,
+  Card,
+  CircularProgress,
+  FormControlLabel,
+  IconButton,
+  MenuItem,
+  Switch,
+  TextField,
+  Tooltip,
+  Typography,
+} from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { listaJson, textBrutJson } from '@/core/date/json';
+import type { ObiectJson } from '@/core/http/api';
+import { textEroare } from '@/core/http/text_eroare';
+import { CampCautare } from '@/core/ui/camp_cautare';
+import { CULORI, css } from '@/core/ui/culori';
+import { TEXT_EXCEL_ESUAT } from '@/core/ui/excel';
+import { Pagina } from '@/core/ui/pagina';
+import { StareGoala } from '@/core/ui/stare_goala';
+import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
+import { confirmaMru } from '@/modules/inspectorat/modul_inspectorat_ecrane';
+import { useCitesteSesiune } from '@/platform/furnizori';
+import { useMontat } from '@/platform/navigator';
+import { comenziActe, comenziBlocheaza } from '../isj_admin_api';
+import {
+  _nr,
+  ANTET_COMENZI,
+  blocataIsj,
+  ceraConfirmare,
+  deBlocatInMasa,
+  ETICHETE_STARE,
+  idsDeSchimbat,
+  promotii,
+  randuriComenzi,
+  Stare,
+  totalActe,
+  totaluriPeTip,
+  vizibileComenzi,
+} from '../isj_admin_logica';
+import { FARA_MESAJ, type Mesaj, Mesaje, partajeaza } from './piese_isj_admin';
+
+const TEXT_CITIRE = 'Datele nu au putut fi citite. Încercați din nou.';
+const TEXT_BLOCARE = 'Blocarea nu a reușit. Încercați din nou.';
+const TOATE = '';
+
+/**
+ * "Comenzi acte de studii": the county's orders of study documents with their filters and totals; the
+ * inspectorate blocks them one by one or every listed sent one at once, and exports the listed ones.
+ */
+export function ComenziIsjScreen() {
+  const s = useCitesteSesiune(MruSesiune);
+  const montat = useMontat();
+  const [comenzi, setComenzi] = useState<ObiectJson[] | null>(null);
+  const [permis, setPermis] = useState(true);
+  const [promotia, setPromotia] = useState<string | null>(null);
+  const [stare, setStare] = useState(Stare.toate);
+  const [cautare, setCautare] = useState('');
+  const [ocupat, setOcupat] = useState(false);
+  const [mesaj, setMesaj] = useState<Mesaj>(FARA_MESAJ);
+  const ancora = useRef<HTMLButtonElement>(null);
+
+  const _incarca = async () => {
+    try {
+      const r = await s.apel((api) => comenziActe(api));
+      if (!montat.current) return;
+      setComenzi(listaJson(r.comenzi));
+      setPermis(r.blocare_isj !== false);
+    } catch (e) {
+      if (montat.current) setMesaj((m) => ({ ...m, eroare: textEroare(e, TEXT_CITIRE) }));
+    }
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the orders load once when the page opens
+  useEffect(() => {
+    void _incarca();
+  }, []);
+
+  const toate = comenzi ?? [];
+  const vizibile = vizibileComenzi(toate, { promotia, stare, cautare });
+  const inMasa = deBlocatInMasa(vizibile);
+
+  const _blocheaza = async (alese: readonly ObiectJson[], blocat: boolean) => {
+    const ids = idsDeSchimbat(alese, blocat);
+    if (ids.length === 0) return;
+    if (ceraConfirmare(ids)) {
+      const n = ids.length;
+      const da = await confirmaMru(
+        blocat ? 'Blocare ISJ' : 'Deblocare ISJ',
+        blocat
+          ? `Blocați ${n} comenzi? Unitățile nu le vor mai putea modifica, debloca sau șterge.`
+          : `Deblocați ${n} comenzi? Unitățile le vor putea corecta.`,
+        blocat ? 'Blochează' : 'Deblochează',
+        { pericol: blocat },
+      );
+      if (!da) return;
+    }
+    if (!montat.current) return;
+    setOcupat(true);
+    setMesaj(FARA_MESAJ);
+    try {
+      const schimbate = await s.apel((api) => comenziBlocheaza(api, ids, blocat));
+      await _incarca();
+      const text = `${blocat ? 'Am blocat' : 'Am deblocat'} ${_nr(schimbate, 'comandă', 'comenzi')}.`;
+      if (montat.current) setMesaj((m) => ({ ...m, reusita: text }));
+    } catch (e) {
+      if (montat.current) setMesaj((m) => ({ ...m, eroare: textEroare(e, TEXT_BLOCARE) }));
+    } finally {
+      if (montat.current) setOcupat(false);
+    }
+  };
+
+  const _excel = async () => {
+    try {
+      await partajeaza(
+        'Comenzi_acte_de_studii.xlsx',
+        ANTET_COMENZI,
+        randuriComenzi(vizibile),
+        'Comenzi acte de studii',
+        ancora.current,
+      );
+    } catch (e) {
+      // A workbook that never reached the share sheet must not pass unseen.
+      if (montat.current) setMesaj((m) => ({ ...m, eroare: textEroare(e, TEXT_EXCEL_ESUAT) }));
+    }
+  };
+
+  return (
+    <Pagina
+      titlu="Comenzi acte de studii"
+      actiuni={
+        vizibile.length > 0 ? (
+          <Tooltip title="Excel">
+            <IconButton ref={ancora} aria-label="Excel" color="inherit" onClick={() => void _excel()}>
+              <TableChart />
+            </IconButton>
+          </Tooltip>
+        ) : null
+      }
+    >
+      {comenzi === null ? (
+        mesaj.eroare !== null ? (
+          <StareGoala icon={CloudOff} text={mesaj.eroare} />
+        ) : (
+          <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
+            <CircularProgress aria-label="Se încarcă comenzile" />
+          </Box>
+        )
+      ) : (
+        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+            <TextField
+              select
+              size="small"
+              label="Promoția"
+              value={promotia ?? TOATE}
+              onChange={(e) => setPromotia(e.target.value === TOATE ? null : e.target.value)}
+              sx={{ flex: '1 1 150px' }}
+            >
+              <MenuItem value={TOATE}>toate promoțiile</MenuItem>
+              {promotii(toate).map((p) => (
+                <MenuItem key={p} value={p}>
+                  {`promoția ${p}`}
+                </MenuItem>
+              ))}
+            </TextField>
+            <TextField
+              select
+              size="small"
+              label="Starea"
+              data-testid="isj_comenzi_stare"
+              value={stare}
+              onChange={(e) => setStare((e.target.value as Stare) || Stare.toate)}
+              sx={{ flex: '1 1 180px' }}
+            >
+              {Object.values(Stare).map((st) => (
+                <MenuItem key={st} value={st}>
+                  {ETICHETE_STARE[st]}
+                </MenuItem>
+              ))}
+            </TextField>
+          </Box>
+          <CampCautare valoare={cautare} laSchimbare={setCautare} indemn="Caută unitatea sau tipul" />
+          <Typography variant="body2">
+            {`${_nr(vizibile.length, 'comandă', 'comenzi')} · ${totalActe(vizibile)} acte`}
+          </Typography>
+          {permis && inMasa.length > 0 ? (
+            <Button
+              variant="contained"
+              data-testid="isj_comenzi_blocheaza"
+              startIcon={<Lock />}
+              disabled={ocupat}
+              onClick={() => void _blocheaza(inMasa, true)}
+              sx={{ bgcolor: css(CULORI.rosu), '&:hover': { bgcolor: css(CULORI.rosu) } }}
+            >
+              {`Blochează ISJ comenzile trimise (${inMasa.length})`}
+            </Button>
+          ) : null}
+          <Mesaje mesaj={mesaj} />
+          {vizibile.length > 0 ? (
+            <Accordion variant="outlined" disableGutters>
+              <AccordionSummary expandIcon={<ExpandMore />}>Totaluri pe tip de act</AccordionSummary>
+              <AccordionDetails>
+                {totaluriPeTip(vizibile).map(([tip, n]) => (
+                  <Box key={tip} sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, py: 0.25 }}>
+                    <Typography variant="body2">{tip}</Typography>
+                    <Typography variant="body2" sx={{ fontWeight: 700 }}>
+                      {n}
+                    </Typography>
+                  </Box>
+                ))}
+              </AccordionDetails>
+            </Accordion>
+          ) : null}
+          {vizibile.map((c, i) => {
+            const trimisa = c.blocat === true;
+            return (
+              <Card
+                // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the only identity shown
+                key={i}
+                variant="outlined"
+                data-testid="isj_comanda"
+                sx={{ display: 'flex', alignItems: 'center', gap: 1, p: '10px 8px 10px 14px' }}
+              >
+                <Box sx={{ flex: 1, minWidth: 0 }}>
+                  <Typography sx={{ fontWeight: 700 }}>{textBrutJson(c.unitate)}</Typography>
+                  <Typography variant="body2">{`Promoția ${textBrutJson(c.promotia)} · ${textBrutJson(c.tip)}`}</Typography>
+                  <Typography
+                    variant="body2"
+                    sx={{ fontWeight: 700, color: trimisa ? css(CULORI.verde) : 'text.secondary' }}
+                  >
+                    {`${textBrutJson(c.numarul)} acte · ${trimisa ? 'trimisă' : 'în lucru'}`}
+                  </Typography>
+                </Box>
+                <FormControlLabel
+                  label="ISJ"
+                  labelPlacement="top"
+                  control={
+                    <Switch
+                      checked={blocataIsj(c)}
+                      disabled={!permis || ocupat}
+                      onChange={(_, v) => void _blocheaza([c], v)}
+                    />
+                  }
+                />
+              </Card>
+            );
+          })}
+        </Box>
+      )}
+    </Pagina>
+  );
+}

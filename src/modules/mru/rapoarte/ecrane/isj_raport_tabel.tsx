@@ -1,0 +1,278 @@
+import ArrowDownward from '@mui/icons-material/ArrowDownward';
+import ArrowUpward from '@mui/icons-material/ArrowUpward';
+import OpenInNew from '@mui/icons-material/OpenInNew';
+import { Box, ButtonBase, IconButton, Tooltip, Typography } from '@mui/material';
+import { type MouseEvent, useMemo } from 'react';
+import { textBrutJson } from '@/core/date/json';
+import { CULORI, css } from '@/core/ui/culori';
+import { ListaVirtuala } from '@/core/ui/lista_virtuala';
+import {
+  type ColoanaRaport,
+  esteNumerica,
+  idUnitateRand,
+  isjCnpReal,
+  LATIME_UNITATE,
+  latimeColoana,
+  type RandRaport,
+  textCelula,
+} from '../isj_raport_logica';
+import { textAnexe } from '../texte_anexe';
+
+const ANTET = 0xff102c60;
+const ZEBRA = 0xfff5f7fa;
+
+/** What a row of the table can open; the page decides how. */
+export interface ActiuniTabel {
+  /** A tap on a teacher's row. */
+  fisa: (rand: RandRaport) => void;
+  /** A tap on another row of a unit, or on its unit button. */
+  unitate: (id: number, rand: RandRaport) => void;
+  /** A long press on a teacher's row. */
+  meniu: (rand: RandRaport, idUnitate: number) => void;
+}
+
+/**
+ * The report's visible rows as a wide table: the headings sort, a row opens its teacher or its unit. One
+ * horizontal scroller holds the headings and the rows; the page scrolls them vertically and only the rows near
+ * the screen are built, so that 2,000 rows redraw at once after a search.
+ */
+export function TabelRaport({
+  coloane,
+  randuri,
+  cheieUnitate,
+  cheieCnp,
+  cheieNume,
+  sortare,
+  descrescator,
+  laSortare,
+  actiuni,
+}: {
+  coloane: readonly ColoanaRaport[];
+  randuri: readonly RandRaport[];
+  cheieUnitate: string | null;
+  cheieCnp: string | null;
+  cheieNume: string;
+  sortare: string | null;
+  descrescator: boolean;
+  laSortare: (c: ColoanaRaport) => void;
+  actiuni: ActiuniTabel;
+}) {
+  const latimi = coloane.map(latimeColoana);
+  const latime = (cheieUnitate === null ? 0 : LATIME_UNITATE) + latimi.reduce((a, b) => a + b, 0);
+  // The row's place goes with it: the zebra and the row's key follow the order shown.
+  const numerotate = useMemo(() => randuri.map((rand, index) => ({ rand, index })), [randuri]);
+  if (randuri.length === 0) return null;
+
+  return (
+    <Box
+      data-testid="isj_tabel"
+      sx={{
+        overflowX: 'scroll',
+        overflowY: 'hidden',
+        mb: '10px',
+        // A scrollbar drawn by the page stays in view, where the phone's own would fade away.
+        '&::-webkit-scrollbar': { height: 8 },
+        '&::-webkit-scrollbar-thumb': { bgcolor: 'rgba(0,0,0,0.35)', borderRadius: 4 },
+        '&::-webkit-scrollbar-track': { bgcolor: 'rgba(0,0,0,0.06)' },
+      }}
+    >
+      <Box sx={{ width: latime }}>
+        <Box sx={{ display: 'flex', bgcolor: css(ANTET) }}>
+          {cheieUnitate === null ? null : (
+            <Box
+              sx={{
+                width: LATIME_UNITATE,
+                height: 36,
+                flex: 'none',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <OpenInNew sx={{ fontSize: 16, color: 'rgba(255,255,255,0.7)' }} />
+            </Box>
+          )}
+          {coloane.map((c, i) => (
+            <Antet
+              key={textBrutJson(c.k)}
+              coloana={c}
+              latime={latimi[i]}
+              sageata={textBrutJson(c.k) === sortare ? (descrescator ? 'jos' : 'sus') : null}
+              laApasare={() => laSortare(c)}
+            />
+          ))}
+        </Box>
+        <ListaVirtuala
+          elemente={numerotate}
+          cheie={(e) => e.index}
+          inaltime={34}
+          spatiu={0}
+          randeaza={({ rand, index }) => (
+            <Rand
+              index={index}
+              rand={rand}
+              coloane={coloane}
+              latimi={latimi}
+              cheieUnitate={cheieUnitate}
+              cheieCnp={cheieCnp}
+              cheieNume={cheieNume}
+              sortare={sortare}
+              actiuni={actiuni}
+            />
+          )}
+        />
+        <Box sx={{ height: 24 }} />
+      </Box>
+    </Box>
+  );
+}
+
+function Antet({
+  coloana,
+  latime,
+  sageata,
+  laApasare,
+}: {
+  coloana: ColoanaRaport;
+  latime: number;
+  sageata: 'sus' | 'jos' | null;
+  laApasare: () => void;
+}) {
+  const numeric = esteNumerica(coloana);
+  const Sageata = sageata === 'jos' ? ArrowDownward : ArrowUpward;
+  return (
+    <ButtonBase
+      data-testid={`isj_coloana_${textBrutJson(coloana.k)}`}
+      onClick={laApasare}
+      aria-sort={sageata === null ? undefined : sageata === 'jos' ? 'descending' : 'ascending'}
+      sx={{
+        width: latime,
+        flex: 'none',
+        minHeight: 36,
+        px: '6px',
+        py: '4px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: numeric ? 'flex-end' : 'flex-start',
+        gap: 0.25,
+        color: '#fff',
+      }}
+    >
+      <Typography
+        component="span"
+        sx={{ fontSize: 12, fontWeight: 700, textAlign: numeric ? 'right' : 'left', lineHeight: 1.2 }}
+      >
+        {textAnexe(textBrutJson(coloana.t))}
+      </Typography>
+      {sageata === null ? null : <Sageata sx={{ fontSize: 14, flex: 'none' }} />}
+    </ButtonBase>
+  );
+}
+
+function Rand({
+  index,
+  rand,
+  coloane,
+  latimi,
+  cheieUnitate,
+  cheieCnp,
+  cheieNume,
+  sortare,
+  actiuni,
+}: {
+  index: number;
+  rand: RandRaport;
+  coloane: readonly ColoanaRaport[];
+  latimi: readonly number[];
+  cheieUnitate: string | null;
+  cheieCnp: string | null;
+  cheieNume: string;
+  sortare: string | null;
+  actiuni: ActiuniTabel;
+}) {
+  const idUnitate = idUnitateRand(rand, cheieUnitate);
+  const cadru = cheieCnp !== null && isjCnpReal(rand[cheieCnp]);
+  const atingere = cadru
+    ? () => actiuni.fisa(rand)
+    : idUnitate >= 1
+      ? () => actiuni.unitate(idUnitate, rand)
+      : null;
+  // Android's web view reports a long press as a context menu.
+  const apasareLunga = cadru
+    ? (e: MouseEvent) => {
+        e.preventDefault();
+        actiuni.meniu(rand, idUnitate);
+      }
+    : undefined;
+  return (
+    <Box
+      data-testid={`isj_rand_${index}`}
+      role={atingere ? 'button' : undefined}
+      tabIndex={atingere ? 0 : undefined}
+      onClick={atingere ?? undefined}
+      onKeyDown={
+        atingere
+          ? (e) => {
+              if (e.key === 'Enter') atingere();
+            }
+          : undefined
+      }
+      onContextMenu={apasareLunga}
+      sx={{
+        display: 'flex',
+        alignItems: 'stretch',
+        bgcolor: index % 2 === 0 ? '#fff' : css(ZEBRA),
+        borderBottom: '1px solid',
+        borderColor: 'grey.200',
+        cursor: atingere ? 'pointer' : 'default',
+        WebkitTouchCallout: 'none',
+        userSelect: cadru ? 'none' : undefined,
+      }}
+    >
+      {cheieUnitate === null ? null : (
+        <Box sx={{ width: LATIME_UNITATE, flex: 'none', display: 'flex', alignItems: 'center' }}>
+          {idUnitate >= 1 ? (
+            <Tooltip title="Deschide încadrarea unității">
+              <IconButton
+                size="small"
+                aria-label="Deschide încadrarea unității"
+                onClick={(e) => {
+                  e.stopPropagation();
+                  actiuni.unitate(idUnitate, rand);
+                }}
+                sx={{ mx: 'auto', color: css(CULORI.albastru) }}
+              >
+                <OpenInNew sx={{ fontSize: 18 }} />
+              </IconButton>
+            </Tooltip>
+          ) : null}
+        </Box>
+      )}
+      {coloane.map((c, i) => {
+        const k = textBrutJson(c.k);
+        const numeCadru = cadru && k === cheieNume;
+        return (
+          <Typography
+            key={k}
+            component="span"
+            data-testid={`isj_celula_${k}`}
+            sx={{
+              width: latimi[i],
+              flex: 'none',
+              px: '6px',
+              py: '8px',
+              fontSize: 12.5,
+              lineHeight: 1.3,
+              textAlign: esteNumerica(c) ? 'right' : 'left',
+              fontWeight: numeCadru || k === sortare ? 600 : 400,
+              color: numeCadru ? css(CULORI.albastru) : undefined,
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {textCelula(c, rand[k])}
+          </Typography>
+        );
+      })}
+    </Box>
+  );
+}
