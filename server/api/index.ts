@@ -29,4 +29,5 @@ import './mesaj_contact';
 import './portofolii';
 import './rapoarte_isj';
 import './registru';
+import './registru_documente';
 import './sistem';
