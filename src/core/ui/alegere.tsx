@@ -12,6 +12,7 @@ import {
   ListItemIcon,
   ListItemText,
   TextField,
+  Tooltip,
   Typography,
 } from '@mui/material';
 import { useMemo, useState } from 'react';
@@ -34,6 +35,7 @@ export function CampAlegere({
   iconFinal: IconFinal,
   ajutor,
   laStergere,
+  textStergere,
   ocupat = false,
   eroare,
 }: {
@@ -45,6 +47,8 @@ export function CampAlegere({
   iconFinal: SvgIconComponent;
   ajutor?: string;
   laStergere?: () => void;
+  /** The clear button's name and tooltip; "Scoate" and the label by default, without a tooltip. */
+  textStergere?: string;
   /** Loading what the picker offers: a small spinner in place of the trailing icon, and taps are ignored. */
   ocupat?: boolean;
   /** A failed check's message, in place of `ajutor` and in the error colour. */
@@ -54,18 +58,20 @@ export function CampAlegere({
   const final = ocupat ? (
     <CircularProgress size={18} aria-label="Se încarcă" />
   ) : laStergere && areValoare ? (
-    <IconButton
-      size="small"
-      aria-label={`Scoate ${eticheta}`}
-      sx={{ color: 'text.secondary', p: 0.25 }}
-      onClick={(e) => {
-        // The clear button sits inside the field; its tap must not open the picker too.
-        e.stopPropagation();
-        laStergere();
-      }}
-    >
-      <Clear sx={{ fontSize: 20 }} />
-    </IconButton>
+    <_CuIndemn text={textStergere}>
+      <IconButton
+        size="small"
+        aria-label={textStergere ?? `Scoate ${eticheta}`}
+        sx={{ color: 'text.secondary', p: 0.25 }}
+        onClick={(e) => {
+          // The clear button sits inside the field; its tap must not open the picker too.
+          e.stopPropagation();
+          laStergere();
+        }}
+      >
+        <Clear sx={{ fontSize: 20 }} />
+      </IconButton>
+    </_CuIndemn>
   ) : (
     <IconFinal sx={{ fontSize: 22, color: 'text.secondary' }} />
   );
@@ -112,6 +118,10 @@ export function CampAlegere({
       }}
     />
   );
+}
+
+function _CuIndemn({ text, children }: { text: string | undefined; children: React.ReactElement }) {
+  return text ? <Tooltip title={text}>{children}</Tooltip> : children;
 }
 
 /**
