@@ -49,8 +49,8 @@ export class NavigatorApp extends ChangeNotifier {
   private _observatori = new Set<(ruta: Ruta) => void>();
   private _istoric: History | null = null;
   private _deIgnorat = 0;
-  /** Waiting for the steps back still on their way: a push now would cancel them in some browsers. */
-  private _dupaPasi: (() => void)[] = [];
+  /** How many entries above the home's the browser's history holds, or will once its steps back have arrived. */
+  private _adancime = 0;
 
   get rute(): readonly Ruta[] {
     return this._rute;
@@ -80,7 +80,7 @@ export class NavigatorApp extends ChangeNotifier {
     return new Promise<T | undefined>((rezolva) => {
       const ruta = this._ruta(nume, element, optiuni, [], rezolva as (r: unknown) => void);
       this._rute = [...this._rute, ruta];
-      this._istoric?.pushState({ talviro: this._rute.length } satisfies StareIstoric, '');
+      this._sincronizeazaIstoric();
       this.notifyListeners();
     });
   }
@@ -172,7 +172,7 @@ export class NavigatorApp extends ChangeNotifier {
     if (i < 0) return;
     const ruta = this._rute[i];
     this._rute = this._rute.filter((r) => r.id !== id);
-    this._inapoiInIstoric(1);
+    this._sincronizeazaIstoric();
     this.notifyListeners();
     this._anunta(ruta, rezultat);
   }
@@ -185,7 +185,7 @@ export class NavigatorApp extends ChangeNotifier {
       this._rute = this._rute.slice(0, -1);
     }
     if (scoase.length === 0) return;
-    this._inapoiInIstoric(scoase.length);
+    this._sincronizeazaIstoric();
     this.notifyListeners();
     for (const r of scoase) this._anunta(r, undefined);
   }
@@ -210,10 +210,23 @@ export class NavigatorApp extends ChangeNotifier {
     for (const f of [...this._observatori]) f(ruta);
   }
 
-  private _inapoiInIstoric(pasi: number): void {
-    if (!this._istoric) return;
-    this._deIgnorat++;
-    this._istoric.go(-pasi);
+  /**
+   * Brings the browser's history to the stack's depth. While steps back are still on their way it waits for
+   * them: a push meanwhile would land where they arrive (or cancel them), and the history would lose count of
+   * the pages, until a later back left the app. So a page that closes and at once opens another is safe.
+   */
+  private _sincronizeazaIstoric(): void {
+    if (!this._istoric || this._deIgnorat > 0) return;
+    const diferenta = this._rute.length - this._adancime;
+    if (diferenta > 0) {
+      while (this._adancime < this._rute.length) {
+        this._istoric.pushState({ talviro: ++this._adancime } satisfies StareIstoric, '');
+      }
+    } else if (diferenta < 0) {
+      this._deIgnorat++;
+      this._adancime = this._rute.length;
+      this._istoric.go(diferenta);
+    }
   }
 
   /** Ties the stack to the browser's history: the browser's back closes the top page. */
@@ -221,27 +234,30 @@ export class NavigatorApp extends ChangeNotifier {
     this._istoric = fereastra.history;
     this._istoric.replaceState({ talviro: 0 } satisfies StareIstoric, '');
     for (let i = 1; i <= this._rute.length; i++) this._istoric.pushState({ talviro: i }, '');
+    this._adancime = this._rute.length;
     const laPopState = () => {
       if (this._deIgnorat > 0) {
         this._deIgnorat--;
-        if (this._deIgnorat === 0) for (const f of this._dupaPasi.splice(0)) f();
+        this._sincronizeazaIstoric();
         return;
       }
+      // The browser has stepped back by one entry on its own.
+      this._adancime = Math.max(0, this._adancime - 1);
       const top = this._rute[this._rute.length - 1];
       if (!top) return;
       // The browser has already stepped back; a guard that keeps the page puts the entry back.
       const ramane = top.garda ? Promise.resolve(top.garda()).then((ok) => !ok) : Promise.resolve(false);
       void ramane.then((r) => {
+        // The page that stays gets its entry back; when the guard's question was a dialog, after that
+        // dialog's own step back has arrived.
         if (r) {
-          // The guard's question was a dialog, whose closing steps back; the entry goes back after that step.
-          const punePagina = () => this._istoric?.pushState({ talviro: this._rute.length }, '');
-          if (this._deIgnorat > 0) this._dupaPasi.push(punePagina);
-          else punePagina();
+          this._sincronizeazaIstoric();
           return;
         }
         const i = this._rute.indexOf(top);
         if (i < 0) return;
         this._rute = this._rute.filter((x) => x !== top);
+        this._sincronizeazaIstoric();
         this.notifyListeners();
         this._anunta(top, undefined);
       });
@@ -257,7 +273,7 @@ export class NavigatorApp extends ChangeNotifier {
   reseteaza(): void {
     this._rute = [];
     this._deIgnorat = 0;
-    this._dupaPasi = [];
+    this._adancime = 0;
     this.notifyListeners();
     gardaAtingeri.reseteaza();
   }
