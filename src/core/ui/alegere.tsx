@@ -44,7 +44,8 @@ export function CampAlegere({
   indemn: string;
   laApasare: (() => unknown) | null | undefined;
   icon?: SvgIconComponent;
-  iconFinal: SvgIconComponent;
+  /** After the value when there is nothing to clear; none leaves the end empty (a date field). */
+  iconFinal?: SvgIconComponent;
   ajutor?: string;
   laStergere?: () => void;
   /** The clear button's name and tooltip; "Scoate" and the label by default, without a tooltip. */
@@ -72,9 +73,9 @@ export function CampAlegere({
         <Clear sx={{ fontSize: 20 }} />
       </IconButton>
     </_CuIndemn>
-  ) : (
+  ) : IconFinal ? (
     <IconFinal sx={{ fontSize: 22, color: 'text.secondary' }} />
-  );
+  ) : null;
   const apasa = useDeschidereCamp((!ocupat && laApasare) || undefined);
   return (
     <TextField
@@ -101,7 +102,7 @@ export function CampAlegere({
               <Icon sx={{ color: 'text.secondary' }} />
             </InputAdornment>
           ) : undefined,
-          endAdornment: <InputAdornment position="end">{final}</InputAdornment>,
+          endAdornment: final ? <InputAdornment position="end">{final}</InputAdornment> : undefined,
         },
         htmlInput: {
           'aria-busy': ocupat || undefined,

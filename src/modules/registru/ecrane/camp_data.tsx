@@ -1,14 +1,13 @@
-import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import EventOutlined from '@mui/icons-material/EventOutlined';
 import { dataIso, dataRo } from '@/core/date/formate';
 import { alegeData } from '@/core/ui/alege_data';
 import { CampAlegere } from '@/core/ui/alegere';
 
 /** The registry's first possible day. */
-export const PRIMA_ZI = new Date(2000, 0, 1);
+const PRIMA_ZI = new Date(2000, 0, 1);
 
 /** 31 December of the year after the given day's: the last day a registry date may take by default. */
-export function sfarsitulAnuluiUrmator(azi: Date): Date {
+function sfarsitulAnuluiUrmator(azi: Date): Date {
   return new Date(azi.getFullYear() + 1, 11, 31);
 }
 
@@ -47,7 +46,6 @@ export function CampData({
         indemn="necompletat"
         laApasare={deschide}
         icon={EventOutlined}
-        iconFinal={ArrowDropDown}
         laStergere={stergere ? () => laSchimbare(null) : undefined}
         textStergere="Șterge data"
       />
