@@ -98,9 +98,16 @@ export function RegistruScreen() {
     void maiMult(true);
   }
 
+  async function deschide(d: DocumentRegistru) {
+    const deDuplicat = await TINTE_REGISTRU.document(d);
+    if (deDuplicat && montat.current) await nou(deDuplicat);
+  }
+
   // The handlers below outlive the render that made them; they reach the latest through this.
-  const actual = useRef({ maiMult, reincarca });
-  actual.current = { maiMult, reincarca };
+  const actual = useRef({ maiMult, reincarca, deschide });
+  actual.current = { maiMult, reincarca, deschide };
+  // One function for every row, so the rows already drawn are not drawn again when a page is appended.
+  const [laRand] = useState(() => (d: DocumentRegistru) => void actual.current.deschide(d));
 
   useEffect(() => {
     const laSchimbare = () => {
@@ -180,15 +187,6 @@ export function RegistruScreen() {
       copiat = salvat;
     }
   }
-
-  async function deschide(d: DocumentRegistru) {
-    const deDuplicat = await TINTE_REGISTRU.document(d);
-    if (deDuplicat && montat.current) await nou(deDuplicat);
-  }
-  const deschideRef = useRef(deschide);
-  deschideRef.current = deschide;
-  // One function for every row, so the rows already drawn are not drawn again when a page is appended.
-  const [laRand] = useState(() => (d: DocumentRegistru) => void deschideRef.current(d));
 
   const alegeDinMeniu = async (alegere: AlegereMeniu) => {
     setMeniuLa(null);
