@@ -1,6 +1,6 @@
 import { cheieCautare } from '@/comun/cautare';
-import { xlsxFoi } from '@/core/documente/xlsx';
 import { MAX_COLOANE, TipColoana } from '@/comun/tip_coloana';
+import { xlsxFoi } from '@/core/documente/xlsx';
 import { esec, succes } from '../anvelopa';
 import { actiune, type CerereApi, ORICE_ISJ } from '../cadru';
 import { type ContIsj, conturiIsj } from '../date/conturi_demo';
