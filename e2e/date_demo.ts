@@ -16,6 +16,9 @@ import { LUNI_RO } from '../src/comun/calendar';
 export const AN_CURENT = etichetaAnDemo(1);
 export const AN_ANTERIOR = etichetaAnDemo(0);
 
+/** The calendar year of the registry's open register. */
+export { AN_REGISTRU } from '../server/date/registru_demo';
+
 /** A graduating class by its distance from this school year's (0): -1 is last summer's, 1 next year's. */
 export const promotia = (dela: number) => String(ANI_DEMO[1].an + 1 + dela);
 

@@ -6,6 +6,7 @@ import { AN_ANTERIOR } from './date_demo';
 import { paginaVizibila } from './pages/atingeri';
 import {
   FilaLucrarea,
+  FileleDateUnitati,
   PaginaCapTabel,
   PaginaLucrareIsj,
   PaginaLucrareNoua,
@@ -197,5 +198,110 @@ test('an inspector creates a work from an Excel head, publishes and blocks it, a
     await expect(lista.card(ARHIVATA.id)).toContainText('datele sunt în arhivă (Excel)');
     await expect(paginaVizibila(page).getByText(`${ARHIVATA.nume} (copie)`)).toHaveCount(0);
     expect(await lista.carduri()).toHaveLength(carduri);
+  });
+});
+
+/** Published for every unit and without data: seeded for choosing its units. */
+const PENTRU_TOATE = { id: 112, nume: 'Dotarea cabinetelor medicale' };
+/** Blocked, with rows that hold CNPs, more than the phone is sent. */
+const CU_CNP = { id: 103, nume: 'Bursele acordate în luna septembrie' };
+/** Blocked, filled by some of the units. */
+const CU_DATE = { id: 105, nume: 'Starea clădirilor școlare' };
+
+test('an inspector narrows a work to two units, reads and downloads its data and lists who did or did not fill it', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await intraInMru(page);
+  const lista = new PaginaLucrariIsj(page);
+  const lucrare = new PaginaLucrareIsj(page);
+  const fila = new FilaLucrarea(page);
+  const file = new FileleDateUnitati(page);
+  await new PaginaMru(page).dala('lucrari').click();
+
+  await test.step('a visible work for all units goes to two chosen ones after the question', async () => {
+    await lista.card(PENTRU_TOATE.id).click();
+    await expect(lucrare.titlu(PENTRU_TOATE.nume)).toBeVisible();
+    const card = file.testId('card_destinatari');
+    await expect(card.getByTestId('dest_rezumat')).toHaveText(
+      /^Lucrarea merge la toate unitățile județului \(\d+\)\.$/,
+    );
+    await card.getByTestId('dest_alese').click();
+    const alegere = paginaVizibila(page);
+    await expect(alegere.getByTestId('lucr_unit_ok')).toHaveText('Alege 0 unități');
+    await alegere.getByRole('checkbox').nth(0).check();
+    await alegere.getByRole('checkbox').nth(1).check();
+    await alegere.getByTestId('lucr_unit_ok').click();
+    const intrebare = page.getByRole('dialog');
+    await expect(intrebare).toContainText('Schimbați unitățile destinatare?');
+    await expect(intrebare).toContainText(/unități nu o mai văd \(nu trimiseseră date\)\./);
+    await intrebare.getByRole('button', { name: 'Da, salvează', exact: true }).click();
+    await expect(fila.reusita.filter({ hasText: 'Lucrarea se trimite' })).toHaveText(
+      'Lucrarea se trimite doar celor 2 unități alese.',
+    );
+    await expect(card.getByTestId('dest_alese')).toHaveText('Doar unele (2)');
+    await expect(card.getByTestId('dest_rezumat')).toHaveText(
+      /^Lucrarea merge doar la cele 2 unități alese: .+, .+\.$/,
+    );
+    await lucrare.inapoi();
+    await expect(lista.titlu()).toBeVisible();
+  });
+
+  await test.step('the collected data: the summary, a search for a CNP and the workbook with every row', async () => {
+    await lista.card(CU_CNP.id).click();
+    await expect(lucrare.titlu(CU_CNP.nume)).toBeVisible();
+    await lucrare.fila('Date colectate').click();
+    const sumar = file.testId('date_sumar');
+    await expect(sumar).toHaveText(/^\d+ (de )?rânduri trimise de \d+ (de )?unități$/);
+    const total = Number((await sumar.textContent())?.split(' ')[0]);
+    await expect(file.testId('date_partiale')).toHaveText(
+      `Pe ecran sunt primele 25 de rânduri; fișierul Excel le cuprinde pe toate cele ${total}.`,
+    );
+    const randuri = file.testId('rand_date');
+    await expect(randuri.first()).toBeVisible();
+    const cnp = (await randuri.nth(1).textContent())?.match(/CNP: (\d{13})/)?.[1] ?? '';
+    expect(cnp).not.toBe('');
+    await file.testId('date_cauta').fill(cnp.slice(3, 10));
+    await expect(randuri.first()).toContainText(cnp);
+    await file.testId('date_cauta').fill('');
+    const excel = await file.descarca('Excel cu toate rândurile');
+    expect(excel.nume).toBe('Lucrare_103_Bursele_acordate_in_luna_septembrie.xlsx');
+    expect(new TextDecoder().decode(excel.octeti.slice(0, 2))).toBe('PK');
+    expect(citesteFoile(excel.octeti)[0].randuri).toHaveLength(total + 1);
+    await lucrare.inapoi();
+    await expect(lista.titlu()).toBeVisible();
+  });
+
+  await test.step('who did not fill it: the list copied with the work first; who did: its workbook', async () => {
+    await lista.card(CU_DATE.id).click();
+    await expect(lucrare.titlu(CU_DATE.nume)).toBeVisible();
+    await lucrare.fila('Cine nu a completat').click();
+    await expect(file.testId('unitati_destinatari')).toHaveText(
+      'Lucrarea a fost trimisă tuturor unităților.',
+    );
+    await file.testId('copiaza_lista').click();
+    await expect(paginaVizibila(page).getByTestId('mesaj_reusita')).toHaveText(
+      /^Lista \(\d+ (de )?unități\) a fost copiată — lipiți-o într-o comunicare, un document sau un email\.$/,
+    );
+    const copiat = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copiat.split('\n')[0]).toBe(CU_DATE.nume);
+    expect(copiat.split('\n')[1]).toMatch(/^Unități care NU au completat \(\d+\) — situația la /);
+    await file.testId('segment_completat').click();
+    await expect(paginaVizibila(page).getByTestId('mesaj_reusita')).toHaveCount(0);
+    const excel = await file.descarca('Exportă Excel');
+    expect(excel.nume).toBe('Au_completat_Starea_cladirilor_scolare.xlsx');
+    expect(new TextDecoder().decode(excel.octeti.slice(0, 2))).toBe('PK');
+    const [foaie] = citesteFoile(excel.octeti);
+    expect(foaie.randuri[0]).toEqual([
+      'Nr.',
+      'Unitatea',
+      'Cod SIIIR',
+      'Mediul',
+      'Finanțare',
+      'Rânduri trimise',
+      'Ultima trimitere',
+    ]);
+    expect(foaie.randuri).toHaveLength(19);
   });
 });

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { AN_REGISTRU } from './date_demo';
 import { PaginaAcasa } from './pages/acasa';
 import { PaginaRegistru } from './pages/registru';
 
@@ -25,9 +26,9 @@ test('the chief secretary logs in to the registry by e-mail, stays logged in and
 
   await test.step('the right one opens the registry, and a reload lands back in it', async () => {
     await registru.intra(' Secretar@Scoala-Demo.ro ', 'registru2026');
-    await expect(registru.iesire).toBeVisible();
+    await expect(registru.numarUrmator).toBeVisible();
     await page.reload();
-    await expect(registru.iesire).toBeVisible();
+    await expect(registru.numarUrmator).toBeVisible();
     await page.goBack();
     await expect(new PaginaAcasa(page).page.getByTestId('stare_registru')).toHaveText(
       'Ionescu Maria · Școala Gimnazială Demo',
@@ -36,8 +37,7 @@ test('the chief secretary logs in to the registry by e-mail, stays logged in and
 
   await test.step('"Ieșire din cont" returns to the login with the e-mail filled in', async () => {
     await new PaginaAcasa(page).modul('registru').click();
-    await registru.iesire.click();
-    await expect(registru.antetLogin).toBeVisible();
+    await registru.iesi();
     await expect(registru.email).toHaveValue('secretar@scoala-demo.ro');
     await expect(registru.parola).toHaveValue('');
   });
@@ -56,8 +56,94 @@ test('a new account is asked for a new password, saves it and goes on', async ({
   await page.getByTestId('parola_noua2').fill('registru-nou');
   await page.getByTestId('salveaza_parola').click();
 
-  await expect(registru.iesire).toBeVisible();
-  await registru.iesire.click();
+  await expect(registru.numarUrmator).toBeVisible();
+  await registru.iesi();
   await registru.intra('nou@scoala-demo.ro', 'registru-nou');
-  await expect(registru.iesire).toBeVisible();
+  await expect(registru.numarUrmator).toBeVisible();
+});
+
+test('the chief secretary browses the register, registers an entry with a new department and a copy of it', async ({
+  page,
+}) => {
+  const registru = new PaginaRegistru(page);
+  await registru.deschide();
+  await registru.intra('secretar@scoala-demo.ro', 'registru2026');
+
+  await test.step("the year's register opens with its next number", async () => {
+    await expect(page.getByText(`Registru ${AN_REGISTRU}`, { exact: true })).toBeVisible();
+    await expect(registru.numarUrmator).toHaveText('Următorul număr: 131');
+    await expect(registru.document(130)).toBeVisible();
+    await expect(page.getByTestId('chip_rezervate')).toHaveText('2 rezervate');
+  });
+
+  await test.step('scrolling to the end brings the second page', async () => {
+    await registru.deruleazaLaSfarsit();
+    await expect(registru.document(80)).toBeAttached();
+    await registru.deruleazaLaSfarsit();
+    await expect(registru.document(30)).toBeAttached();
+  });
+
+  await test.step('a name typed without its diacritics finds it', async () => {
+    await registru.cauta('turcanu');
+    await expect(registru.randFinal).toHaveText(/^\d+ înregistrări$/);
+    await expect(registru.documente.first()).toContainText('Țurcanu Mihai');
+    for (const rand of await registru.documente.all()) await expect(rand).toContainText('Țurcanu Mihai');
+    // Hiding the search empties it and brings the whole register back.
+    await page.getByRole('button', { name: 'Caută' }).click();
+    await expect(registru.document(130)).toBeVisible();
+  });
+
+  await test.step('"Anulate" shows the cancelled numbers, a reserved one among them', async () => {
+    await registru.filtru('Anulate').click();
+    await expect(registru.randFinal).toHaveText('4 înregistrări');
+    await expect(registru.document(128)).toContainText('ANULAT');
+    await expect(registru.document(128)).toContainText('Număr rezervat nefolosit');
+    await registru.filtru('Tot registrul').click();
+    await expect(registru.document(130)).toBeVisible();
+  });
+
+  await test.step('a new entry adds a department to its list and gets the next number', async () => {
+    await page.getByTestId('inregistrare_noua').click();
+    await expect(page.getByRole('heading', { name: 'Înregistrare nouă' })).toBeVisible();
+    await page.getByTestId('doc_emitent').fill('Inspectoratul Școlar Județean Demo');
+    const foaie = await registru.deschideLista('compartimente');
+    await foaie.getByTestId('cauta_in_lista').fill('Relații publice');
+    await foaie.getByText('Adaugă „Relații publice” în listă').click();
+    await expect(page.getByTestId('nota_lista')).toHaveText('„Relații publice” a fost adăugat în listă.');
+    await expect(page.getByTestId('doc_compartimente').locator('input')).toHaveValue('Relații publice');
+    await page.getByRole('button', { name: 'Înregistrează' }).click();
+    await expect(registru.dialogNumar.getByTestId('numar_inregistrat')).toHaveText('131');
+  });
+
+  await test.step('"Duplică" registers a copy under the number after it', async () => {
+    await registru.dialogNumar.getByRole('button', { name: 'Duplică' }).click();
+    await expect(page.getByRole('heading', { name: 'Copie după nr. 131' })).toBeVisible();
+    await expect(page.getByTestId('doc_emitent')).toHaveValue('Inspectoratul Școlar Județean Demo');
+    await page.getByRole('button', { name: 'Înregistrează' }).click();
+    await expect(registru.dialogNumar.getByTestId('numar_inregistrat')).toHaveText('132');
+    await registru.dialogNumar.getByRole('button', { name: 'Gata' }).click();
+    await expect(registru.numarUrmator).toHaveText('Următorul număr: 133');
+    await expect(registru.document(132)).toContainText('Inspectoratul Școlar Județean Demo');
+  });
+});
+
+test('the second secretary sees the whole register and picks from the lists without adding', async ({
+  page,
+}) => {
+  const registru = new PaginaRegistru(page);
+  await registru.deschide();
+  await registru.intra('registratura@scoala-demo.ro', 'registru2026');
+  await expect(registru.filtru('Tot registrul')).toBeVisible();
+  await expect(page.getByTestId('chip_rezervate')).toHaveCount(0);
+
+  await page.getByTestId('inregistrare_noua').click();
+  const foaie = await registru.deschideLista('compartimente');
+  await expect(foaie.getByText('Relații publice')).toBeVisible();
+  await foaie.getByTestId('cauta_in_lista').fill('Arhivă');
+  await expect(
+    foaie.getByText(
+      'Nicio denumire nu conține „Arhivă”. Pentru o denumire nouă, adresați-vă secretarului-șef.',
+    ),
+  ).toBeVisible();
+  await expect(foaie.getByText(/^Adaugă/)).toHaveCount(0);
 });

@@ -224,3 +224,24 @@ export class FilaLucrarea {
     return { nume: d.suggestedFilename(), octeti: new Uint8Array(await readFile(await d.path())) };
   }
 }
+
+/** The collected data and units tabs of a work. */
+export class FileleDateUnitati {
+  constructor(readonly page: Page) {}
+
+  testId(id: string) {
+    return paginaVizibila(this.page).getByTestId(id);
+  }
+
+  buton(nume: string) {
+    return paginaVizibila(this.page).getByRole('button', { name: nume, exact: true });
+  }
+
+  /** Chromium on Linux has no share sheet: the workbook arrives as a download. */
+  async descarca(nume: string): Promise<{ nume: string; octeti: Uint8Array }> {
+    const descarcare = this.page.waitForEvent('download');
+    await this.buton(nume).filter({ visible: true }).click();
+    const d = await descarcare;
+    return { nume: d.suggestedFilename(), octeti: new Uint8Array(await readFile(await d.path())) };
+  }
+}

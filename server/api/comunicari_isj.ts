@@ -12,7 +12,7 @@ import {
   stergeComunicarea,
 } from '../date/comunicari_demo';
 import { conturiIsj } from '../date/conturi_demo';
-import { numeUnitateCom, tipuriUnitate, UNITATI_COM_DEMO } from '../date/unitati_com_demo';
+import { numeUnitateCom, UNITATI_COM_DEMO, unitateComJson } from '../date/unitati_com_demo';
 import { momentRomania } from '../ora_romania';
 import { intregTrimis } from '../unitate_cont';
 import { contIsjSauRefuz } from './cont_isj';
@@ -311,14 +311,7 @@ actiune(
   'isj_com_unitati',
   cuParte((_p, cerere) =>
     succes(cerere.c, {
-      unitati: UNITATI_COM_DEMO.map((u) => ({
-        id: u.id,
-        nume: u.nume,
-        ...(u.mediu ? { mediu: u.mediu } : {}),
-        finantare: u.finantare,
-        tip: tipuriUnitate(u.nume),
-        ...(u.inactiva ? { inactiva: true } : {}),
-      })),
+      unitati: UNITATI_COM_DEMO.map(unitateComJson),
     }),
   ),
   ORICE_ISJ,

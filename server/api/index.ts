@@ -32,4 +32,5 @@ import './mesaj_contact';
 import './portofolii';
 import './rapoarte_isj';
 import './registru';
+import './registru_documente';
 import './sistem';

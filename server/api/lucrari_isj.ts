@@ -1,5 +1,6 @@
 import { cheieCautare } from '@/comun/cautare';
 import { MAX_COLOANE, TipColoana } from '@/comun/tip_coloana';
+import { xlsxFoi } from '@/core/documente/xlsx';
 import { esec, succes } from '../anvelopa';
 import { actiune, type CerereApi, ORICE_ISJ } from '../cadru';
 import { type ContIsj, conturiIsj } from '../date/conturi_demo';
@@ -13,6 +14,8 @@ import {
   unitatiActive,
 } from '../date/lucrari_isj_demo';
 import { ANI_DEMO } from '../date/scoala_demo';
+import { tipuriUnitate, UNITATI_COM_DEMO, unitateComJson } from '../date/unitati_com_demo';
+import { UNITATI_DEMO } from '../date/unitati_demo';
 import { intregTrimis } from '../unitate_cont';
 import { aniIsj, cuContIsj } from './cont_isj';
 
@@ -29,6 +32,7 @@ const MAX_DENUMIRE = 245;
 const MAX_MESAJ = 4000;
 const MAX_VALORI = 1000;
 const MAX_VALOARE = 200;
+const TIP_XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 const TIPURI: readonly string[] = Object.values(TipColoana);
 
 const TEXTE = {
@@ -424,6 +428,210 @@ actiune(
     const toate = lucrariIsj();
     toate.splice(toate.indexOf(l), 1);
     return succes(c, { id_lucrare: l.id }, 'Lucrarea a fost ștearsă.');
+  }),
+  LUCRARI_ISJ,
+);
+
+// ---- the units a work goes to, the data they sent and who filled it in
+
+/** The most rows the data reply carries: the workbook holds them all. */
+export const LIMITA_DATE = 25;
+
+const TEXTE_UNITATI = {
+  alese: 'Unitățile alese nu sunt o listă de unități ale județului.',
+  nicio: 'Alegeți cel puțin o unitate.',
+  cuDate: 'O unitate care a trimis deja date nu mai poate fi scoasă dintre destinatari.',
+  toate: 'Alegerea unităților se trimite cu „toate” adevărat sau fals.',
+} as const;
+
+const unitateCom = (id: number) => UNITATI_COM_DEMO.find((u) => u.id === id);
+
+/** The unit's SIIIR code: the staffing list's, else one made of its id. */
+const siiir = (id: number) => UNITATI_DEMO.find((u) => u.id === id)?.siiir ?? String(3_100_000_000 + id * 7);
+
+/** State, national-minority or private: the funding says private, a few state units teach in a minority language. */
+const categorie = (id: number) =>
+  unitateCom(id)?.finantare === 'particular' ? 'privat' : id % 9 === 0 ? 'me' : 'stat';
+
+actiune(
+  'mru_lucrare_destinatari',
+  cuContIsj((cont, cerere) => {
+    const l = gaseste(cont, cerere, cerere.param('id_lucrare'));
+    if (!l) return esec(cerere.c, TEXTE.lucrare, 404);
+    return succes(cerere.c, {
+      pornit: true,
+      poate: refuzSchimbare(l, cont) === null && !l.arhiva,
+      toate: l.destinatari === null,
+      nr_toate: unitatiActive().length,
+      alese: l.destinatari ?? [],
+      cu_date: l.completate,
+      unitati: UNITATI_COM_DEMO.filter((u) => !u.inactiva).map(unitateComJson),
+    });
+  }),
+  LUCRARI_ISJ,
+);
+
+actiune(
+  'mru_lucrare_destinatari_salveaza',
+  schimbare((l, cont, corp, c) => {
+    const refuz = refuzSchimbare(l, cont) ?? (l.arhiva ? TEXTE.arhivata : null);
+    if (refuz) return esec(c, refuz, 403);
+    const toate = steag(corp.toate);
+    if (toate === null) return esec(c, TEXTE_UNITATI.toate, 422);
+    const active = new Set(unitatiActive());
+    const alese = corp.alese;
+    if (!Array.isArray(alese) || !alese.every((id) => Number.isSafeInteger(id) && active.has(id as number)))
+      return esec(c, TEXTE_UNITATI.alese, 422);
+    const noi = toate ? null : [...new Set(alese as number[])];
+    if (noi !== null && noi.length === 0) return esec(c, TEXTE_UNITATI.nicio, 422);
+    if (noi !== null && l.completate.some((id) => !noi.includes(id)))
+      return esec(c, TEXTE_UNITATI.cuDate, 409);
+    const inainte = new Set(l.destinatari ?? unitatiActive());
+    l.destinatari = noi;
+    // Only a published work reaches the units' phones.
+    const notificate = l.vizibil ? (noi ?? unitatiActive()).filter((id) => !inainte.has(id)).length : 0;
+    return succes(c, { notificate }, 'Destinatarii au fost salvați.');
+  }),
+  LUCRARI_ISJ,
+);
+
+/** The unit's rows as the data reply and the workbook list them: unit, code, moment, then each column's value. */
+function randuriDate(l: LucrareIsjDemo) {
+  return l.randuri.map((r, i) => ({
+    unitate: unitateCom(r.idUnitate)?.nume ?? `Unitatea ${r.idUnitate}`,
+    siiir: siiir(r.idUnitate),
+    // The rows came one after another before the last one: each a quarter of an hour earlier.
+    trimis: l.ultima ? inapoi(l.ultima, (l.randuri.length - 1 - i) * 15) : null,
+    valori: r.valori,
+  }));
+}
+
+/** A moment of the works' dates, `minute` earlier. */
+function inapoi(moment: string, minute: number): string {
+  const d = new Date(`${moment.replace(' ', 'T')}`);
+  d.setMinutes(d.getMinutes() - minute);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+actiune(
+  'mru_lucrare_date',
+  cuContIsj((cont, cerere) => {
+    const l = gaseste(cont, cerere, cerere.param('id_lucrare'));
+    if (!l) return esec(cerere.c, TEXTE.lucrare, 404);
+    const randuri = randuriDate(l);
+    return succes(cerere.c, {
+      coloane: l.coloane.map((c) => ({ k: `c${c.id}`, t: c.descriere })),
+      randuri: randuri.slice(0, LIMITA_DATE).map(({ valori, ...r }) => ({
+        ...r,
+        ...Object.fromEntries(l.coloane.map((c) => [`c${c.id}`, valori[c.id] ?? ''])),
+      })),
+      total_randuri: randuri.length,
+      total_unitati: new Set(l.randuri.map((r) => r.idUnitate)).size,
+      limita: LIMITA_DATE,
+    });
+  }),
+  LUCRARI_ISJ,
+);
+
+const raspunsXlsx = (c: CerereApi['c'], octeti: Uint8Array, nume: string) =>
+  c.body(new Uint8Array(octeti), 200, {
+    'Content-Type': TIP_XLSX,
+    'Content-Disposition': `attachment; filename="${nume}"`,
+  });
+
+actiune(
+  'mru_lucrare_xlsx',
+  cuContIsj((cont, cerere) => {
+    const l = gaseste(cont, cerere, cerere.param('id_lucrare'));
+    if (!l) return esec(cerere.c, TEXTE.lucrare, 404);
+    const foaie = xlsxFoi([
+      {
+        nume: 'Date colectate',
+        antet: ['Nr.', 'Unitatea', 'Cod SIIIR', 'Trimis', ...l.coloane.map((c) => c.descriere)],
+        randuri: randuriDate(l).map((r, i) => [
+          i + 1,
+          r.unitate,
+          r.siiir,
+          r.trimis ?? '',
+          ...l.coloane.map((c) => r.valori[c.id] ?? null),
+        ]),
+      },
+    ]);
+    return raspunsXlsx(cerere.c, foaie, `Lucrare_${l.id}.xlsx`);
+  }),
+  LUCRARI_ISJ,
+);
+
+actiune(
+  'mru_lucrare_unitati',
+  cuContIsj((cont, cerere) => {
+    const l = gaseste(cont, cerere, cerere.param('id_lucrare'));
+    if (!l) return esec(cerere.c, TEXTE.lucrare, 404);
+    const pe = new Map<number, number>();
+    for (const r of l.randuri) pe.set(r.idUnitate, (pe.get(r.idUnitate) ?? 0) + 1);
+    // Sent to every unit: the closed ones too, which got it while they still worked.
+    const ids = l.destinatari ?? UNITATI_COM_DEMO.map((u) => u.id);
+    const completate = new Set(l.completate);
+    const unitati = ids.map((id, i) => {
+      const u = unitateCom(id);
+      const gata = completate.has(id);
+      return {
+        id,
+        unitate: u?.nume ?? `Unitatea ${id}`,
+        siiir: siiir(id),
+        valid: u?.inactiva ? 0 : 1,
+        ...(u?.mediu ? { mediu: u.mediu } : {}),
+        finantare: u?.finantare ?? 'stat',
+        tip: tipuriUnitate(u?.nume ?? ''),
+        categorie: categorie(id),
+        completat: gata ? 1 : 0,
+        randuri: pe.get(id) ?? 0,
+        ...(gata && l.ultima ? { ultima: inapoi(l.ultima, i * 40) } : {}),
+      };
+    });
+    return succes(cerere.c, { unitati, lucrare: record(l, cont, toateConturile(cerere)) });
+  }),
+  LUCRARI_ISJ,
+);
+
+/** A report column as the app describes it: the row's member, its title, its type and width. */
+function coloaneRaport(v: unknown): { k: string; t: string }[] | null {
+  if (!Array.isArray(v) || v.length === 0 || v.length > 40) return null;
+  const c = v.map((x) =>
+    x && typeof x === 'object' && typeof x.k === 'string' && typeof x.t === 'string'
+      ? { k: x.k, t: x.t }
+      : null,
+  );
+  return c.every((x) => x !== null) ? (c as { k: string; t: string }[]) : null;
+}
+
+actiune(
+  'mru_raport_xlsx',
+  cuContIsj(async (_cont, cerere) => {
+    const corp = await cerere.corp();
+    const coloane = coloaneRaport(corp.coloane);
+    const randuri = corp.randuri;
+    if (coloane === null || !Array.isArray(randuri) || randuri.length > 20_000)
+      return esec(cerere.c, 'Descrierea tabelului nu este completă.', 422);
+    const titlu = typeof corp.titlu === 'string' ? corp.titlu.slice(0, 200) : 'Raport';
+    const celula = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? v : null);
+    const foaie = xlsxFoi([
+      {
+        nume: 'Raport',
+        antet: coloane.map((c) => c.t),
+        randuri: randuri.map((r) =>
+          coloane.map((c) =>
+            r && typeof r === 'object' ? celula((r as Record<string, unknown>)[c.k]) : null,
+          ),
+        ),
+      },
+    ]);
+    return raspunsXlsx(
+      cerere.c,
+      foaie,
+      `${titlu.replace(/[^A-Za-z0-9]+/g, '_').slice(0, 60) || 'Raport'}.xlsx`,
+    );
   }),
   LUCRARI_ISJ,
 );

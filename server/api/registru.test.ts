@@ -105,7 +105,7 @@ describe('the registry accounts of the substitute server', () => {
       [AN_REGISTRU, true],
       [AN_REGISTRU - 1, false],
     ]);
-    expect(ani[0]).toMatchObject({ nr_start: 1, nr_nou: 1, nr_documente: 0, rezervate: 0 });
+    expect(ani[0]).toMatchObject({ nr_start: 1, nr_nou: 131, nr_documente: 130, rezervate: 2 });
     expect(deschis).toBeNull();
     const alt = await logat('registratura@scoala-demo.ro', 'registru2026');
     expect((await alt.a.ani())[0].map((x) => x.anul)).toEqual([AN_REGISTRU]);

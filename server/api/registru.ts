@@ -3,6 +3,7 @@ import { actiune, type CerereApi, DOAR_REGISTRU } from '../cadru';
 import { type ContRegistru, conturiRegistru } from '../date/conturi_demo';
 import {
   AN_REGISTRU,
+  type AnRegistruDemo,
   aniRegistru,
   documenteAnului,
   elementFolosit,
@@ -10,6 +11,7 @@ import {
   TIPURI_LISTA,
   type TipListaRegistru,
   unitateRegistru,
+  urmatorulNumar,
 } from '../date/registru_demo';
 import { emiteJeton, revocaJeton } from '../jetoane';
 import {
@@ -47,7 +49,7 @@ const TEXTE = {
 const unu = (da: boolean) => (da ? 1 : 0);
 
 /** What the account may do; without rights of its own, a chief secretary may do everything. */
-function drepturi(cont: ContRegistru) {
+export function drepturiRegistru(cont: ContRegistru) {
   const toate = cont.secretar;
   return cont.drepturi ?? { vede_tot: toate, rezerva: toate, printeaza: toate, administreaza: toate };
 }
@@ -87,13 +89,13 @@ function contulRegistru(cerere: CerereApi): ContRegistru | undefined {
   return conturiRegistru().find((c) => c.id === id);
 }
 
-type Lucru = (cont: ContRegistru, cerere: CerereApi) => Response | Promise<Response>;
+export type Lucru = (cont: ContRegistru, cerere: CerereApi) => Response | Promise<Response>;
 
 /**
  * A protected registry action. A token whose account is gone counts as expired; while the account's password
  * must change, only the actions that lead to the change answer, the others refuse so that the app asks for it.
  */
-function cuCont(lucru: Lucru, { cuParolaCeruta = false }: { cuParolaCeruta?: boolean } = {}) {
+export function cuCont(lucru: Lucru, { cuParolaCeruta = false }: { cuParolaCeruta?: boolean } = {}) {
   return (cerere: CerereApi) => {
     const cont = contulRegistru(cerere);
     if (!cont) return esec(cerere.c, TEXTE_CONT.expirat, 401);
@@ -141,18 +143,17 @@ actiune(
   DOAR_REGISTRU,
 );
 
-/** A year as the app reads it, with the counts of its entries. */
-function anulCuNumere(id_anul: number, anul: number, valid: boolean, nr_start: number) {
-  const documente = documenteAnului(id_anul);
-  const ultimul = Math.max(nr_start - 1, ...documente.map((d) => d.numarul));
+/** A year as the app reads it, with the counts of its entries; a cancelled reservation waits for nothing. */
+export function anulCuNumere(an: AnRegistruDemo) {
+  const documente = documenteAnului(an.id_anul);
   return {
-    id_anul,
-    anul,
-    valid: unu(valid),
-    nr_start,
-    nr_nou: ultimul + 1,
+    id_anul: an.id_anul,
+    anul: an.anul,
+    valid: unu(an.valid),
+    nr_start: an.nr_start,
+    nr_nou: urmatorulNumar(an),
     nr_documente: documente.length,
-    rezervate: documente.filter((d) => d.rezervat).length,
+    rezervate: documente.filter((d) => d.rezervat && !d.anulat).length,
   };
 }
 
@@ -162,11 +163,9 @@ actiune(
   'registru_ani',
   cuCont((cont, { c }) => {
     const ani = aniRegistru(cont.idUnitate);
-    const deDeschis = drepturi(cont).administreaza && !ani.some((a) => a.anul === AN_REGISTRU);
+    const deDeschis = drepturiRegistru(cont).administreaza && !ani.some((a) => a.anul === AN_REGISTRU);
     return succes(c, {
-      ani: ani
-        .filter((a) => a.valid || cont.secretar)
-        .map((a) => anulCuNumere(a.id_anul, a.anul, a.valid, a.nr_start)),
+      ani: ani.filter((a) => a.valid || cont.secretar).map(anulCuNumere),
       an_de_deschis: deDeschis ? AN_REGISTRU : null,
     });
   }),

@@ -326,6 +326,25 @@ function initiale(): LucrareIsjDemo[] {
       ultima: moment(inAnulCurent(9), '15:20:00'),
       completate: altele.slice(10, 14),
     },
+    {
+      id: 112,
+      idCont: CONT_ISJ,
+      idAn: AN_CURENT,
+      lucrare: 'Dotarea cabinetelor medicale',
+      mesaj: 'Câte un rând pentru fiecare cabinet medical școlar.',
+      vizibil: true,
+      blocat: false,
+      arhiva: null,
+      destinatari: null,
+      coloane: [
+        coloana(112, 1, 'Cabinetul', TipColoana.text),
+        coloana(112, 2, 'Asistentă medicală', TipColoana.lista, ['Da', 'Nu']),
+      ],
+      creata: moment(inAnulCurent(4), '08:00:00'),
+      data: moment(inAnulCurent(4), '08:30:00'),
+      ultima: null,
+      completate: [],
+    },
     dinScoala(90, '12:00:00'),
     // A work of a year before the previous one: no longer listed, it is still offered to copy its columns.
     {

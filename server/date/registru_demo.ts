@@ -1,10 +1,11 @@
 /**
  * The correspondence registry of the demo county's schools: each unit's size limit, register years, lists and
  * entries. The demo school keeps a register for this calendar year and the last; the high school has none yet.
+ * The entries are dated from 1 January up to the day the server started (the last year's over that year).
  * Everything lives in the server's memory until it restarts. The accounts are in conturi_demo.ts.
  */
 import { UNITATE_DEMO_2 } from './comunicari_demo';
-import { AZI_DEMO, UNITATE_DEMO } from './scoala_demo';
+import { AZI_DEMO, isoZi, UNITATE_DEMO } from './scoala_demo';
 
 export interface UnitateRegistru {
   readonly id: number;
@@ -33,15 +34,39 @@ export const TIPURI_LISTA: readonly TipListaRegistru[] = ['compartimente', 'mod_
 
 export type ListeRegistru = Record<TipListaRegistru, ElementListaDemo[]> & { motive_anulare: string[] };
 
-/** What the counts of a year and the lists' `folosit` read of an entry. */
+/** One event of an entry's history; `cine` is the account that made it. */
+export interface IstoricRegistruDemo {
+  readonly actiune: string;
+  /** "YYYY-MM-DD HH:MM:SS". */
+  readonly la: string;
+  readonly cine: number;
+  /** The values before a change, under the entry's keys. */
+  readonly date_vechi?: Readonly<Record<string, unknown>>;
+}
+
+/** One entry of a register; dates are "YYYY-MM-DD", or "" for none. */
 export interface DocumentRegistruDemo {
   readonly id_document: number;
   readonly id_anul: number;
   readonly numarul: number;
-  rezervat: boolean;
+  readonly data: string;
+  emitent: string;
+  numar_emitent: string;
+  data_emitent: string;
+  continut_pe_scurt: string;
   compartmentul: number;
+  data_expedierii: string;
   modul_de_rezolvare: number;
   destinatar: number;
+  nr_de_conexare: string;
+  anulat: boolean;
+  /** A number reserved and not yet completed. */
+  rezervat: boolean;
+  motiv_anulare: string;
+  /** The account that registered (or reserved) it. */
+  readonly idUtilizator: number;
+  areFisier: boolean;
+  readonly istoric: IstoricRegistruDemo[];
 }
 
 /** In every list the element 1 stands for a field left empty; entries point to it until they are completed. */
@@ -59,6 +84,109 @@ function listeInitiale(): ListeRegistru {
     destinatar: lista('ISJ Demo', 'Primăria Municipiului Demo', 'Direcțiunea școlii', 'Părinte / tutore'),
     motive_anulare: ['Număr rezervat nefolosit', 'Înregistrare greșită', 'Document înregistrat de două ori'],
   };
+}
+
+// ---- the demo entries: the same every start, only their dates follow the start day
+
+/** The school's registry accounts (conturi_demo.ts): the chief secretary, the second secretary, the demo user. */
+const SECRETAR = 801;
+const REGISTRATURA = 802;
+const DEMO = 803;
+
+const EMITENTI = [
+  'Inspectoratul Școlar Județean Demo',
+  'Primăria Municipiului Demo',
+  'Țurcanu Mihai',
+  'Direcția de Asistență Socială și Protecția Copilului',
+  'Popescu Ana-Maria',
+  'Casa Județeană de Pensii',
+  'Consiliul Județean Demo',
+  'Ștefănescu Ioana',
+  'Colegiul Național „Ștefan cel Mare”',
+  'Asociația Părinților „Școala Noastră”',
+  'Agenția Județeană pentru Ocuparea Forței de Muncă',
+  'Dumitrașcu Gheorghe',
+  'Poliția Municipiului Demo',
+  'Casa Corpului Didactic Demo',
+];
+
+const CONTINUTURI = [
+  'Adresă privind situația școlară la sfârșitul semestrului',
+  'Cerere de transfer al elevului în clasa a V-a',
+  'Solicitare adeverință de elev pentru alocație',
+  'Raport privind absențele nemotivate',
+  'Notificare privind inspecția școlară de specialitate',
+  'Cerere de concediu fără plată',
+  'Situație statistică privind încadrarea personalului',
+  'Invitație la ședința consiliului de administrație',
+  'Decizie de numire a comisiei de evaluare',
+  'Contract de prestări servicii de pază',
+  'Factură pentru utilitățile lunii trecute',
+  'Cerere de eliberare a foii matricole',
+  'Răspuns la solicitarea privind burse școlare',
+  'Plângere a unui părinte privind orarul',
+];
+
+/** Numbers whose story is not the common one; the others are plain entries. */
+const ANULATE: Readonly<Record<number, string>> = {
+  17: 'Înregistrare greșită',
+  45: '',
+  88: 'Document înregistrat de două ori',
+};
+const REZERVATE = [127, 129];
+const REZERVAT_ANULAT = 128;
+
+const zi = (d: Date, zile: number) => isoZi(new Date(d.getTime() + zile * 86_400_000));
+
+/**
+ * `cate` entries of a year, numbered from 1 and dated evenly from 1 January to the start day (a year already
+ * over, to its last day). This year's holds cancelled numbers, with and without a reason, and reserved ones.
+ */
+function documenteDemo(idAnul: number, anul: number, cate: number): DocumentRegistruDemo[] {
+  const inceput = new Date(Date.UTC(anul, 0, 1));
+  const sfarsit = anul === AN_REGISTRU ? AZI_DEMO : new Date(Date.UTC(anul, 11, 31));
+  const zile = Math.round((sfarsit.getTime() - inceput.getTime()) / 86_400_000);
+  const curent = anul === AN_REGISTRU;
+  return Array.from({ length: cate }, (_, i) => {
+    const numarul = i + 1;
+    const data = zi(inceput, Math.floor((i * zile) / Math.max(1, cate - 1)));
+    const idUtilizator = numarul % 4 === 0 ? DEMO : numarul % 3 === 0 ? REGISTRATURA : SECRETAR;
+    const rezervat = curent && (REZERVATE.includes(numarul) || numarul === REZERVAT_ANULAT);
+    const anulat = curent && (numarul in ANULATE || numarul === REZERVAT_ANULAT);
+    const motiv = !curent
+      ? ''
+      : numarul === REZERVAT_ANULAT
+        ? 'Număr rezervat nefolosit'
+        : (ANULATE[numarul] ?? '');
+    const ora = `${String(8 + (i % 8)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`;
+    const istoric: IstoricRegistruDemo[] = [
+      { actiune: rezervat ? 'rezervare' : 'inregistrare', la: `${data} ${ora}`, cine: idUtilizator },
+    ];
+    if (anulat) istoric.push({ actiune: 'anulare', la: `${data} 16:00:00`, cine: SECRETAR });
+    const gol = rezervat;
+    const expediat = !gol && i % 3 === 1 && data < isoZi(sfarsit);
+    return {
+      id_document: idAnul * 1000 + numarul,
+      id_anul: idAnul,
+      numarul,
+      data,
+      emitent: gol ? '' : EMITENTI[(i * 5) % EMITENTI.length],
+      numar_emitent: gol || i % 4 === 1 ? '' : `${1000 + ((i * 37) % 9000)}`,
+      data_emitent: gol || i % 4 === 1 ? '' : zi(new Date(`${data}T00:00:00Z`), -((i % 5) + 1)),
+      continut_pe_scurt: gol ? '' : CONTINUTURI[(i * 3) % CONTINUTURI.length],
+      compartmentul: gol ? ID_NECOMPLETAT : ID_NECOMPLETAT + 1 + (i % 5),
+      data_expedierii: expediat ? zi(new Date(`${data}T00:00:00Z`), 1) : '',
+      modul_de_rezolvare: gol ? ID_NECOMPLETAT : ID_NECOMPLETAT + 1 + (i % 4),
+      destinatar: gol || i % 2 === 0 ? ID_NECOMPLETAT : ID_NECOMPLETAT + 1 + (i % 4),
+      nr_de_conexare: gol || i % 6 !== 2 ? '' : `Dosar ${String.fromCharCode(65 + (i % 4))}${(i % 9) + 1}`,
+      anulat,
+      rezervat,
+      motiv_anulare: motiv,
+      idUtilizator,
+      areFisier: !gol && !anulat && i % 7 === 3,
+      istoric,
+    };
+  });
 }
 
 interface DateRegistru {
@@ -83,7 +211,7 @@ function dateInitiale(): DateRegistru {
       [scoala, listeInitiale()],
       [UNITATE_DEMO_2.id, listeInitiale()],
     ]),
-    documente: [],
+    documente: [...documenteDemo(2, AN_REGISTRU, 130), ...documenteDemo(1, AN_REGISTRU - 1, 40)],
   };
 }
 
@@ -109,6 +237,33 @@ export function listeRegistru(idUnitate: number): ListeRegistru {
 
 export function documenteAnului(id_anul: number): readonly DocumentRegistruDemo[] {
   return _date.documente.filter((d) => d.id_anul === id_anul);
+}
+
+export function documentRegistru(id_document: number): DocumentRegistruDemo | undefined {
+  return _date.documente.find((d) => d.id_document === id_document);
+}
+
+/** Registers an entry under the year's next number; the caller has checked its fields. */
+export function adaugaDocument(
+  an: AnRegistruDemo,
+  campuri: Omit<DocumentRegistruDemo, 'id_document' | 'id_anul' | 'numarul' | 'istoric'>,
+  la: string,
+): DocumentRegistruDemo {
+  const numarul = urmatorulNumar(an);
+  const d: DocumentRegistruDemo = {
+    ...campuri,
+    id_document: Math.max(0, ..._date.documente.map((x) => x.id_document)) + 1,
+    id_anul: an.id_anul,
+    numarul,
+    istoric: [{ actiune: 'inregistrare', la, cine: campuri.idUtilizator }],
+  };
+  _date.documente.push(d);
+  return d;
+}
+
+/** The number the year's next entry gets: after its last, or its first when it has none. */
+export function urmatorulNumar(an: AnRegistruDemo): number {
+  return Math.max(an.nr_start - 1, ...documenteAnului(an.id_anul).map((d) => d.numarul)) + 1;
 }
 
 /** Whether an entry of the unit's years refers to the list element. */

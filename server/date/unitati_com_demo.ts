@@ -67,5 +67,17 @@ export function tipuriUnitate(nume: string): string[] {
   return tipuri;
 }
 
+/** A unit as the inspectorate's unit lists send it: what the unit picker shows and filters on. */
+export function unitateComJson(u: UnitateComDemo) {
+  return {
+    id: u.id,
+    nume: u.nume,
+    ...(u.mediu ? { mediu: u.mediu } : {}),
+    finantare: u.finantare,
+    tip: tipuriUnitate(u.nume),
+    ...(u.inactiva ? { inactiva: true } : {}),
+  };
+}
+
 export const numeUnitateCom = (id: number): string =>
   UNITATI_COM_DEMO.find((u) => u.id === id)?.nume ?? `Unitatea ${id}`;

@@ -44,7 +44,7 @@ export function CampAlegere({
   indemn: string;
   laApasare: (() => unknown) | null | undefined;
   icon?: SvgIconComponent;
-  iconFinal: SvgIconComponent;
+  iconFinal?: SvgIconComponent;
   ajutor?: string;
   laStergere?: () => void;
   /** The clear button's name, also shown as its tooltip; "Scoate" and the label by default, without a tooltip. */
@@ -63,9 +63,9 @@ export function CampAlegere({
       cuIndemn={textStergere !== undefined}
       laStergere={laStergere}
     />
-  ) : (
+  ) : IconFinal ? (
     <IconFinal sx={{ fontSize: 22, color: 'text.secondary' }} />
-  );
+  ) : null;
   const apasa = useDeschidereCamp((!ocupat && laApasare) || undefined);
   return (
     <TextField

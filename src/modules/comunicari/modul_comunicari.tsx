@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentProps, type ComponentType, lazy, Suspense } from 'react';
 import type { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
 
 /**
@@ -39,4 +39,32 @@ export function DalaComunicariIsj() {
       <_DalaIsj />
     </Suspense>
   );
+}
+
+/** The unit filter (environment, funding, unit types) that other features share; a small pure class. */
+export { FiltruUnitatiCom } from './filtru_unitati_com';
+
+const _FiltreUnitati = lazy(() =>
+  import('./filtre_unitati_com').then((m) => ({ default: m.FiltreUnitatiCom })),
+);
+
+/** The collapsible panel that edits a unit filter; it appears once its code has loaded. */
+export function FiltreUnitatiCom(props: ComponentProps<typeof _FiltreUnitati>) {
+  return (
+    <Suspense fallback={null}>
+      <_FiltreUnitati {...props} />
+    </Suspense>
+  );
+}
+
+/** The unit picker as a page to push: it closes with the chosen ids, or with nothing on back. */
+export async function AlegeUnitatiPagina(props: {
+  unitati: readonly Readonly<Record<string, unknown>>[];
+  alese: ReadonlySet<number>;
+  fixe?: ReadonlySet<number>;
+  motivFix?: string;
+  cheie?: string;
+}) {
+  const { AlegeUnitatiScreen } = await import('./ecrane/alege_unitati_screen');
+  return <AlegeUnitatiScreen {...props} />;
 }

@@ -38,7 +38,11 @@ export class Refuz {
 export const PAROLA_CERUTA = new Refuz(403, 'Alegeți o parolă nouă.', { schimba_parola: true });
 
 type Raspuns = unknown | Refuz;
-export type Actiuni = Record<string, Raspuns | ((corp: Record<string, unknown>) => Raspuns)>;
+/** What an action answers: at once, or (a function's promise) when the test lets it. */
+export type Actiuni = Record<
+  string,
+  Raspuns | ((corp: Record<string, unknown>) => Raspuns | Promise<Raspuns>)
+>;
 
 export const actiuneCerere = (c: CerereHttp) => new URL(c.adresa).searchParams.get('action') ?? '';
 export const corpCerere = (c: CerereHttp): Record<string, unknown> =>
@@ -55,15 +59,19 @@ export function serverFals(initiale: Actiuni = {}) {
     registru_ani: { ani: ANI, an_de_deschis: null },
     registru_liste: LISTE,
     registru_parola_schimba: { token: 'jeton-2', utilizator: UTILIZATOR },
+    registru_documente: { total: 0, pagina: 1, documente: [] },
     ...initiale,
   };
-  const transport = new TransportMemorie((c) => {
-    const a = actiuni[actiuneCerere(c)];
-    const r = typeof a === 'function' ? a(corpCerere(c)) : a;
+  const plic = (r: Raspuns) => {
     if (r instanceof Refuz)
       return raspuns({ success: false, message: r.message, data: r.data ?? null }, r.status);
     if (r === undefined) return raspuns({ success: false, message: 'Acțiune necunoscută.' }, 404);
     return raspuns({ success: true, data: r });
+  };
+  const transport = new TransportMemorie((c) => {
+    const a = actiuni[actiuneCerere(c)];
+    const r = typeof a === 'function' ? a(corpCerere(c)) : a;
+    return r instanceof Promise ? r.then(plic) : plic(r);
   });
   const api = new RegistruApi(new ApiClient({ transport }));
   const cereri = (nume: string) => transport.cereri.filter((c) => actiuneCerere(c) === nume);

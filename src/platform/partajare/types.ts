@@ -27,7 +27,8 @@ export type RezultatPartajare = 'trimis' | 'anulat' | 'descarcat' | 'copiat';
 /** The system share sheet. */
 export interface Partajare {
   partajeazaFisier(cerere: CererePartajare): Promise<RezultatPartajare>;
-  partajeazaText(text: string, subiect?: string): Promise<RezultatPartajare>;
+  /** `ancora`: where the sheet is anchored, on platforms that anchor it. */
+  partajeazaText(text: string, subiect?: string, ancora?: Dreptunghi | null): Promise<RezultatPartajare>;
   /**
    * Whether the receiver has the whole file once the sheet answered, so that the temporary copy can go at
    * once; otherwise a file with personal data waits for the next start.

@@ -59,6 +59,8 @@ beforeEach(() => {
     mru_lucrare_stare: cereri.raspunde('mru_lucrare_stare', {}),
     mru_lucrare_sterge: cereri.raspunde('mru_lucrare_sterge', {}),
     mru_lucrare_arhiveaza: cereri.raspunde('mru_lucrare_arhiveaza', { randuri: 20, unitati: 1 }),
+    // The recipients card has its own tests.
+    mru_lucrare_destinatari: () => ({ pornit: false }),
   };
   transport = serverFals(actiuni);
 });

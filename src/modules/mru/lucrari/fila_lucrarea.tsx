@@ -1,4 +1,3 @@
-import ConstructionOutlined from '@mui/icons-material/ConstructionOutlined';
 import ContentCopy from '@mui/icons-material/ContentCopy';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
@@ -12,8 +11,6 @@ import { textJson } from '@/core/date/json';
 import { ApiException } from '@/core/http/api';
 import { CULORI, css } from '@/core/ui/culori';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
-import { TEXT_FUNCTIE_IN_LUCRU } from '@/core/ui/pagina_in_lucru';
-import { StareGoala } from '@/core/ui/stare_goala';
 import { type MruApi, MruSesiune, useRutaMru } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useSesiune } from '@/platform/furnizori';
 import { inlocuiestePagina, useInchide, useMontat } from '@/platform/navigator';
@@ -61,11 +58,6 @@ const TEXT_INVITATIE_ARHIVARE =
   'Arhivați lucrările încheiate: serverul răspunde mai repede, iar datele trimise de unități rămân păstrate într-un fișier Excel (arhivă) pe care îl descărcați oricând — cu aceleași informații.';
 const TEXT_EXPLICATIE_ARHIVARE =
   'Arhivarea se poate face doar după ce lucrarea e blocată. La arhivare, datele colectate se salvează pe server într-un fișier Excel arhivat (.zip) — o foaie cu datele trimise de unități și una cu cine a completat și cine nu — apoi se șterg din baza de date. Le regăsiți oricând, întocmai, în acest Excel („Descarcă arhiva”).';
-
-/** A tab whose content is not in the app yet. */
-export function FilaInLucru() {
-  return <StareGoala icon={ConstructionOutlined} text={TEXT_FUNCTIE_IN_LUCRU} />;
-}
 
 /**
  * The work itself: its state and the steps of its life (publish, block, archive, delete, duplicate), its

@@ -64,7 +64,7 @@ describe('RegistruIntrare', () => {
     expect(screen.getByText(TEXTE_API.server)).toBeVisible();
     server.actiuni.registru_ani = { ani: [] };
     await userEvent.click(screen.getByRole('button', { name: 'Încearcă din nou' }));
-    expect(await screen.findByTestId('registru_iesire')).toBeVisible();
+    expect(await screen.findByText('Registrul nu are încă un an deschis.')).toBeVisible();
     expect(server.cereri('registru_eu').at(-1)?.antete).toContainEqual([
       'Authorization',
       'Bearer jeton-vechi',
@@ -82,16 +82,23 @@ describe('RegistruIntrare', () => {
     expect(screen.queryByLabelText('Parola actuală')).toBeNull();
     await userEvent.type(screen.getByTestId('parola_noua'), 'noua123');
     await userEvent.type(screen.getByTestId('parola_noua2'), 'noua123{Enter}');
-    expect(await screen.findByTestId('registru_iesire')).toBeVisible();
-    expect(screen.getByText('Acest serviciu nu este încă disponibil în aplicație.')).toBeVisible();
+    expect(await screen.findByText('Registru 2026')).toBeVisible();
+    expect(screen.getByTestId('numar_urmator')).toBeVisible();
   });
 
-  it('"Ieșire din cont" on the register returns to the login with the e-mail filled in', async () => {
+  it('"Ieșire din cont" in the register\'s menu asks, then returns to the login with the e-mail filled in', async () => {
     const { s } = deschide();
     await act(() => s.porneste());
     await userEvent.type(await screen.findByTestId('registru_email'), ' Secretar@Scoala-Demo.ro');
     await userEvent.type(screen.getByTestId('registru_parola'), 'registru2026{Enter}');
-    await userEvent.click(await screen.findByTestId('registru_iesire'));
+    await userEvent.click(await screen.findByTestId('meniu_registru'));
+    await userEvent.click(screen.getByRole('menuitem', { name: 'Ieșire din cont' }));
+    expect(await screen.findByText('Ieșiți din contul registrului de pe acest telefon?')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Renunță' }));
+    expect(s.profil).not.toBeNull();
+    await userEvent.click(screen.getByTestId('meniu_registru'));
+    await userEvent.click(screen.getByRole('menuitem', { name: 'Ieșire din cont' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Ieșire' }));
     expect(await screen.findByTestId('registru_email')).toHaveValue('secretar@scoala-demo.ro');
   });
 });

@@ -1,31 +1,432 @@
-import ConstructionOutlined from '@mui/icons-material/ConstructionOutlined';
-import Logout from '@mui/icons-material/Logout';
-import { Button } from '@mui/material';
+import Add from '@mui/icons-material/Add';
+import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
+import BookmarkOutlined from '@mui/icons-material/BookmarkOutlined';
+import EventBusyOutlined from '@mui/icons-material/EventBusyOutlined';
+import InboxOutlined from '@mui/icons-material/InboxOutlined';
+import MoreVert from '@mui/icons-material/MoreVert';
+import Search from '@mui/icons-material/Search';
+import SearchOff from '@mui/icons-material/SearchOff';
+import {
+  Box,
+  Button,
+  ButtonBase,
+  Chip,
+  CircularProgress,
+  Fab,
+  IconButton,
+  Menu,
+  MenuItem,
+  Tooltip,
+  Typography,
+} from '@mui/material';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { TEXTE_API } from '@/core/http/api_exceptie';
+import { textEroare } from '@/core/http/text_eroare';
+import { CampCautare } from '@/core/ui/camp_cautare';
+import { confirma } from '@/core/ui/confirma';
+import { CULORI, css } from '@/core/ui/culori';
+import { ListaVirtuala } from '@/core/ui/lista_virtuala';
+import { MesajEroare } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
-import { TEXT_SERVICIU_IN_LUCRU } from '@/core/ui/pagina_in_lucru';
 import { StareGoala } from '@/core/ui/stare_goala';
-import { useCitesteSesiune } from '@/platform/furnizori';
+import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
+import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
+import { useSesiune } from '@/platform/furnizori';
+import { useMontat } from '@/platform/navigator';
+import type { DocumentRegistru } from '../modele';
+import type { StareDocumente } from '../registru_api';
 import { RegistruSesiune } from '../registru_sesiune';
+import { DocumentTile } from './document_tile';
+import { alegeAnRegistru, arataNumarul } from './registru_dialoguri';
+import {
+  type AlegereMeniu,
+  filtre,
+  ListaDocumente,
+  meniu,
+  numarUrmator,
+  textFaraAn,
+  textGol,
+  textRezervate,
+} from './registru_logica';
+import { TINTE_REGISTRU } from './tinte_registru';
 
-/** The register's place once a user is logged in: the register itself is not in the app yet. */
+/** How close to the end of the list the next page is asked for, in CSS pixels. */
+const APROAPE_DE_SFARSIT = 400;
+const PAUZA_CAUTARE_MS = 450;
+
+/**
+ * The registry's home: the chosen year's entries page by page, with search, state filters and the year's
+ * choice, the new registration with its number, and the menu to the other registry pages. It reloads from page
+ * 1 whenever the session's change counter or chosen year moves, wherever the change was made.
+ */
 export function RegistruScreen() {
-  const sesiune = useCitesteSesiune(RegistruSesiune);
-  return (
-    <Pagina titlu="Registru de intrare-ieșire">
-      <StareGoala
-        icon={ConstructionOutlined}
-        text={TEXT_SERVICIU_IN_LUCRU}
-        actiune={
-          <Button
-            variant="outlined"
-            startIcon={<Logout />}
-            data-testid="registru_iesire"
-            onClick={() => void sesiune.iesire()}
+  const s = useSesiune(RegistruSesiune);
+  const montat = useMontat();
+  const [lista] = useState(() => new ListaDocumente());
+  const [, redeseneaza] = useReducer((x: number) => x + 1, 0);
+  const [cautare, setCautare] = useState('');
+  const [cautareAratata, setCautareAratata] = useState(false);
+  const [stare, setStare] = useState<StareDocumente>('toate');
+  const [meniuLa, setMeniuLa] = useState<HTMLElement | null>(null);
+  const cutie = useRef<HTMLDivElement>(null);
+  // What the loads read when they start, which may be before React has drawn the last keystroke.
+  const cerut = useRef({ cautare: '', stare: 'toate' as StareDocumente });
+  const temporizator = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const vazut = useRef<{ schimbari: number; idAnul: number | null }>({ schimbari: -1, idAnul: null });
+
+  const opresteCautarea = () => {
+    if (temporizator.current !== null) clearTimeout(temporizator.current);
+    temporizator.current = null;
+  };
+
+  async function maiMult(fortat = false) {
+    const c = lista.incepe(s.an?.id_anul ?? null, fortat);
+    if (!c) return;
+    redeseneaza();
+    const { cautare: text, stare: filtru } = cerut.current;
+    try {
+      const pagina = await s.apel((api) => api.documente(text.trim(), c.id_anul, c.pagina, filtru));
+      if (montat.current && lista.primeste(c, s.an?.id_anul ?? null, pagina)) redeseneaza();
+    } catch (e) {
+      if (montat.current && lista.esueaza(c, textEroare(e, TEXTE_API.date))) redeseneaza();
+    }
+  }
+
+  function reincarca() {
+    lista.goleste();
+    void maiMult(true);
+  }
+
+  async function deschide(d: DocumentRegistru) {
+    const deDuplicat = await TINTE_REGISTRU.document(d);
+    if (deDuplicat && montat.current) await nou(deDuplicat);
+  }
+
+  // The handlers below outlive the render that made them; they reach the latest through this.
+  const actual = useRef({ maiMult, reincarca, deschide });
+  actual.current = { maiMult, reincarca, deschide };
+  // One function for every row, so the rows already drawn are not drawn again when a page is appended.
+  const [laRand] = useState(() => (d: DocumentRegistru) => void actual.current.deschide(d));
+
+  useEffect(() => {
+    const laSchimbare = () => {
+      const idAnul = s.an?.id_anul ?? null;
+      if (s.schimbari === vazut.current.schimbari && idAnul === vazut.current.idAnul) return;
+      vazut.current = { schimbari: s.schimbari, idAnul };
+      actual.current.reincarca();
+    };
+    s.addListener(laSchimbare);
+    laSchimbare();
+    return () => {
+      s.removeListener(laSchimbare);
+      if (temporizator.current !== null) clearTimeout(temporizator.current);
+    };
+  }, [s]);
+
+  useEffect(() => {
+    const pagina = cutie.current?.closest<HTMLElement>('[data-ruta]') ?? null;
+    const tinta: HTMLElement | Window = pagina ?? window;
+    const laDerulare = () => {
+      const el = pagina ?? document.scrollingElement;
+      if (el && el.scrollTop > el.scrollHeight - el.clientHeight - APROAPE_DE_SFARSIT) {
+        void actual.current.maiMult();
+      }
+    };
+    tinta.addEventListener('scroll', laDerulare, { passive: true });
+    return () => tinta.removeEventListener('scroll', laDerulare);
+  }, []);
+
+  const punCautarea = (text: string) => {
+    cerut.current.cautare = text;
+    setCautare(text);
+  };
+
+  const laCautare = (text: string) => {
+    punCautarea(text);
+    opresteCautarea();
+    temporizator.current = setTimeout(() => {
+      temporizator.current = null;
+      actual.current.reincarca();
+    }, PAUZA_CAUTARE_MS);
+  };
+
+  const golesteCautarea = () => {
+    punCautarea('');
+    opresteCautarea();
+    reincarca();
+  };
+
+  const comutaCautarea = () => {
+    if (cautareAratata && cerut.current.cautare !== '') golesteCautarea();
+    setCautareAratata(!cautareAratata);
+  };
+
+  const alegeFiltrul = (valoare: StareDocumente) => {
+    if (valoare === cerut.current.stare) return;
+    cerut.current.stare = valoare;
+    setStare(valoare);
+    reincarca();
+  };
+
+  const alegeAn = async () => {
+    const an = await alegeAnRegistru(s.ani, s.an);
+    if (an) await s.alegeAn(an);
+  };
+
+  async function nou(sursa?: DocumentRegistru) {
+    const an = s.an;
+    if (!an) return;
+    let copiat = sursa;
+    while (montat.current) {
+      const salvat = await TINTE_REGISTRU.formular(an.id_anul, undefined, copiat);
+      if (!salvat || !montat.current) return;
+      const dupa = await arataNumarul(salvat);
+      if (dupa === 'ataseaza') await TINTE_REGISTRU.atasare(salvat);
+      if (dupa !== 'duplica') return;
+      copiat = salvat;
+    }
+  }
+
+  const alegeDinMeniu = async (alegere: AlegereMeniu) => {
+    setMeniuLa(null);
+    const an = s.an;
+    if (alegere === 'rezerva' && an) await TINTE_REGISTRU.rezerva(an);
+    else if (alegere === 'printare' && an) await TINTE_REGISTRU.printare(an);
+    else if (alegere === 'admin') await TINTE_REGISTRU.admin();
+    else if (alegere === 'cont') await TINTE_REGISTRU.cont();
+    else if (alegere === 'iesire') {
+      const da = await confirma({
+        titlu: 'Ieșire din cont',
+        mesaj: 'Ieșiți din contul registrului de pe acest telefon?',
+        eticheta: 'Ieșire',
+        testId: 'confirma_iesire',
+      });
+      if (da) await s.iesire();
+    }
+  };
+
+  const an = s.an;
+  const vedeTot = s.profil?.drepturi.vede_tot ?? false;
+  const rezervate = an ? textRezervate(an, s.profil) : null;
+
+  const titlu = (
+    <_Titlu
+      text={an ? `Registru ${an.anul}` : 'Registru'}
+      unitate={s.profil?.unitate.denumire ?? ''}
+      laApasare={s.ani.length >= 2 ? () => void alegeAn() : null}
+    />
+  );
+
+  const actiuni = (
+    <>
+      {an ? (
+        <Tooltip title="Caută">
+          <IconButton
+            color="inherit"
+            aria-label="Caută"
+            data-testid="comuta_cautarea"
+            onClick={comutaCautarea}
           >
-            Ieșire din cont
-          </Button>
-        }
-      />
+            {cautareAratata ? <SearchOff /> : <Search />}
+          </IconButton>
+        </Tooltip>
+      ) : null}
+      <IconButton
+        color="inherit"
+        aria-label="Meniu"
+        data-testid="meniu_registru"
+        onClick={(e) => setMeniuLa(e.currentTarget)}
+      >
+        <MoreVert />
+      </IconButton>
+      <Menu anchorEl={meniuLa} open={meniuLa !== null} onClose={() => setMeniuLa(null)}>
+        {meniu(s.profil, an !== null).map(([valoare, eticheta]) => (
+          <MenuItem
+            key={valoare}
+            data-testid={`meniu_${valoare}`}
+            onClick={() => void alegeDinMeniu(valoare)}
+          >
+            {eticheta}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+
+  if (!an) {
+    const secretar = s.profil?.secretar ?? false;
+    return (
+      <Pagina titlu={titlu} actiuni={actiuni}>
+        <Box ref={cutie} sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+          <StareGoala
+            icon={EventBusyOutlined}
+            text={textFaraAn(secretar)}
+            actiune={
+              secretar ? (
+                <Button variant="contained" onClick={() => void TINTE_REGISTRU.admin()}>
+                  Deschide anul
+                </Button>
+              ) : undefined
+            }
+          />
+        </Box>
+      </Pagina>
+    );
+  }
+
+  let corp: React.ReactNode;
+  if (lista.documente.length > 0) {
+    corp = (
+      <>
+        <ListaVirtuala
+          elemente={lista.documente}
+          cheie={(d) => d.id_document}
+          randeaza={(d) => <DocumentTile document={d} laApasare={laRand} />}
+          inaltime={84}
+        />
+        <Box
+          data-testid="rand_final"
+          sx={{ display: 'flex', justifyContent: 'center', px: 1.5, pt: 1, pb: 12 }}
+        >
+          {lista.eroare ? (
+            <MesajEroare mesaj={lista.eroare} />
+          ) : lista.maiSunt ? (
+            <CircularProgress size={28} aria-label="Se încarcă" />
+          ) : (
+            <Typography variant="body2" color="text.secondary">{`${lista.total} înregistrări`}</Typography>
+          )}
+        </Box>
+      </>
+    );
+  } else if (lista.seIncarca) {
+    corp = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 360 }}>
+        <CircularProgress aria-label="Se încarcă" />
+      </Box>
+    );
+  } else if (lista.eroare) {
+    corp = <EroareCuReincercare text={lista.eroare} laReincercare={reincarca} />;
+  } else {
+    corp = (
+      <Box sx={{ height: 360, display: 'flex', flexDirection: 'column' }}>
+        <StareGoala icon={InboxOutlined} text={textGol(cautare, stare)} />
+      </Box>
+    );
+  }
+
+  return (
+    <Pagina titlu={titlu} actiuni={actiuni}>
+      <Box ref={cutie} sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        {cautareAratata ? (
+          <Box sx={{ px: 1.5, pt: 1.5 }}>
+            <CampCautare
+              valoare={cautare}
+              laSchimbare={laCautare}
+              laStergere={golesteCautarea}
+              indemn="Caută după emitent, conținut sau număr"
+              testId="cauta_registru"
+              focalizat
+            />
+          </Box>
+        ) : null}
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 1.5, minHeight: 40 }}>
+          <Typography data-testid="numar_urmator" sx={{ flex: 1 }}>
+            Următorul număr: <b>{numarUrmator(lista.nrNou, an)}</b>
+          </Typography>
+          {rezervate ? (
+            <Chip
+              size="small"
+              variant="outlined"
+              data-testid="chip_rezervate"
+              icon={<BookmarkOutlined sx={{ color: `${css(CULORI.chihlimbar)} !important` }} />}
+              label={rezervate}
+              onClick={() => alegeFiltrul('rezervate')}
+            />
+          ) : null}
+        </Box>
+        <Box sx={{ display: 'flex', gap: 1, px: 2, py: 1, overflowX: 'auto', flexShrink: 0 }}>
+          {filtre(vedeTot).map((f) => (
+            <Chip
+              key={f.stare}
+              label={f.eticheta}
+              data-testid={`filtru_${f.stare}`}
+              aria-pressed={f.stare === stare}
+              color={f.stare === stare ? 'primary' : 'default'}
+              variant={f.stare === stare ? 'filled' : 'outlined'}
+              onClick={() => alegeFiltrul(f.stare)}
+            />
+          ))}
+        </Box>
+        <TrageReimprospatare laReimprospatare={() => s.schimbat()}>{corp}</TrageReimprospatare>
+      </Box>
+      <Fab
+        variant="extended"
+        color="primary"
+        data-testid="inregistrare_noua"
+        onClick={() => void nou()}
+        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
+      >
+        <Add sx={{ mr: 1 }} />
+        Înregistrare nouă
+      </Fab>
     </Pagina>
+  );
+}
+
+/** The title block: the year, a drop-down mark when there is a year to switch to, and the unit below. */
+function _Titlu({
+  text,
+  unitate,
+  laApasare,
+}: {
+  text: string;
+  unitate: string;
+  laApasare: (() => void) | null;
+}) {
+  const continut = (
+    <>
+      <Box component="span" sx={{ display: 'flex', alignItems: 'center', lineHeight: 1.25 }}>
+        {text}
+        {laApasare ? <ArrowDropDown aria-hidden /> : null}
+      </Box>
+      <Box
+        component="span"
+        sx={{
+          display: 'block',
+          maxWidth: '100%',
+          fontSize: 12,
+          fontWeight: 300,
+          lineHeight: 1.3,
+          opacity: 0.85,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {unitate}
+      </Box>
+    </>
+  );
+  const sx = {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'flex-start',
+    maxWidth: '100%',
+  } as const;
+  if (!laApasare) {
+    return (
+      <Box component="span" data-testid="titlu_registru" sx={sx}>
+        {continut}
+      </Box>
+    );
+  }
+  return (
+    <ButtonBase
+      data-testid="titlu_registru"
+      onClick={laApasare}
+      sx={{ ...sx, textAlign: 'left', font: 'inherit', borderRadius: 1 }}
+    >
+      {continut}
+    </ButtonBase>
   );
 }

@@ -15,7 +15,9 @@ import { useGardaIesire, useMontat } from '@/platform/navigator';
 import { confirmaMru, TitluPeDouaRanduri } from '../../ecrane/comune_mru';
 import { ButonArhiva } from '../buton_arhiva';
 import { FilaColoane } from '../fila_coloane';
-import { FilaInLucru, FilaLucrarea } from '../fila_lucrarea';
+import { FilaDate } from '../fila_date';
+import { FilaLucrarea } from '../fila_lucrarea';
+import { FilaUnitati } from '../fila_unitati';
 import { lucrari } from '../lucrari_api';
 import { type Lucrare, lucrareaMea } from '../lucrari_logica';
 import { Steag } from '../steag';
@@ -106,12 +108,12 @@ export function LucrareMruScreen({ idLucrare, fila = 0 }: { idLucrare: number; f
       arhiva ? (
         <FilaArhivata key="ad" idLucrare={idLucrare} titluLucrare={titlu} arhiva={arhiva} />
       ) : (
-        <FilaInLucru key={`d${refacere}`} />
+        <FilaDate key={`d${refacere}`} idLucrare={idLucrare} titluLucrare={titlu} />
       ),
       arhiva ? (
         <FilaArhivata key="au" idLucrare={idLucrare} titluLucrare={titlu} arhiva={arhiva} />
       ) : (
-        <FilaInLucru key={`u${refacere}`} />
+        <FilaUnitati key={`u${refacere}`} idLucrare={idLucrare} titluLucrare={titlu} />
       ),
     ];
     // Every tab stays mounted, so each keeps what it loaded and what was typed in it.

@@ -1,0 +1,143 @@
+// @vitest-environment node
+
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { citesteFoile } from '@/core/documente/xlsx_test_util';
+import type { ApiException } from '@/core/http/api';
+import {
+  dateColectate,
+  destinatari,
+  destinatariSalveaza,
+  lucrareXlsx,
+  raportXlsx,
+  unitatiLucrare,
+} from '@/modules/mru/lucrari/lucrari_api';
+import { lucrariIsj, reseteazaLucrariIsj } from '../date/lucrari_isj_demo';
+import { UNITATI_COM_DEMO } from '../date/unitati_com_demo';
+import { isjDemo } from '../test_conturi';
+import { LIMITA_DATE } from './lucrari_isj';
+
+vi.stubGlobal('location', new URL('http://localhost/'));
+vi.hoisted(() => {
+  globalThis.localStorage ??= {} as Storage;
+});
+
+const ACTIVE = UNITATI_COM_DEMO.filter((u) => !u.inactiva).map((u) => u.id);
+
+beforeEach(() => reseteazaLucrariIsj());
+
+const esecul = (p: Promise<unknown>) =>
+  p.then(
+    () => null,
+    (e: ApiException) => [e.status, e.message],
+  );
+
+type Json = Record<string, unknown>;
+
+describe("a work's recipients, collected data and units on the substitute server", () => {
+  it('offers every active unit as the picker wants it, with the chosen ones and those that sent data', async () => {
+    const api = await isjDemo();
+    const r = await destinatari(api, 104);
+    const l = lucrariIsj().find((x) => x.id === 104);
+    expect(r).toMatchObject({ pornit: true, poate: true, toate: false, nr_toate: ACTIVE.length });
+    expect(r.alese).toEqual(l?.destinatari);
+    expect(r.cu_date).toEqual(l?.completate);
+    const unitati = r.unitati as Json[];
+    expect(unitati.map((u) => u.id)).toEqual(ACTIVE);
+    for (const filtru of ['urban', 'rural']) expect(unitati.some((u) => u.mediu === filtru)).toBe(true);
+    expect(unitati.some((u) => u.finantare === 'particular')).toBe(true);
+    expect((await destinatari(await isjDemo('isj_admin'), 109)).poate).toBe(false);
+  });
+
+  it('saves the recipients, notifying only the units a published work gains and keeping those with data', async () => {
+    const api = await isjDemo();
+    const l = lucrariIsj().find((x) => x.id === 104);
+    const cuDate = [...(l?.completate ?? [])];
+    const noi = ACTIVE.filter((id) => !l?.destinatari?.includes(id)).slice(0, 2);
+    expect(await destinatariSalveaza(api, 104, [...cuDate, ...noi], false)).toMatchObject({ notificate: 2 });
+    expect(l?.destinatari).toEqual([...cuDate, ...noi]);
+    expect(await esecul(destinatariSalveaza(api, 104, noi, false))).toEqual([
+      409,
+      'O unitate care a trimis deja date nu mai poate fi scoasă dintre destinatari.',
+    ]);
+    expect(await esecul(destinatariSalveaza(api, 104, [], false))).toEqual([
+      422,
+      'Alegeți cel puțin o unitate.',
+    ]);
+    expect(await esecul(destinatariSalveaza(api, 104, [999_999], false))).toEqual([422, expect.any(String)]);
+    expect((await destinatariSalveaza(api, 104, [], true)).notificate).toBe(
+      ACTIVE.length - 4 - cuDate.length + 2,
+    );
+    // A draft reaches nobody's phone.
+    expect(await destinatariSalveaza(api, 108, [ACTIVE[0]], false)).toMatchObject({ notificate: 0 });
+    expect(await esecul(destinatariSalveaza(await isjDemo('isj_admin'), 109, [ACTIVE[0]], false))).toEqual([
+      403,
+      expect.any(String),
+    ]);
+  });
+
+  it('sends at most its limit of rows while the workbook holds every one', async () => {
+    const api = await isjDemo();
+    const r = await dateColectate(api, 105);
+    const total = lucrariIsj().find((x) => x.id === 105)?.randuri.length ?? 0;
+    expect(total).toBeGreaterThan(LIMITA_DATE);
+    expect(r).toMatchObject({ total_randuri: total, total_unitati: 18, limita: LIMITA_DATE });
+    expect(r.randuri).toHaveLength(LIMITA_DATE);
+    const coloane = r.coloane as { k: string; t: string }[];
+    expect(coloane.map((c) => c.t)).toEqual([
+      'Clădirea',
+      'Anul construirii',
+      'Starea',
+      'Data ultimei expertize',
+    ]);
+    const rand = (r.randuri as Json[])[0];
+    expect(rand).toMatchObject({ unitate: expect.any(String), siiir: expect.any(String) });
+    expect(String(rand.trimis)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
+    expect(typeof rand[coloane[0].k]).toBe('string');
+    const [foaie] = citesteFoile(await lucrareXlsx(api, 105));
+    expect(foaie.randuri).toHaveLength(total + 1);
+  });
+
+  it('lists the units a work went to, with who filled it, their rows, the last moment and the category', async () => {
+    const api = await isjDemo();
+    const r = await unitatiLucrare(api, 105);
+    const unitati = r.unitati as Json[];
+    expect(unitati).toHaveLength(UNITATI_COM_DEMO.length);
+    expect(unitati.filter((u) => u.completat === 1)).toHaveLength(18);
+    expect(unitati.some((u) => u.valid !== 1)).toBe(true);
+    expect(new Set(unitati.map((u) => u.categorie))).toEqual(new Set(['stat', 'me', 'privat']));
+    const gata = unitati.find((u) => u.completat === 1);
+    expect(gata).toMatchObject({ randuri: expect.any(Number), ultima: expect.stringMatching(/^\d{4}-/) });
+    expect(r.lucrare).toMatchObject({ id_lucrari0: 105, vizibil: 1, toate_unitatile: 1 });
+    expect(((await unitatiLucrare(api, 104)).unitati as Json[]).map((u) => u.id)).toEqual(
+      lucrariIsj().find((x) => x.id === 104)?.destinatari,
+    );
+  });
+
+  it('lays out a workbook from a table description and refuses one without columns', async () => {
+    const api = await isjDemo();
+    const corp = {
+      titlu: 'Unități care au completat — X',
+      subtitlu: 'situația la 01.01.2027, ora 10:00',
+      coloane: [
+        { k: 'nr', t: 'Nr.', tip: 'int', w: 50 },
+        { k: 'unitate', t: 'Unitatea', tip: 'text', w: 420 },
+      ],
+      randuri: [
+        { nr: 1, unitate: 'Școala A' },
+        { nr: 2, unitate: 'Școala B' },
+      ],
+    };
+    const [foaie] = citesteFoile(await raportXlsx(api, corp));
+    expect(foaie.randuri).toEqual([
+      ['Nr.', 'Unitatea'],
+      [1, 'Școala A'],
+      [2, 'Școala B'],
+    ]);
+    expect(await esecul(raportXlsx(api, { ...corp, coloane: [] }))).toEqual([422, expect.any(String)]);
+  });
+
+  it('keeps the seeded work for choosing units: published, sent to all, without data', async () => {
+    const api = await isjDemo();
+    expect(await destinatari(api, 112)).toMatchObject({ toate: true, cu_date: [] });
+  });
+});

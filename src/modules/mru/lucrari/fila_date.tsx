@@ -1,0 +1,128 @@
+import CloudOff from '@mui/icons-material/CloudOff';
+import { Box, Button, Card, CircularProgress, Typography } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { dataOra } from '@/core/date/formate';
+import { ApiException } from '@/core/http/api';
+import { CampCautare } from '@/core/ui/camp_cautare';
+import { ButonExcel } from '@/core/ui/excel';
+import { ListaVirtuala } from '@/core/ui/lista_virtuala';
+import { StareGoala } from '@/core/ui/stare_goala';
+import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
+import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
+import { useCitesteSesiune } from '@/platform/furnizori';
+import { useMontat } from '@/platform/navigator';
+import {
+  campuriRand,
+  citesteDate,
+  type DateColectate,
+  notaPartiala,
+  numeFisierDate,
+  randuriCautate,
+  sumarDate,
+} from './fila_date_logica';
+import { dateColectate, lucrareXlsx } from './lucrari_api';
+
+/** What the units sent for one work: a summary, the rows the server let through, a search and the full workbook. */
+export function FilaDate({ idLucrare, titluLucrare }: { idLucrare: number; titluLucrare: string }) {
+  const s = useCitesteSesiune(MruSesiune);
+  const montat = useMontat();
+  const [d, setD] = useState<DateColectate | null>(null);
+  const [eroare, setEroare] = useState<string | null>(null);
+  const [cautare, setCautare] = useState('');
+
+  const _incarca = async () => {
+    setEroare(null);
+    try {
+      const r = citesteDate(await s.apel((api) => dateColectate(api, idLucrare)));
+      if (montat.current) setD(r);
+    } catch (e) {
+      if (!(e instanceof ApiException)) throw e;
+      if (montat.current) setEroare(e.textAfisat);
+    }
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once, when the tab opens
+  useEffect(() => {
+    void _incarca();
+  }, []);
+
+  if (eroare !== null)
+    return (
+      <StareGoala
+        icon={CloudOff}
+        text={eroare}
+        actiune={
+          <Button variant="contained" onClick={() => void _incarca()}>
+            Încearcă din nou
+          </Button>
+        }
+      />
+    );
+  if (d === null)
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 4 }}>
+        <CircularProgress aria-label="Se încarcă datele" />
+      </Box>
+    );
+
+  const nota = notaPartiala(d);
+  const randuri = randuriCautate(d, cautare);
+  return (
+    <TrageReimprospatare laReimprospatare={_incarca}>
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700 }} data-testid="date_sumar">
+          {sumarDate(d)}
+        </Typography>
+        {d.totalRanduri > 0 ? (
+          <ButonExcel
+            eticheta="Excel cu toate rândurile"
+            genereaza={() => s.apel((api) => lucrareXlsx(api, idLucrare))}
+            nume={() => numeFisierDate(idLucrare, titluLucrare)}
+            subiect={titluLucrare}
+          />
+        ) : null}
+        {nota ? (
+          <Typography variant="caption" color="text.secondary" data-testid="date_partiale">
+            {nota}
+          </Typography>
+        ) : null}
+        {d.randuri.length > 0 ? (
+          <Box sx={{ '& .MuiTextField-root': { width: '100%' } }}>
+            <CampCautare
+              valoare={cautare}
+              laSchimbare={setCautare}
+              indemn="Caută (unitate, nume, CNP…)"
+              testId="date_cauta"
+            />
+          </Box>
+        ) : (
+          <Typography color="text.secondary" sx={{ textAlign: 'center', py: 3 }}>
+            Nicio unitate nu a trimis încă date.
+          </Typography>
+        )}
+        <ListaVirtuala
+          elemente={randuri}
+          cheie={(r) => d.randuri.indexOf(r)}
+          inaltime={120}
+          randeaza={(r) => (
+            <Card variant="outlined" sx={{ p: 1.5 }} data-testid="rand_date">
+              <Typography sx={{ fontWeight: 700 }}>{String(r.unitate ?? '').trim()}</Typography>
+              <Typography variant="caption" color="text.secondary" component="p">
+                {`trimis ${dataOra(r.trimis)}`}
+              </Typography>
+              {campuriRand(d, r).map((c, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: two columns may share a title
+                <Typography key={i} variant="body2">
+                  <Typography component="span" variant="caption" color="text.secondary">
+                    {`${c.t}: `}
+                  </Typography>
+                  {c.v}
+                </Typography>
+              ))}
+            </Card>
+          )}
+        />
+      </Box>
+    </TrageReimprospatare>
+  );
+}
