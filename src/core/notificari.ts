@@ -321,7 +321,10 @@ export class NotificariCom {
     if (tinta.unica) nav.popUntil((nume) => nume !== tinta.ruta);
     if (laPornire || !gata) void nav.push(modul.id, modul.ecran());
     if (!gata) return;
-    const deschisa = nav.push(tinta.ruta, await tinta.pagina(id, date));
+    const pagina = await tinta.pagina(id, date);
+    // Another tap may have opened the same page while this one's code loaded: one of it stays.
+    if (tinta.unica) nav.popUntil((nume) => nume !== tinta.ruta);
+    const deschisa = nav.push(tinta.ruta, pagina);
     if (tinta.unica) void deschisa.then(() => this.primite.emite());
   }
 
