@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { ObiectJson } from '@/core/http/api';
 import {
-  _da,
   ANTET_ANEXA2,
   blocatComplet,
   ceraConfirmare,
   corpCont,
+  daAdmin,
   deBlocatInMasa,
   Filtru,
   type FormularCont,
@@ -176,8 +176,8 @@ describe('ISJ accounts', () => {
     ['', false],
     [undefined, false],
     ['true', false],
-  ])('_da(%j) is %s', (v, asteptat) => {
-    expect(_da(v)).toBe(asteptat);
+  ])('daAdmin(%j) is %s', (v, asteptat) => {
+    expect(daAdmin(v)).toBe(asteptat);
   });
 
   const conturi: ObiectJson[] = [

@@ -10,18 +10,19 @@ import type { ValoareCelula } from '@/core/documente/xlsx';
 import type { ObiectJson } from '@/core/http/api';
 
 /** A whole number read leniently: the number itself or its text, otherwise 0. */
-export const _i = intregJson;
+export const intregAdmin = intregJson;
 
 /** A count with its word: "1 copil", "0 copii". */
-export const _nr = (n: unknown, unu: string, multe: string): string => {
-  const k = _i(n);
+export const nrAdmin = (n: unknown, unu: string, multe: string): string => {
+  const k = intregAdmin(n);
   return `${k} ${k === 1 ? unu : multe}`;
 };
 
 // --- AJPIS ---
 
 /** A month or a school is fully blocked when every one of its children is, and it has any. */
-export const blocatComplet = (r: ObiectJson): boolean => _i(r.copii) >= 1 && _i(r.blocati) === _i(r.copii);
+export const blocatComplet = (r: ObiectJson): boolean =>
+  intregAdmin(r.copii) >= 1 && intregAdmin(r.blocati) === intregAdmin(r.copii);
 
 export const titluLuna = (luna: ObiectJson): string =>
   `${textBrutJson(luna.denumire)} ${textBrutJson(luna.anul)}`;
@@ -72,8 +73,8 @@ export function randuriAnexa2(elevi: readonly ObiectJson[]): ValoareCelula[][] {
   return elevi.map((e, i) => [
     i + 1,
     ...CAMPURI_ANEXA2.map((k) => celula(e[k])),
-    _i(e.total),
-    _i(e.nemotivate),
+    intregAdmin(e.total),
+    intregAdmin(e.nemotivate),
     dataAnexa(e.data_abandon),
   ]);
 }
@@ -131,18 +132,19 @@ export const deBlocatInMasa = (vizibile: readonly ObiectJson[]): ObiectJson[] =>
   vizibile.filter((c) => trimisa(c) && !blocataIsj(c));
 
 export const totalActe = (vizibile: readonly ObiectJson[]): number =>
-  vizibile.reduce((s, c) => s + _i(c.numarul), 0);
+  vizibile.reduce((s, c) => s + intregAdmin(c.numarul), 0);
 
 /** The documents per kind, the largest first; equal totals keep the order in which their kinds first came. */
 export function totaluriPeTip(vizibile: readonly ObiectJson[]): [string, number][] {
   const t = new Map<string, number>();
-  for (const c of vizibile) t.set(textBrutJson(c.tip), (t.get(textBrutJson(c.tip)) ?? 0) + _i(c.numarul));
+  for (const c of vizibile)
+    t.set(textBrutJson(c.tip), (t.get(textBrutJson(c.tip)) ?? 0) + intregAdmin(c.numarul));
   return [...t].sort((a, b) => b[1] - a[1]);
 }
 
 /** The ids of the given orders whose state the change would turn. */
 export const idsDeSchimbat = (comenzi: readonly ObiectJson[], blocat: boolean): number[] =>
-  comenzi.filter((c) => blocataIsj(c) !== blocat).map((c) => _i(c.id));
+  comenzi.filter((c) => blocataIsj(c) !== blocat).map((c) => intregAdmin(c.id));
 
 /** Only a change of several orders at once is asked about. */
 export const ceraConfirmare = (ids: readonly number[]): boolean => ids.length > 1;
@@ -163,7 +165,7 @@ export const randuriComenzi = (vizibile: readonly ObiectJson[]): ValoareCelula[]
     celula(c.unitate),
     celula(c.promotia),
     celula(c.tip),
-    _i(c.numarul),
+    intregAdmin(c.numarul),
     daNu(trimisa(c)),
     daNu(blocataIsj(c)),
   ]);
@@ -171,7 +173,7 @@ export const randuriComenzi = (vizibile: readonly ObiectJson[]): ValoareCelula[]
 // --- ISJ accounts ---
 
 /** Yes only for "1" and true; any other value, a missing one included, is no. */
-export const _da = (v: unknown): boolean => v === true || textBrutJson(v) === '1';
+export const daAdmin = (v: unknown): boolean => v === true || textBrutJson(v) === '1';
 
 export const ACCES = [
   ['mru', 'MRU'],
@@ -195,8 +197,8 @@ export const ETICHETE_FILTRU: readonly (readonly [Filtru, string])[] = [
 
 const TRECE_FILTRU: Readonly<Record<Filtru, (c: ObiectJson) => boolean>> = {
   [Filtru.toate]: () => true,
-  [Filtru.cuAcces]: (c) => ACCES.some(([k]) => _da(c[k])),
-  [Filtru.invalide]: (c) => !_da(c.valid),
+  [Filtru.cuAcces]: (c) => ACCES.some(([k]) => daAdmin(c[k])),
+  [Filtru.invalide]: (c) => !daAdmin(c.valid),
 };
 
 export const vizibileConturi = (conturi: readonly ObiectJson[], filtru: Filtru, cautare: string) =>

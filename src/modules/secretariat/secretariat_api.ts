@@ -20,7 +20,7 @@ import { citesteJudete } from '@/core/http/judete';
 import { type TransportHttp, transportHttp } from '@/platform/http';
 
 /** A reply value as an object of its own (a copy); a reply of another shape is unusable. */
-export function _m(v: unknown): ObiectJson {
+export function obiectRaspuns(v: unknown): ObiectJson {
   if (!esteObiect(v)) throw new ApiException(TEXTE_API.date, 0);
   return { ...v };
 }
@@ -75,7 +75,7 @@ export class SecretariatApi extends ApiJudet {
       judet,
       mod: this.mod,
     });
-    return _m(date);
+    return obiectRaspuns(date);
   }
 
   schimbaParola(veche: string, noua: string): Promise<unknown> {

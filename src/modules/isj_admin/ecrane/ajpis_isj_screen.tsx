@@ -35,10 +35,10 @@ import { useCitesteSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
 import { ajpisBlocheaza, ajpisElevi, ajpisLuni, ajpisUnitati } from '../isj_admin_api';
 import {
-  _i,
-  _nr,
   ANTET_ANEXA2,
   blocatComplet,
+  intregAdmin,
+  nrAdmin,
   numeAnexa2,
   randuriAnexa2,
   titluLuna,
@@ -49,7 +49,7 @@ const TEXT_CITIRE = 'Datele nu au putut fi citite. Încercați din nou.';
 const TEXT_INCARCARE = 'Datele nu au putut fi încărcate. Încercați din nou.';
 const TEXT_BLOCARE = 'Blocarea nu a reușit. Încercați din nou.';
 
-const copii = (r: ObiectJson) => _nr(r.copii, 'copil', 'copii');
+const copii = (r: ObiectJson) => nrAdmin(r.copii, 'copil', 'copii');
 
 function Asteptare() {
   return (
@@ -127,7 +127,7 @@ export function AjpisIsjScreen() {
                       <Box sx={{ flex: 1, minWidth: 0 }}>
                         <Typography sx={{ fontWeight: 700 }}>{titluLuna(l)}</Typography>
                         <Typography variant="body2" color="text.secondary">
-                          {`${copii(l)} · ${_nr(l.scoli, 'școală', 'școli')} · completați ${textBrutJson(l.completati)} · blocați ${textBrutJson(l.blocati)}`}
+                          {`${copii(l)} · ${nrAdmin(l.scoli, 'școală', 'școli')} · completați ${textBrutJson(l.completati)} · blocați ${textBrutJson(l.blocati)}`}
                         </Typography>
                       </Box>
                       <ChevronRight />
@@ -155,8 +155,8 @@ export function AjpisLunaIsjScreen({ luna }: { luna: ObiectJson }) {
   const [mesaj, setMesaj] = useState<Mesaj>(FARA_MESAJ);
   const [esuata, setEsuata] = useState(false);
   const ancora = useRef<HTMLButtonElement>(null);
-  const _idAn = _i(luna.id_anull);
-  const _luna = _i(luna.luna);
+  const _idAn = intregAdmin(luna.id_anull);
+  const _luna = intregAdmin(luna.luna);
   const titlu = titluLuna(luna);
 
   const _incarca = async () => {
@@ -202,7 +202,7 @@ export function AjpisLunaIsjScreen({ luna }: { luna: ObiectJson }) {
       const n = await s.apel((api) => ajpisBlocheaza(api, _idAn, _luna, blocat, idUnit));
       await _incarca();
       if (montat.current) {
-        const text = `${blocat ? 'Blocate' : 'Deblocate'}: ${_nr(n, 'rând', 'rânduri')}.`;
+        const text = `${blocat ? 'Blocate' : 'Deblocate'}: ${nrAdmin(n, 'rând', 'rânduri')}.`;
         setMesaj((m) => ({ ...m, reusita: text }));
       }
     } catch (e) {
@@ -287,7 +287,7 @@ export function AjpisLunaIsjScreen({ luna }: { luna: ObiectJson }) {
         <CampCautare valoare={cautare} laSchimbare={setCautare} indemn="Caută școala" />
         {scoli === null && !esuata ? <Asteptare /> : null}
         {vazute.map((u, i) => {
-          const id = _i(u.id_unit_sc);
+          const id = intregAdmin(u.id_unit_sc);
           const nume = textBrutJson(u.unitate);
           return (
             // biome-ignore lint/suspicious/noArrayIndexKey: schools outside the system share the id 0
@@ -330,9 +330,11 @@ export function AjpisScoalaIsjScreen({ luna, scoala }: { luna: ObiectJson; scoal
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the children load once when the page opens
   useEffect(() => {
-    const idUnit = _i(scoala.id_unit_sc);
+    const idUnit = intregAdmin(scoala.id_unit_sc);
     const cod = idUnit === 0 ? textBrutJson(scoala.cod) : '';
-    s.apel((api) => ajpisElevi(api, _i(luna.id_anull), _i(luna.luna), { idUnit, cod })).then(
+    s.apel((api) =>
+      ajpisElevi(api, intregAdmin(luna.id_anull), intregAdmin(luna.luna), { idUnit, cod }),
+    ).then(
       (r) => {
         if (montat.current) setElevi(r);
       },

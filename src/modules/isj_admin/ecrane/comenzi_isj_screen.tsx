@@ -33,13 +33,13 @@ import { useCitesteSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
 import { comenziActe, comenziBlocheaza } from '../isj_admin_api';
 import {
-  _nr,
   ANTET_COMENZI,
   blocataIsj,
   ceraConfirmare,
   deBlocatInMasa,
   ETICHETE_STARE,
   idsDeSchimbat,
+  nrAdmin,
   promotii,
   randuriComenzi,
   Stare,
@@ -110,7 +110,7 @@ export function ComenziIsjScreen() {
     try {
       const schimbate = await s.apel((api) => comenziBlocheaza(api, ids, blocat));
       await _incarca();
-      const text = `${blocat ? 'Am blocat' : 'Am deblocat'} ${_nr(schimbate, 'comandă', 'comenzi')}.`;
+      const text = `${blocat ? 'Am blocat' : 'Am deblocat'} ${nrAdmin(schimbate, 'comandă', 'comenzi')}.`;
       if (montat.current) setMesaj((m) => ({ ...m, reusita: text }));
     } catch (e) {
       if (montat.current) setMesaj((m) => ({ ...m, eroare: textEroare(e, TEXT_BLOCARE) }));
@@ -191,7 +191,7 @@ export function ComenziIsjScreen() {
           </Box>
           <CampCautare valoare={cautare} laSchimbare={setCautare} indemn="Caută unitatea sau tipul" />
           <Typography variant="body2">
-            {`${_nr(vizibile.length, 'comandă', 'comenzi')} · ${totalActe(vizibile)} acte`}
+            {`${nrAdmin(vizibile.length, 'comandă', 'comenzi')} · ${totalActe(vizibile)} acte`}
           </Typography>
           {permis && inMasa.length > 0 ? (
             <Button

@@ -34,10 +34,10 @@ import { Furnizori, furnizor, useCitesteSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
 import { utilizatori, utilizatorSalveaza } from '../isj_admin_api';
 import {
-  _da,
   ACCES,
   type CheieAcces,
   corpCont,
+  daAdmin,
   ETICHETE_FILTRU,
   Filtru,
   type FormularCont,
@@ -158,8 +158,8 @@ export function UtilizatoriIsjScreen() {
 }
 
 function CardCont({ cont, laAtingere }: { cont: ObiectJson; laAtingere: () => void }) {
-  const valid = _da(cont.valid);
-  const Icon = _da(cont.este_admin) ? ShieldOutlined : PersonOutline;
+  const valid = daAdmin(cont.valid);
+  const Icon = daAdmin(cont.este_admin) ? ShieldOutlined : PersonOutline;
   const nume = `${textBrutJson(cont.numele)} ${textBrutJson(cont.prenumele)}`.trim();
   return (
     <Card variant="outlined" data-testid="isj_cont">
@@ -175,7 +175,7 @@ function CardCont({ cont, laAtingere }: { cont: ObiectJson; laAtingere: () => vo
           {nume !== '' ? <Typography variant="body2">{nume}</Typography> : null}
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, mt: 0.5 }}>
             {!valid ? <Eticheta text="invalid" culoare={CULORI.rosu} /> : null}
-            {ACCES.filter(([k]) => _da(cont[k])).map(([k, eticheta]) => (
+            {ACCES.filter(([k]) => daAdmin(cont[k])).map(([k, eticheta]) => (
               <Eticheta key={k} text={eticheta} culoare={CULORI.verde} />
             ))}
           </Box>
@@ -190,7 +190,7 @@ function CardCont({ cont, laAtingere }: { cont: ObiectJson; laAtingere: () => vo
 export function FormularContIsj({ cont, inchide }: { cont: ObiectJson; inchide: (text?: string) => void }) {
   const s = useCitesteSesiune(MruSesiune);
   const montat = useMontat();
-  const admin = _da(cont.este_admin);
+  const admin = daAdmin(cont.este_admin);
   const [f, setF] = useState<FormularCont>(() => ({
     user: textBrutJson(cont.userul2),
     nume: textBrutJson(cont.numele),
@@ -199,8 +199,8 @@ export function FormularContIsj({ cont, inchide }: { cont: ObiectJson; inchide: 
     email: textBrutJson(cont.email),
     parola: '',
     parola2: '',
-    valid: _da(cont.valid),
-    acces: Object.fromEntries(ACCES.map(([k]) => [k, _da(cont[k])])) as Record<CheieAcces, boolean>,
+    valid: daAdmin(cont.valid),
+    acces: Object.fromEntries(ACCES.map(([k]) => [k, daAdmin(cont[k])])) as Record<CheieAcces, boolean>,
   }));
   const [arata, setArata] = useState(false);
   const [salvare, setSalvare] = useState(false);

@@ -1,9 +1,9 @@
 import { esteObiect, intregJson } from '@/core/date/json';
-import { _m, type SecretariatApi } from '../secretariat_api';
+import { obiectRaspuns, type SecretariatApi } from '../secretariat_api';
 import { ComenziActe } from './modele_acte';
 
 export async function acteComenzi(api: SecretariatApi): Promise<ComenziActe> {
-  return ComenziActe.fromJson(_m(await api._get('actecom_lista')));
+  return ComenziActe.fromJson(obiectRaspuns(await api._get('actecom_lista')));
 }
 
 export interface ComandaTrimisa {

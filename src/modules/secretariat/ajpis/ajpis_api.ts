@@ -1,11 +1,11 @@
 import { esteObiect, intregJson, intregStrict, listaJson, textBrutJson } from '@/core/date/json';
 import { ApiException, TEXTE_API } from '@/core/http/api';
-import { _m, type SecretariatApi } from '../secretariat_api';
+import { obiectRaspuns, type SecretariatApi } from '../secretariat_api';
 import { type AbsenteCatalog, CopilAjpis, LunaAjpis } from './modele_ajpis';
 
 /** The months of the school year that have a list for the unit, in the server's order. */
 export async function ajpisLuni(api: SecretariatApi, idAn: number): Promise<LunaAjpis[]> {
-  const d = _m(await api._get('ajpis_luni', { id_anull: idAn }));
+  const d = obiectRaspuns(await api._get('ajpis_luni', { id_anull: idAn }));
   return listaJson(d.luni).map((m) => LunaAjpis.fromJson(m));
 }
 
@@ -17,7 +17,7 @@ export interface CopiiAjpis {
 
 /** The children of one month's list, in the server's order. */
 export async function ajpisCopii(api: SecretariatApi, idAn: number, luna: number): Promise<CopiiAjpis> {
-  const d = _m(await api._get('ajpis_elevi', { id_anull: idAn, luna }));
+  const d = obiectRaspuns(await api._get('ajpis_elevi', { id_anull: idAn, luna }));
   return { catalog: d.catalog === true, copii: listaJson(d.elevi).map((m) => CopilAjpis.fromJson(m)) };
 }
 
@@ -30,7 +30,7 @@ export async function ajpisDinCatalog(
   idAn: number,
   luna: number,
 ): Promise<AbsenteCatalog> {
-  const d = _m(await api._get('ajpis_din_catalog', { id_anull: idAn, luna }));
+  const d = obiectRaspuns(await api._get('ajpis_din_catalog', { id_anull: idAn, luna }));
   const absente = new Map<number, readonly [number, number]>();
   for (const r of listaJson(d.randuri)) {
     const id = intregStrict(r.id);

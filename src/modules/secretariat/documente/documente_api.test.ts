@@ -5,8 +5,8 @@ import type { CerereHttp } from '@/platform/http';
 import { raspuns, TransportMemorie } from '@/platform/http/memorie';
 import { SecretariatApi } from '../secretariat_api';
 import {
-  _dataDinMoment,
   arhivaPortofoliu,
+  dataDinMoment,
   documentPortofoliuDin,
   eleviCadru,
   eleviClasa,
@@ -65,8 +65,8 @@ describe('reading portfolio documents', () => {
     expect(p.aniGrupare[1].nrTotal).toBe(1);
   });
 
-  it('_dataDinMoment keeps the first word of a text that is no date', () => {
-    expect(_dataDinMoment('14/03/2025 10:00')).toBe('14/03/2025');
+  it('dataDinMoment keeps the first word of a text that is no date', () => {
+    expect(dataDinMoment('14/03/2025 10:00')).toBe('14/03/2025');
   });
 });
 

@@ -17,7 +17,7 @@ export const TEXT_ADRESA =
   'Documentul nu poate fi deschis de aici. Îl găsiți în arhiva ZIP a portofoliului (butonul de export).';
 
 /** The text up to its first blank, as day.month.year when it is an ISO date or date-time, else as it is. */
-export function _dataDinMoment(v: unknown): string {
+export function dataDinMoment(v: unknown): string {
   const bucata = textJson(v).split(' ')[0];
   const zi = dinIso(bucata);
   return zi ? dataRo(zi) : bucata;
@@ -45,7 +45,7 @@ export function documentPortofoliuDin(j: Json): DocumentPortofoliu {
     urlComplet: textJson(j.url_complet),
     clasa: textJson(j.clasa),
     cadruNumeComplet: textJson(j.cadru_nume_complet),
-    data: formatata !== '' ? formatata : _dataDinMoment(moment),
+    data: formatata !== '' ? formatata : dataDinMoment(moment),
     marimeBytes: intregJson(j.marime_bytes),
     esteAi: daNuJson(j.este_ai) || daNuJson(j.generat_de_ai),
   };

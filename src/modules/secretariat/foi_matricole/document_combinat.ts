@@ -4,7 +4,6 @@
  */
 import { hartaJson, intregStrict, textJson } from '@/core/date/json';
 import {
-  _strOrNull,
   coloaneMediiBD,
   DocumentComplet,
   documentMasterDin,
@@ -13,6 +12,7 @@ import {
   type RandDisciplina,
   type RandPag1,
   randPag1Din,
+  textSauNull,
 } from './modele_fm';
 
 type Json = Readonly<Record<string, unknown>>;
@@ -99,7 +99,7 @@ export function documentCombinat(raspuns: Json): DocumentComplet {
       // A subject without an order stays last in the printed table, which sorts rows by their order.
       ordine: m.ordine ?? FARA_ORDINE,
       disciplina: m.nume,
-      medii: Object.fromEntries(chei.map((k) => [k, _strOrNull(m.medii.get(k))])),
+      medii: Object.fromEntries(chei.map((k) => [k, textSauNull(m.medii.get(k))])),
       diferente: null,
       idUnitSc: null,
     }));

@@ -3,12 +3,12 @@ import { ApiException } from '@/core/http/api';
 import { documentCombinat } from './document_combinat';
 import { cuMesajPostliceal, TEXT_POSTLICEAL } from './foi_matricole_api';
 import {
-  _strOrNull,
   areClasaXIII,
   caInEditorulTalviro3,
   cuvantPentruServer,
   DocumentComplet,
   paginaFoiDinJson,
+  textSauNull,
 } from './modele_fm';
 
 const doc = (j: Record<string, unknown>) => DocumentComplet.dinJson({ master: {}, ...j });
@@ -23,8 +23,8 @@ describe('readers', () => {
     ['0000-00-00 00:00:00', null],
     [' x ', 'x'],
     [12, '12'],
-  ])('_strOrNull(%j) is %j', (v, asteptat) => {
-    expect(_strOrNull(v)).toBe(asteptat);
+  ])('textSauNull(%j) is %j', (v, asteptat) => {
+    expect(textSauNull(v)).toBe(asteptat);
   });
 
   it('a list page: total as text or missing, rows that are not objects skipped, the combined id', () => {

@@ -106,7 +106,7 @@ type Json = Readonly<Record<string, unknown>>;
 // ---- readers
 
 /** A text value, trimmed; empty texts, "null" and zero dates count as missing. */
-export function _strOrNull(v: unknown): string | null {
+export function textSauNull(v: unknown): string | null {
   const t = textStrict(v);
   const mic = t?.toLowerCase();
   return mic === 'null' || mic === '0000-00-00' || mic === '0000-00-00 00:00:00' ? null : t;
@@ -159,7 +159,7 @@ export interface DocumentMaster {
 }
 
 export function documentMasterDin(j: Json, nivel: NivelFM): DocumentMaster {
-  const s = (k: string) => _strOrNull(j[k]);
+  const s = (k: string) => textSauNull(j[k]);
   return {
     id: idDin(j, REGULI[nivel].idMaster),
     idJudet: intregStrict(j.id_judet),
@@ -206,11 +206,11 @@ export function randPag1Din(j: Json, nivel: NivelFM): RandPag1 {
     id: intregJson(j[REGULI[nivel].idPag1]),
     cnp: intregJson(j.cnp),
     ordine: intregStrict(j.ordine),
-    unitatea: _strOrNull(j.unitatea),
-    matricol: _strOrNull(j.matricol),
-    anulForma: _strOrNull(j.anul_forma),
-    anulScolar: _strOrNull(j.anul_scolar),
-    observatii: _strOrNull(j.observatii),
+    unitatea: textSauNull(j.unitatea),
+    matricol: textSauNull(j.matricol),
+    anulForma: textSauNull(j.anul_forma),
+    anulScolar: textSauNull(j.anul_scolar),
+    observatii: textSauNull(j.observatii),
     idUnitSc: intregStrict(j.id_unit_sc),
   };
 }
@@ -232,9 +232,9 @@ export function randDisciplinaDin(j: Json, nivel: NivelFM): RandDisciplina {
     id: intregJson(j[r.idDisciplina]),
     cnp: intregJson(j.cnp),
     ordine: intregStrict(j.ordine),
-    disciplina: _strOrNull(j.disciplina),
-    medii: Object.fromEntries(r.mediiBD.map((k) => [k, _strOrNull(j[k])])),
-    diferente: _strOrNull(j[r.diferente]),
+    disciplina: textSauNull(j.disciplina),
+    medii: Object.fromEntries(r.mediiBD.map((k) => [k, textSauNull(j[k])])),
+    diferente: textSauNull(j[r.diferente]),
     idUnitSc: intregStrict(j.id_unit_sc),
   };
 }
@@ -254,7 +254,7 @@ export function mediiRefDin(v: unknown): ReadonlyMap<number, MediaReferinta> {
     const media = text.trim() === '' ? null : Number(text);
     m.set(cheie, {
       media: media !== null && Number.isFinite(media) ? media : null,
-      status: _strOrNull(o.status),
+      status: textSauNull(o.status),
     });
   }
   return m;

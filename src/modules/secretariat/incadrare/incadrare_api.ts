@@ -3,7 +3,7 @@
 import { esteObiect, realJson } from '@/core/date/json';
 import type { Parametri } from '@/core/http/api';
 import { RaportIncadrare } from '../raport_incadrare';
-import { _m, type SecretariatApi } from '../secretariat_api';
+import { obiectRaspuns, type SecretariatApi } from '../secretariat_api';
 import { NormaCadru } from './modele_norme';
 
 const SCRIPT_INCADRARE = 'incadrare/incadrare_api.php';
@@ -18,7 +18,7 @@ export interface NormeUnitate {
 
 /** Every teacher's norm in the year, in the server's order. The script takes no county parameter. */
 export async function norme(api: SecretariatApi, idAn: number): Promise<NormeUnitate> {
-  const date = _m(await api.client.get('norme_unitate', { id_an_scolar: idAn }, SCRIPT_INCADRARE));
+  const date = obiectRaspuns(await api.client.get('norme_unitate', { id_an_scolar: idAn }, SCRIPT_INCADRARE));
   const lista = Array.isArray(date.norme) ? date.norme : [];
   return {
     norme: lista.filter(esteObiect).map((m) => NormaCadru.fromJson(m)),

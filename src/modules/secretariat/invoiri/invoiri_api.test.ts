@@ -7,7 +7,7 @@ import {
   CadruAsociat,
   ClasaTitular,
   cadreDinInvoiri,
-  dataRoDinIso,
+  dataRoSauText,
   FiltreInvoiri,
   Invoire,
   invoiriCadre,
@@ -143,8 +143,8 @@ describe('the leave models', () => {
     ['2025-3', '2025-3'],
     ['2025-02-30', '2025-02-30'],
     ['', ''],
-  ])('dataRoDinIso(%j) is %j', (text, ro) => {
-    expect(dataRoDinIso(text)).toBe(ro);
+  ])('dataRoSauText(%j) is %j', (text, ro) => {
+    expect(dataRoSauText(text)).toBe(ro);
   });
 
   it.each([

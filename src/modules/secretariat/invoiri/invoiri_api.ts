@@ -33,7 +33,7 @@ export class StareInvoire {
 }
 
 /** DD.MM.YYYY of the date in the first 10 characters; the text unchanged when they hold no date. */
-export function dataRoDinIso(text: string): string {
+export function dataRoSauText(text: string): string {
   const d = dinIso(text);
   return d ? dataRo(d) : text;
 }
@@ -78,7 +78,7 @@ export class Invoire {
   }
 
   get perioada(): string {
-    return `${dataRoDinIso(this.dataStart)} → ${dataRoDinIso(this.dataSfarsit)}`;
+    return `${dataRoSauText(this.dataStart)} → ${dataRoSauText(this.dataSfarsit)}`;
   }
 
   get textCautare(): string {

@@ -45,7 +45,7 @@ import { deschideInvoireNoua, deschideRaportInvoiri } from '../deschide_invoiri'
 import { foaieFiltre } from '../foaie_filtre';
 import {
   cadreDinInvoiri,
-  dataRoDinIso,
+  dataRoSauText,
   FiltreInvoiri,
   type Invoire,
   invoiriAnuleaza,
@@ -594,7 +594,7 @@ export function JurnalInvoireScreen({ invoire: i }: { invoire: Invoire }) {
                       )}
                     </ListItemIcon>
                     <ListItemText
-                      primary={`${o.stergere ? 'Ștergere' : 'Absență'} · elev ${o.cnpElev} · ${dataRoDinIso(o.dataAbsentei)}`}
+                      primary={`${o.stergere ? 'Ștergere' : 'Absență'} · elev ${o.cnpElev} · ${dataRoSauText(o.dataAbsentei)}`}
                       secondary={`operat de CNP ${o.cnpOperator} la ${momentRoDinIso(o.operatLa)}`}
                     />
                   </ListItem>
