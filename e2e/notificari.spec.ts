@@ -46,9 +46,10 @@ test('a logged-in secretary is registered for push, and notifications open the w
     await expect(notificari.mesaj).toHaveCSS('background-color', 'rgb(198, 40, 40)');
     await notificari.mesaj.getByRole('button', { name: 'Deschide' }).click();
     await expect(notificari.mesaj).toHaveCount(0);
-    // The inbox opens on the tapped communication, over it: this one is not the school's, which its page says.
-    await expect(notificari.pagina('com_scoala')).toHaveCount(1);
+    // The inbox opens with the tapped communication over it (both pages under the inbox's route name): this one
+    // is not the school's, which its page says.
     await expect(page.getByText('Comunicarea nu există sau nu este adresată unității dvs.')).toBeVisible();
+    await expect(notificari.pagina('com_scoala')).toHaveCount(2);
     await page.goBack();
     await expect(
       notificari.pagina('com_scoala').getByRole('heading', { name: 'Comunicări oficiale' }),
