@@ -1,20 +1,18 @@
 import CloudOff from '@mui/icons-material/CloudOff';
 import { Box, Button, Card, CircularProgress, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { dataOra } from '@/core/date/formate';
-import { ApiException } from '@/core/http/api';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { ButonExcel } from '@/core/ui/excel';
+import { useIncarcare } from '@/core/ui/incarcare';
 import { ListaVirtuala } from '@/core/ui/lista_virtuala';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import {
   campuriRand,
   citesteDate,
-  type DateColectate,
   notaPartiala,
   numeFisierDate,
   randuriCautate,
@@ -25,26 +23,14 @@ import { dateColectate, lucrareXlsx } from './lucrari_api';
 /** What the units sent for one work: a summary, the rows the server let through, a search and the full workbook. */
 export function FilaDate({ idLucrare, titluLucrare }: { idLucrare: number; titluLucrare: string }) {
   const s = useCitesteSesiune(MruSesiune);
-  const montat = useMontat();
-  const [d, setD] = useState<DateColectate | null>(null);
-  const [eroare, setEroare] = useState<string | null>(null);
+  const {
+    rezultat: d,
+    eroare,
+    incarca: _incarca,
+  } = useIncarcare(() => s.apel((api) => dateColectate(api, idLucrare)).then(citesteDate), [idLucrare], {
+    pastreaza: true,
+  });
   const [cautare, setCautare] = useState('');
-
-  const _incarca = async () => {
-    setEroare(null);
-    try {
-      const r = citesteDate(await s.apel((api) => dateColectate(api, idLucrare)));
-      if (montat.current) setD(r);
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (montat.current) setEroare(e.textAfisat);
-    }
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once, when the tab opens
-  useEffect(() => {
-    void _incarca();
-  }, []);
 
   if (eroare !== null)
     return (

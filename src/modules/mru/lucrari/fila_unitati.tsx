@@ -10,12 +10,13 @@ import {
   ToggleButtonGroup,
   Typography,
 } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { acum } from '@/core/date/formate';
 import { hartaJson, listaJson } from '@/core/date/json';
-import { ApiException, type ObiectJson } from '@/core/http/api';
+import type { ObiectJson } from '@/core/http/api';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { ButonExcel } from '@/core/ui/excel';
+import { useIncarcare } from '@/core/ui/incarcare';
 import { MesajReusita } from '@/core/ui/mesaje';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
@@ -43,33 +44,26 @@ import { raportXlsx, unitatiLucrare } from './lucrari_api';
 export function FilaUnitati({ idLucrare, titluLucrare }: { idLucrare: number; titluLucrare: string }) {
   const s = useCitesteSesiune(MruSesiune);
   const montat = useMontat();
-  const [unitati, setUnitati] = useState<ObiectJson[] | null>(null);
-  const [eroare, setEroare] = useState<string | null>(null);
-  const [lucrare, setLucrare] = useState<ObiectJson>({});
+  const {
+    rezultat,
+    eroare,
+    incarca: _incarca,
+  } = useIncarcare(
+    () =>
+      s
+        .apel((api) => unitatiLucrare(api, idLucrare))
+        .then((r) => ({ unitati: listaJson(r.unitati), lucrare: hartaJson(r.lucrare) })),
+    [idLucrare],
+    { pastreaza: true },
+  );
+  const unitati = rezultat?.unitati ?? null;
+  const lucrare: ObiectJson = rezultat?.lucrare ?? {};
   const [auCompletat, setAuCompletat] = useState(false);
   const [filtru] = useState(() => new FiltruUnitatiCom());
   const [, redeseneaza] = useState(0);
   const [cautare, setCautare] = useState('');
   const [copiat, setCopiat] = useState<string | null>(null);
   const trimite = useRef<HTMLButtonElement>(null);
-
-  const _incarca = async () => {
-    setEroare(null);
-    try {
-      const r = await s.apel((api) => unitatiLucrare(api, idLucrare));
-      if (!montat.current) return;
-      setUnitati(listaJson(r.unitati));
-      setLucrare(hartaJson(r.lucrare));
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (montat.current) setEroare(e.textAfisat);
-    }
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once, when the tab opens
-  useEffect(() => {
-    void _incarca();
-  }, []);
 
   if (eroare !== null)
     return (
