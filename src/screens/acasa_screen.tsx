@@ -3,10 +3,9 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import Login from '@mui/icons-material/Login';
 import { Box, ButtonBase, Card, CardActionArea, Collapse, Typography } from '@mui/material';
-import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, startTransition, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { AppConfig } from '@/core/config';
 import { GRUPURI, type GrupModul, type ModulTalviro } from '@/core/modul';
-import { NotificariCom } from '@/core/notificari';
 import { css, cuOpacitate, intunecat, pesteAlb } from '@/core/ui/culori';
 import { LegaturaConfidentialitate } from '@/core/ui/legatura_confidentialitate';
 import { navigatorApp } from '@/platform/navigator';
@@ -16,29 +15,32 @@ import { cheieGrup, citesteStart, dupaInchidere, retineModul, textConectate } fr
 const INALTIME_DESCHISA = 150;
 const INALTIME_INCHISA = 56;
 
-/** Rebuilds the caller whenever any of the modules' sessions notifies. */
+/** Rebuilds the caller whenever any of the modules' sessions arrives or notifies. */
 function useSesiunileModulelor(module: readonly ModulTalviro[]): void {
   useSyncExternalStore(
     (f) => {
-      for (const m of module) m.sesiune.addListener(f);
+      for (const m of module) m.addListener(f);
       return () => {
-        for (const m of module) m.sesiune.removeListener(f);
+        for (const m of module) m.removeListener(f);
       };
     },
-    () => module.map((m) => m.sesiune.versiune).join(','),
+    () => module.map((m) => m.versiune).join(','),
   );
 }
 
 export function AcasaScreen({ module }: { module: readonly ModulTalviro[] }) {
   const [deschise, setDeschise] = useState<ReadonlySet<GrupModul['nume']>>(new Set());
   const [inaltime, setInaltime] = useState(INALTIME_DESCHISA);
+  // The tiles of a closed group are not in the first frame: they are drawn right after it, in a render that
+  // gives way to a tap, so that a header answers at once. An opened group draws its tiles with it.
+  const [daleInchise, setDaleInchise] = useState(false);
   const montat = useRef(true);
 
   const _deschide = async (modul: ModulTalviro) => {
     const prefs = preferinte();
     const retinut = await retineModul(prefs, modul);
     if (!montat.current) return;
-    await navigatorApp.push(modul.id, modul.ecran());
+    await navigatorApp.push(modul.id, modul.pagina());
     if (montat.current && retinut) await dupaInchidere(prefs, modul, retinut.anterior);
   };
 
@@ -68,6 +70,11 @@ export function AcasaScreen({ module }: { module: readonly ModulTalviro[] }) {
   };
   ultimele.current = { _deschide, _comuta };
 
+  useEffect(() => {
+    const cadru = requestAnimationFrame(() => startTransition(() => setDaleInchise(true)));
+    return () => cancelAnimationFrame(cadru);
+  }, []);
+
   // biome-ignore lint/correctness/useExhaustiveDependencies: the start sequence runs once, when the screen is created
   useEffect(() => {
     montat.current = true;
@@ -76,6 +83,8 @@ export function AcasaScreen({ module }: { module: readonly ModulTalviro[] }) {
       if (!montat.current) return;
       if (grupuri.size > 0) setDeschise((d) => new Set([...d, ...grupuri]));
       if (!modul) return;
+      // The push service loads beside the first frame; main started it before this runs.
+      const { NotificariCom } = await import('@/core/notificari');
       if (await NotificariCom.instanta.pornitaDinNotificare()) return;
       if (!montat.current) return;
       requestAnimationFrame(() => {
@@ -125,6 +134,7 @@ export function AcasaScreen({ module }: { module: readonly ModulTalviro[] }) {
               grup={g}
               module={aleGrupului}
               deschis={deschise.has(g.nume)}
+              cuDale={daleInchise || deschise.has(g.nume)}
               laComutare={stabile.current.comuta}
               laDeschidere={stabile.current.deschide}
             />
@@ -148,12 +158,15 @@ const _MeniuGrup = memo(function MeniuGrup({
   grup,
   module,
   deschis,
+  cuDale,
   laComutare,
   laDeschidere,
 }: {
   grup: GrupModul;
   module: readonly ModulTalviro[];
   deschis: boolean;
+  /** Whether the tiles are drawn (inside the collapsed part while the group is closed). */
+  cuDale: boolean;
   laComutare: (g: GrupModul) => void;
   laDeschidere: (m: ModulTalviro) => void;
 }) {
@@ -218,9 +231,7 @@ const _MeniuGrup = memo(function MeniuGrup({
       </ButtonBase>
       <Collapse in={deschis} timeout={200}>
         <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
-          {module.map((m) => (
-            <_DalaModul key={m.id} modul={m} laDeschidere={laDeschidere} />
-          ))}
+          {cuDale ? module.map((m) => <_DalaModul key={m.id} modul={m} laDeschidere={laDeschidere} />) : null}
         </Box>
       </Collapse>
     </Card>
