@@ -63,9 +63,7 @@ export async function main(radacina: HTMLElement): Promise<void> {
   // Files with personal data that an earlier run left in the temporary directory go before anything else.
   void import('@/platform/fisiere_temp').then(({ fisiereTemp }) => fisiereTemp().curataDatePersonale());
   const module = modulePornite();
-  // The sessions and the push service load beside the first frame, not before it; a session's code that
-  // cannot be fetched leaves its tile logged out.
-  for (const m of module) void m.porneste();
+  // The push service loads beside the first frame; the home asks it at start whether a tap launched the app.
   const notificari = import('@/core/notificari').then(({ NotificariCom }) => {
     void NotificariCom.instanta.porneste(module);
     return NotificariCom.instanta;
@@ -73,7 +71,14 @@ export async function main(radacina: HTMLElement): Promise<void> {
   document.title = 'TALVIRO Software';
   // No StrictMode: the home screen's start sequence must run exactly once.
   createRoot(radacina).render(<TalviroApp module={module} />);
-  requestAnimationFrame(() => setTimeout(() => void notificari.then((n) => n.preiaAtingerea()), 0));
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      // The sessions restore the saved logins once the home is on screen, as the tiles come; a session's code
+      // that cannot be fetched leaves its tile logged out.
+      for (const m of module) void m.porneste();
+      void notificari.then((n) => n.preiaAtingerea());
+    }, 0),
+  );
 }
 
 const radacina = document.getElementById('root');

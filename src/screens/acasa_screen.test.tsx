@@ -69,7 +69,7 @@ describe('AcasaScreen', () => {
       Object.assign(sCurriculum, { profil: new ProfilMru('c', 'Ana Pop', 'bc', 'Bacău') });
       sCurriculum.notifyListeners();
     });
-    expect(screen.getByTestId('stare_mru')).toHaveTextContent('isj.bc · ISJ Bacău');
+    expect(await screen.findByTestId('stare_mru')).toHaveTextContent('isj.bc · ISJ Bacău');
     expect(screen.getByTestId('stare_curriculum')).toHaveTextContent('Ana Pop · ISJ Bacău');
     expect(screen.getByTestId('grup_inspectorat')).toHaveTextContent('2 servicii conectate');
   });
