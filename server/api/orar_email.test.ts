@@ -86,7 +86,9 @@ describe('the timetable e-mails of the substitute server', () => {
     const trecut = await orarEmailStatus(a, AN_TRECUT);
     expect(nume(trecut.filter((p) => p.modificat))).toEqual(FARA_EMAIL);
     expect(await orarEmailStatus(secretariatUnitatii(1202), AN)).toEqual([]);
-    await expect(orarEmailTrimite(secretariatUnitatii(1202), AN, true)).rejects.toMatchObject({ status: 409 });
+    await expect(orarEmailTrimite(secretariatUnitatii(1202), AN, true)).rejects.toMatchObject({
+      status: 409,
+    });
   });
 
   it('refuses an unknown year, a mode it does not know and another county', async () => {
