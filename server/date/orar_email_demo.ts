@@ -33,7 +33,9 @@ const oreSaptamana = (i: number) => [1, 2, 3, 4, 5].reduce((s, zi) => s + oreZi(
  * and one teacher was never sent hers; one teacher without an address had it once, before removing his address,
  * and the deputy director, who has no teacher account, never had it.
  */
-const CURENT: readonly (Pick<ProfesorOrarDemo, 'modificat' | 'forma'> & { trimis: string | null })[] = [
+type Trimitere = 'lot' | 'recent' | 'vechi';
+
+const CURENT: readonly (Pick<ProfesorOrarDemo, 'modificat' | 'forma'> & { trimis: Trimitere | null })[] = [
   { trimis: 'lot', modificat: false, forma: 'numar' },
   { trimis: 'lot', modificat: true, forma: 'text' },
   { trimis: null, modificat: true, forma: 'logic' },
@@ -51,7 +53,7 @@ const FARA_ADRESA = 7;
 
 function initiale(): Map<number, ProfesorOrarDemo[]> {
   const [trecut, curent] = ANI_DEMO;
-  const momente: Record<string, string> = {
+  const momente: Record<Trimitere, string> = {
     lot: `${isoZi(inAnulCurent(12))} 14:20:05`,
     recent: `${isoZi(inAnulCurent(3))} 09:41:37`,
     vechi: `${isoZi(inAnulCurent(30))} 08:02:11`,

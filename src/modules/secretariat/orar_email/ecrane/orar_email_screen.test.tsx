@@ -51,7 +51,8 @@ describe('OrarEmailScreen', () => {
   it('shows the counts, the teachers without an address and a row per teacher', async () => {
     deschide();
     expect(await screen.findByTestId('orar_stat_total')).toHaveTextContent('4');
-    expect(screen.getByTestId('orar_an')).toHaveTextContent('Anul școlar 2025-2026');
+    expect(screen.getByTestId('orar_an')).toHaveTextContent(/^Anul școlar 2025-2026$/);
+    expect(within(screen.getByTestId('orar_an')).getByTestId('TodayIcon')).toBeInTheDocument();
     expect(screen.getByTestId('orar_stat_email')).toHaveTextContent('3');
     // Oprea Florin is changed too, but without an address he is not counted and gets nothing.
     expect(screen.getByTestId('orar_stat_modificati')).toHaveTextContent('2');
@@ -82,7 +83,10 @@ describe('OrarEmailScreen', () => {
     const s = sesiuneScoala();
     s.anAles = ANI_TEST[1];
     deschide(s);
-    expect(await screen.findByTestId('orar_an')).toHaveTextContent('Anul școlar 2024-2025 (an anterior)');
+    const an = await screen.findByTestId('orar_an');
+    expect(an).toHaveTextContent('Anul școlar 2024-2025 (an anterior)');
+    expect(getComputedStyle(an).color).toBe('rgb(178, 106, 0)');
+    expect(within(an).getByTestId('HistoryIcon')).toBeInTheDocument();
     await act(async () => {
       await s.alegeAn(ANI_TEST[0]);
     });
