@@ -29,6 +29,7 @@ import './petitii';
 import './proiecte';
 import './retea';
 import './mesaj_contact';
+import './orar_email';
 import './portofolii';
 import './rapoarte_isj';
 import './registru';
