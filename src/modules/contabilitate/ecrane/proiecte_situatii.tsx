@@ -8,8 +8,8 @@ import { css } from '@/core/ui/culori';
 import { CorpPagina } from '@/core/ui/pagina';
 import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
-import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
-import { rutaMru } from '@/modules/inspectorat/ruta_inspectorat';
+import { MruSesiune, rutaMru } from '@/modules/inspectorat/inspectorat_sesiune';
+
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
 import { proiectePerioade, TEXT_INCARCARE_PROIECTE } from '../proiecte_api';
