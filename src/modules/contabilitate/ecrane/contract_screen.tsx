@@ -53,7 +53,15 @@ export function ContractScreen({
   const areSume = da(c.are_sume);
   const proiect = date.proiect(idProiect)?.proiect ?? null;
 
-  const alege = (camp: CampContract) => (id: number | null) => setAlese((a) => ({ ...a, [camp]: id }));
+  // A change clears the save's message, which spoke of the values before it.
+  const schimba =
+    <T,>(f: (v: T) => void) =>
+    (v: T) => {
+      f(v);
+      salvare.setEroare(null);
+    };
+  const alege = (camp: CampContract) =>
+    schimba((id: number | null) => setAlese((a) => ({ ...a, [camp]: id })));
 
   const _salveaza = async () => {
     const refuz = eroareContract(nr, start, stop);
@@ -92,14 +100,14 @@ export function ContractScreen({
           label="Nr. contract de finanțare"
           value={nr}
           disabled={ocupat}
-          onChange={(e) => setNr(e.target.value)}
+          onChange={(e) => schimba(setNr)(e.target.value)}
           slotProps={{ htmlInput: { 'data-testid': 'pro_nr_contract', maxLength: LUNGIME_NUMAR } }}
         />
         <TextField
           label="Cod proiect"
           value={cod}
           disabled={ocupat}
-          onChange={(e) => setCod(e.target.value)}
+          onChange={(e) => schimba(setCod)(e.target.value)}
           slotProps={{
             htmlInput: {
               'data-testid': 'pro_cod_proiect',
@@ -120,10 +128,10 @@ export function ContractScreen({
             />
           </Box>
         ))}
-        <CampDataPro eticheta="Data start" valoare={start} laSchimbare={setStart} />
-        <CampDataPro eticheta="Data stop" valoare={stop} laSchimbare={setStop} />
+        <CampDataPro eticheta="Data start" valoare={start} laSchimbare={schimba(setStart)} />
+        <CampDataPro eticheta="Data stop" valoare={stop} laSchimbare={schimba(setStop)} />
         <FormControlLabel
-          control={<Switch checked={valid} disabled={ocupat} onChange={(_, v) => setValid(v)} />}
+          control={<Switch checked={valid} disabled={ocupat} onChange={(_, v) => schimba(setValid)(v)} />}
           label="Valid"
         />
         <MesajEroare mesaj={salvare.eroare} />

@@ -109,7 +109,16 @@ export function FormularValoare({
       />
       {da(nomenclator.are_valid) ? (
         <FormControlLabel
-          control={<Switch checked={valid} disabled={ocupat} onChange={(_, v) => setValid(v)} />}
+          control={
+            <Switch
+              checked={valid}
+              disabled={ocupat}
+              onChange={(_, v) => {
+                setValid(v);
+                salvare.setEroare(null);
+              }}
+            />
+          }
           label="Valid (se poate alege la contracte)"
         />
       ) : null}

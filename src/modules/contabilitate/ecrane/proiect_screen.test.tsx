@@ -150,6 +150,35 @@ describe('ProiectScreen', () => {
     expect(butonSterge('Șterge proiectul')).toBeEnabled();
   });
 
+  it('changes the project in its sheet, and the card and the text follow', async () => {
+    actiuni.contabilitate_proiecte_proiect_salveaza = (c: CerereHttp) => {
+      const { id, denumire } = corpCerere(c);
+      Object.assign((unitati[0].proiecte as ObiectJson[]).find((p) => p.id === id) as ObiectJson, {
+        denumire,
+      });
+      return { id };
+    };
+    const { transport } = await deschidePro(actiuni, <ProiectScreen proiectul={202} />);
+    await userEvent.click(screen.getByTestId('pro_proiect_modifica'));
+    expect(await screen.findByRole('heading', { level: 2, name: 'Modifică proiectul' })).toBeInTheDocument();
+    await userEvent.clear(screen.getByTestId('pro_denumire'));
+    await userEvent.type(screen.getByTestId('pro_denumire'), 'Mobilier nou');
+    await userEvent.click(screen.getByTestId('pro_salveaza'));
+    expect(await screen.findByText('Proiectul a fost salvat.')).toBeInTheDocument();
+    expect(screen.getAllByRole('heading', { level: 2 })[0]).toHaveTextContent('Mobilier nou');
+    expect(trimiseLa(transport, 'contabilitate_proiecte_proiect_salveaza')).toEqual([
+      {
+        denumire: 'Mobilier nou',
+        data_start: '',
+        data_stop: '',
+        valid: 0,
+        id: 202,
+        id_unit_sc: 1201,
+        judet: 'dd',
+      },
+    ]);
+  });
+
   it('says so when the dataset loses the project', async () => {
     const { date } = await deschidePro(actiuni, <ProiectScreen proiectul={202} />);
     unitati[0].proiecte = [];

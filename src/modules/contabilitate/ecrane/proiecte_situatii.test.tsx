@@ -187,6 +187,18 @@ describe('SituatieScreen', () => {
     expect(sumeCard(screen.getByTestId('pro_total'))).toEqual(['21,50', '2.000,00']);
   });
 
+  it('opens the total’s detail over the amount columns of the rows shown', async () => {
+    await deschideSituatie();
+    await userEvent.type(cautare(), 'liceul');
+    await userEvent.click(screen.getByTestId('pro_total'));
+    const detaliu = within(await screen.findByTestId('pro_detaliu'));
+    expect(detaliu.getByRole('heading', { level: 2 })).toHaveTextContent('TOTAL — 1 rând afișat');
+    expect(detaliu.queryByText('Unitatea')).toBeNull();
+    expect(detaliu.getByText('Titlul 60.03').nextSibling).toHaveTextContent('1.000,00');
+    expect(detaliu.getByText('Alta').nextSibling).toHaveTextContent('5,00');
+    expect(detaliu.getByText('Titlul 60.01').nextSibling).toHaveTextContent('2,00');
+  });
+
   it('with a search hiding every row drops the total and keeps the Excel button enabled', async () => {
     await deschideSituatie();
     await userEvent.type(cautare(), 'nimic de găsit');

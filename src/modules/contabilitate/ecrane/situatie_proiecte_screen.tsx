@@ -300,6 +300,6 @@ function _detaliu(titlu: string, coloane: readonly ColoanaSituatie[], valori: Ob
         ))}
       </Box>
     ),
-    { inaltime: 0.8, trage: { minim: 0.5, maxim: 0.95 } },
+    { inaltime: 0.8, trage: { minim: 0.8, maxim: 0.95 } },
   );
 }
