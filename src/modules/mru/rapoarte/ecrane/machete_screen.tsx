@@ -1,17 +1,19 @@
-import Refresh from '@mui/icons-material/Refresh';
-import { Box, CircularProgress, IconButton, Tab, Tabs, Tooltip, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { textEroare } from '@/core/http/text_eroare';
+import { FileBara } from '@/core/ui/file_bara';
 import { useIncarcarePeAn } from '@/core/ui/incarcare_pe_an';
 import { Pagina } from '@/core/ui/pagina';
 import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
-import { BARA_APLICATIE } from '@/core/ui/tema';
 import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { rezultate, TEXT_CITIRE } from '../rapoarte_api';
 import { FilaMachete } from './machete_fila_anexe';
 import { FilaControale, FilaExplicatii, FilaFinantator, FilaLipsuri, FilaPrivate } from './machete_file';
+import { AsteptareCalcul, ButonRecalculeaza } from './piese_calcul';
 
-const FILE = ['Anexe', 'Controale', 'Lipsuri', 'Unități private', 'Pe finanțator', 'Explicații'] as const;
+const FILE = ['Anexe', 'Controale', 'Lipsuri', 'Unități private', 'Pe finanțator', 'Explicații'].map(
+  (text) => ({ text }),
+);
 const PANOURI = [FilaMachete, FilaControale, FilaLipsuri, FilaPrivate, FilaFinantator, FilaExplicatii];
 
 /**
@@ -31,22 +33,7 @@ export function MacheteScreen() {
   let corp: ReactNode;
   if (eroare !== null) corp = <EroareCuReincercare text={eroare} laReincercare={() => void incarca()} />;
   else if (rezultat === null) {
-    corp = (
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-          p: 4,
-        }}
-      >
-        <CircularProgress aria-label="Se încarcă anexele" />
-        <Typography>Se calculează anexele…</Typography>
-      </Box>
-    );
+    corp = <AsteptareCalcul eticheta="Se încarcă anexele" text="Se calculează anexele…" />;
   } else {
     const Panou = PANOURI[fila];
     corp = (
@@ -70,47 +57,9 @@ export function MacheteScreen() {
   return (
     <Pagina
       titlu="Anexele fișei de încadrare"
-      actiuni={
-        <Tooltip title="Recalculează">
-          <span>
-            <IconButton
-              color="inherit"
-              aria-label="Recalculează"
-              disabled={rezultat === null}
-              onClick={() => void incarca()}
-            >
-              <Refresh />
-            </IconButton>
-          </span>
-        </Tooltip>
-      }
+      actiuni={<ButonRecalculeaza dezactivat={rezultat === null} laApasare={() => void incarca()} />}
     >
-      <Box sx={{ bgcolor: BARA_APLICATIE, position: 'sticky', top: 56, zIndex: 1 }}>
-        <Tabs
-          value={fila}
-          onChange={(_, v: number) => setFila(v)}
-          variant="scrollable"
-          scrollButtons={false}
-          textColor="inherit"
-          slotProps={{ indicator: { sx: { bgcolor: '#fff' } } }}
-          sx={{ color: '#fff' }}
-        >
-          {FILE.map((text, i) => (
-            <Tab
-              key={text}
-              id={`machete_tab_${i}`}
-              aria-controls={`machete_fila_${i}`}
-              label={text}
-              sx={{
-                minHeight: 48,
-                textTransform: 'none',
-                color: 'rgba(255,255,255,0.7)',
-                '&.Mui-selected': { color: '#fff' },
-              }}
-            />
-          ))}
-        </Tabs>
-      </Box>
+      <FileBara file={FILE} aleasa={fila} laAlegere={setFila} prefix="machete" />
       {corp}
     </Pagina>
   );
