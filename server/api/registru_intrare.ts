@@ -97,10 +97,10 @@ function campuriScrise(d: DocumentRegistruDemo): Record<string, unknown> {
 }
 
 function golesteCampurile(d: DocumentRegistruDemo): void {
-  for (const k of CAMPURI_SCRISE) {
-    if (esteNecompletat(k)) (d as Record<string, unknown>)[k] = ID_NECOMPLETAT;
-    else (d as Record<string, unknown>)[k] = '';
-  }
+  Object.assign(
+    d,
+    Object.fromEntries(CAMPURI_SCRISE.map((k) => [k, esteNecompletat(k) ? ID_NECOMPLETAT : ''])),
+  );
 }
 
 actiune(
