@@ -198,7 +198,7 @@ describe('AtasareScreen: pages', () => {
       'Registru nr. 110',
     );
     expect(server.cereri('registru_incarca')).toHaveLength(1);
-    expect((rezultat()?.valoare as { nota: string | null }).nota).toBe(nota);
+    expect((rezultat()?.valoare as { nota: string | null } | undefined)?.nota).toBe(nota);
   });
 
   it('keeps the pages and sends nothing when they do not fit even shrunk', async () => {
