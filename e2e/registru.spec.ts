@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { AN_REGISTRU } from './date_demo';
 import { PaginaAcasa } from './pages/acasa';
 import { PaginaRegistru } from './pages/registru';
+import { fotografii } from './pages/registru_document';
 
 // The registry's one file: its steps share the server's accounts (one of them gets a new password), so they run
 // in order.
@@ -149,50 +150,6 @@ test('the second secretary sees the whole register and picks from the lists with
 });
 
 test.describe('one entry of the register', () => {
-  /** Photos of text pages drawn in the page, 1200 x 1600 with a grain, as a phone's gallery would hold them. */
-  const fotografii = (page: import('@playwright/test').Page, cate: number) =>
-    page.evaluate(async (n) => {
-      const rezultat: string[] = [];
-      for (let k = 0; k < n; k++) {
-        const c = new OffscreenCanvas(1200, 1600);
-        const ctx = c.getContext('2d')!;
-        ctx.fillStyle = '#f4f1ea';
-        ctx.fillRect(0, 0, 1200, 1600);
-        ctx.fillStyle = '#333';
-        for (let r = 0; r < 48; r++) ctx.fillRect(100, 120 + r * 28, 400 + ((r * 137 + k * 61) % 600), 12);
-        const img = ctx.getImageData(0, 0, 1200, 1600);
-        for (let i = 0; i < img.data.length; i += 4) {
-          const z = ((i * 2654435761 + k) >>> 24) % 24;
-          img.data[i] -= z;
-          img.data[i + 1] -= z;
-          img.data[i + 2] -= z;
-        }
-        ctx.putImageData(img, 0, 0);
-        const octeti = new Uint8Array(
-          await (await c.convertToBlob({ type: 'image/jpeg', quality: 0.9 })).arrayBuffer(),
-        );
-        let text = '';
-        for (const o of octeti) text += String.fromCharCode(o);
-        rezultat.push(btoa(text));
-      }
-      return rezultat;
-    }, cate);
-
-  /** A JPEG drawn in the page, as a phone's camera would hand it over. */
-  const jpeg = (page: import('@playwright/test').Page) =>
-    page.evaluate(async () => {
-      const c = new OffscreenCanvas(600, 800);
-      const ctx = c.getContext('2d')!;
-      ctx.fillStyle = '#ffffff';
-      ctx.fillRect(0, 0, 600, 800);
-      ctx.fillStyle = '#102c60';
-      ctx.fillRect(60, 80, 480, 40);
-      const octeti = new Uint8Array(await (await c.convertToBlob({ type: 'image/jpeg' })).arrayBuffer());
-      let text = '';
-      for (const o of octeti) text += String.fromCharCode(o);
-      return btoa(text);
-    });
-
   test('the chief secretary views an entry, shares it as a picture, attaches pages, cancels and reactivates', async ({
     page,
   }) => {
@@ -236,11 +193,7 @@ test.describe('one entry of the register', () => {
       await expect(page.getByRole('heading', { name: 'Document la nr. 110' })).toBeVisible();
       const camera = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: 'Fotografiază documentul' }).click();
-      await (await camera).setFiles({
-        name: 'pagina.jpg',
-        mimeType: 'image/jpeg',
-        buffer: Buffer.from(await jpeg(page), 'base64'),
-      });
+      await (await camera).setFiles((await fotografii(page, 1))[0]);
       await expect(page.getByRole('heading', { name: 'Decupează / rotește pagina' })).toBeVisible();
       await page.getByRole('button', { name: 'Gata' }).click();
       await expect(page.getByTestId('numar_pagini')).toHaveText('1 pagină — se trimit ca un singur PDF');
@@ -248,13 +201,7 @@ test.describe('one entry of the register', () => {
       await page.getByRole('button', { name: 'Din galerie' }).click();
       const alegere = await galerie;
       expect(alegere.isMultiple()).toBe(true);
-      await alegere.setFiles(
-        (await fotografii(page, 4)).map((b, i) => ({
-          name: `pagina_${i + 2}.jpg`,
-          mimeType: 'image/jpeg',
-          buffer: Buffer.from(b, 'base64'),
-        })),
-      );
+      await alegere.setFiles(await fotografii(page, 4));
       await expect(page.getByTestId('numar_pagini')).toHaveText('5 pagini — se trimit ca un singur PDF');
       // The five pages become one PDF on a worker: the page keeps answering while it is made and sent.
       await page.evaluate(() => {
