@@ -12,6 +12,7 @@ import { PreferinteMemorie } from '@/platform/preferinte/memorie';
 import { DocumentRegistru, Profil } from '../modele';
 import { RegistruSesiune } from '../registru_sesiune';
 import { serverFals, UNITATE, UTILIZATOR } from '../test_registru';
+import { MAX_OCTETI_CITITI } from './atasare_logica';
 import { AtasareScreen } from './atasare_screen';
 import { deschide, eroare } from './test_pagini';
 
@@ -92,6 +93,15 @@ describe('AtasareScreen: a PDF from the phone', () => {
     // The picker's size is not trusted: one that reports none is judged on the bytes read.
     ['3 MB reported as 0', 'scan.pdf', pdf(3_000_000), 2, 0, 'nu', /^Fișierul are 2,93 MB/],
     [
+      'more than is ever read, its size unreported',
+      'scan.pdf',
+      pdf(MAX_OCTETI_CITITI + 1),
+      2,
+      null,
+      'nu',
+      /^Fișierul are 16,39 MB/,
+    ],
+    [
       'any file where the limit is 0',
       'scan.pdf',
       pdf(900),
@@ -114,6 +124,7 @@ describe('AtasareScreen: a PDF from the phone', () => {
     await alegeFisierul({ nume: 'scan.pdf', octeti: pdf(1000) });
     await userEvent.click(trimite());
     await waitFor(() => expect(rezultat()).not.toBeNull());
+    expect(alegere.cereri[0].tipuri).toEqual(['pdf', 'jpg', 'jpeg', 'png']);
     expect(paginiInPdf).not.toHaveBeenCalled();
     expect(server.cereri('registru_incarca')).toHaveLength(1);
     expect(schimbat).toHaveBeenCalled();
