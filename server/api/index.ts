@@ -34,4 +34,5 @@ import './portofolii';
 import './rapoarte_isj';
 import './registru';
 import './registru_documente';
+import './registru_intrare';
 import './sistem';
