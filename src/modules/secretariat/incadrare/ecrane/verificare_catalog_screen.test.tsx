@@ -232,10 +232,13 @@ describe('VerificareCatalogScreen', () => {
     );
     expect(screen.getByTestId('vc_sumar')).not.toHaveTextContent('diferențe');
     expect(screen.getByTestId('vc_fara_incadrare')).toBeInTheDocument();
+    // The filters read the lines as they come: the same teachers need checking as with a staffing.
+    expect(cadre()).toEqual(['vc_cadru_25_Ștefănescu Ion', 'vc_cadru_25_Munteanu Cristina']);
     const card = screen.getByTestId('vc_cadru_25_Ștefănescu Ion');
     expect(card).toHaveTextContent('Ore din catalog / orar: 11');
     expect(within(card).queryByText('În încadrare')).toBeNull();
     await userEvent.click(screen.getByRole('tab', { name: 'Pe clase' }));
+    expect(screen.queryAllByTestId(/^vc_clasa_/)).toHaveLength(2);
     expect(screen.queryByText(/Total încadrare/)).toBeNull();
   });
 
