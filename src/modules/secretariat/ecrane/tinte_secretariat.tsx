@@ -63,9 +63,21 @@ export const TINTE_SECRETARIAT = {
   incadrare_fisa: raport(RaportIncadrare.fisa),
   incadrare_proiect: raport(RaportIncadrare.proiect),
   incadrare_vacante: raport(RaportIncadrare.vacante),
-  incadrare_fise: inLucru(),
-  verificare_catalog: inLucru(),
-  proiecte_arhivate: inLucru(),
+  incadrare_fise: () =>
+    deschide(null, async () => {
+      const { IncadrareFiseScreen } = await import('../incadrare/ecrane/incadrare_fise_screen');
+      return <IncadrareFiseScreen />;
+    }),
+  verificare_catalog: () =>
+    deschide(null, async () => {
+      const { VerificareCatalogScreen } = await import('../incadrare/ecrane/verificare_catalog_screen');
+      return <VerificareCatalogScreen />;
+    }),
+  proiecte_arhivate: () =>
+    deschide(null, async () => {
+      const { ProiecteArhivateScreen } = await import('../incadrare/ecrane/proiecte_arhivate_screen');
+      return <ProiecteArhivateScreen />;
+    }),
   anexe_unitate: inLucru(),
 
   // Catalogul online
