@@ -32,5 +32,6 @@ import './mesaj_contact';
 import './portofolii';
 import './rapoarte_isj';
 import './registru';
+import './registru_admin';
 import './registru_documente';
 import './sistem';
