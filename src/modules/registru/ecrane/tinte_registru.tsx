@@ -17,8 +17,24 @@ export const TINTE_REGISTRU = {
   document: (document: DocumentRegistru) =>
     inLucru()(`Nr. ${document.numarul}`) as Promise<DocumentRegistru | undefined>,
   atasare: (_document: DocumentRegistru) => inLucru()('Atașează documentul'),
-  rezerva: (_an: AnRegistru) => inLucru()('Rezervă numere'),
-  printare: (_an: AnRegistru) => inLucru()('Printare / Excel'),
-  admin: () => inLucru()('Administrare'),
-  cont: () => inLucru()('Contul meu'),
+  rezerva: (an: AnRegistru) =>
+    deschide('registru_rezerva', async () => {
+      const { RezervaScreen } = await import('./rezerva_screen');
+      return <RezervaScreen an={an} />;
+    }),
+  printare: (an: AnRegistru) =>
+    deschide('registru_printare', async () => {
+      const { PrintareScreen } = await import('./printare_screen');
+      return <PrintareScreen an={an} />;
+    }),
+  admin: () =>
+    deschide('registru_admin', async () => {
+      const { AdminScreen } = await import('./admin_screen');
+      return <AdminScreen />;
+    }),
+  cont: () =>
+    deschide('registru_cont', async () => {
+      const { ContScreen } = await import('./cont_screen');
+      return <ContScreen />;
+    }),
 };
