@@ -53,7 +53,7 @@ export function ContScreen() {
     <Pagina titlu="Contul meu">
       <CorpPagina>
         <Card variant="outlined" sx={{ borderRadius: 3 }}>
-          <ListItem>
+          <ListItem data-testid="cont_cine">
             <ListItemIcon>
               <MarcaCont />
             </ListItemIcon>
