@@ -39,7 +39,12 @@ describe('the number reservation page', () => {
 
   it.each([
     ['one number', { numere: [131] }, 'Numărul rezervat', ['131']],
-    ['several, in the order received', { numere: [140, 131, 132] }, 'Numerele rezervate', ['140', '131', '132']],
+    [
+      'several, in the order received',
+      { numere: [140, 131, 132] },
+      'Numerele rezervate',
+      ['140', '131', '132'],
+    ],
     ['a reply without numbers', {}, 'Numerele rezervate', []],
   ])('shows %s, after the register was told of the change', async (_caz, raspuns, titlu, chips) => {
     const { server, cereri, rezultat } = pagina(raspuns);
