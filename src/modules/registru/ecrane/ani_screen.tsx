@@ -68,7 +68,9 @@ export function AniScreen() {
             variant="outlined"
             sx={{ borderRadius: 3, p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
           >
-            <Typography variant="h6" component="h2">{`Deschide registrul pe anul ${deDeschis}`}</Typography>
+            <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 500 }}>
+              {`Deschide registrul pe anul ${deDeschis}`}
+            </Typography>
             <Typography variant="body2" color="text.secondary">
               Dacă registrul continuă unul pe hârtie, scrieți numărul de la care pornește.
             </Typography>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type AlegerePrintare, filtrePrintare, numeFisierRegistru, TEXTE_PRINTARE } from './printare_logica';
+import { type AlegerePrintare, filtre, numeFisierRegistru, TEXTE_PRINTARE } from './printare_logica';
 
 const GOALA: AlegerePrintare = { interval: 'tot', deLa: null, panaLa: null, nrDeLa: '', nrPanaLa: '' };
 const zi = (an: number, luna: number, ziua: number) => new Date(an, luna - 1, ziua);
@@ -38,7 +38,7 @@ describe('the range of the printed register', () => {
       '_nr_7_7',
     ],
   ])('asks for %s', (_caz, alegere, campuri, sufix) => {
-    expect(filtrePrintare(12, { ...GOALA, ...alegere })).toEqual({
+    expect(filtre(12, { ...GOALA, ...alegere })).toEqual({
       campuri: { id_anul: 12, ...campuri },
       sufix,
     });
@@ -52,7 +52,7 @@ describe('the range of the printed register', () => {
     ['a fraction', { interval: 'numere', nrDeLa: '1.5', nrPanaLa: '25' }, TEXTE_PRINTARE.numere],
     ['an empty end', { interval: 'numere', nrDeLa: '10', nrPanaLa: ' ' }, TEXTE_PRINTARE.numere],
   ])('refuses %s', (_caz, alegere, eroare) => {
-    expect(filtrePrintare(12, { ...GOALA, ...alegere })).toEqual({ eroare });
+    expect(filtre(12, { ...GOALA, ...alegere })).toEqual({ eroare });
   });
 
   it.each([

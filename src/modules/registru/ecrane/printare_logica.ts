@@ -33,7 +33,7 @@ const ziRo = (d: Date) => dataRoDinIso(dataIso(d));
  * The request of the chosen range. The dates go as the server reads them and are not compared: a from date after
  * the to date is sent as it is. The numbers are read without blanks around them; equal ones make a range.
  */
-export function filtrePrintare(idAnul: number, a: AlegerePrintare): FiltrePrintare {
+export function filtre(idAnul: number, a: AlegerePrintare): FiltrePrintare {
   const campuri: ObiectJson = { id_anul: idAnul };
   if (a.interval === 'date') {
     if (!a.deLa || !a.panaLa) return { eroare: TEXTE_PRINTARE.date };

@@ -12,7 +12,7 @@ import { RegistruSesiune } from '../registru_sesiune';
 import { CampData } from './camp_data';
 import {
   type AlegerePrintare,
-  filtrePrintare,
+  filtre,
   INTERVALE,
   type Interval,
   numeFisierRegistru,
@@ -39,7 +39,7 @@ export function PrintareScreen({ an }: { an: AnRegistru }) {
 
   /** The request of the chosen range; a refusal goes into the error box, an accepted range clears it. */
   const _filtre = () => {
-    const f = filtrePrintare(an.id_anul, alegere);
+    const f = filtre(an.id_anul, alegere);
     excel.setEroare('eroare' in f ? f.eroare : null);
     return 'eroare' in f ? null : f;
   };

@@ -1,5 +1,5 @@
 import Add from '@mui/icons-material/Add';
-import BookmarkAdded from '@mui/icons-material/BookmarkAddedOutlined';
+import BookmarkOutlined from '@mui/icons-material/BookmarkOutlined';
 import Remove from '@mui/icons-material/Remove';
 import { Box, Button, Chip, IconButton, Typography } from '@mui/material';
 import { useState } from 'react';
@@ -87,7 +87,7 @@ export function RezervaScreen({ an }: { an: AnRegistru }) {
             data-testid="rezerva_rezultat"
             sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}
           >
-            <BookmarkAdded sx={{ fontSize: 64, color: css(CULORI.chihlimbar) }} />
+            <BookmarkOutlined sx={{ fontSize: 64, color: css(CULORI.chihlimbar) }} />
             <Typography variant="h6" component="h2" sx={{ textAlign: 'center' }}>
               {numere.length === 1 ? 'Numărul rezervat' : 'Numerele rezervate'}
             </Typography>
