@@ -17,6 +17,7 @@ import {
 } from '../date/registru_demo';
 import { AZI_DEMO, isoZi } from '../date/scoala_demo';
 import { pdfTabel, xlsxTabel } from '../documente_raport';
+import { momentRomania } from '../ora_romania';
 import { dataValida, intregTrimis } from '../unitate_cont';
 import { text } from './cont_comun';
 import { cheieDenumire, cuCont, drepturiRegistru, esteTip, type Lucru, TEXT_FARA_DREPT } from './registru';
@@ -65,11 +66,6 @@ function cuDrept(drept: keyof DrepturiRegistru, lucru: Lucru) {
   );
 }
 
-/** The moment of a change, as the history keeps it. */
-function acum(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
-}
-
 // Reserved numbers are empty entries of the day, under the year's next numbers, that wait to be completed.
 actiune(
   'registru_rezerva',
@@ -80,7 +76,7 @@ actiune(
     if (!an) return esec(c, TEXTE.an, 404);
     const cate = intregTrimis(corp.cate);
     if (cate === null || cate < 1 || cate > MAX_REZERVARE) return esec(c, TEXTE.cate, 200, { camp: 'cate' });
-    const la = acum();
+    const la = momentRomania();
     const numere = Array.from({ length: cate }, () => {
       const d = adaugaDocument(
         an,

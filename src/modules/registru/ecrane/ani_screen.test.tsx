@@ -80,8 +80,9 @@ describe('the years page', () => {
       an_de_deschis: null,
     });
     await waitFor(() => expect(comutator()).not.toBeChecked());
+    // The years arrive first; the page leaves its busy state once the change is reported.
+    await waitFor(() => expect(reusita()).toHaveTextContent('Registrul 2026 este ascuns utilizatorilor.'));
     expect(comutator()).toBeEnabled();
-    expect(reusita()).toHaveTextContent('Registrul 2026 este ascuns utilizatorilor.');
     expect(screen.getByTestId('an_2026')).toHaveTextContent(
       'ascuns utilizatorilor (doar secretarul îl vede)',
     );

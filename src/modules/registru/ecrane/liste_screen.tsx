@@ -105,20 +105,16 @@ const _Lista = function Lista({
   const _executa = async (apel: (api: RegistruApi) => Promise<unknown>, text: string) => {
     setEroare(null);
     setReusita(null);
+    let facut = false;
     try {
       await s.apel(apel);
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (montat.current) setEroare(e.textAfisat);
-      return;
-    }
-    if (montat.current) setReusita(text);
-    try {
+      facut = true;
       await s.reincarcaListe();
     } catch (e) {
       if (!(e instanceof ApiException)) throw e;
       if (montat.current) setEroare(e.textAfisat);
     }
+    if (facut && montat.current) setReusita(text);
   };
 
   const _editeaza = async (element?: ElementLista) => {
