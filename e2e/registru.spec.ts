@@ -3,6 +3,7 @@ import { AN_REGISTRU } from './date_demo';
 import { PaginaAcasa } from './pages/acasa';
 import { PaginaRegistru } from './pages/registru';
 import { PaginiAdminRegistru } from './pages/registru_admin';
+import { fotografii } from './pages/registru_document';
 import { VizualizatorPdf } from './pages/vizualizator_pdf';
 
 // The registry's one file: its steps share the server's accounts (one of them gets a new password), so they run
@@ -148,6 +149,110 @@ test('the second secretary sees the whole register and picks from the lists with
     ),
   ).toBeVisible();
   await expect(foaie.getByText(/^Adaugă/)).toHaveCount(0);
+});
+
+test.describe('one entry of the register', () => {
+  test('the chief secretary views an entry, shares it as a picture, attaches pages, cancels and reactivates', async ({
+    page,
+  }) => {
+    const registru = new PaginaRegistru(page);
+    await registru.deschide();
+    await registru.intra('secretar@scoala-demo.ro', 'registru2026');
+    await expect(registru.numarUrmator).toBeVisible();
+
+    const deschideNumarul = async (numarul: number) => {
+      await registru.cauta(String(numarul));
+      await registru.document(numarul).click();
+      await expect(page.getByRole('heading', { name: new RegExp(`^Nr\\. ${numarul} din `) })).toBeVisible();
+    };
+
+    await test.step('the entry with a document opens, and its two-page PDF in the viewer', async () => {
+      await deschideNumarul(123);
+      await expect(page.getByText('Emitent', { exact: true })).toBeVisible();
+      await page.getByTestId('document_atasat').click();
+      await expect(page.getByRole('heading', { name: 'Nr. 123 — documentul atașat' })).toBeVisible();
+      await expect(page.getByTestId('pagina_pdf_1')).toBeAttached();
+      await page.goBack();
+      await expect(page.getByRole('heading', { name: /^Nr\. 123 din / })).toBeVisible();
+    });
+
+    await test.step('"Trimite ca imagine" delivers the card as a PNG 1520 pixels wide', async () => {
+      const descarcare = page.waitForEvent('download');
+      await page.getByRole('button', { name: 'Trimite ca imagine (WhatsApp, e-mail…)' }).click();
+      const fisier = await descarcare;
+      expect(fisier.suggestedFilename()).toBe(`registru_nr_123_${AN_REGISTRU}.png`);
+      const { readFile } = await import('node:fs/promises');
+      const png = await readFile((await fisier.path())!);
+      expect([...png.subarray(1, 4)].map((c) => String.fromCharCode(c)).join('')).toBe('PNG');
+      expect(png.readUInt32BE(16)).toBe(1520);
+      await page.goBack();
+    });
+
+    await test.step('a photographed page, cropped, is attached to another entry', async () => {
+      await page.getByRole('button', { name: 'Caută' }).click();
+      await deschideNumarul(110);
+      await page.getByRole('button', { name: 'Atașează documentul scanat' }).click();
+      await expect(page.getByRole('heading', { name: 'Document la nr. 110' })).toBeVisible();
+      const camera = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Fotografiază documentul' }).click();
+      await (await camera).setFiles((await fotografii(page, 1))[0]);
+      await expect(page.getByRole('heading', { name: 'Decupează / rotește pagina' })).toBeVisible();
+      await page.getByRole('button', { name: 'Gata' }).click();
+      await expect(page.getByTestId('numar_pagini')).toHaveText('1 pagină — se trimit ca un singur PDF');
+      const galerie = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Din galerie' }).click();
+      const alegere = await galerie;
+      expect(alegere.isMultiple()).toBe(true);
+      await alegere.setFiles(await fotografii(page, 4));
+      await expect(page.getByTestId('numar_pagini')).toHaveText('5 pagini — se trimit ca un singur PDF');
+      // The five pages become one PDF on a worker: the page keeps answering while it is made and sent.
+      await page.evaluate(() => {
+        const w = window as unknown as { pauzaMaxima: number };
+        w.pauzaMaxima = 0;
+        let inainte = performance.now();
+        const ceas = setInterval(() => {
+          const acum = performance.now();
+          w.pauzaMaxima = Math.max(w.pauzaMaxima, acum - inainte);
+          inainte = acum;
+        }, 20);
+        setTimeout(() => clearInterval(ceas), 15_000);
+      });
+      const start = Date.now();
+      await page.getByRole('button', { name: 'Atașează documentul' }).click();
+      await expect(page.getByTestId('mesaj_reusita')).toHaveText(/^Documentul a fost atașat\./);
+      expect(Date.now() - start).toBeLessThan(5000);
+      expect(
+        await page.evaluate(() => (window as unknown as { pauzaMaxima: number }).pauzaMaxima),
+      ).toBeLessThan(500);
+      await expect(page.getByTestId('document_atasat')).toBeVisible();
+      await page.goBack();
+      await expect(registru.document(110).getByLabel('Are document atașat')).toBeVisible();
+    });
+
+    await test.step('cancelled with a prepared reason, the number shows the red band', async () => {
+      await registru.document(110).click();
+      await page.getByRole('button', { name: 'Anulează numărul' }).click();
+      const foaie = page.getByTestId('motiv_anulare');
+      await foaie.getByText('Înregistrare greșită').click();
+      await foaie.getByRole('button', { name: 'Anulează numărul' }).click();
+      await expect(page.getByTestId('banda_document')).toHaveText('Număr anulat: Înregistrare greșită');
+      await expect(page.getByTestId('document_atasat')).toHaveCount(0);
+    });
+
+    await test.step('made reserved again, it is completed through its form', async () => {
+      await page.getByRole('button', { name: 'Fă-l număr rezervat' }).click();
+      await page.getByRole('button', { name: 'Fă-l rezervat' }).click();
+      await expect(page.getByTestId('mesaj_reusita')).toHaveText(
+        'Numărul 110 este acum rezervat. Apăsați „Completează numărul”.',
+      );
+      await page.getByRole('button', { name: 'Completează numărul' }).click();
+      await expect(page.getByRole('heading', { name: 'Completează nr. 110' })).toBeVisible();
+      await page.getByTestId('doc_emitent').fill('Primăria Municipiului Demo');
+      await page.getByRole('button', { name: 'Salvează' }).click();
+      await expect(page.getByTestId('mesaj_reusita')).toHaveText('Modificările au fost salvate.');
+      await expect(page.getByTestId('banda_document')).toHaveCount(0);
+    });
+  });
 });
 
 test.describe('the registry administration', () => {

@@ -119,7 +119,11 @@ export const TINTE_SECRETARIAT = {
       const { InvoiriScreen } = await import('../invoiri/ecrane/invoiri_screen');
       return <InvoiriScreen />;
     }),
-  orar_email: inLucru(),
+  orar_email: () =>
+    deschide(null, async () => {
+      const { OrarEmailScreen } = await import('../orar_email/ecrane/orar_email_screen');
+      return <OrarEmailScreen />;
+    }),
 
   // Personal: contracte, decizii, arhivă
   pdoc_cim: contracte('cim'),
