@@ -2,7 +2,9 @@ import { expect, test } from '@playwright/test';
 import { AN_REGISTRU } from './date_demo';
 import { PaginaAcasa } from './pages/acasa';
 import { PaginaRegistru } from './pages/registru';
+import { PaginiAdminRegistru } from './pages/registru_admin';
 import { fotografii } from './pages/registru_document';
+import { VizualizatorPdf } from './pages/vizualizator_pdf';
 
 // The registry's one file: its steps share the server's accounts (one of them gets a new password), so they run
 // in order.
@@ -250,5 +252,95 @@ test.describe('one entry of the register', () => {
       await expect(page.getByTestId('mesaj_reusita')).toHaveText('Modificările au fost salvate.');
       await expect(page.getByTestId('banda_document')).toHaveCount(0);
     });
+  });
+});
+
+test.describe('the registry administration', () => {
+  test('the chief secretary reserves numbers, prints and exports a range, adds a recipient and saves the phone', async ({
+    page,
+  }) => {
+    await VizualizatorPdf.inlocuiestePartajarea(page);
+    const registru = new PaginaRegistru(page);
+    const admin = new PaginiAdminRegistru(page);
+    await registru.deschide();
+    await registru.intra('secretar@scoala-demo.ro', 'registru2026');
+    await expect(admin.chipRezervate).toBeVisible();
+    const rezervate = await admin.rezervate();
+
+    await test.step('"Rezervă numere" reserves three and the register counts them', async () => {
+      await admin.meniu('Rezervă numere');
+      await expect(admin.titlu('Rezervă numere')).toBeVisible();
+      await page.getByTestId('rezerva_plus').click();
+      await page.getByTestId('rezerva_plus').click();
+      await page.getByRole('button', { name: 'Rezervă 3 numere' }).click();
+      await expect(page.getByRole('heading', { name: 'Numerele rezervate' })).toBeVisible();
+      await expect(admin.numereRezervate).toHaveCount(3);
+      await page.getByRole('button', { name: 'Gata' }).click();
+      await expect(admin.chipRezervate).toHaveText(`${rezervate + 3} rezervate`);
+    });
+
+    await test.step('"Printare / Excel" shows the PDF of numbers 10 to 25 and shares their workbook', async () => {
+      await admin.meniu('Printare / Excel');
+      await expect(admin.titlu(`Printare și export ${AN_REGISTRU}`)).toBeVisible();
+      await page.getByRole('radio', { name: 'Între două numere' }).check();
+      await page.getByTestId('printare_nr_de_la').fill('10');
+      await page.getByTestId('printare_nr_pana_la').fill('25');
+      await page.getByRole('button', { name: 'Generează PDF' }).click();
+      await expect(admin.titlu(`Registrul ${AN_REGISTRU}`)).toBeVisible();
+      const pdf = new VizualizatorPdf(page);
+      await pdf.asteaptaRandata(0);
+      await admin.inapoi();
+      await page.getByRole('button', { name: 'Exportă Excel' }).click();
+      await expect.poll(async () => (await pdf.partajate()).length).toBe(1);
+      const [excel] = await pdf.partajate();
+      expect(excel.nume).toBe(`registru_${AN_REGISTRU}_nr_10_25.xlsx`);
+      expect(excel.titlu).toBe(`Registrul ${AN_REGISTRU}`);
+      expect(excel.inceput.startsWith('PK')).toBe(true);
+      await admin.inapoi();
+    });
+
+    await test.step('"Administrare", "Liste", "Destinatari" adds a recipient', async () => {
+      await admin.meniu('Administrare');
+      await page.getByText('Liste', { exact: true }).click();
+      await page.getByRole('tab', { name: 'Destinatari' }).click();
+      await page.getByTestId('adauga_destinatar').click();
+      await page.getByTestId('denumire_element').fill('Inspectoratul Școlar Județean');
+      await page.getByRole('button', { name: 'Salvează' }).click();
+      const lista = page.getByTestId('lista_destinatar');
+      await expect(lista.getByTestId('mesaj_reusita')).toHaveText(
+        'Am adăugat „Inspectoratul Școlar Județean”.',
+      );
+      await expect(lista.getByText('Inspectoratul Școlar Județean', { exact: true })).toBeVisible();
+      await admin.inapoi();
+      await admin.inapoi();
+    });
+
+    await test.step('"Contul meu" saves a new phone', async () => {
+      await admin.meniu('Contul meu');
+      await expect(page.getByTestId('cont_telefon')).toHaveValue('0712 345 678');
+      await page.getByTestId('cont_telefon').fill('0799 111 222');
+      await page.getByRole('button', { name: 'Salvează datele' }).click();
+      await expect(page.getByTestId('cont_mesaj')).toHaveText('Datele contului au fost salvate.');
+    });
+  });
+
+  test('the high school opens its first register from number 250', async ({ page }) => {
+    const registru = new PaginaRegistru(page);
+    const admin = new PaginiAdminRegistru(page);
+    await registru.deschide();
+    await registru.intra('registru@lte-demo.ro', 'registru2026');
+    await expect(page.getByText('Registrul nu are încă un an deschis.', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Deschide anul' }).click();
+    await page.getByText('Anii registrului', { exact: true }).click();
+    await expect(admin.titlu('Anii registrului')).toBeVisible();
+    await page.getByTestId('primul_numar').fill('250');
+    await page.getByRole('button', { name: `Deschide anul ${AN_REGISTRU}` }).click();
+    await expect(page.getByTestId('mesaj_reusita')).toHaveText(
+      `Registrul pe anul ${AN_REGISTRU} a fost deschis; primul număr va fi 250.`,
+    );
+    await expect(page.getByTestId(`an_${AN_REGISTRU}`)).toContainText('pornit de la 250');
+    await admin.inapoi();
+    await admin.inapoi();
+    await expect(registru.numarUrmator).toHaveText('Următorul număr: 250');
   });
 });

@@ -33,6 +33,7 @@ import './orar_email';
 import './portofolii';
 import './rapoarte_isj';
 import './registru';
+import './registru_admin';
 import './registru_documente';
 import './registru_intrare';
 import './sistem';

@@ -37,7 +37,7 @@ const PE_PAGINA = 50;
 const unu = (da: boolean) => (da ? 1 : 0);
 
 /** A year of the caller's unit that the caller may see. */
-function anulContului(cont: ContRegistru, id_anul: unknown) {
+export function anulContului(cont: ContRegistru, id_anul: unknown) {
   return aniRegistru(cont.idUnitate).find((a) => a.id_anul === id_anul && (a.valid || cont.secretar));
 }
 

@@ -309,6 +309,7 @@ export function adaugaDocument(
   an: AnRegistruDemo,
   campuri: Omit<DocumentRegistruDemo, 'id_document' | 'id_anul' | 'numarul' | 'istoric'>,
   la: string,
+  actiune = 'inregistrare',
 ): DocumentRegistruDemo {
   const numarul = urmatorulNumar(an);
   const d: DocumentRegistruDemo = {
@@ -316,7 +317,7 @@ export function adaugaDocument(
     id_document: Math.max(0, ..._date.documente.map((x) => x.id_document)) + 1,
     id_anul: an.id_anul,
     numarul,
-    istoric: [{ actiune: 'inregistrare', la, cine: campuri.idUtilizator }],
+    istoric: [{ actiune, la, cine: campuri.idUtilizator }],
   };
   _date.documente.push(d);
   return d;
@@ -353,6 +354,19 @@ export function puneFisier(d: DocumentRegistruDemo, octeti: Uint8Array): void {
 export function stergeFisier(d: DocumentRegistruDemo): void {
   _date.fisiere.delete(d.id_document);
   d.areFisier = false;
+}
+
+/** Opens the unit's register of a calendar year, shown to its users, numbered from `nr_start`. */
+export function deschideAnRegistru(idUnitate: number, anul: number, nr_start: number): AnRegistruDemo {
+  const an = {
+    id_anul: Math.max(0, ..._date.ani.map((a) => a.id_anul)) + 1,
+    idUnitate,
+    anul,
+    valid: true,
+    nr_start,
+  };
+  _date.ani.push(an);
+  return an;
 }
 
 /** Puts the registry's demo data back as it is at start (the server's own tests). */

@@ -1,11 +1,10 @@
-import { deschide, inLucru } from '@/core/ui/tinte';
+import { deschide } from '@/core/ui/tinte';
 import type { AnRegistru, DocumentRegistru } from '../modele';
 import type { RezultatAtasare } from './atasare_logica';
 
 /**
- * Every page that the register opens. A page that is not in the app yet opens the not-ready page titled like
- * the choice that leads to it; bringing it in is replacing its one entry here with an import on first use, as
- * `formular` does, so that its code stays out of the register's own bundle.
+ * Every page that the register opens, each imported on first use so that its code stays out of the register's
+ * own bundle.
  */
 export const TINTE_REGISTRU = {
   /** The form of a new entry of the year, maybe copied; or of one entry modified. Gives the saved entry. */
@@ -26,8 +25,24 @@ export const TINTE_REGISTRU = {
       const { AtasareScreen } = await import('./atasare_screen');
       return <AtasareScreen document={document} />;
     }) as Promise<RezultatAtasare | undefined>,
-  rezerva: (_an: AnRegistru) => inLucru()('Rezervă numere'),
-  printare: (_an: AnRegistru) => inLucru()('Printare / Excel'),
-  admin: () => inLucru()('Administrare'),
-  cont: () => inLucru()('Contul meu'),
+  rezerva: (an: AnRegistru) =>
+    deschide('registru_rezerva', async () => {
+      const { RezervaScreen } = await import('./rezerva_screen');
+      return <RezervaScreen an={an} />;
+    }),
+  printare: (an: AnRegistru) =>
+    deschide('registru_printare', async () => {
+      const { PrintareScreen } = await import('./printare_screen');
+      return <PrintareScreen an={an} />;
+    }),
+  admin: () =>
+    deschide('registru_admin', async () => {
+      const { AdminScreen } = await import('./admin_screen');
+      return <AdminScreen />;
+    }),
+  cont: () =>
+    deschide('registru_cont', async () => {
+      const { ContScreen } = await import('./cont_screen');
+      return <ContScreen />;
+    }),
 };
