@@ -33,4 +33,5 @@ import './portofolii';
 import './rapoarte_isj';
 import './registru';
 import './registru_documente';
+import './scim';
 import './sistem';
