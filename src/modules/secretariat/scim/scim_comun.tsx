@@ -188,8 +188,9 @@ export function RandModelScim({
   const data = dataScurtaScim(model.dataActualizare);
   const slab = 'text.secondary';
   return (
-    <Card variant="outlined" data-testid={testId}>
+    <Card variant="outlined">
       <CardActionArea
+        data-testid={testId}
         onClick={laApasare}
         sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5, p: 1.5 }}
       >
