@@ -36,11 +36,14 @@ import ShoppingCart from '@mui/icons-material/ShoppingCart';
 import StarRate from '@mui/icons-material/StarRate';
 import TaskAlt from '@mui/icons-material/TaskAlt';
 import Verified from '@mui/icons-material/Verified';
-import { Avatar, Box, Card, CardActionArea, Typography } from '@mui/material';
+import { Avatar, Box, Card, CardActionArea, TextField, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
 import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
 import { Pastila } from '@/core/ui/pastila';
+import { randuriMaxime } from '@/core/ui/randuri';
 import { ancoraDin, trimiteFisier } from '@/platform/partajare';
 import { tipPentruExtensie } from '@/platform/tipuri_fisiere';
+import type { Majuscule, Tastatura } from './antet_logica';
 import { type ModelScim, STARE_GATA } from './scim_api';
 import { dataScurtaScim, etichetaStareScim } from './scim_logica';
 
@@ -236,16 +239,7 @@ export function RandModelScim({
           ) : null}
           <Typography sx={{ fontWeight: 600 }}>{model.denumire}</Typography>
           {model.descriere ? (
-            <Typography
-              variant="body2"
-              sx={{
-                color: slab,
-                display: '-webkit-box',
-                WebkitLineClamp: 3,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
+            <Typography variant="body2" sx={{ color: slab, ...randuriMaxime(3) }}>
               {model.descriere}
             </Typography>
           ) : null}
@@ -268,5 +262,60 @@ export function RandModelScim({
         <ChevronRight sx={{ alignSelf: 'center', color: slab }} />
       </CardActionArea>
     </Card>
+  );
+}
+
+// ---- a field of the SCIM forms
+
+/**
+ * One line of text, without autocorrection, with the keyboard and capitals its content wants; help text of at
+ * most three lines under it.
+ */
+export function CampScim({
+  valoare,
+  laSchimbare,
+  eticheta,
+  testId,
+  litere = 'sentences',
+  tastatura = 'text',
+  explicatie,
+  indiciu,
+  sufix,
+  blocat = false,
+}: {
+  valoare: string;
+  laSchimbare: (text: string) => void;
+  eticheta: string;
+  testId: string;
+  litere?: Majuscule;
+  tastatura?: Tastatura;
+  explicatie?: string;
+  indiciu?: string;
+  /** A control at the field's end (a calendar button). */
+  sufix?: ReactNode;
+  blocat?: boolean;
+}) {
+  return (
+    <TextField
+      label={eticheta}
+      value={valoare}
+      onChange={(e) => laSchimbare(e.target.value)}
+      placeholder={indiciu}
+      helperText={explicatie}
+      disabled={blocat}
+      fullWidth
+      slotProps={{
+        formHelperText: { sx: randuriMaxime(3) },
+        input: sufix ? { endAdornment: sufix } : undefined,
+        htmlInput: {
+          'data-testid': testId,
+          inputMode: tastatura,
+          autoCapitalize: litere,
+          autoCorrect: 'off',
+          autoComplete: 'off',
+          spellCheck: false,
+        },
+      }}
+    />
   );
 }

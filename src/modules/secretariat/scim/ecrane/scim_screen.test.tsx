@@ -201,4 +201,39 @@ describe('ScimScreen', () => {
     ).toBeInTheDocument();
     expect(screen.queryByTestId('scim_eticheta_unitate')).toBeNull();
   });
+
+  it('after the unit data were saved, clears the search and loads the settings and compartments again', async () => {
+    actiuni.scim_unitate_setari_salveaza = null;
+    deschide();
+    await userEvent.type(await cauta(), 'proces');
+    expect(await screen.findByTestId('scim_rezultat_201')).toBeInTheDocument();
+    await userEvent.click(screen.getByTestId('scim_cauta_goleste'));
+    await userEvent.click(screen.getByTestId('scim_date_unitate'));
+    expect(await screen.findByRole('heading', { name: 'Datele unității' })).toBeInTheDocument();
+    await userEvent.click(await screen.findByRole('button', { name: 'Înapoi' }));
+    expect(cereri('scim_compartimente')).toHaveLength(1);
+
+    // A single character leaves the catalogue, and its buttons, in view.
+    await userEvent.type(await cauta(), 'p');
+    actiuni.scim_unitate_setari = { setari: { tip_unitate: 'stat', niveluri: ['liceal'] } };
+    await userEvent.click(await screen.findByTestId('scim_date_unitate'));
+    await userEvent.click(await screen.findByTestId('scim_nivel_liceal'));
+    await userEvent.click(screen.getByTestId('scim_salveaza_date'));
+    expect(await screen.findByText('Datele unității au fost salvate.')).toBeInTheDocument();
+    await userEvent.click(screen.getAllByRole('button', { name: 'Înapoi' }).at(-1)!);
+    expect(await screen.findByTestId('scim_eticheta_unitate')).toHaveTextContent('Unitate de stat · Liceal');
+    expect(await cauta()).toHaveValue('');
+    expect(cereri('scim_compartimente')).toHaveLength(2);
+  });
+
+  it('opens the letterhead screen and reloads nothing on return', async () => {
+    actiuni.date_unitate_raw = { UNITATEA_PJ: 'Școala' };
+    actiuni.fm_date_suplimentare_get = {};
+    deschide();
+    await userEvent.click(await screen.findByTestId('scim_antet'));
+    expect(await screen.findByTestId('scim_antet_UNITATEA_PJ')).toHaveValue('Școala');
+    await userEvent.click(screen.getAllByRole('button', { name: 'Înapoi' }).at(-1)!);
+    expect(await screen.findByTestId('scim_compartiment_1')).toBeVisible();
+    expect(cereri('scim_compartimente')).toHaveLength(1);
+  });
 });

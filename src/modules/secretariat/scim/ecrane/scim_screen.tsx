@@ -27,7 +27,6 @@ import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
-import { PaginaInLucru } from '@/core/ui/pagina_in_lucru';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { EroareCuReincercare, StareIncarcare } from '@/core/ui/stare_incarcare';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
@@ -45,6 +44,8 @@ import {
 } from '../scim_api';
 import { iconCompartimentScim, RandModelScim, type TrimiteDocumentScim } from '../scim_comun';
 import { etichetaUnitateScim, numarModeleScim, uneste } from '../scim_logica';
+import { ScimAntetScreen } from './scim_antet_screen';
+import { ScimDateUnitateScreen } from './scim_date_unitate_screen';
 import { ScimDetaliuScreen } from './scim_detaliu_screen';
 import { ScimModeleScreen } from './scim_modele_screen';
 
@@ -211,14 +212,14 @@ export function ScimScreen({ trimite }: { trimite: TrimiteDocumentScim }) {
     const laSalvare = () => {
       salvat = true;
     };
-    await pushPagina('scim_date_unitate', <PaginaDateUnitate laSalvare={laSalvare} />);
+    await pushPagina('scim_date_unitate', <ScimDateUnitateScreen laSalvare={laSalvare} />);
     if (!salvat || !montat.current) return;
     golesteCautarea();
     await reincarcaTot();
   }
 
   function deschideAntetul() {
-    void pushPagina('scim_antet', <PaginaAntet />);
+    void pushPagina('scim_antet', <ScimAntetScreen />);
   }
 
   if (compartimente === null) {
@@ -329,15 +330,6 @@ export function ScimScreen({ trimite }: { trimite: TrimiteDocumentScim }) {
       )}
     </Pagina>
   );
-}
-
-/** Until the unit-data and letterhead screens come, their buttons say so on a page titled like them. */
-function PaginaDateUnitate(_: { laSalvare: () => void }) {
-  return <PaginaInLucru titlu="Datele unității" />;
-}
-
-function PaginaAntet() {
-  return <PaginaInLucru titlu="Antetul documentelor" />;
 }
 
 function Cipuri({
