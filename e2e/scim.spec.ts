@@ -55,3 +55,48 @@ test('a secretary browses the SCIM templates, shares a filled-in Word document a
     await expect(scim.rezultate).toHaveCount(0);
   });
 });
+
+// After the road above, which reads the unit label as the demo school saved it.
+test("a secretary edits the SCIM letterhead and the unit's data, and the catalogue follows", async ({
+  page,
+}) => {
+  await intraInSecretariat(page, 'secretar', 'demo2026');
+  const scim = new PaginaScim(page);
+  await new PaginaSecretariat(page).dala('scim').click();
+  await expect(scim.etichetaUnitate).toBeVisible();
+
+  await test.step('the letterhead keeps a new phone number', async () => {
+    await page.getByTestId('scim_antet').click();
+    await expect(page.getByRole('heading', { name: 'Antetul documentelor', level: 1 })).toBeVisible();
+    await page.getByTestId('scim_antet_telefon').fill('0230 765 432');
+    await page.getByTestId('scim_salveaza_antet').click();
+    await expect(page.getByTestId('mesaj_reusita')).toHaveText(
+      'Antetul a fost salvat. Documentele descărcate de acum îl folosesc.',
+    );
+    await scim.inapoi();
+  });
+
+  await test.step("the unit's data refuse a day that is not, and keep one picked on the calendar", async () => {
+    await page.getByTestId('scim_date_unitate').click();
+    await expect(page.getByRole('heading', { name: 'Datele unității', level: 1 })).toBeVisible();
+    await page.getByTestId('scim_nivel_liceal').click();
+    await expect(page.getByTestId('scim_nivel_liceal')).toHaveAttribute('aria-pressed', 'true');
+    await page.getByTestId('scim_act_data').fill('31.02.2025');
+    await page.getByTestId('scim_salveaza_date').click();
+    await expect(page.getByTestId('mesaj_eroare')).toHaveText(
+      'Data actului de numire nu este validă. Scrieți-o ca zz.ll.aaaa (de exemplu 01.09.2025).',
+    );
+    await page.getByTestId('scim_act_data_alege').click();
+    const calendar = page.getByRole('dialog');
+    await expect(calendar).toContainText('Data actului de numire');
+    await calendar.getByRole('gridcell', { name: '15', exact: true }).click();
+    await calendar.getByRole('button', { name: 'Alege' }).click();
+    await expect(page.getByTestId('scim_act_data')).toHaveValue(/^15\.\d{2}\.\d{4}$/);
+    await expect(page.getByTestId('mesaj_eroare')).toHaveCount(0);
+    await page.getByTestId('scim_salveaza_date').click();
+    await expect(page.getByTestId('mesaj_reusita')).toHaveText('Datele unității au fost salvate.');
+    await scim.inapoi();
+    await expect(scim.etichetaUnitate).toContainText('Liceal');
+    await expect(scim.compartiment(6)).toBeVisible();
+  });
+});
