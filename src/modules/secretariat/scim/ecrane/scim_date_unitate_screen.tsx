@@ -14,6 +14,7 @@ import { useCitesteSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
 import { useInaltimeTastatura } from '@/platform/tastatura';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
+import type { Majuscule } from '../antet_logica';
 import {
   corpSetari,
   dataDin,
@@ -29,6 +30,37 @@ import {
 import { scimSalveazaSetariUnitate, scimSetariUnitate } from '../scim_api';
 import { CampScim } from '../scim_comun';
 import { niveluriScim } from '../scim_logica';
+
+/** A private unit's founder, in the form's order; the name and the mention make the letterhead line. */
+const CAMPURI_FONDATOR: readonly {
+  camp: 'fondator' | 'fondatorCui' | 'fondatorReprezentant' | 'fondatorSediu' | 'mentiune';
+  eticheta: string;
+  testId: string;
+  litere?: Majuscule;
+  indiciu?: string;
+  explicatie?: string;
+}[] = [
+  {
+    camp: 'fondator',
+    eticheta: 'Denumirea fondatorului',
+    testId: 'scim_fondator',
+    indiciu: 'ex. Asociația …, S.C. … S.R.L., Fundația …',
+  },
+  { camp: 'fondatorCui', eticheta: 'CUI / CIF', testId: 'scim_fondator_cui', litere: 'characters' },
+  {
+    camp: 'fondatorReprezentant',
+    eticheta: 'Reprezentant legal',
+    testId: 'scim_fondator_rep',
+    litere: 'words',
+  },
+  { camp: 'fondatorSediu', eticheta: 'Sediul fondatorului', testId: 'scim_fondator_sediu' },
+  {
+    camp: 'mentiune',
+    eticheta: 'Mențiune în antet',
+    testId: 'scim_mentiune',
+    explicatie: 'Autorizare / acreditare — ex. Acreditată prin OMEN nr. 4567/12.06.2023',
+  },
+];
 
 const GOL: FormularDateUnitate = {
   tip: 'stat',
@@ -257,45 +289,15 @@ export function ScimDateUnitateScreen({ laSalvare }: { laSalvare: () => void }) 
           {particular ? (
             <>
               <Titlu>FONDATORUL UNITĂȚII</Titlu>
-              <CampScim
-                eticheta="Denumirea fondatorului"
-                testId="scim_fondator"
-                valoare={f.fondator}
-                laSchimbare={(t) => schimba({ fondator: t })}
-                indiciu="ex. Asociația …, S.C. … S.R.L., Fundația …"
-                blocat={salveaza}
-              />
-              <CampScim
-                eticheta="CUI / CIF"
-                testId="scim_fondator_cui"
-                valoare={f.fondatorCui}
-                laSchimbare={(t) => schimba({ fondatorCui: t })}
-                litere="characters"
-                blocat={salveaza}
-              />
-              <CampScim
-                eticheta="Reprezentant legal"
-                testId="scim_fondator_rep"
-                valoare={f.fondatorReprezentant}
-                laSchimbare={(t) => schimba({ fondatorReprezentant: t })}
-                litere="words"
-                blocat={salveaza}
-              />
-              <CampScim
-                eticheta="Sediul fondatorului"
-                testId="scim_fondator_sediu"
-                valoare={f.fondatorSediu}
-                laSchimbare={(t) => schimba({ fondatorSediu: t })}
-                blocat={salveaza}
-              />
-              <CampScim
-                eticheta="Mențiune în antet"
-                testId="scim_mentiune"
-                valoare={f.mentiune}
-                laSchimbare={(t) => schimba({ mentiune: t })}
-                explicatie="Autorizare / acreditare — ex. Acreditată prin OMEN nr. 4567/12.06.2023"
-                blocat={salveaza}
-              />
+              {CAMPURI_FONDATOR.map(({ camp, ...c }) => (
+                <CampScim
+                  key={camp}
+                  {...c}
+                  valoare={f[camp]}
+                  laSchimbare={(t) => schimba({ [camp]: t })}
+                  blocat={salveaza}
+                />
+              ))}
               <Box sx={{ p: 1.5, borderRadius: 2, bgcolor: cuOpacitate(CULORI.albastru, 0.06) }}>
                 <Typography variant="caption">
                   În antetul documentelor, în locul inspectoratului, va apărea:
