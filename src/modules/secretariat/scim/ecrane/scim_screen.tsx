@@ -1,30 +1,15 @@
 import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
 import BusinessOutlined from '@mui/icons-material/BusinessOutlined';
-import ChevronRight from '@mui/icons-material/ChevronRight';
 import FilterAltOutlined from '@mui/icons-material/FilterAltOutlined';
-import FolderOutlined from '@mui/icons-material/FolderOutlined';
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
-import SearchOff from '@mui/icons-material/SearchOff';
-import SubdirectoryArrowRight from '@mui/icons-material/SubdirectoryArrowRight';
-import {
-  Box,
-  Button,
-  Card,
-  Chip,
-  CircularProgress,
-  Divider,
-  List,
-  ListItem,
-  ListItemButton,
-  Typography,
-} from '@mui/material';
-import { Fragment, useEffect, useRef, useState } from 'react';
-import { curata, type ObiectJson } from '@/core/date/json';
+import { Box, Button, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { curata, esteObiect, type ObiectJson } from '@/core/date/json';
 import { ApiException } from '@/core/http/api_exceptie';
 import { textEroare } from '@/core/http/text_eroare';
 import { CampCautare } from '@/core/ui/camp_cautare';
-import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
+import { CULORI, css } from '@/core/ui/culori';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -33,6 +18,7 @@ import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { navigatorApp, pushPagina, useMontat } from '@/platform/navigator';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
+import { Categorii, type Cautare, Cipuri, RezultateCautare } from '../catalog_scim';
 import {
   type CategorieScim,
   type CompartimentScim,
@@ -42,8 +28,8 @@ import {
   scimCompartimente,
   scimSetariUnitate,
 } from '../scim_api';
-import { iconCompartimentScim, RandModelScim, type TrimiteDocumentScim } from '../scim_comun';
-import { etichetaUnitateScim, numarModeleScim, uneste } from '../scim_logica';
+import type { TrimiteDocumentScim } from '../scim_comun';
+import { etichetaUnitateScim } from '../scim_logica';
 import { ScimAntetScreen } from './scim_antet_screen';
 import { ScimDateUnitateScreen } from './scim_date_unitate_screen';
 import { ScimDetaliuScreen } from './scim_detaliu_screen';
@@ -51,13 +37,6 @@ import { ScimModeleScreen } from './scim_modele_screen';
 
 const ASTEPTARE_CAUTARE_MS = 350;
 const MINIM_CAUTARE = 2;
-
-interface Cautare {
-  aratata: boolean;
-  ruleaza: boolean;
-  eroare: string | null;
-  rezultate: ModelScim[];
-}
 
 const FARA_CAUTARE: Cautare = { aratata: false, ruleaza: false, eroare: null, rezultate: [] };
 
@@ -129,8 +108,7 @@ export function ScimScreen({ trimite }: { trimite: TrimiteDocumentScim }) {
     try {
       const r = await sesiune.apel((api) => scimSetariUnitate(api));
       if (!montat.current) return;
-      const s = r.setari;
-      setSetari(typeof s === 'object' && s !== null && !Array.isArray(s) ? (s as ObiectJson) : null);
+      setSetari(esteObiect(r.setari) ? r.setari : null);
     } catch {
       // Without the settings the label is simply left out.
     }
@@ -330,163 +308,4 @@ export function ScimScreen({ trimite }: { trimite: TrimiteDocumentScim }) {
       )}
     </Pagina>
   );
-}
-
-function Cipuri({
-  compartimente,
-  ales,
-  laAlegere,
-}: {
-  compartimente: CompartimentScim[];
-  ales: number | null;
-  laAlegere: (id: number) => void;
-}) {
-  return (
-    <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', pb: 0.5, mx: -2, px: 2 }}>
-      {compartimente.map((c) => {
-        const Icon = iconCompartimentScim(c.icon);
-        const plin = c.id === ales;
-        const albastru = css(CULORI.albastru);
-        return (
-          <Chip
-            key={c.id}
-            data-testid={`scim_compartiment_${c.id}`}
-            aria-pressed={plin}
-            icon={<Icon style={{ color: plin ? '#fff' : albastru }} />}
-            label={`${c.nume}  (${c.nr_template}${c.nr_auto >= 1 ? ` ·⚡${c.nr_auto}` : ''})`}
-            onClick={() => laAlegere(c.id)}
-            variant={plin ? 'filled' : 'outlined'}
-            sx={{
-              flexShrink: 0,
-              whiteSpace: 'pre',
-              ...(plin ? { bgcolor: albastru, color: '#fff', '&:hover': { bgcolor: albastru } } : {}),
-            }}
-          />
-        );
-      })}
-    </Box>
-  );
-}
-
-function Categorii({
-  categorii,
-  eroare,
-  laReincercare,
-  laDeschidere,
-}: {
-  categorii: CategorieScim[] | null;
-  eroare: string | null;
-  laReincercare: () => void;
-  laDeschidere: (c: CategorieScim) => void;
-}) {
-  if (eroare) return <EroareCuReincercare text={eroare} laReincercare={laReincercare} />;
-  if (categorii === null) {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 3 }}>
-        <CircularProgress aria-label="Se încarcă categoriile" />
-      </Box>
-    );
-  }
-  if (categorii.length === 0) {
-    return <StareGoala icon={InboxOutlined} text="Compartimentul nu are încă nicio categorie." />;
-  }
-  return (
-    <Card variant="outlined">
-      <List disablePadding>
-        {categorii.map((c, i) => (
-          <Fragment key={c.id}>
-            {i > 0 ? <Divider component="li" /> : null}
-            <RandCategorie categorie={c} laDeschidere={() => laDeschidere(c)} />
-          </Fragment>
-        ))}
-      </List>
-    </Card>
-  );
-}
-
-function RandCategorie({
-  categorie: c,
-  laDeschidere,
-}: {
-  categorie: CategorieScim;
-  laDeschidere: () => void;
-}) {
-  const Icon = c.parinte_id === null ? FolderOutlined : SubdirectoryArrowRight;
-  const areModele = c.nr_template >= 1;
-  const continut = (
-    <>
-      <Icon sx={{ color: areModele ? css(CULORI.albastru) : 'text.disabled', mr: 1.5 }} />
-      <Typography sx={{ flex: 1, color: areModele ? 'text.primary' : 'text.disabled' }}>{c.nume}</Typography>
-      {areModele ? (
-        <>
-          <Box
-            component="span"
-            data-testid="scim_categorie_numar"
-            sx={{
-              px: 1,
-              borderRadius: 999,
-              fontSize: 13,
-              fontWeight: 600,
-              bgcolor: c.nr_auto < 1 ? 'grey.200' : cuOpacitate(CULORI.verde, 0.15),
-            }}
-          >
-            {numarModeleScim(c.nr_template, c.nr_auto)}
-          </Box>
-          <ChevronRight sx={{ color: 'text.secondary' }} />
-        </>
-      ) : null}
-    </>
-  );
-  const sx = { pl: c.parinte_id === null ? 2 : 5 };
-  return areModele ? (
-    <ListItemButton data-testid={`scim_categorie_${c.id}`} onClick={laDeschidere} sx={sx}>
-      {continut}
-    </ListItemButton>
-  ) : (
-    <ListItem data-testid={`scim_categorie_${c.id}`} aria-disabled sx={{ ...sx, py: 1.5 }}>
-      {continut}
-    </ListItem>
-  );
-}
-
-function RezultateCautare({
-  cautare,
-  cautat,
-  laReincercare,
-  laDeschidere,
-}: {
-  cautare: Cautare;
-  cautat: string;
-  laReincercare: () => void;
-  laDeschidere: (m: ModelScim) => void;
-}) {
-  if (cautare.ruleaza) {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
-        <CircularProgress aria-label="Se caută" />
-      </Box>
-    );
-  }
-  if (cautare.eroare) {
-    return (
-      <>
-        <MesajEroare mesaj={cautare.eroare} />
-        <Button onClick={laReincercare} sx={{ alignSelf: 'flex-start' }}>
-          Încearcă din nou
-        </Button>
-      </>
-    );
-  }
-  if (cautare.rezultate.length === 0) {
-    return <StareGoala icon={SearchOff} text={`Niciun template activ nu corespunde căutării „${cautat}”`} />;
-  }
-  return cautare.rezultate.map((m) => (
-    <RandModelScim
-      key={m.id}
-      model={m}
-      testId={`scim_rezultat_${m.id}`}
-      context={uneste(' › ', m.compartiment_nume, m.categorie_nume)}
-      laApasare={() => laDeschidere(m)}
-    />
-  ));
 }
