@@ -81,7 +81,7 @@ export function ScimDetaliuScreen({
   const codAfisat = detaliu ? sScim(detaliu.cod) : cod;
   const numeAfisat = detaliu ? sScim(detaliu.denumire) : denumire;
 
-  async function document(): Promise<void> {
+  async function trimiteDocumentul(): Promise<void> {
     setDescarca(true);
     setRezultat(FARA_REZULTAT);
     try {
@@ -149,7 +149,7 @@ export function ScimDetaliuScreen({
                   eticheta="Deschide / trimite documentul"
                   icon={IosShare}
                   ocupat={descarca}
-                  laApasare={descarca ? null : document}
+                  laApasare={descarca ? null : trimiteDocumentul}
                   testId="scim_document"
                 />
               </Box>
