@@ -36,4 +36,5 @@ import './registru';
 import './registru_admin';
 import './registru_documente';
 import './registru_intrare';
+import './scim';
 import './sistem';

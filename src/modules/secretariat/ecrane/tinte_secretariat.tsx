@@ -168,7 +168,14 @@ export const TINTE_SECRETARIAT = {
 
   // Petiții și documente
   petitii: () => deschide(null, () => paginaPetitiiSecretariat()),
-  scim: inLucru(),
+  scim: () =>
+    deschide(null, async () => {
+      const [{ ScimScreen }, { trimiteDocumentScim }] = await Promise.all([
+        import('../scim/ecrane/scim_screen'),
+        import('../scim/scim_comun'),
+      ]);
+      return <ScimScreen trimite={trimiteDocumentScim} />;
+    }),
   adeverinte: () =>
     deschide(null, async () => {
       const { AdeverinteElevScreen } = await import('../documente/ecrane/adeverinte_elev_screen');
