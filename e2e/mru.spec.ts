@@ -30,7 +30,7 @@ test('an inspector logs in to the MRU service, chooses a year and stays logged i
     await expect(page.getByRole('heading', { name: `Încadrările ${AN_ANTERIOR}` })).toBeVisible();
   });
 
-  await test.step('a tile of later work opens a page titled like it', async () => {
+  await test.step('a tile opens a page titled like it', async () => {
     await mru.dala('machete').click();
     await expect(page.getByRole('heading', { level: 1, name: 'Anexele fișei de încadrare' })).toBeVisible();
     await page.goBack();

@@ -2,6 +2,9 @@ import { expect, test } from '@playwright/test';
 import { AN_REGISTRU } from './date_demo';
 import { PaginaAcasa } from './pages/acasa';
 import { PaginaRegistru } from './pages/registru';
+import { PaginiAdminRegistru } from './pages/registru_admin';
+import { fotografii } from './pages/registru_document';
+import { VizualizatorPdf } from './pages/vizualizator_pdf';
 
 // The registry's one file: its steps share the server's accounts (one of them gets a new password), so they run
 // in order.
@@ -146,4 +149,198 @@ test('the second secretary sees the whole register and picks from the lists with
     ),
   ).toBeVisible();
   await expect(foaie.getByText(/^Adaugă/)).toHaveCount(0);
+});
+
+test.describe('one entry of the register', () => {
+  test('the chief secretary views an entry, shares it as a picture, attaches pages, cancels and reactivates', async ({
+    page,
+  }) => {
+    const registru = new PaginaRegistru(page);
+    await registru.deschide();
+    await registru.intra('secretar@scoala-demo.ro', 'registru2026');
+    await expect(registru.numarUrmator).toBeVisible();
+
+    const deschideNumarul = async (numarul: number) => {
+      await registru.cauta(String(numarul));
+      await registru.document(numarul).click();
+      await expect(page.getByRole('heading', { name: new RegExp(`^Nr\\. ${numarul} din `) })).toBeVisible();
+    };
+
+    await test.step('the entry with a document opens, and its two-page PDF in the viewer', async () => {
+      await deschideNumarul(123);
+      await expect(page.getByText('Emitent', { exact: true })).toBeVisible();
+      await page.getByTestId('document_atasat').click();
+      await expect(page.getByRole('heading', { name: 'Nr. 123 — documentul atașat' })).toBeVisible();
+      await expect(page.getByTestId('pagina_pdf_1')).toBeAttached();
+      await page.goBack();
+      await expect(page.getByRole('heading', { name: /^Nr\. 123 din / })).toBeVisible();
+    });
+
+    await test.step('"Trimite ca imagine" delivers the card as a PNG 1520 pixels wide', async () => {
+      const descarcare = page.waitForEvent('download');
+      await page.getByRole('button', { name: 'Trimite ca imagine (WhatsApp, e-mail…)' }).click();
+      const fisier = await descarcare;
+      expect(fisier.suggestedFilename()).toBe(`registru_nr_123_${AN_REGISTRU}.png`);
+      const { readFile } = await import('node:fs/promises');
+      const png = await readFile((await fisier.path())!);
+      expect([...png.subarray(1, 4)].map((c) => String.fromCharCode(c)).join('')).toBe('PNG');
+      expect(png.readUInt32BE(16)).toBe(1520);
+      await page.goBack();
+    });
+
+    await test.step('a photographed page, cropped, is attached to another entry', async () => {
+      await page.getByRole('button', { name: 'Caută' }).click();
+      await deschideNumarul(110);
+      await page.getByRole('button', { name: 'Atașează documentul scanat' }).click();
+      await expect(page.getByRole('heading', { name: 'Document la nr. 110' })).toBeVisible();
+      const camera = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Fotografiază documentul' }).click();
+      await (await camera).setFiles((await fotografii(page, 1))[0]);
+      await expect(page.getByRole('heading', { name: 'Decupează / rotește pagina' })).toBeVisible();
+      await page.getByRole('button', { name: 'Gata' }).click();
+      await expect(page.getByTestId('numar_pagini')).toHaveText('1 pagină — se trimit ca un singur PDF');
+      const galerie = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Din galerie' }).click();
+      const alegere = await galerie;
+      expect(alegere.isMultiple()).toBe(true);
+      await alegere.setFiles(await fotografii(page, 4));
+      await expect(page.getByTestId('numar_pagini')).toHaveText('5 pagini — se trimit ca un singur PDF');
+      // The five pages become one PDF on a worker: the page keeps answering while it is made and sent.
+      await page.evaluate(() => {
+        const w = window as unknown as { pauzaMaxima: number };
+        w.pauzaMaxima = 0;
+        let inainte = performance.now();
+        const ceas = setInterval(() => {
+          const acum = performance.now();
+          w.pauzaMaxima = Math.max(w.pauzaMaxima, acum - inainte);
+          inainte = acum;
+        }, 20);
+        setTimeout(() => clearInterval(ceas), 15_000);
+      });
+      const start = Date.now();
+      await page.getByRole('button', { name: 'Atașează documentul' }).click();
+      await expect(page.getByTestId('mesaj_reusita')).toHaveText(/^Documentul a fost atașat\./);
+      expect(Date.now() - start).toBeLessThan(5000);
+      expect(
+        await page.evaluate(() => (window as unknown as { pauzaMaxima: number }).pauzaMaxima),
+      ).toBeLessThan(500);
+      await expect(page.getByTestId('document_atasat')).toBeVisible();
+      await page.goBack();
+      await expect(registru.document(110).getByLabel('Are document atașat')).toBeVisible();
+    });
+
+    await test.step('cancelled with a prepared reason, the number shows the red band', async () => {
+      await registru.document(110).click();
+      await page.getByRole('button', { name: 'Anulează numărul' }).click();
+      const foaie = page.getByTestId('motiv_anulare');
+      await foaie.getByText('Înregistrare greșită').click();
+      await foaie.getByRole('button', { name: 'Anulează numărul' }).click();
+      await expect(page.getByTestId('banda_document')).toHaveText('Număr anulat: Înregistrare greșită');
+      await expect(page.getByTestId('document_atasat')).toHaveCount(0);
+    });
+
+    await test.step('made reserved again, it is completed through its form', async () => {
+      await page.getByRole('button', { name: 'Fă-l număr rezervat' }).click();
+      await page.getByRole('button', { name: 'Fă-l rezervat' }).click();
+      await expect(page.getByTestId('mesaj_reusita')).toHaveText(
+        'Numărul 110 este acum rezervat. Apăsați „Completează numărul”.',
+      );
+      await page.getByRole('button', { name: 'Completează numărul' }).click();
+      await expect(page.getByRole('heading', { name: 'Completează nr. 110' })).toBeVisible();
+      await page.getByTestId('doc_emitent').fill('Primăria Municipiului Demo');
+      await page.getByRole('button', { name: 'Salvează' }).click();
+      await expect(page.getByTestId('mesaj_reusita')).toHaveText('Modificările au fost salvate.');
+      await expect(page.getByTestId('banda_document')).toHaveCount(0);
+    });
+  });
+});
+
+test.describe('the registry administration', () => {
+  test('the chief secretary reserves numbers, prints and exports a range, adds a recipient and saves the phone', async ({
+    page,
+  }) => {
+    await VizualizatorPdf.inlocuiestePartajarea(page);
+    const registru = new PaginaRegistru(page);
+    const admin = new PaginiAdminRegistru(page);
+    await registru.deschide();
+    await registru.intra('secretar@scoala-demo.ro', 'registru2026');
+    await expect(admin.chipRezervate).toBeVisible();
+    const rezervate = await admin.rezervate();
+
+    await test.step('"Rezervă numere" reserves three and the register counts them', async () => {
+      await admin.meniu('Rezervă numere');
+      await expect(admin.titlu('Rezervă numere')).toBeVisible();
+      await page.getByTestId('rezerva_plus').click();
+      await page.getByTestId('rezerva_plus').click();
+      await page.getByRole('button', { name: 'Rezervă 3 numere' }).click();
+      await expect(page.getByRole('heading', { name: 'Numerele rezervate' })).toBeVisible();
+      await expect(admin.numereRezervate).toHaveCount(3);
+      await page.getByRole('button', { name: 'Gata' }).click();
+      await expect(admin.chipRezervate).toHaveText(`${rezervate + 3} rezervate`);
+    });
+
+    await test.step('"Printare / Excel" shows the PDF of numbers 10 to 25 and shares their workbook', async () => {
+      await admin.meniu('Printare / Excel');
+      await expect(admin.titlu(`Printare și export ${AN_REGISTRU}`)).toBeVisible();
+      await page.getByRole('radio', { name: 'Între două numere' }).check();
+      await page.getByTestId('printare_nr_de_la').fill('10');
+      await page.getByTestId('printare_nr_pana_la').fill('25');
+      await page.getByRole('button', { name: 'Generează PDF' }).click();
+      await expect(admin.titlu(`Registrul ${AN_REGISTRU}`)).toBeVisible();
+      const pdf = new VizualizatorPdf(page);
+      await pdf.asteaptaRandata(0);
+      await admin.inapoi();
+      await page.getByRole('button', { name: 'Exportă Excel' }).click();
+      await expect.poll(async () => (await pdf.partajate()).length).toBe(1);
+      const [excel] = await pdf.partajate();
+      expect(excel.nume).toBe(`registru_${AN_REGISTRU}_nr_10_25.xlsx`);
+      expect(excel.titlu).toBe(`Registrul ${AN_REGISTRU}`);
+      expect(excel.inceput.startsWith('PK')).toBe(true);
+      await admin.inapoi();
+    });
+
+    await test.step('"Administrare", "Liste", "Destinatari" adds a recipient', async () => {
+      await admin.meniu('Administrare');
+      await page.getByText('Liste', { exact: true }).click();
+      await page.getByRole('tab', { name: 'Destinatari' }).click();
+      await page.getByTestId('adauga_destinatar').click();
+      await page.getByTestId('denumire_element').fill('Inspectoratul Școlar Județean');
+      await page.getByRole('button', { name: 'Salvează' }).click();
+      const lista = page.getByTestId('lista_destinatar');
+      await expect(lista.getByTestId('mesaj_reusita')).toHaveText(
+        'Am adăugat „Inspectoratul Școlar Județean”.',
+      );
+      await expect(lista.getByText('Inspectoratul Școlar Județean', { exact: true })).toBeVisible();
+      await admin.inapoi();
+      await admin.inapoi();
+    });
+
+    await test.step('"Contul meu" saves a new phone', async () => {
+      await admin.meniu('Contul meu');
+      await expect(page.getByTestId('cont_telefon')).toHaveValue('0712 345 678');
+      await page.getByTestId('cont_telefon').fill('0799 111 222');
+      await page.getByRole('button', { name: 'Salvează datele' }).click();
+      await expect(page.getByTestId('cont_mesaj')).toHaveText('Datele contului au fost salvate.');
+    });
+  });
+
+  test('the high school opens its first register from number 250', async ({ page }) => {
+    const registru = new PaginaRegistru(page);
+    const admin = new PaginiAdminRegistru(page);
+    await registru.deschide();
+    await registru.intra('registru@lte-demo.ro', 'registru2026');
+    await expect(page.getByText('Registrul nu are încă un an deschis.', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Deschide anul' }).click();
+    await page.getByText('Anii registrului', { exact: true }).click();
+    await expect(admin.titlu('Anii registrului')).toBeVisible();
+    await page.getByTestId('primul_numar').fill('250');
+    await page.getByRole('button', { name: `Deschide anul ${AN_REGISTRU}` }).click();
+    await expect(page.getByTestId('mesaj_reusita')).toHaveText(
+      `Registrul pe anul ${AN_REGISTRU} a fost deschis; primul număr va fi 250.`,
+    );
+    await expect(page.getByTestId(`an_${AN_REGISTRU}`)).toContainText('pornit de la 250');
+    await admin.inapoi();
+    await admin.inapoi();
+    await expect(registru.numarUrmator).toHaveText('Următorul număr: 250');
+  });
 });

@@ -1,6 +1,9 @@
 import { expect, type Page } from '@playwright/test';
 
-/** The PNRAS projects of "Contabilitate": the projects home, the adding of a unit, a unit's page and its form. */
+/**
+ * The PNRAS projects of "Contabilitate": the projects home, the adding of a unit, a unit's page and its form, a
+ * project with its contracts, the nomenclatures and the submitted situations.
+ */
 export class PaginaProiecte {
   constructor(readonly page: Page) {}
 
@@ -67,5 +70,28 @@ export class PaginaProiecte {
 
   get comutatorValid() {
     return this.page.getByTestId('pro_unitate_valid');
+  }
+
+  /** Opens a unit from the units tab, then one of its projects. */
+  async deschideProiectul(unitate: string, proiect: string) {
+    await this.unitate(unitate).click();
+    await expect(this.titlu(unitate)).toBeVisible();
+    await this.proiect(proiect).click();
+    await expect(this.titlu('Proiectul')).toBeVisible();
+  }
+
+  contract(numar: string) {
+    return this.page.getByTestId('pro_fisa_contract').filter({ hasText: `Contract ${numar}` });
+  }
+
+  /** Picks a value of a contract field in its sheet. */
+  async alegeValoarea(camp: string, valoare: string) {
+    await this.page.getByTestId(`pro_${camp}`).getByRole('combobox').click();
+    await this.page.getByRole('presentation').getByRole('button', { name: valoare, exact: true }).click();
+    await expect(this.page.getByTestId(`pro_${camp}`).getByRole('combobox')).toHaveValue(valoare);
+  }
+
+  fila(nume: string) {
+    return this.page.getByRole('tab', { name: nume });
   }
 }

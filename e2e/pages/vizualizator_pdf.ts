@@ -7,6 +7,8 @@ export interface FisierPartajat {
   marime: number;
   inceput: string;
   titlu: string | undefined;
+  /** The whole file in base64, for a test that opens it. */
+  octeti: string;
 }
 
 /** The PDF viewer and its zoom page. */
@@ -27,7 +29,17 @@ export class VizualizatorPdf {
         value: async (date: ShareData) => {
           for (const f of date.files ?? []) {
             const inceput = new TextDecoder().decode(await f.slice(0, 5).arrayBuffer());
-            w.__partajate.push({ nume: f.name, tip: f.type, marime: f.size, inceput, titlu: date.title });
+            let binar = '';
+            for (const b of new Uint8Array(await f.arrayBuffer())) binar += String.fromCharCode(b);
+            const octeti = btoa(binar);
+            w.__partajate.push({
+              nume: f.name,
+              tip: f.type,
+              marime: f.size,
+              inceput,
+              titlu: date.title,
+              octeti,
+            });
           }
         },
       });

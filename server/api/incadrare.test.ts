@@ -3,7 +3,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { citestePdf } from '@/core/documente/pdf/test_util_pdf';
 import { citesteFoile } from '@/core/documente/xlsx_test_util';
 import { ApiClient, ApiException } from '@/core/http/api';
-import { norme, raportIncadrare } from '@/modules/secretariat/incadrare/incadrare_api';
+import {
+  arhivaLista,
+  arhivaPdf,
+  norme,
+  raportIncadrare,
+  verificaCatalog,
+} from '@/modules/secretariat/incadrare/incadrare_api';
 import { bandaNorma } from '@/modules/secretariat/incadrare/modele_norme';
 import { RaportIncadrare } from '@/modules/secretariat/raport_incadrare';
 import { SecretariatApi } from '@/modules/secretariat/secretariat_api';
@@ -92,5 +98,87 @@ describe('the staffing reports of the substitute server', () => {
     await expect(raportIncadrare(scoala(null), 25, 1201, 'incadrare_fisa')).rejects.toMatchObject({
       status: 401,
     });
+  });
+});
+
+describe('the staffing views of the substitute server', () => {
+  type Linie = Record<string, unknown>;
+  type Cadru = { nume: string; probleme: number; linii: Linie[] };
+
+  it('checks the current staffing against the catalogue with every verdict, its counts agreeing', async () => {
+    const r = await verificaCatalog(scoala(), 25);
+    const profesori = r.profesori as Cadru[];
+    const clase = r.clase as Record<string, unknown>[];
+    const sumar = r.sumar as Record<string, unknown>;
+    const linii = profesori.flatMap((p) => p.linii);
+    expect(r.fara_incadrare).toBe(false);
+    expect(new Set(linii.map((l) => l.stare))).toEqual(
+      new Set([
+        'diferit',
+        'lipsa_incadrare',
+        'lipsa_catalog',
+        'clasa_nelegata',
+        'repartizare',
+        'fara_ore_plan',
+        'activitate',
+        'fara_catalog',
+        'ok',
+      ]),
+    );
+    const stari = sumar.stari as Record<string, number>;
+    expect(Object.values(stari).reduce((a, b) => a + b, 0)).toBe(linii.length);
+    expect(sumar.profesori).toBe(profesori.length);
+    expect(sumar.profesori_cu_probleme).toBe(profesori.filter((p) => p.probleme > 0).length);
+    expect(sumar).toMatchObject({ clase: 9, clase_cu_orar: 8 });
+
+    expect(linii).toContainEqual(expect.objectContaining({ ore_catalog: 2, ore_catalog_max: 3 }));
+    expect(linii).toContainEqual(expect.objectContaining({ sursa: 'normă', ore_catalog: 1 }));
+    const stariLui = (nume: string) => profesori.find((p) => p.nume === nume)?.linii.map((l) => l.stare);
+    expect(new Set(stariLui('Vasilescu Ana-Maria'))).toEqual(new Set(['ok', 'activitate']));
+    expect(stariLui('Munteanu Cristina')?.filter((s) => s !== 'ok')).toEqual(['repartizare']);
+    expect(clase.filter((c) => c.plan === null).map((c) => c.denumire)).toEqual(['a V-a C']);
+    expect(clase.find((c) => c.denumire === 'a VI-a B')?.lipsa_din_catalog).toEqual(['Educație muzicală']);
+  });
+
+  it('compares only the catalogue in the previous year, and wants a login', async () => {
+    const r = await verificaCatalog(scoala(), 24);
+    expect(r.fara_incadrare).toBe(true);
+    expect((r.profesori as Cadru[]).every((p) => p.linii.every((l) => l.ore_incadrare === null))).toBe(true);
+    expect((r.clase as unknown[]).length).toBe(3);
+    await expect(verificaCatalog(scoala(null), 25)).rejects.toMatchObject({ status: 401 });
+  });
+
+  it("lists the unit's archive, most recent first, with every kind and a document of 1023 bytes", async () => {
+    const { lista, migrat } = await arhivaLista(scoala(), 25);
+    expect(migrat).toBe(true);
+    expect(lista.map((p) => `${p.idAnScolar}_${p.tip}`)).toEqual([
+      '25_incadrare_fisa',
+      '25_incadrare_proiect',
+      '24_incadrare_proiect',
+      '24_incadrare_vacante',
+      '24_incadrare_organigrama',
+    ]);
+    expect(lista.map((p) => p.nrGenerari)).toContain(3);
+    expect(lista.map((p) => p.octeti)).toContain(1023);
+    expect(lista.find((p) => p.anScolar === '')?.an).toBe('24');
+    const azi = new Date().toISOString().slice(0, 10);
+    for (const p of lista) {
+      expect(p.generatLa < azi).toBe(true);
+      expect(p.primaGenerare <= p.generatLa).toBe(true);
+    }
+  });
+
+  it("has no archive for the second school, and refuses a document that is not in the unit's", async () => {
+    expect(await arhivaLista(scoala(504), 25)).toEqual({ lista: [], migrat: false });
+    await expect(arhivaPdf(scoala(), 25, 24, 'incadrare_fisa')).rejects.toMatchObject({ status: 404 });
+    await expect(arhivaPdf(scoala(504), 25, 25, 'incadrare_fisa')).rejects.toMatchObject({ status: 404 });
+  });
+
+  it('gives an archived document as the staffing report of its year, under any chosen year', async () => {
+    const pdf = await citestePdf(await arhivaPdf(scoala(), 25, 24, 'incadrare_vacante'));
+    const text = pdf.pagini.flatMap((p) => p.texte.map((t) => t.text)).join('\n');
+    expect(text).toContain(etichetaAnDemo(0));
+    const necunoscut = await arhivaPdf(scoala(), 24, 24, 'incadrare_organigrama');
+    expect(new TextDecoder().decode(necunoscut.slice(0, 5))).toBe('%PDF-');
   });
 });

@@ -1,11 +1,13 @@
 import type { Context } from 'hono';
 import { esec, succes } from '../anvelopa';
 import { actiune, type CerereApi, DOAR_SECRETARIAT, INCADRARE_SCOALA_SI_ISJ } from '../cadru';
+import { arhivaUnitate } from '../date/arhiva_incadrare_demo';
 import { type IncadrareAn, normaCadru, ORE_NORMA, oreCadru } from '../date/incadrare_demo';
 import { incadrareJson, incadrareUnitate } from '../date/incadrare_unitati';
 import { esteTipRaport, pdfRaport, type TipRaport, xlsxRaport } from '../date/rapoarte_incadrare';
 import { ANI_DEMO, UNITATE_DEMO } from '../date/scoala_demo';
 import { unitateDemo } from '../date/unitati_demo';
+import { verificareCatalog } from '../date/verificare_catalog_demo';
 import { contul } from './cont';
 import { contulIsj } from './cont_isj';
 
@@ -37,6 +39,55 @@ actiune(
     });
   },
   { ...DOAR_SECRETARIAT, script: 'incadrare/incadrare_api.php' },
+);
+
+const VEDERI = { ...DOAR_SECRETARIAT, script: 'incadrare/incadrare_api.php' } as const;
+
+/** The year of a staffing view's request, or the refusal of a request without one. */
+function anCerut(cerere: CerereApi): number | Response {
+  const idAn = intreg(cerere.param('id_an_scolar'));
+  return idAn === null ? esec(cerere.c, 'Anul școlar nu este precizat.', 400) : idAn;
+}
+
+actiune(
+  'verifica_catalog',
+  (cerere) => {
+    const idAn = anCerut(cerere);
+    if (idAn instanceof Response) return idAn;
+    const id = contul(cerere)?.idUnitate;
+    return succes(cerere.c, id === UNITATE_DEMO.id ? verificareCatalog(idAn) : verificareCatalog(0));
+  },
+  VEDERI,
+);
+
+/** The archive of the caller's own unit; a request never names whose archive it reads. */
+const arhivaContului = (cerere: CerereApi) => arhivaUnitate(contul(cerere)?.idUnitate ?? 0);
+
+actiune(
+  'arhiva_lista',
+  (cerere) => {
+    const idAn = anCerut(cerere);
+    if (idAn instanceof Response) return idAn;
+    return succes(cerere.c, arhivaContului(cerere));
+  },
+  VEDERI,
+);
+
+actiune(
+  'arhiva_pdf',
+  async (cerere) => {
+    const idAn = anCerut(cerere);
+    if (idAn instanceof Response) return idAn;
+    const cerut = intreg(cerere.param('id_an_scolar_cerut'));
+    const tip = cerere.param('tip') ?? '';
+    const d = arhivaContului(cerere).arhiva.find((x) => x.id_an_scolar === cerut && x.tip === tip);
+    if (!d) return esec(cerere.c, 'Documentul nu mai există în arhivă.', 404);
+    // The archive keeps what the desktop program generated; the demo shows the matching staffing report.
+    const raport: TipRaport = esteTipRaport(d.tip) ? d.tip : 'incadrare_detaliat';
+    const octeti = await documentRaport(raport, d.id_an_scolar, false, UNITATE_DEMO);
+    return succes(cerere.c, { pdf_base64: Buffer.from(octeti).toString('base64') });
+  },
+  VEDERI,
 );
 
 /** A refusal of a report script, in the shape the app reads: the text under "error". */

@@ -1,9 +1,10 @@
-import { strToU8, zipSync } from 'fflate';
+import { zipSync } from 'fflate';
 import type { Context } from 'hono';
 import { CATEGORII_DOSAR } from '@/comun/categorii_dosar';
 import { Validatori } from '@/comun/validatori';
 import { esec, succes } from '../anvelopa';
 import { actiune, type CerereApi, DOAR_SECRETARIAT } from '../cadru';
+import { docxDemo } from '../date/docx_demo';
 import { INCADRARE_DEMO } from '../date/incadrare_demo';
 import { pdfDemo } from '../date/pdf_demo';
 import {
@@ -446,24 +447,6 @@ const ETICHETE_TITLU: Readonly<Record<string, string>> = {
 
 /** Contracts and addenda are Word documents, certificates and decisions PDFs. */
 const esteWord = (tip: string) => tip === 'cim' || tip === 'act_aditional';
-
-function docxDemo(titlu: string, randuri: readonly string[]): Uint8Array {
-  const esc = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-  const paragrafe = [titlu, ...randuri].map(
-    (r) => `<w:p><w:r><w:t xml:space="preserve">${esc(r)}</w:t></w:r></w:p>`,
-  );
-  return zipSync({
-    '[Content_Types].xml': strToU8(
-      '<?xml version="1.0" encoding="UTF-8"?><Types xmlns="http://schemas.openxmlformats.org/package/2006/content-types"><Default Extension="rels" ContentType="application/vnd.openxmlformats-package.relationships+xml"/><Default Extension="xml" ContentType="application/xml"/><Override PartName="/word/document.xml" ContentType="application/vnd.openxmlformats-officedocument.wordprocessingml.document.main+xml"/></Types>',
-    ),
-    '_rels/.rels': strToU8(
-      '<?xml version="1.0" encoding="UTF-8"?><Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships"><Relationship Id="rId1" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/officeDocument" Target="word/document.xml"/></Relationships>',
-    ),
-    'word/document.xml': strToU8(
-      `<?xml version="1.0" encoding="UTF-8"?><w:document xmlns:w="http://schemas.openxmlformats.org/wordprocessingml/2006/main"><w:body>${paragrafe.join('')}</w:body></w:document>`,
-    ),
-  });
-}
 
 async function octetiFisier(
   m: Magazie,

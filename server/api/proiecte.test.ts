@@ -1,9 +1,23 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { listaJson } from '@/core/date/json';
+import { citestePrimaFoaie } from '@/core/documente/xlsx_test_util';
 import type { ApiException, ObiectJson } from '@/core/http/api';
-import { proiecte, proiecteSalveaza, proiecteSterge } from '@/modules/contabilitate/proiecte_api';
-import { da, totaluriProiecte } from '@/modules/contabilitate/proiecte_logica';
+import {
+  proiecte,
+  proiectePerioade,
+  proiecteSalveaza,
+  proiecteSituatie,
+  proiecteSituatieXlsx,
+  proiecteSterge,
+} from '@/modules/contabilitate/proiecte_api';
+import { da, folositNr, totaluriProiecte } from '@/modules/contabilitate/proiecte_logica';
+import {
+  coloaneSituatie,
+  perioadeSituatie,
+  sumePrincipale,
+  TIPURI_SITUATII,
+} from '@/modules/contabilitate/proiecte_situatii_logica';
 import type { MruApi } from '@/modules/inspectorat/inspectorat_sesiune';
 import { reseteazaProiecte, totaluriProiecteDemo } from '../date/proiecte_demo';
 import { AZI_DEMO, isoZi } from '../date/scoala_demo';
@@ -71,6 +85,11 @@ describe('the PNRAS projects of the substitute server', () => {
     const fond = listaJson(nomenclatoare.fond.valori);
     expect(fond.find((v) => v.id === 1)?.folosit).toBe(3);
     expect(fond.find((v) => v.id === 3)?.folosit).toBe(0);
+    // The reforms' counts come as text, an unused one as "0".
+    const reforme = listaJson(nomenclatoare.reforma.valori);
+    expect(reforme.find((v) => v.id === 42)?.folosit).toBe('1');
+    expect(reforme.find((v) => v.id === 44)?.folosit).toBe('0');
+    expect(folositNr(reforme.find((v) => v.id === 44)?.folosit)).toBe(0);
   });
 
   it('adds a unit, switches it off and on, and removes it while it has no projects', async () => {
@@ -195,5 +214,218 @@ describe('the PNRAS projects of the substitute server', () => {
     expect(await unitati(isjCont(701, { serviciu: 'contabilitate', judet: 'bc' }))).toHaveLength(
       totaluriProiecteDemo().unitati,
     );
+  });
+
+  const contractNou = (schimbat: ObiectJson = {}): ObiectJson => ({
+    contract: ' 12/2025 ',
+    cod_proiect: 'PNRR-1',
+    fond: 2,
+    coordonator: 52,
+    agent: 0,
+    acord: 0,
+    componenta: 0,
+    reforma: 0,
+    data_start: '',
+    data_stop: '',
+    valid: 1,
+    id: 0,
+    id_denumire_proiect: 202,
+    ...schimbat,
+  });
+  const contracteleProiectului = async (a: MruApi, id: number) =>
+    listaJson((await unitati(a)).flatMap((u) => listaJson(u.proiecte)).find((p) => p.id === id)?.contracte);
+
+  it('adds a contract, changes it and deletes it', async () => {
+    const a = await isjDemo('contabilitate');
+    const id = await proiecteSalveaza(a, 'contract', contractNou());
+    expect(await contracteleProiectului(a, 202)).toEqual([
+      expect.objectContaining({
+        id,
+        contract: '12/2025',
+        fond: 2,
+        coordonator: '52',
+        agent: 0,
+        are_sume: '0',
+      }),
+    ]);
+    await proiecteSalveaza(a, 'contract', contractNou({ id, fond: 1, valid: 0, data_start: '2025-01-01' }));
+    expect((await contracteleProiectului(a, 202))[0]).toMatchObject({
+      fond: 1,
+      valid: 0,
+      data_start: '2025-01-01',
+    });
+    await proiecteSterge(a, 'contract', { id });
+    expect(await contracteleProiectului(a, 202)).toEqual([]);
+  });
+
+  it('keeps a value made invalid on the contract that holds it, and gives it to no other', async () => {
+    const a = await isjDemo('contabilitate');
+    // 302 holds agreement 23, since made invalid.
+    const corp = contractNou({ id: 302, id_denumire_proiect: 201, acord: 23, contract: '2291/03.10.2023' });
+    expect(await proiecteSalveaza(a, 'contract', corp)).toBe(302);
+    const e = await esec(proiecteSalveaza(a, 'contract', contractNou({ acord: 23 })));
+    expect(e.message).toBe('Alegeți o valoare valabilă pentru „Acord de finanțare / Convenție”.');
+  });
+
+  it.each<[string, ObiectJson, string]>([
+    ['a number of blanks', { contract: '   ' }, 'Scrieți numărul contractului de finanțare.'],
+    [
+      'a number too long',
+      { contract: 'x'.repeat(201) },
+      'Numărul contractului are cel mult 200 de caractere.',
+    ],
+    ['a code too long', { cod_proiect: 'x'.repeat(146) }, 'Codul proiectului are cel mult 145 de caractere.'],
+    ['a fund not in its list', { fond: 99 }, 'Alegeți o valoare valabilă pentru „Fond de finanțare”.'],
+    [
+      'a coordinator of the funds',
+      { coordonator: 1 },
+      'Alegeți o valoare valabilă pentru „Coordonator de reformă”.',
+    ],
+    [
+      'a stop before the start',
+      { data_start: '2024-03-05', data_stop: '2024-03-04' },
+      'Data stop este înaintea datei de start.',
+    ],
+    ['a project that is gone', { id_denumire_proiect: 999 }, 'Proiectul nu mai există.'],
+    ['a contract of another project', { id: 303 }, 'Contractul de finanțare nu mai există.'],
+  ])('refuses a contract with %s', async (_caz, schimbat, mesaj) => {
+    const a = await isjDemo('contabilitate');
+    expect((await esec(proiecteSalveaza(a, 'contract', contractNou(schimbat)))).message).toBe(mesaj);
+    expect(await contracteleProiectului(a, 202)).toEqual([]);
+  });
+
+  it('refuses to delete a contract with amounts, in Romanian', async () => {
+    const a = await isjDemo('contabilitate');
+    const e = await esec(proiecteSterge(a, 'contract', { id: 301 }));
+    expect([e.status, e.message]).toEqual([
+      409,
+      'Unitatea a introdus sume pe acest contract și nu poate fi șters. Îl puteți face invalid.',
+    ]);
+    expect(await contracteleProiectului(a, 201)).toHaveLength(2);
+  });
+
+  const valoriListei = async (a: MruApi, lista: string) =>
+    listaJson(((await proiecte(a)).nomenclatoare as Record<string, ObiectJson>)[lista].valori);
+
+  it('adds a value to a list, renames it, and deletes it while no contract uses it', async () => {
+    const a = await isjDemo('contabilitate');
+    const id = await proiecteSalveaza(a, 'nomenclator', {
+      denumire: ' Fonduri locale ',
+      valid: 1,
+      lista: 'fond',
+      id: 0,
+    });
+    expect((await valoriListei(a, 'fond')).at(-1)).toEqual({
+      id,
+      denumire: 'Fonduri locale',
+      valid: 1,
+      folosit: 0,
+    });
+    await proiecteSalveaza(a, 'nomenclator', {
+      denumire: 'Fonduri ale comunei',
+      valid: 0,
+      lista: 'fond',
+      id,
+    });
+    expect((await valoriListei(a, 'fond')).at(-1)).toMatchObject({
+      denumire: 'Fonduri ale comunei',
+      valid: 0,
+    });
+    await proiecteSterge(a, 'nomenclator', { lista: 'fond', id });
+    expect((await valoriListei(a, 'fond')).map((v) => v.id)).toEqual([1, 2, 3]);
+  });
+
+  it.each<[string, 'salveaza' | 'sterge', ObiectJson, string]>([
+    [
+      'a used value',
+      'sterge',
+      { lista: 'fond', id: 1 },
+      'Valoarea este folosită în contracte de finanțare și nu poate fi ștearsă.',
+    ],
+    ['a list that is not there', 'sterge', { lista: 'coordonator', id: 51 }, 'Lista nu există.'],
+    [
+      'a name of blanks',
+      'salveaza',
+      { lista: 'fond', id: 0, denumire: '  ', valid: 1 },
+      'Scrieți denumirea.',
+    ],
+    [
+      'a name the list has',
+      'salveaza',
+      { lista: 'fond', id: 0, denumire: 'buget de stat', valid: 1 },
+      'Lista are deja o valoare cu această denumire.',
+    ],
+    [
+      'a name too long',
+      'salveaza',
+      { lista: 'fond', id: 0, denumire: 'x'.repeat(146), valid: 1 },
+      'Denumirea are cel mult 145 de caractere.',
+    ],
+  ])('refuses %s of a nomenclature', async (_caz, cum, corp, mesaj) => {
+    const a = await isjDemo('contabilitate');
+    const op =
+      cum === 'sterge' ? proiecteSterge(a, 'nomenclator', corp) : proiecteSalveaza(a, 'nomenclator', corp);
+    expect((await esec(op)).message).toBe(mesaj);
+    expect(await valoriListei(a, 'fond')).toHaveLength(3);
+  });
+
+  it('offers two quarters, three months and two years, newest first, and a situation for each kind', async () => {
+    const a = await isjDemo('contabilitate');
+    const p = await proiectePerioade(a);
+    expect([
+      listaJson(p.trimestre).length,
+      listaJson(p.luni).length,
+      (p.ani_executii as unknown[]).length,
+    ]).toEqual([2, 3, 2]);
+    const an = AZI_DEMO.getUTCFullYear();
+    expect(p.ani_executii).toEqual([an, an - 1]);
+    expect(listaJson(p.luni)[0]).toMatchObject({ luna: String(AZI_DEMO.getUTCMonth() + 1) });
+    for (const { cheie } of TIPURI_SITUATII) {
+      const [perioada] = perioadeSituatie(p, cheie);
+      const s = await proiecteSituatie(a, { tip: cheie, ...perioada.parametri });
+      const randuri = listaJson(s.randuri);
+      expect(randuri).toHaveLength(totaluriProiecteDemo().contracte);
+      const coloane = coloaneSituatie(s);
+      expect(coloane.some((c) => c.g !== '')).toBe(true);
+      expect(String(s.titlu)).toContain(perioada.eticheta.replace('Anul ', ''));
+      if (cheie === 'luna_executie') {
+        const sume = coloane.filter((c) => c.nr).map((c) => c.k);
+        expect(sume.indexOf('executie_titlul_60_03')).toBeLessThan(sume.indexOf('executie_titlul_60_01') - 1);
+        expect(sumePrincipale(coloane, cheie).map((c) => c.k)).toEqual([
+          'executie_titlul_60_01',
+          'executie_titlul_60_03',
+        ]);
+      }
+      if (cheie === 'executii_an') {
+        expect(coloane.filter((c) => c.nr)).toHaveLength(6);
+        expect(sumePrincipale(coloane, cheie)).toHaveLength(4);
+      }
+      if (cheie === 'luna_estimare') {
+        expect(new Set(randuri.map((r) => r.test))).toEqual(new Set(['CORECT', 'GREȘIT']));
+      }
+      expect(randuri.every((r) => String(r.blocare) !== '')).toBe(true);
+    }
+  });
+
+  it('gives no rows for the oldest month of the estimates, and refuses a kind it does not know', async () => {
+    const a = await isjDemo('contabilitate');
+    const luni = perioadeSituatie(await proiectePerioade(a), 'luna_estimare');
+    const s = await proiecteSituatie(a, { tip: 'luna_estimare', ...luni[2].parametri });
+    expect(listaJson(s.randuri)).toEqual([]);
+    expect((await esec(proiecteSituatie(a, { tip: 'luna', anul: 2024, luna: 6 }))).message).toBe(
+      'Alegeți felul situației.',
+    );
+  });
+
+  it('writes every row of a situation into its workbook', async () => {
+    const a = await isjDemo('contabilitate');
+    const [luna] = perioadeSituatie(await proiectePerioade(a), 'luna_executie');
+    const filtru = { tip: 'luna_executie', ...luna.parametri };
+    const s = await proiecteSituatie(a, filtru);
+    const octeti = await proiecteSituatieXlsx(a, filtru);
+    expect(new TextDecoder().decode(octeti.subarray(0, 2))).toBe('PK');
+    const [antet, ...randuri] = citestePrimaFoaie(octeti).randuri;
+    expect(antet).toHaveLength(coloaneSituatie(s).length);
+    expect(randuri.map((r) => r[0])).toEqual(listaJson(s.randuri).map((r) => r.unitate));
   });
 });

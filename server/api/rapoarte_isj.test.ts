@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { unzipSync } from 'fflate';
 import { describe, expect, it, vi } from 'vitest';
 import { citestePdf } from '@/core/documente/pdf/test_util_pdf';
 import { citesteFoile } from '@/core/documente/xlsx_test_util';
@@ -10,6 +11,8 @@ import {
   isjRapoarte,
   isjRaport,
   isjRaportFisier,
+  machete,
+  rezultate,
 } from '@/modules/mru/rapoarte/rapoarte_api';
 import { AZI_DEMO, etichetaAnDemo, isoZi } from '../date/scoala_demo';
 import { isjDemo, secretarDemo } from '../test_conturi';
@@ -213,6 +216,67 @@ describe('the county reports on the substitute server', () => {
     expect(faraFise).toHaveLength(1);
     await expect(isjRaportFisier(api, { ...corp, randuri: [] }, 'pdf')).rejects.toMatchObject({
       status: 400,
+    });
+  });
+});
+
+describe("the county's staffing-sheet annexes on the substitute server", () => {
+  type Lista = Json[];
+
+  it('computes for the MRU service alone', async () => {
+    await expect((await isjDemo('curriculum')).client.get('mru_rezultate')).rejects.toMatchObject({
+      status: 403,
+    });
+    await expect(rezultate(await isjDemo(), 99)).rejects.toMatchObject({ status: 404 });
+  });
+
+  it('sends every case the page must show', async () => {
+    const r = await rezultate(await isjDemo(), 25);
+    const fisiere = r.fisiere as Lista;
+    expect(fisiere).toHaveLength(3);
+    const foi = fisiere.map((f) => f.foi as Lista);
+    expect(foi[0].map((f) => f.tip)).toEqual(['matrice', 'rand']);
+    expect(
+      (foi[0][1].coloane as Lista).filter((c) => c.manual === true).map((c) => c.valoare === null),
+    ).toEqual([true, false]);
+    expect(foi[1]).toEqual([]);
+    expect(fisiere.map((f) => f.fisier === '')).toEqual([false, false, true]);
+
+    const control = r.control as Lista;
+    expect(new Set(control.map((c) => c.stare))).toEqual(new Set(['ok', 'atentie', 'info']));
+    expect(control.some((c) => (c.detalii as unknown[]).length === 0)).toBe(true);
+    expect(control.some((c) => (c.detalii as unknown[]).length > 0)).toBe(true);
+    expect(control.some((c) => c.valoare === undefined)).toBe(true);
+
+    const lipsuri = r.lipsuri as Record<string, unknown[]>;
+    expect([lipsuri.fara_auxiliar.length, lipsuri.fara_nedidactic.length]).toEqual([31, 1]);
+    const private_ = r.private as Lista;
+    expect(private_.map((u) => 'norme' in u)).toEqual([false, true, true]);
+    expect(r.private_norme_disponibile).toBe(false);
+    expect(new Set((r.unitati as Lista).map((u) => u.grup))).toEqual(new Set(['CL', 'CJ', 'ME', 'ALT']));
+    expect((r.note as Lista).some((n) => /Machet|machet/.test(`${n.titlu} ${n.text}`))).toBe(true);
+  });
+
+  it('hands out one annex as its workbook, all of them as one archive, and refuses a key it does not know', async () => {
+    const api = await isjDemo();
+    const r = await rezultate(api, 25);
+    const cheie = (i: number) => String((r.fisiere as Lista)[i].cheie);
+    expect(citesteFoile(await machete(api, 25, cheie(0))).map((f) => f.nume)).toEqual(['1.1', 'TOTAL 1']);
+    expect(citesteFoile(await machete(api, 25, cheie(1)))[0].randuri[1]).toEqual([
+      'Județul nu are rând în această anexă.',
+    ]);
+
+    const arhiva = unzipSync(await machete(api, 25, ''));
+    expect(Object.keys(arhiva)).toEqual([
+      'Anexa_1_norme_didactice.xlsx',
+      'Anexa_4_special_integrat.xlsx',
+      'Anexa_anexa_5.xlsx',
+    ]);
+    expect(citesteFoile(arhiva['Anexa_anexa_5.xlsx']).map((f) => f.nume)).toEqual(['TOTAL 5']);
+
+    await expect(machete(api, 25, 'anexa_9')).rejects.toMatchObject({
+      status: 400,
+      message: 'Anexa cerută nu există pentru anul ales.',
     });
   });
 });

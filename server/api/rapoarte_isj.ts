@@ -1,5 +1,6 @@
 import { esec, succes } from '../anvelopa';
-import { actiune, MRU_SI_CURRICULUM } from '../cadru';
+import { actiune, DOAR_MRU, MRU_SI_CURRICULUM } from '../cadru';
+import { arhivaMachete, macheteJudet, registruMacheta } from '../date/machete_demo';
 import type { Celula } from '../date/rapoarte_catalog';
 import { arboreDisciplineIsj, NIVELURI_ISJ, RAPOARTE_ISJ } from '../date/rapoarte_isj_demo';
 import { filtreDin, fisaCadru, planCadruJudet, raportIsj } from '../date/rapoarte_isj_tabele';
@@ -11,7 +12,7 @@ import { cuContIsj } from './cont_isj';
 /**
  * The county reports of the inspectorate: the catalogue and the discipline tree its filters are chosen on, each
  * report computed for a year and the filters, a teacher's sheet, and the PDF and workbook of the rows the page
- * shows, laid out from what it posts.
+ * shows, laid out from what it posts; for the MRU service, the annexes of the county's staffing sheet.
  */
 
 const TEXTE = {
@@ -22,6 +23,7 @@ const TEXTE = {
   isj: 'Planul-cadru al județului se cere doar din contul inspectoratului.',
   corp: 'Raportul trimis nu are coloane sau rânduri.',
   mare: 'Raportul are prea multe rânduri pentru un fișier. Restrângeți-l cu filtrele, pragul sau căutarea.',
+  anexa: 'Anexa cerută nu există pentru anul ales.',
 } as const;
 
 const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
@@ -169,3 +171,35 @@ for (const format of ['pdf', 'xlsx'] as const) {
     MRU_SI_CURRICULUM,
   );
 }
+
+actiune(
+  'mru_rezultate',
+  cuContIsj((_cont, { c, param }) => {
+    const an = anul(param('id_an_scolar'));
+    return an ? succes(c, macheteJudet(an.id_an_scolar)) : esec(c, TEXTE.an, 404);
+  }),
+  DOAR_MRU,
+);
+
+// The download answers as the vendor's report scripts do: the file itself, or a JSON refusal under `error`.
+actiune(
+  'mru_descarca',
+  cuContIsj((_cont, { c, param }) => {
+    const an = anul(param('id_an_scolar'));
+    if (!an) return c.json({ error: TEXTE.an }, 404);
+    const cheie = param('fisier');
+    if (cheie === undefined) {
+      return c.body(new Uint8Array(arhivaMachete(an.id_an_scolar)), 200, {
+        'Content-Type': 'application/zip',
+        'Content-Disposition': 'attachment; filename="anexe.zip"',
+      });
+    }
+    const registru = registruMacheta(an.id_an_scolar, cheie);
+    if (!registru) return c.json({ error: TEXTE.anexa }, 400);
+    return c.body(new Uint8Array(registru), 200, {
+      'Content-Type': XLSX,
+      'Content-Disposition': 'attachment; filename="anexa.xlsx"',
+    });
+  }),
+  DOAR_MRU,
+);

@@ -35,9 +35,12 @@ const PUBLIC = { public: true } as const;
 
 const LUNGIME_MINIMA = 6;
 
+/** The refusal of an action whose right the account lacks. */
+export const TEXT_FARA_DREPT = 'Contul dumneavoastră nu are acest drept în registru.';
+
 const TEXTE = {
   parolaCeruta: 'Alegeți o parolă nouă înainte de a lucra în registru.',
-  faraDrept: 'Contul dumneavoastră nu are acest drept în registru.',
+  faraDrept: TEXT_FARA_DREPT,
   demo: 'În contul de prezentare parola nu se poate schimba.',
   faraDate: 'Datele acestui cont le schimbă secretarul-șef al unității.',
   tip: 'Lista nu este cunoscută.',
@@ -190,8 +193,8 @@ actiune(
   DOAR_REGISTRU,
 );
 
-const esteTip = (v: unknown): v is TipListaRegistru => TIPURI_LISTA.includes(v as TipListaRegistru);
-const cheieDenumire = (text: string) => text.toLocaleLowerCase('ro').replace(/\s+/g, ' ');
+export const esteTip = (v: unknown): v is TipListaRegistru => TIPURI_LISTA.includes(v as TipListaRegistru);
+export const cheieDenumire = (text: string) => text.toLocaleLowerCase('ro').replace(/\s+/g, ' ');
 
 // A name the list already holds (whatever its case and spacing) is given back instead of a new element.
 actiune(

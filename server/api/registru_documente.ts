@@ -37,12 +37,12 @@ const PE_PAGINA = 50;
 const unu = (da: boolean) => (da ? 1 : 0);
 
 /** A year of the caller's unit that the caller may see. */
-function anulContului(cont: ContRegistru, id_anul: unknown) {
+export function anulContului(cont: ContRegistru, id_anul: unknown) {
   return aniRegistru(cont.idUnitate).find((a) => a.id_anul === id_anul && (a.valid || cont.secretar));
 }
 
 /** An entry the caller may see: in a year of his, and his own unless he sees the whole register. */
-function documentulContului(cont: ContRegistru, id_document: unknown) {
+export function documentulContului(cont: ContRegistru, id_document: unknown) {
   const d = typeof id_document === 'number' ? documentRegistru(id_document) : undefined;
   if (!d || !anulContului(cont, d.id_anul)) return undefined;
   return drepturiRegistru(cont).vede_tot || d.idUtilizator === cont.id ? d : undefined;
@@ -54,7 +54,7 @@ const numeCont = (id: number) => {
 };
 
 /** What the caller may do with an entry: his own, or any as the chief secretary. */
-function drepturiDocument(cont: ContRegistru, d: DocumentRegistruDemo) {
+export function drepturiDocument(cont: ContRegistru, d: DocumentRegistruDemo) {
   const alMeu = cont.secretar || d.idUtilizator === cont.id;
   const atasa = alMeu && !d.anulat && !d.rezervat;
   return {
@@ -67,7 +67,7 @@ function drepturiDocument(cont: ContRegistru, d: DocumentRegistruDemo) {
 }
 
 /** An entry as the app reads it, with the names of its list choices. */
-function documentJson(cont: ContRegistru, d: DocumentRegistruDemo) {
+export function documentJson(cont: ContRegistru, d: DocumentRegistruDemo) {
   const liste = listeRegistru(cont.idUnitate);
   const nume = (tip: TipListaRegistru, id: number) =>
     id === ID_NECOMPLETAT ? '' : (liste[tip].find((e) => e.id === id)?.denumire ?? '');

@@ -16,7 +16,7 @@ export const MAX_ATASAMENT_DEMO = 2_097_152;
 const EMAIL_BUN = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 const cnp = (i: number) => CADRE_DEMO[i].cnp;
 /** The mail service has marked this teacher's address as undeliverable. */
-const CNP_ADRESA_INVALIDA = cnp(6);
+export const CNP_ADRESA_INVALIDA = cnp(6);
 /** An older part of the vendor's server sends this teacher's flag as JSON true, which the app reads as no. */
 const CNP_VALID_TRUE = cnp(4);
 /** The mail server refuses this teacher's mailbox. */

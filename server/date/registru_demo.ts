@@ -5,6 +5,7 @@
  * Everything lives in the server's memory until it restarts. The accounts are in conturi_demo.ts.
  */
 import { UNITATE_DEMO_2 } from './comunicari_demo';
+import { pdfRegistruDemo } from './registru_pdf_demo';
 import { AZI_DEMO, isoZi, UNITATE_DEMO } from './scoala_demo';
 
 export interface UnitateRegistru {
@@ -135,6 +136,12 @@ const ANULATE: Readonly<Record<number, string>> = {
 };
 const REZERVATE = [127, 129];
 const REZERVAT_ANULAT = 128;
+/** An entry reserved, completed, modified, cancelled and made reserved again, then completed once more. */
+export const NR_CU_ISTORIC = 61;
+/** An entry whose attached document is the two-page PDF made at start. */
+export const NR_CU_DOCUMENT = 123;
+/** A plain entry, without a document, that the end-to-end road attaches to, cancels and reactivates. */
+export const NR_DE_ANULAT = 110;
 
 const zi = (d: Date, zile: number) => isoZi(new Date(d.getTime() + zile * 86_400_000));
 
@@ -189,11 +196,62 @@ function documenteDemo(idAnul: number, anul: number, cate: number): DocumentRegi
   });
 }
 
+/**
+ * The whole story of `NR_CU_ISTORIC`, every step on the entry's own day with the values it replaced; the
+ * entry ends as a plain one, as it is written now.
+ */
+function cuIstoricComplet(d: DocumentRegistruDemo): DocumentRegistruDemo {
+  const la = (ora: string) => `${d.data} ${ora}:00`;
+  const scris = {
+    emitent: 'Primăria Municipiului Demo',
+    numar_emitent: '4410',
+    data_emitent: zi(new Date(`${d.data}T00:00:00Z`), -3),
+    continut_pe_scurt: 'Adresă privind reparațiile de vară',
+  };
+  d.istoric.splice(0, d.istoric.length);
+  d.istoric.push(
+    { actiune: 'rezervare', la: la('08:05'), cine: SECRETAR },
+    {
+      actiune: 'completare',
+      la: la('09:10'),
+      cine: SECRETAR,
+      date_vechi: { emitent: '', numar_emitent: '', data_emitent: '', continut_pe_scurt: '' },
+    },
+    {
+      actiune: 'modificare',
+      la: la('10:20'),
+      cine: REGISTRATURA,
+      date_vechi: { emitent: scris.emitent, data_emitent: scris.data_emitent },
+    },
+    {
+      actiune: 'anulare',
+      la: la('11:30'),
+      cine: SECRETAR,
+      date_vechi: { ...scris, emitent: d.emitent, data_emitent: d.data_emitent },
+    },
+    {
+      actiune: 'reactivare',
+      la: la('12:40'),
+      cine: SECRETAR,
+      date_vechi: { motiv_anulare: 'Înregistrare greșită' },
+    },
+    {
+      actiune: 'completare',
+      la: la('13:50'),
+      cine: SECRETAR,
+      date_vechi: { emitent: '', numar_emitent: '', data_emitent: '', continut_pe_scurt: '' },
+    },
+  );
+  return d;
+}
+
 interface DateRegistru {
   readonly unitati: readonly UnitateRegistru[];
   readonly ani: AnRegistruDemo[];
   readonly liste: Map<number, ListeRegistru>;
   readonly documente: DocumentRegistruDemo[];
+  /** The documents attached since the start, by entry; an entry flagged at start has the start's PDF. */
+  readonly fisiere: Map<number, Uint8Array>;
 }
 
 function dateInitiale(): DateRegistru {
@@ -211,7 +269,10 @@ function dateInitiale(): DateRegistru {
       [scoala, listeInitiale()],
       [UNITATE_DEMO_2.id, listeInitiale()],
     ]),
-    documente: [...documenteDemo(2, AN_REGISTRU, 130), ...documenteDemo(1, AN_REGISTRU - 1, 40)],
+    documente: [...documenteDemo(2, AN_REGISTRU, 130), ...documenteDemo(1, AN_REGISTRU - 1, 40)].map((d) =>
+      d.id_anul === 2 && d.numarul === NR_CU_ISTORIC ? cuIstoricComplet(d) : d,
+    ),
+    fisiere: new Map(),
   };
 }
 
@@ -248,6 +309,7 @@ export function adaugaDocument(
   an: AnRegistruDemo,
   campuri: Omit<DocumentRegistruDemo, 'id_document' | 'id_anul' | 'numarul' | 'istoric'>,
   la: string,
+  actiune = 'inregistrare',
 ): DocumentRegistruDemo {
   const numarul = urmatorulNumar(an);
   const d: DocumentRegistruDemo = {
@@ -255,7 +317,7 @@ export function adaugaDocument(
     id_document: Math.max(0, ..._date.documente.map((x) => x.id_document)) + 1,
     id_anul: an.id_anul,
     numarul,
-    istoric: [{ actiune: 'inregistrare', la, cine: campuri.idUtilizator }],
+    istoric: [{ actiune, la, cine: campuri.idUtilizator }],
   };
   _date.documente.push(d);
   return d;
@@ -275,6 +337,36 @@ export function elementFolosit(idUnitate: number, tip: TipListaRegistru, id: num
     destinatar: 'destinatar',
   } as const;
   return _date.documente.some((d) => ani.has(d.id_anul) && d[camp[tip]] === id);
+}
+
+/** The entry's attached document; none when it has none. */
+export async function fisierDocument(d: DocumentRegistruDemo): Promise<Uint8Array | undefined> {
+  if (!d.areFisier) return undefined;
+  return _date.fisiere.get(d.id_document) ?? (await pdfRegistruDemo);
+}
+
+/** Attaches a document to the entry, replacing the one it had. */
+export function puneFisier(d: DocumentRegistruDemo, octeti: Uint8Array): void {
+  _date.fisiere.set(d.id_document, octeti);
+  d.areFisier = true;
+}
+
+export function stergeFisier(d: DocumentRegistruDemo): void {
+  _date.fisiere.delete(d.id_document);
+  d.areFisier = false;
+}
+
+/** Opens the unit's register of a calendar year, shown to its users, numbered from `nr_start`. */
+export function deschideAnRegistru(idUnitate: number, anul: number, nr_start: number): AnRegistruDemo {
+  const an = {
+    id_anul: Math.max(0, ..._date.ani.map((a) => a.id_anul)) + 1,
+    idUnitate,
+    anul,
+    valid: true,
+    nr_start,
+  };
+  _date.ani.push(an);
+  return an;
 }
 
 /** Puts the registry's demo data back as it is at start (the server's own tests). */

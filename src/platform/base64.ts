@@ -15,3 +15,14 @@ export function dinBase64(text: string): Uint8Array {
   for (let i = 0; i < binar.length; i++) octeti[i] = binar.charCodeAt(i);
   return octeti;
 }
+
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+/**
+ * Base64 of the standard alphabet with its padding, blanks and line breaks ignored; none for any other text
+ * (the decoder of the platform would take a text cut short as if whole).
+ */
+export function dinBase64Strict(text: string): Uint8Array | null {
+  const curat = text.replace(/\s+/g, '');
+  return BASE64.test(curat) ? dinBase64(curat) : null;
+}

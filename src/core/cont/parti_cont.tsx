@@ -24,17 +24,20 @@ import { SectiuneCont } from './sectiune_cont';
 
 /** The sections of the account pages that every account has alike; each page gives its own texts. */
 
-/** "Parola mea": what the password is for, "Schimbă parola" and the result of the last change. */
+/**
+ * "Parola mea": what the password is for, "Schimbă parola" and the result of the last change. Without
+ * `laSchimbare` (an account whose password cannot change) only the text.
+ */
 export function SectiuneParolaMea({
   text,
   testId,
   laSchimbare,
-  confirmare,
+  confirmare = null,
 }: {
   text: ReactNode;
   testId: string;
-  laSchimbare: () => void;
-  confirmare: string | null;
+  laSchimbare: (() => void) | null;
+  confirmare?: string | null;
 }) {
   return (
     <SectiuneCont
@@ -46,9 +49,11 @@ export function SectiuneParolaMea({
           <Typography variant="body2" color="text.secondary">
             {text}
           </Typography>
-          <Button variant="contained" startIcon={<Password />} data-testid={testId} onClick={laSchimbare}>
-            Schimbă parola
-          </Button>
+          {laSchimbare ? (
+            <Button variant="contained" startIcon={<Password />} data-testid={testId} onClick={laSchimbare}>
+              Schimbă parola
+            </Button>
+          ) : null}
           <MesajReusita mesaj={confirmare} />
         </Box>
       }
@@ -75,8 +80,19 @@ export function SectiuneEmailRecuperare({ text, ...rand }: { text: string } & Ra
   );
 }
 
-/** The end of an account page: "Ieșire din cont", the privacy policy and the app's version. */
-export function SubsolCont({ laIesire, sus = 0 }: { laIesire: () => void; sus?: number }) {
+/**
+ * The end of an account page: "Ieșire din cont", the privacy policy and the app's version, with `nota` (who
+ * administers the account) under it.
+ */
+export function SubsolCont({
+  laIesire,
+  sus = 0,
+  nota,
+}: {
+  laIesire: () => void;
+  sus?: number;
+  nota?: string;
+}) {
   return (
     <>
       <Card variant="outlined" sx={{ borderRadius: 3, mt: `${sus}px` }}>
@@ -93,6 +109,7 @@ export function SubsolCont({ laIesire, sus = 0 }: { laIesire: () => void; sus?: 
       <ListItem dense>
         <ListItemText
           primary={`TALVIRO Software ${AppConfig.versiuneCompleta}`}
+          secondary={nota}
           slotProps={{ primary: { variant: 'body2', color: 'text.secondary' } }}
         />
       </ListItem>

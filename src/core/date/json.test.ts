@@ -12,6 +12,7 @@ import {
   intregJson,
   intregStrict,
   intregTaiatExact,
+  intregTaiatJson,
   listaExacta,
   listaJson,
   listaObiecteExacta,
@@ -105,6 +106,21 @@ describe('integers', () => {
   ])('%s reads as %j', (_, v, asteptat) => {
     expect(intregStrict(v)).toBe(asteptat);
     expect(intregJson(v)).toBe(asteptat ?? 0);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['the number 7.9', 7.9, 7],
+    ['the number 3.0', 3.0, 3],
+    ['the number -3.7', -3.7, -3],
+    ['the number -0.5', -0.5, 0],
+    ['the text 7', '7', 7],
+    ['the text 7.9', '7.9', 0],
+    ['the text abc', 'abc', 0],
+    ['a number too large to be exact', 2 ** 60, 0],
+    ['the boolean true', true, 0],
+    ['null', null, 0],
+  ])('cut to its integer part, %s reads as %j', (_, v, asteptat) => {
+    expect(Object.is(intregTaiatJson(v), asteptat)).toBe(true);
   });
 
   it('never gives a negative zero', () => {

@@ -69,6 +69,14 @@ export function intregJson(v: unknown): number {
   return intregStrict(v) ?? 0;
 }
 
+/**
+ * A JSON number cut to its integer part (7.9 and 7.0 give 7); any other value read as `intregJson` reads it, so
+ * the text "7" is 7 and "7.0" is 0. For counts that some servers write as floating-point numbers.
+ */
+export function intregTaiatJson(v: unknown): number {
+  return typeof v === 'number' ? intregJson(Math.trunc(v)) : intregJson(v);
+}
+
 /** The real number, or none when the value is not one ("0,75" with a decimal comma is none). */
 export function realStrict(v: unknown): number | null {
   if (typeof v === 'number') return Number.isFinite(v) ? v : null;

@@ -13,6 +13,9 @@ export function CampCautare({
   indemn,
   testId,
   laStergere,
+  textStergere = 'Șterge căutarea',
+  testIdStergere,
+  laCautare,
   focalizat = false,
 }: {
   valoare: string;
@@ -20,6 +23,11 @@ export function CampCautare({
   indemn: string;
   testId?: string;
   laStergere?: () => void;
+  /** The clear button's name and tooltip. */
+  textStergere?: string;
+  testIdStergere?: string;
+  /** The keyboard's search key, with the text as typed. */
+  laCautare?: (text: string) => void;
   /** Takes the focus when it appears (a picker whose first act is typing). */
   focalizat?: boolean;
 }) {
@@ -28,6 +36,16 @@ export function CampCautare({
       autoFocus={focalizat}
       value={valoare}
       onChange={(e) => laSchimbare(e.target.value)}
+      onKeyDown={
+        laCautare
+          ? (e) => {
+              if (e.key === 'Enter') {
+                e.preventDefault();
+                laCautare((e.target as HTMLInputElement).value);
+              }
+            }
+          : undefined
+      }
       placeholder={indemn}
       slotProps={{
         input: {
@@ -39,8 +57,13 @@ export function CampCautare({
           endAdornment:
             laStergere && valoare !== '' ? (
               <InputAdornment position="end">
-                <Tooltip title="Șterge căutarea">
-                  <IconButton edge="end" aria-label="Șterge căutarea" onClick={laStergere}>
+                <Tooltip title={textStergere}>
+                  <IconButton
+                    edge="end"
+                    aria-label={textStergere}
+                    data-testid={testIdStergere}
+                    onClick={laStergere}
+                  >
                     <Clear />
                   </IconButton>
                 </Tooltip>

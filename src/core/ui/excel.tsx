@@ -11,7 +11,8 @@ export const TEXT_EXCEL_ESUAT = 'Fișierul Excel nu a putut fi pregătit pe tele
 
 /**
  * The state of a button that prepares a workbook and hands it to the share sheet: busy while it works (a second
- * press is ignored), the failure's text afterwards, the element that anchors the sheet. `textEsec` is told for a
+ * press is ignored), the failure's text afterwards (a page with one error box for all its work sets it too), the
+ * element that anchors the sheet. `textEsec` is told for a
  * failure that is no server's (`ApiException`). Shared by the report buttons of the school screens.
  */
 export function useTrimitereExcel(textEsec: string) {
@@ -42,7 +43,7 @@ export function useTrimitereExcel(textEsec: string) {
       if (montat.current) setOcupat(false);
     }
   };
-  return { ocupat, eroare, buton, apasa };
+  return { ocupat, eroare, setEroare, buton, apasa };
 }
 
 /** The outlined button of a workbook, with a spinner in place of its table icon while busy. */

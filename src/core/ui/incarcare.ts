@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { TEXTE_API } from '@/core/http/api_exceptie';
+import { ApiException, TEXTE_API } from '@/core/http/api_exceptie';
 import { textEroare } from '@/core/http/text_eroare';
 import { useMontat } from '@/platform/navigator';
 
@@ -9,8 +9,12 @@ export interface OptiuniIncarcare<T> {
    * for other keys always starts empty, since the old data belong to them.
    */
   pastreaza?: boolean;
-  /** The text of a failure: by default the server's message, else the generic failure of a load. */
+  /** The text of a failure: by default the server's message, else `textImplicit`. */
   textEsec?: (e: unknown) => string;
+  /** The text of a failure that brought no message of its own (a reply of an unexpected shape). */
+  textImplicit?: string;
+  /** What a load resets as it starts (a filter that belongs to the data it replaces). */
+  laReincarcare?: () => void;
   /** What else a reply resets (a filter, a date taken from it), run only with a reply that applies. */
   laPrimire?: (rezultat: T) => void;
 }
@@ -20,13 +24,15 @@ interface Stare<T> {
   readonly chei: readonly unknown[];
   readonly rezultat: T | null;
   readonly eroare: string | null;
+  readonly codEroare: number | null;
   readonly seIncarca: boolean;
 }
 
 const aceleasi = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((x, i) => Object.is(x, b[i]));
 
-const textImplicit = (e: unknown) => textEroare(e, TEXTE_API.date);
+/** The HTTP status of a failure, 0 when no reply came or it could not be read. */
+const codDin = (e: unknown) => (e instanceof ApiException ? e.status : 0);
 
 /**
  * The data of a screen: loaded on opening and whenever one of `chei` changes (compared one by one), again on
@@ -48,6 +54,7 @@ export function useIncarcare<T>(
     chei,
     rezultat: null,
     eroare: null,
+    codEroare: null,
     seIncarca: operatie !== null,
   }));
   const ultima = useRef(0);
@@ -60,23 +67,26 @@ export function useIncarcare<T>(
     const { operatie: op, chei: k, optiuni: o } = curent.current;
     if (!op) return null;
     const nr = ++ultima.current;
+    o.laReincarcare?.();
     setStare((s) => ({
       chei: k,
       rezultat: o.pastreaza && aceleasi(s.chei, k) ? s.rezultat : null,
       eroare: null,
+      codEroare: null,
       seIncarca: true,
     }));
     const seAplica = () => montat.current && nr === ultima.current;
     try {
       const r = await op();
       if (!seAplica()) return null;
-      setStare({ chei: k, rezultat: r, eroare: null, seIncarca: false });
+      setStare({ chei: k, rezultat: r, eroare: null, codEroare: null, seIncarca: false });
       curent.current.optiuni.laPrimire?.(r);
       return r;
     } catch (e) {
       if (!seAplica()) return null;
-      const text = (curent.current.optiuni.textEsec ?? textImplicit)(e);
-      setStare({ chei: k, rezultat: null, eroare: text, seIncarca: false });
+      const { textEsec, textImplicit = TEXTE_API.date } = curent.current.optiuni;
+      const text = textEsec ? textEsec(e) : textEroare(e, textImplicit);
+      setStare({ chei: k, rezultat: null, eroare: text, codEroare: codDin(e), seIncarca: false });
       return null;
     }
   }, [montat]);
@@ -94,9 +104,12 @@ export function useIncarcare<T>(
   }, []);
 
   const actuale = aceleasi(stare.chei, chei);
+  const eroareVazuta = actuale || operatie === null;
   return {
     rezultat: actuale ? stare.rezultat : null,
-    eroare: actuale || operatie === null ? stare.eroare : null,
+    eroare: eroareVazuta ? stare.eroare : null,
+    /** The shown failure's HTTP status (0 without a readable reply); null while no failure is shown. */
+    codEroare: eroareVazuta ? stare.codEroare : null,
     seIncarca: actuale ? stare.seIncarca : operatie !== null,
     incarca,
     schimba,

@@ -72,4 +72,44 @@ describe('useIncarcarePeAn', () => {
     await act(async () => raspuns.respinge(new ApiException('Sesiunea a expirat.', 401)));
     expect(result.current.eroare).toBe('Sesiunea a expirat.');
   });
+
+  it('tells the failure by its status, words an unreadable reply with its own text and resets as each load starts', async () => {
+    const sesiune = new SesiuneRegistru();
+    sesiune.anAles = { id: 25, eticheta: '2025' };
+    const raspunsuri: ReturnType<typeof amanat<string>>[] = [];
+    let resetari = 0;
+    const { result } = renderHook(
+      () =>
+        useIncarcarePeAn(
+          SesiuneRegistru,
+          () => {
+            const r = amanat<string>();
+            raspunsuri.push(r);
+            return r.p;
+          },
+          { textImplicit: 'Datele nu au putut fi citite.', laReincarcare: () => resetari++ },
+        ),
+      {
+        wrapper: ({ children }: { children: ReactNode }) => (
+          <Furnizori furnizori={[furnizor(SesiuneRegistru, sesiune)]}>{children}</Furnizori>
+        ),
+      },
+    );
+    expect(resetari).toBe(1);
+    expect(result.current.codEroare).toBeNull();
+    await act(async () => raspunsuri[0].respinge(new ApiException('Acțiune refuzată.', 403)));
+    expect([result.current.eroare, result.current.codEroare]).toEqual(['Acțiune refuzată.', 403]);
+
+    act(() => void result.current.incarca());
+    expect(resetari).toBe(2);
+    expect([result.current.eroare, result.current.codEroare]).toEqual([null, null]);
+    await act(async () => raspunsuri[1].respinge(new TypeError('x.map is not a function')));
+    expect([result.current.eroare, result.current.codEroare]).toEqual(['Datele nu au putut fi citite.', 0]);
+
+    act(() => sesiune.alege({ id: 24, eticheta: '2024' }));
+    expect(resetari).toBe(3);
+    // The same year chosen again loads nothing and resets nothing.
+    act(() => sesiune.alege({ id: 24, eticheta: '2024' }));
+    expect([raspunsuri.length, resetari]).toEqual([3, 3]);
+  });
 });

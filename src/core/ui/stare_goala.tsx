@@ -7,14 +7,16 @@ export function StareGoala({
   icon: Icon,
   text,
   actiune,
+  testId = 'stare_goala',
 }: {
   icon: SvgIconComponent;
   text: string;
   actiune?: ReactNode;
+  testId?: string;
 }) {
   return (
     <Box
-      data-testid="stare_goala"
+      data-testid={testId}
       sx={{
         flex: 1,
         minHeight: 280,

@@ -1,12 +1,24 @@
+import type { SvgIconComponent } from '@mui/icons-material';
 import CloudOff from '@mui/icons-material/CloudOff';
 import { Box, Button, CircularProgress } from '@mui/material';
 import { StareGoala } from './stare_goala';
 
-/** A load that failed: the reason, the icon cloud_off and "Încearcă din nou". */
-export function EroareCuReincercare({ text, laReincercare }: { text: string; laReincercare: () => void }) {
+/** A load that failed: the reason, the icon (cloud_off unless told) and "Încearcă din nou". */
+export function EroareCuReincercare({
+  text,
+  laReincercare,
+  icon = CloudOff,
+  testId,
+}: {
+  text: string;
+  laReincercare: () => void;
+  icon?: SvgIconComponent;
+  testId?: string;
+}) {
   return (
     <StareGoala
-      icon={CloudOff}
+      icon={icon}
+      testId={testId}
       text={text}
       actiune={
         <Button variant="contained" onClick={laReincercare}>

@@ -1,14 +1,23 @@
 import { describe, expect, it } from 'vitest';
+import type { ObiectJson } from '@/core/http/api';
 import {
+  aleseContract,
+  corpContract,
   da,
   dataPro,
+  eroareContract,
   eroareProiect,
+  folositNr,
   lei,
+  liniiContract,
   nrContracte,
   nrCuv,
   perioadaPro,
+  textFolosit,
   textLiniaProiect,
   textSumarProiecte,
+  valoareFolosita,
+  valoriOferite,
 } from './proiecte_logica';
 
 describe('da', () => {
@@ -126,5 +135,135 @@ describe('eroareProiect', () => {
     ['   ', '2024-03-05', '2024-03-04', 'Scrieți denumirea proiectului.'],
   ])('%j from %j to %j', (den, start, stop, eroare) => {
     expect(eroareProiect(den, start, stop)).toBe(eroare);
+  });
+});
+
+describe('the lines of a contract card', () => {
+  // The dataset's names: the coordinators come from their own list, and an id the list lacks names nothing.
+  const nume = (camp: string, id: unknown) =>
+    (
+      ({
+        fond: { '1': 'PNRR' },
+        coordonator: { '51': 'Ministerul Educației' },
+        agent: {},
+        acord: { '21': 'Acord 1/2022' },
+        componenta: { '31': 'C15' },
+        reforma: { '41': 'I3' },
+      }) as Record<string, Record<string, string>>
+    )[camp]?.[String(id)] ?? '';
+  const linii = (c: ObiectJson) => liniiContract(c, nume).map((l) => `${l.eticheta}: ${l.text}`);
+
+  it.each<[string, ObiectJson, string[]]>([
+    [
+      'every field named, in the table order, then the period',
+      {
+        reforma: 41,
+        componenta: '31',
+        acord: 21,
+        agent: 11,
+        coordonator: '51',
+        fond: 1,
+        data_start: '2024-02-01',
+        data_stop: '',
+      },
+      [
+        'Fond de finanțare: PNRR',
+        'Coordonator de reformă: Ministerul Educației',
+        'Acord de finanțare / Convenție: Acord 1/2022',
+        'Componenta: C15',
+        'Reforma / investiția: I3',
+        'Perioada: 01.02.2024 – …',
+      ],
+    ],
+    ['unknown ids and empty fields, no dates', { fond: 99, coordonator: 0, acord: '', agent: null }, []],
+    [
+      'only the stop date',
+      { fond: 1, data_stop: '2025-06-30' },
+      ['Fond de finanțare: PNRR', 'Perioada: … – 30.06.2025'],
+    ],
+  ])('%s', (_caz, contract, asteptat) => {
+    expect(linii(contract)).toEqual(asteptat);
+  });
+});
+
+describe('the values a contract field offers', () => {
+  const valori: ObiectJson[] = [
+    { id: 1, denumire: 'A', valid: 1 },
+    { id: '2', denumire: 'B (invalidă)', valid: 0 },
+    { id: 3, denumire: 'C', valid: '1' },
+    { id: 4, denumire: 'D (invalidă)', valid: '0' },
+  ];
+  it.each<[number | null, string[]]>([
+    [null, ['A', 'C']],
+    [1, ['A', 'C']],
+    [2, ['A', 'B (invalidă)', 'C']],
+    [4, ['A', 'C', 'D (invalidă)']],
+    [99, ['A', 'C']],
+  ])('with %j chosen', (ales, asteptat) => {
+    expect(valoriOferite(valori, ales).map((v) => v.denumire)).toEqual(asteptat);
+  });
+});
+
+describe('the contract form', () => {
+  it('starts each choice from the contract, none where it holds no whole number', () => {
+    expect(
+      aleseContract({ fond: 1, coordonator: '52', agent: '', acord: null, componenta: 'x', reforma: 0 }),
+    ).toEqual({ fond: 1, coordonator: 52, agent: null, acord: null, componenta: null, reforma: 0 });
+  });
+
+  it('sends the body in the server order, a field on "— necompletat —" as 0 and a new contract with id 0', () => {
+    const corp = corpContract({
+      numar: ' 12/2025 ',
+      cod: ' PNRR-1 ',
+      alese: { fond: 2, coordonator: null, agent: 11, acord: null, componenta: 31, reforma: null },
+      start: '2025-01-01',
+      stop: '',
+      valid: false,
+      id: undefined,
+      idProiect: 202,
+    });
+    expect(Object.entries(corp)).toEqual([
+      ['contract', '12/2025'],
+      ['cod_proiect', 'PNRR-1'],
+      ['fond', 2],
+      ['coordonator', 0],
+      ['agent', 11],
+      ['acord', 0],
+      ['componenta', 31],
+      ['reforma', 0],
+      ['data_start', '2025-01-01'],
+      ['data_stop', ''],
+      ['valid', 0],
+      ['id', 0],
+      ['id_denumire_proiect', 202],
+    ]);
+  });
+
+  it.each<[string, string, string, string | null]>([
+    ['   ', '2024-03-05', '2024-03-04', 'Scrieți numărul contractului de finanțare.'],
+    ['12', '2024-03-05', '2024-03-04', 'Data stop este înaintea datei de start.'],
+    ['12', '2024-03-05', '2024-03-05', null],
+    ['12', '', '2024-03-04', null],
+  ])('number %j from %j to %j', (numar, start, stop, asteptat) => {
+    expect(eroareContract(numar, start, stop)).toBe(asteptat);
+  });
+});
+
+describe('how many contracts use a value', () => {
+  it.each<[unknown, number | null, boolean, string]>([
+    [0, 0, false, 'nefolosită'],
+    ['0', 0, false, 'nefolosită'],
+    [' 0 ', 0, false, 'nefolosită'],
+    [1, 1, true, 'într-un contract'],
+    ['1', 1, true, 'într-un contract'],
+    [5, 5, true, 'în 5 contracte'],
+    [undefined, null, true, 'folosită în contracte'],
+    ['x', null, true, 'folosită în contracte'],
+    [-1, null, true, 'folosită în contracte'],
+    [0.5, null, true, 'folosită în contracte'],
+  ])('%j', (folosit, nr, folosita, text) => {
+    expect(folositNr(folosit)).toBe(nr);
+    expect(valoareFolosita({ folosit })).toBe(folosita);
+    expect(textFolosit({ folosit })).toBe(text);
   });
 });

@@ -3,7 +3,7 @@
 
 import { potriveste } from '@/comun/cautare';
 import { dataOra, nrCuv } from '@/core/date/formate';
-import { daNuExact, listaJson } from '@/core/date/json';
+import { daNuExact, intregStrict, listaJson, textBrutJson, textJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 
 export { nrCuv };
@@ -95,6 +95,106 @@ export function unitatiCautate(unitati: readonly ObiectJson[], cautat: string): 
  */
 export function eroareProiect(denumire: string, start: string, stop: string): string | null {
   if (denumire.trim() === '') return 'Scrieți denumirea proiectului.';
+  return eroarePerioada(start, stop);
+}
+
+function eroarePerioada(start: string, stop: string): string | null {
   if (start !== '' && stop !== '' && stop < start) return 'Data stop este înaintea datei de start.';
   return null;
+}
+
+// ---- financing contracts
+
+/** The name the dataset gives a contract field's value, "" when the id names none of its list. */
+export type NumeValoare = (camp: CampContract, id: unknown) => string;
+
+/** The lines of a contract's card: each field whose value has a name, in the table's order, then the period. */
+export function liniiContract(contract: ObiectJson, nume: NumeValoare): { eticheta: string; text: string }[] {
+  const linii: { eticheta: string; text: string }[] = campuriContract
+    .map(({ camp, eticheta }) => ({ eticheta, text: nume(camp, contract[camp]) }))
+    .filter((l) => l.text !== '');
+  const perioada = perioadaPro(contract);
+  if (perioada !== '') linii.push({ eticheta: 'Perioada', text: perioada });
+  return linii;
+}
+
+/** The choice a contract field starts from: its id as a whole number, none when it holds none. */
+export function alesInitial(v: unknown): number | null {
+  return intregStrict(textBrutJson(v));
+}
+
+/** The alese of a contract, field by field in the table's order. */
+export function aleseContract(contract: ObiectJson): Record<CampContract, number | null> {
+  return Object.fromEntries(campuriContract.map(({ camp }) => [camp, alesInitial(contract[camp])])) as Record<
+    CampContract,
+    number | null
+  >;
+}
+
+/**
+ * What a contract field offers: the valid values, and the chosen one even when it was made invalid since, so
+ * that a contract is not changed by opening it. The list's order is kept.
+ */
+export function valoriOferite(valori: readonly ObiectJson[], ales: number | null): ObiectJson[] {
+  return valori.filter((v) => da(v.valid) || (ales !== null && intregStrict(v.id) === ales));
+}
+
+/** Why the contract may not be sent, the first reason only, or null. */
+export function eroareContract(numar: string, start: string, stop: string): string | null {
+  if (numar.trim() === '') return 'Scrieți numărul contractului de finanțare.';
+  return eroarePerioada(start, stop);
+}
+
+/** The body of a contract's save, keys in the server's order; a field left without a value goes as 0. */
+export function corpContract(f: {
+  numar: string;
+  cod: string;
+  alese: Readonly<Record<CampContract, number | null>>;
+  start: string;
+  stop: string;
+  valid: boolean;
+  id: unknown;
+  idProiect: number;
+}): ObiectJson {
+  return {
+    contract: f.numar.trim(),
+    cod_proiect: f.cod.trim(),
+    ...Object.fromEntries(campuriContract.map(({ camp }) => [camp, f.alese[camp] ?? 0])),
+    data_start: f.start,
+    data_stop: f.stop,
+    valid: f.valid ? 1 : 0,
+    id: f.id ?? 0,
+    id_denumire_proiect: f.idProiect,
+  };
+}
+
+// ---- nomenclatures
+
+/**
+ * How many contracts use a value: a whole number, or the digits of a text once trimmed; none when the count is
+ * missing or does not read, which counts as used, so that nothing becomes deletable on a guess.
+ */
+export function folositNr(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isSafeInteger(v) && v >= 0 ? v : null;
+  if (typeof v !== 'string' || !/^\d+$/.test(v.trim())) return null;
+  return intregStrict(v);
+}
+
+/** A value no contract uses may be deleted from its list. */
+export const valoareFolosita = (valoare: ObiectJson): boolean => folositNr(valoare.folosit) !== 0;
+
+/** "nefolosită", "într-un contract", "în 5 contracte"; a count that does not read says only that it is used. */
+export function textFolosit(valoare: ObiectJson): string {
+  const n = folositNr(valoare.folosit);
+  if (n === null) return 'folosită în contracte';
+  if (n === 0) return 'nefolosită';
+  return n === 1 ? 'într-un contract' : `în ${n} contracte`;
+}
+
+/** "1 valoare", "0 valori". */
+export const textNrValori = (n: number): string => nrCuv(n, 'valoare', 'valori');
+
+/** A nomenclature's title, "Nomenclator" when it has none. */
+export function titluNomenclator(n: ObiectJson): string {
+  return textJson(n.titlu) || 'Nomenclator';
 }

@@ -33,6 +33,11 @@ export class MruSesiune extends SesiuneCont<MruApi, ProfilMru> {
   ani: AnMru[] = [];
   an: AnMru | null = null;
 
+  /** The chosen year under the name the shared per-year loading reads. */
+  get anAles(): AnMru | null {
+    return this.an;
+  }
+
   constructor({ tip = TipIsj.mru }: { tip?: TipIsj } = {}) {
     super();
     this.tip = tip;

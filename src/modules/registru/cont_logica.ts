@@ -1,4 +1,5 @@
 import { LUNGIME_PAROLA_OBLIGATORIE, lungime, MESAJE_PAROLA, mesajLungime } from '@/core/cont/parole';
+import type { Profil } from './modele';
 
 /** The texts and checks of the registry's own account pages, which are not the shared password pages. */
 
@@ -32,3 +33,29 @@ export function verificaParolaNoua(actuala: string, noua: string, repetare: stri
   if (actuala === '') return TEXTE_CONT_REGISTRU.faraActuala;
   return verificaNoua(noua, repetare);
 }
+
+/** What the account may do in the registry, as the account page says it. */
+export function textDrepturiRegistru(p: Profil): string {
+  if (p.secretar) {
+    return 'Vedeți și modificați tot registrul, rezervați și anulați numere, printați și administrați registrul.';
+  }
+  const corecturi = 'Corecturile și anulările le face secretarul-șef.';
+  if (p.drepturi.vede_tot)
+    return `Vedeți tot registrul unității și introduceți înregistrări noi. ${corecturi}`;
+  return `Introduceți înregistrări și le vedeți pe ale dumneavoastră. ${corecturi}`;
+}
+
+const EMAIL_CONT =
+  'În registru, emailul contului este și utilizatorul, și adresa pe care vine codul de resetare.';
+
+/** Who changes the account's e-mail: the chief secretary on the computer, for everyone else the chief secretary. */
+export const textEmailRegistru = (p: Profil) =>
+  p.secretar
+    ? `${EMAIL_CONT} Îl schimbați din TALVIRO III, pe calculator (Registru → Conturi).`
+    : `${EMAIL_CONT} Îl schimbă secretarul-șef al unității.`;
+
+/** Who administers the accounts, under the app's version. */
+export const textAdministrareConturi = (p: Profil) =>
+  p.secretar
+    ? 'Conturile unității (secretar 2, director, contabil …) se administrează din TALVIRO3, pe calculator.'
+    : 'Contul este creat și administrat de secretarul-șef al unității.';

@@ -1,4 +1,3 @@
-import ConstructionOutlined from '@mui/icons-material/ConstructionOutlined';
 import SchoolOutlined from '@mui/icons-material/SchoolOutlined';
 import { Box, CircularProgress, Tab, Tabs, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
@@ -8,8 +7,6 @@ import { CampCautare } from '@/core/ui/camp_cautare';
 import { css } from '@/core/ui/culori';
 import { MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
-import { TEXT_FUNCTIE_IN_LUCRU } from '@/core/ui/pagina_in_lucru';
-import { StareGoala } from '@/core/ui/stare_goala';
 import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { BARA_APLICATIE } from '@/core/ui/tema';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
@@ -20,6 +17,8 @@ import { ProiecteDate } from '../proiecte_api';
 import { da, textNumereUnitate, textSumarProiecte, unitatiCautate } from '../proiecte_logica';
 import { ALBASTRU, FisaPro, LocButonNou, usePro } from '../proiecte_piese';
 import { AdaugaUnitateScreen } from './adauga_unitate_screen';
+import { NomenclatoareTab } from './nomenclatoare_tab';
+import { SituatiiTab } from './proiecte_situatii';
 import { UnitateProiecteScreen } from './unitate_proiecte_screen';
 
 const CHIHLIMBAR = 0xffffb703;
@@ -43,8 +42,8 @@ export function ProiecteScreen() {
 
   let continut: ReactNode;
   if (fila === 0) continut = <_CuDate continut={<_UnitatiTab />} />;
-  else if (fila === 1) continut = <_InLucru />;
-  else continut = <_CuDate continut={<_InLucru />} />;
+  else if (fila === 1) continut = <SituatiiTab />;
+  else continut = <_CuDate continut={<NomenclatoareTab />} />;
 
   return (
     <Furnizori furnizori={[furnizor(ProiecteDate, date)]}>
@@ -72,11 +71,6 @@ export function ProiecteScreen() {
       </Pagina>
     </Furnizori>
   );
-}
-
-/** A tab whose screen comes with a later version of the app. */
-function _InLucru() {
-  return <StareGoala icon={ConstructionOutlined} text={TEXT_FUNCTIE_IN_LUCRU} />;
 }
 
 /**

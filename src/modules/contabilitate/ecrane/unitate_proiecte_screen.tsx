@@ -7,7 +7,6 @@ import { ButonPlutitor } from '@/core/ui/buton_plutitor';
 import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
-import { PaginaInLucru } from '@/core/ui/pagina_in_lucru';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { confirmaMru } from '@/modules/inspectorat/modul_inspectorat_ecrane';
 import { useSesiune } from '@/platform/furnizori';
@@ -16,6 +15,7 @@ import { ProiecteDate, TEXT_SALVARE_PROIECTE } from '../proiecte_api';
 import { da, textLiniaProiect, textNumereUnitate } from '../proiecte_logica';
 import { ALBASTRU, ButonStergePro, FisaPro, LocButonNou, NotaPro, usePro } from '../proiecte_piese';
 import { FormularProiect } from './formular_proiect';
+import { ProiectScreen } from './proiect_screen';
 
 /**
  * One unit of the projects list, always as the dataset now holds it: its validity, its removal while it has no
@@ -77,8 +77,8 @@ export function UnitateProiecteScreen({
     );
   };
 
-  const _deschideProiect = async (_id: number) => {
-    const r = await pro.ruta<string>(<PaginaInLucru titlu="Proiectul" />);
+  const _deschideProiect = async (id: number) => {
+    const r = await pro.ruta<string>(<ProiectScreen proiectul={id} />);
     if (montat.current) setReusita(r ?? null);
   };
 

@@ -9,6 +9,7 @@ import { Box } from '@mui/material';
 import { CULORI } from '@/core/ui/culori';
 import { CorpPagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
+import type { Tinta } from '@/core/ui/tinte';
 import { DalaComunicariIsj } from '@/modules/comunicari/modul_comunicari';
 import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import {
@@ -101,7 +102,8 @@ const SECTIUNI: readonly SectiuneMru[] = [
 
 /** Opens a tile's page; a page whose code could not be loaded did not open, and the home stays as it is. */
 function du(d: DalaMru): void {
-  TINTE_MRU[d.tinta](d.titlu).catch(() => {});
+  const deschide: Tinta = TINTE_MRU[d.tinta];
+  deschide(d.titlu).catch(() => {});
 }
 
 /**

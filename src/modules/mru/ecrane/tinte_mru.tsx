@@ -1,4 +1,4 @@
-import { deschide, inLucru, type Tinta } from '@/core/ui/tinte';
+import { deschide, type Tinta } from '@/core/ui/tinte';
 
 /**
  * Every page that the MRU home's tiles open, by the tile's name (its key is "mru_" and this name). The pages
@@ -27,7 +27,11 @@ export const TINTE_MRU = {
       const { IsjRapoarteScreen } = await import('../rapoarte/ecrane/isj_rapoarte_screen');
       return <IsjRapoarteScreen />;
     }),
-  machete: inLucru(),
+  machete: () =>
+    deschide(null, async () => {
+      const { MacheteScreen } = await import('../rapoarte/ecrane/machete_screen');
+      return <MacheteScreen />;
+    }),
 } as const satisfies Record<string, Tinta>;
 
 export type NumeTintaMru = keyof typeof TINTE_MRU;

@@ -58,12 +58,15 @@ export function CatedraCard({
   deschisa,
   nr,
   testId,
+  laDeschidere,
 }: {
   catedra: Catedra;
   numeUnitate: string;
   deschisa: boolean;
   nr?: number;
   testId?: string;
+  /** Told of every opening and closing, for a list that keeps the card's state while it is not drawn. */
+  laDeschidere?: (deschisa: boolean) => void;
 }) {
   const post = textPost(c.post);
   const subtitlu = [c.mod, c.functia].filter((x) => x !== '').join(' · ');
@@ -71,6 +74,7 @@ export function CatedraCard({
     <Accordion
       data-testid={testId}
       defaultExpanded={deschisa}
+      onChange={laDeschidere ? (_, d) => laDeschidere(d) : undefined}
       disableGutters
       variant="outlined"
       sx={{ borderRadius: 3, '&::before': { display: 'none' }, overflow: 'hidden' }}

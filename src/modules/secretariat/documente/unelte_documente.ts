@@ -52,13 +52,13 @@ export async function trimiteFisierDocument(
 
 /**
  * A file name for a file from the server: its last path piece, every run of other characters than ASCII
- * letters, digits, ".", "_" and "-" one "_", without leading dots and underscores; "portofoliu.zip" when
- * nothing is left. (The temporary directory cleans every name again when it writes it.)
+ * letters, digits, ".", "_" and "-" one "_", without leading dots and underscores; `gol` when nothing is left.
+ * (The temporary directory cleans every name again when it writes it.)
  */
-export function numeFisierSigur(text: string): string {
+export function numeFisierSigur(text: string, gol = 'portofoliu.zip'): string {
   const ultima = text.split(/[/\\]/).pop() ?? '';
   const curat = ultima.replace(/[^A-Za-z0-9._-]+/g, '_').replace(/^[._]+/, '');
-  return curat === '' ? 'portofoliu.zip' : curat;
+  return curat === '' ? gol : curat;
 }
 
 export interface UnelteDocumente {

@@ -194,10 +194,14 @@ describe('SecretariatScreen', () => {
     act(() => NotificariCom.instanta.primite.emite());
     await waitFor(() => expect(numarari()).toBe(3));
 
-    // A tile whose feature is not in the app yet: its page is light, so the count is all this waits for.
+    // A page that loads nothing the count waits for; its code loads on first use, which a busy machine makes slow.
     await userEvent.click(screen.getByTestId('dala_orar_email'));
     expect(
-      await screen.findByRole('heading', { level: 1, name: 'Orarul pe email — profesori' }),
+      await screen.findByRole(
+        'heading',
+        { level: 1, name: 'Orarul pe email — profesori' },
+        { timeout: 30_000 },
+      ),
     ).toBeInTheDocument();
     expect(numarari()).toBe(3);
     act(() => navigatorApp.pop());

@@ -63,9 +63,21 @@ export const TINTE_SECRETARIAT = {
   incadrare_fisa: raport(RaportIncadrare.fisa),
   incadrare_proiect: raport(RaportIncadrare.proiect),
   incadrare_vacante: raport(RaportIncadrare.vacante),
-  incadrare_fise: inLucru(),
-  verificare_catalog: inLucru(),
-  proiecte_arhivate: inLucru(),
+  incadrare_fise: () =>
+    deschide(null, async () => {
+      const { IncadrareFiseScreen } = await import('../incadrare/ecrane/incadrare_fise_screen');
+      return <IncadrareFiseScreen />;
+    }),
+  verificare_catalog: () =>
+    deschide(null, async () => {
+      const { VerificareCatalogScreen } = await import('../incadrare/ecrane/verificare_catalog_screen');
+      return <VerificareCatalogScreen />;
+    }),
+  proiecte_arhivate: () =>
+    deschide(null, async () => {
+      const { ProiecteArhivateScreen } = await import('../incadrare/ecrane/proiecte_arhivate_screen');
+      return <ProiecteArhivateScreen />;
+    }),
   anexe_unitate: inLucru(),
 
   // Catalogul online
@@ -119,7 +131,11 @@ export const TINTE_SECRETARIAT = {
       const { InvoiriScreen } = await import('../invoiri/ecrane/invoiri_screen');
       return <InvoiriScreen />;
     }),
-  orar_email: inLucru(),
+  orar_email: () =>
+    deschide(null, async () => {
+      const { OrarEmailScreen } = await import('../orar_email/ecrane/orar_email_screen');
+      return <OrarEmailScreen />;
+    }),
 
   // Personal: contracte, decizii, arhivă
   pdoc_cim: contracte('cim'),
@@ -152,7 +168,14 @@ export const TINTE_SECRETARIAT = {
 
   // Petiții și documente
   petitii: () => deschide(null, () => paginaPetitiiSecretariat()),
-  scim: inLucru(),
+  scim: () =>
+    deschide(null, async () => {
+      const [{ ScimScreen }, { trimiteDocumentScim }] = await Promise.all([
+        import('../scim/ecrane/scim_screen'),
+        import('../scim/scim_comun'),
+      ]);
+      return <ScimScreen trimite={trimiteDocumentScim} />;
+    }),
   adeverinte: () =>
     deschide(null, async () => {
       const { AdeverinteElevScreen } = await import('../documente/ecrane/adeverinte_elev_screen');

@@ -3,17 +3,17 @@ import MenuBookOutlined from '@mui/icons-material/MenuBookOutlined';
 import OpenInNew from '@mui/icons-material/OpenInNew';
 import SchoolOutlined from '@mui/icons-material/SchoolOutlined';
 import WorkOutline from '@mui/icons-material/WorkOutlined';
-import { Box, Button, Card, CircularProgress, Tab, Tabs, Typography } from '@mui/material';
+import { Box, Button, Card, CircularProgress, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { dataOra, nrRo } from '@/core/date/formate';
 import { hartaJson, intregJson, listaJson, textBrutJson, textJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
 import { CULORI, css } from '@/core/ui/culori';
+import { FileBara } from '@/core/ui/file_bara';
 import { useIncarcare } from '@/core/ui/incarcare';
 import { Pagina } from '@/core/ui/pagina';
 import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
-import { BARA_APLICATIE } from '@/core/ui/tema';
 import { MruSesiune, rutaMru } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { TitluPeDouaRanduri } from '../../ecrane/comune_mru';
@@ -110,34 +110,7 @@ export function IsjFisaCadruScreen({
         </Box>
       }
     >
-      <Box sx={{ bgcolor: BARA_APLICATIE, position: 'sticky', top: 56, zIndex: 1 }}>
-        <Tabs
-          value={fila}
-          onChange={(_, v: number) => setFila(v)}
-          variant="scrollable"
-          scrollButtons={false}
-          textColor="inherit"
-          slotProps={{ indicator: { sx: { bgcolor: css(CHIHLIMBAR) } } }}
-          sx={{ color: '#fff' }}
-        >
-          {FILE.map((f, i) => (
-            <Tab
-              key={f.text}
-              id={`fisa_tab_${i}`}
-              aria-controls={`fisa_fila_${i}`}
-              icon={<f.icon sx={{ fontSize: 18 }} />}
-              iconPosition="start"
-              label={f.text}
-              sx={{
-                minHeight: 48,
-                textTransform: 'none',
-                color: 'rgba(255,255,255,0.7)',
-                '&.Mui-selected': { color: '#fff' },
-              }}
-            />
-          ))}
-        </Tabs>
-      </Box>
+      <FileBara file={FILE} aleasa={fila} laAlegere={setFila} prefix="fisa" indicator={css(CHIHLIMBAR)} />
       {corp}
     </Pagina>
   );

@@ -3,7 +3,6 @@ import ExpandLess from '@mui/icons-material/ExpandLess';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import PictureAsPdfOutlined from '@mui/icons-material/PictureAsPdfOutlined';
-import Refresh from '@mui/icons-material/Refresh';
 import RuleOutlined from '@mui/icons-material/RuleOutlined';
 import Tune from '@mui/icons-material/Tune';
 import {
@@ -12,7 +11,6 @@ import {
   ButtonBase,
   Card,
   CardActionArea,
-  CircularProgress,
   IconButton,
   TextField,
   Tooltip,
@@ -54,6 +52,7 @@ import { alegeVerificarea, deschideFiltrele } from './isj_raport_foi';
 import { useActiuniRand } from './isj_raport_randuri';
 import { SumarRaportCap } from './isj_raport_sumar';
 import { TabelRaport } from './isj_raport_tabel';
+import { AsteptareCalcul, ButonRecalculeaza } from './piese_calcul';
 
 const FUNDAL_EXPLICATIE = 0xffe3f2fd;
 
@@ -135,23 +134,10 @@ export function IsjRaportScreen({ raport, filtre }: { raport: RaportIsj; filtre:
     corp = <EroareCuReincercare text={eroare} laReincercare={() => void incarca()} />;
   } else if (!incarcat) {
     corp = (
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-          p: 4,
-          textAlign: 'center',
-        }}
-      >
-        <CircularProgress aria-label="Se încarcă raportul" />
-        <Typography>
-          {plan ? 'Se compară fiecare clasă cu planul-cadru (1–2 minute)…' : 'Se calculează raportul…'}
-        </Typography>
-      </Box>
+      <AsteptareCalcul
+        eticheta="Se încarcă raportul"
+        text={plan ? 'Se compară fiecare clasă cu planul-cadru (1–2 minute)…' : 'Se calculează raportul…'}
+      />
     );
   } else {
     const { raspuns, coloane, randuri, prag } = incarcat;
@@ -276,18 +262,7 @@ export function IsjRaportScreen({ raport, filtre }: { raport: RaportIsj; filtre:
               <Tune />
             </IconButton>
           </Tooltip>
-          <Tooltip title="Recalculează">
-            <span>
-              <IconButton
-                color="inherit"
-                aria-label="Recalculează"
-                disabled={seIncarca}
-                onClick={() => void incarca()}
-              >
-                <Refresh />
-              </IconButton>
-            </span>
-          </Tooltip>
+          <ButonRecalculeaza dezactivat={seIncarca} laApasare={() => void incarca()} />
         </>
       }
     >

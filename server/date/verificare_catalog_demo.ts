@@ -1,0 +1,229 @@
+/**
+ * The check of the demo school's staffing against its online catalogue, as the vendor's server computes it:
+ * each staffed discipline at each class beside the catalogue's hours (from the attendance book's timetable,
+ * or from the framework plan where a class has none), with a verdict. The current year compares the staffing
+ * of incadrare_demo.ts with the catalogue classes of scoala_demo.ts; the previous year has no staffing synced
+ * from the desktop program, so only the catalogue and the plans are compared there.
+ */
+
+import { INCADRARE_DEMO, normaCadru, oreCadru } from './incadrare_demo';
+import { ANI_DEMO, CADRE_DEMO, CLASE_DEMO, etichetaAnDemo } from './scoala_demo';
+
+type Linie = {
+  stare: string;
+  clasa: string;
+  disciplina_catalog: string;
+  disciplina_incadrare: string;
+  ore_catalog: number | null;
+  ore_catalog_max: number | null;
+  ore_incadrare: number | null;
+  sursa: string;
+  nota: string;
+};
+
+const DE_VERIFICAT = new Set(['diferit', 'lipsa_incadrare', 'lipsa_catalog', 'clasa_nelegata']);
+
+/** Where a line departs from "the same hours on both sides", by teacher, class and discipline. */
+const ABATERI: Readonly<Record<string, Partial<Linie>>> = {
+  'Ștefănescu Ion|a V-a B|Matematică': {
+    stare: 'diferit',
+    ore_catalog: 5,
+    nota: 'În orar sunt 5 ore pe săptămână, în încadrare 4.',
+  },
+  'Țurcanu Elena-Mădălina|a VII-a A|Lectura ca abilitate de viață (CDȘ)': {
+    stare: 'lipsa_catalog',
+    disciplina_catalog: '',
+    ore_catalog: null,
+    nota: 'Opționalul nu are coloană în catalogul clasei.',
+  },
+  'Bălănescu Mihai|a VIII-a A|Fizică': { ore_catalog: 2, ore_catalog_max: 3 },
+  'Munteanu Cristina|a VII-a A|Biologie': {
+    stare: 'repartizare',
+    ore_catalog: 1,
+    nota: 'Totalul la Biologie e același; în orar, o oră e trecută la a VIII-a B.',
+  },
+  'Iordache Răzvan|a VIII-a A|Educație fizică și sport': {
+    stare: 'fara_ore_plan',
+    ore_catalog: null,
+    nota: 'Disciplina nu apare în planul-cadru ales pentru clasă, iar clasa nu are orar.',
+  },
+};
+
+/** Lines that only the catalogue or only the desktop program knows, by teacher. */
+const IN_PLUS: Readonly<Record<string, readonly Partial<Linie>[]>> = {
+  'Țurcanu Elena-Mădălina': [
+    {
+      stare: 'lipsa_incadrare',
+      clasa: 'a V-a B',
+      disciplina_catalog: 'Limba și literatura română',
+      disciplina_incadrare: '',
+      ore_catalog: 1,
+      ore_incadrare: null,
+      nota: 'Ora din orar nu are corespondent în încadrare.',
+    },
+    { stare: 'activitate', clasa: 'a VI-a A', disciplina_catalog: 'Dirigenție', ore_catalog: 1 },
+  ],
+  'Vasilescu Ana-Maria': [
+    { stare: 'activitate', clasa: 'a VII-a B', disciplina_catalog: 'Consiliere și dezvoltare personală' },
+  ],
+  'Pîrvu Gheorghița': [
+    {
+      stare: 'fara_catalog',
+      clasa: '—',
+      disciplina_incadrare: 'Religie ortodoxă',
+      ore_incadrare: 0,
+      nota: 'Post rezervat: titulara este în concediu pentru creșterea copilului.',
+    },
+  ],
+};
+
+const PRIMAR = 'Profesor pentru învățământul primar';
+
+/** The plan's weekly hours of a class, by study year: the least and the most it allows. */
+const TOTAL_PLAN: Readonly<Record<number, readonly [number, number]>> = {
+  5: [26, 28],
+  6: [27, 29],
+  7: [29, 31],
+  8: [29, 31],
+};
+
+function linie(parti: Partial<Linie>): Linie {
+  return {
+    stare: 'ok',
+    clasa: '',
+    disciplina_catalog: '',
+    disciplina_incadrare: '',
+    ore_catalog: null,
+    ore_catalog_max: null,
+    ore_incadrare: null,
+    sursa: 'orar',
+    nota: '',
+    ...parti,
+  };
+}
+
+const claseAnului = (idAn: number) => CLASE_DEMO.filter((c) => c.idAn === idAn);
+
+function liniiCurente(idAn: number) {
+  const clase = claseAnului(idAn);
+  return (INCADRARE_DEMO[idAn]?.cadre ?? []).map((c) => {
+    let linii: Linie[];
+    if (c.functie === PRIMAR) {
+      // The class teacher's post is one norm, whatever the timetable holds.
+      const clasa = c.ore[0]?.clasa ?? '';
+      linii = [
+        linie({
+          clasa,
+          disciplina_catalog: 'Învățământ primar',
+          disciplina_incadrare: 'Învățământ primar',
+          ore_catalog: 1,
+          ore_incadrare: oreCadru(c),
+          sursa: 'normă',
+        }),
+      ];
+    } else {
+      linii = c.ore.map((o) => {
+        const ore = o.tc + o.cds;
+        const clasa = clase.find((k) => k.denumire === o.clasa);
+        const baza = { clasa: o.clasa, disciplina_catalog: o.disciplina, disciplina_incadrare: o.disciplina };
+        if (!clasa) {
+          return linie({
+            ...baza,
+            stare: 'clasa_nelegata',
+            disciplina_catalog: '',
+            ore_incadrare: ore,
+            nota: 'Clasa din încadrare nu se regăsește în catalogul online.',
+          });
+        }
+        return linie({
+          ...baza,
+          ore_catalog: ore,
+          ore_incadrare: ore,
+          sursa: clasa.cuOrar ? 'orar' : 'plan-cadru',
+          ...ABATERI[`${c.nume}|${o.clasa}|${o.disciplina}`],
+        });
+      });
+    }
+    linii.push(...(IN_PLUS[c.nume] ?? []).map(linie));
+    return {
+      nume: c.nume,
+      probleme: linii.filter((l) => DE_VERIFICAT.has(l.stare)).length,
+      ore_catalog: linii.reduce((s, l) => s + (l.stare === 'activitate' ? 0 : (l.ore_catalog ?? 0)), 0),
+      ore_incadrare: oreCadru(c),
+      norma: normaCadru(c),
+      linii,
+    };
+  });
+}
+
+/** Without a staffing: the catalogue's teachers at the year's classes, their hours from the plan. */
+function liniiFaraIncadrare(idAn: number) {
+  const clase = claseAnului(idAn);
+  return CADRE_DEMO.flatMap((c, i) => {
+    const linii = clase.map((k) =>
+      linie({
+        clasa: k.denumire,
+        disciplina_catalog: c.disciplina,
+        ore_catalog: c.disciplina === 'Limba și literatura română' ? 4 : 2,
+        ore_incadrare: null,
+        sursa: k.cuOrar ? 'orar' : 'plan-cadru',
+        stare: i === CADRE_DEMO.length - 1 && k.nivel === 7 ? 'fara_ore_plan' : 'ok',
+      }),
+    );
+    if (linii.length === 0) return [];
+    return [
+      {
+        nume: c.nume,
+        probleme: 0,
+        ore_catalog: linii.reduce((s, l) => s + (l.ore_catalog ?? 0), 0),
+        ore_incadrare: null,
+        norma: null,
+        linii,
+      },
+    ];
+  });
+}
+
+/** The reply of "verifica_catalog" for the demo school; a year it does not know has no classes. */
+export function verificareCatalog(idAn: number): Record<string, unknown> {
+  const faraIncadrare = idAn !== ANI_DEMO[1].id_an_scolar;
+  const profesori = faraIncadrare ? liniiFaraIncadrare(idAn) : liniiCurente(idAn);
+  const linii = profesori.flatMap((p) => p.linii.map((l) => ({ p, l })));
+  const clase = claseAnului(idAn).map((k) => {
+    const aici = linii.filter(({ l }) => l.clasa === k.denumire).map(({ l }) => l);
+    const [min, max] = TOTAL_PLAN[k.nivel] ?? [0, 0];
+    // A new class whose catalogue's first page has no specialisation yet: no plan can be chosen for it.
+    const faraPlan = k.denumire === 'a V-a C';
+    return {
+      cod: String(k.id),
+      denumire: k.denumire,
+      specializare: 'Învățământ gimnazial',
+      nr_probleme: aici.filter((l) => DE_VERIFICAT.has(l.stare)).length,
+      plan: faraPlan
+        ? null
+        : `Planul-cadru pentru învățământul gimnazial, clasa a ${['', 'V', 'VI', 'VII', 'VIII'][k.nivel - 4]}-a`,
+      sursa_ore: k.cuOrar ? 'orarul din condică' : 'planul-cadru',
+      total_plan_min: faraPlan ? null : min,
+      total_plan_max: faraPlan ? null : max,
+      ore_orar: k.cuOrar ? aici.reduce((s, l) => s + (l.ore_catalog ?? 0), 0) : 0,
+      ore_incadrare: faraIncadrare ? null : aici.reduce((s, l) => s + (l.ore_incadrare ?? 0), 0),
+      lipsa_din_catalog: k.denumire === 'a VI-a B' ? ['Educație muzicală'] : [],
+    };
+  });
+  const stari: Record<string, number> = {};
+  for (const { l } of linii) stari[l.stare] = (stari[l.stare] ?? 0) + 1;
+  const an = ANI_DEMO.findIndex((a) => a.id_an_scolar === idAn);
+  return {
+    an_scolar: an < 0 ? '' : etichetaAnDemo(an as 0 | 1),
+    fara_incadrare: faraIncadrare,
+    sumar: {
+      clase: clase.length,
+      clase_cu_orar: claseAnului(idAn).filter((k) => k.cuOrar).length,
+      profesori: profesori.length,
+      profesori_cu_probleme: profesori.filter((p) => p.probleme > 0).length,
+      stari,
+    },
+    profesori,
+    clase,
+  };
+}

@@ -1,0 +1,106 @@
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import TableChartOutlined from '@mui/icons-material/TableChartOutlined';
+import { Box, Card, CardActionArea, Chip, CircularProgress, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import type { ObiectJson } from '@/core/http/api';
+import { textEroare } from '@/core/http/text_eroare';
+import { css } from '@/core/ui/culori';
+import { CorpPagina } from '@/core/ui/pagina';
+import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
+import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
+import { MruSesiune, rutaMru } from '@/modules/inspectorat/inspectorat_sesiune';
+
+import { useCitesteSesiune } from '@/platform/furnizori';
+import { useMontat } from '@/platform/navigator';
+import { proiectePerioade, TEXT_INCARCARE_PROIECTE } from '../proiecte_api';
+import { ALBASTRU } from '../proiecte_piese';
+import {
+  type PerioadaSituatie,
+  perioadeSituatie,
+  TIPURI_SITUATII,
+  type TipSituatie,
+} from '../proiecte_situatii_logica';
+import { SituatieScreen } from './situatie_proiecte_screen';
+
+/**
+ * "Situații trimise": the kind of situation and its periods, loaded on their own (the tab needs no projects
+ * dataset). Drawn only while its tab is shown, so coming back starts again on the first kind with a new load.
+ */
+export function SituatiiTab() {
+  const sesiune = useCitesteSesiune(MruSesiune);
+  const montat = useMontat();
+  const [perioade, setPerioade] = useState<ObiectJson | null>(null);
+  const [eroare, setEroare] = useState<string | null>(null);
+  const [tip, setTip] = useState<TipSituatie>('trimestru');
+  const pornit = useRef(false);
+
+  // The failure stays on screen while a retry runs: the retry shows no spinner of its own.
+  const _incarca = async () => {
+    try {
+      const r = await sesiune.apel((api) => proiectePerioade(api));
+      if (!montat.current) return;
+      setPerioade(r);
+      setEroare(null);
+    } catch (e) {
+      if (montat.current) setEroare(textEroare(e, TEXT_INCARCARE_PROIECTE));
+    }
+  };
+
+  useEffect(() => {
+    if (pornit.current) return;
+    pornit.current = true;
+    void _incarca();
+  });
+
+  if (perioade === null) {
+    if (eroare !== null) return <EroareCuReincercare text={eroare} laReincercare={() => void _incarca()} />;
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 4 }}>
+        <CircularProgress aria-label="Se încarcă perioadele" />
+      </Box>
+    );
+  }
+
+  const lista = perioadeSituatie(perioade, tip);
+  const deschide = (p: PerioadaSituatie) =>
+    void rutaMru(sesiune, <SituatieScreen filtru={{ tip, ...p.parametri }} titlu={p.eticheta} />);
+
+  return (
+    <TrageReimprospatare laReimprospatare={_incarca}>
+      <CorpPagina spatiu={1.5}>
+        <Typography variant="body2">Doar formularele trimise (blocate) de unități.</Typography>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+          {TIPURI_SITUATII.map((t) => (
+            <Chip
+              key={t.cheie}
+              data-testid={`pro_tip_${t.cheie}`}
+              label={t.eticheta}
+              color={t.cheie === tip ? 'primary' : 'default'}
+              variant={t.cheie === tip ? 'filled' : 'outlined'}
+              aria-pressed={t.cheie === tip}
+              onClick={() => setTip(t.cheie)}
+            />
+          ))}
+        </Box>
+        {lista.length === 0 ? (
+          <Typography sx={{ textAlign: 'center', py: 3 }}>
+            Nicio situație trimisă de unități pentru acest fel de raport.
+          </Typography>
+        ) : null}
+        {lista.map((p) => (
+          <Card key={p.eticheta} variant="outlined" sx={{ borderRadius: '12px', flex: 'none' }}>
+            <CardActionArea
+              data-testid="pro_perioada"
+              onClick={() => deschide(p)}
+              sx={{ display: 'flex', alignItems: 'center', gap: '12px', p: '12px' }}
+            >
+              <TableChartOutlined sx={{ color: css(ALBASTRU) }} />
+              <Typography sx={{ flex: 1 }}>{p.eticheta}</Typography>
+              <ChevronRight sx={{ color: 'action.active' }} />
+            </CardActionArea>
+          </Card>
+        ))}
+      </CorpPagina>
+    </TrageReimprospatare>
+  );
+}
