@@ -154,18 +154,20 @@ interface EvenimentUrma {
   args?: { name?: string };
 }
 
+/** A stretch of the page's time (microseconds of the trace's clock) and its main thread's work by kind. */
+interface Fereastra {
+  ms: number;
+  feluri: Map<Fel, number>;
+}
+
 /**
- * The main thread's time before the first frame and between it and the answered tap, by kind of work: each
- * event's own time (without the events inside it), given to the kind of the nearest event that has one.
+ * The main thread's time from the navigation's start to the first frame, and to the answered tap (which may
+ * come first: the queued tap is handled before that frame is drawn), by kind of work: each event's own time
+ * (without the events inside it), given to the kind of the nearest event that has one, and counted for the part
+ * of it that falls in the stretch.
  */
-function imparte(urma: Buffer): {
-  pana: number;
-  inainte: Map<Fel, number>;
-  dupa: Map<Fel, number>;
-  total: number;
-} {
-  const text = urma.toString('utf8');
-  const date = JSON.parse(text) as { traceEvents: EvenimentUrma[] } | EvenimentUrma[];
+function imparte(urma: Buffer): { cadru: Fereastra; raspuns: Fereastra } {
+  const date = JSON.parse(urma.toString('utf8')) as { traceEvents: EvenimentUrma[] } | EvenimentUrma[];
   const ev = Array.isArray(date) ? date : date.traceEvents;
   const cadru = ev.find((e) => e.name === 'firstContentfulPaint');
   const marca = ev.find((e) => e.name === MARCA_RASPUNS);
@@ -178,15 +180,12 @@ function imparte(urma: Buffer): {
   const fir = ev
     .filter((e) => e.ph === 'X' && e.pid === pid && e.tid === firPrincipal?.tid && e.dur !== undefined)
     .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
-  const inainte = new Map<Fel, number>();
-  const dupa = new Map<Fel, number>();
+  const bucati: { de: number; pana: number; fel: Fel; propriu: number }[] = [];
   const stiva: { sfarsit: number; fel: Fel; copii: number; e: EvenimentUrma }[] = [];
   const inchide = (pana: number) => {
     while (stiva.length && stiva[stiva.length - 1].sfarsit <= pana) {
       const v = stiva.pop()!;
-      const propriu = (v.e.dur ?? 0) - v.copii;
-      const harta = v.e.ts < cadru.ts ? inainte : v.e.ts < marca.ts ? dupa : null;
-      if (harta && v.e.ts >= start) harta.set(v.fel, (harta.get(v.fel) ?? 0) + propriu);
+      bucati.push({ de: v.e.ts, pana: v.sfarsit, fel: v.fel, propriu: (v.e.dur ?? 0) - v.copii });
     }
   };
   for (const e of fir) {
@@ -196,7 +195,17 @@ function imparte(urma: Buffer): {
     stiva.push({ sfarsit: e.ts + (e.dur ?? 0), fel: felul(e.name) ?? parinte?.fel ?? 'altele', copii: 0, e });
   }
   inchide(Number.POSITIVE_INFINITY);
-  return { pana: (cadru.ts - start) / 1000, inainte, dupa, total: (marca.ts - start) / 1000 };
+  const fereastra = (sfarsit: number): Fereastra => {
+    const feluri = new Map<Fel, number>();
+    for (const b of bucati) {
+      const inauntru = Math.min(b.pana, sfarsit) - Math.max(b.de, start);
+      if (inauntru <= 0) continue;
+      const parte = b.pana > b.de ? inauntru / (b.pana - b.de) : 1;
+      feluri.set(b.fel, (feluri.get(b.fel) ?? 0) + (b.propriu * parte) / 1000);
+    }
+    return { ms: (sfarsit - start) / 1000, feluri };
+  };
+  return { cadru: fereastra(cadru.ts), raspuns: fereastra(marca.ts) };
 }
 
 const ms = (n: number) => `${Math.round(n)} ms`;
@@ -251,10 +260,9 @@ async function main() {
     console.log(`Urmărirea pornirii: ${process.env.URMA_START}`);
   }
   if (urma) {
-    const { pana, inainte, dupa, total } = imparte(urma);
+    const { cadru, raspuns } = imparte(urma);
     console.log(
-      `\nUnde se duce timpul firului principal (o pornire în plus, urmărită: primul cadru la ${ms(pana)}, ` +
-        `răspunsul la ${ms(total)}; urmărirea însăși o încetinește):`,
+      '\nUnde se duce timpul firului principal (o pornire în plus, urmărită; urmărirea însăși o încetinește):',
     );
     const feluri: Fel[] = [
       'compilare JS',
@@ -264,18 +272,17 @@ async function main() {
       'desenare',
       'altele',
     ];
-    const suma = (h: Map<Fel, number>) => [...h.values()].reduce((s, v) => s + v, 0) / 1000;
+    const coloana = (text: string) => text.padStart(22);
     console.log(
-      `${''.padEnd(20)}${'până la primul cadru'.padStart(22)}${'apoi până la răspuns'.padStart(22)}`,
+      `${''.padEnd(20)}${coloana(`primul cadru ${ms(cadru.ms)}`)}${coloana(`răspunsul ${ms(raspuns.ms)}`)}`,
     );
     for (const f of feluri) {
       console.log(
-        `${f.padEnd(20)}${ms((inainte.get(f) ?? 0) / 1000).padStart(22)}${ms((dupa.get(f) ?? 0) / 1000).padStart(22)}`,
+        `${f.padEnd(20)}${coloana(ms(cadru.feluri.get(f) ?? 0))}${coloana(ms(raspuns.feluri.get(f) ?? 0))}`,
       );
     }
-    console.log(
-      `${'fir liber'.padEnd(20)}${ms(pana - suma(inainte)).padStart(22)}${ms(total - pana - suma(dupa)).padStart(22)}`,
-    );
+    const liber = (f: Fereastra) => f.ms - [...f.feluri.values()].reduce((s, v) => s + v, 0);
+    console.log(`${'fir liber'.padEnd(20)}${coloana(ms(liber(cadru)))}${coloana(ms(liber(raspuns)))}`);
   }
 }
 
