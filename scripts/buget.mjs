@@ -3,7 +3,7 @@ import { jsAcasa } from './js_acasa.mjs';
 
 // What the home's files weigh once its sessions, push service, update check and the look of its tiles left the
 // first frame (`node scripts/harta_pachet.mjs` lists what is left); a return of any of them fails the build.
-const BUGET = 132 * 1024;
+const BUGET = 130 * 1024;
 const { fisiere, gzip } = jsAcasa(new URL('../dist/', import.meta.url).pathname);
 const kb = (gzip / 1024).toFixed(1);
 console.log(`Buget ecran principal: ${kb} KB gzip din ${BUGET / 1024} KB (${fisiere.length} fișiere JS)`);

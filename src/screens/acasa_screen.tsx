@@ -140,7 +140,7 @@ export function AcasaScreen({ module }: { module: readonly ModulTalviro[] }) {
         <div className="acasa-subsol">
           <p>Fiecare serviciu are contul lui: cel primit de la unitate sau, la inspectorat, contul ISJ.</p>
           <p>Versiunea {AppConfig.versiuneCompleta}</p>
-          <LegaturaConfidentialitate inLista={false} />
+          <LegaturaConfidentialitate />
         </div>
       </div>
     </div>
