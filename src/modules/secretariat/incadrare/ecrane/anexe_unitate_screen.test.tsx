@@ -5,6 +5,7 @@ import { ApiException } from '@/core/http/api';
 import { furnizor } from '@/platform/furnizori';
 import type { CerereHttp } from '@/platform/http';
 import type { TransportMemorie } from '@/platform/http/memorie';
+import { navigatorApp } from '@/platform/navigator';
 import { randeazaInAplicatie } from '@/test_util';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { type ActiuniFalse, ANI_TEST, actiuneaCererii, serverFals, sesiuneScoala } from '../../test_scoala';
@@ -174,6 +175,23 @@ describe('AnexeUnitateScreen', () => {
     await fila('Cifre');
     expect(deschis(rand('anexa_1', 'Total general'))).toBe('true');
     expect(deschis(rand('anexa_1', 'Subtotal gimnaziu'))).toBe('false');
+  });
+
+  it('keeps each tab where it was scrolled to', async () => {
+    randeazaInAplicatie(<div />, [furnizor(SecretariatSesiune, sesiuneScoala())]);
+    act(() => void navigatorApp.push('anexe', <AnexeUnitateScreen />));
+    const cutie = (await screen.findByTestId('anexe_sumar_controale')).closest('[data-ruta]') as HTMLElement;
+    for (const [sus, spre, dupa] of [
+      [300, 'Cifre', 0],
+      [120, 'Explicații', 0],
+      [40, 'Controale', 300],
+      [300, 'Cifre', 120],
+      [120, 'Explicații', 40],
+    ] as const) {
+      cutie.scrollTop = sus;
+      await fila(spre);
+      expect(cutie.scrollTop, `${sus} → ${spre}`).toBe(dupa);
+    }
   });
 
   it('explains the annexes once loaded, and shows only the head block before', async () => {
