@@ -78,7 +78,11 @@ export const TINTE_SECRETARIAT = {
       const { ProiecteArhivateScreen } = await import('../incadrare/ecrane/proiecte_arhivate_screen');
       return <ProiecteArhivateScreen />;
     }),
-  anexe_unitate: inLucru(),
+  anexe_unitate: () =>
+    deschide(null, async () => {
+      const { AnexeUnitateScreen } = await import('../incadrare/ecrane/anexe_unitate_screen');
+      return <AnexeUnitateScreen />;
+    }),
 
   // Catalogul online
   catalog: () =>

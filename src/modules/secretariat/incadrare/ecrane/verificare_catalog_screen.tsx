@@ -8,7 +8,6 @@ import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import LinkOff from '@mui/icons-material/LinkOff';
 import PlaylistRemove from '@mui/icons-material/PlaylistRemove';
-import Refresh from '@mui/icons-material/Refresh';
 import SwapHoriz from '@mui/icons-material/SwapHoriz';
 import TableRowsOutlined from '@mui/icons-material/TableRowsOutlined';
 import {
@@ -20,11 +19,9 @@ import {
   Card,
   Chip,
   FormControlLabel,
-  IconButton,
   Switch,
   Tab,
   Tabs,
-  Tooltip,
   Typography,
 } from '@mui/material';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
@@ -38,7 +35,7 @@ import { BARA_APLICATIE } from '@/core/ui/tema';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { Insemn } from '@/modules/mru/modul_mru_catedra';
 import { verificaCatalog } from '../incadrare_api';
-import { AsteptareIncadrare, RefuzIncadrare, useIncarcareIncadrare } from './incadrare_comun';
+import { AsteptareIncadrare, ButonDinNou, RefuzIncadrare, useIncarcareIncadrare } from './incadrare_comun';
 import {
   cadreAfisate,
   claseAfisate,
@@ -236,19 +233,12 @@ export function VerificareCatalogScreen() {
     <Pagina
       titlu="Verificare cu catalogul"
       actiuni={
-        <Tooltip title="Verifică din nou">
-          <span>
-            <IconButton
-              color="inherit"
-              data-testid="vc_din_nou"
-              aria-label="Verifică din nou"
-              disabled={date === null && eroare === null}
-              onClick={() => void incarca()}
-            >
-              <Refresh />
-            </IconButton>
-          </span>
-        </Tooltip>
+        <ButonDinNou
+          text="Verifică din nou"
+          testId="vc_din_nou"
+          dezactivat={date === null && eroare === null}
+          laApasare={() => void incarca()}
+        />
       }
     >
       <Box ref={ancora} sx={{ bgcolor: BARA_APLICATIE, position: 'sticky', top: 56, zIndex: 1 }}>
