@@ -1,4 +1,4 @@
-import { deschide, inLucru, type Tinta } from '@/core/ui/tinte';
+import { deschide, type Tinta } from '@/core/ui/tinte';
 import { paginaComunicariScoala, RUTA_COMUNICARI_SCOALA } from '@/modules/comunicari/modul_comunicari';
 import { paginaPetitiiSecretariat } from '@/modules/petitii/modul_petitii';
 import { deschideLucrariScoala } from '../lucrari/deschide_lucrari';

@@ -7,6 +7,7 @@ import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { nrRo } from '@/core/date/formate';
 import { type ObiectJson, textBrutJson, textJson } from '@/core/date/json';
 import { AniScolari } from '@/core/ui/ani_scolari';
+import { ButonReincarca } from '@/core/ui/buton_reincarca';
 import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
 import { FileBara } from '@/core/ui/file_bara';
 import { Pagina } from '@/core/ui/pagina';
@@ -14,7 +15,7 @@ import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { anexeUnitate, listaInc } from '../incadrare_api';
 import { type Deschideri, FilaCifre } from './anexe_unitate_cifre';
 import { sumarControale, textAnexeTelefon } from './anexe_unitate_logica';
-import { AsteptareIncadrare, ButonDinNou, RefuzIncadrare, useIncarcareIncadrare } from './incadrare_comun';
+import { AsteptareIncadrare, RefuzIncadrare, useIncarcareIncadrare } from './incadrare_comun';
 
 const FILE = [{ text: 'Controale' }, { text: 'Cifre' }, { text: 'Explicații' }];
 /** Where each tab was scrolled to, by tab. */
@@ -111,7 +112,7 @@ export function AnexeUnitateScreen() {
     <Pagina
       titlu="Anexele fișei de încadrare"
       actiuni={
-        <ButonDinNou
+        <ButonReincarca
           text="Recalculează"
           testId="anexe_din_nou"
           dezactivat={date === null && eroare === null}

@@ -1,7 +1,6 @@
 import CloudOff from '@mui/icons-material/CloudOff';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import Refresh from '@mui/icons-material/Refresh';
-import { Box, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, CircularProgress, Typography } from '@mui/material';
 import type { AnScolar } from '@/core/date/an_scolar';
 import { useIncarcarePeAn } from '@/core/ui/incarcare_pe_an';
 import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
@@ -61,34 +60,5 @@ export function RefuzIncadrare({
       text={text}
       laReincercare={laReincercare}
     />
-  );
-}
-
-/** The app bar's button of a staffing view that asks the server again; off while the first reply is awaited. */
-export function ButonDinNou({
-  text,
-  testId,
-  dezactivat,
-  laApasare,
-}: {
-  text: string;
-  testId: string;
-  dezactivat: boolean;
-  laApasare: () => void;
-}) {
-  return (
-    <Tooltip title={text}>
-      <span>
-        <IconButton
-          color="inherit"
-          data-testid={testId}
-          aria-label={text}
-          disabled={dezactivat}
-          onClick={laApasare}
-        >
-          <Refresh />
-        </IconButton>
-      </span>
-    </Tooltip>
   );
 }

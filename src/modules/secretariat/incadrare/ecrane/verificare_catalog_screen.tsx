@@ -27,6 +27,7 @@ import {
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { type ObiectJson, textJson } from '@/core/date/json';
 import { AniScolari } from '@/core/ui/ani_scolari';
+import { ButonReincarca } from '@/core/ui/buton_reincarca';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
 import { Pagina } from '@/core/ui/pagina';
@@ -35,7 +36,7 @@ import { BARA_APLICATIE } from '@/core/ui/tema';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { Insemn } from '@/modules/mru/modul_mru_catedra';
 import { verificaCatalog } from '../incadrare_api';
-import { AsteptareIncadrare, ButonDinNou, RefuzIncadrare, useIncarcareIncadrare } from './incadrare_comun';
+import { AsteptareIncadrare, RefuzIncadrare, useIncarcareIncadrare } from './incadrare_comun';
 import {
   cadreAfisate,
   claseAfisate,
@@ -233,7 +234,7 @@ export function VerificareCatalogScreen() {
     <Pagina
       titlu="Verificare cu catalogul"
       actiuni={
-        <ButonDinNou
+        <ButonReincarca
           text="Verifică din nou"
           testId="vc_din_nou"
           dezactivat={date === null && eroare === null}
