@@ -4,8 +4,16 @@ import { citestePdf } from '@/core/documente/pdf/test_util_pdf';
 import { citesteFoile } from '@/core/documente/xlsx_test_util';
 import { ApiClient, ApiException } from '@/core/http/api';
 import {
+  foaieUnitate,
+  nr,
+  sumarControale,
+  textAnexeTelefon,
+} from '@/modules/secretariat/incadrare/ecrane/anexe_unitate_logica';
+import {
+  anexeUnitate,
   arhivaLista,
   arhivaPdf,
+  listaInc,
   norme,
   raportIncadrare,
   verificaCatalog,
@@ -180,5 +188,37 @@ describe('the staffing views of the substitute server', () => {
     expect(text).toContain(etichetaAnDemo(0));
     const necunoscut = await arhivaPdf(scoala(), 24, 24, 'incadrare_organigrama');
     expect(new TextDecoder().decode(necunoscut.slice(0, 5))).toBe('%PDF-');
+  });
+
+  it("computes the unit's annexes from its staffing, with controls to check and the desktop's mouse hints", async () => {
+    const r = await anexeUnitate(scoala(), 25);
+    expect(r).toMatchObject({
+      unitate: 'Școala Gimnazială Demo',
+      an_scolar: etichetaAnDemo(1),
+      mediu: 'urban',
+    });
+    const control = listaInc(r.control);
+    expect(sumarControale(control).text).toBe('12 controale, din care 3 de verificat.');
+    const texte = control.flatMap((c) => [c.eticheta, ...(c.detalii as unknown[])]);
+    expect(texte.filter((t) => /\(clic dreapta/.test(String(t)))).toHaveLength(1);
+    expect(texte.filter((t) => /\. [^.]*clic dreapta/i.test(String(t)))).toHaveLength(1);
+    expect(texte.map(textAnexeTelefon).join(' ')).not.toMatch(/clic dreapta/i);
+
+    const [foaie] = listaInc(listaInc(r.fisiere)[0].foi);
+    const { categorii, randuri, totaluri } = foaieUnitate(foaie);
+    expect(categorii).toHaveLength(4);
+    const toate = listaInc(foaie.randuri);
+    expect(toate.some((x) => (x.urban as unknown[]).length < categorii.length)).toBe(true);
+    expect(toate.map((x) => x.total)).toContainEqual(expect.stringMatching(/^\d+,\d+$/));
+    expect(toate.map((x) => x.total)).toContain('nedeterminat');
+    expect(randuri.length).toBeLessThan(toate.length);
+    const final = totaluri.filter((t) => t.final === true);
+    expect(final).toHaveLength(1);
+    expect(totaluri.length).toBeGreaterThan(1);
+    // The teachers' norms, paid by the hour too, and the vacant and reserved posts.
+    const { total } = await norme(scoala(), 25);
+    expect(nr(final[0].total)).toBeCloseTo(total + 25 / 18, 1);
+    expect(randuri.reduce((s, x) => s + nr(x.total), 0)).toBeCloseTo(nr(final[0].total), 1);
+    await expect(anexeUnitate(scoala(null), 25)).rejects.toMatchObject({ status: 401 });
   });
 });

@@ -4,6 +4,7 @@ import { actiune, type CerereApi, DOAR_SECRETARIAT, INCADRARE_SCOALA_SI_ISJ } fr
 import { arhivaUnitate } from '../date/arhiva_incadrare_demo';
 import { type IncadrareAn, normaCadru, ORE_NORMA, oreCadru } from '../date/incadrare_demo';
 import { incadrareJson, incadrareUnitate } from '../date/incadrare_unitati';
+import { macheteUnitate } from '../date/machete_unitate_demo';
 import { esteTipRaport, pdfRaport, type TipRaport, xlsxRaport } from '../date/rapoarte_incadrare';
 import { ANI_DEMO, UNITATE_DEMO } from '../date/scoala_demo';
 import { unitateDemo } from '../date/unitati_demo';
@@ -56,6 +57,16 @@ actiune(
     if (idAn instanceof Response) return idAn;
     const id = contul(cerere)?.idUnitate;
     return succes(cerere.c, id === UNITATE_DEMO.id ? verificareCatalog(idAn) : verificareCatalog(0));
+  },
+  VEDERI,
+);
+
+actiune(
+  'machete_mec',
+  (cerere) => {
+    const idAn = anCerut(cerere);
+    if (idAn instanceof Response) return idAn;
+    return succes(cerere.c, macheteUnitate(contul(cerere)?.idUnitate ?? 0, idAn));
   },
   VEDERI,
 );

@@ -1,5 +1,5 @@
 import { esec, succes } from '../anvelopa';
-import { actiune, type CerereApi, DOAR_SECRETARIAT } from '../cadru';
+import { actiune, DOAR_SECRETARIAT } from '../cadru';
 import { LISTE_DEMO, LUCRARI_DEMO, type LucrareDemo, type RandDemo } from '../date/lucrari';
 import { intregTrimis, unitateaContului } from '../unitate_cont';
 

@@ -13,6 +13,7 @@ import {
   type TipListaRegistru,
 } from '../date/registru_demo';
 import { AZI_DEMO, isoZi } from '../date/scoala_demo';
+import { momentRomania } from '../ora_romania';
 import { text } from './cont_comun';
 import { anulCuNumere, cuCont, drepturiRegistru } from './registru';
 
@@ -115,12 +116,6 @@ function esteZi(t: string): boolean {
 }
 
 /** The moment of a change, as the history keeps it. */
-function acum(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
-
 type CampuriDocument = Pick<
   DocumentRegistruDemo,
   | 'emitent'
@@ -240,7 +235,7 @@ actiune(
         idUtilizator: cont.id,
         areFisier: false,
       },
-      acum(),
+      momentRomania(),
     );
     return succes(c, documentJson(cont, d), TEXTE.inregistrat);
   }),
@@ -266,7 +261,7 @@ actiune(
     Object.assign(d, v, completare ? { rezervat: false } : {});
     d.istoric.push({
       actiune: completare ? 'completare' : 'modificare',
-      la: acum(),
+      la: momentRomania(),
       cine: cont.id,
       date_vechi: vechi,
     });

@@ -3,6 +3,7 @@
  * of `CADRE_DEMO` at the classes of `CLASE_DEMO` (every form master at the class, and the subject teachers),
  * plus a few teachers on record who teach no class this year. Changes live in memory until a restart.
  */
+import { faraDiacritice } from '@/comun/diacritice';
 import { catalogClasa } from './catalog_demo';
 import { ANI_DEMO, CADRE_DEMO, CLASE_DEMO, UNITATE_DEMO } from './scoala_demo';
 
@@ -38,16 +39,7 @@ export interface AsociereDemo {
   readonly faraDenumireReala?: boolean;
 }
 
-const FARA_DIACRITICE: Readonly<Record<string, string>> = {
-  ă: 'a',
-  â: 'a',
-  î: 'i',
-  ș: 's',
-  ş: 's',
-  ț: 't',
-  ţ: 't',
-};
-const simplu = (t: string) => [...t.toLowerCase()].map((c) => FARA_DIACRITICE[c] ?? c).join('');
+const simplu = (t: string) => faraDiacritice(t.toLowerCase());
 
 const ID_PRIMUL_CADRU = 101;
 

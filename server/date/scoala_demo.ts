@@ -65,6 +65,7 @@ export const ziInText = (d: Date): string => `${ZILE_RO[d.getUTCDay()]}, ${ziSiL
 export function inAnulCurent(n: number): Date {
   const inceput = ziDinAnScolar(ANI_DEMO[1].an, 9, 1);
   const zi = zileInainte(n);
+  // biome-ignore lint/complexity/useMathMinMax: Math.max would turn the two dates into numbers
   return zi < inceput ? inceput : zi;
 }
 

@@ -3,12 +3,11 @@ import { Box, Button, Typography } from '@mui/material';
 import { useState } from 'react';
 import { AppConfig } from '@/core/config';
 import { ButonActiune } from '@/core/ui/buton_actiune';
-import { CampEmail, CampParola, CampuriParolaNoua } from '@/core/ui/campuri';
+import { CampEmail, CampuriParolaNoua } from '@/core/ui/campuri';
 import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import {
-  etichetaParolaNoua,
   LUNGIME_PAROLA_OBLIGATORIE,
   MESAJE_PAROLA,
   textParolaObligatorie,

@@ -7,7 +7,7 @@ import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { useInchide } from '@/platform/navigator';
-import { etichetaParolaNoua, MESAJE_PAROLA, PAROLA_SCHIMBATA, verificaSchimbareParola } from './parole';
+import { MESAJE_PAROLA, PAROLA_SCHIMBATA, verificaSchimbareParola } from './parole';
 
 export interface SchimbaParolaProps {
   /** Which account, and where else its password is used. */

@@ -3,6 +3,7 @@
  * by the readers of `json.ts`; these functions only write.
  */
 
+import { faraDiacritice } from '@/comun/diacritice';
 import { momentIso, textBrutJson } from './json';
 
 export { LUNI_RO } from '@/comun/calendar';
@@ -100,17 +101,11 @@ export function inceputText(text: string, n: number): string {
   return text.slice(0, cod >= 0xd800 && cod <= 0xdbff ? n - 1 : n);
 }
 
-const CU_DIACRITICE = 'ăâîșşțţĂÂÎȘŞȚŢ';
-const FARA_DIACRITICE = 'aaissttAAISSTT';
-
 /** A file-name stem: Romanian letters made plain, every other run of non-alphanumerics one "_"; `gol` when empty. */
 export function numeFisier(text: string, gol = 'raport'): string {
-  let simplu = '';
-  for (const c of text) {
-    const i = CU_DIACRITICE.indexOf(c);
-    simplu += i >= 0 ? FARA_DIACRITICE[i] : c;
-  }
-  const stem = simplu.replace(/[^A-Za-z0-9]+/g, '_').replace(/^_+|_+$/g, '');
+  const stem = faraDiacritice(text)
+    .replace(/[^A-Za-z0-9]+/g, '_')
+    .replace(/^_+|_+$/g, '');
   return stem === '' ? gol : stem;
 }
 

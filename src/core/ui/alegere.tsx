@@ -20,7 +20,6 @@ import { cheieCautare, potriveste } from '@/comun/cautare';
 import { arataFoaie } from '@/platform/dialoguri';
 import { useDeschidereCamp } from './apasare';
 import { CampCautare } from './camp_cautare';
-import { css } from './culori';
 
 /**
  * A read-only field that shows the chosen value and opens a picker when tapped; without `laApasare` it is inert.

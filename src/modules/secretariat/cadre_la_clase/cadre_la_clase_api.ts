@@ -6,6 +6,7 @@
  * gives empty values rather than a failure.
  */
 
+import { faraDiacritice } from '@/comun/diacritice';
 import { Validatori } from '@/comun/validatori';
 import { hartaJson, intregJson, listaJson, textJson } from '@/core/date/json';
 import type { SecretariatApi } from '../secretariat_api';
@@ -21,20 +22,12 @@ export function numeCadru(text: string): string {
     .trim();
 }
 
-const CU_DIACRITICE = [...'ĂÂÎȘŞȚŢăâîșşțţ'];
-const FARA_DIACRITICE = [...'AAISSTTAAISSTT'];
-
 /**
  * The key under which two names count as the same: Romanian letters (both forms of Ș and Ț) made plain, upper
  * case, single blanks. Other accented letters stay, so "Zoé" and "Zoe" remain two names.
  */
 export function normNume(valoare: unknown): string {
-  let simplu = '';
-  for (const c of textJson(valoare)) {
-    const i = CU_DIACRITICE.indexOf(c);
-    simplu += i >= 0 ? FARA_DIACRITICE[i] : c;
-  }
-  return simplu.toUpperCase().replace(/\s+/g, ' ');
+  return faraDiacritice(textJson(valoare)).toUpperCase().replace(/\s+/g, ' ');
 }
 
 /** The new-teacher form's CNP check, given the trimmed field text; null when it is a valid CNP. */

@@ -1,4 +1,4 @@
-import { deschide, inLucru, type Tinta } from '@/core/ui/tinte';
+import { deschide, type Tinta } from '@/core/ui/tinte';
 import { paginaComunicariScoala, RUTA_COMUNICARI_SCOALA } from '@/modules/comunicari/modul_comunicari';
 import { paginaPetitiiSecretariat } from '@/modules/petitii/modul_petitii';
 import { deschideLucrariScoala } from '../lucrari/deschide_lucrari';
@@ -78,7 +78,11 @@ export const TINTE_SECRETARIAT = {
       const { ProiecteArhivateScreen } = await import('../incadrare/ecrane/proiecte_arhivate_screen');
       return <ProiecteArhivateScreen />;
     }),
-  anexe_unitate: inLucru(),
+  anexe_unitate: () =>
+    deschide(null, async () => {
+      const { AnexeUnitateScreen } = await import('../incadrare/ecrane/anexe_unitate_screen');
+      return <AnexeUnitateScreen />;
+    }),
 
   // Catalogul online
   catalog: () =>

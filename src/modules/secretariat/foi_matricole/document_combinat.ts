@@ -2,6 +2,7 @@
  * One sheet for classes I-VIII, made from a pupil's primary and lower-secondary documents of the same type:
  * the server keeps no such sheet, so the phone merges the two.
  */
+import { faraDiacritice } from '@/comun/diacritice';
 import { hartaJson, intregStrict, textJson } from '@/core/date/json';
 import {
   coloaneMediiBD,
@@ -19,15 +20,6 @@ type Json = Readonly<Record<string, unknown>>;
 
 const FARA_ORDINE = 999;
 const DIACRITICE = /[ĂÂÎȘŞȚŢăâîșşțţ]/g;
-
-/** Romanian letters with marks made plain: Ă Â to A, Î to I, Ș Ş to S, Ț Ţ to T (either case). */
-function _normalizeazaDiacritice(text: string): string {
-  return text
-    .replace(/[ĂÂăâ]/g, 'A')
-    .replace(/[Îî]/g, 'I')
-    .replace(/[ȘŞșş]/g, 'S')
-    .replace(/[ȚŢțţ]/g, 'T');
-}
 
 const cateDiacritice = (t: string) => t.match(DIACRITICE)?.length ?? 0;
 
@@ -61,7 +53,7 @@ export function merge(
     const nume = textJson(rand.disciplina);
     if (nume === '' || eDisciplinaPlaceholderGol(rand, chei)) continue;
     const mare = nume.toLocaleUpperCase('ro');
-    const cheie = _normalizeazaDiacritice(mare);
+    const cheie = faraDiacritice(mare);
     let m = materii.get(cheie);
     if (!m) {
       m = { medii: new Map(), ordine: null, nume: mare };

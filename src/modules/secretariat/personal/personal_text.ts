@@ -3,6 +3,7 @@
  * every screen of the area.
  */
 
+import { faraDiacritice } from '@/comun/diacritice';
 import { dataRo, zecimaleRo } from '@/core/date/formate';
 import { dinIso, textBrutJson } from '@/core/date/json';
 import { ApiException } from '@/core/http/api';
@@ -53,28 +54,9 @@ export function pdocNr(v: unknown): string {
   return text === '' || text === '-' ? '0' : text;
 }
 
-const LITERE: Readonly<Record<string, string>> = {
-  Ă: 'A',
-  Â: 'A',
-  Î: 'I',
-  Ș: 'S',
-  Ş: 'S',
-  Ț: 'T',
-  Ţ: 'T',
-  ă: 'a',
-  â: 'a',
-  î: 'i',
-  ș: 's',
-  ş: 's',
-  ț: 't',
-  ţ: 't',
-};
-
 /** The search key of the area's lists: Romanian letters folded to plain ones, in upper case. */
 export function pdocPentruCautare(v: unknown): string {
-  return textBrutJson(v)
-    .replace(/[ĂÂÎȘŞȚŢăâîșşțţ]/g, (c) => LITERE[c] ?? c)
-    .toUpperCase();
+  return faraDiacritice(textBrutJson(v)).toUpperCase();
 }
 
 /** Whether an entry's text matches the typed query (trimmed; empty matches everything). */

@@ -3,6 +3,7 @@ import LockOutlined from '@mui/icons-material/LockOutlined';
 import { Box, Button, Card, LinearProgress, Switch, Typography } from '@mui/material';
 import { blue } from '@mui/material/colors';
 import { useState } from 'react';
+import { ButonReincarca } from '@/core/ui/buton_reincarca';
 import { confirma } from '@/core/ui/confirma';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
@@ -16,7 +17,6 @@ import {
 } from '../../admin_elevi_api';
 import { type ElevNumerotat, useClasaCuElevi } from '../clasa_cu_elevi';
 import { NotaInfo, nrElevi, RandElev } from '../piese_elevi';
-import { ButonReincarca } from '../reincarca';
 
 const ROSU = '#D32F2F';
 const VERDE = '#388E3C';

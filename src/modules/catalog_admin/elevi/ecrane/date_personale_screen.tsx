@@ -1,12 +1,12 @@
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import { Button, Card, Typography } from '@mui/material';
+import { ButonReincarca } from '@/core/ui/buton_reincarca';
 import { Pagina } from '@/core/ui/pagina';
 import { useMontat } from '@/platform/navigator';
 import type { ElevAdmin } from '../../admin_elevi_api';
 import { useRutaCatalogAdmin } from '../../ruta_catalog_admin';
 import { type ElevNumerotat, useClasaCuElevi } from '../clasa_cu_elevi';
 import { RandElev } from '../piese_elevi';
-import { ButonReincarca } from '../reincarca';
 import { DateElevScreen } from './date_elev_screen';
 
 const PORTOCALIU = '#EF6C00';

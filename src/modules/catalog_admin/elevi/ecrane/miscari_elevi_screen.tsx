@@ -8,6 +8,7 @@ import { Box, Button, Card, Tooltip, Typography } from '@mui/material';
 import { indigo } from '@mui/material/colors';
 import { useRef, useState } from 'react';
 import { dataRo } from '@/core/date/formate';
+import { ButonReincarca } from '@/core/ui/buton_reincarca';
 import { MesajReusita } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { Pastila } from '@/core/ui/pastila';
@@ -25,7 +26,6 @@ import { useRutaCatalogAdmin } from '../../ruta_catalog_admin';
 import { type ElevNumerotat, useClasaCuElevi } from '../clasa_cu_elevi';
 import { stergeElev } from '../dialog_stergere';
 import { nrElevi, RandElev } from '../piese_elevi';
-import { ButonReincarca } from '../reincarca';
 import { ElevNouScreen, IesireElevScreen } from './forme_elev_screen';
 import { MentiuniElevScreen } from './mentiuni_elev_screen';
 

@@ -8,6 +8,7 @@ import TableChartOutlined from '@mui/icons-material/TableChartOutlined';
 import { Box, Button, Card, CardActionArea, Chip, LinearProgress, Tooltip, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { ApiException } from '@/core/http/api';
+import { ButonReincarca } from '@/core/ui/buton_reincarca';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
 import { ListaVirtuala } from '@/core/ui/lista_virtuala';
@@ -20,7 +21,6 @@ import { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import type { ClasaAdmin } from '../../admin_elevi_api';
 import { AlegeClasaAdmin } from '../../elevi/alege_clasa_admin';
-import { ButonReincarca } from '../../elevi/reincarca';
 import {
   aplicatieElevi,
   aplicatieEleviXlsx,

@@ -12,6 +12,7 @@ import { Box, Button, Card, CardActionArea, Chip, LinearProgress, Typography } f
 import { type ReactNode, useState } from 'react';
 import { dataRo } from '@/core/date/formate';
 import { ApiException } from '@/core/http/api';
+import { ButonReincarca } from '@/core/ui/buton_reincarca';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI, css } from '@/core/ui/culori';
 import { alegePerioadaDinCalendar } from '@/core/ui/dialog_perioada';
@@ -26,7 +27,6 @@ import { useSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
 import type { ClasaAdmin } from '../../admin_elevi_api';
 import { AlegeClasaAdmin } from '../../elevi/alege_clasa_admin';
-import { ButonReincarca } from '../../elevi/reincarca';
 import {
   type ElevMailuri,
   type EmailParinte,

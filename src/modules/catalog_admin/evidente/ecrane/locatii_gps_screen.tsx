@@ -21,6 +21,7 @@ import {
 import { useEffect, useState } from 'react';
 import { textEroare } from '@/core/http/text_eroare';
 import { ButonActiune } from '@/core/ui/buton_actiune';
+import { ButonReincarca } from '@/core/ui/buton_reincarca';
 import { doarCifre } from '@/core/ui/camp_cifre';
 import { confirma } from '@/core/ui/confirma';
 import { CULORI, cuOpacitate } from '@/core/ui/culori';
@@ -32,7 +33,6 @@ import { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
 import { arataFoaie } from '@/platform/dialoguri';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
-import { ButonReincarca } from '../../elevi/reincarca';
 import { FormularLocatie } from '../formular_locatie';
 import {
   gpsLocatieSterge,

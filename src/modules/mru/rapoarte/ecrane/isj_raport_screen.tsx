@@ -22,6 +22,7 @@ import { listaJson, textBrutJson } from '@/core/date/json';
 import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
 import type { ObiectJson } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
+import { ButonReincarca } from '@/core/ui/buton_reincarca';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI, css } from '@/core/ui/culori';
 import { ButonExcel } from '@/core/ui/excel';
@@ -52,7 +53,7 @@ import { alegeVerificarea, deschideFiltrele } from './isj_raport_foi';
 import { useActiuniRand } from './isj_raport_randuri';
 import { SumarRaportCap } from './isj_raport_sumar';
 import { TabelRaport } from './isj_raport_tabel';
-import { AsteptareCalcul, ButonRecalculeaza } from './piese_calcul';
+import { AsteptareCalcul } from './piese_calcul';
 
 const FUNDAL_EXPLICATIE = 0xffe3f2fd;
 
@@ -262,7 +263,12 @@ export function IsjRaportScreen({ raport, filtre }: { raport: RaportIsj; filtre:
               <Tune />
             </IconButton>
           </Tooltip>
-          <ButonRecalculeaza dezactivat={seIncarca} laApasare={() => void incarca()} />
+          <ButonReincarca
+            text="Recalculează"
+            testId="recalculeaza"
+            dezactivat={seIncarca}
+            laApasare={() => void incarca()}
+          />
         </>
       }
     >

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { textEroare } from '@/core/http/text_eroare';
+import { ButonReincarca } from '@/core/ui/buton_reincarca';
 import { FileBara } from '@/core/ui/file_bara';
 import { useIncarcarePeAn } from '@/core/ui/incarcare_pe_an';
 import { Pagina } from '@/core/ui/pagina';
@@ -9,7 +10,7 @@ import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { rezultate, TEXT_CITIRE } from '../rapoarte_api';
 import { FilaMachete } from './machete_fila_anexe';
 import { FilaControale, FilaExplicatii, FilaFinantator, FilaLipsuri, FilaPrivate } from './machete_file';
-import { AsteptareCalcul, ButonRecalculeaza } from './piese_calcul';
+import { AsteptareCalcul } from './piese_calcul';
 
 const FILE = ['Anexe', 'Controale', 'Lipsuri', 'Unități private', 'Pe finanțator', 'Explicații'].map(
   (text) => ({ text }),
@@ -57,7 +58,14 @@ export function MacheteScreen() {
   return (
     <Pagina
       titlu="Anexele fișei de încadrare"
-      actiuni={<ButonRecalculeaza dezactivat={rezultat === null} laApasare={() => void incarca()} />}
+      actiuni={
+        <ButonReincarca
+          text="Recalculează"
+          testId="recalculeaza"
+          dezactivat={rezultat === null}
+          laApasare={() => void incarca()}
+        />
+      }
     >
       <FileBara file={FILE} aleasa={fila} laAlegere={setFila} prefix="machete" />
       {corp}

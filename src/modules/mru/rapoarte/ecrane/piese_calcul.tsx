@@ -1,20 +1,6 @@
-import Refresh from '@mui/icons-material/Refresh';
-import { Box, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, CircularProgress, Typography } from '@mui/material';
 
 // The pieces of the pages whose data the server computes at length for the whole county.
-
-/** The app bar's button that asks the server to compute again. */
-export function ButonRecalculeaza({ dezactivat, laApasare }: { dezactivat: boolean; laApasare: () => void }) {
-  return (
-    <Tooltip title="Recalculează">
-      <span>
-        <IconButton color="inherit" aria-label="Recalculează" disabled={dezactivat} onClick={laApasare}>
-          <Refresh />
-        </IconButton>
-      </span>
-    </Tooltip>
-  );
-}
 
 /** The spinner while the server computes, with a line that says what it computes and, if long, for how long. */
 export function AsteptareCalcul({ eticheta, text }: { eticheta: string; text: string }) {

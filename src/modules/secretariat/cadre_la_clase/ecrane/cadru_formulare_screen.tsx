@@ -297,7 +297,6 @@ interface EroriFisa {
 /** The teacher's personal file; the CNP is shown, never edited or sent. */
 export function EditeazaFisaScreen({ fisa }: { fisa: FisaCadru }) {
   const s = useCitesteSesiune(SecretariatSesiune);
-  const montat = useMontat();
   const inchide = useInchide();
   const [numele, setNumele] = useState(fisa.numele);
   const [iTata, setITata] = useState(fisa.iTata);

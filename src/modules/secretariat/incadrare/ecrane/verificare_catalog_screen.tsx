@@ -8,7 +8,6 @@ import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import LinkOff from '@mui/icons-material/LinkOff';
 import PlaylistRemove from '@mui/icons-material/PlaylistRemove';
-import Refresh from '@mui/icons-material/Refresh';
 import SwapHoriz from '@mui/icons-material/SwapHoriz';
 import TableRowsOutlined from '@mui/icons-material/TableRowsOutlined';
 import {
@@ -20,16 +19,15 @@ import {
   Card,
   Chip,
   FormControlLabel,
-  IconButton,
   Switch,
   Tab,
   Tabs,
-  Tooltip,
   Typography,
 } from '@mui/material';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { type ObiectJson, textJson } from '@/core/date/json';
 import { AniScolari } from '@/core/ui/ani_scolari';
+import { ButonReincarca } from '@/core/ui/buton_reincarca';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
 import { Pagina } from '@/core/ui/pagina';
@@ -236,19 +234,12 @@ export function VerificareCatalogScreen() {
     <Pagina
       titlu="Verificare cu catalogul"
       actiuni={
-        <Tooltip title="Verifică din nou">
-          <span>
-            <IconButton
-              color="inherit"
-              data-testid="vc_din_nou"
-              aria-label="Verifică din nou"
-              disabled={date === null && eroare === null}
-              onClick={() => void incarca()}
-            >
-              <Refresh />
-            </IconButton>
-          </span>
-        </Tooltip>
+        <ButonReincarca
+          text="Verifică din nou"
+          testId="vc_din_nou"
+          dezactivat={date === null && eroare === null}
+          laApasare={() => void incarca()}
+        />
       }
     >
       <Box ref={ancora} sx={{ bgcolor: BARA_APLICATIE, position: 'sticky', top: 56, zIndex: 1 }}>

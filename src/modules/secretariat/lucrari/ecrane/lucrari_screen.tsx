@@ -1,8 +1,7 @@
 import AssignmentTurnedInOutlined from '@mui/icons-material/AssignmentTurnedInOutlined';
-import CloudOff from '@mui/icons-material/CloudOff';
 import EventBusy from '@mui/icons-material/EventBusy';
 import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
-import { Box, Button, Chip, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, Chip, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { AnScolar } from '@/core/date/an_scolar';
 import { TEXTE_API } from '@/core/http/api_exceptie';

@@ -1,21 +1,25 @@
 import Refresh from '@mui/icons-material/Refresh';
 import { IconButton, Tooltip } from '@mui/material';
 
-/** The app-bar action of the class screens: loads the classes again, or the chosen class's pupils. */
+/** The app bar's action that asks the server again, named by what it does on that page. */
 export function ButonReincarca({
   laApasare,
   dezactivat = false,
+  text = 'Reîncarcă',
+  testId = 'reincarca',
 }: {
   laApasare: () => void;
   dezactivat?: boolean;
+  text?: string;
+  testId?: string;
 }) {
   return (
-    <Tooltip title="Reîncarcă">
+    <Tooltip title={text}>
       <span>
         <IconButton
           color="inherit"
-          aria-label="Reîncarcă"
-          data-testid="reincarca"
+          aria-label={text}
+          data-testid={testId}
           disabled={dezactivat}
           onClick={laApasare}
         >
