@@ -38,8 +38,28 @@ function fonturiPdf(): Plugin {
   };
 }
 
+/**
+ * The home's file is almost all run at start: marked so, Chromium compiles it whole while it downloads, on
+ * another thread, instead of function by function on the main thread as each is first called. The mark must
+ * open the file, so it goes in after minifying and after the build's own helpers.
+ */
+function compilareLaIncarcare(): Plugin {
+  return {
+    name: 'talviro-compilare-la-incarcare',
+    generateBundle: {
+      order: 'post',
+      handler(_, pachet) {
+        for (const iesire of Object.values(pachet)) {
+          if (iesire.type === 'chunk' && iesire.isEntry)
+            iesire.code = `//# allFunctionsCalledOnLoad\n${iesire.code}`;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), fonturiPdf()],
+  plugins: [react(), fonturiPdf(), compilareLaIncarcare()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __VERSIUNE_APP__: JSON.stringify(pachet.version),
@@ -49,7 +69,11 @@ export default defineConfig({
       existsSync(new URL('./android/app/google-services.json', import.meta.url)),
     ),
   },
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2000 },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 2000,
+  },
   worker: { format: 'es' },
   test: {
     environment: 'jsdom',

@@ -4,6 +4,7 @@ import { paginaVizibila } from './pages/atingeri';
 import { PaginaBlocare } from './pages/blocare';
 import { intraInSecretariat } from './pages/login_scoala';
 import { intraInMru, PaginaMru } from './pages/mru';
+import { PaginaRegistru } from './pages/registru';
 import { PaginaSecretariat } from './pages/secretariat';
 
 const CONEXIUNE = 'Nu există conexiune la internet. Verificați conexiunea și încercați din nou.';
@@ -74,4 +75,25 @@ test('"Comunicări oficiale" of the secretariat says so when its screen cannot b
   await page.goBack();
   await expect(page.getByTestId('esec_cod')).toHaveCount(0);
   await expect(paginaVizibila(page)).toHaveAttribute('data-ruta', 'secretariat');
+});
+
+test('a session whose code cannot be fetched at start leaves its tile logged out, and its tile opens once the server is back', async ({
+  page,
+}) => {
+  const sesiuni = /\/assets\/[\w-]*sesiune[\w-]*\.js$/;
+  await page.route(sesiuni, (ruta) => ruta.abort('internetdisconnected'));
+  const acasa = new PaginaAcasa(page);
+  await acasa.deschide();
+  await acasa.deschideGrupul('unitati');
+  await expect(page.getByTestId('stare_registru')).toHaveText('Intrați cu contul primit de la unitate');
+
+  await acasa.modul('registru').click();
+  const esec = page.getByTestId('esec_cod');
+  await expect(esec).toContainText(CONEXIUNE);
+  // Chromium keeps a failed fetch of code for the page's life: the retry reloads the app, which reopens the
+  // service that was being opened.
+  await page.unroute(sesiuni);
+  await esec.getByRole('button', { name: 'Încearcă din nou' }).click();
+  await expect(new PaginaRegistru(page).antetLogin).toBeVisible();
+  await expect(esec).toHaveCount(0);
 });

@@ -1,26 +1,40 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { useMemo } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppConfig } from '@/core/config';
 import type { ModulTalviro } from '@/core/modul';
-import { NotificariCom } from '@/core/notificari';
 import { BandaActualizare } from '@/core/ui/banda_actualizare';
 import { esecCod } from '@/core/ui/esec_cod';
 import { temaTalviro } from '@/core/ui/tema';
 import { modulePornite } from '@/modules/module';
-import { fisiereTemp } from '@/platform/fisiere_temp';
 import { Furnizori } from '@/platform/furnizori';
 import { infoApp } from '@/platform/info_app';
 import { MesagerHost } from '@/platform/mesager';
 import { NavigatorHost } from '@/platform/navigator';
 import { AcasaScreen } from '@/screens/acasa_screen';
 
+/** Which modules' sessions have loaded: the providers change only when one more arrives. */
+function useSesiuniIncarcate(module: readonly ModulTalviro[]): string {
+  return useSyncExternalStore(
+    (f) => {
+      for (const m of module) m.addListener(f);
+      return () => {
+        for (const m of module) m.removeListener(f);
+      };
+    },
+    () => module.map((m) => (m.sesiune ? 1 : 0)).join(''),
+  );
+}
+
 /** The application frame: theme, Romanian locale, every module's session, the navigator and the messenger. */
 export function TalviroApp({ module }: { module: readonly ModulTalviro[] }) {
   const tema = useMemo(() => temaTalviro(), []);
-  const furnizori = useMemo(() => module.flatMap((m) => m.furnizori()), [module]);
-  return (
-    <Furnizori furnizori={furnizori}>
+  const incarcate = useSesiuniIncarcate(module);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the providers follow the sessions that have loaded
+  const furnizori = useMemo(() => module.flatMap((m) => m.furnizori()), [module, incarcate]);
+  // The same elements when a session arrives: only the readers of the providers draw again.
+  const aplicatia = useMemo(
+    () => (
       <ThemeProvider theme={tema}>
         <CssBaseline />
         <BandaActualizare>
@@ -28,8 +42,10 @@ export function TalviroApp({ module }: { module: readonly ModulTalviro[] }) {
         </BandaActualizare>
         <MesagerHost />
       </ThemeProvider>
-    </Furnizori>
+    ),
+    [tema, module],
   );
+  return <Furnizori furnizori={furnizori}>{aplicatia}</Furnizori>;
 }
 
 export async function main(radacina: HTMLElement): Promise<void> {
@@ -45,14 +61,24 @@ export async function main(radacina: HTMLElement): Promise<void> {
   // goes in before the push service starts, since it brings the messaging double that the tests drive.
   if (document.querySelector('meta[name="talviro-test"]')) (await import('./carlig_e2e')).instaleaza();
   // Files with personal data that an earlier run left in the temporary directory go before anything else.
-  void fisiereTemp().curataDatePersonale();
+  void import('@/platform/fisiere_temp').then(({ fisiereTemp }) => fisiereTemp().curataDatePersonale());
   const module = modulePornite();
-  for (const m of module) void m.porneste();
-  void NotificariCom.instanta.porneste(module);
+  // The push service loads beside the first frame; the home asks it at start whether a tap launched the app.
+  const notificari = import('@/core/notificari').then(({ NotificariCom }) => {
+    void NotificariCom.instanta.porneste(module);
+    return NotificariCom.instanta;
+  });
   document.title = 'TALVIRO Software';
   // No StrictMode: the home screen's start sequence must run exactly once.
   createRoot(radacina).render(<TalviroApp module={module} />);
-  requestAnimationFrame(() => setTimeout(() => NotificariCom.instanta.preiaAtingerea(), 0));
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      // The sessions restore the saved logins once the home is on screen, as the tiles come; a session's code
+      // that cannot be fetched leaves its tile logged out.
+      for (const m of module) void m.porneste();
+      void notificari.then((n) => n.preiaAtingerea());
+    }, 0),
+  );
 }
 
 const radacina = document.getElementById('root');

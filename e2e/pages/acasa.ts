@@ -18,7 +18,10 @@ export class PaginaAcasa {
     await expect(this.grup(nume)).toHaveAttribute('aria-expanded', 'true');
     // The tiles unfold for 200 ms below the header; a tap on a lower tile meanwhile may press where the tile is
     // still clipped and release where it has appeared, which the browser counts as no click on it.
-    await expect(this.grup(nume).locator('xpath=following-sibling::*[1]')).toHaveClass(/MuiCollapse-entered/);
+    await expect(this.grup(nume).locator('xpath=following-sibling::*[1]')).toHaveAttribute(
+      'data-desfasurat',
+      'true',
+    );
   }
 
   modul(id: string) {

@@ -47,7 +47,10 @@ class ModulTest extends ModulTalviro<SesiuneTest> {
   ) {
     super(sesiune);
   }
-  furnizori() {
+  protected creeazaSesiune(): Promise<SesiuneTest> {
+    throw new Error('The test gives its session.');
+  }
+  override furnizori() {
     return [];
   }
   ecran() {

@@ -310,7 +310,14 @@ export class NotificariCom {
     const nav = this._d.navigator;
     if (!inregistrata || id === null || !nav.montat) return;
     const { modul, tinta } = inregistrata;
-    const s = modul.sesiune;
+    let s: SesiuneTinta;
+    try {
+      s = await modul.incarcaSesiunea();
+    } catch {
+      // The session's code cannot be fetched: the entry says so and offers a new try.
+      void nav.push(modul.id, modul.pagina());
+      return;
+    }
     await this._asteaptaSesiunea(s);
     if (!nav.montat) return;
     const profil = s.profil;
@@ -319,7 +326,7 @@ export class NotificariCom {
     // The entry shows the login, the password change or the start error when the account is not ready; after a
     // launch it puts the module's home under the target, so that back leads there.
     if (tinta.unica) nav.popUntil((nume) => nume !== tinta.ruta);
-    if (laPornire || !gata) void nav.push(modul.id, modul.ecran());
+    if (laPornire || !gata) void nav.push(modul.id, modul.pagina());
     if (!gata) return;
     const pagina = await tinta.pagina(id, date);
     // Another tap may have opened the same page while this one's code loaded: one of it stays.

@@ -16,12 +16,19 @@ export function furnizor<T extends ChangeNotifier>(tip: TipSesiune<T>, valoare: 
 
 const ContextSesiuni = createContext<ReadonlyMap<TipSesiune<ChangeNotifier>, ChangeNotifier>>(new Map());
 
-/** Makes the given objects readable below by their types; an inner layer overrides an outer one. */
-export function Furnizori({ furnizori, children }: { furnizori: readonly Furnizor[]; children: ReactNode }) {
+/**
+ * Makes the given objects readable below by their types; an inner layer overrides an outer one. The tree is the
+ * same with or without objects, so that the pages below keep their state when the list grows (the app's
+ * sessions arrive after the first frame).
+ */
+export function Furnizori({ furnizori, children }: { furnizori: readonly Furnizor[]; children?: ReactNode }) {
   const parinte = useContext(ContextSesiuni);
-  if (furnizori.length === 0) return children;
-  const harta = new Map(parinte);
-  for (const f of furnizori) harta.set(f.tip, f.valoare);
+  let harta = parinte;
+  if (furnizori.length > 0) {
+    const noua = new Map(parinte);
+    for (const f of furnizori) noua.set(f.tip, f.valoare);
+    harta = noua;
+  }
   return <ContextSesiuni.Provider value={harta}>{children}</ContextSesiuni.Provider>;
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { modulePornite } from '@/modules/module';
 import type { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
 import { ProfilSecretar } from '@/modules/secretariat/secretariat_sesiune';
@@ -42,6 +42,7 @@ describe('home screen start', () => {
 describe('remembering the last module', () => {
   const module = modulePornite();
   const [secretariat, catalogAdmin] = module;
+  beforeAll(() => catalogAdmin.incarcaSesiunea());
 
   it('puts the previous module back when the user leaves without logging in', async () => {
     const { mem, p } = prefs({ [CHEIE_ULTIMUL_MODUL]: 'secretariat' });

@@ -33,7 +33,10 @@ describe('AcasaScreen', () => {
     expect(screen.getByTestId('grup_inspectorat')).toHaveTextContent(
       'Serviciul MRU · Curriculum · Contabilitate · Administrator ISJ',
     );
-    const titluri = screen.getAllByRole('heading', { level: 3, hidden: true }).map((h) => h.textContent);
+    // The closed groups' tiles come right after the first frame.
+    const titluri = (await screen.findAllByRole('heading', { level: 3, hidden: true })).map(
+      (h) => h.textContent,
+    );
     expect(titluri).toEqual([
       'Secretariat',
       'Administrare catalog',
@@ -56,13 +59,17 @@ describe('AcasaScreen', () => {
     const module = randeaza();
     const [, , , mru, curriculum] = module;
     expect(within(screen.getByTestId('grup_inspectorat')).queryByText(/conectat/)).toBeNull();
+    // The sessions arrive after the first frame, as their code loads.
+    const [sMru, sCurriculum] = await act(() =>
+      Promise.all([mru.incarcaSesiunea(), curriculum.incarcaSesiunea()]),
+    );
     act(() => {
-      Object.assign(mru.sesiune, { profil: new ProfilMru('isj.bc', '', 'bc', 'Bacău') });
-      mru.sesiune.notifyListeners();
-      Object.assign(curriculum.sesiune, { profil: new ProfilMru('c', 'Ana Pop', 'bc', 'Bacău') });
-      curriculum.sesiune.notifyListeners();
+      Object.assign(sMru, { profil: new ProfilMru('isj.bc', '', 'bc', 'Bacău') });
+      sMru.notifyListeners();
+      Object.assign(sCurriculum, { profil: new ProfilMru('c', 'Ana Pop', 'bc', 'Bacău') });
+      sCurriculum.notifyListeners();
     });
-    expect(screen.getByTestId('stare_mru')).toHaveTextContent('isj.bc · ISJ Bacău');
+    expect(await screen.findByTestId('stare_mru')).toHaveTextContent('isj.bc · ISJ Bacău');
     expect(screen.getByTestId('stare_curriculum')).toHaveTextContent('Ana Pop · ISJ Bacău');
     expect(screen.getByTestId('grup_inspectorat')).toHaveTextContent('2 servicii conectate');
   });

@@ -2,43 +2,60 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import Login from '@mui/icons-material/Login';
-import { Box, ButtonBase, Card, CardActionArea, Collapse, Typography } from '@mui/material';
-import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { AppConfig } from '@/core/config';
 import { GRUPURI, type GrupModul, type ModulTalviro } from '@/core/modul';
-import { NotificariCom } from '@/core/notificari';
 import { css, cuOpacitate, intunecat, pesteAlb } from '@/core/ui/culori';
 import { LegaturaConfidentialitate } from '@/core/ui/legatura_confidentialitate';
+import SCHEMA from '@/core/ui/schema_culori.json';
 import { navigatorApp } from '@/platform/navigator';
 import { preferinte } from '@/platform/preferinte';
 import { cheieGrup, citesteStart, dupaInchidere, retineModul, textConectate } from './acasa_logica';
+// The home is drawn with its own few rules rather than styled components: the first frame then costs no style
+// computing at all, and a cold start answers a tap sooner.
+import './acasa_screen.css';
 
 const INALTIME_DESCHISA = 150;
 const INALTIME_INCHISA = 56;
+const DURATA_DESFASURARE_MS = 200;
 
-/** Rebuilds the caller whenever any of the modules' sessions notifies. */
+/** Rebuilds the caller whenever any of the modules' sessions arrives or notifies. */
 function useSesiunileModulelor(module: readonly ModulTalviro[]): void {
   useSyncExternalStore(
     (f) => {
-      for (const m of module) m.sesiune.addListener(f);
+      for (const m of module) m.addListener(f);
       return () => {
-        for (const m of module) m.sesiune.removeListener(f);
+        for (const m of module) m.removeListener(f);
       };
     },
-    () => module.map((m) => m.sesiune.versiune).join(','),
+    () => module.map((m) => m.versiune).join(','),
   );
 }
 
 export function AcasaScreen({ module }: { module: readonly ModulTalviro[] }) {
   const [deschise, setDeschise] = useState<ReadonlySet<GrupModul['nume']>>(new Set());
   const [inaltime, setInaltime] = useState(INALTIME_DESCHISA);
+  // The tiles are not in the first frame: they are drawn right after it (or after the first tap on a header,
+  // when that comes sooner), in a render that gives way to taps, so that a header answers at once. A group
+  // that opens before them unfolds while they arrive.
+  const [cuDale, setCuDale] = useState(false);
   const montat = useRef(true);
 
   const _deschide = async (modul: ModulTalviro) => {
     const prefs = preferinte();
     const retinut = await retineModul(prefs, modul);
     if (!montat.current) return;
-    await navigatorApp.push(modul.id, modul.ecran());
+    await navigatorApp.push(modul.id, modul.pagina());
     if (montat.current && retinut) await dupaInchidere(prefs, modul, retinut.anterior);
   };
 
@@ -56,6 +73,7 @@ export function AcasaScreen({ module }: { module: readonly ModulTalviro[] }) {
 
   const _comuta = (grup: GrupModul) => {
     const deschis = !deschise.has(grup.nume);
+    startTransition(() => setCuDale(true));
     setDeschise((d) => {
       const nou = new Set(d);
       if (deschis) nou.add(grup.nume);
@@ -68,6 +86,11 @@ export function AcasaScreen({ module }: { module: readonly ModulTalviro[] }) {
   };
   ultimele.current = { _deschide, _comuta };
 
+  useEffect(() => {
+    const cadru = requestAnimationFrame(() => startTransition(() => setCuDale(true)));
+    return () => cancelAnimationFrame(cadru);
+  }, []);
+
   // biome-ignore lint/correctness/useExhaustiveDependencies: the start sequence runs once, when the screen is created
   useEffect(() => {
     montat.current = true;
@@ -76,6 +99,8 @@ export function AcasaScreen({ module }: { module: readonly ModulTalviro[] }) {
       if (!montat.current) return;
       if (grupuri.size > 0) setDeschise((d) => new Set([...d, ...grupuri]));
       if (!modul) return;
+      // The push service loads beside the first frame; main started it before this runs.
+      const { NotificariCom } = await import('@/core/notificari');
       if (await NotificariCom.instanta.pornitaDinNotificare()) return;
       if (!montat.current) return;
       requestAnimationFrame(() => {
@@ -89,35 +114,16 @@ export function AcasaScreen({ module }: { module: readonly ModulTalviro[] }) {
   }, []);
 
   return (
-    <Box
+    <div
+      className="acasa"
+      style={_VARIABILE}
       onScroll={(e) => setInaltime(Math.max(INALTIME_INCHISA, INALTIME_DESCHISA - e.currentTarget.scrollTop))}
-      sx={{ height: '100%', overflowY: 'scroll', bgcolor: 'background.default' }}
     >
-      <Box
-        component="header"
-        sx={{
-          position: 'sticky',
-          top: 0,
-          zIndex: 2,
-          height: inaltime,
-          background: 'linear-gradient(135deg, #102C60 0%, #1F55D0 100%)',
-          display: 'flex',
-          alignItems: 'flex-end',
-          px: 2,
-          pb: inaltime > 80 ? 2 : 1.75,
-        }}
-      >
-        <Typography
-          component="h1"
-          sx={{ color: '#fff', fontWeight: 700, fontSize: inaltime > 100 ? 26 : 20, lineHeight: 1.2 }}
-        >
-          TALVIRO Software
-        </Typography>
-      </Box>
-      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Typography variant="h6" component="h2">
-          Alegeți serviciul
-        </Typography>
+      <header className="acasa-antet" style={{ height: inaltime, paddingBottom: inaltime > 80 ? 16 : 14 }}>
+        <h1 style={{ fontSize: inaltime > 100 ? 26 : 20 }}>TALVIRO Software</h1>
+      </header>
+      <div className="acasa-corp">
+        <h2 className="acasa-titlu">Alegeți serviciul</h2>
         {peGrupuri.map(({ grup: g, module: aleGrupului }) =>
           aleGrupului.length === 0 ? null : (
             <_MeniuGrup
@@ -125,35 +131,43 @@ export function AcasaScreen({ module }: { module: readonly ModulTalviro[] }) {
               grup={g}
               module={aleGrupului}
               deschis={deschise.has(g.nume)}
+              cuDale={cuDale}
               laComutare={stabile.current.comuta}
               laDeschidere={stabile.current.deschide}
             />
           ),
         )}
-        <Box sx={{ mt: 1, display: 'flex', flexDirection: 'column', gap: 0.5, alignItems: 'center' }}>
-          <Typography variant="body2" color="text.secondary" sx={{ textAlign: 'center' }}>
-            Fiecare serviciu are contul lui: cel primit de la unitate sau, la inspectorat, contul ISJ.
-          </Typography>
-          <Typography variant="body2" color="text.secondary" sx={{ textAlign: 'center' }}>
-            Versiunea {AppConfig.versiuneCompleta}
-          </Typography>
-          <LegaturaConfidentialitate inLista={false} />
-        </Box>
-      </Box>
-    </Box>
+        <div className="acasa-subsol">
+          <p>Fiecare serviciu are contul lui: cel primit de la unitate sau, la inspectorat, contul ISJ.</p>
+          <p>Versiunea {AppConfig.versiuneCompleta}</p>
+          <LegaturaConfidentialitate />
+        </div>
+      </div>
+    </div>
   );
 }
+
+/** The theme's colours that the home's own style sheet uses. */
+const _VARIABILE = {
+  '--acasa-fundal': SCHEMA.surface,
+  '--acasa-text': SCHEMA.onSurface,
+  '--acasa-text-secundar': SCHEMA.onSurfaceVariant,
+  '--acasa-contur': SCHEMA.outlineVariant,
+} as CSSProperties;
 
 const _MeniuGrup = memo(function MeniuGrup({
   grup,
   module,
   deschis,
+  cuDale,
   laComutare,
   laDeschidere,
 }: {
   grup: GrupModul;
   module: readonly ModulTalviro[];
   deschis: boolean;
+  /** Whether the tiles are drawn yet (they come right after the first frame). */
+  cuDale: boolean;
   laComutare: (g: GrupModul) => void;
   laDeschidere: (m: ModulTalviro) => void;
 }) {
@@ -161,71 +175,73 @@ const _MeniuGrup = memo(function MeniuGrup({
   const conectate = textConectate(module.filter((m) => m.stare() !== null).length);
   const Icon = grup.icon;
   return (
-    <Card
-      elevation={0}
-      sx={{
-        bgcolor: pesteAlb(grup.culoare, 0.06),
-        border: `1px solid ${cuOpacitate(grup.culoare, 0.35)}`,
-        borderRadius: 4,
-      }}
+    <section
+      className="acasa-grup"
+      style={{ background: pesteAlb(grup.culoare, 0.06), borderColor: cuOpacitate(grup.culoare, 0.35) }}
     >
-      <ButtonBase
+      <button
+        type="button"
+        className="acasa-grup-antet"
         data-testid={`grup_${grup.nume}`}
         aria-expanded={deschis}
         onClick={() => laComutare(grup)}
-        sx={{
-          width: '100%',
-          textAlign: 'left',
-          justifyContent: 'flex-start',
+        style={{
           background: `linear-gradient(135deg, ${css(grup.culoare)} 0%, ${intunecat(grup.culoare, 0.25)} 100%)`,
-          color: '#fff',
-          p: 2,
-          gap: 1.5,
         }}
       >
-        <Box
-          sx={{
-            width: 44,
-            height: 44,
-            flex: 'none',
-            borderRadius: '50%',
-            bgcolor: 'rgba(255,255,255,0.2)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <span className="acasa-grup-icon">
           <Icon />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, letterSpacing: 0.5 }}>
-            {grup.eticheta.toLocaleUpperCase('ro')}
-          </Typography>
-          <Typography variant="body2" sx={{ opacity: 0.9 }}>
-            {module.map((m) => m.titlu).join(' · ')}
-          </Typography>
+        </span>
+        <span className="acasa-grup-text">
+          <span className="acasa-grup-eticheta">{grup.eticheta.toLocaleUpperCase('ro')}</span>
+          <span className="acasa-grup-module">{module.map((m) => m.titlu).join(' · ')}</span>
           {conectate ? (
-            <Typography
-              variant="body2"
-              sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.5, fontWeight: 500 }}
-            >
+            <span className="acasa-grup-conectate">
               <CheckCircle sx={{ fontSize: 16 }} />
               {conectate}
-            </Typography>
+            </span>
           ) : null}
-        </Box>
-        <ExpandMore sx={{ transition: 'transform 200ms', transform: deschis ? 'rotate(180deg)' : 'none' }} />
-      </ButtonBase>
-      <Collapse in={deschis} timeout={200}>
-        <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
-          {module.map((m) => (
-            <_DalaModul key={m.id} modul={m} laDeschidere={laDeschidere} />
-          ))}
-        </Box>
-      </Collapse>
-    </Card>
+        </span>
+        <ExpandMore className="acasa-sageata" />
+      </button>
+      <DesfasurareGrup deschis={deschis}>
+        {cuDale ? module.map((m) => <_DalaModul key={m.id} modul={m} laDeschidere={laDeschidere} />) : null}
+      </DesfasurareGrup>
+    </section>
   );
 });
+
+/**
+ * The part below a group's header that unfolds in 200 ms. Once unfolded it says so (`data-desfasurat`): a tap on
+ * a lower tile while it still unfolds may press where the tile is clipped and release where it has appeared.
+ * Closed, its tiles are hidden from taps and from the screen reader.
+ */
+function DesfasurareGrup({ deschis, children }: { deschis: boolean; children: ReactNode }) {
+  const [desfasurat, setDesfasurat] = useState(false);
+  useEffect(() => {
+    if (!deschis) {
+      setDesfasurat(false);
+      return;
+    }
+    // Without an animation (reduced motion) the end of the transition never comes.
+    const t = setTimeout(() => setDesfasurat(true), DURATA_DESFASURARE_MS + 50);
+    return () => clearTimeout(t);
+  }, [deschis]);
+  return (
+    <div
+      className="acasa-desfasurare"
+      data-deschis={deschis}
+      data-desfasurat={deschis && desfasurat}
+      onTransitionEnd={(e) => {
+        if (e.target === e.currentTarget && deschis) setDesfasurat(true);
+      }}
+    >
+      <div>
+        <div className="acasa-dale">{children}</div>
+      </div>
+    </div>
+  );
+}
 
 /**
  * A service's tile. It redraws only when its own session notifies: at start the seven sessions notify one by one
@@ -242,55 +258,32 @@ const _DalaModul = memo(function DalaModul({
   const stare = modul.stare();
   const Icon = modul.icon;
   return (
-    <Card variant="outlined" sx={{ borderRadius: 3 }}>
-      <CardActionArea
+    <div className="acasa-dala">
+      <button
+        type="button"
+        className="acasa-dala-buton"
         data-testid={`modul_${modul.id}`}
         onClick={() => laDeschidere(modul)}
-        sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}
       >
-        <Box
-          sx={{
-            width: 48,
-            height: 48,
-            flex: 'none',
-            borderRadius: '50%',
-            bgcolor: cuOpacitate(modul.culoare, 0.12),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <span className="acasa-dala-icon" style={{ background: cuOpacitate(modul.culoare, 0.12) }}>
           <Icon sx={{ color: css(modul.culoare) }} />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h3" sx={{ fontWeight: 600 }}>
-            {modul.titlu}
-          </Typography>
-          <Typography variant="body2" color="text.secondary">
-            {modul.descriere}
-          </Typography>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.5, minWidth: 0 }}>
+        </span>
+        <span className="acasa-dala-text">
+          <h3>{modul.titlu}</h3>
+          <span className="acasa-dala-descriere">{modul.descriere}</span>
+          <span className="acasa-dala-stare">
             {stare !== null ? (
               <CheckCircle sx={{ fontSize: 16, color: '#388E3C' }} />
             ) : (
               <Login sx={{ fontSize: 16, color: 'text.disabled' }} />
             )}
-            <Typography
-              variant="body2"
-              data-testid={`stare_${modul.id}`}
-              sx={{
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-                color: stare ? 'text.primary' : 'text.disabled',
-              }}
-            >
+            <span data-testid={`stare_${modul.id}`} className={stare ? undefined : 'acasa-dala-indemn'}>
               {stare ?? modul.indemnLogare}
-            </Typography>
-          </Box>
-        </Box>
+            </span>
+          </span>
+        </span>
         <ChevronRight color="action" />
-      </CardActionArea>
-    </Card>
+      </button>
+    </div>
   );
 });

@@ -16,8 +16,8 @@ import {
 import type { ReactNode } from 'react';
 import { AppConfig } from '@/core/config';
 import { CULORI } from '@/core/ui/culori';
-import { LegaturaConfidentialitate } from '@/core/ui/legatura_confidentialitate';
 import { MesajReusita } from '@/core/ui/mesaje';
+import { RandConfidentialitate } from '@/core/ui/rand_confidentialitate';
 import { SEMINTA } from '@/core/ui/tema';
 import { RandEmailRecuperare, type RandEmailRecuperareProps } from './rand_email_recuperare';
 import { SectiuneCont } from './sectiune_cont';
@@ -105,7 +105,7 @@ export function SubsolCont({
       </Card>
 
       <Divider />
-      <LegaturaConfidentialitate inLista />
+      <RandConfidentialitate />
       <ListItem dense>
         <ListItemText
           primary={`TALVIRO Software ${AppConfig.versiuneCompleta}`}

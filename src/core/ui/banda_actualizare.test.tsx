@@ -59,7 +59,8 @@ describe('BandaActualizare', () => {
     await userEvent.click(screen.getByRole('button', { name: 'apăsat 0' }));
     expect(screen.queryByTestId('banda_actualizare')).toBeNull();
     await act(async () => anunta(info));
-    const bara = screen.getByTestId('banda_actualizare');
+    // The bar's code loads with the first result.
+    const bara = await screen.findByTestId('banda_actualizare');
     expect(bara).toHaveTextContent('Versiune nouă disponibilă (2.1.0)');
     expect(bara).toHaveTextContent('Corecturi la lucrări.');
     expect(screen.getByRole('button', { name: 'apăsat 1' })).toBeInTheDocument();

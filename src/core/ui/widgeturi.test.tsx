@@ -9,6 +9,7 @@ import { ButonActiune } from './buton_actiune';
 import { confirma } from './confirma';
 import { LegaturaConfidentialitate } from './legatura_confidentialitate';
 import { MesajEroare, MesajReusita } from './mesaje';
+import { RandConfidentialitate } from './rand_confidentialitate';
 import { StareGoala } from './stare_goala';
 
 describe('shared widgets', () => {
@@ -74,12 +75,15 @@ describe('confirma', () => {
   });
 });
 
-describe('LegaturaConfidentialitate', () => {
-  it('shows the address as text when no browser opens it', async () => {
+describe('the privacy policy link', () => {
+  it.each([
+    ["the home's button", <LegaturaConfidentialitate key="buton" />],
+    ["the account pages' row", <RandConfidentialitate key="rand" />],
+  ])('%s shows the address as text when no browser opens it', async (_, legatura) => {
     const b = new BrowserMemorie();
     b.raspuns = false;
     folosesteBrowser(b);
-    render(<LegaturaConfidentialitate inLista />);
+    render(legatura);
     await userEvent.click(screen.getByText('Politica de confidențialitate'));
     expect(await screen.findByText(/^Nu am putut deschide browserul\. Adresa: http/)).toBeInTheDocument();
     expect(b.deschise).toHaveLength(1);

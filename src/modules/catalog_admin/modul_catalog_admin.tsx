@@ -3,8 +3,7 @@ import { GrupModul, ModulTalviro } from '@/core/modul';
 import { CULORI } from '@/core/ui/culori';
 import { intrareLenesa } from '@/core/ui/intrare_lenesa';
 import { stareScoala } from '@/modules/secretariat/modul_secretariat';
-import { SesiuneCatalogAdmin } from '@/modules/secretariat/secretariat_sesiune';
-import { furnizor } from '@/platform/furnizori';
+import type { SesiuneCatalogAdmin } from '@/modules/secretariat/secretariat_sesiune';
 
 // The entry's code loads on first opening, out of the home screen's start.
 const _intrare = intrareLenesa(() =>
@@ -20,8 +19,8 @@ export class ModulCatalogAdmin extends ModulTalviro<SesiuneCatalogAdmin> {
   readonly culoare = CULORI.turcoaz;
   readonly grup = GrupModul.unitati;
 
-  furnizori() {
-    return [furnizor(SesiuneCatalogAdmin, this.sesiune)];
+  protected async creeazaSesiune() {
+    return new (await import('@/modules/secretariat/secretariat_sesiune')).SesiuneCatalogAdmin();
   }
   ecran() {
     return _intrare();

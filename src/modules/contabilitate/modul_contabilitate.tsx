@@ -1,8 +1,7 @@
 import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWalletOutlined';
 import { intrareLenesa } from '@/core/ui/intrare_lenesa';
 import { ModulInspectorat } from '@/modules/inspectorat/modul_inspectorat';
-import { furnizor } from '@/platform/furnizori';
-import { SesiuneContabilitate } from './contabilitate_sesiune';
+import type { SesiuneContabilitate } from './contabilitate_sesiune';
 
 // The entry's code loads on first opening, out of the home screen's start.
 const _intrare = intrareLenesa(() =>
@@ -20,8 +19,8 @@ export class ModulContabilitate extends ModulInspectorat<SesiuneContabilitate> {
     return 'Intrați cu contul ISJ — compartimentul Contabilitate';
   }
 
-  furnizori() {
-    return [furnizor(SesiuneContabilitate, this.sesiune)];
+  protected async creeazaSesiune() {
+    return new (await import('./contabilitate_sesiune')).SesiuneContabilitate();
   }
   ecran() {
     return _intrare();

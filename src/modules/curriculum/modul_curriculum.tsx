@@ -2,8 +2,7 @@ import MenuBookOutlined from '@mui/icons-material/MenuBookOutlined';
 import { CULORI } from '@/core/ui/culori';
 import { intrareLenesa } from '@/core/ui/intrare_lenesa';
 import { ModulInspectorat } from '@/modules/inspectorat/modul_inspectorat';
-import { furnizor } from '@/platform/furnizori';
-import { SesiuneCurriculum } from './curriculum_sesiune';
+import type { SesiuneCurriculum } from './curriculum_sesiune';
 
 // The entry's code loads on first opening, out of the home screen's start.
 const _intrare = intrareLenesa(() => import('./ecrane/curriculum_intrare').then((m) => m.CurriculumIntrare));
@@ -19,8 +18,8 @@ export class ModulCurriculum extends ModulInspectorat<SesiuneCurriculum> {
     return 'Intrați cu contul ISJ — departamentul Curriculum';
   }
 
-  furnizori() {
-    return [furnizor(SesiuneCurriculum, this.sesiune)];
+  protected async creeazaSesiune() {
+    return new (await import('./curriculum_sesiune')).SesiuneCurriculum();
   }
   ecran() {
     return _intrare();

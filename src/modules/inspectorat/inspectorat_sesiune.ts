@@ -135,12 +135,6 @@ export class MruSesiune extends SesiuneCont<MruApi, ProfilMru> {
   }
 }
 
-/** The status line of an inspectorate tile: the name and the county. */
-export function stareIsj(s: MruSesiune): string | null {
-  const p = s.profil;
-  return p ? `${p.numeAfisat} · ISJ ${p.judetDenumire}` : null;
-}
-
 export { type DateContIsj, MruApi } from './inspectorat_api';
 // What the inspectorate's services take from here: the models, the API and the pages pushed on a session.
 export { AnMru, ProfilMru, TipIsj } from './modele_inspectorat';

@@ -1,8 +1,7 @@
 import AdminPanelSettingsOutlined from '@mui/icons-material/AdminPanelSettingsOutlined';
 import { intrareLenesa } from '@/core/ui/intrare_lenesa';
 import { ModulInspectorat } from '@/modules/inspectorat/modul_inspectorat';
-import { furnizor } from '@/platform/furnizori';
-import { SesiuneIsjAdmin } from './isj_admin_sesiune';
+import type { SesiuneIsjAdmin } from './isj_admin_sesiune';
 
 // The entry's code loads on first opening, out of the home screen's start.
 const _intrare = intrareLenesa(() => import('./ecrane/isj_admin_intrare').then((m) => m.IsjAdminIntrare));
@@ -18,8 +17,8 @@ export class ModulIsjAdmin extends ModulInspectorat<SesiuneIsjAdmin> {
     return 'Intrați cu contul de administrator al inspectoratului';
   }
 
-  furnizori() {
-    return [furnizor(SesiuneIsjAdmin, this.sesiune)];
+  protected async creeazaSesiune() {
+    return new (await import('./isj_admin_sesiune')).SesiuneIsjAdmin();
   }
   ecran() {
     return _intrare();

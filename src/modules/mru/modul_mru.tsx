@@ -1,9 +1,8 @@
 import AccountBalanceOutlined from '@mui/icons-material/AccountBalanceOutlined';
 import { CULORI } from '@/core/ui/culori';
 import { intrareLenesa } from '@/core/ui/intrare_lenesa';
-import { MruSesiune, rutaMru } from '@/modules/inspectorat/inspectorat_sesiune';
+import type { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { ModulInspectorat } from '@/modules/inspectorat/modul_inspectorat';
-import { furnizor } from '@/platform/furnizori';
 
 // The entry's code loads on first opening, out of the home screen's start.
 const _intrare = intrareLenesa(() => import('./ecrane/mru_intrare').then((m) => m.MruIntrare));
@@ -19,8 +18,8 @@ export class ModulMru extends ModulInspectorat<MruSesiune> {
     return 'Intrați cu contul ISJ — serviciul MRU';
   }
 
-  furnizori() {
-    return [furnizor(MruSesiune, this.sesiune)];
+  protected async creeazaSesiune() {
+    return new (await import('@/modules/inspectorat/inspectorat_sesiune')).MruSesiune();
   }
   ecran() {
     return _intrare();
@@ -31,7 +30,8 @@ export class ModulMru extends ModulInspectorat<MruSesiune> {
  * The works list on an inspectorate department's own session: its personal works, or every account's for the ISJ
  * administrator (`toate`). The screen's code loads on first use.
  */
-export function deschideLucrariIsj(sesiune: MruSesiune, toate: boolean): Promise<unknown> {
+export async function deschideLucrariIsj(sesiune: MruSesiune, toate: boolean): Promise<unknown> {
+  const { rutaMru } = await import('@/modules/inspectorat/inspectorat_sesiune');
   return rutaMru(sesiune, async () => {
     const { LucrariMruScreen } = await import('./lucrari/ecrane/lucrari_mru_screen');
     return <LucrariMruScreen toate={toate} />;

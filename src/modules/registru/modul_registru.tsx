@@ -2,8 +2,7 @@ import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import { GrupModul, ModulTalviro } from '@/core/modul';
 import { CULORI } from '@/core/ui/culori';
 import { intrareLenesa } from '@/core/ui/intrare_lenesa';
-import { furnizor } from '@/platform/furnizori';
-import { RegistruSesiune } from './registru_sesiune';
+import type { RegistruSesiune } from './registru_sesiune';
 
 // The entry's code loads on first opening, out of the home screen's start.
 const _intrare = intrareLenesa(() => import('./ecrane/registru_intrare').then((m) => m.RegistruIntrare));
@@ -20,16 +19,17 @@ export class ModulRegistru extends ModulTalviro<RegistruSesiune> {
   readonly culoare = CULOARE_REGISTRU;
   readonly grup = GrupModul.unitati;
 
-  furnizori() {
-    return [furnizor(RegistruSesiune, this.sesiune)];
+  protected async creeazaSesiune() {
+    return new (await import('./registru_sesiune')).RegistruSesiune();
   }
   ecran() {
     return _intrare();
   }
   /** Who is logged in; none while a new password is still due, so the module counts as not logged in. */
   stare() {
-    const { profil, trebuieParolaNoua } = this.sesiune;
-    if (!profil || trebuieParolaNoua) return null;
+    const s = this.sesiune;
+    if (!s?.profil || s.trebuieParolaNoua) return null;
+    const profil = s.profil;
     return `${profil.numeComplet} · ${profil.unitate.denumire}`;
   }
 }

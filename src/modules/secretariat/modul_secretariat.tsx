@@ -4,9 +4,9 @@ import type { TintaNotificare } from '@/core/notificari';
 import { CULORI } from '@/core/ui/culori';
 import { intrareLenesa } from '@/core/ui/intrare_lenesa';
 import { paginaComunicariScoala, RUTA_COMUNICARI_SCOALA } from '@/modules/comunicari/modul_comunicari';
-import { furnizor } from '@/platform/furnizori';
+import { CHEIE_NOTIFICARI } from './cont_notificari';
 import { paginaLucrari, RUTA_LUCRARI } from './lucrari/deschide_lucrari';
-import { CHEIE_NOTIFICARI, SecretariatSesiune } from './secretariat_sesiune';
+import type { SecretariatSesiune } from './secretariat_sesiune';
 
 // The service's pages load on first opening, so that they stay out of the home screen's bundle.
 const _intrare = intrareLenesa(() =>
@@ -14,8 +14,8 @@ const _intrare = intrareLenesa(() =>
 );
 
 /** The status line of a school tile: the user's name and the unit. */
-export function stareScoala(s: SecretariatSesiune): string | null {
-  const p = s.profil;
+export function stareScoala(s: SecretariatSesiune | null): string | null {
+  const p = s?.profil;
   return p ? `${p.numePrenume} · ${p.unitate}` : null;
 }
 
@@ -51,8 +51,8 @@ export class ModulSecretariat extends ModulTalviro<SecretariatSesiune> {
   readonly culoare = CULORI.verde;
   readonly grup = GrupModul.unitati;
 
-  furnizori() {
-    return [furnizor(SecretariatSesiune, this.sesiune)];
+  protected async creeazaSesiune() {
+    return new (await import('./secretariat_sesiune')).SecretariatSesiune();
   }
   ecran() {
     return _intrare();

@@ -5,6 +5,7 @@ import { esteObiect, intregStrict, type ObiectJson, textBrutJson } from '@/core/
 import { ApiClient } from '@/core/http/api';
 import { NotificariCom } from '@/core/notificari';
 import { CatalogApi, idJudetDinCod } from './catalog/catalog_api';
+import { CHEIE_NOTIFICARI } from './cont_notificari';
 import { ProfilSecretar } from './modele';
 import { SecretariatApi } from './secretariat_api';
 
@@ -31,7 +32,6 @@ export { TEXT_EXPIRARE, TEXT_PAROLA_SCHIMBATA } from '@/core/cont/sesiune_cont';
 const AMANARI_NECUNOSCUTE = 6;
 /** The key under which the school account files its push sender. */
 /** The account that the school's notifications name in `cont`. */
-export const CHEIE_NOTIFICARI = 'scoala';
 
 /** The year whose id is given, or null for no id or no match. */
 function gasesteAn(ani: readonly AnScolar[], id: number | null | undefined): AnScolar | null {
