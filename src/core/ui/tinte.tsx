@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { PaginaInLucru } from '@/core/ui/pagina_in_lucru';
 import { navigatorApp } from '@/platform/navigator';
 
 /**
@@ -11,9 +10,4 @@ export type Tinta = (titlu: string) => Promise<unknown>;
 /** Pushes the page that `ecran` builds; `ecran` imports the screen's code on first use. */
 export function deschide(nume: string | null, ecran: () => Promise<ReactNode>): Promise<unknown> {
   return navigatorApp.pushDupaIncarcare(nume, ecran);
-}
-
-/** A feature whose screen is not in the app yet: a page titled like its tile says so. */
-export function inLucru(nume: string | null = null): Tinta {
-  return (titlu) => navigatorApp.push(nume, <PaginaInLucru titlu={titlu} />);
 }

@@ -7,7 +7,6 @@ export {
   DalaTinta,
   DESCRIERE_LUCRARI_PERSONALE,
   deschideIsj,
-  inLucruIsj,
   PaginaAcasaIsj,
   SectiuneIsj,
   TEXT_FARA_AN,

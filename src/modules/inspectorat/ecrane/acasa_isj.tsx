@@ -4,11 +4,10 @@ import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { css, cuOpacitate } from '@/core/ui/culori';
 import { Pagina } from '@/core/ui/pagina';
-import { PaginaInLucru } from '@/core/ui/pagina_in_lucru';
 import { TitluCuUnitate } from '@/core/ui/titlu_cu_unitate';
 import { furnizor, useCitesteSesiune, useSesiune } from '@/platform/furnizori';
 import { pushPaginaDupaIncarcare } from '@/platform/navigator';
-import { MruSesiune, rutaMru } from '../inspectorat_sesiune';
+import { MruSesiune } from '../inspectorat_sesiune';
 import { ButonContIsj } from './cont_isj_screen';
 
 /**
@@ -111,11 +110,6 @@ export type TintaIsj = (sesiune: MruSesiune, titlu: string) => Promise<unknown>;
 /** A page whose code loads on first use, pushed on the session. */
 export function deschideIsj(ecran: () => Promise<ReactNode>): TintaIsj {
   return (sesiune) => pushPaginaDupaIncarcare(null, ecran, [furnizor(MruSesiune, sesiune)]);
-}
-
-/** A feature whose screen is not in the app yet: a page titled like its tile says so. */
-export function inLucruIsj(): TintaIsj {
-  return (sesiune, titlu) => rutaMru(sesiune, <PaginaInLucru titlu={titlu} />);
 }
 
 /** A tile of a department's home and the name of the page it opens in the home's table of pages. */
