@@ -7,14 +7,17 @@ import { UNITATI_DEMO } from '../date/unitati_demo';
 import { emiteJeton } from '../jetoane';
 import {
   cereCod,
+  dupaEmailRecuperare,
   EMAIL_BUN,
   judetul,
   reseteazaParola,
+  salveazaEmailRecuperare,
   schimbaParola,
   scurt,
   TEXTE_CONT,
   text,
   tokenDispozitiv,
+  uitaDispozitivul,
   verificaContact,
   verificaLogin,
 } from './cont_comun';
@@ -150,25 +153,12 @@ actiune(
   SCOALA,
 );
 
-actiune(
-  'parola_email_set',
-  cuCont(async (cont, cerere) => {
-    const email = scurt((await cerere.corp()).email);
-    if (!EMAIL_BUN.test(email)) return esec(cerere.c, TEXTE_CONT.email, 200, { camp: 'email' });
-    cont.emailRecuperare = email;
-    return succes(cerere.c, null, 'Emailul de recuperare a fost salvat.');
-  }),
-  SCOALA,
-);
+actiune('parola_email_set', cuCont(salveazaEmailRecuperare), SCOALA);
 
 // ---- password recovery by e-mail
 
-const dupaEmail = (judet: string, rol: string, email: string) => {
-  const cont = email
-    ? gaseste(judet, rol, (x) => x.emailRecuperare.toLowerCase() === email.toLowerCase())
-    : undefined;
-  return cont && { cont, cheie: `scoala:${cont.id}` };
-};
+const dupaEmail = (judet: string, rol: string, email: string) =>
+  dupaEmailRecuperare((potriveste) => gaseste(judet, rol, potriveste), 'scoala', email);
 
 actiune(
   'parola_recuperare_email',
@@ -204,11 +194,4 @@ actiune(
   DOAR_SECRETARIAT,
 );
 
-actiune(
-  'sec_com_dispozitiv_sterge',
-  cuCont(async (cont, cerere) => {
-    cont.dispozitive.delete(await tokenDispozitiv(cerere));
-    return succes(cerere.c);
-  }),
-  DOAR_SECRETARIAT,
-);
+actiune('sec_com_dispozitiv_sterge', cuCont(uitaDispozitivul), DOAR_SECRETARIAT);

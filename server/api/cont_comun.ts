@@ -205,6 +205,39 @@ export function uitaCodurileDeRecuperare(): void {
   _cereriCod.reseteaza();
 }
 
+/** An account that keeps an address for password recovery and the push tokens of its phones. */
+export interface ContRecuperabil extends ContCuParola {
+  emailRecuperare: string;
+  readonly dispozitive: Set<string>;
+}
+
+/**
+ * The account whose recovery address is the one given (letter case aside), keyed for its recovery code by
+ * its kind, among those `gaseste` lets through; undefined for an empty address.
+ */
+export function dupaEmailRecuperare<C extends ContRecuperabil & { readonly id: number }>(
+  gaseste: (potriveste: (c: C) => boolean) => C | undefined,
+  tip: string,
+  email: string,
+): { cont: C; cheie: string } | undefined {
+  const cont = email ? gaseste((x) => x.emailRecuperare.toLowerCase() === email.toLowerCase()) : undefined;
+  return cont && { cont, cheie: `${tip}:${cont.id}` };
+}
+
+/** Stores the body's address as the logged-in account's recovery address. */
+export async function salveazaEmailRecuperare(cont: ContRecuperabil, cerere: CerereApi): Promise<Response> {
+  const email = scurt((await cerere.corp()).email);
+  if (!EMAIL_BUN.test(email)) return esec(cerere.c, TEXTE_CONT.email, 200, { camp: 'email' });
+  cont.emailRecuperare = email;
+  return succes(cerere.c, null, 'Emailul de recuperare a fost salvat.');
+}
+
+/** Forgets the phone whose push token the body names, for a logged-in account. */
+export async function uitaDispozitivul(cont: ContRecuperabil, cerere: CerereApi): Promise<Response> {
+  cont.dispozitive.delete(await tokenDispozitiv(cerere));
+  return succes(cerere.c);
+}
+
 /** The phone's push token of a request, cut to a sane length. */
 export async function tokenDispozitiv(cerere: CerereApi): Promise<string> {
   return text((await cerere.corp()).token)

@@ -12,14 +12,15 @@ import { ANI_DEMO } from '../date/scoala_demo';
 import { emiteJeton } from '../jetoane';
 import {
   cereCod,
-  EMAIL_BUN,
+  dupaEmailRecuperare,
   judetul,
   reseteazaParola,
+  salveazaEmailRecuperare,
   schimbaParola,
   scurt,
   TEXTE_CONT,
   text,
-  tokenDispozitiv,
+  uitaDispozitivul,
   verificaContact,
   verificaLogin,
 } from './cont_comun';
@@ -173,16 +174,7 @@ actiune(
   ORICE_ISJ,
 );
 
-actiune(
-  'mru_cont_email',
-  cuContIsj(async (cont, cerere) => {
-    const email = scurt((await cerere.corp()).email);
-    if (!EMAIL_BUN.test(email)) return esec(cerere.c, TEXTE_CONT.email, 200, { camp: 'email' });
-    cont.emailRecuperare = email;
-    return succes(cerere.c, null, 'Emailul de recuperare a fost salvat.');
-  }),
-  ORICE_ISJ,
-);
+actiune('mru_cont_email', cuContIsj(salveazaEmailRecuperare), ORICE_ISJ);
 
 // 400 for a wrong old password, so that the forced change can tell a password changed meanwhile.
 actiune(
@@ -193,12 +185,8 @@ actiune(
 
 // ---- password recovery by e-mail: the same for every service, which the request names by `mod`
 
-const dupaEmail = (judet: string, email: string) => {
-  const cont = email
-    ? gaseste(judet, (x) => x.emailRecuperare.toLowerCase() === email.toLowerCase())
-    : undefined;
-  return cont && { cont, cheie: `isj:${cont.id}` };
-};
+const dupaEmail = (judet: string, email: string) =>
+  dupaEmailRecuperare((potriveste) => gaseste(judet, potriveste), 'isj', email);
 
 actiune(
   'mru_parola_recuperare',
@@ -229,11 +217,4 @@ actiune(
   PUBLIC,
 );
 
-actiune(
-  'isj_com_dispozitiv_sterge',
-  cuContIsj(async (cont, cerere) => {
-    cont.dispozitive.delete(await tokenDispozitiv(cerere));
-    return succes(cerere.c);
-  }),
-  ORICE_ISJ,
-);
+actiune('isj_com_dispozitiv_sterge', cuContIsj(uitaDispozitivul), ORICE_ISJ);
