@@ -1,3 +1,4 @@
+import { CHEI_NUME } from '@/comun/semnatari_isj';
 import { esec, succes } from '../anvelopa';
 import { actiune, DOAR_MRU, MRU_SI_CURRICULUM } from '../cadru';
 import { catedreCadru } from '../date/incadrare_unitati';
@@ -22,15 +23,6 @@ const TEXTE = {
   strain: 'Unitățile trebuie să fie din județul contului.',
 } as const;
 
-const CAMPURI_SEMNATARI = [
-  'general',
-  'general1',
-  'general2',
-  'mru',
-  'presedinte',
-  'vice',
-  'secretar',
-] as const;
 const DATA = /^\d{4}-\d{2}-\d{2}$/;
 
 /** The inspectorate's year of the request, or null when there is none such. */
@@ -121,7 +113,7 @@ actiune(
     if (!an) return esec(c, TEXTE.an, 404);
     if (an.anterior) return esec(c, TEXTE.anterior, 403);
     const date: Record<string, string> = {};
-    for (const k of CAMPURI_SEMNATARI) date[k] = scurt(corp[k]);
+    for (const k of CHEI_NUME) date[k] = scurt(corp[k]);
     for (const k of ['data1', 'data2'] as const) {
       const v = scurt(corp[k]);
       date[k] = DATA.test(v) ? v : '';
