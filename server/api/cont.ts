@@ -7,6 +7,7 @@ import { UNITATI_DEMO } from '../date/unitati_demo';
 import { emiteJeton } from '../jetoane';
 import {
   cereCod,
+  contactDin,
   dupaEmailRecuperare,
   EMAIL_BUN,
   judetul,
@@ -18,7 +19,6 @@ import {
   text,
   tokenDispozitiv,
   uitaDispozitivul,
-  verificaContact,
   verificaLogin,
 } from './cont_comun';
 
@@ -132,11 +132,11 @@ actiune(
     const { c } = cerere;
     if (!cont.editabil) return esec(c, TEXTE.blocat);
     const corp = await cerere.corp();
-    const [nume, prenume, telefon, email] = [corp.nume, corp.prenume, corp.telefon, corp.email].map(scurt);
-    const refuz = verificaContact(c, nume, prenume, telefon);
-    if (refuz) return refuz;
+    const contact = contactDin(c, corp);
+    if (contact instanceof Response) return contact;
+    const email = scurt(corp.email);
     if (email && !EMAIL_BUN.test(email)) return esec(c, TEXTE_CONT.email, 200, { camp: 'email' });
-    Object.assign(cont, { nume, prenume, telefon, emailContact: email });
+    Object.assign(cont, { ...contact, emailContact: email });
     return succes(c, dateCont(cont));
   }),
   SCOALA,

@@ -121,13 +121,20 @@ export async function schimbaParola(
   return refuz ?? succes(cerere.c, null, TEXT_PAROLA_SCHIMBATA);
 }
 
-/** The refusal of contact data that cannot be stored, or null: a name is needed, a phone is optional. */
-export function verificaContact(c: Context, nume: string, prenume: string, telefon: string): Response | null {
+/**
+ * The body's name, first name and phone, trimmed, or the refusal of data that cannot be stored: a name is
+ * needed, a phone is optional.
+ */
+export function contactDin(
+  c: Context,
+  corp: Record<string, unknown>,
+): { nume: string; prenume: string; telefon: string } | Response {
+  const [nume, prenume, telefon] = [corp.nume, corp.prenume, corp.telefon].map(scurt);
   if (!nume || !prenume) return esec(c, TEXTE_CONT.nume, 200, { camp: 'nume' });
   if (telefon && (!TELEFON.test(telefon) || telefon.replace(/\D/g, '').length < 6)) {
     return esec(c, TEXTE_CONT.telefon, 200, { camp: 'telefon' });
   }
-  return null;
+  return { nume, prenume, telefon };
 }
 
 // ---- password recovery by e-mail

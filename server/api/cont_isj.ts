@@ -12,6 +12,7 @@ import { ANI_DEMO } from '../date/scoala_demo';
 import { emiteJeton } from '../jetoane';
 import {
   cereCod,
+  contactDin,
   dupaEmailRecuperare,
   judetul,
   reseteazaParola,
@@ -21,7 +22,6 @@ import {
   TEXTE_CONT,
   text,
   uitaDispozitivul,
-  verificaContact,
   verificaLogin,
 } from './cont_comun';
 
@@ -164,11 +164,9 @@ actiune(
   cuContIsj(async (cont, cerere) => {
     const { c } = cerere;
     if (!cont.editabil) return esec(c, TEXTE.blocat);
-    const corp = await cerere.corp();
-    const [nume, prenume, telefon] = [corp.nume, corp.prenume, corp.telefon].map(scurt);
-    const refuz = verificaContact(c, nume, prenume, telefon);
-    if (refuz) return refuz;
-    Object.assign(cont, { nume, prenume, telefon });
+    const contact = contactDin(c, await cerere.corp());
+    if (contact instanceof Response) return contact;
+    Object.assign(cont, contact);
     return succes(c, dateCont(cont), 'Datele contului au fost salvate.');
   }),
   ORICE_ISJ,
