@@ -1,6 +1,8 @@
+import type { Context } from 'hono';
 import { CHEI_NUME } from '@/comun/semnatari_isj';
 import { esec, succes } from '../anvelopa';
-import { actiune, DOAR_MRU, MRU_SI_CURRICULUM } from '../cadru';
+import { actiune, type CerereApi, DOAR_MRU, MRU_SI_CURRICULUM } from '../cadru';
+import type { ContIsj } from '../date/conturi_demo';
 import { catedreCadru } from '../date/incadrare_unitati';
 import {
   nrCatedre,
@@ -31,6 +33,38 @@ function anul(v: unknown) {
   return aniIsj().find((a) => a.id_an_scolar === id) ?? null;
 }
 
+type AnIsj = ReturnType<typeof aniIsj>[number];
+
+/** An action of an inspectorate account on the year its query names; a year it does not know is refused. */
+function peAnul(lucru: (cont: ContIsj, an: AnIsj, cerere: CerereApi) => Response | Promise<Response>) {
+  return cuContIsj((cont, cerere) => {
+    const an = anul(cerere.param('id_an_scolar'));
+    return an ? lucru(cont, an, cerere) : esec(cerere.c, TEXTE.an, 404);
+  });
+}
+
+/**
+ * A change by an inspectorate account in the year its body names, with that body: a year it does not know is
+ * refused, and so is the year before, which can only be consulted.
+ */
+function schimbaInAnul(
+  lucru: (
+    cont: ContIsj,
+    an: AnIsj,
+    corp: Record<string, unknown>,
+    c: Context,
+  ) => Response | Promise<Response>,
+) {
+  return cuContIsj(async (cont, cerere) => {
+    const { c } = cerere;
+    const corp = await cerere.corp();
+    const an = anul(corp.id_an_scolar);
+    if (!an) return esec(c, TEXTE.an, 404);
+    if (an.anterior) return esec(c, TEXTE.anterior, 403);
+    return lucru(cont, an, corp, c);
+  });
+}
+
 /** The units of the county, as the list shows them. */
 function unitatiJudet(judet: string, idAn: number) {
   return UNITATI_DEMO.filter((u) => u.judet === judet).map((u) => {
@@ -51,22 +85,13 @@ function unitatiJudet(judet: string, idAn: number) {
 
 actiune(
   'mru_unitati',
-  cuContIsj((cont, cerere) => {
-    const an = anul(cerere.param('id_an_scolar'));
-    if (!an) return esec(cerere.c, TEXTE.an, 404);
-    return succes(cerere.c, { unitati: unitatiJudet(cont.judet, an.id_an_scolar) });
-  }),
+  peAnul((cont, an, { c }) => succes(c, { unitati: unitatiJudet(cont.judet, an.id_an_scolar) })),
   MRU_SI_CURRICULUM,
 );
 
 actiune(
   'mru_blocare_seteaza',
-  cuContIsj(async (cont, cerere) => {
-    const { c } = cerere;
-    const corp = await cerere.corp();
-    const an = anul(corp.id_an_scolar);
-    if (!an) return esec(c, TEXTE.an, 404);
-    if (an.anterior) return esec(c, TEXTE.anterior, 403);
+  schimbaInAnul((cont, an, corp, c) => {
     const camp = corp.camp;
     if (camp !== 'blocat' && camp !== 'verificat') return esec(c, TEXTE.camp, 400);
     const valoare = intregTrimis(corp.valoare);
@@ -84,9 +109,7 @@ actiune(
 
 actiune(
   'mru_raport_detaliu',
-  cuContIsj((cont, cerere) => {
-    const an = anul(cerere.param('id_an_scolar'));
-    if (!an) return esec(cerere.c, TEXTE.an, 404);
+  peAnul((cont, an, cerere) => {
     const unitati = UNITATI_DEMO.filter((u) => u.judet === cont.judet);
     return succes(cerere.c, { catedre: catedreCadru(unitati, an.id_an_scolar, scurt(cerere.param('cnp'))) });
   }),
@@ -95,9 +118,7 @@ actiune(
 
 actiune(
   'mru_date_an',
-  cuContIsj((_cont, cerere) => {
-    const an = anul(cerere.param('id_an_scolar'));
-    if (!an) return esec(cerere.c, TEXTE.an, 404);
+  peAnul((_cont, an, cerere) => {
     const date = semnatariAn(an.id_an_scolar);
     return succes(cerere.c, date ? { date } : {});
   }),
@@ -106,12 +127,7 @@ actiune(
 
 actiune(
   'mru_date_an_salveaza',
-  cuContIsj(async (_cont, cerere) => {
-    const { c } = cerere;
-    const corp = await cerere.corp();
-    const an = anul(corp.id_an_scolar);
-    if (!an) return esec(c, TEXTE.an, 404);
-    if (an.anterior) return esec(c, TEXTE.anterior, 403);
+  schimbaInAnul((_cont, an, corp, c) => {
     const date: Record<string, string> = {};
     for (const k of CHEI_NUME) date[k] = scurt(corp[k]);
     for (const k of ['data1', 'data2'] as const) {
