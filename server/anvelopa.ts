@@ -25,3 +25,12 @@ export function dispozitieAtasament(nume: string): string {
   const ascii = nume.replace(/[^\x20-\x7e]/g, '_').replace(/["\\]/g, '_');
   return `attachment; filename="${ascii}"; filename*=UTF-8''${encodeURIComponent(nume)}`;
 }
+
+/** A stored file sent as a download under its exact name, percent-encoded (`filename*`). */
+export function fisierDescarcat(c: Context, octeti: Uint8Array, tip: string, nume: string): Response {
+  return c.body(new Uint8Array(octeti), 200, {
+    'Content-Type': tip,
+    'Content-Length': String(octeti.length),
+    'Content-Disposition': `attachment; filename*=UTF-8''${encodeURIComponent(nume)}`,
+  });
+}

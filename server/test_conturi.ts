@@ -1,6 +1,7 @@
 // Fixtures of the server's own tests: API objects of the app talking to the substitute server in memory.
 import { ApiClient } from '@/core/http/api';
 import { MruApi } from '@/modules/inspectorat/inspectorat_api';
+import { RegistruApi } from '@/modules/registru/registru_api';
 import { SecretariatApi } from '@/modules/secretariat/secretariat_api';
 import { transportFetch } from '@/platform/http/web';
 import { creeazaServer } from './app';
@@ -14,6 +15,16 @@ export async function secretarDemo(): Promise<SecretariatApi> {
   const a = new SecretariatApi(new ApiClient({ transport }));
   const r = await a.login('secretar', 'demo2026', 'dd');
   a.client.token = String(r.token);
+  return a;
+}
+
+/** A registry account logged in as the app does it; by default the demo school's chief secretary. */
+export async function registruLogat(
+  email = 'secretar@scoala-demo.ro',
+  parola = 'registru2026',
+): Promise<RegistruApi> {
+  const a = new RegistruApi(new ApiClient({ transport }));
+  a.client.token = (await a.login(email, parola)).token;
   return a;
 }
 

@@ -1,4 +1,4 @@
-import { esec, succes } from '../anvelopa';
+import { esec, fisierDescarcat, succes } from '../anvelopa';
 import { actiune, type CerereApi, DOAR_SECRETARIAT } from '../cadru';
 import {
   AVERTISMENT_DISCUTII,
@@ -137,11 +137,7 @@ actiune(
     const f = c.fisiere.find((x) => x.id === idFisier);
     if (!f) return esec(cerere.c, TEXTE.fisier, 404);
     const octeti = await f.octeti();
-    return cerere.c.body(new Uint8Array(octeti), 200, {
-      'Content-Type': f.tip,
-      'Content-Length': String(octeti.length),
-      'Content-Disposition': `attachment; filename*=UTF-8''${encodeURIComponent(f.nume)}`,
-    });
+    return fisierDescarcat(cerere.c, octeti, f.tip, f.nume);
   },
   DOAR_SECRETARIAT,
 );

@@ -1,6 +1,6 @@
 import { EXTENSII_COM } from '@/comun/extensii_com';
 import { numeFisierSigur } from '@/comun/nume_fisier';
-import { esec, succes } from '../anvelopa';
+import { esec, fisierDescarcat, succes } from '../anvelopa';
 import { actiune, type CerereApi, ORICE_ISJ } from '../cadru';
 import {
   AVERTISMENT_DISCUTII,
@@ -209,11 +209,7 @@ actiune(
     const f = c?.fisiere.find((x) => x.id === intregTrimis(cerere.param('fisier')));
     if (!f) return esec(cerere.c, TEXTE.fisier, 404);
     const octeti = await f.octeti();
-    return cerere.c.body(new Uint8Array(octeti), 200, {
-      'Content-Type': f.tip,
-      'Content-Length': String(octeti.length),
-      'Content-Disposition': `attachment; filename*=UTF-8''${encodeURIComponent(f.nume)}`,
-    });
+    return fisierDescarcat(cerere.c, octeti, f.tip, f.nume);
   }),
   ORICE_ISJ,
 );

@@ -102,13 +102,30 @@ const anul = (v: unknown) => {
 const refuz = (c: Context, mesaj: string, status: 400 | 403 | 404) =>
   c.json({ success: false, error: mesaj, message: mesaj }, status);
 
+const TEXT_FARA_CONDICA = 'Contul nu are acces la condica acestei unități.';
+
+/** A list of the book in the year the query names; a unit without a book finds it empty. */
+function listaPeAn(lucru: (idAn: number, cerere: CerereApi) => Response) {
+  return (cerere: CerereApi) => {
+    const idAn = anul(cerere.param('id_an_scolar'));
+    return idAn === null ? esec(cerere.c, 'Anul școlar nu este precizat.', 400) : lucru(idAn, cerere);
+  };
+}
+
+/** A change to the book, with the body and the year it names (null for none); refused to a unit without one. */
+function schimbare(
+  lucru: (c: Context, corp: Record<string, unknown>, idAn: number | null) => Response | Promise<Response>,
+) {
+  return async (cerere: CerereApi) => {
+    if (!cuCondica(cerere)) return refuz(cerere.c, TEXT_FARA_CONDICA, 403);
+    const corp = await cerere.corp();
+    return lucru(cerere.c, corp, anul(corp.id_an_scolar));
+  };
+}
+
 actiune(
   'cadre_lista',
-  (cerere) => {
-    const idAn = anul(cerere.param('id_an_scolar'));
-    if (idAn === null) return esec(cerere.c, 'Anul școlar nu este precizat.', 400);
-    return succes(cerere.c, { cadre: cuCondica(cerere) ? CADRE_CONDICA : [] });
-  },
+  listaPeAn((_idAn, cerere) => succes(cerere.c, { cadre: cuCondica(cerere) ? CADRE_CONDICA : [] })),
   { ...DOAR_SECRETARIAT, script: SCRIPT },
 );
 
@@ -163,21 +180,13 @@ const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 
 actiune(
   'motivari_lista',
-  (cerere) => {
-    const idAn = anul(cerere.param('id_an_scolar'));
-    if (idAn === null) return esec(cerere.c, 'Anul școlar nu este precizat.', 400);
-    return succes(cerere.c, { motivari: cuCondica(cerere) ? motivariAn(idAn) : [] });
-  },
+  listaPeAn((idAn, cerere) => succes(cerere.c, { motivari: cuCondica(cerere) ? motivariAn(idAn) : [] })),
   { ...DOAR_SECRETARIAT, script: SCRIPT },
 );
 
 actiune(
   'motivari_bulk',
-  async (cerere) => {
-    const { c } = cerere;
-    if (!cuCondica(cerere)) return refuz(c, 'Contul nu are acces la condica acestei unități.', 403);
-    const corp = await cerere.corp();
-    const idAn = anul(corp.id_an_scolar);
+  schimbare((c, corp, idAn) => {
     if (idAn === null) return refuz(c, 'Anul școlar nu este precizat.', 400);
     const stiute = new Set(SEMNATARI.map((x) => x.cnp));
     const cnps = Array.isArray(corp.cnps) ? corp.cnps.filter((x): x is string => typeof x === 'string') : [];
@@ -214,7 +223,7 @@ actiune(
       }
     }
     return scris(c, { nr: cnps.length * perioade.length });
-  },
+  }),
   { ...DOAR_SECRETARIAT, script: SCRIPT },
 );
 
@@ -289,11 +298,7 @@ actiune(
 
 /** An intervention (absent and blocked) or an assisted signature, on one hour or on every hour of the day. */
 function marcare(status: 'absent' | 'asistat') {
-  return async (cerere: CerereApi) => {
-    const { c } = cerere;
-    if (!cuCondica(cerere)) return refuz(c, 'Contul nu are acces la condica acestei unități.', 403);
-    const corp = await cerere.corp();
-    const idAn = anul(corp.id_an_scolar);
+  return schimbare((c, corp, idAn) => {
     const data = text(corp.data);
     const cnp = text(corp.cnp_cadru);
     if (idAn === null || !esteZi(data)) return refuz(c, 'Alegeți ziua.', 400);
@@ -314,7 +319,7 @@ function marcare(status: 'absent' | 'asistat') {
       nr: idOrar !== null && vechi ? vechi.nr : nr,
     });
     return scris(c, { nr });
-  };
+  });
 }
 
 actiune('interventie', marcare('absent'), { ...DOAR_SECRETARIAT, script: SCRIPT });
@@ -324,22 +329,16 @@ actiune('semnatura_manuala', marcare('asistat'), { ...DOAR_SECRETARIAT, script: 
 
 actiune(
   'sarbatori_lista',
-  (cerere) => {
-    const idAn = anul(cerere.param('id_an_scolar'));
-    if (idAn === null) return esec(cerere.c, 'Anul școlar nu este precizat.', 400);
+  listaPeAn((idAn, cerere) => {
     const sarbatori = cuCondica(cerere) ? sarbatoriAn(idAn) : [];
     return succes(cerere.c, { sarbatori: sarbatori.map(({ idAn: _, ...s }) => s) });
-  },
+  }),
   { ...DOAR_SECRETARIAT, script: SCRIPT },
 );
 
 actiune(
   'sarbatori_salveaza',
-  async (cerere) => {
-    const { c } = cerere;
-    if (!cuCondica(cerere)) return refuz(c, 'Contul nu are acces la condica acestei unități.', 403);
-    const corp = await cerere.corp();
-    const idAn = anul(corp.id_an_scolar);
+  schimbare((c, corp, idAn) => {
     const [start, stop] = [text(corp.data_start), text(corp.data_stop)];
     if (idAn === null || !esteZi(start) || !esteZi(stop) || start > stop) {
       return refuz(c, 'Alegeți ziua sau zilele sărbătorii.', 400);
@@ -364,7 +363,7 @@ actiune(
     };
     _sarbatori.push(s);
     return scris(c, { id: s.id });
-  },
+  }),
   { ...DOAR_SECRETARIAT, script: SCRIPT },
 );
 
@@ -418,7 +417,7 @@ actiune(
     const out = cerere.param('out') ?? '';
     if (out === 'setare') {
       if (c.req.method === 'POST') {
-        if (!cuCondica(cerere)) return refuz(c, 'Contul nu are acces la condica acestei unități.', 403);
+        if (!cuCondica(cerere)) return refuz(c, TEXT_FARA_CONDICA, 403);
         _doarSemnate = cerere.param('doar_semnate') === '1';
       }
       return c.json({ success: true, data: { doar_semnate: _doarSemnate } });

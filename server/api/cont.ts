@@ -7,15 +7,18 @@ import { UNITATI_DEMO } from '../date/unitati_demo';
 import { emiteJeton } from '../jetoane';
 import {
   cereCod,
+  contactDin,
+  dupaEmailRecuperare,
   EMAIL_BUN,
   judetul,
   reseteazaParola,
+  salveazaEmailRecuperare,
   schimbaParola,
   scurt,
   TEXTE_CONT,
   text,
   tokenDispozitiv,
-  verificaContact,
+  uitaDispozitivul,
   verificaLogin,
 } from './cont_comun';
 
@@ -129,11 +132,11 @@ actiune(
     const { c } = cerere;
     if (!cont.editabil) return esec(c, TEXTE.blocat);
     const corp = await cerere.corp();
-    const [nume, prenume, telefon, email] = [corp.nume, corp.prenume, corp.telefon, corp.email].map(scurt);
-    const refuz = verificaContact(c, nume, prenume, telefon);
-    if (refuz) return refuz;
+    const contact = contactDin(c, corp);
+    if (contact instanceof Response) return contact;
+    const email = scurt(corp.email);
     if (email && !EMAIL_BUN.test(email)) return esec(c, TEXTE_CONT.email, 200, { camp: 'email' });
-    Object.assign(cont, { nume, prenume, telefon, emailContact: email });
+    Object.assign(cont, { ...contact, emailContact: email });
     return succes(c, dateCont(cont));
   }),
   SCOALA,
@@ -150,25 +153,12 @@ actiune(
   SCOALA,
 );
 
-actiune(
-  'parola_email_set',
-  cuCont(async (cont, cerere) => {
-    const email = scurt((await cerere.corp()).email);
-    if (!EMAIL_BUN.test(email)) return esec(cerere.c, TEXTE_CONT.email, 200, { camp: 'email' });
-    cont.emailRecuperare = email;
-    return succes(cerere.c, null, 'Emailul de recuperare a fost salvat.');
-  }),
-  SCOALA,
-);
+actiune('parola_email_set', cuCont(salveazaEmailRecuperare), SCOALA);
 
 // ---- password recovery by e-mail
 
-const dupaEmail = (judet: string, rol: string, email: string) => {
-  const cont = email
-    ? gaseste(judet, rol, (x) => x.emailRecuperare.toLowerCase() === email.toLowerCase())
-    : undefined;
-  return cont && { cont, cheie: `scoala:${cont.id}` };
-};
+const dupaEmail = (judet: string, rol: string, email: string) =>
+  dupaEmailRecuperare((potriveste) => gaseste(judet, rol, potriveste), 'scoala', email);
 
 actiune(
   'parola_recuperare_email',
@@ -204,11 +194,4 @@ actiune(
   DOAR_SECRETARIAT,
 );
 
-actiune(
-  'sec_com_dispozitiv_sterge',
-  cuCont(async (cont, cerere) => {
-    cont.dispozitive.delete(await tokenDispozitiv(cerere));
-    return succes(cerere.c);
-  }),
-  DOAR_SECRETARIAT,
-);
+actiune('sec_com_dispozitiv_sterge', cuCont(uitaDispozitivul), DOAR_SECRETARIAT);

@@ -121,13 +121,20 @@ export async function schimbaParola(
   return refuz ?? succes(cerere.c, null, TEXT_PAROLA_SCHIMBATA);
 }
 
-/** The refusal of contact data that cannot be stored, or null: a name is needed, a phone is optional. */
-export function verificaContact(c: Context, nume: string, prenume: string, telefon: string): Response | null {
+/**
+ * The body's name, first name and phone, trimmed, or the refusal of data that cannot be stored: a name is
+ * needed, a phone is optional.
+ */
+export function contactDin(
+  c: Context,
+  corp: Record<string, unknown>,
+): { nume: string; prenume: string; telefon: string } | Response {
+  const [nume, prenume, telefon] = [corp.nume, corp.prenume, corp.telefon].map(scurt);
   if (!nume || !prenume) return esec(c, TEXTE_CONT.nume, 200, { camp: 'nume' });
   if (telefon && (!TELEFON.test(telefon) || telefon.replace(/\D/g, '').length < 6)) {
     return esec(c, TEXTE_CONT.telefon, 200, { camp: 'telefon' });
   }
-  return null;
+  return { nume, prenume, telefon };
 }
 
 // ---- password recovery by e-mail
@@ -203,6 +210,39 @@ export function uitaCodurileDeRecuperare(): void {
   _coduri.clear();
   _logariGresite.reseteaza();
   _cereriCod.reseteaza();
+}
+
+/** An account that keeps an address for password recovery and the push tokens of its phones. */
+export interface ContRecuperabil extends ContCuParola {
+  emailRecuperare: string;
+  readonly dispozitive: Set<string>;
+}
+
+/**
+ * The account whose recovery address is the one given (letter case aside), keyed for its recovery code by
+ * its kind, among those `gaseste` lets through; undefined for an empty address.
+ */
+export function dupaEmailRecuperare<C extends ContRecuperabil & { readonly id: number }>(
+  gaseste: (potriveste: (c: C) => boolean) => C | undefined,
+  tip: string,
+  email: string,
+): { cont: C; cheie: string } | undefined {
+  const cont = email ? gaseste((x) => x.emailRecuperare.toLowerCase() === email.toLowerCase()) : undefined;
+  return cont && { cont, cheie: `${tip}:${cont.id}` };
+}
+
+/** Stores the body's address as the logged-in account's recovery address. */
+export async function salveazaEmailRecuperare(cont: ContRecuperabil, cerere: CerereApi): Promise<Response> {
+  const email = scurt((await cerere.corp()).email);
+  if (!EMAIL_BUN.test(email)) return esec(cerere.c, TEXTE_CONT.email, 200, { camp: 'email' });
+  cont.emailRecuperare = email;
+  return succes(cerere.c, null, 'Emailul de recuperare a fost salvat.');
+}
+
+/** Forgets the phone whose push token the body names, for a logged-in account. */
+export async function uitaDispozitivul(cont: ContRecuperabil, cerere: CerereApi): Promise<Response> {
+  cont.dispozitive.delete(await tokenDispozitiv(cerere));
+  return succes(cerere.c);
 }
 
 /** The phone's push token of a request, cut to a sane length. */

@@ -12,15 +12,16 @@ import { ANI_DEMO } from '../date/scoala_demo';
 import { emiteJeton } from '../jetoane';
 import {
   cereCod,
-  EMAIL_BUN,
+  contactDin,
+  dupaEmailRecuperare,
   judetul,
   reseteazaParola,
+  salveazaEmailRecuperare,
   schimbaParola,
   scurt,
   TEXTE_CONT,
   text,
-  tokenDispozitiv,
-  verificaContact,
+  uitaDispozitivul,
   verificaLogin,
 } from './cont_comun';
 
@@ -163,26 +164,15 @@ actiune(
   cuContIsj(async (cont, cerere) => {
     const { c } = cerere;
     if (!cont.editabil) return esec(c, TEXTE.blocat);
-    const corp = await cerere.corp();
-    const [nume, prenume, telefon] = [corp.nume, corp.prenume, corp.telefon].map(scurt);
-    const refuz = verificaContact(c, nume, prenume, telefon);
-    if (refuz) return refuz;
-    Object.assign(cont, { nume, prenume, telefon });
+    const contact = contactDin(c, await cerere.corp());
+    if (contact instanceof Response) return contact;
+    Object.assign(cont, contact);
     return succes(c, dateCont(cont), 'Datele contului au fost salvate.');
   }),
   ORICE_ISJ,
 );
 
-actiune(
-  'mru_cont_email',
-  cuContIsj(async (cont, cerere) => {
-    const email = scurt((await cerere.corp()).email);
-    if (!EMAIL_BUN.test(email)) return esec(cerere.c, TEXTE_CONT.email, 200, { camp: 'email' });
-    cont.emailRecuperare = email;
-    return succes(cerere.c, null, 'Emailul de recuperare a fost salvat.');
-  }),
-  ORICE_ISJ,
-);
+actiune('mru_cont_email', cuContIsj(salveazaEmailRecuperare), ORICE_ISJ);
 
 // 400 for a wrong old password, so that the forced change can tell a password changed meanwhile.
 actiune(
@@ -193,12 +183,8 @@ actiune(
 
 // ---- password recovery by e-mail: the same for every service, which the request names by `mod`
 
-const dupaEmail = (judet: string, email: string) => {
-  const cont = email
-    ? gaseste(judet, (x) => x.emailRecuperare.toLowerCase() === email.toLowerCase())
-    : undefined;
-  return cont && { cont, cheie: `isj:${cont.id}` };
-};
+const dupaEmail = (judet: string, email: string) =>
+  dupaEmailRecuperare((potriveste) => gaseste(judet, potriveste), 'isj', email);
 
 actiune(
   'mru_parola_recuperare',
@@ -229,11 +215,4 @@ actiune(
   PUBLIC,
 );
 
-actiune(
-  'isj_com_dispozitiv_sterge',
-  cuContIsj(async (cont, cerere) => {
-    cont.dispozitive.delete(await tokenDispozitiv(cerere));
-    return succes(cerere.c);
-  }),
-  ORICE_ISJ,
-);
+actiune('isj_com_dispozitiv_sterge', cuContIsj(uitaDispozitivul), ORICE_ISJ);

@@ -10,7 +10,7 @@ import {
   textMesajLung,
   textPreaMulteFisiere,
 } from '@/comun/limite_disc';
-import { esec, succes } from '../anvelopa';
+import { esec, fisierDescarcat, succes } from '../anvelopa';
 import { actiune, type CerereApi, DOAR_SECRETARIAT, ORICE_ISJ } from '../cadru';
 import {
   AVERTISMENT_DISCUTII,
@@ -434,11 +434,7 @@ for (const [prefix, parte, optiuni] of [
       if (!g || g.m.sters || g.f.stersMotiv !== null) return esec(cerere.c, TEXTE.fisier, 404);
       const octeti = await g.f.octeti();
       if (!p.scoala && g.m.autorTip === 'scoala') g.f.descarcatDeInspectorat = true;
-      return cerere.c.body(new Uint8Array(octeti), 200, {
-        'Content-Type': 'application/octet-stream',
-        'Content-Length': String(octeti.length),
-        'Content-Disposition': `attachment; filename*=UTF-8''${encodeURIComponent(g.f.nume)}`,
-      });
+      return fisierDescarcat(cerere.c, octeti, 'application/octet-stream', g.f.nume);
     }),
     optiuni,
   );

@@ -1,5 +1,8 @@
+import type { Context } from 'hono';
+import { CHEI_NUME } from '@/comun/semnatari_isj';
 import { esec, succes } from '../anvelopa';
-import { actiune, DOAR_MRU, MRU_SI_CURRICULUM } from '../cadru';
+import { actiune, type CerereApi, DOAR_MRU, MRU_SI_CURRICULUM } from '../cadru';
+import type { ContIsj } from '../date/conturi_demo';
 import { catedreCadru } from '../date/incadrare_unitati';
 import {
   nrCatedre,
@@ -22,21 +25,44 @@ const TEXTE = {
   strain: 'Unitățile trebuie să fie din județul contului.',
 } as const;
 
-const CAMPURI_SEMNATARI = [
-  'general',
-  'general1',
-  'general2',
-  'mru',
-  'presedinte',
-  'vice',
-  'secretar',
-] as const;
 const DATA = /^\d{4}-\d{2}-\d{2}$/;
 
 /** The inspectorate's year of the request, or null when there is none such. */
 function anul(v: unknown) {
   const id = intregTrimis(v);
   return aniIsj().find((a) => a.id_an_scolar === id) ?? null;
+}
+
+type AnIsj = ReturnType<typeof aniIsj>[number];
+
+/** An action of an inspectorate account on the year its query names; a year it does not know is refused. */
+function peAnul(lucru: (cont: ContIsj, an: AnIsj, cerere: CerereApi) => Response | Promise<Response>) {
+  return cuContIsj((cont, cerere) => {
+    const an = anul(cerere.param('id_an_scolar'));
+    return an ? lucru(cont, an, cerere) : esec(cerere.c, TEXTE.an, 404);
+  });
+}
+
+/**
+ * A change by an inspectorate account in the year its body names, with that body: a year it does not know is
+ * refused, and so is the year before, which can only be consulted.
+ */
+function schimbaInAnul(
+  lucru: (
+    cont: ContIsj,
+    an: AnIsj,
+    corp: Record<string, unknown>,
+    c: Context,
+  ) => Response | Promise<Response>,
+) {
+  return cuContIsj(async (cont, cerere) => {
+    const { c } = cerere;
+    const corp = await cerere.corp();
+    const an = anul(corp.id_an_scolar);
+    if (!an) return esec(c, TEXTE.an, 404);
+    if (an.anterior) return esec(c, TEXTE.anterior, 403);
+    return lucru(cont, an, corp, c);
+  });
 }
 
 /** The units of the county, as the list shows them. */
@@ -59,22 +85,13 @@ function unitatiJudet(judet: string, idAn: number) {
 
 actiune(
   'mru_unitati',
-  cuContIsj((cont, cerere) => {
-    const an = anul(cerere.param('id_an_scolar'));
-    if (!an) return esec(cerere.c, TEXTE.an, 404);
-    return succes(cerere.c, { unitati: unitatiJudet(cont.judet, an.id_an_scolar) });
-  }),
+  peAnul((cont, an, { c }) => succes(c, { unitati: unitatiJudet(cont.judet, an.id_an_scolar) })),
   MRU_SI_CURRICULUM,
 );
 
 actiune(
   'mru_blocare_seteaza',
-  cuContIsj(async (cont, cerere) => {
-    const { c } = cerere;
-    const corp = await cerere.corp();
-    const an = anul(corp.id_an_scolar);
-    if (!an) return esec(c, TEXTE.an, 404);
-    if (an.anterior) return esec(c, TEXTE.anterior, 403);
+  schimbaInAnul((cont, an, corp, c) => {
     const camp = corp.camp;
     if (camp !== 'blocat' && camp !== 'verificat') return esec(c, TEXTE.camp, 400);
     const valoare = intregTrimis(corp.valoare);
@@ -92,9 +109,7 @@ actiune(
 
 actiune(
   'mru_raport_detaliu',
-  cuContIsj((cont, cerere) => {
-    const an = anul(cerere.param('id_an_scolar'));
-    if (!an) return esec(cerere.c, TEXTE.an, 404);
+  peAnul((cont, an, cerere) => {
     const unitati = UNITATI_DEMO.filter((u) => u.judet === cont.judet);
     return succes(cerere.c, { catedre: catedreCadru(unitati, an.id_an_scolar, scurt(cerere.param('cnp'))) });
   }),
@@ -103,9 +118,7 @@ actiune(
 
 actiune(
   'mru_date_an',
-  cuContIsj((_cont, cerere) => {
-    const an = anul(cerere.param('id_an_scolar'));
-    if (!an) return esec(cerere.c, TEXTE.an, 404);
+  peAnul((_cont, an, cerere) => {
     const date = semnatariAn(an.id_an_scolar);
     return succes(cerere.c, date ? { date } : {});
   }),
@@ -114,14 +127,9 @@ actiune(
 
 actiune(
   'mru_date_an_salveaza',
-  cuContIsj(async (_cont, cerere) => {
-    const { c } = cerere;
-    const corp = await cerere.corp();
-    const an = anul(corp.id_an_scolar);
-    if (!an) return esec(c, TEXTE.an, 404);
-    if (an.anterior) return esec(c, TEXTE.anterior, 403);
+  schimbaInAnul((_cont, an, corp, c) => {
     const date: Record<string, string> = {};
-    for (const k of CAMPURI_SEMNATARI) date[k] = scurt(corp[k]);
+    for (const k of CHEI_NUME) date[k] = scurt(corp[k]);
     for (const k of ['data1', 'data2'] as const) {
       const v = scurt(corp[k]);
       date[k] = DATA.test(v) ? v : '';

@@ -17,11 +17,11 @@ import { emiteJeton, revocaJeton } from '../jetoane';
 import {
   aplicaParolaNoua,
   cereCod,
+  contactDin,
   reseteazaParola,
   scurt,
   TEXT_PAROLA_SCHIMBATA,
   TEXTE_CONT,
-  verificaContact,
   verificaLogin,
 } from './cont_comun';
 
@@ -263,11 +263,9 @@ actiune(
   cuCont(async (cont, cerere) => {
     const { c } = cerere;
     if (!cont.poateDate) return esec(c, TEXTE.faraDate);
-    const corp = await cerere.corp();
-    const [nume, prenume, telefon] = [corp.nume, corp.prenume, corp.telefon].map(scurt);
-    const refuz = verificaContact(c, nume, prenume, telefon);
-    if (refuz) return refuz;
-    Object.assign(cont, { nume, prenume, telefon });
+    const contact = contactDin(c, await cerere.corp());
+    if (contact instanceof Response) return contact;
+    Object.assign(cont, contact);
     return succes(c, profilRegistru(cont), TEXTE.date);
   }),
   DOAR_REGISTRU,

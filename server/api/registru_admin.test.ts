@@ -2,25 +2,14 @@
 import { PDFDocument } from 'pdf-lib';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { citesteFoile } from '@/core/documente/xlsx_test_util';
-import { ApiClient } from '@/core/http/api';
-import { RegistruApi } from '@/modules/registru/registru_api';
+import type { RegistruApi } from '@/modules/registru/registru_api';
 import { esec } from '@/modules/registru/test_registru';
-import { transportFetch } from '@/platform/http/web';
-import { creeazaServer } from '../app';
 import { reseteazaConturiRegistru } from '../date/conturi_demo';
 import { AN_REGISTRU, reseteazaRegistru } from '../date/registru_demo';
 import { AZI_DEMO, isoZi } from '../date/scoala_demo';
+import { registruLogat as logat } from '../test_conturi';
 
 vi.stubGlobal('location', new URL('http://localhost/'));
-
-const app = creeazaServer();
-const transport = transportFetch(async (adresa, init) => app.request(adresa, init));
-
-async function logat(email: string, parola = 'registru2026') {
-  const a = new RegistruApi(new ApiClient({ transport }));
-  a.client.token = (await a.login(email, parola)).token;
-  return a;
-}
 
 const secretar = () => logat('secretar@scoala-demo.ro');
 const registratura = () => logat('registratura@scoala-demo.ro');

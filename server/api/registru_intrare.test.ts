@@ -1,24 +1,13 @@
 // @vitest-environment node
 import { PDFDocument } from 'pdf-lib';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '@/core/http/api';
-import { RegistruApi } from '@/modules/registru/registru_api';
+import type { RegistruApi } from '@/modules/registru/registru_api';
 import { esec } from '@/modules/registru/test_registru';
-import { transportFetch } from '@/platform/http/web';
-import { creeazaServer } from '../app';
 import { reseteazaConturiRegistru } from '../date/conturi_demo';
 import { NR_CU_DOCUMENT, NR_CU_ISTORIC, NR_DE_ANULAT, reseteazaRegistru } from '../date/registru_demo';
+import { registruLogat as logat } from '../test_conturi';
 
 vi.stubGlobal('location', new URL('http://localhost/'));
-
-const app = creeazaServer();
-const transport = transportFetch(async (adresa, init) => app.request(adresa, init));
-
-async function logat(email = 'secretar@scoala-demo.ro', parola = 'registru2026') {
-  const a = new RegistruApi(new ApiClient({ transport }));
-  a.client.token = (await a.login(email, parola)).token;
-  return a;
-}
 
 /** This year's entries are numbered in their year, 2; the id is the year's thousands and the number. */
 const id = (numarul: number) => 2000 + numarul;

@@ -181,23 +181,30 @@ function conturiInitiale(): ContScoala[] {
   ];
 }
 
-let _conturi = conturiInitiale();
-
-export function conturiScoala(): readonly ContScoala[] {
-  return _conturi;
+/** Demo accounts the server changes as it runs, which its own tests put back as they are at start. */
+function conturiVii<C>(initiale: () => C[]) {
+  let conturi = initiale();
+  return {
+    toate: () => conturi,
+    reseteaza: () => {
+      conturi = initiale();
+    },
+  };
 }
+
+const _conturi = conturiVii(conturiInitiale);
+
+export const conturiScoala = (): readonly ContScoala[] => _conturi.toate();
 
 /** A new unit's school account (the school network creates one with each unit). */
 export function adaugaContScoala(cont: Omit<ContScoala, 'id'>): ContScoala {
-  const nou: ContScoala = { ...cont, id: Math.max(..._conturi.map((c) => c.id)) + 1 };
-  _conturi.push(nou);
+  const nou: ContScoala = { ...cont, id: Math.max(...conturiScoala().map((c) => c.id)) + 1 };
+  _conturi.toate().push(nou);
   return nou;
 }
 
 /** Puts the demo accounts back as they are at start (the server's own tests). */
-export function reseteazaConturiScoala(): void {
-  _conturi = conturiInitiale();
-}
+export const reseteazaConturiScoala: () => void = _conturi.reseteaza;
 
 // ---- inspectorate accounts: one account serves the four inspectorate services
 
@@ -384,16 +391,12 @@ function conturiIsjInitiale(): ContIsj[] {
   ];
 }
 
-let _conturiIsj = conturiIsjInitiale();
+const _conturiIsj = conturiVii(conturiIsjInitiale);
 
-export function conturiIsj(): readonly ContIsj[] {
-  return _conturiIsj;
-}
+export const conturiIsj = (): readonly ContIsj[] => _conturiIsj.toate();
 
 /** Puts the inspectorate's demo accounts back as they are at start (the server's own tests). */
-export function reseteazaConturiIsj(): void {
-  _conturiIsj = conturiIsjInitiale();
-}
+export const reseteazaConturiIsj: () => void = _conturiIsj.reseteaza;
 
 // ---- registry accounts: "Registru de intrare-ieșire", an account of its own whose user name is an e-mail
 
@@ -520,13 +523,9 @@ function conturiRegistruInitiale(): ContRegistru[] {
   ];
 }
 
-let _conturiRegistru = conturiRegistruInitiale();
+const _conturiRegistru = conturiVii(conturiRegistruInitiale);
 
-export function conturiRegistru(): readonly ContRegistru[] {
-  return _conturiRegistru;
-}
+export const conturiRegistru = (): readonly ContRegistru[] => _conturiRegistru.toate();
 
 /** Puts the registry's demo accounts back as they are at start (the server's own tests). */
-export function reseteazaConturiRegistru(): void {
-  _conturiRegistru = conturiRegistruInitiale();
-}
+export const reseteazaConturiRegistru: () => void = _conturiRegistru.reseteaza;

@@ -42,6 +42,21 @@ export const ORE_NORMA = 18;
 const pe = (disciplina: string, ore: readonly [clasa: string, tc: number, cds?: number][]): OreDemo[] =>
   ore.map(([clasa, tc, cds = 0]) => ({ disciplina, clasa, tc, cds }));
 
+/** The gymnasium's classes, in the order the staffing lists them. */
+const GIMNAZIU = [
+  'a V-a A',
+  'a V-a B',
+  'a VI-a A',
+  'a VI-a B',
+  'a VII-a A',
+  'a VII-a B',
+  'a VIII-a A',
+  'a VIII-a B',
+];
+
+/** The same common-core hours on each of the classes. */
+const laFel = (tc: number, clase: readonly string[]) => clase.map((clasa): [string, number] => [clasa, tc]);
+
 export const oreCadru = (c: CadruDemo): number => c.ore.reduce((s, o) => s + o.tc + o.cds, 0);
 
 /** The norm as the staffing writes it: hours over a full norm, to four decimals. */
@@ -93,14 +108,7 @@ const CADRE_CURENTE: readonly CadruDemo[] = [
     statut: 'Suplinitor calificat',
     decizie: `Decizia nr. 24/${ANI_DEMO[1].an}`,
     specializari: 'Fizică',
-    ore: pe('Fizică', [
-      ['a VI-a A', 2],
-      ['a VI-a B', 2],
-      ['a VII-a A', 2],
-      ['a VII-a B', 2],
-      ['a VIII-a A', 2],
-      ['a VIII-a B', 2],
-    ]),
+    ore: pe('Fizică', laFel(2, GIMNAZIU.slice(2))),
   },
   {
     nume: 'Dumitrașcu Ioana',
@@ -109,17 +117,7 @@ const CADRE_CURENTE: readonly CadruDemo[] = [
     statut: TITULAR,
     decizie: 'Decizia nr. 56/2012',
     specializari: 'Limba engleză',
-    ore: pe('Limba engleză', [
-      ['a IV-a A', 2],
-      ['a V-a A', 2],
-      ['a V-a B', 2],
-      ['a VI-a A', 2],
-      ['a VI-a B', 2],
-      ['a VII-a A', 2],
-      ['a VII-a B', 2],
-      ['a VIII-a A', 2],
-      ['a VIII-a B', 2],
-    ]),
+    ore: pe('Limba engleză', laFel(2, ['a IV-a A', ...GIMNAZIU])),
   },
   {
     nume: 'Iordache Răzvan',
@@ -128,19 +126,10 @@ const CADRE_CURENTE: readonly CadruDemo[] = [
     statut: TITULAR,
     decizie: 'Decizia nr. 31/2008',
     specializari: 'Educație fizică și sport',
-    ore: pe('Educație fizică și sport', [
-      ['a I-a A', 2],
-      ['a II-a A', 2],
-      ['a III-a A', 2],
-      ['a IV-a A', 2],
-      ['a V-a A', 2],
-      ['a V-a B', 2],
-      ['a VI-a A', 2],
-      ['a VI-a B', 2],
-      ['a VII-a A', 2],
-      ['a VII-a B', 2],
-      ['a VIII-a A', 2],
-    ]),
+    ore: pe(
+      'Educație fizică și sport',
+      laFel(2, ['a I-a A', 'a II-a A', 'a III-a A', 'a IV-a A', ...GIMNAZIU.slice(0, 7)]),
+    ),
   },
   {
     nume: 'Munteanu Cristina',
@@ -175,12 +164,7 @@ const CADRE_CURENTE: readonly CadruDemo[] = [
     statut: 'Plata cu ora',
     decizie: `Decizia nr. 40/${ANI_DEMO[1].an}`,
     specializari: 'Informatică și TIC',
-    ore: pe('Informatică și TIC', [
-      ['a V-a A', 1],
-      ['a V-a B', 1],
-      ['a VI-a A', 1],
-      ['a VI-a B', 1],
-    ]),
+    ore: pe('Informatică și TIC', laFel(1, GIMNAZIU.slice(0, 4))),
   },
   {
     nume: 'Vasilescu Ana-Maria',
@@ -190,14 +174,7 @@ const CADRE_CURENTE: readonly CadruDemo[] = [
     decizie: 'Decizia nr. 70/2014',
     specializari: 'Istorie; Geografie',
     ore: [
-      ...pe('Istorie', [
-        ['a VI-a A', 2],
-        ['a VI-a B', 2],
-        ['a VII-a A', 2],
-        ['a VII-a B', 2],
-        ['a VIII-a A', 2],
-        ['a VIII-a B', 2],
-      ]),
+      ...pe('Istorie', laFel(2, GIMNAZIU.slice(2))),
       ...pe('Geografie', [
         ['a V-a A', 1],
         ['a V-a B', 1],
@@ -232,17 +209,7 @@ const CADRE_ANTERIOARE: readonly CadruDemo[] = [
   {
     ...CADRE_CURENTE[6],
     statut: TITULAR,
-    ore: pe('Religie ortodoxă', [
-      ['a V-a A', 1],
-      ['a V-a B', 1],
-      ['a VI-a A', 1],
-      ['a VI-a B', 1],
-      ['a VII-a A', 1],
-      ['a VII-a B', 1],
-      ['a VIII-a A', 1],
-      ['a VIII-a B', 1],
-      ['a IV-a A', 1],
-    ]),
+    ore: pe('Religie ortodoxă', laFel(1, [...GIMNAZIU, 'a IV-a A'])),
   },
 ];
 

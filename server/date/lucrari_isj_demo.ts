@@ -81,6 +81,10 @@ const coloana = (
   valori,
 });
 
+/** The columns of a seeded work, numbered from 1 in the order given. */
+const coloaneLucrarii = (idLucrare: number, coloane: [string, TipColoana, string[]?][]) =>
+  coloane.map(([descriere, tip, valori], i) => coloana(idLucrare, i + 1, descriere, tip, valori));
+
 /** The columns the schools read as "D<i>", "T<i>" and "G<i>"; a header "." is a column withdrawn. */
 function coloaneScoala(l: LucrareDemo): ColoanaIsjDemo[] {
   const coloane: ColoanaIsjDemo[] = [];
@@ -174,73 +178,72 @@ function initiale(): LucrareIsjDemo[] {
     ultima: null,
     completate: [],
   });
+  // A work sent to the schools: unless it says otherwise, the county's own, of this year, to every unit, not archived.
+  const trimisa = (
+    x: Omit<FaraRanduri, 'idCont' | 'idAn' | 'vizibil' | 'arhiva' | 'destinatari'> &
+      Partial<Pick<FaraRanduri, 'idCont' | 'idAn' | 'arhiva' | 'destinatari'>>,
+  ): FaraRanduri => ({
+    idCont: CONT_ISJ,
+    idAn: AN_CURENT,
+    vizibil: true,
+    arhiva: null,
+    destinatari: null,
+    ...x,
+  });
   const lucrari: FaraRanduri[] = [
     dinScoala(101, '10:30:00'),
     dinScoala(102, '09:00:00'),
     dinScoala(103, '08:15:00'),
-    {
+    trimisa({
       id: 104,
-      idCont: CONT_ISJ,
-      idAn: AN_CURENT,
       lucrare: 'Cadrele didactice navetiste',
       mesaj:
         'Completați câte un rând pentru fiecare cadru didactic care face naveta.\r\nTermen: o săptămână.',
-      vizibil: true,
       blocat: false,
-      arhiva: null,
       destinatari: altele.slice(0, 5),
-      coloane: [
-        coloana(104, 1, 'Numele și prenumele', TipColoana.text),
-        coloana(104, 2, 'Localitatea de domiciliu', TipColoana.text),
-        coloana(104, 3, 'Distanța (km)', TipColoana.numeric),
-        coloana(104, 4, 'Mijlocul de transport', TipColoana.lista, ['Autobuz', 'Microbuz', 'Tren']),
-      ],
+      coloane: coloaneLucrarii(104, [
+        ['Numele și prenumele', TipColoana.text],
+        ['Localitatea de domiciliu', TipColoana.text],
+        ['Distanța (km)', TipColoana.numeric],
+        ['Mijlocul de transport', TipColoana.lista, ['Autobuz', 'Microbuz', 'Tren']],
+      ]),
       creata: moment(inAnulCurent(8), '12:00:00'),
       data: moment(inAnulCurent(6), '11:20:00'),
       ultima: moment(inAnulCurent(1), '17:45:00'),
       completate: altele.slice(0, 3),
-    },
-    {
+    }),
+    trimisa({
       id: 105,
-      idCont: CONT_ISJ,
-      idAn: AN_CURENT,
       lucrare: 'Starea clădirilor școlare',
       mesaj: 'Câte un rând pentru fiecare clădire în care se țin cursuri.',
-      vizibil: true,
       blocat: true,
-      arhiva: null,
-      destinatari: null,
-      coloane: [
-        coloana(105, 1, 'Clădirea', TipColoana.text),
-        coloana(105, 2, 'Anul construirii', TipColoana.numeric),
-        coloana(105, 3, 'Starea', TipColoana.lista, ['Bună', 'Necesită reparații', 'Necesită consolidare']),
-        coloana(105, 4, 'Data ultimei expertize', TipColoana.data),
-      ],
+      coloane: coloaneLucrarii(105, [
+        ['Clădirea', TipColoana.text],
+        ['Anul construirii', TipColoana.numeric],
+        ['Starea', TipColoana.lista, ['Bună', 'Necesită reparații', 'Necesită consolidare']],
+        ['Data ultimei expertize', TipColoana.data],
+      ]),
       creata: moment(inAnulCurent(45), '08:30:00'),
       data: moment(inAnulCurent(40), '09:10:00'),
       ultima: moment(inAnulCurent(25), '14:02:00'),
       completate: altele.slice(0, 18),
-    },
-    {
+    }),
+    trimisa({
       id: 106,
-      idCont: CONT_ISJ,
-      idAn: AN_CURENT,
       lucrare: 'Inventarul laboratoarelor',
       mesaj: 'Aparatura din laboratoarele de fizică, chimie și biologie.',
-      vizibil: true,
       blocat: true,
       arhiva: { data: moment(inAnulCurent(15), '16:40:00'), marime: 48_213 },
-      destinatari: null,
-      coloane: [
-        coloana(106, 1, 'Laboratorul', TipColoana.lista, ['Fizică', 'Chimie', 'Biologie']),
-        coloana(106, 2, 'Aparatul', TipColoana.text),
-        coloana(106, 3, 'Bucăți', TipColoana.numeric),
-      ],
+      coloane: coloaneLucrarii(106, [
+        ['Laboratorul', TipColoana.lista, ['Fizică', 'Chimie', 'Biologie']],
+        ['Aparatul', TipColoana.text],
+        ['Bucăți', TipColoana.numeric],
+      ]),
       creata: moment(inAnulCurent(62), '10:00:00'),
       data: moment(inAnulCurent(60), '10:05:00'),
       ultima: moment(inAnulCurent(30), '12:30:00'),
       completate: altele.slice(0, 21),
-    },
+    }),
     ciorna({
       id: 107,
       idCont: CONT_ISJ,
@@ -258,41 +261,32 @@ function initiale(): LucrareIsjDemo[] {
       lucrare: 'Personalul didactic auxiliar',
       mesaj: 'Câte un rând pentru fiecare persoană angajată.',
       destinatari: null,
-      coloane: [
-        coloana(108, 1, 'Numele și prenumele', TipColoana.text),
-        coloana(108, 2, 'Vechimea (ani)', TipColoana.numeric),
-        coloana(108, 3, 'CNP', TipColoana.cnp),
-        coloana(108, 4, 'Data angajării', TipColoana.data),
-        coloana(108, 5, 'Funcția', TipColoana.lista, [
-          'Secretar',
-          'Bibliotecar',
-          'Informatician',
-          'Laborant',
-        ]),
-        coloana(108, 6, 'Cont bancar', TipColoana.contBancar),
-      ],
+      coloane: coloaneLucrarii(108, [
+        ['Numele și prenumele', TipColoana.text],
+        ['Vechimea (ani)', TipColoana.numeric],
+        ['CNP', TipColoana.cnp],
+        ['Data angajării', TipColoana.data],
+        ['Funcția', TipColoana.lista, ['Secretar', 'Bibliotecar', 'Informatician', 'Laborant']],
+        ['Cont bancar', TipColoana.contBancar],
+      ]),
       creata: moment(inAnulCurent(1), '15:30:00'),
     }),
-    {
+    trimisa({
       id: 109,
       idCont: CONT_COLEG,
-      idAn: AN_CURENT,
       lucrare: 'Programul cabinetelor de consiliere',
       mesaj: 'Zilele și orele în care cabinetul primește elevii.',
-      vizibil: true,
       blocat: false,
-      arhiva: null,
-      destinatari: null,
-      coloane: [
-        coloana(109, 1, 'Consilierul școlar', TipColoana.text),
-        coloana(109, 2, 'Ziua', TipColoana.lista, ['Luni', 'Marți', 'Miercuri', 'Joi', 'Vineri']),
-        coloana(109, 3, 'Intervalul orar', TipColoana.text),
-      ],
+      coloane: coloaneLucrarii(109, [
+        ['Consilierul școlar', TipColoana.text],
+        ['Ziua', TipColoana.lista, ['Luni', 'Marți', 'Miercuri', 'Joi', 'Vineri']],
+        ['Intervalul orar', TipColoana.text],
+      ]),
       creata: moment(inAnulCurent(11), '09:00:00'),
       data: moment(inAnulCurent(10), '09:30:00'),
       ultima: moment(inAnulCurent(3), '10:10:00'),
       completate: altele.slice(2, 9),
-    },
+    }),
     ciorna({
       id: 110,
       idCont: CONT_COLEG,
@@ -300,73 +294,61 @@ function initiale(): LucrareIsjDemo[] {
       lucrare: 'Propuneri pentru formarea continuă',
       mesaj: '',
       destinatari: null,
-      coloane: [
-        coloana(110, 1, 'Tema cursului', TipColoana.text),
-        coloana(110, 2, 'Participanți estimați', TipColoana.numeric),
-      ],
+      coloane: coloaneLucrarii(110, [
+        ['Tema cursului', TipColoana.text],
+        ['Participanți estimați', TipColoana.numeric],
+      ]),
       creata: moment(inAnulCurent(5), '11:00:00'),
     }),
-    {
+    trimisa({
       id: 111,
-      idCont: CONT_ISJ,
-      idAn: AN_CURENT,
       lucrare: 'Manualele școlare primite',
       mesaj: 'Câte un rând pentru fiecare titlu de manual primit.',
-      vizibil: true,
       blocat: true,
-      arhiva: null,
       destinatari: altele.slice(10, 16),
-      coloane: [
-        coloana(111, 1, 'Clasa', TipColoana.lista, ['a V-a', 'a VI-a', 'a VII-a', 'a VIII-a']),
-        coloana(111, 2, 'Disciplina', TipColoana.text),
-        coloana(111, 3, 'Exemplare primite', TipColoana.numeric),
-      ],
+      coloane: coloaneLucrarii(111, [
+        ['Clasa', TipColoana.lista, ['a V-a', 'a VI-a', 'a VII-a', 'a VIII-a']],
+        ['Disciplina', TipColoana.text],
+        ['Exemplare primite', TipColoana.numeric],
+      ]),
       creata: moment(inAnulCurent(20), '09:00:00'),
       data: moment(inAnulCurent(19), '09:30:00'),
       ultima: moment(inAnulCurent(9), '15:20:00'),
       completate: altele.slice(10, 14),
-    },
-    {
+    }),
+    trimisa({
       id: 112,
-      idCont: CONT_ISJ,
-      idAn: AN_CURENT,
       lucrare: 'Dotarea cabinetelor medicale',
       mesaj: 'Câte un rând pentru fiecare cabinet medical școlar.',
-      vizibil: true,
       blocat: false,
-      arhiva: null,
-      destinatari: null,
-      coloane: [
-        coloana(112, 1, 'Cabinetul', TipColoana.text),
-        coloana(112, 2, 'Asistentă medicală', TipColoana.lista, ['Da', 'Nu']),
-      ],
+      coloane: coloaneLucrarii(112, [
+        ['Cabinetul', TipColoana.text],
+        ['Asistentă medicală', TipColoana.lista, ['Da', 'Nu']],
+      ]),
       creata: moment(inAnulCurent(4), '08:00:00'),
       data: moment(inAnulCurent(4), '08:30:00'),
       ultima: null,
       completate: [],
-    },
+    }),
     dinScoala(90, '12:00:00'),
     // A work of a year before the previous one: no longer listed, it is still offered to copy its columns.
-    {
+    trimisa({
       id: 80,
-      idCont: CONT_ISJ,
       idAn: AN_VECHI,
       lucrare: 'Necesarul de manuale școlare',
       mesaj: 'Câte un rând pentru fiecare titlu de manual.',
-      vizibil: true,
       blocat: true,
       arhiva: { data: `${ANI_DEMO[0].an}-06-30 10:00:00`, marime: 12_730 },
-      destinatari: null,
-      coloane: [
-        coloana(80, 1, 'Clasa', TipColoana.lista, ['a V-a', 'a VI-a', 'a VII-a', 'a VIII-a']),
-        coloana(80, 2, 'Disciplina', TipColoana.text),
-        coloana(80, 3, 'Exemplare necesare', TipColoana.numeric),
-      ],
+      coloane: coloaneLucrarii(80, [
+        ['Clasa', TipColoana.lista, ['a V-a', 'a VI-a', 'a VII-a', 'a VIII-a']],
+        ['Disciplina', TipColoana.text],
+        ['Exemplare necesare', TipColoana.numeric],
+      ]),
       creata: `${ANI_DEMO[0].an - 1}-09-20 09:00:00`,
       data: `${ANI_DEMO[0].an - 1}-09-20 09:30:00`,
       ultima: `${ANI_DEMO[0].an - 1}-10-15 12:00:00`,
       completate: faraScoliDemo().slice(0, 6),
-    },
+    }),
   ];
   return lucrari.map(cuRanduri);
 }

@@ -93,6 +93,41 @@ function textFiltre(f: FiltreIsj, cuDiscipline: boolean): string {
 const scris = (x: number, i: number): number | string => (i % 3 === 1 ? String(x).replace('.', ',') : x);
 const r4 = (x: number) => Number(x.toFixed(4));
 
+interface ColoanaRaport {
+  readonly k: string;
+  readonly t: string;
+  readonly tip: string;
+  readonly w?: number;
+}
+
+/**
+ * A summary of one total row: the rows' sum of each column named, under the table's own title, after the
+ * count of the rows when `numar` names it.
+ */
+function sumarTotal<R extends Record<K, number>, K extends string>(
+  coloane: readonly ColoanaRaport[],
+  randuri: readonly R[],
+  chei: readonly K[],
+  numar?: { k: string; t: string },
+): Json {
+  const dupaCheie = new Map(coloane.map((c) => [c.k, c]));
+  const totale = chei.map((k) => {
+    const c = dupaCheie.get(k);
+    if (!c) throw new Error(`Coloana ${k} lipsește din tabel.`);
+    return { k, t: c.t, tip: c.tip };
+  });
+  return {
+    coloane: [...(numar ? [{ ...numar, tip: 'int' }] : []), ...totale],
+    randuri: [
+      {
+        _total: true,
+        ...(numar ? { [numar.k]: randuri.length } : {}),
+        ...Object.fromEntries(chei.map((k) => [k, randuri.reduce((s, r) => s + r[k], 0)])),
+      },
+    ],
+  };
+}
+
 // ---- the teachers' norms
 
 const VERIFICARI: Readonly<Record<string, { titlu: string; trece: (c: CadruJudet) => boolean }>> = {
@@ -248,38 +283,25 @@ function unitatiIncadrare(idAn: number, f: FiltreIsj): Json {
       blocata: steguleteUnitate(idAn, u.id).blocat ? 'da' : 'nu',
     };
   });
+  const coloane = [
+    { k: 'unitate', t: 'Unitatea', tip: 'text', w: 240 },
+    { k: 'mediu', t: 'Mediul', tip: 'text', w: 70 },
+    { k: 'finantare', t: 'Finanțarea', tip: 'text', w: 90 },
+    { k: 'cadre', t: 'Cadre', tip: 'int', w: 60 },
+    { k: 'norme', t: 'Norme', tip: 'nr', w: 80 },
+    { k: 'vacante', t: 'Posturi vacante', tip: 'int', w: 80 },
+    { k: 'blocata', t: 'Blocată', tip: 'text', w: 64 },
+  ];
   return {
     titlu: 'Unitățile și încadrarea lor',
     explicatie:
       'Pentru fiecare unitate activă: cadrele încadrate, normele lor, posturile vacante și dacă încadrarea este blocată.',
     filtru: textFiltre(f, false),
     unitate: 'id_unit_sc',
-    coloane: [
-      { k: 'unitate', t: 'Unitatea', tip: 'text', w: 240 },
-      { k: 'mediu', t: 'Mediul', tip: 'text', w: 70 },
-      { k: 'finantare', t: 'Finanțarea', tip: 'text', w: 90 },
-      { k: 'cadre', t: 'Cadre', tip: 'int', w: 60 },
-      { k: 'norme', t: 'Norme', tip: 'nr', w: 80 },
-      { k: 'vacante', t: 'Posturi vacante', tip: 'int', w: 80 },
-      { k: 'blocata', t: 'Blocată', tip: 'text', w: 64 },
-    ],
+    coloane,
     randuri,
     prag: { k: 'vacante', t: 'Posturi vacante, cel puțin', implicit: 0 },
-    sumar: {
-      coloane: [
-        { k: 'unitati', t: 'Unități', tip: 'int' },
-        { k: 'cadre', t: 'Cadre', tip: 'int' },
-        { k: 'vacante', t: 'Posturi vacante', tip: 'int' },
-      ],
-      randuri: [
-        {
-          _total: true,
-          unitati: randuri.length,
-          cadre: randuri.reduce((s, r) => s + r.cadre, 0),
-          vacante: randuri.reduce((s, r) => s + r.vacante, 0),
-        },
-      ],
-    },
+    sumar: sumarTotal(coloane, randuri, ['cadre', 'vacante'], { k: 'unitati', t: 'Unități' }),
     pdf_coloane: ['unitate', 'mediu', 'cadre', 'norme', 'vacante', 'blocata'],
   };
 }
@@ -480,35 +502,24 @@ export function planCadruJudet(idAn: number, f: FiltreIsj): Json {
         };
       });
     });
+  const coloane = [
+    { k: 'unitate', t: 'Unitatea', tip: 'text', w: 200 },
+    { k: 'clasa', t: 'Clasa', tip: 'text', w: 110 },
+    { k: 'disciplina', t: 'Disciplina', tip: 'text', w: 180 },
+    { k: 'ore_plan', t: 'Ore în plan', tip: 'int', w: 70 },
+    { k: 'ore_incadrate', t: 'Ore încadrate', tip: 'int', w: 80 },
+    { k: 'diferenta', t: 'Diferența', tip: 'int', w: 70 },
+    { k: 'abatere', t: 'Abaterea', tip: 'int', w: 70 },
+  ];
   return {
     titlu: 'Planul-cadru față de încadrare',
     explicatie: 'Orele din planul-cadru al fiecărei clase comparate cu orele încadrate, pe discipline.',
     filtru: textFiltre(f, true),
     unitate: 'id_unit_sc',
-    coloane: [
-      { k: 'unitate', t: 'Unitatea', tip: 'text', w: 200 },
-      { k: 'clasa', t: 'Clasa', tip: 'text', w: 110 },
-      { k: 'disciplina', t: 'Disciplina', tip: 'text', w: 180 },
-      { k: 'ore_plan', t: 'Ore în plan', tip: 'int', w: 70 },
-      { k: 'ore_incadrate', t: 'Ore încadrate', tip: 'int', w: 80 },
-      { k: 'diferenta', t: 'Diferența', tip: 'int', w: 70 },
-      { k: 'abatere', t: 'Abaterea', tip: 'int', w: 70 },
-    ],
+    coloane,
     randuri,
     prag: { k: 'abatere', t: 'Abaterea de la plan, cel puțin (ore)', implicit: 1 },
-    sumar: {
-      coloane: [
-        { k: 'ore_plan', t: 'Ore în plan', tip: 'int' },
-        { k: 'ore_incadrate', t: 'Ore încadrate', tip: 'int' },
-      ],
-      randuri: [
-        {
-          _total: true,
-          ore_plan: randuri.reduce((s, r) => s + r.ore_plan, 0),
-          ore_incadrate: randuri.reduce((s, r) => s + r.ore_incadrate, 0),
-        },
-      ],
-    },
+    sumar: sumarTotal(coloane, randuri, ['ore_plan', 'ore_incadrate']),
     discipline: [...f.discipline],
   };
 }

@@ -18,6 +18,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useState } from 'react';
+import { CHEI_NUME, type CheieNume } from '@/comun/semnatari_isj';
 import { dataIso, dataRo } from '@/core/date/formate';
 import { dinIso, esteObiect, textJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
@@ -35,17 +36,6 @@ import { dateAn, dateAnSalveaza } from './incadrare_api';
 const MINIM = new Date(2020, 0, 1);
 const MAXIM = new Date(2040, 0, 1);
 
-/** The name fields in the order they are sent. */
-export const CHEI_NUME = [
-  'general',
-  'general1',
-  'general2',
-  'mru',
-  'presedinte',
-  'vice',
-  'secretar',
-] as const;
-export type CheieNume = (typeof CHEI_NUME)[number];
 type CheieData = 'data1' | 'data2';
 
 type Camp =
