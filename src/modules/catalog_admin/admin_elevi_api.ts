@@ -9,6 +9,7 @@
 
 import { dataIso } from '@/core/date/formate';
 import {
+  daNuStrict,
   dinIso,
   esteObiect,
   hartaJson,
@@ -148,7 +149,7 @@ export class DateElev {
       'email_corespondenta' in o,
       textJson(o.email_corespondenta),
       intregJson(o.primesc_email) === 1,
-      cont.exista === true,
+      daNuStrict(cont.exista),
       textJson(cont.email),
     );
   }
