@@ -9,6 +9,8 @@
 
 import { dataIso } from '@/core/date/formate';
 import {
+  curata,
+  daNuStrict,
   dinIso,
   esteObiect,
   hartaJson,
@@ -69,6 +71,17 @@ export interface CampuriElevAdmin {
   nrNote: number;
 }
 
+type EmailParinti = Pick<CampuriElevAdmin, 'areEmailCorespondenta' | 'emailCorespondenta' | 'primesteEmail'>;
+
+/** How a pupil's reply tells the parents' e-mail notices. */
+function _emailParinti(o: ObiectJson): EmailParinti {
+  return {
+    areEmailCorespondenta: 'email_corespondenta' in o,
+    emailCorespondenta: textJson(o.email_corespondenta),
+    primesteEmail: intregJson(o.primesc_email) === 1,
+  };
+}
+
 /** A pupil of the class list. */
 export class ElevAdmin implements CampuriElevAdmin {
   readonly id!: number;
@@ -97,7 +110,7 @@ export class ElevAdmin implements CampuriElevAdmin {
     const motiv = intregJson(o.motivul_iesirii);
     return new ElevAdmin({
       id: intregJson(o.id_elevi_siiir),
-      nume: textJson(o.nume_complet).replace(/\s+/g, ' '),
+      nume: curata(textJson(o.nume_complet)),
       iesit: textJson(o.status_elev) === '0',
       blocat: intregJson(o.blocat) === 1,
       mentiuni: textBrutJson(o.mentiuni),
@@ -105,9 +118,7 @@ export class ElevAdmin implements CampuriElevAdmin {
       dataIesirii: dataDinServer(o.data_iesirii),
       motivIesire: motiv >= 1 ? motiv : null,
       motivIesireText: textJson(o.motiv_iesire_text),
-      areEmailCorespondenta: 'email_corespondenta' in o,
-      emailCorespondenta: textJson(o.email_corespondenta),
-      primesteEmail: intregJson(o.primesc_email) === 1,
+      ..._emailParinti(o),
       nrNote: intregJson(o.nr_note),
     });
   }
@@ -137,6 +148,7 @@ export class DateElev {
 
   static fromJson(o: ObiectJson): DateElev {
     const cont = hartaJson(o.cont);
+    const email = _emailParinti(o);
     return new DateElev(
       intregJson(o.id_elevi_siiir),
       textJson(o.cnp),
@@ -145,10 +157,10 @@ export class DateElev {
       textJson(o.prenume1),
       textJson(o.prenume2),
       textJson(o.prenume3),
-      'email_corespondenta' in o,
-      textJson(o.email_corespondenta),
-      intregJson(o.primesc_email) === 1,
-      cont.exista === true,
+      email.areEmailCorespondenta,
+      email.emailCorespondenta,
+      email.primesteEmail,
+      daNuStrict(cont.exista),
       textJson(cont.email),
     );
   }

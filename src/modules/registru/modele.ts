@@ -6,6 +6,7 @@ import {
   listaExacta,
   listaObiecteExacta,
   obiectExact,
+  textBrutJson,
   textSauNimic,
 } from '@/core/date/json';
 
@@ -17,85 +18,62 @@ import {
 
 type Json = Readonly<Record<string, unknown>>;
 
-const text = (v: unknown, implicit = '') => textSauNimic(v) ?? implicit;
+type Citiri = Readonly<Record<string, (v: unknown) => unknown>>;
+type Model<C extends Citiri> = new (m: Json) => { readonly [K in keyof C]: ReturnType<C[K]> };
+
+/**
+ * A model class with a field for each key of the table, read by the key's reader from the JSON key of the same
+ * name; a key the object lacks is read as absent.
+ */
+function model<C extends Citiri>(citiri: C): Model<C> {
+  return class {
+    constructor(m: Json) {
+      for (const [cheie, citeste] of Object.entries(citiri))
+        Object.assign(this, { [cheie]: citeste(m[cheie]) });
+    }
+  } as Model<C>;
+}
 
 /** One event of an entry's history. */
-export class IstoricDocument {
-  readonly actiune: string;
-  readonly la: string;
-  readonly cine: string;
+export class IstoricDocument extends model({
+  actiune: textBrutJson,
+  la: textBrutJson,
+  cine: textBrutJson,
   /** The values before the change, under the entry's JSON keys. */
-  readonly date_vechi: Readonly<Record<string, unknown>>;
-
-  constructor(m: Json) {
-    this.actiune = text(m.actiune);
-    this.la = text(m.la);
-    this.cine = text(m.cine);
-    this.date_vechi = hartaJson(m.date_vechi);
-  }
-}
+  date_vechi: (v): Readonly<Record<string, unknown>> => hartaJson(v),
+}) {}
 
 /** One entry of the register. */
-export class DocumentRegistru {
-  readonly id_document: number;
-  readonly id_anul: number;
-  readonly numarul: number;
-  readonly data: string | null;
-  readonly emitent: string | null;
-  readonly numar_emitent: string | null;
-  readonly data_emitent: string | null;
-  readonly continut_pe_scurt: string | null;
+export class DocumentRegistru extends model({
+  id_document: intregJson,
+  id_anul: intregJson,
+  numarul: intregJson,
+  data: textSauNimic,
+  emitent: textSauNimic,
+  numar_emitent: textSauNimic,
+  data_emitent: textSauNimic,
+  continut_pe_scurt: textSauNimic,
   /** The department's list id; the server spells the key this way. */
-  readonly compartmentul: number;
-  readonly compartiment: string;
-  readonly data_expedierii: string | null;
-  readonly modul_de_rezolvare: number;
-  readonly mod_rezolvare: string;
-  readonly destinatar: number;
-  readonly destinatar_nume: string;
-  readonly nr_de_conexare: string | null;
-  readonly anulat: boolean;
-  readonly rezervat: boolean;
-  readonly motiv_anulare: string | null;
-  readonly utilizator_nume: string;
-  readonly are_fisier: boolean;
-  readonly poate_modifica: boolean;
-  readonly poate_anula: boolean;
-  readonly poate_reactiva: boolean;
-  readonly poate_atasa: boolean;
-  readonly poate_sterge_fisier: boolean;
-  readonly istoric: readonly IstoricDocument[];
-
-  constructor(m: Json) {
-    this.id_document = intregJson(m.id_document);
-    this.id_anul = intregJson(m.id_anul);
-    this.numarul = intregJson(m.numarul);
-    this.data = textSauNimic(m.data);
-    this.emitent = textSauNimic(m.emitent);
-    this.numar_emitent = textSauNimic(m.numar_emitent);
-    this.data_emitent = textSauNimic(m.data_emitent);
-    this.continut_pe_scurt = textSauNimic(m.continut_pe_scurt);
-    this.compartmentul = intregJson(m.compartmentul);
-    this.compartiment = text(m.compartiment);
-    this.data_expedierii = textSauNimic(m.data_expedierii);
-    this.modul_de_rezolvare = intregJson(m.modul_de_rezolvare);
-    this.mod_rezolvare = text(m.mod_rezolvare);
-    this.destinatar = intregJson(m.destinatar);
-    this.destinatar_nume = text(m.destinatar_nume);
-    this.nr_de_conexare = textSauNimic(m.nr_de_conexare);
-    this.anulat = daNuExact(m.anulat);
-    this.rezervat = daNuExact(m.rezervat);
-    this.motiv_anulare = textSauNimic(m.motiv_anulare);
-    this.utilizator_nume = text(m.utilizator_nume);
-    this.are_fisier = daNuExact(m.are_fisier);
-    this.poate_modifica = daNuExact(m.poate_modifica);
-    this.poate_anula = daNuExact(m.poate_anula);
-    this.poate_reactiva = daNuExact(m.poate_reactiva);
-    this.poate_atasa = daNuExact(m.poate_atasa);
-    this.poate_sterge_fisier = daNuExact(m.poate_sterge_fisier);
-    this.istoric = listaObiecteExacta(m.istoric).map((e) => new IstoricDocument(e));
-  }
-}
+  compartmentul: intregJson,
+  compartiment: textBrutJson,
+  data_expedierii: textSauNimic,
+  modul_de_rezolvare: intregJson,
+  mod_rezolvare: textBrutJson,
+  destinatar: intregJson,
+  destinatar_nume: textBrutJson,
+  nr_de_conexare: textSauNimic,
+  anulat: daNuExact,
+  rezervat: daNuExact,
+  motiv_anulare: textSauNimic,
+  utilizator_nume: textBrutJson,
+  are_fisier: daNuExact,
+  poate_modifica: daNuExact,
+  poate_anula: daNuExact,
+  poate_reactiva: daNuExact,
+  poate_atasa: daNuExact,
+  poate_sterge_fisier: daNuExact,
+  istoric: (v): readonly IstoricDocument[] => listaObiecteExacta(v).map((e) => new IstoricDocument(e)),
+}) {}
 
 /** One page of the entry list. */
 export class PaginaDocumente {
@@ -114,40 +92,24 @@ export class PaginaDocumente {
 }
 
 /** One register year. */
-export class AnRegistru {
-  readonly id_anul: number;
-  readonly anul: number;
+export class AnRegistru extends model({
+  id_anul: intregJson,
+  anul: intregJson,
   /** Visible to the unit's users; otherwise only the chief secretary sees it. */
-  readonly valid: boolean;
-  readonly nr_start: number;
-  readonly nr_nou: number;
-  readonly nr_documente: number;
-  readonly rezervate: number;
-
-  constructor(m: Json) {
-    this.id_anul = intregJson(m.id_anul);
-    this.anul = intregJson(m.anul);
-    this.valid = daNuExact(m.valid);
-    this.nr_start = intregJson(m.nr_start);
-    this.nr_nou = intregJson(m.nr_nou);
-    this.nr_documente = intregJson(m.nr_documente);
-    this.rezervate = intregJson(m.rezervate);
-  }
-}
+  valid: daNuExact,
+  nr_start: intregJson,
+  nr_nou: intregJson,
+  nr_documente: intregJson,
+  rezervate: intregJson,
+}) {}
 
 /** One element of a registry list. */
-export class ElementLista {
-  readonly id: number;
-  readonly denumire: string;
+export class ElementLista extends model({
+  id: intregJson,
+  denumire: textBrutJson,
   /** Entries refer to it. */
-  readonly folosit: boolean;
-
-  constructor(m: Json) {
-    this.id = intregJson(m.id);
-    this.denumire = text(m.denumire);
-    this.folosit = daNuExact(m.folosit);
-  }
-}
+  folosit: daNuExact,
+}) {}
 
 function lista(v: unknown): ElementLista[] {
   return listaObiecteExacta(v).map((e) => new ElementLista(e));
@@ -167,7 +129,7 @@ export class Liste {
     this.compartimente = lista(m.compartimente);
     this.mod_rezolvare = lista(m.mod_rezolvare);
     this.destinatar = lista(m.destinatar);
-    this.motive_anulare = listaExacta(m.motive_anulare).map((e) => text(e));
+    this.motive_anulare = listaExacta(m.motive_anulare).map(textBrutJson);
   }
 
   /** The list of a kind; any kind other than the first two is the recipients. */
@@ -194,16 +156,11 @@ export class ElementAdaugat {
 }
 
 /** The user's unit. */
-export class Unitate {
-  readonly denumire: string;
+export class Unitate extends model({
+  denumire: textBrutJson,
   /** The largest attached document, in megabytes of 1,024,000 bytes. */
-  readonly mb_fisier: number;
-
-  constructor(m: Json) {
-    this.denumire = text(m.denumire);
-    this.mb_fisier = intregJson(m.mb_fisier);
-  }
-}
+  mb_fisier: intregJson,
+}) {}
 
 /** The user's rights. */
 export class Drepturi {
@@ -245,10 +202,10 @@ export class Profil {
 
   constructor(m: Json) {
     this.id_users = intregJson(m.id_users);
-    this.email = text(m.email);
-    this.nume = text(m.nume);
-    this.prenume = text(m.prenume);
-    this.telefon = text(m.telefon);
+    this.email = textBrutJson(m.email);
+    this.nume = textBrutJson(m.nume);
+    this.prenume = textBrutJson(m.prenume);
+    this.telefon = textBrutJson(m.telefon);
     this.secretar = daNuExact(m.secretar);
     this.rol_nume = textSauNimic(m.rol_nume) ?? (this.secretar ? 'Secretar-șef' : 'Utilizator');
     this.drepturi = new Drepturi(m.drepturi, this.secretar);

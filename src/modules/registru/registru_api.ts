@@ -1,12 +1,13 @@
 import {
+  daNuStrict,
   intregExact,
   intregExactSauNimic,
   intregTaiatExact,
   listaExacta,
   listaObiecteExacta,
   obiectExact,
+  textBrutJson,
   textExact,
-  textSauNimic,
 } from '@/core/date/json';
 import type { ApiClient, ObiectJson } from '@/core/http/api';
 import {
@@ -142,7 +143,7 @@ export class RegistruApi {
 
   async adaugaInLista(tip: TipLista, denumire: string): Promise<ElementAdaugat> {
     const m = _m(await this._post('registru_lista_adauga', { tip, denumire }));
-    return new ElementAdaugat(intregTaiatExact(m.id), textSauNimic(m.denumire) ?? '', m.exista === true);
+    return new ElementAdaugat(intregTaiatExact(m.id), textBrutJson(m.denumire), daNuStrict(m.exista));
   }
 
   salveazaInLista(tip: TipLista, denumire: string, id: number): Promise<unknown> {

@@ -4,7 +4,15 @@
  * `sesiune.apelCatalog((c) => CataloageApi.cataloageClase(c, an.id))`.
  */
 
-import { daNuJson, hartaJson, intregJson, intregStrict, listaJson, textJson } from '@/core/date/json';
+import {
+  daNuJson,
+  daNuStrict,
+  hartaJson,
+  intregJson,
+  intregStrict,
+  listaJson,
+  textJson,
+} from '@/core/date/json';
 import { ApiException, type ObiectJson, type Parametri } from '@/core/http/api';
 import { TEXTE_API } from '@/core/http/api_exceptie';
 import type { CatalogApi } from './catalog_api';
@@ -108,10 +116,10 @@ export class StareCatalogPdf {
   readonly eleviCount: number;
 
   constructor(m: ObiectJson) {
-    this.pdfExists = m.pdf_exists === true;
+    this.pdfExists = daNuStrict(m.pdf_exists);
     this.pdfUrl = textJson(m.pdf_url);
     this.pdfDate = textJson(m.pdf_date);
-    this.needsUpdate = m.needs_update === true;
+    this.needsUpdate = daNuStrict(m.needs_update);
     this.eleviCount = intregJson(m.elevi_count);
   }
 

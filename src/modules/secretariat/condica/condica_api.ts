@@ -354,6 +354,16 @@ async function _citeste(api: SecretariatApi, actiune: string, parametri: Paramet
   );
 }
 
+/** The objects of one of the year's lists, found under `cheie` in the reply. */
+async function _listaAn(
+  api: SecretariatApi,
+  idAn: number,
+  actiune: string,
+  cheie: string,
+): Promise<ObiectJson[]> {
+  return listaJson((await _citeste(api, actiune, { id_an_scolar: idAn }))[cheie]);
+}
+
 /** The county goes in the query only, never in the body. */
 async function _scrie(api: SecretariatApi, actiune: string, corp: ObiectJson): Promise<ObiectJson> {
   const r = await apelSigur(() => api.client.postBrut(SCRIPT_CONDICA, _judet(api), corp, { actiune }));
@@ -392,16 +402,14 @@ function _pontaj(
 
 /** The book's teachers, without those lacking a CNP, in Romanian name order. */
 export async function condicaCadre(api: SecretariatApi, idAn: number): Promise<CadruCondica[]> {
-  const d = await _citeste(api, 'cadre_lista', { id_an_scolar: idAn });
-  return listaJson(d.cadre)
+  return (await _listaAn(api, idAn, 'cadre_lista', 'cadre'))
     .map((m) => CadruCondica.dinJson(m))
     .filter((c) => c.cnp !== '')
     .sort((a, b) => comparaNumeRo(a.nume, b.nume));
 }
 
 export async function condicaCompletari(api: SecretariatApi, idAn: number): Promise<MotivareCondica[]> {
-  const d = await _citeste(api, 'motivari_lista', { id_an_scolar: idAn });
-  return listaJson(d.motivari).map((m) => MotivareCondica.dinJson(m));
+  return (await _listaAn(api, idAn, 'motivari_lista', 'motivari')).map((m) => MotivareCondica.dinJson(m));
 }
 
 export async function condicaSituatie(
@@ -419,8 +427,7 @@ export async function condicaSituatie(
 }
 
 export async function condicaSarbatori(api: SecretariatApi, idAn: number): Promise<SarbatoareCondica[]> {
-  const d = await _citeste(api, 'sarbatori_lista', { id_an_scolar: idAn });
-  return listaJson(d.sarbatori).map((m) => SarbatoareCondica.dinJson(m));
+  return (await _listaAn(api, idAn, 'sarbatori_lista', 'sarbatori')).map((m) => SarbatoareCondica.dinJson(m));
 }
 
 export async function condicaOreZi(
