@@ -6,6 +6,7 @@ import Refresh from '@mui/icons-material/Refresh';
 import {
   Box,
   ButtonBase,
+  CircularProgress,
   IconButton,
   ToggleButton,
   ToggleButtonGroup,
@@ -15,6 +16,8 @@ import {
 import { type ReactNode, useRef } from 'react';
 import { textBrutJson } from '@/core/date/json';
 import { css } from '@/core/ui/culori';
+import { MesajEroare } from '@/core/ui/mesaje';
+import { CorpPagina } from '@/core/ui/pagina';
 import { browser } from '@/platform/browser';
 import { iconFisierCom } from './departamente_com';
 import { marimeCom } from './formate_com';
@@ -109,6 +112,45 @@ export function AtasamentCom({
       </Box>
       <OpenInNew fontSize="small" color="action" />
     </ButtonBase>
+  );
+}
+
+/** A communication's files under a heading with their count; nothing when it has none. */
+export function FisiereAtasateCom({
+  fisiere,
+  ocupat,
+  laAtingere,
+}: {
+  fisiere: readonly Readonly<Record<string, unknown>>[];
+  ocupat: boolean;
+  laAtingere: (element: Element | null, fisier: Readonly<Record<string, unknown>>) => Promise<void> | void;
+}) {
+  if (fisiere.length === 0) return null;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Typography sx={{ fontWeight: 700 }}>Fișiere atașate ({fisiere.length})</Typography>
+      {fisiere.map((f) => (
+        <AtasamentCom
+          key={textBrutJson(f.id)}
+          fisier={f}
+          ocupat={ocupat}
+          laAtingere={(el) => laAtingere(el, f)}
+        />
+      ))}
+    </Box>
+  );
+}
+
+/** What a communication's page shows until it has loaded: a spinner, or the failure's message. */
+export function AsteptareCom({ eroare }: { eroare: string | null }) {
+  return eroare ? (
+    <CorpPagina>
+      <MesajEroare mesaj={eroare} />
+    </CorpPagina>
+  ) : (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress />
+    </Box>
   );
 }
 
