@@ -15,7 +15,9 @@ import {
 } from '@mui/material';
 import { type ReactNode, useRef } from 'react';
 import { textBrutJson } from '@/core/date/json';
+import { CampCautare } from '@/core/ui/camp_cautare';
 import { css } from '@/core/ui/culori';
+import { ListaVirtuala } from '@/core/ui/lista_virtuala';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina } from '@/core/ui/pagina';
 import { browser } from '@/platform/browser';
@@ -138,6 +140,49 @@ export function FisiereAtasateCom({
         />
       ))}
     </Box>
+  );
+}
+
+/** The units a communication went to, searched by name: a full-width search field over their rows. */
+export function UnitatiCautateCom({
+  cautare,
+  laCautare,
+  testIdCautare,
+  unitati,
+  inaltime,
+  randeaza,
+}: {
+  cautare: string;
+  laCautare: (text: string) => void;
+  testIdCautare?: string;
+  /** The rows to show, already filtered and searched. */
+  unitati: readonly Readonly<Record<string, unknown>>[];
+  inaltime: number;
+  randeaza: (unitate: Readonly<Record<string, unknown>>) => ReactNode;
+}) {
+  return (
+    <>
+      <Box sx={{ '& .MuiTextField-root': { width: '100%' } }}>
+        <CampCautare
+          valoare={cautare}
+          laSchimbare={laCautare}
+          indemn="Caută unitatea"
+          testId={testIdCautare}
+        />
+      </Box>
+      {unitati.length === 0 ? (
+        <Typography color="text.secondary" sx={{ textAlign: 'center' }}>
+          Nicio unitate în această listă.
+        </Typography>
+      ) : (
+        <ListaVirtuala
+          elemente={unitati}
+          cheie={(u) => textBrutJson(u.id)}
+          randeaza={randeaza}
+          inaltime={inaltime}
+        />
+      )}
+    </>
   );
 }
 

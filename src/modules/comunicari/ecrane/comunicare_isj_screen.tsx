@@ -18,16 +18,14 @@ import { potriveste } from '@/comun/cautare';
 import { hartaJson, intregJson, listaJson, textBrutJson } from '@/core/date/json';
 import { TEXTE_API } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
-import { CampCautare } from '@/core/ui/camp_cautare';
 import { confirma } from '@/core/ui/confirma';
-import { ListaVirtuala } from '@/core/ui/lista_virtuala';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { useInchide, useMontat } from '@/platform/navigator';
 import { AntetComunicare } from '../antet_comunicare';
-import { AsteptareCom, FisiereAtasateCom, TextCuLinkuriCom } from '../componente_com';
+import { AsteptareCom, FisiereAtasateCom, TextCuLinkuriCom, UnitatiCautateCom } from '../componente_com';
 import type { ComunicariApi } from '../comunicari_api';
 import { deschideEditorCom } from '../editor_com';
 import { dataCom, dataScurtaCom, procentCititCom, textCititaDeToate } from '../formate_com';
@@ -243,21 +241,13 @@ export function ComunicareIsjScreen({
               />
             ))}
           </Box>
-          <Box sx={{ '& .MuiTextField-root': { width: '100%' } }}>
-            <CampCautare valoare={cautare} laSchimbare={setCautare} indemn="Caută unitatea" />
-          </Box>
-          {randuri.length === 0 ? (
-            <Typography color="text.secondary" sx={{ textAlign: 'center' }}>
-              Nicio unitate în această listă.
-            </Typography>
-          ) : (
-            <ListaVirtuala
-              elemente={randuri}
-              cheie={(u) => textBrutJson(u.id)}
-              randeaza={(u) => <RandUnitate u={u} />}
-              inaltime={64}
-            />
-          )}
+          <UnitatiCautateCom
+            cautare={cautare}
+            laCautare={setCautare}
+            unitati={randuri}
+            inaltime={64}
+            randeaza={(u) => <RandUnitate u={u} />}
+          />
         </CorpPagina>
       )}
     </Pagina>
