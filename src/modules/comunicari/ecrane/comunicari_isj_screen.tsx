@@ -2,9 +2,8 @@ import AddCommentOutlined from '@mui/icons-material/AddCommentOutlined';
 import CampaignOutlined from '@mui/icons-material/CampaignOutlined';
 import GroupsOutlined from '@mui/icons-material/GroupsOutlined';
 import { Box, Button, Fab, LinearProgress, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { hartaJson, intregJson, listaJson, textBrutJson, textJson } from '@/core/date/json';
-import { textEroare } from '@/core/http/text_eroare';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -12,7 +11,7 @@ import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { MruSesiune, rutaMru } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
-import { useActualizareCom, useCautareServer } from '../actualizare_com';
+import { useListaCom } from '../actualizare_com';
 import { type AlegeriCom, BaraFiltreCom } from '../bara_filtre_com';
 import { CardComIsj } from '../card_com_isj';
 import { ButonActualizeazaCom, FileVedereCom } from '../componente_com';
@@ -61,50 +60,29 @@ export function ComunicariIsjScreen({
   const [comunicari, setComunicari] = useState<Json[]>([]);
   const [eu, setEu] = useState<Json>({});
   const [limite, setLimite] = useState<Json>({});
-  const [discutii, setDiscutii] = useState<Json>({});
-  const [incarca, setIncarca] = useState(true);
-  const [eroare, setEroare] = useState<string | null>(null);
   const [reusita, setReusita] = useState<string | null>(null);
   const [filtre] = useState(() => new FiltreCom());
   const [doarAleMele, setDoarAleMele] = useState(true);
   const [, redeseneaza] = useState(0);
   const montat = useMontat();
-  const discutiiCurente = useRef<Json>({});
 
-  const _reincarca = async ({ liniste = false }: { liniste?: boolean } = {}) => {
-    if (!liniste) {
-      setIncarca(true);
-      setEroare(null);
-    }
-    try {
-      const r = await srv.lista();
-      if (!montat.current) return;
-      setComunicari(listaJson(r.comunicari));
-      setEu(hartaJson(r.eu));
-      setLimite(hartaJson(r.limite));
-      discutiiCurente.current = hartaJson(r.discutii);
-      setDiscutii(discutiiCurente.current);
-      setIncarca(false);
-      setEroare(null);
-    } catch (e) {
-      if (!montat.current || liniste) return;
-      setIncarca(false);
-      setEroare(textEroare(e, 'Lista nu a putut fi încărcată. Încercați din nou.'));
-    }
-  };
-
-  useActualizareCom(() => void _reincarca({ liniste: true }));
+  const {
+    incarca,
+    eroare,
+    discutii,
+    reincarca: _reincarca,
+    server,
+    cautaPeServer: _cautaPeServer,
+  } = useListaCom(srv, filtre, (r) => {
+    setComunicari(listaJson(r.comunicari));
+    setEu(hartaJson(r.eu));
+    setLimite(hartaJson(r.limite));
+  });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first load, once
   useEffect(() => {
     void _reincarca();
   }, []);
-
-  const { server, cautaPeServer: _cautaPeServer } = useCautareServer(
-    srv,
-    filtre,
-    () => Object.keys(discutiiCurente.current).length > 0,
-  );
 
   const departament = Object.keys(eu).length === 0 ? '' : departamentIsj(eu);
   const paginaComunicarii = (id: number) => (

@@ -6,7 +6,6 @@ import MarkEmailUnread from '@mui/icons-material/MarkEmailUnread';
 import { Box, LinearProgress, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { esteObiect, intregJson, listaJson } from '@/core/date/json';
-import { textEroare } from '@/core/http/text_eroare';
 import { NotificariCom } from '@/core/notificari';
 import { CULORI } from '@/core/ui/culori';
 import { MesajEroare } from '@/core/ui/mesaje';
@@ -16,7 +15,7 @@ import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { navigatorApp, useMontat } from '@/platform/navigator';
-import { useActualizareCom, useCautareServer } from '../actualizare_com';
+import { useListaCom } from '../actualizare_com';
 import { type AlegeriCom, BaraFiltreCom } from '../bara_filtre_com';
 import { CardComScoala, FilaCom } from '../card_com_scoala';
 import { ButonActualizeazaCom } from '../componente_com';
@@ -71,43 +70,29 @@ export function ComunicariScoalaScreen({
   const sesiune = useCitesteSesiune(SecretariatSesiune);
   const [srv] = useState(() => ComunicariApi.scoala(sesiune, unelte));
   const [comunicari, setComunicari] = useState<Json[]>([]);
-  const [discutii, setDiscutii] = useState<Json>({});
-  const [incarca, setIncarca] = useState(true);
-  const [eroare, setEroare] = useState<string | null>(null);
   const [fila, setFila] = useState('toate');
   const [filtre] = useState(() => new FiltreCom());
   const [, redeseneaza] = useState(0);
   const montat = useMontat();
   const curente = useRef<Json[]>([]);
-  const discutiiCurente = useRef<Json>({});
 
-  const _reincarca = async ({ liniste = false }: { liniste?: boolean } = {}) => {
-    if (!liniste) {
-      setIncarca(true);
-      setEroare(null);
+  const {
+    incarca,
+    eroare,
+    discutii,
+    reincarca: _reincarca,
+    server,
+    cautaPeServer: _cautaPeServer,
+  } = useListaCom(srv, filtre, (r) => {
+    const lista = listaJson(r.comunicari);
+    curente.current = lista;
+    setComunicari(lista);
+    if (esteObiect(r.necitite)) {
+      void NotificariCom.instanta.seteazaInsigna(
+        intregJson(r.necitite.total) + intregJson(r.necitite.discutii_noi),
+      );
     }
-    try {
-      const r = await srv.lista();
-      if (!montat.current) return;
-      const lista = listaJson(r.comunicari);
-      const d = esteObiect(r.discutii) ? { ...r.discutii } : {};
-      curente.current = lista;
-      discutiiCurente.current = d;
-      setComunicari(lista);
-      setDiscutii(d);
-      setIncarca(false);
-      setEroare(null);
-      if (esteObiect(r.necitite)) {
-        void NotificariCom.instanta.seteazaInsigna(
-          intregJson(r.necitite.total) + intregJson(r.necitite.discutii_noi),
-        );
-      }
-    } catch (e) {
-      if (!montat.current || liniste) return;
-      setIncarca(false);
-      setEroare(textEroare(e, 'Lista nu a putut fi încărcată. Încercați din nou.'));
-    }
-  };
+  });
 
   const _laCitire = (idCom: number, cititLa: string) => {
     if (!montat.current) return;
@@ -138,14 +123,6 @@ export function ComunicariScoalaScreen({
       <ComunicareScoalaScreen serviciu={srv} id={idCom} laCitire={(la) => _laCitire(idCom, la)} />,
     );
   };
-
-  const { server, cautaPeServer: _cautaPeServer } = useCautareServer(
-    srv,
-    filtre,
-    () => Object.keys(discutiiCurente.current).length > 0,
-  );
-
-  useActualizareCom(() => void _reincarca({ liniste: true }));
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first load and the given id, once
   useEffect(() => {
