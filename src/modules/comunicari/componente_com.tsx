@@ -186,6 +186,41 @@ export function UnitatiCautateCom({
   );
 }
 
+/** The coloured banner over a communications list: an icon, a line in bold and one below it. */
+export function AntetListaCom({
+  icon: Icon,
+  fundal,
+  titlu,
+  subtitlu,
+}: {
+  icon: SvgIconComponent;
+  /** A CSS background, a gradient as a rule. */
+  fundal: string;
+  titlu: string;
+  subtitlu: string;
+}) {
+  return (
+    <Box
+      data-testid="com_antet"
+      sx={{
+        display: 'flex',
+        gap: 1.5,
+        alignItems: 'center',
+        p: 2,
+        borderRadius: 3,
+        color: '#fff',
+        background: fundal,
+      }}
+    >
+      <Icon />
+      <Box sx={{ minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700 }}>{titlu}</Typography>
+        <Typography variant="body2">{subtitlu}</Typography>
+      </Box>
+    </Box>
+  );
+}
+
 /** What a communication's page shows until it has loaded: a spinner, or the failure's message. */
 export function AsteptareCom({ eroare }: { eroare: string | null }) {
   return eroare ? (

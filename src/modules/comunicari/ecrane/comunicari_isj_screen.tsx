@@ -1,7 +1,7 @@
 import AddCommentOutlined from '@mui/icons-material/AddCommentOutlined';
 import CampaignOutlined from '@mui/icons-material/CampaignOutlined';
 import GroupsOutlined from '@mui/icons-material/GroupsOutlined';
-import { Box, Button, Fab, LinearProgress, Typography } from '@mui/material';
+import { Box, Button, Fab, LinearProgress } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { hartaJson, intregJson, listaJson, textBrutJson, textJson } from '@/core/date/json';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
@@ -14,7 +14,7 @@ import { useMontat } from '@/platform/navigator';
 import { useListaCom } from '../actualizare_com';
 import { type AlegeriCom, BaraFiltreCom } from '../bara_filtre_com';
 import { CardComIsj } from '../card_com_isj';
-import { ButonActualizeazaCom, FileVedereCom } from '../componente_com';
+import { AntetListaCom, ButonActualizeazaCom, FileVedereCom } from '../componente_com';
 import { AvertismentDisc, esteDiscutie } from '../componente_disc';
 import { ComunicariApi, UNELTE_COMUNICARI, type UnelteComunicari } from '../comunicari_api';
 import { autoriIsj, bazaIsj, subtitluIsj, vizibileIsj } from '../comunicari_isj_logica';
@@ -140,26 +140,12 @@ export function ComunicariIsjScreen({
     >
       <TrageReimprospatare laReimprospatare={() => _reincarca()}>
         <Box sx={{ p: 2, pb: 10, display: 'flex', flexDirection: 'column', gap: 1.5, flex: 1 }}>
-          <Box
-            data-testid="com_antet"
-            sx={{
-              display: 'flex',
-              gap: 1.5,
-              alignItems: 'center',
-              p: 2,
-              borderRadius: 3,
-              color: '#fff',
-              background: 'linear-gradient(135deg, #102C60, #1F55D0)',
-            }}
-          >
-            <CampaignOutlined />
-            <Box sx={{ minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 700 }}>
-                {faraEu ? 'Informări către unitățile de învățământ' : departament}
-              </Typography>
-              <Typography variant="body2">{subtitluIsj(comunicari)}</Typography>
-            </Box>
-          </Box>
+          <AntetListaCom
+            icon={CampaignOutlined}
+            fundal="linear-gradient(135deg, #102C60, #1F55D0)"
+            titlu={faraEu ? 'Informări către unitățile de învățământ' : departament}
+            subtitlu={subtitluIsj(comunicari)}
+          />
           <MesajReusita mesaj={reusita} />
           {!faraEu ? (
             <FileVedereCom

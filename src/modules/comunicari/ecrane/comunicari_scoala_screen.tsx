@@ -3,7 +3,7 @@ import FilterAltOutlined from '@mui/icons-material/FilterAltOutlined';
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import MarkEmailRead from '@mui/icons-material/MarkEmailRead';
 import MarkEmailUnread from '@mui/icons-material/MarkEmailUnread';
-import { Box, LinearProgress, Typography } from '@mui/material';
+import { Box, LinearProgress } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { esteObiect, intregJson, listaJson } from '@/core/date/json';
 import { NotificariCom } from '@/core/notificari';
@@ -18,7 +18,7 @@ import { navigatorApp, useMontat } from '@/platform/navigator';
 import { useListaCom } from '../actualizare_com';
 import { type AlegeriCom, BaraFiltreCom } from '../bara_filtre_com';
 import { CardComScoala, FilaCom } from '../card_com_scoala';
-import { ButonActualizeazaCom } from '../componente_com';
+import { AntetListaCom, ButonActualizeazaCom } from '../componente_com';
 import { AvertismentDisc, esteDiscutie } from '../componente_disc';
 import { ComunicariApi, UNELTE_COMUNICARI, type UnelteComunicari } from '../comunicari_api';
 import { autoriFila, necititeFila, vizibileScoala } from '../comunicari_scoala_logica';
@@ -150,27 +150,16 @@ export function ComunicariScoalaScreen({
     >
       <TrageReimprospatare laReimprospatare={() => _reincarca()}>
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, flex: 1 }}>
-          <Box
-            data-testid="com_antet"
-            sx={{
-              display: 'flex',
-              gap: 1.5,
-              alignItems: 'center',
-              p: 2,
-              borderRadius: 3,
-              color: '#fff',
-              background:
-                n === 0
-                  ? 'linear-gradient(135deg, #102C60, #1F55D0)'
-                  : 'linear-gradient(135deg, #B71C1C, #E53935)',
-            }}
-          >
-            {n === 0 ? <MarkEmailRead /> : <MarkEmailUnread />}
-            <Box>
-              <Typography sx={{ fontWeight: 700 }}>{antet(n)}</Typography>
-              <Typography variant="body2">Expeditorul vede când ați deschis fiecare comunicare.</Typography>
-            </Box>
-          </Box>
+          <AntetListaCom
+            icon={n === 0 ? MarkEmailRead : MarkEmailUnread}
+            fundal={
+              n === 0
+                ? 'linear-gradient(135deg, #102C60, #1F55D0)'
+                : 'linear-gradient(135deg, #B71C1C, #E53935)'
+            }
+            titlu={antet(n)}
+            subtitlu="Expeditorul vede când ați deschis fiecare comunicare."
+          />
           <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', pb: 0.5, flex: 'none' }}>
             {FILE.map((f) => (
               <FilaCom
