@@ -10,9 +10,6 @@ import {
   Button,
   Card,
   Checkbox,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
   IconButton,
   LinearProgress,
   List,
@@ -35,9 +32,9 @@ import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { alegeFisier } from '@/platform/alegere_fisiere';
-import { arataDialog } from '@/platform/dialoguri';
 import { useSesiune } from '@/platform/furnizori';
 import { navigatorApp, useMontat } from '@/platform/navigator';
+import { confirmaTrimiterea } from '../../confirma_trimiterea';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { InformareApi } from '../informare_api';
 import {
@@ -139,36 +136,27 @@ export function InformareScreen() {
     setMesaj(lipsa);
     setReusita(null);
     if (lipsa) return;
-    const da = await arataDialog<boolean>((inchide) => (
+    const da = await confirmaTrimiterea(
       <>
-        <DialogTitle>Confirmați trimiterea</DialogTitle>
-        <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-          <Typography variant="body2">{textConfirmare(deTrimis.length, elevi, cuApp)}</Typography>
-          <Typography variant="body2" sx={{ fontWeight: 700 }}>
-            Titlu: {t}
+        <Typography variant="body2">{textConfirmare(deTrimis.length, elevi, cuApp)}</Typography>
+        <Typography variant="body2" sx={{ fontWeight: 700 }}>
+          Titlu: {t}
+        </Typography>
+        {atasat ? (
+          <Typography variant="body2">
+            PDF: {atasat.nume} ({marimeText(atasat.octeti.length)})
           </Typography>
-          {atasat ? (
-            <Typography variant="body2">
-              PDF: {atasat.nume} ({marimeText(atasat.octeti.length)})
-            </Typography>
-          ) : null}
-          <Typography variant="caption">
-            Clase: {deTrimis.map((k) => String(k.denumire_clasa ?? '')).join(', ')}
-          </Typography>
-          <Typography variant="caption">
-            Elevii cu aplicația primesc și o notificare în câteva minute. Informarea NU se poate șterge din
-            aplicație după trimitere.
-          </Typography>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => inchide(false)}>Renunță</Button>
-          <Button variant="contained" startIcon={<Send />} onClick={() => inchide(true)}>
-            Trimite
-          </Button>
-        </DialogActions>
-      </>
-    ));
-    if (da !== true || !montat.current) return;
+        ) : null}
+        <Typography variant="caption">
+          Clase: {deTrimis.map((k) => String(k.denumire_clasa ?? '')).join(', ')}
+        </Typography>
+        <Typography variant="caption">
+          Elevii cu aplicația primesc și o notificare în câteva minute. Informarea NU se poate șterge din
+          aplicație după trimitere.
+        </Typography>
+      </>,
+    );
+    if (!da || !montat.current) return;
     setTrimite(true);
     try {
       const r = await s.apelCatalog((api) =>

@@ -9,9 +9,6 @@ import {
   Button,
   Card,
   Checkbox,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
   IconButton,
   LinearProgress,
   List,
@@ -38,9 +35,9 @@ import { Pastila } from '@/core/ui/pastila';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
 import { FisierPreaMare } from '@/platform/alegere_fisiere';
-import { arataDialog } from '@/platform/dialoguri';
 import { useSesiune } from '@/platform/furnizori';
 import { pushPagina, useGardaIesire, useMontat } from '@/platform/navigator';
+import { confirmaTrimiterea } from '../../confirma_trimiterea';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import {
   corespDestinatari,
@@ -188,40 +185,27 @@ export function CorespondentaScreen({ unelte }: { unelte: UnelteCorespondenta })
     if (lipsa) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     const atasat = atasament;
-    const da = await arataDialog<boolean>((inchide) => (
+    const da = await confirmaTrimiterea(
       <>
-        <DialogTitle>Confirmați trimiterea</DialogTitle>
-        <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-          <Typography variant="body2" data-testid="coresp_confirmare">
-            {`${selectati.length === 1 ? 'Se trimite' : 'Se trimit'} ${_emailuri(selectati.length)} de pe ${expeditor}, în numele „${unitate}”.`}
-          </Typography>
+        <Typography variant="body2" data-testid="coresp_confirmare">
+          {`${selectati.length === 1 ? 'Se trimite' : 'Se trimit'} ${_emailuri(selectati.length)} de pe ${expeditor}, în numele „${unitate}”.`}
+        </Typography>
+        <Typography variant="body2">
+          Subiect: <b>{sub}</b>
+        </Typography>
+        {atasat ? (
           <Typography variant="body2">
-            Subiect: <b>{sub}</b>
+            {`Atașament: ${atasat.nume} (${marimeText(atasat.octeti.length)})`}
           </Typography>
-          {atasat ? (
-            <Typography variant="body2">
-              {`Atașament: ${atasat.nume} (${marimeText(atasat.octeti.length)})`}
-            </Typography>
-          ) : null}
-          <Typography variant="caption">
-            Fiecare email primește automat, la final, mențiunea că este doar pentru informare și că
-            răspunsurile nu sunt citite.
-          </Typography>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => inchide(false)}>Renunță</Button>
-          <Button
-            variant="contained"
-            startIcon={<Send />}
-            data-testid="coresp_confirma"
-            onClick={() => inchide(true)}
-          >
-            Trimite
-          </Button>
-        </DialogActions>
-      </>
-    ));
-    if (da !== true || !montat.current) return;
+        ) : null}
+        <Typography variant="caption">
+          Fiecare email primește automat, la final, mențiunea că este doar pentru informare și că răspunsurile
+          nu sunt citite.
+        </Typography>
+      </>,
+      'coresp_confirma',
+    );
+    if (!da || !montat.current) return;
     oprire.current = false;
     inTrimitere.current = true;
     setOprireCeruta(false);
