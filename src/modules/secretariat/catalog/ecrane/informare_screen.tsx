@@ -9,13 +9,9 @@ import {
   Box,
   Button,
   Card,
-  Checkbox,
   IconButton,
   LinearProgress,
   List,
-  ListItem,
-  ListItemButton,
-  ListItemIcon,
   ListItemText,
   TextField,
   Tooltip,
@@ -35,6 +31,7 @@ import { alegeFisier } from '@/platform/alegere_fisiere';
 import { useSesiune } from '@/platform/furnizori';
 import { navigatorApp, useMontat } from '@/platform/navigator';
 import { confirmaTrimiterea } from '../../confirma_trimiterea';
+import { cuComutat, RandBifat } from '../../rand_bifat';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { InformareApi } from '../informare_api';
 import {
@@ -299,30 +296,15 @@ export function InformareScreen() {
                     const faraElevi = nrElevi(k) < 1;
                     const nume = String(k.denumire_clasa ?? '');
                     return (
-                      <ListItem key={id} disablePadding>
-                        <ListItemButton
-                          disabled={faraElevi}
-                          onClick={() =>
-                            setIds((x) => {
-                              const y = new Set(x);
-                              if (y.has(id)) y.delete(id);
-                              else y.add(id);
-                              return y;
-                            })
-                          }
-                        >
-                          <ListItemIcon sx={{ minWidth: 40 }}>
-                            <Checkbox
-                              edge="start"
-                              checked={bifata}
-                              disabled={faraElevi}
-                              tabIndex={-1}
-                              slotProps={{ input: { 'aria-label': nume } }}
-                            />
-                          </ListItemIcon>
-                          <ListItemText primary={nume} secondary={subtitluClasa(k)} />
-                        </ListItemButton>
-                      </ListItem>
+                      <RandBifat
+                        key={id}
+                        eticheta={nume}
+                        bifat={bifata}
+                        dezactivat={faraElevi}
+                        laComutare={() => setIds((x) => cuComutat(x, id))}
+                      >
+                        <ListItemText primary={nume} secondary={subtitluClasa(k)} />
+                      </RandBifat>
                     );
                   })}
                 </List>

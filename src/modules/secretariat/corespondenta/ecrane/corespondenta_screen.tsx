@@ -8,13 +8,9 @@ import {
   Box,
   Button,
   Card,
-  Checkbox,
   IconButton,
   LinearProgress,
   List,
-  ListItem,
-  ListItemButton,
-  ListItemIcon,
   ListItemText,
   TextField,
   Tooltip,
@@ -38,6 +34,7 @@ import { FisierPreaMare } from '@/platform/alegere_fisiere';
 import { useSesiune } from '@/platform/furnizori';
 import { pushPagina, useGardaIesire, useMontat } from '@/platform/navigator';
 import { confirmaTrimiterea } from '../../confirma_trimiterea';
+import { cuComutat, RandBifat } from '../../rand_bifat';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import {
   corespDestinatari,
@@ -139,12 +136,7 @@ export function CorespondentaScreen({ unelte }: { unelte: UnelteCorespondenta })
   };
 
   const _comuta = (id: number) => {
-    setBifati((b) => {
-      const n = new Set(b);
-      if (n.has(id)) n.delete(id);
-      else n.add(id);
-      return n;
-    });
+    setBifati((b) => cuComutat(b, id));
     _curataBara();
   };
 
@@ -494,35 +486,30 @@ function _Destinatar({
 }) {
   const aDoua = d.emailValid ? d.email : d.email ? `email invalid: ${d.email}` : 'fără email declarat';
   return (
-    <ListItem disablePadding data-testid={`dest_${d.idCadre}`}>
-      <ListItemButton disabled={!d.emailValid} onClick={laComutare}>
-        <ListItemIcon sx={{ minWidth: 40 }}>
-          <Checkbox
-            edge="start"
-            checked={bifat}
-            disabled={!d.emailValid}
-            tabIndex={-1}
-            slotProps={{ input: { 'aria-label': d.nume } }}
-          />
-        </ListItemIcon>
-        <ListItemText
-          primary={
-            <Box
-              component="span"
-              sx={{ display: 'inline-flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}
-            >
-              <Box component="span" sx={{ color: d.emailValid ? undefined : 'text.disabled' }}>
-                {d.nume}
-              </Box>
-              {d.eDiriginte ? (
-                <Pastila text={`dir. ${d.clasaDirig}`.trim()} culoare={CULORI.chihlimbar} />
-              ) : null}
+    <RandBifat
+      eticheta={d.nume}
+      bifat={bifat}
+      dezactivat={!d.emailValid}
+      laComutare={laComutare}
+      testId={`dest_${d.idCadre}`}
+    >
+      <ListItemText
+        primary={
+          <Box
+            component="span"
+            sx={{ display: 'inline-flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}
+          >
+            <Box component="span" sx={{ color: d.emailValid ? undefined : 'text.disabled' }}>
+              {d.nume}
             </Box>
-          }
-          secondary={aDoua}
-          slotProps={{ secondary: { sx: d.emailValid ? undefined : { color: 'error.main' } } }}
-        />
-      </ListItemButton>
-    </ListItem>
+            {d.eDiriginte ? (
+              <Pastila text={`dir. ${d.clasaDirig}`.trim()} culoare={CULORI.chihlimbar} />
+            ) : null}
+          </Box>
+        }
+        secondary={aDoua}
+        slotProps={{ secondary: { sx: d.emailValid ? undefined : { color: 'error.main' } } }}
+      />
+    </RandBifat>
   );
 }
