@@ -1,4 +1,3 @@
-import Close from '@mui/icons-material/Close';
 import DoneAll from '@mui/icons-material/DoneAll';
 import EventBusy from '@mui/icons-material/EventBusy';
 import History from '@mui/icons-material/History';
@@ -30,6 +29,7 @@ import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { alegeFisier } from '@/platform/alegere_fisiere';
 import { useSesiune } from '@/platform/furnizori';
 import { navigatorApp, useMontat } from '@/platform/navigator';
+import { CardAtasat } from '../../card_atasat';
 import { confirmaTrimiterea } from '../../confirma_trimiterea';
 import { cuComutat, RandBifat } from '../../rand_bifat';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
@@ -236,7 +236,7 @@ export function InformareScreen() {
           slotProps={{ htmlInput: { autoCapitalize: 'sentences', 'data-testid': 'informare_text' } }}
         />
         {pdf ? (
-          <Card variant="outlined" sx={{ p: 1.5, display: 'flex', alignItems: 'center', gap: 1.5 }}>
+          <CardAtasat textScoate="Scoate PDF-ul" laScoatere={() => setPdf(null)}>
             <PictureAsPdf sx={{ color: css(CULORI.rosu) }} />
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography noWrap sx={{ fontWeight: 600 }}>
@@ -246,12 +246,7 @@ export function InformareScreen() {
                 {marimeText(pdf.octeti.length)} · același PDF pentru toate clasele
               </Typography>
             </Box>
-            <Tooltip title="Scoate PDF-ul">
-              <IconButton aria-label="Scoate PDF-ul" onClick={() => setPdf(null)}>
-                <Close />
-              </IconButton>
-            </Tooltip>
-          </Card>
+          </CardAtasat>
         ) : (
           <Button
             variant="outlined"

@@ -1,21 +1,9 @@
 import AttachFile from '@mui/icons-material/AttachFile';
-import Close from '@mui/icons-material/Close';
 import EventBusy from '@mui/icons-material/EventBusy';
 import History from '@mui/icons-material/History';
 import MarkEmailRead from '@mui/icons-material/MarkEmailRead';
 import Send from '@mui/icons-material/Send';
-import {
-  Box,
-  Button,
-  Card,
-  IconButton,
-  LinearProgress,
-  List,
-  ListItemText,
-  TextField,
-  Tooltip,
-  Typography,
-} from '@mui/material';
+import { Box, Button, Card, LinearProgress, List, ListItemText, TextField, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { potriveste } from '@/comun/cautare';
 import { cate, marimeText } from '@/core/date/formate';
@@ -33,6 +21,7 @@ import { StareIncarcare } from '@/core/ui/stare_incarcare';
 import { FisierPreaMare } from '@/platform/alegere_fisiere';
 import { useSesiune } from '@/platform/furnizori';
 import { pushPagina, useGardaIesire, useMontat } from '@/platform/navigator';
+import { CardAtasat } from '../../card_atasat';
 import { confirmaTrimiterea } from '../../confirma_trimiterea';
 import { cuComutat, RandBifat } from '../../rand_bifat';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
@@ -312,25 +301,17 @@ export function CorespondentaScreen({ unelte }: { unelte: UnelteCorespondenta })
                 slotProps={{ htmlInput: { autoCapitalize: 'sentences', 'data-testid': 'coresp_text' } }}
               />
               {atasament ? (
-                <Card
-                  variant="outlined"
-                  data-testid="coresp_atasament"
-                  sx={{ p: 1.5, display: 'flex', alignItems: 'center', gap: 1.5 }}
+                <CardAtasat
+                  textScoate="Scoate atașamentul"
+                  laScoatere={() => setAtasament(null)}
+                  testId="coresp_atasament"
+                  testIdScoate="coresp_scoate_atasament"
                 >
                   <DetaliiAtasament
                     nume={atasament.nume}
                     detaliu={`${marimeText(atasament.octeti.length)} · același fișier pentru toți destinatarii`}
                   />
-                  <Tooltip title="Scoate atașamentul">
-                    <IconButton
-                      aria-label="Scoate atașamentul"
-                      data-testid="coresp_scoate_atasament"
-                      onClick={() => setAtasament(null)}
-                    >
-                      <Close />
-                    </IconButton>
-                  </Tooltip>
-                </Card>
+                </CardAtasat>
               ) : (
                 <Button
                   variant="outlined"
