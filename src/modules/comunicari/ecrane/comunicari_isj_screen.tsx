@@ -66,14 +66,7 @@ export function ComunicariIsjScreen({
   const [, redeseneaza] = useState(0);
   const montat = useMontat();
 
-  const {
-    incarca,
-    eroare,
-    discutii,
-    reincarca: _reincarca,
-    server,
-    cautaPeServer: _cautaPeServer,
-  } = useListaCom(srv, filtre, (r) => {
+  const { incarca, eroare, discutii, reincarca, server, cautaPeServer } = useListaCom(srv, filtre, (r) => {
     setComunicari(listaJson(r.comunicari));
     setEu(hartaJson(r.eu));
     setLimite(hartaJson(r.limite));
@@ -81,7 +74,7 @@ export function ComunicariIsjScreen({
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first load, once
   useEffect(() => {
-    void _reincarca();
+    void reincarca();
   }, []);
 
   const departament = Object.keys(eu).length === 0 ? '' : departamentIsj(eu);
@@ -101,13 +94,13 @@ export function ComunicariIsjScreen({
           deschideComunicarea={() => rutaMru<string>(sesiune, paginaComunicarii(id))}
         />,
       );
-      if (montat.current) void _reincarca();
+      if (montat.current) void reincarca();
       return;
     }
     const t = await rutaMru<string>(sesiune, paginaComunicarii(id));
     if (!montat.current) return;
     if (t) setReusita(t);
-    void _reincarca();
+    void reincarca();
   };
 
   const _noua = async () => {
@@ -119,7 +112,7 @@ export function ComunicariIsjScreen({
     });
     if (t && montat.current) {
       setReusita(t);
-      void _reincarca();
+      void reincarca();
     }
   };
 
@@ -136,9 +129,9 @@ export function ComunicariIsjScreen({
   return (
     <Pagina
       titlu="Comunicări către unități"
-      actiuni={<ButonActualizeazaCom ocupat={incarca} laApasare={() => void _reincarca()} />}
+      actiuni={<ButonActualizeazaCom ocupat={incarca} laApasare={() => void reincarca()} />}
     >
-      <TrageReimprospatare laReimprospatare={() => _reincarca()}>
+      <TrageReimprospatare laReimprospatare={() => reincarca()}>
         <Box sx={{ p: 2, pb: 10, display: 'flex', flexDirection: 'column', gap: 1.5, flex: 1 }}>
           <AntetListaCom
             icon={CampaignOutlined}
@@ -165,7 +158,7 @@ export function ComunicariIsjScreen({
             total={baza.length}
             laSchimbare={() => {
               redeseneaza((x) => x + 1);
-              _cautaPeServer();
+              cautaPeServer();
             }}
             cuCompartiment={admin && !doarAleMele}
           />

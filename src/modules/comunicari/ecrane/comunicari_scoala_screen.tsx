@@ -76,14 +76,7 @@ export function ComunicariScoalaScreen({
   const montat = useMontat();
   const curente = useRef<Json[]>([]);
 
-  const {
-    incarca,
-    eroare,
-    discutii,
-    reincarca: _reincarca,
-    server,
-    cautaPeServer: _cautaPeServer,
-  } = useListaCom(srv, filtre, (r) => {
+  const { incarca, eroare, discutii, reincarca, server, cautaPeServer } = useListaCom(srv, filtre, (r) => {
     const lista = listaJson(r.comunicari);
     curente.current = lista;
     setComunicari(lista);
@@ -107,7 +100,7 @@ export function ComunicariScoalaScreen({
 
   const _deschide = async (idCom: number) => {
     const gaseste = () => curente.current.find((c) => intregJson(c.id) === idCom);
-    if (!gaseste()) await _reincarca({ liniste: true });
+    if (!gaseste()) await reincarca({ liniste: true });
     if (!montat.current) return;
     const c = gaseste();
     if (c && esteDiscutie(c)) {
@@ -115,7 +108,7 @@ export function ComunicariScoalaScreen({
         RUTA_COM_SCOALA,
         <DiscutieFirScreen serviciu={srv} idComunicare={idCom} idUnitate={0} unelte={unelteDiscutii} />,
       );
-      if (montat.current) await _reincarca({ liniste: true });
+      if (montat.current) await reincarca({ liniste: true });
       return;
     }
     void navigatorApp.push(
@@ -126,7 +119,7 @@ export function ComunicariScoalaScreen({
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first load and the given id, once
   useEffect(() => {
-    void _reincarca();
+    void reincarca();
     let cadru: ReturnType<typeof setTimeout> | null = null;
     if (id !== undefined) cadru = setTimeout(() => void _deschide(id), 0);
     return () => {
@@ -146,9 +139,9 @@ export function ComunicariScoalaScreen({
   return (
     <Pagina
       titlu="Comunicări oficiale"
-      actiuni={<ButonActualizeazaCom ocupat={incarca} laApasare={() => void _reincarca()} />}
+      actiuni={<ButonActualizeazaCom ocupat={incarca} laApasare={() => void reincarca()} />}
     >
-      <TrageReimprospatare laReimprospatare={() => _reincarca()}>
+      <TrageReimprospatare laReimprospatare={() => reincarca()}>
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, flex: 1 }}>
           <AntetListaCom
             icon={n === 0 ? MarkEmailRead : MarkEmailUnread}
@@ -185,7 +178,7 @@ export function ComunicariScoalaScreen({
             total={total}
             laSchimbare={() => {
               redeseneaza((x) => x + 1);
-              _cautaPeServer();
+              cautaPeServer();
             }}
             cuCompartiment={false}
           />
