@@ -29,9 +29,13 @@ import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { alegeFisier } from '@/platform/alegere_fisiere';
 import { useSesiune } from '@/platform/furnizori';
 import { navigatorApp, useMontat } from '@/platform/navigator';
-import { CardAtasat } from '../../card_atasat';
-import { confirmaTrimiterea } from '../../confirma_trimiterea';
-import { cuComutat, RandBifat } from '../../rand_bifat';
+import {
+  CampTextInformare,
+  CardAtasat,
+  confirmaTrimiterea,
+  cuComutat,
+  RandBifat,
+} from '../../piese_informare';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { InformareApi } from '../informare_api';
 import {
@@ -226,15 +230,7 @@ export function InformareScreen() {
             },
           }}
         />
-        <TextField
-          label="Textul informării"
-          value={continut}
-          multiline
-          minRows={5}
-          maxRows={14}
-          onChange={(e) => setContinut(e.target.value)}
-          slotProps={{ htmlInput: { autoCapitalize: 'sentences', 'data-testid': 'informare_text' } }}
-        />
+        <CampTextInformare valoare={continut} laSchimbare={setContinut} testId="informare_text" />
         {pdf ? (
           <CardAtasat textScoate="Scoate PDF-ul" laScoatere={() => setPdf(null)}>
             <PictureAsPdf sx={{ color: css(CULORI.rosu) }} />

@@ -21,9 +21,13 @@ import { StareIncarcare } from '@/core/ui/stare_incarcare';
 import { FisierPreaMare } from '@/platform/alegere_fisiere';
 import { useSesiune } from '@/platform/furnizori';
 import { pushPagina, useGardaIesire, useMontat } from '@/platform/navigator';
-import { CardAtasat } from '../../card_atasat';
-import { confirmaTrimiterea } from '../../confirma_trimiterea';
-import { cuComutat, RandBifat } from '../../rand_bifat';
+import {
+  CampTextInformare,
+  CardAtasat,
+  confirmaTrimiterea,
+  cuComutat,
+  RandBifat,
+} from '../../piese_informare';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import {
   corespDestinatari,
@@ -291,15 +295,7 @@ export function CorespondentaScreen({ unelte }: { unelte: UnelteCorespondenta })
                   htmlInput: { maxLength: 255, autoCapitalize: 'sentences', 'data-testid': 'coresp_subiect' },
                 }}
               />
-              <TextField
-                label="Textul informării"
-                value={text}
-                multiline
-                minRows={5}
-                maxRows={14}
-                onChange={(e) => setText(e.target.value)}
-                slotProps={{ htmlInput: { autoCapitalize: 'sentences', 'data-testid': 'coresp_text' } }}
-              />
+              <CampTextInformare valoare={text} laSchimbare={setText} testId="coresp_text" />
               {atasament ? (
                 <CardAtasat
                   textScoate="Scoate atașamentul"
