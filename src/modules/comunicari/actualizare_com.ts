@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { intregJson } from '@/core/date/json';
+import { hartaJson, intregJson, type ObiectJson } from '@/core/date/json';
+import { textEroare } from '@/core/http/text_eroare';
 import { NotificariCom } from '@/core/notificari';
 import { cicluViata } from '@/platform/ciclu_viata';
 import { useMontat } from '@/platform/navigator';
@@ -92,4 +93,59 @@ export function useCautareServer(
     }, INTARZIERE_CAUTARE_MS);
   };
   return { server, cautaPeServer };
+}
+
+/**
+ * A communications list's loading, the same on both sides: a reload shows the bar and, on failure, says why; a
+ * quiet one (the periodic one, after a page closes) shows neither and keeps the list as it was. Each answer
+ * goes to `laRaspuns`; the discussions it announces are kept here, since the server search asks about them.
+ */
+export function useListaCom(
+  srv: ComunicariApi,
+  filtre: FiltreCom,
+  laRaspuns: (raspuns: ObiectJson) => void,
+): {
+  incarca: boolean;
+  eroare: string | null;
+  discutii: ObiectJson;
+  reincarca: (optiuni?: { liniste?: boolean }) => Promise<void>;
+  server: CautareServer;
+  cautaPeServer: () => void;
+} {
+  const [incarca, setIncarca] = useState(true);
+  const [eroare, setEroare] = useState<string | null>(null);
+  const [discutii, setDiscutii] = useState<ObiectJson>({});
+  const discutiiCurente = useRef<ObiectJson>({});
+  const raspuns = useRef(laRaspuns);
+  raspuns.current = laRaspuns;
+  const montat = useMontat();
+
+  const reincarca = async ({ liniste = false }: { liniste?: boolean } = {}) => {
+    if (!liniste) {
+      setIncarca(true);
+      setEroare(null);
+    }
+    try {
+      const r = await srv.lista();
+      if (!montat.current) return;
+      discutiiCurente.current = hartaJson(r.discutii);
+      setDiscutii(discutiiCurente.current);
+      raspuns.current(r);
+      setIncarca(false);
+      setEroare(null);
+    } catch (e) {
+      if (!montat.current || liniste) return;
+      setIncarca(false);
+      setEroare(textEroare(e, 'Lista nu a putut fi încărcată. Încercați din nou.'));
+    }
+  };
+
+  useActualizareCom(() => void reincarca({ liniste: true }));
+
+  const { server, cautaPeServer } = useCautareServer(
+    srv,
+    filtre,
+    () => Object.keys(discutiiCurente.current).length > 0,
+  );
+  return { incarca, eroare, discutii, reincarca, server, cautaPeServer };
 }

@@ -6,6 +6,7 @@ import Refresh from '@mui/icons-material/Refresh';
 import {
   Box,
   ButtonBase,
+  CircularProgress,
   IconButton,
   ToggleButton,
   ToggleButtonGroup,
@@ -14,7 +15,11 @@ import {
 } from '@mui/material';
 import { type ReactNode, useRef } from 'react';
 import { textBrutJson } from '@/core/date/json';
+import { CampCautare } from '@/core/ui/camp_cautare';
 import { css } from '@/core/ui/culori';
+import { ListaVirtuala } from '@/core/ui/lista_virtuala';
+import { MesajEroare } from '@/core/ui/mesaje';
+import { CorpPagina } from '@/core/ui/pagina';
 import { browser } from '@/platform/browser';
 import { iconFisierCom } from './departamente_com';
 import { marimeCom } from './formate_com';
@@ -109,6 +114,123 @@ export function AtasamentCom({
       </Box>
       <OpenInNew fontSize="small" color="action" />
     </ButtonBase>
+  );
+}
+
+/** A communication's files under a heading with their count; nothing when it has none. */
+export function FisiereAtasateCom({
+  fisiere,
+  ocupat,
+  laAtingere,
+}: {
+  fisiere: readonly Readonly<Record<string, unknown>>[];
+  ocupat: boolean;
+  laAtingere: (element: Element | null, fisier: Readonly<Record<string, unknown>>) => Promise<void> | void;
+}) {
+  if (fisiere.length === 0) return null;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Typography sx={{ fontWeight: 700 }}>Fișiere atașate ({fisiere.length})</Typography>
+      {fisiere.map((f) => (
+        <AtasamentCom
+          key={textBrutJson(f.id)}
+          fisier={f}
+          ocupat={ocupat}
+          laAtingere={(el) => laAtingere(el, f)}
+        />
+      ))}
+    </Box>
+  );
+}
+
+/** The units a communication went to, searched by name: a full-width search field over their rows. */
+export function UnitatiCautateCom({
+  cautare,
+  laCautare,
+  testIdCautare,
+  unitati,
+  inaltime,
+  randeaza,
+}: {
+  cautare: string;
+  laCautare: (text: string) => void;
+  testIdCautare?: string;
+  /** The rows to show, already filtered and searched. */
+  unitati: readonly Readonly<Record<string, unknown>>[];
+  inaltime: number;
+  randeaza: (unitate: Readonly<Record<string, unknown>>) => ReactNode;
+}) {
+  return (
+    <>
+      <Box sx={{ '& .MuiTextField-root': { width: '100%' } }}>
+        <CampCautare
+          valoare={cautare}
+          laSchimbare={laCautare}
+          indemn="Caută unitatea"
+          testId={testIdCautare}
+        />
+      </Box>
+      {unitati.length === 0 ? (
+        <Typography color="text.secondary" sx={{ textAlign: 'center' }}>
+          Nicio unitate în această listă.
+        </Typography>
+      ) : (
+        <ListaVirtuala
+          elemente={unitati}
+          cheie={(u) => textBrutJson(u.id)}
+          randeaza={randeaza}
+          inaltime={inaltime}
+        />
+      )}
+    </>
+  );
+}
+
+/** The coloured banner over a communications list: an icon, a line in bold and one below it. */
+export function AntetListaCom({
+  icon: Icon,
+  fundal,
+  titlu,
+  subtitlu,
+}: {
+  icon: SvgIconComponent;
+  /** A CSS background, a gradient as a rule. */
+  fundal: string;
+  titlu: string;
+  subtitlu: string;
+}) {
+  return (
+    <Box
+      data-testid="com_antet"
+      sx={{
+        display: 'flex',
+        gap: 1.5,
+        alignItems: 'center',
+        p: 2,
+        borderRadius: 3,
+        color: '#fff',
+        background: fundal,
+      }}
+    >
+      <Icon />
+      <Box sx={{ minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700 }}>{titlu}</Typography>
+        <Typography variant="body2">{subtitlu}</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/** What a communication's page shows until it has loaded: a spinner, or the failure's message. */
+export function AsteptareCom({ eroare }: { eroare: string | null }) {
+  return eroare ? (
+    <CorpPagina>
+      <MesajEroare mesaj={eroare} />
+    </CorpPagina>
+  ) : (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress />
+    </Box>
   );
 }
 

@@ -117,6 +117,17 @@ export class ComunicariApi {
     );
   }
 
+  /**
+   * Downloads one of a communication's files and opens it where `element` is; not when the page has left
+   * meanwhile (`ramas` false, or the element no longer shown), so nothing opens over whatever is on screen now.
+   */
+  async deschideFisier(id: number, fisier: ObiectJson, element: Element | null, ramas: () => boolean) {
+    const f = await this.fisier(id, intregJson(fisier.id));
+    if (ramas() && element?.isConnected) {
+      await this.unelte.deschideFisier(element, f.octeti, textBrutJson(fisier.nume), f.tip);
+    }
+  }
+
   /** An inspectorate action on one communication: "reaminteste", "sterge". */
   actiune(nume: string, id: number): Promise<ObiectJson> {
     return this._post(`isj_com_${nume}`, { id });

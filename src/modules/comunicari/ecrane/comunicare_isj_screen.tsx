@@ -18,16 +18,14 @@ import { potriveste } from '@/comun/cautare';
 import { hartaJson, intregJson, listaJson, textBrutJson } from '@/core/date/json';
 import { TEXTE_API } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
-import { CampCautare } from '@/core/ui/camp_cautare';
 import { confirma } from '@/core/ui/confirma';
-import { ListaVirtuala } from '@/core/ui/lista_virtuala';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { useInchide, useMontat } from '@/platform/navigator';
 import { AntetComunicare } from '../antet_comunicare';
-import { AtasamentCom, TextCuLinkuriCom } from '../componente_com';
+import { AsteptareCom, FisiereAtasateCom, TextCuLinkuriCom, UnitatiCautateCom } from '../componente_com';
 import type { ComunicariApi } from '../comunicari_api';
 import { deschideEditorCom } from '../editor_com';
 import { dataCom, dataScurtaCom, procentCititCom, textCititaDeToate } from '../formate_com';
@@ -118,12 +116,10 @@ export function ComunicareIsjScreen({
     });
 
   const _fisier = (element: Element | null, f: Json) =>
-    _actiune(async () => {
-      const d = await serviciu.fisier(id, intregJson(f.id));
-      if (montat.current && element?.isConnected) {
-        await serviciu.unelte.deschideFisier(element, d.octeti, textBrutJson(f.nume), d.tip);
-      }
-    }, 'Fișierul nu a putut fi deschis pe acest telefon.');
+    _actiune(
+      () => serviciu.deschideFisier(id, f, element, () => montat.current),
+      'Fișierul nu a putut fi deschis pe acest telefon.',
+    );
 
   const comunicare = hartaJson(detaliu?.comunicare);
   const _sterge = async () => {
@@ -195,15 +191,7 @@ export function ComunicareIsjScreen({
       }
     >
       {!detaliu ? (
-        eroare ? (
-          <CorpPagina>
-            <MesajEroare mesaj={eroare} />
-          </CorpPagina>
-        ) : (
-          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress />
-          </Box>
-        )
+        <AsteptareCom eroare={eroare} />
       ) : (
         <CorpPagina>
           <AntetComunicare comunicare={comunicare} />
@@ -215,19 +203,7 @@ export function ComunicareIsjScreen({
             </Box>
           ) : null}
           <TextCuLinkuriCom text={textBrutJson(comunicare.continut)} />
-          {fisiere.length > 0 ? (
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-              <Typography sx={{ fontWeight: 700 }}>Fișiere atașate ({fisiere.length})</Typography>
-              {fisiere.map((f) => (
-                <AtasamentCom
-                  key={textBrutJson(f.id)}
-                  fisier={f}
-                  ocupat={ocupat}
-                  laAtingere={(el) => _fisier(el, f)}
-                />
-              ))}
-            </Box>
-          ) : null}
+          <FisiereAtasateCom fisiere={fisiere} ocupat={ocupat} laAtingere={_fisier} />
           <Statistica total={total} citite={citite} comunicare={comunicare} />
           {aMea && necitite >= 1 ? (
             <Button
@@ -265,21 +241,13 @@ export function ComunicareIsjScreen({
               />
             ))}
           </Box>
-          <Box sx={{ '& .MuiTextField-root': { width: '100%' } }}>
-            <CampCautare valoare={cautare} laSchimbare={setCautare} indemn="Caută unitatea" />
-          </Box>
-          {randuri.length === 0 ? (
-            <Typography color="text.secondary" sx={{ textAlign: 'center' }}>
-              Nicio unitate în această listă.
-            </Typography>
-          ) : (
-            <ListaVirtuala
-              elemente={randuri}
-              cheie={(u) => textBrutJson(u.id)}
-              randeaza={(u) => <RandUnitate u={u} />}
-              inaltime={64}
-            />
-          )}
+          <UnitatiCautateCom
+            cautare={cautare}
+            laCautare={setCautare}
+            unitati={randuri}
+            inaltime={64}
+            randeaza={(u) => <RandUnitate u={u} />}
+          />
         </CorpPagina>
       )}
     </Pagina>

@@ -1,5 +1,5 @@
 import Verified from '@mui/icons-material/Verified';
-import { Box, CircularProgress, LinearProgress, Typography } from '@mui/material';
+import { Box, LinearProgress, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { esteObiect, intregJson, listaJson, textBrutJson } from '@/core/date/json';
 import { textEroare } from '@/core/http/text_eroare';
@@ -8,7 +8,7 @@ import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { useMontat } from '@/platform/navigator';
 import { AntetComunicare } from '../antet_comunicare';
-import { AtasamentCom, TextCuLinkuriCom } from '../componente_com';
+import { AsteptareCom, FisiereAtasateCom, TextCuLinkuriCom } from '../componente_com';
 import type { ComunicariApi } from '../comunicari_api';
 import { depCom } from '../departamente_com';
 import { dataCom } from '../formate_com';
@@ -56,11 +56,7 @@ export function ComunicareScoalaScreen({
     setDeschide(true);
     setEroareFisier(null);
     try {
-      const f = await serviciu.fisier(id, intregJson(fisier.id));
-      // The user left the page while the file came: nothing opens over whatever is on screen now.
-      if (montat.current && element?.isConnected) {
-        await serviciu.unelte.deschideFisier(element, f.octeti, textBrutJson(fisier.nume), f.tip);
-      }
+      await serviciu.deschideFisier(id, fisier, element, () => montat.current);
     } catch (e) {
       if (montat.current) setEroareFisier(textEroare(e, 'Fișierul nu a putut fi deschis pe acest telefon.'));
     } finally {
@@ -74,32 +70,12 @@ export function ComunicareScoalaScreen({
   return (
     <Pagina titlu={raspuns ? depCom(comunicare.departament).nume : 'Comunicare'}>
       {!raspuns ? (
-        eroare ? (
-          <CorpPagina>
-            <MesajEroare mesaj={eroare} />
-          </CorpPagina>
-        ) : (
-          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress />
-          </Box>
-        )
+        <AsteptareCom eroare={eroare} />
       ) : (
         <CorpPagina>
           <AntetComunicare comunicare={comunicare} />
           <TextCuLinkuriCom text={textBrutJson(comunicare.continut)} />
-          {fisiere.length > 0 ? (
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-              <Typography sx={{ fontWeight: 700 }}>Fișiere atașate ({fisiere.length})</Typography>
-              {fisiere.map((f) => (
-                <AtasamentCom
-                  key={textBrutJson(f.id)}
-                  fisier={f}
-                  ocupat={deschide}
-                  laAtingere={(el) => _fisier(el, f)}
-                />
-              ))}
-            </Box>
-          ) : null}
+          <FisiereAtasateCom fisiere={fisiere} ocupat={deschide} laAtingere={_fisier} />
           {deschide ? <LinearProgress /> : null}
           <MesajEroare mesaj={eroareFisier} />
           {cititLa !== '' ? (

@@ -1,10 +1,9 @@
 import AddCommentOutlined from '@mui/icons-material/AddCommentOutlined';
 import CampaignOutlined from '@mui/icons-material/CampaignOutlined';
 import GroupsOutlined from '@mui/icons-material/GroupsOutlined';
-import { Box, Button, Fab, LinearProgress, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { Box, Button, Fab, LinearProgress } from '@mui/material';
+import { useEffect, useState } from 'react';
 import { hartaJson, intregJson, listaJson, textBrutJson, textJson } from '@/core/date/json';
-import { textEroare } from '@/core/http/text_eroare';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -12,10 +11,10 @@ import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { MruSesiune, rutaMru } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
-import { useActualizareCom, useCautareServer } from '../actualizare_com';
+import { useListaCom } from '../actualizare_com';
 import { type AlegeriCom, BaraFiltreCom } from '../bara_filtre_com';
 import { CardComIsj } from '../card_com_isj';
-import { ButonActualizeazaCom, FileVedereCom } from '../componente_com';
+import { AntetListaCom, ButonActualizeazaCom, FileVedereCom } from '../componente_com';
 import { AvertismentDisc, esteDiscutie } from '../componente_disc';
 import { ComunicariApi, UNELTE_COMUNICARI, type UnelteComunicari } from '../comunicari_api';
 import { autoriIsj, bazaIsj, subtitluIsj, vizibileIsj } from '../comunicari_isj_logica';
@@ -61,50 +60,22 @@ export function ComunicariIsjScreen({
   const [comunicari, setComunicari] = useState<Json[]>([]);
   const [eu, setEu] = useState<Json>({});
   const [limite, setLimite] = useState<Json>({});
-  const [discutii, setDiscutii] = useState<Json>({});
-  const [incarca, setIncarca] = useState(true);
-  const [eroare, setEroare] = useState<string | null>(null);
   const [reusita, setReusita] = useState<string | null>(null);
   const [filtre] = useState(() => new FiltreCom());
   const [doarAleMele, setDoarAleMele] = useState(true);
   const [, redeseneaza] = useState(0);
   const montat = useMontat();
-  const discutiiCurente = useRef<Json>({});
 
-  const _reincarca = async ({ liniste = false }: { liniste?: boolean } = {}) => {
-    if (!liniste) {
-      setIncarca(true);
-      setEroare(null);
-    }
-    try {
-      const r = await srv.lista();
-      if (!montat.current) return;
-      setComunicari(listaJson(r.comunicari));
-      setEu(hartaJson(r.eu));
-      setLimite(hartaJson(r.limite));
-      discutiiCurente.current = hartaJson(r.discutii);
-      setDiscutii(discutiiCurente.current);
-      setIncarca(false);
-      setEroare(null);
-    } catch (e) {
-      if (!montat.current || liniste) return;
-      setIncarca(false);
-      setEroare(textEroare(e, 'Lista nu a putut fi încărcată. Încercați din nou.'));
-    }
-  };
-
-  useActualizareCom(() => void _reincarca({ liniste: true }));
+  const { incarca, eroare, discutii, reincarca, server, cautaPeServer } = useListaCom(srv, filtre, (r) => {
+    setComunicari(listaJson(r.comunicari));
+    setEu(hartaJson(r.eu));
+    setLimite(hartaJson(r.limite));
+  });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first load, once
   useEffect(() => {
-    void _reincarca();
+    void reincarca();
   }, []);
-
-  const { server, cautaPeServer: _cautaPeServer } = useCautareServer(
-    srv,
-    filtre,
-    () => Object.keys(discutiiCurente.current).length > 0,
-  );
 
   const departament = Object.keys(eu).length === 0 ? '' : departamentIsj(eu);
   const paginaComunicarii = (id: number) => (
@@ -123,13 +94,13 @@ export function ComunicariIsjScreen({
           deschideComunicarea={() => rutaMru<string>(sesiune, paginaComunicarii(id))}
         />,
       );
-      if (montat.current) void _reincarca();
+      if (montat.current) void reincarca();
       return;
     }
     const t = await rutaMru<string>(sesiune, paginaComunicarii(id));
     if (!montat.current) return;
     if (t) setReusita(t);
-    void _reincarca();
+    void reincarca();
   };
 
   const _noua = async () => {
@@ -141,7 +112,7 @@ export function ComunicariIsjScreen({
     });
     if (t && montat.current) {
       setReusita(t);
-      void _reincarca();
+      void reincarca();
     }
   };
 
@@ -158,30 +129,16 @@ export function ComunicariIsjScreen({
   return (
     <Pagina
       titlu="Comunicări către unități"
-      actiuni={<ButonActualizeazaCom ocupat={incarca} laApasare={() => void _reincarca()} />}
+      actiuni={<ButonActualizeazaCom ocupat={incarca} laApasare={() => void reincarca()} />}
     >
-      <TrageReimprospatare laReimprospatare={() => _reincarca()}>
+      <TrageReimprospatare laReimprospatare={() => reincarca()}>
         <Box sx={{ p: 2, pb: 10, display: 'flex', flexDirection: 'column', gap: 1.5, flex: 1 }}>
-          <Box
-            data-testid="com_antet"
-            sx={{
-              display: 'flex',
-              gap: 1.5,
-              alignItems: 'center',
-              p: 2,
-              borderRadius: 3,
-              color: '#fff',
-              background: 'linear-gradient(135deg, #102C60, #1F55D0)',
-            }}
-          >
-            <CampaignOutlined />
-            <Box sx={{ minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 700 }}>
-                {faraEu ? 'Informări către unitățile de învățământ' : departament}
-              </Typography>
-              <Typography variant="body2">{subtitluIsj(comunicari)}</Typography>
-            </Box>
-          </Box>
+          <AntetListaCom
+            icon={CampaignOutlined}
+            fundal="linear-gradient(135deg, #102C60, #1F55D0)"
+            titlu={faraEu ? 'Informări către unitățile de învățământ' : departament}
+            subtitlu={subtitluIsj(comunicari)}
+          />
           <MesajReusita mesaj={reusita} />
           {!faraEu ? (
             <FileVedereCom
@@ -201,7 +158,7 @@ export function ComunicariIsjScreen({
             total={baza.length}
             laSchimbare={() => {
               redeseneaza((x) => x + 1);
-              _cautaPeServer();
+              cautaPeServer();
             }}
             cuCompartiment={admin && !doarAleMele}
           />

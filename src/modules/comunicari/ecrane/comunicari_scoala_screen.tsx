@@ -3,10 +3,9 @@ import FilterAltOutlined from '@mui/icons-material/FilterAltOutlined';
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import MarkEmailRead from '@mui/icons-material/MarkEmailRead';
 import MarkEmailUnread from '@mui/icons-material/MarkEmailUnread';
-import { Box, LinearProgress, Typography } from '@mui/material';
+import { Box, LinearProgress } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { esteObiect, intregJson, listaJson } from '@/core/date/json';
-import { textEroare } from '@/core/http/text_eroare';
 import { NotificariCom } from '@/core/notificari';
 import { CULORI } from '@/core/ui/culori';
 import { MesajEroare } from '@/core/ui/mesaje';
@@ -16,10 +15,10 @@ import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { navigatorApp, useMontat } from '@/platform/navigator';
-import { useActualizareCom, useCautareServer } from '../actualizare_com';
+import { useListaCom } from '../actualizare_com';
 import { type AlegeriCom, BaraFiltreCom } from '../bara_filtre_com';
 import { CardComScoala, FilaCom } from '../card_com_scoala';
-import { ButonActualizeazaCom } from '../componente_com';
+import { AntetListaCom, ButonActualizeazaCom } from '../componente_com';
 import { AvertismentDisc, esteDiscutie } from '../componente_disc';
 import { ComunicariApi, UNELTE_COMUNICARI, type UnelteComunicari } from '../comunicari_api';
 import { autoriFila, necititeFila, vizibileScoala } from '../comunicari_scoala_logica';
@@ -71,43 +70,22 @@ export function ComunicariScoalaScreen({
   const sesiune = useCitesteSesiune(SecretariatSesiune);
   const [srv] = useState(() => ComunicariApi.scoala(sesiune, unelte));
   const [comunicari, setComunicari] = useState<Json[]>([]);
-  const [discutii, setDiscutii] = useState<Json>({});
-  const [incarca, setIncarca] = useState(true);
-  const [eroare, setEroare] = useState<string | null>(null);
   const [fila, setFila] = useState('toate');
   const [filtre] = useState(() => new FiltreCom());
   const [, redeseneaza] = useState(0);
   const montat = useMontat();
   const curente = useRef<Json[]>([]);
-  const discutiiCurente = useRef<Json>({});
 
-  const _reincarca = async ({ liniste = false }: { liniste?: boolean } = {}) => {
-    if (!liniste) {
-      setIncarca(true);
-      setEroare(null);
+  const { incarca, eroare, discutii, reincarca, server, cautaPeServer } = useListaCom(srv, filtre, (r) => {
+    const lista = listaJson(r.comunicari);
+    curente.current = lista;
+    setComunicari(lista);
+    if (esteObiect(r.necitite)) {
+      void NotificariCom.instanta.seteazaInsigna(
+        intregJson(r.necitite.total) + intregJson(r.necitite.discutii_noi),
+      );
     }
-    try {
-      const r = await srv.lista();
-      if (!montat.current) return;
-      const lista = listaJson(r.comunicari);
-      const d = esteObiect(r.discutii) ? { ...r.discutii } : {};
-      curente.current = lista;
-      discutiiCurente.current = d;
-      setComunicari(lista);
-      setDiscutii(d);
-      setIncarca(false);
-      setEroare(null);
-      if (esteObiect(r.necitite)) {
-        void NotificariCom.instanta.seteazaInsigna(
-          intregJson(r.necitite.total) + intregJson(r.necitite.discutii_noi),
-        );
-      }
-    } catch (e) {
-      if (!montat.current || liniste) return;
-      setIncarca(false);
-      setEroare(textEroare(e, 'Lista nu a putut fi încărcată. Încercați din nou.'));
-    }
-  };
+  });
 
   const _laCitire = (idCom: number, cititLa: string) => {
     if (!montat.current) return;
@@ -122,7 +100,7 @@ export function ComunicariScoalaScreen({
 
   const _deschide = async (idCom: number) => {
     const gaseste = () => curente.current.find((c) => intregJson(c.id) === idCom);
-    if (!gaseste()) await _reincarca({ liniste: true });
+    if (!gaseste()) await reincarca({ liniste: true });
     if (!montat.current) return;
     const c = gaseste();
     if (c && esteDiscutie(c)) {
@@ -130,7 +108,7 @@ export function ComunicariScoalaScreen({
         RUTA_COM_SCOALA,
         <DiscutieFirScreen serviciu={srv} idComunicare={idCom} idUnitate={0} unelte={unelteDiscutii} />,
       );
-      if (montat.current) await _reincarca({ liniste: true });
+      if (montat.current) await reincarca({ liniste: true });
       return;
     }
     void navigatorApp.push(
@@ -139,17 +117,9 @@ export function ComunicariScoalaScreen({
     );
   };
 
-  const { server, cautaPeServer: _cautaPeServer } = useCautareServer(
-    srv,
-    filtre,
-    () => Object.keys(discutiiCurente.current).length > 0,
-  );
-
-  useActualizareCom(() => void _reincarca({ liniste: true }));
-
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first load and the given id, once
   useEffect(() => {
-    void _reincarca();
+    void reincarca();
     let cadru: ReturnType<typeof setTimeout> | null = null;
     if (id !== undefined) cadru = setTimeout(() => void _deschide(id), 0);
     return () => {
@@ -169,31 +139,20 @@ export function ComunicariScoalaScreen({
   return (
     <Pagina
       titlu="Comunicări oficiale"
-      actiuni={<ButonActualizeazaCom ocupat={incarca} laApasare={() => void _reincarca()} />}
+      actiuni={<ButonActualizeazaCom ocupat={incarca} laApasare={() => void reincarca()} />}
     >
-      <TrageReimprospatare laReimprospatare={() => _reincarca()}>
+      <TrageReimprospatare laReimprospatare={() => reincarca()}>
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, flex: 1 }}>
-          <Box
-            data-testid="com_antet"
-            sx={{
-              display: 'flex',
-              gap: 1.5,
-              alignItems: 'center',
-              p: 2,
-              borderRadius: 3,
-              color: '#fff',
-              background:
-                n === 0
-                  ? 'linear-gradient(135deg, #102C60, #1F55D0)'
-                  : 'linear-gradient(135deg, #B71C1C, #E53935)',
-            }}
-          >
-            {n === 0 ? <MarkEmailRead /> : <MarkEmailUnread />}
-            <Box>
-              <Typography sx={{ fontWeight: 700 }}>{antet(n)}</Typography>
-              <Typography variant="body2">Expeditorul vede când ați deschis fiecare comunicare.</Typography>
-            </Box>
-          </Box>
+          <AntetListaCom
+            icon={n === 0 ? MarkEmailRead : MarkEmailUnread}
+            fundal={
+              n === 0
+                ? 'linear-gradient(135deg, #102C60, #1F55D0)'
+                : 'linear-gradient(135deg, #B71C1C, #E53935)'
+            }
+            titlu={antet(n)}
+            subtitlu="Expeditorul vede când ați deschis fiecare comunicare."
+          />
           <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', pb: 0.5, flex: 'none' }}>
             {FILE.map((f) => (
               <FilaCom
@@ -219,7 +178,7 @@ export function ComunicariScoalaScreen({
             total={total}
             laSchimbare={() => {
               redeseneaza((x) => x + 1);
-              _cautaPeServer();
+              cautaPeServer();
             }}
             cuCompartiment={false}
           />

@@ -287,9 +287,7 @@ export function DiscutieFirScreen({
 
   const _deschideInitial = async (rand: Element | null, fisier: Json) => {
     try {
-      const f = await serviciu.fisier(idComunicare, intregJson(fisier.id));
-      if (montat.current && rand?.isConnected)
-        await serviciu.unelte.deschideFisier(rand, f.octeti, textBrutJson(fisier.nume), f.tip);
+      await serviciu.deschideFisier(idComunicare, fisier, rand, () => montat.current);
     } catch (e) {
       if (montat.current) _arata(textEroare(e, TEXTE_API.operatie), false);
     }

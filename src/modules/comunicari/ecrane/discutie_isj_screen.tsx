@@ -22,16 +22,14 @@ import { potriveste } from '@/comun/cautare';
 import { hartaJson, intregJson, listaJson, textBrutJson, textJson } from '@/core/date/json';
 import { TEXTE_API } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
-import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI } from '@/core/ui/culori';
-import { ListaVirtuala } from '@/core/ui/lista_virtuala';
 import { Pagina } from '@/core/ui/pagina';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { MruSesiune, rutaMru } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { useInchide, useMontat } from '@/platform/navigator';
 import { CifreDisc } from '../cifre_disc';
-import { ButonActualizeazaCom, EtichetaCom } from '../componente_com';
+import { ButonActualizeazaCom, EtichetaCom, UnitatiCautateCom } from '../componente_com';
 import { AvertismentDisc, CeasStergereDisc } from '../componente_disc';
 import type { ComunicariApi } from '../comunicari_api';
 import { depCom } from '../departamente_com';
@@ -260,31 +258,19 @@ export function DiscutieIsjScreen({
                 />
               ))}
             </Box>
-            <Box sx={{ '& .MuiTextField-root': { width: '100%' } }}>
-              <CampCautare
-                valoare={cautare}
-                laSchimbare={setCautare}
-                indemn="Caută unitatea"
-                testId="disc_cauta_unitate"
-              />
-            </Box>
-            {vizibile.length === 0 ? (
-              <Typography color="text.secondary" sx={{ textAlign: 'center' }}>
-                Nicio unitate în această listă.
-              </Typography>
-            ) : (
-              <ListaVirtuala
-                elemente={vizibile}
-                cheie={(u) => textBrutJson(u.id)}
-                inaltime={96}
-                randeaza={(u) => (
-                  <CasetaUnitate
-                    u={u}
-                    laAtingere={() => void _deschideFir(intregJson(u.id), textBrutJson(u.unitate))}
-                  />
-                )}
-              />
-            )}
+            <UnitatiCautateCom
+              cautare={cautare}
+              laCautare={setCautare}
+              testIdCautare="disc_cauta_unitate"
+              unitati={vizibile}
+              inaltime={96}
+              randeaza={(u) => (
+                <CasetaUnitate
+                  u={u}
+                  laAtingere={() => void _deschideFir(intregJson(u.id), textBrutJson(u.unitate))}
+                />
+              )}
+            />
           </Box>
         </TrageReimprospatare>
       )}

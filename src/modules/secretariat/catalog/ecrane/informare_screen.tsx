@@ -1,4 +1,3 @@
-import Close from '@mui/icons-material/Close';
 import DoneAll from '@mui/icons-material/DoneAll';
 import EventBusy from '@mui/icons-material/EventBusy';
 import History from '@mui/icons-material/History';
@@ -9,16 +8,9 @@ import {
   Box,
   Button,
   Card,
-  Checkbox,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
   IconButton,
   LinearProgress,
   List,
-  ListItem,
-  ListItemButton,
-  ListItemIcon,
   ListItemText,
   TextField,
   Tooltip,
@@ -35,9 +27,15 @@ import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { alegeFisier } from '@/platform/alegere_fisiere';
-import { arataDialog } from '@/platform/dialoguri';
 import { useSesiune } from '@/platform/furnizori';
 import { navigatorApp, useMontat } from '@/platform/navigator';
+import {
+  CampTextInformare,
+  CardAtasat,
+  confirmaTrimiterea,
+  cuComutat,
+  RandBifat,
+} from '../../piese_informare';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { InformareApi } from '../informare_api';
 import {
@@ -139,36 +137,27 @@ export function InformareScreen() {
     setMesaj(lipsa);
     setReusita(null);
     if (lipsa) return;
-    const da = await arataDialog<boolean>((inchide) => (
+    const da = await confirmaTrimiterea(
       <>
-        <DialogTitle>Confirmați trimiterea</DialogTitle>
-        <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-          <Typography variant="body2">{textConfirmare(deTrimis.length, elevi, cuApp)}</Typography>
-          <Typography variant="body2" sx={{ fontWeight: 700 }}>
-            Titlu: {t}
+        <Typography variant="body2">{textConfirmare(deTrimis.length, elevi, cuApp)}</Typography>
+        <Typography variant="body2" sx={{ fontWeight: 700 }}>
+          Titlu: {t}
+        </Typography>
+        {atasat ? (
+          <Typography variant="body2">
+            PDF: {atasat.nume} ({marimeText(atasat.octeti.length)})
           </Typography>
-          {atasat ? (
-            <Typography variant="body2">
-              PDF: {atasat.nume} ({marimeText(atasat.octeti.length)})
-            </Typography>
-          ) : null}
-          <Typography variant="caption">
-            Clase: {deTrimis.map((k) => String(k.denumire_clasa ?? '')).join(', ')}
-          </Typography>
-          <Typography variant="caption">
-            Elevii cu aplicația primesc și o notificare în câteva minute. Informarea NU se poate șterge din
-            aplicație după trimitere.
-          </Typography>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => inchide(false)}>Renunță</Button>
-          <Button variant="contained" startIcon={<Send />} onClick={() => inchide(true)}>
-            Trimite
-          </Button>
-        </DialogActions>
-      </>
-    ));
-    if (da !== true || !montat.current) return;
+        ) : null}
+        <Typography variant="caption">
+          Clase: {deTrimis.map((k) => String(k.denumire_clasa ?? '')).join(', ')}
+        </Typography>
+        <Typography variant="caption">
+          Elevii cu aplicația primesc și o notificare în câteva minute. Informarea NU se poate șterge din
+          aplicație după trimitere.
+        </Typography>
+      </>,
+    );
+    if (!da || !montat.current) return;
     setTrimite(true);
     try {
       const r = await s.apelCatalog((api) =>
@@ -241,17 +230,9 @@ export function InformareScreen() {
             },
           }}
         />
-        <TextField
-          label="Textul informării"
-          value={continut}
-          multiline
-          minRows={5}
-          maxRows={14}
-          onChange={(e) => setContinut(e.target.value)}
-          slotProps={{ htmlInput: { autoCapitalize: 'sentences', 'data-testid': 'informare_text' } }}
-        />
+        <CampTextInformare valoare={continut} laSchimbare={setContinut} testId="informare_text" />
         {pdf ? (
-          <Card variant="outlined" sx={{ p: 1.5, display: 'flex', alignItems: 'center', gap: 1.5 }}>
+          <CardAtasat textScoate="Scoate PDF-ul" laScoatere={() => setPdf(null)}>
             <PictureAsPdf sx={{ color: css(CULORI.rosu) }} />
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography noWrap sx={{ fontWeight: 600 }}>
@@ -261,12 +242,7 @@ export function InformareScreen() {
                 {marimeText(pdf.octeti.length)} · același PDF pentru toate clasele
               </Typography>
             </Box>
-            <Tooltip title="Scoate PDF-ul">
-              <IconButton aria-label="Scoate PDF-ul" onClick={() => setPdf(null)}>
-                <Close />
-              </IconButton>
-            </Tooltip>
-          </Card>
+          </CardAtasat>
         ) : (
           <Button
             variant="outlined"
@@ -311,30 +287,15 @@ export function InformareScreen() {
                     const faraElevi = nrElevi(k) < 1;
                     const nume = String(k.denumire_clasa ?? '');
                     return (
-                      <ListItem key={id} disablePadding>
-                        <ListItemButton
-                          disabled={faraElevi}
-                          onClick={() =>
-                            setIds((x) => {
-                              const y = new Set(x);
-                              if (y.has(id)) y.delete(id);
-                              else y.add(id);
-                              return y;
-                            })
-                          }
-                        >
-                          <ListItemIcon sx={{ minWidth: 40 }}>
-                            <Checkbox
-                              edge="start"
-                              checked={bifata}
-                              disabled={faraElevi}
-                              tabIndex={-1}
-                              slotProps={{ input: { 'aria-label': nume } }}
-                            />
-                          </ListItemIcon>
-                          <ListItemText primary={nume} secondary={subtitluClasa(k)} />
-                        </ListItemButton>
-                      </ListItem>
+                      <RandBifat
+                        key={id}
+                        eticheta={nume}
+                        bifat={bifata}
+                        dezactivat={faraElevi}
+                        laComutare={() => setIds((x) => cuComutat(x, id))}
+                      >
+                        <ListItemText primary={nume} secondary={subtitluClasa(k)} />
+                      </RandBifat>
                     );
                   })}
                 </List>

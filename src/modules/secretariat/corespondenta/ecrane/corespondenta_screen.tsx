@@ -1,28 +1,9 @@
 import AttachFile from '@mui/icons-material/AttachFile';
-import Close from '@mui/icons-material/Close';
 import EventBusy from '@mui/icons-material/EventBusy';
 import History from '@mui/icons-material/History';
 import MarkEmailRead from '@mui/icons-material/MarkEmailRead';
 import Send from '@mui/icons-material/Send';
-import {
-  Box,
-  Button,
-  Card,
-  Checkbox,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  IconButton,
-  LinearProgress,
-  List,
-  ListItem,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
-  TextField,
-  Tooltip,
-  Typography,
-} from '@mui/material';
+import { Box, Button, Card, LinearProgress, List, ListItemText, TextField, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { potriveste } from '@/comun/cautare';
 import { cate, marimeText } from '@/core/date/formate';
@@ -38,9 +19,15 @@ import { Pastila } from '@/core/ui/pastila';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
 import { FisierPreaMare } from '@/platform/alegere_fisiere';
-import { arataDialog } from '@/platform/dialoguri';
 import { useSesiune } from '@/platform/furnizori';
 import { pushPagina, useGardaIesire, useMontat } from '@/platform/navigator';
+import {
+  CampTextInformare,
+  CardAtasat,
+  confirmaTrimiterea,
+  cuComutat,
+  RandBifat,
+} from '../../piese_informare';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import {
   corespDestinatari,
@@ -142,12 +129,7 @@ export function CorespondentaScreen({ unelte }: { unelte: UnelteCorespondenta })
   };
 
   const _comuta = (id: number) => {
-    setBifati((b) => {
-      const n = new Set(b);
-      if (n.has(id)) n.delete(id);
-      else n.add(id);
-      return n;
-    });
+    setBifati((b) => cuComutat(b, id));
     _curataBara();
   };
 
@@ -188,40 +170,27 @@ export function CorespondentaScreen({ unelte }: { unelte: UnelteCorespondenta })
     if (lipsa) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     const atasat = atasament;
-    const da = await arataDialog<boolean>((inchide) => (
+    const da = await confirmaTrimiterea(
       <>
-        <DialogTitle>Confirmați trimiterea</DialogTitle>
-        <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-          <Typography variant="body2" data-testid="coresp_confirmare">
-            {`${selectati.length === 1 ? 'Se trimite' : 'Se trimit'} ${_emailuri(selectati.length)} de pe ${expeditor}, în numele „${unitate}”.`}
-          </Typography>
+        <Typography variant="body2" data-testid="coresp_confirmare">
+          {`${selectati.length === 1 ? 'Se trimite' : 'Se trimit'} ${_emailuri(selectati.length)} de pe ${expeditor}, în numele „${unitate}”.`}
+        </Typography>
+        <Typography variant="body2">
+          Subiect: <b>{sub}</b>
+        </Typography>
+        {atasat ? (
           <Typography variant="body2">
-            Subiect: <b>{sub}</b>
+            {`Atașament: ${atasat.nume} (${marimeText(atasat.octeti.length)})`}
           </Typography>
-          {atasat ? (
-            <Typography variant="body2">
-              {`Atașament: ${atasat.nume} (${marimeText(atasat.octeti.length)})`}
-            </Typography>
-          ) : null}
-          <Typography variant="caption">
-            Fiecare email primește automat, la final, mențiunea că este doar pentru informare și că
-            răspunsurile nu sunt citite.
-          </Typography>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => inchide(false)}>Renunță</Button>
-          <Button
-            variant="contained"
-            startIcon={<Send />}
-            data-testid="coresp_confirma"
-            onClick={() => inchide(true)}
-          >
-            Trimite
-          </Button>
-        </DialogActions>
-      </>
-    ));
-    if (da !== true || !montat.current) return;
+        ) : null}
+        <Typography variant="caption">
+          Fiecare email primește automat, la final, mențiunea că este doar pentru informare și că răspunsurile
+          nu sunt citite.
+        </Typography>
+      </>,
+      'coresp_confirma',
+    );
+    if (!da || !montat.current) return;
     oprire.current = false;
     inTrimitere.current = true;
     setOprireCeruta(false);
@@ -326,35 +295,19 @@ export function CorespondentaScreen({ unelte }: { unelte: UnelteCorespondenta })
                   htmlInput: { maxLength: 255, autoCapitalize: 'sentences', 'data-testid': 'coresp_subiect' },
                 }}
               />
-              <TextField
-                label="Textul informării"
-                value={text}
-                multiline
-                minRows={5}
-                maxRows={14}
-                onChange={(e) => setText(e.target.value)}
-                slotProps={{ htmlInput: { autoCapitalize: 'sentences', 'data-testid': 'coresp_text' } }}
-              />
+              <CampTextInformare valoare={text} laSchimbare={setText} testId="coresp_text" />
               {atasament ? (
-                <Card
-                  variant="outlined"
-                  data-testid="coresp_atasament"
-                  sx={{ p: 1.5, display: 'flex', alignItems: 'center', gap: 1.5 }}
+                <CardAtasat
+                  textScoate="Scoate atașamentul"
+                  laScoatere={() => setAtasament(null)}
+                  testId="coresp_atasament"
+                  testIdScoate="coresp_scoate_atasament"
                 >
                   <DetaliiAtasament
                     nume={atasament.nume}
                     detaliu={`${marimeText(atasament.octeti.length)} · același fișier pentru toți destinatarii`}
                   />
-                  <Tooltip title="Scoate atașamentul">
-                    <IconButton
-                      aria-label="Scoate atașamentul"
-                      data-testid="coresp_scoate_atasament"
-                      onClick={() => setAtasament(null)}
-                    >
-                      <Close />
-                    </IconButton>
-                  </Tooltip>
-                </Card>
+                </CardAtasat>
               ) : (
                 <Button
                   variant="outlined"
@@ -510,35 +463,30 @@ function _Destinatar({
 }) {
   const aDoua = d.emailValid ? d.email : d.email ? `email invalid: ${d.email}` : 'fără email declarat';
   return (
-    <ListItem disablePadding data-testid={`dest_${d.idCadre}`}>
-      <ListItemButton disabled={!d.emailValid} onClick={laComutare}>
-        <ListItemIcon sx={{ minWidth: 40 }}>
-          <Checkbox
-            edge="start"
-            checked={bifat}
-            disabled={!d.emailValid}
-            tabIndex={-1}
-            slotProps={{ input: { 'aria-label': d.nume } }}
-          />
-        </ListItemIcon>
-        <ListItemText
-          primary={
-            <Box
-              component="span"
-              sx={{ display: 'inline-flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}
-            >
-              <Box component="span" sx={{ color: d.emailValid ? undefined : 'text.disabled' }}>
-                {d.nume}
-              </Box>
-              {d.eDiriginte ? (
-                <Pastila text={`dir. ${d.clasaDirig}`.trim()} culoare={CULORI.chihlimbar} />
-              ) : null}
+    <RandBifat
+      eticheta={d.nume}
+      bifat={bifat}
+      dezactivat={!d.emailValid}
+      laComutare={laComutare}
+      testId={`dest_${d.idCadre}`}
+    >
+      <ListItemText
+        primary={
+          <Box
+            component="span"
+            sx={{ display: 'inline-flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}
+          >
+            <Box component="span" sx={{ color: d.emailValid ? undefined : 'text.disabled' }}>
+              {d.nume}
             </Box>
-          }
-          secondary={aDoua}
-          slotProps={{ secondary: { sx: d.emailValid ? undefined : { color: 'error.main' } } }}
-        />
-      </ListItemButton>
-    </ListItem>
+            {d.eDiriginte ? (
+              <Pastila text={`dir. ${d.clasaDirig}`.trim()} culoare={CULORI.chihlimbar} />
+            ) : null}
+          </Box>
+        }
+        secondary={aDoua}
+        slotProps={{ secondary: { sx: d.emailValid ? undefined : { color: 'error.main' } } }}
+      />
+    </RandBifat>
   );
 }
