@@ -36,16 +36,19 @@ export function EroareCuReincercare({
 export function StareIncarcare({
   eroare,
   laReincercare,
+  eticheta = 'Se încarcă',
 }: {
   eroare: string | null;
   laReincercare: () => void;
+  /** What the spinner says to a screen reader. */
+  eticheta?: string;
 }) {
   if (eroare) {
     return <EroareCuReincercare text={eroare} laReincercare={laReincercare} />;
   }
   return (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 4 }}>
-      <CircularProgress aria-label="Se încarcă" />
+      <CircularProgress aria-label={eticheta} />
     </Box>
   );
 }

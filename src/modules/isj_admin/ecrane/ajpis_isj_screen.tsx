@@ -1,6 +1,5 @@
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import CloudOff from '@mui/icons-material/CloudOff';
 import FamilyRestroom from '@mui/icons-material/FamilyRestroom';
 import Lock from '@mui/icons-material/Lock';
 import LockOpen from '@mui/icons-material/LockOpen';
@@ -28,6 +27,7 @@ import { TEXT_EXCEL_ESUAT } from '@/core/ui/excel';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
+import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { MruSesiune, rutaMru } from '@/modules/inspectorat/inspectorat_sesiune';
 import { confirmaMru } from '@/modules/inspectorat/modul_inspectorat_ecrane';
@@ -92,15 +92,7 @@ export function AjpisIsjScreen() {
       <TrageReimprospatare laReimprospatare={_incarca}>
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
           {eroare !== null ? (
-            <StareGoala
-              icon={CloudOff}
-              text={eroare}
-              actiune={
-                <Button variant="contained" onClick={() => void _incarca()}>
-                  Încearcă din nou
-                </Button>
-              }
-            />
+            <EroareCuReincercare text={eroare} laReincercare={() => void _incarca()} />
           ) : luni === null ? (
             <Asteptare />
           ) : luni.length === 0 ? (

@@ -1,12 +1,11 @@
-import CloudOff from '@mui/icons-material/CloudOff';
-import { Box, Button, Card, CircularProgress, Typography } from '@mui/material';
+import { Box, Card, Typography } from '@mui/material';
 import { useState } from 'react';
 import { dataOra } from '@/core/date/formate';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { ButonExcel } from '@/core/ui/excel';
 import { useIncarcare } from '@/core/ui/incarcare';
 import { ListaVirtuala } from '@/core/ui/lista_virtuala';
-import { StareGoala } from '@/core/ui/stare_goala';
+import { StareIncarcare } from '@/core/ui/stare_incarcare';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useCitesteSesiune } from '@/platform/furnizori';
@@ -32,23 +31,9 @@ export function FilaDate({ idLucrare, titluLucrare }: { idLucrare: number; titlu
   });
   const [cautare, setCautare] = useState('');
 
-  if (eroare !== null)
+  if (eroare !== null || d === null)
     return (
-      <StareGoala
-        icon={CloudOff}
-        text={eroare}
-        actiune={
-          <Button variant="contained" onClick={() => void _incarca()}>
-            Încearcă din nou
-          </Button>
-        }
-      />
-    );
-  if (d === null)
-    return (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 4 }}>
-        <CircularProgress aria-label="Se încarcă datele" />
-      </Box>
+      <StareIncarcare eroare={eroare} laReincercare={() => void _incarca()} eticheta="Se încarcă datele" />
     );
 
   const nota = notaPartiala(d);

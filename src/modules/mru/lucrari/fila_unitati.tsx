@@ -1,15 +1,6 @@
-import CloudOff from '@mui/icons-material/CloudOff';
 import ContentCopy from '@mui/icons-material/ContentCopy';
 import Share from '@mui/icons-material/Share';
-import {
-  Box,
-  Button,
-  Card,
-  CircularProgress,
-  ToggleButton,
-  ToggleButtonGroup,
-  Typography,
-} from '@mui/material';
+import { Box, Button, Card, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
 import { acum } from '@/core/date/formate';
 import { hartaJson, listaJson } from '@/core/date/json';
@@ -18,7 +9,7 @@ import { CampCautare } from '@/core/ui/camp_cautare';
 import { ButonExcel } from '@/core/ui/excel';
 import { useIncarcare } from '@/core/ui/incarcare';
 import { MesajReusita } from '@/core/ui/mesaje';
-import { StareGoala } from '@/core/ui/stare_goala';
+import { StareIncarcare } from '@/core/ui/stare_incarcare';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { FiltreUnitatiCom, FiltruUnitatiCom } from '@/modules/comunicari/modul_comunicari';
 import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
@@ -65,23 +56,9 @@ export function FilaUnitati({ idLucrare, titluLucrare }: { idLucrare: number; ti
   const [copiat, setCopiat] = useState<string | null>(null);
   const trimite = useRef<HTMLButtonElement>(null);
 
-  if (eroare !== null)
+  if (eroare !== null || unitati === null)
     return (
-      <StareGoala
-        icon={CloudOff}
-        text={eroare}
-        actiune={
-          <Button variant="contained" onClick={() => void _incarca()}>
-            Încearcă din nou
-          </Button>
-        }
-      />
-    );
-  if (unitati === null)
-    return (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 4 }}>
-        <CircularProgress aria-label="Se încarcă unitățile" />
-      </Box>
+      <StareIncarcare eroare={eroare} laReincercare={() => void _incarca()} eticheta="Se încarcă unitățile" />
     );
 
   const nrNecompletat = inSegment(unitati, false).length;

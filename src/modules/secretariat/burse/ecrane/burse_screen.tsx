@@ -1,16 +1,5 @@
-import CloudOff from '@mui/icons-material/CloudOff';
 import PersonAddAlt1 from '@mui/icons-material/PersonAddAlt1';
-import {
-  Box,
-  Button,
-  CircularProgress,
-  Fab,
-  MenuItem,
-  Tab,
-  Tabs,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, CircularProgress, Fab, MenuItem, Tab, Tabs, TextField, Typography } from '@mui/material';
 import { type ReactNode, type TouchEvent, useEffect, useRef, useState } from 'react';
 import { cheieCautare } from '@/comun/cautare';
 import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
@@ -22,7 +11,7 @@ import { TEXT_EXCEL_ESUAT, trimiteExcel } from '@/core/ui/excel';
 import { useIncarcare } from '@/core/ui/incarcare';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
-import { StareGoala } from '@/core/ui/stare_goala';
+import { StareIncarcare } from '@/core/ui/stare_incarcare';
 import { BARA_APLICATIE } from '@/core/ui/tema';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
@@ -338,22 +327,7 @@ export function BurseScreen() {
 
   let corp: ReactNode;
   if (ani === null) {
-    corp =
-      eroareStart !== null ? (
-        <StareGoala
-          icon={CloudOff}
-          text={eroareStart}
-          actiune={
-            <Button variant="contained" onClick={() => void _pornire()}>
-              Încearcă din nou
-            </Button>
-          }
-        />
-      ) : (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 4 }}>
-          <CircularProgress aria-label="Se încarcă" />
-        </Box>
-      );
+    corp = <StareIncarcare eroare={eroareStart} laReincercare={() => void _pornire()} />;
   } else {
     const chenar = (
       <ChenarLuni

@@ -1,5 +1,4 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
-import CloudOff from '@mui/icons-material/CloudOff';
 import EventBusy from '@mui/icons-material/EventBusy';
 import EventNoteOutlined from '@mui/icons-material/EventNoteOutlined';
 import FiberNew from '@mui/icons-material/FiberNew';
@@ -19,6 +18,7 @@ import { useIncarcare } from '@/core/ui/incarcare';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
+import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
@@ -86,14 +86,9 @@ export function OrarEmailScreen() {
     );
   } else if (lista === null) {
     corp = (
-      <StareGoala
-        icon={CloudOff}
+      <EroareCuReincercare
         text={incarcare.eroare ?? TEXT_ESEC_INCARCARE}
-        actiune={
-          <Button variant="contained" onClick={() => void incarcare.incarca()}>
-            Încearcă din nou
-          </Button>
-        }
+        laReincercare={() => void incarcare.incarca()}
       />
     );
   } else if (lista.length === 0) {
