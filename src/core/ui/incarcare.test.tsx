@@ -78,6 +78,32 @@ describe('useIncarcare', () => {
     expect(result.current).toMatchObject({ seIncarca: true, rezultat: null });
   });
 
+  it('keeps the data through a failed reload only when asked, saying why apart', async () => {
+    const { result, rerender, cereri } = registre({
+      pastreaza: true,
+      pastreazaLaEsec: true,
+      textEsec: (e) => `Eșec: ${e}`,
+    });
+    await act(async () => cereri[0].raspuns.respinge('rețea'));
+    expect(result.current).toMatchObject({ rezultat: null, eroare: 'Eșec: rețea', eroareReincarcare: null });
+    act(() => void result.current.incarca());
+    await act(async () => cereri[1].raspuns.rezolva('contracte'));
+    act(() => void result.current.incarca());
+    await act(async () => cereri[2].raspuns.respinge('rețea'));
+    expect(result.current).toMatchObject({
+      seIncarca: false,
+      rezultat: 'contracte',
+      eroare: null,
+      eroareReincarcare: 'Eșec: rețea',
+    });
+    act(() => void result.current.incarca());
+    await act(async () => cereri[3].raspuns.rezolva('contracte 2'));
+    expect(result.current).toMatchObject({ rezultat: 'contracte 2', eroareReincarcare: null });
+    rerender({ tip: 'decizie' });
+    await act(async () => cereri[4].raspuns.respinge('rețea'));
+    expect(result.current).toMatchObject({ rezultat: null, eroare: 'Eșec: rețea', eroareReincarcare: null });
+  });
+
   it('loads nothing without a choice, yet shows the failure of the load it replaced', async () => {
     const { result, rerender, cereri } = registre();
     rerender({ tip: null });

@@ -9,6 +9,11 @@ export interface OptiuniIncarcare<T> {
    * for other keys always starts empty, since the old data belong to them.
    */
   pastreaza?: boolean;
+  /**
+   * With `pastreaza`: a failed reload of the same keys leaves the data on screen (a list that a pull-down could
+   * not refresh); its text is `eroareReincarcare`, for a screen that says so in a line, and `eroare` stays null.
+   */
+  pastreazaLaEsec?: boolean;
   /** The text of a failure: by default the server's message, else `textImplicit`. */
   textEsec?: (e: unknown) => string;
   /** The text of a failure that brought no message of its own (a reply of an unexpected shape). */
@@ -25,6 +30,7 @@ interface Stare<T> {
   readonly rezultat: T | null;
   readonly eroare: string | null;
   readonly codEroare: number | null;
+  readonly eroareReincarcare: string | null;
   readonly seIncarca: boolean;
 }
 
@@ -55,6 +61,7 @@ export function useIncarcare<T>(
     rezultat: null,
     eroare: null,
     codEroare: null,
+    eroareReincarcare: null,
     seIncarca: operatie !== null,
   }));
   const ultima = useRef(0);
@@ -73,20 +80,39 @@ export function useIncarcare<T>(
       rezultat: o.pastreaza && aceleasi(s.chei, k) ? s.rezultat : null,
       eroare: null,
       codEroare: null,
+      eroareReincarcare: o.pastreaza && aceleasi(s.chei, k) ? s.eroareReincarcare : null,
       seIncarca: true,
     }));
     const seAplica = () => montat.current && nr === ultima.current;
     try {
       const r = await op();
       if (!seAplica()) return null;
-      setStare({ chei: k, rezultat: r, eroare: null, codEroare: null, seIncarca: false });
+      setStare({
+        chei: k,
+        rezultat: r,
+        eroare: null,
+        codEroare: null,
+        eroareReincarcare: null,
+        seIncarca: false,
+      });
       curent.current.optiuni.laPrimire?.(r);
       return r;
     } catch (e) {
       if (!seAplica()) return null;
-      const { textEsec, textImplicit = TEXTE_API.date } = curent.current.optiuni;
+      const { textEsec, textImplicit = TEXTE_API.date, pastreazaLaEsec } = curent.current.optiuni;
       const text = textEsec ? textEsec(e) : textEroare(e, textImplicit);
-      setStare({ chei: k, rezultat: null, eroare: text, codEroare: codDin(e), seIncarca: false });
+      setStare((s) =>
+        pastreazaLaEsec && s.rezultat !== null && aceleasi(s.chei, k)
+          ? { ...s, eroareReincarcare: text, seIncarca: false }
+          : {
+              chei: k,
+              rezultat: null,
+              eroare: text,
+              codEroare: codDin(e),
+              eroareReincarcare: null,
+              seIncarca: false,
+            },
+      );
       return null;
     }
   }, [montat]);
@@ -110,6 +136,8 @@ export function useIncarcare<T>(
     eroare: eroareVazuta ? stare.eroare : null,
     /** The shown failure's HTTP status (0 without a readable reply); null while no failure is shown. */
     codEroare: eroareVazuta ? stare.codEroare : null,
+    /** Why the last reload failed while the data it meant to refresh stay on screen (`pastreazaLaEsec`). */
+    eroareReincarcare: actuale ? stare.eroareReincarcare : null,
     seIncarca: actuale ? stare.seIncarca : operatie !== null,
     incarca,
     schimba,
