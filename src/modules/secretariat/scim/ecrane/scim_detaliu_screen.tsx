@@ -5,12 +5,13 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import IosShare from '@mui/icons-material/IosShare';
 import WarningAmberOutlined from '@mui/icons-material/WarningAmberOutlined';
 import { Box, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { SectiuneCont } from '@/core/cont/sectiune_cont';
 import type { ObiectJson } from '@/core/date/json';
 import { textEroare } from '@/core/http/text_eroare';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { CULORI, css } from '@/core/ui/culori';
+import { useIncarcare } from '@/core/ui/incarcare';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
@@ -57,26 +58,16 @@ export function ScimDetaliuScreen({
 }) {
   const sesiune = useCitesteSesiune(SecretariatSesiune);
   const montat = useMontat();
-  const [detaliu, setDetaliu] = useState<ObiectJson | null>(null);
-  const [eroare, setEroare] = useState<string | null>(null);
   const [descarca, setDescarca] = useState(false);
   const [rezultat, setRezultat] = useState<Rezultat>(FARA_REZULTAT);
   const buton = useRef<HTMLDivElement>(null);
-
-  async function incarca(): Promise<void> {
-    setEroare(null);
-    try {
-      const d = await sesiune.apel((api) => scimDetaliu(api, id));
-      if (montat.current) setDetaliu(d);
-    } catch (e) {
-      if (montat.current) setEroare(textEroare(e, 'Modelul nu a putut fi încărcat. Încercați din nou.'));
-    }
-  }
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once, when the screen opens
-  useEffect(() => {
-    void incarca();
-  }, []);
+  const {
+    rezultat: detaliu,
+    eroare,
+    incarca,
+  } = useIncarcare(() => sesiune.apel((api) => scimDetaliu(api, id)), [id], {
+    textImplicit: 'Modelul nu a putut fi încărcat. Încercați din nou.',
+  });
 
   const codAfisat = detaliu ? sScim(detaliu.cod) : cod;
   const numeAfisat = detaliu ? sScim(detaliu.denumire) : denumire;

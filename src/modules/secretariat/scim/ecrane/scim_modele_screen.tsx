@@ -1,15 +1,14 @@
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import { Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
-import { textEroare } from '@/core/http/text_eroare';
+import { useIncarcare } from '@/core/ui/incarcare';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { pushPagina, useMontat } from '@/platform/navigator';
+import { pushPagina } from '@/platform/navigator';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
-import { type CategorieScim, type ModelScim, scimModele } from '../scim_api';
+import { type CategorieScim, scimModele } from '../scim_api';
 import { RandModelScim, type TrimiteDocumentScim } from '../scim_comun';
 import { uneste } from '../scim_logica';
 import { ScimDetaliuScreen } from './scim_detaliu_screen';
@@ -26,24 +25,15 @@ export function ScimModeleScreen({
   trimite: TrimiteDocumentScim;
 }) {
   const sesiune = useCitesteSesiune(SecretariatSesiune);
-  const montat = useMontat();
-  const [modele, setModele] = useState<ModelScim[] | null>(null);
-  const [eroare, setEroare] = useState<string | null>(null);
-
-  async function incarca(): Promise<void> {
-    setEroare(null);
-    try {
-      const lista = await sesiune.apel((api) => scimModele(api, categorie.id));
-      if (montat.current) setModele(lista.filter((m) => m.seArata));
-    } catch (e) {
-      if (montat.current) setEroare(textEroare(e, 'Modelele nu au putut fi încărcate. Încercați din nou.'));
-    }
-  }
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once, when the screen opens
-  useEffect(() => {
-    void incarca();
-  }, []);
+  const {
+    rezultat: modele,
+    eroare,
+    incarca,
+  } = useIncarcare(
+    async () => (await sesiune.apel((api) => scimModele(api, categorie.id))).filter((m) => m.seArata),
+    [categorie.id],
+    { pastreaza: true, textImplicit: 'Modelele nu au putut fi încărcate. Încercați din nou.' },
+  );
 
   return (
     <Pagina titlu={categorie.nume}>

@@ -6,11 +6,9 @@ import LockOutlined from '@mui/icons-material/LockOutlined';
 import { Box, Button, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { curata, esteObiect, type ObiectJson } from '@/core/date/json';
-import { ApiException } from '@/core/http/api_exceptie';
-import { textEroare } from '@/core/http/text_eroare';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI, css } from '@/core/ui/culori';
-import { MesajEroare } from '@/core/ui/mesaje';
+import { useIncarcare } from '@/core/ui/incarcare';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { EroareCuReincercare, StareIncarcare } from '@/core/ui/stare_incarcare';
@@ -21,7 +19,6 @@ import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { Categorii, type Cautare, Cipuri, RezultateCautare } from '../catalog_scim';
 import {
   type CategorieScim,
-  type CompartimentScim,
   type ModelScim,
   scimCategorii,
   scimCauta,
@@ -38,8 +35,6 @@ import { ScimModeleScreen } from './scim_modele_screen';
 const ASTEPTARE_CAUTARE_MS = 350;
 const MINIM_CAUTARE = 2;
 
-const FARA_CAUTARE: Cautare = { aratata: false, ruleaza: false, eroare: null, rezultate: [] };
-
 /**
  * "Modul SCIM": the unit's templates by compartment and category, a search over the ready ones, and the doors to
  * the unit's data and letterhead. The server picks what fits the unit from its settings, so a saved change of
@@ -49,110 +44,83 @@ export function ScimScreen({ trimite }: { trimite: TrimiteDocumentScim }) {
   const sesiune = useCitesteSesiune(SecretariatSesiune);
   const montat = useMontat();
 
-  const [compartimente, setCompartimente] = useState<CompartimentScim[] | null>(null);
-  const [eroare, setEroare] = useState<ApiException | null>(null);
   const [ales, setAles] = useState<number | null>(null);
-  const alesRef = useRef<number | null>(null);
-  const [categorii, setCategorii] = useState<CategorieScim[] | null>(null);
-  const [eroareCategorii, setEroareCategorii] = useState<string | null>(null);
-  const contorCategorii = useRef(0);
-  const [setari, setSetari] = useState<ObiectJson | null>(null);
+  const catalog = useIncarcare(
+    async () => {
+      const [setari, compartimente] = await Promise.all([
+        // Without the settings the label is simply left out.
+        sesiune
+          .apel((api) => scimSetariUnitate(api))
+          .then(
+            (r): ObiectJson | null => (esteObiect(r.setari) ? r.setari : null),
+            () => null,
+          ),
+        sesiune.apel((api) => scimCompartimente(api)),
+      ]);
+      return { setari, compartimente };
+    },
+    [],
+    {
+      pastreaza: true,
+      textImplicit: 'Modulul SCIM nu a putut fi încărcat. Încercați din nou.',
+      // The compartment chosen stays chosen while the server still offers it.
+      laPrimire: ({ compartimente }) =>
+        setAles((id) => (compartimente.find((c) => c.id === id) ?? compartimente[0])?.id ?? null),
+    },
+  );
+  const categorii = useIncarcare(
+    ales === null ? null : () => sesiune.apel((api) => scimCategorii(api, ales)),
+    [ales],
+    { textImplicit: 'Categoriile nu au putut fi încărcate. Încercați din nou.' },
+  );
 
   const [text, setText] = useState('');
   const temporizator = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const contorCautare = useRef(0);
-  const [cautare, setCautare] = useState<Cautare>(FARA_CAUTARE);
-  const [ultimaCautare, setUltimaCautare] = useState('');
+  // The cleaned text searched for, set once the typing pauses; below the minimum nothing is searched.
+  const [cautat, setCautat] = useState('');
+  const gasite = useIncarcare(
+    cautat.length < MINIM_CAUTARE
+      ? null
+      : async () =>
+          (await sesiune.apel((api) => scimCauta(api, cautat))).filter((m) => !m.necesita_revizuire),
+    [cautat],
+    { textImplicit: 'Căutarea nu a reușit. Încercați din nou.' },
+  );
+  const cautare: Cautare = {
+    aratata: cautat.length >= MINIM_CAUTARE,
+    ruleaza: gasite.seIncarca,
+    eroare: gasite.eroare,
+    rezultate: gasite.rezultat ?? [],
+  };
 
-  async function alegeCompartiment(id: number): Promise<void> {
-    const nr = ++contorCategorii.current;
-    alesRef.current = id;
-    setAles(id);
-    setCategorii(null);
-    setEroareCategorii(null);
-    try {
-      const lista = await sesiune.apel((api) => scimCategorii(api, id));
-      if (montat.current && nr === contorCategorii.current) setCategorii(lista);
-    } catch (e) {
-      if (montat.current && nr === contorCategorii.current) {
-        setEroareCategorii(textEroare(e, 'Categoriile nu au putut fi încărcate. Încercați din nou.'));
-      }
-    }
+  /**
+   * The catalogue again, then the chosen compartment's categories: a pull-down ends with both. A compartment no
+   * longer offered gives way to the first one, whose categories load as it is chosen.
+   */
+  async function reincarcaTot(): Promise<void> {
+    const inainte = ales;
+    const r = await catalog.incarca();
+    if (r?.compartimente.some((c) => c.id === inainte)) await categorii.incarca();
   }
 
-  async function incarca(): Promise<void> {
-    setEroare(null);
-    try {
-      const lista = await sesiune.apel((api) => scimCompartimente(api));
-      if (!montat.current) return;
-      setCompartimente(lista);
-      if (lista.length === 0) {
-        alesRef.current = null;
-        setAles(null);
-        setCategorii([]);
-        return;
-      }
-      const inainte = lista.find((c) => c.id === alesRef.current);
-      await alegeCompartiment((inainte ?? lista[0]).id);
-    } catch (e) {
-      if (!montat.current) return;
-      setEroare(
-        e instanceof ApiException
-          ? e
-          : new ApiException('Modulul SCIM nu a putut fi încărcat. Încercați din nou.', 0),
-      );
-    }
-  }
-
-  async function citesteSetari(): Promise<void> {
-    try {
-      const r = await sesiune.apel((api) => scimSetariUnitate(api));
-      if (!montat.current) return;
-      setSetari(esteObiect(r.setari) ? r.setari : null);
-    } catch {
-      // Without the settings the label is simply left out.
-    }
-  }
-
-  const reincarcaTot = () => Promise.all([citesteSetari(), incarca()]);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first loads run once, when the screen opens
-  useEffect(() => {
-    void reincarcaTot();
-    return () => {
+  useEffect(
+    () => () => {
       if (temporizator.current) clearTimeout(temporizator.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   function opresteTemporizatorul() {
     if (temporizator.current) clearTimeout(temporizator.current);
     temporizator.current = null;
   }
 
-  async function cautaAcum(ceva: string): Promise<void> {
+  /** Searches at once, again when the text is the one already searched (the search key, a retry). */
+  function cautaAcum(ceva: string) {
     opresteTemporizatorul();
     if (ceva.length < MINIM_CAUTARE) return;
-    const nr = ++contorCautare.current;
-    setCautare({ aratata: true, ruleaza: true, eroare: null, rezultate: [] });
-    setUltimaCautare(ceva);
-    try {
-      const gasite = await sesiune.apel((api) => scimCauta(api, ceva));
-      if (!montat.current || nr !== contorCautare.current) return;
-      setCautare({
-        aratata: true,
-        ruleaza: false,
-        eroare: null,
-        rezultate: gasite.filter((m) => !m.necesita_revizuire),
-      });
-    } catch (e) {
-      if (!montat.current || nr !== contorCautare.current) return;
-      setCautare({
-        aratata: true,
-        ruleaza: false,
-        eroare: textEroare(e, 'Căutarea nu a reușit. Încercați din nou.'),
-        rezultate: [],
-      });
-    }
+    if (ceva === cautat) void gasite.incarca();
+    else setCautat(ceva);
   }
 
   function laTastare(nou: string) {
@@ -160,18 +128,16 @@ export function ScimScreen({ trimite }: { trimite: TrimiteDocumentScim }) {
     opresteTemporizatorul();
     const curat = curata(nou);
     if (curat.length >= MINIM_CAUTARE) {
-      temporizator.current = setTimeout(() => void cautaAcum(curat), ASTEPTARE_CAUTARE_MS);
+      temporizator.current = setTimeout(() => cautaAcum(curat), ASTEPTARE_CAUTARE_MS);
     } else {
-      // A reply still under way belongs to a search that is no longer asked for.
-      contorCautare.current++;
-      setCautare(FARA_CAUTARE);
+      setCautat('');
     }
   }
 
   const golesteCautarea = () => laTastare('');
 
   function deschideCategoria(c: CategorieScim) {
-    const compartiment = compartimente?.find((x) => x.id === ales)?.nume ?? '';
+    const compartiment = catalog.rezultat?.compartimente.find((x) => x.id === ales)?.nume ?? '';
     void pushPagina(
       'scim_modele',
       <ScimModeleScreen categorie={c} compartiment={compartiment} trimite={trimite} />,
@@ -200,15 +166,15 @@ export function ScimScreen({ trimite }: { trimite: TrimiteDocumentScim }) {
     void pushPagina('scim_antet', <ScimAntetScreen />);
   }
 
-  if (compartimente === null) {
+  if (catalog.rezultat === null) {
     return (
       <Pagina titlu="Modul SCIM">
-        {eroare ? (
+        {catalog.eroare !== null ? (
           <Box data-testid="scim_refuz" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-            {eroare.status === 403 ? (
+            {catalog.codEroare === 403 ? (
               <StareGoala
                 icon={LockOutlined}
-                text={eroare.textAfisat}
+                text={catalog.eroare}
                 actiune={
                   <Button variant="outlined" onClick={() => void navigatorApp.inapoi()}>
                     Înapoi
@@ -216,7 +182,7 @@ export function ScimScreen({ trimite }: { trimite: TrimiteDocumentScim }) {
                 }
               />
             ) : (
-              <EroareCuReincercare text={eroare.textAfisat} laReincercare={() => void incarca()} />
+              <EroareCuReincercare text={catalog.eroare} laReincercare={() => void reincarcaTot()} />
             )}
           </Box>
         ) : (
@@ -225,6 +191,7 @@ export function ScimScreen({ trimite }: { trimite: TrimiteDocumentScim }) {
       </Pagina>
     );
   }
+  const { compartimente, setari } = catalog.rezultat;
 
   return (
     <Pagina titlu="Modul SCIM">
@@ -237,22 +204,21 @@ export function ScimScreen({ trimite }: { trimite: TrimiteDocumentScim }) {
           laStergere={golesteCautarea}
           textStergere="Golește căutarea"
           testIdStergere="scim_cauta_goleste"
-          laCautare={(t) => void cautaAcum(curata(t))}
+          laCautare={(t) => cautaAcum(curata(t))}
         />
       </Box>
       {cautare.aratata ? (
         <CorpPagina>
           <RezultateCautare
             cautare={cautare}
-            cautat={ultimaCautare}
-            laReincercare={() => void cautaAcum(ultimaCautare)}
+            cautat={cautat}
+            laReincercare={() => cautaAcum(cautat)}
             laDeschidere={deschideModelul}
           />
         </CorpPagina>
       ) : (
         <TrageReimprospatare laReimprospatare={reincarcaTot}>
           <CorpPagina>
-            <MesajEroare mesaj={eroare?.textAfisat} />
             {setari ? (
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
                 <FilterAltOutlined sx={{ color: css(CULORI.albastru) }} fontSize="small" />
@@ -291,14 +257,12 @@ export function ScimScreen({ trimite }: { trimite: TrimiteDocumentScim }) {
                 <Cipuri
                   compartimente={compartimente}
                   ales={ales}
-                  laAlegere={(id) => void alegeCompartiment(id)}
+                  laAlegere={(id) => (id === ales ? void categorii.incarca() : setAles(id))}
                 />
                 <Categorii
-                  categorii={categorii}
-                  eroare={eroareCategorii}
-                  laReincercare={() => {
-                    if (ales !== null) void alegeCompartiment(ales);
-                  }}
+                  categorii={categorii.rezultat}
+                  eroare={categorii.eroare}
+                  laReincercare={() => void categorii.incarca()}
                   laDeschidere={deschideCategoria}
                 />
               </>
