@@ -32,7 +32,11 @@ export function ScimModeleScreen({
   } = useIncarcare(
     async () => (await sesiune.apel((api) => scimModele(api, categorie.id))).filter((m) => m.seArata),
     [categorie.id],
-    { pastreaza: true, textImplicit: 'Modelele nu au putut fi încărcate. Încercați din nou.' },
+    {
+      pastreaza: true,
+      pastreazaLaEsec: true,
+      textImplicit: 'Modelele nu au putut fi încărcate. Încercați din nou.',
+    },
   );
 
   return (

@@ -226,6 +226,20 @@ describe('ScimScreen', () => {
     expect(cereri('scim_compartimente')).toHaveLength(2);
   });
 
+  it('keeps the catalogue above a failed reload and says why', async () => {
+    actiuni.scim_unitate_setari_salveaza = null;
+    deschide();
+    expect(await screen.findByTestId('scim_categorie_11')).toBeInTheDocument();
+    actiuni.scim_compartimente = new ApiException('Serverul nu poate răspunde acum.', 500);
+    await userEvent.click(screen.getByTestId('scim_date_unitate'));
+    await userEvent.click(await screen.findByTestId('scim_salveaza_date'));
+    expect(await screen.findByText('Datele unității au fost salvate.')).toBeInTheDocument();
+    await userEvent.click(screen.getAllByRole('button', { name: 'Înapoi' }).at(-1)!);
+    expect(await screen.findByText(/^Serverul nu poate răspunde acum\./)).toBeInTheDocument();
+    expect(screen.getByTestId('scim_compartiment_1')).toBeInTheDocument();
+    expect(screen.queryByTestId('scim_refuz')).toBeNull();
+  });
+
   it('opens the letterhead screen and reloads nothing on return', async () => {
     actiuni.date_unitate_raw = { UNITATEA_PJ: 'Școala' };
     actiuni.fm_date_suplimentare_get = {};

@@ -9,6 +9,7 @@ import { curata, esteObiect, type ObiectJson } from '@/core/date/json';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI, css } from '@/core/ui/culori';
 import { useIncarcare } from '@/core/ui/incarcare';
+import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { EroareCuReincercare, StareIncarcare } from '@/core/ui/stare_incarcare';
@@ -62,6 +63,7 @@ export function ScimScreen({ trimite }: { trimite: TrimiteDocumentScim }) {
     [],
     {
       pastreaza: true,
+      pastreazaLaEsec: true,
       textImplicit: 'Modulul SCIM nu a putut fi încărcat. Încercați din nou.',
       // The compartment chosen stays chosen while the server still offers it.
       laPrimire: ({ compartimente }) =>
@@ -219,6 +221,7 @@ export function ScimScreen({ trimite }: { trimite: TrimiteDocumentScim }) {
       ) : (
         <TrageReimprospatare laReimprospatare={reincarcaTot}>
           <CorpPagina>
+            <MesajEroare mesaj={catalog.eroareReincarcare} />
             {setari ? (
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
                 <FilterAltOutlined sx={{ color: css(CULORI.albastru) }} fontSize="small" />
