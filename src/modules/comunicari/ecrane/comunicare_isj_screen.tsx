@@ -13,12 +13,13 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { potriveste } from '@/comun/cautare';
 import { hartaJson, intregJson, listaJson, textBrutJson } from '@/core/date/json';
 import { TEXTE_API } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
 import { confirma } from '@/core/ui/confirma';
+import { useIncarcare } from '@/core/ui/incarcare';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
@@ -69,8 +70,6 @@ export function ComunicareIsjScreen({
   departament: string;
 }) {
   const sesiune = useCitesteSesiune(MruSesiune);
-  const [detaliu, setDetaliu] = useState<Json | null>(null);
-  const [eroare, setEroare] = useState<string | null>(null);
   const [eroareActiune, setEroareActiune] = useState<string | null>(null);
   const [reusita, setReusita] = useState<string | null>(null);
   const [ocupat, setOcupat] = useState(false);
@@ -79,19 +78,16 @@ export function ComunicareIsjScreen({
   const montat = useMontat();
   const inchide = useInchide();
 
-  const _incarca = async () => {
-    try {
-      const r = await serviciu.detaliu(id);
-      if (montat.current) setDetaliu(r);
-    } catch (e) {
-      if (montat.current) setEroare(textEroare(e, 'Comunicarea nu a putut fi încărcată. Încercați din nou.'));
-    }
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once on opening
-  useEffect(() => {
-    void _incarca();
-  }, []);
+  // A reload after an action that fails leaves the page as it was; the action has said what happened.
+  const {
+    rezultat: detaliu,
+    eroare,
+    incarca: _incarca,
+  } = useIncarcare(() => serviciu.detaliu(id), [id], {
+    pastreaza: true,
+    pastreazaLaEsec: true,
+    textImplicit: 'Comunicarea nu a putut fi încărcată. Încercați din nou.',
+  });
 
   // Every failure of an action ends busy and says why, so no button stays disabled for good.
   const _actiune = async (lucru: () => Promise<void>, altfel?: string) => {

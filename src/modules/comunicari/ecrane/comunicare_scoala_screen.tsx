@@ -1,9 +1,10 @@
 import Verified from '@mui/icons-material/Verified';
 import { Box, LinearProgress, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { esteObiect, intregJson, listaJson, textBrutJson } from '@/core/date/json';
 import { textEroare } from '@/core/http/text_eroare';
 import { NotificariCom } from '@/core/notificari';
+import { useIncarcare } from '@/core/ui/incarcare';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { useMontat } from '@/platform/navigator';
@@ -28,29 +29,19 @@ export function ComunicareScoalaScreen({
   id: number;
   laCitire: (cititLa: string) => void;
 }) {
-  const [raspuns, setRaspuns] = useState<Json | null>(null);
-  const [eroare, setEroare] = useState<string | null>(null);
   const [eroareFisier, setEroareFisier] = useState<string | null>(null);
   const [deschide, setDeschide] = useState(false);
   const montat = useMontat();
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the page loads once, when it opens
-  useEffect(() => {
-    void (async () => {
-      try {
-        const r = await serviciu.detaliu(id);
-        if (!montat.current) return;
-        setRaspuns(r);
-        const comunicare = esteObiect(r.comunicare) ? r.comunicare : {};
-        const cititLa = textBrutJson(comunicare.citit_la);
-        if (cititLa !== '') laCitire(cititLa);
-        if (esteObiect(r.necitite)) void NotificariCom.instanta.seteazaInsigna(intregJson(r.necitite.total));
-      } catch (e) {
-        if (montat.current)
-          setEroare(textEroare(e, 'Comunicarea nu a putut fi încărcată. Încercați din nou.'));
-      }
-    })();
-  }, []);
+  const { rezultat: raspuns, eroare } = useIncarcare(() => serviciu.detaliu(id), [id], {
+    textImplicit: 'Comunicarea nu a putut fi încărcată. Încercați din nou.',
+    laPrimire: (r) => {
+      const comunicare = esteObiect(r.comunicare) ? r.comunicare : {};
+      const cititLa = textBrutJson(comunicare.citit_la);
+      if (cititLa !== '') laCitire(cititLa);
+      if (esteObiect(r.necitite)) void NotificariCom.instanta.seteazaInsigna(intregJson(r.necitite.total));
+    },
+  });
 
   const _fisier = async (element: Element | null, fisier: Json) => {
     setDeschide(true);
