@@ -28,12 +28,13 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { deschidePdfScreen } from '@/core/documente/deschide_pdf';
 import { TEXTE_API } from '@/core/http/api_exceptie';
 import { textEroare } from '@/core/http/text_eroare';
 import { confirma } from '@/core/ui/confirma';
 import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
+import { useIncarcare } from '@/core/ui/incarcare';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -69,27 +70,22 @@ export function DocumentScreen({ idDocument }: { idDocument: number }) {
   const s = useSesiune(RegistruSesiune);
   const montat = useMontat();
   const inchide = useInchide();
-  const [d, setD] = useState<DocumentRegistru | null>(null);
   const [eroare, setEroare] = useState<string | null>(null);
+  // A reload after a change keeps the entry on screen until the new one arrives; a failed change's message
+  // belongs to the entry it was tried on.
+  const {
+    rezultat: d,
+    eroare: eroareCitire,
+    incarca,
+  } = useIncarcare(() => s.apel((api) => api.document(idDocument)), [idDocument], {
+    pastreaza: true,
+    laReincarcare: () => setEroare(null),
+  });
   const [info, setInfo] = useState<string | null>(null);
   const [ocupat, setOcupat] = useState(false);
   const [partajeaza, setPartajeaza] = useState(false);
   const [eroareImagine, setEroareImagine] = useState<string | null>(null);
   const butonImagine = useRef<HTMLButtonElement>(null);
-
-  const incarca = useCallback(async () => {
-    setEroare(null);
-    try {
-      const nou = await s.apel((api) => api.document(idDocument));
-      if (montat.current) setD(nou);
-    } catch (e) {
-      if (montat.current) setEroare(textEroare(e, TEXTE_API.date));
-    }
-  }, [s, idDocument, montat]);
-
-  useEffect(() => {
-    void incarca();
-  }, [incarca]);
 
   /** A change on the server: asked for, sent, counted, then the entry read again. */
   async function schimba(operatie: (api: RegistruApi) => Promise<unknown>, mesaj: string) {
@@ -204,10 +200,10 @@ export function DocumentScreen({ idDocument }: { idDocument: number }) {
   if (!d) {
     return (
       <Pagina titlu="Înregistrare">
-        {eroare ? (
+        {eroareCitire ? (
           <StareGoala
             icon={CloudOff}
-            text={eroare}
+            text={eroareCitire}
             actiune={
               <Button variant="contained" onClick={() => void incarca()}>
                 Încearcă din nou

@@ -1,9 +1,10 @@
 import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import { Box, Divider, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ObiectJson } from '@/core/date/json';
 import { textEroare } from '@/core/http/text_eroare';
 import { ButonActiune } from '@/core/ui/buton_actiune';
+import { useIncarcare } from '@/core/ui/incarcare';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
@@ -26,8 +27,6 @@ export function ScimAntetScreen() {
   const montat = useMontat();
   const tastaturaJos = useInaltimeTastatura();
 
-  const [seIncarca, setSeIncarca] = useState(true);
-  const [eroareCitire, setEroareCitire] = useState<string | null>(null);
   const [campuri, setCampuri] = useState<Record<string, string>>(gol);
   const [director, setDirector] = useState('');
   const [secretar, setSecretar] = useState('');
@@ -39,31 +38,26 @@ export function ScimAntetScreen() {
   const salvate = useRef<Record<string, string>>(gol());
   const semnaturi = useRef<ObiectJson>({});
 
-  async function citeste(): Promise<void> {
-    setSeIncarca(true);
-    setEroareCitire(null);
-    try {
+  // The letterhead first, then the signatures: both or neither fill the form.
+  const citire = useIncarcare(
+    async () => {
       const antet = await sesiune.apel((api) => scimAntet(api));
       const inregistrare = await sesiune.apel((api) => scimSemnaturi(api));
-      if (!montat.current) return;
-      const citite = Object.fromEntries(CAMPURI_ANTET.map(({ cheie }) => [cheie, sScim(antet[cheie])]));
-      salvate.current = { ...citite };
-      setCampuri(citite);
-      semnaturi.current = inregistrare;
-      setDirector(sScim(inregistrare.director));
-      setSecretar(sScim(inregistrare.secretar));
-      setSeIncarca(false);
-    } catch (e) {
-      if (!montat.current) return;
-      setSeIncarca(false);
-      setEroareCitire(textEroare(e, 'Datele unității nu au putut fi citite. Încercați din nou.'));
-    }
-  }
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: read once, when the screen opens
-  useEffect(() => {
-    void citeste();
-  }, []);
+      return { antet, inregistrare };
+    },
+    [],
+    {
+      textImplicit: 'Datele unității nu au putut fi citite. Încercați din nou.',
+      laPrimire: ({ antet, inregistrare }) => {
+        const citite = Object.fromEntries(CAMPURI_ANTET.map(({ cheie }) => [cheie, sScim(antet[cheie])]));
+        salvate.current = { ...citite };
+        setCampuri(citite);
+        semnaturi.current = inregistrare;
+        setDirector(sScim(inregistrare.director));
+        setSecretar(sScim(inregistrare.secretar));
+      },
+    },
+  );
 
   /** A change of any field makes the last outcome stale. */
   function fara() {
@@ -103,8 +97,8 @@ export function ScimAntetScreen() {
 
   return (
     <Pagina titlu="Antetul documentelor">
-      {seIncarca || eroareCitire ? (
-        <StareIncarcare eroare={eroareCitire} laReincercare={() => void citeste()} />
+      {citire.rezultat === null ? (
+        <StareIncarcare eroare={citire.eroare} laReincercare={() => void citire.incarca()} />
       ) : (
         <Box sx={{ pb: `${tastaturaJos}px` }}>
           <CorpPagina>

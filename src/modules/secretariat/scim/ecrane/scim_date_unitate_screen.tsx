@@ -1,12 +1,13 @@
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import { Box, Chip, IconButton, InputAdornment, Tooltip, Typography } from '@mui/material';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { dataRo } from '@/core/date/formate';
 import { textEroare } from '@/core/http/text_eroare';
 import { alegeData } from '@/core/ui/alege_data';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { CULORI, cuOpacitate } from '@/core/ui/culori';
+import { useIncarcare } from '@/core/ui/incarcare';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
@@ -85,37 +86,17 @@ export function ScimDateUnitateScreen({ laSalvare }: { laSalvare: () => void }) 
   const montat = useMontat();
   const tastaturaJos = useInaltimeTastatura();
 
-  const [seIncarca, setSeIncarca] = useState(true);
-  const [eroareCitire, setEroareCitire] = useState<string | null>(null);
-  const [disponibil, setDisponibil] = useState(true);
   const [f, setF] = useState<FormularDateUnitate>(GOL);
-  const [emitentSugerat, setEmitentSugerat] = useState('');
   const [salveaza, setSalveaza] = useState(false);
   const [eroare, setEroare] = useState<string | null>(null);
   const [reusita, setReusita] = useState<string | null>(null);
 
-  async function citeste(): Promise<void> {
-    setSeIncarca(true);
-    setEroareCitire(null);
-    try {
-      const raspuns = await sesiune.apel((api) => scimSetariUnitate(api));
-      if (!montat.current) return;
-      const citite = dateUnitateDin(raspuns);
-      setEmitentSugerat(citite.emitentSugerat);
-      setF(citite.formular);
-      setDisponibil(citite.disponibil);
-      setSeIncarca(false);
-    } catch (e) {
-      if (!montat.current) return;
-      setSeIncarca(false);
-      setEroareCitire(textEroare(e, TEXT_CITIRE_ESUATA));
-    }
-  }
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: read once, when the screen opens
-  useEffect(() => {
-    void citeste();
-  }, []);
+  const citire = useIncarcare(() => sesiune.apel((api) => scimSetariUnitate(api)).then(dateUnitateDin), [], {
+    textImplicit: TEXT_CITIRE_ESUATA,
+    laPrimire: (citite) => setF(citite.formular),
+  });
+  const disponibil = citire.rezultat?.disponibil ?? true;
+  const emitentSugerat = citire.rezultat?.emitentSugerat ?? '';
 
   function fara() {
     setEroare(null);
@@ -170,10 +151,10 @@ export function ScimDateUnitateScreen({ laSalvare }: { laSalvare: () => void }) 
     }
   }
 
-  if (seIncarca || eroareCitire) {
+  if (citire.rezultat === null) {
     return (
       <Pagina titlu="Datele unității">
-        <StareIncarcare eroare={eroareCitire} laReincercare={() => void citeste()} />
+        <StareIncarcare eroare={citire.eroare} laReincercare={() => void citire.incarca()} />
       </Pagina>
     );
   }
