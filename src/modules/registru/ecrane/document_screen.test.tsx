@@ -94,6 +94,19 @@ describe('DocumentScreen', () => {
     await incarcat();
   });
 
+  it('keeps the entry after a change whose reload fails, saying so under the buttons', async () => {
+    const anulat = { ...INTRARE, anulat: 1, motiv_anulare: 'Greșit', poate_reactiva: 1, poate_anula: 0 };
+    let raspuns: unknown = anulat;
+    deschideDocument({ actiuni: { registru_document: () => raspuns, registru_reactiveaza: INTRARE } });
+    await incarcat();
+    raspuns = new Refuz(400, 'Registrul nu poate fi citit acum.');
+    await userEvent.click(buton('Fă-l număr rezervat'));
+    await userEvent.click(await screen.findByTestId('confirma_reactivare'));
+    expect(await screen.findByText(/^Registrul nu poate fi citit acum\./)).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Nr. 61 din 02-03-2026' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Încearcă din nou' })).toBeNull();
+  });
+
   it('opens the document in the viewer, with its bar only for the chief secretary', async () => {
     const { server } = deschideDocument({
       profil: { secretar: 0 },

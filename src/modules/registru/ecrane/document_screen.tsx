@@ -71,14 +71,16 @@ export function DocumentScreen({ idDocument }: { idDocument: number }) {
   const montat = useMontat();
   const inchide = useInchide();
   const [eroare, setEroare] = useState<string | null>(null);
-  // A reload after a change keeps the entry on screen until the new one arrives; a failed change's message
-  // belongs to the entry it was tried on.
+  // A reload after a change keeps the entry on screen until the new one arrives, and when it fails says so under
+  // the buttons; a failed change's message belongs to the entry it was tried on.
   const {
     rezultat: d,
     eroare: eroareCitire,
+    eroareReincarcare,
     incarca,
   } = useIncarcare(() => s.apel((api) => api.document(idDocument)), [idDocument], {
     pastreaza: true,
+    pastreazaLaEsec: true,
     laReincarcare: () => setEroare(null),
   });
   const [info, setInfo] = useState<string | null>(null);
@@ -307,7 +309,7 @@ export function DocumentScreen({ idDocument }: { idDocument: number }) {
             laApasare={() => void actiuni[actiune](d)}
           />
         ))}
-        <MesajEroare mesaj={eroare} />
+        <MesajEroare mesaj={eroare ?? eroareReincarcare} />
         <MesajReusita mesaj={info} />
         {d.istoric.length > 0 ? (
           <>
