@@ -25,10 +25,12 @@ test("a secretary searches and filters the year's leaves, cancels one and reads 
     await expect(invoiri.carduri.first()).toContainText('Stănescu Mihai');
     await invoiri.chip('Programate').click();
     await expect(invoiri.carduri.first()).toContainText('programată');
-    await invoiri.filtreaza('Stănescu Mihai', 28);
+    // The end already holds today: another day of this month, whichever day it is.
+    const ziPana = new Date().getDate() === 28 ? 27 : 28;
+    await invoiri.filtreaza('Stănescu Mihai', ziPana);
     await expect(invoiri.filtre).toHaveText('Filtre (2)');
     await expect(page.getByText('Titular: Stănescu Mihai', { exact: true })).toBeVisible();
-    await expect(page.getByText(/^Până la: 28\.\d{2}\.\d{4}$/)).toBeVisible();
+    await expect(page.getByText(new RegExp(`^Până la: ${ziPana}\\.\\d{2}\\.\\d{4}$`))).toBeVisible();
     await page
       .getByText('Titular: Stănescu Mihai', { exact: true })
       .locator('..')

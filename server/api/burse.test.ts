@@ -13,6 +13,7 @@ import {
 } from '@/modules/secretariat/burse/burse_api';
 import { ultimaDeschisa, urmatoareaDeDeschis } from '@/modules/secretariat/burse/modele_burse';
 import { UNITATE_DEMO } from '../date/scoala_demo';
+import { ziRomania } from '../ora_romania';
 import { secretarDemo } from '../test_conturi';
 import { reseteazaBurse } from './burse';
 
@@ -34,9 +35,9 @@ describe('the scholarships of the substitute server', () => {
   it('has months open up to the one before today, valid IBANs and the demo gaps', async () => {
     const a = await secretarDemo();
     const ani = await burseAni(a, U);
-    const azi = new Date();
+    const [an, luna] = ziRomania().split('-').map(Number);
     const urm = urmatoareaDeDeschis(ani)!;
-    expect([urm.an, urm.luna]).toEqual([azi.getFullYear(), azi.getMonth() + 1]);
+    expect([urm.an, urm.luna]).toEqual([an, luna]);
     const bursieri = await burseBursieri(a, U, urm.an);
     expect(bursieri.length).toBe(25);
     const cont24 = bursieri.filter((b) => b.contBancar.length === 24);

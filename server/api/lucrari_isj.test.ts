@@ -20,6 +20,7 @@ import { LISTE_DEMO, LUCRARI_DEMO } from '../date/lucrari';
 import { CONT_COLEG, lucrariIsj, reseteazaLucrariIsj } from '../date/lucrari_isj_demo';
 import { ANI_DEMO } from '../date/scoala_demo';
 import { UNITATI_COM_DEMO } from '../date/unitati_com_demo';
+import { momentRomania } from '../ora_romania';
 import { contFaraDemo, isjCont, isjDemo } from '../test_conturi';
 
 vi.stubGlobal('location', new URL('http://localhost/'));
@@ -253,8 +254,9 @@ describe("a work's life on the substitute server", () => {
     });
   });
 
-  it("creates a draft dated today with a model's columns and lists and another work's recipients", async () => {
+  it("creates a draft stamped now in Romania's time with a model's columns and lists and another work's recipients", async () => {
     const api = await isjDemo();
+    const inainte = momentRomania();
     const id = await lucrareSalveaza(api, CURENT, 0, ' Navetiștii (copie) ', 'Rândul 1\r\nRândul 2', {
       model: 104,
       destinatariDin: 107,
@@ -272,7 +274,7 @@ describe("a work's life on the substitute server", () => {
       toate_unitatile: 0,
       nr_destinatari: 3,
     });
-    expect(String(noua?.creata).slice(0, 10)).toBe(new Date().toLocaleDateString('sv-SE'));
+    expect(String(noua?.creata) >= inainte && String(noua?.creata) <= momentRomania()).toBe(true);
     const [coloane, model] = [coloaneDin(await structura(api, id)), coloaneDin(await structura(api, 104))];
     expect(coloane.map(({ id_baza0, ...c }) => c)).toEqual(model.map(({ id_baza0, ...c }) => c));
     expect(coloane.map((c) => c.id_baza0)).not.toEqual(model.map((c) => c.id_baza0));

@@ -16,6 +16,7 @@ import {
 import { ANI_DEMO } from '../date/scoala_demo';
 import { tipuriUnitate, UNITATI_COM_DEMO, unitateComJson } from '../date/unitati_com_demo';
 import { UNITATI_DEMO } from '../date/unitati_demo';
+import { momentRomania } from '../ora_romania';
 import { intregTrimis } from '../unitate_cont';
 import { aniIsj, cuContIsj } from './cont_isj';
 
@@ -253,13 +254,6 @@ actiune(
 
 // ---- a work's life: creation, renaming, publishing, blocking, archiving, deletion
 
-/** This moment as the works' dates are written: the server's local wall time. */
-function acum(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
-
 /** The label of a school year by its id, the years before the known ones counted back from them. */
 function etichetaAn(idAn: number): string {
   const an = ANI_DEMO[0].an - (ANI_DEMO[0].id_an_scolar - idAn);
@@ -350,7 +344,7 @@ actiune(
       arhiva: null,
       destinatari: destinatariDin?.destinatari ?? null,
       coloane: (model?.coloane ?? []).map((col) => ({ ...col, id: idColoanaNou(), valori: [...col.valori] })),
-      creata: acum(),
+      creata: momentRomania(),
       data: null,
       ultima: null,
       completate: [],
@@ -376,7 +370,7 @@ actiune(
       if (l.coloane.length === 0) return esec(c, TEXTE.faraColoane, 422);
       if (!l.vizibil) {
         l.vizibil = true;
-        l.data = acum();
+        l.data = momentRomania();
       }
       return succes(c, { vizibil: 1 }, 'Lucrarea este acum vizibilă unităților.');
     }
@@ -396,7 +390,7 @@ actiune(
     const randuri = l.randuri;
     // Written and measured before the rows leave the work, as the vendor's server checks its archive first.
     const zip = arhivaLucrarii(l, randuri);
-    l.arhiva = { data: acum(), marime: zip.length };
+    l.arhiva = { data: momentRomania(), marime: zip.length };
     l.randuriArhivate = randuri;
     l.randuri = [];
     return succes(c, { randuri: randuri.length, unitati: new Set(randuri.map((r) => r.idUnitate)).size });
@@ -506,12 +500,11 @@ function randuriDate(l: LucrareIsjDemo) {
   }));
 }
 
-/** A moment of the works' dates, `minute` earlier. */
+/** A moment of the works' dates, `minute` earlier: counted on the wall time itself, whatever the host's zone. */
 function inapoi(moment: string, minute: number): string {
-  const d = new Date(`${moment.replace(' ', 'T')}`);
-  d.setMinutes(d.getMinutes() - minute);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  const d = new Date(`${moment.replace(' ', 'T')}Z`);
+  d.setUTCMinutes(d.getUTCMinutes() - minute);
+  return d.toISOString().slice(0, 19).replace('T', ' ');
 }
 
 actiune(

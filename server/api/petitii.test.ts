@@ -4,6 +4,7 @@ import type { ApiCont } from '@/core/cont/sesiune_cont';
 import { PetitiiServiciu, type UneltePetitii } from '@/modules/petitii/petitii_serviciu';
 import { type LaturaPetitii, petitiiDemo, reseteazaPetitii, responsabiliPetitii } from '../date/petitii_demo';
 import { AZI_DEMO, isoZi } from '../date/scoala_demo';
+import { ziRomania } from '../ora_romania';
 import { contFaraDemo, isjCont, isjDemo, secretarDemo } from '../test_conturi';
 
 vi.stubGlobal('location', new URL('http://localhost/'));
@@ -141,7 +142,8 @@ describe.each([
   it('registers with the next number of the year and a term 30 days from that day, once', async () => {
     const s = await serviciu();
     const p = noua();
-    const an = new Date().getFullYear();
+    const azi = ziRomania();
+    const an = Number(azi.slice(0, 4));
     const ultimul = Math.max(
       0,
       ...toate()
@@ -156,10 +158,8 @@ describe.each([
       nr_registru: ultimul + 1,
       zile_ramase: 30,
     });
-    const azi = new Date();
-    const termen = new Date(azi.getFullYear(), azi.getMonth(), azi.getDate() + 30);
     expect(p.termen).toBe(
-      `${termen.getFullYear()}-${String(termen.getMonth() + 1).padStart(2, '0')}-${String(termen.getDate()).padStart(2, '0')}`,
+      new Date(Date.parse(`${azi}T00:00:00Z`) + 30 * 86_400_000).toISOString().slice(0, 10),
     );
     expect(r.mesaj).toContain(String(p.nr_inregistrare));
     await expect(s.actiune('inregistreaza', { id: p.id, trimite_email: false })).rejects.toMatchObject({

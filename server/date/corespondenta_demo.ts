@@ -110,6 +110,8 @@ function loturiInitiale(): LotDemo[] {
   const [trecut, curent] = [ANI_DEMO[0].id_an_scolar, ANI_DEMO[1].id_an_scolar];
   const cadre = cadreInregistrate().filter((c) => c.idUnitate === UNITATE_DEMO.id);
   const dupaCnp = (i: number) => cadre.find((c) => c.cnp === cnp(i)) as CadruInregistrat;
+  // In the first days of a school year the batches of this year all fall on its first day: their hours, later
+  // for the newer ones, keep the history newest first.
   const cand = (zile: number, ora: string) => `${dataOra(inAnulCurent(zile)).slice(0, 10)} ${ora}`;
   let idDest = 70_001;
   const dest = (
@@ -201,9 +203,9 @@ function loturiInitiale(): LotDemo[] {
       atasament: null,
       atasamentMarime: 0,
       trimisDe: 'secretar',
-      creatLa: cand(20, '12:00:00'),
+      creatLa: cand(20, '07:40:00'),
       stare: 'deschis',
-      destinatari: [dest(0, 'a VI-a A', 'trimis', cand(20, '12:00:03'))],
+      destinatari: [dest(0, 'a VI-a A', 'trimis', cand(20, '07:40:03'))],
     },
     {
       id: 301,

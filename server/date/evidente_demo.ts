@@ -120,9 +120,11 @@ export function emailuriElev(e: ElevAdminDemo, numeElev: string): EmailDemo[] {
 /** The changes of a pupil's contact data: one pupil in four has some, by every kind of author. */
 export function modificariElev(e: ElevAdminDemo): ModificareDemo[] {
   if (e.id % 4 !== 1) return [];
-  const capat = ultimaZi(anulClasei(e.idClasa));
+  const an = anulClasei(e.idClasa);
+  const capat = ultimaZi(an);
   const adresa = typeof e.emailCorespondenta === 'string' ? e.emailCorespondenta : '';
-  const zi = new Date(capat.getTime() - (e.id % 20) * ZI_MS);
+  // Never before the year began: in its first days the changes would otherwise belong to the year before.
+  const zi = new Date(Math.max(Date.UTC(an, 8, 1), capat.getTime() - (e.id % 20) * ZI_MS));
   const autori = [
     { tip: 'diriginte', nume: 'Prof. Ionescu Ana (diriginte)', cnp: '2750101800010', verificat: true },
     { tip: 'administrator', nume: 'Maria Ionescu (administrator catalog)', cnp: '', verificat: true },

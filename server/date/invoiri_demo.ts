@@ -3,6 +3,7 @@
  * replaced by a colleague, with the journal of what the replacement recorded. Dates follow the school year of
  * `ANI_DEMO`; changes live in memory until a restart.
  */
+import { ziRomania } from '../ora_romania';
 import { ANI_DEMO, CADRE_DEMO, CLASE_DEMO, ELEVI_DEMO } from './scoala_demo';
 
 export interface OperatieJurnalDemo {
@@ -37,10 +38,16 @@ const plus = (d: Date, zile: number) => new Date(d.getFullYear(), d.getMonth(), 
  * The demo's today inside a school year: today itself while it falls in the year, else the nearest school day of
  * it, so that every year shows leaves in every state.
  */
-export function ziuaDemo(an: number, azi: Date = new Date()): Date {
+export function ziuaDemo(an: number, azi: Date = aziRomania()): Date {
   const [prima, ultima] = [new Date(an, 8, 15), new Date(an + 1, 5, 15)];
   const zi = new Date(azi.getFullYear(), azi.getMonth(), azi.getDate());
   return zi < prima ? prima : zi > ultima ? ultima : zi;
+}
+
+/** Romania's calendar day, the server's, as a local midnight: the leaves count their days on the local calendar. */
+function aziRomania(): Date {
+  const [a, l, z] = ziRomania().split('-').map(Number);
+  return new Date(a, l - 1, z);
 }
 
 const disciplina = (i: number) => ({ idDisciplina: 301 + i, disciplina: CADRE_DEMO[i].disciplina });
@@ -171,7 +178,7 @@ export function stergeInvoire(id: number): void {
 }
 
 /** Tests start again from the demo leaves, dated from the day given. */
-export function reseteazaInvoiri(azi: Date = new Date()): void {
+export function reseteazaInvoiri(azi: Date = aziRomania()): void {
   _invoiri = invoiriInitiale(azi);
   _urmatorId = 8000;
 }

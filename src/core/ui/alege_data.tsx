@@ -1,6 +1,27 @@
+import { Button, DialogActions } from '@mui/material';
+import { usePickerContext, usePickerTranslations } from '@mui/x-date-pickers/hooks';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
+import { createContext, useContext } from 'react';
 import { arataDialog } from '@/platform/dialoguri';
 import { LocalizareDate } from './localizare_date';
+
+const LaAlegere = createContext<(zi: Date | null) => void>(() => {});
+
+/**
+ * The calendar's buttons. The picker's own OK reports nothing when the day is still the one it opened on (today,
+ * for an empty field), so a user who taps today and OK would get no date: this OK gives the day shown, whatever it is.
+ */
+function BaraCalendar({ className }: { className?: string }) {
+  const texte = usePickerTranslations();
+  const { value, cancelValueChanges } = usePickerContext();
+  const alege = useContext(LaAlegere);
+  return (
+    <DialogActions className={className}>
+      <Button onClick={cancelValueChanges}>{texte.cancelButtonLabel}</Button>
+      <Button onClick={() => alege(value instanceof Date ? value : null)}>{texte.okButtonLabel}</Button>
+    </DialogActions>
+  );
+}
 
 /**
  * The calendar in Romanian, from `minim` to `maxim`; undefined when it was closed
@@ -15,18 +36,20 @@ export function alegeData(
 ): Promise<Date | undefined> {
   return arataDialog<Date>((inchide) => (
     <LocalizareDate>
-      <StaticDatePicker
-        defaultValue={start}
-        minDate={minim}
-        maxDate={maxim}
-        localeText={{
-          ...(texte.ajutor ? { toolbarTitle: texte.ajutor } : {}),
-          ...(texte.alege ? { okButtonLabel: texte.alege } : {}),
-          ...(texte.renunta ? { cancelButtonLabel: texte.renunta } : {}),
-        }}
-        onAccept={(d) => inchide(d ?? undefined)}
-        onClose={() => inchide()}
-      />
+      <LaAlegere.Provider value={(zi) => inchide(zi ?? undefined)}>
+        <StaticDatePicker
+          defaultValue={start}
+          minDate={minim}
+          maxDate={maxim}
+          localeText={{
+            ...(texte.ajutor ? { toolbarTitle: texte.ajutor } : {}),
+            ...(texte.alege ? { okButtonLabel: texte.alege } : {}),
+            ...(texte.renunta ? { cancelButtonLabel: texte.renunta } : {}),
+          }}
+          slots={{ actionBar: BaraCalendar }}
+          onClose={() => inchide()}
+        />
+      </LaAlegere.Provider>
     </LocalizareDate>
   ));
 }
