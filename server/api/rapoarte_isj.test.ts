@@ -306,9 +306,15 @@ describe("the county's staffing-sheet annexes on the substitute server", () => {
     expect([lipsuri.fara_auxiliar.length, lipsuri.fara_nedidactic.length]).toEqual([31, 1]);
     const private_ = r.private as Lista;
     expect(private_.map((u) => 'norme' in u)).toEqual([false, true, true]);
-    expect(r.private_norme_disponibile).toBe(false);
+    expect(r.private_norme_disponibile).toBe(true);
     expect(new Set((r.unitati as Lista).map((u) => u.grup))).toEqual(new Set(['CL', 'CJ', 'ME', 'ALT']));
     expect((r.note as Lista).some((n) => /Machet|machet/.test(`${n.titlu} ${n.text}`))).toBe(true);
+  });
+
+  it("says the private units' norms cannot be computed only for a year that sends none", async () => {
+    const r = await rezultate(await isjDemo(), 24);
+    expect((r.private as Lista).filter((u) => 'norme' in u)).toEqual([]);
+    expect(r.private_norme_disponibile).toBe(false);
   });
 
   it('hands out one annex as its workbook, all of them as one archive, and refuses a key it does not know', async () => {
@@ -324,9 +330,9 @@ describe("the county's staffing-sheet annexes on the substitute server", () => {
     expect(Object.keys(arhiva)).toEqual([
       'Anexa_1_norme_didactice.xlsx',
       'Anexa_4_special_integrat.xlsx',
-      'Anexa_anexa_5.xlsx',
+      'Anexa_5_Personal_didactic_auxiliar_si_nedidactic.xlsx',
     ]);
-    expect(citesteFoile(arhiva['Anexa_anexa_5.xlsx']).map((f) => f.nume)).toEqual(['TOTAL 5']);
+    expect(citesteFoile(arhiva['Anexa_5_Personal_didactic_auxiliar_si_nedidactic.xlsx']).map((f) => f.nume)).toEqual(['TOTAL 5']);
 
     await expect(machete(api, 25, 'anexa_9')).rejects.toMatchObject({
       status: 400,
