@@ -332,7 +332,9 @@ describe("the county's staffing-sheet annexes on the substitute server", () => {
       'Anexa_4_special_integrat.xlsx',
       'Anexa_5_Personal_didactic_auxiliar_si_nedidactic.xlsx',
     ]);
-    expect(citesteFoile(arhiva['Anexa_5_Personal_didactic_auxiliar_si_nedidactic.xlsx']).map((f) => f.nume)).toEqual(['TOTAL 5']);
+    expect(
+      citesteFoile(arhiva['Anexa_5_Personal_didactic_auxiliar_si_nedidactic.xlsx']).map((f) => f.nume),
+    ).toEqual(['TOTAL 5']);
 
     await expect(machete(api, 25, 'anexa_9')).rejects.toMatchObject({
       status: 400,

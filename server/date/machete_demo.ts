@@ -4,8 +4,8 @@
  * it fills in with them.
  */
 import { zipSync } from 'fflate';
-import { xlsxFoi } from '@/core/documente/xlsx';
 import { faraDiacritice } from '@/comun/diacritice';
+import { xlsxFoi } from '@/core/documente/xlsx';
 import { cadreJudet, normaPost } from './cadre_judet_demo';
 import { ANI_DEMO } from './scoala_demo';
 import { UNITATI_COM_DEMO, type UnitateComDemo } from './unitati_com_demo';
