@@ -15,7 +15,8 @@ import { AsteptareCalcul } from './piese_calcul';
 const FILE = ['Anexe', 'Controale', 'Lipsuri', 'Unități private', 'Pe finanțator', 'Explicații'].map(
   (text) => ({ text }),
 );
-const PANOURI = [FilaControale, FilaLipsuri, FilaPrivate, FilaFinantator, FilaExplicatii];
+/** The tabs after the first, which show the results and keep nothing of their own. */
+const PANOURI_DUPA_ANEXE = [FilaControale, FilaLipsuri, FilaPrivate, FilaFinantator, FilaExplicatii];
 
 /**
  * "Anexele fișei de încadrare": the annexes of the county's staffing sheet for the chosen year, computed by the
@@ -38,7 +39,7 @@ export function MacheteScreen() {
   else if (rezultat === null) {
     corp = <AsteptareCalcul eticheta="Se încarcă anexele" text="Se calculează anexele…" />;
   } else {
-    const Panou = PANOURI[fila - 1];
+    const Panou = fila === 0 ? null : PANOURI_DUPA_ANEXE[fila - 1];
     corp = (
       <Box
         role="tabpanel"
@@ -52,10 +53,10 @@ export function MacheteScreen() {
           gap: 1.5,
         }}
       >
-        {fila === 0 ? (
-          <FilaMachete rezultate={rezultat} descarcari={descarcari} />
-        ) : (
+        {Panou ? (
           <Panou rezultate={rezultat} />
+        ) : (
+          <FilaMachete rezultate={rezultat} descarcari={descarcari} />
         )}
       </Box>
     );
