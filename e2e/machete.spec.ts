@@ -47,6 +47,30 @@ test("an inspector computes the county's annexes, shares them as one archive and
     await expect(machete.arhiva).toBeEnabled();
   });
 
+  await test.step('an annex asked for before a switch of tabs is shared under its title when it comes', async () => {
+    await machete.fila('Anexe');
+    await expect(machete.numeFisier('anexa_1')).toHaveText('Anexa_1_norme_didactice.xlsx');
+    const nume = 'Anexa_5_Personal_didactic_auxiliar_si_nedidactic.xlsx';
+    await expect(machete.numeFisier('anexa_5')).toHaveText(nume);
+    const { elibereaza } = await retine(page, /[?&]action=mru_descarca&.*fisier=anexa_5/);
+    await machete.butonAnexa('anexa_5').click();
+    await machete.fila('Controale');
+    await machete.fila('Anexe');
+    await expect(machete.arhiva).toBeDisabled();
+    await expect(machete.butonAnexa('anexa_1')).toBeDisabled();
+    const fila = await machete.fila('Unități private');
+    elibereaza();
+    await expect.poll(async () => (await partajare.partajate()).length).toBe(2);
+    expect((await partajare.partajate())[1]).toMatchObject({ nume, inceput: expect.stringMatching(/^PK/) });
+
+    // This year's norms of the private units are computed: no word that they cannot be.
+    await expect(fila).toContainText('3 unități private');
+    await expect(fila).toContainText(/norme didactice \d/);
+    await expect(fila).not.toContainText('nu se pot calcula');
+    await machete.fila('Anexe');
+    await expect(machete.arhiva).toBeEnabled();
+  });
+
   await test.step('the short list of units without staff is copied', async () => {
     const fila = await machete.fila('Lipsuri');
     await expect(fila.getByRole('button', { name: 'Fără personal didactic auxiliar (31)' })).toHaveAttribute(

@@ -34,6 +34,35 @@ test("an inspector narrows the county's teachers' norms, opens a teacher and tak
     toate = total;
   });
 
+  await test.step('far down the rows the headings stay under the app bar, the scrollbar at the bottom', async () => {
+    await raport.prag.fill('');
+    await expect(raport.numar).toHaveText(`${toate} din ${toate} de rânduri`);
+    await raport.deruleazaLa(1000);
+    await expect(raport.rand(1000)).toBeInViewport();
+    const bara = await raport.baraAplicatiei.boundingBox();
+    const sub = (bara?.y ?? 0) + (bara?.height ?? 0);
+    expect((await raport.coloana('nume').boundingBox())?.y).toBeCloseTo(sub, 0);
+    expect(await raport.textLa(raport.coloana('nume'))).toBe('Numele și prenumele');
+    await expect(raport.baraOrizontala).toBeInViewport();
+    const jos = await raport.baraOrizontala.boundingBox();
+    expect((jos?.y ?? 0) + (jos?.height ?? 0)).toBeLessThanOrEqual(page.viewportSize()?.height ?? 0);
+
+    // The scrollbar takes the rows and the headings across with it, to a column off the screen.
+    const norma = (await raport.celula(1000, 'norma').boundingBox())?.x ?? 0;
+    expect(norma).toBeGreaterThan(page.viewportSize()?.width ?? 0);
+    await raport.baraOrizontala.evaluate((b, x) => {
+      b.scrollLeft = x;
+    }, norma - 100);
+    await expect.poll(async () => (await raport.celula(1000, 'norma').boundingBox())?.x).toBe(100);
+    expect((await raport.coloana('norma').boundingBox())?.x).toBe(100);
+    expect(await raport.textLa(raport.coloana('norma'))).toBe('Norma');
+    await raport.baraOrizontala.evaluate((b) => {
+      b.scrollLeft = 0;
+    });
+    await raport.deruleazaLa(0);
+    await raport.prag.fill('0,25');
+  });
+
   await test.step('a threshold typed with a comma leaves fewer rows, within a frame or so', async () => {
     const inainte = (await raport.randuri()).arata;
     expect(await raport.timpPanaLaRedesenare('raport_prag', '1,25')).toBeLessThan(200);

@@ -16,6 +16,15 @@ export class PaginaMachete {
     return this.page.getByTestId('machete_zip');
   }
 
+  butonAnexa(cheie: string) {
+    return this.page.getByTestId(`macheta_${cheie}`);
+  }
+
+  /** The file name an annex's card shows, the one it is shared under. */
+  numeFisier(cheie: string) {
+    return this.page.getByTestId(`anexa_fisier_${cheie}`);
+  }
+
   anexa(cheie: string) {
     return this.page.getByTestId(`anexa_${cheie}`);
   }

@@ -36,6 +36,40 @@ export class PaginaRaportIsj {
     return this.rand(i).getByTestId(`isj_celula_${k}`);
   }
 
+  /** The report page's app bar. */
+  get baraAplicatiei() {
+    return this.page.locator('[data-ruta]:visible header').first();
+  }
+
+  /** The table's own horizontal scrollbar. */
+  get baraOrizontala() {
+    return this.page.getByTestId('isj_tabel_bara');
+  }
+
+  /** Scrolls the page until row `i` is on the screen, as far down as a finger would take it. */
+  async deruleazaLa(i: number) {
+    await this.page.locator('[data-ruta]:visible').evaluate(
+      (pagina, [index, estimare]) => {
+        const lista = pagina.querySelector('[data-testid="isj_tabel"]');
+        if (!lista) throw new Error('Tabelul nu este pe ecran.');
+        pagina.scrollTop = lista.getBoundingClientRect().top + pagina.scrollTop + index * estimare;
+      },
+      [i, 34] as const,
+    );
+    await expect(this.rand(i)).toBeAttached();
+    await this.rand(i).scrollIntoViewIfNeeded();
+  }
+
+  /** What a user sees at the middle of `element`: the text of whatever is drawn on top there. */
+  async textLa(element: ReturnType<Page['getByTestId']>): Promise<string | null> {
+    const cutie = await element.boundingBox();
+    if (!cutie) return null;
+    return this.page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.textContent ?? null, [
+      cutie.x + cutie.width / 2,
+      cutie.y + cutie.height / 2,
+    ] as const);
+  }
+
   /** The count line read back: the rows shown and all of them. */
   async randuri(): Promise<{ arata: number; total: number }> {
     await expect(this.numar).toHaveText(/^\d+ din \d+/);

@@ -220,6 +220,60 @@ describe('the county reports on the substitute server', () => {
   });
 });
 
+describe('the county report workbook on the substitute server', () => {
+  const corpDin = (r: Json, trimise: Json[]) => ({
+    titlu: String(r.titlu),
+    an_scolar: etichetaAnDemo(1),
+    id_an_scolar: 25,
+    coloane: r.coloane,
+    randuri: trimise,
+    cu_fise: false,
+  });
+
+  it('writes every number of a numeric column as a number, the texts with a decimal comma included', async () => {
+    const coloane = [
+      { k: 'nume', t: 'Numele', tip: 'text' },
+      { k: 'cnp', t: 'CNP', tip: 'text' },
+      { k: 'cadre', t: 'Cadre', tip: 'int' },
+      { k: 'norme', t: 'Norme', tip: 'nr' },
+      { k: 'zi', t: 'Data', tip: 'data' },
+    ];
+    const trimise = [
+      { nume: 'Ana', cnp: '0700101226011', cadre: 12, norme: '0,1111', zi: '2025-09-01' },
+      { nume: 'Bogdan', cnp: '1900214226008', cadre: ' 7 ', norme: 1.5, zi: 'nedatată' },
+      { nume: 'Carmen', cnp: '', cadre: '', norme: '-0.25', zi: '' },
+      { nume: 'Dan', cnp: '2800101226018', cadre: 'doi', norme: '1,2,3', zi: '' },
+    ];
+    const foi = citesteFoile(
+      await isjRaportFisier(await isjDemo(), corpDin({ titlu: 'Proba', coloane }, trimise), 'xlsx'),
+    );
+    expect(foi[0].randuri).toEqual([
+      ['Numele', 'CNP', 'Cadre', 'Norme', 'Data'],
+      ['Ana', '0700101226011', 12, 0.1111, '01.09.2025'],
+      ['Bogdan', '1900214226008', 7, 1.5, 'nedatată'],
+      ['Carmen', '', '', -0.25, ''],
+      ['Dan', '2800101226018', 'doi', '1,2,3', ''],
+    ]);
+  });
+
+  it.each([
+    ['norma_cadre', ['ore', 'norma', 'po', 'unitati']],
+    ['unitati_incadrare', ['cadre', 'norme', 'vacante']],
+  ])('leaves no number of %s as a text', async (cheie, numerice) => {
+    const api = await isjDemo();
+    const r = await isjRaport(api, 25, cheie, {}, false);
+    const foaie = citesteFoile(await isjRaportFisier(api, corpDin(r, randuri(r)), 'xlsx'))[0];
+    const coloane = chei(r);
+    for (const k of numerice) {
+      const celule = foaie.randuri.slice(1).map((rand) => rand[coloane.indexOf(k)]);
+      expect(celule.length).toBe(randuri(r).length);
+      // A teacher whose staffing is unfinished has no norm: the only text left is that empty one.
+      expect(celule.filter((c) => typeof c !== 'number' && c !== '')).toEqual([]);
+      expect(celule.filter((c) => typeof c === 'number').length).toBeGreaterThan(celule.length * 0.9);
+    }
+  });
+});
+
 describe("the county's staffing-sheet annexes on the substitute server", () => {
   type Lista = Json[];
 
@@ -252,9 +306,15 @@ describe("the county's staffing-sheet annexes on the substitute server", () => {
     expect([lipsuri.fara_auxiliar.length, lipsuri.fara_nedidactic.length]).toEqual([31, 1]);
     const private_ = r.private as Lista;
     expect(private_.map((u) => 'norme' in u)).toEqual([false, true, true]);
-    expect(r.private_norme_disponibile).toBe(false);
+    expect(r.private_norme_disponibile).toBe(true);
     expect(new Set((r.unitati as Lista).map((u) => u.grup))).toEqual(new Set(['CL', 'CJ', 'ME', 'ALT']));
     expect((r.note as Lista).some((n) => /Machet|machet/.test(`${n.titlu} ${n.text}`))).toBe(true);
+  });
+
+  it("says the private units' norms cannot be computed only for a year that sends none", async () => {
+    const r = await rezultate(await isjDemo(), 24);
+    expect((r.private as Lista).filter((u) => 'norme' in u)).toEqual([]);
+    expect(r.private_norme_disponibile).toBe(false);
   });
 
   it('hands out one annex as its workbook, all of them as one archive, and refuses a key it does not know', async () => {
@@ -270,9 +330,11 @@ describe("the county's staffing-sheet annexes on the substitute server", () => {
     expect(Object.keys(arhiva)).toEqual([
       'Anexa_1_norme_didactice.xlsx',
       'Anexa_4_special_integrat.xlsx',
-      'Anexa_anexa_5.xlsx',
+      'Anexa_5_Personal_didactic_auxiliar_si_nedidactic.xlsx',
     ]);
-    expect(citesteFoile(arhiva['Anexa_anexa_5.xlsx']).map((f) => f.nume)).toEqual(['TOTAL 5']);
+    expect(
+      citesteFoile(arhiva['Anexa_5_Personal_didactic_auxiliar_si_nedidactic.xlsx']).map((f) => f.nume),
+    ).toEqual(['TOTAL 5']);
 
     await expect(machete(api, 25, 'anexa_9')).rejects.toMatchObject({
       status: 400,

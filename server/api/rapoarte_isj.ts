@@ -3,7 +3,7 @@ import { actiune, DOAR_MRU, MRU_SI_CURRICULUM } from '../cadru';
 import { arhivaMachete, macheteJudet, registruMacheta } from '../date/machete_demo';
 import type { Celula } from '../date/rapoarte_catalog';
 import { arboreDisciplineIsj, NIVELURI_ISJ, RAPOARTE_ISJ } from '../date/rapoarte_isj_demo';
-import { filtreDin, fisaCadru, planCadruJudet, raportIsj } from '../date/rapoarte_isj_tabele';
+import { filtreDin, fisaCadru, numarScris, planCadruJudet, raportIsj } from '../date/rapoarte_isj_tabele';
 import { ANI_DEMO } from '../date/scoala_demo';
 import { pdfTabel, xlsxTabel } from '../documente_raport';
 import { intregTrimis } from '../unitate_cont';
@@ -88,12 +88,22 @@ type Json = Record<string, unknown>;
 const esteHarta = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = (v: unknown) => (v === null || v === undefined ? '' : typeof v === 'object' ? '' : String(v));
 
-/** A cell as the report writes it: numbers with a decimal comma, days as DD.MM.YYYY. */
+const numeric = (tip: string) => tip === 'nr' || tip === 'int';
+
+/**
+ * A cell as the report writes it. The PDF shows numbers with a decimal comma; the workbook keeps every number a
+ * number, those the script wrote as texts in a numeric column included, so that a sum over a column adds them
+ * all. Days read DD.MM.YYYY in both.
+ */
 function celula(tip: string, v: unknown, pentruPdf: boolean): Celula {
   if (typeof v === 'number' && Number.isFinite(v)) {
-    return pentruPdf || tip !== 'nr' ? String(Number(v.toFixed(4))).replace('.', ',') : v;
+    return pentruPdf ? String(Number(v.toFixed(4))).replace('.', ',') : v;
   }
   const t = text(v).trim();
+  if (!pentruPdf && numeric(tip)) {
+    const n = numarScris(t);
+    if (n !== null) return n;
+  }
   if (tip === 'data') {
     const zi = /^(\d{4})-(\d{2})-(\d{2})/.exec(t);
     if (zi) return `${zi[3]}.${zi[2]}.${zi[1]}`;

@@ -4,8 +4,10 @@
  * it fills in with them.
  */
 import { zipSync } from 'fflate';
+import { faraDiacritice } from '@/comun/diacritice';
 import { xlsxFoi } from '@/core/documente/xlsx';
 import { cadreJudet, normaPost } from './cadre_judet_demo';
+import { ANI_DEMO } from './scoala_demo';
 import { UNITATI_COM_DEMO, type UnitateComDemo } from './unitati_com_demo';
 
 type Json = Record<string, unknown>;
@@ -67,6 +69,8 @@ const personalAuxiliar = (u: UnitateComDemo, c: CifreUnitate | undefined) =>
 
 function rezultateAnexe(idAn: number): Json {
   const cifre = cifrePeUnitate(idAn);
+  // The private units' norms are computed for the current year only; the flag says so whenever none is sent.
+  const normePrivate = ANI_DEMO.some((a) => a.id_an_scolar === idAn && a.an_curent === 1);
   const stat = deStat();
   const cifra = (u: UnitateComDemo) => cifre.get(u.id) ?? { norme: 0, persoane: 0, plataCuOra: 0 };
   const norme = rotunjit(stat.reduce((s, u) => s + cifra(u).norme, 0));
@@ -181,11 +185,11 @@ function rezultateAnexe(idAn: number): Json {
     private: private_().map((u, i) => ({
       unitate: ` ${u.nume} `,
       // The first one has no staffing entered, so nothing can be said of its norms.
-      ...(i === 0 ? {} : { norme: rotunjit(cifra(u).norme) }),
+      ...(i === 0 || !normePrivate ? {} : { norme: rotunjit(cifra(u).norme) }),
       persoane_didactice: cifra(u).persoane,
       auxiliar_nedidactic: i === 0 ? 0 : personalAuxiliar(u, cifre.get(u.id)),
     })),
-    private_norme_disponibile: false,
+    private_norme_disponibile: normePrivate,
     unitati,
     note: [
       {
@@ -221,8 +225,16 @@ interface AnexaDemo {
 
 const anexe = (idAn: number) => macheteJudet(idAn).fisiere as AnexaDemo[];
 
-/** The name of an annex's workbook in the archive: the server's own file name, else one made of the key. */
-const numeInArhiva = (a: AnexaDemo) => a.fisier.split('/').pop() || `Anexa_${a.cheie}.xlsx`;
+/**
+ * The name of an annex's workbook in the archive: the server's own file name, else one made of the annex's title
+ * ("Macheta 5 — Personal…" gives "Anexa_5_Personal….xlsx", the name the app shares that annex under).
+ */
+function numeInArhiva(a: AnexaDemo): string {
+  const fisier = a.fisier.split('/').pop();
+  if (fisier) return fisier;
+  const titlu = faraDiacritice(a.nume.replace(/ — de confirmat cu MEC/g, '').replace(/\bMachet/g, 'Anex'));
+  return `${titlu.replace(/[^A-Za-z0-9]+/g, '_').replace(/^_+|_+$/g, '')}.xlsx`;
+}
 
 function registruAnexa(a: AnexaDemo): Uint8Array {
   if (a.foi.length === 0) {

@@ -91,6 +91,12 @@ function textFiltre(f: FiltreIsj, cuDiscipline: boolean): string {
 
 /** Every third number as the script writes it: a text with a decimal comma. */
 const scris = (x: number, i: number): number | string => (i % 3 === 1 ? String(x).replace('.', ',') : x);
+
+/** A number the script wrote as a text ("0,1111", "12", "-1.5"), read back; null for any other text. */
+export function numarScris(t: string): number | null {
+  const s = t.trim();
+  return /^-?\d+([.,]\d+)?$/.test(s) ? Number(s.replace(',', '.')) : null;
+}
 const r4 = (x: number) => Number(x.toFixed(4));
 
 interface ColoanaRaport {

@@ -8,17 +8,37 @@ import {
   textListaCopiata,
 } from './machete_logica';
 
-describe('the names the annexes are shared under', () => {
+describe('the names the annexes are shown and shared under', () => {
+  const TITLU = 'Macheta 5 — Personal didactic auxiliar și nedidactic';
   it.each([
-    ['a path keeps its last segment', 'machete/completate/Anexa_1.xlsx', 'Anexa_1.xlsx'],
-    ['a path that climbs keeps only the name', '..\\..\\Anexa 2.xlsx', 'Anexa 2.xlsx'],
-    ['".." names nothing', '..', 'Anexa_anexa_5.xlsx'],
-    ['a folder names nothing', 'machete/', 'Anexa_anexa_5.xlsx'],
-    ['empty', '', 'Anexa_anexa_5.xlsx'],
-    ['a plain name stays', 'Anexa_4_special.xlsx', 'Anexa_4_special.xlsx'],
-    ['a name that is the cleaner’s own default stays too', 'fisier', 'fisier'],
-  ])('%s', (_, fisier, asteptat) => {
-    expect(numeFisierAnexa(fisier, 'anexa_5')).toBe(asteptat);
+    ['a path keeps its last segment', 'machete/completate/Anexa_1.xlsx', TITLU, 'Anexa_1.xlsx'],
+    ['a path that climbs keeps only the name', '..\\..\\Anexa 2.xlsx', TITLU, 'Anexa 2.xlsx'],
+    ['a plain name stays', 'Anexa_4_special.xlsx', TITLU, 'Anexa_4_special.xlsx'],
+    ['a name that is the cleaner’s own default stays too', 'fisier', TITLU, 'fisier'],
+    [
+      'no name takes the title as the page shows it',
+      '',
+      TITLU,
+      'Anexa_5_Personal_didactic_auxiliar_si_nedidactic.xlsx',
+    ],
+    ['".." names nothing', '..', 'Anexa 5 — de confirmat cu MEC', 'Anexa_5.xlsx'],
+    ['a folder names nothing', 'machete/', 'Anexa 5', 'Anexa_5.xlsx'],
+    ['no name and no title take the key, prefixed once', '', ' — ', 'Anexa_5.xlsx'],
+  ])('%s', (_, fisier, nume, asteptat) => {
+    expect(numeFisierAnexa({ fisier, cheie: 'anexa_5', nume })).toBe(asteptat);
+  });
+
+  it.each([
+    ['a5', 'Anexa_a5.xlsx'],
+    ['', 'Anexa.xlsx'],
+  ])('a key %j without a title', (cheie, asteptat) => {
+    expect(numeFisierAnexa({ fisier: '', cheie, nume: '' })).toBe(asteptat);
+  });
+
+  it('a very long title is cut to a name the phone can keep, its extension kept', () => {
+    const nume = numeFisierAnexa({ fisier: '', cheie: 'a', nume: 'Anexa '.repeat(80) });
+    expect(new TextEncoder().encode(nume).length).toBeLessThanOrEqual(255);
+    expect(nume.endsWith('.xlsx')).toBe(true);
   });
 
   it('names the archive after the year label', () => {

@@ -2,6 +2,7 @@ import { NUME_FISIER_IMPLICIT, numeFisierSigur } from '@/comun/nume_fisier';
 import { cate, nrRo, numeFisier } from '@/core/date/formate';
 import { hartaJson, listaJson, textBrutJson, textJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
+import { textAnexe } from './texte_anexe';
 
 /** The county's staffing-sheet annexes as the server computes them: what the page reads of the results. */
 
@@ -16,16 +17,19 @@ export const numeArhivaAnexe = (eticheta: string): string =>
   `Anexe_incadrare_${numeFisier(eticheta)}_completate.zip`;
 
 /**
- * The name one annex is shared under: the last segment of the server's `fisier`, cleaned; a name made of the
- * key when nothing usable is left (no name, "..", only separators), since the share sheet needs one.
+ * The name one annex is shown and shared under: the last segment of the server's `fisier`, cleaned. When nothing
+ * usable is left (no name, "..", only separators) the share sheet still needs one: it is made of the annex's
+ * title as the page shows it ("Anexa_5_Personal_auxiliar.xlsx"), or of its key when the title is empty too.
  */
-export function numeFisierAnexa(fisier: string, cheie: string): string {
-  const ultim = fisier.split(/[/\\]/).pop() ?? '';
+export function numeFisierAnexa(anexa: { fisier: string; cheie: string; nume: string }): string {
+  const ultim = anexa.fisier.split(/[/\\]/).pop() ?? '';
   const sigur = numeFisierSigur(ultim);
-  if (sigur === NUME_FISIER_IMPLICIT && ultim.trim() !== NUME_FISIER_IMPLICIT) {
-    return `Anexa_${numeFisier(cheie)}.xlsx`;
-  }
-  return sigur;
+  if (sigur !== NUME_FISIER_IMPLICIT || ultim.trim() === NUME_FISIER_IMPLICIT) return sigur;
+  const dinTitlu = numeFisier(textAnexe(anexa.nume), '');
+  if (dinTitlu !== '') return numeFisierSigur(`${dinTitlu}.xlsx`);
+  // A key is often already "anexa_5": it is not prefixed a second time.
+  const dinCheie = numeFisier(anexa.cheie, '').replace(/^anexa_?/i, '');
+  return numeFisierSigur(dinCheie === '' ? 'Anexa.xlsx' : `Anexa_${dinCheie}.xlsx`);
 }
 
 /** A short list is worth seeing at once; an empty or a long one opens on request. */

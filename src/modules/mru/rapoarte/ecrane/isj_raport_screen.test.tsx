@@ -212,6 +212,16 @@ describe('IsjRaportScreen', () => {
     await deschide();
     await incarcat();
     expect(screen.getByTestId('isj_sumar_total')).toHaveTextContent('TOTALCadre 4Norme 3,2222');
+    // The default threshold lists 2 of the 4 rows the server totalled.
+    const totTabelul = () => screen.queryByTestId('isj_sumar_tot_raportul');
+    expect(totTabelul()).toHaveTextContent(
+      'Totalul de mai sus cuprinde tot raportul (4 rânduri), nu doar rândurile afișate.',
+    );
+    await userEvent.clear(prag());
+    expect(totTabelul()).toBeNull();
+    await userEvent.type(screen.getByTestId('isj_cauta'), 'turcanu');
+    expect(totTabelul()).toBeInTheDocument();
+    await userEvent.clear(screen.getByTestId('isj_cauta'));
     await userEvent.click(screen.getByTestId('isj_sumar'));
     const foaie = await screen.findByTestId('isj_sumar_foaie');
     expect(

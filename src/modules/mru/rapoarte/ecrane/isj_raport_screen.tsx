@@ -167,6 +167,8 @@ export function IsjRaportScreen({ raport, filtre }: { raport: RaportIsj; filtre:
             raspuns={raspuns}
             titlu={titlu}
             verificare={verificare}
+            randuri={randuri.length}
+            afisate={vizibile.length}
             laVerificare={async () => {
               const aleasa = await alegeVerificarea(raport, verificare);
               if (aleasa !== undefined && aleasa !== verificare) setVerificare(aleasa);
@@ -284,6 +286,8 @@ function CapRaport({
   raspuns,
   titlu,
   verificare,
+  randuri,
+  afisate,
   laVerificare,
 }: {
   raport: RaportIsj;
@@ -291,6 +295,9 @@ function CapRaport({
   raspuns: ObiectJson;
   titlu: string;
   verificare: string;
+  /** How many rows the report has and how many of them are listed. */
+  randuri: number;
+  afisate: number;
   laVerificare: () => void;
 }) {
   const filtru = textBrutJson(raspuns.filtru);
@@ -337,7 +344,7 @@ function CapRaport({
         </Button>
       ) : null}
       {explicatie !== '' ? <Explicatie text={explicatie} /> : null}
-      <SumarRaportCap sumar={sumarDin(raspuns)} />
+      <SumarRaportCap sumar={sumarDin(raspuns)} randuri={randuri} afisate={afisate} />
     </>
   );
 }

@@ -1,5 +1,6 @@
 import TableRowsOutlined from '@mui/icons-material/TableRowsOutlined';
 import { Box, Button, Card, Typography } from '@mui/material';
+import { cate } from '@/core/date/formate';
 import { textBrutJson } from '@/core/date/json';
 import { css } from '@/core/ui/culori';
 import { arataFoaie } from '@/platform/dialoguri';
@@ -8,14 +9,36 @@ import { textAnexe } from '../texte_anexe';
 
 const FUNDAL_TOTAL = 0xffdde5f0;
 
-/** The summary in the page's head: the first total as a card, and the sheet of the disciplines' rows. */
-export function SumarRaportCap({ sumar }: { sumar: SumarRaport | null }) {
+/**
+ * The summary in the page's head: the first total as a card, and the sheet of the disciplines' rows. The server
+ * totals the whole report; while a threshold or a search lists fewer rows, a line under the card says so.
+ */
+export function SumarRaportCap({
+  sumar,
+  randuri,
+  afisate,
+}: {
+  sumar: SumarRaport | null;
+  /** How many rows the report has and how many of them are listed. */
+  randuri: number;
+  afisate: number;
+}) {
   if (!sumar) return null;
   const total = sumar.totaluri[0];
   const n = sumar.discipline.length;
   return (
     <>
       {total ? <SumarCard coloane={sumar.coloane} rand={total} /> : null}
+      {total && afisate < randuri ? (
+        <Typography
+          data-testid="isj_sumar_tot_raportul"
+          variant="caption"
+          color="text.secondary"
+          sx={{ mt: -0.75 }}
+        >
+          {`Totalul de mai sus cuprinde tot raportul (${cate(randuri, 'rând', 'rânduri')}), nu doar rândurile afișate.`}
+        </Typography>
+      ) : null}
       {n > 0 ? (
         <Button
           data-testid="isj_sumar"

@@ -2,7 +2,7 @@ import ArrowDownward from '@mui/icons-material/ArrowDownward';
 import ArrowUpward from '@mui/icons-material/ArrowUpward';
 import OpenInNew from '@mui/icons-material/OpenInNew';
 import { Box, ButtonBase, IconButton, Tooltip, Typography } from '@mui/material';
-import { type MouseEvent, useMemo } from 'react';
+import { type MouseEvent, type UIEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { textBrutJson } from '@/core/date/json';
 import { CULORI, css } from '@/core/ui/culori';
 import { ListaVirtuala } from '@/core/ui/lista_virtuala';
@@ -31,10 +31,22 @@ export interface ActiuniTabel {
   meniu: (rand: RandRaport, idUnitate: number) => void;
 }
 
+/** A scrollbar drawn by the page stays in view, where the phone's own would fade away. */
+const BARA_VIZIBILA = {
+  '&::-webkit-scrollbar': { height: 12 },
+  '&::-webkit-scrollbar-thumb': { bgcolor: 'rgba(0,0,0,0.35)', borderRadius: 6 },
+  '&::-webkit-scrollbar-track': { bgcolor: 'rgba(0,0,0,0.06)' },
+} as const;
+
+/** A box that scrolls across under a finger but draws no scrollbar of its own. */
+const FARA_BARA = { scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } } as const;
+
 /**
- * The report's visible rows as a wide table: the headings sort, a row opens its teacher or its unit. One
- * horizontal scroller holds the headings and the rows; the page scrolls them vertically and only the rows near
- * the screen are built, so that 2,000 rows redraw at once after a search.
+ * The report's visible rows as a wide table: the headings sort, a row opens its teacher or its unit. The page
+ * scrolls the rows vertically and only the rows near the screen are built, so that 2,000 rows redraw at once after
+ * a search. The headings stay under the app bar while the rows pass beneath them, and the horizontal scrollbar
+ * stays at the bottom of the screen while the table reaches below it: the headings, the rows and the scrollbar
+ * are three boxes scrolled across together.
  */
 export function TabelRaport({
   coloane,
@@ -61,23 +73,26 @@ export function TabelRaport({
   const latime = (cheieUnitate === null ? 0 : LATIME_UNITATE) + latimi.reduce((a, b) => a + b, 0);
   // The row's place goes with it: the zebra and the row's key follow the order shown.
   const numerotate = useMemo(() => randuri.map((rand, index) => ({ rand, index })), [randuri]);
+  const { tabel, sub, antet, corp, bara, laDerulare } = useDerulareComuna(randuri.length > 0);
   if (randuri.length === 0) return null;
 
   return (
-    <Box
-      data-testid="isj_tabel"
-      sx={{
-        overflowX: 'scroll',
-        overflowY: 'hidden',
-        mb: '10px',
-        // A scrollbar drawn by the page stays in view, where the phone's own would fade away.
-        '&::-webkit-scrollbar': { height: 8 },
-        '&::-webkit-scrollbar-thumb': { bgcolor: 'rgba(0,0,0,0.35)', borderRadius: 4 },
-        '&::-webkit-scrollbar-track': { bgcolor: 'rgba(0,0,0,0.06)' },
-      }}
-    >
-      <Box sx={{ width: latime }}>
-        <Box sx={{ display: 'flex', bgcolor: css(ANTET) }}>
+    <Box ref={tabel} data-testid="isj_tabel" sx={{ mb: '10px' }}>
+      <Box
+        ref={antet}
+        data-testid="isj_tabel_antet"
+        onScroll={laDerulare}
+        sx={{
+          position: 'sticky',
+          top: sub,
+          zIndex: 2,
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          bgcolor: css(ANTET),
+          ...FARA_BARA,
+        }}
+      >
+        <Box sx={{ display: 'flex', width: latime }}>
           {cheieUnitate === null ? null : (
             <Box
               sx={{
@@ -102,29 +117,94 @@ export function TabelRaport({
             />
           ))}
         </Box>
-        <ListaVirtuala
-          elemente={numerotate}
-          cheie={(e) => e.index}
-          inaltime={34}
-          spatiu={0}
-          randeaza={({ rand, index }) => (
-            <Rand
-              index={index}
-              rand={rand}
-              coloane={coloane}
-              latimi={latimi}
-              cheieUnitate={cheieUnitate}
-              cheieCnp={cheieCnp}
-              cheieNume={cheieNume}
-              sortare={sortare}
-              actiuni={actiuni}
-            />
-          )}
-        />
-        <Box sx={{ height: 24 }} />
+      </Box>
+      <Box ref={corp} onScroll={laDerulare} sx={{ overflowX: 'auto', overflowY: 'hidden', ...FARA_BARA }}>
+        <Box sx={{ width: latime }}>
+          <ListaVirtuala
+            elemente={numerotate}
+            cheie={(e) => e.index}
+            inaltime={34}
+            spatiu={0}
+            randeaza={({ rand, index }) => (
+              <Rand
+                index={index}
+                rand={rand}
+                coloane={coloane}
+                latimi={latimi}
+                cheieUnitate={cheieUnitate}
+                cheieCnp={cheieCnp}
+                cheieNume={cheieNume}
+                sortare={sortare}
+                actiuni={actiuni}
+              />
+            )}
+          />
+          <Box sx={{ height: 24 }} />
+        </Box>
+      </Box>
+      {/* Above the phone's gesture area, on a ground of its own so that no row shows under it. */}
+      <Box
+        sx={{
+          position: 'sticky',
+          bottom: 0,
+          zIndex: 2,
+          bgcolor: 'background.default',
+          pb: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        <Box
+          ref={bara}
+          data-testid="isj_tabel_bara"
+          onScroll={laDerulare}
+          sx={{ overflowX: 'scroll', overflowY: 'hidden', ...BARA_VIZIBILA }}
+        >
+          <Box sx={{ width: latime, height: '1px' }} />
+        </Box>
       </Box>
     </Box>
   );
+}
+
+/**
+ * The three boxes of the table that scroll across together. A box moved by the user moves the other two; the
+ * scroll events that this move raises in them are recognised by the position it gave them and change nothing,
+ * so a fling on the rows is never pulled back by its own echo. `sub` is how far below the page's top the
+ * headings stop: under its app bar, however tall that is (two lines of title, the expiry band).
+ */
+function useDerulareComuna(aratat: boolean) {
+  const tabel = useRef<HTMLDivElement>(null);
+  const antet = useRef<HTMLDivElement>(null);
+  const corp = useRef<HTMLDivElement>(null);
+  const bara = useRef<HTMLDivElement>(null);
+  const impuse = useRef(new WeakMap<Element, number>());
+  const [sub, setSub] = useState(0);
+
+  const laDerulare = (e: UIEvent<HTMLDivElement>) => {
+    const sursa = e.currentTarget;
+    const x = sursa.scrollLeft;
+    if (impuse.current.get(sursa) === x) return;
+    impuse.current.delete(sursa);
+    for (const cutie of [antet.current, corp.current, bara.current]) {
+      if (!cutie || cutie === sursa || Math.abs(cutie.scrollLeft - x) < 0.5) continue;
+      cutie.scrollLeft = x;
+      impuse.current.set(cutie, cutie.scrollLeft);
+    }
+  };
+
+  // The table is drawn only with rows: its app bar is looked for once it is.
+  useLayoutEffect(() => {
+    if (!aratat) return;
+    const baraAplicatiei = tabel.current?.closest('[data-ruta]')?.querySelector('header');
+    if (!baraAplicatiei) return;
+    const masoara = () => setSub(baraAplicatiei.getBoundingClientRect().height);
+    masoara();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observator = new ResizeObserver(masoara);
+    observator.observe(baraAplicatiei);
+    return () => observator.disconnect();
+  }, [aratat]);
+
+  return { tabel, sub, antet, corp, bara, laDerulare };
 }
 
 function Antet({

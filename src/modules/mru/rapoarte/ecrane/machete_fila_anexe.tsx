@@ -13,12 +13,12 @@ import {
 } from '@mui/material';
 import { type MouseEvent, type ReactNode, useState } from 'react';
 import { listaJson, textBrutJson } from '@/core/date/json';
-import { ApiException, type ObiectJson } from '@/core/http/api';
+import type { ObiectJson } from '@/core/http/api';
 import { CULORI, css } from '@/core/ui/culori';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { ancoraDin, trimiteFisier } from '@/platform/partajare';
 import { AnulMru } from '../../ecrane/comune_mru';
 import {
@@ -43,40 +43,61 @@ const TEXT_DESPRE =
 /** The archive of all annexes goes under this key; an annex under its own. */
 const CHEIE_ARHIVA = '';
 
-/**
- * The first tab: the annexes with their figures, each one downloadable as its workbook, and all of them as one
- * archive. One download runs at a time; its failure is told under the button that asked for it.
- */
-export function FilaMachete({ rezultate }: { rezultate: ObiectJson }) {
-  const s = useSesiune(MruSesiune);
-  const montat = useMontat();
-  const [inLucru, setInLucru] = useState<string | null>(null);
-  const [eroare, setEroare] = useState<{ cheie: string; text: string } | null>(null);
+/** What the annexes tab shows of the page's downloads and how it starts one. */
+export interface DescarcariAnexe {
+  /** The key being downloaded; every download button waits while there is one. */
+  readonly inLucru: string | null;
+  /** The last download's failure, under the button that asked for it. */
+  readonly eroare: { readonly cheie: string; readonly text: string } | null;
+  readonly trimite: (buton: Element, cheie: string, nume: string) => void;
+}
 
-  const _trimite = async (buton: Element, cheie: string, fisier: string) => {
+/**
+ * The page's annex downloads, one at a time. They belong to the page, not to its first tab: a download started
+ * before a switch to another tab still reaches the share sheet, and back on the tab its button still waits.
+ * Only a page that closed meanwhile shares nothing.
+ */
+export function useDescarcariAnexe(): DescarcariAnexe {
+  const s = useSesiune(MruSesiune);
+  const { ocupat, eroare, lucru } = useLucru(TEXT_FISIER_TELEFON);
+  const [ultima, setUltima] = useState(CHEIE_ARHIVA);
+
+  const trimite = (buton: Element, cheie: string, nume: string) => {
     const an = s.an;
-    if (!an) return;
+    if (!an || ocupat) return;
     const ancora = ancoraDin(buton);
-    setInLucru(cheie);
-    setEroare(null);
-    try {
+    setUltima(cheie);
+    void lucru(async (deschis) => {
       const octeti = await s.apel((api) => machete(api, an.id, cheie));
-      if (!montat.current) return;
+      if (!deschis()) return;
       const arhiva = cheie === CHEIE_ARHIVA;
-      const nume = arhiva ? numeArhivaAnexe(an.eticheta) : numeFisierAnexa(fisier, cheie);
-      await trimiteFisier(octeti, nume, arhiva ? TIP_ZIP : TIP_XLSX, {
-        subiect: arhiva ? `Anexele fișei de încadrare ${an.eticheta}` : nume,
+      const fisier = arhiva ? numeArhivaAnexe(an.eticheta) : nume;
+      await trimiteFisier(octeti, fisier, arhiva ? TIP_ZIP : TIP_XLSX, {
+        subiect: arhiva ? `Anexele fișei de încadrare ${an.eticheta}` : fisier,
         ancora,
       });
-    } catch (e) {
-      if (montat.current) {
-        setEroare({ cheie, text: e instanceof ApiException ? e.textAfisat : TEXT_FISIER_TELEFON });
-      }
-    } finally {
-      if (montat.current) setInLucru(null);
-    }
+    });
   };
 
+  return {
+    inLucru: ocupat ? ultima : null,
+    eroare: eroare === null ? null : { cheie: ultima, text: eroare },
+    trimite,
+  };
+}
+
+/**
+ * The first tab: the annexes with their figures, each one downloadable as its workbook, and all of them as one
+ * archive, through the page's downloads.
+ */
+export function FilaMachete({
+  rezultate,
+  descarcari,
+}: {
+  rezultate: ObiectJson;
+  descarcari: DescarcariAnexe;
+}) {
+  const { inLucru, eroare } = descarcari;
   const buton = (cheie: string, fisier: string, testId: string, principal: boolean, text: string) => (
     <ButonDescarcare
       testId={testId}
@@ -85,7 +106,7 @@ export function FilaMachete({ rezultate }: { rezultate: ObiectJson }) {
       seDescarca={inLucru === cheie}
       blocat={inLucru !== null}
       eroare={eroare?.cheie === cheie ? eroare.text : null}
-      laApasare={(e) => void _trimite(e.currentTarget, cheie, fisier)}
+      laApasare={(e) => descarcari.trimite(e.currentTarget, cheie, fisier)}
     />
   );
 
@@ -96,19 +117,23 @@ export function FilaMachete({ rezultate }: { rezultate: ObiectJson }) {
       {buton(CHEIE_ARHIVA, '', 'machete_zip', true, 'Toate anexele (.zip)')}
       {listaJson(rezultate.fisiere).map((anexa, i) => {
         const cheie = textBrutJson(anexa.cheie);
-        const fisier = textBrutJson(anexa.fisier);
+        const nume = textBrutJson(anexa.nume);
+        const fisier = numeFisierAnexa({ fisier: textBrutJson(anexa.fisier), cheie, nume });
         const foi = listaJson(anexa.foi);
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: a key may come twice
           <Card key={i} variant="outlined" data-testid={`anexa_${cheie}`} sx={{ p: 1.5 }}>
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
               <Box>
-                <Typography sx={{ fontWeight: 700 }}>{textAnexe(textBrutJson(anexa.nume))}</Typography>
-                {fisier !== '' ? (
-                  <Typography variant="caption" color="text.secondary" sx={{ overflowWrap: 'anywhere' }}>
-                    {fisier}
-                  </Typography>
-                ) : null}
+                <Typography sx={{ fontWeight: 700 }}>{textAnexe(nume)}</Typography>
+                <Typography
+                  variant="caption"
+                  color="text.secondary"
+                  data-testid={`anexa_fisier_${cheie}`}
+                  sx={{ overflowWrap: 'anywhere' }}
+                >
+                  {fisier}
+                </Typography>
               </Box>
               {buton(cheie, fisier, `macheta_${cheie}`, false, 'Trimite anexa (.xlsx)')}
               {foi.length === 0 ? (

@@ -16,6 +16,7 @@ import { DosarTempMemorie } from '@/platform/fisiere_temp/memorie';
 import { furnizor } from '@/platform/furnizori';
 import { raspuns, type TransportMemorie } from '@/platform/http/memorie';
 import type { CerereHttp } from '@/platform/http/types';
+import { navigatorApp } from '@/platform/navigator';
 import { folosestePartajare } from '@/platform/partajare';
 import { PartajareMemorie } from '@/platform/partajare/memorie';
 import { amanat, randeazaInAplicatie } from '@/test_util';
@@ -145,7 +146,8 @@ describe('MacheteScreen', () => {
     ).toBeVisible();
     const a1 = screen.getByTestId('anexa_a1');
     expect(within(a1).getByText('Anexa 1')).toBeInTheDocument();
-    expect(within(a1).getByText('completate/Anexa_1.xlsx')).toBeInTheDocument();
+    expect(screen.getByTestId('anexa_fisier_a1')).toHaveTextContent(/^Anexa_1\.xlsx$/);
+    expect(screen.getByTestId('anexa_fisier_a5')).toHaveTextContent(/^Anexa_5\.xlsx$/);
     expect(a1).toHaveTextContent('Foaia 1.1: 2 rânduri completate — se văd în fișierul Excel.');
     expect(within(a1).queryByText('Aprobate')).not.toBeVisible();
     await userEvent.click(within(a1).getByText('Foaia TOTAL 1 — rândul 14'));
@@ -168,7 +170,7 @@ describe('MacheteScreen', () => {
       'Anexele fișei de încadrare 2025-2026',
     ],
     ['macheta_a1', 'a1', 'Anexa_1.xlsx', TIP_XLSX, 'Anexa_1.xlsx'],
-    ['macheta_a5', 'a5', 'Anexa_a5.xlsx', TIP_XLSX, 'Anexa_a5.xlsx'],
+    ['macheta_a5', 'a5', 'Anexa_5.xlsx', TIP_XLSX, 'Anexa_5.xlsx'],
   ])('%s shares its file under its own name and type', async (buton, fisier, nume, tip, subiect) => {
     deschide();
     await incarcat();
@@ -199,6 +201,53 @@ describe('MacheteScreen', () => {
     await userEvent.click(screen.getByTestId('macheta_a1'));
     expect(screen.queryByTestId('mesaj_eroare')).toBeNull();
     await waitFor(() => expect(partajare.fisiere).toHaveLength(1));
+  });
+
+  it('keeps a download through a switch of tabs: the buttons wait on return, the file is shared when it comes', async () => {
+    deschide();
+    await incarcat();
+    const fisier = amanat<ReturnType<typeof raspuns>>();
+    descarcari.a4 = () => fisier.p;
+    await userEvent.click(screen.getByTestId('macheta_a4'));
+    await fila('Controale');
+    await fila('Anexe');
+    expect(butoane().map((b) => (b as HTMLButtonElement).disabled)).toEqual([true, true, true, true]);
+    expect(within(screen.getByTestId('macheta_a4')).getByRole('progressbar')).toBeInTheDocument();
+
+    await fila('Lipsuri');
+    await act(async () => fisier.rezolva(raspuns(ZIP, 200, { 'content-type': TIP_XLSX })));
+    await waitFor(() => expect(partajare.fisiere).toHaveLength(1));
+    expect(partajare.fisiere[0]).toMatchObject({ nume: 'Anexa_4.xlsx', tip: TIP_XLSX });
+    await fila('Anexe');
+    expect(butoane().map((b) => (b as HTMLButtonElement).disabled)).toEqual([false, false, false, false]);
+  });
+
+  it('keeps a failed download through a switch of tabs: its error waits under its button', async () => {
+    deschide();
+    await incarcat();
+    const refuz = amanat<ReturnType<typeof raspuns>>();
+    descarcari[''] = () => refuz.p;
+    await userEvent.click(screen.getByTestId('machete_zip'));
+    await fila('Explicații');
+    await act(async () => refuz.rezolva(raspuns({ error: 'Arhiva nu se poate face acum.' }, 400)));
+    await fila('Anexe');
+    expect(screen.getByTestId('mesaj_eroare')).toHaveTextContent('Arhiva nu se poate face acum.');
+    expect(butoane().every((b) => !(b as HTMLButtonElement).disabled)).toBe(true);
+  });
+
+  it('shares nothing when the page closed during the download', async () => {
+    randeazaInAplicatie(<div />, [furnizor(MruSesiune, sesiuneMru())]);
+    act(() => {
+      void navigatorApp.push('machete', <MacheteScreen />);
+    });
+    await incarcat();
+    const fisier = amanat<ReturnType<typeof raspuns>>();
+    descarcari.a1 = () => fisier.p;
+    await userEvent.click(screen.getByTestId('macheta_a1'));
+    await act(() => navigatorApp.inapoi());
+    await act(async () => fisier.rezolva(raspuns(ZIP, 200, { 'content-type': TIP_XLSX })));
+    expect(cereri('mru_descarca')).toHaveLength(1);
+    expect(partajare.fisiere).toHaveLength(0);
   });
 
   it('tells a failure on the phone with its own text', async () => {

@@ -8,23 +8,26 @@ import { Pagina } from '@/core/ui/pagina';
 import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { rezultate, TEXT_CITIRE } from '../rapoarte_api';
-import { FilaMachete } from './machete_fila_anexe';
+import { FilaMachete, useDescarcariAnexe } from './machete_fila_anexe';
 import { FilaControale, FilaExplicatii, FilaFinantator, FilaLipsuri, FilaPrivate } from './machete_file';
 import { AsteptareCalcul } from './piese_calcul';
 
 const FILE = ['Anexe', 'Controale', 'Lipsuri', 'Unități private', 'Pe finanțator', 'Explicații'].map(
   (text) => ({ text }),
 );
-const PANOURI = [FilaMachete, FilaControale, FilaLipsuri, FilaPrivate, FilaFinantator, FilaExplicatii];
+/** The tabs after the first, which show the results and keep nothing of their own. */
+const PANOURI_DUPA_ANEXE = [FilaControale, FilaLipsuri, FilaPrivate, FilaFinantator, FilaExplicatii];
 
 /**
  * "Anexele fișei de încadrare": the annexes of the county's staffing sheet for the chosen year, computed by the
  * server from the state units' staffing and staff, with its controls, the units whose staff data are missing,
  * the private units, the state units by funder and its explanations. The server takes long over it, so it is
- * asked again only on "Recalculează", a retry or another year.
+ * asked again only on "Recalculează", a retry or another year. The downloads of the first tab are the page's, so
+ * that they outlive a switch of tabs.
  */
 export function MacheteScreen() {
   const [fila, setFila] = useState(0);
+  const descarcari = useDescarcariAnexe();
   const { rezultat, eroare, incarca } = useIncarcarePeAn(
     MruSesiune,
     (s, an) => s.apel((api) => rezultate(api, an.id)),
@@ -36,7 +39,7 @@ export function MacheteScreen() {
   else if (rezultat === null) {
     corp = <AsteptareCalcul eticheta="Se încarcă anexele" text="Se calculează anexele…" />;
   } else {
-    const Panou = PANOURI[fila];
+    const Panou = fila === 0 ? null : PANOURI_DUPA_ANEXE[fila - 1];
     corp = (
       <Box
         role="tabpanel"
@@ -50,7 +53,11 @@ export function MacheteScreen() {
           gap: 1.5,
         }}
       >
-        <Panou rezultate={rezultat} />
+        {Panou ? (
+          <Panou rezultate={rezultat} />
+        ) : (
+          <FilaMachete rezultate={rezultat} descarcari={descarcari} />
+        )}
       </Box>
     );
   }

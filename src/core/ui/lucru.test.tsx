@@ -1,0 +1,42 @@
+import { act, renderHook } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { ApiException } from '@/core/http/api_exceptie';
+import { amanat } from '@/test_util';
+import { useLucru } from './lucru';
+
+describe('useLucru', () => {
+  it('is busy while its operation runs and tells the server’s refusal, or its own text for anything else', async () => {
+    const { result } = renderHook(() => useLucru('Salvarea nu a reușit.'));
+    const raspuns = amanat<string>();
+    let lucru!: Promise<void>;
+    act(() => {
+      lucru = result.current.lucru(() => raspuns.p);
+    });
+    expect(result.current).toMatchObject({ ocupat: true, eroare: null });
+    await act(async () => {
+      raspuns.respinge(new ApiException('Contul este blocat.', 403));
+      await lucru;
+    });
+    expect(result.current).toMatchObject({ ocupat: false, eroare: 'Contul este blocat.' });
+    await act(() => result.current.lucru(() => Promise.reject(new TypeError('stricat'))));
+    expect(result.current.eroare).toBe('Salvarea nu a reușit.');
+  });
+
+  it('lets an operation with a later step of its own ask whether its form is still shown', async () => {
+    const { result, unmount } = renderHook(() => useLucru('Eșec.'));
+    const fisier = amanat<string>();
+    const pasi: string[] = [];
+    let lucru!: Promise<void>;
+    act(() => {
+      lucru = result.current.lucru(async (deschis) => {
+        pasi.push(`înainte: ${deschis()}`);
+        await fisier.p;
+        pasi.push(`după: ${deschis()}`);
+      });
+    });
+    unmount();
+    fisier.rezolva('anexa');
+    await lucru;
+    expect(pasi).toEqual(['înainte: true', 'după: false']);
+  });
+});
