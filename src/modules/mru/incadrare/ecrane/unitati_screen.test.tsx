@@ -153,7 +153,7 @@ describe('UnitateMruScreen', () => {
 
   it.each<[string, boolean, TipIsj]>([
     ['MRU', true, TipIsj.mru],
-    // Its teacher sheets open the page; the network's actions would refuse its token.
+    // The county reports it shares with MRU lead here; the network's actions would refuse its token.
     ['Curriculum', false, TipIsj.curriculum],
   ])('opened in %s offers the school network: %s', async (_serviciu, cuReteaua, tip) => {
     incadrari[1] = incadrare(2);

@@ -247,7 +247,7 @@ export function UnitateMruScreen({
               <Insemne unitate={unitate} />
             </Box>
           ) : null}
-          {/* The school network is the MRU service's own: Curriculum reaches this page from a teacher's sheet. */}
+          {/* The school network is the MRU service's own: its actions refuse the other services' tokens. */}
           {an && !an.anterior && s.tip === TipIsj.mru ? (
             <ReteaUnitateCard idUnitSc={idUnitSc} nume={titlu} dupaInchidere={_recitesteUnitatea} />
           ) : null}
