@@ -6,6 +6,7 @@ import { ANI_DEMO } from '../server/date/scoala_demo';
 import { promotia } from './date_demo';
 import { PaginaAcasa } from './pages/acasa';
 import { intraInDepartament, PaginaDepartament } from './pages/departamente';
+import { PaginaLoginIsj, PaginaMru } from './pages/mru';
 
 /** The previous school year's June, where only other schools of the county have children. */
 const LUNA_DRUMULUI = `Iunie ${ANI_DEMO[0].an + 1}`;
@@ -81,5 +82,36 @@ test('the ISJ administrator blocks an AJPIS month and shares ANEXA 2, blocks the
       .click();
     await expect(page.getByText('Contul „admin” nu se redenumește.')).toBeVisible();
     await expect(page.getByTestId('cont_user')).toBeDisabled();
+    await page.goBack();
+  });
+
+  await test.step('Accounts: a rename typed with capitals, saved though the list could not be read again', async () => {
+    await page
+      .getByTestId('isj_cont')
+      .filter({ hasText: /^fara\.acces/ })
+      .click();
+    await page.getByTestId('cont_user').fill('Coleg.Nou');
+    await page.getByRole('switch', { name: 'Acces: MRU' }).click();
+    await page.getByTestId('cont_parola').fill('parola-noua');
+    await page.getByTestId('cont_parola2').fill('parola-noua');
+    await page.route(/action=isj_admin_utilizatori/, (r) => r.fulfill({ status: 500, body: '' }), {
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'Salvează' }).click();
+    await expect(reusita).toHaveText('Contul „Coleg.Nou” a fost salvat, cu parola nouă.');
+    await expect(page.getByTestId('mesaj_eroare')).toHaveText(
+      'Serverul nu poate răspunde acum. Încercați din nou peste câteva minute.',
+    );
+    await expect(page.getByTestId('isj_cont').filter({ hasText: /^fara\.acces/ })).toBeVisible();
+  });
+
+  await test.step('MRU: the renamed account logs in with its name as typed', async () => {
+    await page.goBack();
+    await page.goBack();
+    await new PaginaAcasa(page).deschideModulul('mru', 'inspectorat');
+    const login = new PaginaLoginIsj(page);
+    await login.alegeJudetul('dd', 'DEMO (testare)');
+    await login.intra('Coleg.Nou', 'parola-noua');
+    await expect(new PaginaMru(page).subtitlu).toContainText('ISJ DEMO (testare)');
   });
 });

@@ -86,3 +86,18 @@ test('a secretary checks the staffing against the catalogue, reads its sheets an
     await expect(page.getByTestId('vc_fara_incadrare')).toBeVisible();
   });
 });
+
+test("the second school's staffing sheets are headed by its own name, address and signatories", async ({
+  page,
+}) => {
+  await intraInSecretariat(page, 'secretar2', 'demo2026');
+  const acasa = new PaginaSecretariat(page);
+  await acasa.dala('incadrare_fise').click();
+  const fise = new PaginaFiseIncadrare(page);
+  await fise.asteapta();
+  await expect(fise.sinteza).toContainText('Liceul Teoretic „Mihai Eminescu”');
+  await expect(fise.sinteza).toContainText('Bd. Independenței nr. 20, Demo · contact@lteminescu-demo.ro');
+  await expect(fise.sinteza).toContainText('Director: Prof. Roxana Enache');
+  await expect(fise.sinteza).toContainText('Secretar: Elena Radu');
+  await expect(fise.sinteza).not.toContainText('Școala Gimnazială Demo');
+});

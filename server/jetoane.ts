@@ -48,6 +48,16 @@ export function revocaJeton(jeton: string): void {
   _jetoane.delete(jeton);
 }
 
+/**
+ * Ends every token of one account (its kind and id), on each service it logged in to, but `pastrat`: the token
+ * of the request that changed the password, when that one may go on.
+ */
+export function revocaJetoaneleContului(tip: string, idCont: number, pastrat: string | null = null): void {
+  for (const [jeton, s] of _jetoane) {
+    if (s.tip === tip && s.date.idCont === idCont && jeton !== pastrat) _jetoane.delete(jeton);
+  }
+}
+
 /** The token of an "Authorization: Bearer …" header with its session, or null when it is missing or unknown. */
 export function sesiuneDinAntet(antet: string | undefined): { jeton: string; sesiune: SesiuneServer } | null {
   const m = /^Bearer\s+(\S+)\s*$/i.exec(antet ?? '');

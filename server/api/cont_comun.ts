@@ -2,6 +2,7 @@ import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Context } from 'hono';
 import { esec, succes } from '../anvelopa';
 import type { CerereApi } from '../cadru';
+import { revocaJetoaneleContului } from '../jetoane';
 import { LimitaIncercari, textAsteptare } from '../limita_incercari';
 import { hashParola, verificaParola } from '../parole';
 
@@ -70,7 +71,7 @@ export function verificaLogin<C extends ContCuParola>(
   const cheie = cheieLimita(...zona, utilizator);
   const asteptare = _logariGresite.asteptare(cheie);
   if (asteptare > 0) return esec(c, textAsteptare(TEXTE_CONT.preaMulteLogari, asteptare), 429);
-  const cont = gaseste(utilizator.toLowerCase());
+  const cont = gaseste(numeUtilizator(utilizator));
   const bun = verificaParola(parola, cont?.parola ?? HASH_FALS);
   if (!cont || !bun) {
     _logariGresite.numara(cheie);
@@ -82,6 +83,12 @@ export function verificaLogin<C extends ContCuParola>(
   return { cont, amanari };
 }
 
+/**
+ * The one case in which user names are stored and compared: the login lowers what is typed, so a name kept with
+ * capitals could never log in, and "ISJ" beside "isj" would be two accounts that one login cannot tell apart.
+ */
+export const numeUtilizator = (v: string) => v.toLowerCase();
+
 /** A new password of the allowed length, or the refusal to send. */
 function verificaLungime(c: Context, noua: string, minim: number): Response | null {
   if (noua.length >= minim && noua.length <= LUNGIME_MAXIMA) return null;
@@ -90,14 +97,16 @@ function verificaLungime(c: Context, noua: string, minim: number): Response | nu
 
 /**
  * Sets a logged-in account's new password from the body's `parola_veche` and `parola_noua`, or gives the
- * refusal to send; `statusVeche` is the status of a wrong old password.
+ * refusal to send; `statusVeche` is the status of a wrong old password. Every other token of the account ends
+ * with the old password, on all its services: a password changed after a leak must end the leaked login.
  */
 export function aplicaParolaNoua(
-  c: Context,
+  cerere: CerereApi,
   cont: ContCuParola,
   corp: Record<string, unknown>,
   { minim, statusVeche }: { minim: number; statusVeche: 200 | 400 },
 ): Response | null {
+  const { c } = cerere;
   const veche = text(corp.parola_veche);
   const noua = text(corp.parola_noua);
   if (!verificaParola(veche, cont.parola)) {
@@ -108,6 +117,8 @@ export function aplicaParolaNoua(
   if (noua === veche) return esec(c, TEXTE_CONT.parolaLaFel, 200, { camp: 'parola_noua' });
   cont.parola = hashParola(noua);
   cont.parolaImplicita = false;
+  const s = cerere.sesiune;
+  if (s && typeof s.date.idCont === 'number') revocaJetoaneleContului(s.tip, s.date.idCont, cerere.jeton);
   return null;
 }
 
@@ -117,7 +128,7 @@ export async function schimbaParola(
   cerere: CerereApi,
   optiuni: { minim: number; statusVeche: 200 | 400 },
 ): Promise<Response> {
-  const refuz = aplicaParolaNoua(cerere.c, cont, await cerere.corp(), optiuni);
+  const refuz = aplicaParolaNoua(cerere, cont, await cerere.corp(), optiuni);
   return refuz ?? succes(cerere.c, null, TEXT_PAROLA_SCHIMBATA);
 }
 
@@ -188,11 +199,32 @@ function folosesteCod(cheie: string, cod: string): boolean {
   return true;
 }
 
-/** Sets the new password of the account found by its recovery address, when the code is right. */
+type ContCuId = ContCuParola & { readonly id: number };
+
+/**
+ * An account that a recovery code may reset: its kind ("scoala", "isj", "registru") and id key its code, and
+ * name its tokens too.
+ */
+export interface ContDeRecuperat<C extends ContCuId = ContCuId> {
+  readonly cont: C;
+  readonly tip: string;
+  readonly cheie: string;
+}
+
+export const deRecuperat = <C extends ContCuId>(tip: string, cont: C): ContDeRecuperat<C> => ({
+  cont,
+  tip,
+  cheie: `${tip}:${cont.id}`,
+});
+
+/**
+ * Sets the new password of the account found by its recovery address, when the code is right, and ends every
+ * token the account had: a reset is how a leaked password is taken back, on every service.
+ */
 export function reseteazaParola(
   c: Context,
   corp: Record<string, unknown>,
-  gasit: { cont: ContCuParola; cheie: string } | undefined,
+  gasit: ContDeRecuperat | undefined,
   minim: number,
 ): Response {
   const noua = text(corp.parola_noua);
@@ -202,6 +234,7 @@ export function reseteazaParola(
     return esec(c, TEXTE_CONT.cod, 200, { camp: 'cod' });
   gasit.cont.parola = hashParola(noua);
   gasit.cont.parolaImplicita = false;
+  revocaJetoaneleContului(gasit.tip, gasit.cont.id);
   return succes(c, { utilizator: gasit.cont.utilizator }, TEXT_PAROLA_SCHIMBATA);
 }
 
@@ -226,9 +259,9 @@ export function dupaEmailRecuperare<C extends ContRecuperabil & { readonly id: n
   gaseste: (potriveste: (c: C) => boolean) => C | undefined,
   tip: string,
   email: string,
-): { cont: C; cheie: string } | undefined {
+): ContDeRecuperat<C> | undefined {
   const cont = email ? gaseste((x) => x.emailRecuperare.toLowerCase() === email.toLowerCase()) : undefined;
-  return cont && { cont, cheie: `${tip}:${cont.id}` };
+  return cont && deRecuperat(tip, cont);
 }
 
 /** Stores the body's address as the logged-in account's recovery address. */

@@ -15,6 +15,7 @@ import {
   contactDin,
   dupaEmailRecuperare,
   judetul,
+  numeUtilizator,
   reseteazaParola,
   salveazaEmailRecuperare,
   schimbaParola,
@@ -96,7 +97,10 @@ for (const serviciu of SERVICII_ISJ) {
       const corp = await cerere.corp();
       if (text(corp.mod) !== serviciu) return esec(c, TEXTE.mod);
       const judet = judetul(corp, cerere);
-      const r = verificaLogin(c, corp, (u) => gaseste(judet, (x) => x.utilizator === u), ['isj', judet]);
+      const r = verificaLogin(c, corp, (u) => gaseste(judet, (x) => numeUtilizator(x.utilizator) === u), [
+        'isj',
+        judet,
+      ]);
       if (r instanceof Response) return r;
       const { cont, amanari } = r;
       // Only after the password: whoever does not know it learns nothing of the account.

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { citestePdf } from '@/core/documente/pdf/test_util_pdf';
 import { citesteFoile } from '@/core/documente/xlsx_test_util';
 import { ApiClient, ApiException } from '@/core/http/api';
+import { incadrareDetaliata } from '@/modules/mru/incadrare/incadrare_api';
 import {
   foaieUnitate,
   nr,
@@ -13,6 +14,7 @@ import {
   anexeUnitate,
   arhivaLista,
   arhivaPdf,
+  incadrareFise,
   listaInc,
   norme,
   raportIncadrare,
@@ -25,6 +27,7 @@ import { transportFetch } from '@/platform/http/web';
 import { creeazaServer } from '../app';
 import { etichetaAnDemo } from '../date/scoala_demo';
 import { emiteJeton } from '../jetoane';
+import { isjDemo } from '../test_conturi';
 
 vi.stubGlobal('location', new URL('http://localhost/'));
 
@@ -86,6 +89,27 @@ describe('the staffing reports of the substitute server', () => {
       expect(celule.some((c) => typeof c === 'number' && c >= 0)).toBe(true);
     },
   );
+
+  it.each([
+    ['its own secretariat', () => incadrareFise(scoala(504), 25, 1202)],
+    ['the inspectorate', async () => incadrareDetaliata(await isjDemo(), 25, 1202)],
+  ])("heads the second school's staffing sheets with its own data, for %s", async (_cine, citeste) => {
+    const inc = await citeste();
+    expect(inc).toMatchObject({
+      unitate: 'Liceul Teoretic „Mihai Eminescu”',
+      adresa: 'Bd. Independenței nr. 20, Demo',
+      email: 'contact@lteminescu-demo.ro',
+      director: 'Prof. Roxana Enache',
+      secretar: 'Elena Radu',
+    });
+    expect(inc.cadre.some((c) => c.nume === 'Enache Roxana')).toBe(true);
+  });
+
+  it('names the second school on its own staffing documents', async () => {
+    const pdf = await citestePdf(await raportIncadrare(scoala(504), 25, 1202, 'incadrare_fisa'));
+    expect(pdf.pagina('Liceul Teoretic')).toBe(1);
+    expect(pdf.pagina('Școala Gimnazială Demo')).toBe(0);
+  });
 
   it('answers under the staffing folder too', async () => {
     const client = scoala().client;

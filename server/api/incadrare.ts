@@ -3,7 +3,7 @@ import { esec, succes } from '../anvelopa';
 import { actiune, type CerereApi, DOAR_SECRETARIAT, INCADRARE_SCOALA_SI_ISJ } from '../cadru';
 import { arhivaUnitate } from '../date/arhiva_incadrare_demo';
 import { type IncadrareAn, normaCadru, ORE_NORMA, oreCadru } from '../date/incadrare_demo';
-import { incadrareJson, incadrareUnitate } from '../date/incadrare_unitati';
+import { incadrareJson, incadrareUnitate, type UnitateRaport } from '../date/incadrare_unitati';
 import { macheteUnitate } from '../date/machete_unitate_demo';
 import { esteTipRaport, pdfRaport, type TipRaport, xlsxRaport } from '../date/rapoarte_incadrare';
 import { ANI_DEMO, UNITATE_DEMO } from '../date/scoala_demo';
@@ -134,17 +134,17 @@ function documentRaport(
 
 /**
  * The unit a report is asked for, when the caller may read it: a school account only its own unit, an
- * inspectorate account any unit of its county.
+ * inspectorate account any unit of its county. Its own record heads the report, whoever asks.
  */
-function unitateaCeruta(cerere: CerereApi): { id: number; denumire: string } | null {
+function unitateaCeruta(cerere: CerereApi): UnitateRaport | null {
   const id = intreg(cerere.param('id_unitate'));
   if (id === null) return null;
+  const u = unitateDemo(id) ?? null;
   if (cerere.sesiune?.tip === 'isj') {
     const cont = contulIsj(cerere);
-    const u = unitateDemo(id);
     return cont && u && u.judet === cont.judet ? u : null;
   }
-  return contul(cerere)?.idUnitate === id ? { id, denumire: UNITATE_DEMO.denumire } : null;
+  return contul(cerere)?.idUnitate === id ? u : null;
 }
 
 /** Answers one report script; the detailed report's script knows its type without being told. */

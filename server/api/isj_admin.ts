@@ -17,11 +17,12 @@ import {
 import { conturiIsj } from '../date/conturi_demo';
 import { ANI_DEMO, JUDET_DEMO } from '../date/scoala_demo';
 import { unitateDemo } from '../date/unitati_demo';
+import { revocaJetoaneleContului } from '../jetoane';
 import { hashParola } from '../parole';
 import { intregTrimis } from '../unitate_cont';
 import { comenziActeToate } from './acte_comenzi';
 import { copiiAjpis } from './ajpis';
-import { EMAIL_BUN } from './cont_comun';
+import { EMAIL_BUN, numeUtilizator } from './cont_comun';
 import { cuContIsj } from './cont_isj';
 
 /**
@@ -375,13 +376,17 @@ actiune(
     const id = intregTrimis(corp.id_users2);
     const tinta = conturiIsj().find((x) => x.id === id && x.judet === cont.judet);
     if (!tinta) return esec(c, TEXTE_CONTURI.negasit, 404);
-    const user = textTrimis(corp.userul2);
+    // Stored as the login compares it, so a name typed with capitals still logs in.
+    const user = numeUtilizator(textTrimis(corp.userul2));
     if (user === '' || /\s/.test(user) || user.length > LUNGIME_MAXIMA) {
       return esec(c, TEXTE_CONTURI.user, 422, { camp: 'userul2' });
     }
     const valid = bifa(corp.valid);
-    if (tinta.esteAdmin && (user !== tinta.utilizator || !valid)) return esec(c, TEXTE_CONTURI.admin, 422);
-    if (conturiIsj().some((x) => x !== tinta && x.judet === cont.judet && x.utilizator === user)) {
+    if (tinta.esteAdmin && (user !== numeUtilizator(tinta.utilizator) || !valid)) {
+      return esec(c, TEXTE_CONTURI.admin, 422);
+    }
+    const acelasiNume = (x: { utilizator: string }) => numeUtilizator(x.utilizator) === user;
+    if (conturiIsj().some((x) => x !== tinta && x.judet === cont.judet && acelasiNume(x))) {
       return esec(c, TEXTE_CONTURI.dublu, 409, { camp: 'userul2' });
     }
     // An empty password keeps the current one; a new one is kept only as its hash.
@@ -411,6 +416,8 @@ actiune(
     if (parola !== '') {
       tinta.parola = hashParola(parola);
       tinta.parolaImplicita = false;
+      // A password reset after a leak must end the leaked login; the administrator's own stays.
+      revocaJetoaneleContului('isj', tinta.id, cerere.jeton);
     }
     return succes(c, { id_users2: tinta.id });
   }),

@@ -171,6 +171,27 @@ describe('the ISJ accounts of the substitute server', () => {
     await login('fara.acces', 'demo2026', 'contabilitate');
   });
 
+  it('stores a name typed with capitals as the login reads it, so the account still logs in', async () => {
+    const a = await isjDemo('isj_admin');
+    await utilizatorSalveaza(a, corp(await contul(a, 'inspector'), { userul2: ' Inspector2 ' }));
+    expect((await utilizatori(a)).map((c) => c.userul2)).toContain('inspector2');
+    for (const scris of ['Inspector2', 'inspector2', 'INSPECTOR2']) await login(scris, 'demo2026', 'mru');
+  });
+
+  it('ends every open login of an account whose password the administrator sets, but his own', async () => {
+    const a = await isjDemo('isj_admin');
+    const [mru, curriculum] = [
+      await login('inspector', 'demo2026', 'mru'),
+      await login('inspector', 'demo2026', 'curriculum'),
+    ];
+    await utilizatorSalveaza(a, corp(await contul(a, 'inspector'), { telefon: '0744300400' }));
+    await mru.ani();
+    await utilizatorSalveaza(a, corp(await contul(a, 'inspector'), { parola: 'scursa-nu' }));
+    for (const b of [mru, curriculum]) expect((await esec(b.ani())).status).toBe(401);
+    await utilizatorSalveaza(a, corp(await contul(a, 'isj'), { parola: 'a-mea-noua' }));
+    await utilizatori(a);
+  });
+
   it('turns away a token whose account was turned off meanwhile', async () => {
     const a = await isjDemo('isj_admin');
     const inspector = await login('inspector', 'demo2026', 'mru');
@@ -181,6 +202,7 @@ describe('the ISJ accounts of the substitute server', () => {
   it.each([
     [{ userul2: 'a b' }, 'Numele de utilizator este obligatoriu, fără spații.'],
     [{ userul2: 'isj' }, 'Există deja un cont cu acest nume de utilizator.'],
+    [{ userul2: 'ISJ' }, 'Există deja un cont cu acest nume de utilizator.'],
     [{ parola: '12345' }, 'Parola trebuie să aibă cel puțin 6 caractere.'],
   ])('refuses %j', async (schimbare, mesaj) => {
     const a = await isjDemo('isj_admin');

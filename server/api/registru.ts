@@ -18,6 +18,7 @@ import {
   aplicaParolaNoua,
   cereCod,
   contactDin,
+  deRecuperat,
   reseteazaParola,
   scurt,
   TEXT_PAROLA_SCHIMBATA,
@@ -216,14 +217,15 @@ actiune(
   DOAR_REGISTRU,
 );
 
-// A new password ends the token it was sent with: the reply carries the one the app keeps from now on.
+// A new password ends every token of the account, the one it was sent with too: the reply carries the one the
+// app keeps from now on.
 actiune(
   'registru_parola_schimba',
   cuCont(
     async (cont, cerere) => {
       const { c } = cerere;
       if (cont.demo) return esec(c, TEXTE.demo);
-      const refuz = aplicaParolaNoua(c, cont, await cerere.corp(), {
+      const refuz = aplicaParolaNoua(cerere, cont, await cerere.corp(), {
         minim: LUNGIME_MINIMA,
         statusVeche: 200,
       });
@@ -243,7 +245,7 @@ actiune(
   async (cerere) => {
     const email = scurt((await cerere.corp()).email);
     const cont = dupaEmail(email);
-    return cereCod(cerere.c, email, cont && `registru:${cont.id}`, ['registru']);
+    return cereCod(cerere.c, email, cont && deRecuperat('registru', cont).cheie, ['registru']);
   },
   PUBLIC,
 );
@@ -253,7 +255,7 @@ actiune(
   async (cerere) => {
     const corp = await cerere.corp();
     const cont = dupaEmail(scurt(corp.email));
-    return reseteazaParola(cerere.c, corp, cont && { cont, cheie: `registru:${cont.id}` }, LUNGIME_MINIMA);
+    return reseteazaParola(cerere.c, corp, cont && deRecuperat('registru', cont), LUNGIME_MINIMA);
   },
   PUBLIC,
 );

@@ -161,9 +161,25 @@ function catedraCadru(c: CadruDemo, unitate: string, i: number) {
   };
 }
 
-/** The JSON of the detailed staffing report; with a CNP, only that teacher's positions. */
+/** Who signs the staffing of the units that have it: their directors and secretaries. */
+const CONDUCERE: Readonly<Record<number, { director: string; secretar: string }>> = {
+  [UNITATE_DEMO.id]: { director: 'Prof. Elena Dumitrescu', secretar: 'Maria Ionescu' },
+  // The high school's mathematics teacher (server/date/cadre_judet_demo.ts) and the account "secretar2".
+  1202: { director: 'Prof. Roxana Enache', secretar: 'Elena Radu' },
+};
+
+/** The unit whose staffing a report heads: its record in the school network. */
+export interface UnitateRaport {
+  readonly id: number;
+  readonly denumire: string;
+  readonly adresa: string;
+  readonly telefon: string;
+  readonly email: string;
+}
+
+/** The JSON of the detailed staffing report, headed by its own unit; with a CNP, only that teacher's positions. */
 export function incadrareJson(
-  unitate: { denumire: string },
+  unitate: UnitateRaport,
   inc: IncadrareAn,
   an: string,
   cnp: string,
@@ -191,11 +207,11 @@ export function incadrareJson(
   return {
     unitate: unitate.denumire,
     an,
-    adresa: 'Str. Școlii nr. 1, Demo',
-    telefon: '0234 000 000',
-    email: 'contact@unitate-demo.ro',
-    director: unitate.denumire === UNITATE_DEMO.denumire ? 'Prof. Elena Dumitrescu' : '',
-    secretar: unitate.denumire === UNITATE_DEMO.denumire ? 'Maria Ionescu' : '',
+    adresa: unitate.adresa,
+    telefon: unitate.telefon,
+    email: unitate.email,
+    director: CONDUCERE[unitate.id]?.director ?? '',
+    secretar: CONDUCERE[unitate.id]?.secretar ?? '',
     cadre: cnp
       ? cadre.filter((x) => x.c.cnp === cnp).map((x) => x.json)
       : [...cadre.map((x) => x.json), ...posturi],

@@ -223,6 +223,29 @@ describe('UtilizatoriIsjScreen', () => {
     expect(cereri('isj_admin_utilizatori')).toHaveLength(2);
   });
 
+  it('says why the list could not be read again after a save, beside the saved account', async () => {
+    let citiri = 0;
+    actiuni.isj_admin_utilizatori = () =>
+      ++citiri === 1
+        ? { utilizatori: [CONT_ADMIN, CONT_INSPECTOR] }
+        : new ApiException('Serverul nu răspunde.', 200);
+    actiuni.isj_admin_salveaza = { id_users2: 705 };
+    deschide(<UtilizatoriIsjScreen />);
+    await userEvent.click(await screen.findByText('inspector'));
+    await userEvent.click(await screen.findByRole('switch', { name: 'Acces: Curriculum' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Salvează' }));
+    expect(await screen.findByText('Contul „inspector” a fost salvat.')).toBeInTheDocument();
+    expect(screen.getByText('Serverul nu răspunde.')).toBeInTheDocument();
+    // The accounts read before stay listed under the reason.
+    expect(screen.getByText('2 din 2 conturi')).toBeInTheDocument();
+
+    actiuni.isj_admin_utilizatori = { utilizatori: [CONT_ADMIN, { ...CONT_INSPECTOR, curriculum: 0 }] };
+    await userEvent.click(screen.getByText('inspector'));
+    await userEvent.click(await screen.findByRole('button', { name: 'Salvează' }));
+    await waitFor(() => expect(screen.queryByText('Serverul nu răspunde.')).toBeNull());
+    expect(screen.getByText('Contul „inspector” a fost salvat.')).toBeInTheDocument();
+  });
+
   it('keeps the built-in admin’s name and validity, not its access', async () => {
     deschide(<FormularContIsj cont={CONT_ADMIN} inchide={() => {}} />);
     expect(screen.getByTestId('cont_user')).toBeDisabled();

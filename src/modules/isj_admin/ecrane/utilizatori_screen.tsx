@@ -18,13 +18,14 @@ import {
   ToggleButtonGroup,
   Typography,
 } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { textBrutJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI, css } from '@/core/ui/culori';
+import { useIncarcare } from '@/core/ui/incarcare';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
@@ -72,28 +73,24 @@ function Eticheta({ text, culoare }: { text: string; culoare: number }) {
 export function UtilizatoriIsjScreen() {
   const s = useCitesteSesiune(MruSesiune);
   const montat = useMontat();
-  const [conturi, setConturi] = useState<ObiectJson[] | null>(null);
-  const [eroare, setEroare] = useState<string | null>(null);
+  const {
+    rezultat: conturi,
+    eroare: eroareIncarcare,
+    eroareReincarcare,
+    seIncarca,
+    incarca,
+  } = useIncarcare(() => s.apel((api) => utilizatori(api)), [], {
+    pastreaza: true,
+    pastreazaLaEsec: true,
+    textImplicit: TEXT_CITIRE,
+  });
+  const eroare = eroareIncarcare ?? eroareReincarcare;
   const [reusita, setReusita] = useState<string | null>(null);
   const [cautare, setCautare] = useState('');
   const [filtru, setFiltru] = useState(Filtru.toate);
 
-  const _incarca = async () => {
-    try {
-      const r = await s.apel((api) => utilizatori(api));
-      if (!montat.current) return;
-      setConturi(r);
-      setEroare(null);
-    } catch (e) {
-      if (montat.current) setEroare(textEroare(e, TEXT_CITIRE));
-    }
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the accounts load once when the page opens
-  useEffect(() => {
-    void _incarca();
-  }, []);
-
+  // The list is read again before the outcome shows; a reload that fails after the server took the save still
+  // says the account was saved, with the reload's reason beside it, above the flags as they were read before.
   const _formular = async (cont: ObiectJson) => {
     const text = await arataFoaie<string>(
       (inchide) => (
@@ -104,17 +101,15 @@ export function UtilizatoriIsjScreen() {
       { inaltime: 1 },
     );
     if (!text || !montat.current) return;
-    await _incarca();
-    if (!montat.current) return;
-    setReusita(text);
-    setEroare(null);
+    await incarca();
+    if (montat.current) setReusita(text);
   };
 
   const vizibile = vizibileConturi(conturi ?? [], filtru, cautare);
 
   return (
     <Pagina titlu="Conturile ISJ">
-      <TrageReimprospatare laReimprospatare={_incarca}>
+      <TrageReimprospatare laReimprospatare={incarca}>
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
           <Typography variant="body2" color="text.secondary">
             Conturile ISJ ale inspectoratului. Bifele dau accesul la Serviciul MRU, Curriculum și
@@ -139,7 +134,7 @@ export function UtilizatoriIsjScreen() {
           </ToggleButtonGroup>
           <MesajEroare mesaj={eroare} />
           <MesajReusita mesaj={reusita} />
-          {conturi === null && eroare === null ? (
+          {conturi === null && seIncarca ? (
             <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
               <CircularProgress aria-label="Se încarcă conturile" />
             </Box>

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiException } from '@/core/http/api';
-import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
+import { MruSesiune, TipIsj } from '@/modules/inspectorat/inspectorat_sesiune';
 import {
   type ActiuniFalse,
   ANI_MRU_TEST,
@@ -149,6 +149,17 @@ describe('UnitateMruScreen', () => {
     expect(await screen.findByText('Raportul detaliat al încadrării')).toBeInTheDocument();
     expect(screen.queryByTestId('cauta_catedra') !== null).toBe(cuCautare);
     expect(screen.getByTestId('total_incadrare')).toHaveTextContent(`Total: ${n * 18} ore · ${n} norme`);
+  });
+
+  it.each<[string, boolean, TipIsj]>([
+    ['MRU', true, TipIsj.mru],
+    // The county reports it shares with MRU lead here; the network's actions would refuse its token.
+    ['Curriculum', false, TipIsj.curriculum],
+  ])('opened in %s offers the school network: %s', async (_serviciu, cuReteaua, tip) => {
+    incadrari[1] = incadrare(2);
+    deschide(<UnitateMruScreen idUnitSc={1} nume="Școala" />, sesiuneMru({ tip }));
+    expect(await screen.findByText('Raportul detaliat al încadrării')).toBeInTheDocument();
+    expect(screen.queryByTestId('retea_unitatii') !== null).toBe(cuReteaua);
   });
 
   it('a search keeps the numbers of the whole list', async () => {

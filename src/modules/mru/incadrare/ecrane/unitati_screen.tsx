@@ -30,7 +30,7 @@ import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
-import { MruSesiune, useRutaMru } from '@/modules/inspectorat/inspectorat_sesiune';
+import { MruSesiune, TipIsj, useRutaMru } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useSesiune } from '@/platform/furnizori';
 import { useMontat } from '@/platform/navigator';
 import { AnulMru, Insemn, TitluPeDouaRanduri } from '../../ecrane/comune_mru';
@@ -247,7 +247,8 @@ export function UnitateMruScreen({
               <Insemne unitate={unitate} />
             </Box>
           ) : null}
-          {an && !an.anterior ? (
+          {/* The school network is the MRU service's own: its actions refuse the other services' tokens. */}
+          {an && !an.anterior && s.tip === TipIsj.mru ? (
             <ReteaUnitateCard idUnitSc={idUnitSc} nume={titlu} dupaInchidere={_recitesteUnitatea} />
           ) : null}
           {inc === null && eroare === null ? <Asteptare /> : null}

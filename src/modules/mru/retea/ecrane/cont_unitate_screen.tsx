@@ -1,8 +1,9 @@
 import Save from '@mui/icons-material/Save';
 import { Box, Checkbox, FormControlLabel, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ApiException, type ObiectJson } from '@/core/http/api';
 import { ButonActiune } from '@/core/ui/buton_actiune';
+import { useIncarcare } from '@/core/ui/incarcare';
 import { MesajAvertizare, MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
@@ -19,40 +20,25 @@ export function ContUnitateScreen({ idUnitSc, nume }: { idUnitSc: number; nume: 
   const s = useCitesteSesiune(MruSesiune);
   const montat = useMontat();
   const f = useFormularRetea(CHEI_CONT);
-  const [exista, setExista] = useState(false);
   const [activ, setActiv] = useState(true);
   const [uat, setUat] = useState<number | null>(null);
-  const [optiuniUat, setOptiuniUat] = useState<ObiectJson[]>([]);
-  const [incarcare, setIncarcare] = useState(true);
-  const [eroareIncarcare, setEroareIncarcare] = useState<string | null>(null);
+  // A reload keeps the form on screen; one that fails replaces it with its reason and a retry.
+  const {
+    rezultat: cont,
+    eroare: eroareIncarcare,
+    incarca,
+  } = useIncarcare(async () => citesteCont(await s.apel((api) => contUnitate(api, idUnitSc))), [idUnitSc], {
+    pastreaza: true,
+    laPrimire: (c) => {
+      f.umple(c.texte);
+      setActiv(c.activ);
+      setUat(c.uat);
+    },
+  });
+  const exista = cont?.exista ?? false;
   const [salvare, setSalvare] = useState(false);
   const [eroareSalvare, setEroareSalvare] = useState<string | null>(null);
   const [reusita, setReusita] = useState<string | null>(null);
-
-  const _incarca = async (): Promise<boolean> => {
-    setEroareIncarcare(null);
-    try {
-      const cont = citesteCont(await s.apel((api) => contUnitate(api, idUnitSc)));
-      if (!montat.current) return false;
-      f.umple(cont.texte);
-      setExista(cont.exista);
-      setActiv(cont.activ);
-      setUat(cont.uat);
-      setOptiuniUat(cont.optiuniUat);
-      return true;
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (montat.current) setEroareIncarcare(e.message);
-      return false;
-    } finally {
-      if (montat.current) setIncarcare(false);
-    }
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once, when the page opens
-  useEffect(() => {
-    void _incarca();
-  }, []);
 
   const _salveaza = async () => {
     setEroareSalvare(null);
@@ -70,7 +56,8 @@ export function ContUnitateScreen({ idUnitSc, nume }: { idUnitSc: number; nume: 
       corp.uat = uat;
       await s.apel((api) => contUnitateSalveaza(api, corp));
       if (!montat.current) return;
-      if (await _incarca()) setReusita('Contul unității a fost salvat.');
+      // A reload that fails shows its reason in place of the form, although the account was saved.
+      if ((await incarca()) !== null && montat.current) setReusita('Contul unității a fost salvat.');
     } catch (e) {
       if (!(e instanceof ApiException)) throw e;
       if (montat.current) setEroareSalvare(e.message);
@@ -82,8 +69,8 @@ export function ContUnitateScreen({ idUnitSc, nume }: { idUnitSc: number; nume: 
   const ed = (k: CheieCont) => f.editor(k);
   return (
     <Pagina titlu={<TitluCuUnitate titlu="Contul unității" nume={nume} />}>
-      {incarcare || eroareIncarcare !== null ? (
-        <StareIncarcare eroare={eroareIncarcare} laReincercare={() => void _incarca()} />
+      {cont === null ? (
+        <StareIncarcare eroare={eroareIncarcare} laReincercare={() => void incarca()} />
       ) : (
         <CorpPagina spatiu={1.5}>
           {exista ? null : (
@@ -109,7 +96,7 @@ export function ContUnitateScreen({ idUnitSc, nume }: { idUnitSc: number; nume: 
           <AlegereRetea
             eticheta="UAT"
             valoare={uat}
-            optiuni={optiuniUat}
+            optiuni={cont.optiuniUat}
             laAlegere={setUat}
             testId="alege_uat"
             formular={f}

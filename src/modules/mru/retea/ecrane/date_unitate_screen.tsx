@@ -15,11 +15,12 @@ import {
   LinearProgress,
   Typography,
 } from '@mui/material';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { hartaJson, intregJson, intregStrict, listaJson, textJson } from '@/core/date/json';
 import { ApiException, type ObiectJson } from '@/core/http/api';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { CULORI, css } from '@/core/ui/culori';
+import { useIncarcare } from '@/core/ui/incarcare';
 import { MesajAvertizare, MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
@@ -68,12 +69,22 @@ export function DateUnitateScreen({ idUnitSc, nume: _numeDeschidere }: { idUnitS
   const [id, setId] = useState(idUnitSc);
   const [mediul, setMediul] = useState<number | null>(null);
   const [finantare, setFinantare] = useState<number | null>(null);
-  const [optiuniMediu, setOptiuniMediu] = useState<ObiectJson[]>([]);
-  const [optiuniFinantare, setOptiuniFinantare] = useState<ObiectJson[]>([]);
-  const [valid, setValid] = useState(true);
-  const [numar, setNumar] = useState<Numarari>(numarari({}));
-  const [incarcare, setIncarcare] = useState(true);
-  const [eroareIncarcare, setEroareIncarcare] = useState<string | null>(null);
+  // A reload keeps the form on screen; one that fails replaces it with its reason and a retry.
+  const {
+    rezultat: citit,
+    eroare: eroareIncarcare,
+    incarca,
+  } = useIncarcare(() => s.apel((api) => unitateGet(api, id)), [id], {
+    pastreaza: true,
+    laPrimire: (raspuns) => {
+      const u = hartaJson(raspuns.unitate);
+      f.umple(texteDin(CHEI, u));
+      setMediul(intregStrict(u.mediul));
+      setFinantare(intregStrict(u.finantare));
+    },
+  });
+  const valid = textJson(hartaJson(citit?.unitate).valid) === '1';
+  const numar: Numarari = numarari(hartaJson(citit?.numar));
   const [salvare, setSalvare] = useState(false);
   const [eroareSalvare, setEroareSalvare] = useState<string | null>(null);
   const [reusitaSalvare, setReusitaSalvare] = useState<string | null>(null);
@@ -82,32 +93,6 @@ export function DateUnitateScreen({ idUnitSc, nume: _numeDeschidere }: { idUnitS
   const [reusitaSchimbare, setReusitaSchimbare] = useState<string | null>(null);
   const [contNou, setContNou] = useState<ContNou | null>(null);
   const [copiat, setCopiat] = useState<string | null>(null);
-
-  const _incarca = async (idUnitate = id) => {
-    setEroareIncarcare(null);
-    try {
-      const r = await s.apel((api) => unitateGet(api, idUnitate));
-      if (!montat.current) return;
-      const u = hartaJson(r.unitate);
-      f.umple(texteDin(CHEI, u));
-      setValid(textJson(u.valid) === '1');
-      setNumar(numarari(hartaJson(r.numar)));
-      setMediul(intregStrict(u.mediul));
-      setFinantare(intregStrict(u.finantare));
-      setOptiuniMediu(listaJson(r.mediu));
-      setOptiuniFinantare(listaJson(r.finantare));
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (montat.current) setEroareIncarcare(e.message);
-    } finally {
-      if (montat.current) setIncarcare(false);
-    }
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once, when the page opens
-  useEffect(() => {
-    void _incarca();
-  }, []);
 
   const nume = () => f.texte.UNITATEA_PJ.trim();
 
@@ -127,10 +112,9 @@ export function DateUnitateScreen({ idUnitSc, nume: _numeDeschidere }: { idUnitS
       const r = await s.apel((api) => unitateSalveaza(api, corp));
       if (!montat.current) return;
       if (r.creata === true) {
-        const nou = intregJson(r.id_unit_sc);
-        setId(nou);
+        // The page now works on the new unit, which it reads at once.
+        setId(intregJson(r.id_unit_sc));
         setContNou({ userul: textJson(r.userul), parola: textJson(r.parola) });
-        await _incarca(nou);
       } else {
         setReusitaSalvare('Datele unității au fost salvate.');
       }
@@ -157,7 +141,7 @@ export function DateUnitateScreen({ idUnitSc, nume: _numeDeschidere }: { idUnitS
         unitateValid(api, id, reactivare, structuriCuUnitatea(reactivare, raspuns.bifat, numar)),
       );
       if (!montat.current) return;
-      await _incarca();
+      await incarca();
       if (montat.current) setReusitaSchimbare(textSchimbare(reactivare, intregJson(r.structuri_schimbate)));
     } catch (e) {
       if (!(e instanceof ApiException)) throw e;
@@ -177,7 +161,7 @@ export function DateUnitateScreen({ idUnitSc, nume: _numeDeschidere }: { idUnitS
   // invalidation's question built from them, stale.
   const _du = async (pagina: ReactNode) => {
     await ruta(pagina);
-    if (montat.current) await _incarca();
+    if (montat.current) await incarca();
   };
 
   const _stare = () => (
@@ -274,8 +258,8 @@ export function DateUnitateScreen({ idUnitSc, nume: _numeDeschidere }: { idUnitS
   const ed = (k: Cheie) => f.editor(k);
   return (
     <Pagina titlu={idUnitSc !== 0 ? 'Datele unității' : 'Unitate de învățământ nouă'}>
-      {incarcare || eroareIncarcare !== null ? (
-        <StareIncarcare eroare={eroareIncarcare} laReincercare={() => void _incarca()} />
+      {citit === null ? (
+        <StareIncarcare eroare={eroareIncarcare} laReincercare={() => void incarca()} />
       ) : (
         <CorpPagina spatiu={1.5}>
           {contNou ? (
@@ -297,7 +281,7 @@ export function DateUnitateScreen({ idUnitSc, nume: _numeDeschidere }: { idUnitS
           <AlegereRetea
             eticheta="Mediul"
             valoare={mediul}
-            optiuni={optiuniMediu}
+            optiuni={listaJson(citit.mediu)}
             laAlegere={setMediul}
             obligatoriu
             testId="alege_mediul"
@@ -306,7 +290,7 @@ export function DateUnitateScreen({ idUnitSc, nume: _numeDeschidere }: { idUnitS
           <AlegereRetea
             eticheta="Forma de finanțare"
             valoare={finantare}
-            optiuni={optiuniFinantare}
+            optiuni={listaJson(citit.finantare)}
             laAlegere={setFinantare}
             obligatoriu
             testId="alege_finantarea"

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/http/api';
 import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import {
@@ -49,6 +49,38 @@ async function alege(cheie: string, nume: string) {
   await userEvent.click(screen.getByTestId(cheie).querySelector('input') as HTMLElement);
   await userEvent.click(await screen.findByRole('radio', { name: nume }));
 }
+
+describe('the network pages', () => {
+  it.each<[string, React.ReactNode, string]>([
+    ['the unit data', <DateUnitateScreen key="d" idUnitSc={5} nume="X" />, 'unitate_denumire'],
+    ['the structures', <StructuriScreen key="s" idUnitSc={5} nume="X" />, 'numar_structuri'],
+    ['the school account', <ContUnitateScreen key="c" idUnitSc={5} nume="X" />, 'cont_userul'],
+  ])('offer a retry when %s cannot be read for a reason not the server’s', async (_pagina, ecran, cheie) => {
+    actiuni.mru_unitate_get = { unitate: { UNITATEA_PJ: 'X', valid: 1 }, ...LISTE };
+    actiuni.mru_structuri = { structuri: [] };
+    actiuni.mru_user_get = { user: { userul: 'dd5', valid: 1 } };
+    const sesiune = sesiuneMru();
+    vi.spyOn(sesiune, 'apel').mockRejectedValueOnce(new TypeError('rupt'));
+    randeazaInAplicatie(ecran, [furnizor(MruSesiune, sesiune)]);
+    expect(
+      await screen.findByText('Datele nu au putut fi încărcate. Încercați din nou.'),
+    ).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Încearcă din nou' }));
+    expect(await screen.findByTestId(cheie)).toBeInTheDocument();
+  });
+
+  it('keeps the structures listed under a reload that failed', async () => {
+    actiuni.mru_structuri = { structuri: [{ is_structuri: 1, Denumire: 'Sediul', valid: 1 }] };
+    actiuni.mru_structura_valid = null;
+    deschide(<StructuriScreen idUnitSc={3} nume="X" />);
+    await userEvent.click(await screen.findByTestId('invalideaza_structura_1'));
+    actiuni.mru_structuri = new ApiException('Serverul nu răspunde.', 200);
+    await userEvent.click(await screen.findByRole('button', { name: 'Invalidează' }));
+    expect(await screen.findByText('Serverul nu răspunde.')).toBeInTheDocument();
+    expect(screen.getByText('Structura a fost trecută ca invalidă.')).toBeInTheDocument();
+    expect(screen.getByTestId('structura_1')).toHaveTextContent('Sediul');
+  });
+});
 
 describe('DateUnitateScreen', () => {
   it('creates a unit, keeps its title, then saves it under its new id', async () => {

@@ -4,12 +4,13 @@ import Edit from '@mui/icons-material/Edit';
 import HomeWorkOutlined from '@mui/icons-material/HomeWorkOutlined';
 import Restore from '@mui/icons-material/Restore';
 import { Box, Button, Card, LinearProgress, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { potriveste } from '@/comun/cautare';
 import { intregJson, listaJson, textJson } from '@/core/date/json';
 import { ApiException, type ObiectJson } from '@/core/http/api';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI, css } from '@/core/ui/culori';
+import { useIncarcare } from '@/core/ui/incarcare';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -64,26 +65,18 @@ export function StructuriScreen({ idUnitSc, nume }: { idUnitSc: number; nume: st
   const s = useCitesteSesiune(MruSesiune);
   const ruta = useRutaMru();
   const montat = useMontat();
-  const [raspuns, setRaspuns] = useState<ObiectJson | null>(null);
-  const [eroare, setEroare] = useState<string | null>(null);
+  const {
+    rezultat: raspuns,
+    eroare,
+    eroareReincarcare,
+    seIncarca,
+    incarca,
+  } = useIncarcare(() => s.apel((api) => reteaStructuri(api, idUnitSc)), [idUnitSc], {
+    pastreaza: true,
+    pastreazaLaEsec: true,
+  });
   const [cautare, setCautare] = useState('');
   const [m, setM] = useState<MesajeStructuri>(MESAJE_GOALE);
-
-  const _incarca = async () => {
-    setEroare(null);
-    try {
-      const r = await s.apel((api) => reteaStructuri(api, idUnitSc));
-      if (montat.current) setRaspuns(r);
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (montat.current) setEroare(e.message);
-    }
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once, when the page opens
-  useEffect(() => {
-    void _incarca();
-  }, []);
 
   const valida = unitateValida(raspuns);
   const structuri = listaJson(raspuns?.structuri);
@@ -95,7 +88,7 @@ export function StructuriScreen({ idUnitSc, nume }: { idUnitSc: number; nume: st
     );
     if (r !== true || !montat.current) return;
     setM(mesaje.salvata);
-    await _incarca();
+    await incarca();
   };
 
   const _schimbaStarea = async (st: ObiectJson, reactivare: boolean) => {
@@ -112,7 +105,7 @@ export function StructuriScreen({ idUnitSc, nume }: { idUnitSc: number; nume: st
     setM((x) => mesaje.incepe(x, id));
     try {
       await s.apel((api) => reteaStructuraValid(api, idUnitSc, id, reactivare));
-      await _incarca();
+      await incarca();
       const text = reactivare ? 'Structura a fost reactivată.' : 'Structura a fost trecută ca invalidă.';
       if (montat.current) setM((x) => mesaje.reusita(x, id, text));
     } catch (e) {
@@ -194,9 +187,9 @@ export function StructuriScreen({ idUnitSc, nume }: { idUnitSc: number; nume: st
   return (
     <Pagina titlu={<TitluCuUnitate titlu="Structuri" nume={nume} />}>
       {raspuns === null ? (
-        <StareIncarcare eroare={eroare} laReincercare={() => void _incarca()} />
+        <StareIncarcare eroare={eroare} laReincercare={() => void incarca()} />
       ) : (
-        <TrageReimprospatare laReimprospatare={_incarca}>
+        <TrageReimprospatare laReimprospatare={incarca}>
           <CorpPagina spatiu={1.5}>
             {valida ? null : (
               <Box sx={{ bgcolor: '#EEEEEE', borderRadius: 2, p: 1.5 }} data-testid="unitate_invalida">
@@ -217,7 +210,8 @@ export function StructuriScreen({ idUnitSc, nume }: { idUnitSc: number; nume: st
               Adaugă structură
             </Button>
             <MesajReusita mesaj={m.salvat} />
-            <MesajEroare mesaj={eroare} />
+            {/* A failed reload's reason stays above the list it could not refresh, until the next one starts. */}
+            <MesajEroare mesaj={seIncarca ? null : eroareReincarcare} />
             {structuri.length > STRUCTURI_FARA_CAUTARE ? (
               <CampCautare
                 valoare={cautare}
