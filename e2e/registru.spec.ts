@@ -245,6 +245,10 @@ test.describe('one entry of the register', () => {
       await expect(page.getByTestId('mesaj_reusita')).toHaveText(
         'Numărul 110 este acum rezervat. Apăsați „Completează numărul”.',
       );
+      // The history keeps the reason and what was written, the department by its name.
+      const anulare = page.getByTestId('istoric_document').filter({ hasText: /^Anulat · / });
+      await expect(anulare).toContainText('Motivul anulării: Înregistrare greșită');
+      await expect(anulare).toContainText('Compartiment: Resurse umane');
       await page.getByRole('button', { name: 'Completează numărul' }).click();
       await expect(page.getByRole('heading', { name: 'Completează nr. 110' })).toBeVisible();
       await page.getByTestId('doc_emitent').fill('Primăria Municipiului Demo');
@@ -299,13 +303,19 @@ test.describe('the registry administration', () => {
       await admin.inapoi();
     });
 
-    await test.step('"Administrare", "Liste", "Destinatari" adds a recipient', async () => {
+    await test.step('"Administrare", "Liste", "Destinatari" refuses a duplicate in its dialog, then adds a recipient', async () => {
       await admin.meniu('Administrare');
       await page.getByText('Liste', { exact: true }).click();
       await page.getByRole('tab', { name: 'Destinatari' }).click();
       await page.getByTestId('adauga_destinatar').click();
+      const dialog = page.getByRole('dialog');
+      await page.getByTestId('denumire_element').fill('isj  demo');
+      await dialog.getByRole('button', { name: 'Salvează' }).click();
+      await expect(dialog.getByTestId('mesaj_eroare')).toHaveText('Există deja în listă: „ISJ Demo”.');
+      await expect(page.getByTestId('denumire_element')).toHaveValue('isj  demo');
       await page.getByTestId('denumire_element').fill('Inspectoratul Școlar Județean');
-      await page.getByRole('button', { name: 'Salvează' }).click();
+      await dialog.getByRole('button', { name: 'Salvează' }).click();
+      await expect(dialog).toBeHidden();
       const lista = page.getByTestId('lista_destinatar');
       await expect(lista.getByTestId('mesaj_reusita')).toHaveText(
         'Am adăugat „Inspectoratul Școlar Județean”.',

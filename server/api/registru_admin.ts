@@ -7,6 +7,7 @@ import {
   adaugaDocument,
   aniRegistru,
   type DocumentRegistruDemo,
+  denumireElement,
   deschideAnRegistru,
   documenteAnului,
   elementFolosit,
@@ -164,9 +165,7 @@ function tabelRegistru(
   const i = interval(corp);
   if (!i) return { refuz: TEXTE.interval, status: 200 };
   const vedeTot = drepturiRegistru(cont).vede_tot;
-  const liste = listeRegistru(cont.idUnitate);
-  const nume = (tip: 'compartimente' | 'mod_rezolvare' | 'destinatar', id: number) =>
-    id === ID_NECOMPLETAT ? '' : (liste[tip].find((e) => e.id === id)?.denumire ?? '');
+  const nume = (tip: TipListaRegistru, id: number) => denumireElement(cont.idUnitate, tip, id);
   const randuri: Celula[][] = documenteAnului(an.id_anul)
     .filter((d) => (vedeTot || d.idUtilizator === cont.id) && inInterval(i, d))
     .sort((a, b) => a.numarul - b.numarul)
