@@ -21,7 +21,16 @@ import { pdfTabel, xlsxTabel } from '../documente_raport';
 import { momentRomania } from '../ora_romania';
 import { dataValida, intregTrimis } from '../unitate_cont';
 import { text } from './cont_comun';
-import { cheieDenumire, cuCont, drepturiRegistru, esteTip, type Lucru, TEXT_FARA_DREPT } from './registru';
+import {
+  cheieDenumire,
+  cuCont,
+  drepturiRegistru,
+  esteTip,
+  type Lucru,
+  MAX_DENUMIRE,
+  TEXT_DENUMIRE_LUNGA,
+  TEXT_FARA_DREPT,
+} from './registru';
 import { anulContului } from './registru_documente';
 
 /**
@@ -36,7 +45,6 @@ const TEXTE = {
   interval: 'Intervalul ales nu este corect.',
   tip: 'Lista nu este cunoscută.',
   denumire: 'Scrieți denumirea.',
-  lunga: 'Denumirea are cel mult 145 de caractere.',
   element: 'Elementul nu mai este în listă.',
   salvat: 'Salvat.',
   sters: 'Șters.',
@@ -57,7 +65,6 @@ const neschimbat = (cont: ContRegistru, tip: TipListaRegistru, id: number) =>
   id === ID_NECOMPLETAT || elementFolosit(cont.idUnitate, tip, id);
 
 const MAX_REZERVARE = 20;
-const MAX_DENUMIRE = 145;
 const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
 /** A registry action that the account's right `drept` opens. */
@@ -234,7 +241,7 @@ actiune(
     if (!esteTip(corp.tip)) return esec(c, TEXTE.tip, 200, { camp: 'tip' });
     const denumire = text(corp.denumire).trim();
     if (!denumire) return esec(c, TEXTE.denumire, 200, { camp: 'denumire' });
-    if (denumire.length > MAX_DENUMIRE) return esec(c, TEXTE.lunga, 200, { camp: 'denumire' });
+    if (denumire.length > MAX_DENUMIRE) return esec(c, TEXT_DENUMIRE_LUNGA, 200, { camp: 'denumire' });
     const id = intregTrimis(corp.id) ?? -1;
     const lista = listeRegistru(cont.idUnitate)[corp.tip];
     const element = id === 0 ? null : lista.find((e) => e.id === id);
