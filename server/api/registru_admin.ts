@@ -16,7 +16,7 @@ import {
   type TipListaRegistru,
   unitateRegistru,
 } from '../date/registru_demo';
-import { pdfRegistruTiparit } from '../date/registru_pdf_demo';
+import { pdfRegistruTiparit } from '../date/registru_tiparit';
 import { AZI_DEMO, isoZi } from '../date/scoala_demo';
 import { momentRomania } from '../ora_romania';
 import { dataValida, intregTrimis } from '../unitate_cont';
