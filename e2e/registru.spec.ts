@@ -151,6 +151,38 @@ test('the second secretary sees the whole register and picks from the lists with
   await expect(foaie.getByText(/^Adaugă/)).toHaveCount(0);
 });
 
+test('the presentation account reserves a number, finds it among its own and completes it, with no corrections offered', async ({
+  page,
+}) => {
+  const registru = new PaginaRegistru(page);
+  const admin = new PaginiAdminRegistru(page);
+  await registru.deschide();
+  await registru.intra('demo@scoala-demo.ro', 'demo2026');
+  await expect(registru.filtru('Toate ale mele')).toBeVisible();
+  await admin.meniu('Rezervă numere');
+  await page.getByRole('button', { name: 'Rezervă 1 număr' }).click();
+  await expect(
+    page.getByText('Le găsiți în registru la „Toate ale mele”, ca „Număr rezervat — de completat”.'),
+  ).toBeVisible();
+  const numarul = Number(await admin.numereRezervate.first().textContent());
+  await page.getByRole('button', { name: 'Gata' }).click();
+  await expect(registru.document(numarul)).toContainText('Număr rezervat — de completat');
+  await registru.document(numarul).click();
+  await expect(page.getByRole('button', { name: 'Anulează numărul' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Completează numărul' }).click();
+  await page.getByTestId('doc_emitent').fill('Primăria Municipiului Demo');
+  await page.getByRole('button', { name: 'Salvează' }).click();
+  await expect(page.getByTestId('mesaj_reusita')).toHaveText('Modificările au fost salvate.');
+  // Corrections and cancellations are the chief secretary's, as the account page says.
+  await expect(page.getByRole('button', { name: 'Modifică' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Anulează numărul' })).toHaveCount(0);
+  await page.goBack();
+  await admin.meniu('Contul meu');
+  await expect(page.getByTestId('cont_drepturi')).toHaveText(
+    'Introduceți înregistrări și le vedeți pe ale dumneavoastră. Corecturile și anulările le face secretarul-șef.',
+  );
+});
+
 test.describe('one entry of the register', () => {
   test('the chief secretary views an entry, shares it as a picture, attaches pages, cancels and reactivates', async ({
     page,
@@ -245,6 +277,10 @@ test.describe('one entry of the register', () => {
       await expect(page.getByTestId('mesaj_reusita')).toHaveText(
         'Numărul 110 este acum rezervat. Apăsați „Completează numărul”.',
       );
+      // The history keeps the reason and what was written, the department by its name.
+      const anulare = page.getByTestId('istoric_document').filter({ hasText: /^Anulat · / });
+      await expect(anulare).toContainText('Motivul anulării: Înregistrare greșită');
+      await expect(anulare).toContainText('Compartiment: Resurse umane');
       await page.getByRole('button', { name: 'Completează numărul' }).click();
       await expect(page.getByRole('heading', { name: 'Completează nr. 110' })).toBeVisible();
       await page.getByTestId('doc_emitent').fill('Primăria Municipiului Demo');
@@ -299,13 +335,19 @@ test.describe('the registry administration', () => {
       await admin.inapoi();
     });
 
-    await test.step('"Administrare", "Liste", "Destinatari" adds a recipient', async () => {
+    await test.step('"Administrare", "Liste", "Destinatari" refuses a duplicate in its dialog, then adds a recipient', async () => {
       await admin.meniu('Administrare');
       await page.getByText('Liste', { exact: true }).click();
       await page.getByRole('tab', { name: 'Destinatari' }).click();
       await page.getByTestId('adauga_destinatar').click();
+      const dialog = page.getByRole('dialog');
+      await page.getByTestId('denumire_element').fill('isj  demo');
+      await dialog.getByRole('button', { name: 'Salvează' }).click();
+      await expect(dialog.getByTestId('mesaj_eroare')).toHaveText('Există deja în listă: „ISJ Demo”.');
+      await expect(page.getByTestId('denumire_element')).toHaveValue('isj  demo');
       await page.getByTestId('denumire_element').fill('Inspectoratul Școlar Județean');
-      await page.getByRole('button', { name: 'Salvează' }).click();
+      await dialog.getByRole('button', { name: 'Salvează' }).click();
+      await expect(dialog).toBeHidden();
       const lista = page.getByTestId('lista_destinatar');
       await expect(lista.getByTestId('mesaj_reusita')).toHaveText(
         'Am adăugat „Inspectoratul Școlar Județean”.',

@@ -173,6 +173,19 @@ describe('the registry accounts of the substitute server', () => {
     expect((await esec(alt.a.adaugaInLista('destinatar', 'X'))).status).toBe(403);
   });
 
+  it.each([
+    ['added from the entry form', (a: RegistruApi, nume: string) => a.adaugaInLista('destinatar', nume)],
+    ['saved on the lists page', (a: RegistruApi, nume: string) => a.salveazaInLista('destinatar', nume, 0)],
+  ])('takes a list name of 145 characters %s and refuses a longer one, saying so', async (_caz, adauga) => {
+    const { a } = await logat(...SECRETAR);
+    const e = await esec(adauga(a, `B${'x'.repeat(145)}`));
+    expect([e.message, e.camp]).toEqual(['Denumirea are cel mult 145 de caractere.', 'denumire']);
+    await adauga(a, `A${'x'.repeat(144)}`);
+    const nume = (await a.liste()).destinatar.map((d) => d.denumire);
+    expect(nume).toContain(`A${'x'.repeat(144)}`);
+    expect(nume.some((n) => n.startsWith('B'))).toBe(false);
+  });
+
   it('saves the contact data of an account that may, and refuses the presentation account', async () => {
     const { a } = await logat(...SECRETAR);
     const p = await a.salveazaDateCont('Ionescu', 'Maria-Ana', '0712 000 111');

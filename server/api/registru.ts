@@ -23,6 +23,7 @@ import {
   scurt,
   TEXT_PAROLA_SCHIMBATA,
   TEXTE_CONT,
+  text,
   verificaLogin,
 } from './cont_comun';
 
@@ -38,6 +39,10 @@ const LUNGIME_MINIMA = 6;
 
 /** The refusal of an action whose right the account lacks. */
 export const TEXT_FARA_DREPT = 'Contul dumneavoastră nu are acest drept în registru.';
+
+/** The longest name of a list element: what the register's column holds. */
+export const MAX_DENUMIRE = 145;
+export const TEXT_DENUMIRE_LUNGA = `Denumirea are cel mult ${MAX_DENUMIRE} de caractere.`;
 
 const TEXTE = {
   parolaCeruta: 'Alegeți o parolă nouă înainte de a lucra în registru.',
@@ -205,8 +210,9 @@ actiune(
     if (!cont.poateAdaugaInListe) return esec(c, TEXTE.faraDrept, 403);
     const corp = await cerere.corp();
     if (!esteTip(corp.tip)) return esec(c, TEXTE.tip, 200, { camp: 'tip' });
-    const denumire = scurt(corp.denumire).replace(/\s+/g, ' ');
+    const denumire = text(corp.denumire).trim().replace(/\s+/g, ' ');
     if (!denumire) return esec(c, TEXTE.denumire, 200, { camp: 'denumire' });
+    if (denumire.length > MAX_DENUMIRE) return esec(c, TEXT_DENUMIRE_LUNGA, 200, { camp: 'denumire' });
     const lista = listeRegistru(cont.idUnitate)[corp.tip];
     const existent = lista.find((e) => cheieDenumire(e.denumire) === cheieDenumire(denumire));
     if (existent) return succes(c, { id: existent.id, denumire: existent.denumire, exista: true });

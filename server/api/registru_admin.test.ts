@@ -1,6 +1,9 @@
 // @vitest-environment node
+
+import { strFromU8, unzipSync } from 'fflate';
 import { PDFDocument } from 'pdf-lib';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { citestePdf } from '@/core/documente/pdf/test_util_pdf';
 import { citesteFoile } from '@/core/documente/xlsx_test_util';
 import type { RegistruApi } from '@/modules/registru/registru_api';
 import { esec } from '@/modules/registru/test_registru';
@@ -88,6 +91,60 @@ describe('the substitute server prints and exports the register', () => {
     );
     expect(foaie[0].nume).toBe(`Registrul ${AN_REGISTRU}`);
     expect(foaie[0].randuri[1][4]).toBe('ANULAT — Înregistrare greșită');
+  });
+
+  const ANTET = [
+    'Nr.',
+    'Data',
+    'Emitent',
+    'Nr. / data doc.',
+    'Conținutul pe scurt',
+    'Compartiment',
+    'Data expedierii',
+    'Destinatar',
+    'Mod de rezolvare',
+    'Nr. conexare',
+  ];
+  /** Days since 30 December 1899, as a spreadsheet counts a day. */
+  const serial = (iso: string) => (Date.parse(`${iso}T00:00:00Z`) - Date.UTC(1899, 11, 30)) / 86_400_000;
+  const ro = (iso: string) => iso.split('-').reverse().join('.');
+
+  it('prints every date and heading whole, nothing cut with an ellipsis', async () => {
+    const a = await secretar();
+    const intrari = (await a.documente('', ID_ANUL, 3, 'toate')).documente.filter((d) => d.numarul <= 40);
+    const pdf = await citestePdf(await a.pdf({ id_anul: ID_ANUL, nr_de_la: 1, nr_pana_la: 40 }));
+    const texte = pdf.pagini.flatMap((p) => p.texte.map((t) => t.text));
+    expect(texte.filter((t) => t.includes('…'))).toEqual([]);
+    // A heading may wrap onto two lines, a word of it never.
+    const cuvinte = new Set(texte.flatMap((t) => t.split(/\s+/)));
+    for (const cuvant of ANTET.join(' ').split(' ')) expect(cuvinte).toContain(cuvant);
+    const date = texte.filter((t) => /\d{2}\.\d{2}\.\d/.test(t));
+    expect(date.every((t) => /\d{2}\.\d{2}\.\d{4}/.test(t))).toBe(true);
+    for (const d of intrari) expect(texte).toContain(ro(d.data ?? ''));
+    expect(intrari.length).toBeGreaterThan(5);
+    const expediate = intrari.filter((d) => d.data_expedierii);
+    expect(expediate.length).toBeGreaterThan(0);
+    for (const d of expediate) expect(texte).toContain(ro(d.data_expedierii ?? ''));
+  });
+
+  it('writes the days of the workbook as day cells under the headings, so they sort as dates', async () => {
+    const a = await secretar();
+    const octeti = await a.excel({ id_anul: ID_ANUL, nr_de_la: 1, nr_pana_la: 40 });
+    const [foaie] = citesteFoile(octeti);
+    expect(foaie.randuri[0]).toEqual(ANTET);
+    const intrari = (await a.documente('', ID_ANUL, 3, 'toate')).documente.filter((d) => d.numarul <= 40);
+    for (const d of intrari) {
+      const rand = foaie.randuri.find((r) => r[0] === d.numarul) ?? [];
+      expect([rand[1], rand[6] ?? null]).toEqual([
+        serial(d.data ?? ''),
+        d.data_expedierii ? serial(d.data_expedierii) : null,
+      ]);
+    }
+    // Every day cell carries the day format, which the styles name dd.mm.yyyy.
+    const z = unzipSync(octeti);
+    const xml = strFromU8(z['xl/worksheets/sheet1.xml']);
+    expect((xml.match(/<c r="B\d+" s="2">|<c s="2">/g) ?? []).length).toBeGreaterThanOrEqual(40);
+    expect(strFromU8(z['xl/styles.xml'])).toContain('formatCode="dd.mm.yyyy"');
   });
 
   it('refuses a malformed range, and an account that may not print', async () => {

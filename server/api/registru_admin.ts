@@ -1,12 +1,13 @@
+import { xlsxFoi, ziXlsx } from '@/core/documente/xlsx';
 import { esec, succes } from '../anvelopa';
 import { actiune, DOAR_REGISTRU } from '../cadru';
 import type { ContRegistru, DrepturiRegistru } from '../date/conturi_demo';
-import type { Celula, TabelRaport } from '../date/rapoarte_catalog';
 import {
   AN_REGISTRU,
   adaugaDocument,
   aniRegistru,
   type DocumentRegistruDemo,
+  denumireElement,
   deschideAnRegistru,
   documenteAnului,
   elementFolosit,
@@ -15,12 +16,21 @@ import {
   type TipListaRegistru,
   unitateRegistru,
 } from '../date/registru_demo';
+import { pdfRegistruTiparit } from '../date/registru_tiparit';
 import { AZI_DEMO, isoZi } from '../date/scoala_demo';
-import { pdfTabel, xlsxTabel } from '../documente_raport';
 import { momentRomania } from '../ora_romania';
 import { dataValida, intregTrimis } from '../unitate_cont';
 import { text } from './cont_comun';
-import { cheieDenumire, cuCont, drepturiRegistru, esteTip, type Lucru, TEXT_FARA_DREPT } from './registru';
+import {
+  cheieDenumire,
+  cuCont,
+  drepturiRegistru,
+  esteTip,
+  type Lucru,
+  MAX_DENUMIRE,
+  TEXT_DENUMIRE_LUNGA,
+  TEXT_FARA_DREPT,
+} from './registru';
 import { anulContului } from './registru_documente';
 
 /**
@@ -35,7 +45,6 @@ const TEXTE = {
   interval: 'Intervalul ales nu este corect.',
   tip: 'Lista nu este cunoscută.',
   denumire: 'Scrieți denumirea.',
-  lunga: 'Denumirea are cel mult 145 de caractere.',
   element: 'Elementul nu mai este în listă.',
   salvat: 'Salvat.',
   sters: 'Șters.',
@@ -56,7 +65,6 @@ const neschimbat = (cont: ContRegistru, tip: TipListaRegistru, id: number) =>
   id === ID_NECOMPLETAT || elementFolosit(cont.idUnitate, tip, id);
 
 const MAX_REZERVARE = 20;
-const MAX_DENUMIRE = 145;
 const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
 /** A registry action that the account's right `drept` opens. */
@@ -133,10 +141,10 @@ const inInterval = (i: Interval, d: DocumentRegistruDemo) =>
   (i.tip === 'numere' && d.numarul >= i.de_la && d.numarul <= i.pana_la);
 
 /** "YYYY-MM-DD" as the printed register writes it; "" stays empty. */
-const zi = (iso: string) => (iso ? iso.split('-').reverse().join('.') : '');
+const ziRo = (iso: string) => (iso ? iso.split('-').reverse().join('.') : '');
 
 function descriere(i: Interval): string {
-  if (i.tip === 'date') return `de la ${zi(i.de_la)} până la ${zi(i.pana_la)}`;
+  if (i.tip === 'date') return `de la ${ziRo(i.de_la)} până la ${ziRo(i.pana_la)}`;
   if (i.tip === 'numere') return `numerele ${i.de_la}–${i.pana_la}`;
   return 'tot anul';
 }
@@ -154,72 +162,110 @@ const ANTET = [
   'Nr. conexare',
 ];
 
+/** One entry as the printed register and its workbook write it; days stay "YYYY-MM-DD" ("" for none). */
+interface RandRegistru {
+  readonly numarul: number;
+  readonly data: string;
+  readonly emitent: string;
+  readonly numarEmitent: string;
+  readonly dataEmitent: string;
+  readonly continut: string;
+  readonly compartiment: string;
+  readonly dataExpedierii: string;
+  readonly destinatar: string;
+  readonly modRezolvare: string;
+  readonly conexare: string;
+}
+
 /** The register of the range, in number order, as far as the caller may see it; or the refusal's reply. */
-function tabelRegistru(
+function registrul(
   cont: ContRegistru,
   corp: Record<string, unknown>,
-): { refuz: string; status: 200 | 404 } | { anul: number; tabel: TabelRaport } {
+):
+  | { refuz: string; status: 200 | 404 }
+  | { anul: number; titlu: string; subtitlu: string; randuri: RandRegistru[] } {
   const an = anulContului(cont, corp.id_anul);
   if (!an) return { refuz: TEXTE.an, status: 404 };
   const i = interval(corp);
   if (!i) return { refuz: TEXTE.interval, status: 200 };
   const vedeTot = drepturiRegistru(cont).vede_tot;
-  const liste = listeRegistru(cont.idUnitate);
-  const nume = (tip: 'compartimente' | 'mod_rezolvare' | 'destinatar', id: number) =>
-    id === ID_NECOMPLETAT ? '' : (liste[tip].find((e) => e.id === id)?.denumire ?? '');
-  const randuri: Celula[][] = documenteAnului(an.id_anul)
+  const nume = (tip: TipListaRegistru, id: number) => denumireElement(cont.idUnitate, tip, id);
+  const randuri = documenteAnului(an.id_anul)
     .filter((d) => (vedeTot || d.idUtilizator === cont.id) && inInterval(i, d))
     .sort((a, b) => a.numarul - b.numarul)
-    .map((d) => {
-      const continut = d.anulat
+    .map((d) => ({
+      numarul: d.numarul,
+      data: d.data,
+      emitent: d.emitent,
+      numarEmitent: d.numar_emitent,
+      dataEmitent: d.data_emitent,
+      continut: d.anulat
         ? `ANULAT${d.motiv_anulare ? ` — ${d.motiv_anulare}` : ''}`
         : d.rezervat
           ? 'Număr rezervat — de completat'
-          : d.continut_pe_scurt;
-      const docEmitent = [d.numar_emitent, zi(d.data_emitent)].filter(Boolean).join(' / ');
-      return [
-        d.numarul,
-        zi(d.data),
-        d.emitent,
-        docEmitent,
-        continut,
-        nume('compartimente', d.compartmentul),
-        zi(d.data_expedierii),
-        nume('destinatar', d.destinatar),
-        nume('mod_rezolvare', d.modul_de_rezolvare),
-        d.nr_de_conexare,
-      ];
-    });
+          : d.continut_pe_scurt,
+      compartiment: nume('compartimente', d.compartmentul),
+      dataExpedierii: d.data_expedierii,
+      destinatar: nume('destinatar', d.destinatar),
+      modRezolvare: nume('mod_rezolvare', d.modul_de_rezolvare),
+      conexare: d.nr_de_conexare,
+    }));
   return {
     anul: an.anul,
-    tabel: {
-      titlu: `Registrul de intrare-ieșire ${an.anul}`,
-      subtitlu: `${unitateRegistru(cont.idUnitate)?.denumire ?? ''} · ${descriere(i)}`,
-      antet: ANTET,
-      randuri,
-      peLung: true,
-    },
+    titlu: `Registrul de intrare-ieșire ${an.anul}`,
+    subtitlu: `${unitateRegistru(cont.idUnitate)?.denumire ?? ''} · ${descriere(i)}`,
+    randuri,
   };
+}
+
+/** The row's cells in the order of the headings, each day written by `zi` (a text, or a day cell). */
+function celule<Z>(r: RandRegistru, zi: (iso: string) => Z | string) {
+  const docEmitent = [r.numarEmitent, r.dataEmitent && ziRo(r.dataEmitent)].filter(Boolean).join(' / ');
+  return [
+    r.numarul,
+    zi(r.data),
+    r.emitent,
+    docEmitent,
+    r.continut,
+    r.compartiment,
+    zi(r.dataExpedierii),
+    r.destinatar,
+    r.modRezolvare,
+    r.conexare,
+  ];
 }
 
 actiune(
   'registru_pdf',
   cuDrept('printeaza', async (cont, cerere) => {
-    const t = tabelRegistru(cont, await cerere.corp());
-    if ('refuz' in t) return esec(cerere.c, t.refuz, t.status);
-    const octeti = await pdfTabel(t.tabel);
+    const r = registrul(cont, await cerere.corp());
+    if ('refuz' in r) return esec(cerere.c, r.refuz, r.status);
+    const octeti = await pdfRegistruTiparit({
+      titlu: r.titlu,
+      subtitlu: r.subtitlu,
+      antet: ANTET,
+      randuri: r.randuri.map((x) => celule(x, ziRo)),
+    });
     return cerere.c.body(new Uint8Array(octeti), 200, { 'Content-Type': 'application/pdf' });
   }),
   DOAR_REGISTRU,
 );
 
+// The days are day cells, so that the workbook's sorting and filters order them by date; the document's own
+// number and day stay one text, as in the printed register's column.
 actiune(
   'registru_excel',
   cuDrept('printeaza', async (cont, cerere) => {
-    const t = tabelRegistru(cont, await cerere.corp());
-    if ('refuz' in t) return esec(cerere.c, t.refuz, t.status);
+    const r = registrul(cont, await cerere.corp());
+    if ('refuz' in r) return esec(cerere.c, r.refuz, r.status);
     // A sheet's name holds at most 31 characters: the year's short name.
-    const octeti = xlsxTabel({ ...t.tabel, titlu: `Registrul ${t.anul}` });
+    const octeti = xlsxFoi([
+      {
+        nume: `Registrul ${r.anul}`,
+        antet: ANTET,
+        randuri: r.randuri.map((x) => celule(x, (iso) => (iso ? ziXlsx(iso) : null))),
+      },
+    ]);
     return cerere.c.body(new Uint8Array(octeti), 200, { 'Content-Type': XLSX });
   }),
   DOAR_REGISTRU,
@@ -235,7 +281,7 @@ actiune(
     if (!esteTip(corp.tip)) return esec(c, TEXTE.tip, 200, { camp: 'tip' });
     const denumire = text(corp.denumire).trim();
     if (!denumire) return esec(c, TEXTE.denumire, 200, { camp: 'denumire' });
-    if (denumire.length > MAX_DENUMIRE) return esec(c, TEXTE.lunga, 200, { camp: 'denumire' });
+    if (denumire.length > MAX_DENUMIRE) return esec(c, TEXT_DENUMIRE_LUNGA, 200, { camp: 'denumire' });
     const id = intregTrimis(corp.id) ?? -1;
     const lista = listeRegistru(cont.idUnitate)[corp.tip];
     const element = id === 0 ? null : lista.find((e) => e.id === id);

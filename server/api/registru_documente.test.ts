@@ -108,11 +108,28 @@ describe("the registry's entries on the substitute server", () => {
       (await toate(a)).documente.find((d) => d.numarul === n) ?? null;
     const secretar = await numar(await logat(SECRETAR), 88);
     expect(secretar).toMatchObject({ poate_modifica: true, poate_anula: false, poate_reactiva: true });
-    // Number 3 is the second secretary's, number 1 the chief secretary's.
+    // Number 3 is the second secretary's, number 1 the chief secretary's. Corrections and cancellations are
+    // the chief secretary's, as the account page tells the others.
     const registratura = await logat('registratura@scoala-demo.ro');
-    expect(await numar(registratura, 3)).toMatchObject({ poate_modifica: true, poate_atasa: true });
+    expect(await numar(registratura, 3)).toMatchObject({
+      poate_modifica: false,
+      poate_anula: false,
+      poate_atasa: true,
+    });
     expect(await numar(registratura, 1)).toMatchObject({ poate_modifica: false, poate_atasa: false });
     expect((await esec(registratura.modifica(2001, campuri))).status).toBe(403);
+    expect((await esec(registratura.modifica(2003, campuri))).status).toBe(403);
+  });
+
+  it('lets an account that reserved a number complete it, but not correct or cancel it then', async () => {
+    const demo = await logat('demo@scoala-demo.ro', 'demo2026');
+    const [numarul] = await demo.rezerva(ANUL, 1);
+    const rezervat = (await toate(demo)).documente.find((d) => d.numarul === numarul);
+    expect(rezervat).toMatchObject({ rezervat: true, poate_modifica: true, poate_anula: false });
+    const completat = await demo.modifica(rezervat?.id_document ?? 0, campuri);
+    expect(completat).toMatchObject({ rezervat: false, poate_modifica: false, poate_anula: false });
+    expect((await esec(demo.modifica(completat.id_document, campuri))).status).toBe(403);
+    expect((await esec(demo.anuleaza(completat.id_document, 'Greșit'))).status).toBe(403);
   });
 
   it('registers under the next number, on the day sent, with the names of the list choices', async () => {
@@ -160,7 +177,7 @@ describe("the registry's entries on the substitute server", () => {
     expect(completat.istoric.at(-1)).toMatchObject({
       actiune: 'completare',
       cine: 'Ionescu Maria',
-      date_vechi: { emitent: '', compartmentul: 1 },
+      date_vechi: { emitent: '', compartmentul: '' },
     });
     const modificat = await a.modifica(2127, { ...campuri, emitent: 'Alt emitent' });
     expect(modificat.istoric.at(-1)).toMatchObject({
@@ -168,6 +185,17 @@ describe("the registry's entries on the substitute server", () => {
       date_vechi: { emitent: 'Primăria Demo' },
     });
     expect(Object.keys(modificat.istoric.at(-1)?.date_vechi ?? {})).toEqual(['emitent']);
+    // A list choice is kept by its name, which stays when the element is later renamed.
+    const mutat = await a.modifica(2127, {
+      ...campuri,
+      emitent: 'Alt emitent',
+      compartmentul: 3,
+      destinatar: 1,
+    });
+    expect(mutat.istoric.at(-1)?.date_vechi).toEqual({
+      compartmentul: 'Secretariat',
+      destinatar: 'Primăria Municipiului Demo',
+    });
     const anulat = await a.modifica(2128, campuri);
     expect(anulat).toMatchObject({ rezervat: true, anulat: true });
     expect((await a.ani())[0][0].rezervate).toBe(1);

@@ -6,11 +6,13 @@ import {
   adaugaDocument,
   aniRegistru,
   type DocumentRegistruDemo,
+  denumireElement,
   documenteAnului,
   documentRegistru,
   ID_NECOMPLETAT,
   listeRegistru,
   type TipListaRegistru,
+  valoriVechi,
 } from '../date/registru_demo';
 import { AZI_DEMO, isoZi } from '../date/scoala_demo';
 import { momentRomania } from '../ora_romania';
@@ -54,13 +56,17 @@ const numeCont = (id: number) => {
   return c ? `${c.nume} ${c.prenume}` : '';
 };
 
-/** What the caller may do with an entry: his own, or any as the chief secretary. */
+/**
+ * What the caller may do with an entry. Corrections and cancellations are the chief secretary's, as the account
+ * page tells the others; they complete the numbers they reserved and attach documents to their own entries.
+ */
 export function drepturiDocument(cont: ContRegistru, d: DocumentRegistruDemo) {
   const alMeu = cont.secretar || d.idUtilizator === cont.id;
   const atasa = alMeu && !d.anulat && !d.rezervat;
+  const deCompletat = d.rezervat && !d.anulat && alMeu;
   return {
-    poate_modifica: unu(d.anulat ? cont.secretar : alMeu),
-    poate_anula: unu(alMeu && !d.anulat),
+    poate_modifica: unu(cont.secretar || deCompletat),
+    poate_anula: unu(cont.secretar && !d.anulat),
     poate_reactiva: unu(cont.secretar && d.anulat),
     poate_atasa: unu(atasa),
     poate_sterge_fisier: unu(atasa && d.areFisier),
@@ -69,9 +75,7 @@ export function drepturiDocument(cont: ContRegistru, d: DocumentRegistruDemo) {
 
 /** An entry as the app reads it, with the names of its list choices. */
 export function documentJson(cont: ContRegistru, d: DocumentRegistruDemo) {
-  const liste = listeRegistru(cont.idUnitate);
-  const nume = (tip: TipListaRegistru, id: number) =>
-    id === ID_NECOMPLETAT ? '' : (liste[tip].find((e) => e.id === id)?.denumire ?? '');
+  const nume = (tip: TipListaRegistru, id: number) => denumireElement(cont.idUnitate, tip, id);
   return {
     id_document: d.id_document,
     id_anul: d.id_anul,
@@ -254,8 +258,11 @@ actiune(
     if (!drepturiDocument(cont, d).poate_modifica) return esec(c, TEXTE.modificare, 403);
     const v = campuri(cont, corp);
     if ('refuz' in v) return esec(c, v.refuz, 200, { camp: v.camp });
-    const vechi = Object.fromEntries(
-      (Object.keys(v) as (keyof CampuriDocument)[]).filter((k) => d[k] !== v[k]).map((k) => [k, d[k]]),
+    const vechi = valoriVechi(
+      cont.idUnitate,
+      Object.fromEntries(
+        (Object.keys(v) as (keyof CampuriDocument)[]).filter((k) => d[k] !== v[k]).map((k) => [k, d[k]]),
+      ),
     );
     const completare = d.rezervat && !d.anulat;
     Object.assign(d, v, completare ? { rezervat: false } : {});

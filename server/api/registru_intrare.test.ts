@@ -61,8 +61,9 @@ describe('one entry of the register on the substitute server', () => {
     expect(d.istoric.at(-1)).toMatchObject({
       actiune: 'anulare',
       cine: 'Ionescu Maria',
-      date_vechi: { emitent: inainte.emitent },
+      date_vechi: { emitent: inainte.emitent, compartmentul: inainte.compartiment },
     });
+    expect(inainte.compartiment).not.toBe('');
     expect((await esec(a.fisier(id(NR_CU_DOCUMENT)))).message).toBe('Înregistrarea nu are document atașat.');
   });
 
@@ -102,6 +103,7 @@ describe('one entry of the register on the substitute server', () => {
 
   it.each([
     ['cancel an entry of another', (a: RegistruApi) => a.anuleaza(id(1), 'Greșit'), 'Nu puteți anula'],
+    ['cancel an entry of its own', (a: RegistruApi) => a.anuleaza(id(3), 'Greșit'), 'Nu puteți anula'],
     ['reactivate a number', (a: RegistruApi) => a.reactiveaza(id(88)), 'Doar secretarul-șef'],
     ['attach to an entry of another', (a: RegistruApi) => a.incarca(id(1), pdf(10)), 'La această'],
     ['delete the document of another', (a: RegistruApi) => a.stergeFisier(id(11)), 'Nu puteți'],

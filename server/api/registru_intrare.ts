@@ -8,6 +8,7 @@ import {
   puneFisier,
   stergeFisier,
   unitateRegistru,
+  valoriVechi,
 } from '../date/registru_demo';
 import { momentRomania } from '../ora_romania';
 import { intregTrimis } from '../unitate_cont';
@@ -87,12 +88,15 @@ const esteNecompletat = (cheie: (typeof CAMPURI_SCRISE)[number]) =>
   cheie === 'compartmentul' || cheie === 'modul_de_rezolvare' || cheie === 'destinatar';
 
 /** The written fields that hold something, as the history keeps them. */
-function campuriScrise(d: DocumentRegistruDemo): Record<string, unknown> {
-  return Object.fromEntries(
-    CAMPURI_SCRISE.filter((k) => (esteNecompletat(k) ? d[k] !== ID_NECOMPLETAT : d[k] !== '')).map((k) => [
-      k,
-      d[k],
-    ]),
+function campuriScrise(cont: ContRegistru, d: DocumentRegistruDemo): Record<string, unknown> {
+  return valoriVechi(
+    cont.idUnitate,
+    Object.fromEntries(
+      CAMPURI_SCRISE.filter((k) => (esteNecompletat(k) ? d[k] !== ID_NECOMPLETAT : d[k] !== '')).map((k) => [
+        k,
+        d[k],
+      ]),
+    ),
   );
 }
 
@@ -118,7 +122,7 @@ actiune(
     const motiv = text(corp.motiv).trim();
     if (!motiv) return esec(c, TEXTE.motiv, 200, { camp: 'motiv' });
     if (motiv.length > MAX_MOTIV) return esec(c, TEXTE.motivLung, 200, { camp: 'motiv' });
-    const vechi = campuriScrise(d);
+    const vechi = campuriScrise(cont, d);
     golesteCampurile(d);
     stergeFisier(d);
     Object.assign(d, { anulat: true, motiv_anulare: motiv });
@@ -132,7 +136,7 @@ actiune(
   'registru_reactiveaza',
   cuDocument((cont, d, { c }) => {
     if (!drepturiDocument(cont, d).poate_reactiva) return esec(c, TEXTE.reactivare, 403);
-    const vechi = { ...campuriScrise(d), motiv_anulare: d.motiv_anulare };
+    const vechi = { ...campuriScrise(cont, d), motiv_anulare: d.motiv_anulare };
     golesteCampurile(d);
     Object.assign(d, { anulat: false, rezervat: true, motiv_anulare: '' });
     d.istoric.push({ actiune: 'reactivare', la: momentRomania(), cine: cont.id, date_vechi: vechi });

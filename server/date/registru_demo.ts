@@ -220,7 +220,7 @@ function cuIstoricComplet(d: DocumentRegistruDemo): DocumentRegistruDemo {
     {
       actiune: 'modificare',
       la: la('10:20'),
-      cine: REGISTRATURA,
+      cine: SECRETAR,
       date_vechi: { emitent: scris.emitent, data_emitent: scris.data_emitent },
     },
     {
@@ -328,15 +328,43 @@ export function urmatorulNumar(an: AnRegistruDemo): number {
   return Math.max(an.nr_start - 1, ...documenteAnului(an.id_anul).map((d) => d.numarul)) + 1;
 }
 
+/** The entry's keys that hold an element of a list, with their list. */
+export const CAMPURI_LISTA = {
+  compartmentul: 'compartimente',
+  modul_de_rezolvare: 'mod_rezolvare',
+  destinatar: 'destinatar',
+} as const satisfies Record<string, TipListaRegistru>;
+
+/** The name of a list element; "" for the stand-in of an empty field and for an element no longer there. */
+export function denumireElement(idUnitate: number, tip: TipListaRegistru, id: number): string {
+  return id === ID_NECOMPLETAT
+    ? ''
+    : (listeRegistru(idUnitate)[tip].find((e) => e.id === id)?.denumire ?? '');
+}
+
+/**
+ * The values a change replaced, as the history keeps them: a list choice by its name at the time, since the
+ * element may later be renamed or deleted.
+ */
+export function valoriVechi(
+  idUnitate: number,
+  valori: Readonly<Record<string, unknown>>,
+): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(valori).map(([cheie, v]) => {
+      const tip = CAMPURI_LISTA[cheie as keyof typeof CAMPURI_LISTA];
+      return [cheie, tip && typeof v === 'number' ? denumireElement(idUnitate, tip, v) : v];
+    }),
+  );
+}
+
 /** Whether an entry of the unit's years refers to the list element. */
 export function elementFolosit(idUnitate: number, tip: TipListaRegistru, id: number): boolean {
   const ani = new Set(aniRegistru(idUnitate).map((a) => a.id_anul));
-  const camp = {
-    compartimente: 'compartmentul',
-    mod_rezolvare: 'modul_de_rezolvare',
-    destinatar: 'destinatar',
-  } as const;
-  return _date.documente.some((d) => ani.has(d.id_anul) && d[camp[tip]] === id);
+  const camp = (Object.keys(CAMPURI_LISTA) as (keyof typeof CAMPURI_LISTA)[]).find(
+    (k) => CAMPURI_LISTA[k] === tip,
+  ) as keyof typeof CAMPURI_LISTA;
+  return _date.documente.some((d) => ani.has(d.id_anul) && d[camp] === id);
 }
 
 /** The entry's attached document; none when it has none. */

@@ -16,7 +16,7 @@ import {
 import type { ReactNode } from 'react';
 import { AppConfig } from '@/core/config';
 import { CULORI } from '@/core/ui/culori';
-import { MesajReusita } from '@/core/ui/mesaje';
+import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { RandConfidentialitate } from '@/core/ui/rand_confidentialitate';
 import { SEMINTA } from '@/core/ui/tema';
 import { RandEmailRecuperare, type RandEmailRecuperareProps } from './rand_email_recuperare';
@@ -33,11 +33,14 @@ export function SectiuneParolaMea({
   testId,
   laSchimbare,
   confirmare = null,
+  eroare = null,
 }: {
   text: ReactNode;
   testId: string;
   laSchimbare: (() => void) | null;
   confirmare?: string | null;
+  /** What went wrong around a change that was made, shown under its confirmation. */
+  eroare?: string | null;
 }) {
   return (
     <SectiuneCont
@@ -55,6 +58,7 @@ export function SectiuneParolaMea({
             </Button>
           ) : null}
           <MesajReusita mesaj={confirmare} />
+          <MesajEroare mesaj={eroare} />
         </Box>
       }
     />

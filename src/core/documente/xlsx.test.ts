@@ -6,7 +6,17 @@ import { strFromU8, unzipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { ArhivaZip } from './arhiva_zip';
 import { indiceLitere, XlsxCitit } from './cap_tabel_xlsx';
-import { coloana, type FoaieXlsx, Real, real, type ValoareCelula, xlsxFoi, xlsxSimplu } from './xlsx';
+import {
+  coloana,
+  type FoaieXlsx,
+  Real,
+  real,
+  type ValoareCelula,
+  xlsxFoi,
+  xlsxSimplu,
+  ZiXlsx,
+  ziXlsx,
+} from './xlsx';
 
 const NS = 'http://schemas.openxmlformats.org/spreadsheetml/2006/main';
 const DECLARATIE = '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>';
@@ -184,6 +194,37 @@ describe('xlsx package', () => {
       ['A2', null],
       ['B2', null],
     ]);
+  });
+});
+
+describe('xlsx days', () => {
+  it('writes a day as its serial number under the day format, so it sorts as a date', () => {
+    const p = parti(
+      xlsxSimplu(['Data'], 'S', [[ziXlsx('2026-01-01')], [ziXlsx('2025-12-31')], [ziXlsx('')]]),
+    );
+    const c = celule(p);
+    expect([c.get('A2'), c.get('A3')]).toMatchObject([
+      { tip: null, stil: '2', valoare: '46023' },
+      { tip: null, stil: '2', valoare: '46022' },
+    ]);
+    expect(c.get('A4')).toMatchObject({ tip: 's', text: '' });
+    const stiluri = citeste(p['xl/styles.xml']);
+    const xf = stiluri.getElementsByTagNameNS(NS, 'cellXfs')[0].children[2];
+    const format = stiluri.getElementsByTagNameNS(NS, 'numFmt')[0];
+    expect([xf.getAttribute('numFmtId'), xf.getAttribute('applyNumberFormat')]).toEqual(['164', '1']);
+    expect([format.getAttribute('numFmtId'), format.getAttribute('formatCode')]).toEqual([
+      '164',
+      'dd.mm.yyyy',
+    ]);
+  });
+
+  it.each([
+    ['a day', '2024-02-29', new ZiXlsx(2024, 2, 29)],
+    ['a day that does not exist', '2025-02-29', '2025-02-29'],
+    ['a text that is no day', '29.02.2024', '29.02.2024'],
+    ['an empty text', '', ''],
+  ])('reads %s', (_caz, iso, zi) => {
+    expect(ziXlsx(iso)).toEqual(zi);
   });
 });
 

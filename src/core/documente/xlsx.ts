@@ -20,8 +20,36 @@ export class Real {
 export const real = (valoare: number): Real => new Real(valoare);
 
 /**
+ * A calendar day for a cell, written as the day's serial number under a day format, so that a spreadsheet
+ * sorts and filters it as a date, not as text.
+ */
+export class ZiXlsx {
+  constructor(
+    readonly an: number,
+    readonly luna: number,
+    readonly zi: number,
+  ) {}
+
+  /** Days since 30 December 1899, the count spreadsheets keep for days from March 1900 on. */
+  get serial(): number {
+    return Math.round((Date.UTC(this.an, this.luna - 1, this.zi) - Date.UTC(1899, 11, 30)) / 86_400_000);
+  }
+}
+
+/** The day of a "YYYY-MM-DD" text; the text itself when it is not one (an empty one stays empty). */
+export function ziXlsx(iso: string): ZiXlsx | string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(iso);
+  if (!m) return iso;
+  const [an, luna, zi] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const d = new Date(Date.UTC(an, luna - 1, zi));
+  const exista = d.getUTCFullYear() === an && d.getUTCMonth() === luna - 1 && d.getUTCDate() === zi;
+  return exista && an >= 1901 ? new ZiXlsx(an, luna, zi) : iso;
+}
+
+/**
  * One cell: nothing (null or undefined leave the cell absent); a number: a `number` (digits when whole, else its
- * shortest form), a `bigint` or a `Real` (which keeps ".0"); anything else is written as its text.
+ * shortest form), a `bigint` or a `Real` (which keeps ".0"); a day: a `ZiXlsx`; anything else is written as its
+ * text.
  */
 export type ValoareCelula = unknown;
 
@@ -52,15 +80,17 @@ const NIVEL_COMPRIMARE = 4;
 
 const STILURI =
   `${DECLARATIE}<styleSheet xmlns="${NS_PRINCIPAL}">` +
+  '<numFmts count="1"><numFmt numFmtId="164" formatCode="dd.mm.yyyy"/></numFmts>' +
   '<fonts count="2"><font><sz val="11"/><name val="Calibri"/></font>' +
   '<font><b/><sz val="11"/><name val="Calibri"/></font></fonts>' +
   '<fills count="2"><fill><patternFill patternType="none"/></fill>' +
   '<fill><patternFill patternType="gray125"/></fill></fills>' +
   '<borders count="1"><border><left/><right/><top/><bottom/><diagonal/></border></borders>' +
   '<cellStyleXfs count="1"><xf numFmtId="0" fontId="0" fillId="0" borderId="0"/></cellStyleXfs>' +
-  '<cellXfs count="2"><xf numFmtId="0" fontId="0" fillId="0" borderId="0" xfId="0"/>' +
+  '<cellXfs count="3"><xf numFmtId="0" fontId="0" fillId="0" borderId="0" xfId="0"/>' +
   '<xf numFmtId="0" fontId="1" fillId="0" borderId="0" xfId="0" applyFont="1" applyAlignment="1">' +
-  '<alignment wrapText="1" vertical="top"/></xf></cellXfs></styleSheet>';
+  '<alignment wrapText="1" vertical="top"/></xf>' +
+  '<xf numFmtId="164" fontId="0" fillId="0" borderId="0" xfId="0" applyNumberFormat="1"/></cellXfs></styleSheet>';
 
 const PANOU =
   '<sheetViews><sheetView workbookViewId="0">' +
@@ -327,6 +357,10 @@ function celula(
   } else if (valoare instanceof Real && Number.isFinite(valoare.valoare)) {
     xml.ascii('><v>');
     xml.ascii(textReal(valoare.valoare));
+    xml.ascii('</v></c>');
+  } else if (valoare instanceof ZiXlsx) {
+    xml.ascii(' s="2"><v>');
+    xml.cifre(valoare.serial);
     xml.ascii('</v></c>');
   } else {
     xml.ascii(gros ? ' t="s" s="1"><v>' : ' t="s"><v>');

@@ -429,11 +429,28 @@ describe('lists, password and account', () => {
     expect(notificari).toHaveBeenCalledOnce();
   });
 
-  it('a load failing after a new password is a failed start with the new token', async () => {
-    const { s } = await logat();
+  it('a load failing after a demanded new password is a failed start with the new token', async () => {
+    const { s } = await logat({
+      registru_login: {
+        token: 'jeton-1',
+        utilizator: { ...UTILIZATOR, schimba_parola: 1 },
+        schimba_parola: true,
+      },
+    });
     server.actiuni.registru_liste = new Refuz(503, 'Mentenanță.');
-    await s.parolaNoua('noua123', 'registru2026');
+    expect(await s.parolaNoua('noua123', s.parolaVeche ?? '')).toBeNull();
     expect(STARE(s)).toMatchObject({ profil: null, eroarePornire: 'Mentenanță.', trebuieParolaNoua: false });
+    expect(secure.valori.get('registru_token')).toBe('jeton-2');
+  });
+
+  it('a load failing after a chosen new password keeps the user at work and gives the reason', async () => {
+    const { s } = await logat();
+    const [ani0, liste0] = [s.ani, s.liste];
+    server.actiuni.registru_ani = new Refuz(503, 'Mentenanță.');
+    expect(await s.parolaNoua('noua123', 'registru2026')).toBe('Mentenanță.');
+    expect(STARE(s)).toMatchObject({ eroarePornire: null, trebuieParolaNoua: false });
+    expect(s.profil).not.toBeNull();
+    expect([s.ani, s.liste, s.an?.id_anul]).toEqual([ani0, liste0, 12]);
     expect(secure.valori.get('registru_token')).toBe('jeton-2');
   });
 

@@ -159,16 +159,32 @@ export class RegistruSesiune extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The server answers a new password with a new token. */
-  async parolaNoua(noua: string, veche: string): Promise<void> {
+  /**
+   * The server answers a new password with a new token. A demanded change is followed by the first load of the
+   * registry, as a login is. A change chosen by a user already at work keeps him there when the years and lists
+   * fail to load again: what he had stays, and the reason comes back for the page he returns to; null when
+   * everything loaded.
+   */
+  async parolaNoua(noua: string, veche: string): Promise<string | null> {
+    const ceruta = this.trebuieParolaNoua;
     const r = await this.apel((api) => api.schimbaParola(veche, noua));
     this.api.client.token = r.token;
     await stocareSecurizata().set(CHEIE_TOKEN, r.token);
     this.profil = r.utilizator;
     this.trebuieParolaNoua = false;
     this.parolaVeche = null;
-    await this._incarcaDupaIntrare();
+    let motiv: string | null = null;
+    if (ceruta) await this._incarcaDupaIntrare();
+    else {
+      try {
+        await this.incarcaDate();
+      } catch (e) {
+        if (!(e instanceof ApiException) || e.status === 401 || e.trebuieParolaNoua) throw e;
+        motiv = e.textAfisat;
+      }
+    }
     this.notifyListeners();
+    return motiv;
   }
 
   async salveazaDateCont(nume: string, prenume: string, telefon: string): Promise<Profil> {

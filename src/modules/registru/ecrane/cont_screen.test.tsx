@@ -3,10 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { furnizor } from '@/platform/furnizori';
 import { navigatorApp } from '@/platform/navigator';
+import { folosestePreferinte } from '@/platform/preferinte';
+import { PreferinteMemorie } from '@/platform/preferinte/memorie';
+import { folosesteStocareSecurizata } from '@/platform/stocare_securizata';
+import { StocareSecurizataMemorie } from '@/platform/stocare_securizata/memorie';
 import { randeazaInAplicatie } from '@/test_util';
 import { Profil } from '../modele';
 import { RegistruSesiune } from '../registru_sesiune';
-import { corpCerere, UTILIZATOR } from '../test_registru';
+import { corpCerere, Refuz, UTILIZATOR } from '../test_registru';
 import { ContScreen } from './cont_screen';
 import { sesiuneFalsa, tasteaza } from './test_pagini';
 
@@ -131,6 +135,24 @@ describe('the registry account page', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Schimbă parola' }));
     expect(await screen.findByRole('heading', { name: 'Parolă nouă' })).toBeVisible();
     expect(screen.getByTestId('parola_actuala')).toBeVisible();
+  });
+
+  it('comes back from a password changed while the registry could not be read again, saying why', async () => {
+    folosesteStocareSecurizata(new StocareSecurizataMemorie());
+    folosestePreferinte(new PreferinteMemorie());
+    const { parolaNoua, server } = pagina(CHIEF);
+    parolaNoua.mockRestore();
+    server.actiuni.registru_ani = new Refuz(503, 'Serverul este în mentenanță.');
+    await userEvent.click(await screen.findByRole('button', { name: 'Schimbă parola' }));
+    await tasteaza('parola_actuala', 'veche1');
+    await tasteaza('parola_noua', 'noua12');
+    await tasteaza('parola_noua2', 'noua12');
+    await userEvent.click(screen.getByTestId('salveaza_parola'));
+    expect(await screen.findByRole('heading', { name: 'Contul meu' }, { timeout: 3000 })).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'Parolă nouă' })).toBeNull();
+    expect(screen.getByTestId('mesaj_reusita')).toHaveTextContent('Parola a fost schimbată.');
+    expect(screen.getByTestId('mesaj_eroare')).toHaveTextContent('Serverul este în mentenanță.');
+    expect(screen.getByTestId('cont_nume_afisat')).toBeVisible();
   });
 
   it('logs out once asked, and goes back to the registry entry page', async () => {

@@ -5,6 +5,7 @@ import MarkEmailReadOutlined from '@mui/icons-material/MarkEmailReadOutlined';
 import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import SchoolOutlined from '@mui/icons-material/SchoolOutlined';
 import { Card, Divider, ListItem, ListItemIcon, ListItemText } from '@mui/material';
+import { useState } from 'react';
 import { DateCont } from '@/core/cont/date_cont';
 import { SectiuneParolaMea, SubsolCont } from '@/core/cont/parti_cont';
 import { SectiuneCont } from '@/core/cont/sectiune_cont';
@@ -14,7 +15,12 @@ import { CULORI } from '@/core/ui/culori';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { useSesiune } from '@/platform/furnizori';
 import { navigatorApp, useMontat } from '@/platform/navigator';
-import { textAdministrareConturi, textDrepturiRegistru, textEmailRegistru } from '../cont_logica';
+import {
+  TEXTE_CONT_REGISTRU,
+  textAdministrareConturi,
+  textDrepturiRegistru,
+  textEmailRegistru,
+} from '../cont_logica';
 import type { Profil } from '../modele';
 import { RegistruSesiune } from '../registru_sesiune';
 import { ParolaNouaScreen } from './parola_noua_screen';
@@ -32,8 +38,16 @@ const EXPLICATIE_DATE =
 export function ContScreen() {
   const s = useSesiune(RegistruSesiune);
   const montat = useMontat();
+  // The password was changed, but the registry's data could not be read again: why, until the page closes.
+  const [dupaParola, setDupaParola] = useState<string | null>(null);
   const p = s.profil;
   if (!p) return null;
+
+  const _schimbaParola = async () => {
+    setDupaParola(null);
+    const motiv = await navigatorApp.push<string>(null, <ParolaNouaScreen obligatorie={false} />);
+    if (montat.current && typeof motiv === 'string') setDupaParola(motiv);
+  };
 
   const _iesire = async () => {
     const da = await confirma({
@@ -112,9 +126,9 @@ export function ContScreen() {
               : 'Parola contului din registru (alta decât cea de secretariat). Dacă o uitați, o recuperați pe email din ecranul de autentificare.'
           }
           testId="registru_schimba_parola"
-          laSchimbare={
-            p.demo ? null : () => void navigatorApp.push(null, <ParolaNouaScreen obligatorie={false} />)
-          }
+          laSchimbare={p.demo ? null : () => void _schimbaParola()}
+          confirmare={dupaParola === null ? null : TEXTE_CONT_REGISTRU.schimbata}
+          eroare={dupaParola}
         />
 
         <SectiuneCont

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DocumentRegistru, IstoricDocument } from '../modele';
-import { bandaDocument, butoaneDocument, liniiIstoric } from './document_logica';
+import { bandaDocument, butoaneDocument, liniiIstoric, motiveAnulare } from './document_logica';
 
 const TOATE = {
   poate_modifica: 1,
@@ -74,5 +74,54 @@ describe('a history card', () => {
     ],
   ])('of %s', (_caz, e, linii) => {
     expect(liniiIstoric(new IstoricDocument(e))).toEqual(linii);
+  });
+});
+
+describe('the reason on a cancellation card', () => {
+  const la = '2026-02-03 11:30:00';
+  it.each([
+    [
+      'a cancellation made reserved again: the reason the reactivation took off',
+      { anulat: 0, rezervat: 1 },
+      [
+        { actiune: 'anulare', la, date_vechi: { emitent: 'Primăria' } },
+        { actiune: 'reactivare', la, date_vechi: { motiv_anulare: 'Înregistrare greșită' } },
+      ],
+      ['Înregistrare greșită', null],
+    ],
+    [
+      'an entry still cancelled, after an earlier reactivation: each its own',
+      { anulat: 1, motiv_anulare: 'Document înregistrat de două ori' },
+      [
+        { actiune: 'anulare', la },
+        { actiune: 'reactivare', la, date_vechi: { motiv_anulare: 'Greșit' } },
+        { actiune: 'completare', la },
+        { actiune: 'anulare', la },
+      ],
+      ['Greșit', null, null, 'Document înregistrat de două ori'],
+    ],
+    [
+      'a cancellation whose reason is unknown',
+      { anulat: 1, motiv_anulare: '' },
+      [{ actiune: 'anulare', la }],
+      [null],
+    ],
+  ])('%s', (_caz, campuri, istoric, motive) => {
+    expect(motiveAnulare(new DocumentRegistru({ numarul: 61, ...campuri, istoric }))).toEqual(motive);
+  });
+
+  it('comes under who cancelled, before what was written', () => {
+    const e = new IstoricDocument({
+      actiune: 'anulare',
+      la,
+      cine: 'Ionescu Maria',
+      date_vechi: { emitent: 'X' },
+    });
+    expect(liniiIstoric(e, 'Greșit')).toEqual([
+      'Anulat · 03-02-2026 11:30',
+      'de Ionescu Maria',
+      'Motivul anulării: Greșit',
+      'Înainte: Emitent: X',
+    ]);
   });
 });

@@ -56,16 +56,43 @@ const ETICHETE_VECHI: readonly (readonly [string, string])[] = [
   ['nr_de_conexare', 'Conexare'],
 ];
 
-/** The lines of one history card: what and when, who, and what the change replaced when it replaced anything. */
-export function liniiIstoric(e: IstoricDocument): string[] {
+const textVechi = (e: IstoricDocument, cheie: string) => {
+  const v = e.date_vechi[cheie];
+  return v === null || v === undefined ? '' : textBrutJson(v).trim();
+};
+
+/**
+ * The reason of each cancellation in the entry's history, by its place there (null for the other events). A
+ * cancellation's own event keeps what was written before it, not its reason: the reason is the one the next
+ * reactivation took off the entry, or, for the last cancellation of an entry still cancelled, the entry's own.
+ */
+export function motiveAnulare(d: DocumentRegistru): (string | null)[] {
+  return d.istoric.map((e, i) => {
+    if (e.actiune !== 'anulare') return null;
+    const urmator = d.istoric.slice(i + 1).find((x) => x.actiune === 'anulare' || x.actiune === 'reactivare');
+    const motiv =
+      urmator?.actiune === 'reactivare'
+        ? textVechi(urmator, 'motiv_anulare')
+        : !urmator && d.anulat
+          ? (d.motiv_anulare ?? '').trim()
+          : '';
+    return motiv === '' ? null : motiv;
+  });
+}
+
+/**
+ * The lines of one history card: what and when, who, a cancellation's reason when it is known, and what the
+ * change replaced when it replaced anything.
+ */
+export function liniiIstoric(e: IstoricDocument, motiv: string | null = null): string[] {
   const linii = [
     `${ETICHETE_ACTIUNI[e.actiune] ?? e.actiune} · ${momentRo(e.la)}`,
     `de ${e.cine === '' ? '—' : e.cine}`,
   ];
+  if (motiv !== null) linii.push(`Motivul anulării: ${motiv}`);
   const vechi = ETICHETE_VECHI.flatMap(([cheie, eticheta]) => {
-    const v = e.date_vechi[cheie];
-    const text = v === null || v === undefined ? '' : textBrutJson(v);
-    if (text.trim() === '') return [];
+    const text = textVechi(e, cheie);
+    if (text === '') return [];
     return [`${eticheta}: ${cheie.startsWith('data') ? dataRoDinIso(text) : text}`];
   });
   if (vechi.length > 0) linii.push(`Înainte: ${vechi.join('; ')}`);

@@ -54,7 +54,13 @@ import {
 import type { DocumentRegistru, IstoricDocument } from '../modele';
 import type { RegistruApi } from '../registru_api';
 import { RegistruSesiune } from '../registru_sesiune';
-import { type ActiuneDocument, bandaDocument, butoaneDocument, liniiIstoric } from './document_logica';
+import {
+  type ActiuneDocument,
+  bandaDocument,
+  butoaneDocument,
+  liniiIstoric,
+  motiveAnulare,
+} from './document_logica';
 import { TINTE_REGISTRU } from './tinte_registru';
 
 const ROSU = CULORI.rosu;
@@ -224,6 +230,7 @@ export function DocumentScreen({ idDocument }: { idDocument: number }) {
   }
 
   const banda = bandaDocument(d);
+  const motive = motiveAnulare(d);
   return (
     <Pagina titlu={titluDocumentRegistru(d)}>
       <CorpPagina latimeMaxima={720}>
@@ -318,7 +325,7 @@ export function DocumentScreen({ idDocument }: { idDocument: number }) {
             </Typography>
             {d.istoric.map((e, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: a history only ever grows at its end
-              <_Istoric key={i} e={e} />
+              <_Istoric key={i} e={e} motiv={motive[i]} />
             ))}
           </>
         ) : null}
@@ -389,8 +396,8 @@ function _Banda({ culoare, icon: Icon, text }: { culoare: number; icon: SvgIconC
   );
 }
 
-function _Istoric({ e }: { e: IstoricDocument }) {
-  const [prima, ...rest] = liniiIstoric(e);
+function _Istoric({ e, motiv }: { e: IstoricDocument; motiv: string | null }) {
+  const [prima, ...rest] = liniiIstoric(e, motiv);
   return (
     <Card variant="outlined" data-testid="istoric_document">
       <CardContent sx={{ py: 1, '&:last-child': { pb: 1 } }}>

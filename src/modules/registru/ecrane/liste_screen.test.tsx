@@ -112,6 +112,27 @@ describe('the lists page', () => {
     expect(within(fila('destinatar')).queryByTestId('mesaj_reusita')).toBeNull();
   });
 
+  it('keeps the dialog open with the name typed and the reason when the server refuses the name', async () => {
+    const { server } = pagina();
+    server.actiuni.registru_lista_salveaza = (corp: Record<string, unknown>) =>
+      corp.denumire === 'isj demo' ? new Refuz(200, 'Există deja în listă: „ISJ Demo”.') : null;
+    await userEvent.click(screen.getByTestId('fila_destinatar'));
+    await userEvent.click(screen.getByTestId('adauga_destinatar'));
+    const d = await dialog();
+    await userEvent.type(within(d).getByTestId('denumire_element'), 'isj demo');
+    await userEvent.click(within(d).getByRole('button', { name: 'Salvează' }));
+    expect(await within(d).findByText('Există deja în listă: „ISJ Demo”.')).toBeVisible();
+    expect(screen.getByRole('dialog')).toBe(d);
+    expect(within(d).getByTestId('denumire_element')).toHaveValue('isj demo');
+    expect(within(fila('destinatar')).queryByTestId('mesaj_eroare')).toBeNull();
+    const camp = within(d).getByTestId('denumire_element');
+    await userEvent.clear(camp);
+    await userEvent.type(camp, 'ISJ Demo - Curriculum');
+    await userEvent.click(within(d).getByRole('button', { name: 'Salvează' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(await within(fila('destinatar')).findByText('Am adăugat „ISJ Demo - Curriculum”.')).toBeVisible();
+  });
+
   it('reports a saved name as saved when only the reload of the lists fails', async () => {
     const { server } = pagina();
     server.actiuni.registru_liste = new Refuz(503, 'Serverul nu poate răspunde acum.');

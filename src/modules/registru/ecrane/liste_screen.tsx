@@ -5,6 +5,7 @@ import LockOutlined from '@mui/icons-material/LockOutlined';
 import {
   Box,
   Button,
+  CircularProgress,
   DialogActions,
   DialogContent,
   DialogTitle,
@@ -23,7 +24,9 @@ import {
 } from '@mui/material';
 import { useState } from 'react';
 import { ApiException } from '@/core/http/api';
+import { TEXTE_API } from '@/core/http/api_exceptie';
 import { confirma } from '@/core/ui/confirma';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { BARA_APLICATIE } from '@/core/ui/tema';
@@ -97,6 +100,18 @@ const _Lista = function Lista({
   const [eroare, setEroare] = useState<string | null>(null);
   const [reusita, setReusita] = useState<string | null>(null);
 
+  /** Reads the lists again after the server accepted a change, which is reported as made whatever the reload. */
+  const _dupaSchimbare = async (text: string) => {
+    setEroare(null);
+    setReusita(text);
+    try {
+      await s.reincarcaListe();
+    } catch (e) {
+      if (!(e instanceof ApiException)) throw e;
+      if (montat.current) setEroare(e.textAfisat);
+    }
+  };
+
   /**
    * The change, then the lists read again. A reload that fails after the server accepted the change still
    * reports the change as made, with the reload's failure beside it: the name is saved, and adding it again
@@ -105,31 +120,29 @@ const _Lista = function Lista({
   const _executa = async (apel: (api: RegistruApi) => Promise<unknown>, text: string) => {
     setEroare(null);
     setReusita(null);
-    let facut = false;
     try {
       await s.apel(apel);
-      facut = true;
-      await s.reincarcaListe();
     } catch (e) {
       if (!(e instanceof ApiException)) throw e;
       if (montat.current) setEroare(e.textAfisat);
+      return;
     }
-    if (facut && montat.current) setReusita(text);
+    if (montat.current) await _dupaSchimbare(text);
   };
 
+  // The dialog sends the name itself, so that a refusal (a duplicate, a name too long) is shown in it with the
+  // name still typed; it closes only once the server has accepted the name.
   const _editeaza = async (element?: ElementLista) => {
     const denumire = await arataDialog<string>((inchide) => (
       <_DialogDenumire
         titlu={element ? 'Redenumește' : `Adaugă ${numeElement}`}
         initial={element?.denumire ?? ''}
+        trimite={(text) => s.apel((api) => api.salveazaInLista(tip, text, element?.id ?? 0))}
         inchide={inchide}
       />
     ));
     if (!denumire || !montat.current) return;
-    await _executa(
-      (api) => api.salveazaInLista(tip, denumire, element?.id ?? 0),
-      element ? `Am salvat „${denumire}”.` : `Am adăugat „${denumire}”.`,
-    );
+    await _dupaSchimbare(element ? `Am salvat „${denumire}”.` : `Am adăugat „${denumire}”.`);
   };
 
   const _sterge = async (element: ElementLista) => {
@@ -207,14 +220,28 @@ const _Lista = function Lista({
 const _DialogDenumire = function DialogDenumire({
   titlu,
   initial,
+  trimite,
   inchide,
 }: {
   titlu: string;
   initial: string;
+  trimite: (denumire: string) => Promise<unknown>;
   inchide: (denumire?: string) => void;
 }) {
   const [text, setText] = useState(initial);
-  const salveaza = () => inchide(text.trim());
+  const { ocupat, eroare, lucru } = useLucru(TEXTE_API.operatie);
+  const salveaza = () => {
+    const denumire = text.trim();
+    if (ocupat) return;
+    if (!denumire) {
+      inchide();
+      return;
+    }
+    void lucru(
+      () => trimite(denumire),
+      () => inchide(denumire),
+    );
+  };
   return (
     <>
       <DialogTitle>{titlu}</DialogTitle>
@@ -229,12 +256,20 @@ const _DialogDenumire = function DialogDenumire({
           autoFocus
           fullWidth
           margin="dense"
+          error={eroare !== null}
           slotProps={{ htmlInput: { maxLength: MAX_DENUMIRE, 'data-testid': 'denumire_element' } }}
         />
+        <MesajEroare mesaj={eroare} />
       </DialogContent>
       <DialogActions>
         <Button onClick={() => inchide()}>Renunță</Button>
-        <Button variant="contained" sx={{ minHeight: 40 }} onClick={salveaza}>
+        <Button
+          variant="contained"
+          sx={{ minHeight: 40 }}
+          disabled={ocupat}
+          startIcon={ocupat ? <CircularProgress size={16} color="inherit" /> : undefined}
+          onClick={salveaza}
+        >
           Salvează
         </Button>
       </DialogActions>

@@ -21,7 +21,8 @@ const pauza = (ms: number) => new Promise<void>((gata) => setTimeout(gata, ms));
 /**
  * The registry's new-password page. Forced (`obligatorie`), the entry page shows it while the server demands a
  * new password: no way back, only "Ieșire din cont", and it goes away when the session leaves that state.
- * Voluntary, the account page pushes it and it closes itself after a success.
+ * Voluntary, the account page pushes it and it closes itself after a success, with the reason when the
+ * registry's data could not be read again after the change.
  */
 export function ParolaNouaScreen({ obligatorie }: { obligatorie: boolean }) {
   const sesiune = useSesiune(RegistruSesiune);
@@ -47,14 +48,16 @@ export function ParolaNouaScreen({ obligatorie }: { obligatorie: boolean }) {
     }
     return lucru(
       async () => {
-        await sesiune.parolaNoua(noua, curenta);
-        if (obligatorie || !montat.current) return;
+        const motiv = await sesiune.parolaNoua(noua, curenta);
+        if (obligatorie || !montat.current) return null;
         // Busy until the page closes, so the saved form cannot be sent twice.
         setReusita(TEXTE_CONT_REGISTRU.schimbata);
         await pauza(PAUZA_INCHIDERE_MS);
+        return motiv;
       },
-      () => {
-        if (!obligatorie) inchide();
+      // The page beneath shows why the registry's data could not be read again, when it could not.
+      (motiv) => {
+        if (!obligatorie) inchide(motiv ?? undefined);
       },
     );
   };

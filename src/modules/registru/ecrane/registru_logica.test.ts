@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { AnRegistru, DocumentRegistru, PaginaDocumente, Profil } from '../modele';
 import { UTILIZATOR } from '../test_registru';
-import { detaliuDocument, ListaDocumente, meniu, textGol, textRezervate } from './registru_logica';
+import {
+  detaliuDocument,
+  ListaDocumente,
+  meniu,
+  numarUrmator,
+  textGol,
+  textRezervate,
+} from './registru_logica';
 
 const pagina = (pagina: number, total: number, numere: number[], nr_nou = 131) =>
   new PaginaDocumente({
@@ -56,6 +63,21 @@ describe('the register list, page by page', () => {
     expect([l.eroare, l.nrNou]).toEqual(['Fără conexiune', 61]);
     l.incepe(2, true);
     expect(l.eroare).toBeNull();
+  });
+});
+
+describe('the next number', () => {
+  it("takes the last page's only while it came for the chosen year", () => {
+    const l = new ListaDocumente();
+    const an2 = new AnRegistru({ id_anul: 2, nr_nou: 120 });
+    const an1 = new AnRegistru({ id_anul: 1, nr_nou: 41 });
+    expect(numarUrmator(l, an2)).toBe(120);
+    l.goleste();
+    l.primeste(l.incepe(2, true)!, 2, pagina(1, 130, [130], 131));
+    expect(numarUrmator(l, an2)).toBe(131);
+    l.goleste();
+    l.esueaza(l.incepe(1, true)!, 'Fără conexiune');
+    expect(numarUrmator(l, an1)).toBe(41);
   });
 });
 

@@ -21,6 +21,8 @@ export class ListaDocumente {
   pagina = 0;
   /** The year's next number as the last page gave it. */
   nrNou = 0;
+  /** The year whose page gave `nrNou`; a switch to a year that has not answered yet does not show it. */
+  idAnulNrNou: number | null = null;
   seIncarca = false;
   maiSunt = true;
   eroare: string | null = null;
@@ -62,6 +64,7 @@ export class ListaDocumente {
     this.pagina = p.pagina;
     this.total = p.total;
     this.nrNou = p.nr_nou;
+    this.idAnulNrNou = c.id_anul;
     this.documente = this.documente.concat(p.documente);
     this.maiSunt = this.documente.length < this.total;
     return true;
@@ -91,9 +94,12 @@ export function filtre(vedeTot: boolean): readonly Filtru[] {
   ];
 }
 
-/** The number the next entry gets: the last page's, else the year's own. */
-export function numarUrmator(nrPagina: number, an: AnRegistru): number {
-  return nrPagina >= 1 ? nrPagina : an.nr_nou;
+/**
+ * The number the next entry gets: the last page's when it came for this year, else the year's own. After a
+ * switch whose first page failed, the page of the year left behind says nothing of this one.
+ */
+export function numarUrmator(lista: Pick<ListaDocumente, 'nrNou' | 'idAnulNrNou'>, an: AnRegistru): number {
+  return lista.nrNou >= 1 && lista.idAnulNrNou === an.id_anul ? lista.nrNou : an.nr_nou;
 }
 
 /** The reserved numbers' chip, shown only to the chief secretary; null when there is none to show. */

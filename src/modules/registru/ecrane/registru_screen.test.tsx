@@ -255,6 +255,28 @@ describe('RegistruScreen: the years', () => {
     await waitFor(() => expect(cereri().at(-1)).toMatchObject({ id_anul: 11, pagina: 1 }));
   });
 
+  it("after a switch whose first page fails, shows the chosen year's next number, not the last one's", async () => {
+    deschide({
+      ani: [
+        { ...ANI[0], nr_nou: 131 },
+        { ...ANI[1], nr_nou: 41 },
+      ],
+      actiuni: {
+        registru_documente: (corp: Corp) => {
+          if (corp.id_anul === 11) throw new Error('fără rețea');
+          return pagina(intrari(130), corp);
+        },
+      },
+    });
+    await incarcat();
+    expect(screen.getByTestId('numar_urmator')).toHaveTextContent('Următorul număr: 131');
+    await userEvent.click(screen.getByTestId('titlu_registru'));
+    await userEvent.click(within(await screen.findByTestId('alege_anul')).getByText('Registrul 2025'));
+    expect(await screen.findByRole('button', { name: 'Încearcă din nou' })).toBeVisible();
+    expect(screen.getByText('Registru 2025')).toBeVisible();
+    expect(screen.getByTestId('numar_urmator')).toHaveTextContent('Următorul număr: 41');
+  });
+
   it('with one year, shows no drop-down and ignores a tap on the title', async () => {
     deschide({ ani: [ANI[0]] });
     await incarcat();

@@ -331,7 +331,7 @@ export function RegistruScreen() {
         ) : null}
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 1.5, minHeight: 40 }}>
           <Typography data-testid="numar_urmator" sx={{ flex: 1 }}>
-            Următorul număr: <b>{numarUrmator(lista.nrNou, an)}</b>
+            Următorul număr: <b>{numarUrmator(lista, an)}</b>
           </Typography>
           {rezervate ? (
             <Chip

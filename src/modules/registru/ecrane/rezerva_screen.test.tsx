@@ -9,8 +9,8 @@ import { deschide, eroare, sesiuneFalsa } from './test_pagini';
 const AN = new AnRegistru(ANI[0]);
 
 /** The page over a session whose server answers the reservation with `raspuns`. */
-function pagina(raspuns: unknown) {
-  const f = sesiuneFalsa({ profil: new Profil(UTILIZATOR), ani: [AN], an: AN });
+function pagina(raspuns: unknown, profil: Record<string, unknown> = {}) {
+  const f = sesiuneFalsa({ profil: new Profil({ ...UTILIZATOR, ...profil }), ani: [AN], an: AN });
   f.server.actiuni.registru_rezerva = raspuns;
   const { rezultat } = deschide(f.s, <RezervaScreen an={AN} />);
   return { ...f, rezultat };
@@ -57,6 +57,17 @@ describe('the number reservation page', () => {
     expect(screen.queryByTestId('rezerva_trimite')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Gata' }));
     await waitFor(() => expect(rezultat()).toEqual({ valoare: undefined }));
+  });
+
+  it('sends an account without the filter "Rezervate" to its own entries', async () => {
+    pagina({ numere: [131] }, { secretar: 0, drepturi: { vede_tot: 0, rezerva: 1 } });
+    await userEvent.click(buton());
+    expect(
+      await screen.findByText(
+        'Le găsiți în registru la „Toate ale mele”, ca „Număr rezervat — de completat”.',
+      ),
+    ).toBeVisible();
+    expect(screen.queryByText(/filtrul „Rezervate”/)).toBeNull();
   });
 
   it("stays on the count with the server's refusal, and the register is not told", async () => {

@@ -17,6 +17,15 @@ import { RegistruSesiune } from '../registru_sesiune';
 /** How many numbers one request may reserve; the controls keep the count within 1 and this. */
 export const MAX_REZERVARE = 20;
 
+/**
+ * Where the reserved numbers wait. The filter "Rezervate" is offered only to whoever sees the whole register;
+ * the others find theirs among their own entries, by the row's own words.
+ */
+export const textUndeSunt = (vedeTot: boolean) =>
+  vedeTot
+    ? 'Le găsiți în registru la filtrul „Rezervate”.'
+    : 'Le găsiți în registru la „Toate ale mele”, ca „Număr rezervat — de completat”.';
+
 const INDEMN =
   'Numerele rezervate primesc data de azi și rămân în registru ca „de completat”. Le completați mai târziu din registru; pe cele pe care nu le mai folosiți, le anulați.';
 
@@ -98,7 +107,7 @@ export function RezervaScreen({ an }: { an: AnRegistru }) {
               ))}
             </Box>
             <Typography sx={{ textAlign: 'center' }}>
-              Le găsiți în registru la filtrul „Rezervate”.
+              {textUndeSunt(s.profil?.drepturi.vede_tot ?? false)}
             </Typography>
             <Button variant="contained" data-testid="rezerva_gata" onClick={() => inchide()}>
               Gata

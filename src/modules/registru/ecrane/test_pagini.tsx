@@ -16,7 +16,7 @@ export function sesiuneFalsa(stare: Partial<RegistruSesiune> = {}) {
   const s = new RegistruSesiune(server.api);
   Object.assign(s, { pornit: true, ...stare });
   const login = vi.spyOn(s, 'login').mockResolvedValue();
-  const parolaNoua = vi.spyOn(s, 'parolaNoua').mockResolvedValue();
+  const parolaNoua = vi.spyOn(s, 'parolaNoua').mockResolvedValue(null);
   const iesire = vi.spyOn(s, 'iesire');
   /** The actions sent so far. */
   const cereri = () => server.transport.cereri.map(actiuneCerere);
