@@ -37,3 +37,23 @@ test('a photo from the browser camera input is sized as asked, then turned and c
   await page.getByRole('button', { name: 'Renunță' }).click();
   await expect(p.rezultat).toHaveText('Decuparea a fost lăsată.');
 });
+
+test('the free frame trims one side of a photo alone, keeping the other sides', async ({ page }) => {
+  const p = new PaginaAlegereFisiere(page);
+  await p.deschide();
+  await p.fotografiaza({ name: 'poza.png', mimeType: 'image/png', buffer: await p.pngDoiCulori(400, 300) });
+  await expect(p.rezultat).toHaveText('Fotografie: JPEG 200x150, sus roșu');
+
+  await page.getByRole('button', { name: 'Decupează fotografia' }).click();
+  await page.getByRole('button', { name: 'Liberă' }).click();
+  await expect(page.getByRole('button', { name: 'Liberă' })).toHaveAttribute('aria-pressed', 'true');
+  // The right edge, dragged to the middle of the picture: the blue half goes, the height stays whole.
+  const poza = (await page.getByTestId('decupare_zona').locator('img').boundingBox())!;
+  const margine = (await page.getByLabel('Marginea din dreapta').boundingBox())!;
+  await page.mouse.move(margine.x + margine.width / 2, margine.y + margine.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(poza.x + poza.width / 2, margine.y + margine.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await page.getByRole('button', { name: 'Gata' }).click();
+  await expect(p.rezultat).toHaveText(/^Decupată: JPEG (9[5-9]|10[0-5])x150, sus roșu$/);
+});
