@@ -253,6 +253,9 @@ describe('duplicating from a previous year', () => {
     expect(
       await screen.findByRole('heading', { level: 1, name: 'Duplică lucrarea — 2025-2026' }),
     ).toBeVisible();
+    // A full-screen dialog over the page, closed by its close mark.
+    expect(navigatorApp.rute.at(-1)?.tip).toBe('ecranIntreg');
+    expect(screen.getByRole('button', { name: 'Închide' })).toBeVisible();
     expect(screen.getByTestId('lucrare_denumire')).toHaveValue('Bursele vechi');
     await userEvent.click(screen.getByRole('button', { name: 'Creează copia' }));
 

@@ -238,6 +238,9 @@ describe('PetitieScreen: after an action', () => {
     t.actiune.mockResolvedValueOnce({ date: { email_trimis: true }, mesaj: 'Termen prelungit.' });
     await userEvent.click(screen.getByTestId('pet_prelungeste'));
     expect(await screen.findByText(/Termenul nou: 04-11-2026\.$/)).toBeVisible();
+    // A full-screen dialog over the page, closed by its close mark.
+    expect(navigatorApp.rute.at(-1)?.tip).toBe('ecranIntreg');
+    expect(screen.getByRole('button', { name: 'Închide' })).toBeVisible();
     expect(screen.getByTestId('pet_bifa_email')).toBeChecked();
     await userEvent.type(screen.getByTestId('pet_text'), '  Cercetări la arhivă  ');
     await userEvent.click(screen.getByTestId('pet_trimite'));
