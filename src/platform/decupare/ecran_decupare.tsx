@@ -14,7 +14,7 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { type CSSProperties, useCallback, useEffect, useMemo, useState } from 'react';
 import ReactCrop, { centerCrop, makeAspectCrop, type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import { type Dreptunghi, jpegPrelucrat } from '../imagine';
@@ -42,6 +42,15 @@ const ETICHETE_CADRU = {
   swDragHandle: 'Colțul din stânga jos',
   wDragHandle: 'Marginea din stânga',
 };
+
+/**
+ * Room for a finger: on a touch screen the cropper hides its edge handles and leaves each side of a free frame
+ * to a bar along it, 6 px wide unless widened here, and its corner handles are 24 px.
+ */
+const ZONE_ATINGERE = {
+  '--rc-drag-bar-size': '40px',
+  '--rc-drag-handle-mobile-size': '32px',
+} as CSSProperties;
 
 interface Marime {
   latime: number;
@@ -231,7 +240,7 @@ export function EcranDecupare({
             minWidth={24}
             minHeight={24}
             onChange={(_, procente) => setCadru(procente)}
-            style={{ maxHeight: inaltimeZona ? inaltimeZona - 32 : '70vh' }}
+            style={{ maxHeight: inaltimeZona ? inaltimeZona - 32 : '70vh', ...ZONE_ATINGERE }}
           >
             <img
               src={adresa}
