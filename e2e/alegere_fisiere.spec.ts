@@ -72,7 +72,7 @@ test.describe('on a touch screen', () => {
     const colt = (await page.getByLabel('Colțul din dreapta jos').boundingBox())!;
     const [x, y] = [colt.x + colt.width / 2, colt.y + colt.height / 2];
     const cdp = await page.context().newCDPSession(page);
-    const atinge = (type: string, dx: number) =>
+    const atinge = (type: 'touchStart' | 'touchMove' | 'touchEnd', dx: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x: x - dx, y }],
