@@ -37,3 +37,53 @@ test('a photo from the browser camera input is sized as asked, then turned and c
   await page.getByRole('button', { name: 'Renunță' }).click();
   await expect(p.rezultat).toHaveText('Decuparea a fost lăsată.');
 });
+
+test('the free frame trims one side of a photo alone, keeping the other sides', async ({ page }) => {
+  const p = new PaginaAlegereFisiere(page);
+  await p.deschide();
+  await p.fotografiaza({ name: 'poza.png', mimeType: 'image/png', buffer: await p.pngDoiCulori(400, 300) });
+  await expect(p.rezultat).toHaveText('Fotografie: JPEG 200x150, sus roșu');
+
+  await page.getByRole('button', { name: 'Decupează fotografia' }).click();
+  await page.getByRole('button', { name: 'Liberă' }).click();
+  await expect(page.getByRole('button', { name: 'Liberă' })).toHaveAttribute('aria-pressed', 'true');
+  // The right edge, dragged to the middle of the picture: the blue half goes, the height stays whole.
+  const poza = (await page.getByTestId('decupare_zona').locator('img').boundingBox())!;
+  const margine = (await page.getByLabel('Marginea din dreapta').boundingBox())!;
+  await page.mouse.move(margine.x + margine.width / 2, margine.y + margine.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(poza.x + poza.width / 2, margine.y + margine.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await page.getByRole('button', { name: 'Gata' }).click();
+  await expect(p.rezultat).toHaveText(/^Decupată: JPEG (9[5-9]|10[0-5])x150, sus roșu$/);
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a finger moves a corner of the free frame sideways, trimming that side alone', async ({ page }) => {
+    const p = new PaginaAlegereFisiere(page);
+    await p.deschide();
+    await p.fotografiaza({ name: 'poza.png', mimeType: 'image/png', buffer: await p.pngDoiCulori(400, 300) });
+    await page.getByRole('button', { name: 'Decupează fotografia' }).click();
+    await page.getByRole('button', { name: 'Liberă' }).tap();
+    await expect(page.getByTestId('garda_atingeri')).toHaveCount(0);
+    const poza = (await page.getByTestId('decupare_zona').locator('img').boundingBox())!;
+    const colt = (await page.getByLabel('Colțul din dreapta jos').boundingBox())!;
+    const [x, y] = [colt.x + colt.width / 2, colt.y + colt.height / 2];
+    const cdp = await page.context().newCDPSession(page);
+    const atinge = (type: 'touchStart' | 'touchMove' | 'touchEnd', dx: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: x - dx, y }],
+      });
+    await atinge('touchStart', 0);
+    for (let i = 1; i <= 8; i++) await atinge('touchMove', ((poza.width / 2) * i) / 8);
+    await atinge('touchEnd', 0);
+    await cdp.detach();
+    // A tap right after a drag this quick is taken by the browser as the second tap of a double tap.
+    await page.waitForTimeout(600);
+    await page.getByRole('button', { name: 'Gata' }).tap();
+    await expect(p.rezultat).toHaveText(/^Decupată: JPEG (9[5-9]|10[0-5])x150, sus roșu$/);
+  });
+});

@@ -204,3 +204,27 @@ test('a secretary handles a petition from end to end and closes the public form'
     await expect(lista.mesaj).toHaveText('Setări salvate. Formularul școlii este închis.');
   });
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a finger held on a card selects it without opening it, and a tap then adds another', async ({
+    page,
+  }) => {
+    await intraInSecretariat(page, 'secretar', 'demo2026');
+    await new PaginaSecretariat(page).dala('petitii').click();
+    const p = new PaginaPetitii(page);
+    await p.asteapta();
+    const [a, b] = await p.iduriAfisate();
+    await p.apasaLungCuDegetul(a);
+    await expect(p.titluSelectie).toHaveText('1 petiție selectată');
+    await expect(p.fisa(a)).toHaveAttribute('data-selectata', 'da');
+    await expect(page.getByRole('heading', { name: /^Petiția nr\./ })).toHaveCount(0);
+    await p.fisa(b).tap();
+    await expect(p.titluSelectie).toHaveText('2 petiții selectate');
+    // A finger held on a selected card takes it out of the selection.
+    await p.apasaLungCuDegetul(a);
+    await expect(p.titluSelectie).toHaveText('1 petiție selectată');
+    await expect(p.fisa(a)).toHaveAttribute('data-selectata', 'nu');
+  });
+});

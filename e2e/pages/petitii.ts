@@ -43,6 +43,22 @@ export class PaginaPetitii {
     await expect(this.page.getByTestId('petitii_an')).toHaveText(an);
   }
 
+  /**
+   * A finger resting on the card, as a touch screen reports it (the page needs a context with `hasTouch`): the
+   * touch starts, stays 0.8 s and lifts, with no mouse and no context menu of the test's making.
+   */
+  async apasaLungCuDegetul(id: string | number) {
+    // A raw touch is not held back like Playwright's own taps until the page has settled and takes touches.
+    await expect(this.page.getByTestId('garda_atingeri')).toHaveCount(0);
+    const c = (await this.fisa(id).boundingBox())!;
+    const punct = { x: c.x + c.width / 2, y: c.y + c.height / 2 };
+    const cdp = await this.page.context().newCDPSession(this.page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [punct] });
+    await this.page.waitForTimeout(800);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
   /** A long press: on the phone it is the context gesture, which the card takes as selection. */
   async apasaLung(id: string | number) {
     await this.fisa(id).click({ button: 'right' });

@@ -222,6 +222,66 @@ describe("the inspectorate's works on the substitute server", () => {
     ]);
   });
 
+  it('holds a work to 150 columns, 145 characters a column name and 1000 values of 200 characters a list', async () => {
+    const api = await isjDemo();
+    const text = (descriere: string) => ({ id_baza0: 0, descriere, tip: 'Text', valori: [] as string[] });
+    const lista = (valori: string[]) => ({ id_baza0: 0, descriere: 'Lista', tip: 'Lista', valori });
+    const valori = (n: number, lungime = 200) =>
+      Array.from({ length: n }, (_, i) => `${i}`.padStart(lungime, 'v'));
+
+    const pline = await structuraSalveaza(api, 107, [
+      ...Array.from({ length: 148 }, (_, i) => text(`Coloana ${i + 1}`)),
+      text('n'.repeat(145)),
+      lista(valori(1000)),
+    ]);
+    expect(coloaneDin(pline)).toHaveLength(150);
+    expect(coloaneDin(pline)[148].descriere).toHaveLength(145);
+    expect(coloaneDin(pline)[149].valori).toHaveLength(1000);
+
+    expect(await esecul(structuraSalveaza(api, 107, [text('n'.repeat(146))]))).toEqual([
+      422,
+      'Denumirea coloanei nr. 1 are mai mult de 145 de caractere.',
+    ]);
+    expect(await esecul(structuraSalveaza(api, 107, [lista(valori(1001))]))).toEqual([
+      422,
+      'O listă are cel mult 1000 de valori.',
+    ]);
+    expect(await esecul(structuraSalveaza(api, 107, [lista(valori(1, 201))]))).toEqual([
+      422,
+      'O valoare a listei are mai mult de 200 de caractere.',
+    ]);
+    // Values added to a list that a published work froze count with those it has.
+    const transport = coloaneDin(await structura(api, 104)).find((c) => c.id_baza0 === 10404)!;
+    const loc = 1000 - transport.valori.length;
+    expect(await esecul(listaAdauga(api, 104, 10404, valori(loc + 1)))).toEqual([
+      422,
+      'O listă are cel mult 1000 de valori.',
+    ]);
+    expect(await listaAdauga(api, 104, 10404, valori(loc))).toMatchObject({ adaugate: loc });
+    expect(await esecul(listaAdauga(api, 104, 10404, ['x'.repeat(201)]))).toEqual([
+      422,
+      'O valoare a listei are mai mult de 200 de caractere.',
+    ]);
+  });
+
+  it("refuses list values from an account that is not the work's author, and the list stays as it was", async () => {
+    const admin = await isjDemo('isj_admin');
+    const ziua = async () =>
+      coloaneDin(await structura(admin, 109)).find((c) => c.id_baza0 === 10902)?.valori;
+    const inainte = await ziua();
+    // The other account of the county does not even see the work; the administrator sees it but may not change it.
+    expect(await esecul(listaAdauga(await isjDemo(), 109, 10902, ['Sâmbătă']))).toEqual([
+      404,
+      'Lucrarea nu mai există.',
+    ]);
+    expect(await esecul(listaAdauga(admin, 109, 10902, ['Sâmbătă']))).toEqual([
+      403,
+      'Lucrarea a fost creată de alt utilizator: doar acesta o poate modifica.',
+    ]);
+    expect(await ziua()).toEqual(inainte);
+    expect(await listaAdauga(isjCont(CONT_COLEG), 109, 10902, ['Sâmbătă'])).toMatchObject({ adaugate: 1 });
+  });
+
   it('serves only the inspectorate services', async () => {
     const scoala = contFaraDemo(1201);
     expect(await esecul(scoala.client.get('mru_lucrari', { id_an_scolar: CURENT }))).toEqual([
@@ -285,6 +345,22 @@ describe("a work's life on the substitute server", () => {
     const admin = await isjDemo('isj_admin');
     const id = await lucrareSalveaza(admin, CURENT, 0, 'Cabinetele', '', { model: 109, destinatariDin: 109 });
     expect(await lucrarea(id, admin)).toMatchObject({ a_mea: true, nr_coloane: 3, toate_unitatile: 1 });
+  });
+
+  it.each([
+    ['a text', 'a doua'],
+    ['a fraction', 108.5],
+    ['a fraction as text', '108.5'],
+  ])('refuses a work named by %s instead of making a new draft', async (_, id) => {
+    const api = await isjDemo();
+    const inainte = lucrariIsj().length;
+    expect(
+      await esecul(
+        api._post('mru_lucrare_salveaza', { id_lucrare: id, id_an_scolar: CURENT, lucrare: 'Nouă' }),
+      ),
+    ).toEqual([422, 'Lucrarea trimisă nu are un număr valid.']);
+    expect(lucrariIsj()).toHaveLength(inainte);
+    expect((await lucrarea(108))?.lucrare).not.toBe('Nouă');
   });
 
   it.each<[string, () => Promise<unknown>, number, string]>([

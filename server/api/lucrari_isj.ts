@@ -48,6 +48,9 @@ const TEXTE = {
   necunoscuta: 'O coloană trimisă nu mai este în lucrare. Reîncărcați lucrarea.',
   lista: 'Coloana aleasă nu este o listă de valori.',
   valori: 'Valorile trimise nu sunt o listă de texte.',
+  preaMulteValori: `O listă are cel mult ${MAX_VALORI} de valori.`,
+  valoareLunga: `O valoare a listei are mai mult de ${MAX_VALOARE} de caractere.`,
+  idLucrare: 'Lucrarea trimisă nu are un număr valid.',
   denumire: 'Scrieți denumirea lucrării.',
   lunga: `Denumirea lucrării are mai mult de ${MAX_DENUMIRE} de caractere.`,
   mesaj: `Mesajul pentru unități are mai mult de ${MAX_MESAJ} de caractere.`,
@@ -158,25 +161,27 @@ actiune(
   LUCRARI_ISJ,
 );
 
-/** A value as a list shows it: one line, single blanks; null when it is no text. */
+/** A value as a list shows it: one line, single blanks; null when it is no text or blank. */
 function valoare(v: unknown): string | null {
   if (typeof v !== 'string') return null;
   const t = v.replace(/\s+/g, ' ').trim();
-  return t === '' || t.length > MAX_VALOARE ? null : t;
+  return t === '' ? null : t;
 }
 
-/** A list's values, each once by its search key; null when they are not a list of texts. */
-function valoriTrimise(v: unknown, existente: readonly string[] = []): string[] | null {
-  if (!Array.isArray(v) || v.length + existente.length > MAX_VALORI) return null;
+/** A list's values, each once by its search key, within the list's caps; else the refusal's text. */
+function valoriTrimise(v: unknown, existente: readonly string[] = []): string[] | string {
+  if (!Array.isArray(v)) return TEXTE.valori;
   const valori = v.map(valoare);
-  if (valori.some((x) => x === null)) return null;
+  if (valori.some((x) => x === null)) return TEXTE.valori;
+  if ((valori as string[]).some((x) => x.length > MAX_VALOARE)) return TEXTE.valoareLunga;
   const vazute = new Set(existente.map(cheieCautare));
-  return (valori as string[]).filter((x) => {
+  const noi = (valori as string[]).filter((x) => {
     const k = cheieCautare(x);
     if (vazute.has(k)) return false;
     vazute.add(k);
     return true;
   });
+  return existente.length + noi.length > MAX_VALORI ? TEXTE.preaMulteValori : noi;
 }
 
 /** The columns as sent, in order, or the refusal's text. */
@@ -198,7 +203,7 @@ function coloaneTrimise(v: unknown, l: LucrareIsjDemo): ColoanaIsjDemo[] | strin
     if (!TIPURI.includes(c.tip)) return `Coloana nr. ${nr} nu are un tip cunoscut.`;
     const tip = c.tip as TipColoana;
     const valori = tip === TipColoana.lista ? valoriTrimise(c.valori) : [];
-    if (valori === null) return TEXTE.valori;
+    if (typeof valori === 'string') return valori;
     if (tip === TipColoana.lista && valori.length === 0)
       return `Coloana nr. ${nr} e „Listă de valori”, dar lista e goală.`;
     coloane.push({ id: id === 0 ? idColoanaNou() : id, descriere, tip, valori });
@@ -243,9 +248,12 @@ actiune(
     if (i < 0 || l.coloane[i].tip !== TipColoana.lista) return esec(c, TEXTE.lista, 422);
     const col = l.coloane[i];
     const noi = valoriTrimise(corp.valori, col.valori);
-    if (noi === null) return esec(c, TEXTE.valori, 422);
+    if (typeof noi === 'string') return esec(c, noi, 422);
     const chei = new Set(col.valori.map(cheieCautare));
-    const existau = new Set((valoriTrimise(corp.valori) ?? []).filter((v) => chei.has(cheieCautare(v)))).size;
+    const trimise = valoriTrimise(corp.valori);
+    const existau = new Set(
+      typeof trimise === 'string' ? [] : trimise.filter((v) => chei.has(cheieCautare(v))),
+    ).size;
     l.coloane[i] = { ...col, valori: [...col.valori, ...noi] };
     return succes(c, { adaugate: noi.length, existau, structura: structura(l, cont) });
   }),
@@ -311,6 +319,9 @@ actiune(
     const corp = await cerere.corp();
     const texte = texteLucrare(corp);
     const id = intregTrimis(corp.id_lucrare);
+    // Only a missing id or 0 asks for a new work: a text or a fraction names no work, and must not make one.
+    if (id === null && corp.id_lucrare !== undefined && corp.id_lucrare !== null)
+      return esec(c, TEXTE.idLucrare, 422);
     if (id !== null && id > 0) {
       const l = gaseste(cont, cerere, id);
       if (!l) return esec(c, TEXTE.lucrare, 404);

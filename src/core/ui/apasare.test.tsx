@@ -1,5 +1,5 @@
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CampAlegere } from '@/core/ui/alegere';
@@ -8,6 +8,7 @@ import { arataFoaie } from '@/platform/dialoguri';
 import { gardaAtingeri } from '@/platform/garda_atingeri';
 import { navigatorApp } from '@/platform/navigator';
 import { randeazaInAplicatie } from '@/test_util';
+import { DURATA_APASARE_LUNGA, useApasareLunga } from './apasare';
 import { ButonActiune } from './buton_actiune';
 
 afterEach(() => {
@@ -95,5 +96,70 @@ describe('a field that opens a sheet', () => {
     await userEvent.click(tinta());
     expect(deschide).toHaveBeenCalledTimes(1);
     expect(navigatorApp.rute).toHaveLength(1);
+  });
+});
+
+function Fisa({ lunga, scurta }: { lunga: () => void; scurta: () => void }) {
+  const apasare = useApasareLunga(lunga);
+  return (
+    <button type="button" onClick={scurta} {...apasare}>
+      Petiția 12
+    </button>
+  );
+}
+
+describe('a long press', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function deschide() {
+    const lunga = vi.fn();
+    const scurta = vi.fn();
+    randeazaInAplicatie(<Fisa lunga={lunga} scurta={scurta} />);
+    return { fisa: screen.getByRole('button', { name: 'Petiția 12' }), lunga, scurta };
+  }
+  const deget = { pointerType: 'touch', clientX: 50, clientY: 20 };
+
+  it('by a finger resting on it acts once, and its lifting is no tap', () => {
+    const { fisa, lunga, scurta } = deschide();
+    fireEvent.pointerDown(fisa, deget);
+    act(() => vi.advanceTimersByTime(DURATA_APASARE_LUNGA - 1));
+    expect(lunga).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    // A platform that reports the same press as a context menu does not count it twice.
+    fireEvent.contextMenu(fisa);
+    fireEvent.pointerUp(fisa, deget);
+    fireEvent.click(fisa);
+    expect(lunga).toHaveBeenCalledTimes(1);
+    expect(scurta).not.toHaveBeenCalled();
+    // The next touch is a tap again.
+    fireEvent.pointerDown(fisa, deget);
+    fireEvent.pointerUp(fisa, deget);
+    fireEvent.click(fisa);
+    expect(scurta).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['lifted early', (f: HTMLElement) => fireEvent.pointerUp(f, deget)],
+    ['moved into a scroll', (f: HTMLElement) => fireEvent.pointerMove(f, { ...deget, clientY: 40 })],
+    ['taken over by the browser', (f: HTMLElement) => fireEvent.pointerCancel(f, deget)],
+  ])('by a finger %s is none', (_, dupa) => {
+    const { fisa, lunga } = deschide();
+    fireEvent.pointerDown(fisa, deget);
+    act(() => vi.advanceTimersByTime(100));
+    dupa(fisa);
+    act(() => vi.advanceTimersByTime(DURATA_APASARE_LUNGA));
+    expect(lunga).not.toHaveBeenCalled();
+  });
+
+  it("by the mouse's right button acts at once and leaves the next click a tap", () => {
+    const { fisa, lunga, scurta } = deschide();
+    fireEvent.pointerDown(fisa, { pointerType: 'mouse', button: 2 });
+    act(() => vi.advanceTimersByTime(DURATA_APASARE_LUNGA));
+    expect(lunga).not.toHaveBeenCalled();
+    fireEvent.contextMenu(fisa);
+    expect(lunga).toHaveBeenCalledTimes(1);
+    fireEvent.click(fisa);
+    expect(scurta).toHaveBeenCalledTimes(1);
   });
 });

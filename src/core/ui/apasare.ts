@@ -1,4 +1,4 @@
-import { type MouseEvent, useRef } from 'react';
+import { type MouseEvent, type PointerEvent, useEffect, useRef } from 'react';
 import { gardaAtingeri } from '@/platform/garda_atingeri';
 
 function estePromisiune(x: unknown): x is PromiseLike<unknown> {
@@ -49,5 +49,90 @@ export function useDeschidereCamp(
     // hands on to the input the label names. Only the second one counts.
     if (e?.target instanceof Element && e.target.closest('label[for]')) return;
     apasa();
+  };
+}
+
+/** How long a finger rests on an element before the press counts as long (Material's long press). */
+export const DURATA_APASARE_LUNGA = 500;
+/** How far a finger may drift during a long press before it counts as a scroll. */
+const DERIVA_MAXIMA = 10;
+
+/**
+ * A long press on an element, by a finger as well as by the mouse's right button. A finger's press is timed here:
+ * Android's web view sends no context menu for a long press over text, it starts selecting the text instead. The
+ * click that may end the press is swallowed, so a long press never also counts as a tap; a finger that moves
+ * (a scroll) or lifts earlier is an ordinary touch. Spread the handlers on the element.
+ */
+export function useApasareLunga(actiune: () => void, durata = DURATA_APASARE_LUNGA) {
+  const ref = useRef(actiune);
+  ref.current = actiune;
+  const stare = useRef({
+    ceas: null as ReturnType<typeof setTimeout> | null,
+    x: 0,
+    y: 0,
+    /** A finger is down on the element. */
+    deget: false,
+    /** This press was taken as long: the click that may end it is not a tap. */
+    facuta: false,
+  });
+  const opreste = () => {
+    const s = stare.current;
+    if (s.ceas !== null) clearTimeout(s.ceas);
+    s.ceas = null;
+  };
+  useEffect(() => {
+    const s = stare.current;
+    return () => {
+      if (s.ceas !== null) clearTimeout(s.ceas);
+    };
+  }, []);
+  return {
+    onPointerDown: (e: PointerEvent) => {
+      const s = stare.current;
+      opreste();
+      s.facuta = false;
+      s.deget = e.pointerType !== 'mouse';
+      if (!s.deget) return;
+      s.x = e.clientX;
+      s.y = e.clientY;
+      s.ceas = setTimeout(() => {
+        s.ceas = null;
+        s.facuta = true;
+        ref.current();
+      }, durata);
+    },
+    onPointerMove: (e: PointerEvent) => {
+      const s = stare.current;
+      if (s.ceas !== null && Math.hypot(e.clientX - s.x, e.clientY - s.y) > DERIVA_MAXIMA) opreste();
+    },
+    onPointerUp: () => {
+      stare.current.deget = false;
+      opreste();
+    },
+    onPointerCancel: () => {
+      stare.current.deget = false;
+      opreste();
+    },
+    // Only the finger's own leaving: a page that moves under a resting finger sends the mouse's.
+    onPointerLeave: (e: PointerEvent) => {
+      if (e.pointerType !== 'mouse') opreste();
+    },
+    onContextMenu: (e: MouseEvent) => {
+      e.preventDefault();
+      const s = stare.current;
+      // A platform that does report the long press: once, whichever of it and the timer comes first.
+      if (s.facuta) return;
+      opreste();
+      // After the mouse's right button no click follows; after a finger's, the lifting may still click.
+      s.facuta = s.deget;
+      ref.current();
+    },
+    onClickCapture: (e: MouseEvent) => {
+      const s = stare.current;
+      if (!s.facuta) return;
+      s.facuta = false;
+      e.preventDefault();
+      e.stopPropagation();
+    },
   };
 }

@@ -9,6 +9,7 @@ import WarningAmberOutlined from '@mui/icons-material/WarningAmberOutlined';
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import { memo } from 'react';
 import { cate } from '@/core/date/formate';
+import { useApasareLunga } from '@/core/ui/apasare';
 import { css } from '@/core/ui/culori';
 import { Pastila } from '@/core/ui/pastila';
 import { randuriMaxime } from '@/core/ui/randuri';
@@ -88,6 +89,7 @@ export const FisaPetitie = memo(function FisaPetitie({
   const inreg = inregistrata(p);
   const linie = rezumat(p);
   const fisiere = intPetitie(p.nr_fisiere);
+  const apasareLunga = useApasareLunga(() => laApasareLunga(p));
   return (
     <Card
       variant="outlined"
@@ -101,11 +103,17 @@ export const FisaPetitie = memo(function FisaPetitie({
     >
       <CardActionArea
         onClick={() => laAtingere(p)}
-        onContextMenu={(e) => {
-          e.preventDefault();
-          laApasareLunga(p);
+        {...apasareLunga}
+        sx={{
+          p: 1.5,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          gap: 0.5,
+          // A finger resting on the card selects it, not its text, and opens no link menu.
+          userSelect: 'none',
+          WebkitTouchCallout: 'none',
         }}
-        sx={{ p: 1.5, display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 0.5 }}
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           {selectata ? <CheckCircle color="primary" sx={{ fontSize: 20 }} aria-label="Selectată" /> : null}

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { randeazaInAplicatie } from '@/test_util';
 import { navigatorApp } from '../navigator';
 import { decupareEcran } from '.';
-import { TEXT_DECUPARE_ESUATA } from './ecran_decupare';
+import { cadruInitial, TEXT_DECUPARE_ESUATA, zonaInPixeli } from './ecran_decupare';
 
 const jpeg = vi.hoisted(() => vi.fn());
 vi.mock('../imagine', () => ({ jpegPrelucrat: jpeg }));
@@ -59,7 +59,8 @@ describe('the cropping page', () => {
     rezultat = await deschide(false);
     await act(async () => void (await navigatorApp.inapoi()));
     expect(rezultat()).toEqual({ valoare: null });
-    expect(jpeg).not.toHaveBeenCalled();
+    // Only the turned picture was shown; no cropped page was made.
+    expect(jpeg).not.toHaveBeenCalledWith(POZA, expect.objectContaining({ calitate: 85 }));
   });
 
   it('a picture that cannot be made stays open with the message', async () => {
@@ -68,5 +69,38 @@ describe('the cropping page', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Gata' }));
     expect(await screen.findByText(TEXT_DECUPARE_ESUATA)).toBeVisible();
     expect(rezultat()).toBeNull();
+  });
+});
+
+describe('the crop frame', () => {
+  const pagina = { latime: 1200, inaltime: 1600 };
+
+  it.each([
+    ['the free frame starts on the whole picture', undefined, { x: 0, y: 0, width: 100, height: 100 }],
+    ['the picture own proportions cover it all', 1200 / 1600, { x: 0, y: 0, width: 100, height: 100 }],
+    ['a square is as wide as a portrait page, centred', 1, { x: 0, y: 12.5, width: 100, height: 75 }],
+    ['a landscape 4:3 on a portrait page', 4 / 3, { x: 0, y: 21.875, width: 100, height: 56.25 }],
+  ])('%s', (_, aspect, asteptat) => {
+    const c = cadruInitial(aspect, pagina);
+    for (const [k, v] of Object.entries(asteptat)) expect(c[k as keyof typeof c]).toBeCloseTo(v, 6);
+  });
+
+  it('a frame trimmed on the right alone cuts only that side, in the picture own pixels', () => {
+    expect(zonaInPixeli({ unit: '%', x: 0, y: 0, width: 80, height: 100 }, pagina)).toEqual({
+      x: 0,
+      y: 0,
+      latime: 960,
+      inaltime: 1600,
+    });
+    expect(zonaInPixeli({ unit: '%', x: 10, y: 0, width: 0, height: 100 }, pagina)).toBeNull();
+  });
+
+  it('offers the free frame beside the fixed proportions', async () => {
+    const rezultat = await deschide();
+    await userEvent.click(screen.getByRole('button', { name: 'Liberă' }));
+    expect(screen.getByRole('button', { name: 'Liberă' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: 'Originală' })).toHaveAttribute('aria-pressed', 'false');
+    await userEvent.click(screen.getByRole('button', { name: 'Renunță' }));
+    expect(rezultat()).toEqual({ valoare: null });
   });
 });

@@ -1,7 +1,6 @@
 import Close from '@mui/icons-material/Close';
 import RestartAlt from '@mui/icons-material/RestartAlt';
 import RotateRight from '@mui/icons-material/RotateRight';
-import ZoomIn from '@mui/icons-material/ZoomIn';
 import {
   Alert,
   AppBar,
@@ -10,15 +9,15 @@ import {
   Chip,
   CircularProgress,
   IconButton,
-  Slider,
   Stack,
   Toolbar,
   Tooltip,
   Typography,
 } from '@mui/material';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import Cropper, { type Area } from 'react-easy-crop';
-import { jpegPrelucrat } from '../imagine';
+import { type CSSProperties, useCallback, useEffect, useMemo, useState } from 'react';
+import ReactCrop, { centerCrop, makeAspectCrop, type PercentCrop } from 'react-image-crop';
+import 'react-image-crop/dist/ReactCrop.css';
+import { type Dreptunghi, jpegPrelucrat } from '../imagine';
 import { useMontat } from '../navigator';
 import type { OptiuniDecupare, Proportie } from './types';
 
@@ -26,16 +25,79 @@ export const PROPORTII_IMPLICITE: readonly Proportie[] = [
   { eticheta: 'Originală', valoare: 'originala' },
   { eticheta: '4:3', valoare: 4 / 3 },
   { eticheta: 'Pătrat', valoare: 1 },
+  { eticheta: 'Liberă', valoare: 'libera' },
 ];
 
 const BARA = '#102C60';
-const ZOOM_MAXIM = 4;
 export const TEXT_DECUPARE_ESUATA = 'Imaginea nu a putut fi decupată. Încercați din nou.';
 
+const ETICHETE_CADRU = {
+  cropArea: 'Zona păstrată',
+  nwDragHandle: 'Colțul din stânga sus',
+  nDragHandle: 'Marginea de sus',
+  neDragHandle: 'Colțul din dreapta sus',
+  eDragHandle: 'Marginea din dreapta',
+  seDragHandle: 'Colțul din dreapta jos',
+  sDragHandle: 'Marginea de jos',
+  swDragHandle: 'Colțul din stânga jos',
+  wDragHandle: 'Marginea din stânga',
+};
+
 /**
- * The cropping page: the picture under a frame of the chosen proportions, moved and zoomed with the fingers or
- * the slider, turned by quarters; "Gata" makes the JPEG on a background worker and closes with it, "Renunță"
- * and back close with nothing.
+ * Room for a finger: on a touch screen the cropper hides its edge handles and leaves each side of a free frame
+ * to a bar along it, 6 px wide unless widened here, and its corner handles are 24 px.
+ */
+const ZONE_ATINGERE = {
+  '--rc-drag-bar-size': '40px',
+  '--rc-drag-handle-mobile-size': '32px',
+} as CSSProperties;
+
+interface Marime {
+  latime: number;
+  inaltime: number;
+}
+
+/** The largest frame of the given proportions (none: the whole picture), centred on a picture of `m`. */
+export function cadruInitial(aspect: number | undefined, m: Marime): PercentCrop {
+  if (aspect === undefined) return { unit: '%', x: 0, y: 0, width: 100, height: 100 };
+  // Made as wide as the picture; the helper shortens it when it would then be taller than the picture.
+  return centerCrop(
+    makeAspectCrop({ unit: '%', width: 100 }, aspect, m.latime, m.inaltime),
+    m.latime,
+    m.inaltime,
+  );
+}
+
+/** The frame, kept in hundredths of the shown picture, in the pixels of a picture of `m`. */
+export function zonaInPixeli(c: PercentCrop, m: Marime): Dreptunghi | null {
+  if (c.width <= 0 || c.height <= 0) return null;
+  return {
+    x: (c.x / 100) * m.latime,
+    y: (c.y / 100) * m.inaltime,
+    latime: (c.width / 100) * m.latime,
+    inaltime: (c.height / 100) * m.inaltime,
+  };
+}
+
+/** The height the picture may take: the area between the bars, followed as the screen turns. */
+function useInaltimeZona(): [(el: HTMLElement | null) => void, number | undefined] {
+  const [inaltime, setInaltime] = useState<number | undefined>(undefined);
+  const ref = useCallback((el: HTMLElement | null) => {
+    if (!el) return;
+    const masoara = () => setInaltime(el.clientHeight || undefined);
+    masoara();
+    if (typeof ResizeObserver === 'undefined') return;
+    const o = new ResizeObserver(masoara);
+    o.observe(el);
+    return () => o.disconnect();
+  }, []);
+  return [ref, inaltime];
+}
+
+/**
+ * The cropping page: the picture under a frame of the chosen proportions, or a free one whose sides move one by
+ * one, dragged and resized with the fingers; the picture turns by quarters. "Gata" makes the JPEG on a
+ * background worker and closes with it, "Renunță" and back close with nothing.
  */
 export function EcranDecupare({
   imagine,
@@ -47,44 +109,81 @@ export function EcranDecupare({
   inchide: (rezultat: Uint8Array | null) => void;
 }) {
   const proportii = optiuni.proportii?.length ? optiuni.proportii : PROPORTII_IMPLICITE;
-  const adresa = useMemo(
+  const originala = useMemo(
     () => URL.createObjectURL(new Blob([imagine as Uint8Array<ArrayBuffer>])),
     [imagine],
   );
-  useEffect(() => () => URL.revokeObjectURL(adresa), [adresa]);
-  const [pozitie, setPozitie] = useState({ x: 0, y: 0 });
-  const [zoom, setZoom] = useState(1);
+  useEffect(() => () => URL.revokeObjectURL(originala), [originala]);
   const [sferturi, setSferturi] = useState(0);
+  // A turned picture is shown as the worker turned it, so that the frame lies over what will be cut.
+  const [intoarsa, setIntoarsa] = useState<{ sferturi: number; adresa: string } | null>(null);
+  useEffect(() => () => (intoarsa ? URL.revokeObjectURL(intoarsa.adresa) : undefined), [intoarsa]);
   const [alegere, setAlegere] = useState(0);
-  const [natural, setNatural] = useState<{ latime: number; inaltime: number } | null>(null);
+  const [natural, setNatural] = useState<Marime | null>(null);
+  const [cadru, setCadru] = useState<PercentCrop | undefined>(undefined);
   const [ocupat, setOcupat] = useState(false);
   const [eroare, setEroare] = useState<string | null>(null);
-  const zona = useRef<Area | null>(null);
   const montat = useMontat();
+  const [zonaRef, inaltimeZona] = useInaltimeZona();
 
-  const p = proportii[alegere].valoare;
-  const proprie = natural
-    ? sferturi % 2 === 1
-      ? natural.inaltime / natural.latime
-      : natural.latime / natural.inaltime
-    : 3 / 4;
-  const aspect = p === 'originala' ? proprie : p;
+  const aspectPentru = (i: number, m: Marime | null): number | undefined => {
+    const p = proportii[i].valoare;
+    if (p === 'libera') return undefined;
+    if (p === 'originala') return m ? m.latime / m.inaltime : undefined;
+    return p;
+  };
+  const aspect = aspectPentru(alegere, natural);
+  const seIntoarce = sferturi !== 0 && intoarsa?.sferturi !== sferturi;
+  const adresa = sferturi === 0 ? originala : intoarsa?.sferturi === sferturi ? intoarsa.adresa : null;
+
+  useEffect(() => {
+    if (sferturi === 0) return;
+    let valabil = true;
+    jpegPrelucrat(imagine, { sferturi, calitate: 92 }).then(
+      (jpeg) => {
+        if (valabil)
+          setIntoarsa({ sferturi, adresa: URL.createObjectURL(new Blob([jpeg as Uint8Array<ArrayBuffer>])) });
+      },
+      () => {
+        if (valabil) setEroare(TEXT_DECUPARE_ESUATA);
+      },
+    );
+    return () => {
+      valabil = false;
+    };
+  }, [imagine, sferturi]);
+
+  const alege = (i: number) => {
+    setAlegere(i);
+    if (natural) setCadru(cadruInitial(aspectPentru(i, natural), natural));
+  };
+
+  const roteste = () => {
+    setNatural(null);
+    setCadru(undefined);
+    setEroare(null);
+    setSferturi((s) => (s + 1) % 4);
+  };
 
   const reseteaza = () => {
-    setPozitie({ x: 0, y: 0 });
-    setZoom(1);
     setSferturi(0);
     setAlegere(0);
+    setEroare(null);
+    if (sferturi !== 0) {
+      setNatural(null);
+      setCadru(undefined);
+    } else if (natural) {
+      setCadru(cadruInitial(aspectPentru(0, natural), natural));
+    }
   };
 
   const gata = async () => {
     setOcupat(true);
     setEroare(null);
     try {
-      const z = zona.current;
       const jpeg = await jpegPrelucrat(imagine, {
         sferturi,
-        decupare: z ? { x: z.x, y: z.y, latime: z.width, inaltime: z.height } : null,
+        decupare: cadru && natural ? zonaInPixeli(cadru, natural) : null,
         latimeMaxima: optiuni.latimeMaxima,
         inaltimeMaxima: optiuni.inaltimeMaxima,
         calitate: optiuni.calitate ?? 85,
@@ -111,7 +210,7 @@ export function EcranDecupare({
           <Button
             color="inherit"
             onClick={() => void gata()}
-            disabled={ocupat}
+            disabled={ocupat || seIntoarce}
             data-testid="decupare_gata"
             sx={{ '&.Mui-disabled': { color: 'rgba(255,255,255,0.5)' } }}
           >
@@ -119,21 +218,43 @@ export function EcranDecupare({
           </Button>
         </Toolbar>
       </AppBar>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }} data-testid="decupare_zona">
-        <Cropper
-          image={adresa}
-          crop={pozitie}
-          zoom={zoom}
-          maxZoom={ZOOM_MAXIM}
-          rotation={sferturi * 90}
-          aspect={aspect}
-          onCropChange={setPozitie}
-          onZoomChange={setZoom}
-          onCropComplete={(_, pixeli) => {
-            zona.current = pixeli;
-          }}
-          onMediaLoaded={(m) => setNatural({ latime: m.naturalWidth, inaltime: m.naturalHeight })}
-        />
+      <Box
+        ref={zonaRef}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          p: 2,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+        }}
+        data-testid="decupare_zona"
+      >
+        {adresa ? (
+          <ReactCrop
+            crop={cadru}
+            aspect={aspect}
+            keepSelection
+            ariaLabels={ETICHETE_CADRU}
+            minWidth={24}
+            minHeight={24}
+            onChange={(_, procente) => setCadru(procente)}
+            style={{ maxHeight: inaltimeZona ? inaltimeZona - 32 : '70vh', ...ZONE_ATINGERE }}
+          >
+            <img
+              src={adresa}
+              alt=""
+              onLoad={(e) => {
+                const m = { latime: e.currentTarget.naturalWidth, inaltime: e.currentTarget.naturalHeight };
+                setNatural(m);
+                setCadru(cadruInitial(aspectPentru(alegere, m), m));
+              }}
+            />
+          </ReactCrop>
+        ) : (
+          <CircularProgress sx={{ color: '#fff' }} aria-label="Se rotește imaginea" />
+        )}
       </Box>
       <Box sx={{ bgcolor: BARA, color: '#fff', p: 1.5, pb: 'calc(12px + env(safe-area-inset-bottom))' }}>
         {eroare ? (
@@ -141,42 +262,32 @@ export function EcranDecupare({
             {eroare}
           </Alert>
         ) : null}
-        <Stack direction="row" spacing={1} sx={{ justifyContent: 'center', mb: 1 }}>
-          {proportii.map((pr, i) => (
-            <Chip
-              key={pr.eticheta}
-              label={pr.eticheta}
-              clickable
-              aria-pressed={i === alegere}
-              onClick={() => setAlegere(i)}
-              variant={i === alegere ? 'filled' : 'outlined'}
-              sx={{
-                color: i === alegere ? BARA : '#fff',
-                bgcolor: i === alegere ? '#fff' : 'transparent',
-                borderColor: 'rgba(255,255,255,0.7)',
-                '&:hover': { bgcolor: i === alegere ? '#fff' : 'rgba(255,255,255,0.12)' },
-              }}
-            />
-          ))}
-        </Stack>
         <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
-          <ZoomIn />
-          <Slider
-            value={zoom}
-            min={1}
-            max={ZOOM_MAXIM}
-            step={0.01}
-            onChange={(_, v) => setZoom(v as number)}
-            aria-label="Mărire"
-            sx={{ color: '#fff', flex: 1 }}
-          />
+          <Stack direction="row" spacing={1} sx={{ flex: 1, justifyContent: 'center', flexWrap: 'wrap' }}>
+            {proportii.map((pr, i) => (
+              <Chip
+                key={pr.eticheta}
+                label={pr.eticheta}
+                clickable
+                aria-pressed={i === alegere}
+                onClick={() => alege(i)}
+                variant={i === alegere ? 'filled' : 'outlined'}
+                sx={{
+                  color: i === alegere ? BARA : '#fff',
+                  bgcolor: i === alegere ? '#fff' : 'transparent',
+                  borderColor: 'rgba(255,255,255,0.7)',
+                  '&:hover': { bgcolor: i === alegere ? '#fff' : 'rgba(255,255,255,0.12)' },
+                }}
+              />
+            ))}
+          </Stack>
           <Tooltip title="Rotește">
-            <IconButton color="inherit" aria-label="Rotește" onClick={() => setSferturi((s) => (s + 1) % 4)}>
+            <IconButton color="inherit" aria-label="Rotește" onClick={roteste} disabled={ocupat}>
               <RotateRight />
             </IconButton>
           </Tooltip>
           <Tooltip title="Resetează">
-            <IconButton color="inherit" aria-label="Resetează" onClick={reseteaza}>
+            <IconButton color="inherit" aria-label="Resetează" onClick={reseteaza} disabled={ocupat}>
               <RestartAlt />
             </IconButton>
           </Tooltip>

@@ -1,8 +1,11 @@
 /** One proportion the user may choose for the crop frame. */
 export interface Proportie {
   eticheta: string;
-  /** Width over height; 'originala' is the picture's own, as turned. */
-  valoare: number | 'originala';
+  /**
+   * Width over height; 'originala' is the picture's own, as turned; 'libera' leaves each side of the frame to
+   * be moved on its own (a page photographed with a margin on one side is trimmed on that side alone).
+   */
+  valoare: number | 'originala' | 'libera';
 }
 
 export interface OptiuniDecupare {

@@ -14,10 +14,13 @@ export function usePeAnulMru<T>(
   incarca: (idAn: number) => Promise<T>,
   {
     pastreaza,
+    pastreazaLaEsec,
     laSchimbareAn,
   }: {
     /** Whether a reload keeps the data shown until its reply (a year change always drops them). */
     pastreaza: boolean;
+    /** With `pastreaza`: a failed reload leaves the data shown, its text in `eroareReincarcare`. */
+    pastreazaLaEsec?: boolean;
     /** What else belongs to the old year and goes with it. */
     laSchimbareAn?: () => void;
   },
@@ -28,8 +31,11 @@ export function usePeAnulMru<T>(
     eroare,
     incarca: reincarca,
     schimba,
+    eroareReincarcare,
+    seIncarca,
   } = useIncarcare(idAn === null ? null : () => incarca(idAn), [idAn], {
     pastreaza,
+    pastreazaLaEsec,
     textEsec: (e) => textEroare(e, TEXTE_API.date),
   });
 
@@ -42,5 +48,5 @@ export function usePeAnulMru<T>(
     laSchimbare.current?.();
   }, [idAn]);
 
-  return { date: rezultat, setDate: schimba, eroare, reincarca };
+  return { date: rezultat, setDate: schimba, eroare, eroareReincarcare, seIncarca, reincarca };
 }

@@ -11,6 +11,7 @@ import {
 } from '@/modules/inspectorat/test_inspectorat';
 import { furnizor } from '@/platform/furnizori';
 import type { CerereHttp } from '@/platform/http';
+import { navigatorApp } from '@/platform/navigator';
 import { randeazaInAplicatie } from '@/test_util';
 import { FilaColoane } from './fila_coloane';
 import { Steag } from './steag';
@@ -326,6 +327,9 @@ describe('the frozen columns', () => {
     expect(screen.getAllByRole('button', { name: 'Adaugă valori' })).toHaveLength(1);
     await userEvent.click(screen.getByRole('button', { name: 'Adaugă valori' }));
     expect(await screen.findByRole('heading', { name: 'Valori noi' })).toBeInTheDocument();
+    // A full-screen dialog over the page, closed by its close mark.
+    expect(navigatorApp.rute.at(-1)?.tip).toBe('ecranIntreg');
+    expect(screen.getByRole('button', { name: 'Închide' })).toBeVisible();
     const gata = screen.getByTestId('valori_gata');
     await userEvent.type(screen.getByTestId('valori_text'), 'rural');
     expect(gata).toBeDisabled();

@@ -96,7 +96,9 @@ export function FilaColoane({
   };
 
   const _valori = async (c: ColoanaEditata) => {
-    const valori = await ruta<string[]>(<ValoriScreen titlu={c.nume.trim()} initiale={c.valori} />);
+    const valori = await ruta<string[]>(<ValoriScreen titlu={c.nume.trim()} initiale={c.valori} />, {
+      fullscreenDialog: true,
+    });
     if (valori === undefined || !montat.current) return;
     setColoane((cols) => cols.map((x) => (x.cheie === c.cheie ? { ...x, valori } : x)));
     coloaneNesalvate.valoare = true;
@@ -146,6 +148,7 @@ export function FilaColoane({
   const _adaugaValori = async (c: ObiectJson) => {
     const valori = await ruta<string[]>(
       <ValoriScreen titlu={textBrutJson(c.descriere)} initiale={[]} existente={valoriDin(c.valori)} />,
+      { fullscreenDialog: true },
     );
     if (!valori || valori.length === 0 || !montat.current) return;
     setMesaj(null);

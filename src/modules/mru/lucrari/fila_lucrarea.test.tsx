@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { ApiException } from '@/core/http/api';
 import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
@@ -87,6 +88,20 @@ function deschide(lucrare: Lucrare, { strain = false, s = sesiuneMru() } = {}) {
       });
   });
   return { s, inchisa: () => inchisa };
+}
+
+/** The tab of a blocked work whose reload after the archiving brings it back archived. */
+function FilaArhivataLaReincarcare() {
+  const [l, setL] = useState<Lucrare>(BLOCATA);
+  return (
+    <FilaLucrarea
+      lucrare={l}
+      totalUnitati={33}
+      coloaneNesalvate={steag}
+      reincarca={async () => setL({ ...BLOCATA, arhiva: { data: '2025-10-01 10:00:00', marime: 2048 } })}
+      strain={false}
+    />
+  );
 }
 
 const buton = (nume: string) => screen.getByRole('button', { name: nume });
@@ -198,6 +213,31 @@ describe('the work tab', () => {
     expect(reincarca).toHaveBeenCalledWith({ reface: true });
   });
 
+  it('leaves the recipients of a work archived on this tab to be read only', async () => {
+    actiuni.mru_lucrare_destinatari = () => ({
+      pornit: true,
+      poate: true,
+      toate: true,
+      nr_toate: 4,
+      alese: [],
+      cu_date: [1],
+      unitati: [1, 2, 3, 4].map((id) => ({ id, nume: `Școala ${id}`, mediu: 'rural', finantare: 'stat' })),
+    });
+    const s = sesiuneMru();
+    randeazaInAplicatie(<div />, [furnizor(MruSesiune, s)]);
+    act(() => {
+      void navigatorApp.push('lucrare', <FilaArhivataLaReincarcare />, {
+        furnizori: [furnizor(MruSesiune, s)],
+      });
+    });
+    expect(await screen.findByTestId('dest_alese')).not.toHaveClass('Mui-disabled');
+    await userEvent.click(screen.getByTestId('arhiveaza_lucrarea'));
+    await userEvent.click(within(await dialog()).getByRole('button', { name: 'Da, arhivează' }));
+    expect(await screen.findByText(/^Lucrarea a fost arhivată/)).toBeVisible();
+    await waitFor(() => expect(screen.getByTestId('dest_alese')).toHaveClass('Mui-disabled'));
+    expect(screen.getByTestId('dest_toate')).toHaveClass('Mui-disabled');
+  });
+
   it('shows a refusal as it came and leaves the work as it was', async () => {
     actiuni.mru_lucrare_stare = new ApiException('Lucrarea este arhivată.', 403);
     deschide(BLOCATA);
@@ -253,6 +293,9 @@ describe('duplicating from a previous year', () => {
     expect(
       await screen.findByRole('heading', { level: 1, name: 'Duplică lucrarea — 2025-2026' }),
     ).toBeVisible();
+    // A full-screen dialog over the page, closed by its close mark.
+    expect(navigatorApp.rute.at(-1)?.tip).toBe('ecranIntreg');
+    expect(screen.getByRole('button', { name: 'Închide' })).toBeVisible();
     expect(screen.getByTestId('lucrare_denumire')).toHaveValue('Bursele vechi');
     await userEvent.click(screen.getByRole('button', { name: 'Creează copia' }));
 

@@ -352,7 +352,9 @@ export function FilaLucrarea({
         key={`dest_${id}`}
         idLucrare={id}
         vizibila={vizibila}
-        doarCitire={doarCitire}
+        // An archived work's recipients are history: the archive already says who completed and who did not,
+        // and a reply read before the archiving on this tab would still offer the change.
+        doarCitire={doarCitire || arhivata}
         laSalvare={() => reincarca()}
       />
 

@@ -124,7 +124,8 @@ describe('the progress of a work', () => {
       null,
     ],
     ['a draft for all units', { nr_coloane: 6 }, '6 coloane', null],
-    ['a draft without a column count', {}, '0 coloane', null],
+    ['a draft without a column count', {}, 'coloane', null],
+    ['a draft whose count came as text', { nr_coloane: '12' }, '12 coloane', null],
   ])('reads %s', (_, l, text, bara) => {
     expect(textProgres(l, 33)).toBe(text);
     expect(progres(l, 33)).toBe(bara);

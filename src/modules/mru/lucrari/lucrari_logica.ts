@@ -82,7 +82,8 @@ export function textProgres(l: Lucrare, totalUnitati: number): string {
     const cine = !alese ? 'unități au completat' : d === 1 ? 'aleasă a completat' : 'alese au completat';
     return `${intregJson(l.completat)} din ${d} ${cine}`;
   }
-  const coloane = `${textJson(l.nr_coloane) || '0'} coloane`;
+  // The count as it comes: a draft whose count is missing says nothing of how many it has, rather than 0.
+  const coloane = `${textJson(l.nr_coloane)} coloane`.trimStart();
   return alese ? `${coloane} · pentru ${cate(d, 'unitate', 'unități')}` : coloane;
 }
 

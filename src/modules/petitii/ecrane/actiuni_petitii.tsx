@@ -141,7 +141,7 @@ export function useActiuniPetitii(s: StareListaPetitii) {
     const r = await navigatorApp.push<RezultatActiune>(
       null,
       <SetariPetitiiScreen serviciu={serviciu} setari={s.setari} />,
-      { furnizori: s.furnizori },
+      { tip: 'ecranIntreg', furnizori: s.furnizori },
     );
     if (!r || !montat.current) return;
     const noi = Object.keys(r.date).length > 0 ? r.date : s.setari;

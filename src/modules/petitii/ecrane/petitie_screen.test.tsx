@@ -208,6 +208,17 @@ describe('PetitieScreen: after an action', () => {
     await waitFor(() => expect(t.actiune).toHaveBeenCalledWith('spam', { ids: [57], spam: true }));
   });
 
+  it('reopens a solved petition only once confirmed, and sends nothing when the question is left', async () => {
+    const t = await deschide(petitieTest({ stare: 'solutionata' }));
+    await userEvent.click(screen.getByTestId('pet_redeschide'));
+    expect(await screen.findByText(/^Petiția revine „în lucru”: se șterg răspunsul/)).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Renunță' }));
+    expect(t.actiune).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByTestId('pet_redeschide'));
+    await userEvent.click(await screen.findByTestId('pet_confirma'));
+    await waitFor(() => expect(t.actiune).toHaveBeenCalledWith('redeschide', { id: 57 }));
+  });
+
   it('keeps every button, the responsible field and the notes button off while an action runs', async () => {
     const t = await deschide(petitieTest());
     const r = amanat<RezultatActiune>();
@@ -238,6 +249,9 @@ describe('PetitieScreen: after an action', () => {
     t.actiune.mockResolvedValueOnce({ date: { email_trimis: true }, mesaj: 'Termen prelungit.' });
     await userEvent.click(screen.getByTestId('pet_prelungeste'));
     expect(await screen.findByText(/Termenul nou: 04-11-2026\.$/)).toBeVisible();
+    // A full-screen dialog over the page, closed by its close mark.
+    expect(navigatorApp.rute.at(-1)?.tip).toBe('ecranIntreg');
+    expect(screen.getByRole('button', { name: 'Închide' })).toBeVisible();
     expect(screen.getByTestId('pet_bifa_email')).toBeChecked();
     await userEvent.type(screen.getByTestId('pet_text'), '  Cercetări la arhivă  ');
     await userEvent.click(screen.getByTestId('pet_trimite'));

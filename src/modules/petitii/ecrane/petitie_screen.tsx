@@ -121,7 +121,7 @@ export function PetitieScreen({
   /** A form over the page; it runs its own call, and the page stays idle meanwhile. */
   const _formular = async (pagina: ReactNode) => {
     setMesaj(null);
-    const r = await navigatorApp.push<RezultatActiune>(null, pagina, { furnizori });
+    const r = await navigatorApp.push<RezultatActiune>(null, pagina, { tip: 'ecranIntreg', furnizori });
     if (r && montat.current) await _dupa('actiuni', r);
   };
 

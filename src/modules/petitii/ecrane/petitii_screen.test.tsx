@@ -269,6 +269,13 @@ describe('PetitiiScreen', () => {
       ),
     ).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Setările formularului' })).toBeInTheDocument();
+    await u.click(screen.getByRole('button', { name: 'Setările formularului' }));
+    expect(await screen.findByRole('heading', { name: 'Formularul de petiții al școlii' })).toBeVisible();
+    // A full-screen dialog over the page, closed by its close mark.
+    expect(navigatorApp.rute.at(-1)?.tip).toBe('ecranIntreg');
+    expect(screen.getByRole('button', { name: 'Închide' })).toBeVisible();
+    await u.click(screen.getByRole('button', { name: 'Închide' }));
+    await waitFor(() => expect(navigatorApp.rute).toHaveLength(1));
     actiuni.sec_petitii_lista = new ApiException('Fără rețea.', 0);
     await u.click(screen.getByRole('button', { name: 'Mai multe' }));
     await u.click(screen.getByRole('menuitem', { name: 'Reîncarcă' }));

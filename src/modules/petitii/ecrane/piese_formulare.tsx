@@ -31,7 +31,7 @@ export function useTrimitere() {
 /** A form's page: the title with the close control, then its parts in a column clear of the phone's insets. */
 export function PaginaFormular({ titlu, children }: { titlu: string; children: ReactNode }) {
   return (
-    <Pagina titlu={titlu} dialog>
+    <Pagina titlu={titlu}>
       <Box
         sx={{
           p: 2,

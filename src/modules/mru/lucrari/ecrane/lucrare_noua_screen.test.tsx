@@ -3,7 +3,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiException } from '@/core/http/api';
-import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
+import { MruSesiune, rutaMru } from '@/modules/inspectorat/inspectorat_sesiune';
 import { type ActiuniFalse, serverFals, sesiuneMru } from '@/modules/inspectorat/test_inspectorat';
 import { folosesteAlegereFisiere } from '@/platform/alegere_fisiere';
 import { AlegereFisiereMemorie } from '@/platform/alegere_fisiere/memorie';
@@ -13,7 +13,7 @@ import { navigatorApp } from '@/platform/navigator';
 import { randeazaInAplicatie } from '@/test_util';
 import type { Lucrare } from '../lucrari_logica';
 import { CereriTrimise } from '../test_lucrari';
-import { LucrareNouaScreen } from './lucrare_noua_screen';
+import { deschideLucrareNoua, LucrareNouaScreen } from './lucrare_noua_screen';
 
 const ELEVI = new Uint8Array(readFileSync('src/core/documente/__fixtures__/elevi.xlsx'));
 
@@ -64,6 +64,21 @@ const denumire = () => screen.getByTestId('lucrare_denumire');
 const cuModeleIncarcate = () => waitFor(() => expect(campColoane()).toBeEnabled());
 
 describe('the new-work page', () => {
+  it('opens as a full-screen dialog over the list, closed by its close mark with no work', async () => {
+    const s = sesiuneMru();
+    randeazaInAplicatie(<div />, [furnizor(MruSesiune, s)]);
+    let id: unknown = 'deschisă';
+    act(() => {
+      void deschideLucrareNoua((pagina, o) => rutaMru(s, pagina, o)).then((r) => {
+        id = r;
+      });
+    });
+    expect(await screen.findByRole('heading', { level: 1, name: /^Lucrare nouă/ })).toBeVisible();
+    expect(navigatorApp.rute.at(-1)?.tip).toBe('ecranIntreg');
+    await userEvent.click(screen.getByRole('button', { name: 'Închide' }));
+    await waitFor(() => expect(id).toBeUndefined());
+  });
+
   it('makes a work from an Excel head; a refused structure still closes with the id after saying so', async () => {
     actiuni.mru_lucrare_structura_salveaza = cereri.raspunde(
       'mru_lucrare_structura_salveaza',

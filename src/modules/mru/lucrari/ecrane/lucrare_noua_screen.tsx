@@ -64,7 +64,7 @@ export function deschideLucrareNoua(
   ruta: ReturnType<typeof useRutaMru>,
   { sursa = null, acelasiAn = true }: { sursa?: Lucrare | null; acelasiAn?: boolean } = {},
 ): Promise<number | undefined> {
-  return ruta<number>(<LucrareNouaScreen sursa={sursa} acelasiAn={acelasiAn} />);
+  return ruta<number>(<LucrareNouaScreen sursa={sursa} acelasiAn={acelasiAn} />, { fullscreenDialog: true });
 }
 
 /**

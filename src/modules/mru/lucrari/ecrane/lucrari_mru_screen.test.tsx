@@ -161,6 +161,25 @@ describe('the personal works list', () => {
     expect(screen.queryByText('Serverul nu poate răspunde acum.')).toBeNull();
   });
 
+  it('keeps the works listed below the reason of a failed reload, and drops the reason as the next one starts', async () => {
+    deschide(false);
+    expect(await screen.findByText('4 lucrări · 33 unități în județ')).toBeInTheDocument();
+    actiuni.mru_lucrari = new ApiException('Serverul nu poate răspunde acum.', 503);
+    await userEvent.click(screen.getByTestId('lucrare_1'));
+    await act(async () => void (await navigatorApp.inapoi()));
+    expect(await screen.findByText('Serverul nu poate răspunde acum.')).toBeInTheDocument();
+    expect(carduri()).toEqual(['lucrare_1', 'lucrare_2', 'lucrare_3', 'lucrare_4']);
+    expect(screen.getByText('4 lucrări · 33 unități în județ')).toBeInTheDocument();
+
+    const raspuns = amanat<unknown>();
+    actiuni.mru_lucrari = () => raspuns.p;
+    await userEvent.click(screen.getByRole('button', { name: 'Încearcă din nou' }));
+    expect(screen.queryByText('Serverul nu poate răspunde acum.')).toBeNull();
+    expect(carduri()).toHaveLength(4);
+    await act(async () => raspuns.elibereaza({ lucrari: LUCRARI.slice(0, 2), total_unitati: 33 }));
+    expect(await screen.findByText('2 lucrări · 33 unități în județ')).toBeInTheDocument();
+  });
+
   it('opens a new work on its columns tab once the list has it', async () => {
     lucrareNoua.id = 4;
     deschide(false);

@@ -51,11 +51,14 @@ export function LucrariMruScreen({ toate }: { toate: boolean }) {
   const ruta = useRutaMru();
   const montat = useMontat();
   const [f, setF] = useState<FiltreLucrari>(FARA_FILTRE);
-  const { date, eroare, reincarca } = usePeAnulMru(
+  const { date, eroare, eroareReincarcare, seIncarca, reincarca } = usePeAnulMru(
     s,
     async (idAn) => listaLucrariDin(await s.apel((api) => incarcaLucrari(api, idAn))),
-    { pastreaza: true },
+    { pastreaza: true, pastreazaLaEsec: true },
   );
+  // A reload that failed leaves the works it meant to refresh listed below its reason, which goes as the next
+  // reload starts.
+  const textEroare = eroare ?? (seIncarca ? null : eroareReincarcare);
 
   // An author with no work left (another year, a work deleted) would leave the list empty for no visible reason.
   useEffect(() => {
@@ -169,8 +172,8 @@ export function LucrariMruScreen({ toate }: { toate: boolean }) {
               <CircularProgress aria-label="Se încarcă lucrările" />
             </Box>
           ) : null}
-          {eroare !== null ? (
-            <EroareCuReincercare text={eroare} laReincercare={() => void reincarca()} />
+          {textEroare !== null ? (
+            <EroareCuReincercare text={textEroare} laReincercare={() => void reincarca()} />
           ) : null}
           {continut}
           {/* Room for the floating button over the last card. */}

@@ -24,7 +24,6 @@ export function ValoriScreen({
   const { valori, eliminate } = valoriScrise(text, existente);
   return (
     <Pagina
-      dialog
       titlu={adaugare ? 'Valori noi' : 'Lista de valori'}
       actiuni={
         <Button
