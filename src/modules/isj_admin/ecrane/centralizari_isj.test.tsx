@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/http/api';
@@ -17,7 +17,7 @@ import { navigatorApp } from '@/platform/navigator';
 import { folosestePartajare } from '@/platform/partajare';
 import { PartajareMemorie } from '@/platform/partajare/memorie';
 import { randeazaInAplicatie } from '@/test_util';
-import { AjpisLunaIsjScreen, AjpisScoalaIsjScreen } from './ajpis_isj_screen';
+import { AjpisIsjScreen, AjpisLunaIsjScreen, AjpisScoalaIsjScreen } from './ajpis_isj_screen';
 import { ComenziIsjScreen } from './comenzi_isj_screen';
 import { FormularContIsj, UtilizatoriIsjScreen } from './utilizatori_screen';
 
@@ -44,6 +44,36 @@ const corp = (c: CerereHttp) => (c.corp?.tip === 'text' ? JSON.parse(c.corp.text
 const LUNA = { id_anull: 25, luna: 6, denumire: 'Iunie', anul: 2026, copii: 3, nemotivate: 9 };
 const SCOALA = { id_unit_sc: 1203, unitate: 'Școala Țibănești', cod: '1203', copii: 2, blocati: 2 };
 const FARA = { id_unit_sc: 0, unitate: 'Școala Sârbi', cod: '3961104', copii: 1, blocati: 0 };
+
+describe('AjpisIsjScreen', () => {
+  it('keeps the months shown through a failed reload, under the reason, and retries', async () => {
+    actiuni.isj_admin_ajpis_luni = { luni: [LUNA] };
+    actiuni.isj_admin_ajpis_unitati = { unitati: [] };
+    deschide(<AjpisIsjScreen />);
+    expect(await screen.findByText('Iunie 2026')).toBeInTheDocument();
+    // The months reload when a month page closes; this time the server fails.
+    actiuni.isj_admin_ajpis_luni = new ApiException('Serverul nu răspunde.', 503);
+    await userEvent.click(screen.getByRole('button', { name: /^Iunie 2026/ }));
+    expect(await screen.findByRole('heading', { name: 'AJPIS — Iunie 2026' })).toBeInTheDocument();
+    await act(async () => void (await navigatorApp.inapoi()));
+    expect(await screen.findByTestId('mesaj_eroare')).toHaveTextContent('Serverul nu răspunde.');
+    expect(screen.getByTestId('isj_ajpis_luna')).toHaveTextContent('Iunie 2026');
+
+    actiuni.isj_admin_ajpis_luni = { luni: [{ ...LUNA, denumire: 'Mai' }] };
+    await userEvent.click(screen.getByRole('button', { name: 'Încearcă din nou' }));
+    expect(await screen.findByText('Mai 2026')).toBeInTheDocument();
+    expect(screen.queryByTestId('mesaj_eroare')).toBeNull();
+  });
+
+  it('offers a retry in place of the months when the first load fails', async () => {
+    actiuni.isj_admin_ajpis_luni = new ApiException('Serverul nu răspunde.', 503);
+    deschide(<AjpisIsjScreen />);
+    expect(await screen.findByText('Serverul nu răspunde.')).toBeInTheDocument();
+    actiuni.isj_admin_ajpis_luni = { luni: [] };
+    await userEvent.click(screen.getByRole('button', { name: 'Încearcă din nou' }));
+    expect(await screen.findByText(/^Nu sunt încă liste AJPIS în acest județ\./)).toBeInTheDocument();
+  });
+});
 
 describe('AjpisLunaIsjScreen', () => {
   it('offers a retry after a failed load and keeps the writes off until the schools come', async () => {
