@@ -23,8 +23,8 @@ import type { ObiectJson } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI, css } from '@/core/ui/culori';
-import { useIncarcare } from '@/core/ui/incarcare';
 import { TEXT_EXCEL_ESUAT } from '@/core/ui/excel';
+import { useIncarcare } from '@/core/ui/incarcare';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -66,11 +66,16 @@ function Asteptare() {
  */
 export function AjpisIsjScreen() {
   const s = useCitesteSesiune(MruSesiune);
-  const { rezultat: luni, eroare, eroareReincarcare, incarca } = useIncarcare(
-    () => s.apel((api) => ajpisLuni(api)),
-    [],
-    { pastreaza: true, pastreazaLaEsec: true, textImplicit: TEXT_CITIRE },
-  );
+  const {
+    rezultat: luni,
+    eroare,
+    eroareReincarcare,
+    incarca,
+  } = useIncarcare(() => s.apel((api) => ajpisLuni(api)), [], {
+    pastreaza: true,
+    pastreazaLaEsec: true,
+    textImplicit: TEXT_CITIRE,
+  });
 
   const deschide = async (luna: ObiectJson) => {
     await rutaMru(s, <AjpisLunaIsjScreen luna={luna} />);
