@@ -20,6 +20,7 @@ import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { Categorii, type Cautare, Cipuri, RezultateCautare } from '../catalog_scim';
 import {
   type CategorieScim,
+  type CompartimentScim,
   type ModelScim,
   scimCategorii,
   scimCauta,
@@ -36,6 +37,10 @@ import { ScimModeleScreen } from './scim_modele_screen';
 const ASTEPTARE_CAUTARE_MS = 350;
 const MINIM_CAUTARE = 2;
 
+/** The compartment chosen stays chosen while the server still offers it; else the first one is, if any. */
+const alesDintre = (compartimente: readonly CompartimentScim[], id: number | null): number | null =>
+  (compartimente.find((c) => c.id === id) ?? compartimente[0])?.id ?? null;
+
 /**
  * "Modul SCIM": the unit's templates by compartment and category, a search over the ready ones, and the doors to
  * the unit's data and letterhead. The server picks what fits the unit from its settings, so a saved change of
@@ -50,9 +55,7 @@ export function ScimScreen({ trimite }: { trimite: TrimiteDocumentScim }) {
     pastreaza: true,
     pastreazaLaEsec: true,
     textImplicit: 'Modulul SCIM nu a putut fi încărcat. Încercați din nou.',
-    // The compartment chosen stays chosen while the server still offers it.
-    laPrimire: (compartimente) =>
-      setAles((id) => (compartimente.find((c) => c.id === id) ?? compartimente[0])?.id ?? null),
+    laPrimire: (compartimente) => setAles((id) => alesDintre(compartimente, id)),
   });
   // Read beside the compartments, neither waiting for the other; a failed read keeps the label it had, or none.
   const setari = useIncarcare(
@@ -97,10 +100,10 @@ export function ScimScreen({ trimite }: { trimite: TrimiteDocumentScim }) {
     const inainte = ales;
     const compartimente = await catalog.incarca();
     if (compartimente === null) return;
-    const ales2 = (compartimente.find((c) => c.id === inainte) ?? compartimente[0])?.id ?? null;
-    if (ales2 === null) return;
-    if (ales2 === inainte) await categorii.incarca();
-    else await categoriiGata(ales2);
+    const acum = alesDintre(compartimente, inainte);
+    if (acum === null) return;
+    if (acum === inainte) await categorii.incarca();
+    else await categoriiGata(acum);
   }
 
   /** The settings and the catalogue at once (a pull-down, a saved unit-data page); ends when both have. */
