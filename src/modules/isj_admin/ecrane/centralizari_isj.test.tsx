@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { strFromU8, unzipSync } from 'fflate';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/http/api';
 import { MruSesiune, TipIsj } from '@/modules/inspectorat/inspectorat_sesiune';
@@ -194,6 +195,34 @@ describe('ComenziIsjScreen', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: 'Blochează' }));
     expect(await screen.findByText('Am blocat 2 comenzi.')).toBeInTheDocument();
     expect(corp(cereri('isj_admin_actecom_blocheaza')[0])).toMatchObject({ ids: [1, 2], blocat_isj: true });
+  });
+
+  it('marks an order without a readable count and says what the totals leave out', async () => {
+    actiuni.isj_admin_actecom_lista = {
+      comenzi: [
+        comanda(1, '2027', true, false),
+        { ...comanda(2, '2027', false, false), numarul: 'douăzeci' },
+      ],
+    };
+    deschide(<ComenziIsjScreen />);
+    expect(await screen.findByTestId('isj_comenzi_sumar')).toHaveTextContent(
+      '2 comenzi · 10 acte · 1 comandă fără număr citibil nu intră în total',
+    );
+    const [buna, faraNumar] = screen.getAllByTestId('isj_comanda');
+    expect(within(buna).queryByTestId('isj_comanda_fara_numar')).toBeNull();
+    expect(faraNumar).toHaveTextContent('douăzeci acte · în lucru');
+    expect(within(faraNumar).getByTestId('isj_comanda_fara_numar')).toHaveTextContent(
+      'Număr de acte necitibil: comanda nu intră în totaluri.',
+    );
+    await userEvent.click(screen.getByText('Totaluri pe tip de act'));
+    expect(screen.getByTestId('isj_comenzi_total_tip')).toHaveTextContent(
+      'Certificat1 comandă fără număr citibil nu intră în total10',
+    );
+
+    await userEvent.click(screen.getByRole('button', { name: 'Excel' }));
+    await waitFor(() => expect(partajare.fisiere).toHaveLength(1));
+    const texte = strFromU8(unzipSync(partajare.fisiere[0].octeti)['xl/sharedStrings.xml']);
+    expect(texte).toContain('douăzeci');
   });
 
   it('shows the fixed text when the workbook cannot be shared', async () => {
