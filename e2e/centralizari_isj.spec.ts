@@ -48,6 +48,16 @@ test('the ISJ administrator blocks an AJPIS month and shares ANEXA 2, blocks the
   await test.step('Orders: next year’s class, the sent ones blocked at once', async () => {
     await page.getByText('Comenzi acte de studii').click();
     await expect(page.getByRole('heading', { level: 1, name: 'Comenzi acte de studii' })).toBeVisible();
+    // The order counted in letters is marked, and the totals say they leave it out.
+    await expect(page.getByTestId('isj_comenzi_sumar')).toContainText(
+      '1 comandă fără număr citibil nu intră în total',
+    );
+    await expect(
+      page
+        .getByTestId('isj_comanda')
+        .filter({ hasText: 'douăzeci acte' })
+        .getByTestId('isj_comanda_fara_numar'),
+    ).toBeVisible();
     await page.getByRole('combobox', { name: 'Promoția' }).click();
     await page.getByRole('option', { name: `promoția ${promotia(1)}` }).click();
     await page.getByTestId('isj_comenzi_stare').getByRole('combobox').click();
