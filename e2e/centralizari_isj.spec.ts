@@ -40,7 +40,21 @@ test('the ISJ administrator blocks an AJPIS month and shares ANEXA 2, blocks the
     const [antet, ...randuri] = citestePrimaFoaie(octeti).randuri;
     expect(antet).toEqual(ANTET_ANEXA2);
     expect(randuri.length).toBeGreaterThan(0);
+    // The months reload as the month page closes; this time the server is busy, and the months stay.
+    const luni = /action=isj_admin_ajpis_luni/;
+    await page.route(luni, (ruta) =>
+      ruta.fulfill({
+        status: 503,
+        contentType: 'application/json',
+        body: '{"success":false,"message":"Serverul este ocupat."}',
+      }),
+    );
     await page.goBack();
+    await expect(page.getByTestId('mesaj_eroare')).toHaveText('Serverul este ocupat.');
+    await expect(page.getByTestId('isj_ajpis_luna').filter({ hasText: LUNA_DRUMULUI })).toBeVisible();
+    await page.unroute(luni);
+    await page.getByRole('button', { name: 'Încearcă din nou' }).click();
+    await expect(page.getByTestId('mesaj_eroare')).toHaveCount(0);
     await expect(page.getByTestId('isj_ajpis_luna').filter({ hasText: LUNA_DRUMULUI })).toBeVisible();
     await page.goBack();
   });
