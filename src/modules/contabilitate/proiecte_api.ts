@@ -73,7 +73,7 @@ export const TEXT_SALVARE_PROIECTE = 'Salvarea nu a reușit. Încercați din nou
 export class ProiecteDate extends ChangeNotifier {
   /** The last dataset read; null until a load succeeds, and kept when a later one fails. */
   date: ObiectJson | null = null;
-  /** The message of the last failed load; cleared by a load that succeeds. */
+  /** The message of the newest failed load; cleared by a load started after it that succeeds. */
   eroare: string | null = null;
 
   /** The number of the newest load started. */
