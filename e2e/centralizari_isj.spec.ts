@@ -41,7 +41,21 @@ test('the ISJ administrator blocks an AJPIS month and shares ANEXA 2, blocks the
     const [antet, ...randuri] = citestePrimaFoaie(octeti).randuri;
     expect(antet).toEqual(ANTET_ANEXA2);
     expect(randuri.length).toBeGreaterThan(0);
+    // The months reload as the month page closes; this time the server is busy, and the months stay.
+    const luni = /action=isj_admin_ajpis_luni/;
+    await page.route(luni, (ruta) =>
+      ruta.fulfill({
+        status: 503,
+        contentType: 'application/json',
+        body: '{"success":false,"message":"Serverul este ocupat."}',
+      }),
+    );
     await page.goBack();
+    await expect(page.getByTestId('mesaj_eroare')).toHaveText('Serverul este ocupat.');
+    await expect(page.getByTestId('isj_ajpis_luna').filter({ hasText: LUNA_DRUMULUI })).toBeVisible();
+    await page.unroute(luni);
+    await page.getByRole('button', { name: 'Încearcă din nou' }).click();
+    await expect(page.getByTestId('mesaj_eroare')).toHaveCount(0);
     await expect(page.getByTestId('isj_ajpis_luna').filter({ hasText: LUNA_DRUMULUI })).toBeVisible();
     await page.goBack();
   });
@@ -49,6 +63,16 @@ test('the ISJ administrator blocks an AJPIS month and shares ANEXA 2, blocks the
   await test.step('Orders: next year’s class, the sent ones blocked at once', async () => {
     await page.getByText('Comenzi acte de studii').click();
     await expect(page.getByRole('heading', { level: 1, name: 'Comenzi acte de studii' })).toBeVisible();
+    // The order counted in letters is marked, and the totals say they leave it out.
+    await expect(page.getByTestId('isj_comenzi_sumar')).toContainText(
+      '1 comandă fără număr citibil nu intră în total',
+    );
+    await expect(
+      page
+        .getByTestId('isj_comanda')
+        .filter({ hasText: 'douăzeci acte' })
+        .getByTestId('isj_comanda_fara_numar'),
+    ).toBeVisible();
     await page.getByRole('combobox', { name: 'Promoția' }).click();
     await page.getByRole('option', { name: `promoția ${promotia(1)}` }).click();
     await page.getByTestId('isj_comenzi_stare').getByRole('combobox').click();

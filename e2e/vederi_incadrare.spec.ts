@@ -72,6 +72,15 @@ test('a secretary checks the staffing against the catalogue, reads its sheets an
     await pdf.asteaptaRandata(0);
     await inapoi();
     await arhiva.asteapta();
+    // A document archived without its year's label is named by the session's label for that year.
+    const faraEticheta = page.getByTestId('arhiva_24_incadrare_proiect');
+    await expect(faraEticheta).toContainText(`Anul școlar ${AN_ANTERIOR}`);
+    await faraEticheta.click();
+    await expect(
+      page.getByRole('heading', { name: `Proiect de încadrare ${AN_ANTERIOR} (arhivat)` }),
+    ).toBeVisible();
+    await inapoi();
+    await arhiva.asteapta();
     await inapoi();
   });
 
@@ -100,4 +109,23 @@ test("the second school's staffing sheets are headed by its own name, address an
   await expect(fise.sinteza).toContainText('Director: Prof. Roxana Enache');
   await expect(fise.sinteza).toContainText('Secretar: Elena Radu');
   await expect(fise.sinteza).not.toContainText('Școala Gimnazială Demo');
+});
+
+test('the second school, with no classes and no staffing, is told what is missing instead of a verdict', async ({
+  page,
+}) => {
+  await intraInSecretariat(page, 'secretar2', 'demo2026');
+  const acasa = new PaginaSecretariat(page);
+  await expect(acasa.ani).toBeVisible();
+  const verificare = new PaginaVerificareCatalog(page);
+  await acasa.dala('verificare_catalog').click();
+  await verificare.asteapta();
+  await expect(verificare.sumar).toContainText('0 clase în catalog (0 cu orar în condică) · 0 cadre');
+  const gol = page.getByTestId('vc_gol');
+  await expect(gol).toHaveText(
+    'Nimic de comparat: catalogul nu are clase și unitatea nu are încadrare pentru acest an școlar.',
+  );
+  await expect(page.getByText('Nicio diferență între catalog și încadrare.')).toHaveCount(0);
+  await verificare.fila('Pe clase');
+  await expect(gol).toHaveText('Catalogul nu are clase pentru acest an școlar.');
 });

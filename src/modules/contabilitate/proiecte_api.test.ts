@@ -204,27 +204,61 @@ describe('ProiecteDate', () => {
     expect(anunturi).toBe(1);
   });
 
-  it('lets an older load end only once the newest has answered', async () => {
+  it('never goes back to a dataset a load started before a confirmed save may hold', async () => {
     const d = await incarcat();
-    const vechi = amanat<unknown>();
-    const nou = amanat<unknown>();
-    const raspunsuri = [vechi, nou];
+    const inainte = amanat<unknown>();
+    const dupa = amanat<unknown>();
+    const raspunsuri = [inainte, dupa];
     actiuni.contabilitate_proiecte = () => raspunsuri.shift()?.p;
-    let vechiGata = false;
-    const primul = d.incarca().then(() => {
-      vechiGata = true;
+    actiuni.contabilitate_proiecte_unitate_salveaza = { id: 2 };
+    // A pull to refresh is on its way when a save is confirmed and reloads.
+    const tragere = d.incarca();
+    let salvat = false;
+    const salvare = d.salveaza('unitate', { id: 0, id_unit_sc: 1301, valid: 1 }).then(() => {
+      salvat = true;
     });
-    const alDoilea = d.incarca();
-    await vi.waitFor(() => expect(transport.cereri.length).toBe(3));
-    vechi.rezolva({ unitati: [] });
-    await new Promise((r) => setTimeout(r, 10));
-    // A save waiting for its reload must not go on with the dataset from before it.
-    expect(vechiGata).toBe(false);
+    await vi.waitFor(() => expect(raspunsuri).toHaveLength(0));
+    inainte.rezolva({ unitati: [] });
+    await tragere;
     expect(d.unitati).toEqual(SET.unitati);
-    nou.rezolva({ unitati: [{ id: 2, id_unit_sc: 1301 }] });
-    await Promise.all([primul, alDoilea]);
+    expect(salvat).toBe(false);
+    dupa.rezolva({ unitati: [{ id: 2, id_unit_sc: 1301 }] });
+    await salvare;
     expect(d.unitate(1301)?.id).toBe(2);
   });
+
+  it.each([
+    ['before', false],
+    ['after', true],
+  ])(
+    'keeps an older reply that comes %s a failed newest load, and says the newest failed',
+    async (_caz, esecIntai) => {
+      const d = await incarcat();
+      const vechi = amanat<unknown>();
+      const nou = amanat<unknown>();
+      const raspunsuri = [vechi, nou];
+      actiuni.contabilitate_proiecte = () => raspunsuri.shift()?.p;
+      actiuni.contabilitate_proiecte_unitate_salveaza = { id: 2 };
+      // The reload after a save, then a pull to refresh that fails.
+      const salvare = d.salveaza('unitate', { id: 0, id_unit_sc: 1301, valid: 1 });
+      await vi.waitFor(() => expect(raspunsuri).toHaveLength(1));
+      const tragere = d.incarca();
+      const salvatul = () => vechi.rezolva({ unitati: [{ id: 2, id_unit_sc: 1301 }] });
+      const esecul = () => nou.respinge(new ApiException('Serverul nu răspunde.', 503));
+      if (esecIntai) {
+        esecul();
+        await tragere;
+        salvatul();
+      } else {
+        salvatul();
+        await salvare;
+        esecul();
+      }
+      await Promise.all([salvare, tragere]);
+      expect(d.unitate(1301)?.id).toBe(2);
+      expect(d.eroare).toBe('Serverul nu răspunde.');
+    },
+  );
 
   it('changes nothing once the projects home has closed', async () => {
     const d = await incarcat();

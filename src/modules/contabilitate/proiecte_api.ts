@@ -73,11 +73,16 @@ export const TEXT_SALVARE_PROIECTE = 'Salvarea nu a reușit. Încercați din nou
 export class ProiecteDate extends ChangeNotifier {
   /** The last dataset read; null until a load succeeds, and kept when a later one fails. */
   date: ObiectJson | null = null;
-  /** The message of the last failed load; cleared by a load that succeeds. */
+  /** The message of the newest failed load; cleared by a load started after it that succeeds. */
   eroare: string | null = null;
 
+  /** The number of the newest load started. */
   private _ultima = 0;
-  private _curenta: Promise<void> = Promise.resolve();
+  /** The load whose reply `date` holds, and the one whose failure `eroare` holds. */
+  private _nrDate = 0;
+  private _nrEroare = 0;
+  /** The first load started after the last change the server confirmed: an earlier one may predate it. */
+  private _nrMinim = 0;
   private _inchis = false;
 
   constructor(readonly sesiune: MruSesiune) {
@@ -85,18 +90,14 @@ export class ProiecteDate extends ChangeNotifier {
   }
 
   /**
-   * Reads the dataset again; never fails, and notifies once when it ends. Loads may overlap (a pull to refresh
-   * during the reload after a save): only the newest one's reply counts, since an older reply may predate the
-   * save; an older load ends when the newest does.
+   * Reads the dataset again; never fails, and notifies when it ends with something to show. Loads may overlap (a
+   * pull to refresh during the reload after a save), so each reply is weighed by the order its load started: it
+   * counts only when no later load has brought data already and its load started after the last confirmed
+   * change. So a failed newest load says so even when an older reply came, and the data never go back to a
+   * state from before what the server confirmed.
    */
-  incarca(): Promise<void> {
+  async incarca(): Promise<void> {
     const nr = ++this._ultima;
-    const p = this._incarca(nr);
-    this._curenta = p;
-    return p;
-  }
-
-  private async _incarca(nr: number): Promise<void> {
     let date: ObiectJson | null = null;
     let eroare: string | null = null;
     try {
@@ -104,26 +105,36 @@ export class ProiecteDate extends ChangeNotifier {
     } catch (e) {
       eroare = textEroare(e, TEXT_INCARCARE_PROIECTE);
     }
-    if (nr !== this._ultima) {
-      await this._curenta;
-      return;
+    if (this._inchis || nr < this._nrMinim || nr < this._nrDate) return;
+    if (date !== null) {
+      this.date = date;
+      this._nrDate = nr;
+      // A failure of a load that started later still stands: the newest state is not known yet.
+      if (this._nrEroare < nr) this.eroare = null;
+    } else {
+      if (nr < this._nrEroare) return;
+      this.eroare = eroare;
+      this._nrEroare = nr;
     }
-    if (this._inchis) return;
-    if (date !== null) this.date = date;
-    this.eroare = eroare;
     this.notifyListeners();
   }
 
   /** Saves, then waits for the reload; a failed save reaches the caller and reloads nothing. */
   async salveaza(entitate: EntitateProiecte, corp: ObiectJson): Promise<number> {
     const id = await this.sesiune.apel((api) => proiecteSalveaza(api, entitate, corp));
-    await this.incarca();
+    await this._dupaSchimbare();
     return id;
   }
 
   async sterge(entitate: EntitateProiecte, corp: ObiectJson): Promise<void> {
     await this.sesiune.apel((api) => proiecteSterge(api, entitate, corp));
-    await this.incarca();
+    await this._dupaSchimbare();
+  }
+
+  /** The reload after a confirmed change: replies of loads started before it may predate the change. */
+  private _dupaSchimbare(): Promise<void> {
+    this._nrMinim = this._ultima + 1;
+    return this.incarca();
   }
 
   /** The projects home closed: replies still on their way change nothing. */

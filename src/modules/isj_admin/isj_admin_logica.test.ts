@@ -9,12 +9,14 @@ import {
   deBlocatInMasa,
   Filtru,
   type FormularCont,
+  faraNumarCitit,
   idsDeSchimbat,
   numeAnexa2,
   promotii,
   randuriAnexa2,
   randuriComenzi,
   Stare,
+  sumarComenzi,
   TEXTE_CONT,
   textSalvat,
   totalActe,
@@ -130,12 +132,29 @@ describe('study-document orders', () => {
     ).toEqual([]);
   });
 
-  it('sums the documents, a non-number as 0, per kind the largest first', () => {
+  it('sums the documents per kind, the largest first, and says which orders the sums leave out', () => {
     expect(totalActe(comenzi)).toBe(42);
     expect(totaluriPeTip(comenzi)).toEqual([
-      ['Foaie', 25],
-      ['Certificat', 17],
+      { tip: 'Foaie', total: 25, faraNumar: 0 },
+      { tip: 'Certificat', total: 17, faraNumar: 1 },
     ]);
+    expect(sumarComenzi(comenzi)).toBe(
+      '5 comenzi · 42 acte · 1 comandă fără număr citibil nu intră în total',
+    );
+    expect(sumarComenzi(comenzi.slice(0, 2))).toBe('2 comenzi · 15 acte');
+  });
+
+  it.each([
+    [10, false],
+    ['5', false],
+    [' 7 ', false],
+    ['douăzeci', true],
+    ['', true],
+    [null, true],
+    [undefined, true],
+    [1.5, true],
+  ])('an order counting %j has no readable count: %s', (numarul, fara) => {
+    expect(faraNumarCitit(comanda(9, '2026', 'Foaie', numarul, false, false))).toBe(fara);
   });
 
   it('changes only the orders whose state turns; asks about two or more', () => {
@@ -144,11 +163,14 @@ describe('study-document orders', () => {
     expect([ceraConfirmare([1]), ceraConfirmare([1, 2])]).toEqual([false, true]);
   });
 
-  it('exports the listed orders with yes/no texts and the count as a number', () => {
-    expect(randuriComenzi([comenzi[2], comenzi[1]])).toEqual([
-      ['Liceul B', '2024', 'Certificat', 0, 'nu', 'nu'],
-      ['Școala A', 2026, 'Foaie', 5, 'da', 'da'],
-    ]);
+  it('exports the listed orders with yes/no texts and the count as a number, an unreadable one as it came', () => {
+    expect(randuriComenzi([comenzi[2], comenzi[1], comanda(9, '2026', 'Foaie', null, false, false)])).toEqual(
+      [
+        ['Liceul B', '2024', 'Certificat', 'doi', 'nu', 'nu'],
+        ['Școala A', 2026, 'Foaie', 5, 'da', 'da'],
+        ['Școala A', '2026', 'Foaie', null, 'nu', 'nu'],
+      ],
+    );
   });
 });
 

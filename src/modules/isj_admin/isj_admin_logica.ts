@@ -5,7 +5,7 @@
 
 import { potriveste } from '@/comun/cautare';
 import { numeFisier } from '@/core/date/formate';
-import { intregJson, textBrutJson } from '@/core/date/json';
+import { intregJson, intregStrict, textBrutJson } from '@/core/date/json';
 import type { ValoareCelula } from '@/core/documente/xlsx';
 import type { ObiectJson } from '@/core/http/api';
 
@@ -131,15 +131,49 @@ export const promotii = (comenzi: readonly ObiectJson[]): string[] =>
 export const deBlocatInMasa = (vizibile: readonly ObiectJson[]): ObiectJson[] =>
   vizibile.filter((c) => trimisa(c) && !blocataIsj(c));
 
+/**
+ * An order whose count is not a whole number ("douăzeci", none at all) has no count to add: the totals leave it
+ * out and say so, and its card says why.
+ */
+export const faraNumarCitit = (c: ObiectJson): boolean => intregStrict(c.numarul) === null;
+
 export const totalActe = (vizibile: readonly ObiectJson[]): number =>
   vizibile.reduce((s, c) => s + intregAdmin(c.numarul), 0);
 
+/** How many of the orders the totals leave out, for want of a readable count. */
+export const faraNumar = (comenzi: readonly ObiectJson[]): number => comenzi.filter(faraNumarCitit).length;
+
+/** The words under a total that leaves orders out; empty when it counts them all. */
+export const textFaraNumar = (n: number): string =>
+  n === 0 ? '' : `${nrAdmin(n, 'comandă', 'comenzi')} fără număr citibil nu intră în total`;
+
+/** The line above the orders: how many are listed, their documents, and the orders that total leaves out. */
+export function sumarComenzi(vizibile: readonly ObiectJson[]): string {
+  const sumar = `${nrAdmin(vizibile.length, 'comandă', 'comenzi')} · ${totalActe(vizibile)} acte`;
+  const lipsa = textFaraNumar(faraNumar(vizibile));
+  return lipsa === '' ? sumar : `${sumar} · ${lipsa}`;
+}
+
+export interface TotalTip {
+  readonly tip: string;
+  readonly total: number;
+  /** The orders of this kind whose count could not be read, left out of `total`. */
+  readonly faraNumar: number;
+}
+
 /** The documents per kind, the largest first; equal totals keep the order in which their kinds first came. */
-export function totaluriPeTip(vizibile: readonly ObiectJson[]): [string, number][] {
-  const t = new Map<string, number>();
-  for (const c of vizibile)
-    t.set(textBrutJson(c.tip), (t.get(textBrutJson(c.tip)) ?? 0) + intregAdmin(c.numarul));
-  return [...t].sort((a, b) => b[1] - a[1]);
+export function totaluriPeTip(vizibile: readonly ObiectJson[]): TotalTip[] {
+  const t = new Map<string, TotalTip>();
+  for (const c of vizibile) {
+    const tip = textBrutJson(c.tip);
+    const inainte = t.get(tip) ?? { tip, total: 0, faraNumar: 0 };
+    t.set(tip, {
+      tip,
+      total: inainte.total + intregAdmin(c.numarul),
+      faraNumar: inainte.faraNumar + (faraNumarCitit(c) ? 1 : 0),
+    });
+  }
+  return [...t.values()].sort((a, b) => b.total - a.total);
 }
 
 /** The ids of the given orders whose state the change would turn. */
@@ -165,7 +199,8 @@ export const randuriComenzi = (vizibile: readonly ObiectJson[]): ValoareCelula[]
     celula(c.unitate),
     celula(c.promotia),
     celula(c.tip),
-    intregAdmin(c.numarul),
+    // A count that could not be read stays as it came: a 0 would tell whoever sums the sheet a wrong number.
+    faraNumarCitit(c) ? celula(c.numarul) : intregAdmin(c.numarul),
     daNu(trimisa(c)),
     daNu(blocataIsj(c)),
   ]);

@@ -213,6 +213,20 @@ describe('FormularProiect', () => {
     expect(trimis.data_stop).toBe(trimis.data_start);
   });
 
+  it('clears an earlier refusal of the unit once a project is added', async () => {
+    actiuni.contabilitate_proiecte_unitate_salveaza = new ApiException('Nu se poate acum.', 409);
+    await deschide(1312);
+    await userEvent.click(screen.getByTestId('pro_unitate_valid'));
+    expect(await screen.findByTestId('mesaj_eroare')).toHaveTextContent('Nu se poate acum.');
+    await userEvent.click(screen.getByTestId('pro_proiect_nou'));
+    await userEvent.type(await screen.findByTestId('pro_denumire'), 'Laborator');
+    await salveaza();
+    expect(
+      await screen.findByText('Proiectul a fost adăugat. Adăugați contractul de finanțare.'),
+    ).toBeInTheDocument();
+    expect(eroare()).toBeNull();
+  });
+
   it('keeps what was typed when the server refuses', async () => {
     actiuni.contabilitate_proiecte_proiect_salveaza = new ApiException(
       'Unitatea are deja un proiect cu această denumire.',

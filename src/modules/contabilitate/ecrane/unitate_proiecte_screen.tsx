@@ -32,7 +32,7 @@ export function UnitateProiecteScreen({
   const pro = usePro();
   const inchide = useInchide();
   const montat = useMontat();
-  const { ocupat, eroare, lucru } = useLucru(TEXT_SALVARE_PROIECTE);
+  const { ocupat, eroare, setEroare, lucru } = useLucru(TEXT_SALVARE_PROIECTE);
   const [reusita, setReusita] = useState<string | null>(mesaj);
 
   const unitate = date.unitate(idUnitSc);
@@ -86,7 +86,10 @@ export function UnitateProiecteScreen({
     const r = await pro.foaie<string>((inchideFoaie) => (
       <FormularProiect unitatea={unitate} proiectulEditat={null} inchide={inchideFoaie} />
     ));
-    if (r !== undefined && montat.current) setReusita(r);
+    if (r === undefined || !montat.current) return;
+    // The project added is the outcome now shown; an earlier refusal no longer stands beside it.
+    setReusita(r);
+    setEroare(null);
   };
 
   return (

@@ -24,6 +24,7 @@ import { textEroare } from '@/core/http/text_eroare';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI, css } from '@/core/ui/culori';
 import { TEXT_EXCEL_ESUAT } from '@/core/ui/excel';
+import { useIncarcare } from '@/core/ui/incarcare';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -59,40 +60,42 @@ function Asteptare() {
   );
 }
 
-/** "Alocații de sprijin AJPIS": the county's months; it reloads itself when a month page closes. */
+/**
+ * "Alocații de sprijin AJPIS": the county's months; it reloads itself when a month page closes. The months shown
+ * stay through a reload that fails, under the reason.
+ */
 export function AjpisIsjScreen() {
   const s = useCitesteSesiune(MruSesiune);
-  const montat = useMontat();
-  const [luni, setLuni] = useState<ObiectJson[] | null>(null);
-  const [eroare, setEroare] = useState<string | null>(null);
-
-  const _incarca = async () => {
-    try {
-      const r = await s.apel((api) => ajpisLuni(api));
-      if (!montat.current) return;
-      setLuni(r);
-      setEroare(null);
-    } catch (e) {
-      if (montat.current) setEroare(textEroare(e, TEXT_CITIRE));
-    }
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the months load once when the page opens
-  useEffect(() => {
-    void _incarca();
-  }, []);
+  const {
+    rezultat: luni,
+    eroare,
+    eroareReincarcare,
+    incarca,
+  } = useIncarcare(() => s.apel((api) => ajpisLuni(api)), [], {
+    pastreaza: true,
+    pastreazaLaEsec: true,
+    textImplicit: TEXT_CITIRE,
+  });
 
   const deschide = async (luna: ObiectJson) => {
     await rutaMru(s, <AjpisLunaIsjScreen luna={luna} />);
-    if (montat.current) void _incarca();
+    void incarca();
   };
 
   return (
     <Pagina titlu="Alocații de sprijin AJPIS">
-      <TrageReimprospatare laReimprospatare={_incarca}>
+      <TrageReimprospatare laReimprospatare={incarca}>
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          {eroareReincarcare !== null ? (
+            <>
+              <MesajEroare mesaj={eroareReincarcare} />
+              <Button variant="contained" onClick={() => void incarca()} sx={{ alignSelf: 'center' }}>
+                Încearcă din nou
+              </Button>
+            </>
+          ) : null}
           {eroare !== null ? (
-            <EroareCuReincercare text={eroare} laReincercare={() => void _incarca()} />
+            <EroareCuReincercare text={eroare} laReincercare={() => void incarca()} />
           ) : luni === null ? (
             <Asteptare />
           ) : luni.length === 0 ? (
@@ -101,33 +104,31 @@ export function AjpisIsjScreen() {
               text="Nu sunt încă liste AJPIS în acest județ. Listele se încarcă din fișierele AJPIS (Admin Catalog)."
             />
           ) : null}
-          {eroare === null
-            ? (luni ?? []).map((l, i) => {
-                const blocata = blocatComplet(l);
-                const Icon = blocata ? Lock : CalendarMonth;
-                return (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the server's months carry no single id
-                  <Card key={i} variant="outlined" data-testid="isj_ajpis_luna">
-                    <CardActionArea
-                      onClick={() => void deschide(l)}
-                      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: '12px 8px 12px 14px' }}
-                    >
-                      <Icon
-                        sx={{ color: css(blocata ? CULORI.rosu : CULORI.albastru) }}
-                        aria-label={blocata ? 'blocată' : undefined}
-                      />
-                      <Box sx={{ flex: 1, minWidth: 0 }}>
-                        <Typography sx={{ fontWeight: 700 }}>{titluLuna(l)}</Typography>
-                        <Typography variant="body2" color="text.secondary">
-                          {`${copii(l)} · ${nrAdmin(l.scoli, 'școală', 'școli')} · completați ${textBrutJson(l.completati)} · blocați ${textBrutJson(l.blocati)}`}
-                        </Typography>
-                      </Box>
-                      <ChevronRight />
-                    </CardActionArea>
-                  </Card>
-                );
-              })
-            : null}
+          {(luni ?? []).map((l, i) => {
+            const blocata = blocatComplet(l);
+            const Icon = blocata ? Lock : CalendarMonth;
+            return (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the server's months carry no single id
+              <Card key={i} variant="outlined" data-testid="isj_ajpis_luna">
+                <CardActionArea
+                  onClick={() => void deschide(l)}
+                  sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: '12px 8px 12px 14px' }}
+                >
+                  <Icon
+                    sx={{ color: css(blocata ? CULORI.rosu : CULORI.albastru) }}
+                    aria-label={blocata ? 'blocată' : undefined}
+                  />
+                  <Box sx={{ flex: 1, minWidth: 0 }}>
+                    <Typography sx={{ fontWeight: 700 }}>{titluLuna(l)}</Typography>
+                    <Typography variant="body2" color="text.secondary">
+                      {`${copii(l)} · ${nrAdmin(l.scoli, 'școală', 'școli')} · completați ${textBrutJson(l.completati)} · blocați ${textBrutJson(l.blocati)}`}
+                    </Typography>
+                  </Box>
+                  <ChevronRight />
+                </CardActionArea>
+              </Card>
+            );
+          })}
         </Box>
       </TrageReimprospatare>
     </Pagina>

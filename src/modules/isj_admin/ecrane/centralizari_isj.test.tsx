@@ -1,5 +1,6 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { strFromU8, unzipSync } from 'fflate';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/http/api';
 import { MruSesiune, TipIsj } from '@/modules/inspectorat/inspectorat_sesiune';
@@ -17,7 +18,7 @@ import { navigatorApp } from '@/platform/navigator';
 import { folosestePartajare } from '@/platform/partajare';
 import { PartajareMemorie } from '@/platform/partajare/memorie';
 import { randeazaInAplicatie } from '@/test_util';
-import { AjpisLunaIsjScreen, AjpisScoalaIsjScreen } from './ajpis_isj_screen';
+import { AjpisIsjScreen, AjpisLunaIsjScreen, AjpisScoalaIsjScreen } from './ajpis_isj_screen';
 import { ComenziIsjScreen } from './comenzi_isj_screen';
 import { FormularContIsj, UtilizatoriIsjScreen } from './utilizatori_screen';
 
@@ -44,6 +45,36 @@ const corp = (c: CerereHttp) => (c.corp?.tip === 'text' ? JSON.parse(c.corp.text
 const LUNA = { id_anull: 25, luna: 6, denumire: 'Iunie', anul: 2026, copii: 3, nemotivate: 9 };
 const SCOALA = { id_unit_sc: 1203, unitate: 'Școala Țibănești', cod: '1203', copii: 2, blocati: 2 };
 const FARA = { id_unit_sc: 0, unitate: 'Școala Sârbi', cod: '3961104', copii: 1, blocati: 0 };
+
+describe('AjpisIsjScreen', () => {
+  it('keeps the months shown through a failed reload, under the reason, and retries', async () => {
+    actiuni.isj_admin_ajpis_luni = { luni: [LUNA] };
+    actiuni.isj_admin_ajpis_unitati = { unitati: [] };
+    deschide(<AjpisIsjScreen />);
+    expect(await screen.findByText('Iunie 2026')).toBeInTheDocument();
+    // The months reload when a month page closes; this time the server fails.
+    actiuni.isj_admin_ajpis_luni = new ApiException('Serverul nu răspunde.', 503);
+    await userEvent.click(screen.getByRole('button', { name: /^Iunie 2026/ }));
+    expect(await screen.findByRole('heading', { name: 'AJPIS — Iunie 2026' })).toBeInTheDocument();
+    await act(async () => void (await navigatorApp.inapoi()));
+    expect(await screen.findByTestId('mesaj_eroare')).toHaveTextContent('Serverul nu răspunde.');
+    expect(screen.getByTestId('isj_ajpis_luna')).toHaveTextContent('Iunie 2026');
+
+    actiuni.isj_admin_ajpis_luni = { luni: [{ ...LUNA, denumire: 'Mai' }] };
+    await userEvent.click(screen.getByRole('button', { name: 'Încearcă din nou' }));
+    expect(await screen.findByText('Mai 2026')).toBeInTheDocument();
+    expect(screen.queryByTestId('mesaj_eroare')).toBeNull();
+  });
+
+  it('offers a retry in place of the months when the first load fails', async () => {
+    actiuni.isj_admin_ajpis_luni = new ApiException('Serverul nu răspunde.', 503);
+    deschide(<AjpisIsjScreen />);
+    expect(await screen.findByText('Serverul nu răspunde.')).toBeInTheDocument();
+    actiuni.isj_admin_ajpis_luni = { luni: [] };
+    await userEvent.click(screen.getByRole('button', { name: 'Încearcă din nou' }));
+    expect(await screen.findByText(/^Nu sunt încă liste AJPIS în acest județ\./)).toBeInTheDocument();
+  });
+});
 
 describe('AjpisLunaIsjScreen', () => {
   it('offers a retry after a failed load and keeps the writes off until the schools come', async () => {
@@ -164,6 +195,34 @@ describe('ComenziIsjScreen', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: 'Blochează' }));
     expect(await screen.findByText('Am blocat 2 comenzi.')).toBeInTheDocument();
     expect(corp(cereri('isj_admin_actecom_blocheaza')[0])).toMatchObject({ ids: [1, 2], blocat_isj: true });
+  });
+
+  it('marks an order without a readable count and says what the totals leave out', async () => {
+    actiuni.isj_admin_actecom_lista = {
+      comenzi: [
+        comanda(1, '2027', true, false),
+        { ...comanda(2, '2027', false, false), numarul: 'douăzeci' },
+      ],
+    };
+    deschide(<ComenziIsjScreen />);
+    expect(await screen.findByTestId('isj_comenzi_sumar')).toHaveTextContent(
+      '2 comenzi · 10 acte · 1 comandă fără număr citibil nu intră în total',
+    );
+    const [buna, faraNumar] = screen.getAllByTestId('isj_comanda');
+    expect(within(buna).queryByTestId('isj_comanda_fara_numar')).toBeNull();
+    expect(faraNumar).toHaveTextContent('douăzeci acte · în lucru');
+    expect(within(faraNumar).getByTestId('isj_comanda_fara_numar')).toHaveTextContent(
+      'Număr de acte necitibil: comanda nu intră în totaluri.',
+    );
+    await userEvent.click(screen.getByText('Totaluri pe tip de act'));
+    expect(screen.getByTestId('isj_comenzi_total_tip')).toHaveTextContent(
+      'Certificat1 comandă fără număr citibil nu intră în total10',
+    );
+
+    await userEvent.click(screen.getByRole('button', { name: 'Excel' }));
+    await waitFor(() => expect(partajare.fisiere).toHaveLength(1));
+    const texte = strFromU8(unzipSync(partajare.fisiere[0].octeti)['xl/sharedStrings.xml']);
+    expect(texte).toContain('douăzeci');
   });
 
   it('shows the fixed text when the workbook cannot be shared', async () => {

@@ -38,12 +38,14 @@ import {
   ceraConfirmare,
   deBlocatInMasa,
   ETICHETE_STARE,
+  faraNumarCitit,
   idsDeSchimbat,
   nrAdmin,
   promotii,
   randuriComenzi,
   Stare,
-  totalActe,
+  sumarComenzi,
+  textFaraNumar,
   totaluriPeTip,
   vizibileComenzi,
 } from '../isj_admin_logica';
@@ -190,8 +192,8 @@ export function ComenziIsjScreen() {
             </TextField>
           </Box>
           <CampCautare valoare={cautare} laSchimbare={setCautare} indemn="Caută unitatea sau tipul" />
-          <Typography variant="body2">
-            {`${nrAdmin(vizibile.length, 'comandă', 'comenzi')} · ${totalActe(vizibile)} acte`}
+          <Typography variant="body2" data-testid="isj_comenzi_sumar">
+            {sumarComenzi(vizibile)}
           </Typography>
           {permis && inMasa.length > 0 ? (
             <Button
@@ -210,11 +212,22 @@ export function ComenziIsjScreen() {
             <Accordion variant="outlined" disableGutters>
               <AccordionSummary expandIcon={<ExpandMore />}>Totaluri pe tip de act</AccordionSummary>
               <AccordionDetails>
-                {totaluriPeTip(vizibile).map(([tip, n]) => (
-                  <Box key={tip} sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, py: 0.25 }}>
-                    <Typography variant="body2">{tip}</Typography>
+                {totaluriPeTip(vizibile).map((t) => (
+                  <Box
+                    key={t.tip}
+                    data-testid="isj_comenzi_total_tip"
+                    sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, py: 0.25 }}
+                  >
+                    <Box sx={{ minWidth: 0 }}>
+                      <Typography variant="body2">{t.tip}</Typography>
+                      {t.faraNumar > 0 ? (
+                        <Typography variant="caption" sx={{ color: css(CULORI.portocaliu) }}>
+                          {textFaraNumar(t.faraNumar)}
+                        </Typography>
+                      ) : null}
+                    </Box>
                     <Typography variant="body2" sx={{ fontWeight: 700 }}>
-                      {n}
+                      {t.total}
                     </Typography>
                   </Box>
                 ))}
@@ -240,6 +253,15 @@ export function ComenziIsjScreen() {
                   >
                     {`${textBrutJson(c.numarul)} acte · ${trimisa ? 'trimisă' : 'în lucru'}`}
                   </Typography>
+                  {faraNumarCitit(c) ? (
+                    <Typography
+                      variant="body2"
+                      data-testid="isj_comanda_fara_numar"
+                      sx={{ color: css(CULORI.portocaliu) }}
+                    >
+                      Număr de acte necitibil: comanda nu intră în totaluri.
+                    </Typography>
+                  ) : null}
                 </Box>
                 <FormControlLabel
                   label="ISJ"

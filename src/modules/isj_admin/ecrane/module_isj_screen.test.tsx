@@ -127,6 +127,23 @@ describe('ModuleIsjScreen', () => {
     expect(await reusita()).toHaveTextContent('Modulul II (2025-2026) e blocat.');
   });
 
+  it('shows a refusal that a newer change has overtaken, the switch where the server holds it', async () => {
+    deschide();
+    await screen.findByText(I);
+    const refuz = amanat<unknown>();
+    const salvari = [() => refuz.p, () => null];
+    actiuni.isj_admin_aloc_salveaza = () => salvari.shift()?.();
+    actiuni.isj_admin_aloc_lista = lista(I_BLOCAT, rand('12', '2025-2026', 'II', true, 25, 2));
+    await userEvent.click(comutator(I));
+    await waitFor(() => expect(trimise('isj_admin_aloc_salveaza')).toHaveLength(1));
+    await userEvent.click(comutator(II));
+    expect(await reusita()).toHaveTextContent('Modulul II (2025-2026) e blocat.');
+    await act(async () => refuz.respinge(new ApiException('Modulul are persoane completate.', 200)));
+    expect(await screen.findByTestId('mesaj_eroare')).toHaveTextContent('Modulul are persoane completate.');
+    expect(comutator(I)).toBeChecked();
+    expect(comutator(II)).toBeChecked();
+  });
+
   it('adds a module only once a year and a kind are chosen; "Renunță" sends nothing', async () => {
     deschide();
     await userEvent.click(await screen.findByRole('button', { name: 'Modul nou' }));

@@ -39,7 +39,9 @@ const titluRand = (r: ObiectJson) => `${textBrutJson(r.an_scolar)} · modulul ${
  * "Alocații de sprijin (module)": the modules of every school year in which the schools fill in the support
  * allowances; a new one, a switch that blocks or opens one, and deletion. Every change reloads the whole list
  * before its success text shows. The switches stay usable while a change is on its way; only the newest
- * reload is shown, so a switch never shows a state that a later change has replaced on the server.
+ * reload is shown, so a switch never shows a state that a later change has replaced on the server. A switch
+ * shows the state last read from the server until a reload brings another, so a refused change leaves it where
+ * the server holds it.
  */
 export function ModuleIsjScreen() {
   const s = useCitesteSesiune(MruSesiune);
@@ -65,14 +67,17 @@ export function ModuleIsjScreen() {
     void _incarca();
   }, []);
 
-  /** Runs a change, reloads, then tells its outcome, unless a newer change has been started meanwhile. */
+  /**
+   * Runs a change, reloads, then tells its success unless a newer change has been started meanwhile. A refusal
+   * always shows: the change it concerns did not happen, whatever came after it.
+   */
   const _schimba = async (lucru: (api: MruApi) => Promise<unknown>, reusita: string) => {
     const nr = ++ultimaSchimbare.current;
     const aLui = () => montat.current && nr === ultimaSchimbare.current;
     try {
       await s.apel(lucru);
     } catch (e) {
-      if (aLui()) setMesaj((m) => ({ ...m, eroare: textEroare(e, TEXT_SALVARE) }));
+      if (montat.current) setMesaj((m) => ({ ...m, eroare: textEroare(e, TEXT_SALVARE) }));
       return;
     }
     await _incarca();

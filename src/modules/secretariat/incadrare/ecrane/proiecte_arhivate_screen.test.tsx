@@ -35,6 +35,8 @@ const ARHIVA = {
       nr_generari: 1,
     },
     { id_an_scolar: 24, an_scolar: '2024-2025', tip: 'incadrare_organigrama', generat_la: 'ieri' },
+    // A year the session does not know, with no label of its own.
+    { id_an_scolar: 19, an_scolar: '', tip: 'incadrare_vacante' },
   ],
 };
 
@@ -58,24 +60,28 @@ describe('ProiecteArhivateScreen', () => {
   it('lists the documents in the order of the reply, the chosen year marked', async () => {
     deschide();
     expect(screen.getByText('Se caută arhiva…')).toBeInTheDocument();
-    expect(await screen.findByText(/^3 documente arhivate, cele mai recente primele\./)).toBeInTheDocument();
+    expect(await screen.findByText(/^4 documente arhivate, cele mai recente primele\./)).toBeInTheDocument();
     expect(randuri().map((r) => r.dataset.testid)).toEqual([
       'arhiva_25_incadrare_fisa',
       'arhiva_24_incadrare_proiect',
       'arhiva_24_incadrare_organigrama',
+      'arhiva_19_incadrare_vacante',
     ]);
-    const [fisa, proiect, altul] = randuri();
+    const [fisa, proiect, altul, necunoscut] = randuri();
     expect(within(fisa).getByText('anul ales')).toBeInTheDocument();
     expect(fisa).toHaveTextContent('Anul școlar 2025-2026');
     expect(fisa).toHaveTextContent('Fișă de încadrare');
     expect(fisa).toHaveTextContent('Prima generare: 10.09.2025 08:05');
     expect(fisa).toHaveTextContent('Ultima: 02.10.2025 12:30 · generat de 3 ori · 2 KB');
     expect(within(proiect).queryByText('anul ales')).toBeNull();
-    expect(proiect).toHaveTextContent('Anul școlar 24');
+    // Without a label of its own, the year is named as the session names it, never by its id.
+    expect(proiect).toHaveTextContent('Anul școlar 2024-2025');
     expect(proiect).toHaveTextContent(/Ultima: 10\.02\.2025 09:00$/);
     expect(altul).toHaveTextContent('Document de încadrare');
     expect(altul).toHaveTextContent('Prima generare: —');
     expect(altul).toHaveTextContent(/Ultima: —$/);
+    expect(necunoscut).toHaveTextContent('Anul școlar necunoscut');
+    expect(necunoscut).not.toHaveTextContent('19');
   });
 
   it("opens a document under the chosen year, asking for the document's own", async () => {
@@ -84,8 +90,8 @@ describe('ProiecteArhivateScreen', () => {
     expect(deschidePdfScreen).toHaveBeenCalledOnce();
     const argumente = vi.mocked(deschidePdfScreen).mock.calls[0][0];
     expect(argumente).toMatchObject({
-      titlu: 'Proiect de încadrare 24 (arhivat)',
-      fisier: 'arhiva_incadrare_proiect_24.pdf',
+      titlu: 'Proiect de încadrare 2024-2025 (arhivat)',
+      fisier: 'arhiva_incadrare_proiect_2024_2025.pdf',
       cuActiuni: true,
     });
     const pdf = await argumente.incarca();
@@ -97,6 +103,15 @@ describe('ProiecteArhivateScreen', () => {
       ['id_an_scolar_cerut', '24'],
       ['tip', 'incadrare_proiect'],
     ]);
+  });
+
+  it('opens a document of a year no one names under a title that says the year is unknown', async () => {
+    deschide();
+    await userEvent.click(await screen.findByTestId('arhiva_19_incadrare_vacante'));
+    expect(vi.mocked(deschidePdfScreen).mock.calls[0][0]).toMatchObject({
+      titlu: 'Vacante – rezervate, an școlar necunoscut (arhivat)',
+      fisier: 'arhiva_incadrare_vacante_an_necunoscut.pdf',
+    });
   });
 
   it.each([
@@ -129,7 +144,8 @@ describe('the name of an archived document', () => {
     ['incadrare_fisa', '2025-2026', 'arhiva_incadrare_fisa_2025_2026.pdf'],
     ['../../etc/passwd', '2025/2026', 'arhiva_etc_passwd_2025_2026.pdf'],
     ['..', '..', 'arhiva_document_an.pdf'],
+    ['incadrare_fisa', null, 'arhiva_incadrare_fisa_an_necunoscut.pdf'],
   ])('of kind %s and year %s is %s', (tip, an, nume) => {
-    expect(numeFisierArhiva(new ProiectArhivat(25, an, tip, 0, '', '', 1))).toBe(nume);
+    expect(numeFisierArhiva(new ProiectArhivat(25, an ?? '', tip, 0, '', '', 1), an)).toBe(nume);
   });
 });

@@ -15,11 +15,13 @@ import type { SecretariatSesiune } from '../../secretariat_sesiune';
 import { arhivaLista, arhivaPdf, type ProiectArhivat } from '../incadrare_api';
 import { AsteptareIncadrare, RefuzIncadrare, useIncarcareIncadrare } from './incadrare_comun';
 import {
+  anArhiva,
   etichetaTip,
   liniaPrimei,
   liniaUltimei,
   numeFisierArhiva,
   titluArhiva,
+  titluRandArhiva,
 } from './proiecte_arhivate_logica';
 
 const ALBASTRU_PAL = 0xffe8eefb;
@@ -64,6 +66,7 @@ export function ProiecteArhivateScreen() {
             // biome-ignore lint/suspicious/noArrayIndexKey: a year and kind should be unique, but the server decides
             key={`${p.idAnScolar}_${p.tip}_${i}`}
             proiect={p}
+            an={anArhiva(p, sesiune.ani)}
             alesAnul={p.idAnScolar === idAles}
             laAtingere={() => deschide(sesiune, p)}
           />
@@ -93,19 +96,22 @@ export function ProiecteArhivateScreen() {
 /** Asks for the document under the year chosen in the session, or under its own year when none is chosen. */
 function deschide(sesiune: SecretariatSesiune, p: ProiectArhivat) {
   const idAn = sesiune.anAles?.id ?? p.idAnScolar;
+  const an = anArhiva(p, sesiune.ani);
   deschidePdf({
-    titlu: titluArhiva(p),
-    fisier: numeFisierArhiva(p),
+    titlu: titluArhiva(p, an),
+    fisier: numeFisierArhiva(p, an),
     incarca: () => sesiune.apel((api) => arhivaPdf(api, idAn, p.idAnScolar, p.tip)),
   });
 }
 
 function Rand({
   proiect: p,
+  an,
   alesAnul,
   laAtingere,
 }: {
   proiect: ProiectArhivat;
+  an: string | null;
   alesAnul: boolean;
   laAtingere: () => void;
 }) {
@@ -119,7 +125,7 @@ function Rand({
           disableTypography
           primary={
             <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', flexWrap: 'wrap' }}>
-              <Typography sx={{ fontWeight: 600 }}>Anul școlar {p.an}</Typography>
+              <Typography sx={{ fontWeight: 600 }}>{titluRandArhiva(an)}</Typography>
               {alesAnul ? <Insemn text="anul ales" culoare={CULORI.albastru} icon={Today} /> : null}
             </Box>
           }

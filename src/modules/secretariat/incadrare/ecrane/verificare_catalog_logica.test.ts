@@ -7,6 +7,7 @@ import {
   liniaSeVede,
   linieSumar,
   mesajFaraCadre,
+  mesajFaraClase,
   numarStare,
   ore,
   oreCatalogLinie,
@@ -144,16 +145,58 @@ describe('the teachers shown', () => {
     expect(vazuti(f)).toEqual(asteptati);
   });
 
+  const COMPLET = { sumar: { clase: 9, profesori: 10 } };
+
   it('says all is well only when nothing narrows the list', () => {
-    expect(mesajFaraCadre(filtru())).toBe('Nicio diferență între catalog și încadrare.');
+    expect(mesajFaraCadre(filtru(), COMPLET)).toBe('Nicio diferență între catalog și încadrare.');
     for (const f of [
       filtru({ doarDeVerificat: false }),
       filtru({ cautare: 'x' }),
       filtru({ alese: new Set(['ok']) }),
     ]) {
-      expect(mesajFaraCadre(f)).toBe('Nimic de afișat pentru alegerea făcută.');
+      expect(mesajFaraCadre(f, COMPLET)).toBe('Nimic de afișat pentru alegerea făcută.');
     }
-    expect(mesajFaraCadre(filtru({ cautare: '   ' }))).toBe('Nicio diferență între catalog și încadrare.');
+    expect(mesajFaraCadre(filtru({ cautare: '   ' }), COMPLET)).toBe(
+      'Nicio diferență între catalog și încadrare.',
+    );
+  });
+
+  it.each([
+    [
+      'no classes and no staffing (a school new to the catalogue)',
+      { fara_incadrare: true, sumar: { clase: 0, profesori: 0 } },
+      'Nimic de comparat: catalogul nu are clase și unitatea nu are încadrare pentru acest an școlar.',
+    ],
+    [
+      'no classes',
+      { sumar: { clase: 0, profesori: 4 } },
+      'Nimic de comparat: catalogul nu are clase pentru acest an școlar.',
+    ],
+    [
+      'a staffing without teachers',
+      { sumar: { clase: 3, profesori: '0' } },
+      'Nimic de comparat: încadrarea nu are cadre didactice pentru acest an școlar.',
+    ],
+    [
+      'no staffing and no teachers in the catalogue',
+      { fara_incadrare: true, clase: [{ cod: 'a' }] },
+      'Nimic de comparat: unitatea nu are încadrare pentru acest an școlar, iar catalogul nu are cadre didactice.',
+    ],
+    [
+      'no staffing, only the framework plans compared',
+      { fara_incadrare: true, sumar: { clase: 3, profesori: 2 } },
+      'Nicio diferență între catalog și planul-cadru. Unitatea nu are încadrare pentru acest an școlar, deci catalogul nu a fost comparat cu ea.',
+    ],
+    ['a reply it cannot read', {}, 'Nimic de comparat: catalogul nu are clase pentru acest an școlar.'],
+  ])('gives no verdict of agreement with %s', (_, date, text) => {
+    expect(mesajFaraCadre(filtru(), date)).toBe(text);
+  });
+
+  it('says a catalogue without classes has none, not that none differs', () => {
+    expect(mesajFaraClase({ sumar: { clase: 0 }, clase: [] })).toBe(
+      'Catalogul nu are clase pentru acest an școlar.',
+    );
+    expect(mesajFaraClase({ clase: [{ cod: 'a' }] })).toBe('Nicio clasă cu diferențe.');
   });
 });
 

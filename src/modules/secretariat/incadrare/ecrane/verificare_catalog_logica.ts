@@ -115,12 +115,47 @@ export function cadreAfisate(profesori: unknown, filtru: Filtru): CadruAfisat[] 
   });
 }
 
-/** What the teachers' list says when it shows no one: all is well only when nothing narrows the list. */
-export function mesajFaraCadre({ alese, doarDeVerificat, cautare }: Filtru): string {
-  return doarDeVerificat && alese.size === 0 && cautare.trim() === ''
-    ? 'Nicio diferență între catalog și încadrare.'
-    : 'Nimic de afișat pentru alegerea făcută.';
+/** Whether the reply has anything on each side: classes in the catalogue, a staffing, teachers. */
+function parti(date: ObiectJson) {
+  const s = hartaJson(date.sumar);
+  return {
+    clase: int(s.clase) >= 1 || listaJson(date.clase).length > 0,
+    incadrare: !faraIncadrare(date),
+    cadre: int(s.profesori) >= 1 || listaJson(date.profesori).length > 0,
+  };
 }
+
+const AN = 'pentru acest an școlar';
+
+/**
+ * What the teachers' list says when it shows no one. All is well only when nothing narrows the list and both
+ * sides were there to compare: with no classes, no staffing or no teachers there is no agreement to report, so
+ * the text says what is missing.
+ */
+export function mesajFaraCadre({ alese, doarDeVerificat, cautare }: Filtru, date: ObiectJson): string {
+  if (!doarDeVerificat || alese.size > 0 || cautare.trim() !== '') {
+    return 'Nimic de afișat pentru alegerea făcută.';
+  }
+  const { clase, incadrare, cadre } = parti(date);
+  if (!clase) {
+    return incadrare
+      ? `Nimic de comparat: catalogul nu are clase ${AN}.`
+      : `Nimic de comparat: catalogul nu are clase și unitatea nu are încadrare ${AN}.`;
+  }
+  if (!cadre) {
+    return incadrare
+      ? `Nimic de comparat: încadrarea nu are cadre didactice ${AN}.`
+      : `Nimic de comparat: unitatea nu are încadrare ${AN}, iar catalogul nu are cadre didactice.`;
+  }
+  if (!incadrare) {
+    return `Nicio diferență între catalog și planul-cadru. Unitatea nu are încadrare ${AN}, deci catalogul nu a fost comparat cu ea.`;
+  }
+  return 'Nicio diferență între catalog și încadrare.';
+}
+
+/** What the classes' list says when it shows none: a catalogue without classes is not one without differences. */
+export const mesajFaraClase = (date: ObiectJson): string =>
+  parti(date).clase ? 'Nicio clasă cu diferențe.' : `Catalogul nu are clase ${AN}.`;
 
 const planLipseste = (clasa: ObiectJson) => textJson(clasa.plan) === '';
 

@@ -323,6 +323,8 @@ describe('VerificareCatalogScreen', () => {
     deschide();
     // A text for data is no map: the reader gives an empty one, and the lists say there is nothing.
     expect(await screen.findByTestId('vc_sumar')).toHaveTextContent('0 clase în catalog');
-    expect(screen.getByTestId('vc_gol')).toHaveTextContent('Nicio diferență între catalog și încadrare.');
+    expect(screen.getByTestId('vc_gol')).toHaveTextContent(
+      'Nimic de comparat: catalogul nu are clase pentru acest an școlar.',
+    );
   });
 });

@@ -46,6 +46,7 @@ import {
   linieSumar,
   lipsaDinCatalog,
   mesajFaraCadre,
+  mesajFaraClase,
   numarStare,
   ore,
   oreCatalogLinie,
@@ -203,7 +204,7 @@ export function VerificareCatalogScreen() {
             />
           );
         })}
-        {date !== null && cadre.length === 0 ? <Gol text={mesajFaraCadre(filtru)} /> : null}
+        {date !== null && cadre.length === 0 ? <Gol text={mesajFaraCadre(filtru, date)} /> : null}
       </>
     );
   } else if (fila === 1) {
@@ -215,7 +216,7 @@ export function VerificareCatalogScreen() {
           // biome-ignore lint/suspicious/noArrayIndexKey: a class code may repeat or be missing
           <CardClasa key={`${textJson(c.cod)}_${i}`} clasa={c} faraInc={faraInc} />
         ))}
-        {date !== null && clase.length === 0 ? <Gol text="Nicio clasă cu diferențe." /> : null}
+        {date !== null && clase.length === 0 ? <Gol text={mesajFaraClase(date)} /> : null}
       </>
     );
   } else {

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/http/api';
@@ -60,6 +60,16 @@ function deschide() {
 }
 
 const cauta = () => screen.findByTestId('scim_cauta');
+
+/** A pull-down from the top of the catalogue, far enough to reload it. */
+async function trage() {
+  const lista = screen.getByTestId('trage_reimprospatare');
+  await act(async () => {
+    fireEvent.touchStart(lista, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(lista, { touches: [{ clientY: 400 }] });
+    fireEvent.touchEnd(lista, { touches: [] });
+  });
+}
 
 describe('ScimScreen', () => {
   it("shows the unit's label, the compartments with their counts and the first one's categories", async () => {
@@ -238,6 +248,57 @@ describe('ScimScreen', () => {
     expect(await screen.findByText(/^Serverul nu poate răspunde acum\./)).toBeInTheDocument();
     expect(screen.getByTestId('scim_compartiment_1')).toBeInTheDocument();
     expect(screen.queryByTestId('scim_refuz')).toBeNull();
+  });
+
+  it('shows the catalogue without waiting for the settings, and the label once they come', async () => {
+    const setari = amanat<unknown>();
+    actiuni.scim_unitate_setari = () => setari.p;
+    deschide();
+    expect(await screen.findByTestId('scim_categorie_11')).toBeInTheDocument();
+    expect(screen.queryByTestId('scim_eticheta_unitate')).toBeNull();
+    await act(async () => setari.rezolva({ setari: { tip_unitate: 'particular', niveluri: [] } }));
+    expect(screen.getByTestId('scim_eticheta_unitate')).toHaveTextContent('Unitate particulară');
+  });
+
+  it('keeps the label through a later failed settings read, and new settings through failed compartments', async () => {
+    deschide();
+    expect(await screen.findByTestId('scim_eticheta_unitate')).toHaveTextContent('Primar, Gimnazial');
+    actiuni.scim_unitate_setari = new ApiException('Setările nu pot fi citite.', 500);
+    await trage();
+    await waitFor(() => expect(cereri('scim_unitate_setari')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByLabelText('Se reîncarcă')).toBeNull());
+    expect(screen.getByTestId('scim_eticheta_unitate')).toHaveTextContent('Primar, Gimnazial');
+
+    actiuni.scim_unitate_setari = { setari: { tip_unitate: 'stat', niveluri: ['liceal'] } };
+    actiuni.scim_compartimente = new ApiException('Serverul nu poate răspunde acum.', 500);
+    await trage();
+    expect(await screen.findByText(/^Serverul nu poate răspunde acum\./)).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId('scim_eticheta_unitate')).toHaveTextContent('Liceal'));
+    expect(screen.getByTestId('scim_compartiment_1')).toBeInTheDocument();
+
+    // The next reload starts without the failure of the last one.
+    const compartimente = amanat<unknown>();
+    actiuni.scim_compartimente = () => compartimente.p;
+    await trage();
+    await waitFor(() => expect(cereri('scim_compartimente')).toHaveLength(4));
+    expect(screen.queryByText(/^Serverul nu poate răspunde acum\./)).toBeNull();
+    await act(async () => compartimente.rezolva(COMPARTIMENTE));
+  });
+
+  it('ends a pull-down once the categories of the compartment it chose have come', async () => {
+    deschide();
+    expect(await screen.findByTestId('scim_categorie_11')).toBeInTheDocument();
+    // The compartment chosen is gone: the first one left is chosen, and its categories come later.
+    actiuni.scim_compartimente = COMPARTIMENTE.slice(1);
+    const categorii = amanat<unknown>();
+    actiuni.scim_categorii = () => categorii.p;
+    await trage();
+    await waitFor(() => expect(cereri('scim_categorii')).toHaveLength(2));
+    expect(screen.getByTestId('scim_compartiment_2')).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByLabelText('Se reîncarcă')).toBeInTheDocument();
+    await act(async () => categorii.rezolva(CATEGORII['2']));
+    expect(screen.getByTestId('scim_categorie_21')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByLabelText('Se reîncarcă')).toBeNull());
   });
 
   it('opens the letterhead screen and reloads nothing on return', async () => {

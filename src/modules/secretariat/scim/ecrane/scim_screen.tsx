@@ -20,6 +20,7 @@ import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { Categorii, type Cautare, Cipuri, RezultateCautare } from '../catalog_scim';
 import {
   type CategorieScim,
+  type CompartimentScim,
   type ModelScim,
   scimCategorii,
   scimCauta,
@@ -36,6 +37,10 @@ import { ScimModeleScreen } from './scim_modele_screen';
 const ASTEPTARE_CAUTARE_MS = 350;
 const MINIM_CAUTARE = 2;
 
+/** The compartment chosen stays chosen while the server still offers it; else the first one is, if any. */
+const alesDintre = (compartimente: readonly CompartimentScim[], id: number | null): number | null =>
+  (compartimente.find((c) => c.id === id) ?? compartimente[0])?.id ?? null;
+
 /**
  * "Modul SCIM": the unit's templates by compartment and category, a search over the ready ones, and the doors to
  * the unit's data and letterhead. The server picks what fits the unit from its settings, so a saved change of
@@ -46,35 +51,27 @@ export function ScimScreen({ trimite }: { trimite: TrimiteDocumentScim }) {
   const montat = useMontat();
 
   const [ales, setAles] = useState<number | null>(null);
-  const catalog = useIncarcare(
-    async () => {
-      const [setari, compartimente] = await Promise.all([
-        // Without the settings the label is simply left out.
-        sesiune
-          .apel((api) => scimSetariUnitate(api))
-          .then(
-            (r): ObiectJson | null => (esteObiect(r.setari) ? r.setari : null),
-            () => null,
-          ),
-        sesiune.apel((api) => scimCompartimente(api)),
-      ]);
-      return { setari, compartimente };
+  const catalog = useIncarcare(() => sesiune.apel((api) => scimCompartimente(api)), [], {
+    pastreaza: true,
+    pastreazaLaEsec: true,
+    textImplicit: 'Modulul SCIM nu a putut fi încărcat. Încercați din nou.',
+    laPrimire: (compartimente) => setAles((id) => alesDintre(compartimente, id)),
+  });
+  // Read beside the compartments, neither waiting for the other; a failed read keeps the label it had, or none.
+  const setari = useIncarcare(
+    async (): Promise<ObiectJson | null> => {
+      const r = await sesiune.apel((api) => scimSetariUnitate(api));
+      return esteObiect(r.setari) ? r.setari : null;
     },
     [],
-    {
-      pastreaza: true,
-      pastreazaLaEsec: true,
-      textImplicit: 'Modulul SCIM nu a putut fi încărcat. Încercați din nou.',
-      // The compartment chosen stays chosen while the server still offers it.
-      laPrimire: ({ compartimente }) =>
-        setAles((id) => (compartimente.find((c) => c.id === id) ?? compartimente[0])?.id ?? null),
-    },
+    { pastreaza: true, pastreazaLaEsec: true },
   );
   const categorii = useIncarcare(
     ales === null ? null : () => sesiune.apel((api) => scimCategorii(api, ales)),
     [ales],
     { textImplicit: 'Categoriile nu au putut fi încărcate. Încercați din nou.' },
   );
+  const categoriiGata = useAsteptareCategorii(ales, categorii.seIncarca);
 
   const [text, setText] = useState('');
   const temporizator = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -96,14 +93,21 @@ export function ScimScreen({ trimite }: { trimite: TrimiteDocumentScim }) {
   };
 
   /**
-   * The catalogue again, then the chosen compartment's categories: a pull-down ends with both. A compartment no
+   * The compartments again, then the chosen compartment's categories: the load ends with both. A compartment no
    * longer offered gives way to the first one, whose categories load as it is chosen.
    */
-  async function reincarcaTot(): Promise<void> {
+  async function incarcaCatalogul(): Promise<void> {
     const inainte = ales;
-    const r = await catalog.incarca();
-    if (r?.compartimente.some((c) => c.id === inainte)) await categorii.incarca();
+    const compartimente = await catalog.incarca();
+    if (compartimente === null) return;
+    const acum = alesDintre(compartimente, inainte);
+    if (acum === null) return;
+    if (acum === inainte) await categorii.incarca();
+    else await categoriiGata(acum);
   }
+
+  /** The settings and the catalogue at once (a pull-down, a saved unit-data page); ends when both have. */
+  const reincarcaTot = () => Promise.all([setari.incarca(), incarcaCatalogul()]);
 
   useEffect(
     () => () => {
@@ -139,7 +143,7 @@ export function ScimScreen({ trimite }: { trimite: TrimiteDocumentScim }) {
   const golesteCautarea = () => laTastare('');
 
   function deschideCategoria(c: CategorieScim) {
-    const compartiment = catalog.rezultat?.compartimente.find((x) => x.id === ales)?.nume ?? '';
+    const compartiment = catalog.rezultat?.find((x) => x.id === ales)?.nume ?? '';
     void pushPagina(
       'scim_modele',
       <ScimModeleScreen categorie={c} compartiment={compartiment} trimite={trimite} />,
@@ -184,7 +188,7 @@ export function ScimScreen({ trimite }: { trimite: TrimiteDocumentScim }) {
                 }
               />
             ) : (
-              <EroareCuReincercare text={catalog.eroare} laReincercare={() => void reincarcaTot()} />
+              <EroareCuReincercare text={catalog.eroare} laReincercare={() => void incarcaCatalogul()} />
             )}
           </Box>
         ) : (
@@ -193,7 +197,8 @@ export function ScimScreen({ trimite }: { trimite: TrimiteDocumentScim }) {
       </Pagina>
     );
   }
-  const { compartimente, setari } = catalog.rezultat;
+  const compartimente = catalog.rezultat;
+  const setariUnitate = setari.rezultat;
 
   return (
     <Pagina titlu="Modul SCIM">
@@ -221,12 +226,13 @@ export function ScimScreen({ trimite }: { trimite: TrimiteDocumentScim }) {
       ) : (
         <TrageReimprospatare laReimprospatare={reincarcaTot}>
           <CorpPagina>
-            <MesajEroare mesaj={catalog.eroareReincarcare} />
-            {setari ? (
+            {/* A reload under way may mend what the last one could not. */}
+            <MesajEroare mesaj={catalog.seIncarca ? null : catalog.eroareReincarcare} />
+            {setariUnitate ? (
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
                 <FilterAltOutlined sx={{ color: css(CULORI.albastru) }} fontSize="small" />
                 <Typography variant="body2" data-testid="scim_eticheta_unitate">
-                  Lista arată modelele potrivite pentru: {etichetaUnitateScim(setari)}
+                  Lista arată modelele potrivite pentru: {etichetaUnitateScim(setariUnitate)}
                 </Typography>
               </Box>
             ) : null}
@@ -275,4 +281,22 @@ export function ScimScreen({ trimite }: { trimite: TrimiteDocumentScim }) {
       )}
     </Pagina>
   );
+}
+
+/**
+ * A wait for the categories of a compartment about to be chosen: it ends once they have come or failed, or once
+ * another compartment is chosen and its categories have. The load itself starts as the choice changes.
+ */
+function useAsteptareCategorii(ales: number | null, seIncarca: boolean) {
+  const asteptari = useRef<(() => void)[]>([]);
+  const acum = useRef({ ales, seIncarca });
+  acum.current = { ales, seIncarca };
+  useEffect(() => {
+    if (seIncarca) return;
+    for (const gata of asteptari.current.splice(0)) gata();
+  }, [seIncarca]);
+  return (id: number) =>
+    acum.current.ales === id && !acum.current.seIncarca
+      ? Promise.resolve()
+      : new Promise<void>((gata) => asteptari.current.push(gata));
 }
