@@ -120,4 +120,20 @@ describe('the reply of the orders list', () => {
     expect(r.tipuri).toEqual([{ id: 2, denumire: 'Foaie matricolă' }]);
     expect(ComenziActe.fromJson({})).toEqual(new ComenziActe([], [], []));
   });
+
+  it.each<[unknown, boolean]>([
+    [true, true],
+    ['true', true],
+    ['TRUE', true],
+    ['True', true],
+    [1, true],
+    ['1', true],
+    [0, false],
+    ['false', false],
+    ['da', false],
+    [null, false],
+  ])('an order locked with %j is locked: %s', (v, blocat) => {
+    const c = ComandaActe.fromJson({ blocat: v, blocat_isj: v });
+    expect([c.blocat, c.blocatIsj]).toEqual([blocat, blocat]);
+  });
 });

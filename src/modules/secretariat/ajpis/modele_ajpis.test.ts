@@ -45,6 +45,20 @@ describe('CopilAjpis', () => {
     data_abandon: '2025-11-03',
   };
 
+  it.each<[unknown, boolean]>([
+    [true, true],
+    ['true', true],
+    ['TRUE', true],
+    ['True', true],
+    [1, true],
+    ['1', true],
+    [0, false],
+    ['false', false],
+    [null, false],
+  ])('a row sent with blocat %j is blocked: %s', (blocat, blocatRand) => {
+    expect(CopilAjpis.fromJson({ ...RAND, blocat }).blocat).toBe(blocatRand);
+  });
+
   it('reads a row of the server leniently', () => {
     const c = CopilAjpis.fromJson(RAND);
     expect(c).toMatchObject({

@@ -34,6 +34,21 @@ describe('Lucrare.fromJson', () => {
     );
   });
 
+  it.each<[unknown, boolean]>([
+    [true, true],
+    ['true', true],
+    ['TRUE', true],
+    ['True', true],
+    [1, true],
+    ['1', true],
+    [0, false],
+    ['false', false],
+    [1.9, false],
+    [null, false],
+  ])('a work sent with blocat %j is blocked by the inspectorate: %s', (blocat, blocata) => {
+    expect(Lucrare.fromJson({ blocat }).blocat).toBe(blocata);
+  });
+
   it('reads a missing object as an open work without texts', () => {
     expect(Lucrare.fromJson({ blocat: 0 })).toEqual(new Lucrare(0, '', '', '', '', false));
   });
