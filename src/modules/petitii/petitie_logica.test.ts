@@ -67,12 +67,15 @@ it('writes the address from the parts it has, each with its prefix', () => {
 
 describe('a document', () => {
   it.each([
-    [{ rol: 'raspuns', marime: 1025 }, true, 'răspunsul unității · 1,0 KB'],
+    [{ rol: 'raspuns', marime: 1025 }, true, 'răspunsul unității · 2 KB'],
+    [{ rol: 'raspuns', marime: 1 }, false, 'răspunsul ISJ · 1 KB'],
+    [{ rol: 'raspuns', marime: 1_048_576 }, false, 'răspunsul ISJ · 1024 KB'],
+    [{ rol: 'raspuns', marime: 2_621_440.5 }, false, 'răspunsul ISJ'],
     [{ rol: 'raspuns', marime: 0 }, false, 'răspunsul ISJ'],
     [
       { rol: 'petent', marime: 10, vechi: true, nume: 'x.PHTML' },
       true,
-      'de la petent · 10 B · din Vormela · COD — se trimite doar ca text',
+      'de la petent · 1 KB · din Vormela · COD — se trimite doar ca text',
     ],
   ])('%j is described as the list shows it', (d, scoala, text) => {
     expect(detaliiDocument(d, scoala)).toBe(text);

@@ -4,7 +4,7 @@
  */
 import { potriveste } from '@/comun/cautare';
 import { extensieFisier } from '@/comun/petitii';
-import { dataIso, dataRoDinIso, marimeText } from '@/core/date/formate';
+import { dataIso, dataRoDinIso, marimeKbIntregi } from '@/core/date/formate';
 import { dinIso, listaJson } from '@/core/date/json';
 import type { FisierDescarcat, ObiectJson } from '@/core/http/api';
 import { intPetitie, type Petitie, txt } from './petitie';
@@ -80,7 +80,7 @@ export function detaliiDocument(d: ObiectJson, scoala: boolean): string {
   const marime = intPetitie(d.marime);
   return [
     d.rol === 'raspuns' ? (scoala ? 'răspunsul unității' : 'răspunsul ISJ') : 'de la petent',
-    marime > 0 ? marimeText(marime) : '',
+    marime > 0 ? marimeKbIntregi(marime) : '',
     d.vechi === true ? 'din Vormela' : '',
     esteCod(txt(d.nume)) ? 'COD — se trimite doar ca text' : '',
   ]
