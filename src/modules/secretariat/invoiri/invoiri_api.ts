@@ -3,7 +3,7 @@
  * by the list and its report, and the date texts of the feature.
  */
 import { potriveste } from '@/comun/cautare';
-import { dataIso, dataRo } from '@/core/date/formate';
+import { dataIsoAnSimplu, dataRo } from '@/core/date/formate';
 import { daNuJson, dinIso, hartaJson, intregTaiatJson, listaJson, textJson } from '@/core/date/json';
 
 export { momentRoDinIso } from '@/core/date/formate';
@@ -346,8 +346,8 @@ export async function invoiriSalveaza(
       id_an_scolar: idAn,
       id_cadre_titular: idTitular,
       id_cadre_inlocuitor: idInlocuitor,
-      data_start: dataIso(start),
-      data_sfarsit: dataIso(sfarsit),
+      data_start: dataIsoAnSimplu(start),
+      data_sfarsit: dataIsoAnSimplu(sfarsit),
       perechi: perechi.map((p) => p.toJson()),
     }),
   );
