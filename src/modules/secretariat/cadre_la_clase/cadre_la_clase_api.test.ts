@@ -75,8 +75,14 @@ describe('the lenient readers', () => {
   });
 
   it('reads a teacher id written as a fractional number by its integer part', () => {
-    expect(CadruDidactic.fromJson({ id_cadre: 12.7, nr_clase: 3.5 })).toMatchObject({ idCadre: 12, nrClase: 3 });
-    expect(AsociereClasa.fromJson({ id_cadre_cat: 8.9, id_clasa: '4' })).toMatchObject({ idCadreCat: 8, idClasa: 4 });
+    expect(CadruDidactic.fromJson({ id_cadre: 12.7, nr_clase: 3.5 })).toMatchObject({
+      idCadre: 12,
+      nrClase: 3,
+    });
+    expect(AsociereClasa.fromJson({ id_cadre_cat: 8.9, id_clasa: '4' })).toMatchObject({
+      idCadreCat: 8,
+      idClasa: 4,
+    });
   });
 
   it('reads texts from numbers and absent keys, and the file CNP from cnp_str', () => {

@@ -152,7 +152,11 @@ export class ClasaUnitate {
   ) {}
 
   static fromJson(m: Json): ClasaUnitate {
-    return new ClasaUnitate(intregTaiatJson(m.id_clasa), textJson(m.denumire_clasa), intregTaiatJson(m.nr_elevi));
+    return new ClasaUnitate(
+      intregTaiatJson(m.id_clasa),
+      textJson(m.denumire_clasa),
+      intregTaiatJson(m.nr_elevi),
+    );
   }
 }
 

@@ -82,7 +82,10 @@ describe('the classes and the checks', () => {
   });
 
   it('counts the pupils of a class written as a fraction by the integer part', () => {
-    const c = [{ id_clasa: 16.9, nr_elevi: 24.9, nr_cu_app: 3.5 }, { id_clasa: 17, nr_elevi: 0.5 }];
+    const c = [
+      { id_clasa: 16.9, nr_elevi: 24.9, nr_cu_app: 3.5 },
+      { id_clasa: 17, nr_elevi: 0.5 },
+    ];
     expect([...toate(c)]).toEqual([16]);
     expect(alese(c, new Set([16]))).toMatchObject({ elevi: 24, cuApp: 3 });
   });

@@ -75,7 +75,8 @@ export function subtitluIstoric(i: ObiectJson): string {
     cate(intregTaiatJson(i.nr_clase), 'clasă', 'clase'),
     cate(intregTaiatJson(i.nr_elevi), 'elev', 'elevi'),
   ];
-  if (intregTaiatJson(i.nr_raspunsuri) > 0) parti.push(cate(intregTaiatJson(i.nr_raspunsuri), 'răspuns', 'răspunsuri'));
+  if (intregTaiatJson(i.nr_raspunsuri) > 0)
+    parti.push(cate(intregTaiatJson(i.nr_raspunsuri), 'răspuns', 'răspunsuri'));
   if (arePdf(i)) parti.push('PDF');
   return parti.join(' · ');
 }

@@ -41,7 +41,12 @@ describe('register order', () => {
   });
 
   it('reads numbers written as fractions by their integer part, toward zero', () => {
-    const l = [{ id: 1, numar: 2.9 }, { id: 2, numar: 2.1 }, { id: 3, numar: -7.9 }, { id: 4, numar: 1 }];
+    const l = [
+      { id: 1, numar: 2.9 },
+      { id: 2, numar: 2.1 },
+      { id: 3, numar: -7.9 },
+      { id: 4, numar: 1 },
+    ];
     expect(pdocOrdineRegistru(l).map((d) => d.id)).toEqual([3, 4, 1, 2]);
   });
 
