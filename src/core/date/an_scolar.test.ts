@@ -1,21 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AnScolar } from '@/core/date/an_scolar';
-
-/** The school replies' flag: true, 1, "1" or the text "true" in any case. */
-const FLAGURI_SCOALA: readonly [unknown, boolean][] = [
-  [true, true],
-  [1, true],
-  ['1', true],
-  ['true', true],
-  ['TRUE', true],
-  ['True', true],
-  [' 1', false],
-  [1.9, false],
-  [2, false],
-  ['0', false],
-  ['false', false],
-  [null, false],
-];
+import { FLAGURI_CU_TRUE } from './test_json';
 
 describe('AnScolar', () => {
   it('reads numbers and flags that come as text', () => {
@@ -25,7 +10,7 @@ describe('AnScolar', () => {
     expect(AnScolar.fromJson({ id_an_scolar: 3, an: 2023, an_curent: 0 }).curent).toBe(false);
   });
 
-  it.each(FLAGURI_SCOALA)('an_curent %j marks the current year: %s', (an_curent, curent) => {
+  it.each(FLAGURI_CU_TRUE)('an_curent %j marks the current year: %s', (an_curent, curent) => {
     expect(AnScolar.fromJson({ id_an_scolar: 1, an: 2025, an_curent }).curent).toBe(curent);
   });
 

@@ -31,6 +31,7 @@ import {
   textStrict,
   unuTaiatJson,
 } from './json';
+import { FLAGURI_CU_TRUE } from './test_json';
 
 const tz = process.env.TZ;
 beforeAll(() => {
@@ -203,23 +204,12 @@ describe('flags', () => {
   });
 
   it.each<[unknown, boolean]>([
-    [true, true],
-    [1, true],
-    ['1', true],
-    ['true', true],
-    ['TRUE', true],
-    ['True', true],
+    ...FLAGURI_CU_TRUE,
     ['tRuE', true],
     [' true', false],
-    [' 1', false],
     ['1.0', false],
     [1.5, false],
-    [2, false],
-    ['0', false],
-    ['false', false],
     [false, false],
-    ['da', false],
-    [null, false],
     [undefined, false],
   ])('the text "true" in any case sets a school flag too: %j gives %s', (v, asteptat) => {
     expect(daNuTrueJson(v)).toBe(asteptat);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FLAGURI_CU_TRUE } from '@/core/date/test_json';
 import {
   filtrePastrate,
   gaseste,
@@ -121,18 +122,7 @@ describe('the reply of the orders list', () => {
     expect(ComenziActe.fromJson({})).toEqual(new ComenziActe([], [], []));
   });
 
-  it.each<[unknown, boolean]>([
-    [true, true],
-    ['true', true],
-    ['TRUE', true],
-    ['True', true],
-    [1, true],
-    ['1', true],
-    [0, false],
-    ['false', false],
-    ['da', false],
-    [null, false],
-  ])('an order locked with %j is locked: %s', (v, blocat) => {
+  it.each(FLAGURI_CU_TRUE)('an order locked with %j is locked: %s', (v, blocat) => {
     const c = ComandaActe.fromJson({ blocat: v, blocat_isj: v });
     expect([c.blocat, c.blocatIsj]).toEqual([blocat, blocat]);
   });

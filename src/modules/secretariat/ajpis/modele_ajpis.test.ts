@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FLAGURI_CU_TRUE } from '@/core/date/test_json';
 import { ajpisNr, CopilAjpis, LunaAjpis } from './modele_ajpis';
 
 describe('LunaAjpis', () => {
@@ -45,17 +46,7 @@ describe('CopilAjpis', () => {
     data_abandon: '2025-11-03',
   };
 
-  it.each<[unknown, boolean]>([
-    [true, true],
-    ['true', true],
-    ['TRUE', true],
-    ['True', true],
-    [1, true],
-    ['1', true],
-    [0, false],
-    ['false', false],
-    [null, false],
-  ])('a row sent with blocat %j is blocked: %s', (blocat, blocatRand) => {
+  it.each(FLAGURI_CU_TRUE)('a row sent with blocat %j is blocked: %s', (blocat, blocatRand) => {
     expect(CopilAjpis.fromJson({ ...RAND, blocat }).blocat).toBe(blocatRand);
   });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TipColoana } from '@/comun/tip_coloana';
+import { FLAGURI_CU_TRUE } from '@/core/date/test_json';
 import { ApiException } from '@/core/http/api_exceptie';
 import {
   coloaneDinRaspuns,
@@ -34,20 +35,12 @@ describe('Lucrare.fromJson', () => {
     );
   });
 
-  it.each<[unknown, boolean]>([
-    [true, true],
-    ['true', true],
-    ['TRUE', true],
-    ['True', true],
-    [1, true],
-    ['1', true],
-    [0, false],
-    ['false', false],
-    [1.9, false],
-    [null, false],
-  ])('a work sent with blocat %j is blocked by the inspectorate: %s', (blocat, blocata) => {
-    expect(Lucrare.fromJson({ blocat }).blocat).toBe(blocata);
-  });
+  it.each(FLAGURI_CU_TRUE)(
+    'a work sent with blocat %j is blocked by the inspectorate: %s',
+    (blocat, blocata) => {
+      expect(Lucrare.fromJson({ blocat }).blocat).toBe(blocata);
+    },
+  );
 
   it('reads a missing object as an open work without texts', () => {
     expect(Lucrare.fromJson({ blocat: 0 })).toEqual(new Lucrare(0, '', '', '', '', false));
