@@ -28,6 +28,9 @@ test('a school answers in a discussion with a file that survives a lost connecti
     const pdf = Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.alloc(3 * 1024 * 1024, 32)]);
     await disc.ataseaza({ name: 'Propunere_completare.pdf', mimeType: 'application/pdf', buffer: pdf });
     await expect(disc.incarcare('Propunere_completare.pdf')).toContainText('încărcat', { timeout: 30_000 });
+    await expect(disc.incarcare('Propunere_completare.pdf')).toContainText(
+      'Propunere_completare.pdf · 3,0 MB',
+    );
     expect(pierdut).toBe(true);
   });
 

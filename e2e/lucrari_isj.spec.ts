@@ -174,6 +174,9 @@ test('an inspector creates a work from an Excel head, publishes and blocks it, a
     const arhiva = await fila.descarcaArhiva();
     expect(arhiva.nume).toBe('Arhiva_Lucrare_111_Manualele_scolare_primite.zip');
     expect(new TextDecoder().decode(arhiva.octeti.slice(0, 2))).toBe('PK');
+    await expect(
+      paginaVizibila(page).getByText(`${Math.ceil(arhiva.octeti.length / 1024)} KB (Excel, .zip)`),
+    ).toBeVisible();
     const registre = Object.entries(unzipSync(arhiva.octeti));
     expect(registre.map(([nume]) => nume)).toEqual(['Lucrare_111.xlsx']);
     const foi = citesteFoile(registre[0][1]);

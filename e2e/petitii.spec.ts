@@ -174,7 +174,7 @@ test('a secretary handles a petition from end to end and closes the public form'
       mimeType: 'application/pdf',
       buffer: Buffer.from('%PDF-1.4\n% răspuns\n'),
     });
-    await expect(page.getByTestId('pet_document')).toContainText('Raspuns semnat.pdf · 20 B');
+    await expect(page.getByTestId('pet_document')).toContainText('Raspuns semnat.pdf · 1 KB');
     await page.getByRole('button', { name: 'Soluționează și trimite' }).click();
     const zi = dataAzi.split('-').reverse().join('.');
     await expect(p.mesajIn('Acțiuni')).toHaveText(

@@ -96,7 +96,7 @@ describe('the limits of a discussion message, kept by the server whatever the cl
         'two large files',
         'Scanările',
         mari,
-        'Fișierul „scanare_2.pdf” are 40,00 MB. Un mesaj poate avea un singur fișier mai mare de 40 MB (cel mult 100 MB); celelalte trebuie să aibă cel mult 40 MB.',
+        'Fișierul „scanare_2.pdf” are 40,0 MB. Un mesaj poate avea un singur fișier mai mare de 40 MB (cel mult 100 MB); celelalte trebuie să aibă cel mult 40 MB.',
       ],
       ['a text too long', 'a'.repeat(5001), [], 'Mesajul poate avea cel mult 5000 de caractere.'],
     ] as const) {
@@ -116,7 +116,7 @@ describe('the limits of a discussion message, kept by the server whatever the cl
       'above the largest size',
       'mare.pdf',
       100 * MB + 1,
-      'Fișierul „mare.pdf” are 100,00 MB. Un mesaj poate avea un singur fișier de cel mult 100 MB, iar celelalte de cel mult 40 MB.',
+      'Fișierul „mare.pdf” are 100,0 MB. Un mesaj poate avea un singur fișier de cel mult 100 MB, iar celelalte de cel mult 40 MB.',
     ],
     ['empty', 'gol.pdf', 0, 'Fișierul „gol.pdf” este gol.'],
   ])('refuses to start the upload of a file %s', async (_caz, nume, marime, mesaj) => {

@@ -1,4 +1,4 @@
-import { MB, marimeText } from './marime';
+import { MB, marimeKbSauMb } from './marime';
 
 export { MB };
 
@@ -27,10 +27,10 @@ export const textPreaMulteFisiere = (l: LimiteMesaj) =>
 
 /** A file above the largest size any file may have. */
 export const textFisierPreaMare = (l: LimiteMesaj, nume: string, marime: number) =>
-  `Fișierul „${nume}” are ${marimeText(marime)}. Un mesaj poate avea un singur fișier de cel mult ${l.maxMbMare} MB, iar celelalte de cel mult ${l.maxMbFisier} MB.`;
+  `Fișierul „${nume}” are ${marimeKbSauMb(marime)}. Un mesaj poate avea un singur fișier de cel mult ${l.maxMbMare} MB, iar celelalte de cel mult ${l.maxMbFisier} MB.`;
 
 /** A large file in a message that already has as many as it may. */
 export const textIncaUnFisierMare = (l: LimiteMesaj, nume: string, marime: number) =>
-  `Fișierul „${nume}” are ${marimeText(marime)}. Un mesaj poate avea un singur fișier mai mare de ${l.maxMbFisier} MB (cel mult ${l.maxMbMare} MB); celelalte trebuie să aibă cel mult ${l.maxMbFisier} MB.`;
+  `Fișierul „${nume}” are ${marimeKbSauMb(marime)}. Un mesaj poate avea un singur fișier mai mare de ${l.maxMbFisier} MB (cel mult ${l.maxMbMare} MB); celelalte trebuie să aibă cel mult ${l.maxMbFisier} MB.`;
 
 export const textMesajLung = (max: number) => `Mesajul poate avea cel mult ${max} de caractere.`;

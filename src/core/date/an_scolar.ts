@@ -1,4 +1,4 @@
-import { daNuJson, intregJson } from './json';
+import { daNuTrueJson, intregJson } from './json';
 
 type Json = Readonly<Record<string, unknown>>;
 
@@ -13,7 +13,7 @@ export class AnScolar {
   ) {}
 
   static fromJson(m: Json): AnScolar {
-    return new AnScolar(intregJson(m.id_an_scolar), intregJson(m.an), daNuJson(m.an_curent));
+    return new AnScolar(intregJson(m.id_an_scolar), intregJson(m.an), daNuTrueJson(m.an_curent));
   }
 
   /** As in 2025-2026: names the year on the picker, in titles and in file names. */

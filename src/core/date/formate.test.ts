@@ -3,6 +3,7 @@ import {
   acum,
   cate,
   dataIso,
+  dataIsoAnSimplu,
   dataOra,
   dataOraRo,
   dataRo,
@@ -41,6 +42,16 @@ describe('dates and times of a Date', () => {
   ])('%s is %s for the server and %s on the screen', (d, iso, ro) => {
     expect(dataIso(d)).toBe(iso);
     expect(dataRo(d)).toBe(ro);
+  });
+
+  it.each<[Date, string]>([
+    [new Date(2025, 8, 1), '2025-09-01'],
+    [new Date(2026, 2, 5, 23, 59), '2026-03-05'],
+    [cuAn(999, 1, 2), '999-01-02'],
+    [cuAn(987, 11, 12), '987-11-12'],
+    [cuAn(45, 1, 9), '45-01-09'],
+  ])('%s is %s with the year as a plain number', (d, iso) => {
+    expect(dataIsoAnSimplu(d)).toBe(iso);
   });
 
   it('writes the time of day and both together', () => {
@@ -108,6 +119,8 @@ describe('dates and times of a server text', () => {
     [null, true, ''],
     ['01.09.2024', true, ''],
     ['2024-02-30', true, ''],
+    [' 2024-09-01', true, ''],
+    ['2024-09-01 ', false, ''],
   ])('dataOra(%j, ora %s) is %s', (v, ora, asteptat) => {
     expect(dataOra(v, { ora })).toBe(asteptat);
   });

@@ -7,7 +7,7 @@ import { faraDiacritice } from '@/comun/diacritice';
 import { momentIso, textBrutJson } from './json';
 
 export { LUNI_RO } from '@/comun/calendar';
-export { marimeText } from '@/comun/marime';
+export { marimeKbIntregi, marimeKbSauMb, marimeKbZecimal, marimeText } from '@/comun/marime';
 
 /** The mark the screens show for a missing value: seven hyphens. */
 export const LIPSA = '-------';
@@ -19,6 +19,11 @@ const doua = (n: number) => String(n).padStart(2, '0');
 /** yyyy-mm-dd of a date, as the server takes it; the time of day is ignored. */
 export function dataIso(d: Date): string {
   return `${String(d.getFullYear()).padStart(4, '0')}-${doua(d.getMonth() + 1)}-${doua(d.getDate())}`;
+}
+
+/** yyyy-mm-dd of a date with the year as a plain number (999-01-02), as the catalogue screens send dates. */
+export function dataIsoAnSimplu(d: Date): string {
+  return `${d.getFullYear()}-${doua(d.getMonth() + 1)}-${doua(d.getDate())}`;
 }
 
 /** dd.mm.yyyy of a date (01.09.2025). */
@@ -78,10 +83,11 @@ export function momentRoDinIso(text: string): string {
 
 /**
  * A server date as DD.MM.YYYY, with HH:MM after a blank unless `ora` is false, as the server wrote it; anything
- * that is not an ISO date gives the empty text.
+ * that is not an ISO date gives the empty text, and so does a date with blanks around it (" 2024-09-01").
  */
 export function dataOra(v: unknown, { ora = true }: { ora?: boolean } = {}): string {
-  const d = _scris(v);
+  const text = textBrutJson(v);
+  const d = text === text.trim() ? _scris(text) : null;
   if (!d) return '';
   return ora ? dataOraRo(d) : dataRo(d);
 }

@@ -5,6 +5,8 @@ import {
   daNuExact,
   daNuJson,
   daNuStrict,
+  daNuTrueJson,
+  dataPrimele10,
   dinIso,
   hartaJson,
   intregExact,
@@ -13,6 +15,7 @@ import {
   intregStrict,
   intregTaiatExact,
   intregTaiatJson,
+  intregTaiatStrict,
   listaExacta,
   listaJson,
   listaObiecteExacta,
@@ -26,7 +29,9 @@ import {
   textJson,
   textSauNimic,
   textStrict,
+  unuTaiatJson,
 } from './json';
+import { FLAGURI_CU_TRUE } from './test_json';
 
 const tz = process.env.TZ;
 beforeAll(() => {
@@ -108,19 +113,35 @@ describe('integers', () => {
     expect(intregJson(v)).toBe(asteptat ?? 0);
   });
 
-  it.each<[string, unknown, number]>([
+  it.each<[string, unknown, number | null]>([
     ['the number 7.9', 7.9, 7],
+    ['the number -7.9', -7.9, -7],
+    ['the number 12.9', 12.9, 12],
+    ['the number 12.7', 12.7, 12],
+    ['the number 12.5', 12.5, 12],
+    ['the number 20.5', 20.5, 20],
+    ['the number 24.9', 24.9, 24],
+    ['the number 30.7', 30.7, 30],
+    ['the number 1.9', 1.9, 1],
+    ['the number 3.5', 3.5, 3],
     ['the number 3.0', 3.0, 3],
     ['the number -3.7', -3.7, -3],
     ['the number -0.5', -0.5, 0],
+    ['the integer 12', 12, 12],
     ['the text 7', '7', 7],
-    ['the text 7.9', '7.9', 0],
-    ['the text abc', 'abc', 0],
-    ['a number too large to be exact', 2 ** 60, 0],
-    ['the boolean true', true, 0],
-    ['null', null, 0],
-  ])('cut to its integer part, %s reads as %j', (_, v, asteptat) => {
-    expect(Object.is(intregTaiatJson(v), asteptat)).toBe(true);
+    ['a text with blanks around 12', ' 12 ', 12],
+    ['the text 7.9', '7.9', null],
+    ['the text 12.5', '12.5', null],
+    ['the text abc', 'abc', null],
+    ['the empty text', '', null],
+    ['a number too large to be exact', 2 ** 60, null],
+    ['an infinite number', Number.POSITIVE_INFINITY, null],
+    ['the boolean true', true, null],
+    ['null', null, null],
+    ['a missing value', undefined, null],
+  ])('cut toward zero, %s reads as %j', (_, v, asteptat) => {
+    expect(intregTaiatStrict(v)).toBe(asteptat);
+    expect(Object.is(intregTaiatJson(v), asteptat ?? 0)).toBe(true);
   });
 
   it('never gives a negative zero', () => {
@@ -180,6 +201,36 @@ describe('flags', () => {
     [null, false],
   ])('only true sets a strict flag: %j gives %s', (v, asteptat) => {
     expect(daNuStrict(v)).toBe(asteptat);
+  });
+
+  it.each<[unknown, boolean]>([
+    ...FLAGURI_CU_TRUE,
+    ['tRuE', true],
+    [' true', false],
+    ['1.0', false],
+    [1.5, false],
+    [false, false],
+    [undefined, false],
+  ])('the text "true" in any case sets a school flag too: %j gives %s', (v, asteptat) => {
+    expect(daNuTrueJson(v)).toBe(asteptat);
+  });
+
+  it.each<[unknown, boolean]>([
+    [1, true],
+    [1.9, true],
+    [1.5, true],
+    ['1', true],
+    [' 1 ', true],
+    [0, false],
+    [0.9, false],
+    [2, false],
+    [-1, false],
+    ['1.5', false],
+    [true, false],
+    ['true', false],
+    [null, false],
+  ])('a flag set when the cut integer is 1: %j gives %s', (v, asteptat) => {
+    expect(unuTaiatJson(v)).toBe(asteptat);
   });
 });
 
@@ -286,6 +337,25 @@ describe('moments', () => {
     [null, null],
   ])('dinIso(%j) is the local midnight of the day written, or none', (v, asteptat) => {
     expect(dinIso(v)?.getTime() ?? null).toBe(ms(asteptat));
+  });
+
+  it.each<[unknown, Asteptat]>([
+    ['2025-09-01', [2025, 9, 1]],
+    ['2025-09-01xyz', [2025, 9, 1]],
+    ['2025-03-05 14:30:00 +02:00', [2025, 3, 5]],
+    ['2025-03-05T23:30:00-05:00', [2025, 3, 5]],
+    ['2024-02-29 08:00', [2024, 2, 29]],
+    [' 2025-09-01', null],
+    ['2025-09-0', null],
+    ['2025-9-1 10:00', null],
+    ['28-02-2025', null],
+    ['2025-02-30 10:00', null],
+    ['01.09.2025', null],
+    ['', null],
+    [null, null],
+    [undefined, null],
+  ])('dataPrimele10(%j) reads the day of the first 10 characters, or none', (v, asteptat) => {
+    expect(dataPrimele10(v)?.getTime() ?? null).toBe(ms(asteptat));
   });
 
   it('reads years before 100 as they are written', () => {

@@ -3,9 +3,13 @@
  * - a text is the value's text form: a text as it came, a number in decimal, a flag as true or false, a list or
  *   an object as JSON writes it; a missing value (absent or null) is the empty text;
  * - an integer is a whole JSON number or a text of decimal digits with an optional sign (blanks around it
- *   ignored); 12.5, "12.5", "7,0" and "12 mere" are no integer;
+ *   ignored); 12.5, "12.5", "7,0" and "12 mere" are no integer. The cut readers (`intregTaiat...`) take a
+ *   fractional JSON number's integer part instead (12.9 is 12, -7.9 is -7), for the replies whose numbers may
+ *   come as floating-point values; a text is read the same way by both;
  * - a real number is a JSON number or a text written with a decimal point (blanks around it ignored);
- * - a flag is set by true, 1 or the text "1"; everything else, "true" included, leaves it unset;
+ * - a flag is set by true, 1 or the text "1"; everything else, "true" included, leaves it unset. Two other
+ *   rules hold where a reply is known to write its flags otherwise: `daNuTrueJson` also takes the text "true" in
+ *   any case, and `unuTaiatJson` is set exactly when the cut integer reader gives 1 (so 1.9 sets it);
  * - a moment is an ISO 8601 date or date-time, the date and the time joined by "T" or a blank, with or without
  *   seconds, their fraction and a time zone; without a zone it is the phone's local time.
  *
@@ -70,11 +74,16 @@ export function intregJson(v: unknown): number {
 }
 
 /**
- * A JSON number cut to its integer part (7.9 and 7.0 give 7); any other value read as `intregJson` reads it, so
- * the text "7" is 7 and "7.0" is 0. For counts that some servers write as floating-point numbers.
+ * A JSON number cut toward zero to its integer part (7.9 and 7.0 give 7, -7.9 gives -7); any other value read as
+ * `intregStrict` reads it, so the text "7" is 7 while "7.9", a blank and a missing value are none.
  */
+export function intregTaiatStrict(v: unknown): number | null {
+  return intregStrict(typeof v === 'number' ? Math.trunc(v) : v);
+}
+
+/** `intregTaiatStrict`, 0 where that gives none. For counts and ids that some servers write as floating-point numbers. */
 export function intregTaiatJson(v: unknown): number {
-  return typeof v === 'number' ? intregJson(Math.trunc(v)) : intregJson(v);
+  return intregTaiatStrict(v) ?? 0;
 }
 
 /** The real number, or none when the value is not one ("0,75" with a decimal comma is none). */
@@ -97,6 +106,19 @@ export function realJson(v: unknown): number {
 /** Set by true, 1 or the text "1" (blanks around it ignored). */
 export function daNuJson(v: unknown): boolean {
   return v === true || v === 1 || (typeof v === 'string' && v.trim() === '1');
+}
+
+/**
+ * Set by true, 1, the text "1" or any value whose text is "true" in any case ("TRUE", "True"); the text is taken
+ * as it came, so " 1" and " true" leave it unset. The rule of the school replies that may send their flags as text.
+ */
+export function daNuTrueJson(v: unknown): boolean {
+  return v === true || v === 1 || v === '1' || textBrutJson(v).toLowerCase() === 'true';
+}
+
+/** Set exactly when `intregTaiatJson` gives 1: 1, 1.9 and "1" set it; true, "true" and 2 do not. */
+export function unuTaiatJson(v: unknown): boolean {
+  return intregTaiatJson(v) === 1;
 }
 
 /** Set only by the JSON value true. */
@@ -181,6 +203,16 @@ export function dinIso(v: unknown): Date | null {
   d.setFullYear(p.an, p.luna - 1, p.zi);
   d.setHours(0, 0, 0, 0);
   return d;
+}
+
+/**
+ * The local midnight of the date that the first 10 characters of the value's text write as yyyy-mm-dd, whatever
+ * follows them ("2025-09-01xyz", "2025-03-05 14:30:00 +02:00"); none for a text shorter than that or whose first
+ * 10 characters are no such day. Blanks are not trimmed, so " 2025-09-01" is none.
+ */
+export function dataPrimele10(v: unknown): Date | null {
+  const t = textBrutJson(v);
+  return t.length < 10 ? null : dinIso(t.slice(0, 10));
 }
 
 // ---- exact readers, for replies whose shape is part of the contract: what does not fit is unusable data, not

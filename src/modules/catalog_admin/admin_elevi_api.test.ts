@@ -16,6 +16,7 @@ import {
   DateElev,
   dataDinServer,
   ElevAdmin,
+  MotivIesire,
   mesajAdmin,
   TEXT_ARE_NOTE,
   TEXT_NEUTRU,
@@ -53,6 +54,9 @@ describe('the class and pupil records', () => {
   it.each([
     ['2025-09-01', new Date(2025, 8, 1)],
     ['2025-09-01 10:20:00', new Date(2025, 8, 1)],
+    ['2025-09-01xyz', new Date(2025, 8, 1)],
+    ['2025-03-05 14:30:00 +02:00', new Date(2025, 2, 5)],
+    [' 2025-09-01 ', new Date(2025, 8, 1)],
     ['0000-00-00', null],
     ['2025-9-1', null],
     ['', null],
@@ -82,7 +86,7 @@ describe('the class and pupil records', () => {
       nr_note: '3',
     });
     expect(e).toMatchObject({
-      id: 0,
+      id: 41,
       nume: 'Popescu Ana Maria',
       blocat: true,
       mentiuni: 'amânat ...  ',
@@ -90,6 +94,27 @@ describe('the class and pupil records', () => {
       primesteEmail: true,
       nrNote: 3,
     });
+  });
+
+  it.each<[unknown, boolean]>([
+    [1, true],
+    [1.9, true],
+    ['1', true],
+    [2, false],
+    [0.9, false],
+    ['true', false],
+    [true, false],
+  ])('blocat %j: blocked %s', (v, blocat) => {
+    expect(ElevAdmin.fromJson({ blocat: v }).blocat).toBe(blocat);
+    expect(ElevAdmin.fromJson({ primesc_email: v }).primesteEmail).toBe(blocat);
+  });
+
+  it('reads the reasons, the marks and the reason of leaving by their integer part', () => {
+    expect(ElevAdmin.fromJson({ motivul_iesirii: 2.7, nr_note: 3.5 })).toMatchObject({
+      motivIesire: 2,
+      nrNote: 3,
+    });
+    expect(MotivIesire.fromJson({ id: 4.2, denumire: 'Transfer' }).id).toBe(4);
   });
 
   it.each([

@@ -11,10 +11,11 @@ import { dataIso } from '@/core/date/formate';
 import {
   curata,
   daNuStrict,
-  dinIso,
+  dataPrimele10,
   esteObiect,
   hartaJson,
   intregJson,
+  intregTaiatJson,
   listaJson,
   textBrutJson,
   textJson,
@@ -23,11 +24,12 @@ import { ApiException, type ObiectJson, type Parametri } from '@/core/http/api';
 import type { SecretariatApi } from '@/modules/secretariat/secretariat_sesiune';
 
 /**
- * The calendar date of a server value ("2025-09-01", "2025-09-01 10:20:00"); none for an empty or all-zero date
- * and for one written with one-digit month or day.
+ * The calendar date of a server value's first 10 characters, trimmed ("2025-09-01", "2025-09-01 10:20:00",
+ * "2025-09-01xyz"); none for an empty or all-zero date and for one written with one-digit month or day.
  */
 export function dataDinServer(v: unknown): Date | null {
-  return textJson(v).startsWith('0000') ? null : dinIso(v);
+  const text = textJson(v);
+  return text.startsWith('0000') ? null : dataPrimele10(text);
 }
 
 // ---- models
@@ -78,7 +80,7 @@ function _emailParinti(o: ObiectJson): EmailParinti {
   return {
     areEmailCorespondenta: 'email_corespondenta' in o,
     emailCorespondenta: textJson(o.email_corespondenta),
-    primesteEmail: intregJson(o.primesc_email) === 1,
+    primesteEmail: intregTaiatJson(o.primesc_email) === 1,
   };
 }
 
@@ -107,19 +109,19 @@ export class ElevAdmin implements CampuriElevAdmin {
   }
 
   static fromJson(o: ObiectJson): ElevAdmin {
-    const motiv = intregJson(o.motivul_iesirii);
+    const motiv = intregTaiatJson(o.motivul_iesirii);
     return new ElevAdmin({
-      id: intregJson(o.id_elevi_siiir),
+      id: intregTaiatJson(o.id_elevi_siiir),
       nume: curata(textJson(o.nume_complet)),
       iesit: textJson(o.status_elev) === '0',
-      blocat: intregJson(o.blocat) === 1,
+      blocat: intregTaiatJson(o.blocat) === 1,
       mentiuni: textBrutJson(o.mentiuni),
       dataIntrarii: dataDinServer(o.data_intrarii),
       dataIesirii: dataDinServer(o.data_iesirii),
       motivIesire: motiv >= 1 ? motiv : null,
       motivIesireText: textJson(o.motiv_iesire_text),
       ..._emailParinti(o),
-      nrNote: intregJson(o.nr_note),
+      nrNote: intregTaiatJson(o.nr_note),
     });
   }
 
@@ -150,7 +152,7 @@ export class DateElev {
     const cont = hartaJson(o.cont);
     const email = _emailParinti(o);
     return new DateElev(
-      intregJson(o.id_elevi_siiir),
+      intregTaiatJson(o.id_elevi_siiir),
       textJson(o.cnp),
       textJson(o.nume),
       textJson(o.initiala_tatalui),
@@ -174,7 +176,7 @@ export class MotivIesire {
   ) {}
 
   static fromJson(o: ObiectJson): MotivIesire {
-    return new MotivIesire(intregJson(o.id), textJson(o.denumire));
+    return new MotivIesire(intregTaiatJson(o.id), textJson(o.denumire));
   }
 }
 
@@ -279,7 +281,7 @@ export async function adminBlocatClasa(
     id_clasa: idClasa,
     blocat: _daNu(blocat),
   });
-  return intregJson(hartaJson(date).randuri);
+  return intregTaiatJson(hartaJson(date).randuri);
 }
 
 export async function adminMotiveIesire(api: SecretariatApi): Promise<MotivIesire[]> {
@@ -317,7 +319,7 @@ export async function adminElevIntrare(
     data_intrarii: dataIso(e.dataIntrarii),
     mentiuni: e.mentiuni,
   });
-  return intregJson(hartaJson(date).id_elevi_siiir);
+  return intregTaiatJson(hartaJson(date).id_elevi_siiir);
 }
 
 export function adminElevIesire(
@@ -375,7 +377,7 @@ export function candidatiDin(elevi: unknown): Map<number, CandidatImport> {
   if (!esteObiect(elevi)) return r;
   for (const [cheie, valoare] of Object.entries(elevi)) {
     if (!esteObiect(valoare)) continue;
-    const id = intregJson(cheie);
+    const id = intregTaiatJson(cheie);
     if (id < 1) continue;
     r.set(id, new CandidatImport(textJson(valoare.stare)));
   }
@@ -384,7 +386,7 @@ export function candidatiDin(elevi: unknown): Map<number, CandidatImport> {
 
 /** Whether teachers may enter absences at any time (otherwise only in the timetable's hour). */
 export async function adminAbsenteOricand(api: SecretariatApi): Promise<boolean> {
-  return intregJson(hartaJson(await _g(api, 'admin_get_setari')).intro_absent_oricand) === 1;
+  return intregTaiatJson(hartaJson(await _g(api, 'admin_get_setari')).intro_absent_oricand) === 1;
 }
 
 export function adminSetAbsentOricand(api: SecretariatApi, oricand: boolean): Promise<unknown> {

@@ -36,11 +36,11 @@ describe('shared communication components', () => {
     const { rerender } = render(
       <AtasamentCom fisier={{ nume: 'Ordin.pdf', marime: 1536 }} ocupat laAtingere={laAtingere} />,
     );
-    expect(screen.getByRole('button')).toHaveTextContent('Ordin.pdf1,5 KB');
+    expect(screen.getByRole('button')).toHaveTextContent('Ordin.pdf2 KB');
     await userEvent.click(screen.getByRole('button'));
     expect(laAtingere).not.toHaveBeenCalled();
     rerender(<AtasamentCom fisier={{}} ocupat={false} laAtingere={laAtingere} />);
-    expect(screen.getByRole('button')).toHaveTextContent('0 B');
+    expect(screen.getByRole('button')).toHaveTextContent('0 KB');
     await userEvent.click(screen.getByRole('button'));
     expect(laAtingere).toHaveBeenCalledWith(screen.getByRole('button'));
   });

@@ -17,7 +17,7 @@ describe('the discussion figures', () => {
       [
         ['0 / 0', 1, 'toate'],
         ['0 / 0', 1, 'toate'],
-        ['0 / 0', 1, '0 fișiere · 0 B'],
+        ['0 / 0', 1, '0 fișiere · 0 KB'],
         ['0 unități', null, 'nimic nou'],
       ],
     ],
@@ -36,7 +36,7 @@ describe('the discussion figures', () => {
       [
         ['4 / 4', 1, 'toate'],
         ['1 / 4', 0.25, '3 fără răspuns'],
-        ['2 / 4', 0.5, '3 fișiere · 2,0 KB · 2 nedescărcate'],
+        ['2 / 4', 0.5, '3 fișiere · 2 KB · 2 nedescărcate'],
         ['1 unitate', null, 'au scris de când v-ați uitat'],
       ],
     ],
@@ -46,7 +46,7 @@ describe('the discussion figures', () => {
       [
         ['1 / 2', 0.5, '1 nu au deschis'],
         ['0 / 2', 0, '2 fără răspuns'],
-        ['1 / 2', 0.5, '1 fișiere · 0 B'],
+        ['1 / 2', 0.5, '1 fișiere · 0 KB'],
         ['3 unități', null, 'au scris de când v-ați uitat'],
       ],
     ],

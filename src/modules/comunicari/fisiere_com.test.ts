@@ -61,7 +61,7 @@ describe('picking a file for a communication', () => {
     alegere.deAles = [{ nume: 'raport.pdf', octeti: new Uint8Array(7 * MIB) }];
     await expect(alegeFisierCom(['pdf'], 6 * MIB)).rejects.toMatchObject({
       status: 0,
-      message: 'Fișierul „raport.pdf” are 7,00 MB; se pot atașa fișiere de cel mult 6,00 MB.',
+      message: 'Fișierul „raport.pdf” are 7,0 MB; se pot atașa fișiere de cel mult 6,0 MB.',
     });
     expect(alegere.citite).toBe(0);
   });
@@ -75,7 +75,7 @@ describe('picking a file for a communication', () => {
       alegere.deAles = [{ nume: 'scan.pdf', octeti: new Uint8Array(2 * MIB), marime }];
       await expect(alegeFisierCom(['pdf'], MIB)).rejects.toMatchObject({
         status: 0,
-        message: 'Fișierul „scan.pdf” este mai mare de 1,00 MB; se pot atașa fișiere de cel mult 1,00 MB.',
+        message: 'Fișierul „scan.pdf” este mai mare de 1,0 MB; se pot atașa fișiere de cel mult 1,0 MB.',
       });
       expect(alegere.citite).toBe(MIB + 1);
       alegere.deAles = [{ nume: 'mic.pdf', octeti: new Uint8Array(10), marime }];

@@ -1,9 +1,10 @@
 import { deschidePdfScreen } from '@/core/documente/deschide_pdf';
 import { ApiException, type FisierIncarcat } from '@/core/http/api';
-import { alegeFisier, FisierPreaMare } from '@/platform/alegere_fisiere';
+import { alegeFisier, FisierPreaMare, textPreaMare } from '@/platform/alegere_fisiere';
 import { numeFisierSigur } from '@/platform/fisiere_temp';
 import { ancoraDin, trimiteFisier } from '@/platform/partajare';
 import { extensieCom } from './departamente_com';
+import { marimeCom } from './formate_com';
 
 /** The temporary folder that takes a communication's file on its way to the share sheet. */
 export const DOSAR_COMUNICARI = 'comunicari';
@@ -30,7 +31,8 @@ export async function alegeFisierCom(
   const ales = await alegeFisier({ tipuri: extensii });
   if (!ales) return null;
   const octeti = await ales.citeste(maxOcteti).catch((e) => {
-    throw e instanceof FisierPreaMare ? new ApiException(e.message, 0) : e;
+    if (!(e instanceof FisierPreaMare)) throw e;
+    throw new ApiException(textPreaMare(e.nume, e.marime, e.maxOcteti, marimeCom), 0);
   });
   return { nume: ales.nume, octeti };
 }

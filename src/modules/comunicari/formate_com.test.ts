@@ -31,11 +31,20 @@ const ceasLa = (an: number, luna: number, zi: number, ora = 12, minut = 0) => {
 };
 
 describe('reading the server values', () => {
-  it('writes a size of any value as every screen does', () => {
-    expect(marimeCom(1572864)).toBe('1,50 MB');
-    expect(marimeCom('1536')).toBe('1,5 KB');
-    expect(marimeCom('x')).toBe('0 B');
-    expect(marimeCom(undefined)).toBe('0 B');
+  it.each<[unknown, string]>([
+    [0, '0 KB'],
+    [1, '1 KB'],
+    ['1536', '2 KB'],
+    [1_048_575, '1024 KB'],
+    [1_048_576, '1,0 MB'],
+    [1_100_000, '1,0 MB'],
+    [1_572_864, '1,5 MB'],
+    [100 * 1_048_576, '100,0 MB'],
+    [1536.5, '0 KB'],
+    ['x', '0 KB'],
+    [undefined, '0 KB'],
+  ])('writes a size of %j as %j', (v, text) => {
+    expect(marimeCom(v)).toBe(text);
   });
 
   it.each<[unknown, string]>([

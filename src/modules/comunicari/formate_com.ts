@@ -1,4 +1,4 @@
-import { marimeText } from '@/comun/marime';
+import { marimeKbSauMb } from '@/comun/marime';
 import { dataOraRo, dataRo, oraRo } from '@/core/date/formate';
 import { intregJson, momentJson, textBrutJson } from '@/core/date/json';
 import { CULORI } from '@/core/ui/culori';
@@ -9,9 +9,9 @@ import { CULORI } from '@/core/ui/culori';
  * functions fails on a missing or malformed value.
  */
 
-/** The size of a server value in bytes, written as every screen writes sizes. */
+/** The size of a server value in bytes: whole kilobytes rounded up below a megabyte, else megabytes with one decimal. */
 export function marimeCom(v: unknown): string {
-  return marimeText(intregJson(v));
+  return marimeKbSauMb(intregJson(v));
 }
 
 /** "05.03.2025, 14:30", or without the hour "05.03.2025"; an empty text for no date. */

@@ -18,14 +18,14 @@ describe('refusing a file of a message', () => {
       implicite,
       [41 * MB],
       sursa('b.pdf', 40 * MB + 1),
-      'Fișierul „b.pdf” are 40,00 MB. Un mesaj poate avea un singur fișier mai mare de 40 MB (cel mult 100 MB); celelalte trebuie să aibă cel mult 40 MB.',
+      'Fișierul „b.pdf” are 40,0 MB. Un mesaj poate avea un singur fișier mai mare de 40 MB (cel mult 100 MB); celelalte trebuie să aibă cel mult 40 MB.',
     ],
     [
       'above 100 MB as the first',
       implicite,
       [],
       sursa('c.zip', 100 * MB + 1),
-      'Fișierul „c.zip” are 100,00 MB. Un mesaj poate avea un singur fișier de cel mult 100 MB, iar celelalte de cel mult 40 MB.',
+      'Fișierul „c.zip” are 100,0 MB. Un mesaj poate avea un singur fișier de cel mult 100 MB, iar celelalte de cel mult 40 MB.',
     ],
     ['an upper-case extension', implicite, [], sursa('Raport.PDF', 10), null],
     [

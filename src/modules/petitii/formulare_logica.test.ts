@@ -51,10 +51,13 @@ describe('the answer', () => {
   });
 
   it.each([
-    [1, '1 B'],
-    [1_048_575, '1024,0 KB'],
-    [1_048_576, '1,00 MB'],
-    [2_621_440, '2,50 MB'],
+    [0, '0 KB'],
+    [1, '1 KB'],
+    [1536, '2 KB'],
+    [1_048_575, '1024 KB'],
+    [1_048_576, '1,0 MB'],
+    [2_621_440, '2,5 MB'],
+    [10_485_760, '10,0 MB'],
   ])('a document of %i bytes shows as %s', (n, text) => {
     expect(marimeDocument(n)).toBe(text);
   });

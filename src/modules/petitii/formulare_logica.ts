@@ -1,7 +1,7 @@
 /** The petition forms' checks and terms, apart from their pages. */
 
 import { EXTENSII_RASPUNS, extensieFisier, MAX_DOCUMENT_RASPUNS } from '@/comun/petitii';
-import { marimeText } from '@/core/date/formate';
+import { marimeKbSauMb } from '@/core/date/formate';
 import { zileDupa } from './petitie_logica';
 
 /** The legal term of an answer from registration, and with the extension. */
@@ -52,8 +52,8 @@ export function verificaDocument(nume: string, marime: number): string | null {
   return null;
 }
 
-/** A picked document's size, as every screen writes sizes. */
-export const marimeDocument = marimeText;
+/** A picked document's size: whole kilobytes rounded up below a megabyte, else megabytes with one decimal. */
+export const marimeDocument = marimeKbSauMb;
 
 /** The ways an answer reaches the petitioner when not by the app's e-mail: the text shown and the value sent. */
 export const MODURI_COMUNICARE: readonly { readonly text: string; readonly valoare: string }[] = [

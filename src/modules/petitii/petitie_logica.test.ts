@@ -22,6 +22,8 @@ describe('the extended term', () => {
     ['2026-10-20', '04-11-2026'],
     ['2026-03-20', '04-04-2026'],
     ['2026-12-25 00:00:00', '09-01-2027'],
+    ['2026-10-20xyz', '04-11-2026'],
+    ['2026-10-20 14:30:00 +02:00', '04-11-2026'],
     ['', '—'],
     ['0000-00-00', '—'],
   ])('of %j is %s', (termen, nou) => {
@@ -67,12 +69,15 @@ it('writes the address from the parts it has, each with its prefix', () => {
 
 describe('a document', () => {
   it.each([
-    [{ rol: 'raspuns', marime: 1025 }, true, 'răspunsul unității · 1,0 KB'],
+    [{ rol: 'raspuns', marime: 1025 }, true, 'răspunsul unității · 2 KB'],
+    [{ rol: 'raspuns', marime: 1 }, false, 'răspunsul ISJ · 1 KB'],
+    [{ rol: 'raspuns', marime: 1_048_576 }, false, 'răspunsul ISJ · 1024 KB'],
+    [{ rol: 'raspuns', marime: 2_621_440.5 }, false, 'răspunsul ISJ'],
     [{ rol: 'raspuns', marime: 0 }, false, 'răspunsul ISJ'],
     [
       { rol: 'petent', marime: 10, vechi: true, nume: 'x.PHTML' },
       true,
-      'de la petent · 10 B · din Vormela · COD — se trimite doar ca text',
+      'de la petent · 1 KB · din Vormela · COD — se trimite doar ca text',
     ],
   ])('%j is described as the list shows it', (d, scoala, text) => {
     expect(detaliiDocument(d, scoala)).toBe(text);

@@ -4,8 +4,8 @@
  */
 import { potriveste } from '@/comun/cautare';
 import { extensieFisier } from '@/comun/petitii';
-import { dataIso, dataRoDinIso, marimeText } from '@/core/date/formate';
-import { dinIso, listaJson } from '@/core/date/json';
+import { dataIso, dataRoDinIso, marimeKbIntregi } from '@/core/date/formate';
+import { dataPrimele10, listaJson } from '@/core/date/json';
 import type { FisierDescarcat, ObiectJson } from '@/core/http/api';
 import { intPetitie, type Petitie, txt } from './petitie';
 
@@ -25,7 +25,7 @@ export const ziRo = (d: Date): string => dataRoDinIso(dataIso(d));
 
 /** The term an extension would give: 15 calendar days after `termen`; "—" when the petition has no term. */
 export function termenNou(p: Petitie): string {
-  const termen = dinIso(txt(p.termen));
+  const termen = dataPrimele10(txt(p.termen));
   return termen ? ziRo(zileDupa(termen, ZILE_PRELUNGIRE)) : '—';
 }
 
@@ -80,7 +80,7 @@ export function detaliiDocument(d: ObiectJson, scoala: boolean): string {
   const marime = intPetitie(d.marime);
   return [
     d.rol === 'raspuns' ? (scoala ? 'răspunsul unității' : 'răspunsul ISJ') : 'de la petent',
-    marime > 0 ? marimeText(marime) : '',
+    marime > 0 ? marimeKbIntregi(marime) : '',
     d.vechi === true ? 'din Vormela' : '',
     esteCod(txt(d.nume)) ? 'COD — se trimite doar ca text' : '',
   ]

@@ -33,6 +33,21 @@ describe('the readers', () => {
     [{ status_elev: 1 }, false],
   ])('a pupil %j has left: %j', (o, iesit) => expect(ElevMailuri.fromJson(o).iesit).toBe(iesit));
 
+  it('cuts fractional numbers and sets a flag only by a number whose integer part is 1', () => {
+    const e = ElevMailuri.fromJson({
+      id_elevi_siiir: 7.9,
+      primesc_email: 1.9,
+      adresa_returnata: 'true',
+      t1: 2.5,
+    });
+    expect([e.idElev, e.primescEmail, e.adresaReturnata, e.t1]).toEqual([7, true, false, 2]);
+    expect(ElevMailuri.fromJson({ status_elev: 0.5 }).iesit).toBe(true);
+    expect(SituatieMailuri.fromJson({ total: 12.9, limita: '200' })).toMatchObject({
+      total: 12,
+      limita: 200,
+    });
+  });
+
   it('adds the not-sent and the returned states, keys a pupil without CNP by id', () => {
     const e = ElevMailuri.fromJson({ id_elevi_siiir: 7, t2: 1, t3: '2', t4: 3, t5: null });
     expect([e.netrimise, e.returnate, e.cheie]).toEqual([3, 3, 'id7']);

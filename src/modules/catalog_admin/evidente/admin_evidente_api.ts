@@ -5,7 +5,7 @@
  *
  * Replies are read leniently: a value of an unexpected type gives an empty text, 0, none or an empty list.
  */
-import { daNuJson, hartaJson, intregJson, listaJson, textJson, textStrict } from '@/core/date/json';
+import { hartaJson, intregTaiatJson, listaJson, textJson, textStrict, unuTaiatJson } from '@/core/date/json';
 import { ApiException, type ObiectJson, type Parametri } from '@/core/http/api';
 import type { SecretariatApi } from '@/modules/secretariat/secretariat_sesiune';
 
@@ -91,23 +91,24 @@ export class ElevMailuri {
 
   static fromJson(o: ObiectJson): ElevMailuri {
     // Only a present state that reads as 0 says the pupil left; a missing one is a pupil still there.
-    const iesit = o.status_elev !== undefined && o.status_elev !== null && intregJson(o.status_elev) === 0;
+    const iesit =
+      o.status_elev !== undefined && o.status_elev !== null && intregTaiatJson(o.status_elev) === 0;
     return new ElevMailuri(
-      intregJson(o.id_elevi_siiir),
+      intregTaiatJson(o.id_elevi_siiir),
       textJson(o.cnp),
       textJson(o.nume),
       textJson(o.clasa),
       textJson(o.email),
-      daNuJson(o.primesc_email),
+      unuTaiatJson(o.primesc_email),
       iesit,
-      daNuJson(o.adresa_returnata),
-      intregJson(o.t1),
-      intregJson(o.t0),
-      intregJson(o.t2) + intregJson(o.t3),
-      intregJson(o.t4) + intregJson(o.t5),
-      intregJson(o.fara_adresa),
+      unuTaiatJson(o.adresa_returnata),
+      intregTaiatJson(o.t1),
+      intregTaiatJson(o.t0),
+      intregTaiatJson(o.t2) + intregTaiatJson(o.t3),
+      intregTaiatJson(o.t4) + intregTaiatJson(o.t5),
+      intregTaiatJson(o.fara_adresa),
       textStrict(o.ultima),
-      intregJson(o.modificari),
+      intregTaiatJson(o.modificari),
     );
   }
 
@@ -135,9 +136,9 @@ export class EmailParinte {
 
   static fromJson(o: ObiectJson): EmailParinte {
     return new EmailParinte(
-      intregJson(o.id),
+      intregTaiatJson(o.id),
       textStrict(o.timp),
-      intregJson(o.trimis),
+      intregTaiatJson(o.trimis),
       textJson(o.mail),
       textJson(o.mesaj),
       textJson(o.tip),
@@ -171,7 +172,7 @@ export class ModificareContact {
   static fromJson(o: ObiectJson): ModificareContact {
     const eticheta = textJson(o.camp_eticheta);
     return new ModificareContact(
-      intregJson(o.id),
+      intregTaiatJson(o.id),
       textStrict(o.moment),
       textJson(o.clasa),
       textJson(o.cnp),
@@ -182,7 +183,7 @@ export class ModificareContact {
       textJson(o.autor_tip),
       textJson(o.autor),
       textJson(o.autor_cnp),
-      daNuJson(o.verificat),
+      unuTaiatJson(o.verificat),
       textJson(o.sursa),
     );
   }
@@ -216,13 +217,13 @@ export class SituatieMailuri {
     return new SituatieMailuri(
       listaJson(o.elevi).map(ElevMailuri.fromJson),
       listaJson(o.emailuri).map(EmailParinte.fromJson),
-      intregJson(o.total),
-      intregJson(o.limita),
+      intregTaiatJson(o.total),
+      intregTaiatJson(o.limita),
       textJson(o.perioada),
       listaJson(o.stari).map((s) => ({ eticheta: textJson(s.eticheta), explicatie: textJson(s.explicatie) })),
       o.istoric_activ !== false,
       listaJson(o.modificari).map(ModificareContact.fromJson),
-      intregJson(o.modificari_total),
+      intregTaiatJson(o.modificari_total),
     );
   }
 }
@@ -257,10 +258,10 @@ export class ClasaAplicatie {
 
   static fromJson(o: ObiectJson): ClasaAplicatie {
     return new ClasaAplicatie(
-      intregJson(o.id_clasa),
+      intregTaiatJson(o.id_clasa),
       textJson(o.clasa),
-      intregJson(o.elevi),
-      new Map(STARI_APLICATIE.map((cod) => [cod, intregJson(o[cod])])),
+      intregTaiatJson(o.elevi),
+      new Map(STARI_APLICATIE.map((cod) => [cod, intregTaiatJson(o[cod])])),
     );
   }
 
@@ -296,20 +297,20 @@ export class ElevAplicatie {
 
   static fromJson(o: ObiectJson): ElevAplicatie {
     return new ElevAplicatie(
-      intregJson(o.id_elevi_siiir),
+      intregTaiatJson(o.id_elevi_siiir),
       textJson(o.cnp),
       textJson(o.nume),
       textJson(o.clasa),
       textJson(o.email),
       textJson(o.telefon),
-      daNuJson(o.are_cont),
-      daNuJson(o.parola_schimbata),
-      intregJson(o.telefoane),
-      intregJson(o.telefoane_active),
+      unuTaiatJson(o.are_cont),
+      unuTaiatJson(o.parola_schimbata),
+      intregTaiatJson(o.telefoane),
+      intregTaiatJson(o.telefoane_active),
       textStrict(o.ultima),
       textJson(o.stare),
       textStrict(o.ultima_activitate),
-      intregJson(o.nr_logari),
+      intregTaiatJson(o.nr_logari),
       textStrict(o.ultima_logare_aplicatie),
       textStrict(o.ultima_logare_web),
     );
@@ -336,7 +337,7 @@ export class SituatieAplicatie {
     return new SituatieAplicatie(
       listaJson(o.elevi).map(ElevAplicatie.fromJson),
       listaJson(o.clase).map(ClasaAplicatie.fromJson),
-      o.prag_zile === undefined || o.prag_zile === null ? 30 : intregJson(o.prag_zile),
+      o.prag_zile === undefined || o.prag_zile === null ? 30 : intregTaiatJson(o.prag_zile),
       stari,
     );
   }

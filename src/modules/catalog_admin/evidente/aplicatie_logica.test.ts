@@ -21,8 +21,18 @@ describe('the app-usage summary', () => {
 
   it('reads a class of no pupils as no share', () => {
     expect(ClasaAplicatie.fromJson({ elevi: 0, activ: 0 }).parte).toBe(0);
-    expect(ClasaAplicatie.fromJson({ elevi: '4', activ: 1.9, inactiv: 'x' }).parte).toBe(0);
     expect(ClasaAplicatie.fromJson({ elevi: '4', activ: '1', inactiv: 'x' }).parte).toBe(0.25);
+  });
+
+  it('cuts the fractional numbers of a reply to their integer part', () => {
+    const c = ClasaAplicatie.fromJson({ id_clasa: 12.7, elevi: 4.9, activ: 1.9, inactiv: 'x', cont: '2.5' });
+    expect([c.idClasa, c.elevi, c.activi, c.stari.get('inactiv'), c.stari.get('cont'), c.parte]).toEqual([
+      12, 4, 1, 0, 0, 0.25,
+    ]);
+    expect(SituatieAplicatie.fromJson({ prag_zile: 30.7 }).pragZile).toBe(30);
+    expect(SituatieAplicatie.fromJson({}).pragZile).toBe(30);
+    const e = ElevAplicatie.fromJson({ are_cont: 1.9, parola_schimbata: 'true', telefoane: 2.5 });
+    expect([e.areCont, e.parolaSchimbata, e.telefoane]).toEqual([true, false, 2]);
   });
 
   it.each([

@@ -3,7 +3,7 @@
  * administration script. Technical texts of that script never reach the user.
  */
 
-import { daNuJson, hartaJson, intregJson, listaJson, realJson, textJson } from '@/core/date/json';
+import { hartaJson, intregTaiatJson, listaJson, realJson, textJson, unuTaiatJson } from '@/core/date/json';
 import { ApiException, type ObiectJson } from '@/core/http/api';
 import type { SecretariatApi } from '@/modules/secretariat/secretariat_sesiune';
 import { cuJudetCont } from './admin_evidente_api';
@@ -42,7 +42,7 @@ export class Coordonate {
   }
 }
 
-const _activ = (v: unknown) => v === undefined || v === null || daNuJson(v);
+const _activ = (v: unknown) => v === undefined || v === null || unuTaiatJson(v);
 
 export class LocatieGps {
   constructor(
@@ -59,15 +59,15 @@ export class LocatieGps {
 
   static fromJson(o: ObiectJson): LocatieGps {
     return new LocatieGps(
-      intregJson(o.id),
+      intregTaiatJson(o.id),
       textJson(o.denumire),
       textJson(o.adresa),
       realJson(o.gps_lat),
       realJson(o.gps_lng),
-      intregJson(o.raza_metri),
+      intregTaiatJson(o.raza_metri),
       _activ(o.activ),
-      intregJson(o.id_structura),
-      intregJson(o.id_clasa),
+      intregTaiatJson(o.id_structura),
+      intregTaiatJson(o.id_clasa),
     );
   }
 
@@ -83,7 +83,8 @@ export class SetariGps {
   ) {}
 
   static fromJson(o: ObiectJson): SetariGps {
-    const raza = o.raza_default === undefined || o.raza_default === null ? 300 : intregJson(o.raza_default);
+    const raza =
+      o.raza_default === undefined || o.raza_default === null ? 300 : intregTaiatJson(o.raza_default);
     return new SetariGps(_activ(o.gps_obligatoriu), raza);
   }
 }
@@ -100,7 +101,7 @@ function _gpsScrie(api: SecretariatApi, actiune: string, corp: ObiectJson): Prom
 
 export async function gpsUnitate(api: SecretariatApi): Promise<{ nume: string; id: number }> {
   const d = await _gpsCiteste(api, 'whoami');
-  return { nume: textJson(d.denumire_unit), id: intregJson(d.id_unit_sc) };
+  return { nume: textJson(d.denumire_unit), id: intregTaiatJson(d.id_unit_sc) };
 }
 
 export async function gpsSetari(api: SecretariatApi): Promise<SetariGps> {

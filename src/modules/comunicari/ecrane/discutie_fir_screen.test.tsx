@@ -176,7 +176,7 @@ describe('the discussion thread', () => {
     ocupat = false;
     await userEvent.click(screen.getByRole('button', { name: 'Încearcă din nou' }));
     await waitFor(() => expect(rand).not.toHaveTextContent('nu s-a încărcat'));
-    expect(rand).toHaveTextContent('10 B încărcat');
+    expect(rand).toHaveTextContent('a.pdf · 1 KB încărcat');
     expect(rand).not.toHaveTextContent('ocupat');
     expect(screen.getByTestId('disc_text')).toHaveValue('Trimitem anexa.');
   });

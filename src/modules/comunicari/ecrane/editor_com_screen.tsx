@@ -64,7 +64,7 @@ export function refuzFisierCom(
     return `Fișierul „${f.nume}” nu poate fi atașat. Se primesc: ${l.extensii.join(', ')}.`;
   }
   if (f.octeti.length > l.maxOcteti) {
-    return textPreaMare(f.nume, f.octeti.length, l.maxOcteti);
+    return textPreaMare(f.nume, f.octeti.length, l.maxOcteti, marimeCom);
   }
   if (f.octeti.length === 0) return `Fișierul „${f.nume}” este gol.`;
   if (atasate >= l.maxFis) return `O comunicare poate avea cel mult ${l.maxFis} fișiere atașate.`;

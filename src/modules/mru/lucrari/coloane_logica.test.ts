@@ -22,6 +22,7 @@ describe('the columns of a work', () => {
         { id_baza0: '7', descriere: ' Clasa ', tip: 'Lista', valori: ['a V-a', 6] },
         { id_baza0: 8, descriere: 12, tip: 'lista' },
         { id_baza0: 9, tip: 'Semnătură' },
+        { id_baza0: 12.5, tip: 'Text' },
         'nu e o coloană',
       ],
     });
@@ -29,8 +30,9 @@ describe('the columns of a work', () => {
       { id: 7, nume: ' Clasa ', tip: 'Lista', valori: ['a V-a', '6'] },
       { id: 8, nume: '12', tip: 'Text', valori: [] },
       { id: 9, nume: '', tip: 'Text', valori: [] },
+      { id: 12, nume: '', tip: 'Text', valori: [] },
     ]);
-    expect(new Set(cols.map((c) => c.cheie)).size).toBe(3);
+    expect(new Set(cols.map((c) => c.cheie)).size).toBe(4);
     expect(coloaneEditate({})).toEqual([]);
   });
 
@@ -93,7 +95,8 @@ describe('the columns of a work', () => {
     [{ adaugate: 2, existau: 1 }, 'Am adăugat 2 valori (1 existau deja).'],
     [{ adaugate: 1 }, 'Am adăugat 1 valoare.'],
     [{ adaugate: 20, existau: 0 }, 'Am adăugat 20 de valori.'],
-    [{ adaugate: 20.7, existau: 0 }, 'Toate valorile existau deja în listă.'],
+    [{ adaugate: 20.7, existau: 0.5 }, 'Am adăugat 20 de valori.'],
+    [{ adaugate: 2.9, existau: 1.9 }, 'Am adăugat 2 valori (1 existau deja).'],
     [{ adaugate: 0, existau: 3 }, 'Toate valorile existau deja în listă.'],
     [{}, 'Toate valorile existau deja în listă.'],
   ])('reports the reply %j as "%s"', (r, text) => {

@@ -8,7 +8,7 @@ import ShortText from '@mui/icons-material/ShortText';
 import { cheieCautare } from '@/comun/cautare';
 import { TipColoana } from '@/comun/tip_coloana';
 import { cate } from '@/core/date/formate';
-import { intregJson, listaJson, textBrutJson } from '@/core/date/json';
+import { intregTaiatJson, listaJson, textBrutJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 
 export const MAX_NUME_COLOANA = 145;
@@ -63,7 +63,7 @@ export const valoriDin = (v: unknown): string[] => (Array.isArray(v) ? v.map(tex
 export function coloaneEditate(structura: ObiectJson): ColoanaEditata[] {
   return listaJson(structura.coloane).map((c) => ({
     cheie: cheieNoua(),
-    id: intregJson(c.id_baza0),
+    id: intregTaiatJson(c.id_baza0),
     nume: textBrutJson(c.descriere),
     tip: TIPURI_COLOANA.find((t) => t.tip === c.tip)?.tip ?? TipColoana.text,
     valori: valoriDin(c.valori),
@@ -111,8 +111,8 @@ export function textInghetat(strain: boolean, anterior: boolean, motiv: unknown)
 
 /** The message after values were added to a frozen list. */
 export function textValoriAdaugate(r: ObiectJson): string {
-  const adaugate = intregJson(r.adaugate);
-  const existau = intregJson(r.existau);
+  const adaugate = intregTaiatJson(r.adaugate);
+  const existau = intregTaiatJson(r.existau);
   if (adaugate === 0) return 'Toate valorile existau deja în listă.';
   return `Am adăugat ${cate(adaugate, 'valoare', 'valori')}${existau > 0 ? ` (${existau} existau deja)` : ''}.`;
 }

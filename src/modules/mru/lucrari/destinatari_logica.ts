@@ -1,5 +1,5 @@
 import { cate } from '@/core/date/formate';
-import { intregJson, listaJson, textBrutJson } from '@/core/date/json';
+import { intregTaiatJson, listaJson, textBrutJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 
 /** The recipients reply as the card reads it: only an exact true enables, only an exact false narrows. */
@@ -13,14 +13,14 @@ export interface Destinatari {
   readonly unitati: readonly ObiectJson[];
 }
 
-const iduri = (v: unknown) => (Array.isArray(v) ? v.map(intregJson) : []);
+const iduri = (v: unknown) => (Array.isArray(v) ? v.map(intregTaiatJson) : []);
 
 export function citesteDestinatari(r: ObiectJson): Destinatari {
   return {
     pornit: r.pornit === true,
     poate: r.poate === true,
     toate: r.toate !== false,
-    nrToate: intregJson(r.nr_toate),
+    nrToate: intregTaiatJson(r.nr_toate),
     alese: [...new Set(iduri(r.alese))],
     cuDate: [...new Set(iduri(r.cu_date))],
     unitati: listaJson(r.unitati),
@@ -32,7 +32,7 @@ export const TEXT_NICIO_UNITATE = 'Alegeți cel puțin o unitate (sau „Toate u
 
 /** The chosen units by name: three of them, then how many more; an unknown id by its number. */
 export function primele(unitati: readonly ObiectJson[], ids: readonly number[]): string {
-  const nume = new Map(unitati.map((u) => [intregJson(u.id), textBrutJson(u.nume).trim()]));
+  const nume = new Map(unitati.map((u) => [intregTaiatJson(u.id), textBrutJson(u.nume).trim()]));
   const texte = ids.map((id) => nume.get(id) ?? `unitatea nr. ${id}`);
   if (texte.length <= 3) return texte.join(', ');
   return `${texte.slice(0, 3).join(', ')} și încă ${texte.length - 3}`;
@@ -69,6 +69,6 @@ export function textSalvare(toate: boolean, nrAlese: number, notificate: unknown
     : nrAlese === 1
       ? 'Lucrarea se trimite doar unității alese.'
       : `Lucrarea se trimite doar celor ${cate(nrAlese, 'unitate', 'unități')} alese.`;
-  const n = intregJson(notificate);
+  const n = intregTaiatJson(notificate);
   return n >= 1 ? `${catre} Notificare pe telefon la ${cate(n, 'unitate', 'unități')}.` : catre;
 }

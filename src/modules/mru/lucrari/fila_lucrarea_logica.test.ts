@@ -102,10 +102,13 @@ describe('archiving', () => {
   });
 
   it.each([
-    [1, '1 B (Excel, .zip)'],
-    [1024, '1,0 KB (Excel, .zip)'],
-    [1_572_864, '1,50 MB (Excel, .zip)'],
-    [undefined, '0 B (Excel, .zip)'],
+    [1, '1 KB (Excel, .zip)'],
+    [1024, '1 KB (Excel, .zip)'],
+    [1025, '2 KB (Excel, .zip)'],
+    [1_572_864, '1536 KB (Excel, .zip)'],
+    [2048.9, '2 KB (Excel, .zip)'],
+    ['3000', '3 KB (Excel, .zip)'],
+    [undefined, '0 KB (Excel, .zip)'],
   ])('writes an archive of %s bytes', (marime, text) => {
     expect(marimeArhiva(marime)).toBe(text);
   });
@@ -170,7 +173,7 @@ describe('"Pe scurt"', () => {
     ]);
     expect(randuri.slice(-2)).toEqual([
       ['Arhivată la', '01.10.2025 12:00'],
-      ['Arhiva', '2,0 KB (Excel, .zip)'],
+      ['Arhiva', '2 KB (Excel, .zip)'],
     ]);
   });
 });

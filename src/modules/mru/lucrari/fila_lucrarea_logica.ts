@@ -1,5 +1,5 @@
-import { cate, dataOra, marimeText, numeFisier } from '@/core/date/formate';
-import { esteObiect, intregJson, textJson } from '@/core/date/json';
+import { cate, dataOra, marimeKbIntregi, numeFisier } from '@/core/date/formate';
+import { esteObiect, intregTaiatJson, textJson } from '@/core/date/json';
 import {
   autorLucrare,
   cuDestinatariLucrare,
@@ -72,7 +72,7 @@ export function refuzPublicare({
   schimbat: boolean;
 }): string | null {
   if (coloaneNesalvate) return TEXT_COLOANE_NESALVATE;
-  if (intregJson(nrColoane) === 0) return 'Adăugați întâi coloanele lucrării (fila „Coloane”).';
+  if (intregTaiatJson(nrColoane) === 0) return 'Adăugați întâi coloanele lucrării (fila „Coloane”).';
   if (schimbat) return 'Salvați întâi denumirea și mesajul.';
   return null;
 }
@@ -108,13 +108,14 @@ export const textConfirmareStergere = (l: Lucrare): string =>
 
 /** The archiving's answer: how many rows of how many units went into the archive. */
 export const textArhivata = (r: Readonly<Record<string, unknown>>): string =>
-  `Lucrarea a fost arhivată: ${cate(intregJson(r.randuri), 'rând', 'rânduri')} de la ${cate(
-    intregJson(r.unitati),
+  `Lucrarea a fost arhivată: ${cate(intregTaiatJson(r.randuri), 'rând', 'rânduri')} de la ${cate(
+    intregTaiatJson(r.unitati),
     'unitate',
     'unități',
   )} sunt în arhivă.`;
 
-export const marimeArhiva = (marime: unknown): string => `${marimeText(intregJson(marime))} (Excel, .zip)`;
+export const marimeArhiva = (marime: unknown): string =>
+  `${marimeKbIntregi(intregTaiatJson(marime))} (Excel, .zip)`;
 
 /** The rows of "Pe scurt", each a label and its value, only those that apply. */
 export function randuriPeScurt(l: Lucrare, totalUnitati: number): [string, string][] {
@@ -134,7 +135,7 @@ export function randuriPeScurt(l: Lucrare, totalUnitati: number): [string, strin
       : `toate unitățile (${totalUnitati})`,
   ]);
   if (vizibila && !arhivata)
-    randuri.push(['Au completat', `${intregJson(l.completat)} din ${cate(n, 'unitate', 'unități')}`]);
+    randuri.push(['Au completat', `${intregTaiatJson(l.completat)} din ${cate(n, 'unitate', 'unități')}`]);
   if (vizibila && are(l.ultima)) randuri.push(['Ultima trimitere', dataOra(l.ultima)]);
   if (arhivata) {
     const arhiva = arhivaLucrarii(l);

@@ -1,6 +1,6 @@
 import { potriveste } from '@/comun/cautare';
 import { cate, dataOra, numeFisier } from '@/core/date/formate';
-import { intregJson, textBrutJson } from '@/core/date/json';
+import { intregTaiatJson, textBrutJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 
 /** Who filled the work in, and who did not: only the number 1 counts as filled. */
@@ -83,7 +83,7 @@ export const numeUnitate = (u: ObiectJson) =>
 export function notaDestinatari(lucrare: ObiectJson): string | null {
   if (Object.keys(lucrare).length === 0) return null;
   if (lucrare.toate_unitatile !== 0) return 'Lucrarea a fost trimisă tuturor unităților.';
-  const n = intregJson(lucrare.nr_destinatari);
+  const n = intregTaiatJson(lucrare.nr_destinatari);
   const cui = n === 1 ? 'unității alese' : `celor ${cate(n, 'unitate', 'unități')} alese`;
   return `Lucrarea a fost trimisă doar ${cui} — aici sunt doar ele.`;
 }

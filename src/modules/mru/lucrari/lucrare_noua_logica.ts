@@ -1,5 +1,5 @@
 import { potriveste } from '@/comun/cautare';
-import { intregJson, textBrutJson, textJson } from '@/core/date/json';
+import { intregTaiatJson, textBrutJson, textJson } from '@/core/date/json';
 import type { AnMru } from '@/modules/inspectorat/inspectorat_sesiune';
 import { type Lucrare, lucrareaMea, mesajLucrare } from './lucrari_logica';
 
@@ -16,7 +16,7 @@ export type ModelLucrare = Readonly<Record<string, unknown>>;
  * its model. None for any other source.
  */
 export function sursaStraina(sursa: Lucrare | null): Lucrare | null {
-  return sursa && !lucrareaMea(sursa) && intregJson(sursa.nr_coloane) > 0 ? sursa : null;
+  return sursa && !lucrareaMea(sursa) && intregTaiatJson(sursa.nr_coloane) > 0 ? sursa : null;
 }
 
 /** A copy goes to the year new works go to, even from a previous year; a new work to the chosen year. */
@@ -39,7 +39,7 @@ export function formularInitial(sursa: Lucrare | null, acelasiAn: boolean): Form
   return {
     nume: `${textJson(sursa.lucrare)}${acelasiAn ? ' (copie)' : ''}`,
     mesaj: mesajLucrare(sursa),
-    idModel: intregJson(sursaStraina(sursa)?.id_lucrari0),
+    idModel: intregTaiatJson(sursaStraina(sursa)?.id_lucrari0),
   };
 }
 
@@ -47,7 +47,7 @@ export function formularInitial(sursa: Lucrare | null, acelasiAn: boolean): Form
 export function modelDupaIncarcare(modele: readonly ModelLucrare[], sursa: Lucrare | null, idModel: number) {
   if (!sursa) return idModel;
   const id = sursa.id_lucrari0;
-  return modele.some((m) => m.id_lucrari0 === id) ? intregJson(id) : idModel;
+  return modele.some((m) => m.id_lucrari0 === id) ? intregTaiatJson(id) : idModel;
 }
 
 /** The chosen model as the columns field names it: an own model, else the foreign source it stands for. */
@@ -127,6 +127,6 @@ export function cerereLucrareNoua({
     lucrare: nume,
     mesaj,
     model: Math.max(0, idModel),
-    destinatariDin: sursa ? intregJson(sursa.id_lucrari0) : 0,
+    destinatariDin: sursa ? intregTaiatJson(sursa.id_lucrari0) : 0,
   };
 }

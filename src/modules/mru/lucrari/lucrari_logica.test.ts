@@ -63,7 +63,9 @@ describe('the work record', () => {
   it.each<[Lucrare, number]>([
     [{ nr_destinatari: 4 }, 4],
     [{ nr_destinatari: '4' }, 4],
-    [{ nr_destinatari: 4.9 }, 0],
+    [{ nr_destinatari: 4.9 }, 4],
+    [{ nr_destinatari: 12.9 }, 12],
+    [{ nr_destinatari: '12.9' }, 0],
     [{ nr_destinatari: 0 }, 0],
     [{ nr_destinatari: null }, 33],
     [{}, 33],

@@ -5,7 +5,7 @@ import LockOpenOutlined from '@mui/icons-material/LockOpenOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import { cheieCautare, potriveste } from '@/comun/cautare';
 import { cate } from '@/core/date/formate';
-import { intregJson, listaJson, momentJson, textBrutJson, textJson } from '@/core/date/json';
+import { intregTaiatJson, listaJson, momentJson, textBrutJson, textJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 import { CULORI } from '@/core/ui/culori';
 import type { Perioada } from '@/core/ui/dialog_perioada';
@@ -59,7 +59,7 @@ export const mesajLucrare = (l: Lucrare): string => textBrutJson(l.mesaj).replac
 export function nrDestinatariLucrare(l: Lucrare, implicit: number): number {
   return l.nr_destinatari === undefined || l.nr_destinatari === null
     ? implicit
-    : intregJson(l.nr_destinatari);
+    : intregTaiatJson(l.nr_destinatari);
 }
 
 /** Sent to chosen units only; anything but 0 means every unit of the county. */
@@ -80,7 +80,7 @@ export function textProgres(l: Lucrare, totalUnitati: number): string {
   if (arhivata(l)) return 'datele sunt în arhivă (Excel)';
   if (publicata(l)) {
     const cine = !alese ? 'unități au completat' : d === 1 ? 'aleasă a completat' : 'alese au completat';
-    return `${intregJson(l.completat)} din ${d} ${cine}`;
+    return `${intregTaiatJson(l.completat)} din ${d} ${cine}`;
   }
   // The count as it comes: a draft whose count is missing says nothing of how many it has, rather than 0.
   const coloane = `${textJson(l.nr_coloane)} coloane`.trimStart();
@@ -91,7 +91,7 @@ export function textProgres(l: Lucrare, totalUnitati: number): string {
 export function progres(l: Lucrare, totalUnitati: number): number | null {
   const d = nrDestinatariLucrare(l, totalUnitati);
   if (!publicata(l) || arhivata(l) || d <= 0) return null;
-  return Math.min(1, Math.max(0, intregJson(l.completat) / d));
+  return Math.min(1, Math.max(0, intregTaiatJson(l.completat) / d));
 }
 
 /** The list's reply: the year's works and the number of the county's units. */
@@ -101,7 +101,7 @@ export interface ListaLucrari {
 }
 
 export function listaLucrariDin(r: ObiectJson): ListaLucrari {
-  return { lucrari: listaJson(r.lucrari), totalUnitati: intregJson(r.total_unitati) };
+  return { lucrari: listaJson(r.lucrari), totalUnitati: intregTaiatJson(r.total_unitati) };
 }
 
 export const textNumarLucrari = ({ lucrari, totalUnitati }: ListaLucrari): string =>

@@ -160,7 +160,8 @@ describe('the table of a report', () => {
 
   it.each([
     ['12', 12],
-    [12.7, 0],
+    [12.7, 12],
+    [-3.5, -3],
     ['x', 0],
     [0, 0],
     [undefined, 0],

@@ -3,7 +3,7 @@ import { dataOra, nrRo, numeFisier } from '@/core/date/formate';
 import {
   esteObiect,
   hartaJson,
-  intregJson,
+  intregTaiatJson,
   listaJson,
   type ObiectJson,
   textBrutJson,
@@ -127,7 +127,7 @@ export function latimeColoana(c: ColoanaRaport): number {
 
 /** A row's unit id under the reply's unit key; below 1 the row has no unit. */
 export const idUnitateRand = (rand: RandRaport, cheie: string | null): number =>
-  cheie === null ? 0 : intregJson(rand[cheie]);
+  cheie === null ? 0 : intregTaiatJson(rand[cheie]);
 
 const areCheia = (coloane: readonly ColoanaRaport[], k: string) =>
   coloane.some((c) => textBrutJson(c.k) === k);

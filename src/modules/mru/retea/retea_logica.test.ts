@@ -7,6 +7,7 @@ import {
   liniaStarii,
   MESAJE_GOALE,
   mesaje,
+  numarari,
   numarStructuri,
   parolaTrimisa,
   structuriCuUnitatea,
@@ -48,6 +49,15 @@ describe("the unit's state", () => {
     [true, n(0, 0), '0 structuri (0 valide) · contul școlii activ'],
   ])('the status line of a unit valid %s', (valid, numar, text) => {
     expect(liniaStarii(valid, numar)).toBe(text);
+  });
+
+  it.each<[Record<string, unknown>, ReturnType<typeof n>]>([
+    [{ structuri: 2.9, structuri_valide: 1.5, catedre: 12.7 }, n(2, 1, 12)],
+    [{ structuri: '3', structuri_valide: ' 1 ', catedre: '4.5' }, n(3, 1, 0)],
+    [{ structuri: -1.5 }, n(-1, 0, 0)],
+    [{}, n(0, 0, 0)],
+  ])('the counts %j read as %j', (numar, asteptat) => {
+    expect(numarari(numar)).toEqual(asteptat);
   });
 
   it.each<[string, boolean, ReturnType<typeof n>, RegExp, string | null, string | null]>([

@@ -1,5 +1,5 @@
 import { nrCuv } from '@/core/date/formate';
-import { hartaJson, intregJson, intregStrict, listaJson, textJson } from '@/core/date/json';
+import { hartaJson, intregStrict, intregTaiatJson, listaJson, textJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 import { TEXT_OBLIGATORIU } from './campuri_retea';
 
@@ -15,9 +15,9 @@ export interface Numarari {
 
 export function numarari(numar: ObiectJson): Numarari {
   return {
-    structuri: intregJson(numar.structuri),
-    valide: intregJson(numar.structuri_valide),
-    catedre: intregJson(numar.catedre),
+    structuri: intregTaiatJson(numar.structuri),
+    valide: intregTaiatJson(numar.structuri_valide),
+    catedre: intregTaiatJson(numar.catedre),
   };
 }
 

@@ -156,17 +156,17 @@ describe('the answer form', () => {
     deschide();
     expect(linie()).toHaveTextContent('Fără document atașat (pdf, jpg, png, docx sau odt, cel mult 10 MB).');
     await ataseaza('Răspuns.PDF', new Uint8Array(10_485_760));
-    expect(await screen.findByText('Răspuns.PDF · 10,00 MB')).toBeVisible();
+    expect(await screen.findByText('Răspuns.PDF · 10,0 MB')).toBeVisible();
     expect(screen.getByTestId('pet_ataseaza')).toHaveTextContent('Alt document');
     alegere.citite = 0;
     await ataseaza('mare.pdf', new Uint8Array(10_485_761));
     expect(await screen.findByText('Documentul are peste 10 MB.')).toBeVisible();
     expect(alegere.citite).toBe(0);
-    expect(linie()).toHaveTextContent('Răspuns.PDF · 10,00 MB');
+    expect(linie()).toHaveTextContent('Răspuns.PDF · 10,0 MB');
     await ataseaza('gol.pdf', new Uint8Array());
     expect(await screen.findByText('Documentul ales este gol.')).toBeVisible();
     await ataseaza('mic.png', new Uint8Array(1));
-    expect(await screen.findByText('mic.png · 1 B')).toBeVisible();
+    expect(await screen.findByText('mic.png · 1 KB')).toBeVisible();
     expect(screen.queryByTestId('mesaj_eroare')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Scoate documentul' }));
     expect(linie()).toHaveTextContent('Fără document atașat');
@@ -175,7 +175,7 @@ describe('the answer form', () => {
   it('checks the kind before anything else, and says when the file cannot be read', async () => {
     const t = deschide();
     await ataseaza('bun.pdf', new Uint8Array([1, 2]));
-    expect(await screen.findByText('bun.pdf · 2 B')).toBeVisible();
+    expect(await screen.findByText('bun.pdf · 1 KB')).toBeVisible();
     t.serviciu.unelte.alegeDocumentRaspuns = async () => ({
       nume: 'x.exe',
       octeti: new Uint8Array(20_000_000),
@@ -184,7 +184,7 @@ describe('the answer form', () => {
     expect(
       await screen.findByText('Răspunsul se atașează ca PDF (sau JPG / PNG / DOCX / ODT).'),
     ).toBeVisible();
-    expect(linie()).toHaveTextContent('bun.pdf · 2 B');
+    expect(linie()).toHaveTextContent('bun.pdf · 1 KB');
     t.serviciu.unelte.alegeDocumentRaspuns = UNELTE_PETITII.alegeDocumentRaspuns;
     await ataseaza('bun2.pdf', new Uint8Array([1]));
     await waitFor(() => expect(screen.queryByTestId('mesaj_eroare')).toBeNull());
@@ -204,7 +204,7 @@ describe('the answer form', () => {
     const raspuns = amanat<RezultatActiune>();
     t.solutioneaza.mockReturnValueOnce(raspuns.p);
     await ataseaza('r.pdf', new Uint8Array([7]));
-    await screen.findByText('r.pdf · 1 B');
+    await screen.findByText('r.pdf · 1 KB');
     await userEvent.type(screen.getByTestId('pet_nr_raspuns'), '9');
     await trimite();
     expect(screen.getByTestId('pet_trimite')).toHaveAttribute('aria-busy', 'true');

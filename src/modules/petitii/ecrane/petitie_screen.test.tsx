@@ -375,7 +375,7 @@ describe('PetitieScreen: the documents', () => {
       petitieTest({ fisiere: [{ id: 4, nume: 'x.php', marime: 2048, rol: 'petent' }] }),
     );
     const rand = screen.getByTestId('pet_document_rand');
-    expect(within(rand).getByText('de la petent · 2,0 KB · COD — se trimite doar ca text')).toBeVisible();
+    expect(within(rand).getByText('de la petent · 2 KB · COD — se trimite doar ca text')).toBeVisible();
     t.fisier.mockResolvedValueOnce({
       nume: 'x.php',
       octeti: octeti('<?php'),
@@ -397,7 +397,7 @@ describe('PetitieScreen: the documents', () => {
         ],
       }),
     );
-    expect(screen.getByText('răspunsul unității · 10 B · din Vormela')).toBeVisible();
+    expect(screen.getByText('răspunsul unității · 1 KB · din Vormela')).toBeVisible();
     t.fisier.mockResolvedValueOnce({ nume: '', octeti: octeti('%PDF-1.7'), tip: '' });
     await userEvent.click(screen.getByTestId('pet_fisier_4'));
     await waitFor(() =>

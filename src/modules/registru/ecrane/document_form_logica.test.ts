@@ -26,6 +26,19 @@ const intrare = (m: Record<string, unknown> = {}) =>
     ...m,
   });
 
+describe('the start values', () => {
+  it.each<[unknown, Date | null]>([
+    ['2026-03-01', new Date(2026, 2, 1)],
+    ['2026-03-01 10:20:00', new Date(2026, 2, 1)],
+    ['2026-03-01xyz', new Date(2026, 2, 1)],
+    ['2026-3-1', null],
+    ['', null],
+    [null, null],
+  ])('reads a date of issue %j as %j', (data_emitent, data) => {
+    expect(valoriInitiale(intrare({ data_emitent })).data_emitent).toEqual(data);
+  });
+});
+
 describe('the entry form', () => {
   it.each([
     ['a new entry', undefined, undefined, 'Înregistrare nouă'],

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FLAGURI_CU_TRUE } from '@/core/date/test_json';
 import {
   filtrePastrate,
   gaseste,
@@ -119,5 +120,10 @@ describe('the reply of the orders list', () => {
     ]);
     expect(r.tipuri).toEqual([{ id: 2, denumire: 'Foaie matricolă' }]);
     expect(ComenziActe.fromJson({})).toEqual(new ComenziActe([], [], []));
+  });
+
+  it.each(FLAGURI_CU_TRUE)('an order locked with %j is locked: %s', (v, blocat) => {
+    const c = ComandaActe.fromJson({ blocat: v, blocat_isj: v });
+    expect([c.blocat, c.blocatIsj]).toEqual([blocat, blocat]);
   });
 });

@@ -1,4 +1,4 @@
-import { curata, daNuJson, intregJson, listaJson, textBrutJson } from '@/core/date/json';
+import { curata, daNuTrueJson, intregJson, listaJson, textBrutJson } from '@/core/date/json';
 
 type Json = Readonly<Record<string, unknown>>;
 
@@ -25,8 +25,8 @@ export class ComandaActe {
       intregJson(m.id_tip),
       curata(textBrutJson(m.tip)),
       intregJson(m.numarul),
-      daNuJson(m.blocat),
-      daNuJson(m.blocat_isj),
+      daNuTrueJson(m.blocat),
+      daNuTrueJson(m.blocat_isj),
     );
   }
 

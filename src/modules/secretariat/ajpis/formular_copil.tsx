@@ -4,7 +4,7 @@ import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import { Box, Button, IconButton, Tooltip, Typography } from '@mui/material';
 import { useState } from 'react';
 import { dataIso, dataRoDinIso } from '@/core/date/formate';
-import { dinIso } from '@/core/date/json';
+import { dataPrimele10 } from '@/core/date/json';
 import { ApiException, TEXTE_API } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
 import { alegeData } from '@/core/ui/alege_data';
@@ -23,7 +23,7 @@ const BLOCAT_INTRE_TIMP = 'Rândul a fost blocat între timp de inspectorat; dat
 
 /** Where the calendar opens: the chosen date, else today, kept within the calendar's range. */
 function startCalendar(data: string | null): Date {
-  const d = dinIso(data) ?? new Date();
+  const d = dataPrimele10(data) ?? new Date();
   if (d < DATA_MINIMA) return DATA_MINIMA;
   return d > DATA_MAXIMA ? DATA_MAXIMA : d;
 }

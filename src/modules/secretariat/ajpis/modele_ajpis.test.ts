@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FLAGURI_CU_TRUE } from '@/core/date/test_json';
 import { ajpisNr, CopilAjpis, LunaAjpis } from './modele_ajpis';
 
 describe('LunaAjpis', () => {
@@ -44,6 +45,10 @@ describe('CopilAjpis', () => {
     nemotivate: 1,
     data_abandon: '2025-11-03',
   };
+
+  it.each(FLAGURI_CU_TRUE)('a row sent with blocat %j is blocked: %s', (blocat, blocatRand) => {
+    expect(CopilAjpis.fromJson({ ...RAND, blocat }).blocat).toBe(blocatRand);
+  });
 
   it('reads a row of the server leniently', () => {
     const c = CopilAjpis.fromJson(RAND);

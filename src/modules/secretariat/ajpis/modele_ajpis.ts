@@ -1,5 +1,5 @@
 import { LUNI_RO } from '@/core/date/formate';
-import { curata, daNuJson, intregJson, textBrutJson } from '@/core/date/json';
+import { curata, daNuTrueJson, intregJson, textBrutJson } from '@/core/date/json';
 
 type Json = Readonly<Record<string, unknown>>;
 
@@ -87,7 +87,7 @@ export class CopilAjpis implements ValoriCopil {
     const data = m.data_abandon;
     return new CopilAjpis(
       intregJson(m.id),
-      daNuJson(m.blocat),
+      daNuTrueJson(m.blocat),
       curata(textBrutJson(m.formatiune)),
       curata(textBrutJson(m.clasa)),
       curata(textBrutJson(m.nume)),

@@ -1,5 +1,5 @@
 import { idJudetDinCod } from '@/comun/id_judete';
-import { hartaJson, intregJson, intregStrict } from '@/core/date/json';
+import { hartaJson, intregTaiatJson, intregTaiatStrict } from '@/core/date/json';
 import type { ObiectJson, Parametri } from '@/core/http/api';
 import type { SecretariatApi } from '../secretariat_api';
 import {
@@ -70,7 +70,7 @@ export async function burseLuna(
   const d = await _g(api, 'lista', idUnitate, { id_anul: an, id_luna_anul: luna });
   return {
     burse: listaCuGoluri(d.burse).map((b) => BursaLuna.fromJson(b)),
-    zile: intregStrict(d.zile_lucratoare),
+    zile: intregTaiatStrict(d.zile_lucratoare),
   };
 }
 
@@ -112,7 +112,7 @@ export async function burseCautaCnp(
     [textFaraNull(e.numele), textFaraNull(e.prenumele1), textFaraNull(e.prenumele2)]
       .filter((p) => p !== '')
       .join(' ');
-  return { id: intregJson(e.id_elevi_bursieri), nume };
+  return { id: intregTaiatJson(e.id_elevi_bursieri), nume };
 }
 
 export async function burseVerificare(
@@ -182,7 +182,7 @@ export async function burseDeschideLuna(
     { id_anul: an, id_luna_anul: luna, zile_lucratoare: zileLucratoare },
     LIMITA_DESCHIDERE_MS,
   );
-  return intregJson(d.copiati);
+  return intregTaiatJson(d.copiati);
 }
 
 /** The month's payroll as a PDF, or as a workbook with `excel`. */

@@ -22,6 +22,36 @@ describe('the scholarship readers', () => {
     expect((cititor as (v: unknown) => unknown)(valoare)).toBe(rezultat);
   });
 
+  it('reads a month and its working days written as fractions by their integer part', () => {
+    const a = AnBurse.fromJson({
+      id_anul: 2025.0,
+      luni: [{ luna: 12.9, zile_lucratoare: 20.5 }, { luna: '3' }],
+    });
+    expect([a.an, a.luniDeschise, a.zileLucratoare.get(12)]).toEqual([2025, [3, 12], 20]);
+  });
+
+  it.each<[unknown, number | null]>([
+    [20.5, 20],
+    ['20', 20],
+    [' 20 ', 20],
+    ['20.5', null],
+    ['', null],
+    [null, null],
+    [undefined, null],
+  ])('a scholarship month of numar_zile %j counts %j days', (numar_zile, zile) => {
+    expect(BursaLuna.fromJson({ numar_zile }).numarZile).toBe(zile);
+  });
+
+  it('reads the ids of a scholarship month by their integer part', () => {
+    const b = BursaLuna.fromJson({
+      id_burse_scolare: 12.9,
+      id_elev_bursier: '7',
+      id_tip_bursa: -1.5,
+      clasa: 5.5,
+    });
+    expect([b.idBursa, b.idElevBursier, b.idTipBursa, b.clasa]).toEqual([12, 7, -1, 5]);
+  });
+
   it('keeps an item of a list that is not an object as an empty map', () => {
     expect(listaCuGoluri([{ a: 1 }, 3, null])).toEqual([{ a: 1 }, {}, {}]);
     expect(listaCuGoluri('x')).toEqual([]);

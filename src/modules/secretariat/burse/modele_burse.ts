@@ -1,7 +1,7 @@
 import { potriveste } from '@/comun/cautare';
 import { Validatori } from '@/comun/validatori';
 import { LUNI_RO } from '@/core/date/formate';
-import { hartaJson, intregJson, intregStrict, realJson, textJson } from '@/core/date/json';
+import { hartaJson, intregTaiatJson, intregTaiatStrict, realJson, textJson } from '@/core/date/json';
 
 type Harta = Record<string, unknown>;
 
@@ -47,8 +47,9 @@ export class AnBurse {
 
   static fromJson(j: Harta): AnBurse {
     const zile = new Map<number, number>();
-    for (const l of listaCuGoluri(j.luni)) zile.set(intregJson(l.luna), intregJson(l.zile_lucratoare));
-    return new AnBurse(intregJson(j.id_anul), zile);
+    for (const l of listaCuGoluri(j.luni))
+      zile.set(intregTaiatJson(l.luna), intregTaiatJson(l.zile_lucratoare));
+    return new AnBurse(intregTaiatJson(j.id_anul), zile);
   }
 
   get luniDeschise(): number[] {
@@ -97,18 +98,18 @@ export class BursaLuna {
 
   static fromJson(j: Harta): BursaLuna {
     return new BursaLuna(
-      intregJson(j.id_burse_scolare),
-      intregJson(j.id_elev_bursier),
+      intregTaiatJson(j.id_burse_scolare),
+      intregTaiatJson(j.id_elev_bursier),
       textFaraNull(j.numele),
       alaturate(textFaraNull(j.prenumele1), textFaraNull(j.prenumele2), textFaraNull(j.prenumele3)),
       textFaraNull(j.nume_prenume),
       textFaraNull(j.cnp),
-      intregStrict(j.clasa),
+      intregTaiatStrict(j.clasa),
       textFaraNull(j.litera),
       faraLinie(textFaraNull(j.clasa_eticheta)),
-      intregJson(j.id_tip_bursa),
+      intregTaiatJson(j.id_tip_bursa),
       textFaraNull(j.tip_bursa),
-      intregStrict(j.numar_zile),
+      intregTaiatStrict(j.numar_zile),
       realJson(j.valoare),
       textFaraNull(j.valid_corectie_manuala) === '1',
     );
@@ -144,7 +145,7 @@ export class Bursier {
 
   static fromJson(j: Harta): Bursier {
     return new Bursier(
-      intregJson(j.id_elevi_bursieri),
+      intregTaiatJson(j.id_elevi_bursieri),
       textFaraNull(j.numele),
       textFaraNull(j.initiala),
       textFaraNull(j.prenumele1),
@@ -152,7 +153,7 @@ export class Bursier {
       textFaraNull(j.prenumele3),
       faraZero(textFaraNull(j.cnp)),
       textFaraNull(j.cont_bancar),
-      intregJson(j.banca),
+      intregTaiatJson(j.banca),
       textFaraNull(j.banca_nume),
       textFaraNull(j.nume_prenume_titular),
       faraZero(textFaraNull(j.cnp_titular)),
@@ -196,7 +197,7 @@ export class TipBursa {
   ) {}
 
   static fromJson(j: Harta): TipBursa {
-    return new TipBursa(intregJson(j.id_tip_burse), textFaraNull(j.denumire));
+    return new TipBursa(intregTaiatJson(j.id_tip_burse), textFaraNull(j.denumire));
   }
 }
 
@@ -207,7 +208,7 @@ export class Banca {
   ) {}
 
   static fromJson(j: Harta): Banca {
-    return new Banca(intregJson(j.id_banci), textFaraNull(j.banca));
+    return new Banca(intregTaiatJson(j.id_banci), textFaraNull(j.banca));
   }
 }
 

@@ -43,6 +43,8 @@ describe('the lenient readers', () => {
     [{ valid: 1, diriginte: 0 }, true, false],
     [{ valid: true, diriginte: '' }, false, false],
     [{ valid: ' 1 ', diriginte: 'abc' }, true, false],
+    [{ valid: 1.5, diriginte: 0.5 }, true, false],
+    [{ valid: 'true', diriginte: 'true' }, false, false],
     [{}, false, false],
   ])('an association %j: access %s, form master %s', (m, valid, diriginte) => {
     const a = AsociereClasa.fromJson(m);
@@ -61,14 +63,26 @@ describe('the lenient readers', () => {
 
   it.each([
     [' 12', 12],
-    [12.7, 0],
-    [-3.9, 0],
+    [12.7, 12],
+    [3.5, 3],
+    [-3.9, -3],
     [undefined, 0],
     ['doi', 0],
     [true, 0],
     ['12.5', 0],
   ])('the integer %j reads %d', (v, n) => {
     expect(CadruDidactic.fromJson({ nr_clase: v }).nrClase).toBe(n);
+  });
+
+  it('reads a teacher id written as a fractional number by its integer part', () => {
+    expect(CadruDidactic.fromJson({ id_cadre: 12.7, nr_clase: 3.5 })).toMatchObject({
+      idCadre: 12,
+      nrClase: 3,
+    });
+    expect(AsociereClasa.fromJson({ id_cadre_cat: 8.9, id_clasa: '4' })).toMatchObject({
+      idCadreCat: 8,
+      idClasa: 4,
+    });
   });
 
   it('reads texts from numbers and absent keys, and the file CNP from cnp_str', () => {

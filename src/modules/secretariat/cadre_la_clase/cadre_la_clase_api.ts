@@ -8,7 +8,7 @@
 
 import { faraDiacritice } from '@/comun/diacritice';
 import { Validatori } from '@/comun/validatori';
-import { hartaJson, intregJson, listaJson, textJson } from '@/core/date/json';
+import { hartaJson, intregTaiatJson, listaJson, textJson } from '@/core/date/json';
 import type { SecretariatApi } from '../secretariat_api';
 
 type Json = Readonly<Record<string, unknown>>;
@@ -57,13 +57,13 @@ export class CadruDidactic {
 
   static fromJson(m: Json): CadruDidactic {
     return new CadruDidactic(
-      intregJson(m.id_cadre),
+      intregTaiatJson(m.id_cadre),
       textJson(m.cnp),
       textJson(m.numele_prenumele),
       textJson(m.NUMELE),
       textJson(m.PRENUMELE),
-      intregJson(m.nr_clase),
-      intregJson(m.e_diriginte) > 0,
+      intregTaiatJson(m.nr_clase),
+      intregTaiatJson(m.e_diriginte) > 0,
     );
   }
 
@@ -102,7 +102,7 @@ export class FisaCadru {
 
   static fromJson(m: Json): FisaCadru {
     return new FisaCadru(
-      intregJson(m.id_cadre),
+      intregTaiatJson(m.id_cadre),
       // The file names the CNP apart from the lists' `cnp`.
       textJson(m.cnp_str),
       textJson(m.NUMELE),
@@ -132,12 +132,12 @@ export class AsociereClasa {
 
   static fromJson(m: Json): AsociereClasa {
     return new AsociereClasa(
-      intregJson(m.id_cadre_cat),
-      intregJson(m.id_clasa),
+      intregTaiatJson(m.id_cadre_cat),
+      intregTaiatJson(m.id_clasa),
       textJson(m.clasa),
       // Access is on only for exactly 1; the server marks other states with other numbers.
-      intregJson(m.valid) === 1,
-      intregJson(m.diriginte) > 0,
+      intregTaiatJson(m.valid) === 1,
+      intregTaiatJson(m.diriginte) > 0,
       textJson(m.denumire_reala),
     );
   }
@@ -152,7 +152,11 @@ export class ClasaUnitate {
   ) {}
 
   static fromJson(m: Json): ClasaUnitate {
-    return new ClasaUnitate(intregJson(m.id_clasa), textJson(m.denumire_clasa), intregJson(m.nr_elevi));
+    return new ClasaUnitate(
+      intregTaiatJson(m.id_clasa),
+      textJson(m.denumire_clasa),
+      intregTaiatJson(m.nr_elevi),
+    );
   }
 }
 
@@ -214,7 +218,7 @@ export async function cadreCatAdauga(
 ): Promise<CadruDidactic> {
   const r = hartaJson(await api._post('cadrecat_add_cadru', { cnp, numele, i_tata: iTata, prenumele }));
   return new CadruDidactic(
-    intregJson(r.id_cadre),
+    intregTaiatJson(r.id_cadre),
     cnp,
     textJson(r.numele_prenumele),
     numele,

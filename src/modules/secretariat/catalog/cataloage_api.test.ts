@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { intregStrict } from '@/core/date/json';
 import { ApiClient, ApiException } from '@/core/http/api';
 import type { CerereHttp } from '@/platform/http';
 import { raspuns, TransportMemorie } from '@/platform/http/memorie';
@@ -58,11 +57,21 @@ describe('the readers', () => {
     ['  ', null],
     [null, null],
     ['7.0', null],
-    [7.9, null],
+    [7.9, 7],
+    [-0.5, 0],
     ['7', 7],
     [' 12 ', 12],
-  ])('an optional whole number %j reads %j', (v, n) => {
-    expect(intregStrict(v)).toBe(n);
+  ])('a study year %j reads %j', (v, n) => {
+    expect(new CatalogClasa({ nivel_studiu: v }).nivelStudiu).toBe(n);
+  });
+
+  it('reads the counts and ids of a catalogue header by their integer part', () => {
+    const c = new CatalogClasa({ id: 3.2, nr_elevi: 12.7, nr_prof: '4', fm_min: 5.5 });
+    expect([c.id, c.nrElevi, c.nrProf, c.fmMin]).toEqual([3, 12, 4, 5]);
+    expect(new GrupaSimultan({ id_grupa: 2.9, nr_elevi_grupa: 24.9 })).toMatchObject({
+      idGrupa: 2,
+      nrEleviGrupa: 24,
+    });
   });
 
   it.each<[Record<string, unknown>, number | null, boolean]>([

@@ -8,8 +8,8 @@ import {
   daNuJson,
   daNuStrict,
   hartaJson,
-  intregJson,
-  intregStrict,
+  intregTaiatJson,
+  intregTaiatStrict,
   listaJson,
   textJson,
 } from '@/core/date/json';
@@ -71,21 +71,21 @@ export class CatalogClasa {
   readonly blocat: boolean;
 
   constructor(m: ObiectJson) {
-    this.id = intregJson(m.id);
-    this.codClasaSiiir = intregJson(m.cod_clasa_siiir);
+    this.id = intregTaiatJson(m.id);
+    this.codClasaSiiir = intregTaiatJson(m.cod_clasa_siiir);
     this.denumireClasa = textJson(m.denumire_clasa);
     this.nivelInv = textJson(m.nivel_inv);
     this.areCatalog = areCatalog(m.are_catalog);
     this.diriginteNume = textJson(m.diriginte_nume);
-    this.nrElevi = intregJson(m.nr_elevi);
-    this.nivelStudiu = intregStrict(m.nivel_studiu);
-    this.fmMin = intregStrict(m.fm_min);
-    this.fmMax = intregStrict(m.fm_max);
-    this.nivelSugerat = intregStrict(m.nivel_sugerat);
-    this.nrProf = intregJson(m.nr_prof);
-    this.nrFmNull = intregJson(m.nr_fm_null);
-    this.nrColoaneGoale = intregJson(m.nr_coloane_goale);
-    this.nrColoaneVerif = intregJson(m.nr_coloane_verif);
+    this.nrElevi = intregTaiatJson(m.nr_elevi);
+    this.nivelStudiu = intregTaiatStrict(m.nivel_studiu);
+    this.fmMin = intregTaiatStrict(m.fm_min);
+    this.fmMax = intregTaiatStrict(m.fm_max);
+    this.nivelSugerat = intregTaiatStrict(m.nivel_sugerat);
+    this.nrProf = intregTaiatJson(m.nr_prof);
+    this.nrFmNull = intregTaiatJson(m.nr_fm_null);
+    this.nrColoaneGoale = intregTaiatJson(m.nr_coloane_goale);
+    this.nrColoaneVerif = intregTaiatJson(m.nr_coloane_verif);
     this.blocat = daNuJson(m.editare_diriginte_blocata);
   }
 
@@ -120,7 +120,7 @@ export class StareCatalogPdf {
     this.pdfUrl = textJson(m.pdf_url);
     this.pdfDate = textJson(m.pdf_date);
     this.needsUpdate = daNuStrict(m.needs_update);
-    this.eleviCount = intregJson(m.elevi_count);
+    this.eleviCount = intregTaiatJson(m.elevi_count);
   }
 
   get generatLa(): string {
@@ -141,9 +141,9 @@ export class ClasaSimultan {
   constructor(m: ObiectJson) {
     this.idClasa = textJson(m.id_clasa);
     this.denumire = textJson(m.denumire);
-    this.nrElevi = intregJson(m.nr_elevi);
+    this.nrElevi = intregTaiatJson(m.nr_elevi);
     this.areAntet = daNuJson(m.are_antet);
-    this.nrColoane = intregJson(m.nr_coloane);
+    this.nrColoane = intregTaiatJson(m.nr_coloane);
     this.pdfExista = daNuJson(m.pdf_exista);
     this.pdfData = textJson(m.pdf_data);
     this.pdfUrl = textJson(m.pdf_url);
@@ -167,10 +167,10 @@ export class GrupaSimultan {
   readonly simFisier: string;
 
   constructor(m: ObiectJson) {
-    this.idGrupa = intregJson(m.id_grupa);
+    this.idGrupa = intregTaiatJson(m.id_grupa);
     this.nume = textJson(m.nume);
     this.numeCadru = textJson(m.nume_cadru);
-    this.nrEleviGrupa = intregJson(m.nr_elevi_grupa);
+    this.nrEleviGrupa = intregTaiatJson(m.nr_elevi_grupa);
     this.clase = listaJson(m.clase).map((c) => new ClasaSimultan(c));
     this.titlu = textJson(m.titlu);
     this.poateGenera = daNuJson(m.poate_genera);
@@ -243,7 +243,7 @@ export const CataloageApi = {
     const d = hartaJson(
       await api._post('catord_creaza', { id_an_scolar: idAnScolar, cod_clasa_siiir: codClasaSiiir }),
     );
-    return { existent: daNuJson(d.existent), id: intregJson(d.id) };
+    return { existent: daNuJson(d.existent), id: intregTaiatJson(d.id) };
   },
 
   async catalogBlocare(api: CatalogApi, id: number, blocat: boolean): Promise<void> {
@@ -263,8 +263,8 @@ export const CataloageApi = {
       await api._post('catord_blocare_toate', { id_an_scolar: idAnScolar, blocat: blocat ? 1 : 0 }),
     );
     return {
-      total: intregJson(d.total),
-      create: intregJson(d.create),
+      total: intregTaiatJson(d.total),
+      create: intregTaiatJson(d.create),
       erori: Array.isArray(d.erori) ? d.erori.length : 0,
     };
   },
@@ -272,9 +272,9 @@ export const CataloageApi = {
   async cataloageAuto(api: CatalogApi, idAnScolar: number): Promise<RezultatAuto> {
     const d = hartaJson(await api._post('catord_auto', { id_an_scolar: idAnScolar }));
     return {
-      dedus: intregJson(d.dedus),
-      repropagat: intregJson(d.repropagat),
-      nedeterminate: intregJson(d.skip),
+      dedus: intregTaiatJson(d.dedus),
+      repropagat: intregTaiatJson(d.repropagat),
+      nedeterminate: intregTaiatJson(d.skip),
     };
   },
 

@@ -81,6 +81,15 @@ describe('the classes and the checks', () => {
     expect([a.elevi, a.cuApp]).toEqual([20, 9]);
   });
 
+  it('counts the pupils of a class written as a fraction by the integer part', () => {
+    const c = [
+      { id_clasa: 16.9, nr_elevi: 24.9, nr_cu_app: 3.5 },
+      { id_clasa: 17, nr_elevi: 0.5 },
+    ];
+    expect([...toate(c)]).toEqual([16]);
+    expect(alese(c, new Set([16]))).toMatchObject({ elevi: 24, cuApp: 3 });
+  });
+
   it.each<[string, string, number, string | null]>([
     ['   ', 'Text', 1, 'Scrieți titlul informării.'],
     ['Titlu', ' ', 0, 'Scrieți textul informării.'],
@@ -112,6 +121,7 @@ describe('the history', () => {
       'x · 1 clasă · 3 elevi · 1 răspuns · PDF',
     ],
     [{ nr_clase: 1, nr_elevi: 3, pdf_nume: null }, ' · 1 clasă · 3 elevi'],
+    [{ nr_clase: 2.5, nr_elevi: 24.9, nr_raspunsuri: 1.9 }, ' · 2 clase · 24 de elevi · 1 răspuns'],
   ])('a row of %j', (i, text) => {
     expect(subtitluIstoric(i)).toBe(text);
   });

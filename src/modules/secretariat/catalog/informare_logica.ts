@@ -1,6 +1,6 @@
 /** The rules of the announcements: the classes chosen, the PDF accepted, the checks and texts, the history lines. */
 import { cate, momentRoDinIso } from '@/core/date/formate';
-import { intregJson, textBrutJson } from '@/core/date/json';
+import { intregTaiatJson, textBrutJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 import type { FisierAles } from '@/platform/alegere_fisiere';
 import { FisierPreaMare } from '@/platform/alegere_fisiere';
@@ -8,9 +8,9 @@ import { FisierPreaMare } from '@/platform/alegere_fisiere';
 /** 1.5 MiB: the largest PDF an announcement carries. */
 export const LIMITA_PDF = 1_572_864;
 
-export const idClasa = (c: ObiectJson) => intregJson(c.id_clasa);
-export const nrElevi = (c: ObiectJson) => intregJson(c.nr_elevi);
-export const nrCuApp = (c: ObiectJson) => intregJson(c.nr_cu_app);
+export const idClasa = (c: ObiectJson) => intregTaiatJson(c.id_clasa);
+export const nrElevi = (c: ObiectJson) => intregTaiatJson(c.nr_elevi);
+export const nrCuApp = (c: ObiectJson) => intregTaiatJson(c.nr_cu_app);
 /** Every class with pupils. */
 export const toate = (clase: readonly ObiectJson[]) =>
   new Set(clase.filter((c) => nrElevi(c) >= 1).map(idClasa));
@@ -55,7 +55,7 @@ export const textConfirmare = (nrClase: number, elevi: number, cuApp: number) =>
   `Informarea apare în aplicația elevilor și părinților la „Anunțuri”, ca mesaj de la „Secretariat”, pentru ${cate(nrClase, 'clasă', 'clase')} (${cate(elevi, 'elev', 'elevi')}, dintre care ${cuApp} au aplicația instalată).`;
 
 export const textTrimisa = (r: ObiectJson) =>
-  `Informarea a fost trimisă: ${cate(intregJson(r.nr_clase), 'clasă', 'clase')}, ${cate(intregJson(r.nr_elevi), 'elev', 'elevi')}, dintre care ${intregJson(r.nr_cu_app)} cu aplicația.`;
+  `Informarea a fost trimisă: ${cate(intregTaiatJson(r.nr_clase), 'clasă', 'clase')}, ${cate(intregTaiatJson(r.nr_elevi), 'elev', 'elevi')}, dintre care ${intregTaiatJson(r.nr_cu_app)} cu aplicația.`;
 
 export const subtitluClasa = (c: ObiectJson) =>
   nrElevi(c) < 1 ? 'fără elevi activi' : `${cate(nrElevi(c), 'elev', 'elevi')}, ${nrCuApp(c)} cu aplicația`;
@@ -72,10 +72,11 @@ export const arePdf = (i: ObiectJson) => i.pdf_nume !== undefined && i.pdf_nume 
 export function subtitluIstoric(i: ObiectJson): string {
   const parti = [
     cand(i.creat_la),
-    cate(intregJson(i.nr_clase), 'clasă', 'clase'),
-    cate(intregJson(i.nr_elevi), 'elev', 'elevi'),
+    cate(intregTaiatJson(i.nr_clase), 'clasă', 'clase'),
+    cate(intregTaiatJson(i.nr_elevi), 'elev', 'elevi'),
   ];
-  if (intregJson(i.nr_raspunsuri) > 0) parti.push(cate(intregJson(i.nr_raspunsuri), 'răspuns', 'răspunsuri'));
+  if (intregTaiatJson(i.nr_raspunsuri) > 0)
+    parti.push(cate(intregTaiatJson(i.nr_raspunsuri), 'răspuns', 'răspunsuri'));
   if (arePdf(i)) parti.push('PDF');
   return parti.join(' · ');
 }
@@ -83,7 +84,7 @@ export function subtitluIstoric(i: ObiectJson): string {
 export const liniaDetaliu = (i: ObiectJson) =>
   [
     cand(i.creat_la),
-    cate(intregJson(i.nr_clase), 'clasă', 'clase'),
-    cate(intregJson(i.nr_elevi), 'elev', 'elevi'),
-    cate(intregJson(i.nr_raspunsuri), 'răspuns', 'răspunsuri'),
+    cate(intregTaiatJson(i.nr_clase), 'clasă', 'clase'),
+    cate(intregTaiatJson(i.nr_elevi), 'elev', 'elevi'),
+    cate(intregTaiatJson(i.nr_raspunsuri), 'răspuns', 'răspunsuri'),
   ].join(' · ');

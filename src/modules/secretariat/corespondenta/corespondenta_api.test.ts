@@ -32,6 +32,7 @@ describe('reading the replies', () => {
     ['abc', 4_194_304],
     ['2097152', 2_097_152],
     [2097152.0, 2_097_152],
+    [2097152.7, 2_097_152],
   ])('max_atasament %j gives %i', (v, max) => {
     expect(DestinatariEmail.fromJson({ max_atasament: v }).maxAtasament).toBe(max);
   });
@@ -40,7 +41,9 @@ describe('reading the replies', () => {
     [1, true],
     ['1', true],
     [1.0, true],
+    [1.5, true],
     [true, false],
+    ['true', false],
     ['da', false],
     [2, false],
   ])('email_valid %j reads %s, and e_diriginte by the same rule', (v, da) => {
@@ -50,6 +53,10 @@ describe('reading the replies', () => {
 
   it.each([true, 1, ' 1 '])('are_atasament %j reads yes', (v) => {
     expect(DestinatarLot.fromJson({ are_atasament: v }).areAtasament).toBe(true);
+  });
+
+  it.each(['true', 'TRUE', 0, null])('are_atasament %j reads no', (v) => {
+    expect(DestinatarLot.fromJson({ are_atasament: v }).areAtasament).toBe(false);
   });
 
   it('reads a batch leniently: the text with CRLF made plain, the report type, the open state', () => {
@@ -66,7 +73,7 @@ describe('reading the replies', () => {
       corp: 'Rândul unu\nRândul doi',
       deschis: true,
     });
-    expect(l.nrTrimise).toBe(0);
+    expect(l.nrTrimise).toBe(3);
     expect(DestinatariEmail.fromJson({ destinatari: [{ id_cadre: 1 }, 'x', null] }).destinatari).toHaveLength(
       1,
     );

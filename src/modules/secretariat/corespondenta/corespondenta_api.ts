@@ -8,15 +8,23 @@
  */
 
 import { marimeText, momentRoDinIso } from '@/core/date/formate';
-import { daNuJson, hartaJson, intregJson, listaJson, textBrutJson, textJson } from '@/core/date/json';
+import {
+  daNuJson,
+  hartaJson,
+  intregTaiatJson,
+  listaJson,
+  textBrutJson,
+  textJson,
+  unuTaiatJson,
+} from '@/core/date/json';
 import type { FisierDescarcat, Parametri } from '@/core/http/api';
 import { estePdf } from '@/core/http/api_raspuns';
 import type { SecretariatApi } from '../secretariat_api';
 
 type Json = Readonly<Record<string, unknown>>;
 
-/** Only the whole number 1 (as a number or digits) is yes: the server's JSON true is not. */
-const _unu = (v: unknown) => v !== true && intregJson(v) === 1;
+/** Only the whole number 1 (as a number, cut to its integer part, or digits) is yes: the server's JSON true is not. */
+const _unu = unuTaiatJson;
 
 /** 4 MiB: the attachment limit when the server names none. */
 export const MAX_ATASAMENT_IMPLICIT = 4_194_304;
@@ -33,7 +41,7 @@ export class DestinatarEmail {
 
   static fromJson(j: Json): DestinatarEmail {
     return new DestinatarEmail(
-      intregJson(j.id_cadre),
+      intregTaiatJson(j.id_cadre),
       textJson(j.nume),
       textJson(j.email),
       _unu(j.email_valid),
@@ -55,7 +63,7 @@ export class DestinatariEmail {
   ) {}
 
   static fromJson(j: Json): DestinatariEmail {
-    const max = intregJson(j.max_atasament);
+    const max = intregTaiatJson(j.max_atasament);
     return new DestinatariEmail(
       listaJson(j.destinatari).map(DestinatarEmail.fromJson),
       textJson(j.unitate),
@@ -138,16 +146,16 @@ export class LotEmail {
   static fromJson(j: Json): LotEmail {
     const corp = textBrutJson(j.corp);
     return new LotEmail(
-      intregJson(j.id_lot),
+      intregTaiatJson(j.id_lot),
       textJson(j.tip) === 'raport_diriginti',
       textJson(j.subiect),
       corp.replaceAll('\r\n', '\n').trim(),
       textJson(j.atasament_nume),
-      intregJson(j.atasament_marime),
+      intregTaiatJson(j.atasament_marime),
       textJson(j.trimis_de),
       textJson(j.expeditor),
-      intregJson(j.nr_trimise),
-      intregJson(j.nr_esuate),
+      intregTaiatJson(j.nr_trimise),
+      intregTaiatJson(j.nr_esuate),
       textJson(j.stare) === 'deschis',
       textJson(j.creat_la),
     );
@@ -171,7 +179,7 @@ export class DestinatarLot {
 
   static fromJson(j: Json): DestinatarLot {
     return new DestinatarLot(
-      intregJson(j.id_destinatar),
+      intregTaiatJson(j.id_destinatar),
       textJson(j.nume),
       textJson(j.email),
       textJson(j.clasa),
@@ -220,7 +228,7 @@ export async function corespLotStart(
     numeFisier && octeti
       ? await api.client.multipartFisier('email_lot_start', campuri, 'fisier', numeFisier, octeti, _j(api))
       : await api.client.multipart('email_lot_start', campuri, _j(api));
-  return intregJson(hartaJson(r).id_lot);
+  return intregTaiatJson(hartaJson(r).id_lot);
 }
 
 export async function corespTrimite(

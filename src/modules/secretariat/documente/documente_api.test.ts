@@ -12,6 +12,7 @@ import {
   eleviClasa,
   esteImagine,
   extensie,
+  marimeTextDocument,
   portofoliuDocumenteCadru,
   portofoliuElevDin,
   portofoliuFisier,
@@ -29,6 +30,18 @@ describe('reading portfolio documents', () => {
     expect(doc({ tip_eticheta: 'Fișă' }).titlu).toBe('Fișă');
     expect(doc({ este_ai: 0, generat_de_ai: '1' }).esteAi).toBe(true);
     expect(doc({ este_ai: '0', generat_de_ai: 2 }).esteAi).toBe(false);
+  });
+
+  it.each<[unknown, number, string]>([
+    [0, 0, '0,0 KB'],
+    [1536, 1536, '1,5 KB'],
+    [1536.9, 1536, '1,5 KB'],
+    ['1536', 1536, '1,5 KB'],
+    [1_048_576, 1_048_576, '1024,0 KB'],
+    [null, 0, '0,0 KB'],
+  ])('a document of marime_bytes %j has %i bytes, shown as %s', (marime_bytes, n, text) => {
+    const d = doc({ marime_bytes, id_doc: 7.9 });
+    expect([d.idDoc, d.marimeBytes, marimeTextDocument(d)]).toEqual([7, n, text]);
   });
 
   it.each([

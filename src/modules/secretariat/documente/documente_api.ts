@@ -3,8 +3,8 @@
  * situations), and the digital portfolios of pupils and teachers with their files and ZIP archives.
  */
 
-import { dataRo } from '@/core/date/formate';
-import { daNuJson, dinIso, intregJson, textJson } from '@/core/date/json';
+import { dataRo, marimeKbZecimal } from '@/core/date/formate';
+import { daNuJson, dinIso, intregTaiatJson, textJson } from '@/core/date/json';
 import { ApiException, type Parametri } from '@/core/http/api';
 import { dinBase64, laBase64 } from '@/platform/base64';
 import type { SecretariatApi } from '../secretariat_api';
@@ -40,16 +40,19 @@ export function documentPortofoliuDin(j: Json): DocumentPortofoliu {
   const formatata = textJson(j.data_formatata);
   const moment = j.generat_la === null || j.generat_la === undefined ? j.creat_la : j.generat_la;
   return {
-    idDoc: intregJson(j.id_doc),
+    idDoc: intregTaiatJson(j.id_doc),
     titlu: textJson(j.titlu) || textJson(j.tip_eticheta) || '—',
     urlComplet: textJson(j.url_complet),
     clasa: textJson(j.clasa),
     cadruNumeComplet: textJson(j.cadru_nume_complet),
     data: formatata !== '' ? formatata : dataDinMoment(moment),
-    marimeBytes: intregJson(j.marime_bytes),
+    marimeBytes: intregTaiatJson(j.marime_bytes),
     esteAi: daNuJson(j.este_ai) || daNuJson(j.generat_de_ai),
   };
 }
+
+/** The document's size in kilobytes with one decimal, whatever its size: 0,0 KB, 1,5 KB, 1024,0 KB. */
+export const marimeTextDocument = (d: DocumentPortofoliu): string => marimeKbZecimal(d.marimeBytes);
 
 /** The file's extension from its address's path, lower case; empty when the last name has none. */
 export function extensie(d: DocumentPortofoliu): string {
@@ -98,13 +101,13 @@ export function portofoliuElevDin(v: unknown): PortofoliuElev {
   const aniGrupare = listaOrdonata(d.ani_grupare).map((a) => ({
     anScolar: textJson(a.an_scolar) || 'fără an',
     categorii: listaOrdonata(a.categorii).map(grupaDin),
-    nrTotal: intregJson(a.nr_total),
+    nrTotal: intregTaiatJson(a.nr_total),
   }));
   return {
     numeComplet: textJson(elev.nume_complet),
     ultimaClasa: textJson(elev.ultima_clasa),
     aniGrupare,
-    totalDocs: intregJson(d.total_docs),
+    totalDocs: intregTaiatJson(d.total_docs),
     documente: aniGrupare.flatMap((a) => a.categorii.flatMap((c) => c.docs)),
   };
 }
@@ -172,10 +175,10 @@ export function portofoliuCadruDin(v: unknown): PortofoliuCadru {
     functie: textJson(cadru.functie),
     esteDiriginte: daNuJson(cadru.este_diriginte),
     clasaDiriginte: textJson(cadru.clasa_diriginte),
-    total: intregJson(stats.total),
-    propriu: intregJson(stats.propriu),
-    elevDiriginte: intregJson(stats.elev_diriginte),
-    elevProfesor: intregJson(stats.elev_profesor),
+    total: intregTaiatJson(stats.total),
+    propriu: intregTaiatJson(stats.propriu),
+    elevDiriginte: intregTaiatJson(stats.elev_diriginte),
+    elevProfesor: intregTaiatJson(stats.elev_profesor),
     sectiunea1Propriu: listaOrdonata(d.sectiunea_1_propriu).map(grupaDin),
     sectiunea2aDiriginte: eleviCadru(d.sectiunea_2a_diriginte, false),
     sectiunea2bProfesor: eleviCadru(d.sectiunea_2b_profesor, true),
@@ -211,9 +214,9 @@ const elevPortofoliuDin = (j: Json): ElevPortofoliu => ({
   cnp: textJson(j.cnp),
   numeComplet: textJson(j.nume_complet) || `${textJson(j.nume)} ${textJson(j.prenume1)}`.trim(),
   ultimaClasa: textJson(j.ultima_clasa),
-  ultimulAn: intregJson(j.ultimul_an),
-  aniInscris: intregJson(j.ani_inscris),
-  nrDocumente: intregJson(j.nr_documente_portofoliu),
+  ultimulAn: intregTaiatJson(j.ultimul_an),
+  aniInscris: intregTaiatJson(j.ani_inscris),
+  nrDocumente: intregTaiatJson(j.nr_documente_portofoliu),
 });
 
 export interface CadruPortofoliu {
@@ -235,9 +238,9 @@ const cadruPortofoliuDin = (j: Json): CadruPortofoliu => ({
   esteDiriginte: daNuJson(j.este_diriginte),
   clasaDiriginte: textJson(j.clasa_diriginte),
   esteConducere: daNuJson(j.este_conducere),
-  nrPropriu: intregJson(j.nr_propriu),
-  nrPentruElevi: intregJson(j.nr_pentru_elevi),
-  nrTotal: intregJson(j.nr_total),
+  nrPropriu: intregTaiatJson(j.nr_propriu),
+  nrPentruElevi: intregTaiatJson(j.nr_pentru_elevi),
+  nrTotal: intregTaiatJson(j.nr_total),
 });
 
 export interface ArhivaPortofoliu {
@@ -259,7 +262,7 @@ export function arhivaPortofoliu(v: unknown, numeImplicit: string): ArhivaPortof
   return {
     numeFisier: textJson(d.nume_fisier) || numeImplicit,
     octeti,
-    nrDocs: intregJson(d.nr_docs),
+    nrDocs: intregTaiatJson(d.nr_docs),
     lipsesc: Array.isArray(d.lipsesc) ? d.lipsesc.length : 0,
   };
 }

@@ -24,7 +24,7 @@ import {
 } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppConfig } from '@/core/config';
-import { cate, marimeText, numeFisier } from '@/core/date/formate';
+import { cate, marimeKbZecimal, numeFisier } from '@/core/date/formate';
 import { ApiException } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
 import { CampCautare } from '@/core/ui/camp_cautare';
@@ -41,6 +41,7 @@ import {
   type DocumentPortofoliu,
   esteImagine,
   extensie,
+  marimeTextDocument,
   portofoliuFisier,
   portofoliuPdf,
 } from './documente_api';
@@ -397,7 +398,7 @@ export function RandDocumentPortofoliu({
     }
   };
 
-  const detalii = [d.data, marimeText(d.marimeBytes), ...(imagine ? ['imagine'] : [])]
+  const detalii = [d.data, marimeTextDocument(d), ...(imagine ? ['imagine'] : [])]
     .filter((x) => x !== '')
     .join('  ·  ');
   const IconAct = imagine ? Share : PictureAsPdf;
@@ -474,7 +475,7 @@ export function mesajeArhiva(
       avertizare: `Arhiva a fost făcută, dar fișierele documentelor nu au fost găsite pe server: conține doar lista lor. Scrieți la ${AppConfig.emailSuport} dacă se repetă.`,
     };
   }
-  const ce = `${cateDocumente(a.nrDocs)}, ${marimeText(a.octeti.length)}`;
+  const ce = `${cateDocumente(a.nrDocs)}, ${marimeKbZecimal(a.octeti.length)}`;
   return {
     reusita: trimisa
       ? `Arhiva este gata: ${ce}.`

@@ -42,6 +42,16 @@ describe('readers', () => {
     expect(c.documente[0].id).toBe(33);
   });
 
+  it.each<[unknown, number]>([
+    [12.9, 12],
+    ['12', 12],
+    [' 12 ', 12],
+    ['12.9', 0],
+    [null, 0],
+  ])('a list page of total %j counts %i documents', (total, n) => {
+    expect(paginaFoiDinJson({ total, rows: [] }, 'gim').total).toBe(n);
+  });
+
   it('the differences key per level, and a document that is not whole fails as a type error', () => {
     expect(doc({ nivel: 'gim', discipline: [{ direfente: '9' }] }).discipline[0].diferente).toBe('9');
     expect(doc({ nivel: 'lic', discipline: [{ diferente: '8' }] }).discipline[0].diferente).toBe('8');

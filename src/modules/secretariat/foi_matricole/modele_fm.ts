@@ -4,7 +4,7 @@
  */
 import { cheieCautare } from '@/comun/cautare';
 import { dataIso } from '@/core/date/formate';
-import { dinIso, hartaJson, intregJson, intregStrict, textStrict } from '@/core/date/json';
+import { dinIso, hartaJson, intregJson, intregStrict, intregTaiatJson, textStrict } from '@/core/date/json';
 
 export type NivelFM = 'primar' | 'gim' | 'lic' | 'pl' | 'combinat';
 
@@ -330,7 +330,7 @@ export function paginaFoiDinJson(j: Json, nivel: NivelFM): PaginaFoi {
   const documente = listaDin(j.rows)
     .filter((r): r is Json => typeof r === 'object' && r !== null && !Array.isArray(r))
     .map((r) => documentMasterDin(r, nivel));
-  return { total: intregJson(j.total), documente };
+  return { total: intregTaiatJson(j.total), documente };
 }
 
 // ---- normalising and deciding

@@ -59,6 +59,7 @@ describe('the leave models', () => {
     ['activ', true, StareInvoire.desfasurare],
     ['activ', 1, StareInvoire.desfasurare],
     ['activ', 'true', StareInvoire.programata],
+    ['activ', 'TRUE', StareInvoire.programata],
     ['activ', 0, StareInvoire.programata],
     ['anulat', '1', StareInvoire.anulata],
     ['', 1, StareInvoire.expirata],
@@ -70,7 +71,9 @@ describe('the leave models', () => {
   it.each([
     ['12', 12],
     [12.0, 12],
-    [12.9, 0],
+    [12.9, 12],
+    [-3.5, -3],
+    [' 12 ', 12],
     ['12a', 0],
     [null, 0],
   ])('reads the id %j as %d', (id, n) => {
@@ -140,6 +143,8 @@ describe('the leave models', () => {
   it.each([
     ['2025-03-07 10:00:00', '07.03.2025'],
     ['2025-03-07', '07.03.2025'],
+    ['2025-03-07xyz', '07.03.2025'],
+    ['2025-03-05 14:30:00 +02:00', '05.03.2025'],
     ['2025-3', '2025-3'],
     ['2025-02-30', '2025-02-30'],
     ['', ''],

@@ -3,8 +3,8 @@
  * by the list and its report, and the date texts of the feature.
  */
 import { potriveste } from '@/comun/cautare';
-import { dataIso, dataRo } from '@/core/date/formate';
-import { daNuJson, dinIso, hartaJson, intregJson, listaJson, textJson } from '@/core/date/json';
+import { dataIsoAnSimplu, dataRo } from '@/core/date/formate';
+import { daNuJson, dinIso, hartaJson, intregTaiatJson, listaJson, textJson } from '@/core/date/json';
 
 export { momentRoDinIso } from '@/core/date/formate';
 
@@ -32,9 +32,12 @@ export class StareInvoire {
   ) {}
 }
 
-/** DD.MM.YYYY of the date in the first 10 characters; the text unchanged when they hold no date. */
+/**
+ * DD.MM.YYYY of the date the first 10 characters write (the whole text when it is shorter), whatever follows
+ * them; the text unchanged when they hold no date.
+ */
 export function dataRoSauText(text: string): string {
-  const d = dinIso(text);
+  const d = dinIso(text.slice(0, 10));
   return d ? dataRo(d) : text;
 }
 
@@ -54,7 +57,7 @@ export class Invoire {
   readonly inDesfasurare: boolean;
 
   constructor(readonly json: Json) {
-    this.id = intregJson(json.id_invoire);
+    this.id = intregTaiatJson(json.id_invoire);
     this.cnpTitular = textJson(json.cnp_titular);
     this.numeTitular = textJson(json.nume_titular);
     this.clasa = textJson(json.denumire_clasa);
@@ -179,7 +182,7 @@ export class CadruAsociat {
   ) {}
 
   static fromJson(m: Json): CadruAsociat {
-    return new CadruAsociat(intregJson(m.id_cadre), textJson(m.cnp), textJson(m.numele_prenumele));
+    return new CadruAsociat(intregTaiatJson(m.id_cadre), textJson(m.cnp), textJson(m.numele_prenumele));
   }
 
   get textCautare(): string {
@@ -198,9 +201,9 @@ export class PerecheInvoire {
 
   static fromJson(m: Json): PerecheInvoire {
     return new PerecheInvoire(
-      intregJson(m.id_clasa),
+      intregTaiatJson(m.id_clasa),
       textJson(m.denumire_clasa),
-      intregJson(m.id_disciplina),
+      intregTaiatJson(m.id_disciplina),
       textJson(m.denumire_disciplina),
     );
   }
@@ -229,7 +232,11 @@ export class ClasaTitular {
   ) {}
 
   static fromJson(m: Json): ClasaTitular {
-    return new ClasaTitular(intregJson(m.id_clasa), textJson(m.denumire_clasa), textJson(m.denumire_reala));
+    return new ClasaTitular(
+      intregTaiatJson(m.id_clasa),
+      textJson(m.denumire_clasa),
+      textJson(m.denumire_reala),
+    );
   }
 
   get eticheta(): string {
@@ -246,7 +253,7 @@ export class DisciplinaTitular {
   ) {}
 
   static fromJson(m: Json): DisciplinaTitular {
-    return new DisciplinaTitular(intregJson(m.id_disciplina), textJson(m.denumire_disciplina));
+    return new DisciplinaTitular(intregTaiatJson(m.id_disciplina), textJson(m.denumire_disciplina));
   }
 }
 
@@ -339,8 +346,8 @@ export async function invoiriSalveaza(
       id_an_scolar: idAn,
       id_cadre_titular: idTitular,
       id_cadre_inlocuitor: idInlocuitor,
-      data_start: dataIso(start),
-      data_sfarsit: dataIso(sfarsit),
+      data_start: dataIsoAnSimplu(start),
+      data_sfarsit: dataIsoAnSimplu(sfarsit),
       perechi: perechi.map((p) => p.toJson()),
     }),
   );

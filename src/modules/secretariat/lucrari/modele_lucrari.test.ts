@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TipColoana } from '@/comun/tip_coloana';
+import { FLAGURI_CU_TRUE } from '@/core/date/test_json';
 import { ApiException } from '@/core/http/api_exceptie';
 import {
   coloaneDinRaspuns,
@@ -33,6 +34,13 @@ describe('Lucrare.fromJson', () => {
       ),
     );
   });
+
+  it.each(FLAGURI_CU_TRUE)(
+    'a work sent with blocat %j is blocked by the inspectorate: %s',
+    (blocat, blocata) => {
+      expect(Lucrare.fromJson({ blocat }).blocat).toBe(blocata);
+    },
+  );
 
   it('reads a missing object as an open work without texts', () => {
     expect(Lucrare.fromJson({ blocat: 0 })).toEqual(new Lucrare(0, '', '', '', '', false));

@@ -1,7 +1,7 @@
 import { TipColoana } from '@/comun/tip_coloana';
 import {
   curata,
-  daNuJson,
+  daNuTrueJson,
   esteObiect,
   intregJson,
   type ObiectJson,
@@ -30,7 +30,7 @@ export class Lucrare {
       textBrutJson(m.data),
       textBrutJson(m.mesaj).replaceAll('\r\n', '\n').trim(),
       curata(textBrutJson(m.autor)),
-      daNuJson(m.blocat),
+      daNuTrueJson(m.blocat),
     );
   }
 }

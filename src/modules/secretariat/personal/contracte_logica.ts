@@ -1,6 +1,6 @@
 /** The rows of the contracts and certificates screen: one per post of a person, as the staff list gives them. */
 
-import { esteObiect, intregJson, listaJson, textBrutJson, textJson } from '@/core/date/json';
+import { esteObiect, intregTaiatJson, listaJson, textBrutJson, textJson } from '@/core/date/json';
 import { ApiException, type ObiectJson, TEXTE_API } from '@/core/http/api';
 import { pdocDetaliuCadruManual } from './persoana_logica';
 import { pdocNr, pdocPentruCautare } from './personal_text';
@@ -53,7 +53,7 @@ export function randuriContracte(r: ObiectJson): RanduriContracte {
     const posturi = listaJson(p.contracte);
     const comun = {
       sursa: textBrutJson(p.sursa) || 'cadru',
-      idSursa: intregJson(p.id_sursa),
+      idSursa: intregTaiatJson(p.id_sursa),
       nume: textBrutJson(p.nume),
       cnp: textBrutJson(p.cnp),
       hr: _hr(p),
@@ -79,7 +79,7 @@ export function randuriContracte(r: ObiectJson): RanduriContracte {
   for (const p of listaJson(r.didactic_manual)) {
     const comun = {
       sursa: textBrutJson(p.sursa),
-      idSursa: intregJson(p.id_sursa),
+      idSursa: intregTaiatJson(p.id_sursa),
       nume: textBrutJson(p.nume),
       cnp: textBrutJson(p.cnp),
       hr: _hr(p),
@@ -100,7 +100,7 @@ export function randuriContracte(r: ObiectJson): RanduriContracte {
   const nedidactic = listaJson(r.nedidactic).map(
     (p): Rand => ({
       sursa: textBrutJson(p.sursa),
-      idSursa: intregJson(p.id_sursa),
+      idSursa: intregTaiatJson(p.id_sursa),
       nume: textBrutJson(p.nume),
       cnp: textBrutJson(p.cnp),
       clasa: '',

@@ -29,7 +29,7 @@ import {
 } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { dataRo } from '@/core/date/formate';
-import { intregJson, listaJson, textBrutJson } from '@/core/date/json';
+import { intregTaiatJson, listaJson, textBrutJson } from '@/core/date/json';
 import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
 import { ApiException, type ObiectJson } from '@/core/http/api';
 import { alegeData } from '@/core/ui/alege_data';
@@ -196,7 +196,7 @@ const _FoaieRezultat = function FoaieRezultat({
     if (montat.current) mesager.arata({ text: pdocEroare(e) });
   };
   const deschide = (d: ObiectJson, ancora: Element) =>
-    void pdocDeschideFisier(s, intregJson(d.id_fisier), textBrutJson(d.nume_fisier), {
+    void pdocDeschideFisier(s, intregTaiatJson(d.id_fisier), textBrutJson(d.nume_fisier), {
       ancora,
       montat,
     }).catch(eroare);
@@ -397,7 +397,7 @@ export function PdocRegistruBanda({ tip, an, versiune }: { tip: string; an: numb
       <_DialogStart tip={tip} an={an} propus={propus} inchide={inchide} />
     ));
     if (text === undefined || !montat.current) return;
-    const nr = intregJson(text);
+    const nr = intregTaiatJson(text);
     if (text.trim() === '') return;
     if (nr <= 0) {
       mesager.arata({ text: 'Scrieți un număr întreg pozitiv.', durataMs: 4000 });

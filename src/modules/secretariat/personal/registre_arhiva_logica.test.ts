@@ -18,6 +18,7 @@ import {
   fisierDeDeschis,
   pdocObservatiiRegistru,
   pdocOrdineRegistru,
+  pdocStartRegistru,
 } from './registre_logica';
 
 const docs = (n: number, start = 0) => Array.from({ length: n }, (_, i) => ({ id: start + i }));
@@ -37,6 +38,27 @@ describe('register order', () => {
     ];
     expect(pdocOrdineRegistru(l).map((d) => d.id)).toEqual([8, 2, 6, 7, 5, 4, 1, 3, 9]);
     expect(l[0].id).toBe(1);
+  });
+
+  it('reads numbers written as fractions by their integer part, toward zero', () => {
+    const l = [
+      { id: 1, numar: 2.9 },
+      { id: 2, numar: 2.1 },
+      { id: 3, numar: -7.9 },
+      { id: 4, numar: 1 },
+    ];
+    expect(pdocOrdineRegistru(l).map((d) => d.id)).toEqual([3, 4, 1, 2]);
+  });
+
+  it.each<[unknown, number]>([
+    [7.9, 7],
+    ['7', 7],
+    [' 12 ', 12],
+    ['7.9', 1],
+    [-7.9, 1],
+    [undefined, 1],
+  ])('a register starting at %j starts at %i', (nr_start, n) => {
+    expect(pdocStartRegistru({ nr_start })).toBe(n);
   });
 
   it('notes a cancellation with its reason, or alone', () => {

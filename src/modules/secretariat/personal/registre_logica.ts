@@ -1,7 +1,7 @@
 /** The registers' rules: loading a year (month by month past the server's limit), register order, rows' texts. */
 
 import { dataIso } from '@/core/date/formate';
-import { intregJson, listaJson, textBrutJson } from '@/core/date/json';
+import { intregTaiatJson, listaJson, textBrutJson } from '@/core/date/json';
 import type { ObiectJson, Parametri } from '@/core/http/api';
 import { pdocAnulat } from './personal_api';
 import { pdocPentruCautare } from './personal_text';
@@ -24,14 +24,14 @@ const FARA_NUMAR = 2 ** 30;
 /** A copy in register order: by number (none last), then by the date's text, then by id. */
 export function pdocOrdineRegistru(documente: readonly ObiectJson[]): ObiectJson[] {
   const nr = (d: ObiectJson) =>
-    d.numar === undefined || d.numar === null ? FARA_NUMAR : intregJson(d.numar);
+    d.numar === undefined || d.numar === null ? FARA_NUMAR : intregTaiatJson(d.numar);
   return [...documente].sort((a, b) => {
     const n = nr(a) - nr(b);
     if (n !== 0) return n;
     const da = textBrutJson(a.data_doc);
     const db = textBrutJson(b.data_doc);
     if (da !== db) return da < db ? -1 : 1;
-    return intregJson(a.id) - intregJson(b.id);
+    return intregTaiatJson(a.id) - intregTaiatJson(b.id);
   });
 }
 
@@ -73,14 +73,14 @@ export async function documenteRegistru(
     );
     // Each month is capped too; the register and its printouts would otherwise miss entries without a word.
     if (luni.length >= LIMITA_REGISTRU) lunaPlina = true;
-    for (const d of luni) dupaId.set(intregJson(d.id), d);
+    for (const d of luni) dupaId.set(intregTaiatJson(d.id), d);
   }
   return { documente: [...dupaId.values()], lunaPlina };
 }
 
 /** The register's first number: `nr_start`, and 1 when it is missing or below 1. */
 export function pdocStartRegistru(registru: ObiectJson): number {
-  return Math.max(1, intregJson(registru.nr_start));
+  return Math.max(1, intregTaiatJson(registru.nr_start));
 }
 
 export const titluRegistru = (tip: string) => TIPURI_REGISTRE.find(([t]) => t === tip)?.[1] ?? '';

@@ -2,7 +2,7 @@ import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import { Box, CircularProgress, Tab, Tabs, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import { dataOra } from '@/core/date/formate';
-import { esteObiect, intregJson, listaJson, textJson } from '@/core/date/json';
+import { esteObiect, intregTaiatJson, listaJson, textJson } from '@/core/date/json';
 import { TEXTE_API } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
 import { CULORI, css } from '@/core/ui/culori';
@@ -50,7 +50,7 @@ export function LucrareMruScreen({ idLucrare, fila = 0 }: { idLucrare: number; f
       if (!montat.current) return;
       const gasita = listaJson(r.lucrari).find((l) => l.id_lucrari0 === idLucrare) ?? null;
       setLucrare(gasita);
-      setTotalUnitati(intregJson(r.total_unitati));
+      setTotalUnitati(intregTaiatJson(r.total_unitati));
       setEroare(gasita ? null : TEXT_LUCRARE_DISPARUTA);
       if (reface) setRefacere((n) => n + 1);
     } catch (e) {
@@ -133,7 +133,7 @@ export function LucrareMruScreen({ idLucrare, fila = 0 }: { idLucrare: number; f
 
   const etichete = [
     'Lucrarea',
-    `Coloane (${intregJson(lucrare?.nr_coloane)})`,
+    `Coloane (${intregTaiatJson(lucrare?.nr_coloane)})`,
     'Date colectate',
     'Cine nu a completat',
   ];

@@ -8,7 +8,7 @@ import { furnizor } from '@/platform/furnizori';
 import type { TransportMemorie } from '@/platform/http/memorie';
 import { navigatorApp } from '@/platform/navigator';
 import { randeazaInAplicatie } from '@/test_util';
-import { IsjFisaCadruScreen } from './isj_fisa_screen';
+import { IsjFisaCadruScreen, idUnitateFisa } from './isj_fisa_screen';
 
 const FISA: ObiectJson = {
   nume: '  Bălănescu Mihai ',
@@ -175,5 +175,17 @@ describe('IsjFisaCadruScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Încearcă din nou' }));
     await incarcata();
     expect(navigatorApp.rute).toHaveLength(0);
+  });
+});
+
+describe('the unit of a sheet row', () => {
+  it.each<[unknown, boolean, number | null]>([
+    [12.7, true, 12],
+    ['12', true, 12],
+    [0.9, true, null],
+    [undefined, true, null],
+    [12, false, null],
+  ])('a unit id %j with units shown %s opens the unit %j', (id, cuUnitati, asteptat) => {
+    expect(idUnitateFisa({ id_unit_sc: id }, cuUnitati)).toBe(asteptat);
   });
 });

@@ -6,7 +6,7 @@ import WorkOutline from '@mui/icons-material/WorkOutlined';
 import { Box, Button, Card, CircularProgress, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { dataOra, nrRo } from '@/core/date/formate';
-import { hartaJson, intregJson, listaJson, textBrutJson, textJson } from '@/core/date/json';
+import { hartaJson, intregTaiatJson, listaJson, textBrutJson, textJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
 import { CULORI, css } from '@/core/ui/culori';
@@ -40,7 +40,7 @@ export function titluFisa(fisa: ObiectJson | null, nume: string): string {
 
 /** A unit of the sheet opens its staffing only in the MRU service and only with an id. */
 export const idUnitateFisa = (unitate: ObiectJson, cuUnitati: boolean): number | null => {
-  const id = intregJson(unitate.id_unit_sc);
+  const id = intregTaiatJson(unitate.id_unit_sc);
   return cuUnitati && id >= 1 ? id : null;
 };
 

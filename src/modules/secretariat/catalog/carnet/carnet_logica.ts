@@ -6,7 +6,7 @@
 
 import { potriveste } from '@/comun/cautare';
 import { dataRo, zecimaleRo } from '@/core/date/formate';
-import { dinIso, textBrutJson, textJson } from '@/core/date/json';
+import { dataPrimele10, textBrutJson, textJson } from '@/core/date/json';
 import { comparaNumeRo } from '@/core/date/sortare_ro';
 import type { ObiectJson } from '@/core/http/api';
 
@@ -155,7 +155,7 @@ export function filtreazaCarnet(randuri: readonly RandCarnet[], f: FiltruCarnet)
       return false;
     if (cuMaterie && textBrutJson(r.disciplina) !== f.materie) return false;
     if (cuPerioada) {
-      const d = dinIso(r.data)?.getTime();
+      const d = dataRand(r.data)?.getTime();
       if (d === undefined) return false;
       if (de !== null && d < de) return false;
       if (pana !== null && d > pana) return false;
@@ -220,9 +220,12 @@ export function disciplineCarnetElev(randuri: readonly RandCarnet[], cnp: string
   );
 }
 
+/** The day the first 10 characters of a row's date write, whatever follows them; none when they write none. */
+export const dataRand = dataPrimele10;
+
 /** The row's date as dd.mm.yyyy; a value that is no date as it came. */
 export function dataRandRo(v: unknown): string {
-  const d = dinIso(v);
+  const d = dataRand(v);
   return d ? dataRo(d) : textBrutJson(v);
 }
 

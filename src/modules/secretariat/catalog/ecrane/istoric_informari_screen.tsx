@@ -16,7 +16,7 @@ import {
 } from '@mui/material';
 import { Fragment, useEffect, useState } from 'react';
 import { cate, marimeText } from '@/core/date/formate';
-import { intregJson, listaJson, textBrutJson } from '@/core/date/json';
+import { intregTaiatJson, listaJson, textBrutJson } from '@/core/date/json';
 import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
 import { ApiException, type ObiectJson } from '@/core/http/api';
 import { CULORI, css } from '@/core/ui/culori';
@@ -133,7 +133,7 @@ export function DetaliuInformare({ informare: i }: { informare: ObiectJson }) {
               <ListItemIcon sx={{ minWidth: 40 }}>
                 <PictureAsPdf sx={{ color: css(CULORI.rosu) }} />
               </ListItemIcon>
-              <ListItemText primary={nume} secondary={marimeText(intregJson(i.pdf_marime))} />
+              <ListItemText primary={nume} secondary={marimeText(intregTaiatJson(i.pdf_marime))} />
               <ChevronRight sx={{ color: 'text.secondary' }} />
             </ListItemButton>
           </Card>
@@ -147,7 +147,7 @@ export function DetaliuInformare({ informare: i }: { informare: ObiectJson }) {
               // biome-ignore lint/suspicious/noArrayIndexKey: the record is shown as it came, never changed
               key={n}
               secondaryAction={
-                <Typography variant="body2">{`${cate(intregJson(k.nr_elevi), 'elev', 'elevi')} · ${intregJson(k.nr_raspunsuri)} răsp.`}</Typography>
+                <Typography variant="body2">{`${cate(intregTaiatJson(k.nr_elevi), 'elev', 'elevi')} · ${intregTaiatJson(k.nr_raspunsuri)} răsp.`}</Typography>
               }
             >
               <ListItemIcon sx={{ minWidth: 36 }}>

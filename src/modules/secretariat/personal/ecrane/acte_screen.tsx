@@ -4,7 +4,7 @@ import PlaylistAddCheck from '@mui/icons-material/PlaylistAddCheck';
 import { Box, Button, Card, Checkbox, Chip, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
 import { dataIso, dataRo } from '@/core/date/formate';
-import { hartaJson, intregJson, textBrutJson } from '@/core/date/json';
+import { hartaJson, intregTaiatJson, textBrutJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 import { TEXTE_API } from '@/core/http/api';
 import { ButonActiune } from '@/core/ui/buton_actiune';
@@ -219,7 +219,7 @@ export function PersonalActeScreen({ azi = () => new Date() }: { azi?: () => Dat
                       laSchimbare={setStare}
                       laDateHr={async () => {
                         const ok = await pdocDateHr(
-                          intregJson(r.id_sursa),
+                          intregTaiatJson(r.id_sursa),
                           textBrutJson(r.nume),
                           textBrutJson(r.sursa),
                         );

@@ -30,7 +30,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
-import { hartaJson, intregJson, listaJson, textBrutJson } from '@/core/date/json';
+import { hartaJson, intregTaiatJson, listaJson, textBrutJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 import { TEXTE_API } from '@/core/http/api';
 import { confirma } from '@/core/ui/confirma';
@@ -185,7 +185,7 @@ export function PersonalArhivaScreen({
 
   const _deschide = async (f: ObiectJson, titlu: string) => {
     try {
-      await pdocDeschideFisier(s, intregJson(f.id), textBrutJson(f.nume_original), { titlu, montat });
+      await pdocDeschideFisier(s, intregTaiatJson(f.id), textBrutJson(f.nume_original), { titlu, montat });
     } catch (e) {
       if (montat.current) setEroare(pdocEroare(e));
     }
@@ -200,7 +200,7 @@ export function PersonalArhivaScreen({
     });
     if (da && montat.current) {
       await _faCu(
-        () => s.apel((api) => pdocStergeFisier(api, intregJson(f.id))),
+        () => s.apel((api) => pdocStergeFisier(api, intregTaiatJson(f.id))),
         'Fișierul a fost șters definitiv din arhivă și de pe server.',
       );
     }
@@ -211,7 +211,7 @@ export function PersonalArhivaScreen({
       const doc = await pdocPreiaDocument(textBrutJson(d.titlu), { montat });
       if (!doc || !montat.current) return;
       await _faCu(
-        () => s.apel((api) => pdocIncarca(api, intregJson(d.id), rol, doc.nume, doc.octeti)),
+        () => s.apel((api) => pdocIncarca(api, intregTaiatJson(d.id), rol, doc.nume, doc.octeti)),
         rol === 'semnat'
           ? 'Exemplarul semnat a fost adăugat în arhivă.'
           : 'Scanarea a fost adăugată la document.',
@@ -241,7 +241,7 @@ export function PersonalArhivaScreen({
       return;
     }
     await _faCu(
-      () => s.apel((api) => pdocAnuleaza(api, intregJson(d.id), valid)),
+      () => s.apel((api) => pdocAnuleaza(api, intregTaiatJson(d.id), valid)),
       'Documentul a fost anulat. Numărul rămâne ocupat în registru.',
     );
   };
@@ -255,7 +255,7 @@ export function PersonalArhivaScreen({
     });
     if (da && montat.current) {
       await _faCu(
-        () => s.apel((api) => pdocSterge(api, intregJson(d.id))),
+        () => s.apel((api) => pdocSterge(api, intregTaiatJson(d.id))),
         'Documentul a fost șters definitiv.',
       );
     }

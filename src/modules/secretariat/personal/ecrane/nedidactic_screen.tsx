@@ -2,7 +2,7 @@ import MoreVert from '@mui/icons-material/MoreVert';
 import PersonAdd from '@mui/icons-material/PersonAdd';
 import { Box, Button, Card, IconButton, Menu, MenuItem, Tooltip, Typography } from '@mui/material';
 import { useState } from 'react';
-import { intregJson, listaJson, textBrutJson } from '@/core/date/json';
+import { intregTaiatJson, listaJson, textBrutJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 import { confirma } from '@/core/ui/confirma';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
@@ -66,11 +66,11 @@ export function PersonalNedidacticScreen() {
     if (a === 'hr') {
       const hr = typeof p.hr === 'object' && p.hr !== null ? (p.hr as ObiectJson) : {};
       dupa(
-        await pdocDateHr(intregJson(p.id_sursa), nume, textBrutJson(p.sursa), { hr }),
+        await pdocDateHr(intregTaiatJson(p.id_sursa), nume, textBrutJson(p.sursa), { hr }),
         `Datele lui ${nume} au fost salvate.`,
       );
     } else if (a === 'dosar') {
-      pdocDeschideDosar({ sursa: textBrutJson(p.sursa), id_sursa: intregJson(p.id_sursa), nume }, idAn);
+      pdocDeschideDosar({ sursa: textBrutJson(p.sursa), id_sursa: intregTaiatJson(p.id_sursa), nume }, idAn);
     } else if (a === 'modifica') {
       const ok = cadru ? await pdocFormularCadru(idAn, { p }) : await pdocFormularNedidactic(idAn, { p });
       dupa(ok, 'Datele au fost salvate.');

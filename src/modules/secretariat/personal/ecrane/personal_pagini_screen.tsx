@@ -17,7 +17,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
-import { intregJson, listaJson, textBrutJson } from '@/core/date/json';
+import { intregTaiatJson, listaJson, textBrutJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 import { TEXTE_API } from '@/core/http/api';
 import { ButonActiune } from '@/core/ui/buton_actiune';
@@ -223,7 +223,7 @@ export function persoanePicker(r: ObiectJson): PersoanaPdoc[] {
         : textBrutJson(p.categorie) === 'didactic'
           ? 'cadru didactic (adăugat de mână)'
           : textBrutJson(p.functie) || 'personal auxiliar / nedidactic';
-    persoane.push({ sursa, id_sursa: intregJson(p.id_sursa), nume: textBrutJson(p.nume), detaliu });
+    persoane.push({ sursa, id_sursa: intregTaiatJson(p.id_sursa), nume: textBrutJson(p.nume), detaliu });
   }
   return persoane.sort((a, b) => (a.nume < b.nume ? -1 : a.nume > b.nume ? 1 : 0));
 }

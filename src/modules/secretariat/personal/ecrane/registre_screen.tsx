@@ -4,7 +4,7 @@ import TableView from '@mui/icons-material/TableView';
 import Verified from '@mui/icons-material/Verified';
 import { Box, CircularProgress, IconButton, MenuItem, TextField, Tooltip, Typography } from '@mui/material';
 import { useState } from 'react';
-import { hartaJson, intregJson, listaJson, textBrutJson } from '@/core/date/json';
+import { hartaJson, intregTaiatJson, listaJson, textBrutJson } from '@/core/date/json';
 import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
 import type { ObiectJson } from '@/core/http/api';
 import { CampCautare } from '@/core/ui/camp_cautare';
@@ -59,7 +59,7 @@ export function PersonalRegistreScreen({ tip, an }: { tip: string; an?: number |
     const f = fisierDeDeschis(d);
     if (!f) return;
     try {
-      await pdocDeschideFisier(s, intregJson(f.id), textBrutJson(f.nume_original), {
+      await pdocDeschideFisier(s, intregTaiatJson(f.id), textBrutJson(f.nume_original), {
         titlu: textBrutJson(d.titlu),
         montat,
       });
