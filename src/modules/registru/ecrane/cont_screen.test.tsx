@@ -150,7 +150,10 @@ describe('the registry account page', () => {
     await userEvent.click(screen.getByTestId('salveaza_parola'));
     expect(await screen.findByRole('heading', { name: 'Contul meu' }, { timeout: 3000 })).toBeVisible();
     expect(screen.queryByRole('heading', { name: 'Parolă nouă' })).toBeNull();
-    expect(screen.getByTestId('mesaj_reusita')).toHaveTextContent('Parola a fost schimbată.');
+    // The page below shows its heading all along: its messages come once the password page has closed onto it.
+    expect(await screen.findByTestId('mesaj_reusita', undefined, { timeout: 3000 })).toHaveTextContent(
+      'Parola a fost schimbată.',
+    );
     expect(screen.getByTestId('mesaj_eroare')).toHaveTextContent('Serverul este în mentenanță.');
     expect(screen.getByTestId('cont_nume_afisat')).toBeVisible();
   });
