@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { AppConfig } from '@/core/config';
 import type { ModulTalviro } from '@/core/modul';
 import { BandaActualizare } from '@/core/ui/banda_actualizare';
+import { BandaExpirareFoaie } from '@/core/ui/banda_expirare';
 import { esecCod } from '@/core/ui/esec_cod';
 import { temaTalviro } from '@/core/ui/tema';
 import { modulePornite } from '@/modules/module';
@@ -38,7 +39,11 @@ export function TalviroApp({ module }: { module: readonly ModulTalviro[] }) {
       <ThemeProvider theme={tema}>
         <CssBaseline />
         <BandaActualizare>
-          <NavigatorHost acasa={<AcasaScreen module={module} />} esecCod={esecCod} />
+          <NavigatorHost
+            acasa={<AcasaScreen module={module} />}
+            esecCod={esecCod}
+            antetFoaie={<BandaExpirareFoaie />}
+          />
         </BandaActualizare>
         <MesagerHost />
       </ThemeProvider>

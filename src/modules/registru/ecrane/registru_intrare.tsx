@@ -1,3 +1,5 @@
+import { TEXTE_API } from '@/core/http/api';
+import { useReautentificareSub } from '@/core/ui/banda_expirare';
 import { Pagina } from '@/core/ui/pagina';
 import { PaginaAsteptare } from '@/core/ui/pagina_asteptare';
 import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
@@ -14,18 +16,29 @@ type PaginaIntrarii = 'asteptare' | 'eroare' | 'login' | 'parola' | 'registru';
 export function paginaIntrarii(s: RegistruSesiune): PaginaIntrarii {
   if (!s.pornit) return 'asteptare';
   if (!s.profil) return s.eroarePornire !== null ? 'eroare' : 'login';
+  if (s.expirata) return 'login';
   return s.trebuieParolaNoua ? 'parola' : 'registru';
 }
 
 /**
  * The entry page of the registry. It never navigates: on every change of the session it shows, in its own
- * place, the page that the session's state calls for, so pages pushed above it stay where they are.
+ * place, the page that the session's state calls for, so pages pushed above it stay where they are. When the
+ * login expires under them, they offer the login over themselves.
  */
 export function RegistruIntrare() {
   const s = useSesiune(RegistruSesiune);
   const pagina = paginaIntrarii(s);
   // The page shown in place of another settles before it takes taps, as a pushed one does.
   useAsezareLaSchimbare(pagina);
+  useReautentificareSub(
+    {
+      expirata: s.expirata,
+      mesaj: s.mesajExpirare ?? TEXTE_API.sesiune,
+      cont: s.profil ? String(s.profil.id_users) : null,
+      laAcasa: pagina === 'registru',
+    },
+    <LoginScreen />,
+  );
   switch (pagina) {
     case 'asteptare':
       return <PaginaAsteptare />;
