@@ -35,10 +35,11 @@ const INTRARE = {
 };
 
 /**
- * The registry logged in, with an entry form open above the register; the server forgets the token it issued
+ * The registry logged in, with an entry form open above the register (pushed by the test, or `dinRegistru` from
+ * the register's own button); the server forgets the token it issued
  * when the test says so, as after a restart, and knows the next login's.
  */
-async function formularDeschis() {
+async function formularDeschis(dinRegistru = false) {
   let tokenValid = 'jeton-1';
   let logari = 0;
   const cont = { utilizator: UTILIZATOR as Record<string, unknown> };
@@ -49,6 +50,7 @@ async function formularDeschis() {
     },
     registru_liste: { ...LISTE, compartimente: [...LISTE.compartimente, { id: 3, denumire: 'Secretariat' }] },
     registru_modifica: (corp: Record<string, unknown>) => ({ ...INTRARE, ...corp }),
+    registru_adauga: (corp: Record<string, unknown>) => ({ ...INTRARE, ...corp, numarul: 131 }),
   });
   const raspunde = server.transport.raspunde;
   server.transport.raspunde = (c) =>
@@ -62,12 +64,15 @@ async function formularDeschis() {
   randeazaInAplicatie(<div />, [furnizor(RegistruSesiune, s)]);
   act(() => {
     void navigatorApp.push('registru', <RegistruIntrare />);
-    void navigatorApp.push(
-      'registru_formular',
-      <DocumentFormScreen idAnul={12} deModificat={new DocumentRegistru(INTRARE)} />,
-    );
+    if (!dinRegistru) {
+      void navigatorApp.push(
+        'registru_formular',
+        <DocumentFormScreen idAnul={12} deModificat={new DocumentRegistru(INTRARE)} />,
+      );
+    }
   });
   const u = userEvent.setup();
+  if (dinRegistru) await u.click(await screen.findByTestId('inregistrare_noua'));
   const continut = (await screen.findByTestId('doc_continut')) as HTMLInputElement;
   await u.clear(continut);
   await u.type(continut, 'Adresă privind transferul');
@@ -113,6 +118,18 @@ describe('a registry login that expires under an open entry form', () => {
       compartmentul: 3,
     });
     await waitFor(() => expect(navigatorApp.rute.map((r) => r.nume)).toEqual(['registru']));
+  });
+
+  it('the register under the form stays, and shows the number of the entry registered after the login', async () => {
+    const { u } = await formularDeschis(true);
+    await u.click(screen.getByRole('button', { name: 'Înregistrează' }));
+    const banda = await screen.findByTestId('banda_expirare');
+    await u.click(within(banda).getByRole('button', { name: 'Autentificare' }));
+    await u.type(screen.getAllByTestId('registru_parola').at(-1) as HTMLElement, 'registru2026');
+    await u.click(screen.getAllByTestId('registru_intra').at(-1) as HTMLElement);
+    await waitFor(() => expect(screen.queryByTestId('banda_expirare')).toBeNull());
+    await u.click(screen.getByRole('button', { name: 'Înregistrează' }));
+    expect(await screen.findByTestId('numar_inregistrat')).toHaveTextContent('131');
   });
 
   it('another account logging in closes the form opened for the first one', async () => {

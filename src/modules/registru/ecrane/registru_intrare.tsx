@@ -1,3 +1,4 @@
+import { Box } from '@mui/material';
 import { TEXTE_API } from '@/core/http/api';
 import { useReautentificareSub } from '@/core/ui/banda_expirare';
 import { Pagina } from '@/core/ui/pagina';
@@ -39,6 +40,30 @@ export function RegistruIntrare() {
     },
     <LoginScreen />,
   );
+  // An expired login keeps the register under the login, hidden with its state: a form opened from it still
+  // hands it the entry registered after the login, and the register shows its number. It keeps its place in
+  // the tree, so that neither the expiry nor the renewal mounts it anew.
+  const cuRegistrul = pagina === 'registru' || (pagina === 'login' && s.expirata);
+  return (
+    <>
+      {cuRegistrul ? (
+        <Box sx={{ display: pagina === 'registru' ? 'contents' : 'none' }}>
+          <RegistruScreen />
+        </Box>
+      ) : null}
+      {pagina === 'registru' ? null : <PaginaFaraRegistru pagina={pagina} sesiune={s} />}
+    </>
+  );
+}
+
+/** What the entry shows in place of the register. */
+function PaginaFaraRegistru({
+  pagina,
+  sesiune: s,
+}: {
+  pagina: Exclude<PaginaIntrarii, 'registru'>;
+  sesiune: RegistruSesiune;
+}) {
   switch (pagina) {
     case 'asteptare':
       return <PaginaAsteptare />;
@@ -55,7 +80,5 @@ export function RegistruIntrare() {
       return <LoginScreen />;
     case 'parola':
       return <ParolaNouaScreen obligatorie />;
-    case 'registru':
-      return <RegistruScreen />;
   }
 }
