@@ -25,7 +25,10 @@ class _IntrariServicii extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The expiry of the service whose entry lies nearest below the page, unless the page is above its login. */
+  /**
+   * The expiry of the service whose entry lies nearest below the page, unless the page is above its login. A
+   * sheet or dialog right over the entry belongs to what the entry shows, which is then the login itself.
+   */
   expirareSub(idRuta: number): StareIntrare | null {
     const rute = navigatorApp.rute;
     const i = rute.findIndex((r) => r.id === idRuta);
@@ -33,7 +36,9 @@ class _IntrariServicii extends ChangeNotifier {
       const stare = this._stari.get(rute[j].id);
       if (!stare) continue;
       if (stare.expirare === null) return null;
-      return rute.slice(j + 1, i + 1).some((r) => r.id === stare.rutaLogin) ? null : stare;
+      const deasupra = rute.slice(j + 1, i + 1);
+      if (!deasupra.some((r) => r.tip === 'pagina' || r.tip === 'ecranIntreg')) return null;
+      return deasupra.some((r) => r.id === stare.rutaLogin) ? null : stare;
     }
     return null;
   }

@@ -198,6 +198,15 @@ describe('a login that expired under an open page', () => {
     expect(screen.getByTestId('banda_expirare')).toBeVisible();
   });
 
+  it('a sheet of the login the entry shows itself offers no second login', async () => {
+    const { u } = await deschise();
+    await act(async () => void (await navigatorApp.inapoi()));
+    await u.click(screen.getByTestId('login_judet'));
+    expect(await screen.findByTestId('judet_dd')).toBeVisible();
+    expect(navigatorApp.rute.map((r) => r.tip)).toEqual(['pagina', 'foaie']);
+    expect(screen.queryByTestId('banda_expirare')).toBeNull();
+  });
+
   it("another account's login closes the pages opened for the first one", async () => {
     const { s, u } = await deschise();
     await intra(u, 'alt_secretar');
