@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Browser, expect, type Page, test } from '@playwright/test';
 import { AN_ANTERIOR } from './date_demo';
 import { PaginaAcasa } from './pages/acasa';
 import { PaginaBlocare } from './pages/blocare';
@@ -161,4 +161,45 @@ test('an expired login inside the account sheet is renewed from the sheet, and t
   await expect(page.getByTestId('banda_expirare')).toHaveCount(0);
   await foaie.getByRole('button', { name: 'Salvează' }).click();
   await expect(page.getByTestId('mesaj_reusita')).toHaveText('Contul „fost.inspector” a fost salvat.');
+});
+
+/** The ISJ administrator, in a browser of his own, sets whether "fost.inspector" may log in. */
+async function contulFostului(browser: Browser, valid: boolean) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await new PaginaAcasa(page).deschide();
+  await intraInDepartament(page, 'isj_admin');
+  await page.getByText('Conturile ISJ').click();
+  await page
+    .getByTestId('isj_cont')
+    .filter({ hasText: /^fost\.inspector/ })
+    .click();
+  const comutator = page.getByRole('switch', { name: 'Valid (se poate loga)' });
+  if ((await comutator.isChecked()) !== valid) await comutator.click();
+  await page.getByRole('button', { name: 'Salvează' }).click();
+  await expect(page.getByTestId('mesaj_reusita')).toHaveText('Contul „fost.inspector” a fost salvat.');
+  await context.close();
+}
+
+test('an inspector whose account is turned off meanwhile is told so and whom to ask, never that the session expired', async ({
+  page,
+  browser,
+}) => {
+  await contulFostului(browser, true);
+  try {
+    await intraInMru(page, 'fost.inspector', 'demo2026');
+    const blocare = new PaginaBlocare(page);
+    await new PaginaMru(page).dala('blocare').click();
+    await expect(blocare.rezumat).toBeVisible();
+    await contulFostului(browser, false);
+
+    await page.getByTestId('ani_scolari').getByRole('button', { name: AN_ANTERIOR }).click();
+    await expect(page.getByTestId('stare_goala')).toContainText(
+      'Contul ISJ este dezactivat. Luați legătura cu administratorul ISJ.',
+    );
+    await expect(page.getByText(EXPIRATA)).toHaveCount(0);
+    await expect(page.getByTestId('banda_expirare')).toHaveCount(0);
+  } finally {
+    await contulFostului(browser, false);
+  }
 });
