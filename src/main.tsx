@@ -1,10 +1,9 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { useMemo, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useMemo, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppConfig } from '@/core/config';
 import type { ModulTalviro } from '@/core/modul';
 import { BandaActualizare } from '@/core/ui/banda_actualizare';
-import { BandaExpirareFoaie } from '@/core/ui/banda_expirare';
 import { esecCod } from '@/core/ui/esec_cod';
 import { temaTalviro } from '@/core/ui/tema';
 import { modulePornite } from '@/modules/module';
@@ -13,6 +12,16 @@ import { infoApp } from '@/platform/info_app';
 import { MesagerHost } from '@/platform/mesager';
 import { NavigatorHost } from '@/platform/navigator';
 import { AcasaScreen } from '@/screens/acasa_screen';
+
+// The expiry bar that a sheet carries: drawn only in a sheet, so its code stays out of the home screen's start.
+const BandaExpirareFoaie = lazy(() =>
+  import('@/core/ui/banda_expirare').then((m) => ({ default: m.BandaExpirareFoaie })),
+);
+const ANTET_FOAIE = (
+  <Suspense fallback={null}>
+    <BandaExpirareFoaie />
+  </Suspense>
+);
 
 /** Which modules' sessions have loaded: the providers change only when one more arrives. */
 function useSesiuniIncarcate(module: readonly ModulTalviro[]): string {
@@ -39,11 +48,7 @@ export function TalviroApp({ module }: { module: readonly ModulTalviro[] }) {
       <ThemeProvider theme={tema}>
         <CssBaseline />
         <BandaActualizare>
-          <NavigatorHost
-            acasa={<AcasaScreen module={module} />}
-            esecCod={esecCod}
-            antetFoaie={<BandaExpirareFoaie />}
-          />
+          <NavigatorHost acasa={<AcasaScreen module={module} />} esecCod={esecCod} antetFoaie={ANTET_FOAIE} />
         </BandaActualizare>
         <MesagerHost />
       </ThemeProvider>
