@@ -386,3 +386,61 @@ test.describe('the registry administration', () => {
     await expect(registru.numarUrmator).toHaveText('Următorul număr: 250');
   });
 });
+
+test('an entry form left open when the login expires keeps what was typed and registers after "Autentificare"', async ({
+  page,
+}) => {
+  const registru = new PaginaRegistru(page);
+  const jetoane = new Set<string>();
+  page.on('request', (r) => {
+    const a = r.headers().authorization;
+    if (a) jetoane.add(a);
+  });
+  await registru.deschide();
+  await registru.intra('secretar@scoala-demo.ro', 'registru2026');
+  await expect(registru.numarUrmator).toBeVisible();
+  await page.getByTestId('inregistrare_noua').click();
+  await expect(page.getByRole('heading', { name: 'Înregistrare nouă' })).toBeVisible();
+  const emitent = 'Casa Județeană de Pensii Demo';
+  await page.getByTestId('doc_emitent').fill(emitent);
+  const foaie = await registru.deschideLista('compartimente');
+  await foaie.getByText('Contabilitate', { exact: true }).click();
+  const compartiment = page.getByTestId('doc_compartimente').locator('input');
+  await expect(compartiment).toHaveValue('Contabilitate');
+
+  // From now on the server knows none of the tokens issued so far, as after a restart.
+  const uitate = new Set(jetoane);
+  await page.route(/\/cataloage\//, (ruta) => {
+    const antete = ruta.request().headers();
+    if (!uitate.has(antete.authorization ?? '')) return ruta.continue();
+    return ruta.continue({ headers: { ...antete, authorization: 'Bearer uitat-la-repornire' } });
+  });
+
+  await test.step('the registration meets the expired login: the form, its text and its lists stay', async () => {
+    await page.getByRole('button', { name: 'Înregistrează' }).click();
+    const banda = page.getByTestId('banda_expirare');
+    await expect(banda).toContainText('Sesiunea a expirat. Autentificați-vă din nou.');
+    await expect(page.getByTestId('doc_emitent')).toHaveValue(emitent);
+    await expect(compartiment).toHaveValue('Contabilitate');
+  });
+
+  await test.step('"Autentificare" logs in over the form and comes back to it', async () => {
+    await page.getByTestId('banda_expirare').getByRole('button', { name: 'Autentificare' }).click();
+    await expect(registru.antetLogin).toBeVisible();
+    await registru.intra('secretar@scoala-demo.ro', 'registru2026');
+    await expect(page.getByRole('heading', { name: 'Înregistrare nouă' })).toBeVisible();
+    await expect(page.getByTestId('banda_expirare')).toHaveCount(0);
+    await expect(page.getByTestId('doc_emitent')).toHaveValue(emitent);
+    await expect(compartiment).toHaveValue('Contabilitate');
+  });
+
+  await test.step('the same entry is registered, and the register counts it', async () => {
+    await page.getByRole('button', { name: 'Înregistrează' }).click();
+    const numar = registru.dialogNumar.getByTestId('numar_inregistrat');
+    await expect(numar).toHaveText(/^\d+$/);
+    const n = Number(await numar.textContent());
+    await registru.dialogNumar.getByRole('button', { name: 'Gata' }).click();
+    await expect(registru.document(n)).toContainText(emitent);
+    await expect(registru.numarUrmator).toHaveText(`Următorul număr: ${n + 1}`);
+  });
+});

@@ -1,6 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Browser, expect, type Page, test } from '@playwright/test';
 import { AN_ANTERIOR } from './date_demo';
+import { PaginaAcasa } from './pages/acasa';
 import { PaginaBlocare } from './pages/blocare';
+import { intraInDepartament, PaginaLoginDepartament } from './pages/departamente';
 import { PaginaInformare } from './pages/informare';
 import { intraInSecretariat, PaginaLoginScoala } from './pages/login_scoala';
 import { PaginaLucrari } from './pages/lucrari';
@@ -102,7 +104,7 @@ test('an announcement typed before the login expired stays, and is sent after "A
   });
 });
 
-test('an inspector whose login expired on "Blocare și verificare" logs in over it and loads it again', async ({
+test('an inspector whose login expired on "Blocare și verificare" logs in over it and it loads again by itself', async ({
   page,
 }) => {
   const jetoane = jetoaneTrimise(page);
@@ -114,7 +116,8 @@ test('an inspector whose login expired on "Blocare și verificare" logs in over 
   await serverulUitaJetoanele(page, jetoane);
 
   await page.getByTestId('ani_scolari').getByRole('button', { name: AN_ANTERIOR }).click();
-  await expect(page.getByTestId('stare_goala')).toContainText(EXPIRATA);
+  const stare = page.getByTestId('stare_goala');
+  await expect(stare).toContainText(EXPIRATA);
   await page.getByTestId('banda_expirare').getByRole('button', { name: 'Autentificare' }).click();
   const login = new PaginaLoginIsj(page);
   await expect(login.antet).toBeVisible();
@@ -122,8 +125,81 @@ test('an inspector whose login expired on "Blocare și verificare" logs in over 
 
   await expect(blocare.titlu).toBeVisible();
   await expect(page.getByTestId('banda_expirare')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Încearcă din nou' }).click();
+  // No "Încearcă din nou" to tap: the page that failed on the expiry loads again after the login.
   await expect(blocare.rezumat).toBeVisible();
+  await expect(stare).toHaveCount(0);
   // The search typed before stays: the page is the same one.
   await expect(blocare.cautare).toHaveValue('tibanesti');
+});
+
+test('an expired login inside the account sheet is renewed from the sheet, and the typed phone is saved', async ({
+  page,
+}) => {
+  const jetoane = jetoaneTrimise(page);
+  await new PaginaAcasa(page).deschide();
+  await intraInDepartament(page, 'isj_admin');
+  await page.getByText('Conturile ISJ').click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Conturile ISJ' })).toBeVisible();
+  await page
+    .getByTestId('isj_cont')
+    .filter({ hasText: /^fost\.inspector/ })
+    .click();
+  const foaie = page.getByRole('presentation').filter({ has: page.getByLabel('Telefon') });
+  const telefon = foaie.getByLabel('Telefon');
+  await telefon.fill('0744123456');
+  await serverulUitaJetoanele(page, jetoane);
+
+  await foaie.getByRole('button', { name: 'Salvează' }).click();
+  const banda = foaie.getByTestId('banda_expirare');
+  await expect(banda).toContainText(EXPIRATA);
+  await banda.getByRole('button', { name: 'Autentificare' }).click();
+  const login = new PaginaLoginDepartament(page, 'isj_admin');
+  await expect(login.antet.filter({ visible: true })).toBeVisible();
+  await login.intra('isj', 'demo2026');
+
+  await expect(telefon).toHaveValue('0744123456');
+  await expect(page.getByTestId('banda_expirare')).toHaveCount(0);
+  await foaie.getByRole('button', { name: 'Salvează' }).click();
+  await expect(page.getByTestId('mesaj_reusita')).toHaveText('Contul „fost.inspector” a fost salvat.');
+});
+
+/** The ISJ administrator, in a browser of his own, sets whether "fost.inspector" may log in. */
+async function contulFostului(browser: Browser, valid: boolean) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await new PaginaAcasa(page).deschide();
+  await intraInDepartament(page, 'isj_admin');
+  await page.getByText('Conturile ISJ').click();
+  await page
+    .getByTestId('isj_cont')
+    .filter({ hasText: /^fost\.inspector/ })
+    .click();
+  const comutator = page.getByRole('switch', { name: 'Valid (se poate loga)' });
+  if ((await comutator.isChecked()) !== valid) await comutator.click();
+  await page.getByRole('button', { name: 'Salvează' }).click();
+  await expect(page.getByTestId('mesaj_reusita')).toHaveText('Contul „fost.inspector” a fost salvat.');
+  await context.close();
+}
+
+test('an inspector whose account is turned off meanwhile is told so and whom to ask, never that the session expired', async ({
+  page,
+  browser,
+}) => {
+  await contulFostului(browser, true);
+  try {
+    await intraInMru(page, 'fost.inspector', 'demo2026');
+    const blocare = new PaginaBlocare(page);
+    await new PaginaMru(page).dala('blocare').click();
+    await expect(blocare.rezumat).toBeVisible();
+    await contulFostului(browser, false);
+
+    await page.getByTestId('ani_scolari').getByRole('button', { name: AN_ANTERIOR }).click();
+    await expect(page.getByTestId('stare_goala')).toContainText(
+      'Contul ISJ este dezactivat. Luați legătura cu administratorul ISJ.',
+    );
+    await expect(page.getByText(EXPIRATA)).toHaveCount(0);
+    await expect(page.getByTestId('banda_expirare')).toHaveCount(0);
+  } finally {
+    await contulFostului(browser, false);
+  }
 });

@@ -1,5 +1,5 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { useMemo, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useMemo, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppConfig } from '@/core/config';
 import type { ModulTalviro } from '@/core/modul';
@@ -12,6 +12,16 @@ import { infoApp } from '@/platform/info_app';
 import { MesagerHost } from '@/platform/mesager';
 import { NavigatorHost } from '@/platform/navigator';
 import { AcasaScreen } from '@/screens/acasa_screen';
+
+// The expiry bar that a sheet carries: drawn only in a sheet, so its code stays out of the home screen's start.
+const BandaExpirareFoaie = lazy(() =>
+  import('@/core/ui/banda_expirare').then((m) => ({ default: m.BandaExpirareFoaie })),
+);
+const ANTET_FOAIE = (
+  <Suspense fallback={null}>
+    <BandaExpirareFoaie />
+  </Suspense>
+);
 
 /** Which modules' sessions have loaded: the providers change only when one more arrives. */
 function useSesiuniIncarcate(module: readonly ModulTalviro[]): string {
@@ -38,7 +48,7 @@ export function TalviroApp({ module }: { module: readonly ModulTalviro[] }) {
       <ThemeProvider theme={tema}>
         <CssBaseline />
         <BandaActualizare>
-          <NavigatorHost acasa={<AcasaScreen module={module} />} esecCod={esecCod} />
+          <NavigatorHost acasa={<AcasaScreen module={module} />} esecCod={esecCod} antetFoaie={ANTET_FOAIE} />
         </BandaActualizare>
         <MesagerHost />
       </ThemeProvider>

@@ -1,6 +1,7 @@
 import { ThemeProvider } from '@mui/material';
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { BandaExpirareFoaie } from '@/core/ui/banda_expirare';
 import { esecCod } from '@/core/ui/esec_cod';
 import { temaTalviro } from '@/core/ui/tema';
 import { type Furnizor, Furnizori } from '@/platform/furnizori';
@@ -14,7 +15,7 @@ export function randeazaInAplicatie(ecran: ReactNode, furnizori: readonly Furniz
   return render(
     <Furnizori furnizori={furnizori}>
       <ThemeProvider theme={temaTalviro()}>
-        <NavigatorHost acasa={ecran} esecCod={esecCod} />
+        <NavigatorHost acasa={ecran} esecCod={esecCod} antetFoaie={<BandaExpirareFoaie />} />
         <MesagerHost />
       </ThemeProvider>
     </Furnizori>,

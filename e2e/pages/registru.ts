@@ -1,20 +1,25 @@
 import { expect, type Page } from '@playwright/test';
 import { PaginaAcasa } from './acasa';
 
-/** The registry's pages: its login, its new-password page, the register and the entry form. */
+/**
+ * The registry's pages: its login, its new-password page, the register and the entry form. The login opened over
+ * a page whose login expired has the entry's own login hidden below it; the fields are the ones in view.
+ */
 export class PaginaRegistru {
   constructor(readonly page: Page) {}
 
   get antetLogin() {
-    return this.page.getByRole('heading', { name: 'Intrați cu contul din registru' });
+    return this.page
+      .getByRole('heading', { name: 'Intrați cu contul din registru' })
+      .filter({ visible: true });
   }
 
   get email() {
-    return this.page.getByTestId('registru_email');
+    return this.page.getByTestId('registru_email').filter({ visible: true });
   }
 
   get parola() {
-    return this.page.getByTestId('registru_parola');
+    return this.page.getByTestId('registru_parola').filter({ visible: true });
   }
 
   get eroare() {

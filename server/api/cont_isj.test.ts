@@ -81,7 +81,7 @@ describe('the inspectorate account on the substitute server', () => {
 
   describe("the account's access", () => {
     const FARA_ACCES = 'Contul nu are acces la acest serviciu.';
-    const DEZACTIVAT = 'Contul ISJ este dezactivat.';
+    const DEZACTIVAT = 'Contul ISJ este dezactivat. Luați legătura cu administratorul ISJ.';
 
     async function intra(utilizator: string, mod: string): Promise<MruApi> {
       const a = new MruApi(new ApiClient({ transport }));
@@ -128,7 +128,7 @@ describe('the inspectorate account on the substitute server', () => {
       ['Curriculum taken away', 'curriculum', { curriculum: false }, FARA_ACCES],
       ['the account turned off', 'mru', { valid: false }, DEZACTIVAT],
     ])(
-      '%s after the login: the next call is refused as a login that no longer holds',
+      '%s after the login: the next call is refused with its reason, not as an expired login',
       async (_caz, mod, schimbare, text) => {
         const a = await intra('inspector', mod);
         await a.ani();
@@ -139,7 +139,7 @@ describe('the inspectorate account on the substitute server', () => {
           () => a.client.get('isj_com_lista', { judet: 'dd' }),
           () => a.client.get('isj_com_disc_fir', { judet: 'dd', id: 1 }),
         ]) {
-          expect(await esec(apel())).toMatchObject({ status: 401, message: text });
+          expect(await esec(apel())).toMatchObject({ status: 403, message: text });
         }
       },
     );
@@ -157,6 +157,20 @@ describe('the inspectorate account on the substitute server', () => {
     const gresit = await esec(a.schimbaParola('nu-e-asta', 'altaparola'));
     expect(gresit).toMatchObject({ status: 400 });
     expect(gresit.message.startsWith('Parola de acum')).toBe(true);
+  });
+
+  it('an account turned off during its session is told why and whom to ask, once, and never that it expired', async () => {
+    const s = new MruSesiune();
+    await s.login('inspector', 'demo2026', DD);
+    Object.assign(conturiIsj().find((c) => c.utilizator === 'inspector') ?? {}, { valid: false });
+    const e = await esec(s.apel((api) => api.ani()));
+    expect(e).toMatchObject({
+      status: 403,
+      message: 'Contul ISJ este dezactivat. Luați legătura cu administratorul ISJ.',
+    });
+    // The login is not forgotten: no expiry, no login page showing "Sesiunea a expirat" beside the reason.
+    expect(s).toMatchObject({ expirata: false, mesajExpirare: null });
+    expect(s.profil?.utilizator).toBe('inspector');
   });
 
   it('takes the new account through its forced change: postponed, then replaced', async () => {

@@ -33,7 +33,7 @@ const PUBLIC = { public: true } as const;
 const TEXTE = {
   mod: 'Serviciul nu este cunoscut.',
   blocat: 'Aceste date le schimbă administratorul ISJ.',
-  dezactivat: 'Contul ISJ este dezactivat.',
+  dezactivat: 'Contul ISJ este dezactivat. Luați legătura cu administratorul ISJ.',
   faraAcces: 'Contul nu are acces la acest serviciu.',
 } as const;
 
@@ -56,15 +56,16 @@ const LUNGIME_MINIMA = 6;
 /**
  * The inspectorate account of the caller's token while it may still work in the token's service, or the reply
  * that turns the call away. The account's access is read again at every call, so that an account turned off or
- * a service taken away after the login stops at once. The refusal is a 401: the app forgets that login, and
- * the next one says why.
+ * a service taken away after the login stops at once. That refusal is a 403 with its reason, as at the login:
+ * the login itself still holds, and a 401 would have the app say the session expired and ask for a login that
+ * is then refused.
  */
 export function contIsjSauRefuz(cerere: CerereApi): ContIsj | Response {
   const id = cerere.sesiune?.date.idCont;
   const cont = conturiIsj().find((c) => c.id === id);
   if (!cont) return esec(cerere.c, TEXTE_CONT.expirat, 401);
   const refuz = refuzAcces(cont, cerere.sesiune?.serviciu ?? '');
-  return refuz ? esec(cerere.c, refuz, 401) : cont;
+  return refuz ? esec(cerere.c, refuz, 403) : cont;
 }
 
 /** The inspectorate account of the caller's token, while it may still work in the token's service. */

@@ -196,7 +196,10 @@ describe('the ISJ accounts of the substitute server', () => {
     const a = await isjDemo('isj_admin');
     const inspector = await login('inspector', 'demo2026', 'mru');
     await utilizatorSalveaza(a, corp(await contul(a, 'inspector'), { valid: 0 }));
-    expect((await esec(inspector.ani())).status).toBe(401);
+    expect(await esec(inspector.ani())).toMatchObject({
+      status: 403,
+      message: 'Contul ISJ este dezactivat. Luați legătura cu administratorul ISJ.',
+    });
   });
 
   it.each([

@@ -208,8 +208,12 @@ describe('the PNRAS projects of the substitute server', () => {
     for (const mod of ['mru', 'curriculum', 'isj_admin']) {
       expect((await esec(proiecte(await isjDemo(mod)))).status).toBe(403);
     }
-    // "inspector" works in MRU and Curriculum only: a token of this service made for it is turned away.
-    expect((await esec(proiecte(isjCont(705, { serviciu: 'contabilitate' })))).status).toBe(401);
+    // "inspector" works in MRU and Curriculum only: a token of this service made for it is turned away, with
+    // the reason rather than as an expired login.
+    expect(await esec(proiecte(isjCont(705, { serviciu: 'contabilitate' })))).toMatchObject({
+      status: 403,
+      message: 'Contul nu are acces la acest serviciu.',
+    });
     // What a token sends as its county does not choose the data: the account's own county does.
     expect(await unitati(isjCont(701, { serviciu: 'contabilitate', judet: 'bc' }))).toHaveLength(
       totaluriProiecteDemo().unitati,

@@ -2,7 +2,7 @@
 // which needs only the navigator, does not carry the dialog and drawer code.
 import { Box, Dialog, Drawer } from '@mui/material';
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
-import { navigatorApp, useSubPagina } from './navigator';
+import { navigatorApp, useAntetFoaie, useSubPagina } from './navigator';
 import { useInaltimeTastatura } from './tastatura';
 
 export interface OptiuniDialog {
@@ -77,6 +77,7 @@ function FoaieModala({
 }) {
   const tastatura = useInaltimeTastatura();
   const ascuns = useSubPagina();
+  const antet = useAntetFoaie();
   const [fractie, setFractie] = useState(inaltime);
   const tras = useRef(false);
   const procent = `min(${Math.round(fractie * 1000) / 10}dvh, 100dvh - ${tastatura}px - env(safe-area-inset-top))`;
@@ -134,6 +135,7 @@ function FoaieModala({
       >
         <Box sx={{ width: 32, height: 4, borderRadius: 2, bgcolor: 'action.disabled' }} />
       </Box>
+      {antet}
       {children}
     </Drawer>
   );

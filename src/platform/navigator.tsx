@@ -318,6 +318,13 @@ export function useSubPagina(): boolean {
   return useContext(ContextSubPagina);
 }
 
+/** What the app shows at the top of every bottom sheet, above its content (`NavigatorHost`'s `antetFoaie`). */
+const ContextAntetFoaie = createContext<ReactNode>(null);
+
+export function useAntetFoaie(): ReactNode {
+  return useContext(ContextAntetFoaie);
+}
+
 export function useRuta(): Ruta | null {
   return useContext(ContextRuta);
 }
@@ -358,9 +365,19 @@ export type EsecCod = (esec: { eroare: unknown; reincearca: () => void; renunta:
 
 /**
  * Renders the home and every page above it; lower pages stay mounted (and keep their state) but hidden.
- * `esecCod` shows a page whose code failed to load (the app gives its own texts).
+ * `esecCod` shows a page whose code failed to load (the app gives its own texts); `antetFoaie` is drawn at the
+ * top of every bottom sheet, inside the sheet's route (the app's expired-login bar, which a sheet's scrim would
+ * otherwise cover).
  */
-export function NavigatorHost({ acasa, esecCod = () => null }: { acasa: ReactNode; esecCod?: EsecCod }) {
+export function NavigatorHost({
+  acasa,
+  esecCod = () => null,
+  antetFoaie = null,
+}: {
+  acasa: ReactNode;
+  esecCod?: EsecCod;
+  antetFoaie?: ReactNode;
+}) {
   const nav = navigatorApp;
   useSyncExternalStore(
     (f) => {
@@ -390,41 +407,43 @@ export function NavigatorHost({ acasa, esecCod = () => null }: { acasa: ReactNod
     if (ocupaEcranul(r.tip) && !r.seIncarca) ultimaPagina = i;
   });
   return (
-    <ZonaAtingeri>
-      <Box sx={{ display: ultimaPagina === -1 ? 'block' : 'none', height: '100%' }}>{acasa}</Box>
-      {rute.map((r, i) => (
-        <ContextRuta.Provider key={r.id} value={r}>
-          <Furnizori furnizori={r.furnizori}>
-            {r.seIncarca && r.esecIncarcare ? (
-              esecCod({
-                eroare: r.esecIncarcare.eroare,
-                reincearca: r.esecIncarcare.reincearca,
-                renunta: () => nav.inchide(r.id),
-              })
-            ) : r.seIncarca ? (
-              <_AsteptareCod />
-            ) : ocupaEcranul(r.tip) ? (
-              <Box
-                data-ruta={r.nume ?? ''}
-                data-tip-ruta={r.tip}
-                sx={{
-                  display: i === ultimaPagina ? 'block' : 'none',
-                  position: 'fixed',
-                  inset: 0,
-                  overflowY: 'auto',
-                  bgcolor: 'background.default',
-                  ...(r.tip === 'ecranIntreg' ? _INTRARE_DE_JOS : {}),
-                }}
-              >
-                {r.element}
-              </Box>
-            ) : (
-              <ContextSubPagina.Provider value={i < ultimaPagina}>{r.element}</ContextSubPagina.Provider>
-            )}
-          </Furnizori>
-        </ContextRuta.Provider>
-      ))}
-    </ZonaAtingeri>
+    <ContextAntetFoaie.Provider value={antetFoaie}>
+      <ZonaAtingeri>
+        <Box sx={{ display: ultimaPagina === -1 ? 'block' : 'none', height: '100%' }}>{acasa}</Box>
+        {rute.map((r, i) => (
+          <ContextRuta.Provider key={r.id} value={r}>
+            <Furnizori furnizori={r.furnizori}>
+              {r.seIncarca && r.esecIncarcare ? (
+                esecCod({
+                  eroare: r.esecIncarcare.eroare,
+                  reincearca: r.esecIncarcare.reincearca,
+                  renunta: () => nav.inchide(r.id),
+                })
+              ) : r.seIncarca ? (
+                <_AsteptareCod />
+              ) : ocupaEcranul(r.tip) ? (
+                <Box
+                  data-ruta={r.nume ?? ''}
+                  data-tip-ruta={r.tip}
+                  sx={{
+                    display: i === ultimaPagina ? 'block' : 'none',
+                    position: 'fixed',
+                    inset: 0,
+                    overflowY: 'auto',
+                    bgcolor: 'background.default',
+                    ...(r.tip === 'ecranIntreg' ? _INTRARE_DE_JOS : {}),
+                  }}
+                >
+                  {r.element}
+                </Box>
+              ) : (
+                <ContextSubPagina.Provider value={i < ultimaPagina}>{r.element}</ContextSubPagina.Provider>
+              )}
+            </Furnizori>
+          </ContextRuta.Provider>
+        ))}
+      </ZonaAtingeri>
+    </ContextAntetFoaie.Provider>
   );
 }
 

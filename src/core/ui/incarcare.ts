@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiException, TEXTE_API } from '@/core/http/api_exceptie';
 import { textEroare } from '@/core/http/text_eroare';
 import { useMontat } from '@/platform/navigator';
+import { useLaReautentificare } from './banda_expirare';
 
 export interface OptiuniIncarcare<T> {
   /**
@@ -65,6 +66,8 @@ export function useIncarcare<T>(
     seIncarca: operatie !== null,
   }));
   const ultima = useRef(0);
+  /** The load whose failure is on screen, while it is the latest one. */
+  const esuata = useRef(0);
   const cheiCerute = useRef<readonly unknown[] | null>(null);
   const curent = useRef({ operatie, chei, optiuni });
   curent.current = { operatie, chei, optiuni };
@@ -99,6 +102,7 @@ export function useIncarcare<T>(
       return r;
     } catch (e) {
       if (!seAplica()) return null;
+      esuata.current = nr;
       const { textEsec, textImplicit = TEXTE_API.date, pastreazaLaEsec } = curent.current.optiuni;
       const text = textEsec ? textEsec(e) : textEroare(e, textImplicit);
       setStare((s) =>
@@ -122,6 +126,13 @@ export function useIncarcare<T>(
     if (cheiCerute.current !== null && aceleasi(cheiCerute.current, chei)) return;
     cheiCerute.current = chei;
     void incarca();
+  });
+
+  // A load that failed while the login was expired runs again once it is renewed, its failure kept above the
+  // data included. The failed view's own retry may have run first (`EroareCuReincercare`); then it is not the
+  // latest load any more and this one is not repeated.
+  useLaReautentificare(() => {
+    if (esuata.current !== 0 && esuata.current === ultima.current) void incarca();
   });
 
   /** Changes the data shown (a row removed, a field set) without loading them again. */

@@ -1,9 +1,16 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import CloudOff from '@mui/icons-material/CloudOff';
+import LockClockOutlined from '@mui/icons-material/LockClockOutlined';
 import { Box, Button, CircularProgress } from '@mui/material';
+import { TEXTE_API } from '@/core/http/api_exceptie';
+import { useExpirareServiciu, useLaReautentificare } from './banda_expirare';
 import { StareGoala } from './stare_goala';
 
-/** A load that failed: the reason, the icon (cloud_off unless told) and "Încearcă din nou". */
+/**
+ * A load that failed: the reason, the icon (cloud_off unless told) and "Încearcă din nou". A failure that is the
+ * expired login has a lock of its own, and every failure shown while the login was expired is tried again by
+ * itself once the login is renewed, so the page is back without a tap.
+ */
 export function EroareCuReincercare({
   text,
   laReincercare,
@@ -15,9 +22,12 @@ export function EroareCuReincercare({
   icon?: SvgIconComponent;
   testId?: string;
 }) {
+  const expirare = useExpirareServiciu();
+  useLaReautentificare(laReincercare);
+  const expirata = text === TEXTE_API.sesiune || (expirare !== null && text === expirare.expirare);
   return (
     <StareGoala
-      icon={icon}
+      icon={expirata ? LockClockOutlined : icon}
       testId={testId}
       text={text}
       actiune={

@@ -224,11 +224,13 @@ describe('logging in to the registry', () => {
     expect(server.cereri('registru_eu')[0].antete).toContainEqual(['Authorization', 'Bearer jeton-1']);
   });
 
-  it('a 401 while loading after the login reaches the caller, logged out with the message', async () => {
+  it('a 401 while loading after the login reaches the caller, expired with the message', async () => {
     const { s, notificari } = sesiune({ registru_liste: new Refuz(401, 'Expirat.') });
     const e = await esec(s.login('secretar@scoala-demo.ro', 'registru2026'));
     expect(e).toMatchObject({ status: 401, message: 'Expirat.' });
-    expect(STARE(s)).toMatchObject({ profil: null, eroarePornire: null });
+    expect(STARE(s)).toMatchObject({ eroarePornire: null });
+    expect(s.expirata).toBe(true);
+    expect(s.api.client.token).toBeNull();
     expect(s.mesajExpirare).toBe('Expirat.');
     expect(secure.valori.has('registru_token')).toBe(false);
     expect(s.email).toBe('secretar@scoala-demo.ro');
@@ -245,15 +247,19 @@ describe('logging in to the registry', () => {
 });
 
 describe('calls through the session', () => {
-  it('on 401 forgets the login, keeps the server message and rethrows the same failure', async () => {
+  it('on 401 forgets the token, keeps what the open pages show and the server message, rethrows the failure', async () => {
     const { s, notificari } = await logat();
     prefs.valori.set('registru_an', '12');
     const refuz = new ApiException('Contul a fost dezactivat.', 401);
     const e = await esec(s.apel(() => Promise.reject(refuz)));
     expect(e).toBe(refuz);
     expect(s.mesajExpirare).toBe('Contul a fost dezactivat.');
-    expect([s.profil, s.an, s.liste, s.parolaVeche]).toEqual([null, null, null, null]);
-    expect(s.ani).toEqual([]);
+    expect(s.expirata).toBe(true);
+    // An entry form left open keeps its list fields and the year it numbers in.
+    expect(s.profil?.email).toBe('secretar@scoala-demo.ro');
+    expect(s.liste?.motive_anulare).toEqual(['Greșit']);
+    expect(ani(s)).toEqual([12, 11]);
+    expect(s.an?.id_anul).toBe(12);
     expect(server.api.client.token).toBeNull();
     expect(secure.valori.has('registru_token')).toBe(false);
     expect(prefs.valori.get('registru_an')).toBe('12');
@@ -289,8 +295,20 @@ describe('calls through the session', () => {
     const { s } = await logat();
     secure.esueaza = true;
     await esec(s.apel(() => Promise.reject(new ApiException('Expirat.', 401))));
-    expect(s.profil).toBeNull();
+    expect(s.expirata).toBe(true);
     expect(server.api.client.token).toBeNull();
+    await s.iesire();
+    expect([s.profil, s.expirata]).toEqual([null, false]);
+  });
+
+  it('a login after the expiry renews the session and reads the years and lists again', async () => {
+    const { s } = await logat();
+    await esec(s.apel(() => Promise.reject(new ApiException('Expirat.', 401))));
+    server.actiuni.registru_login = { token: 'jeton-3', utilizator: UTILIZATOR, schimba_parola: false };
+    await s.login('secretar@scoala-demo.ro', 'registru2026');
+    expect([s.expirata, s.mesajExpirare, s.api.client.token]).toEqual([false, null, 'jeton-3']);
+    expect(server.cereri('registru_liste')).toHaveLength(2);
+    expect(secure.valori.get('registru_token')).toBe('jeton-3');
   });
 });
 

@@ -26,6 +26,12 @@ export class RegistruSesiune extends ChangeNotifier {
   mesajExpirare: string | null = null;
   /** The logged-in user; none means logged out. */
   profil: Profil | null = null;
+  /**
+   * The server no longer knows the login (status 401 in `apel`). The token is gone, from the phone's store too,
+   * but the user, the years and the lists stay in memory: an entry form left open keeps what was typed and its
+   * list fields, and the entry page shows the login, which renews the session under the open pages.
+   */
+  expirata = false;
   /** The server demands a new password before the registry may be used. */
   trebuieParolaNoua = false;
   /** The password just typed at a login that demanded a new one; in memory only. */
@@ -83,21 +89,24 @@ export class RegistruSesiune extends ChangeNotifier {
     this.trebuieParolaNoua = r.schimba_parola;
     this.mesajExpirare = null;
     this.eroarePornire = null;
+    this.expirata = false;
     if (this.trebuieParolaNoua) this.parolaVeche = parola;
     else await this._incarcaDupaIntrare();
     this.notifyListeners();
   }
 
   /**
-   * Runs a call of the registry's API. A 401 forgets the login and keeps the server's message for the login
-   * page; a demanded password change leads to the forced page. The failure always reaches the caller unchanged.
+   * Runs a call of the registry's API. A 401 forgets the token, keeps what the open pages show and the server's
+   * message for the login; a demanded password change leads to the forced page. The failure always reaches the
+   * caller unchanged.
    */
   async apel<T>(f: (api: RegistruApi) => Promise<T>): Promise<T> {
     try {
       return await f(this.api);
     } catch (e) {
       if (e instanceof ApiException && e.status === 401) {
-        await this._uitaSesiunea();
+        await this._uitaTokenul();
+        this.expirata = this.profil !== null;
         this.mesajExpirare = e.textAfisat;
         this.notifyListeners();
       } else if (e instanceof ApiException && e.trebuieParolaNoua) {
@@ -238,13 +247,19 @@ export class RegistruSesiune extends ChangeNotifier {
 
   /** Forgets the login; keeps what the next one starts from (the e-mail, the stored year) and the counter. */
   private async _uitaSesiunea(): Promise<void> {
-    this.api.client.token = null;
+    await this._uitaTokenul();
     this.profil = null;
+    this.expirata = false;
     this.trebuieParolaNoua = false;
     this.parolaVeche = null;
     this.ani = [];
     this.an = null;
     this.liste = null;
+  }
+
+  /** Forgets the token, in memory and on the phone, so that the next start asks for a login. */
+  private async _uitaTokenul(): Promise<void> {
+    this.api.client.token = null;
     await faraEsec(stocareSecurizata().remove(CHEIE_TOKEN));
   }
 

@@ -1,4 +1,3 @@
-import CloudOff from '@mui/icons-material/CloudOff';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import Lock from '@mui/icons-material/Lock';
 import TableChart from '@mui/icons-material/TableChart';
@@ -26,7 +25,7 @@ import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI, css } from '@/core/ui/culori';
 import { TEXT_EXCEL_ESUAT } from '@/core/ui/excel';
 import { Pagina } from '@/core/ui/pagina';
-import { StareGoala } from '@/core/ui/stare_goala';
+import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { confirmaMru } from '@/modules/inspectorat/modul_inspectorat_ecrane';
 import { useCitesteSesiune } from '@/platform/furnizori';
@@ -151,7 +150,13 @@ export function ComenziIsjScreen() {
     >
       {comenzi === null ? (
         mesaj.eroare !== null ? (
-          <StareGoala icon={CloudOff} text={mesaj.eroare} />
+          <EroareCuReincercare
+            text={mesaj.eroare}
+            laReincercare={() => {
+              setMesaj(FARA_MESAJ);
+              void _incarca();
+            }}
+          />
         ) : (
           <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
             <CircularProgress aria-label="Se încarcă comenzile" />

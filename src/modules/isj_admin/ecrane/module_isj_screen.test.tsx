@@ -185,16 +185,20 @@ describe('ModuleIsjScreen', () => {
   });
 
   it.each<[string, unknown, boolean]>([
-    ['a failed first load', new ApiException('Serverul nu poate răspunde acum.', 500), false],
-    ['a reply without rows', { ani: ANI, module: TIPURI, randuri: 'nimic' }, true],
-  ])('%s', async (_caz, raspuns, butonul) => {
+    ['a failed first load', new ApiException('Serverul nu poate răspunde acum.', 500), true],
+    ['a reply without rows', { ani: ANI, module: TIPURI, randuri: 'nimic' }, false],
+  ])('%s keeps "Modul nou"', async (_caz, raspuns, esec) => {
     actiuni.isj_admin_aloc_lista = raspuns;
     deschide();
-    if (butonul) expect(await screen.findByRole('button', { name: 'Modul nou' })).toBeInTheDocument();
-    else
-      expect(await screen.findByTestId('mesaj_eroare')).toHaveTextContent('Serverul nu poate răspunde acum.');
+    if (esec) {
+      expect(await screen.findByTestId('stare_goala')).toHaveTextContent('Serverul nu poate răspunde acum.');
+      expect(screen.getByRole('button', { name: 'Încearcă din nou' })).toBeInTheDocument();
+    } else {
+      expect(await screen.findByText(/Modulele în care/)).toBeInTheDocument();
+      await waitFor(() => expect(screen.queryByLabelText('Se încarcă modulele')).toBeNull());
+    }
     expect(screen.queryAllByTestId('modul_aloc')).toEqual([]);
-    expect(screen.queryByRole('button', { name: 'Modul nou' }) !== null).toBe(butonul);
+    expect(screen.getByRole('button', { name: 'Modul nou' })).toBeInTheDocument();
     expect(screen.queryByLabelText('Se încarcă modulele')).toBeNull();
   });
 });

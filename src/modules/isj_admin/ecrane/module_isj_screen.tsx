@@ -21,6 +21,7 @@ import { textEroare } from '@/core/http/text_eroare';
 import { ButonPlutitor } from '@/core/ui/buton_plutitor';
 import { CULORI, css } from '@/core/ui/culori';
 import { Pagina } from '@/core/ui/pagina';
+import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { type MruApi, MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { confirmaMru } from '@/modules/inspectorat/modul_inspectorat_ecrane';
 import { arataDialog } from '@/platform/dialoguri';
@@ -51,15 +52,24 @@ export function ModuleIsjScreen() {
   const ultima = useRef(0);
   const ultimaSchimbare = useRef(0);
 
-  const _incarca = async () => {
+  /** The list as shown once it loaded; null when it failed or a newer load started. */
+  const _incarca = async (): Promise<ObiectJson | null> => {
     const nr = ++ultima.current;
     const seAplica = () => montat.current && nr === ultima.current;
     try {
       const r = await s.apel((api) => alocLista(api));
-      if (seAplica()) setDate(r);
+      if (!seAplica()) return null;
+      setDate(r);
+      return r;
     } catch (e) {
       if (seAplica()) setMesaj((m) => ({ ...m, eroare: textEroare(e, TEXT_CITIRE) }));
+      return null;
     }
+  };
+
+  const _reincearca = () => {
+    setMesaj(FARA_MESAJ);
+    return _incarca();
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the list loads once when the page opens
@@ -106,9 +116,11 @@ export function ModuleIsjScreen() {
   };
 
   const _adauga = async () => {
-    if (!date) return;
+    // Without the list (its load failed) the years and modules to choose from are read first.
+    const lista = date ?? (await _reincearca());
+    if (!lista || !montat.current) return;
     const ales = await arataDialog<{ anull: number; semestrul: number }>((inchide) => (
-      <DialogModulNou ani={listaJson(date.ani)} module={listaJson(date.module)} inchide={inchide} />
+      <DialogModulNou ani={listaJson(lista.ani)} module={listaJson(lista.module)} inchide={inchide} />
     ));
     if (!ales || !montat.current) return;
     await _salveaza({ id: 0, ...ales, blocat: false }, 'Modulul a fost adăugat (deschis).');
@@ -121,7 +133,11 @@ export function ModuleIsjScreen() {
           Modulele în care școlile pot completa alocațiile de sprijin. „Blocat” = școlile nu mai pot adăuga
           sau modifica persoane în acel modul.
         </Typography>
-        <Mesaje mesaj={mesaj} />
+        {date === null && mesaj.eroare !== null ? (
+          <EroareCuReincercare text={mesaj.eroare} laReincercare={() => void _reincearca()} />
+        ) : (
+          <Mesaje mesaj={mesaj} />
+        )}
         {date === null && mesaj.eroare === null ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
             <CircularProgress aria-label="Se încarcă modulele" />
@@ -139,9 +155,7 @@ export function ModuleIsjScreen() {
             ))
           : null}
       </Box>
-      {date ? (
-        <ButonPlutitor text="Modul nou" culoare={CULORI.albastru} laApasare={() => void _adauga()} />
-      ) : null}
+      <ButonPlutitor text="Modul nou" culoare={CULORI.albastru} laApasare={() => void _adauga()} />
     </Pagina>
   );
 }

@@ -28,6 +28,7 @@ import { CULORI, css } from '@/core/ui/culori';
 import { useIncarcare } from '@/core/ui/incarcare';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
+import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { arataFoaie } from '@/platform/dialoguri';
@@ -132,7 +133,17 @@ export function UtilizatoriIsjScreen() {
               </ToggleButton>
             ))}
           </ToggleButtonGroup>
-          <MesajEroare mesaj={eroare} />
+          {conturi === null && eroare !== null ? (
+            <EroareCuReincercare
+              text={eroare}
+              laReincercare={() => {
+                setEroare(null);
+                void _incarca();
+              }}
+            />
+          ) : (
+            <MesajEroare mesaj={eroare} />
+          )}
           <MesajReusita mesaj={reusita} />
           {conturi === null && seIncarca ? (
             <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>

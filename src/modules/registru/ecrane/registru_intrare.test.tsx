@@ -41,6 +41,7 @@ describe('which page the registry entry shows', () => {
     ['logged out', { pornit: true, profil: null, eroarePornire: null }, 'login'],
     ['change pending', { pornit: true, profil, eroarePornire: null, trebuieParolaNoua: true }, 'parola'],
     ['logged in', { pornit: true, profil, eroarePornire: null, trebuieParolaNoua: false }, 'registru'],
+    ['expired', { pornit: true, profil, eroarePornire: null, expirata: true }, 'login'],
   ])('%s', (_caz, stare, asteptat) => {
     expect(paginaIntrarii(Object.assign(new RegistruSesiune(), stare))).toBe(asteptat);
   });

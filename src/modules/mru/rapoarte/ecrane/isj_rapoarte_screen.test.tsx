@@ -3,8 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/http/api';
 import { MruSesiune, TipIsj } from '@/modules/inspectorat/inspectorat_sesiune';
+import { IntrareIsj } from '@/modules/inspectorat/modul_inspectorat_ecrane';
 import { type ActiuniFalse, serverFals, sesiuneMru } from '@/modules/inspectorat/test_inspectorat';
 import { furnizor } from '@/platform/furnizori';
+import type { CerereHttp } from '@/platform/http';
 import { navigatorApp } from '@/platform/navigator';
 import { folosestePreferinte } from '@/platform/preferinte';
 import { PreferinteMemorie } from '@/platform/preferinte/memorie';
@@ -239,5 +241,43 @@ describe('IsjFiltreCard for one report', () => {
     expect(screen.queryByTestId('isj_discipline_toate')).not.toBeInTheDocument();
     expect(screen.getByText('Raportul ales nu se filtrează pe discipline.')).toBeInTheDocument();
     expect(screen.getByTestId('isj_nivel')).toBeEnabled();
+  });
+});
+
+describe('"Rapoarte diverse" after an expired login', () => {
+  it('shows the expiry with its own lock, and after "Autentificare" loads again without a tap', async () => {
+    let tokenValid = 'uitat';
+    actiuni.mru_login = () => {
+      tokenValid = 'jeton-nou';
+      return { token: tokenValid, utilizator: 'isj', nume_prenume: 'Georgescu Adrian', parola_implicita: 0 };
+    };
+    actiuni.mru_ani = { ani: [{ id_an_scolar: 25, an: 2025, an_curent: 1 }] };
+    actiuni.mru_isj_rapoarte = (c: CerereHttp) =>
+      c.antete.some(([n, v]) => n === 'Authorization' && v === `Bearer ${tokenValid}`)
+        ? { rapoarte: RAPOARTE_TEST, niveluri: NIVELURI_TEST }
+        : new ApiException('Token necunoscut.', 401);
+    const s = sesiuneMru();
+    vi.spyOn(s.api, 'judete').mockResolvedValue([{ cod: 'dd', denumire: 'DEMO (testare)' }]);
+    randeazaInAplicatie(<div />, [furnizor(MruSesiune, s)]);
+    act(() => {
+      void navigatorApp.push('mru', <IntrareIsj acasa={<p>Acasa</p>} />);
+      void navigatorApp.push('rapoarte', <IsjRapoarteScreen />);
+    });
+    const stare = await screen.findByTestId('stare_goala');
+    expect(stare).toHaveTextContent('Sesiunea a expirat. Autentificați-vă din nou.');
+    expect(within(stare).getByTestId('LockClockOutlinedIcon')).toBeInTheDocument();
+    expect(within(stare).queryByTestId('CloudOffIcon')).toBeNull();
+
+    const u = userEvent.setup();
+    await u.click(
+      within(screen.getByTestId('banda_expirare')).getByRole('button', { name: 'Autentificare' }),
+    );
+    await u.type(screen.getAllByTestId('mru_utilizator').at(-1) as HTMLElement, 'isj');
+    await u.type(screen.getAllByTestId('mru_parola').at(-1) as HTMLElement, 'demo2026');
+    await u.click(screen.getAllByTestId('login_intra').at(-1) as HTMLElement);
+
+    expect(await incarcat()).toBeVisible();
+    expect(navigatorApp.rute.map((r) => r.nume)).toEqual(['mru', 'rapoarte']);
+    expect(screen.queryByTestId('stare_goala')).toBeNull();
   });
 });
