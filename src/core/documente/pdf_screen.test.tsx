@@ -1,10 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
 import { ApiException } from '@/core/http/api_exceptie';
+import { CeasManual, ceasReal } from '@/platform/ceas';
 import { folosesteFisiereTemp } from '@/platform/fisiere_temp';
 import { DosarTempMemorie } from '@/platform/fisiere_temp/memorie';
+import { gardaAtingeri } from '@/platform/garda_atingeri';
 import { navigatorApp } from '@/platform/navigator';
 import { folosestePartajare } from '@/platform/partajare';
 import { PartajareMemorie } from '@/platform/partajare/memorie';
@@ -108,6 +110,60 @@ describe('VizualizatorPdf', () => {
     await waitFor(() => expect(partajare.fisiere).toHaveLength(1));
     expect(partajare.fisiere[0]).toMatchObject({ nume: 'Situatie.pdf', tip: 'application/pdf', octeti: PDF });
     await waitFor(async () => expect(await dosar.listeaza()).toEqual([]));
+  });
+
+  describe('"Trimite" shares once', () => {
+    let ceas: CeasManual;
+    beforeEach(() => {
+      ceas = new CeasManual();
+      gardaAtingeri.folosesteCeas(ceas);
+      gardaAtingeri.durata = 300;
+    });
+    afterEach(() => {
+      gardaAtingeri.folosesteCeas(ceasReal);
+      gardaAtingeri.durata = 0;
+    });
+
+    it.each([
+      ['the second tap of a double tap, after the sheet answered at once', 250, 1],
+      ['a tap after the moment, once the sheet has answered', 300, 2],
+    ])('takes %s as %i share(s)', async (_, pauza, trimiteri) => {
+      deschide(async () => PDF);
+      await paginaRandata(0);
+      const trimite = screen.getByRole('button', { name: 'Trimite' });
+      await userEvent.click(trimite);
+      await waitFor(() => expect(partajare.fisiere).toHaveLength(1));
+      await waitFor(() => expect(trimite).toBeEnabled());
+      ceas.avanseaza(pauza);
+      await userEvent.click(trimite);
+      await waitFor(() => expect(trimite).toBeEnabled());
+      expect(partajare.fisiere).toHaveLength(trimiteri);
+    });
+
+    it('is busy while the share sheet is open, and takes no tap until it answers', async () => {
+      let raspunde: () => void = () => {};
+      const deschisa = new Promise<void>((r) => {
+        raspunde = r;
+      });
+      const inceput = vi.spyOn(partajare, 'partajeazaFisier');
+      const originala = PartajareMemorie.prototype.partajeazaFisier.bind(partajare);
+      inceput.mockImplementation(async (cerere) => {
+        await deschisa;
+        return originala(cerere);
+      });
+      deschide(async () => PDF);
+      await paginaRandata(0);
+      const trimite = screen.getByRole('button', { name: 'Trimite' });
+      await userEvent.click(trimite);
+      await waitFor(() => expect(trimite).toBeDisabled());
+      expect(trimite).toHaveAttribute('aria-busy', 'true');
+      ceas.avanseaza(1000);
+      await userEvent.click(trimite, { pointerEventsCheck: 0 });
+      await act(async () => raspunde());
+      await waitFor(() => expect(trimite).toBeEnabled());
+      expect(inceput).toHaveBeenCalledTimes(1);
+      expect(partajare.fisiere).toHaveLength(1);
+    });
   });
 
   it('a tapped page opens sharper in its zoom page, whose image goes when it closes', async () => {
