@@ -1,6 +1,6 @@
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { arataDialog } from '@/platform/dialoguri';
-import { LocalizareDate } from './localizare_date';
+import { CALENDAR_TINTE, LocalizareDate } from './localizare_date';
 
 /**
  * The calendar in Romanian, from `minim` to `maxim`; undefined when it was closed
@@ -16,6 +16,7 @@ export function alegeData(
   return arataDialog<Date>((inchide) => (
     <LocalizareDate>
       <StaticDatePicker
+        sx={CALENDAR_TINTE}
         defaultValue={start}
         minDate={minim}
         maxDate={maxim}
