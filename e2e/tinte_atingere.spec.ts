@@ -5,6 +5,7 @@ import { PaginaBlocare } from './pages/blocare';
 import { intraInCatalogAdmin } from './pages/catalog_admin';
 import { intraInDepartament, PaginaDepartament } from './pages/departamente';
 import { intraInSecretariat } from './pages/login_scoala';
+import { PaginaMachete } from './pages/machete';
 import { intraInMru, PaginaMru } from './pages/mru';
 import { PaginaRegistru } from './pages/registru';
 import { PaginaSecretariat } from './pages/secretariat';
@@ -217,3 +218,23 @@ for (const [serviciu, intra] of SERVICII) {
     await toateMari(page, serviciu);
   });
 }
+
+test('a tab bar wider than the phone shows an arrow towards the tabs past its edge', async ({ page }) => {
+  await intraInMru(page);
+  await new PaginaMru(page).dala('machete').click();
+  await expect(new PaginaMachete(page).titlu).toBeVisible();
+  const ultima = page.getByRole('tab', { name: 'Explicații' });
+  await expect(ultima).not.toBeInViewport();
+  const sageti = page.getByRole('tablist').locator('xpath=../..').locator('.MuiTabScrollButton-root');
+  await expect(sageti).toHaveCount(2);
+  // At the start only the arrow towards the end shows, a touch target wide.
+  await expect(sageti.first()).toHaveClass(/Mui-disabled/);
+  await expect(sageti.last()).not.toHaveClass(/Mui-disabled/);
+  expect((await sageti.last().boundingBox())?.width).toBeGreaterThanOrEqual(MINIM);
+  await sageti.last().click();
+  await sageti.last().click();
+  await expect(ultima).toBeInViewport({ ratio: 1 });
+  await expect(sageti.first()).not.toHaveClass(/Mui-disabled/);
+  await ultima.click();
+  await expect(ultima).toHaveAttribute('aria-selected', 'true');
+});
