@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { PaginaAcasa } from './pages/acasa';
 import { PaginaAdeverinte } from './pages/adeverinte_elev';
+import { paginaVizibila, retine } from './pages/atingeri';
 import { PaginaBlocare } from './pages/blocare';
 import { intraInCatalogAdmin } from './pages/catalog_admin';
 import { intraInDepartament, PaginaDepartament } from './pages/departamente';
@@ -238,3 +239,46 @@ test('a tab bar wider than the phone shows an arrow towards the tabs past its ed
   await ultima.click();
   await expect(ultima).toHaveAttribute('aria-selected', 'true');
 });
+
+/** Where each heading of the home's cards stands, the communications tile's own left out. */
+function locuriTitluri(page: Page) {
+  return paginaVizibila(page).evaluate((p) =>
+    [...p.querySelectorAll('h2, h3')]
+      .filter((h) => !h.closest('[data-testid^=dala_comunicari_unitati]'))
+      .map((h) => `${h.textContent} @ ${Math.round(h.getBoundingClientRect().top)}`),
+  );
+}
+
+async function cutie(page: Page, testId: string) {
+  const b = await page.getByTestId(testId).boundingBox();
+  return b && { y: Math.round(b.y), h: Math.round(b.height) };
+}
+
+for (const [serviciu, intra] of [
+  ['MRU', (page: Page) => intraInMru(page)],
+  [
+    'Curriculum',
+    async (page: Page) => {
+      await new PaginaAcasa(page).deschide();
+      await intraInDepartament(page, 'curriculum');
+      await expect(page.getByRole('heading', { name: 'Disciplinele pentru rapoarte' })).toBeVisible();
+      await page.goBack();
+    },
+  ],
+] as const) {
+  test(`the ${serviciu} home stands still when its communications tile arrives`, async ({ page }) => {
+    const { elibereaza } = await retine(page, /\/dala_comunicari_isj-[^/]*\.js$/);
+    await intra(page);
+    // Until the tile's code is there, an empty card of its size holds its place.
+    const loc = page.getByTestId('dala_comunicari_unitati_loc');
+    await expect(loc).toBeVisible();
+    const inainte = await locuriTitluri(page);
+    const locul = await cutie(page, 'dala_comunicari_unitati_loc');
+    expect(locul?.h).toBeGreaterThan(60);
+    elibereaza();
+    await expect(page.getByTestId('dala_comunicari_unitati')).toBeVisible();
+    await expect(loc).toHaveCount(0);
+    expect(await cutie(page, 'dala_comunicari_unitati')).toEqual(locul);
+    expect(await locuriTitluri(page)).toEqual(inainte);
+  });
+}
