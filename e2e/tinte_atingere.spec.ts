@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { PaginaAcasa } from './pages/acasa';
 import { PaginaAdeverinte } from './pages/adeverinte_elev';
@@ -6,6 +7,7 @@ import { PaginaBlocare } from './pages/blocare';
 import { intraInCatalogAdmin } from './pages/catalog_admin';
 import { intraInDepartament, PaginaDepartament } from './pages/departamente';
 import { intraInSecretariat } from './pages/login_scoala';
+import { PaginaLucrareNoua } from './pages/lucrari_isj';
 import { PaginaMachete } from './pages/machete';
 import { intraInMru, PaginaMru } from './pages/mru';
 import { PaginaRegistru } from './pages/registru';
@@ -282,3 +284,40 @@ for (const [serviciu, intra] of [
     expect(await locuriTitluri(page)).toEqual(inainte);
   });
 }
+
+test("the MRU's sort headings, column handles and Excel ticks take taps on at least 48 px", async ({
+  page,
+}) => {
+  await intraInMru(page);
+  const mru = new PaginaMru(page);
+
+  await test.step("a county report's sort headings", async () => {
+    await mru.dala('rapoarte').click();
+    await page.getByTestId('raport_norma_cadre').click();
+    const antete = page.getByTestId(/^isj_coloana_/);
+    await expect(antete.first()).toBeVisible();
+    const inaltimi = await antete.evaluateAll((a) => a.map((e) => e.getBoundingClientRect().height));
+    expect(Math.min(...inaltimi)).toBeGreaterThanOrEqual(MINIM);
+    await page.goBack();
+    await page.goBack();
+  });
+
+  await test.step("a work's column cards with their handles", async () => {
+    await mru.dala('lucrari').click();
+    await page.getByTestId('lucrare_108').click();
+    await page.getByRole('tab', { name: /^Coloane \(\d+\)$/ }).click();
+    await expect(page.getByTestId('muta_coloana_0')).toBeVisible();
+    await toateMari(page, 'coloane');
+    await page.goBack();
+  });
+
+  await test.step("an Excel table head's ticks", async () => {
+    await page.getByTestId('lucrare_noua').click();
+    await new PaginaLucrareNoua(page).dinExcel({
+      name: 'elevi.xlsx',
+      buffer: readFileSync('src/core/documente/__fixtures__/elevi.xlsx'),
+    });
+    await expect(page.getByRole('checkbox', { name: 'Folosește coloana A' })).toBeVisible();
+    await toateMari(page, 'cap de tabel');
+  });
+});
