@@ -1,12 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
 import { ApiException } from '@/core/http/api_exceptie';
-import { CeasManual, ceasReal } from '@/platform/ceas';
 import { folosesteFisiereTemp } from '@/platform/fisiere_temp';
 import { DosarTempMemorie } from '@/platform/fisiere_temp/memorie';
-import { gardaAtingeri } from '@/platform/garda_atingeri';
 import { navigatorApp } from '@/platform/navigator';
 import { folosestePartajare } from '@/platform/partajare';
 import { PartajareMemorie } from '@/platform/partajare/memorie';
@@ -14,7 +12,7 @@ import { folosestePreferinte } from '@/platform/preferinte';
 import { PreferinteMemorie } from '@/platform/preferinte/memorie';
 import { folosesteTiparire } from '@/platform/tiparire';
 import { TiparireMemorie } from '@/platform/tiparire/memorie';
-import { randeazaInAplicatie } from '@/test_util';
+import { amanat, ceasAtingeriManual, randeazaInAplicatie } from '@/test_util';
 import { PdfScreen } from './pdf_screen';
 
 const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46]);
@@ -113,16 +111,7 @@ describe('VizualizatorPdf', () => {
   });
 
   describe('"Trimite" shares once', () => {
-    let ceas: CeasManual;
-    beforeEach(() => {
-      ceas = new CeasManual();
-      gardaAtingeri.folosesteCeas(ceas);
-      gardaAtingeri.durata = 300;
-    });
-    afterEach(() => {
-      gardaAtingeri.folosesteCeas(ceasReal);
-      gardaAtingeri.durata = 0;
-    });
+    const ceas = ceasAtingeriManual();
 
     it.each([
       ['the second tap of a double tap, after the sheet answered at once', 250, 1],
@@ -134,21 +123,18 @@ describe('VizualizatorPdf', () => {
       await userEvent.click(trimite);
       await waitFor(() => expect(partajare.fisiere).toHaveLength(1));
       await waitFor(() => expect(trimite).toBeEnabled());
-      ceas.avanseaza(pauza);
+      ceas().avanseaza(pauza);
       await userEvent.click(trimite);
       await waitFor(() => expect(trimite).toBeEnabled());
       expect(partajare.fisiere).toHaveLength(trimiteri);
     });
 
     it('is busy while the share sheet is open, and takes no tap until it answers', async () => {
-      let raspunde: () => void = () => {};
-      const deschisa = new Promise<void>((r) => {
-        raspunde = r;
-      });
+      const deschisa = amanat<void>();
       const inceput = vi.spyOn(partajare, 'partajeazaFisier');
       const originala = PartajareMemorie.prototype.partajeazaFisier.bind(partajare);
       inceput.mockImplementation(async (cerere) => {
-        await deschisa;
+        await deschisa.p;
         return originala(cerere);
       });
       deschide(async () => PDF);
@@ -157,9 +143,9 @@ describe('VizualizatorPdf', () => {
       await userEvent.click(trimite);
       await waitFor(() => expect(trimite).toBeDisabled());
       expect(trimite).toHaveAttribute('aria-busy', 'true');
-      ceas.avanseaza(1000);
+      ceas().avanseaza(1000);
       await userEvent.click(trimite, { pointerEventsCheck: 0 });
-      await act(async () => raspunde());
+      await act(async () => deschisa.rezolva());
       await waitFor(() => expect(trimite).toBeEnabled());
       expect(inceput).toHaveBeenCalledTimes(1);
       expect(partajare.fisiere).toHaveLength(1);

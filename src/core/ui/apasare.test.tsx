@@ -1,13 +1,12 @@
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CampAlegere } from '@/core/ui/alegere';
-import { CeasManual, ceasReal } from '@/platform/ceas';
 import { arataFoaie } from '@/platform/dialoguri';
 import { gardaAtingeri } from '@/platform/garda_atingeri';
 import { navigatorApp } from '@/platform/navigator';
-import { randeazaInAplicatie } from '@/test_util';
+import { ceasAtingeriManual, randeazaInAplicatie } from '@/test_util';
 import { ButonActiune } from './buton_actiune';
 
 afterEach(() => {
@@ -35,15 +34,7 @@ describe('a running action', () => {
 });
 
 describe('a double tap', () => {
-  let ceas: CeasManual;
-
-  beforeEach(() => {
-    ceas = new CeasManual();
-    gardaAtingeri.folosesteCeas(ceas);
-    gardaAtingeri.durata = 300;
-  });
-
-  afterEach(() => gardaAtingeri.folosesteCeas(ceasReal));
+  const ceas = ceasAtingeriManual();
 
   it.each([
     ['within the moment: the second tap of a double tap', 299, 1],
@@ -53,7 +44,7 @@ describe('a double tap', () => {
     randeazaInAplicatie(<ButonActiune eticheta="Exportă Excel" ocupat={false} laApasare={exporta} />);
     const buton = screen.getByRole('button', { name: 'Exportă Excel' });
     await userEvent.click(buton);
-    ceas.avanseaza(pauza);
+    ceas().avanseaza(pauza);
     await userEvent.click(buton);
     expect(exporta).toHaveBeenCalledTimes(apasari);
   });
