@@ -234,9 +234,12 @@ test('a tab bar wider than the phone shows an arrow towards the tabs past its ed
   await expect(sageti.first()).toHaveClass(/Mui-disabled/);
   await expect(sageti.last()).not.toHaveClass(/Mui-disabled/);
   expect((await sageti.last().boundingBox())?.width).toBeGreaterThanOrEqual(MINIM);
-  await sageti.last().click();
-  await sageti.last().click();
-  await expect(ultima).toBeInViewport({ ratio: 1 });
+  // Each tap moves the bar on by its width, smoothly; the taps go on until the end shows.
+  await expect(async () => {
+    if (!/Mui-disabled/.test((await sageti.last().getAttribute('class')) ?? '')) await sageti.last().click();
+    await expect(ultima).toBeInViewport({ ratio: 1, timeout: 1000 });
+  }).toPass();
+  await expect(sageti.last()).toHaveClass(/Mui-disabled/);
   await expect(sageti.first()).not.toHaveClass(/Mui-disabled/);
   await ultima.click();
   await expect(ultima).toHaveAttribute('aria-selected', 'true');
