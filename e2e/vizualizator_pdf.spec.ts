@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { PaginaAcasa } from './pages/acasa';
+import { atingereDubla } from './pages/atingeri';
 import { VizualizatorPdf } from './pages/vizualizator_pdf';
 
 const DEMO = { titlu: 'Document demonstrativ', fisier: 'document_demo.pdf', actiune: 'document_demo' };
@@ -45,9 +46,12 @@ test('a server PDF shows page by page, a page zooms, and "Trimite" hands the fil
   await page.getByRole('button', { name: 'Înapoi' }).click();
   await expect(page.getByRole('heading', { name: DEMO.titlu })).toBeVisible();
 
-  await pdf.trimite.click();
+  // A quick double tap shares the file once: the button waits for the share sheet, which answers at once here.
+  await atingereDubla(page, pdf.trimite);
   await expect.poll(() => pdf.partajate()).toHaveLength(1);
-  const [fisier] = await pdf.partajate();
+  await expect(pdf.trimite).toBeEnabled();
+  const [fisier, ...altele] = await pdf.partajate();
+  expect(altele).toEqual([]);
   expect(fisier).toMatchObject({ nume: 'document_demo.pdf', tip: 'application/pdf', inceput: '%PDF-' });
   expect(fisier.marime).toBeGreaterThan(1000);
 });

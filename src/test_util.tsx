@@ -1,10 +1,13 @@
 import { ThemeProvider } from '@mui/material';
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { afterEach, beforeEach } from 'vitest';
 import { BandaExpirareFoaie } from '@/core/ui/banda_expirare';
 import { esecCod } from '@/core/ui/esec_cod';
 import { temaTalviro } from '@/core/ui/tema';
+import { CeasManual, ceasReal } from '@/platform/ceas';
 import { type Furnizor, Furnizori } from '@/platform/furnizori';
+import { gardaAtingeri } from '@/platform/garda_atingeri';
 import { MesagerHost } from '@/platform/mesager';
 import { NavigatorHost, navigatorApp } from '@/platform/navigator';
 
@@ -43,4 +46,22 @@ export function amanat<T>() {
     respinge = nu;
   });
   return { p, rezolva, respinge };
+}
+
+/**
+ * For the tests of the block it is called in: the tap guard keeps its moment of 300 ms, on a clock that each test
+ * moves itself (the getter gives the test's clock); afterwards the guard is off again, as the setup leaves it.
+ */
+export function ceasAtingeriManual(): () => CeasManual {
+  let ceas = new CeasManual();
+  beforeEach(() => {
+    ceas = new CeasManual();
+    gardaAtingeri.folosesteCeas(ceas);
+    gardaAtingeri.durata = 300;
+  });
+  afterEach(() => {
+    gardaAtingeri.folosesteCeas(ceasReal);
+    gardaAtingeri.durata = 0;
+  });
+  return () => ceas;
 }

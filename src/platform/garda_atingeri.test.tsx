@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { randeazaInAplicatie } from '@/test_util';
-import { CeasManual, ceasReal } from './ceas';
-import { gardaAtingeri, useAsezareLaSchimbare } from './garda_atingeri';
+import { ceasAtingeriManual, randeazaInAplicatie } from '@/test_util';
+import { useAsezareLaSchimbare } from './garda_atingeri';
 import { navigatorApp } from './navigator';
 
 /** A tap as a finger makes it: a click that counts one press (keyboard and script clicks count none). */
@@ -29,18 +28,7 @@ function Acte({ montat }: { montat: () => void }) {
   return <p>Acte de studii — comenzi</p>;
 }
 
-let ceas: CeasManual;
-
-beforeEach(() => {
-  ceas = new CeasManual();
-  gardaAtingeri.folosesteCeas(ceas);
-  gardaAtingeri.durata = 300;
-});
-
-afterEach(() => {
-  gardaAtingeri.durata = 0;
-  gardaAtingeri.folosesteCeas(ceasReal);
-});
+const ceas = ceasAtingeriManual();
 
 describe('the navigator while a page settles', () => {
   it('refuses taps on a page still entering, on a dialog, and on the page a close uncovers', () => {
@@ -64,9 +52,9 @@ describe('the navigator while a page settles', () => {
 
     atinge(screen.getByText('Rândul 3'));
     expect(peLista).not.toHaveBeenCalled();
-    act(() => ceas.avanseaza(299));
+    act(() => ceas().avanseaza(299));
     expect(screen.getByTestId('garda_atingeri')).toBeInTheDocument();
-    act(() => ceas.avanseaza(1));
+    act(() => ceas().avanseaza(1));
     expect(screen.queryByTestId('garda_atingeri')).toBeNull();
     atinge(screen.getByText('Rândul 3'));
     expect(peLista).toHaveBeenCalledTimes(1);
@@ -91,7 +79,7 @@ describe('the navigator while a page settles', () => {
     });
     atinge(screen.getByText('Lucrări ISJ'));
     expect(peAcasa).not.toHaveBeenCalled();
-    act(() => ceas.avanseaza(300));
+    act(() => ceas().avanseaza(300));
     atinge(screen.getByText('Lucrări ISJ'));
     expect(peAcasa).toHaveBeenCalledTimes(1);
   });
@@ -118,7 +106,7 @@ describe('the navigator while a page settles', () => {
     atinge(screen.getByText('Intră'));
     atinge(screen.getByText('Alocații de sprijin AJPIS'));
     expect(peAcasa).not.toHaveBeenCalled();
-    act(() => ceas.avanseaza(300));
+    act(() => ceas().avanseaza(300));
     atinge(screen.getByText('Alocații de sprijin AJPIS'));
     expect(peAcasa).toHaveBeenCalledTimes(1);
   });

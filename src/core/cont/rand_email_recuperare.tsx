@@ -136,7 +136,7 @@ const _DialogEmail = function DialogEmail({
         <Button disabled={ocupat} onClick={() => inchide()}>
           Renunță
         </Button>
-        <Button variant="contained" sx={{ minHeight: 40 }} disabled={ocupat} onClick={_salveaza}>
+        <Button variant="contained" disabled={ocupat} onClick={_salveaza}>
           Salvează
         </Button>
       </DialogActions>

@@ -12,7 +12,7 @@ import { folosestePreferinte } from '@/platform/preferinte';
 import { PreferinteMemorie } from '@/platform/preferinte/memorie';
 import { folosesteTiparire } from '@/platform/tiparire';
 import { TiparireMemorie } from '@/platform/tiparire/memorie';
-import { randeazaInAplicatie } from '@/test_util';
+import { amanat, ceasAtingeriManual, randeazaInAplicatie } from '@/test_util';
 import { PdfScreen } from './pdf_screen';
 
 const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46]);
@@ -108,6 +108,48 @@ describe('VizualizatorPdf', () => {
     await waitFor(() => expect(partajare.fisiere).toHaveLength(1));
     expect(partajare.fisiere[0]).toMatchObject({ nume: 'Situatie.pdf', tip: 'application/pdf', octeti: PDF });
     await waitFor(async () => expect(await dosar.listeaza()).toEqual([]));
+  });
+
+  describe('"Trimite" shares once', () => {
+    const ceas = ceasAtingeriManual();
+
+    it.each([
+      ['the second tap of a double tap, after the sheet answered at once', 250, 1],
+      ['a tap after the moment, once the sheet has answered', 300, 2],
+    ])('takes %s as %i share(s)', async (_, pauza, trimiteri) => {
+      deschide(async () => PDF);
+      await paginaRandata(0);
+      const trimite = screen.getByRole('button', { name: 'Trimite' });
+      await userEvent.click(trimite);
+      await waitFor(() => expect(partajare.fisiere).toHaveLength(1));
+      await waitFor(() => expect(trimite).toBeEnabled());
+      ceas().avanseaza(pauza);
+      await userEvent.click(trimite);
+      await waitFor(() => expect(trimite).toBeEnabled());
+      expect(partajare.fisiere).toHaveLength(trimiteri);
+    });
+
+    it('is busy while the share sheet is open, and takes no tap until it answers', async () => {
+      const deschisa = amanat<void>();
+      const inceput = vi.spyOn(partajare, 'partajeazaFisier');
+      const originala = PartajareMemorie.prototype.partajeazaFisier.bind(partajare);
+      inceput.mockImplementation(async (cerere) => {
+        await deschisa.p;
+        return originala(cerere);
+      });
+      deschide(async () => PDF);
+      await paginaRandata(0);
+      const trimite = screen.getByRole('button', { name: 'Trimite' });
+      await userEvent.click(trimite);
+      await waitFor(() => expect(trimite).toBeDisabled());
+      expect(trimite).toHaveAttribute('aria-busy', 'true');
+      ceas().avanseaza(1000);
+      await userEvent.click(trimite, { pointerEventsCheck: 0 });
+      await act(async () => deschisa.rezolva());
+      await waitFor(() => expect(trimite).toBeEnabled());
+      expect(inceput).toHaveBeenCalledTimes(1);
+      expect(partajare.fisiere).toHaveLength(1);
+    });
   });
 
   it('a tapped page opens sharper in its zoom page, whose image goes when it closes', async () => {

@@ -5,9 +5,10 @@ import { Box, CircularProgress, IconButton, Tooltip } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useApasareUnica } from '@/core/ui/apasare';
 import { PaginaMarita } from '@/core/ui/pagina_marita';
 import { StareGoala } from '@/core/ui/stare_goala';
-import { navigatorApp } from '@/platform/navigator';
+import { navigatorApp, useMontat } from '@/platform/navigator';
 import { ancoraDin, trimiteFisier } from '@/platform/partajare';
 import { type ImaginePagina, tiparire } from '@/platform/tiparire';
 import { ImagineIntinsa, useMarime } from './pdf_imagine';
@@ -103,6 +104,8 @@ export function VizualizatorPdf({
   const radacina = useRef<HTMLDivElement>(null);
   const lista = useRef<HTMLDivElement>(null);
   const butonTrimite = useRef<HTMLButtonElement>(null);
+  const montat = useMontat();
+  const [trimite, setTrimite] = useState(false);
 
   const { dala, randare } = latimiPagina(useMarime(radacina).latime, window.devicePixelRatio || 1);
   randor.latimeRandare = randare;
@@ -157,19 +160,28 @@ export function VizualizatorPdf({
     );
   };
 
-  const _tipareste = () => {
-    void tiparire()
+  const _tipareste = () =>
+    tiparire()
       .tipareste(fisier, () => continut)
       .catch(() => {});
-  };
-  const _trimite = () => {
+  // The share sheet takes a moment to open: the button waits for it, so a second tap shares nothing more.
+  const _trimite = async () => {
     // Android takes a shared file's type from its extension.
     const nume = /\.pdf$/i.test(fisier) ? fisier : `${fisier}.pdf`;
-    void trimiteFisier(continut, nume, 'application/pdf', {
-      personal: true,
-      ancora: ancoraDin(butonTrimite.current),
-    }).catch(() => {});
+    setTrimite(true);
+    try {
+      await trimiteFisier(continut, nume, 'application/pdf', {
+        personal: true,
+        ancora: ancoraDin(butonTrimite.current),
+      });
+    } catch {
+      // A share that fails or is dismissed is not reported.
+    } finally {
+      if (montat.current) setTrimite(false);
+    }
   };
+  const apasaTipareste = useApasareUnica(_tipareste);
+  const apasaTrimite = useApasareUnica(_trimite);
 
   let corp: ReactNode;
   if (esec) {
@@ -237,7 +249,7 @@ export function VizualizatorPdf({
         >
           <Tooltip title="Tipărește">
             <span>
-              <IconButton aria-label="Tipărește" disabled={!activ} onClick={_tipareste} sx={stilButon}>
+              <IconButton aria-label="Tipărește" disabled={!activ} onClick={apasaTipareste} sx={stilButon}>
                 <Print />
               </IconButton>
             </span>
@@ -247,11 +259,12 @@ export function VizualizatorPdf({
               <IconButton
                 ref={butonTrimite}
                 aria-label="Trimite"
-                disabled={!activ}
-                onClick={_trimite}
+                aria-busy={trimite}
+                disabled={!activ || trimite}
+                onClick={apasaTrimite}
                 sx={stilButon}
               >
-                <Share />
+                {trimite ? <CircularProgress size={20} thickness={5} sx={{ color: '#ffffff' }} /> : <Share />}
               </IconButton>
             </span>
           </Tooltip>

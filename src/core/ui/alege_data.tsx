@@ -3,7 +3,7 @@ import { usePickerContext, usePickerTranslations } from '@mui/x-date-pickers/hoo
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { createContext, useContext } from 'react';
 import { arataDialog } from '@/platform/dialoguri';
-import { LocalizareDate } from './localizare_date';
+import { CALENDAR_TINTE, LocalizareDate } from './localizare_date';
 
 const LaAlegere = createContext<(zi: Date | null) => void>(() => {});
 
@@ -38,6 +38,7 @@ export function alegeData(
     <LocalizareDate>
       <LaAlegere.Provider value={(zi) => inchide(zi ?? undefined)}>
         <StaticDatePicker
+          sx={CALENDAR_TINTE}
           defaultValue={start}
           minDate={minim}
           maxDate={maxim}

@@ -3,11 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CampAlegere } from '@/core/ui/alegere';
-import { CeasManual, ceasReal } from '@/platform/ceas';
 import { arataFoaie } from '@/platform/dialoguri';
 import { gardaAtingeri } from '@/platform/garda_atingeri';
 import { navigatorApp } from '@/platform/navigator';
-import { randeazaInAplicatie } from '@/test_util';
+import { ceasAtingeriManual, randeazaInAplicatie } from '@/test_util';
 import { DURATA_APASARE_LUNGA, useApasareLunga } from './apasare';
 import { ButonActiune } from './buton_actiune';
 
@@ -36,15 +35,7 @@ describe('a running action', () => {
 });
 
 describe('a double tap', () => {
-  let ceas: CeasManual;
-
-  beforeEach(() => {
-    ceas = new CeasManual();
-    gardaAtingeri.folosesteCeas(ceas);
-    gardaAtingeri.durata = 300;
-  });
-
-  afterEach(() => gardaAtingeri.folosesteCeas(ceasReal));
+  const ceas = ceasAtingeriManual();
 
   it.each([
     ['within the moment: the second tap of a double tap', 299, 1],
@@ -54,7 +45,7 @@ describe('a double tap', () => {
     randeazaInAplicatie(<ButonActiune eticheta="Exportă Excel" ocupat={false} laApasare={exporta} />);
     const buton = screen.getByRole('button', { name: 'Exportă Excel' });
     await userEvent.click(buton);
-    ceas.avanseaza(pauza);
+    ceas().avanseaza(pauza);
     await userEvent.click(buton);
     expect(exporta).toHaveBeenCalledTimes(apasari);
   });

@@ -31,12 +31,11 @@ export async function confirma({
         <Button
           variant="contained"
           color={periculos ? 'error' : 'primary'}
-          sx={{
-            minHeight: 40,
-            ...(periculos && culoarePericol !== undefined
+          sx={
+            periculos && culoarePericol !== undefined
               ? { bgcolor: css(culoarePericol), color: '#fff' }
-              : {}),
-          }}
+              : undefined
+          }
           onClick={() => inchide(true)}
           data-testid={testId}
         >

@@ -2,7 +2,7 @@ import { alpha, Box, Button, DialogActions, DialogContent, Typography } from '@m
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
 import { createContext, useContext, useState } from 'react';
-import { LocalizareDate } from '@/core/ui/localizare_date';
+import { CALENDAR_TINTE, LocalizareDate } from '@/core/ui/localizare_date';
 import { arataDialog } from '@/platform/dialoguri';
 
 /** A period of whole days; both ends count. */
@@ -76,8 +76,8 @@ function DialogPerioada({
   const { inceput, sfarsit } = perioada;
   return (
     <>
-      <DialogContent sx={{ px: 1, pb: 0 }}>
-        <Box sx={{ px: 2, pb: 1 }}>
+      <DialogContent sx={{ px: 0, pb: 0, ...CALENDAR_TINTE }}>
+        <Box sx={{ px: 3, pb: 1 }}>
           <Typography variant="overline" sx={{ color: 'text.secondary' }}>
             {titlu}
           </Typography>

@@ -33,7 +33,6 @@ export function FileBara({
         value={aleasa}
         onChange={(_, v: number) => laAlegere(v)}
         variant="scrollable"
-        scrollButtons={false}
         textColor="inherit"
         slotProps={{ indicator: { sx: { bgcolor: indicator } } }}
         sx={{ color: '#fff' }}

@@ -57,10 +57,26 @@ export function temaTalviro(): Theme {
       },
       MuiTextField: { defaultProps: { size: 'small', variant: 'outlined', fullWidth: true } },
       MuiOutlinedInput: { styleOverrides: { root: { borderRadius: 4 } } },
+      // A dense field, a select among them, is as tall as a touch target; its resting label stays centred.
+      MuiInputBase: { styleOverrides: { root: { minHeight: TINTA } } },
+      MuiInputLabel: {
+        styleOverrides: {
+          root: {
+            '&.MuiInputLabel-sizeSmall:not(.MuiInputLabel-shrink)': { transform: 'translate(14px, 13px)' },
+          },
+        },
+      },
+      // The rows of lists, sheets and menus, dense ones too.
+      MuiListItemButton: { styleOverrides: { root: { minHeight: TINTA } } },
+      MuiMenuItem: { styleOverrides: { root: { minHeight: TINTA } } },
       // Every control takes taps on at least 48 x 48 px, its own box included; where its look is smaller (a chip,
       // a switch) the rest of the box stays clear.
       MuiButton: { styleOverrides: { root: { borderRadius: 20, minHeight: TINTA } } },
       MuiToggleButton: { styleOverrides: { root: { minHeight: TINTA } } },
+      // A bar whose tabs do not all fit shows arrows at its edges, on a phone too: a tab past the edge is
+      // otherwise never guessed at.
+      MuiTabs: { defaultProps: { scrollButtons: 'auto', allowScrollButtonsMobile: true } },
+      MuiTabScrollButton: { styleOverrides: { root: { width: TINTA } } },
       // A long name or an unbroken text (an IBAN typed without blanks) wraps inside its card, never past it.
       MuiCard: { styleOverrides: { root: { overflowWrap: 'anywhere' } } },
       MuiIconButton: {

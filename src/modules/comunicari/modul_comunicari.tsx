@@ -1,4 +1,5 @@
-import { type ComponentProps, type ComponentType, lazy, Suspense } from 'react';
+import { ButtonBase, Typography } from '@mui/material';
+import { type ComponentProps, type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import type { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
 
 /**
@@ -30,12 +31,67 @@ const _DalaIsj = lazy<ComponentType>(() =>
 );
 
 /**
- * The communications tile of an inspectorate home; it appears once its code has loaded (never, rather than
- * ending the app, when that code cannot be fetched).
+ * The card of the communications tile of an inspectorate home, with its texts. Without `laApasare` it only holds
+ * the tile's place, as large as the tile, while the tile's code loads.
+ */
+export function CardDalaComunicariIsj({
+  insigna,
+  sageata,
+  laApasare,
+}: {
+  insigna?: ReactNode;
+  sageata?: ReactNode;
+  laApasare?: () => void;
+}) {
+  return (
+    // A card in look, built of what the app's home already loads: this place is drawn in the first frame.
+    <div
+      data-testid={laApasare ? 'dala_comunicari_unitati' : 'dala_comunicari_unitati_loc'}
+      aria-hidden={laApasare ? undefined : true}
+      style={{
+        borderRadius: 12,
+        margin: '5px 0',
+        overflow: 'hidden',
+        overflowWrap: 'anywhere',
+        background: 'linear-gradient(to right, #102C60, #1F55D0)',
+        color: '#fff',
+      }}
+    >
+      <ButtonBase
+        disabled={!laApasare}
+        onClick={laApasare}
+        sx={{
+          width: '100%',
+          display: 'flex',
+          gap: 1.75,
+          p: 1.75,
+          justifyContent: 'flex-start',
+          textAlign: 'left',
+        }}
+      >
+        <div style={{ width: 44, height: 44, flex: 'none' }}>{insigna}</div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <Typography component="h3" variant="subtitle1" sx={{ fontWeight: 700 }}>
+            Comunicări către unități
+          </Typography>
+          <Typography variant="body2">
+            Informări cu fișiere atașate, notificare pe telefonul secretariatului; vedeți ce unități au citit.
+          </Typography>
+        </div>
+        <div style={{ width: 24, height: 24, flex: 'none' }}>{sageata}</div>
+      </ButtonBase>
+    </div>
+  );
+}
+
+/**
+ * The communications tile of an inspectorate home. Its place is held from the first frame, so that the tiles
+ * under it never move when it comes; it stays an empty card, rather than ending the app, when its code cannot be
+ * fetched.
  */
 export function DalaComunicariIsj() {
   return (
-    <Suspense fallback={null}>
+    <Suspense fallback={<CardDalaComunicariIsj />}>
       <_DalaIsj />
     </Suspense>
   );

@@ -53,7 +53,6 @@ export function ProiecteScreen() {
             value={fila}
             onChange={(_, v: number) => setFila(v)}
             variant="scrollable"
-            scrollButtons={false}
             textColor="inherit"
             slotProps={{ indicator: { sx: { bgcolor: css(CHIHLIMBAR) } } }}
             sx={{ color: '#fff' }}

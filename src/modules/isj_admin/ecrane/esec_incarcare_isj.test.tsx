@@ -17,7 +17,7 @@ const MODULE = {
   module: [{ id: 1, denumire: 'I' }],
   randuri: [{ id: 11, anull: 25, semestrul: 1, an_scolar: '2025-2026', modul: 'I', blocat: false }],
 };
-const COMANDA = { id: 1, unitate: 'Școala Demo', tip_act: 'Diplomă', promotia: '2025', nr_acte: 3 };
+const COMANDA = { id: 1, unitate: 'Școala Demo', tip_act: 'Diplomă', promotia: '2025', numarul: 3 };
 
 let actiuni: ActiuniFalse;
 

@@ -134,13 +134,7 @@ export function UtilizatoriIsjScreen() {
             ))}
           </ToggleButtonGroup>
           {conturi === null && eroare !== null ? (
-            <EroareCuReincercare
-              text={eroare}
-              laReincercare={() => {
-                setEroare(null);
-                void _incarca();
-              }}
-            />
+            <EroareCuReincercare text={eroare} laReincercare={() => void incarca()} />
           ) : (
             <MesajEroare mesaj={eroare} />
           )}

@@ -146,7 +146,18 @@ function CardColoana({
             {...listeners}
             aria-label={`Mută coloana ${index + 1}`}
             data-testid={`muta_coloana_${index}`}
-            sx={{ display: 'flex', cursor: 'grab', touchAction: 'none', color: 'text.secondary', p: 0.5 }}
+            // A touch target of 48 px around the 24 px handle, which keeps its place at the card's edge.
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              minWidth: 48,
+              minHeight: 48,
+              m: -1,
+              cursor: 'grab',
+              touchAction: 'none',
+              color: 'text.secondary',
+            }}
           >
             <DragIndicator />
           </Box>

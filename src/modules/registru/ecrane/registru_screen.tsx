@@ -424,7 +424,14 @@ function _Titlu({
     <ButtonBase
       data-testid="titlu_registru"
       onClick={laApasare}
-      sx={{ ...sx, textAlign: 'left', font: 'inherit', borderRadius: 1 }}
+      sx={{
+        ...sx,
+        justifyContent: 'center',
+        minHeight: 48,
+        textAlign: 'left',
+        font: 'inherit',
+        borderRadius: 1,
+      }}
     >
       {continut}
     </ButtonBase>

@@ -147,7 +147,8 @@ function CardColoanaCap({
             laSchimbare();
           }}
           slotProps={{ input: { 'aria-label': `Folosește coloana ${c.litere}` } }}
-          sx={{ p: 0.5 }}
+          // The theme's 48 px target, laid out where the smaller box stood.
+          sx={{ m: -1 }}
         />
         <Typography sx={{ fontWeight: 700, color: 'text.secondary', minWidth: 24 }}>
           {numar === null ? '—' : `${numar}.`}

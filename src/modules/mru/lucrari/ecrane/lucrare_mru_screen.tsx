@@ -144,7 +144,6 @@ export function LucrareMruScreen({ idLucrare, fila = 0 }: { idLucrare: number; f
           value={aleasa}
           onChange={(_, v: number) => setAleasa(v)}
           variant="scrollable"
-          scrollButtons={false}
           textColor="inherit"
           slotProps={{ indicator: { sx: { bgcolor: '#fff' } } }}
           sx={{ color: '#fff' }}

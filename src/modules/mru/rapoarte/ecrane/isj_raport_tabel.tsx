@@ -228,7 +228,7 @@ function Antet({
       sx={{
         width: latime,
         flex: 'none',
-        minHeight: 36,
+        minHeight: 48,
         px: '6px',
         py: '4px',
         display: 'flex',

@@ -151,7 +151,7 @@ function Rand({
     >
       <AccordionSummary
         expandIcon={<ExpandMore fontSize="small" />}
-        sx={{ minHeight: 40, '& .MuiAccordionSummary-content': { my: 0.75, gap: 1, alignItems: 'center' } }}
+        sx={{ minHeight: 48, '& .MuiAccordionSummary-content': { my: 0.75, gap: 1, alignItems: 'center' } }}
       >
         <Typography data-testid="anexe_rand_eticheta" sx={{ flex: 1, fontSize: 13, fontWeight: greutate }}>
           {textAnexeTelefon(rand.eticheta)}

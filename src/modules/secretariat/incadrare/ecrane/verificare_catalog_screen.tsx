@@ -248,7 +248,6 @@ export function VerificareCatalogScreen() {
           value={fila}
           onChange={(_, v: number) => alegeFila(v)}
           variant="scrollable"
-          scrollButtons={false}
           textColor="inherit"
           slotProps={{ indicator: { sx: { bgcolor: '#fff' } } }}
           sx={{ color: '#fff' }}
