@@ -28,13 +28,12 @@ import { textEroare } from '@/core/http/text_eroare';
 import { AniScolari } from '@/core/ui/ani_scolari';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { confirma } from '@/core/ui/confirma';
-import { useIncarcare } from '@/core/ui/incarcare';
+import { useIncarcarePeAn } from '@/core/ui/incarcare_pe_an';
 import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
-import { useSesiune } from '@/platform/furnizori';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { CataloageApi, type CatalogClasa } from '../cataloage_api';
 import {
@@ -74,14 +73,14 @@ const {
 
 /** "Cataloagele claselor": each class's catalogue header, its study year and its lock for the form teacher. */
 export function CataloageClaseScreen() {
-  const s = useSesiune(SecretariatSesiune);
-  const an = s.anAles;
   // A reload keeps the classes on screen, and says above them why it failed.
-  const incarcare = useIncarcare(
-    an ? () => s.apelCatalog((c) => CataloageApi.cataloageClase(c, an.id)) : null,
-    [an?.id ?? null],
+  const incarcare = useIncarcarePeAn(
+    SecretariatSesiune,
+    (sesiune, an) => sesiune.apelCatalog((c) => CataloageApi.cataloageClase(c, an.id)),
     { pastreaza: true, pastreazaLaEsec: true, textImplicit: TEXTE_API.date },
   );
+  const s = incarcare.sesiune;
+  const an = s.anAles;
   const clase = incarcare.rezultat;
   const _incarca = incarcare.incarca;
   const [cautare, setCautare] = useState('');

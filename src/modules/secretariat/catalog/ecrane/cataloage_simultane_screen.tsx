@@ -12,13 +12,12 @@ import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
 import { ApiException } from '@/core/http/api';
 import { TEXTE_API } from '@/core/http/api_exceptie';
 import { AniScolari } from '@/core/ui/ani_scolari';
-import { useIncarcare } from '@/core/ui/incarcare';
+import { useIncarcarePeAn } from '@/core/ui/incarcare_pe_an';
 import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
-import { useSesiune } from '@/platform/furnizori';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { CataloageApi, type GrupaSimultan, momentCatalog } from '../cataloage_api';
 import {
@@ -38,14 +37,14 @@ const TEXT_NEDESCARCAT = 'Catalogul nu a putut fi descărcat de pe server. Înce
 
 /** "Cataloage simultane": each study group's class catalogues and its common catalogue, A4 and A3. */
 export function CataloageSimultaneScreen() {
-  const s = useSesiune(SecretariatSesiune);
-  const an = s.anAles;
   // A reload keeps the groups on screen, and says above them why it failed.
-  const incarcare = useIncarcare(
-    an ? () => s.apelCatalog((c) => CataloageApi.grupeSimultan(c, an.id)) : null,
-    [an?.id ?? null],
+  const incarcare = useIncarcarePeAn(
+    SecretariatSesiune,
+    (sesiune, an) => sesiune.apelCatalog((c) => CataloageApi.grupeSimultan(c, an.id)),
     { pastreaza: true, pastreazaLaEsec: true, textImplicit: TEXTE_API.date },
   );
+  const s = incarcare.sesiune;
+  const an = s.anAles;
   const grupe = incarcare.rezultat;
   const [inLucru, setInLucru] = useState<{ idGrupa: number; pas: string } | null>(null);
   const lucruGrupa = useLucru(TEXTE_API.operatie);
