@@ -27,6 +27,13 @@ test('a secretary exports two record sheets found by a surname, then a combined 
   await expect(fm.nivel('gim')).toHaveAttribute('aria-pressed', 'true');
   await expect(fm.numar).toHaveText('120 de documente');
 
+  await test.step('the next page comes under the first, and the button counts what is left', async () => {
+    await expect(fm.randuri).toHaveCount(50);
+    await fm.maiMulte.click();
+    await expect(fm.randuri).toHaveCount(100);
+    await expect(fm.maiMulte).toHaveText('Încarcă mai multe (încă 20)');
+  });
+
   await test.step('a surname typed without diacritics, two ticked, one PDF of four pages', async () => {
     await fm.cautare.fill(cheieCautare(familie));
     await expect(fm.randuri.first()).toContainText(familie);

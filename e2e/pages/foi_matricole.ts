@@ -24,6 +24,10 @@ export class PaginaFoiMatricole {
     return this.page.getByTestId(/^fm_rand_\d+$/);
   }
 
+  get maiMulte() {
+    return this.page.getByTestId('fm_mai_multe');
+  }
+
   get exporta() {
     return this.page.getByTestId('fm_exporta');
   }

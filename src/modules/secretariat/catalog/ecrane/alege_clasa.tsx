@@ -12,12 +12,12 @@ import {
   Typography,
 } from '@mui/material';
 import { useRef, useState } from 'react';
-import { ApiException } from '@/core/http/api';
+import { TEXTE_API } from '@/core/http/api_exceptie';
 import { CampAlegere } from '@/core/ui/alegere';
+import { useLucru } from '@/core/ui/lucru';
 import { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
 import { arataFoaie } from '@/platform/dialoguri';
 import { useFurnizoriCurenti } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import type { ClasaCatalog } from '../catalog_api';
 
 // ---- class picker
@@ -82,48 +82,17 @@ export function AlegeClasa({
   mesajGol: string;
 }) {
   const [incarcate, setIncarcate] = useState<{ an: number; clase: ClasaCatalog[] } | null>(null);
-  const [mesaj, setMesaj] = useState<string | null>(null);
-  const [ocupat, setOcupat] = useState(false);
+  const { ocupat, eroare: mesaj, setEroare: setMesaj, lucru } = useLucru(TEXTE_API.date);
   const inLucru = useRef(false);
-  const montat = useMontat();
   const anCurent = useRef(idAnScolar);
   anCurent.current = idAnScolar;
   const sesiune = useFurnizoriCurenti().find((f) => f.tip === SecretariatSesiune)?.valoare as
     | SecretariatSesiune
     | undefined;
 
-  const lista = async (): Promise<readonly ClasaCatalog[] | null> => {
-    if (clase) return clase;
-    if (incarcate?.an === idAnScolar) return incarcate.clase;
-    if (!sesiune) throw new Error('AlegeClasa fără listă are nevoie de sesiunea școlii.');
-    setOcupat(true);
-    setMesaj(null);
-    try {
-      const an = idAnScolar;
-      const primite = await sesiune.apelCatalog((c) => c.clase(an));
-      if (montat.current) setIncarcate({ an, clase: primite });
-      return primite;
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (montat.current) setMesaj(e.textAfisat);
-      return null;
-    } finally {
-      if (montat.current) setOcupat(false);
-    }
-  };
-
-  const atinge = async () => {
-    if (inLucru.current) return;
-    inLucru.current = true;
-    const an = idAnScolar;
-    let gasite: readonly ClasaCatalog[] | null;
-    try {
-      gasite = await lista();
-    } finally {
-      inLucru.current = false;
-    }
+  const arata = async (gasite: readonly ClasaCatalog[], an: number) => {
     // A list of a year that is no longer shown would offer the wrong classes.
-    if (!gasite || !montat.current || anCurent.current !== an) return;
+    if (anCurent.current !== an) return;
     if (gasite.length === 0) {
       setMesaj(mesajGol);
       return;
@@ -136,6 +105,26 @@ export function AlegeClasa({
       { inaltime: 0.75 },
     );
     if (aleasa) laAlegere(aleasa);
+  };
+
+  const atinge = async () => {
+    if (inLucru.current) return;
+    const an = idAnScolar;
+    const gata = clase ?? (incarcate?.an === an ? incarcate.clase : null);
+    if (gata) return arata(gata, an);
+    if (!sesiune) throw new Error('AlegeClasa fără listă are nevoie de sesiunea școlii.');
+    inLucru.current = true;
+    try {
+      await lucru(
+        () => sesiune.apelCatalog((c) => c.clase(an)),
+        (primite) => {
+          setIncarcate({ an, clase: primite });
+          void arata(primite, an);
+        },
+      );
+    } finally {
+      inLucru.current = false;
+    }
   };
 
   return (

@@ -28,13 +28,12 @@ import { textEroare } from '@/core/http/text_eroare';
 import { AniScolari } from '@/core/ui/ani_scolari';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { confirma } from '@/core/ui/confirma';
+import { useIncarcarePeAn } from '@/core/ui/incarcare_pe_an';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
-import { UltimaIncarcare } from '@/modules/secretariat/acte_comenzi/acte_comenzi_logica';
-import { useSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { CataloageApi, type CatalogClasa } from '../cataloage_api';
 import {
@@ -74,48 +73,38 @@ const {
 
 /** "Cataloagele claselor": each class's catalogue header, its study year and its lock for the form teacher. */
 export function CataloageClaseScreen() {
-  const s = useSesiune(SecretariatSesiune);
-  const montat = useMontat();
-  const [clase, setClase] = useState<CatalogClasa[] | null>(null);
-  const [eroare, setEroare] = useState<string | null>(null);
+  // A reload keeps the classes on screen, and says above them why it failed.
+  const incarcare = useIncarcarePeAn(
+    SecretariatSesiune,
+    (sesiune, an) => sesiune.apelCatalog((c) => CataloageApi.cataloageClase(c, an.id)),
+    { pastreaza: true, pastreazaLaEsec: true, textImplicit: TEXTE_API.date },
+  );
+  const s = incarcare.sesiune;
+  const an = s.anAles;
+  const clase = incarcare.rezultat;
+  const _incarca = incarcare.incarca;
   const [cautare, setCautare] = useState('');
-  const [auto, setAuto] = useState({ ruleaza: false, ...FARA_TEXTE });
-  const [toate, setToate] = useState({ ruleaza: false, ...FARA_TEXTE });
+  const lucruAuto = useLucru(TEXTE_API.operatie);
+  const [texteAuto, setTexteAuto] = useState<Texte>(FARA_TEXTE);
+  const auto = { ruleaza: lucruAuto.ocupat, ...texteAuto };
+  const lucruToate = useLucru(TEXTE_API.operatie);
+  const [texteToate, setTexteToate] = useState<Texte>(FARA_TEXTE);
+  const toate = { ruleaza: lucruToate.ocupat, ...texteToate };
   const [inCurs, setInCurs] = useState<ReadonlySet<number>>(new Set());
   const [texteClase, setTexteClase] = useState<ReadonlyMap<number, Texte>>(new Map());
   // The running marks are read before React has redrawn: a second tap must find them already set.
   const ruleaza = useRef({ clase: new Set<number>(), auto: false, toate: false });
-  const incarcari = useRef(new UltimaIncarcare());
   const idIncarcat = useRef<number | null | undefined>(undefined);
 
-  const _incarca = async () => {
-    const an = s.anAles;
-    if (!an) return;
-    const numar = incarcari.current.porneste();
-    setEroare(null);
-    // Only the newest load of the chosen year may set the list: an older reply would show locks the server no
-    // longer holds.
-    const inca = () => montat.current && incarcari.current.esteUltima(numar) && s.anAles?.id === an.id;
-    try {
-      const r = await s.apelCatalog((c) => CataloageApi.cataloageClase(c, an.id));
-      if (inca()) setClase(r);
-    } catch (e) {
-      if (inca()) setEroare(textEroare(e, TEXTE_API.date));
-    }
-  };
-
-  const idAles = s.anAles?.id ?? null;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: only a change of the chosen year reloads
+  const idAles = an?.id ?? null;
+  // Another year: its own search and no texts of the year left.
   useEffect(() => {
     if (idIncarcat.current === idAles) return;
     idIncarcat.current = idAles;
-    setClase(null);
-    setEroare(null);
     setCautare('');
-    setAuto((x) => ({ ...x, ...FARA_TEXTE }));
-    setToate((x) => ({ ...x, ...FARA_TEXTE }));
+    setTexteAuto(FARA_TEXTE);
+    setTexteToate(FARA_TEXTE);
     setTexteClase(new Map());
-    void _incarca();
   }, [idAles]);
 
   const _peClasa = async (c: CatalogClasa, lucru: () => Promise<string>) => {
@@ -132,7 +121,6 @@ export function CataloageClaseScreen() {
     }
     if (s.profil) await _incarca();
     ruleaza.current.clase.delete(cod);
-    if (!montat.current) return;
     setInCurs(new Set(ruleaza.current.clase));
     setTexteClase((m) => new Map(m).set(cod, texte));
   };
@@ -147,7 +135,7 @@ export function CataloageClaseScreen() {
       }). Repartizarea profesorilor pe coloane se face apoi din TALVIRO III (pe calculator) sau de către diriginte, din aplicația lui.`,
       eticheta: 'Generează',
     });
-    if (!da || !montat.current) return;
+    if (!da) return;
     await _peClasa(c, async () => {
       const r = await s.apelCatalog((api) => CataloageApi.catalogCreeaza(api, an.id, c.codClasaSiiir));
       return mesajCreare(r.existent);
@@ -169,7 +157,7 @@ export function CataloageClaseScreen() {
   const _alegeNivel = async (c: CatalogClasa) => {
     if (ruleaza.current.clase.has(c.codClasaSiiir)) return;
     const n = nivelDeSalvat(c, await alegeNivel(c));
-    if (n !== null && montat.current) await _puneNivel(c, n);
+    if (n !== null) await _puneNivel(c, n);
   };
 
   const _blocareToate = async (blocat: boolean) => {
@@ -190,19 +178,21 @@ export function CataloageClaseScreen() {
             eticheta: 'Deblochează toate',
           },
     );
-    if (!da || !montat.current || ruleaza.current.toate) return;
+    if (!da || ruleaza.current.toate) return;
     ruleaza.current.toate = true;
-    setToate({ ruleaza: true, ...FARA_TEXTE });
-    let texte: Texte;
-    try {
-      const r = await s.apelCatalog((api) => CataloageApi.cataloageBlocareToate(api, an.id, blocat));
-      texte = { ...mesajBlocareToate(blocat, r), eroare: null };
-    } catch (e) {
-      texte = { ...FARA_TEXTE, eroare: textEroare(e, TEXTE_API.operatie) };
-    }
-    if (s.profil) await _incarca();
+    setTexteToate(FARA_TEXTE);
+    await lucruToate.lucru(async () => {
+      let texte: Texte;
+      try {
+        const r = await s.apelCatalog((api) => CataloageApi.cataloageBlocareToate(api, an.id, blocat));
+        texte = { ...mesajBlocareToate(blocat, r), eroare: null };
+      } catch (e) {
+        texte = { ...FARA_TEXTE, eroare: textEroare(e, TEXTE_API.operatie) };
+      }
+      if (s.profil) await _incarca();
+      return texte;
+    }, setTexteToate);
     ruleaza.current.toate = false;
-    if (montat.current) setToate({ ruleaza: false, ...texte });
   };
 
   const _auto = async () => {
@@ -214,22 +204,23 @@ export function CataloageClaseScreen() {
         'Pentru clasele fără an de studiu, îl deduce din denumire (PREGĂTITOARE → pregătitoare, „a V-a” → clasa a V-a, „XI” → a XI-a…) și îl propagă în toate disciplinele. Clasele care au deja an de studiu doar se re-propagă (repară disciplinele rămase fără an de studiu).',
       eticheta: 'Rulează',
     });
-    if (!da || !montat.current || ruleaza.current.auto) return;
+    if (!da || ruleaza.current.auto) return;
     ruleaza.current.auto = true;
-    setAuto({ ruleaza: true, ...FARA_TEXTE });
-    let texte: Texte;
-    try {
-      const r = await s.apelCatalog((api) => CataloageApi.cataloageAuto(api, an.id));
-      texte = { ...FARA_TEXTE, reusita: mesajAuto(r) };
-    } catch (e) {
-      texte = { ...FARA_TEXTE, eroare: textEroare(e, TEXTE_API.operatie) };
-    }
-    if (s.profil) await _incarca();
+    setTexteAuto(FARA_TEXTE);
+    await lucruAuto.lucru(async () => {
+      let texte: Texte;
+      try {
+        const r = await s.apelCatalog((api) => CataloageApi.cataloageAuto(api, an.id));
+        texte = { ...FARA_TEXTE, reusita: mesajAuto(r) };
+      } catch (e) {
+        texte = { ...FARA_TEXTE, eroare: textEroare(e, TEXTE_API.operatie) };
+      }
+      if (s.profil) await _incarca();
+      return texte;
+    }, setTexteAuto);
     ruleaza.current.auto = false;
-    if (montat.current) setAuto({ ruleaza: false, ...texte });
   };
 
-  const an = s.anAles;
   const actiuni = (
     <Tooltip title="Reîncarcă">
       <span>
@@ -249,7 +240,7 @@ export function CataloageClaseScreen() {
 
   let continut: React.ReactNode;
   if (clase === null) {
-    continut = <StareIncarcare eroare={eroare} laReincercare={() => void _incarca()} />;
+    continut = <StareIncarcare eroare={incarcare.eroare} laReincercare={() => void _incarca()} />;
   } else if (clase.length === 0) {
     continut = (
       <StareGoala
@@ -261,7 +252,7 @@ export function CataloageClaseScreen() {
     const potrivite = filtreazaClase(clase, cautare);
     continut = (
       <>
-        <MesajEroare mesaj={eroare} />
+        <MesajEroare mesaj={incarcare.eroareReincarcare} />
         <Button
           variant="outlined"
           data-testid="auto_completeaza"

@@ -83,6 +83,20 @@ describe('CataloagePdfScreen', () => {
     expect(screen.getByText(/Ultima generare: 10\.01\.2026 09:30/)).toBeInTheDocument();
   });
 
+  it('keeps the state shown when the check after a generation fails, and says why above it', async () => {
+    const u = userEvent.setup();
+    deschide();
+    await alege(u, 'a V-a A');
+    await screen.findByText('Catalogul nu a fost generat încă');
+    verificare = () => raspuns('nu', 503);
+    await u.click(screen.getByTestId('catalog_genereaza'));
+    expect(
+      await screen.findByText('Serverul nu poate răspunde acum. Încercați din nou peste câteva minute.'),
+    ).toBeInTheDocument();
+    expect(screen.getByTestId('catalog_stare')).toHaveTextContent('Catalogul nu a fost generat încă');
+    expect(screen.getByTestId('catalog_stare')).toHaveTextContent('21 de elevi');
+  });
+
   it.each<[string, (c: CerereHttp) => RaspunsMemorie, string]>([
     [
       'an A3 refused after a good A4 is only a warning',

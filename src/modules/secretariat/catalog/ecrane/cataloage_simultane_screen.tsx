@@ -5,20 +5,19 @@ import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import PictureAsPdfOutlined from '@mui/icons-material/PictureAsPdfOutlined';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import { Box, Button, Card, CircularProgress, Divider, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { AnScolar } from '@/core/date/an_scolar';
 import { cate, numeFisier } from '@/core/date/formate';
 import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
 import { ApiException } from '@/core/http/api';
 import { TEXTE_API } from '@/core/http/api_exceptie';
-import { textEroare } from '@/core/http/text_eroare';
 import { AniScolari } from '@/core/ui/ani_scolari';
+import { useIncarcarePeAn } from '@/core/ui/incarcare_pe_an';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
-import { useSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { CataloageApi, type GrupaSimultan, momentCatalog } from '../cataloage_api';
 import {
@@ -38,36 +37,26 @@ const TEXT_NEDESCARCAT = 'Catalogul nu a putut fi descărcat de pe server. Înce
 
 /** "Cataloage simultane": each study group's class catalogues and its common catalogue, A4 and A3. */
 export function CataloageSimultaneScreen() {
-  const s = useSesiune(SecretariatSesiune);
-  const montat = useMontat();
-  const [grupe, setGrupe] = useState<GrupaSimultan[] | null>(null);
-  const [eroare, setEroare] = useState<string | null>(null);
+  // A reload keeps the groups on screen, and says above them why it failed.
+  const incarcare = useIncarcarePeAn(
+    SecretariatSesiune,
+    (sesiune, an) => sesiune.apelCatalog((c) => CataloageApi.grupeSimultan(c, an.id)),
+    { pastreaza: true, pastreazaLaEsec: true, textImplicit: TEXTE_API.date },
+  );
+  const s = incarcare.sesiune;
+  const an = s.anAles;
+  const grupe = incarcare.rezultat;
   const [inLucru, setInLucru] = useState<{ idGrupa: number; pas: string } | null>(null);
+  const lucruGrupa = useLucru(TEXTE_API.operatie);
   const [texte, setTexte] = useState<ReadonlyMap<number, Texte>>(new Map());
   const genereaza = useRef(false);
-  const idIncarcat = useRef<number | null | undefined>(undefined);
+  const [idAn, setIdAn] = useState(an?.id ?? null);
 
-  const _incarca = async () => {
-    const an = s.anAles;
-    if (!an) return;
-    setEroare(null);
-    try {
-      const r = await s.apelCatalog((c) => CataloageApi.grupeSimultan(c, an.id));
-      if (montat.current && s.anAles?.id === an.id) setGrupe(r);
-    } catch (e) {
-      if (montat.current && s.anAles?.id === an.id) setEroare(textEroare(e, TEXTE_API.date));
-    }
-  };
-
-  const idAles = s.anAles?.id ?? null;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: only a change of the chosen year reloads
-  useEffect(() => {
-    if (idIncarcat.current === idAles) return;
-    idIncarcat.current = idAles;
-    setGrupe(null);
+  // Another year: no texts of the year before.
+  if ((an?.id ?? null) !== idAn) {
+    setIdAn(an?.id ?? null);
     setTexte(new Map());
-    void _incarca();
-  }, [idAles]);
+  }
 
   const _genereaza = async (g: GrupaSimultan) => {
     const an = s.anAles;
@@ -81,23 +70,28 @@ export function CataloageSimultaneScreen() {
     setTexte((m) => new Map(m).set(g.idGrupa, FARA_TEXTE));
     setInLucru({ idGrupa: g.idGrupa, pas: 'Se generează…' });
     const ids = g.clase.map((c) => c.idClasa);
-    const rezultat = await genereazaGrupa(
-      g,
-      {
-        clasa: (id, a3) => s.apelCatalog((c) => CataloageApi.genereazaCatalogPdf(c, an.id, id, { a3 })),
-        comun: (a3) =>
-          s.apelCatalog((c) => CataloageApi.genereazaCatalogSimultan(c, an.id, ids, a3, g.titlu)),
+    await lucruGrupa.lucru(
+      (deschis) =>
+        genereazaGrupa(
+          g,
+          {
+            clasa: (id, a3) => s.apelCatalog((c) => CataloageApi.genereazaCatalogPdf(c, an.id, id, { a3 })),
+            comun: (a3) =>
+              s.apelCatalog((c) => CataloageApi.genereazaCatalogSimultan(c, an.id, ids, a3, g.titlu)),
+          },
+          (pas) => {
+            if (deschis()) setInLucru({ idGrupa: g.idGrupa, pas });
+          },
+          () => !deschis(),
+        ),
+      (rezultat) => {
+        setInLucru(null);
+        if (rezultat) setTexte((m) => new Map(m).set(g.idGrupa, rezultat));
+        if (s.profil) void incarcare.incarca();
       },
-      (pas) => {
-        if (montat.current) setInLucru({ idGrupa: g.idGrupa, pas });
-      },
-      () => !montat.current,
     );
     genereaza.current = false;
-    if (!montat.current) return;
     setInLucru(null);
-    if (rezultat) setTexte((m) => new Map(m).set(g.idGrupa, rezultat));
-    if (s.profil) await _incarca();
   };
 
   /** Every view asks for the groups again, so it downloads what the server holds now. */
@@ -119,7 +113,6 @@ export function CataloageSimultaneScreen() {
       }
     });
 
-  const an = s.anAles;
   if (!an) {
     return (
       <Pagina titlu="Cataloage simultane">
@@ -130,7 +123,7 @@ export function CataloageSimultaneScreen() {
   const ocupat = inLucru !== null;
   let continut: React.ReactNode;
   if (grupe === null) {
-    continut = <StareIncarcare eroare={eroare} laReincercare={() => void _incarca()} />;
+    continut = <StareIncarcare eroare={incarcare.eroare} laReincercare={() => void incarcare.incarca()} />;
   } else if (grupe.length === 0) {
     continut = (
       <StareGoala
@@ -143,7 +136,7 @@ export function CataloageSimultaneScreen() {
   } else {
     continut = (
       <>
-        <MesajEroare mesaj={eroare} />
+        <MesajEroare mesaj={incarcare.eroareReincarcare} />
         {grupe.map((g) => (
           <_CardGrupa
             key={g.idGrupa}

@@ -12,10 +12,9 @@ import {
 import { useState } from 'react';
 import { textBrutJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
-import { textEroare } from '@/core/http/text_eroare';
 import { CULORI, css } from '@/core/ui/culori';
+import { useLucru } from '@/core/ui/lucru';
 import { arataDialog } from '@/platform/dialoguri';
-import { useMontat } from '@/platform/navigator';
 import type { AccesDirector } from '../acces_director_logica';
 
 const MARO = 0xff4e342e;
@@ -62,55 +61,60 @@ function DialogCodDirector({
   inchide,
 }: Operatii & { inchide: (r?: AccesDirector) => void }) {
   const [cod, setCod] = useState('');
-  const [ocupat, setOcupat] = useState(false);
   const [email, setEmail] = useState<string | null>(null);
-  const [stare, setStare] = useState<{ text: string; eroare: boolean } | null>(null);
-  const montat = useMontat();
+  const trimitere = useLucru(TEXT_NETRIMIS);
+  const verificare = useLucru(TEXT_NEVERIFICAT);
+  const ocupat = trimitere.ocupat || verificare.ocupat;
+  const [reusita, setReusita] = useState<string | null>(null);
+  const eroare = trimitere.eroare ?? verificare.eroare;
+  const stare =
+    eroare !== null
+      ? { text: eroare, eroare: true }
+      : reusita !== null
+        ? { text: reusita, eroare: false }
+        : null;
+
+  /** The one line under the button: an error of the code, or none. */
+  const spune = (eroareCod: string | null) => {
+    setReusita(null);
+    trimitere.setEroare(null);
+    verificare.setEroare(eroareCod);
+  };
 
   const _trimite = async () => {
-    setOcupat(true);
-    setStare(null);
-    try {
-      const r = await trimite();
-      const minute = minuteDin(r.minute, 10);
-      const adresa = textBrutJson(r.email);
-      if (!montat.current) return;
-      setEmail(adresa);
-      setStare({
-        text: `Codul a fost trimis directorului pe ${adresa}. Este valabil ${minute} minute.`,
-        eroare: false,
-      });
-      setCod('');
-    } catch (e) {
-      if (montat.current) setStare({ text: textEroare(e, TEXT_NETRIMIS), eroare: true });
-    } finally {
-      if (montat.current) setOcupat(false);
-    }
+    spune(null);
+    await trimitere.lucru(
+      async () => {
+        const r = await trimite();
+        return { minute: minuteDin(r.minute, 10), adresa: textBrutJson(r.email) };
+      },
+      ({ minute, adresa }) => {
+        setEmail(adresa);
+        setReusita(`Codul a fost trimis directorului pe ${adresa}. Este valabil ${minute} minute.`);
+        setCod('');
+      },
+    );
   };
 
   const _deschide = async () => {
     if (ocupat) return;
     const cifre = cifreCod(cod);
     if (cifre.length !== CIFRE_COD) {
-      setStare({ text: TEXT_COD_6_CIFRE, eroare: true });
+      spune(TEXT_COD_6_CIFRE);
       return;
     }
-    setOcupat(true);
-    setStare(null);
-    try {
-      const r = await verifica(cifre);
-      const acces = textBrutJson(r.acces);
-      if (acces !== '') {
-        const minute = minuteDin(r.minute, 30);
-        inchide({ acces, minute });
-        return;
-      }
-      if (montat.current) setStare({ text: TEXT_COD_GRESIT, eroare: true });
-    } catch (e) {
-      if (montat.current) setStare({ text: textEroare(e, TEXT_NEVERIFICAT), eroare: true });
-    } finally {
-      if (montat.current) setOcupat(false);
-    }
+    spune(null);
+    await verificare.lucru(
+      async (): Promise<AccesDirector | null> => {
+        const r = await verifica(cifre);
+        const acces = textBrutJson(r.acces);
+        return acces !== '' ? { acces, minute: minuteDin(r.minute, 30) } : null;
+      },
+      (a) => {
+        if (a) inchide(a);
+        else verificare.setEroare(TEXT_COD_GRESIT);
+      },
+    );
   };
 
   const trimis = email !== null;

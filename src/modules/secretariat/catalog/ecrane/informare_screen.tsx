@@ -16,19 +16,21 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { cate, marimeText } from '@/core/date/formate';
-import { ApiException, type ObiectJson } from '@/core/http/api';
+import { TEXTE_API } from '@/core/http/api_exceptie';
 import { AniScolari } from '@/core/ui/ani_scolari';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { CULORI, css } from '@/core/ui/culori';
+import { useIncarcare } from '@/core/ui/incarcare';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { alegeFisier } from '@/platform/alegere_fisiere';
 import { useSesiune } from '@/platform/furnizori';
-import { navigatorApp, useMontat } from '@/platform/navigator';
+import { navigatorApp } from '@/platform/navigator';
 import {
   CampTextInformare,
   CardAtasat,
@@ -67,63 +69,46 @@ async function deschideIstoric() {
 /** "Informare elevi & părinți": an announcement with an optional PDF, to the chosen classes' pupils and parents. */
 export function InformareScreen() {
   const s = useSesiune(SecretariatSesiune);
-  const montat = useMontat();
-  const [clase, setClase] = useState<{ idAn: number; lista: ObiectJson[] } | null>(null);
   const [ids, setIds] = useState<ReadonlySet<number>>(new Set());
-  const [incarcare, setIncarcare] = useState(false);
-  const [eroare, setEroare] = useState<string | null>(null);
+  const anAles = s.anAles;
+  // Every class with pupils comes ticked.
+  const incarcare = useIncarcare(
+    anAles ? () => s.apelCatalog((c) => InformareApi.informareClase(c, anAles.id)) : null,
+    [anAles?.id ?? null],
+    { laPrimire: (lista) => setIds(toate(lista)) },
+  );
+  const clase = incarcare.rezultat;
   const [titlu, setTitlu] = useState('');
   const [continut, setContinut] = useState('');
   const [pdf, setPdf] = useState<Pdf | null>(null);
-  const [trimite, setTrimite] = useState(false);
-  const [mesaj, setMesaj] = useState<string | null>(null);
+  const trimitere = useLucru(TEXTE_API.operatie);
+  const trimite = trimitere.ocupat;
+  const [mesajForm, setMesajForm] = useState<string | null>(null);
+  const mesaj = trimitere.eroare ?? mesajForm;
   const [reusita, setReusita] = useState<string | null>(null);
-  const idIncarcat = useRef<number | null>(null);
 
-  const _incarca = async () => {
-    const an = s.anAles;
-    if (!an) return;
-    setIncarcare(true);
-    setEroare(null);
-    try {
-      const lista = await s.apelCatalog((c) => InformareApi.informareClase(c, an.id));
-      if (montat.current && s.anAles?.id === an.id) {
-        setClase({ idAn: an.id, lista });
-        setIds(toate(lista));
-      }
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (montat.current) setEroare(e.message);
-    } finally {
-      if (montat.current) setIncarcare(false);
-    }
+  /** The form's one message, in place of the last one. */
+  const setMesaj = (m: string | null) => {
+    setMesajForm(m);
+    trimitere.setEroare(null);
   };
-
-  const idAles = s.anAles?.id ?? null;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: only a change of the chosen year reloads
-  useEffect(() => {
-    if (idIncarcat.current === idAles) return;
-    idIncarcat.current = idAles;
-    void _incarca();
-  }, [idAles]);
 
   const _alegePdf = async () => {
     try {
       const f = await alegeFisier({ tipuri: ['pdf', 'application/pdf'] });
       if (!f) return;
       const r = await citestePdf(f);
-      if (!montat.current) return;
       if ('mesaj' in r) setMesaj(r.mesaj);
       else {
         setPdf(r);
         setMesaj(null);
       }
     } catch {
-      if (montat.current) setMesaj(TEXT_NECITIT);
+      setMesaj(TEXT_NECITIT);
     }
   };
 
-  const lista = clase?.lista ?? [];
+  const lista = clase ?? [];
   const ale = alese(lista, ids);
 
   const _trimiteInformarea = async () => {
@@ -157,31 +142,28 @@ export function InformareScreen() {
         </Typography>
       </>,
     );
-    if (!da || !montat.current) return;
-    setTrimite(true);
-    try {
-      const r = await s.apelCatalog((api) =>
-        InformareApi.informareTrimite(
-          api,
-          t,
-          c,
-          an.id,
-          deTrimis.map(idClasa),
-          atasat?.octeti,
-          atasat ? atasat.nume || 'document.pdf' : null,
+    if (!da) return;
+    setMesajForm(null);
+    await trimitere.lucru(
+      () =>
+        s.apelCatalog((api) =>
+          InformareApi.informareTrimite(
+            api,
+            t,
+            c,
+            an.id,
+            deTrimis.map(idClasa),
+            atasat?.octeti,
+            atasat ? atasat.nume || 'document.pdf' : null,
+          ),
         ),
-      );
-      if (!montat.current) return;
-      setReusita(textTrimisa(r));
-      setTitlu('');
-      setContinut('');
-      setPdf(null);
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (montat.current) setMesaj(e.message);
-    } finally {
-      if (montat.current) setTrimite(false);
-    }
+      (r) => {
+        setReusita(textTrimisa(r));
+        setTitlu('');
+        setContinut('');
+        setPdf(null);
+      },
+    );
   };
 
   const actiuni = (
@@ -206,7 +188,7 @@ export function InformareScreen() {
   }
   // An announcement goes only to the classes of the year it is sent under: while another year's list is shown
   // (the chosen year's is on its way), nothing can be sent.
-  const clasePeAn = clase !== null && clase.idAn === an.id;
+  const clasePeAn = clase !== null;
   return (
     <Pagina titlu="Informare elevi & părinți" actiuni={actiuni}>
       <CorpPagina>
@@ -256,10 +238,10 @@ export function InformareScreen() {
         <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 600 }}>
           Clasele
         </Typography>
-        {incarcare ? (
+        {incarcare.seIncarca ? (
           <LinearProgress aria-label="Se încarcă clasele" />
-        ) : eroare ? (
-          <EroareCuReincercare text={eroare} laReincercare={() => void _incarca()} />
+        ) : incarcare.eroare ? (
+          <EroareCuReincercare text={incarcare.eroare} laReincercare={() => void incarcare.incarca()} />
         ) : clase ? (
           <>
             <Typography data-testid="informare_bifate" sx={{ fontWeight: 700 }}>

@@ -14,18 +14,20 @@ import {
   ListItemText,
   Typography,
 } from '@mui/material';
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment } from 'react';
 import { cate, marimeText } from '@/core/date/formate';
 import { intregTaiatJson, listaJson, textBrutJson } from '@/core/date/json';
 import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
 import { ApiException, type ObiectJson } from '@/core/http/api';
+import { TEXTE_API } from '@/core/http/api_exceptie';
 import { CULORI, css } from '@/core/ui/culori';
+import { useIncarcare } from '@/core/ui/incarcare';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { useSesiune } from '@/platform/furnizori';
-import { navigatorApp, useMontat } from '@/platform/navigator';
+import { navigatorApp } from '@/platform/navigator';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { CataloageApi } from '../cataloage_api';
 import { numeFisierPdf } from '../cataloage_pdf_logica';
@@ -36,25 +38,18 @@ const ROZ = 0xffd81b60;
 /** "Istoric informări": every announcement the unit sent, newest as the server orders them. */
 export function IstoricInformariScreen() {
   const s = useSesiune(SecretariatSesiune);
-  const montat = useMontat();
-  const [informari, setInformari] = useState<ObiectJson[] | null>(null);
-  const [eroare, setEroare] = useState<string | null>(null);
-
+  // A pull-down keeps the list while it runs; its failure shows in place of the list.
+  const {
+    rezultat: informari,
+    eroare,
+    incarca,
+  } = useIncarcare(() => s.apelCatalog((c) => InformareApi.informareIstoric(c)), [], {
+    pastreaza: true,
+    textEsec: (e) => (e instanceof ApiException ? e.message : TEXTE_API.date),
+  });
   const _incarca = async () => {
-    setEroare(null);
-    try {
-      const r = await s.apelCatalog((c) => InformareApi.informareIstoric(c));
-      if (montat.current) setInformari(r);
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (montat.current) setEroare(e.message);
-    }
+    await incarca();
   };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once, when the screen opens
-  useEffect(() => {
-    void _incarca();
-  }, []);
 
   let continut: React.ReactNode;
   if (eroare) continut = <EroareCuReincercare text={eroare} laReincercare={() => void _incarca()} />;

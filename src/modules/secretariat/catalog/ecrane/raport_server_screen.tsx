@@ -20,18 +20,19 @@ import type { AnScolar } from '@/core/date/an_scolar';
 import { cate, numeFisier } from '@/core/date/formate';
 import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
 import { ApiException, type ObiectJson } from '@/core/http/api';
+import { TEXTE_API } from '@/core/http/api_exceptie';
 import { CampAlegere } from '@/core/ui/alegere';
 import { AniScolari } from '@/core/ui/ani_scolari';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { CampCifre } from '@/core/ui/camp_cifre';
 import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
 import { ButonExcel } from '@/core/ui/excel';
+import { useIncarcare } from '@/core/ui/incarcare';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { AlegeClasa } from '@/modules/secretariat/catalog/ecrane/alege_clasa';
 import { useSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { GardaAcces, TEXT_FARA_COD_DIRECTOR } from '../acces_director_logica';
 import type { ClasaCatalog, ClasaCorigenti } from '../catalog_api';
@@ -66,59 +67,51 @@ const NOTE_MOMENT: Record<Moment, string> = {
 /** One report made by the server, for a class, the whole school or a teacher: its PDF or its workbook. */
 export function RaportServerScreen({ raport }: { raport: RaportCatalog }) {
   const sesiune = useSesiune(SecretariatSesiune);
-  const [s, setS] = useState<StareRaport>(STARE_INITIALA);
+  const [sBaza, setS] = useState<StareRaport>(STARE_INITIALA);
   // Async work reads the state as it is now, not as it was when the work began.
-  const stare = useRef(s);
+  const stare = useRef(sBaza);
   const [garda] = useState(() => new GardaAcces());
   const [textCorig, setTextCorig] = useState(String(STARE_INITIALA.praguri.corigente));
   const [textAbs, setTextAbs] = useState(String(STARE_INITIALA.praguri.absente));
-  const montat = useMontat();
 
   const schimba = (f: (s: StareRaport) => StareRaport) => {
     stare.current = f(stare.current);
     setS(stare.current);
   };
 
-  /** Loads a list of the chosen year; a reply (or failure) that comes for another year is dropped. */
-  const incarcaLista = async <T,>(
-    cerere: (an: AnScolar) => Promise<T>,
-    primit: (s: StareRaport, v: T) => StareRaport,
-    esuat: (s: StareRaport, text: string | null) => StareRaport,
-  ) => {
-    const an = sesiune.anAles;
-    if (!an) return;
-    schimba((x) => esuat(x, null));
-    const inca = () => montat.current && sesiune.anAles?.id === an.id;
-    try {
-      const v = await cerere(an);
-      if (inca()) schimba((x) => primit(x, v));
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (inca()) schimba((x) => esuat(x, e.message));
-    }
+  // The lists of the chosen year; a reply (or failure) that comes for another year is dropped.
+  const anListe = sesiune.anAles;
+  const textLista = (e: unknown) => (e instanceof ApiException ? e.message : TEXTE_API.date);
+  const cadre = useIncarcare(
+    anListe && cuCadre(raport) ? () => sesiune.apelCatalog((c) => c.cadre(anListe.id)) : null,
+    [anListe?.id ?? null],
+    { textEsec: textLista },
+  );
+  const corigenti = useIncarcare(
+    anListe && cuCorigenti(raport) ? () => sesiune.apelCatalog((c) => c.corigenteClase(anListe.id)) : null,
+    [anListe?.id ?? null],
+    { textEsec: textLista },
+  );
+  const liste = {
+    cadre: cadre.rezultat,
+    eroareCadre: cadre.eroare,
+    corigenti: corigenti.rezultat,
+    eroareCorigenti: corigenti.eroare,
   };
-
-  const incarcaCadre = () =>
-    incarcaLista(
-      (an) => sesiune.apelCatalog((c) => c.cadre(an.id)),
-      (x, cadre) => ({ ...x, cadre }),
-      (x, eroareCadre) => ({ ...x, eroareCadre }),
-    );
-  const incarcaCorigenti = () =>
-    incarcaLista(
-      (an) => sesiune.apelCatalog((c) => c.corigenteClase(an.id)),
-      (x, corigenti) => ({ ...x, corigenti }),
-      (x, eroareCorigenti) => ({ ...x, eroareCorigenti }),
-    );
+  const s: StareRaport = { ...sBaza, ...liste };
+  const listeAcum = useRef(liste);
+  listeAcum.current = liste;
+  /** The page's choices and lists as they are now. */
+  const acum = (): StareRaport => ({ ...stare.current, ...listeAcum.current });
+  const incarcaCadre = cadre.incarca;
+  const incarcaCorigenti = corigenti.incarca;
 
   const idAles = sesiune.anAles?.id ?? null;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: only a change of the chosen year reloads the lists
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only a change of the chosen year resets the choices
   useEffect(() => {
     const nou = laSchimbareAn(stare.current, idAles);
     if (nou === stare.current) return;
     schimba(() => nou);
-    if (cuCadre(raport)) void incarcaCadre();
-    if (cuCorigenti(raport)) void incarcaCorigenti();
   }, [idAles]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the stored thresholds are read once, on opening
@@ -126,7 +119,6 @@ export function RaportServerScreen({ raport }: { raport: RaportCatalog }) {
     if (!raport.cuPraguri) return;
     PraguriBursa.citeste().then(
       (praguri) => {
-        if (!montat.current) return;
         schimba((x) => ({ ...x, praguri }));
         setTextCorig(String(praguri.corigente));
         setTextAbs(String(praguri.absente));
@@ -157,15 +149,15 @@ export function RaportServerScreen({ raport }: { raport: RaportCatalog }) {
   const _pdf = async () => {
     const an = sesiune.anAles;
     if (!an) return;
-    const mesaj = lipsa(raport, stare.current);
+    const mesaj = lipsa(raport, acum());
     schimba((x) => ({ ...x, mesaj }));
     if (mesaj) return;
     let acces: string | null = null;
     if (raport.cheie === 'note_modificate') {
       acces = await asiguraAcces(an);
-      if (!acces || !montat.current) return;
+      if (!acces) return;
     }
-    const st = stare.current;
+    const st = acum();
     deschidePdf({
       titlu: raport.titlu,
       fisier: numeFisierRaport(raport, st, an.eticheta, 'pdf'),
@@ -177,7 +169,7 @@ export function RaportServerScreen({ raport }: { raport: RaportCatalog }) {
   const _excel = async () => {
     const an = sesiune.anAles;
     if (!an) throw new ApiException(TEXT_FARA_AN, 0);
-    const st = stare.current;
+    const st = acum();
     const mesaj = lipsa(raport, st);
     if (mesaj) throw new ApiException(mesaj, 0);
     let acces: string | null = null;

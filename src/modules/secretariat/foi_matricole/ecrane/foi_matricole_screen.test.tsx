@@ -110,6 +110,22 @@ describe('the record-sheets list', () => {
     expect(screen.getByTestId('fm_reincearca')).toBeEnabled();
   });
 
+  it('keeps the pages shown when the next one fails, says why, and appends it on the next tap', async () => {
+    await deschide();
+    const bun = actiuni.fm_lista;
+    actiuni.fm_lista = new ApiException('Serverul nu poate răspunde acum.', 503);
+    fireEvent.click(maiMulte() as HTMLElement);
+    expect(await screen.findByText('Serverul nu poate răspunde acum.')).toBeInTheDocument();
+    expect(screen.getByTestId('fm_rand_50')).toBeInTheDocument();
+    expect(screen.getByTestId('fm_numar')).toHaveTextContent('120 de documente');
+    actiuni.fm_lista = bun;
+    fireEvent.click(maiMulte() as HTMLElement);
+    await screen.findByTestId('fm_rand_51');
+    expect(screen.queryByText('Serverul nu poate răspunde acum.')).toBeNull();
+    // The refused try is not in the fake list's log: the tap after it asks for the same page again.
+    expect(cereriLista.map((c) => c.page)).toEqual(['1', '2']);
+  });
+
   it('offers no further page of the old search while a new search loads its first page', async () => {
     await deschide();
     let elibereaza: (() => void) | null = null;

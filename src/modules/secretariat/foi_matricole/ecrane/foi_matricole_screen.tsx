@@ -22,16 +22,16 @@ import { potriveste } from '@/comun/cautare';
 import { cate, dataRo } from '@/core/date/formate';
 import { dinIso } from '@/core/date/json';
 import { ApiException } from '@/core/http/api';
-import { textEroare } from '@/core/http/text_eroare';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI } from '@/core/ui/culori';
+import { useListaPaginata } from '@/core/ui/lista_paginata';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { Pastila } from '@/core/ui/pastila';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { UNELTE_DOCUMENTE, type UnelteDocumente } from '../../documente/unelte_documente';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { foaieMatricola, foiMatricole } from '../foi_matricole_api';
@@ -72,28 +72,31 @@ const randLaEventLoop = () => new Promise<void>((r) => setTimeout(r, 0));
  */
 export function FoiMatricoleScreen({ unelte = UNELTE_DOCUMENTE }: { unelte?: UnelteDocumente }) {
   const s = useCitesteSesiune(SecretariatSesiune);
-  const montat = useMontat();
   const [nivel, setNivel] = useState<NivelFM>('gim');
   const [text, setText] = useState('');
-  const [randuri, setRanduri] = useState<readonly DocumentMaster[] | null>(null);
-  const [total, setTotal] = useState(0);
-  const [incarcaPrima, setIncarcaPrima] = useState(false);
-  const [incarcaMaiMulte, setIncarcaMaiMulte] = useState(false);
-  const [eroarePrima, setEroarePrima] = useState<string | null>(null);
-  const [eroareMaiMulte, setEroareMaiMulte] = useState<string | null>(null);
-  const [exporta, setExporta] = useState(false);
+  // The word the list was last asked for: the next pages keep it while a new text waits its turn.
+  const [cuvant, setCuvant] = useState('');
+  const lista = useListaPaginata(
+    (pagina) =>
+      s
+        .apel((api) => foiMatricole(api, nivel, cuvant, pagina))
+        .then((p) => ({ randuri: p.documente, total: p.total })),
+    [nivel],
+    { cautare: [cuvant], textImplicit: EROARE_LISTA },
+  );
+  const { randuri, total } = lista;
+  const exportul = useLucru(mesajExport(null, null, 0));
+  const exporta = exportul.ocupat;
+  const eroareExport = exportul.eroare;
+  const setEroareExport = exportul.setEroare;
   const [tipB, setTipB] = useState(false);
   const [progres, setProgres] = useState<string | null>(null);
-  const [eroareExport, setEroareExport] = useState<string | null>(null);
   const [, setVersiuneBife] = useState(0);
 
-  const cereri = useRef(0);
-  const ultimaPagina = useRef(0);
-  const ultimulCuvant = useRef('');
   const ceas = useRef<ReturnType<typeof setTimeout> | null>(null);
   const bife = useRef(new Map<NivelFM, Map<number, DocumentMaster>>());
-  const stare = useRef({ nivel, text, randuri });
-  stare.current = { nivel, text, randuri };
+  const textCurent = useRef(text);
+  textCurent.current = text;
 
   const _aleseNivel = (n: NivelFM = nivel) => {
     let m = bife.current.get(n);
@@ -104,66 +107,35 @@ export function FoiMatricoleScreen({ unelte = UNELTE_DOCUMENTE }: { unelte?: Une
     return m;
   };
 
-  const _incarcaLista = async ({ maiMulte = false }: { maiMulte?: boolean } = {}) => {
-    const numar = ++cereri.current;
-    const n = stare.current.nivel;
-    const cuvant = maiMulte ? ultimulCuvant.current : _cuvant(stare.current.text);
-    const pagina = maiMulte ? ultimaPagina.current + 1 : 1;
-    setEroarePrima(null);
-    setEroareMaiMulte(null);
-    if (maiMulte) setIncarcaMaiMulte(true);
-    else {
-      setIncarcaPrima(true);
-      ultimulCuvant.current = cuvant;
-    }
-    const deActualitate = () => montat.current && numar === cereri.current;
-    try {
-      const p = await s.apel((api) => foiMatricole(api, n, cuvant, pagina));
-      if (!deActualitate()) return;
-      setRanduri((vechi) => (maiMulte ? [...(vechi ?? []), ...p.documente] : p.documente));
-      setTotal(p.total);
-      ultimaPagina.current = pagina;
-    } catch (e) {
-      if (!deActualitate()) return;
-      const mesaj = textEroare(e, EROARE_LISTA);
-      if (maiMulte) setEroareMaiMulte(mesaj);
-      else setEroarePrima(mesaj);
-    } finally {
-      if (deActualitate()) {
-        setIncarcaPrima(false);
-        setIncarcaMaiMulte(false);
-      }
-    }
+  /** The first page again, for the word typed now. */
+  const _reincearca = () => {
+    const c = _cuvant(textCurent.current);
+    if (c !== cuvant) setCuvant(c);
+    else void lista.incarca();
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first page once, when the screen opens
-  useEffect(() => {
-    void _incarcaLista();
-    return () => {
+  useEffect(
+    () => () => {
       if (ceas.current) clearTimeout(ceas.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const _schimbatCautarea = (nou: string) => {
     if (ceas.current) clearTimeout(ceas.current);
     setText(nou);
-    stare.current = { ...stare.current, text: nou };
+    textCurent.current = nou;
     ceas.current = setTimeout(() => {
       ceas.current = null;
-      if (!montat.current) return;
-      if (_cuvant(stare.current.text) !== ultimulCuvant.current) void _incarcaLista();
+      setCuvant(_cuvant(textCurent.current));
     }, ASTEPTARE_CAUTARE_MS);
   };
 
   const _alegeNivel = (n: NivelFM) => {
     if (n === nivel || exporta) return;
     setNivel(n);
-    stare.current = { ...stare.current, nivel: n, randuri: null };
-    setRanduri(null);
-    setTotal(0);
-    ultimaPagina.current = 0;
+    setCuvant(_cuvant(textCurent.current));
     setEroareExport(null);
-    void _incarcaLista();
   };
 
   const _comuta = (d: DocumentMaster) => {
@@ -188,44 +160,50 @@ export function FoiMatricoleScreen({ unelte = UNELTE_DOCUMENTE }: { unelte?: Une
     const n = nivel;
     const alese = aleseInOrdine(_aleseNivel(n), randuri ?? []);
     if (alese.length === 0 || alese.length > LIMITA_EXPORT) return;
-    setExporta(true);
-    setEroareExport(null);
     setProgres(`Pregătesc 1 din ${alese.length}…`);
-    let inMana: DocumentMaster | null = null;
-    let aseaza = false;
-    try {
-      const t = await tema();
-      const foi: FoaieDePus[] = [];
-      for (const [k, d] of alese.entries()) {
-        if (!montat.current) return;
-        setProgres(`Pregătesc ${k + 1} din ${alese.length}…`);
-        inMana = d;
-        const document = await s.apel((api) => foaieMatricola(api, n, d));
-        aseaza = true;
-        const clasaXIII = areClasaXIII(document);
-        const scala = scalaPe2Pagini(document, clasaXIII, t);
-        foi.push({ document, clasaXIII, scala, tipB: tipB && n === 'pl' });
-        aseaza = false;
-        await randLaEventLoop();
-      }
-      if (!montat.current) return;
-      const { titlu, fisier } = titluSiFisier(n, alese);
-      unelte.deschidePdf({ titlu, fisier, incarca: () => pdfFoiMatricole(foi) });
-    } catch (e) {
-      if (!montat.current) return;
-      setEroareExport(
-        e instanceof ApiException
-          ? mesajExport(e.message, inMana, alese.length)
-          : aseaza
-            ? mesajAsezare(inMana, alese.length)
-            : mesajExport(null, inMana, alese.length),
-      );
-    } finally {
-      if (montat.current) {
-        setExporta(false);
+    await exportul.lucru(
+      async (deschis): Promise<{ foi: FoaieDePus[] } | { eroare: string } | null> => {
+        let inMana: DocumentMaster | null = null;
+        let aseaza = false;
+        try {
+          const t = await tema();
+          const foi: FoaieDePus[] = [];
+          for (const [k, d] of alese.entries()) {
+            if (!deschis()) return null;
+            setProgres(`Pregătesc ${k + 1} din ${alese.length}…`);
+            inMana = d;
+            const document = await s.apel((api) => foaieMatricola(api, n, d));
+            aseaza = true;
+            const clasaXIII = areClasaXIII(document);
+            const scala = scalaPe2Pagini(document, clasaXIII, t);
+            foi.push({ document, clasaXIII, scala, tipB: tipB && n === 'pl' });
+            aseaza = false;
+            await randLaEventLoop();
+          }
+          return { foi };
+        } catch (e) {
+          return {
+            eroare:
+              e instanceof ApiException
+                ? mesajExport(e.message, inMana, alese.length)
+                : aseaza
+                  ? mesajAsezare(inMana, alese.length)
+                  : mesajExport(null, inMana, alese.length),
+          };
+        }
+      },
+      (r) => {
         setProgres(null);
-      }
-    }
+        if (r === null) return;
+        if ('eroare' in r) {
+          setEroareExport(r.eroare);
+          return;
+        }
+        const { titlu, fisier } = titluSiFisier(n, alese);
+        const { foi } = r;
+        unelte.deschidePdf({ titlu, fisier, incarca: () => pdfFoiMatricole(foi) });
+      },
+    );
   };
 
   const aleseNivel = _aleseNivel();
@@ -359,21 +337,21 @@ export function FoiMatricoleScreen({ unelte = UNELTE_DOCUMENTE }: { unelte?: Une
             </Button>
           </Box>
         ) : null}
-        {incarcaPrima ? <LinearProgress /> : null}
-        {eroarePrima ? (
+        {lista.seIncarca ? <LinearProgress /> : null}
+        {lista.eroare ? (
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 1 }}>
-            <MesajEroare mesaj={eroarePrima} />
+            <MesajEroare mesaj={lista.eroare} />
             <Button
               data-testid="fm_reincearca"
               startIcon={<Refresh />}
-              disabled={incarcaPrima}
-              onClick={() => void _incarcaLista()}
+              disabled={lista.seIncarca}
+              onClick={_reincearca}
             >
               Încearcă din nou
             </Button>
           </Box>
         ) : null}
-        {randuri !== null && afisate.length === 0 && !eroarePrima && !incarcaPrima ? (
+        {randuri !== null && afisate.length === 0 && !lista.eroare && !lista.seIncarca ? (
           <StareGoala icon={DescriptionOutlined} text={goala()} />
         ) : null}
         {afisate.map((d) => (
@@ -385,10 +363,10 @@ export function FoiMatricoleScreen({ unelte = UNELTE_DOCUMENTE }: { unelte?: Une
             laComutare={() => _comuta(d)}
           />
         ))}
-        {randuri !== null && total > incarcate && !eroarePrima && !incarcaPrima ? (
+        {randuri !== null && total > incarcate && !lista.eroare && !lista.seIncarca ? (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, alignItems: 'stretch' }}>
-            <MesajEroare mesaj={eroareMaiMulte} />
-            {incarcaMaiMulte ? (
+            <MesajEroare mesaj={lista.eroareUrmatoarea} />
+            {lista.seIncarcaUrmatoarea ? (
               <Box sx={{ display: 'flex', justifyContent: 'center', p: 1 }}>
                 <CircularProgress size={24} />
               </Box>
@@ -397,7 +375,7 @@ export function FoiMatricoleScreen({ unelte = UNELTE_DOCUMENTE }: { unelte?: Une
                 variant="outlined"
                 data-testid="fm_mai_multe"
                 startIcon={<ExpandMore />}
-                onClick={() => void _incarcaLista({ maiMulte: true })}
+                onClick={() => void lista.urmatoarea()}
               >
                 {`Încarcă mai multe (încă ${total - incarcate})`}
               </Button>

@@ -15,13 +15,13 @@ import { useApasareUnica } from '@/core/ui/apasare';
 import { confirma } from '@/core/ui/confirma';
 import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
 import { useIncarcare } from '@/core/ui/incarcare';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { orarEmailStatus, orarEmailTrimite, type ProfesorOrarEmail } from '../orar_email_api';
 import { cand, confirmareTrimitere, numarari, textTrimise } from '../orar_email_logica';
@@ -36,7 +36,6 @@ export function OrarEmailScreen() {
   const sesiune = useCitesteSesiune(SecretariatSesiune);
   // The year of the opening: a year chosen later on another page must not redirect a sending.
   const [an] = useState<AnScolar | null>(() => sesiune.anAles);
-  const montat = useMontat();
   // The last list that came, kept through a failed reload, which then shows nothing.
   const [lista, setLista] = useState<readonly ProfesorOrarEmail[] | null>(null);
   const incarcare = useIncarcare(
@@ -46,7 +45,7 @@ export function OrarEmailScreen() {
   );
   const [mod, setMod] = useState<ModTrimitere | null>(null);
   const trimiteAcum = useRef(false);
-  const [eroareTrimitere, setEroareTrimitere] = useState<string | null>(null);
+  const trimitere = useLucru(TEXT_ESEC_TRIMITERE);
   const [reusita, setReusita] = useState<string | null>(null);
   const [esuate, setEsuate] = useState<readonly string[]>([]);
 
@@ -54,25 +53,21 @@ export function OrarEmailScreen() {
     if (!an || trimiteAcum.current) return;
     const { titlu, mesaj } = confirmareTrimitere(doarModificati, nrEmailuri, faraAdresa);
     const da = await confirma({ titlu, mesaj, eticheta: 'Trimite' });
-    if (!da || !montat.current || trimiteAcum.current) return;
+    if (!da || trimiteAcum.current) return;
     trimiteAcum.current = true;
     setMod(doarModificati ? 'modificati' : 'toti');
-    setEroareTrimitere(null);
     setReusita(null);
     setEsuate([]);
-    try {
+    await trimitere.lucru(async (deschis) => {
       const r = await sesiune.apel((api) => orarEmailTrimite(api, an.id, doarModificati));
-      if (!montat.current) return;
+      if (!deschis()) return;
       setEsuate(r.esuate);
       setReusita(textTrimise(r));
       // Both buttons stay off until the new status is in: the old counts would offer the same sending again.
       await incarcare.incarca();
-    } catch (e) {
-      if (montat.current) setEroareTrimitere(textEroare(e, TEXT_ESEC_TRIMITERE));
-    } finally {
-      trimiteAcum.current = false;
-      if (montat.current) setMod(null);
-    }
+    });
+    trimiteAcum.current = false;
+    setMod(null);
   };
 
   let corp: ReactNode;
@@ -112,7 +107,7 @@ export function OrarEmailScreen() {
           an={an}
           lista={lista}
           mod={mod}
-          eroareTrimitere={eroareTrimitere}
+          eroareTrimitere={trimitere.eroare}
           reusita={reusita}
           esuate={esuate}
           laTrimitere={_trimiteOrarul}

@@ -15,7 +15,6 @@ import { StareGoala } from '@/core/ui/stare_goala';
 import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { pozitieDupaTab, pozitieInterna } from '@/modules/secretariat/catalog/carnet/antet_carnet';
 import { useSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { SecretariatSesiune } from '../../../secretariat_sesiune';
 import type { ClasaCatalog } from '../../catalog_api';
 import { TEXT_FARA_AN } from '../../rapoarte_catalog';
@@ -52,7 +51,6 @@ export function CarnetScreen({ ceas = () => new Date() }: { ceas?: () => Date })
   const sesiune = useSesiune(SecretariatSesiune);
   const an = sesiune.anAles;
   const azi = () => laMiezulNoptii(ceas());
-  const montat = useMontat();
 
   const [idAn, setIdAn] = useState(an?.id ?? null);
   const [clasa, setClasa] = useState<ClasaCatalog | null>(null);
@@ -157,7 +155,7 @@ export function CarnetScreen({ ceas = () => new Date() }: { ceas?: () => Date })
       initiala: { inceput: perioada.start, sfarsit: perioada.stop },
       textData: dataRo,
     });
-    if (aleasa && montat.current) {
+    if (aleasa) {
       setPerioada({
         cod: 'alta',
         start: laMiezulNoptii(aleasa.inceput),
@@ -236,7 +234,7 @@ export function CarnetScreen({ ceas = () => new Date() }: { ceas?: () => Date })
 
   const deschideFiltre = async () => {
     const f = await FiltreCarnet(filtru, materii);
-    if (f && montat.current) setFiltru(f);
+    if (f) setFiltru(f);
   };
 
   const fila = (i: number, continut: ReactNode) => (

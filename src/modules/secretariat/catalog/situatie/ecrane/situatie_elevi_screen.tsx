@@ -25,18 +25,19 @@ import { esteObiect, textBrutJson } from '@/core/date/json';
 import { comparaNumeRo } from '@/core/date/sortare_ro';
 import type { ObiectJson } from '@/core/http/api';
 import { AniScolari } from '@/core/ui/ani_scolari';
+import { useLucru } from '@/core/ui/lucru';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { AlegeClasa } from '@/modules/secretariat/catalog/ecrane/alege_clasa';
 import { useSesiune } from '@/platform/furnizori';
-import { navigatorApp, useMontat } from '@/platform/navigator';
+import { navigatorApp } from '@/platform/navigator';
 import { SecretariatSesiune } from '../../../secretariat_sesiune';
 import type { ClasaCatalog } from '../../catalog_api';
 import { TEXT_FARA_AN } from '../../rapoarte_catalog';
 import { agregaSituatie, type Numarare, perioadeSituatie } from '../agregare_situatie';
 import { coloaneSituatie, type Perioada, type SituatieDate } from '../date_situatie';
-import { raportPdfSituatie } from '../raport_pdf_situatie';
+import { raportPdfSituatie, TEXT_RAPORT_ESUAT } from '../raport_pdf_situatie';
 import { useSituatieTab } from '../situatie_tab';
 import { FisaElevScreen } from './fisa_elev_screen';
 
@@ -92,7 +93,8 @@ function TabSituatie({
   ceas: () => Date;
 }) {
   const t = useSituatieTab(incarca);
-  const montat = useMontat();
+  // The council PDF asks, before each of its later steps, whether the tab is still shown.
+  const raportul = useLucru(TEXT_RAPORT_ESUAT);
   const [cod, setCod] = useState('an');
   const [tip, setTip] = useState('toate');
   const [coloana, setColoana] = useState<string | null>(null);
@@ -148,21 +150,23 @@ function TabSituatie({
           .map((c) => textBrutJson(c.clasa_denumire))
           .filter((x) => x !== '')
       : [];
-    void raportPdfSituatie({
-      eAfisat: () => montat.current,
-      antet: async () => ({
-        anScolar: textBrutJson(t.brut.an_scolar),
-        diriginte: textBrutJson(t.brut.diriginte),
-        unitate: textBrutJson(t.brut.unitate),
+    void raportul.lucru((eAfisat) =>
+      raportPdfSituatie({
+        eAfisat,
+        antet: async () => ({
+          anScolar: textBrutJson(t.brut.an_scolar),
+          diriginte: textBrutJson(t.brut.diriginte),
+          unitate: textBrutJson(t.brut.unitate),
+        }),
+        clasa: clase.length > 0 ? clase.join(', ') : clasa,
+        coloana: col,
+        date,
+        limite: limiteAn(an.an, ceas()),
+        minNeg,
+        perioada,
+        perioade,
       }),
-      clasa: clase.length > 0 ? clase.join(', ') : clasa,
-      coloana: col,
-      date,
-      limite: limiteAn(an.an, ceas()),
-      minNeg,
-      perioada,
-      perioade,
-    });
+    );
   };
 
   const felCip = (valoare: string, eticheta: string, avatar?: React.ReactElement) => (
