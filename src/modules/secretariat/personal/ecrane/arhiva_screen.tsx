@@ -159,7 +159,7 @@ export function PersonalArhivaScreen({
     if (!ales || !montat.current) return;
     const eticheta = CATEGORII_DOSAR.find(([k]) => k === ales.categorie)?.[1] ?? '';
     try {
-      const doc = await pdocPreiaDocument(`${eticheta} ${persoana.nume}`, { montat });
+      const doc = await pdocPreiaDocument(`${eticheta} ${persoana.nume}`, { deschis: () => montat.current });
       if (!doc || !montat.current) return;
       const cine = persoana;
       await _faCu(
@@ -185,7 +185,10 @@ export function PersonalArhivaScreen({
 
   const _deschide = async (f: ObiectJson, titlu: string) => {
     try {
-      await pdocDeschideFisier(s, intregJson(f.id), textBrutJson(f.nume_original), { titlu, montat });
+      await pdocDeschideFisier(s, intregJson(f.id), textBrutJson(f.nume_original), {
+        titlu,
+        deschis: () => montat.current,
+      });
     } catch (e) {
       if (montat.current) setEroare(pdocEroare(e));
     }
@@ -208,7 +211,7 @@ export function PersonalArhivaScreen({
 
   const _incarcaFisier = async (d: ObiectJson, rol: string) => {
     try {
-      const doc = await pdocPreiaDocument(textBrutJson(d.titlu), { montat });
+      const doc = await pdocPreiaDocument(textBrutJson(d.titlu), { deschis: () => montat.current });
       if (!doc || !montat.current) return;
       await _faCu(
         () => s.apel((api) => pdocIncarca(api, intregJson(d.id), rol, doc.nume, doc.octeti)),

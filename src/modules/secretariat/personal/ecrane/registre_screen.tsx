@@ -61,7 +61,7 @@ export function PersonalRegistreScreen({ tip, an }: { tip: string; an?: number |
     try {
       await pdocDeschideFisier(s, intregJson(f.id), textBrutJson(f.nume_original), {
         titlu: textBrutJson(d.titlu),
-        montat,
+        deschis: () => montat.current,
       });
     } catch (e) {
       if (montat.current) setEroare(pdocEroare(e));
