@@ -108,6 +108,31 @@ export async function pdocDeschideFisier(
   await pdocTrimite(ancora, f.octeti, f.nume || nume, f.tip);
 }
 
+// ---- the operations of a staff screen
+
+/**
+ * A staff screen's operation on `useLucru`: busy while it runs, and only while the page is still shown its
+ * failure goes to `laEsec`, worded as the staff screens word it (`pdocEroare`).
+ */
+export function usePdocLucru(laEsec: (text: string) => void) {
+  const { ocupat, lucru } = useLucru(TEXTE_API.operatie);
+  const lucreaza = (operatie: (deschis: Deschis) => Promise<void>) =>
+    lucru(
+      async (deschis) => {
+        try {
+          await operatie(deschis);
+          return null;
+        } catch (e) {
+          return pdocEroare(e);
+        }
+      },
+      (text) => {
+        if (text !== null) laEsec(text);
+      },
+    );
+  return { ocupat, lucreaza };
+}
+
 // ---- the year of a staff screen
 
 /**
