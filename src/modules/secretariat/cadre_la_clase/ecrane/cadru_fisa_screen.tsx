@@ -20,7 +20,7 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { AppConfig } from '@/core/config';
 import { cate } from '@/core/date/formate';
 import { ApiException, TEXTE_API } from '@/core/http/api';
@@ -42,7 +42,6 @@ import { SecretariatSesiune } from '../../secretariat_sesiune';
 import {
   type AsociereClasa,
   type CadruDidactic,
-  type ClasaUnitate,
   cadreCatAcces,
   cadreCatAsocieri,
   cadreCatClase,

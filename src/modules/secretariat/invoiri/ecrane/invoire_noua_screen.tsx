@@ -10,7 +10,6 @@ import Save from '@mui/icons-material/Save';
 import { Box, Button, Card, Checkbox, CircularProgress, FormControlLabel, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { dataRo } from '@/core/date/formate';
-import { TEXTE_API } from '@/core/http/api';
 import { alegeData } from '@/core/ui/alege_data';
 import { alegeDinLista, CampAlegere } from '@/core/ui/alegere';
 import { ButonActiune } from '@/core/ui/buton_actiune';
@@ -36,7 +35,6 @@ import {
 import {
   type CadruAsociat,
   type ClasaTitular,
-  type ContextTitular,
   type DisciplinaTitular,
   type InvoireSalvata,
   invoiriCadre,

@@ -22,7 +22,7 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import type { AnScolar } from '@/core/date/an_scolar';
 import { dataRo } from '@/core/date/formate';
 import { TEXTE_API } from '@/core/http/api';
@@ -55,7 +55,6 @@ import {
   invoiriLista,
   invoiriSterge,
   momentRoDinIso,
-  type OperatieJurnal,
   StareInvoire,
 } from '../invoiri_api';
 

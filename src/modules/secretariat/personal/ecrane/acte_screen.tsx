@@ -37,7 +37,6 @@ import {
   pdocAlegePersoana,
   pdocArataRezultat,
   pdocDateHr,
-  pdocEroare,
   pdocFormularValori,
   pdocParseData,
   usePdocLucru,

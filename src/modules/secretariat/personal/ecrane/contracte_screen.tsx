@@ -63,7 +63,6 @@ import {
   pdocArataRezultat,
   pdocDateHr,
   pdocDeschideDosar,
-  pdocEroare,
   pdocFormularValori,
   usePdocLucru,
   usePdocPeAn,

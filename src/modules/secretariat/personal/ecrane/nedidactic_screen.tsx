@@ -18,7 +18,6 @@ import {
   PdocInfo,
   pdocDateHr,
   pdocDeschideDosar,
-  pdocEroare,
   pdocNr,
   usePdocLucru,
   usePdocPeAn,
