@@ -26,14 +26,14 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppConfig } from '@/core/config';
 import { cate, marimeKbZecimal, numeFisier } from '@/core/date/formate';
 import { ApiException } from '@/core/http/api';
-import { textEroare } from '@/core/http/text_eroare';
 import { CampCautare } from '@/core/ui/camp_cautare';
+import { useCautare } from '@/core/ui/cautare';
 import { css, cuOpacitate, intunecat } from '@/core/ui/culori';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajAvertizare, MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import type { SecretariatApi } from '../secretariat_api';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 import {
@@ -111,44 +111,28 @@ export function linieNumar(n: number, limita: number, textNumar: (n: number) => 
 /** A server search: the empty text at once, then 350 ms after the last change, never on one character. */
 export function CautarePortofoliu<T>({ config: k }: { config: ConfigCautare<T> }) {
   const s = useCitesteSesiune(SecretariatSesiune);
-  const montat = useMontat();
   const [text, setText] = useState('');
-  const [rezultate, setRezultate] = useState<readonly T[] | null>(null);
-  const [afisata, setAfisata] = useState('');
-  const [eroare, setEroare] = useState<string | null>(null);
-  const [incarca, setIncarca] = useState(false);
-  const cereri = useRef(0);
+  const cautare = useCautare((q: string) => s.apel((api) => k.cauta(api, q, k.limita)), [], {
+    initiala: '',
+    textImplicit: EROARE_CAUTARE,
+  });
+  const { rezultat: rezultate, eroare, seCauta: incarca } = cautare;
+  const afisata = cautare.pentru ?? '';
   const ceas = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const afisataRef = useRef('');
-
-  const _cauta = async (q: string) => {
-    const numar = ++cereri.current;
-    setIncarca(true);
-    setEroare(null);
-    const deActualitate = () => montat.current && numar === cereri.current;
-    try {
-      const r = await s.apel((api) => k.cauta(api, q, k.limita));
-      if (!deActualitate()) return;
-      setRezultate(r);
-      setAfisata(q);
-      afisataRef.current = q;
-    } catch (e) {
-      if (deActualitate()) setEroare(textEroare(e, EROARE_CAUTARE));
-    } finally {
-      if (deActualitate()) setIncarca(false);
-    }
-  };
+  const _cauta = (q: string) => cautare.cauta(q);
 
   const opresteCeasul = () => {
     if (ceas.current) clearTimeout(ceas.current);
     ceas.current = null;
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the empty search once, when the screen opens
-  useEffect(() => {
-    void _cauta('');
-    return opresteCeasul;
-  }, []);
+  // The empty search runs as the screen opens; a change pending when it closes is dropped.
+  useEffect(
+    () => () => {
+      if (ceas.current) clearTimeout(ceas.current);
+    },
+    [],
+  );
 
   const _schimbat = (nou: string) => {
     opresteCeasul();
@@ -167,7 +151,7 @@ export function CautarePortofoliu<T>({ config: k }: { config: ConfigCautare<T> }
     corp = (
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 1 }}>
         <MesajEroare mesaj={eroare} />
-        <Button startIcon={<Refresh />} onClick={() => void _cauta(q.length === 1 ? afisataRef.current : q)}>
+        <Button startIcon={<Refresh />} onClick={() => void _cauta(q.length === 1 ? afisata : q)}>
           Încearcă din nou
         </Button>
       </Box>
@@ -369,9 +353,7 @@ export function RandDocumentPortofoliu({
   cheie?: string;
 }) {
   const s = useCitesteSesiune(SecretariatSesiune);
-  const montat = useMontat();
-  const [ocupat, setOcupat] = useState(false);
-  const [eroare, setEroare] = useState<string | null>(null);
+  const { ocupat, eroare, setEroare, lucru } = useLucru(EROARE_DOCUMENT);
   const rand = useRef<HTMLDivElement>(null);
   const areFisier = d.urlComplet !== '';
   const imagine = esteImagine(d);
@@ -386,16 +368,11 @@ export function RandDocumentPortofoliu({
       });
       return;
     }
-    setOcupat(true);
-    try {
+    await lucru(async (deschis) => {
       const f = await cuAdresaProaspata(d, adresaNoua, (a) => s.apel((api) => portofoliuFisier(api, a)));
-      if (montat.current)
+      if (deschis())
         await unelte.trimiteFisierDocument(rand.current, f.octeti, numeDocument(d, extensie(d)), f.tip);
-    } catch (e) {
-      if (montat.current) setEroare(textEroare(e, EROARE_DOCUMENT));
-    } finally {
-      if (montat.current) setOcupat(false);
-    }
+    });
   };
 
   const detalii = [d.data, marimeTextDocument(d), ...(imagine ? ['imagine'] : [])]
@@ -501,36 +478,32 @@ export function ButonArhivaPortofoliu({
   unelte: UnelteDocumente;
 }) {
   const s = useCitesteSesiune(SecretariatSesiune);
-  const montat = useMontat();
   const buton = useRef<HTMLButtonElement>(null);
-  const [ocupat, setOcupat] = useState(false);
-  const [eroare, setEroare] = useState<string | null>(null);
+  const { ocupat, eroare, lucru } = useLucru(EROARE_ARHIVA);
   const [reusita, setReusita] = useState<string | null>(null);
   const [avertizare, setAvertizare] = useState<string | null>(null);
 
   const _exporta = async () => {
-    setOcupat(true);
-    setEroare(null);
     setReusita(null);
     setAvertizare(null);
-    try {
-      const a = await s.apel(obtine);
-      if (!montat.current) return;
-      const trimisa = await unelte.trimiteFisierDocument(
-        buton.current,
-        a.octeti,
-        numeArhiva(a.numeFisier),
-        'application/zip',
-      );
-      if (!montat.current) return;
-      const m = mesajeArhiva(a, trimisa);
-      setReusita(m.reusita);
-      setAvertizare(m.avertizare);
-    } catch (e) {
-      if (montat.current) setEroare(textEroare(e, EROARE_ARHIVA));
-    } finally {
-      if (montat.current) setOcupat(false);
-    }
+    await lucru(
+      async (deschis) => {
+        const a = await s.apel(obtine);
+        if (!deschis()) return null;
+        const trimisa = await unelte.trimiteFisierDocument(
+          buton.current,
+          a.octeti,
+          numeArhiva(a.numeFisier),
+          'application/zip',
+        );
+        return mesajeArhiva(a, trimisa);
+      },
+      (m) => {
+        if (!m) return;
+        setReusita(m.reusita);
+        setAvertizare(m.avertizare);
+      },
+    );
   };
 
   return (

@@ -9,7 +9,6 @@ import { dataRo } from '@/core/date/formate';
 import { alegeData } from '@/core/ui/alege_data';
 import { alegeDinLista, CampAlegere } from '@/core/ui/alegere';
 import { arataFoaie } from '@/platform/dialoguri';
-import { useMontat } from '@/platform/navigator';
 import { FiltreInvoiri } from './invoiri_api';
 
 /** The first day the sheet's calendars offer. */
@@ -60,7 +59,6 @@ const _FoaieFiltre = function FoaieFiltre({
   laInchidere: (f: FiltreInvoiri) => void;
   azi?: () => Date;
 }) {
-  const montat = useMontat();
   const [cnpTitular, setCnpTitular] = useState(filtru.cnpTitular);
   const [cnpInlocuitor, setCnpInlocuitor] = useState(filtru.cnpInlocuitor);
   const [de, setDe] = useState(filtru.de);
@@ -74,14 +72,14 @@ const _FoaieFiltre = function FoaieFiltre({
       cautare: (p) => `${p.nume} ${p.cnp}`,
       indemn: 'Caută (nume sau CNP)',
     });
-    if (!ales || !montat.current) return;
+    if (!ales) return;
     (titular ? setCnpTitular : setCnpInlocuitor)(ales.element.cnp);
   };
 
   const _alegeDe = async () => {
     const zi = _laMiezulNoptii(azi());
     const d = await alegeData(de ?? zi, PRIMA_ZI, ultimaZi(zi), { ajutor: 'De la data' });
-    if (!d || !montat.current) return;
+    if (!d) return;
     const r = cuStart(d, pana);
     setDe(r.de);
     setPana(r.pana);
@@ -92,7 +90,7 @@ const _FoaieFiltre = function FoaieFiltre({
     const d = await alegeData(inceputCalendarPana(de, pana, zi), de ?? PRIMA_ZI, ultimaZi(zi), {
       ajutor: 'Până la data',
     });
-    if (d && montat.current) setPana(d);
+    if (d) setPana(d);
   };
 
   const nume = (cnp: string, harta: ReadonlyMap<string, string>, toti: string) =>

@@ -9,7 +9,7 @@ import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { navigatorApp, useInchide, useMontat } from '@/platform/navigator';
+import { navigatorApp, useInchide } from '@/platform/navigator';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 import { PdocInfo } from './pdoc_info';
 import {
@@ -78,7 +78,6 @@ const _FormularPersoana = function FormularPersoana({
 }) {
   const s = useCitesteSesiune(SecretariatSesiune);
   const inchide = useInchide();
-  const montat = useMontat();
   const [initiale] = useState(() => initialePersoana(p, cadru));
   const [c, setC] = useState(initiale.c);
   const [fel, setFel] = useState(initiale.fel);
@@ -89,12 +88,12 @@ const _FormularPersoana = function FormularPersoana({
   const _salveaza = async () => {
     setCampEroare('');
     await lucru(
-      () =>
+      (deschis) =>
         s
           .apel((api) => pdocPersoanaSalveaza(api, corpPersoana(p, c, fel, categorie, cadru, idAnScolar)))
           .catch((e: unknown) => {
             // The refusal names the field it is about: its text goes under that field.
-            if (montat.current) setCampEroare(e instanceof ApiException ? (e.camp ?? '') : '');
+            if (deschis()) setCampEroare(e instanceof ApiException ? (e.camp ?? '') : '');
             throw e;
           }),
       () => inchide(true),

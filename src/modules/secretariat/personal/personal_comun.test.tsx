@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, renderHook, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/http/api';
@@ -15,7 +15,13 @@ import { PartajareMemorie } from '@/platform/partajare/memorie';
 import { randeazaInAplicatie } from '@/test_util';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 import { serverFals, sesiuneScoala } from '../test_scoala';
-import { type DocumentPreluat, pdocArataRezultat, pdocPreiaDocument, pdocTrimite } from './personal_comun';
+import {
+  type DocumentPreluat,
+  pdocArataRezultat,
+  pdocPreiaDocument,
+  pdocTrimite,
+  usePdocLucru,
+} from './personal_comun';
 
 const paginiInPdf = vi.fn();
 vi.mock('@/core/documente/pdf_pagini', () => ({ paginiInPdf: (...a: unknown[]) => paginiInPdf(...a) }));
@@ -146,5 +152,30 @@ describe('sharing and the outcome sheet', () => {
     }
     await userEvent.click(within(foaie).getByRole('button', { name: 'Închide' }));
     await waitFor(() => expect(navigatorApp.rute).toHaveLength(0));
+  });
+});
+
+describe('the staff work hook', () => {
+  it('words a failure as the staff screens do, and gives nothing once the page closed', async () => {
+    const erori: string[] = [];
+    const { result, unmount } = renderHook(() => usePdocLucru((t) => erori.push(t)));
+    await act(() =>
+      result.current.lucreaza(() => Promise.reject(new Error('Exception: Fișierul lipsește de pe server.'))),
+    );
+    expect(erori).toEqual(['Fișierul lipsește de pe server.']);
+    let respinge!: (e: unknown) => void;
+    let pas!: Promise<void>;
+    act(() => {
+      pas = result.current.lucreaza(
+        () =>
+          new Promise((_, nu) => {
+            respinge = nu;
+          }),
+      );
+    });
+    unmount();
+    respinge(new ApiException('Sesiunea a expirat.', 401));
+    await pas;
+    expect(erori).toEqual(['Fișierul lipsește de pe server.']);
   });
 });

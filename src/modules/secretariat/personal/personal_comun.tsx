@@ -31,13 +31,14 @@ import { type ReactNode, useState } from 'react';
 import { dataRo } from '@/core/date/formate';
 import { intregTaiatJson, listaJson, textBrutJson } from '@/core/date/json';
 import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
-import { ApiException, type ObiectJson } from '@/core/http/api';
+import { ApiException, type ObiectJson, TEXTE_API } from '@/core/http/api';
 import { alegeData } from '@/core/ui/alege_data';
 import { AniScolari } from '@/core/ui/ani_scolari';
 import { confirma } from '@/core/ui/confirma';
 import { css, pesteAlb } from '@/core/ui/culori';
 import { type OptiuniIncarcare, useIncarcare } from '@/core/ui/incarcare';
 import { useIncarcarePeAn } from '@/core/ui/incarcare_pe_an';
+import { useLucru } from '@/core/ui/lucru';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
 import { alegeFisier, FisierPreaMare } from '@/platform/alegere_fisiere';
@@ -45,7 +46,7 @@ import { camera } from '@/platform/camera';
 import { arataDialog, arataFoaie } from '@/platform/dialoguri';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { mesager } from '@/platform/mesager';
-import { navigatorApp, useMontat } from '@/platform/navigator';
+import { navigatorApp } from '@/platform/navigator';
 import { ancoraDin, trimiteFisier } from '@/platform/partajare';
 import { TEXT_FARA_AN } from '../catalog/rapoarte_catalog';
 import { SecretariatSesiune } from '../secretariat_sesiune';
@@ -62,12 +63,10 @@ export const PDOC_LIMITA_OCTETI = 10_485_760;
 
 export const TEXT_PAGINI_MARI = 'Paginile nu încap în 10 MB. Încărcați documentul în mai multe părți.';
 
-const MONTAT = { current: true } as const;
+/** Whether the caller's page is still on screen (`useLucru`'s `deschis`); the helpers do nothing further once it is gone. */
+export type Deschis = () => boolean;
 
-/** Whether the caller's page is still on screen; the helpers do nothing further once it is gone. */
-export interface Montat {
-  readonly current: boolean;
-}
+const DESCHIS: Deschis = () => true;
 
 // ---- sharing and opening files
 
@@ -93,8 +92,8 @@ export async function pdocDeschideFisier(
   {
     titlu = '',
     ancora = null,
-    montat = MONTAT,
-  }: { titlu?: string; ancora?: Element | null; montat?: Montat } = {},
+    deschis = DESCHIS,
+  }: { titlu?: string; ancora?: Element | null; deschis?: Deschis } = {},
 ): Promise<void> {
   if (nume.toLowerCase().endsWith('.pdf')) {
     deschidePdf({
@@ -105,8 +104,33 @@ export async function pdocDeschideFisier(
     return;
   }
   const f = await s.apel((api) => pdocFisier(api, idFisier));
-  if (!montat.current) return;
+  if (!deschis()) return;
   await pdocTrimite(ancora, f.octeti, f.nume || nume, f.tip);
+}
+
+// ---- the operations of a staff screen
+
+/**
+ * A staff screen's operation on `useLucru`: busy while it runs, and only while the page is still shown its
+ * failure goes to `laEsec`, worded as the staff screens word it (`pdocEroare`).
+ */
+export function usePdocLucru(laEsec: (text: string) => void) {
+  const { ocupat, lucru } = useLucru(TEXTE_API.operatie);
+  const lucreaza = (operatie: (deschis: Deschis) => Promise<void>) =>
+    lucru(
+      async (deschis) => {
+        try {
+          await operatie(deschis);
+          return null;
+        } catch (e) {
+          return pdocEroare(e);
+        }
+      },
+      (text) => {
+        if (text !== null) laEsec(text);
+      },
+    );
+  return { ocupat, lucreaza };
 }
 
 // ---- the year of a staff screen
@@ -188,26 +212,28 @@ const _FoaieRezultat = function FoaieRezultat({
   titlu: string;
   inchide: () => void;
 }) {
-  const montat = useMontat();
+  // A failure shows as a notice, while the sheet is still shown.
+  const { lucru } = useLucru(TEXTE_API.operatie);
   const docs = listaJson(raspuns.documente);
   const lot = textBrutJson(raspuns.id_lot);
   const facute = docs.filter((d) => d.ok === true).length;
-  const eroare = (e: unknown) => {
-    if (montat.current) mesager.arata({ text: pdocEroare(e) });
-  };
+  const cuNotitaLaEsec = (operatie: (deschis: Deschis) => Promise<void>) =>
+    lucru(async (deschis) => {
+      try {
+        await operatie(deschis);
+      } catch (e) {
+        if (deschis()) mesager.arata({ text: pdocEroare(e) });
+      }
+    });
   const deschide = (d: ObiectJson, ancora: Element) =>
-    void pdocDeschideFisier(s, intregTaiatJson(d.id_fisier), textBrutJson(d.nume_fisier), {
-      ancora,
-      montat,
-    }).catch(eroare);
-  const zip = async (ancora: Element) => {
-    try {
+    void cuNotitaLaEsec((deschis) =>
+      pdocDeschideFisier(s, intregTaiatJson(d.id_fisier), textBrutJson(d.nume_fisier), { ancora, deschis }),
+    );
+  const zip = (ancora: Element) =>
+    cuNotitaLaEsec(async (deschis) => {
       const octeti = await s.apel((api) => pdocZip(api, lot));
-      if (montat.current) await pdocTrimite(ancora, octeti, `documente_${lot}.zip`, 'application/zip');
-    } catch (e) {
-      eroare(e);
-    }
-  };
+      if (deschis()) await pdocTrimite(ancora, octeti, `documente_${lot}.zip`, 'application/zip');
+    });
   return (
     <Box
       data-testid="pdoc_rezultat"
@@ -376,7 +402,7 @@ export function pdocDeschideRegistre(tip: string, an: number | null): void {
  */
 export function PdocRegistruBanda({ tip, an, versiune }: { tip: string; an: number; versiune: number }) {
   const s = useCitesteSesiune(SecretariatSesiune);
-  const montat = useMontat();
+  const { lucru } = useLucru(TEXTE_API.operatie);
   const incarcare = useIncarcare(
     async () => {
       const r = await s.apel((api) => pdocStare(api, { an }));
@@ -388,28 +414,29 @@ export function PdocRegistruBanda({ tip, an, versiune }: { tip: string; an: numb
   const registru = incarcare.rezultat;
   const eroare = incarcare.eroare ?? '';
 
-  const _start = async () => {
-    const propus =
-      registru && registru.urmatorul !== undefined && registru.urmatorul !== null
-        ? textBrutJson(registru.urmatorul)
-        : '1';
-    const text = await arataDialog<string>((inchide) => (
-      <_DialogStart tip={tip} an={an} propus={propus} inchide={inchide} />
-    ));
-    if (text === undefined || !montat.current) return;
-    const nr = intregTaiatJson(text);
-    if (text.trim() === '') return;
-    if (nr <= 0) {
-      mesager.arata({ text: 'Scrieți un număr întreg pozitiv.', durataMs: 4000 });
-      return;
-    }
-    try {
-      await s.apel((api) => pdocRegistruSeteaza(api, tip, an, nr));
-      if (montat.current) void incarcare.incarca();
-    } catch (e) {
-      if (montat.current) mesager.arata({ text: pdocEroare(e) });
-    }
-  };
+  const _start = () =>
+    lucru(async (deschis) => {
+      const propus =
+        registru && registru.urmatorul !== undefined && registru.urmatorul !== null
+          ? textBrutJson(registru.urmatorul)
+          : '1';
+      const text = await arataDialog<string>((inchide) => (
+        <_DialogStart tip={tip} an={an} propus={propus} inchide={inchide} />
+      ));
+      if (text === undefined || !deschis()) return;
+      const nr = intregTaiatJson(text);
+      if (text.trim() === '') return;
+      if (nr <= 0) {
+        mesager.arata({ text: 'Scrieți un număr întreg pozitiv.', durataMs: 4000 });
+        return;
+      }
+      try {
+        await s.apel((api) => pdocRegistruSeteaza(api, tip, an, nr));
+        if (deschis()) void incarcare.incarca();
+      } catch (e) {
+        if (deschis()) mesager.arata({ text: pdocEroare(e) });
+      }
+    });
 
   const cunoscut = registru !== null && Object.keys(registru).length > 0;
   const text =
@@ -507,7 +534,7 @@ const POZA = { latimeMaxima: 1650, inaltimeMaxima: 1650, calitate: 70 } as const
  */
 export async function pdocPreiaDocument(
   titlu: string,
-  { montat = MONTAT }: { montat?: Montat } = {},
+  { deschis = DESCHIS }: { deschis?: Deschis } = {},
 ): Promise<DocumentPreluat | null> {
   const sursa = await arataFoaie<Sursa>((inchide) => (
     <List sx={{ pb: 2 }}>
@@ -531,14 +558,14 @@ export async function pdocPreiaDocument(
       </ListItemButton>
     </List>
   ));
-  if (sursa === undefined || !montat.current) return null;
+  if (sursa === undefined || !deschis()) return null;
   const pagini: Uint8Array[] = [];
   if (sursa === 'camera') {
     for (;;) {
       const poza = await camera().fotografiaza(POZA);
       if (!poza) break;
       pagini.push(poza.octeti);
-      if (!montat.current) return null;
+      if (!deschis()) return null;
       const inca = await confirma({
         titlu: `Pagina ${pagini.length} a fost fotografiată`,
         mesaj: 'Mai fotografiați o pagină a aceluiași document?',

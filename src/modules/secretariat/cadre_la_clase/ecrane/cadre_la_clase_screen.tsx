@@ -21,16 +21,17 @@ import { useEffect, useRef, useState } from 'react';
 import { potriveste } from '@/comun/cautare';
 import { cate } from '@/core/date/formate';
 import { TEXTE_API } from '@/core/http/api';
-import { textEroare } from '@/core/http/text_eroare';
 import { AniScolari } from '@/core/ui/ani_scolari';
 import { CampCautare } from '@/core/ui/camp_cautare';
+import { useCautare } from '@/core/ui/cautare';
 import { CULORI, css } from '@/core/ui/culori';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { useSesiune } from '@/platform/furnizori';
-import { pushPagina, useMontat } from '@/platform/navigator';
+import { pushPagina } from '@/platform/navigator';
 import type { SecretariatApi } from '../../secretariat_api';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import {
@@ -73,57 +74,44 @@ async function _peServer(
  */
 export function CadreLaClaseScreen({ fisa = deschideFisaCadrului }: { fisa?: DeschideFisa } = {}) {
   const s = useSesiune(SecretariatSesiune);
-  const montat = useMontat();
   const [cautare, setCautare] = useState('');
-  const [lista, setLista] = useState<CadruDidactic[] | null>(null);
-  const [mod, setMod] = useState(true);
-  const [ocupat, setOcupat] = useState(false);
-  const [eroare, setEroare] = useState<string | null>(null);
   const [info, setInfo] = useState<string | null>(null);
-  const anVazut = useRef<number | null>(null);
-  const numarCerere = useRef(0);
   const ceas = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const modCurent = useRef(true);
-  const textCurent = useRef('');
+  // The step after a page opened from here, taken only while this screen is still shown.
+  const { lucru: dupaPagina } = useLucru(TEXTE_API.operatie);
+  const idAn = s.anAles?.id ?? null;
+  // An empty text asks for the year's list, any other text searches; results and the list never show mixed,
+  // and a reload of the same kind keeps the old rows until its reply.
+  const gasite = useCautare(
+    idAn === null
+      ? null
+      : (text: string) =>
+          text.trim() === ''
+            ? s.apel((api) => cadreCatAsociate(api, idAn))
+            : _peServer((f) => s.apel(f), text.trim()),
+    [idAn],
+    { initiala: '', fel: (text) => text.trim() === '', textImplicit: TEXTE_API.date },
+  );
+  const { rezultat: lista, eroare, seCauta: ocupat } = gasite;
+  const mod = gasite.cautata.trim() === '';
+  // The kind shown when a page opened from here closes.
+  const modCurent = useRef(mod);
+  modCurent.current = mod;
 
   const _opresteCeasul = () => {
     if (ceas.current !== null) clearTimeout(ceas.current);
     ceas.current = null;
   };
-  const _puneText = (text: string) => {
-    textCurent.current = text;
-    setCautare(text);
-  };
-
-  const _ia = async (modNou: boolean, cerere: () => Promise<CadruDidactic[]>) => {
-    const numar = ++numarCerere.current;
-    setOcupat(true);
-    setEroare(null);
-    // Search results and the year's list never show mixed; a reload of the same kind keeps the old rows.
-    if (modNou !== modCurent.current) setLista(null);
-    modCurent.current = modNou;
-    setMod(modNou);
-    const inca = () => montat.current && numar === numarCerere.current;
-    try {
-      const r = await cerere();
-      if (inca()) setLista(r);
-    } catch (e) {
-      if (inca()) setEroare(textEroare(e, TEXTE_API.date));
-    } finally {
-      if (inca()) setOcupat(false);
-    }
-  };
 
   const _incarcaAsociati = async () => {
-    const an = s.anAles;
-    if (!an) return;
-    await _ia(true, () => s.apel((api) => cadreCatAsociate(api, an.id)));
+    if (!s.anAles) return;
+    await gasite.cauta('');
   };
 
-  const _cautaCadre = (text: string) => _ia(false, () => _peServer((f) => s.apel(f), text.trim()));
+  const _cautaCadre = (text: string) => gasite.cauta(text);
 
   const _laCautare = (text: string) => {
-    _puneText(text);
+    setCautare(text);
     _opresteCeasul();
     setInfo(null);
     if (text.trim() !== '') {
@@ -138,52 +126,58 @@ export function CadreLaClaseScreen({ fisa = deschideFisaCadrului }: { fisa?: Des
 
   const _stergeCautarea = () => {
     _opresteCeasul();
-    _puneText('');
+    setCautare('');
     void _incarcaAsociati();
   };
 
   const _reincarca = async () => {
-    if (textCurent.current.trim() === '') await _incarcaAsociati();
-    else await _cautaCadre(textCurent.current);
+    if (cautare.trim() === '') await _incarcaAsociati();
+    else await _cautaCadre(cautare);
   };
 
   const _deschide = async (cadru: CadruDidactic, mesaj?: string) => {
     _faraFocus();
     setInfo(null);
-    const scos = await fisa(cadru, mesaj);
-    if (!montat.current) return;
-    if (scos === true) {
-      _opresteCeasul();
-      _puneText('');
-      setInfo(TEXT_SCOS);
-      await _incarcaAsociati();
-    } else if (modCurent.current) {
-      // Changes made in the file show in the year's list; search results stay as they were found.
-      await _incarcaAsociati();
-    }
+    await dupaPagina(
+      () => fisa(cadru, mesaj),
+      async (scos) => {
+        if (scos === true) {
+          _opresteCeasul();
+          setCautare('');
+          setInfo(TEXT_SCOS);
+          await _incarcaAsociati();
+        } else if (modCurent.current) {
+          // Changes made in the file show in the year's list; search results stay as they were found.
+          await _incarcaAsociati();
+        }
+      },
+    );
   };
 
   const _adaugaCadru = async () => {
     _faraFocus();
-    const r = await pushPagina<RezultatCadruNou>('cadru_nou', <CadruNouScreen />);
-    if (!r || !montat.current) return;
-    _opresteCeasul();
-    _puneText(r.cautare);
-    setInfo(null);
-    await _cautaCadre(r.cautare);
-    if (r.cadru && montat.current) await _deschide(r.cadru, r.mesaj);
+    await dupaPagina(
+      () => pushPagina<RezultatCadruNou>('cadru_nou', <CadruNouScreen />),
+      async (r) => {
+        if (!r) return;
+        _opresteCeasul();
+        setCautare(r.cautare);
+        setInfo(null);
+        await _cautaCadre(r.cautare);
+        if (r.cadru) await _deschide(r.cadru, r.mesaj);
+      },
+    );
   };
 
-  const idAn = s.anAles?.id ?? null;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: only a change of the chosen year's id matters
+  // Another year starts afresh: the search text and the note go with the list they belonged to.
+  const anVazut = useRef(idAn);
   useEffect(() => {
     if (idAn === anVazut.current) return;
     anVazut.current = idAn;
-    _opresteCeasul();
-    _puneText('');
-    setLista(null);
+    if (ceas.current !== null) clearTimeout(ceas.current);
+    ceas.current = null;
+    setCautare('');
     setInfo(null);
-    void _incarcaAsociati();
   }, [idAn]);
 
   useEffect(

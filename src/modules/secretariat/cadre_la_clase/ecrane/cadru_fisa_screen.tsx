@@ -20,7 +20,7 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { AppConfig } from '@/core/config';
 import { cate } from '@/core/date/formate';
 import { ApiException, TEXTE_API } from '@/core/http/api';
@@ -28,18 +28,20 @@ import { textEroare } from '@/core/http/text_eroare';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { confirma } from '@/core/ui/confirma';
 import { CULORI, css } from '@/core/ui/culori';
+import { useIncarcare } from '@/core/ui/incarcare';
+import { useLucru } from '@/core/ui/lucru';
+import { useLucruPeRand } from '@/core/ui/lucru_pe_rand';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { Pastila } from '@/core/ui/pastila';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { useSesiune } from '@/platform/furnizori';
-import { pushPagina, useInchide, useMontat } from '@/platform/navigator';
+import { pushPagina, useInchide } from '@/platform/navigator';
 import type { SecretariatApi } from '../../secretariat_api';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import {
   type AsociereClasa,
   type CadruDidactic,
-  type ClasaUnitate,
   cadreCatAcces,
   cadreCatAsocieri,
   cadreCatClase,
@@ -70,26 +72,10 @@ export const texteParola = () => {
 
 const pauza = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
-/** The outcome texts of one action of the page. */
-interface StareActiune {
-  readonly ocupat: boolean;
-  readonly eroare: string | null;
-  readonly reusita: string | null;
-}
-const LINISTE: StareActiune = { ocupat: false, eroare: null, reusita: null };
-
 /** Where the text of a deletion stands: above the card that followed the deleted one, else after the cards. */
 interface NotaStergere {
   readonly inainteDe: number | null;
   readonly text: string;
-}
-
-/** A set or a map with one key added or taken out, as a new object. */
-function cu<K>(s: ReadonlySet<K>, k: K, da: boolean): Set<K> {
-  const nou = new Set(s);
-  if (da) nou.add(k);
-  else nou.delete(k);
-  return nou;
 }
 
 /**
@@ -107,90 +93,79 @@ export function CadruFisaScreen({
   asteapta?: (ms: number) => Promise<void>;
 }) {
   const s = useSesiune(SecretariatSesiune);
-  const montat = useMontat();
   const inchide = useInchide();
   const [cadru, setCadru] = useState(cadruInitial);
-  const [asocieri, setAsocieriStare] = useState<AsociereClasa[] | null>(null);
-  const asocieriRef = useRef<AsociereClasa[] | null>(null);
-  const [eroareIncarcare, setEroareIncarcareStare] = useState<string | null>(null);
-  const eroareIncarcareRef = useRef<string | null>(null);
-  const setEroareIncarcare = (e: string | null) => {
-    eroareIncarcareRef.current = e;
-    setEroareIncarcareStare(e);
-  };
-  const [fisa, setFisa] = useState<FisaCadru | null>(null);
-  const [textSus, setTextSus] = useState<string | null>(mesaj ?? null);
-  const [editare, setEditare] = useState(LINISTE);
-  const [resetare, setResetare] = useState(LINISTE);
-  const [asociere, setAsociere] = useState(LINISTE);
-  const [stergere, setStergere] = useState<{ ocupat: boolean; mesaj: string | null }>({
-    ocupat: false,
-    mesaj: null,
-  });
-  const [inCurs, setInCurs] = useState<ReadonlySet<number>>(new Set());
-  const [eroriCard, setEroriCard] = useState<ReadonlyMap<number, string>>(new Map());
-  const [reusiteCard, setReusiteCard] = useState<ReadonlyMap<number, string>>(new Map());
-  const [notaStergere, setNotaStergere] = useState<NotaStergere | null>(null);
   const idCadre = cadruInitial.idCadre;
   const parola = texteParola();
 
   const _idAn = () => s.anAles?.id ?? 0;
   const apel = <T,>(f: (api: SecretariatApi) => Promise<T>) => s.apel(f);
-  const dacaMontat = (f: () => void) => {
-    if (montat.current) f();
-  };
+
+  // The text of the last failed class load, for the deletion's answer that waits on it.
+  const ultimaEroare = useRef<string | null>(null);
+  // The year's classes: a reload keeps them on screen, and a failed one leaves them under its error.
+  const incarcareAsocieri = useIncarcare(
+    s.anAles
+      ? async () => {
+          const idAn = _idAn();
+          const cere = () => apel((api) => cadreCatAsocieri(api, idCadre, idAn));
+          try {
+            try {
+              return await cere();
+            } catch (e) {
+              // Only a missing connection or a server in trouble is worth a second try.
+              if (!(e instanceof ApiException) || (e.status !== 0 && e.status < 500)) throw e;
+              await asteapta(PAUZA_REINCERCARE_MS);
+              return await cere();
+            }
+          } catch (e) {
+            ultimaEroare.current = textEroare(e, TEXT_CLASE_NEINCARCATE);
+            throw e;
+          }
+        }
+      : null,
+    [],
+    { pastreaza: true, pastreazaLaEsec: true, textImplicit: TEXT_CLASE_NEINCARCATE },
+  );
+  const asocieri = incarcareAsocieri.rezultat;
+  const eroareIncarcare =
+    incarcareAsocieri.eroare ?? (incarcareAsocieri.seIncarca ? null : incarcareAsocieri.eroareReincarcare);
+  /** Resolves with the classes once they are shown, with null when the load failed. */
+  const _incarcaAsocieri = () => incarcareAsocieri.incarca();
+
+  // Without the file the header shows no e-mail and no phone; nothing else depends on it.
+  const incarcareFisa = useIncarcare(() => apel((api) => cadreCatFisa(api, idCadre)), []);
+  const [fisaSalvata, setFisaSalvata] = useState<FisaCadru | null>(null);
+  const fisa = fisaSalvata ?? incarcareFisa.rezultat;
+
+  const [textSus, setTextSus] = useState<string | null>(mesaj ?? null);
+  const editare = useLucru(TEXTE_API.operatie);
+  const [reusitaEditare, setReusitaEditare] = useState<string | null>(null);
+  const resetare = useLucru(TEXTE_API.operatie);
+  const [reusitaResetare, setReusitaResetare] = useState<string | null>(null);
+  const asociere = useLucru(TEXTE_API.operatie);
+  const [reusitaAsociere, setReusitaAsociere] = useState<string | null>(null);
+  const stergere = useLucru(TEXTE_API.operatie);
+  const [mesajStergere, setMesajStergere] = useState<string | null>(null);
+  const peRand = useLucruPeRand<number>(TEXTE_API.operatie);
+  const [reusiteCard, setReusiteCard] = useState<ReadonlyMap<number, string>>(new Map());
+  const [notaStergere, setNotaStergere] = useState<NotaStergere | null>(null);
+  // The steps after a dialog or a page opened from here, taken only while this page is still shown.
+  const { lucru: pePagina } = useLucru(TEXTE_API.operatie);
 
   const _curataMesaje = () => {
     setTextSus(null);
-    setEditare((x) => ({ ...x, eroare: null, reusita: null }));
-    setResetare((x) => ({ ...x, eroare: null, reusita: null }));
-    setAsociere((x) => ({ ...x, eroare: null, reusita: null }));
-    setStergere((x) => ({ ...x, mesaj: null }));
-    setEroriCard(new Map());
+    editare.setEroare(null);
+    setReusitaEditare(null);
+    resetare.setEroare(null);
+    setReusitaResetare(null);
+    asociere.setEroare(null);
+    setReusitaAsociere(null);
+    setMesajStergere(null);
+    peRand.stergeErorile();
     setReusiteCard(new Map());
     setNotaStergere(null);
   };
-
-  const _incarcaAsocieri = async (): Promise<boolean> => {
-    const idAn = _idAn();
-    if (idAn < 1) return false;
-    dacaMontat(() => setEroareIncarcare(null));
-    const cere = () => apel((api) => cadreCatAsocieri(api, idCadre, idAn));
-    try {
-      let lista: AsociereClasa[];
-      try {
-        lista = await cere();
-      } catch (e) {
-        // Only a missing connection or a server in trouble is worth a second try.
-        if (!(e instanceof ApiException) || (e.status !== 0 && e.status < 500)) throw e;
-        await asteapta(PAUZA_REINCERCARE_MS);
-        lista = await cere();
-      }
-      dacaMontat(() => {
-        asocieriRef.current = lista;
-        setAsocieriStare(lista);
-      });
-      return true;
-    } catch (e) {
-      dacaMontat(() => setEroareIncarcare(textEroare(e, TEXT_CLASE_NEINCARCATE)));
-      return false;
-    }
-  };
-
-  const _incarcaFisa = async () => {
-    try {
-      const f = await apel((api) => cadreCatFisa(api, idCadre));
-      dacaMontat(() => setFisa(f));
-    } catch {
-      // Without the file the header shows no e-mail and no phone; nothing else depends on it.
-    }
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once, when the page opens
-  useEffect(() => {
-    void _incarcaAsocieri();
-    void _incarcaFisa();
-  }, []);
 
   const _opereaza = async (
     a: AsociereClasa,
@@ -198,22 +173,19 @@ export function CadruFisaScreen({
     reusita: string,
     { stearsa = false }: { stearsa?: boolean } = {},
   ) => {
-    const lista = asocieriRef.current ?? [];
+    const lista = asocieri ?? [];
     const i = lista.findIndex((x) => x.idCadreCat === a.idCadreCat);
     const urmatoarea = i >= 0 && i + 1 < lista.length ? lista[i + 1].idCadreCat : null;
     _curataMesaje();
-    setInCurs((x) => cu(x, a.idCadreCat, true));
-    try {
-      await apel(cerere);
-      await _incarcaAsocieri();
-      if (!montat.current) return;
-      if (stearsa) setNotaStergere({ inainteDe: urmatoarea, text: reusita });
-      else setReusiteCard((m) => new Map(m).set(a.idCadreCat, reusita));
-    } catch (e) {
-      dacaMontat(() => setEroriCard((m) => new Map(m).set(a.idCadreCat, textEroare(e, TEXTE_API.operatie))));
-    } finally {
-      dacaMontat(() => setInCurs((x) => cu(x, a.idCadreCat, false)));
-    }
+    await peRand.lucru(
+      a.idCadreCat,
+      () => apel(cerere),
+      async () => {
+        await _incarcaAsocieri();
+        if (stearsa) setNotaStergere({ inainteDe: urmatoarea, text: reusita });
+        else setReusiteCard((m) => new Map(m).set(a.idCadreCat, reusita));
+      },
+    );
   };
 
   const _acces = (a: AsociereClasa, valid: boolean) =>
@@ -223,160 +195,156 @@ export function CadruFisaScreen({
       valid ? 'Accesul la notare a fost pornit.' : 'Accesul la notare a fost oprit.',
     );
 
-  const _diriginte = async (a: AsociereClasa, diriginte: boolean) => {
-    if (diriginte) {
-      const altaClasa = (asocieriRef.current ?? []).some((x) => x.diriginte && x.idClasa !== a.idClasa);
-      if (altaClasa) {
-        const da = await confirma({
-          titlu: 'Diriginte la mai multe clase',
-          eticheta: 'Fă diriginte',
-          mesaj:
-            'Cadrul este deja diriginte la altă clasă. Marcarea și aici înseamnă clase SIMULTANE (aceeași învățătoare la ambele): motivarea absențelor și datele elevilor se văd împreună, catalogul rămâne separat pe clasă.',
-        });
-        if (!da || !montat.current) return;
+  const _diriginte = (a: AsociereClasa, diriginte: boolean) =>
+    pePagina(async (deschis) => {
+      if (diriginte) {
+        const altaClasa = (asocieri ?? []).some((x) => x.diriginte && x.idClasa !== a.idClasa);
+        if (altaClasa) {
+          const da = await confirma({
+            titlu: 'Diriginte la mai multe clase',
+            eticheta: 'Fă diriginte',
+            mesaj:
+              'Cadrul este deja diriginte la altă clasă. Marcarea și aici înseamnă clase SIMULTANE (aceeași învățătoare la ambele): motivarea absențelor și datele elevilor se văd împreună, catalogul rămâne separat pe clasă.',
+          });
+          if (!da || !deschis()) return;
+        }
       }
-    }
-    await _opereaza(
-      a,
-      (api) => cadreCatDiriginte(api, a.idCadreCat, diriginte),
-      diriginte
-        ? 'Cadrul este diriginte la această clasă.'
-        : 'Cadrul nu mai este diriginte la această clasă.',
-    );
-  };
-
-  const _denumire = async (a: AsociereClasa) => {
-    const nou = await dialogDenumire(a.clasa);
-    if (nou === undefined || nou === a.clasa || !montat.current) return;
-    await _opereaza(
-      a,
-      (api) => cadreCatDenumire(api, a.idCadreCat, nou),
-      'Denumirea afișată la notare a fost schimbată.',
-    );
-  };
-
-  const _stergeAsocierea = async (a: AsociereClasa) => {
-    const da = await confirma({
-      titlu: 'Ștergere asociere',
-      eticheta: 'Șterge',
-      periculos: true,
-      mesaj: `Ștergeți accesul la „${a.clasa}”?\n\nDacă acest cadru are deja note în catalog la această clasă, ștergerea este refuzată — opriți accesul în loc.`,
+      await _opereaza(
+        a,
+        (api) => cadreCatDiriginte(api, a.idCadreCat, diriginte),
+        diriginte
+          ? 'Cadrul este diriginte la această clasă.'
+          : 'Cadrul nu mai este diriginte la această clasă.',
+      );
     });
-    if (!da || !montat.current) return;
-    await _opereaza(
-      a,
-      (api) => cadreCatSterge(api, a.idCadreCat),
-      `Asocierea cu „${a.clasa}” a fost ștearsă.`,
-      {
-        stearsa: true,
+
+  const _denumire = (a: AsociereClasa) =>
+    pePagina(async (deschis) => {
+      const nou = await dialogDenumire(a.clasa);
+      if (nou === undefined || nou === a.clasa || !deschis()) return;
+      await _opereaza(
+        a,
+        (api) => cadreCatDenumire(api, a.idCadreCat, nou),
+        'Denumirea afișată la notare a fost schimbată.',
+      );
+    });
+
+  const _stergeAsocierea = (a: AsociereClasa) =>
+    pePagina(async (deschis) => {
+      const da = await confirma({
+        titlu: 'Ștergere asociere',
+        eticheta: 'Șterge',
+        periculos: true,
+        mesaj: `Ștergeți accesul la „${a.clasa}”?\n\nDacă acest cadru are deja note în catalog la această clasă, ștergerea este refuzată — opriți accesul în loc.`,
+      });
+      if (!da || !deschis()) return;
+      await _opereaza(
+        a,
+        (api) => cadreCatSterge(api, a.idCadreCat),
+        `Asocierea cu „${a.clasa}” a fost ștearsă.`,
+        {
+          stearsa: true,
+        },
+      );
+    });
+
+  const _editeazaFisa = async () => {
+    _curataMesaje();
+    // The form always starts from the file as the server has it now, not from the header's copy.
+    await editare.lucru(
+      () => apel((api) => cadreCatFisa(api, idCadre)),
+      (proaspata) =>
+        void pePagina(async (deschis) => {
+          const r = await pushPagina<FisaSalvata>('cadru_editeaza', <EditeazaFisaScreen fisa={proaspata} />);
+          if (!r || !deschis()) return;
+          setFisaSalvata(r.fisa);
+          if (r.nume !== '') setCadru((c) => c.cuNume(r.nume));
+          setReusitaEditare('Fișa a fost salvată.');
+        }),
+    );
+  };
+
+  const _reseteazaParola = () =>
+    pePagina(async (deschis) => {
+      const da = await confirma({
+        titlu: parola.titlu,
+        eticheta: parola.confirmare,
+        periculos: true,
+        mesaj: parola.mesaj,
+      });
+      if (!da || !deschis()) return;
+      _curataMesaje();
+      await resetare.lucru(
+        () => apel((api) => cadreCatReseteazaParola(api, idCadre)),
+        () => setReusitaResetare(parola.reusita),
+      );
+    });
+
+  const _asociaza = async () => {
+    _curataMesaje();
+    const idAn = _idAn();
+    await asociere.lucru(
+      async () => {
+        const primite = await apel((api) => cadreCatClase(api, idAn));
+        // The form must know the classes already associated; without that list it cannot open.
+        const lista = await _incarcaAsocieri();
+        return lista ? { clase: primite, lista } : null;
+      },
+      (r) => {
+        if (!r) return;
+        const { clase } = r;
+        const asociate = new Set(r.lista.map((a) => a.idClasa));
+        const refuz =
+          clase.length === 0
+            ? 'Nu există clase cu elevi în acest an școlar.'
+            : clase.every((c) => asociate.has(c.idClasa))
+              ? 'Cadrul didactic este deja asociat la toate clasele unității în acest an școlar.'
+              : null;
+        if (refuz) {
+          asociere.setEroare(refuz);
+          return;
+        }
+        void pePagina(async (deschis) => {
+          const nume = await pushPagina<string>(
+            'cadru_asociaza',
+            <AsociazaClasaScreen cadru={cadru} clase={clase} asociate={asociate} idAn={idAn} />,
+          );
+          if (!deschis()) return;
+          await _incarcaAsocieri();
+          if (nume !== undefined && deschis()) setReusitaAsociere(`Clasa „${nume}” a fost asociată.`);
+        });
       },
     );
   };
 
-  const _editeazaFisa = async () => {
-    _curataMesaje();
-    setEditare((x) => ({ ...x, ocupat: true }));
-    let proaspata: FisaCadru | null = null;
-    try {
-      // The form always starts from the file as the server has it now, not from the header's copy.
-      proaspata = await apel((api) => cadreCatFisa(api, idCadre));
-    } catch (e) {
-      dacaMontat(() => setEditare((x) => ({ ...x, eroare: textEroare(e, TEXTE_API.operatie) })));
-    }
-    dacaMontat(() => setEditare((x) => ({ ...x, ocupat: false })));
-    if (!proaspata || !montat.current) return;
-    const r = await pushPagina<FisaSalvata>('cadru_editeaza', <EditeazaFisaScreen fisa={proaspata} />);
-    if (!r || !montat.current) return;
-    setFisa(r.fisa);
-    if (r.nume !== '') setCadru((c) => c.cuNume(r.nume));
-    setEditare((x) => ({ ...x, reusita: 'Fișa a fost salvată.' }));
-  };
-
-  const _reseteazaParola = async () => {
-    const da = await confirma({
-      titlu: parola.titlu,
-      eticheta: parola.confirmare,
-      periculos: true,
-      mesaj: parola.mesaj,
-    });
-    if (!da || !montat.current) return;
-    _curataMesaje();
-    setResetare((x) => ({ ...x, ocupat: true }));
-    try {
-      await apel((api) => cadreCatReseteazaParola(api, idCadre));
-      dacaMontat(() => setResetare((x) => ({ ...x, reusita: parola.reusita })));
-    } catch (e) {
-      dacaMontat(() => setResetare((x) => ({ ...x, eroare: textEroare(e, TEXTE_API.operatie) })));
-    } finally {
-      dacaMontat(() => setResetare((x) => ({ ...x, ocupat: false })));
-    }
-  };
-
-  const _asociaza = async () => {
-    _curataMesaje();
-    setAsociere((x) => ({ ...x, ocupat: true }));
-    const idAn = _idAn();
-    let clase: ClasaUnitate[] | null = null;
-    try {
-      const primite = await apel((api) => cadreCatClase(api, idAn));
-      // The form must know the classes already associated; without that list it cannot open.
-      if (await _incarcaAsocieri()) clase = primite;
-    } catch (e) {
-      dacaMontat(() => setAsociere((x) => ({ ...x, eroare: textEroare(e, TEXTE_API.operatie) })));
-    }
-    dacaMontat(() => setAsociere((x) => ({ ...x, ocupat: false })));
-    if (!montat.current || !clase) return;
-    const asociate = new Set((asocieriRef.current ?? []).map((a) => a.idClasa));
-    const refuz =
-      clase.length === 0
-        ? 'Nu există clase cu elevi în acest an școlar.'
-        : clase.every((c) => asociate.has(c.idClasa))
-          ? 'Cadrul didactic este deja asociat la toate clasele unității în acest an școlar.'
-          : null;
-    if (refuz) {
-      setAsociere((x) => ({ ...x, eroare: refuz }));
-      return;
-    }
-    const nume = await pushPagina<string>(
-      'cadru_asociaza',
-      <AsociazaClasaScreen cadru={cadru} clase={clase} asociate={asociate} idAn={idAn} />,
-    );
-    if (!montat.current) return;
-    await _incarcaAsocieri();
-    if (nume !== undefined && montat.current) {
-      setAsociere((x) => ({ ...x, reusita: `Clasa „${nume}” a fost asociată.` }));
-    }
-  };
-
   const _stergeCadrul = async () => {
     _curataMesaje();
-    setStergere((x) => ({ ...x, ocupat: true }));
-    const incarcat = await _incarcaAsocieri();
-    if (!montat.current) return;
-    setStergere((x) => ({ ...x, ocupat: false }));
-    const lista = asocieriRef.current;
-    if (!incarcat || !lista) {
-      setStergere((x) => ({ ...x, mesaj: eroareIncarcareRef.current ?? TEXTE_API.operatie }));
-      return;
-    }
-    if (lista.length > 0) {
-      setStergere((x) => ({
-        ...x,
-        mesaj: `„${cadru.nume}” mai are ${cate(lista.length, 'clasă asociată', 'clase asociate')}: ${lista
-          .map((a) => a.clasa)
-          .join(
-            ', ',
-          )}.\n\nȘtergeți-le una câte una, din coșul roșu de pe fiecare clasă. Când nu mai rămâne nicio clasă, apăsați din nou „Șterge cadrul”.\n\nDacă o clasă nu se poate șterge, înseamnă că acest cadru are deja note în catalog acolo. Pentru clasa aceea opriți accesul: cadrul rămâne atunci în listă, cu accesul oprit.`,
-      }));
-      return;
-    }
-    const da = await confirma({
-      titlu: 'Ștergere cadru din listă',
-      eticheta: 'Șterge cadrul',
-      periculos: true,
-      mesaj: `Scoateți „${cadru.nume}” din lista cadrelor didactice la clase, pentru anul școlar ales?\n\nCadrul nu mai are nicio clasă asociată. Fișa lui personală NU se șterge: rămâne în baza de date, fiindcă e folosită la încadrare și în celelalte module. Îl mai găsiți la căutare, dacă trebuie asociat din nou.`,
+    ultimaEroare.current = null;
+    await stergere.lucru(_incarcaAsocieri, (lista) => {
+      if (!lista) {
+        setMesajStergere(ultimaEroare.current ?? TEXTE_API.operatie);
+        return;
+      }
+      if (lista.length > 0) {
+        setMesajStergere(
+          `„${cadru.nume}” mai are ${cate(lista.length, 'clasă asociată', 'clase asociate')}: ${lista
+            .map((a) => a.clasa)
+            .join(
+              ', ',
+            )}.\n\nȘtergeți-le una câte una, din coșul roșu de pe fiecare clasă. Când nu mai rămâne nicio clasă, apăsați din nou „Șterge cadrul”.\n\nDacă o clasă nu se poate șterge, înseamnă că acest cadru are deja note în catalog acolo. Pentru clasa aceea opriți accesul: cadrul rămâne atunci în listă, cu accesul oprit.`,
+        );
+        return;
+      }
+      void pePagina(async (deschis) => {
+        const da = await confirma({
+          titlu: 'Ștergere cadru din listă',
+          eticheta: 'Șterge cadrul',
+          periculos: true,
+          mesaj: `Scoateți „${cadru.nume}” din lista cadrelor didactice la clase, pentru anul școlar ales?\n\nCadrul nu mai are nicio clasă asociată. Fișa lui personală NU se șterge: rămâne în baza de date, fiindcă e folosită la încadrare și în celelalte module. Îl mai găsiți la căutare, dacă trebuie asociat din nou.`,
+        });
+        if (da && deschis()) inchide(true);
+      });
     });
-    if (da && montat.current) inchide(true);
   };
 
   const an = s.anAles;
@@ -432,7 +400,7 @@ export function CadruFisaScreen({
           Editează fișă
         </Button>
         <MesajEroare mesaj={editare.eroare} />
-        <MesajReusita mesaj={editare.reusita} />
+        <MesajReusita mesaj={reusitaEditare} />
 
         <Box>
           <Button
@@ -451,7 +419,7 @@ export function CadruFisaScreen({
           </Typography>
         </Box>
         <MesajEroare mesaj={resetare.eroare} />
-        <MesajReusita mesaj={resetare.reusita} />
+        <MesajReusita mesaj={reusitaResetare} />
 
         <Typography component="h2" sx={{ fontWeight: 600 }}>
           {`Clase asociate (acces la notare) — ${an.eticheta}`}
@@ -464,14 +432,14 @@ export function CadruFisaScreen({
           testId="cadru_asociaza"
         />
         <MesajEroare mesaj={asociere.eroare} />
-        <MesajReusita mesaj={asociere.reusita} />
+        <MesajReusita mesaj={reusitaAsociere} />
 
         {asocieri === null && eroareIncarcare === null ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
             <CircularProgress aria-label="Se încarcă" />
           </Box>
         ) : null}
-        {eroareIncarcare !== null && stergere.mesaj === null ? (
+        {eroareIncarcare !== null && mesajStergere === null ? (
           <>
             <MesajEroare mesaj={eroareIncarcare} />
             <Box sx={{ display: 'flex', justifyContent: 'center' }}>
@@ -491,8 +459,8 @@ export function CadruFisaScreen({
             {notaStergere && idNota === a.idCadreCat ? <MesajReusita mesaj={notaStergere.text} /> : null}
             <_FisaClasei
               asociere={a}
-              ocupata={inCurs.has(a.idCadreCat)}
-              eroare={eroriCard.get(a.idCadreCat)}
+              ocupata={peRand.ocupat(a.idCadreCat)}
+              eroare={peRand.eroare(a.idCadreCat) ?? undefined}
               reusita={reusiteCard.get(a.idCadreCat)}
               laAcces={(v) => void _acces(a, v)}
               laDiriginte={(v) => void _diriginte(a, v)}
@@ -521,7 +489,7 @@ export function CadruFisaScreen({
             personală rămâne.
           </Typography>
         </Box>
-        <MesajEroare mesaj={stergere.mesaj} />
+        <MesajEroare mesaj={mesajStergere} />
       </CorpPagina>
     </Pagina>
   );

@@ -36,7 +36,7 @@ import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { arataDialog, arataFoaie } from '@/platform/dialoguri';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { useInchide, useMontat } from '@/platform/navigator';
+import { useInchide } from '@/platform/navigator';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import {
   type CadruDidactic,
@@ -141,15 +141,15 @@ class _VerificareSarita extends Error {}
  */
 export function CadruNouScreen() {
   const s = useCitesteSesiune(SecretariatSesiune);
-  const montat = useMontat();
   const inchide = useInchide();
   const [cnp, setCnp] = useState('');
   const [numele, setNumele] = useState('');
   const [iTata, setITata] = useState('');
   const [prenumele, setPrenumele] = useState('');
   const [erori, setErori] = useState<EroriCadruNou>({});
-  const [ocupat, setOcupat] = useState(false);
-  const [eroare, setEroare] = useState<string | null>(null);
+  const { ocupat, eroare, setEroare, lucru } = useLucru(TEXTE_API.operatie);
+  // The step after the question about namesakes, taken only while this page is still shown.
+  const { lucru: dupaIntrebare } = useLucru(TEXTE_API.operatie);
   const [existent, setExistent] = useState<CadruDidactic | null>(null);
   const [cnpRefuzat, setCnpRefuzat] = useState<string | null>(null);
 
@@ -177,51 +177,57 @@ export function CadruNouScreen() {
     setErori(e);
     if (e.cnp || e.numele || e.prenumele) return;
     const [c, n, i, p] = [cnp.trim(), numele.trim(), iTata.trim(), prenumele.trim()];
-    setOcupat(true);
-    try {
+    /** The add itself; a CNP the server already knows is marked for the link to the existing teacher. */
+    const adauga = async (deschis: () => boolean) => {
       try {
-        const dupaCnp = (await _verifica(() => s.apel((api) => cadreCatCauta(api, c)))).filter(
-          (x) => x.cnp === c,
-        );
-        if (dupaCnp.length > 0) {
-          if (!montat.current) return;
-          setExistent(dupaCnp[0]);
-          setEroare(
-            `Există deja un cadru didactic cu CNP-ul ${c}: ${dupaCnp[0].nume}. Nu se adaugă a doua oară — îl puteți asocia direct la clase, din fișa lui.`,
-          );
-          return;
-        }
-        const [cheieNume, cheiePrenume] = [normNume(n), normNume(p)];
-        const omonimi = (await _verifica(() => s.apel((api) => cadreCatCauta(api, `${n} ${p}`)))).filter(
-          (x) => normNume(x.numele) === cheieNume && normNume(x.prenumele) === cheiePrenume,
-        );
-        if (omonimi.length > 0) {
-          if (!montat.current) return;
-          setOcupat(false);
-          const raspuns = await _intreabaOmonimi(omonimi, c);
-          if (!raspuns || !montat.current) return;
-          if (raspuns === 'selecteaza') {
-            gata({ cautare: `${n} ${p}`, cadru: omonimi.length === 1 ? omonimi[0] : undefined });
-            return;
-          }
-          setOcupat(true);
-        }
+        return await s.apel((api) => cadreCatAdauga(api, c, i, n, p));
       } catch (err) {
-        if (!(err instanceof _VerificareSarita)) throw err;
+        if (err instanceof ApiException && err.status === 409 && deschis()) setCnpRefuzat(c);
+        throw err;
       }
-      const nou = await s.apel((api) => cadreCatAdauga(api, c, i, n, p));
-      if (montat.current) gata({ cautare: c, cadru: nou, mesaj: TEXT_CADRU_ADAUGAT });
-    } catch (err) {
-      if (!montat.current) return;
-      if (err instanceof ApiException) {
-        setEroare(err.message);
-        if (err.status === 409) setCnpRefuzat(c);
-      } else {
-        setEroare(TEXTE_API.operatie);
-      }
-    } finally {
-      if (montat.current) setOcupat(false);
-    }
+    };
+    const adaugat = (nou: CadruDidactic) => gata({ cautare: c, cadru: nou, mesaj: TEXT_CADRU_ADAUGAT });
+    await lucru(
+      async (
+        deschis,
+      ): Promise<{ existent: CadruDidactic } | { omonimi: CadruDidactic[] } | { nou: CadruDidactic }> => {
+        try {
+          const dupaCnp = (await _verifica(() => s.apel((api) => cadreCatCauta(api, c)))).filter(
+            (x) => x.cnp === c,
+          );
+          if (dupaCnp.length > 0) return { existent: dupaCnp[0] };
+          const [cheieNume, cheiePrenume] = [normNume(n), normNume(p)];
+          const omonimi = (await _verifica(() => s.apel((api) => cadreCatCauta(api, `${n} ${p}`)))).filter(
+            (x) => normNume(x.numele) === cheieNume && normNume(x.prenumele) === cheiePrenume,
+          );
+          if (omonimi.length > 0) return { omonimi };
+        } catch (err) {
+          if (!(err instanceof _VerificareSarita)) throw err;
+        }
+        return { nou: await adauga(deschis) };
+      },
+      (pas) => {
+        if ('existent' in pas) {
+          setExistent(pas.existent);
+          setEroare(
+            `Există deja un cadru didactic cu CNP-ul ${c}: ${pas.existent.nume}. Nu se adaugă a doua oară — îl puteți asocia direct la clase, din fișa lui.`,
+          );
+        } else if ('omonimi' in pas) {
+          const { omonimi } = pas;
+          void dupaIntrebare(async (deschis) => {
+            const raspuns = await _intreabaOmonimi(omonimi, c);
+            if (!raspuns || !deschis()) return;
+            if (raspuns === 'selecteaza') {
+              gata({ cautare: `${n} ${p}`, cadru: omonimi.length === 1 ? omonimi[0] : undefined });
+              return;
+            }
+            await lucru(adauga, adaugat);
+          });
+        } else {
+          adaugat(pas.nou);
+        }
+      },
+    );
   };
 
   return (
@@ -457,7 +463,6 @@ export function AsociazaClasaScreen({
   idAn: number;
 }) {
   const s = useCitesteSesiune(SecretariatSesiune);
-  const montat = useMontat();
   const inchide = useInchide();
   const [denumire, setDenumire] = useState('');
   const [aleasa, setAleasa] = useState<ClasaUnitate | null>(null);
@@ -468,7 +473,7 @@ export function AsociazaClasaScreen({
       (gata) => <FoaieClase clase={clase} asociate={asociate} aleasa={aleasa} laAlegere={gata} />,
       { inaltime: 0.8 },
     );
-    if (!c || !montat.current) return;
+    if (!c) return;
     setAleasa(c);
     setDenumire(c.denumire);
     setEroare(null);

@@ -25,6 +25,7 @@ import { useState } from 'react';
 import { potriveste } from '@/comun/cautare';
 import type { AnScolar } from '@/core/date/an_scolar';
 import { cate, dataRo, numeFisier } from '@/core/date/formate';
+import { TEXTE_API } from '@/core/http/api_exceptie';
 import { textEroare } from '@/core/http/text_eroare';
 import { alegeData } from '@/core/ui/alege_data';
 import { CampAlegere } from '@/core/ui/alegere';
@@ -32,6 +33,7 @@ import { ButonActiune } from '@/core/ui/buton_actiune';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI, css } from '@/core/ui/culori';
 import { useIncarcare } from '@/core/ui/incarcare';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -39,7 +41,7 @@ import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { AlegeClasa } from '@/modules/secretariat/catalog/ecrane/alege_clasa';
 import { arataFoaie } from '@/platform/dialoguri';
 import { useSesiune } from '@/platform/furnizori';
-import { navigatorApp, useInchide, useMontat } from '@/platform/navigator';
+import { navigatorApp, useInchide } from '@/platform/navigator';
 import type { ClasaCatalog } from '../../catalog/catalog_api';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { dateElevDocumente, type ElevClasa, eleviClasa, textCautareElev } from '../documente_api';
@@ -71,7 +73,8 @@ const EROARE_DOCUMENT = 'Documentul nu a putut fi pregătit. Încercați din nou
 /** The pupils of a class of the chosen year, and the choice of a document for one of them. */
 export function AdeverinteElevScreen({ unelte = UNELTE_DOCUMENTE }: { unelte?: UnelteDocumente }) {
   const s = useSesiune(SecretariatSesiune);
-  const montat = useMontat();
+  // The step after the sheet, taken only while this page is still shown.
+  const { lucru: dupaFoaie } = useLucru(TEXTE_API.operatie);
   const [clasa, setClasa] = useState<{ clasa: ClasaCatalog; idAn: number } | null>(null);
   const [cautare, setCautare] = useState('');
   const an = s.anAles;
@@ -94,33 +97,35 @@ export function AdeverinteElevScreen({ unelte = UNELTE_DOCUMENTE }: { unelte?: U
   const _alegeDocument = async (elev: ElevClasa, anScolar: AnScolar) => {
     if (!clasa) return;
     const c = clasa.clasa;
-    const tip = await arataFoaie<TipDocumentElev>((inchide) => (
-      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
-        <Typography sx={{ fontWeight: 700 }}>{elev.nume}</Typography>
-        <Typography variant="body2" color="text.secondary">
-          {`CNP: ${elev.cnp}  ·  ${c.denumire}  ·  ${anScolar.eticheta}`}
-        </Typography>
-        <List>
-          {(Object.keys(TIPURI_DOCUMENT_ELEV) as TipDocumentElev[]).map((t) => {
-            const { titlu, descriere, icon: Icon, culoare } = TIPURI_DOCUMENT_ELEV[t];
-            return (
-              <ListItemButton key={t} data-testid={`adev_tip_${t}`} onClick={() => inchide(t)}>
-                <ListItemIcon>
-                  <Icon sx={{ color: css(culoare) }} />
-                </ListItemIcon>
-                <ListItemText primary={titlu} secondary={descriere} />
-                <ChevronRight />
-              </ListItemButton>
-            );
-          })}
-        </List>
-      </Box>
-    ));
-    if (!tip || !montat.current) return;
-    void navigatorApp.push(
-      null,
-      <FormularDocumentElevScreen tip={tip} elev={elev} clasa={c} an={anScolar} unelte={unelte} />,
-    );
+    await dupaFoaie(async (deschis) => {
+      const tip = await arataFoaie<TipDocumentElev>((inchide) => (
+        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+          <Typography sx={{ fontWeight: 700 }}>{elev.nume}</Typography>
+          <Typography variant="body2" color="text.secondary">
+            {`CNP: ${elev.cnp}  ·  ${c.denumire}  ·  ${anScolar.eticheta}`}
+          </Typography>
+          <List>
+            {(Object.keys(TIPURI_DOCUMENT_ELEV) as TipDocumentElev[]).map((t) => {
+              const { titlu, descriere, icon: Icon, culoare } = TIPURI_DOCUMENT_ELEV[t];
+              return (
+                <ListItemButton key={t} data-testid={`adev_tip_${t}`} onClick={() => inchide(t)}>
+                  <ListItemIcon>
+                    <Icon sx={{ color: css(culoare) }} />
+                  </ListItemIcon>
+                  <ListItemText primary={titlu} secondary={descriere} />
+                  <ChevronRight />
+                </ListItemButton>
+              );
+            })}
+          </List>
+        </Box>
+      ));
+      if (!tip || !deschis()) return;
+      void navigatorApp.push(
+        null,
+        <FormularDocumentElevScreen tip={tip} elev={elev} clasa={c} an={anScolar} unelte={unelte} />,
+      );
+    });
   };
 
   if (!an) {
@@ -231,7 +236,6 @@ export function FormularDocumentElevScreen({
   unelte?: UnelteDocumente;
 }) {
   const s = useSesiune(SecretariatSesiune);
-  const montat = useMontat();
   const inchide = useInchide();
   const adeverinta = tip === 'adeverinta';
   const [numar, setNumar] = useState('');
@@ -240,8 +244,7 @@ export function FormularDocumentElevScreen({
   const [mentiuni, setMentiuni] = useState('');
   const [data, setData] = useState<Date | null>(() => new Date());
   const [cuFraza, setCuFraza] = useState(true);
-  const [ocupat, setOcupat] = useState(false);
-  const [eroare, setEroare] = useState<string | null>(null);
+  const { ocupat, eroare, lucru } = useLucru(EROARE_DOCUMENT);
 
   const _alegeData = async () => {
     const acum = new Date();
@@ -253,14 +256,12 @@ export function FormularDocumentElevScreen({
         ajutor: 'Data înregistrării',
       },
     );
-    if (aleasa && montat.current) setData(aleasa);
+    if (aleasa) setData(aleasa);
   };
 
   const _genereaza = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    setOcupat(true);
-    setEroare(null);
-    try {
+    await lucru(async (deschis) => {
       const date = await s.apel((api) => dateElevDocumente(api, elev.cnp, an.id, clasa.id));
       const numeClasa = clasa.denumire.trim();
       if (
@@ -271,7 +272,7 @@ export function FormularDocumentElevScreen({
       ) {
         date.elev = { ...(date.elev as Record<string, unknown>), nume_clasa: numeClasa };
       }
-      if (!montat.current) return;
+      if (!deschis()) return;
       const nr = numarInregistrare(numar);
       const stem = numeFisier(elev.nume);
       if (adeverinta) {
@@ -289,11 +290,7 @@ export function FormularDocumentElevScreen({
           incarca: () => pdfSituatieScolara({ data, date, mentiuni: m, numar: nr }),
         });
       }
-    } catch (e) {
-      if (montat.current) setEroare(textEroare(e, EROARE_DOCUMENT));
-    } finally {
-      if (montat.current) setOcupat(false);
-    }
+    });
   };
 
   return (

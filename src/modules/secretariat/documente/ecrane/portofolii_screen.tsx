@@ -11,15 +11,15 @@ import School from '@mui/icons-material/School';
 import Star from '@mui/icons-material/Star';
 import VerifiedUser from '@mui/icons-material/VerifiedUser';
 import { Avatar, Box, Card, CardActionArea, Typography } from '@mui/material';
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { cate } from '@/core/date/formate';
-import { textEroare } from '@/core/http/text_eroare';
 import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
+import { useIncarcare } from '@/core/ui/incarcare';
 import { Pagina } from '@/core/ui/pagina';
 import { Pastila } from '@/core/ui/pastila';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { navigatorApp, useMontat } from '@/platform/navigator';
+import { navigatorApp } from '@/platform/navigator';
 import type { SecretariatApi } from '../../secretariat_api';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import {
@@ -158,28 +158,17 @@ function usePortofoliu<T>(
   documente: (p: T) => Iterable<DocumentPortofoliu>,
 ) {
   const s = useCitesteSesiune(SecretariatSesiune);
-  const montat = useMontat();
-  const [portofoliu, setPortofoliu] = useState<T | null>(null);
-  const [eroare, setEroare] = useState<string | null>(null);
-
-  const _incarca = async () => {
-    setEroare(null);
-    try {
-      const p = await s.apel(incarca);
-      if (montat.current) setPortofoliu(p);
-    } catch (e) {
-      if (montat.current) setEroare(textEroare(e, EROARE_INCARCARE));
-    }
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once, when the screen opens
-  useEffect(() => {
-    void _incarca();
-  }, []);
+  const incarcare = useIncarcare(() => s.apel(incarca), [], {
+    pastreaza: true,
+    pastreazaLaEsec: true,
+    textImplicit: EROARE_INCARCARE,
+  });
+  const portofoliu = incarcare.rezultat;
+  const eroare = incarcare.eroare;
 
   const _adresaNoua = async (idDoc: number): Promise<string | null> => {
     const p = await s.apel(incarca);
-    if (montat.current) setPortofoliu(p);
+    incarcare.schimba(() => p);
     for (const d of documente(p)) if (d.idDoc === idDoc) return d.urlComplet;
     return null;
   };
@@ -187,7 +176,7 @@ function usePortofoliu<T>(
   return {
     portofoliu,
     eroare: portofoliu === null ? eroare : null,
-    reincearca: () => void _incarca(),
+    reincearca: () => void incarcare.incarca(),
     _adresaNoua,
   };
 }

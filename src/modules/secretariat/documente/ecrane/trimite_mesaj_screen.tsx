@@ -4,16 +4,16 @@ import Close from '@mui/icons-material/Close';
 import Send from '@mui/icons-material/Send';
 import UploadFile from '@mui/icons-material/UploadFile';
 import { Box, Button, CircularProgress, IconButton, TextField, Tooltip, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppConfig } from '@/core/config';
 import { marimeText } from '@/core/date/formate';
-import { textEroare } from '@/core/http/text_eroare';
 import { ButonActiune } from '@/core/ui/buton_actiune';
+import { useIncarcare } from '@/core/ui/incarcare';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { FisierPreaMare } from '@/platform/alegere_fisiere';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { type AtasamentMesaj, trimiteMesajContact } from '../documente_api';
 import { UNELTE_DOCUMENTE, type UnelteDocumente } from '../unelte_documente';
@@ -50,6 +50,7 @@ export function imparteNume(nume: string): { nume: string; prenume: string } {
   return { prenume: cuvinte[0], nume: cuvinte.slice(1).join(' ') };
 }
 
+const EROARE_TRIMITERE = 'Mesajul nu a putut fi trimis. Încercați din nou.';
 const EROARE_CITIRE = 'Fișierul nu a putut fi citit. Alegeți-l din nou sau alegeți alt fișier.';
 
 type Camp = 'nume' | 'prenume' | 'scoala' | 'email' | 'mesaj';
@@ -57,7 +58,6 @@ type Camp = 'nume' | 'prenume' | 'scoala' | 'email' | 'mesaj';
 /** A message to the vendor's support, filled in from the account, with one optional attachment. */
 export function TrimiteMesajScreen({ unelte = UNELTE_DOCUMENTE }: { unelte?: UnelteDocumente }) {
   const s = useCitesteSesiune(SecretariatSesiune);
-  const montat = useMontat();
   const [initial] = useState(() => ({
     ...imparteNume(s.profil?.numePrenume ?? ''),
     scoala: s.profil?.unitate ?? '',
@@ -67,53 +67,50 @@ export function TrimiteMesajScreen({ unelte = UNELTE_DOCUMENTE }: { unelte?: Une
   valoriRef.current = valori;
   const [erori, setErori] = useState<Partial<Record<Camp, string>>>({});
   const [atasament, setAtasament] = useState<AtasamentMesaj | null>(null);
-  const [alege, setAlege] = useState(false);
-  const [trimite, setTrimite] = useState(false);
-  const [eroareAtasament, setEroareAtasament] = useState<string | null>(null);
-  const [eroare, setEroare] = useState<string | null>(null);
+  const alegere = useLucru(EROARE_CITIRE);
+  const { ocupat: alege, eroare: eroareAtasament } = alegere;
+  const { ocupat: trimite, eroare, setEroare, lucru } = useLucru(EROARE_TRIMITERE);
   const [reusita, setReusita] = useState<string | null>(null);
 
   const pune = (c: Camp, v: string) => setValori((x) => ({ ...x, [c]: v }));
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the account's data once, when the screen opens
-  useEffect(() => {
-    const _completeazaDinCont = async () => {
-      try {
-        const d = await s.apel((api) => api.dateCont());
-        if (!montat.current || !d) return;
-        setValori((x) => {
-          const y = { ...x };
-          if (d.nume !== '' && d.prenume !== '' && x.nume === initial.nume && x.prenume === initial.prenume) {
-            y.nume = d.nume;
-            y.prenume = d.prenume;
-          }
-          const email = (d.email ?? '').trim();
-          if (x.email === '' && _emailBun(email)) y.email = email;
-          return y;
-        });
-      } catch {
-        // Filling in is a convenience: the fields stay as they are.
-      }
-    };
-    void _completeazaDinCont();
-  }, []);
+  // The account's data, once, when the screen opens. Filling in is a convenience: after a failure the fields
+  // stay as they are.
+  useIncarcare(() => s.apel((api) => api.dateCont()), [], {
+    laPrimire: (d) => {
+      if (!d) return;
+      setValori((x) => {
+        const y = { ...x };
+        if (d.nume !== '' && d.prenume !== '' && x.nume === initial.nume && x.prenume === initial.prenume) {
+          y.nume = d.nume;
+          y.prenume = d.prenume;
+        }
+        const email = (d.email ?? '').trim();
+        if (x.email === '' && _emailBun(email)) y.email = email;
+        return y;
+      });
+    },
+  });
 
-  const _alegeFisier = async () => {
-    setEroareAtasament(null);
-    setAlege(true);
-    try {
-      const f = await unelte.alegeFisierAtasat();
-      if (!f || !montat.current) return;
-      const octeti = await f.citeste(LIMITA_ATASAMENT);
-      if (!montat.current) return;
-      if (octeti.length === 0) setEroareAtasament('Fișierul ales este gol. Alegeți alt fișier.');
-      else setAtasament({ nume: f.nume, octeti });
-    } catch (e) {
-      if (montat.current) setEroareAtasament(e instanceof FisierPreaMare ? e.message : EROARE_CITIRE);
-    } finally {
-      if (montat.current) setAlege(false);
-    }
-  };
+  const _alegeFisier = () =>
+    alegere.lucru(
+      async (deschis): Promise<{ eroare: string } | AtasamentMesaj | null> => {
+        try {
+          const f = await unelte.alegeFisierAtasat();
+          if (!f || !deschis()) return null;
+          const octeti = await f.citeste(LIMITA_ATASAMENT);
+          if (octeti.length === 0) return { eroare: 'Fișierul ales este gol. Alegeți alt fișier.' };
+          return { nume: f.nume, octeti };
+        } catch (e) {
+          return { eroare: e instanceof FisierPreaMare ? e.message : EROARE_CITIRE };
+        }
+      },
+      (r) => {
+        if (r === null) return;
+        if ('eroare' in r) alegere.setEroare(r.eroare);
+        else setAtasament(r);
+      },
+    );
 
   const _trimiteMesajul = async () => {
     setEroare(null);
@@ -134,22 +131,27 @@ export function TrimiteMesajScreen({ unelte = UNELTE_DOCUMENTE }: { unelte?: Une
       return;
     }
     (document.activeElement as HTMLElement | null)?.blur?.();
-    setTrimite(true);
     const a = atasament;
-    try {
-      const email = v.email.trim();
-      await s.apel((api) =>
-        trimiteMesajContact(api, a, email, v.mesaj.trim(), v.nume.trim(), v.prenume.trim(), v.scoala.trim()),
-      );
-      if (!montat.current) return;
-      setReusita(`Mesajul a fost trimis. Mulțumim! Răspunsul vine pe adresa ${email}.`);
-      pune('mesaj', '');
-      setAtasament(null);
-    } catch (x) {
-      if (montat.current) setEroare(textEroare(x, 'Mesajul nu a putut fi trimis. Încercați din nou.'));
-    } finally {
-      if (montat.current) setTrimite(false);
-    }
+    const email = v.email.trim();
+    await lucru(
+      () =>
+        s.apel((api) =>
+          trimiteMesajContact(
+            api,
+            a,
+            email,
+            v.mesaj.trim(),
+            v.nume.trim(),
+            v.prenume.trim(),
+            v.scoala.trim(),
+          ),
+        ),
+      () => {
+        setReusita(`Mesajul a fost trimis. Mulțumim! Răspunsul vine pe adresa ${email}.`);
+        pune('mesaj', '');
+        setAtasament(null);
+      },
+    );
   };
 
   const camp = (

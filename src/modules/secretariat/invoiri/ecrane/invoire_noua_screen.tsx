@@ -8,21 +8,21 @@ import PersonAdd from '@mui/icons-material/PersonAdd';
 import Refresh from '@mui/icons-material/Refresh';
 import Save from '@mui/icons-material/Save';
 import { Box, Button, Card, Checkbox, CircularProgress, FormControlLabel, Typography } from '@mui/material';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { dataRo } from '@/core/date/formate';
-import { TEXTE_API } from '@/core/http/api';
-import { textEroare } from '@/core/http/text_eroare';
 import { alegeData } from '@/core/ui/alege_data';
 import { alegeDinLista, CampAlegere } from '@/core/ui/alegere';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { CULORI, css } from '@/core/ui/culori';
+import { useIncarcare } from '@/core/ui/incarcare';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
 import { arataFoaie } from '@/platform/dialoguri';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { useInchide, useMontat } from '@/platform/navigator';
+import { useInchide } from '@/platform/navigator';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import {
   cuDeLa,
@@ -35,7 +35,6 @@ import {
 import {
   type CadruAsociat,
   type ClasaTitular,
-  type ContextTitular,
   type DisciplinaTitular,
   type InvoireSalvata,
   invoiriCadre,
@@ -93,7 +92,6 @@ const _FoaieManual = function FoaieManual({
   portofoliu: readonly DisciplinaTitular[];
   laInchidere: (p?: PerecheInvoire) => void;
 }) {
-  const montat = useMontat();
   const [clasa, setClasa] = useState<ClasaTitular | null>(null);
   const [disciplina, setDisciplina] = useState<DisciplinaTitular | null>(null);
   const [eroare, setEroare] = useState<string | null>(null);
@@ -104,7 +102,7 @@ const _FoaieManual = function FoaieManual({
       'Clasa (din asignările titularului)',
       clase,
     );
-    if (r && montat.current) {
+    if (r) {
       setClasa(r.element);
       setEroare(null);
     }
@@ -115,7 +113,7 @@ const _FoaieManual = function FoaieManual({
       'Disciplina (portofoliul titularului)',
       portofoliu,
     );
-    if (r && montat.current) {
+    if (r) {
       setDisciplina(r.element);
       setEroare(null);
     }
@@ -199,61 +197,43 @@ export function InvoireNouaScreen({
   azi?: Date;
 }) {
   const s = useCitesteSesiune(SecretariatSesiune);
-  const montat = useMontat();
   const inchide = useInchide();
   const [azi] = useState(() => _laMiezulNoptii(aziDat ?? new Date()));
   const [deLa, setDeLa] = useState(azi);
   const [panaLa, setPanaLa] = useState(azi);
-  const [cadre, setCadre] = useState<CadruAsociat[] | null>(null);
-  const [eroareCadre, setEroareCadre] = useState<string | null>(null);
+  const incarcareCadre = useIncarcare(() => s.apel((api) => invoiriCadre(api, idAn)), []);
+  const { rezultat: cadre, eroare: eroareCadre } = incarcareCadre;
+  const _incarcaCadre = () => incarcareCadre.incarca();
   const [titular, setTitular] = useState<CadruAsociat | null>(null);
-  const titularCurent = useRef<CadruAsociat | null>(null);
   const [inlocuitor, setInlocuitor] = useState<CadruAsociat | null>(null);
-  const [context, setContext] = useState<ContextTitular | null>(null);
-  const [seIncarca, setSeIncarca] = useState(false);
-  const [eroareContext, setEroareContext] = useState<string | null>(null);
   const [oferite, setOferite] = useState<PerecheInvoire[]>([]);
   const [bifate, setBifate] = useState<ReadonlySet<string>>(new Set());
-  const [salvare, setSalvare] = useState(false);
-  const [eroare, setEroare] = useState<string | null>(null);
-
-  const _incarcaCadre = async () => {
-    setEroareCadre(null);
-    try {
-      const r = await s.apel((api) => invoiriCadre(api, idAn));
-      if (montat.current) setCadre(r);
-    } catch (e) {
-      if (montat.current) setEroareCadre(textEroare(e, TEXTE_API.date));
-    }
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once, when the form opens
-  useEffect(() => {
-    void _incarcaCadre();
-  }, []);
-
-  const _incarcaContext = async () => {
-    const t = titularCurent.current;
-    if (!t) return;
-    setSeIncarca(true);
-    setEroareContext(null);
-    let primit: ContextTitular | null = null;
-    let esec: string | null = null;
-    try {
-      primit = await s.apel((api) => invoiriContextTitular(api, t.idCadre, idAn));
-    } catch (e) {
-      esec = textEroare(e, TEXTE_API.date);
-    }
-    // A reply for a titular no longer chosen would offer that teacher's classes.
-    if (!montat.current || titularCurent.current?.idCadre !== t.idCadre) return;
-    setSeIncarca(false);
-    setEroareContext(esec);
-    if (primit) {
-      setContext(primit);
-      setBifate(new Set());
-      setOferite(perechiUnice(primit.perechi));
-    }
-  };
+  // The chosen titular's classes and disciplines; a reply for a titular no longer chosen is dropped.
+  const incarcareContext = useIncarcare(
+    titular ? () => s.apel((api) => invoiriContextTitular(api, titular.idCadre, idAn)) : null,
+    [titular?.idCadre ?? null],
+    {
+      pastreaza: true,
+      pastreazaLaEsec: true,
+      laPrimire: (primit) => {
+        setBifate(new Set());
+        setOferite(perechiUnice(primit.perechi));
+      },
+    },
+  );
+  const context = incarcareContext.rezultat;
+  const seIncarca = incarcareContext.seIncarca;
+  const eroareContext = incarcareContext.eroare ?? (seIncarca ? null : incarcareContext.eroareReincarcare);
+  const _incarcaContext = () => incarcareContext.incarca();
+  const {
+    ocupat: seSalveaza,
+    eroare,
+    setEroare,
+    lucru,
+  } = useLucru('Învoirea nu a putut fi salvată. Încercați din nou.');
+  // The flag stays on while the page closes, so nothing can be pressed twice.
+  const [salvata, setSalvata] = useState(false);
+  const salvare = seSalveaza || salvata;
 
   const _alegeTitular = async () => {
     if (!cadre) return;
@@ -268,15 +248,12 @@ export function InvoireNouaScreen({
         icon: Person,
       },
     );
-    if (!r || !montat.current || r.element.idCadre === titularCurent.current?.idCadre) return;
-    titularCurent.current = r.element;
+    if (!r || r.element.idCadre === titular?.idCadre) return;
     setTitular(r.element);
     setInlocuitor(null);
-    setContext(null);
     setOferite([]);
     setBifate(new Set());
     setEroare(null);
-    await _incarcaContext();
   };
 
   const _alegeInlocuitor = async () => {
@@ -288,7 +265,7 @@ export function InvoireNouaScreen({
       gol: FARA_CADRE,
       icon: PersonAdd,
     });
-    if (!r || !montat.current) return;
+    if (!r) return;
     setInlocuitor(r.element);
     setEroare(null);
   };
@@ -309,7 +286,7 @@ export function InvoireNouaScreen({
       (gata) => <_FoaieManual clase={context.clase} portofoliu={context.portofoliu} laInchidere={gata} />,
       { inaltime: 1 },
     );
-    if (!p || !montat.current) return;
+    if (!p) return;
     const r = cuPerecheManuala(oferite, bifate, p);
     setOferite(r.oferite);
     setBifate(r.bifate);
@@ -319,7 +296,7 @@ export function InvoireNouaScreen({
   const _alegeDeLa = async () => {
     const { minim, maxim } = limiteDeLa(azi);
     const d = await alegeData(deLa, minim, maxim, { ajutor: 'Învoit de la' });
-    if (!d || !montat.current) return;
+    if (!d) return;
     const r = cuDeLa(_laMiezulNoptii(d), panaLa);
     setDeLa(r.deLa);
     setPanaLa(r.panaLa);
@@ -328,7 +305,7 @@ export function InvoireNouaScreen({
 
   const _alegePanaLa = async () => {
     const d = await alegeData(panaLa, deLa, plusZile(azi, 365), { ajutor: 'Învoit până la' });
-    if (!d || !montat.current) return;
+    if (!d) return;
     setPanaLa(_laMiezulNoptii(d));
     setEroare(null);
   };
@@ -340,19 +317,14 @@ export function InvoireNouaScreen({
       setEroare(refuz);
       return;
     }
-    setSalvare(true);
-    setEroare(null);
-    try {
-      const avertizari = await s.apel((api) =>
-        invoiriSalveaza(api, idAn, titular.idCadre, inlocuitor.idCadre, deLa, panaLa, alese),
-      );
-      // The flag stays on while the page closes, so nothing can be pressed twice.
-      if (montat.current) inchide({ avertizari } satisfies InvoireSalvata);
-    } catch (e) {
-      if (!montat.current) return;
-      setEroare(textEroare(e, 'Învoirea nu a putut fi salvată. Încercați din nou.'));
-      setSalvare(false);
-    }
+    await lucru(
+      () =>
+        s.apel((api) => invoiriSalveaza(api, idAn, titular.idCadre, inlocuitor.idCadre, deLa, panaLa, alese)),
+      (avertizari) => {
+        setSalvata(true);
+        inchide({ avertizari } satisfies InvoireSalvata);
+      },
+    );
   };
 
   const camp = (testId: string, element: ReactNode) => <Box data-testid={testId}>{element}</Box>;

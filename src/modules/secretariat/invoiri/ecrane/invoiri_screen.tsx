@@ -22,15 +22,17 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import type { AnScolar } from '@/core/date/an_scolar';
 import { dataRo } from '@/core/date/formate';
 import { TEXTE_API } from '@/core/http/api';
-import { textEroare } from '@/core/http/text_eroare';
 import { AniScolari } from '@/core/ui/ani_scolari';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { confirma } from '@/core/ui/confirma';
 import { CULORI, css } from '@/core/ui/culori';
+import { useIncarcare } from '@/core/ui/incarcare';
+import { useLucru } from '@/core/ui/lucru';
+import { useLucruPeRand } from '@/core/ui/lucru_pe_rand';
 import { MesajAvertizare, MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { Pastila } from '@/core/ui/pastila';
@@ -38,7 +40,7 @@ import { StareGoala } from '@/core/ui/stare_goala';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { useCitesteSesiune, useSesiune } from '@/platform/furnizori';
-import { pushPagina, useMontat } from '@/platform/navigator';
+import { pushPagina } from '@/platform/navigator';
 import type { SecretariatApi } from '../../secretariat_api';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { deschideInvoireNoua, deschideRaportInvoiri } from '../deschide_invoiri';
@@ -53,7 +55,6 @@ import {
   invoiriLista,
   invoiriSterge,
   momentRoDinIso,
-  type OperatieJurnal,
   StareInvoire,
 } from '../invoiri_api';
 
@@ -93,50 +94,38 @@ const _cutieDerulare = (el: Element | null) => el?.closest('[data-ruta]') ?? nul
  */
 export function InvoiriScreen() {
   const s = useSesiune(SecretariatSesiune);
-  const montat = useMontat();
-  const [invoiri, setInvoiri] = useState<Invoire[] | null>(null);
-  const [eroare, setEroare] = useState<string | null>(null);
+  const idAn = s.anAles?.id ?? null;
+  // The list stays on screen through a reload, and through a failed one under its error; a reply for a year
+  // no longer chosen is dropped.
+  const incarcare = useIncarcare(
+    idAn === null ? null : () => s.apel((api) => invoiriLista(api, idAn)),
+    [idAn],
+    { pastreaza: true, pastreazaLaEsec: true },
+  );
+  const invoiri = incarcare.rezultat;
+  const eroare = incarcare.eroare ?? (incarcare.seIncarca ? null : incarcare.eroareReincarcare);
+  const _incarca = async () => {
+    await incarcare.incarca();
+  };
+  const peRand = useLucruPeRand<number>(TEXTE_API.operatie);
+  // A step after a dialog, taken only while this page is still shown.
+  const { lucru: pePagina } = useLucru(TEXTE_API.operatie);
   const [filtru, setFiltru] = useState(FiltreInvoiri.implicit);
   const [cautare, setCautare] = useState('');
   const [mesaje, setMesaje] = useState<Mesaje>(FARA_MESAJE);
-  const [inCurs, setInCurs] = useState<ReadonlySet<number>>(new Set());
-  const [eroriCard, setEroriCard] = useState<ReadonlyMap<number, string>>(new Map());
   const [reusiteCard, setReusiteCard] = useState<ReadonlyMap<number, string>>(new Map());
   const [notaStergere, setNotaStergere] = useState<NotaStergere | null>(null);
-  const anVazut = useRef<number | null>(null);
   const sus = useRef<HTMLDivElement>(null);
 
   const _curataMesaje = () => {
     setMesaje(FARA_MESAJE);
-    setEroriCard(new Map());
+    peRand.stergeErorile();
     setReusiteCard(new Map());
     setNotaStergere(null);
   };
 
-  const _incarca = async () => {
-    const an = s.anAles;
-    if (!an) return;
-    setEroare(null);
-    try {
-      const lista = await s.apel((api) => invoiriLista(api, an.id));
-      // A reply for a year no longer chosen would show that year's leaves under this year's chips.
-      if (montat.current && s.anAles?.id === an.id) setInvoiri(lista);
-    } catch (e) {
-      if (montat.current) setEroare(textEroare(e, TEXTE_API.date));
-    }
-  };
-
-  const idAn = s.anAles?.id ?? null;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: only a change of the chosen year's id matters
-  useEffect(() => {
-    if (idAn === anVazut.current) return;
-    anVazut.current = idAn;
-    void _incarca();
-  }, [idAn]);
-
   const _alegeAn = (an: AnScolar) => {
     if (an.id !== s.anAles?.id) {
-      setInvoiri(null);
       setFiltru(FiltreInvoiri.implicit);
       setCautare('');
       _curataMesaje();
@@ -168,51 +157,45 @@ export function InvoiriScreen() {
     { stearsa = false, urmatoarea = null }: { stearsa?: boolean; urmatoarea?: number | null } = {},
   ) => {
     _curataMesaje();
-    setInCurs((x) => new Set(x).add(i.id));
-    try {
-      await s.apel(cerere);
-      // The card's text belongs to the reloaded card, so the reload comes first.
-      await _incarca();
-      if (!montat.current) return;
-      if (stearsa) setNotaStergere({ inainteDe: urmatoarea, text: reusita });
-      else setReusiteCard((m) => new Map(m).set(i.id, reusita));
-    } catch (e) {
-      if (montat.current) setEroriCard((m) => new Map(m).set(i.id, textEroare(e, TEXTE_API.operatie)));
-    } finally {
-      if (montat.current)
-        setInCurs((x) => {
-          const y = new Set(x);
-          y.delete(i.id);
-          return y;
-        });
-    }
+    await peRand.lucru(
+      i.id,
+      () => s.apel(cerere),
+      async () => {
+        // The card's text belongs to the reloaded card, so the reload comes first.
+        await _incarca();
+        if (stearsa) setNotaStergere({ inainteDe: urmatoarea, text: reusita });
+        else setReusiteCard((m) => new Map(m).set(i.id, reusita));
+      },
+    );
   };
 
-  const _anuleaza = async (i: Invoire) => {
-    const da = await confirma({
-      titlu: 'Anulare învoire',
-      eticheta: 'Da, anulează',
-      mesaj: `Anulați învoirea pentru ${i.numeTitular} la ${i.clasa} / ${i.disciplina}?\nAsignarea temporară a înlocuitorului la clasă va fi retrasă.`,
+  const _anuleaza = (i: Invoire) =>
+    pePagina(async (deschis) => {
+      const da = await confirma({
+        titlu: 'Anulare învoire',
+        eticheta: 'Da, anulează',
+        mesaj: `Anulați învoirea pentru ${i.numeTitular} la ${i.clasa} / ${i.disciplina}?\nAsignarea temporară a înlocuitorului la clasă va fi retrasă.`,
+      });
+      if (!da || !deschis()) return;
+      await _opereaza(i, (api) => invoiriAnuleaza(api, i.id), 'Învoirea a fost anulată.');
     });
-    if (!da || !montat.current) return;
-    await _opereaza(i, (api) => invoiriAnuleaza(api, i.id), 'Învoirea a fost anulată.');
-  };
 
-  const _sterge = async (i: Invoire, afisate: readonly Invoire[]) => {
-    const da = await confirma({
-      titlu: 'Ștergere definitivă',
-      eticheta: 'Da, șterge definitiv',
-      periculos: true,
-      mesaj: `Ștergeți DEFINITIV învoirea pentru ${i.numeTitular} la ${i.clasa} / ${i.disciplina}?\n\nFolosiți ștergerea doar dacă ați greșit la introducere. Dacă înlocuitorul a operat deja absențe, ștergerea va fi refuzată (folosiți „Anulează”).`,
+  const _sterge = (i: Invoire, afisate: readonly Invoire[]) =>
+    pePagina(async (deschis) => {
+      const da = await confirma({
+        titlu: 'Ștergere definitivă',
+        eticheta: 'Da, șterge definitiv',
+        periculos: true,
+        mesaj: `Ștergeți DEFINITIV învoirea pentru ${i.numeTitular} la ${i.clasa} / ${i.disciplina}?\n\nFolosiți ștergerea doar dacă ați greșit la introducere. Dacă înlocuitorul a operat deja absențe, ștergerea va fi refuzată (folosiți „Anulează”).`,
+      });
+      if (!da || !deschis()) return;
+      const k = afisate.findIndex((x) => x.id === i.id);
+      const urmatoarea = k >= 0 && k + 1 < afisate.length ? afisate[k + 1].id : null;
+      await _opereaza(i, (api) => invoiriSterge(api, i.id), 'Învoirea a fost ștearsă definitiv.', {
+        stearsa: true,
+        urmatoarea,
+      });
     });
-    if (!da || !montat.current) return;
-    const k = afisate.findIndex((x) => x.id === i.id);
-    const urmatoarea = k >= 0 && k + 1 < afisate.length ? afisate[k + 1].id : null;
-    await _opereaza(i, (api) => invoiriSterge(api, i.id), 'Învoirea a fost ștearsă definitiv.', {
-      stearsa: true,
-      urmatoarea,
-    });
-  };
 
   const _laInceput = () => {
     const cutie = _cutieDerulare(sus.current);
@@ -222,19 +205,23 @@ export function InvoiriScreen() {
   const _invoireNoua = async () => {
     const an = s.anAles;
     if (!an) return;
-    const r = await deschideInvoireNoua(an.id, an.eticheta);
-    if (!r || !montat.current) return;
-    _curataMesaje();
-    if (r.avertizari.length === 0) setMesaje({ ...FARA_MESAJE, reusita: 'Învoirea a fost salvată.' });
-    else {
-      setMesaje({
-        ...FARA_MESAJE,
-        avertizare: `Învoirea a fost salvată, cu avertizări: ${r.avertizari.join(' ')}`,
-      });
-    }
-    _laInceput();
-    requestAnimationFrame(_laInceput);
-    await _incarca();
+    await pePagina(
+      () => deschideInvoireNoua(an.id, an.eticheta),
+      (r) => {
+        if (!r) return;
+        _curataMesaje();
+        if (r.avertizari.length === 0) setMesaje({ ...FARA_MESAJE, reusita: 'Învoirea a fost salvată.' });
+        else {
+          setMesaje({
+            ...FARA_MESAJE,
+            avertizare: `Învoirea a fost salvată, cu avertizări: ${r.avertizari.join(' ')}`,
+          });
+        }
+        _laInceput();
+        requestAnimationFrame(_laInceput);
+        void _incarca();
+      },
+    );
   };
 
   const _raportPdf = (afisate: readonly Invoire[]) => {
@@ -325,7 +312,7 @@ export function InvoiriScreen() {
                   data-testid="invoiri_filtre"
                   onClick={() =>
                     void foaieFiltre(filtru, titulari, inlocuitori).then((f) => {
-                      if (f && montat.current) _schimbaFiltre(f);
+                      if (f) _schimbaFiltre(f);
                     })
                   }
                 >
@@ -376,8 +363,8 @@ export function InvoiriScreen() {
                   {notaStergere && idNota === i.id ? <MesajReusita mesaj={notaStergere.text} /> : null}
                   <_Fisa
                     invoire={i}
-                    ocupata={inCurs.has(i.id)}
-                    eroare={eroriCard.get(i.id)}
+                    ocupata={peRand.ocupat(i.id)}
+                    eroare={peRand.eroare(i.id) ?? undefined}
                     reusita={reusiteCard.get(i.id)}
                     laJurnal={() => void deschideJurnal(i)}
                     laAnulare={() => void _anuleaza(i)}
@@ -547,24 +534,12 @@ const deschideJurnal = (i: Invoire) => pushPagina('invoire_jurnal', <JurnalInvoi
 /** What the replacement did on one leave: the absences recorded and deleted. */
 export function JurnalInvoireScreen({ invoire: i }: { invoire: Invoire }) {
   const s = useCitesteSesiune(SecretariatSesiune);
-  const montat = useMontat();
-  const [jurnal, setJurnal] = useState<OperatieJurnal[] | null>(null);
-  const [eroare, setEroare] = useState<string | null>(null);
-
+  // A reload keeps the entries until its reply; a failed one shows only its error.
+  const incarcare = useIncarcare(() => s.apel((api) => invoiriJurnal(api, i.id)), [], { pastreaza: true });
+  const { rezultat: jurnal, eroare } = incarcare;
   const _incarca = async () => {
-    setEroare(null);
-    try {
-      const r = await s.apel((api) => invoiriJurnal(api, i.id));
-      if (montat.current) setJurnal(r);
-    } catch (e) {
-      if (montat.current) setEroare(textEroare(e, TEXTE_API.date));
-    }
+    await incarcare.incarca();
   };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once, when the page opens
-  useEffect(() => {
-    void _incarca();
-  }, []);
 
   return (
     <Pagina titlu="Jurnal operații">

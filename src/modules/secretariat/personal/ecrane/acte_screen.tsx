@@ -15,7 +15,6 @@ import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import {
   CAMPURI_ACT_MANUAL,
@@ -38,9 +37,9 @@ import {
   pdocAlegePersoana,
   pdocArataRezultat,
   pdocDateHr,
-  pdocEroare,
   pdocFormularValori,
   pdocParseData,
+  usePdocLucru,
   usePdocPeAn,
 } from '../personal_comun';
 
@@ -49,12 +48,13 @@ const GOL: StareActe = { randuri: [], alese: new Set(), art1: {}, art2: {} };
 /** Contract addenda in bulk from the staffing changes, or one free-form addendum. */
 export function PersonalActeScreen({ azi = () => new Date() }: { azi?: () => Date }) {
   const s = useCitesteSesiune(SecretariatSesiune);
-  const montat = useMontat();
   const [vizibile, setVizibile] = useState<Set<string>>(() => new Set(['modificare', 'prelungire']));
   const [dataDoc, setDataDoc] = useState(azi);
   const [dataEfect, setDataEfect] = useState(azi);
   const [versiune, setVersiune] = useState(0);
   const { ocupat: genereaza, eroare, setEroare, lucru } = useLucru(TEXTE_API.operatie);
+  // The steps after a picker, a form or the outcome sheet, taken only while this page is still shown.
+  const { lucreaza } = usePdocLucru(setEroare);
   // Each load replaces the rows with what is typed and ticked in them; the effective date starts the year.
   const incarcare = usePdocPeAn(
     async (s, idAn) => {
@@ -96,10 +96,12 @@ export function PersonalActeScreen({ azi = () => new Date() }: { azi?: () => Dat
             elemente,
           }),
         ),
-      async (r) => {
+      (r) => {
         setVersiune((v) => v + 1);
-        await pdocArataRezultat(s, r, titlu);
-        if (montat.current) apoi?.();
+        void lucreaza(async (deschis) => {
+          await pdocArataRezultat(s, r, titlu);
+          if (deschis()) apoi?.();
+        });
       },
     );
 
@@ -117,14 +119,14 @@ export function PersonalActeScreen({ azi = () => new Date() }: { azi?: () => Dat
     );
   };
 
-  const _manual = async () => {
-    const p = await pdocAlegePersoana(idAn, { titlu: 'Act adițional pentru o persoană' });
-    if (!p || !montat.current) return;
-    try {
+  const _manual = () =>
+    lucreaza(async (deschis) => {
+      const p = await pdocAlegePersoana(idAn, { titlu: 'Act adițional pentru o persoană' });
+      if (!p || !deschis()) return;
       const v = await s.apel((api) =>
         pdocValori(api, 'act_aditional', 'act_aditional', idAn, p.sursa, p.id_sursa),
       );
-      if (!montat.current) return;
+      if (!deschis()) return;
       const valori = { ...hartaJson(v.valori), data_efectuare: dataRo(dataEfect) };
       const introduse = await pdocFormularValori(
         avertismenteDin(v),
@@ -132,17 +134,14 @@ export function PersonalActeScreen({ azi = () => new Date() }: { azi?: () => Dat
         `Act adițional — ${p.nume}`,
         valori,
       );
-      if (!introduse || !montat.current) return;
+      if (!introduse || !deschis()) return;
       const clasa = v.clasa === undefined || v.clasa === null ? {} : { clasa: v.clasa };
       await _trimite(
         [{ sursa: p.sursa, id_sursa: p.id_sursa, ...clasa, valori: introduse }],
         null,
         'Act adițional generat',
       );
-    } catch (e) {
-      if (montat.current) setEroare(pdocEroare(e));
-    }
-  };
+    });
 
   const numar = (c: string) => stare.randuri.filter((r) => r.categorie === c).length;
   const afisate = stare.randuri.filter((r) => vizibile.has(textBrutJson(r.categorie)));
@@ -217,14 +216,16 @@ export function PersonalActeScreen({ azi = () => new Date() }: { azi?: () => Dat
                       r={r}
                       stare={stare}
                       laSchimbare={setStare}
-                      laDateHr={async () => {
-                        const ok = await pdocDateHr(
-                          intregTaiatJson(r.id_sursa),
-                          textBrutJson(r.nume),
-                          textBrutJson(r.sursa),
-                        );
-                        if (ok && montat.current) await incarcare.incarca();
-                      }}
+                      laDateHr={() =>
+                        lucreaza(async (deschis) => {
+                          const ok = await pdocDateHr(
+                            intregTaiatJson(r.id_sursa),
+                            textBrutJson(r.nume),
+                            textBrutJson(r.sursa),
+                          );
+                          if (ok && deschis()) await incarcare.incarca();
+                        })
+                      }
                     />
                   ))
                 )}

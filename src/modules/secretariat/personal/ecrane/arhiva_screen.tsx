@@ -43,7 +43,6 @@ import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { arataDialog, arataFoaie } from '@/platform/dialoguri';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import {
   CATEGORII_DOSAR,
@@ -78,6 +77,7 @@ import {
   pdocDeschideRegistre,
   pdocEroare,
   pdocPreiaDocument,
+  usePdocLucru,
 } from '../personal_comun';
 import { fisierDeDeschis } from '../registre_logica';
 
@@ -90,9 +90,10 @@ export function PersonalArhivaScreen({
   idAnScolar?: number | null;
 }) {
   const s = useCitesteSesiune(SecretariatSesiune);
-  const montat = useMontat();
   const anCurent = new Date().getFullYear();
   const { ocupat, eroare, setEroare, lucru } = useLucru(TEXTE_API.operatie);
+  // The steps after a picker, a sheet or a dialog, taken only while this page is still shown.
+  const { lucreaza } = usePdocLucru(setEroare);
   const [reusita, setReusita] = useState('');
   const [tipuri, setTipuri] = useState<Record<string, string>>({});
   const [filtre, setFiltre] = useState<FiltreArhiva>(() => ({
@@ -142,25 +143,25 @@ export function PersonalArhivaScreen({
 
   const _alegePersoana = async () => {
     const p = await pdocAlegePersoana(_idAn());
-    if (p && montat.current)
-      schimba({ persoana: { sursa: p.sursa, id_sursa: p.id_sursa, nume: p.nume }, an: 0 });
+    if (p) schimba({ persoana: { sursa: p.sursa, id_sursa: p.id_sursa, nume: p.nume }, an: 0 });
   };
 
-  const _adaugaScan = async () => {
-    let persoana = filtre.persoana;
-    if (!persoana) {
-      const p = await pdocAlegePersoana(_idAn(), { titlu: 'Al cui este documentul?' });
-      if (!p || !montat.current) return;
-      persoana = { sursa: p.sursa, id_sursa: p.id_sursa, nume: p.nume };
-    }
-    const ales = await arataFoaie<{ categorie: string; descriere: string }>((inchide) => (
-      <_FoaieScan nume={persoana.nume} inchide={inchide} />
-    ));
-    if (!ales || !montat.current) return;
-    const eticheta = CATEGORII_DOSAR.find(([k]) => k === ales.categorie)?.[1] ?? '';
-    try {
-      const doc = await pdocPreiaDocument(`${eticheta} ${persoana.nume}`, { montat });
-      if (!doc || !montat.current) return;
+  const _adaugaScan = () =>
+    lucreaza(async (deschis) => {
+      let persoana = filtre.persoana;
+      if (!persoana) {
+        const p = await pdocAlegePersoana(_idAn(), { titlu: 'Al cui este documentul?' });
+        if (!p || !deschis()) return;
+        persoana = { sursa: p.sursa, id_sursa: p.id_sursa, nume: p.nume };
+      }
+      const numele = persoana.nume;
+      const ales = await arataFoaie<{ categorie: string; descriere: string }>((inchide) => (
+        <_FoaieScan nume={numele} inchide={inchide} />
+      ));
+      if (!ales || !deschis()) return;
+      const eticheta = CATEGORII_DOSAR.find(([k]) => k === ales.categorie)?.[1] ?? '';
+      const doc = await pdocPreiaDocument(`${eticheta} ${persoana.nume}`, { deschis });
+      if (!doc || !deschis()) return;
       const cine = persoana;
       await _faCu(
         () =>
@@ -178,88 +179,82 @@ export function PersonalArhivaScreen({
           ),
         `Documentul a fost pus în dosarul personal al persoanei ${cine.nume}.`,
       );
-    } catch (e) {
-      if (montat.current) setEroare(pdocEroare(e));
-    }
-  };
-
-  const _deschide = async (f: ObiectJson, titlu: string) => {
-    try {
-      await pdocDeschideFisier(s, intregTaiatJson(f.id), textBrutJson(f.nume_original), { titlu, montat });
-    } catch (e) {
-      if (montat.current) setEroare(pdocEroare(e));
-    }
-  };
-
-  const _stergeFisier = async (d: ObiectJson, f: ObiectJson) => {
-    const da = await confirma({
-      titlu: 'Ștergeți definitiv fișierul?',
-      mesaj: mesajStergereFisier(textBrutJson(f.nume_original), listaJson(d.fisiere).length === 1),
-      eticheta: 'Șterge definitiv',
-      periculos: true,
     });
-    if (da && montat.current) {
-      await _faCu(
-        () => s.apel((api) => pdocStergeFisier(api, intregTaiatJson(f.id))),
-        'Fișierul a fost șters definitiv din arhivă și de pe server.',
-      );
-    }
-  };
 
-  const _incarcaFisier = async (d: ObiectJson, rol: string) => {
-    try {
-      const doc = await pdocPreiaDocument(textBrutJson(d.titlu), { montat });
-      if (!doc || !montat.current) return;
+  const _deschide = (f: ObiectJson, titlu: string) =>
+    lucreaza((deschis) =>
+      pdocDeschideFisier(s, intregTaiatJson(f.id), textBrutJson(f.nume_original), { titlu, deschis }),
+    );
+
+  const _stergeFisier = (d: ObiectJson, f: ObiectJson) =>
+    lucreaza(async (deschis) => {
+      const da = await confirma({
+        titlu: 'Ștergeți definitiv fișierul?',
+        mesaj: mesajStergereFisier(textBrutJson(f.nume_original), listaJson(d.fisiere).length === 1),
+        eticheta: 'Șterge definitiv',
+        periculos: true,
+      });
+      if (da && deschis()) {
+        await _faCu(
+          () => s.apel((api) => pdocStergeFisier(api, intregTaiatJson(f.id))),
+          'Fișierul a fost șters definitiv din arhivă și de pe server.',
+        );
+      }
+    });
+
+  const _incarcaFisier = (d: ObiectJson, rol: string) =>
+    lucreaza(async (deschis) => {
+      const doc = await pdocPreiaDocument(textBrutJson(d.titlu), { deschis });
+      if (!doc || !deschis()) return;
       await _faCu(
         () => s.apel((api) => pdocIncarca(api, intregTaiatJson(d.id), rol, doc.nume, doc.octeti)),
         rol === 'semnat'
           ? 'Exemplarul semnat a fost adăugat în arhivă.'
           : 'Scanarea a fost adăugată la document.',
       );
-    } catch (e) {
-      if (montat.current) setEroare(pdocEroare(e));
-    }
-  };
-
-  const _anuleaza = async (d: ObiectJson) => {
-    const fara = d.numar === undefined || d.numar === null;
-    const motiv = await arataDialog<string>((inchide) => (
-      <_DialogAnulare
-        titlu={textBrutJson(d.titlu)}
-        text={
-          fara
-            ? 'Documentul rămâne în arhivă, marcat „anulat”.'
-            : `Documentul rămâne în arhivă, marcat „anulat”, iar numărul ${textBrutJson(d.numar)} rămâne ocupat în registru.`
-        }
-        inchide={inchide}
-      />
-    ));
-    if (motiv === undefined || !montat.current) return;
-    const valid = motivValid(motiv);
-    if (valid === null) {
-      setEroare('Scrieți motivul anulării.');
-      return;
-    }
-    await _faCu(
-      () => s.apel((api) => pdocAnuleaza(api, intregTaiatJson(d.id), valid)),
-      'Documentul a fost anulat. Numărul rămâne ocupat în registru.',
-    );
-  };
-
-  const _stergeDocument = async (d: ObiectJson) => {
-    const da = await confirma({
-      titlu: `Ștergeți definitiv „${textBrutJson(d.titlu)}”?`,
-      mesaj: mesajStergere(listaJson(d.fisiere).length),
-      eticheta: 'Șterge definitiv',
-      periculos: true,
     });
-    if (da && montat.current) {
+
+  const _anuleaza = (d: ObiectJson) =>
+    lucreaza(async (deschis) => {
+      const fara = d.numar === undefined || d.numar === null;
+      const motiv = await arataDialog<string>((inchide) => (
+        <_DialogAnulare
+          titlu={textBrutJson(d.titlu)}
+          text={
+            fara
+              ? 'Documentul rămâne în arhivă, marcat „anulat”.'
+              : `Documentul rămâne în arhivă, marcat „anulat”, iar numărul ${textBrutJson(d.numar)} rămâne ocupat în registru.`
+          }
+          inchide={inchide}
+        />
+      ));
+      if (motiv === undefined || !deschis()) return;
+      const valid = motivValid(motiv);
+      if (valid === null) {
+        setEroare('Scrieți motivul anulării.');
+        return;
+      }
       await _faCu(
-        () => s.apel((api) => pdocSterge(api, intregTaiatJson(d.id))),
-        'Documentul a fost șters definitiv.',
+        () => s.apel((api) => pdocAnuleaza(api, intregTaiatJson(d.id), valid)),
+        'Documentul a fost anulat. Numărul rămâne ocupat în registru.',
       );
-    }
-  };
+    });
+
+  const _stergeDocument = (d: ObiectJson) =>
+    lucreaza(async (deschis) => {
+      const da = await confirma({
+        titlu: `Ștergeți definitiv „${textBrutJson(d.titlu)}”?`,
+        mesaj: mesajStergere(listaJson(d.fisiere).length),
+        eticheta: 'Șterge definitiv',
+        periculos: true,
+      });
+      if (da && deschis()) {
+        await _faCu(
+          () => s.apel((api) => pdocSterge(api, intregTaiatJson(d.id))),
+          'Documentul a fost șters definitiv.',
+        );
+      }
+    });
 
   const _actiune = (a: string, d: ObiectJson) => {
     if (a === 'deschide') {

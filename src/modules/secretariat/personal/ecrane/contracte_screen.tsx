@@ -38,7 +38,6 @@ import { StareGoala } from '@/core/ui/stare_goala';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { arataFoaie } from '@/platform/dialoguri';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import {
   avertismenteDin,
@@ -64,8 +63,8 @@ import {
   pdocArataRezultat,
   pdocDateHr,
   pdocDeschideDosar,
-  pdocEroare,
   pdocFormularValori,
+  usePdocLucru,
   usePdocPeAn,
 } from '../personal_comun';
 
@@ -75,7 +74,6 @@ const INFO =
 /** Labour contracts ("cim") or employee certificates, one by one or for the ticked persons together. */
 export function PersonalContracteScreen({ tip, azi = () => new Date() }: { tip: string; azi?: () => Date }) {
   const s = useCitesteSesiune(SecretariatSesiune);
-  const montat = useMontat();
   const cim = tip === 'cim';
   const [reusita, setReusita] = useState('');
   const [segmentDidactic, setSegmentDidactic] = useState(true);
@@ -85,6 +83,8 @@ export function PersonalContracteScreen({ tip, azi = () => new Date() }: { tip: 
   const [dataDoc, setDataDoc] = useState(azi);
   const [versiune, setVersiune] = useState(0);
   const { ocupat: genereaza, eroare, setEroare, lucru } = useLucru(TEXTE_API.operatie);
+  // The steps after a form, a sheet or the outcome, taken only while this page is still shown.
+  const { lucreaza } = usePdocLucru(setEroare);
   // Reloads after a save keep the list and what is ticked in it that is still there.
   const incarcare = usePdocPeAn(
     async (s, idAn) => randuriContracte(await s.apel((api) => pdocPersoane(api, idAn))),
@@ -122,21 +122,23 @@ export function PersonalContracteScreen({ tip, azi = () => new Date() }: { tip: 
             valori_comune: comune,
           }),
         ),
-      async (r) => {
+      (r) => {
         setSelectie(new Set());
         setVersiune((v) => v + 1);
-        await pdocArataRezultat(s, r, cim ? 'Contracte generate' : 'Adeverințe generate');
-        if (montat.current) await _incarca();
+        void lucreaza(async (deschis) => {
+          await pdocArataRezultat(s, r, cim ? 'Contracte generate' : 'Adeverințe generate');
+          if (deschis()) await _incarca();
+        });
       },
     );
   };
 
-  const _unul = async (r: Rand) => {
-    try {
+  const _unul = (r: Rand) =>
+    lucreaza(async (deschis) => {
       const v = await s.apel((api) =>
         pdocValori(api, tip, tip, idAn, r.sursa, r.idSursa, { clasa: r.clasa }),
       );
-      if (!montat.current) return;
+      if (!deschis()) return;
       const avertismente = avertismenteDin(v);
       const titlu = `${cim ? 'Contract individual de muncă' : 'Adeverință de salariat'} — ${r.nume}`;
       const valori = await pdocFormularValori(
@@ -145,38 +147,41 @@ export function PersonalContracteScreen({ tip, azi = () => new Date() }: { tip: 
         titlu,
         hartaJson(v.valori),
       );
-      if (!valori || !montat.current) return;
+      if (!valori || !deschis()) return;
       await _genereaza([elementRand(r, valori)], {});
-    } catch (e) {
-      if (montat.current) setEroare(pdocEroare(e));
-    }
-  };
+    });
 
-  const _genereazaAlese = async () => {
-    const alese = [...didactic, ...nedidactic].filter((r) => selectie.has(cheieRand(r)));
-    const valori = await arataFoaie<Record<string, string>>((inchide) => (
-      <_Comune cim={cim} n={alese.length} inchide={inchide} />
-    ));
-    if (!valori || !montat.current) return;
-    const { _cu_salariu: cuSalariu, ...comune } = valori;
-    const elemente = alese.map((r) => elementRand(r, valoriSalariu(r, cuSalariu !== undefined)));
-    await _genereaza(elemente, comune);
-  };
+  const _genereazaAlese = () =>
+    lucreaza(async (deschis) => {
+      const alese = [...didactic, ...nedidactic].filter((r) => selectie.has(cheieRand(r)));
+      const valori = await arataFoaie<Record<string, string>>((inchide) => (
+        <_Comune cim={cim} n={alese.length} inchide={inchide} />
+      ));
+      if (!valori || !deschis()) return;
+      const { _cu_salariu: cuSalariu, ...comune } = valori;
+      const elemente = alese.map((r) => elementRand(r, valoriSalariu(r, cuSalariu !== undefined)));
+      await _genereaza(elemente, comune);
+    });
 
   const _actiune = async (a: string, r: Rand) => {
     if (a === 'genereaza') await _unul(r);
     else if (a === 'hr') {
-      const ok = await pdocDateHr(r.idSursa, r.nume, r.sursa, { corPropus: r.corPropus, hr: r.hr });
-      if (ok && montat.current) {
-        setReusita(`Datele lui ${r.nume} au fost salvate.`);
-        await _incarca();
-      }
+      await lucreaza(async (deschis) => {
+        const ok = await pdocDateHr(r.idSursa, r.nume, r.sursa, { corPropus: r.corPropus, hr: r.hr });
+        if (ok && deschis()) {
+          setReusita(`Datele lui ${r.nume} au fost salvate.`);
+          await _incarca();
+        }
+      });
     } else if (a === 'dosar') pdocDeschideDosar({ sursa: r.sursa, id_sursa: r.idSursa, nume: r.nume }, idAn);
     else if (a === 'modifica' && r.propriu) {
-      if ((await pdocFormularCadru(idAn, { p: r.propriu })) && montat.current) {
-        setReusita('Datele au fost salvate.');
-        await _incarca();
-      }
+      const propriu = r.propriu;
+      await lucreaza(async (deschis) => {
+        if ((await pdocFormularCadru(idAn, { p: propriu })) && deschis()) {
+          setReusita('Datele au fost salvate.');
+          await _incarca();
+        }
+      });
     }
   };
 
@@ -253,12 +258,14 @@ export function PersonalContracteScreen({ tip, azi = () => new Date() }: { tip: 
                       size="small"
                       startIcon={<PersonAdd />}
                       data-testid="buton_adauga_cadru_manual"
-                      onClick={async () => {
-                        if ((await pdocFormularCadru(idAn)) && montat.current) {
-                          setReusita('Cadrul didactic a fost adăugat.');
-                          await _incarca();
-                        }
-                      }}
+                      onClick={() =>
+                        void lucreaza(async (deschis) => {
+                          if ((await pdocFormularCadru(idAn)) && deschis()) {
+                            setReusita('Cadrul didactic a fost adăugat.');
+                            await _incarca();
+                          }
+                        })
+                      }
                     >
                       Adaugă cadru didactic
                     </Button>

@@ -29,7 +29,6 @@ import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { arataDialog } from '@/platform/dialoguri';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import {
   ARTICOLE_IMPLICITE,
@@ -58,7 +57,6 @@ const ZZ = 'zz.ll.aaaa';
 /** One decision of the director at a time, from one of four models. */
 export function PersonalDeciziiScreen({ azi = () => new Date() }: { azi?: () => Date }) {
   const s = useCitesteSesiune(SecretariatSesiune);
-  const montat = useMontat();
   const [model, setModel] = useState('decizie_diriginti');
   const [data, setData] = useState(azi);
   const [versiune, setVersiune] = useState(0);
@@ -126,7 +124,7 @@ export function PersonalDeciziiScreen({ azi = () => new Date() }: { azi?: () => 
     const rand = await arataDialog<{ clasa: string; nume: string }>((inchide) => (
       <_DialogRand inchide={inchide} />
     ));
-    if (rand && rand.clasa.trim() !== '' && montat.current) {
+    if (rand && rand.clasa.trim() !== '') {
       setDiriginti((x) => [...x, { clasa: rand.clasa.trim(), nume: rand.nume.trim() }]);
     }
   };
@@ -276,8 +274,7 @@ export function PersonalDeciziiScreen({ azi = () => new Date() }: { azi?: () => 
             startIcon={<PersonAdd />}
             onClick={async () => {
               const p = await pdocAlegePersoana(idAn, { titlu: 'Membru în comisie' });
-              if (p && montat.current)
-                setMembri((x) => [...x, { nume: textBrutJson(p.nume), rol: rolMembruDinPersonal(x) }]);
+              if (p) setMembri((x) => [...x, { nume: textBrutJson(p.nume), rol: rolMembruDinPersonal(x) }]);
             }}
           >
             Alege din personal
@@ -313,7 +310,7 @@ export function PersonalDeciziiScreen({ azi = () => new Date() }: { azi?: () => 
           variant="outlined"
           onClick={async () => {
             const p = await pdocAlegePersoana(idAn, { titlu: 'Persoana sancționată' });
-            if (p && montat.current) setPersoana(p);
+            if (p) setPersoana(p);
           }}
         >
           Alege

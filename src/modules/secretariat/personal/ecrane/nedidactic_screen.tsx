@@ -9,7 +9,6 @@ import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { pdocFormularCadru, pdocFormularNedidactic } from '../formular_persoana';
 import { corpScoatere, pdocDetaliuCadruManual } from '../persoana_logica';
@@ -19,17 +18,17 @@ import {
   PdocInfo,
   pdocDateHr,
   pdocDeschideDosar,
-  pdocEroare,
   pdocNr,
+  usePdocLucru,
   usePdocPeAn,
 } from '../personal_comun';
 
 /** Non-teaching staff and teachers added by hand, for whom the school makes contracts and certificates. */
 export function PersonalNedidacticScreen() {
   const s = useCitesteSesiune(SecretariatSesiune);
-  const montat = useMontat();
   const [eroare, setEroare] = useState('');
   const [reusita, setReusita] = useState('');
+  const { lucreaza } = usePdocLucru(setEroare);
   const incarcare = usePdocPeAn(
     async (s, idAn) => {
       const r = await s.apel((api) => pdocPersoane(api, idAn));
@@ -39,45 +38,47 @@ export function PersonalNedidacticScreen() {
   );
   const idAn = incarcare.sesiune.anAles?.id ?? 0;
 
-  const dupa = (ok: boolean, mesaj: string) => {
-    if (!ok || !montat.current) return;
+  const dupa = (deschis: () => boolean, ok: boolean, mesaj: string) => {
+    if (!ok || !deschis()) return;
     setReusita(mesaj);
     void incarcare.incarca();
   };
 
-  const _scoate = async (p: ObiectJson, cadru: boolean) => {
+  const _scoate = async (deschis: () => boolean, p: ObiectJson, cadru: boolean) => {
     const da = await confirma({
       titlu: cadru ? 'Scoateți cadrul didactic din listă?' : 'Scoateți persoana din listă?',
       mesaj: `${textBrutJson(p.nume)} nu mai apare la contracte și adeverințe. Documentele deja generate rămân în arhivă.`,
       eticheta: 'Scoate',
       periculos: true,
     });
-    if (!da || !montat.current) return;
-    try {
-      await s.apel((api) => pdocPersoanaSalveaza(api, corpScoatere(p, cadru)));
-      dupa(true, cadru ? 'Cadrul didactic a fost scos din listă.' : 'Persoana a fost scoasă din listă.');
-    } catch (e) {
-      if (montat.current) setEroare(pdocEroare(e));
-    }
+    if (!da || !deschis()) return;
+    await s.apel((api) => pdocPersoanaSalveaza(api, corpScoatere(p, cadru)));
+    dupa(
+      deschis,
+      true,
+      cadru ? 'Cadrul didactic a fost scos din listă.' : 'Persoana a fost scoasă din listă.',
+    );
   };
 
-  const _actiune = async (a: string, p: ObiectJson, cadru: boolean) => {
-    const nume = textBrutJson(p.nume);
-    if (a === 'hr') {
-      const hr = typeof p.hr === 'object' && p.hr !== null ? (p.hr as ObiectJson) : {};
-      dupa(
-        await pdocDateHr(intregTaiatJson(p.id_sursa), nume, textBrutJson(p.sursa), { hr }),
-        `Datele lui ${nume} au fost salvate.`,
-      );
-    } else if (a === 'dosar') {
-      pdocDeschideDosar({ sursa: textBrutJson(p.sursa), id_sursa: intregTaiatJson(p.id_sursa), nume }, idAn);
-    } else if (a === 'modifica') {
-      const ok = cadru ? await pdocFormularCadru(idAn, { p }) : await pdocFormularNedidactic(idAn, { p });
-      dupa(ok, 'Datele au fost salvate.');
-    } else if (a === 'scoate') {
-      await _scoate(p, cadru);
-    }
-  };
+  const _actiune = (a: string, p: ObiectJson, cadru: boolean) =>
+    lucreaza(async (deschis) => {
+      const nume = textBrutJson(p.nume);
+      if (a === 'hr') {
+        const hr = typeof p.hr === 'object' && p.hr !== null ? (p.hr as ObiectJson) : {};
+        dupa(
+          deschis,
+          await pdocDateHr(intregTaiatJson(p.id_sursa), nume, textBrutJson(p.sursa), { hr }),
+          `Datele lui ${nume} au fost salvate.`,
+        );
+      } else if (a === 'dosar') {
+        pdocDeschideDosar({ sursa: textBrutJson(p.sursa), id_sursa: intregTaiatJson(p.id_sursa), nume }, idAn);
+      } else if (a === 'modifica') {
+        const ok = cadru ? await pdocFormularCadru(idAn, { p }) : await pdocFormularNedidactic(idAn, { p });
+        dupa(deschis, ok, 'Datele au fost salvate.');
+      } else if (a === 'scoate') {
+        await _scoate(deschis, p, cadru);
+      }
+    });
 
   const card = (p: ObiectJson, editabil: boolean, cadru: boolean, i: number) => (
     <_CardPersoana
@@ -121,8 +122,10 @@ export function PersonalNedidacticScreen() {
                   <Button
                     variant="contained"
                     startIcon={<PersonAdd />}
-                    onClick={async () =>
-                      dupa(await pdocFormularNedidactic(idAn), 'Persoana a fost adăugată.')
+                    onClick={() =>
+                      void lucreaza(async (deschis) =>
+                        dupa(deschis, await pdocFormularNedidactic(idAn), 'Persoana a fost adăugată.'),
+                      )
                     }
                   >
                     Adaugă o persoană
@@ -130,8 +133,10 @@ export function PersonalNedidacticScreen() {
                   <Button
                     variant="outlined"
                     data-testid="buton_adauga_cadru_manual"
-                    onClick={async () =>
-                      dupa(await pdocFormularCadru(idAn), 'Cadrul didactic a fost adăugat.')
+                    onClick={() =>
+                      void lucreaza(async (deschis) =>
+                        dupa(deschis, await pdocFormularCadru(idAn), 'Cadrul didactic a fost adăugat.'),
+                      )
                     }
                   >
                     Adaugă cadru didactic

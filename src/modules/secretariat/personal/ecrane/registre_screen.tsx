@@ -17,10 +17,9 @@ import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { useVirtualizatorPagina } from '@/core/ui/virtualizare';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { pdocAnulat, pdocArhiva, pdocStare } from '../personal_api';
-import { PdocInfo, pdocDataTextRo, pdocDeschideFisier, pdocEroare } from '../personal_comun';
+import { PdocInfo, pdocDataTextRo, pdocDeschideFisier, pdocEroare, usePdocLucru } from '../personal_comun';
 import {
   AVERTISMENT_LUNA_PLINA,
   cautaInRegistru,
@@ -38,12 +37,12 @@ import {
 /** One register of the staff documents for one calendar year, in register order. */
 export function PersonalRegistreScreen({ tip, an }: { tip: string; an?: number | null }) {
   const s = useCitesteSesiune(SecretariatSesiune);
-  const montat = useMontat();
   const [_tip, setTip] = useState(() => (TIPURI_REGISTRE.some(([t]) => t === tip) ? tip : 'cim'));
   const [_an, setAn] = useState(() => an ?? new Date().getFullYear());
   // A failed opening or export; a failed load is the screen's own state.
   const [eroare, setEroare] = useState('');
   const [cautare, setCautare] = useState('');
+  const { lucreaza } = usePdocLucru(setEroare);
 
   const incarcare = useIncarcare(() => _incarca(s, _tip, _an), [_tip, _an], { textEsec: pdocEroare });
   const incarcat = incarcare.rezultat;
@@ -58,14 +57,12 @@ export function PersonalRegistreScreen({ tip, an }: { tip: string; an?: number |
   const _deschide = async (d: ObiectJson) => {
     const f = fisierDeDeschis(d);
     if (!f) return;
-    try {
-      await pdocDeschideFisier(s, intregTaiatJson(f.id), textBrutJson(f.nume_original), {
+    await lucreaza((deschis) =>
+      pdocDeschideFisier(s, intregTaiatJson(f.id), textBrutJson(f.nume_original), {
         titlu: textBrutJson(d.titlu),
-        montat,
-      });
-    } catch (e) {
-      if (montat.current) setEroare(pdocEroare(e));
-    }
+        deschis,
+      }),
+    );
   };
 
   const vizibile = cautaInRegistru(documente, cautare);
@@ -84,8 +81,8 @@ export function PersonalRegistreScreen({ tip, an }: { tip: string; an?: number |
       },
     });
 
-  const _excel = async (ancora: Element) => {
-    try {
+  const _excel = (ancora: Element) =>
+    lucreaza(async () => {
       const { pdocRegistruExcel } = await import('../registre_export');
       await trimiteExcel(
         ancora,
@@ -93,10 +90,7 @@ export function PersonalRegistreScreen({ tip, an }: { tip: string; an?: number |
         `${numeFisierRegistru(_tip, _an)}.xlsx`,
         `${titlu} — ${_an}`,
       );
-    } catch (e) {
-      if (montat.current) setEroare(pdocEroare(e));
-    }
-  };
+    });
 
   return (
     <Pagina
