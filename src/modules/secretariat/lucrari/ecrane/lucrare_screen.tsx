@@ -13,7 +13,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useRef, useState } from 'react';
-import { ApiException, TEXTE_API, tipDupaExtensie } from '@/core/http/api';
+import { ApiException, tipDupaExtensie } from '@/core/http/api';
 import { useApasareUnica } from '@/core/ui/apasare';
 import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
 import { useIncarcare } from '@/core/ui/incarcare';
