@@ -34,9 +34,10 @@ export const TEXT_LUCRARE_NEGASITA =
 
 /**
  * The works the inspectorate posted for the unit in the chosen school year. It reloads whenever the session's
- * year or its change counter moves (a saved work raises the counter), and drops a reply for a year that is no
- * longer chosen. A reload keeps the list; one that fails says why above it. A notification gives `idAn` (the
- * year to show) and `idLucrare` (the work to open once loaded).
+ * year or its change counter moves (a saved work raises the counter); only the latest load applies, so a reply
+ * for a year no longer chosen is dropped. The works shown stay while a load runs, and above a failed one with
+ * its reason, unless the user picked another year here. A notification gives `idAn` (the year to show) and
+ * `idLucrare` (the work to open once loaded).
  */
 export function LucrariScreen({ idLucrare, idAn }: ArgumenteLucrari) {
   const sesiune = useSesiune(SecretariatSesiune);
@@ -49,24 +50,28 @@ export function LucrariScreen({ idLucrare, idAn }: ArgumenteLucrari) {
     return an && an.id !== sesiune.anAles?.id ? an : null;
   });
   const [asteaptaAnul, setAsteaptaAnul] = useState(anNotificare !== null);
+  // A year picked here hides the list until that year's works come.
+  const [ascunsa, setAscunsa] = useState(false);
 
   const anAles = sesiune.anAles;
+  // One set of keys for every year: the works shown stay through the load of another year chosen elsewhere.
   const incarcare = useIncarcare(
     anAles && !asteaptaAnul ? () => sesiune.apel((api) => ApiLucrari.lucrari(api, anAles.id)) : null,
-    [anAles?.id ?? null],
+    [],
     {
       pastreaza: true,
       pastreazaLaEsec: true,
       laPrimire: (noi) => {
+        setAscunsa(false);
         setFiltru((f) => filtruDupaIncarcare(f, noi));
         _deschideDinNotificare(noi);
       },
     },
   );
-  const lucrari = incarcare.rezultat;
+  const lucrari = ascunsa ? null : incarcare.rezultat;
   const _incarca = incarcare.incarca;
   // A failure shows also when the session ended meanwhile (no year is chosen any more): it carries the
-  // expired-login text. A reload's failure goes as the next reload starts.
+  // expired-login text. A reload's failure goes as the next load starts.
   const eroare = incarcare.eroare ?? (incarcare.seIncarca ? null : incarcare.eroareReincarcare);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the year of a notification is chosen once, on opening
@@ -76,15 +81,14 @@ export function LucrariScreen({ idLucrare, idAn }: ArgumenteLucrari) {
     setAsteaptaAnul(false);
   }, []);
 
-  // A change counted by the session (a saved work) reloads the same year; a new year loads as it is chosen.
+  // A new chosen year, or a change counted by the session (a saved work), loads again.
   const revizie = sesiune.revizie;
   const vazut = useRef({ revizie, idAn: anAles?.id ?? null });
   useEffect(() => {
     const idAles = anAles?.id ?? null;
     if (revizie === vazut.current.revizie && idAles === vazut.current.idAn) return;
-    const acelasiAn = idAles === vazut.current.idAn;
     vazut.current = { revizie, idAn: idAles };
-    if (acelasiAn) void _incarca();
+    void _incarca();
   }, [revizie, anAles?.id, _incarca]);
 
   function _deschideDinNotificare(noi: readonly Lucrare[]) {
@@ -101,13 +105,14 @@ export function LucrariScreen({ idLucrare, idAn }: ArgumenteLucrari) {
 
   function _alegeAn(an: AnScolar) {
     if (an.id === sesiune.anAles?.id) return;
+    setAscunsa(true);
     setFiltru('deschise');
     void sesiune.alegeAn(an);
   }
 
   let corp: ReactNode;
-  if (incarcare.eroare !== null) {
-    corp = <EroareCuReincercare text={incarcare.eroare} laReincercare={() => void _incarca()} />;
+  if (eroare !== null && (!lucrari || !anAles)) {
+    corp = <EroareCuReincercare text={eroare} laReincercare={() => void _incarca()} />;
   } else if (!anAles) {
     corp = <StareGoala icon={EventBusy} text="Nu există încă un an școlar deschis în TALVIRO." />;
   } else if (!lucrari) {
