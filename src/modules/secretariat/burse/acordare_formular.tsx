@@ -123,7 +123,9 @@ export function AcordareFormular({
       (acum) => {
         setNumar(acum);
         if (!incaUnul) return inchide(acum);
-        setReusita(`Bursă acordată: ${gasit.nume} (în total, acum: ${acum}). Scrieți CNP-ul următorului elev.`);
+        setReusita(
+          `Bursă acordată: ${gasit.nume} (în total, acum: ${acum}). Scrieți CNP-ul următorului elev.`,
+        );
         setGasit(null);
         setCautat(false);
         setCnp('');
