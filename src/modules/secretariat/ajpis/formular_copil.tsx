@@ -6,13 +6,12 @@ import { useState } from 'react';
 import { dataIso, dataRoDinIso } from '@/core/date/formate';
 import { dataPrimele10 } from '@/core/date/json';
 import { ApiException, TEXTE_API } from '@/core/http/api';
-import { textEroare } from '@/core/http/text_eroare';
 import { alegeData } from '@/core/ui/alege_data';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { CampCifre } from '@/core/ui/camp_cifre';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 import { ajpisSalveaza } from './ajpis_api';
 import { CopilAjpis, numarAbsente, type ValoriCopil } from './modele_ajpis';
@@ -49,16 +48,14 @@ export function FormularCopil({
   laSalvare: () => void;
 }) {
   const s = useCitesteSesiune(SecretariatSesiune);
-  const montat = useMontat();
   const [total, setTotal] = useState(String(copil.total));
   const [nemotivate, setNemotivate] = useState(String(copil.nemotivate));
   const [data, setData] = useState(copil.dataAbandon);
-  const [ocupat, setOcupat] = useState(false);
-  const [eroare, setEroare] = useState<string | null>(null);
+  const { ocupat, eroare, setEroare, lucru } = useLucru(TEXTE_API.operatie);
 
   const _alegeData = async () => {
     const d = await alegeData(startCalendar(data), DATA_MINIMA, DATA_MAXIMA);
-    if (d && montat.current) setData(dataIso(d));
+    if (d) setData(dataIso(d));
   };
 
   const _salveaza = async () => {
@@ -74,18 +71,16 @@ export function FormularCopil({
       dataAbandon: data,
     };
     scrie(noi);
-    setOcupat(true);
-    setEroare(null);
-    try {
-      const blocate = await s.apel((api) => ajpisSalveaza(api, [copil.cu(noi)]));
-      if (blocate > 0) throw new ApiException(BLOCAT_INTRE_TIMP, 0);
-      laSalvare();
-    } catch (e) {
-      scrie(vechi);
-      if (!montat.current) return;
-      setEroare(textEroare(e, TEXTE_API.operatie));
-      setOcupat(false);
-    }
+    await lucru(async () => {
+      try {
+        const blocate = await s.apel((api) => ajpisSalveaza(api, [copil.cu(noi)]));
+        if (blocate > 0) throw new ApiException(BLOCAT_INTRE_TIMP, 0);
+      } catch (e) {
+        // The row goes back to what the server holds, even after the sheet was closed.
+        scrie(vechi);
+        throw e;
+      }
+    }, laSalvare);
   };
 
   return (

@@ -5,13 +5,14 @@ import PersonAddAlt from '@mui/icons-material/PersonAddAlt';
 import PlaylistAdd from '@mui/icons-material/PlaylistAdd';
 import { Box, Button, Divider, IconButton, MenuItem, TextField, Tooltip, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
-import { ApiException } from '@/core/http/api';
+import { TEXTE_API } from '@/core/http/api';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { doarCifre } from '@/core/ui/camp_cifre';
 import { CULORI, css } from '@/core/ui/culori';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { arataFoaie } from '@/platform/dialoguri';
-import { useGardaIesire, useMontat } from '@/platform/navigator';
+import { useGardaIesire } from '@/platform/navigator';
 import type { SecretariatSesiune } from '../secretariat_sesiune';
 import { burseAcorda, burseCautaCnp } from './burse_api';
 import { deschideBursier } from './bursier_formular';
@@ -54,7 +55,6 @@ export function AcordareFormular({
   laAcordare,
   inchide,
 }: ArgumenteAcordare & { laAcordare: () => number; inchide: (numar?: number) => void }) {
-  const montat = useMontat();
   const u = sesiune.profil?.idUnitate ?? 0;
   const campCnp = useRef<HTMLInputElement>(null);
   const [cnp, setCnp] = useState('');
@@ -66,8 +66,7 @@ export function AcordareFormular({
   const [zile, setZile] = useState(model?.numarZile != null ? String(model.numarZile) : '');
   const [gasit, setGasit] = useState<BursierGasit | null>(null);
   const [cautat, setCautat] = useState(false);
-  const [ocupat, setOcupat] = useState(false);
-  const [eroare, setEroare] = useState<string | null>(null);
+  const { ocupat, eroare, setEroare, lucru } = useLucru(TEXTE_API.operatie);
   const [reusita, setReusita] = useState<string | null>(null);
   const [numar, setNumar] = useState(0);
   useGardaIesire(() => !ocupat);
@@ -84,62 +83,55 @@ export function AcordareFormular({
   const _cauta = async () => {
     const c = cnp.trim();
     if (c === '') return setEroare(TEXTE.cnp);
-    setOcupat(true);
-    setEroare(null);
     setReusita(null);
-    try {
-      const r = await sesiune.apel((api) => burseCautaCnp(api, u, c));
-      if (!montat.current) return;
-      setGasit(r);
-      setCautat(true);
-      if (r === null) setEroare(TEXTE.negasit);
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (montat.current) setEroare(e.message);
-    } finally {
-      if (montat.current) setOcupat(false);
-    }
+    await lucru(
+      () => sesiune.apel((api) => burseCautaCnp(api, u, c)),
+      (r) => {
+        setGasit(r);
+        setCautat(true);
+        if (r === null) setEroare(TEXTE.negasit);
+      },
+    );
   };
 
   const _bursierNou = async () => {
     const salvat = await deschideBursier(sesiune, an, banci, { cnpNou: cnp.trim() });
-    if (salvat === true && montat.current) await _cauta();
+    if (salvat === true) await _cauta();
   };
 
   const _acorda = async (incaUnul: boolean) => {
     if (!gasit) return setEroare(TEXTE.cautati);
     if (tip === null) return setEroare(TEXTE.tip);
     if (!zileAcceptate(zile)) return setEroare(TEXTE.zile);
-    setOcupat(true);
-    setEroare(null);
     setReusita(null);
-    try {
-      await sesiune.apel((api) =>
-        burseAcorda(api, u, {
-          an,
-          luna,
-          idElevBursier: gasit.id,
-          idTipBursa: tip,
-          clasa: clasa.trim(),
-          litera: litera.trim().toUpperCase(),
-          numarZile: zile.trim(),
-        }),
-      );
-      const acum = laAcordare();
-      if (!montat.current) return;
-      setNumar(acum);
-      if (!incaUnul) return inchide(acum);
-      setReusita(`Bursă acordată: ${gasit.nume} (în total, acum: ${acum}). Scrieți CNP-ul următorului elev.`);
-      setGasit(null);
-      setCautat(false);
-      setCnp('');
-      campCnp.current?.focus();
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (montat.current) setEroare(e.message);
-    } finally {
-      if (montat.current) setOcupat(false);
-    }
+    await lucru(
+      async () => {
+        await sesiune.apel((api) =>
+          burseAcorda(api, u, {
+            an,
+            luna,
+            idElevBursier: gasit.id,
+            idTipBursa: tip,
+            clasa: clasa.trim(),
+            litera: litera.trim().toUpperCase(),
+            numarZile: zile.trim(),
+          }),
+        );
+        // Counted as soon as the server kept it, even when the sheet has closed meanwhile.
+        return laAcordare();
+      },
+      (acum) => {
+        setNumar(acum);
+        if (!incaUnul) return inchide(acum);
+        setReusita(
+          `Bursă acordată: ${gasit.nume} (în total, acum: ${acum}). Scrieți CNP-ul următorului elev.`,
+        );
+        setGasit(null);
+        setCautat(false);
+        setCnp('');
+        campCnp.current?.focus();
+      },
+    );
   };
 
   const eticheta = `${clasa} ${litera}`.trim() || '—';

@@ -13,13 +13,14 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Validatori } from '@/comun/validatori';
-import { ApiException } from '@/core/http/api';
+import { ApiException, TEXTE_API } from '@/core/http/api';
 import { ButonActiune } from '@/core/ui/buton_actiune';
+import { useIncarcare } from '@/core/ui/incarcare';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { arataFoaie } from '@/platform/dialoguri';
-import { useMontat } from '@/platform/navigator';
 import type { SecretariatSesiune } from '../secretariat_sesiune';
 import { burseBursierNou, burseFisa, burseSalveazaBursier } from './burse_api';
 import type { Banca } from './modele_burse';
@@ -102,7 +103,6 @@ export function BursierFormular({
   cnpNou: string | null;
   inchide: (salvat?: boolean) => void;
 }) {
-  const montat = useMontat();
   const u = sesiune.profil?.idUnitate ?? 0;
   const [numele, setNumele] = useState('');
   const [initiala, setInitiala] = useState('');
@@ -117,38 +117,34 @@ export function BursierFormular({
   const [faraCnp, setFaraCnp] = useState(false);
   const [verificaCnp, setVerificaCnp] = useState(true);
   const [verificaTitular, setVerificaTitular] = useState(true);
-  const [incarcat, setIncarcat] = useState(idElev === null);
-  const [salvare, setSalvare] = useState(false);
-  const [eroare, setEroare] = useState<string | null>(null);
-  const [eroareIncarcare, setEroareIncarcare] = useState<string | null>(null);
+  const { ocupat: salvare, eroare, setEroare, lucru } = useLucru(TEXTE_API.operatie);
 
-  const _incarca = useCallback(async () => {
-    if (idElev === null) return;
-    setEroareIncarcare(null);
-    try {
-      const b = await sesiune.apel((api) => burseFisa(api, u, an, idElev));
-      if (!montat.current) return;
-      setNumele(b.numele);
-      setInitiala(b.initiala);
-      setPrenume1(b.prenumele1);
-      setPrenume2(b.prenumele2);
-      setPrenume3(b.prenumele3);
-      setCnp(b.cnp);
-      setIban(b.contBancar);
-      setTitular(b.numePrenumeTitular);
-      setCnpTitular(b.cnpTitular);
-      setBanca(banci.some((x) => x.id === b.banca) ? b.banca : null);
-      setFaraCnp(b.faraCnp);
-      setIncarcat(true);
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (montat.current) setEroareIncarcare(e.message);
-    }
-  }, [sesiune, u, an, idElev, banci, montat]);
-
-  useEffect(() => {
-    void _incarca();
-  }, [_incarca]);
+  // A known holder's data fill the fields once they come; the form shows only after that.
+  const {
+    rezultat: fisa,
+    eroare: eroareIncarcare,
+    incarca: _incarca,
+  } = useIncarcare(
+    idElev === null ? null : () => sesiune.apel((api) => burseFisa(api, u, an, idElev)),
+    [idElev],
+    {
+      textEsec: (e) => (e instanceof ApiException ? e.message : TEXTE_API.date),
+      laPrimire: (b) => {
+        setNumele(b.numele);
+        setInitiala(b.initiala);
+        setPrenume1(b.prenumele1);
+        setPrenume2(b.prenumele2);
+        setPrenume3(b.prenumele3);
+        setCnp(b.cnp);
+        setIban(b.contBancar);
+        setTitular(b.numePrenumeTitular);
+        setCnpTitular(b.cnpTitular);
+        setBanca(banci.some((x) => x.id === b.banca) ? b.banca : null);
+        setFaraCnp(b.faraCnp);
+      },
+    },
+  );
+  const incarcat = idElev === null || fisa !== null;
 
   const _salveaza = async () => {
     if (numele.trim() === '' || prenume1.trim() === '') return setEroare(TEXTE.nume);
@@ -175,19 +171,13 @@ export function BursierFormular({
       nume_prenume_titular: titular.trim(),
       fara_cnp: faraCnp ? 1 : 0,
     };
-    setSalvare(true);
-    setEroare(null);
-    try {
-      await sesiune.apel((api) =>
-        idElev === null ? burseBursierNou(api, u, date) : burseSalveazaBursier(api, u, idElev, date),
-      );
-      if (montat.current) inchide(true);
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (montat.current) setEroare(e.message);
-    } finally {
-      if (montat.current) setSalvare(false);
-    }
+    await lucru(
+      () =>
+        sesiune.apel((api) =>
+          idElev === null ? burseBursierNou(api, u, date) : burseSalveazaBursier(api, u, idElev, date),
+        ),
+      () => inchide(true),
+    );
   };
 
   return (

@@ -4,21 +4,21 @@ import LockOutline from '@mui/icons-material/LockOutlined';
 import PersonOffOutlined from '@mui/icons-material/PersonOffOutlined';
 import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import { Box, Button, Card, CardActionArea, Typography } from '@mui/material';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { dataRoDinIso } from '@/core/date/formate';
 import { TEXTE_API, tipDupaExtensie } from '@/core/http/api';
-import { textEroare } from '@/core/http/text_eroare';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { ButonExcelBara } from '@/core/ui/buton_excel';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
+import { useIncarcare } from '@/core/ui/incarcare';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
 import { arataFoaie } from '@/platform/dialoguri';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { ancoraDin, trimiteFisier } from '@/platform/partajare';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { ajpisCopii, ajpisDinCatalog, ajpisSalveaza } from '../ajpis_api';
@@ -27,7 +27,6 @@ import { ajpisNr, type CopilAjpis, type LunaAjpis } from '../modele_ajpis';
 import {
   cuValori,
   deSalvat,
-  FARA_MESAJE,
   type Mesaje,
   mesajSalvare,
   numarBlocati,
@@ -81,69 +80,63 @@ function useStareLuna() {
 /** The children of one month's list: search, catalogue fill, the form of each child, the bulk save, Excel. */
 export function AjpisLunaScreen({ luna }: { luna: LunaAjpis }) {
   const s = useCitesteSesiune(SecretariatSesiune);
-  const montat = useMontat();
   const { stare, curenta, schimba } = useStareLuna();
   const [catalog, setCatalog] = useState(false);
-  const [eroareIncarcare, setEroareIncarcare] = useState<string | null>(null);
   const [cautare, setCautare] = useState('');
-  const [ocupat, setOcupat] = useState(false);
-  const [mesaje, setMesaje] = useState<Mesaje>(FARA_MESAJE);
+  // A change's failure is the work's own; its success line stands beside it, both cleared as the next one starts.
+  const { ocupat, eroare, setEroare, lucru } = useLucru(TEXTE_API.operatie);
+  const [reusita, setReusita] = useState<string | null>(null);
+  const mesaje: Mesaje = { eroare, reusita };
+  const setMesaje = (m: Mesaje) => {
+    setEroare(m.eroare);
+    setReusita(m.reusita);
+  };
   const butonExcel = useRef<HTMLButtonElement>(null);
 
   const idAn = () => s.anAles?.id ?? 0;
   const eticheta = s.anAles?.eticheta ?? '';
 
-  const _incarca = async () => {
-    schimba(() => null);
-    setEroareIncarcare(null);
-    try {
-      const r = await s.apel((api) => ajpisCopii(api, idAn(), luna.luna));
-      if (!montat.current) return;
-      schimba(() => stareLuna(r.copii));
-      setCatalog(r.catalog);
-    } catch (e) {
-      if (montat.current) setEroareIncarcare(textEroare(e, TEXTE_API.date));
-    }
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once, when the screen opens
-  useEffect(() => {
-    void _incarca();
-  }, []);
+  // Loaded once, when the screen opens, and again after a save; the rows go while a load runs.
+  const { eroare: eroareIncarcare, incarca: _incarca } = useIncarcare(
+    () => s.apel((api) => ajpisCopii(api, idAn(), luna.luna)),
+    [],
+    {
+      laReincarcare: () => schimba(() => null),
+      laPrimire: (r) => {
+        schimba(() => stareLuna(r.copii));
+        setCatalog(r.catalog);
+      },
+    },
+  );
 
   const _preiaDinCatalog = async () => {
     if (!curenta()) return;
-    setOcupat(true);
-    setMesaje(FARA_MESAJE);
-    try {
-      const absente = await s.apel((api) => ajpisDinCatalog(api, idAn(), luna.luna));
-      const acum = curenta();
-      if (!montat.current || !acum) return;
-      const r = preiaDinCatalog(acum, absente);
-      schimba(() => r.stare);
-      setMesaje(r.mesaje);
-    } catch (e) {
-      if (montat.current) setMesaje({ eroare: textEroare(e, TEXTE_API.operatie), reusita: null });
-    } finally {
-      if (montat.current) setOcupat(false);
-    }
+    setReusita(null);
+    await lucru(
+      () => s.apel((api) => ajpisDinCatalog(api, idAn(), luna.luna)),
+      (absente) => {
+        const acum = curenta();
+        if (!acum) return;
+        const r = preiaDinCatalog(acum, absente);
+        schimba(() => r.stare);
+        setMesaje(r.mesaje);
+      },
+    );
   };
 
   const _salveazaToate = async () => {
     const acum = curenta();
     if (!acum || acum.inAsteptare.size === 0) return;
     const randuri = deSalvat(acum);
-    setOcupat(true);
-    setMesaje(FARA_MESAJE);
-    try {
-      const blocate = await s.apel((api) => ajpisSalveaza(api, randuri));
-      await _incarca();
-      if (montat.current) setMesaje({ eroare: null, reusita: mesajSalvare(randuri.length, blocate) });
-    } catch (e) {
-      if (montat.current) setMesaje({ eroare: textEroare(e, TEXTE_API.operatie), reusita: null });
-    } finally {
-      if (montat.current) setOcupat(false);
-    }
+    setReusita(null);
+    await lucru(
+      async () => {
+        const blocate = await s.apel((api) => ajpisSalveaza(api, randuri));
+        await _incarca();
+        return blocate;
+      },
+      (blocate) => setMesaje({ eroare: null, reusita: mesajSalvare(randuri.length, blocate) }),
+    );
   };
 
   const _excel = async () => {
@@ -163,7 +156,7 @@ export function AjpisLunaScreen({ luna }: { luna: LunaAjpis }) {
         personal: true,
       });
     } catch {
-      if (montat.current) setMesaje({ eroare: EROARE_EXCEL, reusita: null });
+      setMesaje({ eroare: EROARE_EXCEL, reusita: null });
     }
   };
 
@@ -178,7 +171,7 @@ export function AjpisLunaScreen({ luna }: { luna: LunaAjpis }) {
       ),
       { inaltime: 1 },
     );
-    if (r !== true || !montat.current) return;
+    if (r !== true) return;
     schimba((x) => x && salvat(x, copil.id));
     setMesaje({ eroare: null, reusita: `Am salvat datele pentru ${copil.numeComplet}.` });
   };

@@ -10,7 +10,7 @@ import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
-import { pushPagina, useMontat } from '@/platform/navigator';
+import { pushPagina } from '@/platform/navigator';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { ajpisLuni } from '../ajpis_api';
 import type { LunaAjpis } from '../modele_ajpis';
@@ -21,7 +21,6 @@ import { AjpisLunaScreen } from './ajpis_luna_screen';
  * or a failure, that comes for a year no longer chosen is dropped, since the load of the new year is under way.
  */
 export function AjpisScreen() {
-  const montat = useMontat();
   const {
     sesiune: s,
     rezultat: luni,
@@ -31,7 +30,7 @@ export function AjpisScreen() {
 
   const _deschide = async (luna: LunaAjpis) => {
     await pushPagina('ajpis_luna', <AjpisLunaScreen luna={luna} />);
-    if (montat.current) await _incarca();
+    await _incarca();
   };
 
   const eticheta = s.anAles?.eticheta ?? '';

@@ -1,6 +1,6 @@
 import PersonAddAlt1 from '@mui/icons-material/PersonAddAlt1';
 import { Box, CircularProgress, Fab, MenuItem, Tab, Tabs, TextField, Typography } from '@mui/material';
-import { type ReactNode, type TouchEvent, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type TouchEvent, useRef, useState } from 'react';
 import { cheieCautare } from '@/comun/cautare';
 import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
 import { TEXTE_API } from '@/core/http/api';
@@ -9,12 +9,12 @@ import { confirma } from '@/core/ui/confirma';
 import { CULORI, css } from '@/core/ui/culori';
 import { TEXT_EXCEL_ESUAT, trimiteExcel } from '@/core/ui/excel';
 import { useIncarcare } from '@/core/ui/incarcare';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
 import { BARA_APLICATIE } from '@/core/ui/tema';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { deschideAcordare } from '../acordare_formular';
 import {
@@ -80,10 +80,8 @@ function useGlisare(fila: number, laSchimbare: (f: number) => void) {
 export function BurseScreen() {
   const sesiune = useCitesteSesiune(SecretariatSesiune);
   const u = sesiune.profil?.idUnitate ?? 0;
-  const montat = useMontat();
   const [tipuri, setTipuri] = useState<TipBursa[]>([]);
   const [banci, setBanci] = useState<Banca[]>([]);
-  const [eroareStart, setEroareStart] = useState<string | null>(null);
   const [ani, setAni] = useState<AnBurse[] | null>(null);
   const [anAles, setAnAles] = useState<number | null>(null);
   const [lunaAleasa, setLunaAleasa] = useState<number | null>(null);
@@ -91,9 +89,11 @@ export function BurseScreen() {
   const [cautareLuna, setCautareLuna] = useState('');
   const [cautareBursieri, setCautareBursieri] = useState('');
   const [filtru, setFiltru] = useState<FiltruBursieri>('toti');
-  const [eroare, setEroare] = useState<string | null>(null);
+  // The bar's busy work (a month opened, the payroll workbook) and the bar's messages, of any work.
+  const { ocupat, eroare, setEroare, lucru } = useLucru(TEXTE_API.operatie);
   const [reusita, setReusita] = useState<string | null>(null);
-  const [ocupat, setOcupat] = useState(false);
+  // Work that leaves the bar free (a year read again, what follows a dialog), dropped once the page has closed.
+  const { lucru: cuPaginaDeschisa } = useLucru(TEXTE_API.operatie);
   const [fila, setFilaStare] = useState(0);
   // What the replies on their way were asked for is compared with these, which change at once.
   const ales = useRef<{ an: number | null; luna: number | null }>({ an: null, luna: null });
@@ -116,9 +116,7 @@ export function BurseScreen() {
     setEroare(e);
     setReusita(r);
   };
-  const _raporteaza = (e: unknown) => {
-    if (montat.current) _mesaj({ eroare: textEroare(e, TEXTE_API.operatie) });
-  };
+  const _raporteaza = (e: unknown) => _mesaj({ eroare: textEroare(e, TEXTE_API.operatie) });
 
   // The chosen month's scholarships; a reload after a change keeps them on screen until its reply.
   const incarcareLuna = useIncarcare(
@@ -153,9 +151,9 @@ export function BurseScreen() {
   /** The holders change with an award, a deletion or a new month: their tab loads them again. */
   const uitaBursieri = () => setAnBursieri(null);
 
-  const _reincarcaAni = async ({ an, luna }: { an?: number; luna?: number } = {}) => {
-    let lista = await sesiune.apel((api) => burseAni(api, u));
-    if (!montat.current) return;
+  /** The years as they came: the one wanted (or the chosen one) stays chosen, with the month asked for. */
+  const _aplicaAni = async (primita: AnBurse[], { an, luna }: { an?: number; luna?: number } = {}) => {
+    let lista = primita;
     // Until a month of it is opened, the year exists only on this screen.
     if (lista.length === 0) lista = [new AnBurse(new Date().getFullYear(), new Map())];
     const dorit = an ?? ales.current.an;
@@ -174,23 +172,27 @@ export function BurseScreen() {
     if (aceeasi) await _incarcaLuna();
   };
 
-  const _pornire = async () => {
-    setEroareStart(null);
-    try {
-      const l = await sesiune.apel((api) => burseListe(api, u));
-      if (!montat.current) return;
-      setBanci(l.banci);
-      setTipuri(l.tipuri);
-      await _reincarcaAni();
-    } catch (e) {
-      if (montat.current) setEroareStart(textEroare(e, TEXTE_API.operatie));
-    }
+  const _reincarcaAni = async (deschis: () => boolean, cerut: { an?: number; luna?: number } = {}) => {
+    const lista = await sesiune.apel((api) => burseAni(api, u));
+    if (deschis()) await _aplicaAni(lista, cerut);
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the screen starts once, when it opens
-  useEffect(() => {
-    void _pornire();
-  }, []);
+  // The screen starts once, when it opens: the value lists, then the years, then the month chosen of them.
+  const pornire = useIncarcare(
+    async () => {
+      const l = await sesiune.apel((api) => burseListe(api, u));
+      return { l, lista: await sesiune.apel((api) => burseAni(api, u)) };
+    },
+    [],
+    {
+      textImplicit: TEXTE_API.operatie,
+      laPrimire: ({ l, lista }) => {
+        setBanci(l.banci);
+        setTipuri(l.tipuri);
+        void _aplicaAni(lista);
+      },
+    },
+  );
 
   const _schimbaFila = (f: number) => {
     filaCurenta.current = f;
@@ -210,7 +212,7 @@ export function BurseScreen() {
   const _alegeAn = (an: number) => {
     if (an === ales.current.an) return;
     _mesaj();
-    _reincarcaAni({ an }).catch(_raporteaza);
+    void cuPaginaDeschisa((deschis) => _reincarcaAni(deschis, { an }).catch(_raporteaza));
   };
 
   const _alegeLuna = (luna: number) => {
@@ -224,72 +226,83 @@ export function BurseScreen() {
     const urm = urmatoareaDeDeschis(ani);
     const an = urm?.an ?? ales.current.an ?? new Date().getFullYear();
     const luna = urm?.luna ?? primaLuna;
-    const zileLucr = await cereZileLucratoare(an, luna, urm === null);
-    if (zileLucr === undefined || !montat.current) return;
-    setOcupat(true);
-    _mesaj();
-    try {
-      const anNou = !ani.some((a) => a.an === an && a.luniDeschise.length > 0);
-      const copiati = await sesiune.apel((api) => burseDeschideLuna(api, u, an, luna, zileLucr, anNou));
-      await _reincarcaAni({ an, luna });
-      if (!montat.current) return;
-      uitaBursieri();
-      _mesaj({ reusita: `Luna ${lunaAn(an, luna)} e deschisă. Bursieri copiați: ${copiati}.` });
-    } catch (e) {
-      _raporteaza(e);
-    } finally {
-      if (montat.current) setOcupat(false);
-    }
+    await cuPaginaDeschisa(async (deschis) => {
+      const zileLucr = await cereZileLucratoare(an, luna, urm === null);
+      if (zileLucr === undefined || !deschis()) return;
+      setReusita(null);
+      await lucru(
+        async (aici) => {
+          const anNou = !ani.some((a) => a.an === an && a.luniDeschise.length > 0);
+          const copiati = await sesiune.apel((api) => burseDeschideLuna(api, u, an, luna, zileLucr, anNou));
+          await _reincarcaAni(aici, { an, luna });
+          return copiati;
+        },
+        (copiati) => {
+          uitaBursieri();
+          _mesaj({ reusita: `Luna ${lunaAn(an, luna)} e deschisă. Bursieri copiați: ${copiati}.` });
+        },
+      );
+    });
   };
 
   const _datePersonale = async (id: number) => {
     if (anAles === null) return;
-    const salvat = await deschideBursier(sesiune, anAles, banci, { idElev: id });
-    if (salvat !== true || !montat.current) return;
-    _mesaj({ reusita: 'Datele personale au fost salvate.' });
-    await _incarcaLuna();
-    if (anBursieri !== null) await incarcareBursieri.incarca();
+    await cuPaginaDeschisa(async (deschis) => {
+      const salvat = await deschideBursier(sesiune, anAles, banci, { idElev: id });
+      if (salvat !== true || !deschis()) return;
+      _mesaj({ reusita: 'Datele personale au fost salvate.' });
+      await _incarcaLuna();
+      if (anBursieri !== null) await incarcareBursieri.incarca();
+    });
   };
 
   const _acorda = async (model: BursaLuna | null = null) => {
     const { an, luna } = ales.current;
     if (an === null || luna === null || zile === null) return;
-    const numar = await deschideAcordare({ sesiune, an, luna, tipuri, banci, model });
-    if (numar <= 0 || !montat.current) return;
-    uitaBursieri();
-    await _incarcaLuna();
-    if (!montat.current) return;
-    const unde = lunaAn(an, luna);
-    _mesaj({ reusita: numar === 1 ? `O bursă acordată în ${unde}.` : `${numar} burse acordate în ${unde}.` });
+    await cuPaginaDeschisa(async (deschis) => {
+      const numar = await deschideAcordare({ sesiune, an, luna, tipuri, banci, model });
+      if (numar <= 0 || !deschis()) return;
+      uitaBursieri();
+      await _incarcaLuna();
+      if (!deschis()) return;
+      const unde = lunaAn(an, luna);
+      _mesaj({
+        reusita: numar === 1 ? `O bursă acordată în ${unde}.` : `${numar} burse acordate în ${unde}.`,
+      });
+    });
   };
 
   const _sterge = async (r: BursaLuna) => {
     const { an, luna } = ales.current;
     if (an === null || luna === null) return;
-    const da = await confirma({
-      titlu: 'Ștergeți bursa?',
-      mesaj: `${r.nume} — ${r.tipBursa}, ${lunaAn(an, luna)} (${r.valoare.toFixed(2)} lei).\n\nAcțiunea nu poate fi anulată.`,
-      eticheta: 'Șterge',
-      periculos: true,
+    await cuPaginaDeschisa(async (deschis) => {
+      const da = await confirma({
+        titlu: 'Ștergeți bursa?',
+        mesaj: `${r.nume} — ${r.tipBursa}, ${lunaAn(an, luna)} (${r.valoare.toFixed(2)} lei).\n\nAcțiunea nu poate fi anulată.`,
+        eticheta: 'Șterge',
+        periculos: true,
+      });
+      if (!da || !deschis()) return;
+      try {
+        await sesiune.apel((api) => burseSterge(api, u, [r.idBursa]));
+      } catch (e) {
+        return _raporteaza(e);
+      }
+      if (!deschis()) return;
+      uitaBursieri();
+      await _incarcaLuna();
+      if (deschis()) _mesaj({ reusita: `Bursa lui ${r.nume} a fost ștearsă.` });
     });
-    if (!da || !montat.current) return;
-    try {
-      await sesiune.apel((api) => burseSterge(api, u, [r.idBursa]));
-    } catch (e) {
-      return _raporteaza(e);
-    }
-    if (!montat.current) return;
-    uitaBursieri();
-    await _incarcaLuna();
-    if (montat.current) _mesaj({ reusita: `Bursa lui ${r.nume} a fost ștearsă.` });
   };
 
   const _meniu = async (r: BursaLuna) => {
-    const alegere = await meniuBursa(r);
-    if (!montat.current) return;
-    if (alegere === 'dup') await _acorda(r);
-    else if (alegere === 'date') await _datePersonale(r.idElevBursier);
-    else if (alegere === 'sterge') await _sterge(r);
+    await cuPaginaDeschisa(async (deschis) => {
+      const alegere = await meniuBursa(r);
+      if (!deschis()) return;
+      if (alegere === 'dup') await _acorda(r);
+      else if (alegere === 'date') await _datePersonale(r.idElevBursier);
+      else if (alegere === 'sterge') await _sterge(r);
+    });
   };
 
   const _statPlata = async (excel: boolean) => {
@@ -304,21 +317,21 @@ export function BurseScreen() {
       });
       return;
     }
-    setOcupat(true);
-    _mesaj();
-    try {
-      const octeti = await sesiune.apel((api) => burseStatPlata(api, u, an, luna, { excel: true }));
-      await trimiteExcel(
-        butonExcel.current,
-        octeti,
-        `${nume}.xlsx`,
-        `Stat de plată burse — ${lunaAn(an, luna)}`,
-      );
-    } catch (e) {
-      if (montat.current) _mesaj({ eroare: textEroare(e, TEXT_EXCEL_ESUAT) });
-    } finally {
-      if (montat.current) setOcupat(false);
-    }
+    setReusita(null);
+    await lucru(async () => {
+      try {
+        const octeti = await sesiune.apel((api) => burseStatPlata(api, u, an, luna, { excel: true }));
+        await trimiteExcel(
+          butonExcel.current,
+          octeti,
+          `${nume}.xlsx`,
+          `Stat de plată burse — ${lunaAn(an, luna)}`,
+        );
+      } catch (e) {
+        // The workbook's own text for a failure without a message of its own.
+        _mesaj({ eroare: textEroare(e, TEXT_EXCEL_ESUAT) });
+      }
+    });
   };
 
   const anBurse = ani?.find((a) => a.an === anAles) ?? null;
@@ -327,7 +340,7 @@ export function BurseScreen() {
 
   let corp: ReactNode;
   if (ani === null) {
-    corp = <StareIncarcare eroare={eroareStart} laReincercare={() => void _pornire()} />;
+    corp = <StareIncarcare eroare={pornire.eroare} laReincercare={() => void pornire.incarca()} />;
   } else {
     const chenar = (
       <ChenarLuni
@@ -387,7 +400,9 @@ export function BurseScreen() {
               cautare={cautareLuna}
               laCautare={setCautareLuna}
               laReimprospatare={() =>
-                _reincarcaAni(lunaAleasa === null ? {} : { luna: lunaAleasa }).catch(_raporteaza)
+                cuPaginaDeschisa((deschis) =>
+                  _reincarcaAni(deschis, lunaAleasa === null ? {} : { luna: lunaAleasa }).catch(_raporteaza),
+                )
               }
               laMeniu={(r) => void _meniu(r)}
               cuButon={gata}

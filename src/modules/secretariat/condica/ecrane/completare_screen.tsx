@@ -27,15 +27,15 @@ import { useState } from 'react';
 import type { AnScolar } from '@/core/date/an_scolar';
 import { cate, dataRo } from '@/core/date/formate';
 import { TEXTE_API } from '@/core/http/api';
-import { textEroare } from '@/core/http/text_eroare';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI, css } from '@/core/ui/culori';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { inlocuiestePagina, useInchide, useMontat } from '@/platform/navigator';
+import { inlocuiestePagina, useInchide } from '@/platform/navigator';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import {
   altaCompletare,
@@ -60,12 +60,10 @@ import { CompletariScreen } from './completari_screen';
 /** "Completează condica": teachers × days × one attribute, written with one press as one operation. */
 export function CompletareScreen({ an, cadre }: { an: AnScolar; cadre: readonly CadruCondica[] }) {
   const sesiune = useCitesteSesiune(SecretariatSesiune);
-  const montat = useMontat();
   const [s, setS] = useState<StareCompletare>(STARE_INITIALA);
   const [nrDocument, setNrDocument] = useState('');
   const [motivare, setMotivare] = useState('');
-  const [ocupat, setOcupat] = useState(false);
-  const [eroare, setEroare] = useState<string | null>(null);
+  const { ocupat, eroare, setEroare, lucru } = useLucru(TEXTE_API.operatie);
   const [scrise, setScrise] = useState<number | null>(null);
   const schimba = (f: (s: StareCompletare) => Partial<StareCompletare>) => setS((v) => ({ ...v, ...f(v) }));
 
@@ -80,18 +78,13 @@ export function CompletareScreen({ an, cadre }: { an: AnScolar; cadre: readonly 
   };
 
   const _salveaza = async () => {
-    setOcupat(true);
-    setEroare(null);
-    try {
-      const nr = await sesiune.apel((api) =>
-        condicaCompleteaza(api, cerereCompletare(cadre, s, an.id, nrDocument, motivare)),
-      );
-      if (montat.current) setScrise(nr);
-    } catch (e) {
-      if (montat.current) setEroare(textEroare(e, TEXTE_API.operatie));
-    } finally {
-      if (montat.current) setOcupat(false);
-    }
+    await lucru(
+      () =>
+        sesiune.apel((api) =>
+          condicaCompleteaza(api, cerereCompletare(cadre, s, an.id, nrDocument, motivare)),
+        ),
+      setScrise,
+    );
   };
 
   const _altaCompletare = () => {

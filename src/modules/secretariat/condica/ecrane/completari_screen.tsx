@@ -17,19 +17,19 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { AnScolar } from '@/core/date/an_scolar';
 import { TEXTE_API } from '@/core/http/api';
-import { textEroare } from '@/core/http/text_eroare';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { confirma } from '@/core/ui/confirma';
+import { useIncarcare } from '@/core/ui/incarcare';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import {
   anuleazaInBucati,
@@ -53,53 +53,43 @@ import {
 /** "Completări": the year's completions by operation, cancelled whole, in part or per teacher. */
 export function CompletariScreen({ an }: { an: AnScolar }) {
   const sesiune = useCitesteSesiune(SecretariatSesiune);
-  const montat = useMontat();
-  const [operatii, setOperatii] = useState<OperatieCondica[] | null>(null);
-  const [eroareIncarcare, setEroareIncarcare] = useState<string | null>(null);
+  // The operations go while a load runs.
+  const {
+    rezultat: operatii,
+    eroare: eroareIncarcare,
+    incarca: _incarca,
+  } = useIncarcare(
+    async () => grupeazaOperatii(await sesiune.apel((api) => condicaCompletari(api, an.id))),
+    [an.id],
+  );
   const [cautare, setCautare] = useState('');
-  const [ocupat, setOcupat] = useState(false);
+  const { ocupat, eroare, setEroare, lucru } = useLucru(TEXTE_API.operatie);
   const [progres, setProgres] = useState({ procesate: 0, total: 0 });
-  const [eroare, setEroare] = useState<string | null>(null);
   const [reusita, setReusita] = useState<string | null>(null);
   const deschise = useRef(new Set<number>());
   const [, setVersiune] = useState(0);
 
-  const _incarca = useCallback(async () => {
-    setOperatii(null);
-    setEroareIncarcare(null);
-    try {
-      const motivari = await sesiune.apel((api) => condicaCompletari(api, an.id));
-      if (montat.current) setOperatii(grupeazaOperatii(motivari));
-    } catch (e) {
-      if (montat.current) setEroareIncarcare(textEroare(e, TEXTE_API.date));
-    }
-  }, [sesiune, an.id, montat]);
-
-  useEffect(() => {
-    void _incarca();
-  }, [_incarca]);
-
   const _anuleaza = async (motivari: readonly MotivareCondica[], toata: boolean) => {
     const { titlu, mesaj } = intrebareAnulare(motivari, toata);
     const da = await confirma({ eticheta: 'Da, anulează', mesaj, titlu, periculos: true });
-    if (!da || !montat.current) return;
-    setOcupat(true);
+    if (!da) return;
     setProgres({ procesate: 0, total: motivari.length });
-    setEroare(null);
     setReusita(null);
-    const r = await anuleazaInBucati(
-      motivari,
-      (m) => sesiune.apel((api) => condicaAnuleaza(api, m.id)),
-      (procesate) => {
-        if (montat.current) setProgres({ procesate, total: motivari.length });
+    // Each record's failure is counted, never thrown: the summary says what was cancelled and what not.
+    await lucru(
+      () =>
+        anuleazaInBucati(
+          motivari,
+          (m) => sesiune.apel((api) => condicaAnuleaza(api, m.id)),
+          (procesate) => setProgres({ procesate, total: motivari.length }),
+        ),
+      (r) => {
+        const m = mesajeAnulare(r);
+        setEroare(m.eroare);
+        setReusita(m.reusita);
+        if (!r.oprit) void _incarca();
       },
     );
-    if (!montat.current) return;
-    setOcupat(false);
-    const m = mesajeAnulare(r);
-    setEroare(m.eroare);
-    setReusita(m.reusita);
-    if (!r.oprit) await _incarca();
   };
 
   const vizibile =

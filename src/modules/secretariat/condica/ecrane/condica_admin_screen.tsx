@@ -18,11 +18,12 @@ import { cate, dataIso } from '@/core/date/formate';
 import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
 import { AniScolari } from '@/core/ui/ani_scolari';
 import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
+import { useIncarcare } from '@/core/ui/incarcare';
 import { useIncarcarePeAn } from '@/core/ui/incarcare_pe_an';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
-import { pushPagina, useMontat } from '@/platform/navigator';
+import { pushPagina } from '@/platform/navigator';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { alegeInterval, intervalZile, type Perioada, TitluCondica } from '../comun_condica';
 import { type CadruCondica, condicaCadre, condicaPdf } from '../condica_api';
@@ -46,7 +47,6 @@ function _du(nume: string, ecran: ReactNode): void {
 
 /** "Condică electronică": the year's teachers counted, the remembered period and the book's seven steps. */
 export function CondicaAdminScreen() {
-  const montat = useMontat();
   const [perioada, setPerioada] = useState<Perioada>(() => PerioadaCondica.lunaAceasta());
   const {
     sesiune: s,
@@ -55,11 +55,8 @@ export function CondicaAdminScreen() {
     incarca: _incarca,
   } = useIncarcarePeAn(SecretariatSesiune, (sesiune, an) => sesiune.apel((api) => condicaCadre(api, an.id)));
 
-  useEffect(() => {
-    void PerioadaCondica.citeste().then((p) => {
-      if (montat.current) setPerioada(p);
-    });
-  }, [montat]);
+  // The period remembered on the phone replaces this month's once it is read.
+  useIncarcare(() => PerioadaCondica.citeste(), [], { laPrimire: setPerioada });
 
   const _schimbaPerioada = async (p: Perioada) => {
     setPerioada(p);

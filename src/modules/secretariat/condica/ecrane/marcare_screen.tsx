@@ -19,18 +19,18 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { AnScolar } from '@/core/date/an_scolar';
 import { cate, dataIso, dataRo } from '@/core/date/formate';
 import { TEXTE_API } from '@/core/http/api';
-import { textEroare } from '@/core/http/text_eroare';
 import { confirma } from '@/core/ui/confirma';
 import { CULORI, css } from '@/core/ui/culori';
+import { useIncarcare } from '@/core/ui/incarcare';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { alegeCadru, alegeZi, CampAlegere, Lamurire, TitluCondica } from '../comun_condica';
 import {
@@ -88,6 +88,8 @@ export const TipMarcare = {
   },
 } as const satisfies Record<string, TipMarcare>;
 
+const FARA_CLASE: ReadonlyMap<string, string> = new Map();
+
 const ZILE = ['luni', 'marți', 'miercuri', 'joi', 'vineri', 'sâmbătă', 'duminică'];
 
 /** "vineri, 03.10.2025". */
@@ -115,72 +117,44 @@ export function MarcareScreen({
   tip: TipMarcare;
 }) {
   const sesiune = useCitesteSesiune(SecretariatSesiune);
-  const montat = useMontat();
   const [cadru, setCadru] = useState<CadruCondica | null>(null);
   const [zi, setZi] = useState<Date | null>(null);
-  const [ore, setOre] = useState<OreZiCondica | null>(null);
-  const [seIncarca, setSeIncarca] = useState(false);
-  const [eroareOre, setEroareOre] = useState<string | null>(null);
   const [idOra, setIdOra] = useState(0);
-  const [clase, setClase] = useState<ReadonlyMap<string, string>>(new Map());
   const [motiv, setMotiv] = useState('');
-  const [trimite, setTrimite] = useState(false);
-  const [eroare, setEroare] = useState<string | null>(null);
+  const { ocupat: trimite, eroare, setEroare, lucru } = useLucru(TEXTE_API.operatie);
   const [reusita, setReusita] = useState<string | null>(null);
-  // The choice as it is now, read by a load whose reply comes late.
-  const ales = useRef<{ cadru: CadruCondica | null; zi: Date | null }>({ cadru: null, zi: null });
 
-  useEffect(() => {
-    // Outside `apel`: without class names the hours are still usable, so a failure here is not the user's concern.
-    condicaClase(sesiune.api, an.id).then(
-      (c) => {
-        if (montat.current) setClase(c);
-      },
-      () => {},
-    );
-  }, [sesiune, an.id, montat]);
+  // Outside `apel`: without class names the hours are still usable, so a failure here is not the user's concern.
+  const clase = useIncarcare(() => condicaClase(sesiune.api, an.id), [an.id]).rezultat ?? FARA_CLASE;
+
+  // The hours of the teacher and day chosen; each load starts again from "Toată ziua".
+  const incarcareOre = useIncarcare(
+    cadru && zi ? () => sesiune.apel((api) => condicaOreZi(api, an.id, cadru.cnp, dataIso(zi))) : null,
+    [cadru, zi?.getTime() ?? null],
+    { laReincarcare: () => setIdOra(0) },
+  );
+  const { rezultat: ore, eroare: eroareOre, seIncarca, incarca: _incarca } = incarcareOre;
 
   const _curata = () => {
     setEroare(null);
     setReusita(null);
   };
 
-  const _incarca = async () => {
-    const { cadru: c, zi: z } = ales.current;
-    if (!c || !z) return;
-    setSeIncarca(true);
-    setOre(null);
-    setEroareOre(null);
-    setIdOra(0);
-    const inca = () =>
-      montat.current && ales.current.cadru === c && ales.current.zi?.getTime() === z.getTime();
-    try {
-      const r = await sesiune.apel((api) => condicaOreZi(api, an.id, c.cnp, dataIso(z)));
-      if (!inca()) return;
-      setOre(r);
-    } catch (e) {
-      if (!inca()) return;
-      setEroareOre(textEroare(e, TEXTE_API.date));
-    }
-    setSeIncarca(false);
-  };
-
   const _alegeCadru = async () => {
     const r = await alegeCadru(cadre, cadru?.cnp ?? null);
-    if (!r?.cadru || !montat.current) return;
-    ales.current = { ...ales.current, cadru: r.cadru };
-    setCadru(r.cadru);
+    if (!r?.cadru) return;
     _curata();
-    await _incarca();
+    // The same teacher again asks for the hours again; another one loads as it is chosen.
+    if (r.cadru === cadru) void _incarca();
+    else setCadru(r.cadru);
   };
 
   const _alegeZiua = async () => {
     const z = await alegeZi('Ziua', { initial: zi ?? undefined });
-    if (!z || !montat.current) return;
-    ales.current = { ...ales.current, zi: z };
-    setZi(z);
+    if (!z) return;
     _curata();
-    await _incarca();
+    if (z.getTime() === zi?.getTime()) void _incarca();
+    else setZi(z);
   };
 
   const _trimite = async () => {
@@ -197,19 +171,15 @@ export function MarcareScreen({
       mesaj: `${cadru.nume} — ${ziScrisa(zi)}, ${loc}${tip.coada}`,
       periculos: tip.periculos,
     });
-    if (!da || !montat.current) return;
-    setTrimite(true);
-    _curata();
-    try {
-      const nr = await sesiune.apel((api) =>
-        tip.trimite(api, an.id, cadru.cnp, dataIso(zi), idOra < 1 ? 0 : idOra, motiv.trim()),
-      );
-      if (montat.current) setReusita(textReusita(tip, nr, cadru.nume, zi));
-    } catch (e) {
-      if (montat.current) setEroare(textEroare(e, TEXTE_API.operatie));
-    } finally {
-      if (montat.current) setTrimite(false);
-    }
+    if (!da) return;
+    setReusita(null);
+    await lucru(
+      () =>
+        sesiune.apel((api) =>
+          tip.trimite(api, an.id, cadru.cnp, dataIso(zi), idOra < 1 ? 0 : idOra, motiv.trim()),
+        ),
+      (nr) => setReusita(textReusita(tip, nr, cadru.nume, zi)),
+    );
   };
 
   const titlu = <TitluCondica titlu={tip.titlu} subtitlu={`Anul școlar ${an.eticheta}`} />;

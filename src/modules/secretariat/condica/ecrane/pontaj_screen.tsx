@@ -20,21 +20,21 @@ import {
   ListItemText,
   Typography,
 } from '@mui/material';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { cate } from '@/core/date/formate';
 import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
 import { TEXTE_API } from '@/core/http/api';
-import { textEroare } from '@/core/http/text_eroare';
 import { AniScolari } from '@/core/ui/ani_scolari';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { CULORI, css } from '@/core/ui/culori';
+import { useIncarcare } from '@/core/ui/incarcare';
+import { useIncarcarePeAn } from '@/core/ui/incarcare_pe_an';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { Pastila } from '@/core/ui/pastila';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { arataFoaie } from '@/platform/dialoguri';
-import { useSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { alegeCadru, CampAlegere } from '../comun_condica';
 import {
@@ -55,35 +55,29 @@ const TEXT_NOTA =
 
 /** "Pontaj plata cu ora": the month's hours paid by the hour, per teacher, as the server counts them. */
 export function PontajPlataCuOraScreen() {
-  const sesiune = useSesiune(SecretariatSesiune);
-  const montat = useMontat();
+  // The year's teachers, loaded for the chosen year and again on a change of it.
+  const {
+    sesiune,
+    rezultat: cadre,
+    eroare: eroareCadre,
+    incarca: _incarcaCadre,
+  } = useIncarcarePeAn(SecretariatSesiune, (s, an) => s.apel((api) => condicaCadre(api, an.id)));
   const [luni, setLuni] = useState<Luna[]>([]);
   const [luna, setLuna] = useState<Luna | null>(null);
-  const [cadre, setCadre] = useState<CadruCondica[] | null>(null);
-  const [eroareCadre, setEroareCadre] = useState<string | null>(null);
   const [cadru, setCadru] = useState<CadruCondica | null>(null);
   const [doarSemnate, setDoarSemnate] = useState<boolean | null>(null);
-  const [setareCitita, setSetareCitita] = useState(false);
-  const [salveaza, setSalveaza] = useState(false);
-  const [mesajeSetare, setMesajeSetare] = useState<{ eroare?: string; reusita?: string }>({});
+  const setare = useLucru(TEXTE_API.operatie);
+  const salveaza = setare.ocupat;
+  const [reusitaSetare, setReusitaSetare] = useState<string | null>(null);
   const [pontaj, setPontaj] = useState<PontajCondica | null>(null);
-  const [calculeaza, setCalculeaza] = useState(false);
-  const [eroareCalcul, setEroareCalcul] = useState<string | null>(null);
+  const {
+    ocupat: calculeaza,
+    eroare: eroareCalcul,
+    setEroare: setEroareCalcul,
+    lucru: lucruCalcul,
+  } = useLucru(TEXTE_API.operatie);
   const ancora = useRef<HTMLDivElement>(null);
   const idAn = useRef<number | null | undefined>(undefined);
-
-  const _incarcaCadre = useCallback(async () => {
-    const an = sesiune.anAles;
-    if (!an) return;
-    setEroareCadre(null);
-    const inca = () => montat.current && sesiune.anAles?.id === an.id;
-    try {
-      const c = await sesiune.apel((api) => condicaCadre(api, an.id));
-      if (inca()) setCadre(c);
-    } catch (e) {
-      if (inca()) setEroareCadre(textEroare(e, TEXTE_API.date));
-    }
-  }, [sesiune, montat]);
 
   const anAles = sesiune.anAles;
   useEffect(() => {
@@ -92,47 +86,32 @@ export function PontajPlataCuOraScreen() {
     setPontaj(null);
     setEroareCalcul(null);
     setCadru(null);
-    setCadre(null);
     if (!anAles) return;
     const l = luniAn(anAles.an);
     setLuni(l);
     setLuna(lunaInitiala(l));
-    void _incarcaCadre();
-  }, [anAles, _incarcaCadre]);
+  }, [anAles, setEroareCalcul]);
 
-  useEffect(() => {
-    // Once per opening: the setting belongs to the school, not to a year.
-    sesiune
-      .apel((api) => condicaPontajDoarSemnate(api))
-      .then(
-        (v) => {
-          if (montat.current) setDoarSemnate(v);
-        },
-        () => {},
-      )
-      .finally(() => {
-        if (montat.current) setSetareCitita(true);
-      });
-  }, [sesiune, montat]);
+  // Once per opening: the setting belongs to the school, not to a year. A failure leaves the box off, said so.
+  const citireSetare = useIncarcare(() => sesiune.apel((api) => condicaPontajDoarSemnate(api)), [], {
+    laPrimire: setDoarSemnate,
+  });
+  const setareCitita = !citireSetare.seIncarca;
 
   const _schimbaSetare = async (valoare: boolean) => {
-    setSalveaza(true);
-    setMesajeSetare({});
-    try {
-      const v = await sesiune.apel((api) => condicaPontajSalveazaDoarSemnate(api, valoare));
-      if (!montat.current) return;
-      setDoarSemnate(v);
-      setPontaj(null);
-      setMesajeSetare({
-        reusita: v
-          ? 'Salvat: se numără doar orele semnate în condica electronică (și în fișele din contul cadrelor).'
-          : 'Salvat: se numără orele din orar, fără condica electronică.',
-      });
-    } catch (e) {
-      if (montat.current) setMesajeSetare({ eroare: textEroare(e, TEXTE_API.operatie) });
-    } finally {
-      if (montat.current) setSalveaza(false);
-    }
+    setReusitaSetare(null);
+    await setare.lucru(
+      () => sesiune.apel((api) => condicaPontajSalveazaDoarSemnate(api, valoare)),
+      (v) => {
+        setDoarSemnate(v);
+        setPontaj(null);
+        setReusitaSetare(
+          v
+            ? 'Salvat: se numără doar orele semnate în condica electronică (și în fișele din contul cadrelor).'
+            : 'Salvat: se numără orele din orar, fără condica electronică.',
+        );
+      },
+    );
   };
 
   const _alegeLuna = async () => {
@@ -140,7 +119,7 @@ export function PontajPlataCuOraScreen() {
       (inchide) => <_FoaieLuni luni={luni} aleasa={luna} laAlegere={inchide} />,
       { inaltime: 0.8 },
     );
-    if (!l || !montat.current || (luna && aceeasiLuna(l, luna))) return;
+    if (!l || (luna && aceeasiLuna(l, luna))) return;
     setLuna(l);
     setPontaj(null);
     setEroareCalcul(null);
@@ -149,7 +128,7 @@ export function PontajPlataCuOraScreen() {
   const _alegeCadru = async () => {
     if (!cadre) return;
     const r = await alegeCadru(cadre, cadru?.cnp ?? null, { toate: 'Toate cadrele' });
-    if (!r || !montat.current || (r.cadru?.cnp ?? null) === (cadru?.cnp ?? null)) return;
+    if (!r || (r.cadru?.cnp ?? null) === (cadru?.cnp ?? null)) return;
     setCadru(r.cadru);
     setPontaj(null);
     setEroareCalcul(null);
@@ -158,21 +137,15 @@ export function PontajPlataCuOraScreen() {
   const _calculeaza = async () => {
     const an = sesiune.anAles;
     if (!an || !luna) return;
-    setCalculeaza(true);
     setPontaj(null);
-    setEroareCalcul(null);
-    try {
-      const p = await sesiune.apel((api) =>
-        condicaPontaj(api, an.id, luna.an, luna.luna, cadru?.cnp ?? '', doarSemnate),
-      );
-      if (!montat.current) return;
-      setPontaj(p);
-      deruleazaLa(ancora.current, 0, 250);
-    } catch (e) {
-      if (montat.current) setEroareCalcul(textEroare(e, TEXTE_API.operatie));
-    } finally {
-      if (montat.current) setCalculeaza(false);
-    }
+    await lucruCalcul(
+      () =>
+        sesiune.apel((api) => condicaPontaj(api, an.id, luna.an, luna.luna, cadru?.cnp ?? '', doarSemnate)),
+      (p) => {
+        setPontaj(p);
+        deruleazaLa(ancora.current, 0, 250);
+      },
+    );
   };
 
   const _pdf = (fise: boolean) => {
@@ -249,8 +222,8 @@ export function PontajPlataCuOraScreen() {
           />
           {salveaza ? <CircularProgress size={18} sx={{ mt: 1.5 }} aria-label="Se salvează" /> : null}
         </Box>
-        <MesajEroare mesaj={mesajeSetare.eroare} />
-        <MesajReusita mesaj={mesajeSetare.reusita} />
+        <MesajEroare mesaj={setare.eroare} />
+        <MesajReusita mesaj={reusitaSetare} />
         <ButonActiune
           eticheta="Calculează"
           icon={Calculate}

@@ -17,17 +17,16 @@ import { useRef, useState } from 'react';
 import type { AnScolar } from '@/core/date/an_scolar';
 import { dataIso } from '@/core/date/formate';
 import { TEXTE_API } from '@/core/http/api';
-import { textEroare } from '@/core/http/text_eroare';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { confirma } from '@/core/ui/confirma';
 import { CULORI, css } from '@/core/ui/culori';
 import { useIncarcare } from '@/core/ui/incarcare';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { alegeInterval, intervalRo, intervalZile, type Perioada, TitluCondica, ziRo } from '../comun_condica';
 import {
@@ -41,20 +40,27 @@ import { deruleazaLa } from '../derulare';
 /** "Sărbători legale": the unit's public holidays of the school year, added and deleted. */
 export function SarbatoriScreen({ an }: { an: AnScolar }) {
   const sesiune = useCitesteSesiune(SecretariatSesiune);
-  const montat = useMontat();
   const [denumire, setDenumire] = useState('');
   const [perioada, setPerioada] = useState<Perioada | null>(null);
-  const [adauga, setAdauga] = useState(false);
+  // An addition's failure shows in its card, a deletion's above the list; every change clears all four lines.
+  const adaugare = useLucru(TEXTE_API.operatie);
+  const stergere = useLucru(TEXTE_API.operatie);
+  const adauga = adaugare.ocupat;
   const [seSterge, setSeSterge] = useState<number | null>(null);
-  const [mesaje, setMesaje] = useState<{
-    eroareAdaugare?: string;
-    reusitaAdaugare?: string;
-    eroareLista?: string;
-    reusitaLista?: string;
-  }>({});
+  const [reusite, setReusite] = useState<{ adaugare?: string; lista?: string }>({});
+  const mesaje = {
+    eroareAdaugare: adaugare.eroare,
+    reusitaAdaugare: reusite.adaugare,
+    eroareLista: stergere.eroare,
+    reusitaLista: reusite.lista,
+  };
   const titluLista = useRef<HTMLHeadingElement>(null);
 
-  const _curata = () => setMesaje({});
+  const _curata = () => {
+    adaugare.setEroare(null);
+    stergere.setEroare(null);
+    setReusite({});
+  };
 
   // After an addition or a deletion the list stays until the fresh one comes.
   const incarcare = useIncarcare(() => sesiune.apel((api) => condicaSarbatori(api, an.id)), [an.id], {
@@ -65,33 +71,30 @@ export function SarbatoriScreen({ an }: { an: AnScolar }) {
 
   const _alegePerioada = async () => {
     const p = await alegeInterval(perioada, 'Zilele sărbătorii');
-    if (!p || !montat.current) return;
+    if (!p) return;
     setPerioada(p);
     _curata();
   };
 
   const _adauga = async () => {
     if (!perioada) {
-      setMesaje({ eroareAdaugare: 'Alegeți ziua sau zilele sărbătorii.' });
+      _curata();
+      adaugare.setEroare('Alegeți ziua sau zilele sărbătorii.');
       return;
     }
     const nume = denumire.trim() || 'Sărbătoare legală';
-    setAdauga(true);
     _curata();
-    try {
+    // Busy until the fresh list is in.
+    await adaugare.lucru(async (deschis) => {
       await sesiune.apel((api) =>
         condicaSarbatoareAdauga(api, an.id, dataIso(perioada.inceput), dataIso(perioada.sfarsit), nume),
       );
-      if (!montat.current) return;
-      setMesaje({ reusitaAdaugare: `Am adăugat „${nume}”, ${intervalZile(perioada)}.` });
+      if (!deschis()) return;
+      setReusite({ adaugare: `Am adăugat „${nume}”, ${intervalZile(perioada)}.` });
       setPerioada(null);
       setDenumire('');
       await _incarca();
-    } catch (e) {
-      if (montat.current) setMesaje({ eroareAdaugare: textEroare(e, TEXTE_API.operatie) });
-    } finally {
-      if (montat.current) setAdauga(false);
-    }
+    });
   };
 
   const _sterge = async (s: SarbatoareCondica) => {
@@ -101,22 +104,18 @@ export function SarbatoriScreen({ an }: { an: AnScolar }) {
       mesaj: `„${s.motivare}”, ${intervalRo(s.dataStart, s.dataStop)}.\n\nDupă ștergere, zilele redevin zile obișnuite în condică și în pontaj.`,
       periculos: true,
     });
-    if (!da || !montat.current) return;
+    if (!da) return;
     setSeSterge(s.id);
     _curata();
-    try {
+    await stergere.lucru(async (deschis) => {
       await sesiune.apel((api) => condicaSarbatoareSterge(api, s.id));
-      if (!montat.current) return;
-      setMesaje({ reusitaLista: `Am șters „${s.motivare}”.` });
+      if (!deschis()) return;
+      setReusite({ lista: `Am șters „${s.motivare}”.` });
       await _incarca();
-    } catch (e) {
-      if (montat.current) setMesaje({ eroareLista: textEroare(e, TEXTE_API.operatie) });
-    } finally {
-      if (montat.current) {
-        setSeSterge(null);
-        deruleazaLa(titluLista.current, 0.1, 200);
-      }
-    }
+    });
+    setSeSterge(null);
+    // A page no longer shown is left alone.
+    deruleazaLa(titluLista.current, 0.1, 200);
   };
 
   return (

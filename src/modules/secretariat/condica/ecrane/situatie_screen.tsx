@@ -7,15 +7,16 @@ import Flag from '@mui/icons-material/Flag';
 import Lock from '@mui/icons-material/Lock';
 import Refresh from '@mui/icons-material/Refresh';
 import { Box, Card, IconButton, Tab, Tabs, Tooltip, Typography } from '@mui/material';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { potriveste } from '@/comun/cautare';
 import type { AnScolar } from '@/core/date/an_scolar';
 import { cate, dataIso } from '@/core/date/formate';
 import { TEXTE_API } from '@/core/http/api';
-import { textEroare } from '@/core/http/text_eroare';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { confirma } from '@/core/ui/confirma';
 import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
+import { useIncarcare } from '@/core/ui/incarcare';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { Pastila } from '@/core/ui/pastila';
@@ -23,7 +24,6 @@ import { StareIncarcare } from '@/core/ui/stare_incarcare';
 import { BARA_APLICATIE } from '@/core/ui/tema';
 import { useVirtualizatorPagina } from '@/core/ui/virtualizare';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { intervalRo, intervalZile, Lamurire, type Perioada, TitluCondica, ziRo } from '../comun_condica';
 import {
@@ -47,30 +47,21 @@ export function textVacanta(n: number): string {
 /** "Situație condică": the period's signatures and interventions, and its completions and holidays. */
 export function SituatieScreen({ an, perioada }: { an: AnScolar; perioada: Perioada }) {
   const sesiune = useCitesteSesiune(SecretariatSesiune);
-  const montat = useMontat();
-  const [situatie, setSituatie] = useState<SituatieCondica | null>(null);
-  const [eroareIncarcare, setEroareIncarcare] = useState<string | null>(null);
   const [cautare, setCautare] = useState('');
   const [fila, setFila] = useState(0);
-  const [ocupat, setOcupat] = useState(false);
-  const [eroare, setEroare] = useState<string | null>(null);
+  const { ocupat, eroare, lucru } = useLucru(TEXTE_API.operatie);
   const [reusita, setReusita] = useState<string | null>(null);
   const [start, stop] = [dataIso(perioada.inceput), dataIso(perioada.sfarsit)];
 
-  const _incarca = useCallback(async () => {
-    setSituatie(null);
-    setEroareIncarcare(null);
-    try {
-      const s = await sesiune.apel((api) => condicaSituatie(api, an.id, start, stop));
-      if (montat.current) setSituatie(s);
-    } catch (e) {
-      if (montat.current) setEroareIncarcare(textEroare(e, TEXTE_API.date));
-    }
-  }, [sesiune, an.id, start, stop, montat]);
-
-  useEffect(() => {
-    void _incarca();
-  }, [_incarca]);
+  // The period's book goes while a load runs, a reload too.
+  const {
+    rezultat: situatie,
+    eroare: eroareIncarcare,
+    incarca: _incarca,
+  } = useIncarcare(
+    () => sesiune.apel((api) => condicaSituatie(api, an.id, start, stop)),
+    [an.id, start, stop],
+  );
 
   const _anuleaza = async (m: MotivareCondica) => {
     const eticheta = etichetaAtribut(m.tip);
@@ -80,20 +71,15 @@ export function SituatieScreen({ an, perioada }: { an: AnScolar; perioada: Perio
       mesaj: `„${eticheta}” — ${m.cine}, ${intervalRo(m.dataStart, m.dataStop)}.\n\nDupă anulare, zilele respective redevin necompletate în condică.`,
       periculos: true,
     });
-    if (!da || !montat.current) return;
-    setOcupat(true);
-    setEroare(null);
+    if (!da) return;
     setReusita(null);
-    try {
+    // Busy until the fresh book is in.
+    await lucru(async (deschis) => {
       await sesiune.apel((api) => condicaAnuleaza(api, m.id));
-      if (!montat.current) return;
+      if (!deschis()) return;
       setReusita(`Completarea „${eticheta}” pentru ${m.cine} a fost anulată.`);
       await _incarca();
-    } catch (e) {
-      if (montat.current) setEroare(textEroare(e, TEXTE_API.operatie));
-    } finally {
-      if (montat.current) setOcupat(false);
-    }
+    });
   };
 
   const numar = (n: number | undefined) => (n === undefined ? '' : ` (${n})`);

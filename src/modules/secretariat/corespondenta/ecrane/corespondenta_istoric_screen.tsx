@@ -19,18 +19,18 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { marimeText } from '@/core/date/formate';
-import { TEXTE_API } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
 import { CULORI, css } from '@/core/ui/culori';
+import { useIncarcare } from '@/core/ui/incarcare';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { useSesiune } from '@/platform/furnizori';
-import { pushPagina, useMontat } from '@/platform/navigator';
+import { pushPagina } from '@/platform/navigator';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import {
   corespAtasament,
@@ -77,26 +77,15 @@ export function subtitluDestinatar(d: DestinatarLot): string {
   return parti.join(' · ');
 }
 
-/** Loads once when the screen opens, and again only when asked; a reply after the screen closed is dropped. */
+/**
+ * Loads once when the screen opens (the history covers every year), and again only when asked. A reload keeps
+ * what was loaded; when it fails, its reason shows beside what it could not refresh, until the next one starts.
+ */
 function useIncarcareIstoric<T>(incarca: (s: SecretariatSesiune) => Promise<T>) {
   const s = useSesiune(SecretariatSesiune);
-  const montat = useMontat();
-  const [date, setDate] = useState<T | null>(null);
-  const [eroare, setEroare] = useState<string | null>(null);
-  const _incarca = async () => {
-    setEroare(null);
-    try {
-      const r = await incarca(s);
-      if (montat.current) setDate(r);
-    } catch (e) {
-      if (montat.current) setEroare(textEroare(e, TEXTE_API.date));
-    }
-  };
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the history covers every year; it loads once
-  useEffect(() => {
-    void _incarca();
-  }, []);
-  return { s, montat, date, eroare, incarca: _incarca };
+  const r = useIncarcare(() => incarca(s), [], { pastreaza: true, pastreazaLaEsec: true });
+  const eroare = r.eroare ?? (r.seIncarca ? null : r.eroareReincarcare);
+  return { s, date: r.rezultat, eroare, incarca: r.incarca };
 }
 
 /** "Istoric corespondență email": every batch of the unit, of all school years. */
@@ -149,7 +138,6 @@ export function IstoricCorespondentaScreen({ unelte }: { unelte: UnelteCorespond
 export function LotEmailScreen({ lot, unelte }: { lot: LotEmail; unelte: UnelteCorespondenta }) {
   const {
     s,
-    montat,
     date: destinatari,
     eroare,
     incarca,
@@ -179,18 +167,16 @@ export function LotEmailScreen({ lot, unelte }: { lot: LotEmail; unelte: UnelteC
     setDeschise((x) => new Set(x).add(idDestinatar));
     try {
       const f = await s.apel((api) => corespAtasament(api, lot.idLot, idDestinatar));
-      if (!montat.current) return;
+      // A row no longer on screen (the page closed) opens nothing.
       if (!control?.isConnected) return;
       const nume = f.nume || numeDat || 'atasament';
       if (estePdf(f.octeti)) unelte.aratPdfAtasament({ titlu: nume, fisier: nume, octeti: f.octeti });
       else await unelte.trimiteFisierAtasament(control, f.octeti, nume, f.tip);
     } catch (e) {
-      if (montat.current) {
-        const text = textEroare(e, TEXT_NEDESCHIS);
-        setEroriAtasament((m) => new Map(m).set(idDestinatar, text));
-      }
+      const text = textEroare(e, TEXT_NEDESCHIS);
+      setEroriAtasament((m) => new Map(m).set(idDestinatar, text));
     } finally {
-      if (montat.current) _gata(idDestinatar);
+      _gata(idDestinatar);
     }
   };
 

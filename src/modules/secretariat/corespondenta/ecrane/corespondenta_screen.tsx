@@ -8,19 +8,19 @@ import { useEffect, useRef, useState } from 'react';
 import { potriveste } from '@/comun/cautare';
 import { cate, marimeText } from '@/core/date/formate';
 import { TEXTE_API } from '@/core/http/api';
-import { textEroare } from '@/core/http/text_eroare';
 import { AniScolari } from '@/core/ui/ani_scolari';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI } from '@/core/ui/culori';
+import { useIncarcarePeAn } from '@/core/ui/incarcare_pe_an';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { Pastila } from '@/core/ui/pastila';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
 import { FisierPreaMare } from '@/platform/alegere_fisiere';
-import { useSesiune } from '@/platform/furnizori';
-import { pushPagina, useGardaIesire, useMontat } from '@/platform/navigator';
+import { pushPagina, useGardaIesire } from '@/platform/navigator';
 import {
   CampTextInformare,
   CardAtasat,
@@ -64,10 +64,19 @@ async function deschideIstoric(unelte: UnelteCorespondenta) {
 
 /** "Corespondență email cu cadrele": a notice e-mailed by the server to the ticked teachers, one by one. */
 export function CorespondentaScreen({ unelte }: { unelte: UnelteCorespondenta }) {
-  const s = useSesiune(SecretariatSesiune);
-  const montat = useMontat();
-  const [destinatari, setDestinatari] = useState<DestinatariEmail | null>(null);
-  const [eroare, setEroare] = useState<string | null>(null);
+  // The chosen year's teachers; a reply for a year no longer chosen would put that year's teachers under this
+  // year's chips. Only teachers still with a valid address stay ticked.
+  const {
+    sesiune: s,
+    rezultat: destinatari,
+    eroare,
+    incarca: _incarca,
+  } = useIncarcarePeAn(SecretariatSesiune, (x, an) => x.apel((api) => corespDestinatari(api, an.id)), {
+    laPrimire: (r) => {
+      const valizi = new Set(r.destinatari.filter((d) => d.emailValid).map((d) => d.idCadre));
+      setBifati((b) => new Set([...b].filter((id) => valizi.has(id))));
+    },
+  });
   const [bifati, setBifati] = useState<ReadonlySet<number>>(new Set());
   const [subiect, setSubiect] = useState('');
   const [text, setText] = useState('');
@@ -85,6 +94,8 @@ export function CorespondentaScreen({ unelte }: { unelte: UnelteCorespondenta })
 
   // Set before the first request leaves, so back is refused even before the progress bar is drawn.
   const inTrimitere = useRef(false);
+  // Each recipient's outcome is in the batch's own result: the work's failure text is never shown.
+  const trimitere = useLucru(TEXTE_API.operatie);
   useGardaIesire(() => !inTrimitere.current);
 
   const _curataBara = () => {
@@ -92,31 +103,14 @@ export function CorespondentaScreen({ unelte }: { unelte: UnelteCorespondenta })
     setReusitaBara(null);
   };
 
-  const _incarca = async () => {
-    const an = s.anAles;
-    if (!an) return;
-    setEroare(null);
-    try {
-      const r = await s.apel((api) => corespDestinatari(api, an.id));
-      // A reply for a year no longer chosen would put that year's teachers under this year's chips.
-      if (!montat.current || s.anAles?.id !== an.id) return;
-      setDestinatari(r);
-      const valizi = new Set(r.destinatari.filter((d) => d.emailValid).map((d) => d.idCadre));
-      setBifati((b) => new Set([...b].filter((id) => valizi.has(id))));
-    } catch (e) {
-      if (montat.current) setEroare(textEroare(e, TEXTE_API.date));
-    }
-  };
-
   const idAn = s.anAles?.id ?? null;
+  // The ticks and the bar's messages belong to the year they were given in.
   // biome-ignore lint/correctness/useExhaustiveDependencies: only a change of the chosen year's id matters
   useEffect(() => {
     if (idAn === anIncarcat.current) return;
     anIncarcat.current = idAn;
-    setDestinatari(null);
     setBifati(new Set());
     _curataBara();
-    void _incarca();
   }, [idAn]);
 
   const lista = destinatari?.destinatari ?? [];
@@ -141,13 +135,12 @@ export function CorespondentaScreen({ unelte }: { unelte: UnelteCorespondenta })
       const f = await unelte.alegeAtasamentEmail();
       if (!f) return;
       const octeti = await f.citeste(limita);
-      if (!montat.current) return;
       if (octeti.length === 0) setEroareAtasament('Fișierul ales este gol. Alegeți alt fișier.');
       else setAtasament({ nume: f.nume, octeti });
     } catch (e) {
-      if (montat.current) setEroareAtasament(e instanceof FisierPreaMare ? e.message : TEXT_NECITIT);
+      setEroareAtasament(e instanceof FisierPreaMare ? e.message : TEXT_NECITIT);
     } finally {
-      if (montat.current) setAlegere(false);
+      setAlegere(false);
     }
   };
 
@@ -170,49 +163,55 @@ export function CorespondentaScreen({ unelte }: { unelte: UnelteCorespondenta })
     if (lipsa) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     const atasat = atasament;
-    const da = await confirmaTrimiterea(
-      <>
-        <Typography variant="body2" data-testid="coresp_confirmare">
-          {`${selectati.length === 1 ? 'Se trimite' : 'Se trimit'} ${_emailuri(selectati.length)} de pe ${expeditor}, în numele „${unitate}”.`}
-        </Typography>
-        <Typography variant="body2">
-          Subiect: <b>{sub}</b>
-        </Typography>
-        {atasat ? (
-          <Typography variant="body2">
-            {`Atașament: ${atasat.nume} (${marimeText(atasat.octeti.length)})`}
-          </Typography>
-        ) : null}
-        <Typography variant="caption">
-          Fiecare email primește automat, la final, mențiunea că este doar pentru informare și că răspunsurile
-          nu sunt citite.
-        </Typography>
-      </>,
-      'coresp_confirma',
-    );
-    if (!da || !montat.current) return;
-    oprire.current = false;
-    inTrimitere.current = true;
-    setOprireCeruta(false);
-    setProgres({ facute: 0, total: selectati.length, numeCurent: selectati[0].nume });
-    const r = await trimiteLot(
-      (fn) => s.apel(fn),
-      { subiect: sub, corp, idAn: an.id, atasament: atasat, destinatari: selectati },
-      () => oprire.current,
-      (facute, numeCurent) => {
-        if (montat.current) setProgres({ facute, total: selectati.length, numeCurent });
+    // Asked and sent as one work: nothing leaves once the page has closed under the question.
+    await trimitere.lucru(
+      async (deschis) => {
+        const da = await confirmaTrimiterea(
+          <>
+            <Typography variant="body2" data-testid="coresp_confirmare">
+              {`${selectati.length === 1 ? 'Se trimite' : 'Se trimit'} ${_emailuri(selectati.length)} de pe ${expeditor}, în numele „${unitate}”.`}
+            </Typography>
+            <Typography variant="body2">
+              Subiect: <b>{sub}</b>
+            </Typography>
+            {atasat ? (
+              <Typography variant="body2">
+                {`Atașament: ${atasat.nume} (${marimeText(atasat.octeti.length)})`}
+              </Typography>
+            ) : null}
+            <Typography variant="caption">
+              Fiecare email primește automat, la final, mențiunea că este doar pentru informare și că
+              răspunsurile nu sunt citite.
+            </Typography>
+          </>,
+          'coresp_confirma',
+        );
+        if (!da || !deschis()) return null;
+        oprire.current = false;
+        inTrimitere.current = true;
+        setOprireCeruta(false);
+        setProgres({ facute: 0, total: selectati.length, numeCurent: selectati[0].nume });
+        const r = await trimiteLot(
+          (fn) => s.apel(fn),
+          { subiect: sub, corp, idAn: an.id, atasament: atasat, destinatari: selectati },
+          () => oprire.current,
+          (facute, numeCurent) => setProgres({ facute, total: selectati.length, numeCurent }),
+        );
+        inTrimitere.current = false;
+        return r;
+      },
+      (r) => {
+        if (!r) return;
+        const gata = incheiere(r, selectati.length, oprire.current);
+        setProgres(null);
+        setBifati((b) => new Set([...b].filter((id) => !gata.trimisi.has(id))));
+        setEroareBara(gata.eroare);
+        setReusitaBara(gata.reusita);
+        if (r.rezultate.length > 0) {
+          void pushPagina(null, <RaportTrimitereScreen rezultate={r.rezultate} neajunsi={gata.neajunsi} />);
+        }
       },
     );
-    inTrimitere.current = false;
-    if (!montat.current) return;
-    const gata = incheiere(r, selectati.length, oprire.current);
-    setProgres(null);
-    setBifati((b) => new Set([...b].filter((id) => !gata.trimisi.has(id))));
-    setEroareBara(gata.eroare);
-    setReusitaBara(gata.reusita);
-    if (r.rezultate.length > 0) {
-      void pushPagina(null, <RaportTrimitereScreen rezultate={r.rezultate} neajunsi={gata.neajunsi} />);
-    }
   };
 
   const _opreste = () => {

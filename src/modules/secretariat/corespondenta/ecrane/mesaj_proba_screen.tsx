@@ -1,13 +1,13 @@
 import Send from '@mui/icons-material/Send';
 import { TextField, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { TEXTE_API } from '@/core/http/api';
-import { textEroare } from '@/core/http/text_eroare';
 import { ButonActiune } from '@/core/ui/buton_actiune';
+import { useIncarcare } from '@/core/ui/incarcare';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { useSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { emailCorect } from '../../cadre_la_clase/cadre_la_clase_api';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { corespAdresaProba, corespProba } from '../corespondenta_api';
@@ -15,24 +15,17 @@ import { corespAdresaProba, corespProba } from '../corespondenta_api';
 /** "Mesaj de probă": a test e-mail to any address, which stays out of the history. */
 export function MesajProbaScreen({ expeditor }: { expeditor: string }) {
   const s = useSesiune(SecretariatSesiune);
-  const montat = useMontat();
   const [adresa, setAdresa] = useState('');
-  const [ocupat, setOcupat] = useState(false);
-  const [eroare, setEroare] = useState<string | null>(null);
+  const { ocupat, eroare, setEroare, lucru } = useLucru(TEXTE_API.operatie);
   const [reusita, setReusita] = useState<string | null>(null);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: proposed once, when the page opens
-  useEffect(() => {
-    void s
-      .apel((api) => corespAdresaProba(api))
-      .then(
-        // Only into an empty field: what the user has begun typing wins.
-        (propusa) => {
-          if (montat.current && propusa) setAdresa((a) => (a === '' ? propusa : a));
-        },
-        () => {},
-      );
-  }, []);
+  // Proposed once, when the page opens; a failure leaves the field to the user, without a word.
+  useIncarcare(() => s.apel((api) => corespAdresaProba(api)), [], {
+    // Only into an empty field: what the user has begun typing wins.
+    laPrimire: (propusa) => {
+      if (propusa) setAdresa((a) => (a === '' ? propusa : a));
+    },
+  });
 
   const _trimite = async () => {
     const catre = adresa.trim();
@@ -41,16 +34,10 @@ export function MesajProbaScreen({ expeditor }: { expeditor: string }) {
       setEroare('Scrieți o adresă de email corectă.');
       return;
     }
-    setEroare(null);
-    setOcupat(true);
-    try {
-      const de = await s.apel((api) => corespProba(api, catre));
-      if (montat.current) setReusita(`Proba a plecat de pe ${de || expeditor} către ${catre}.`);
-    } catch (e) {
-      if (montat.current) setEroare(textEroare(e, TEXTE_API.operatie));
-    } finally {
-      if (montat.current) setOcupat(false);
-    }
+    await lucru(
+      () => s.apel((api) => corespProba(api, catre)),
+      (de) => setReusita(`Proba a plecat de pe ${de || expeditor} către ${catre}.`),
+    );
   };
 
   return (

@@ -12,17 +12,17 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
-import { ApiException, TEXTE_API, tipDupaExtensie } from '@/core/http/api';
-import { textEroare } from '@/core/http/text_eroare';
+import { useRef, useState } from 'react';
+import { ApiException, tipDupaExtensie } from '@/core/http/api';
 import { useApasareUnica } from '@/core/ui/apasare';
 import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
+import { useIncarcare } from '@/core/ui/incarcare';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { pushPagina, useMontat } from '@/platform/navigator';
+import { pushPagina } from '@/platform/navigator';
 import { ancoraDin, trimiteFisier } from '@/platform/partajare';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { FisaRand } from '../fisa_rand';
@@ -41,37 +41,42 @@ export function deschideLucrare(lucrare: Lucrare): Promise<unknown> {
 /** One work: what the inspectorate asked for, the unit's rows, the way to a row's editor and the export. */
 export function LucrareScreen({ lucrare }: { lucrare: Lucrare }) {
   const sesiune = useCitesteSesiune(SecretariatSesiune);
-  const montat = useMontat();
   const butonExcel = useRef<HTMLButtonElement>(null);
   const [coloane, setColoane] = useState<readonly ColoanaLucrare[] | null>(null);
   const [liste, setListe] = useState<ListeLucrare>(new Map());
   const [randuri, setRanduri] = useState<readonly RandLucrare[]>([]);
-  const [eroare, setEroare] = useState<string | null>(null);
+  const [eroareExport, setEroare] = useState<string | null>(null);
   const [reusita, setReusita] = useState<string | null>(null);
   const [exporta, setExporta] = useState(false);
   const idUnitate = () => sesiune.profil?.idUnitate ?? 0;
 
-  async function _incarca() {
-    setEroare(null);
-    try {
+  // Loaded when the screen opens; a reload keeps the work on screen, and when it fails says why above it. The
+  // rows are the screen's own from then on, since a save changes them.
+  const incarcare = useIncarcare(
+    async () => {
       const c = await sesiune.apel((api) => ApiLucrari.coloane(api, lucrare.id));
       const l = new Map<number, readonly string[]>();
       // One after the other, each distinct list once.
       for (const id of listeNecesare(c)) l.set(id, await sesiune.apel((api) => ApiLucrari.lista(api, id)));
       const r = await sesiune.apel((api) => ApiLucrari.randuri(api, lucrare.id, idUnitate()));
-      if (!montat.current) return;
-      setColoane(c);
-      setListe(l);
-      setRanduri(r);
-    } catch (e) {
-      if (montat.current) setEroare(textEroare(e, TEXTE_API.date));
-    }
-  }
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once when the screen opens
-  useEffect(() => {
-    void _incarca();
-  }, []);
+      return { c, l, r };
+    },
+    [],
+    {
+      pastreaza: true,
+      pastreazaLaEsec: true,
+      laReincarcare: () => setEroare(null),
+      laPrimire: ({ c, l, r }) => {
+        setColoane(c);
+        setListe(l);
+        setRanduri(r);
+      },
+    },
+  );
+  const _incarca = incarcare.incarca;
+  // A reload's failure goes as the next reload starts.
+  const eroare =
+    eroareExport ?? incarcare.eroare ?? (incarcare.seIncarca ? null : incarcare.eroareReincarcare);
 
   async function _salveaza(rows: RandLucrare[]): Promise<string | null> {
     try {
@@ -80,7 +85,7 @@ export function LucrareScreen({ lucrare }: { lucrare: Lucrare }) {
       if (e instanceof ApiException) return e.textAfisat;
       throw e;
     }
-    if (montat.current) setRanduri(rows);
+    setRanduri(rows);
     // Also after the screen closed: the works list below reloads on it.
     sesiune.schimbat();
     return null;
@@ -97,7 +102,7 @@ export function LucrareScreen({ lucrare }: { lucrare: Lucrare }) {
       blocat: lucrare.blocat,
       salveazaRandurile: _salveaza,
     });
-    if (text && montat.current) setReusita(text);
+    if (text) setReusita(text);
   }
 
   async function _excel() {
@@ -114,9 +119,9 @@ export function LucrareScreen({ lucrare }: { lucrare: Lucrare }) {
         personal: true,
       });
     } catch {
-      if (montat.current) setEroare(TEXT_EXPORT_ESUAT);
+      setEroare(TEXT_EXPORT_ESUAT);
     } finally {
-      if (montat.current) setExporta(false);
+      setExporta(false);
     }
   }
 

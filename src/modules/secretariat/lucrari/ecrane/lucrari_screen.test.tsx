@@ -161,6 +161,19 @@ describe('LucrariScreen: the year watch', () => {
     expect(chip('De completat (1)')).toHaveAttribute('aria-pressed', 'true');
   });
 
+  it('a year chosen elsewhere keeps the works shown until its own come', async () => {
+    const anterior = amanat();
+    const { sesiune } = deschide({
+      lucrari: (c) => (parametru(c, 'id_an_scolar') === '24' ? anterior.promisiune : { lucrari: TREI }),
+    });
+    await asteaptaTitluri(['Elevi CES', 'Manuale']);
+    await act(() => sesiune.alegeAn(ANI_TEST[1]));
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(titluri()).toEqual(['Elevi CES', 'Manuale']);
+    await act(async () => anterior.rezolva({ lucrari: [lucrare(9, 'Arhivă')] }));
+    await asteaptaTitluri(['Arhivă']);
+  });
+
   it('a failed first load offers a retry; a failed later load keeps the list under the error', async () => {
     let esueaza = true;
     const { sesiune } = deschide({

@@ -4,9 +4,8 @@ import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import { Box, Chip, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { AnScolar } from '@/core/date/an_scolar';
-import { TEXTE_API } from '@/core/http/api_exceptie';
-import { textEroare } from '@/core/http/text_eroare';
 import { AniScolari } from '@/core/ui/ani_scolari';
+import { useIncarcare } from '@/core/ui/incarcare';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -14,7 +13,6 @@ import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { TitluCuUnitate } from '@/core/ui/titlu_cu_unitate';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { useSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { TINTE_SECRETARIAT } from '../../ecrane/tinte_secretariat';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { CardLucrare } from '../card_lucrare';
@@ -36,43 +34,62 @@ export const TEXT_LUCRARE_NEGASITA =
 
 /**
  * The works the inspectorate posted for the unit in the chosen school year. It reloads whenever the session's
- * year or its change counter moves (a saved work raises the counter), and drops a reply for a year that is no
- * longer chosen. A notification gives `idAn` (the year to show) and `idLucrare` (the work to open once loaded).
+ * year or its change counter moves (a saved work raises the counter); only the latest load applies, so a reply
+ * for a year no longer chosen is dropped. The works shown stay while a load runs, and above a failed one with
+ * its reason, unless the user picked another year here. A notification gives `idAn` (the year to show) and
+ * `idLucrare` (the work to open once loaded).
  */
 export function LucrariScreen({ idLucrare, idAn }: ArgumenteLucrari) {
   const sesiune = useSesiune(SecretariatSesiune);
-  const montat = useMontat();
-  const [lucrari, setLucrari] = useState<readonly Lucrare[] | null>(null);
-  const [eroare, setEroare] = useState<string | null>(null);
   const [info, setInfo] = useState<string | null>(null);
   const [filtru, setFiltru] = useState<FiltruLucrari>('deschise');
-  // The counter starts below any real one, so the first check always loads.
-  const ultim = useRef<{ revizie: number; idAn: number | null }>({ revizie: -1, idAn: null });
   const deDeschis = useRef<number | null>(idLucrare ?? null);
+  // The year of a notification, taken once on opening: nothing loads before it is chosen.
+  const [anNotificare] = useState<AnScolar | null>(() => {
+    const an = idAn === undefined ? undefined : sesiune.ani.find((a) => a.id === idAn);
+    return an && an.id !== sesiune.anAles?.id ? an : null;
+  });
+  const [asteaptaAnul, setAsteaptaAnul] = useState(anNotificare !== null);
+  // A year picked here hides the list until that year's works come.
+  const [ascunsa, setAscunsa] = useState(false);
 
-  /** Whether a reply for the year may still be shown. */
-  const inca = (an: AnScolar) => montat.current && sesiune.anAles?.id === an.id;
-  /**
-   * A failure is shown also when the session ended meanwhile (no year is chosen any more): it carries the
-   * expired-login text.
-   */
-  const incaEsec = (an: AnScolar) => montat.current && (sesiune.anAles?.id ?? an.id) === an.id;
+  const anAles = sesiune.anAles;
+  // One set of keys for every year: the works shown stay through the load of another year chosen elsewhere.
+  const incarcare = useIncarcare(
+    anAles && !asteaptaAnul ? () => sesiune.apel((api) => ApiLucrari.lucrari(api, anAles.id)) : null,
+    [],
+    {
+      pastreaza: true,
+      pastreazaLaEsec: true,
+      laPrimire: (noi) => {
+        setAscunsa(false);
+        setFiltru((f) => filtruDupaIncarcare(f, noi));
+        _deschideDinNotificare(noi);
+      },
+    },
+  );
+  const lucrari = ascunsa ? null : incarcare.rezultat;
+  const _incarca = incarcare.incarca;
+  // A failure shows also when the session ended meanwhile (no year is chosen any more): it carries the
+  // expired-login text. A reload's failure goes as the next load starts.
+  const eroare = incarcare.eroare ?? (incarcare.seIncarca ? null : incarcare.eroareReincarcare);
 
-  async function _incarca() {
-    const an = sesiune.anAles;
-    if (!an) return;
-    setEroare(null);
-    try {
-      const noi = await sesiune.apel((api) => ApiLucrari.lucrari(api, an.id));
-      if (!inca(an)) return;
-      setLucrari(noi);
-      setFiltru((f) => filtruDupaIncarcare(f, noi));
-      _deschideDinNotificare(noi);
-    } catch (e) {
-      // Any failure ends the spinner: the server's message as it came, a generic text for anything else.
-      if (incaEsec(an)) setEroare(textEroare(e, TEXTE_API.date));
-    }
-  }
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the year of a notification is chosen once, on opening
+  useEffect(() => {
+    if (!anNotificare) return;
+    void sesiune.alegeAn(anNotificare);
+    setAsteaptaAnul(false);
+  }, []);
+
+  // A new chosen year, or a change counted by the session (a saved work), loads again.
+  const revizie = sesiune.revizie;
+  const vazut = useRef({ revizie, idAn: anAles?.id ?? null });
+  useEffect(() => {
+    const idAles = anAles?.id ?? null;
+    if (revizie === vazut.current.revizie && idAles === vazut.current.idAn) return;
+    vazut.current = { revizie, idAn: idAles };
+    void _incarca();
+  }, [revizie, anAles?.id, _incarca]);
 
   function _deschideDinNotificare(noi: readonly Lucrare[]) {
     const id = deDeschis.current;
@@ -83,44 +100,16 @@ export function LucrariScreen({ idLucrare, idAn }: ArgumenteLucrari) {
       setInfo(TEXT_LUCRARE_NEGASITA);
       return;
     }
-    setTimeout(() => {
-      if (montat.current) void deschideLucrare(lucrare);
-    }, 0);
+    setTimeout(() => void deschideLucrare(lucrare), 0);
   }
-
-  function _laSchimbare() {
-    const idAles = sesiune.anAles?.id ?? null;
-    if (sesiune.revizie === ultim.current.revizie && idAles === ultim.current.idAn) return;
-    ultim.current = { revizie: sesiune.revizie, idAn: idAles };
-    void _incarca();
-  }
-
-  const laSchimbare = useRef(_laSchimbare);
-  laSchimbare.current = _laSchimbare;
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the year of a notification is taken once, on opening
-  useEffect(() => {
-    const asculta = () => laSchimbare.current();
-    sesiune.addListener(asculta);
-    const dinNotificare = idAn === undefined ? undefined : sesiune.ani.find((a) => a.id === idAn);
-    if (dinNotificare && dinNotificare.id !== sesiune.anAles?.id) {
-      // Choosing the year notifies, and the new counter then loads it.
-      ultim.current = { revizie: sesiune.revizie, idAn: dinNotificare.id };
-      void sesiune.alegeAn(dinNotificare);
-    } else {
-      asculta();
-    }
-    return () => sesiune.removeListener(asculta);
-  }, [sesiune]);
 
   function _alegeAn(an: AnScolar) {
     if (an.id === sesiune.anAles?.id) return;
-    setLucrari(null);
+    setAscunsa(true);
     setFiltru('deschise');
     void sesiune.alegeAn(an);
   }
 
-  const anAles = sesiune.anAles;
   let corp: ReactNode;
   if (eroare !== null && (!lucrari || !anAles)) {
     corp = <EroareCuReincercare text={eroare} laReincercare={() => void _incarca()} />;

@@ -7,9 +7,10 @@ import { Validatori } from '@/comun/validatori';
 import { TEXTE_API } from '@/core/http/api_exceptie';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { confirma } from '@/core/ui/confirma';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
-import { pushPagina, useGardaIesire, useInchide, useMontat } from '@/platform/navigator';
+import { pushPagina, useGardaIesire, useInchide } from '@/platform/navigator';
 import { ATRIBUT_CAMPURI, CampColoana } from '../camp_coloana';
 import { type ColoanaLucrare, cheieColoana, type ListeLucrare, type RandLucrare } from '../modele_lucrari';
 import { listaCuRand, listaFaraRand, motivRefuz, type ValoriRand } from '../rand_logica';
@@ -51,7 +52,6 @@ export function RandScreen({
   salveazaRandurile,
 }: ProprietatiRandScreen) {
   const inchide = useInchide();
-  const montat = useMontat();
   const sus = useRef<HTMLDivElement>(null);
   const [lista, setLista] = useState<readonly RandLucrare[]>(() => randuri.map((r) => ({ ...r })));
   const [indexRand, setIndexRand] = useState(index);
@@ -61,8 +61,7 @@ export function RandScreen({
   const [toateErorile, setToateErorile] = useState(false);
   const [atinse, setAtinse] = useState<ReadonlySet<string>>(new Set());
   const [schimbat, setSchimbat] = useState(false);
-  const [salvare, setSalvare] = useState(false);
-  const [eroare, setEroare] = useState<string | null>(null);
+  const { ocupat: salvare, eroare, setEroare, lucru } = useLucru(TEXTE_API.operatie);
   const [reusita, setReusita] = useState<string | null>(null);
 
   useGardaIesire(() =>
@@ -118,25 +117,26 @@ export function RandScreen({
       return;
     }
     const { randuri: nou, numar } = listaCuRand(lista, indexRand, noi);
-    setSalvare(true);
-    const r = await _trimite(nou);
-    if (!montat.current) return;
-    setSalvare(false);
-    if (r !== null) {
-      setEroare(r);
-      return;
-    }
-    setLista(nou);
-    if (!urmatorul) {
-      inchide(`Rândul ${numar} a fost salvat.`);
-      return;
-    }
-    setIndexRand(null);
-    _pregateste({});
-    setReusita(`Rândul ${numar} a fost salvat. Completați rândul următor.`);
-    // The navigator's page box is what scrolls.
-    const pagina = sus.current?.closest('[data-ruta]');
-    if (pagina) pagina.scrollTop = 0;
+    await lucru(
+      () => _trimite(nou),
+      (r) => {
+        if (r !== null) {
+          setEroare(r);
+          return;
+        }
+        setLista(nou);
+        if (!urmatorul) {
+          inchide(`Rândul ${numar} a fost salvat.`);
+          return;
+        }
+        setIndexRand(null);
+        _pregateste({});
+        setReusita(`Rândul ${numar} a fost salvat. Completați rândul următor.`);
+        // The navigator's page box is what scrolls.
+        const pagina = sus.current?.closest('[data-ruta]');
+        if (pagina) pagina.scrollTop = 0;
+      },
+    );
   }
 
   async function _sterge() {
@@ -148,14 +148,14 @@ export function RandScreen({
       eticheta: 'Șterge rândul',
       periculos: true,
     });
-    if (!da || !montat.current) return;
-    setSalvare(true);
-    setEroare(null);
-    const r = await _trimite(listaFaraRand(lista, indexRand));
-    if (!montat.current) return;
-    setSalvare(false);
-    if (r === null) inchide(`Rândul ${numar} a fost șters.`);
-    else setEroare(r);
+    if (!da) return;
+    await lucru(
+      () => _trimite(listaFaraRand(lista, indexRand)),
+      (r) => {
+        if (r === null) inchide(`Rândul ${numar} a fost șters.`);
+        else setEroare(r);
+      },
+    );
   }
 
   const randNou = indexRand === null;
