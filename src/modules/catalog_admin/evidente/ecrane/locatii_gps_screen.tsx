@@ -77,7 +77,7 @@ export function LocatiiGpsScreen() {
   // What follows the place's sheet or a deletion runs only while the screen is still shown.
   const { lucru: dupaDialog } = useLucru(TEXT_ESEC_OPERATIE);
 
-  // A failed reload keeps the places shown and says why above them.
+  // A reload keeps the places shown until its reply; a failed one shows its reason and a retry instead.
   const incarcareLocatii = useIncarcare(
     async () => {
       const u = await s.apel(gpsUnitate);
@@ -88,7 +88,6 @@ export function LocatiiGpsScreen() {
     [],
     {
       pastreaza: true,
-      pastreazaLaEsec: true,
       textEsec: (e) => textEroare(e, TEXT_ESEC_INCARCARE),
       laPrimire: ({ u, setari }) => {
         setUnitate({ id: u.id, nume: u.nume !== '' ? u.nume : (s.profil?.unitate ?? '') });
@@ -99,7 +98,7 @@ export function LocatiiGpsScreen() {
       },
     },
   );
-  const { seIncarca: incarcare, eroare, eroareReincarcare } = incarcareLocatii;
+  const { seIncarca: incarcare, eroare } = incarcareLocatii;
   const locatii = incarcareLocatii.rezultat?.lista ?? [];
 
   const _incarca = ({ pastreazaMesajul = false } = {}) => {
@@ -194,7 +193,6 @@ export function LocatiiGpsScreen() {
       <TrageReimprospatare laReimprospatare={() => _incarca()}>
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
           {incarcare ? <LinearProgress sx={{ height: 2 }} /> : null}
-          <MesajEroare mesaj={eroareReincarcare} />
           <Card
             variant="outlined"
             sx={{ p: 1.5, bgcolor: cuOpacitate(CULORI.albastru, 0.06), display: 'flex', gap: 1 }}
