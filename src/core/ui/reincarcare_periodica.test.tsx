@@ -20,7 +20,7 @@ afterEach(() => {
 });
 
 /** An inbox: each load asks for the list, whose reply the test gives when it wants. */
-function inbox() {
+function inbox(optiuni: { perioadaMs?: number | null; pastreazaLaIncarcare?: boolean } = {}) {
   const cereri: ReturnType<typeof amanat<string>>[] = [];
   const hook = renderHook(() =>
     useReincarcarePeriodica(
@@ -30,7 +30,7 @@ function inbox() {
         return raspuns.p;
       },
       [],
-      { perioadaMs: PERIOADA, textEsec: (e) => `Eșec: ${e}` },
+      { perioadaMs: PERIOADA, textEsec: (e) => `Eșec: ${e}`, ...optiuni },
     ),
   );
   const ultima = () => cereri[cereri.length - 1];
@@ -117,5 +117,23 @@ describe('useReincarcarePeriodica', () => {
     await trece(3 * PERIOADA);
     act(() => ciclu.revino());
     expect(cereri).toHaveLength(3);
+  });
+
+  it('without a period reloads quietly only when asked, and may start a shown reload empty', async () => {
+    const { result, cereri, ultima } = inbox({ perioadaMs: null, pastreazaLaIncarcare: false });
+    await act(async () => ultima().rezolva('3 elevi'));
+    await trece(10 * PERIOADA);
+    act(() => ciclu.revino());
+    expect(cereri).toHaveLength(1);
+    await act(async () => void result.current.reincarcaLinistit());
+    await act(async () => ultima().respinge('rețea'));
+    expect(result.current).toMatchObject({ rezultat: '3 elevi', eroare: null, eroareReincarcare: null });
+    act(() => void result.current.incarca());
+    expect(result.current).toMatchObject({ seIncarca: true, rezultat: null });
+    await act(async () => ultima().respinge('server'));
+    expect(result.current).toMatchObject({ rezultat: null, eroare: 'Eșec: server' });
+    await act(async () => void result.current.reincarcaLinistit());
+    await act(async () => ultima().rezolva('4 elevi'));
+    expect(result.current).toMatchObject({ rezultat: '4 elevi', eroare: null });
   });
 });

@@ -4,8 +4,13 @@ import { type OptiuniIncarcare, useIncarcare } from './incarcare';
 
 export interface OptiuniReincarcarePeriodica<T>
   extends Omit<OptiuniIncarcare<T>, 'pastreaza' | 'pastreazaLaEsec'> {
-  /** How often the data reload themselves, quietly, while the app is in the foreground. */
-  perioadaMs: number;
+  /** How often the data reload themselves, quietly, while the app is in the foreground; null: only when asked. */
+  perioadaMs: number | null;
+  /**
+   * Whether a shown reload of the same keys keeps the data on screen until its reply, and after its failure (by
+   * default); without it a shown reload starts empty and its failure replaces the data. Quiet ones always keep them.
+   */
+  pastreazaLaIncarcare?: boolean;
 }
 
 /** What the screen showed of a load's course and failures. */
@@ -27,7 +32,7 @@ interface Peste {
 
 /**
  * `useIncarcare` for data that keep themselves current: a reload keeps the data on screen, and a failed one
- * keeps them too, its text in `eroareReincarcare`. Besides the shown loads (opening, pull-down, retry), a quiet
+ * keeps them too, its text in `eroareReincarcare` (unless `pastreazaLaIncarcare` is off). Besides the shown loads (opening, pull-down, retry), a quiet
  * reload every `perioadaMs` while the app is in the foreground: none in the background, one at once and a fresh
  * period when the app comes back, none after the page closed. `reincarcaLinistit` starts one more (a push
  * event, a page closed above). A quiet reload shows neither its course nor its failure: the screen stays as it
@@ -36,19 +41,26 @@ interface Peste {
 export function useReincarcarePeriodica<T>(
   operatie: (() => Promise<T>) | null,
   chei: readonly unknown[],
-  { perioadaMs, ...optiuni }: OptiuniReincarcarePeriodica<T>,
+  { perioadaMs, pastreazaLaIncarcare = true, ...optiuni }: OptiuniReincarcarePeriodica<T>,
 ) {
   const [peste, setPeste] = useState<Peste | null>(null);
   const urmatoareaLinistita = useRef(false);
+  // Whether the latest load is a quiet one: the load reads what it keeps as it starts and as it fails.
+  const ultimaLinistita = useRef(false);
   const vazut = useRef<Vazut | null>(null);
   const incarcare = useIncarcare(operatie, chei, {
     ...optiuni,
-    pastreaza: true,
-    pastreazaLaEsec: true,
+    get pastreaza() {
+      return pastreazaLaIncarcare || ultimaLinistita.current;
+    },
+    get pastreazaLaEsec() {
+      return pastreazaLaIncarcare || ultimaLinistita.current;
+    },
     laReincarcare: () => {
+      ultimaLinistita.current = urmatoareaLinistita.current;
       const acum = vazut.current;
       if (urmatoareaLinistita.current && acum) setPeste({ vazut: acum, linistita: true });
-      else if (acum && acum.eroareReincarcare !== incarcare.eroareReincarcare)
+      else if (pastreazaLaIncarcare && acum && acum.eroareReincarcare !== incarcare.eroareReincarcare)
         setPeste({ vazut: { ...acum, eroare: null, codEroare: null }, linistita: false });
       else setPeste(null);
       optiuni.laReincarcare?.();
@@ -87,6 +99,7 @@ export function useReincarcarePeriodica<T>(
   linistit.current = reincarcaLinistit;
 
   useEffect(() => {
+    if (perioadaMs === null) return;
     let ceas: ReturnType<typeof setInterval> | null = null;
     const opreste = () => {
       if (ceas !== null) clearInterval(ceas);
