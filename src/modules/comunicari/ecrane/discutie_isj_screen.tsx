@@ -21,7 +21,6 @@ import { useState } from 'react';
 import { potriveste } from '@/comun/cautare';
 import { hartaJson, intregJson, listaJson, textBrutJson, textJson } from '@/core/date/json';
 import { TEXTE_API } from '@/core/http/api';
-import { textEroare } from '@/core/http/text_eroare';
 import { CULORI } from '@/core/ui/culori';
 import { useIncarcare } from '@/core/ui/incarcare';
 import { useLucru } from '@/core/ui/lucru';
