@@ -1,50 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { hartaJson, intregJson, type ObiectJson } from '@/core/date/json';
-import { textEroare } from '@/core/http/text_eroare';
 import { NotificariCom } from '@/core/notificari';
-import { cicluViata } from '@/platform/ciclu_viata';
-import { useMontat } from '@/platform/navigator';
+import { useIncarcare } from '@/core/ui/incarcare';
+import { useReincarcarePeriodica } from '@/core/ui/reincarcare_periodica';
 import type { ComunicariApi } from './comunicari_api';
 import type { CautareServer } from './comunicari_scoala_logica';
 import type { FiltreCom } from './filtre_com';
 
 /** How often an open communications list reloads itself while the app is in the foreground. */
 export const PERIOADA_ACTUALIZARE_MS = 120_000;
-
-/**
- * Keeps a communications list current without the user: a quiet reload every 120 s while the app is in the
- * foreground (none while it is in the background, one at once and a fresh period when it comes back) and on
- * every push event.
- */
-export function useActualizareCom(reincarcaLinistit: () => void): void {
-  const reincarca = useRef(reincarcaLinistit);
-  reincarca.current = reincarcaLinistit;
-
-  useEffect(() => {
-    let ceas: ReturnType<typeof setInterval> | null = null;
-    const opreste = () => {
-      if (ceas !== null) clearInterval(ceas);
-      ceas = null;
-    };
-    const porneste = () => {
-      opreste();
-      ceas = setInterval(() => reincarca.current(), PERIOADA_ACTUALIZARE_MS);
-    };
-    const opresteFluxul = NotificariCom.instanta.primite.asculta(() => reincarca.current());
-    const opresteRevenirea = cicluViata().laRevenire(() => {
-      reincarca.current();
-      porneste();
-    });
-    const opresteaPauza = cicluViata().laPauza(opreste);
-    porneste();
-    return () => {
-      opreste();
-      opresteFluxul();
-      opresteRevenirea();
-      opresteaPauza();
-    };
-  }, []);
-}
 
 /** How long the server search of discussions waits after the last keystroke. */
 export const INTARZIERE_CAUTARE_MS = 450;
@@ -59,11 +23,12 @@ export function useCautareServer(
   filtre: FiltreCom,
   cuDiscutii: () => boolean,
 ): { server: CautareServer; cautaPeServer: () => void } {
-  const [server, setServer] = useState<CautareServer>({ q: '', gasite: new Set() });
-  const curent = useRef(server);
-  curent.current = server;
+  // The text asked of the server, '' while none is: a change of the text drops the reply of the earlier one.
+  const [cerut, setCerut] = useState('');
+  const cerutCurent = useRef(cerut);
+  cerutCurent.current = cerut;
   const temporizator = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const montat = useMontat();
+  const cautare = useIncarcare(cerut === '' ? null : () => srv.discCauta(cerut), [cerut]);
 
   useEffect(
     () => () => {
@@ -74,24 +39,22 @@ export function useCautareServer(
 
   const cautaPeServer = () => {
     const q = filtre.cautare.trim();
-    if (q === curent.current.q) return;
     if (temporizator.current !== null) clearTimeout(temporizator.current);
     temporizator.current = null;
-    if (q.length < 3 || !cuDiscutii()) {
-      setServer({ q: '', gasite: new Set() });
-      return;
-    }
+    if (q === cerutCurent.current) return;
+    setCerut('');
+    if (q.length < 3 || !cuDiscutii()) return;
     temporizator.current = setTimeout(() => {
       temporizator.current = null;
-      srv.discCauta(q).then(
-        (r) => {
-          if (!montat.current || filtre.cautare.trim() !== q) return;
-          setServer({ q, gasite: new Set(Array.isArray(r.discutii) ? r.discutii.map(intregJson) : []) });
-        },
-        () => {},
-      );
+      setCerut(q);
     }, INTARZIERE_CAUTARE_MS);
   };
+
+  const r = cautare.rezultat;
+  const server: CautareServer =
+    r === null
+      ? { q: '', gasite: new Set() }
+      : { q: cerut, gasite: new Set(Array.isArray(r.discutii) ? r.discutii.map(intregJson) : []) };
   return { server, cautaPeServer };
 }
 
@@ -112,40 +75,39 @@ export function useListaCom(
   server: CautareServer;
   cautaPeServer: () => void;
 } {
-  const [incarca, setIncarca] = useState(true);
-  const [eroare, setEroare] = useState<string | null>(null);
-  const [discutii, setDiscutii] = useState<ObiectJson>({});
   const discutiiCurente = useRef<ObiectJson>({});
   const raspuns = useRef(laRaspuns);
   raspuns.current = laRaspuns;
-  const montat = useMontat();
+  const lista = useReincarcarePeriodica(() => srv.lista(), [srv], {
+    perioadaMs: PERIOADA_ACTUALIZARE_MS,
+    textImplicit: 'Lista nu a putut fi încărcată. Încercați din nou.',
+    laPrimire: (r) => {
+      discutiiCurente.current = hartaJson(r.discutii);
+      raspuns.current(r);
+    },
+  });
+  const { reincarcaLinistit } = lista;
+  const linistit = useRef(reincarcaLinistit);
+  linistit.current = reincarcaLinistit;
+
+  // A push event is news for the list too.
+  useEffect(() => NotificariCom.instanta.primite.asculta(() => void linistit.current()), []);
 
   const reincarca = async ({ liniste = false }: { liniste?: boolean } = {}) => {
-    if (!liniste) {
-      setIncarca(true);
-      setEroare(null);
-    }
-    try {
-      const r = await srv.lista();
-      if (!montat.current) return;
-      discutiiCurente.current = hartaJson(r.discutii);
-      setDiscutii(discutiiCurente.current);
-      raspuns.current(r);
-      setIncarca(false);
-      setEroare(null);
-    } catch (e) {
-      if (!montat.current || liniste) return;
-      setIncarca(false);
-      setEroare(textEroare(e, 'Lista nu a putut fi încărcată. Încercați din nou.'));
-    }
+    await (liniste ? lista.reincarcaLinistit() : lista.incarca());
   };
-
-  useActualizareCom(() => void reincarca({ liniste: true }));
 
   const { server, cautaPeServer } = useCautareServer(
     srv,
     filtre,
     () => Object.keys(discutiiCurente.current).length > 0,
   );
-  return { incarca, eroare, discutii, reincarca, server, cautaPeServer };
+  return {
+    incarca: lista.seIncarca,
+    eroare: lista.eroare ?? lista.eroareReincarcare,
+    discutii: lista.rezultat === null ? {} : discutiiCurente.current,
+    reincarca,
+    server,
+    cautaPeServer,
+  };
 }

@@ -5,17 +5,18 @@ import { blue } from '@mui/material/colors';
 import { useState } from 'react';
 import { confirma } from '@/core/ui/confirma';
 import { useIncarcare } from '@/core/ui/incarcare';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
 import { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { adminAbsenteOricand, adminSetAbsentOricand, mesajAdmin, TEXT_INCARCARE } from '../admin_elevi_api';
 import { NotaInfo } from '../elevi/piese_elevi';
 
 const ROSU = '#D32F2F';
 const VERDE = '#388E3C';
+const TEXT_SALVARE = 'Setarea nu a putut fi salvată. Încercați din nou.';
 
 /** The two regimes: their names and what each allows. */
 export const REGIM = {
@@ -35,16 +36,14 @@ const regim = (oricand: boolean) => (oricand ? REGIM.oricand : REGIM.restriction
 /** The unit's regime of entering absences: read once, switched after a confirmation, saved optimistically. */
 export function RestrictiiAbsenteScreen() {
   const s = useCitesteSesiune(SecretariatSesiune);
-  const montat = useMontat();
   const incarcare = useIncarcare(() => s.apel(adminAbsenteOricand), [], {
     textEsec: (e) => mesajAdmin(e, { neutru: TEXT_INCARCARE }),
   });
   const oricand = incarcare.rezultat;
   // The switch shows the new regime at once; a refusal puts the old one back.
   const setOricand = (v: boolean) => incarcare.schimba(() => v);
-  const [salvare, setSalvare] = useState(false);
+  const { ocupat: salvare, eroare, setEroare, lucru } = useLucru(TEXT_SALVARE);
   const [reusita, setReusita] = useState<string | null>(null);
-  const [eroare, setEroare] = useState<string | null>(null);
 
   const _schimba = async (nou: boolean) => {
     const da = await confirma({
@@ -52,22 +51,29 @@ export function RestrictiiAbsenteScreen() {
       mesaj: `${regim(nou).explicatie}\n\nSchimbarea se aplică întregii unități.`,
       eticheta: nou ? 'Da, fără restricție' : 'Da, restricționează',
     });
-    if (!da || !montat.current) return;
-    setSalvare(true);
-    setOricand(nou);
-    setReusita(null);
-    setEroare(null);
-    try {
-      await s.apel((api) => adminSetAbsentOricand(api, nou));
-      if (montat.current) setReusita(`Editare absențe: ${nou ? 'NERESTRICȚIONAT' : 'RESTRICȚIONAT'}.`);
-    } catch (e) {
-      if (montat.current) {
-        setOricand(!nou);
-        setEroare(mesajAdmin(e, { neutru: 'Setarea nu a putut fi salvată. Încercați din nou.' }));
-      }
-    } finally {
-      if (montat.current) setSalvare(false);
-    }
+    if (!da) return;
+    await lucru(
+      async (deschis) => {
+        if (!deschis()) return false;
+        setOricand(nou);
+        setReusita(null);
+        try {
+          await s.apel((api) => adminSetAbsentOricand(api, nou));
+          return null;
+        } catch (e) {
+          return mesajAdmin(e, { neutru: TEXT_SALVARE });
+        }
+      },
+      (esec) => {
+        if (esec === false) return;
+        if (esec === null) {
+          setReusita(`Editare absențe: ${nou ? 'NERESTRICȚIONAT' : 'RESTRICȚIONAT'}.`);
+        } else {
+          setOricand(!nou);
+          setEroare(esec);
+        }
+      },
+    );
   };
 
   let corp: React.ReactNode;

@@ -10,15 +10,15 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { potriveste } from '@/comun/cautare';
 import { MesajEroare } from '@/core/ui/mesaje';
+import { useReincarcarePeriodica } from '@/core/ui/reincarcare_periodica';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import type { SecretariatApi } from '@/modules/secretariat/secretariat_sesiune';
 import { SecretariatSesiune, TEXT_EXPIRARE } from '@/modules/secretariat/secretariat_sesiune';
 import { useSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import {
   adminClase,
   adminElevi,
@@ -72,78 +72,87 @@ const stilCentrat = {
 
 /**
  * The frame of the screens that work on one class's pupils: the classes of the session's year, the chosen class
- * and its pupils, the pupil search, and the body in every state. Only the latest pupil request counts: an older
- * reply, success or failure, is dropped. Class loads have no such counter: the last reply to arrive wins.
+ * and its pupils, the pupil search, and the body in every state. Only the latest request of each counts: an older
+ * reply, success or failure, is dropped. A quiet load (after a change made on another page) keeps what the screen
+ * shows, a failure included; a shown pupil load starts empty.
  */
 export function useClasaCuElevi(carlige: CarligeClasa = {}) {
   const sesiune = useSesiune(SecretariatSesiune);
-  const montat = useMontat();
   const c = useRef(carlige);
   c.current = carlige;
 
   const [cautareElev, setCautareElev] = useState('');
-  const [clase, , setClase] = useValoare<ClasaAdmin[] | null>(null);
-  const [eroareClase, setEroareClase] = useState<string | null>(null);
   const [clasa, clasaRef, setClasa] = useValoare<ClasaAdmin | null>(null);
-  const [elevi, eleviRef, setElevi] = useValoare<ElevAdmin[] | null>(null);
-  const [eroareElevi, setEroareElevi] = useState<string | null>(null);
-  const cerere = useRef(0);
+  const textEsec = (e: unknown) => mesajAdmin(e, { neutru: TEXT_INCARCARE });
 
+  // The classes load once, when the screen opens, and again when asked.
+  const incarcareClase = useReincarcarePeriodica(
+    sesiune.anAles
+      ? () => {
+          const an = sesiune.anAles;
+          return an ? sesiune.apel((api) => adminClase(api, an.id)) : Promise.resolve(null);
+        }
+      : null,
+    [],
+    {
+      perioadaMs: null,
+      textEsec,
+      // The chosen class stays chosen, with its fresh counts.
+      laPrimire: (lista) => {
+        if (lista) setClasa((k) => (k ? (lista.find((x) => x.id === k.id) ?? k) : k));
+      },
+    },
+  );
+  const clase = incarcareClase.rezultat;
+  const eroareClase = incarcareClase.eroare;
+
+  const incarcareElevi = useReincarcarePeriodica(
+    clasa
+      ? () => {
+          const anAles = sesiune.anAles;
+          const k = clasaRef.current;
+          if (!anAles || !k) return Promise.resolve(null);
+          const citeste = c.current.citeste ?? adminElevi;
+          return sesiune.apel((api) => citeste(api, anAles.id, k.id));
+        }
+      : null,
+    [clasa?.id ?? null],
+    {
+      perioadaMs: null,
+      pastreazaLaIncarcare: false,
+      textEsec,
+      laPrimire: (r) => {
+        if (r) c.current.laEleviIncarcati?.(r);
+      },
+    },
+  );
+  const elevi = incarcareElevi.rezultat;
+  const eroareElevi = incarcareElevi.eroare;
+
+  const { incarca: incarcaClaseAratat, reincarcaLinistit: incarcaClaseTacut } = incarcareClase;
   const incarcaClase = useCallback(
     async ({ tacut = false }: { tacut?: boolean } = {}) => {
-      const an = sesiune.anAles;
-      if (!an) return;
-      if (!tacut) setEroareClase(null);
-      try {
-        const lista = await sesiune.apel((api) => adminClase(api, an.id));
-        if (!montat.current) return;
-        setClase(lista);
-        // The chosen class stays chosen, with its fresh counts.
-        setClasa((k) => (k ? (lista.find((x) => x.id === k.id) ?? k) : k));
-      } catch (e) {
-        if (montat.current && !tacut) setEroareClase(mesajAdmin(e, { neutru: TEXT_INCARCARE }));
-      }
+      await (tacut ? incarcaClaseTacut() : incarcaClaseAratat());
     },
-    [sesiune, montat, setClase, setClasa],
+    [incarcaClaseTacut, incarcaClaseAratat],
   );
-
+  const { incarca: incarcaEleviAratat, reincarcaLinistit: incarcaEleviTacut } = incarcareElevi;
   const incarcaElevi = useCallback(
     async ({ tacut = false }: { tacut?: boolean } = {}) => {
-      const an = sesiune.anAles;
-      const k = clasaRef.current;
-      if (!an || !k) return;
-      const nr = ++cerere.current;
-      if (!tacut) {
-        setElevi(null);
-        setEroareElevi(null);
-      }
-      const citeste = c.current.citeste ?? adminElevi;
-      const valabil = () => montat.current && cerere.current === nr;
-      try {
-        const r = await sesiune.apel((api) => citeste(api, an.id, k.id));
-        if (!valabil()) return;
-        setElevi(r);
-        setEroareElevi(null);
-        c.current.laEleviIncarcati?.(r);
-      } catch (e) {
-        if (!valabil()) return;
-        // A quiet reload keeps the list on screen; with no list there is nothing to keep.
-        if (tacut && eleviRef.current !== null) return;
-        setEroareElevi(mesajAdmin(e, { neutru: TEXT_INCARCARE }));
-      }
+      await (tacut ? incarcaEleviTacut() : incarcaEleviAratat());
     },
-    [sesiune, montat, clasaRef, eleviRef, setElevi],
+    [incarcaEleviTacut, incarcaEleviAratat],
   );
 
   const alegeClasa = useCallback(
     (noua: ClasaAdmin | null) => {
       if (!noua || noua.id === clasaRef.current?.id) return;
+      // The pupils of the new class load as it shows.
       setClasa(noua);
       setCautareElev('');
       c.current.laClasaSchimbata?.();
-      void incarcaElevi();
     },
-    [clasaRef, setClasa, incarcaElevi],
+    [clasaRef, setClasa],
   );
 
   /** After a change made on another page: the pupils, then the classes' counts, both quietly. */
@@ -151,11 +160,6 @@ export function useClasaCuElevi(carlige: CarligeClasa = {}) {
     await incarcaElevi({ tacut: true });
     await incarcaClase({ tacut: true });
   }, [incarcaElevi, incarcaClase]);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the classes load once, when the screen opens
-  useEffect(() => {
-    void incarcaClase();
-  }, []);
 
   const cautareSiGol = (toti: readonly ElevAdmin[], potrivite: readonly ElevNumerotat[]): ReactNode => (
     <>

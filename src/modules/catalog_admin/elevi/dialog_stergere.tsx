@@ -12,10 +12,11 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import type { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
-import { navigatorApp, useMontat } from '@/platform/navigator';
-import { adminElevSterge, type ElevAdmin, mesajAdmin } from '../admin_elevi_api';
+import { navigatorApp } from '@/platform/navigator';
+import { adminElevSterge, type ElevAdmin, mesajAdmin, TEXT_NEUTRU } from '../admin_elevi_api';
 
 const ROSU = '#D32F2F';
 
@@ -55,22 +56,23 @@ const _DialogStergere = function DialogStergere({
   inchide: (r: boolean) => void;
 }) {
   const [bifat, setBifat] = useState(false);
-  const [ocupat, setOcupat] = useState(false);
-  const [eroare, setEroare] = useState<string | null>(null);
-  const montat = useMontat();
+  const { ocupat, eroare, setEroare, lucru } = useLucru(TEXT_NEUTRU);
 
-  const _sterge = async () => {
-    setOcupat(true);
-    setEroare(null);
-    try {
-      await sesiune.apel((api) => adminElevSterge(api, elev.id));
-      inchide(true);
-    } catch (e) {
-      if (!montat.current) return;
-      setOcupat(false);
-      setEroare(mesajAdmin(e));
-    }
-  };
+  // The server's refusal in the admin screens' words (a pupil with marks is deleted nowhere).
+  const _sterge = () =>
+    lucru(
+      () =>
+        sesiune
+          .apel((api) => adminElevSterge(api, elev.id))
+          .then(
+            () => null,
+            (e: unknown) => mesajAdmin(e),
+          ),
+      (refuz) => {
+        if (refuz === null) inchide(true);
+        else setEroare(refuz);
+      },
+    );
 
   return (
     <>

@@ -21,14 +21,13 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
-import { textEroare } from '@/core/http/text_eroare';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { doarCifre } from '@/core/ui/camp_cifre';
 import { CULORI, css } from '@/core/ui/culori';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import type { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
 import { clipboard } from '@/platform/clipboard';
-import { useMontat } from '@/platform/navigator';
 import { citesteCoordonate, PERECHE_EXEMPLU, type Recunoastere, TEXT_EXEMPLU } from './coordonate';
 import {
   type Coordonate,
@@ -61,7 +60,6 @@ export function FormularLocatie({
   razaImplicita: number;
   inchide: (text?: string) => void;
 }) {
-  const montat = useMontat();
   const [denumire, setDenumire] = useState(locatie ? locatie.denumire : 'Corp principal');
   const [adresa, setAdresa] = useState(locatie?.adresa ?? '');
   const [text, setText] = useState(locatie ? locatie.coordonate.text : '');
@@ -71,8 +69,7 @@ export function FormularLocatie({
     coordonate: locatie ? locatie.coordonate : null,
     mesaj: null,
   });
-  const [eroare, setEroare] = useState<string | null>(null);
-  const [salvare, setSalvare] = useState(false);
+  const { ocupat: salvare, eroare, setEroare, lucru } = useLucru(TEXT_ESEC_OPERATIE);
 
   const _citeste = (t: string) => {
     setText(t);
@@ -87,7 +84,7 @@ export function FormularLocatie({
     } catch {
       // A clipboard the platform withholds holds nothing the form can use.
     }
-    if (!montat.current) return;
+    // Read after the page closed, the clipboard changes nothing any more.
     if (copiat !== '') _citeste(copiat);
     else setRecunoscut({ coordonate: null, mesaj: TEXT_FARA_CLIPBOARD });
   };
@@ -104,28 +101,23 @@ export function FormularLocatie({
       setEroare(gresit);
       return;
     }
-    setSalvare(true);
-    setEroare(null);
-    try {
-      await sesiune.apel((api) =>
-        gpsLocatieSalveaza(api, {
-          id: locatie?.id ?? null,
-          denumire: denumire.trim() !== '' ? denumire.trim() : 'Locație școală',
-          adresa: adresa.trim() !== '' ? adresa.trim() : null,
-          coordonate: c,
-          text: text.trim(),
-          raza: Number(raza.trim()),
-          activ: activa,
-          idStructura: locatie?.idStructura ?? 0,
-          idClasa: locatie?.idClasa ?? 0,
-        }),
-      );
-      if (montat.current) inchide(locatie ? 'Locație actualizată.' : 'Locație adăugată.');
-    } catch (e) {
-      if (montat.current) setEroare(textEroare(e, TEXT_ESEC_OPERATIE));
-    } finally {
-      if (montat.current) setSalvare(false);
-    }
+    await lucru(
+      () =>
+        sesiune.apel((api) =>
+          gpsLocatieSalveaza(api, {
+            id: locatie?.id ?? null,
+            denumire: denumire.trim() !== '' ? denumire.trim() : 'Locație școală',
+            adresa: adresa.trim() !== '' ? adresa.trim() : null,
+            coordonate: c,
+            text: text.trim(),
+            raza: Number(raza.trim()),
+            activ: activa,
+            idStructura: locatie?.idStructura ?? 0,
+            idClasa: locatie?.idClasa ?? 0,
+          }),
+        ),
+      () => inchide(locatie ? 'Locație actualizată.' : 'Locație adăugată.'),
+    );
   };
 
   const c = recunoscut.coordonate;

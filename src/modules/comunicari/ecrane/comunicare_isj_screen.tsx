@@ -20,11 +20,12 @@ import { TEXTE_API } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
 import { confirma } from '@/core/ui/confirma';
 import { useIncarcare } from '@/core/ui/incarcare';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { useInchide, useMontat } from '@/platform/navigator';
+import { useInchide } from '@/platform/navigator';
 import { AntetComunicare } from '../antet_comunicare';
 import { AsteptareCom, FisiereAtasateCom, TextCuLinkuriCom, UnitatiCautateCom } from '../componente_com';
 import type { ComunicariApi } from '../comunicari_api';
@@ -70,12 +71,13 @@ export function ComunicareIsjScreen({
   departament: string;
 }) {
   const sesiune = useCitesteSesiune(MruSesiune);
-  const [eroareActiune, setEroareActiune] = useState<string | null>(null);
   const [reusita, setReusita] = useState<string | null>(null);
-  const [ocupat, setOcupat] = useState(false);
+  // Every failure of an action ends busy and says why, so no button stays disabled for good.
+  const { ocupat, eroare: eroareActiune, setEroare: setEroareActiune, lucru } = useLucru(TEXTE_API.operatie);
+  // What follows the editor runs only while this page is still shown.
+  const { lucru: dupaEditor } = useLucru(TEXTE_API.operatie);
   const [filtru, setFiltru] = useState('toate');
   const [cautare, setCautare] = useState('');
-  const montat = useMontat();
   const inchide = useInchide();
 
   // A reload after an action that fails leaves the page as it was; the action has said what happened.
@@ -89,32 +91,29 @@ export function ComunicareIsjScreen({
     textImplicit: 'Comunicarea nu a putut fi încărcată. Încercați din nou.',
   });
 
-  // Every failure of an action ends busy and says why, so no button stays disabled for good.
-  const _actiune = async (lucru: () => Promise<void>, altfel?: string) => {
-    setOcupat(true);
-    setEroareActiune(null);
-    try {
-      await lucru();
-    } catch (e) {
-      if (montat.current) setEroareActiune(textEroare(e, altfel ?? TEXTE_API.operatie));
-    } finally {
-      if (montat.current) setOcupat(false);
-    }
-  };
-
   const _reaminteste = () =>
-    _actiune(async () => {
+    lucru(async (deschis) => {
       setReusita(null);
       const r = await serviciu.actiune('reaminteste', id);
-      if (!montat.current) return;
+      if (!deschis()) return;
       setReusita(textBrutJson(r.mesaj) || 'Reamintirea a plecat.');
       await _incarca();
     });
 
+  // A file's failure has its own text, whatever the phone answered.
   const _fisier = (element: Element | null, f: Json) =>
-    _actiune(
-      () => serviciu.deschideFisier(id, f, element, () => montat.current),
-      'Fișierul nu a putut fi deschis pe acest telefon.',
+    lucru(
+      async (deschis) => {
+        try {
+          await serviciu.deschideFisier(id, f, element, deschis);
+          return null;
+        } catch (e) {
+          return textEroare(e, 'Fișierul nu a putut fi deschis pe acest telefon.');
+        }
+      },
+      (text) => {
+        if (text !== null) setEroareActiune(text);
+      },
     );
 
   const comunicare = hartaJson(detaliu?.comunicare);
@@ -126,20 +125,25 @@ export function ComunicareIsjScreen({
       eticheta: 'Șterge definitiv',
       periculos: true,
     });
-    if (!da || !montat.current) return;
-    await _actiune(async () => {
-      const r = await serviciu.actiune('sterge', id);
-      if (montat.current) inchide(textBrutJson(r.mesaj) || 'Comunicarea a fost ștearsă.');
-    });
+    if (!da) return;
+    await lucru(
+      async (deschis) => (deschis() ? serviciu.actiune('sterge', id) : null),
+      (r) => {
+        if (r) inchide(textBrutJson(r.mesaj) || 'Comunicarea a fost ștearsă.');
+      },
+    );
   };
 
   const _modifica = async () => {
     if (!detaliu) return;
-    const t = await deschideEditorCom(sesiune, { serviciu, limite, departament, detaliu, cuDiscutii: false });
-    if (t && montat.current) {
-      setReusita(t);
-      void _incarca();
-    }
+    await dupaEditor(
+      () => deschideEditorCom(sesiune, { serviciu, limite, departament, detaliu, cuDiscutii: false }),
+      (t) => {
+        if (!t) return;
+        setReusita(t);
+        void _incarca();
+      },
+    );
   };
 
   const aMea = comunicare.a_mea === true;

@@ -1,13 +1,11 @@
 import Verified from '@mui/icons-material/Verified';
 import { Box, LinearProgress, Typography } from '@mui/material';
-import { useState } from 'react';
 import { esteObiect, intregJson, listaJson, textBrutJson } from '@/core/date/json';
-import { textEroare } from '@/core/http/text_eroare';
 import { NotificariCom } from '@/core/notificari';
 import { useIncarcare } from '@/core/ui/incarcare';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
-import { useMontat } from '@/platform/navigator';
 import { AntetComunicare } from '../antet_comunicare';
 import { AsteptareCom, FisiereAtasateCom, TextCuLinkuriCom } from '../componente_com';
 import type { ComunicariApi } from '../comunicari_api';
@@ -29,9 +27,11 @@ export function ComunicareScoalaScreen({
   id: number;
   laCitire: (cititLa: string) => void;
 }) {
-  const [eroareFisier, setEroareFisier] = useState<string | null>(null);
-  const [deschide, setDeschide] = useState(false);
-  const montat = useMontat();
+  const {
+    ocupat: deschide,
+    eroare: eroareFisier,
+    lucru,
+  } = useLucru('Fișierul nu a putut fi deschis pe acest telefon.');
 
   const { rezultat: raspuns, eroare } = useIncarcare(() => serviciu.detaliu(id), [id], {
     textImplicit: 'Comunicarea nu a putut fi încărcată. Încercați din nou.',
@@ -43,17 +43,8 @@ export function ComunicareScoalaScreen({
     },
   });
 
-  const _fisier = async (element: Element | null, fisier: Json) => {
-    setDeschide(true);
-    setEroareFisier(null);
-    try {
-      await serviciu.deschideFisier(id, fisier, element, () => montat.current);
-    } catch (e) {
-      if (montat.current) setEroareFisier(textEroare(e, 'Fișierul nu a putut fi deschis pe acest telefon.'));
-    } finally {
-      if (montat.current) setDeschide(false);
-    }
-  };
+  const _fisier = (element: Element | null, fisier: Json) =>
+    lucru((deschis) => serviciu.deschideFisier(id, fisier, element, deschis));
 
   const comunicare: Json = raspuns && esteObiect(raspuns.comunicare) ? raspuns.comunicare : {};
   const fisiere = listaJson(raspuns?.fisiere);

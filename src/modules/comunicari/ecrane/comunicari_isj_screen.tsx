@@ -2,15 +2,15 @@ import AddCommentOutlined from '@mui/icons-material/AddCommentOutlined';
 import CampaignOutlined from '@mui/icons-material/CampaignOutlined';
 import GroupsOutlined from '@mui/icons-material/GroupsOutlined';
 import { Box, Button, Fab, LinearProgress } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { hartaJson, intregJson, listaJson, textBrutJson, textJson } from '@/core/date/json';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { MruSesiune, rutaMru } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { useListaCom } from '../actualizare_com';
 import { type AlegeriCom, BaraFiltreCom } from '../bara_filtre_com';
 import { CardComIsj } from '../card_com_isj';
@@ -64,7 +64,8 @@ export function ComunicariIsjScreen({
   const [filtre] = useState(() => new FiltreCom());
   const [doarAleMele, setDoarAleMele] = useState(true);
   const [, redeseneaza] = useState(0);
-  const montat = useMontat();
+  // What follows a page opened above runs only while the list is still shown.
+  const { lucru } = useLucru('Comunicarea nu a putut fi deschisă.');
 
   const { incarca, eroare, discutii, reincarca, server, cautaPeServer } = useListaCom(srv, filtre, (r) => {
     setComunicari(listaJson(r.comunicari));
@@ -72,49 +73,46 @@ export function ComunicariIsjScreen({
     setLimite(hartaJson(r.limite));
   });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load, once
-  useEffect(() => {
-    void reincarca();
-  }, []);
-
   const departament = Object.keys(eu).length === 0 ? '' : departamentIsj(eu);
   const paginaComunicarii = (id: number) => (
     <ComunicareIsjScreen serviciu={srv} id={id} limite={limite} departament={departament} />
   );
 
-  const _deschide = async (id: number) => {
-    const c = comunicari.find((x) => intregJson(x.id) === id);
-    if (c && esteDiscutie(c)) {
-      await rutaMru(
-        sesiune,
-        <DiscutieIsjScreen
-          serviciu={srv}
-          id={id}
-          unelte={unelteDiscutii}
-          deschideComunicarea={() => rutaMru<string>(sesiune, paginaComunicarii(id))}
-        />,
-      );
-      if (montat.current) void reincarca();
-      return;
-    }
-    const t = await rutaMru<string>(sesiune, paginaComunicarii(id));
-    if (!montat.current) return;
-    if (t) setReusita(t);
-    void reincarca();
-  };
-
-  const _noua = async () => {
-    const t = await deschideEditorCom(sesiune, {
-      serviciu: srv,
-      limite,
-      departament,
-      cuDiscutii: Object.keys(discutii).length > 0,
-    });
-    if (t && montat.current) {
-      setReusita(t);
+  const _deschide = (id: number) =>
+    lucru(async (deschis) => {
+      const c = comunicari.find((x) => intregJson(x.id) === id);
+      if (c && esteDiscutie(c)) {
+        await rutaMru(
+          sesiune,
+          <DiscutieIsjScreen
+            serviciu={srv}
+            id={id}
+            unelte={unelteDiscutii}
+            deschideComunicarea={() => rutaMru<string>(sesiune, paginaComunicarii(id))}
+          />,
+        );
+        if (deschis()) void reincarca();
+        return;
+      }
+      const t = await rutaMru<string>(sesiune, paginaComunicarii(id));
+      if (!deschis()) return;
+      if (t) setReusita(t);
       void reincarca();
-    }
-  };
+    });
+
+  const _noua = () =>
+    lucru(async (deschis) => {
+      const t = await deschideEditorCom(sesiune, {
+        serviciu: srv,
+        limite,
+        departament,
+        cuDiscutii: Object.keys(discutii).length > 0,
+      });
+      if (t && deschis()) {
+        setReusita(t);
+        void reincarca();
+      }
+    });
 
   const faraEu = Object.keys(eu).length === 0;
   const admin = eu.admin === true;

@@ -8,13 +8,14 @@ import { useEffect, useRef, useState } from 'react';
 import { esteObiect, intregJson, listaJson } from '@/core/date/json';
 import { NotificariCom } from '@/core/notificari';
 import { CULORI } from '@/core/ui/culori';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { navigatorApp, useMontat } from '@/platform/navigator';
+import { navigatorApp } from '@/platform/navigator';
 import { useListaCom } from '../actualizare_com';
 import { type AlegeriCom, BaraFiltreCom } from '../bara_filtre_com';
 import { CardComScoala, FilaCom } from '../card_com_scoala';
@@ -73,7 +74,8 @@ export function ComunicariScoalaScreen({
   const [fila, setFila] = useState('toate');
   const [filtre] = useState(() => new FiltreCom());
   const [, redeseneaza] = useState(0);
-  const montat = useMontat();
+  // Opening waits for the list and for the page above; the rest only while the inbox is still shown.
+  const { lucru } = useLucru('Comunicarea nu a putut fi deschisă.');
   const curente = useRef<Json[]>([]);
 
   const { incarca, eroare, discutii, reincarca, server, cautaPeServer } = useListaCom(srv, filtre, (r) => {
@@ -88,7 +90,6 @@ export function ComunicariScoalaScreen({
   });
 
   const _laCitire = (idCom: number, cititLa: string) => {
-    if (!montat.current) return;
     const lista = curente.current;
     const i = lista.findIndex((c) => intregJson(c.id) === idCom);
     if (i < 0 || (lista[i].citit_la !== null && lista[i].citit_la !== undefined)) return;
@@ -98,28 +99,28 @@ export function ComunicariScoalaScreen({
     setComunicari(noua);
   };
 
-  const _deschide = async (idCom: number) => {
-    const gaseste = () => curente.current.find((c) => intregJson(c.id) === idCom);
-    if (!gaseste()) await reincarca({ liniste: true });
-    if (!montat.current) return;
-    const c = gaseste();
-    if (c && esteDiscutie(c)) {
-      await navigatorApp.push(
+  const _deschide = (idCom: number) =>
+    lucru(async (deschis) => {
+      const gaseste = () => curente.current.find((c) => intregJson(c.id) === idCom);
+      if (!gaseste()) await reincarca({ liniste: true });
+      if (!deschis()) return;
+      const c = gaseste();
+      if (c && esteDiscutie(c)) {
+        await navigatorApp.push(
+          RUTA_COM_SCOALA,
+          <DiscutieFirScreen serviciu={srv} idComunicare={idCom} idUnitate={0} unelte={unelteDiscutii} />,
+        );
+        if (deschis()) await reincarca({ liniste: true });
+        return;
+      }
+      void navigatorApp.push(
         RUTA_COM_SCOALA,
-        <DiscutieFirScreen serviciu={srv} idComunicare={idCom} idUnitate={0} unelte={unelteDiscutii} />,
+        <ComunicareScoalaScreen serviciu={srv} id={idCom} laCitire={(la) => _laCitire(idCom, la)} />,
       );
-      if (montat.current) await reincarca({ liniste: true });
-      return;
-    }
-    void navigatorApp.push(
-      RUTA_COM_SCOALA,
-      <ComunicareScoalaScreen serviciu={srv} id={idCom} laCitire={(la) => _laCitire(idCom, la)} />,
-    );
-  };
+    });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load and the given id, once
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the given id, once
   useEffect(() => {
-    void reincarca();
     let cadru: ReturnType<typeof setTimeout> | null = null;
     if (id !== undefined) cadru = setTimeout(() => void _deschide(id), 0);
     return () => {

@@ -28,11 +28,13 @@ import { TEXTE_API } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
 import { confirma } from '@/core/ui/confirma';
 import { CULORI, css } from '@/core/ui/culori';
+import { useIncarcare } from '@/core/ui/incarcare';
+import { useLucru } from '@/core/ui/lucru';
+import { MesajEroare } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { arataFoaie } from '@/platform/dialoguri';
 import { caleTemp, fisiereTemp } from '@/platform/fisiere_temp';
-import { useMontat } from '@/platform/navigator';
 import { ButonActualizeazaCom, EtichetaCom, TextCuLinkuriCom } from '../componente_com';
 import {
   AvertismentDisc,
@@ -75,8 +77,6 @@ export function DiscutieFirScreen({
   unelte: UnelteDiscutii;
 }) {
   const scoala = serviciu.esteScoala;
-  const [date, setDate] = useState<Json | null>(null);
-  const [eroare, setEroare] = useState<string | null>(null);
   const [mesaj, setMesaj] = useState('');
   const [mesajOk, setMesajOk] = useState(true);
   const [seTrimite, setSeTrimite] = useState(false);
@@ -88,7 +88,29 @@ export function DiscutieFirScreen({
   const ruleaza = useRef(false);
   const dateCurente = useRef<Json | null>(null);
   const lista_ = useRef<HTMLDivElement>(null);
-  const montat = useMontat();
+  const jos = useRef(true);
+  // The uploads, the downloads and what follows a send or a deletion go on only while the thread is shown.
+  const { lucru: cuPagina } = useLucru(TEXTE_API.operatie);
+
+  // A failed reload keeps the thread shown and says why above it.
+  const {
+    rezultat: date,
+    eroare,
+    eroareReincarcare,
+    incarca,
+  } = useIncarcare(() => serviciu.discFir(idComunicare, idUnitate), [idComunicare, idUnitate], {
+    pastreaza: true,
+    pastreazaLaEsec: true,
+    textImplicit: 'Discuția nu a putut fi încărcată. Încercați din nou.',
+    laPrimire: (r) => {
+      dateCurente.current = r;
+      if (!jos.current) return;
+      requestAnimationFrame(() => {
+        const el = lista_.current?.closest('[data-ruta]');
+        if (el) el.scrollTop = el.scrollHeight;
+      });
+    },
+  });
 
   const disc = date ? hartaJson(date.discutie) : null;
   const poateScrie = scoala || date?.poate_scrie === true;
@@ -108,27 +130,14 @@ export function DiscutieFirScreen({
     setMesajOk(ok);
   };
 
-  const _incarca = async ({ jos = true }: { jos?: boolean } = {}) => {
-    try {
-      const r = await serviciu.discFir(idComunicare, idUnitate);
-      if (!montat.current) return;
-      dateCurente.current = r;
-      setDate(r);
-      setEroare(null);
-      if (jos) {
-        requestAnimationFrame(() => {
-          const el = lista_.current?.closest('[data-ruta]');
-          if (el) el.scrollTop = el.scrollHeight;
-        });
-      }
-    } catch (e) {
-      if (montat.current) setEroare(textEroare(e, 'Discuția nu a putut fi încărcată. Încercați din nou.'));
-    }
+  /** Loads the thread again, by default scrolled down to its newest message. */
+  const _incarca = ({ jos: laCapat = true }: { jos?: boolean } = {}) => {
+    jos.current = laCapat;
+    return incarca();
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once on opening; leaving cancels what is unfinished
+  // biome-ignore lint/correctness/useExhaustiveDependencies: leaving cancels what is unfinished
   useEffect(() => {
-    void _incarca();
     return () => {
       for (const i of incarcari.current) {
         if (i.stare === 'gata') continue;
@@ -142,19 +151,19 @@ export function DiscutieFirScreen({
     if (ruleaza.current) return;
     ruleaza.current = true;
     try {
-      while (montat.current) {
-        const urmatoarea = incarcari.current.find((i) => i.stare === 'asteapta' && !i.anulata);
-        if (!urmatoarea) break;
-        await incarcaDisc(
-          serviciu,
-          urmatoarea,
-          idComunicare,
-          () => {
-            if (montat.current) redeseneaza();
-          },
-          tintaPentru(toateCurent.current),
-        );
-      }
+      await cuPagina(async (deschis) => {
+        while (deschis()) {
+          const urmatoarea = incarcari.current.find((i) => i.stare === 'asteapta' && !i.anulata);
+          if (!urmatoarea) break;
+          await incarcaDisc(
+            serviciu,
+            urmatoarea,
+            idComunicare,
+            redeseneaza,
+            tintaPentru(toateCurent.current),
+          );
+        }
+      });
     } finally {
       ruleaza.current = false;
     }
@@ -179,138 +188,143 @@ export function DiscutieFirScreen({
     void _pornesteIncarcarile();
   };
 
-  const _ataseaza = async () => {
-    _arata('', true);
-    const ales = await arataFoaie<'fisiere' | 'foto'>((inchide) => (
-      <List>
-        <ListItemButton data-testid="disc_din_fisiere" onClick={() => inchide('fisiere')}>
-          <ListItemIcon>
-            <FolderOutlined />
-          </ListItemIcon>
-          <ListItemText primary="Din fișiere" secondary={limite().descriere} />
-        </ListItemButton>
-        <ListItemButton data-testid="disc_fotografie" onClick={() => inchide('foto')}>
-          <ListItemIcon>
-            <PhotoCameraOutlined />
-          </ListItemIcon>
-          <ListItemText primary="Fotografiază documentul" />
-        </ListItemButton>
-      </List>
-    ));
-    if (!ales || !montat.current) return;
-    try {
-      if (ales === 'foto') {
-        const s = await unelte.fotografiaza();
-        if (s && montat.current) _adauga([s]);
-      } else {
-        const surse = await unelte.alegeFisiere(limite().extensii);
-        if (montat.current) _adauga(surse);
+  const _ataseaza = () =>
+    cuPagina(async (deschis) => {
+      _arata('', true);
+      const ales = await arataFoaie<'fisiere' | 'foto'>((inchide) => (
+        <List>
+          <ListItemButton data-testid="disc_din_fisiere" onClick={() => inchide('fisiere')}>
+            <ListItemIcon>
+              <FolderOutlined />
+            </ListItemIcon>
+            <ListItemText primary="Din fișiere" secondary={limite().descriere} />
+          </ListItemButton>
+          <ListItemButton data-testid="disc_fotografie" onClick={() => inchide('foto')}>
+            <ListItemIcon>
+              <PhotoCameraOutlined />
+            </ListItemIcon>
+            <ListItemText primary="Fotografiază documentul" />
+          </ListItemButton>
+        </List>
+      ));
+      if (!ales || !deschis()) return;
+      try {
+        if (ales === 'foto') {
+          const s = await unelte.fotografiaza();
+          if (s && deschis()) _adauga([s]);
+        } else {
+          const surse = await unelte.alegeFisiere(limite().extensii);
+          if (deschis()) _adauga(surse);
+        }
+      } catch (e) {
+        if (deschis()) _arata(textEroare(e, TEXTE_API.operatie), false);
       }
-    } catch (e) {
-      if (montat.current) _arata(textEroare(e, TEXTE_API.operatie), false);
-    }
-  };
-
-  const _trimiteMesaj = async () => {
-    const t = textMesaj.trim();
-    const fisiere = incarcari.current;
-    if (t === '' && fisiere.length === 0) return _arata('Scrieți un mesaj sau atașați un fișier.', false);
-    if (fisiere.some((i) => i.stare !== 'gata')) {
-      return _arata(
-        fisiere.some((i) => i.stare === 'eroare')
-          ? 'Un fișier nu s-a încărcat. Încercați din nou sau scoateți-l din mesaj.'
-          : 'Așteptați să se termine încărcarea fișierelor.',
-        false,
-      );
-    }
-    (document.activeElement as HTMLElement | null)?.blur();
-    setSeTrimite(true);
-    setMesaj('');
-    try {
-      await serviciu.discTrimite(
-        idComunicare,
-        t,
-        fisiere.map((i) => i.inc ?? ''),
-        tinta,
-      );
-      if (!montat.current) return;
-      setTextMesaj('');
-      incarcari.current = [];
-      setSeTrimite(false);
-      _arata(
-        scoala
-          ? 'Mesajul a fost trimis inspectoratului.'
-          : tinta > 0
-            ? 'Mesajul a fost trimis doar acestei unități.'
-            : 'Mesajul a fost trimis tuturor unităților discuției.',
-        true,
-      );
-      void _incarca();
-    } catch (e) {
-      if (!montat.current) return;
-      setSeTrimite(false);
-      _arata(textEroare(e, TEXTE_API.operatie), false);
-    }
-  };
-
-  const _deschide = async (rand: Element | null, fisier: Json) => {
-    const id = intregJson(fisier.id);
-    if (progres.current.has(id)) return;
-    progres.current.set(id, 0);
-    _arata('', true);
-    redeseneaza();
-    const nume = textBrutJson(fisier.nume);
-    const cale = caleCopieDisc(id, nume);
-    try {
-      const lungime = await fisiereTemp().lungime(cale);
-      if (lungime === null || lungime !== intregJson(fisier.marime)) {
-        // A copy written through the facility is listed as personal data: gone at the next start at the latest.
-        await fisiereTemp().scrie(cale, new Uint8Array(0), { personal: true });
-        await serviciu.discDescarca(id, cale, (primiti, total) => {
-          if (total > 0 && montat.current) {
-            progres.current.set(id, primiti / total);
-            redeseneaza();
-          }
-        });
-      }
-      if (montat.current && rand?.isConnected) await unelte.deschideFisier(rand, cale, numeSigur(nume));
-      if (!scoala && montat.current) void _incarca({ jos: false });
-    } catch (e) {
-      if (montat.current) _arata(textEroare(e, 'Fișierul nu a putut fi deschis. Încercați din nou.'), false);
-    } finally {
-      if (montat.current) {
-        progres.current.delete(id);
-        redeseneaza();
-      }
-    }
-  };
-
-  const _deschideInitial = async (rand: Element | null, fisier: Json) => {
-    try {
-      await serviciu.deschideFisier(idComunicare, fisier, rand, () => montat.current);
-    } catch (e) {
-      if (montat.current) _arata(textEroare(e, TEXTE_API.operatie), false);
-    }
-  };
-
-  const _sterge = async (fel: 'mesaj' | 'fisier', id: number, avertisment: string) => {
-    const da = await confirma({
-      titlu: fel === 'mesaj' ? 'Ștergeți mesajul?' : 'Ștergeți fișierul?',
-      mesaj: avertisment,
-      eticheta: 'Șterge definitiv',
-      periculos: true,
-      testId: 'disc_sterge_da',
     });
-    if (!da) return;
-    try {
-      await serviciu.discSterge(fel, id);
-      if (!montat.current) return;
-      _arata(fel === 'mesaj' ? 'Mesajul a fost șters.' : 'Fișierul a fost șters de pe server.', true);
-      void _incarca({ jos: false });
-    } catch (e) {
-      if (montat.current) _arata(textEroare(e, TEXTE_API.operatie), false);
-    }
-  };
+
+  const _trimiteMesaj = () =>
+    cuPagina(async (deschis) => {
+      const t = textMesaj.trim();
+      const fisiere = incarcari.current;
+      if (t === '' && fisiere.length === 0) return _arata('Scrieți un mesaj sau atașați un fișier.', false);
+      if (fisiere.some((i) => i.stare !== 'gata')) {
+        return _arata(
+          fisiere.some((i) => i.stare === 'eroare')
+            ? 'Un fișier nu s-a încărcat. Încercați din nou sau scoateți-l din mesaj.'
+            : 'Așteptați să se termine încărcarea fișierelor.',
+          false,
+        );
+      }
+      (document.activeElement as HTMLElement | null)?.blur();
+      setSeTrimite(true);
+      setMesaj('');
+      try {
+        await serviciu.discTrimite(
+          idComunicare,
+          t,
+          fisiere.map((i) => i.inc ?? ''),
+          tinta,
+        );
+        if (!deschis()) return;
+        setTextMesaj('');
+        incarcari.current = [];
+        setSeTrimite(false);
+        _arata(
+          scoala
+            ? 'Mesajul a fost trimis inspectoratului.'
+            : tinta > 0
+              ? 'Mesajul a fost trimis doar acestei unități.'
+              : 'Mesajul a fost trimis tuturor unităților discuției.',
+          true,
+        );
+        void _incarca();
+      } catch (e) {
+        if (!deschis()) return;
+        setSeTrimite(false);
+        _arata(textEroare(e, TEXTE_API.operatie), false);
+      }
+    });
+
+  const _deschide = (rand: Element | null, fisier: Json) =>
+    cuPagina(async (deschis) => {
+      const id = intregJson(fisier.id);
+      if (progres.current.has(id)) return;
+      progres.current.set(id, 0);
+      _arata('', true);
+      redeseneaza();
+      const nume = textBrutJson(fisier.nume);
+      const cale = caleCopieDisc(id, nume);
+      try {
+        const lungime = await fisiereTemp().lungime(cale);
+        if (lungime === null || lungime !== intregJson(fisier.marime)) {
+          // A copy written through the facility is listed as personal data: gone at the next start at the latest.
+          await fisiereTemp().scrie(cale, new Uint8Array(0), { personal: true });
+          await serviciu.discDescarca(id, cale, (primiti, total) => {
+            if (total > 0 && deschis()) {
+              progres.current.set(id, primiti / total);
+              redeseneaza();
+            }
+          });
+        }
+        if (deschis() && rand?.isConnected) await unelte.deschideFisier(rand, cale, numeSigur(nume));
+        if (!scoala && deschis()) void _incarca({ jos: false });
+      } catch (e) {
+        if (deschis()) _arata(textEroare(e, 'Fișierul nu a putut fi deschis. Încercați din nou.'), false);
+      } finally {
+        if (deschis()) {
+          progres.current.delete(id);
+          redeseneaza();
+        }
+      }
+    });
+
+  const _deschideInitial = (rand: Element | null, fisier: Json) =>
+    cuPagina(async (deschis) => {
+      try {
+        await serviciu.deschideFisier(idComunicare, fisier, rand, deschis);
+      } catch (e) {
+        if (deschis()) _arata(textEroare(e, TEXTE_API.operatie), false);
+      }
+    });
+
+  const _sterge = (fel: 'mesaj' | 'fisier', id: number, avertisment: string) =>
+    cuPagina(async (deschis) => {
+      const da = await confirma({
+        titlu: fel === 'mesaj' ? 'Ștergeți mesajul?' : 'Ștergeți fișierul?',
+        mesaj: avertisment,
+        eticheta: 'Șterge definitiv',
+        periculos: true,
+        testId: 'disc_sterge_da',
+      });
+      if (!da) return;
+      try {
+        await serviciu.discSterge(fel, id);
+        if (!deschis()) return;
+        _arata(fel === 'mesaj' ? 'Mesajul a fost șters.' : 'Fișierul a fost șters de pe server.', true);
+        void _incarca({ jos: false });
+      } catch (e) {
+        if (deschis()) _arata(textEroare(e, TEXTE_API.operatie), false);
+      }
+    });
 
   const comunicare = hartaJson(date?.comunicare);
   const unitate = hartaJson(date?.unitate);
@@ -381,6 +395,7 @@ export function DiscutieFirScreen({
       ) : (
         <TrageReimprospatare laReimprospatare={() => _incarca({ jos: false })}>
           <Box ref={lista_} sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+            <MesajEroare mesaj={eroareReincarcare} />
             {textJson(disc?.avertisment) !== '' ? (
               <AvertismentDisc text={textBrutJson(disc?.avertisment)} />
             ) : null}

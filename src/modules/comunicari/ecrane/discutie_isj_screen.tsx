@@ -17,17 +17,19 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { potriveste } from '@/comun/cautare';
 import { hartaJson, intregJson, listaJson, textBrutJson, textJson } from '@/core/date/json';
 import { TEXTE_API } from '@/core/http/api';
-import { textEroare } from '@/core/http/text_eroare';
 import { CULORI } from '@/core/ui/culori';
+import { useIncarcare } from '@/core/ui/incarcare';
+import { useLucru } from '@/core/ui/lucru';
+import { MesajEroare } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { MruSesiune, rutaMru } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { useInchide, useMontat } from '@/platform/navigator';
+import { useInchide } from '@/platform/navigator';
 import { CifreDisc } from '../cifre_disc';
 import { ButonActualizeazaCom, EtichetaCom, UnitatiCautateCom } from '../componente_com';
 import { AvertismentDisc, CeasStergereDisc } from '../componente_disc';
@@ -87,72 +89,60 @@ export function DiscutieIsjScreen({
   deschideComunicarea: () => Promise<string | undefined>;
 }) {
   const sesiune = useCitesteSesiune(MruSesiune);
-  const [date, setDate] = useState<Json | null>(null);
-  const [eroare, setEroare] = useState<string | null>(null);
-  const [mesaj, setMesaj] = useState('');
-  const [mesajOk, setMesajOk] = useState(true);
-  const [ocupat, setOcupat] = useState(false);
+  const [reusita, setReusita] = useState<string | null>(null);
   const [filtru, setFiltru] = useState('toate');
   const [cautare, setCautare] = useState('');
-  const montat = useMontat();
   const inchide = useInchide();
+  const reamintire = useLucru(TEXTE_API.operatie);
+  // What follows a page opened above runs only while this page is still shown.
+  const { lucru: dupaPagina } = useLucru(TEXTE_API.operatie);
 
-  const _incarca = async () => {
-    try {
-      const r = await serviciu.discUnitati(id);
-      if (!montat.current) return;
-      setDate(r);
-      setEroare(null);
-    } catch (e) {
-      if (montat.current) setEroare(textEroare(e, 'Discuția nu a putut fi încărcată. Încercați din nou.'));
-    }
-  };
+  // A failed reload keeps the units shown and says why above them.
+  const {
+    rezultat: date,
+    eroare,
+    eroareReincarcare,
+    incarca: _incarca,
+  } = useIncarcare(() => serviciu.discUnitati(id), [id], {
+    pastreaza: true,
+    pastreazaLaEsec: true,
+    textImplicit: 'Discuția nu a putut fi încărcată. Încercați din nou.',
+  });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once on opening
-  useEffect(() => {
-    void _incarca();
-  }, []);
-
-  const _reaminteste = async (cui: 'necitite' | 'fara_raspuns') => {
-    setOcupat(true);
-    setMesaj('');
-    try {
+  const _reaminteste = (cui: 'necitite' | 'fara_raspuns') => {
+    setReusita(null);
+    return reamintire.lucru(async (deschis) => {
       const r = await serviciu.discReaminteste(id, cui);
-      if (!montat.current) return;
-      setMesaj(textBrutJson(r.mesaj) || 'Reamintirea a plecat.');
-      setMesajOk(true);
+      if (!deschis()) return;
+      setReusita(textBrutJson(r.mesaj) || 'Reamintirea a plecat.');
       await _incarca();
-    } catch (e) {
-      if (montat.current) {
-        setMesaj(textEroare(e, TEXTE_API.operatie));
-        setMesajOk(false);
-      }
-    } finally {
-      if (montat.current) setOcupat(false);
-    }
+    });
   };
+  const ocupat = reamintire.ocupat;
+  const mesaj = reamintire.eroare ?? reusita ?? '';
+  const mesajOk = reamintire.eroare === null;
 
-  const _deschideFir = async (idUnitate: number, titlu: string) => {
-    await rutaMru(
-      sesiune,
-      <DiscutieFirScreen
-        serviciu={serviciu}
-        idComunicare={id}
-        idUnitate={idUnitate}
-        titlu={titlu}
-        unelte={unelte}
-      />,
-    );
-    if (montat.current) await _incarca();
-  };
+  const _deschideFir = (idUnitate: number, titlu: string) =>
+    dupaPagina(async (deschis) => {
+      await rutaMru(
+        sesiune,
+        <DiscutieFirScreen
+          serviciu={serviciu}
+          idComunicare={id}
+          idUnitate={idUnitate}
+          titlu={titlu}
+          unelte={unelte}
+        />,
+      );
+      if (deschis()) await _incarca();
+    });
 
-  const _comunicarea = async () => {
-    const t = await deschideComunicarea();
-    if (!montat.current) return;
-    // The communication's page closes with a text only once it deleted the communication, whatever its words.
-    if (t) inchide(t);
-    else void _incarca();
-  };
+  const _comunicarea = () =>
+    dupaPagina(deschideComunicarea, (t) => {
+      // The communication's page closes with a text only once it deleted the communication, whatever its words.
+      if (t) inchide(t);
+      else void _incarca();
+    });
 
   const comunicare = hartaJson(date?.comunicare);
   const rezumat = hartaJson(date?.rezumat);
@@ -190,6 +180,7 @@ export function DiscutieIsjScreen({
       ) : (
         <TrageReimprospatare laReimprospatare={_incarca}>
           <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+            <MesajEroare mesaj={eroareReincarcare} />
             <Box sx={{ display: 'flex', gap: 0.75 }}>
               <EtichetaCom text="DISCUȚIE" culoare={CULORI.turcoaz} icon={ForumOutlined} />
               <EtichetaCom text={dep.scurt} culoare={dep.culoare} />

@@ -18,7 +18,7 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { cheieCautare } from '@/comun/cautare';
 import { EXTENSII_COM } from '@/comun/extensii_com';
 import { dataIso } from '@/core/date/formate';
@@ -26,10 +26,12 @@ import { esteObiect, intregJson, listaJson, momentJson, textBrutJson } from '@/c
 import { ApiException, type FisierIncarcat, TEXTE_API } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
 import { alegeData } from '@/core/ui/alege_data';
+import { useIncarcare } from '@/core/ui/incarcare';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { textPreaMare } from '@/platform/alegere_fisiere';
-import { navigatorApp, useInchide, useMontat } from '@/platform/navigator';
+import { navigatorApp, useInchide } from '@/platform/navigator';
 import type { ComunicariApi } from '../comunicari_api';
 import { extensieCom, iconFisierCom } from '../departamente_com';
 import { dataCom, marimeCom } from '../formate_com';
@@ -118,36 +120,40 @@ export function EditorComScreen({
   const [pastrate, setPastrate] = useState<Json[]>(() => listaJson(detaliu?.fisiere));
   const initiale = Array.isArray(detaliu?.fisiere) ? detaliu.fisiere.length : 0;
   const [noi, setNoi] = useState<FisierIncarcat[]>([]);
-  const [unitati, setUnitati] = useState<Json[] | null>(null);
   const [renotifica, setRenotifica] = useState(false);
   const eraDiscutie = c !== null && esteObiect(c.discutie);
   const [discutie, setDiscutie] = useState(eraDiscutie);
-  const [ocupat, setOcupat] = useState(false);
-  const [eroare, setEroare] = useState<string | null>(null);
+  // The form's one message: a refusal of its own, the failed save, or the units that could not load.
+  const { ocupat, eroare, setEroare, lucru } = useLucru(TEXTE_API.operatie);
   const [eroareFisier, setEroareFisier] = useState<string | null>(null);
   const [camp, setCamp] = useState('');
-  const montat = useMontat();
   const inchide = useInchide();
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the units load once, on opening
-  useEffect(() => {
-    void (async () => {
-      try {
-        const u = (await serviciu.unitati()).sort((a, b) => {
-          const x = cheieCautare(a.nume);
-          const y = cheieCautare(b.nume);
-          return x < y ? -1 : x > y ? 1 : 0;
-        });
-        if (montat.current) setUnitati(u);
-      } catch (e) {
-        // Any failure leaves an empty list and says why, instead of a list that never loads.
-        if (!montat.current) return;
-        setUnitati([]);
-        setEroare(textEroare(e, TEXTE_API.operatie));
+  // The units load once, on opening. Any failure leaves an empty list and says why, instead of a list that never
+  // loads.
+  const { rezultat: listaUnitati } = useIncarcare(
+    () =>
+      serviciu.unitati().then(
+        (u) => ({
+          unitati: u.sort((a, b) => {
+            const x = cheieCautare(a.nume);
+            const y = cheieCautare(b.nume);
+            return x < y ? -1 : x > y ? 1 : 0;
+          }),
+          esec: null,
+        }),
+        (e: unknown) => ({ unitati: [], esec: textEroare(e, TEXTE_API.operatie) }),
+      ),
+    [],
+    {
+      laPrimire: ({ esec }) => {
+        if (esec === null) return;
+        setEroare(esec);
         setCamp('destinatari');
-      }
-    })();
-  }, []);
+      },
+    },
+  );
+  const unitati = listaUnitati?.unitati ?? null;
 
   const _alegeUnitati = async (dinAlese: ReadonlySet<number> = alese) => {
     if (!unitati || unitati.length === 0) return;
@@ -155,13 +161,13 @@ export function EditorComScreen({
       null,
       <AlegeUnitatiScreen unitati={unitati} alese={dinAlese} />,
     );
-    if (r && montat.current) setAlese(new Set(r));
+    if (r) setAlese(new Set(r));
   };
 
   const _alegeTermen = async () => {
     const { primaData, ultimaData, start } = intervalTermen(c !== null, termen);
     const d = await alegeData(start, primaData, ultimaData, { ajutor: 'Termenul pentru unități' });
-    if (d && montat.current) setTermen(d);
+    if (d) setTermen(d);
   };
 
   const _adaugaFisier = async () => {
@@ -170,18 +176,16 @@ export function EditorComScreen({
     setEroareFisier(null);
     try {
       const f = await serviciu.unelte.alegeFisier(l.extensii, l.maxOcteti);
-      if (!f || !montat.current) return;
+      if (!f) return;
       const refuz = refuzFisierCom(f, l, pastrate.length + noi.length);
       if (refuz) setEroareFisier(refuz);
       else setNoi((x) => [...x, f]);
     } catch (e) {
-      if (montat.current) {
-        setEroareFisier(
-          e instanceof ApiException
-            ? e.message
-            : 'Fișierul nu a putut fi citit de pe telefon. Alegeți-l din nou.',
-        );
-      }
+      setEroareFisier(
+        e instanceof ApiException
+          ? e.message
+          : 'Fișierul nu a putut fi citit de pe telefon. Alegeți-l din nou.',
+      );
     }
   };
 
@@ -196,8 +200,6 @@ export function EditorComScreen({
     if (x === '') return refuza('Scrieți textul comunicării.', 'continut');
     if (!toate && alese.size === 0)
       return refuza('Alegeți cel puțin o unitate de învățământ destinatară.', 'destinatari');
-    setOcupat(true);
-    setEroare(null);
     setCamp('');
     const campuri: Record<string, string> = {
       id: String(c ? intregJson(c.id) : 0),
@@ -210,16 +212,15 @@ export function EditorComScreen({
       renotifica: renotifica ? '1' : '0',
       ...(discutie && !eraDiscutie ? { discutie: '1' } : {}),
     };
-    try {
-      const r = await serviciu.salveaza(campuri, noi);
-      if (montat.current) inchide(r.mesaj || 'Comunicarea a fost salvată.');
-    } catch (e) {
-      // Any failure ends busy and keeps the form, files included, for another try.
-      if (!montat.current) return;
-      setOcupat(false);
-      setEroare(textEroare(e, TEXTE_API.operatie));
-      setCamp(e instanceof ApiException ? (e.camp ?? '') : '');
-    }
+    // Any failure ends busy and keeps the form, files included, for another try.
+    await lucru(
+      () =>
+        serviciu.salveaza(campuri, noi).catch((e: unknown) => {
+          setCamp(e instanceof ApiException ? (e.camp ?? '') : '');
+          throw e;
+        }),
+      (r) => inchide(r.mesaj || 'Comunicarea a fost salvată.'),
+    );
   };
 
   const eticheta = (t: string, c?: string) => (

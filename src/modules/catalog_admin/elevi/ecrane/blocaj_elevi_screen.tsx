@@ -5,15 +5,16 @@ import { blue } from '@mui/material/colors';
 import { useState } from 'react';
 import { ButonReincarca } from '@/core/ui/buton_reincarca';
 import { confirma } from '@/core/ui/confirma';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
-import { useMontat } from '@/platform/navigator';
 import {
   adminBlocatClasa,
   adminBlocatSet,
   type ClasaAdmin,
   type ElevAdmin,
   mesajAdmin,
+  TEXT_NEUTRU,
 } from '../../admin_elevi_api';
 import { type ElevNumerotat, useClasaCuElevi } from '../clasa_cu_elevi';
 import { NotaInfo, nrElevi, RandElev } from '../piese_elevi';
@@ -34,13 +35,11 @@ function _detaliu(clasa: ClasaAdmin): string {
  * so a card and the count line always show the same state; a fresh pupil load drops them.
  */
 export function BlocajEleviScreen() {
-  const [ocupatClasa, setOcupatClasa] = useState(false);
+  const { ocupat: ocupatClasa, eroare, setEroare, lucru } = useLucru(TEXT_NEUTRU);
   const [inLucru, setInLucru] = useState<ReadonlySet<number>>(new Set());
   const [reusita, setReusita] = useState<string | null>(null);
-  const [eroare, setEroare] = useState<string | null>(null);
   const [eroriElevi, setEroriElevi] = useState<ReadonlyMap<number, string>>(new Map());
   const [blocari, setBlocari] = useState<ReadonlyMap<number, boolean>>(new Map());
-  const montat = useMontat();
 
   const cu = <K, V>(m: ReadonlyMap<K, V>, k: K, v: V) => new Map(m).set(k, v);
   const fara = <K, V>(m: ReadonlyMap<K, V>, k: K) => {
@@ -72,18 +71,15 @@ export function BlocajEleviScreen() {
       await sesiune.apel((api) => adminBlocatSet(api, elev.id, valoare, an.id));
       void frame.incarcaClase({ tacut: true });
     } catch (e) {
-      if (montat.current) {
-        setBlocari((m) => cu(m, elev.id, !valoare));
-        setEroriElevi((m) => cu(m, elev.id, mesajAdmin(e, { neutru: TEXT_ESEC_ELEV })));
-      }
+      // A reply after the screen closed changes nothing any more.
+      setBlocari((m) => cu(m, elev.id, !valoare));
+      setEroriElevi((m) => cu(m, elev.id, mesajAdmin(e, { neutru: TEXT_ESEC_ELEV })));
     } finally {
-      if (montat.current) {
-        setInLucru((s) => {
-          const n = new Set(s);
-          n.delete(elev.id);
-          return n;
-        });
-      }
+      setInLucru((s) => {
+        const n = new Set(s);
+        n.delete(elev.id);
+        return n;
+      });
     }
   };
 
@@ -105,26 +101,36 @@ export function BlocajEleviScreen() {
             eticheta: 'Deblochează',
           },
     );
-    if (!da || !montat.current) return;
-    setOcupatClasa(true);
-    setReusita(null);
-    setEroare(null);
-    setEroriElevi(new Map());
-    try {
-      const randuri = await sesiune.apel((api) => adminBlocatClasa(api, an.id, clasa.id, blocheaza));
-      if (!montat.current) return;
-      setBlocari((m) => {
-        const n = new Map(m);
-        for (const e of lista) n.set(e.id, blocheaza);
-        return n;
-      });
-      setReusita(`${blocheaza ? 'Blocați' : 'Deblocați'}: ${nrElevi(randuri)}.`);
-      void frame.incarcaClase({ tacut: true });
-    } catch (e) {
-      if (montat.current) setEroare(mesajAdmin(e));
-    } finally {
-      if (montat.current) setOcupatClasa(false);
-    }
+    if (!da) return;
+    await lucru(
+      async (deschis) => {
+        if (!deschis()) return null;
+        setReusita(null);
+        setEroriElevi(new Map());
+        try {
+          return {
+            refuz: null,
+            randuri: await sesiune.apel((api) => adminBlocatClasa(api, an.id, clasa.id, blocheaza)),
+          };
+        } catch (e) {
+          return { refuz: mesajAdmin(e), randuri: 0 };
+        }
+      },
+      (r) => {
+        if (r === null) return;
+        if (r.refuz !== null) {
+          setEroare(r.refuz);
+          return;
+        }
+        setBlocari((m) => {
+          const n = new Map(m);
+          for (const e of lista) n.set(e.id, blocheaza);
+          return n;
+        });
+        setReusita(`${blocheaza ? 'Blocați' : 'Deblocați'}: ${nrElevi(r.randuri)}.`);
+        void frame.incarcaClase({ tacut: true });
+      },
+    );
   };
 
   const _continut = (toti: readonly ElevAdmin[], potriviti: readonly ElevNumerotat[]) => {

@@ -4,18 +4,19 @@ import AutoFixHigh from '@mui/icons-material/AutoFixHigh';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import LockReset from '@mui/icons-material/LockReset';
 import { Box, Button, Divider, FormControlLabel, Switch, TextField, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppConfig } from '@/core/config';
 import { ApiException } from '@/core/http/api';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { confirma } from '@/core/ui/confirma';
+import { useIncarcare } from '@/core/ui/incarcare';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
 import { TitluCuUnitate } from '@/core/ui/titlu_cu_unitate';
 import { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import {
   adminContEmailSet,
   adminContResetParola,
@@ -24,6 +25,7 @@ import {
   type DateElev,
   mesajAdmin,
   TEXT_INCARCARE,
+  TEXT_NEUTRU,
 } from '../../admin_elevi_api';
 import { refuzIdentitate, tineInVedere } from '../piese_elevi';
 
@@ -78,13 +80,11 @@ const FARA_MESAJE: Mesaje = {
 /** One pupil's identity, parents' address and pupil account. */
 export function DateElevScreen({ idElev, numeComplet }: { idElev: number; numeComplet: string }) {
   const _s = useCitesteSesiune(SecretariatSesiune);
-  const montat = useMontat();
   const [t, setT] = useState<Texte>(TEXTE_GOALE);
-  const [date, setDate] = useState<DateElev | null>(null);
-  const [eroareIncarcare, setEroareIncarcare] = useState<string | null>(null);
   const [primesc, setPrimesc] = useState(false);
-  const [salvare, setSalvare] = useState(false);
-  const [resetare, setResetare] = useState(false);
+  // Each action's texts go to `m`, the messages; its failure too, so the hooks' own texts stay unused.
+  const { ocupat: salvare, lucru: lucruSalvare } = useLucru(TEXT_NEUTRU);
+  const { ocupat: resetare, lucru: lucruResetare } = useLucru(TEXT_NEUTRU);
   const [m, setM] = useState<Mesaje>(FARA_MESAJE);
   const cheieSalveaza = useRef<HTMLDivElement>(null);
   const cheieReset = useRef<HTMLDivElement>(null);
@@ -92,12 +92,13 @@ export function DateElevScreen({ idElev, numeComplet }: { idElev: number; numeCo
 
   const _curataMesaje = () => setM(FARA_MESAJE);
 
-  const _incarca = async () => {
-    setEroareIncarcare(null);
-    try {
-      const d = await _s.apel((api) => adminElevGet(api, idElev));
-      if (!montat.current) return;
-      setDate(d);
+  const {
+    rezultat: date,
+    eroare: eroareIncarcare,
+    incarca: _incarca,
+  } = useIncarcare(() => _s.apel((api) => adminElevGet(api, idElev)), [idElev], {
+    textEsec: (e) => mesajAdmin(e, { neutru: TEXT_INCARCARE }),
+    laPrimire: (d) => {
       setT({
         cnp: d.cnp,
         nume: d.nume,
@@ -109,15 +110,8 @@ export function DateElevScreen({ idElev, numeComplet }: { idElev: number; numeCo
         emailCont: d.emailCont,
       });
       setPrimesc(d.primesteEmail);
-    } catch (e) {
-      if (montat.current) setEroareIncarcare(mesajAdmin(e, { neutru: TEXT_INCARCARE }));
-    }
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: read once, when the page opens
-  useEffect(() => {
-    void _incarca();
-  }, []);
+    },
+  });
 
   const _refuza = (text: string) => {
     setM({ ...FARA_MESAJE, eroare: text });
@@ -140,7 +134,6 @@ export function DateElevScreen({ idElev, numeComplet }: { idElev: number; numeCo
       return;
     }
     _curataMesaje();
-    setSalvare(true);
     const trimise = {
       cnp,
       nume,
@@ -152,31 +145,30 @@ export function DateElevScreen({ idElev, numeComplet }: { idElev: number; numeCo
         ? { emailCorespondenta: adresa, primesteEmail: primesc && adresa !== '' }
         : {}),
     };
-    try {
-      await _s.apel((api) => adminElevDateSet(api, idElev, trimise));
-    } catch (e) {
-      if (!montat.current) return;
-      const sugestie = e instanceof ApiException ? String(e.data?.email_sugestie ?? '').trim() : '';
-      setSalvare(false);
-      setM({ ...FARA_MESAJE, eroare: mesajAdmin(e), sugestie: sugestie || null });
-      tineInVedere(cheieSalveaza);
-      return;
-    }
-    let rezultat: Mesaje = { ...FARA_MESAJE, reusita: 'Date personale salvate.' };
-    if (date.areCont) {
-      try {
-        await _s.apel((api) => adminContEmailSet(api, idElev, t.emailCont.trim()));
-      } catch (e) {
-        rezultat = {
-          ...FARA_MESAJE,
-          eroare: `Datele personale au fost salvate, dar emailul de recuperare nu: ${mesajAdmin(e)}`,
-        };
-      }
-    }
-    if (!montat.current) return;
-    setM(rezultat);
-    setSalvare(false);
-    tineInVedere(cheieSalveaza);
+    await lucruSalvare(
+      async (): Promise<Mesaje> => {
+        try {
+          await _s.apel((api) => adminElevDateSet(api, idElev, trimise));
+        } catch (e) {
+          const sugestie = e instanceof ApiException ? String(e.data?.email_sugestie ?? '').trim() : '';
+          return { ...FARA_MESAJE, eroare: mesajAdmin(e), sugestie: sugestie || null };
+        }
+        if (!date.areCont) return { ...FARA_MESAJE, reusita: 'Date personale salvate.' };
+        try {
+          await _s.apel((api) => adminContEmailSet(api, idElev, t.emailCont.trim()));
+          return { ...FARA_MESAJE, reusita: 'Date personale salvate.' };
+        } catch (e) {
+          return {
+            ...FARA_MESAJE,
+            eroare: `Datele personale au fost salvate, dar emailul de recuperare nu: ${mesajAdmin(e)}`,
+          };
+        }
+      },
+      (rezultat) => {
+        setM(rezultat);
+        tineInVedere(cheieSalveaza);
+      },
+    );
   };
 
   const _reseteazaParola = async () => {
@@ -187,20 +179,24 @@ export function DateElevScreen({ idElev, numeComplet }: { idElev: number; numeCo
       mesaj: `Resetați parola elevului „${t.nume} ${t.prenume1}” la „${parola}”? Elevul se va putea conecta cu CNP + ${parola} și își va putea schimba parola.`,
       eticheta: 'Resetează',
     });
-    if (!da || !montat.current) return;
-    _curataMesaje();
-    setResetare(true);
-    let rezultat: Mesaje;
-    try {
-      await _s.apel((api) => adminContResetParola(api, idElev));
-      rezultat = { ...FARA_MESAJE, reusitaReset: `Parola resetată la „${parola}”.` };
-    } catch (e) {
-      rezultat = { ...FARA_MESAJE, eroareReset: mesajAdmin(e) };
-    }
-    if (!montat.current) return;
-    setM(rezultat);
-    setResetare(false);
-    tineInVedere(cheieReset);
+    if (!da) return;
+    await lucruResetare(
+      async (deschis): Promise<Mesaje | null> => {
+        if (!deschis()) return null;
+        _curataMesaje();
+        try {
+          await _s.apel((api) => adminContResetParola(api, idElev));
+          return { ...FARA_MESAJE, reusitaReset: `Parola resetată la „${parola}”.` };
+        } catch (e) {
+          return { ...FARA_MESAJE, eroareReset: mesajAdmin(e) };
+        }
+      },
+      (rezultat) => {
+        if (rezultat === null) return;
+        setM(rezultat);
+        tineInVedere(cheieReset);
+      },
+    );
   };
 
   const _camp = (

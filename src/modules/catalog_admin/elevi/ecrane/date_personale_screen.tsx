@@ -1,9 +1,9 @@
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import { Button, Card, Typography } from '@mui/material';
 import { ButonReincarca } from '@/core/ui/buton_reincarca';
+import { useLucru } from '@/core/ui/lucru';
 import { Pagina } from '@/core/ui/pagina';
-import { useMontat } from '@/platform/navigator';
-import type { ElevAdmin } from '../../admin_elevi_api';
+import { type ElevAdmin, TEXT_NEUTRU } from '../../admin_elevi_api';
 import { useRutaCatalogAdmin } from '../../ruta_catalog_admin';
 import { type ElevNumerotat, useClasaCuElevi } from '../clasa_cu_elevi';
 import { RandElev } from '../piese_elevi';
@@ -23,12 +23,14 @@ export function informariElev(e: ElevAdmin): { text: string; avertizare: boolean
 export function DatePersonaleScreen() {
   const frame = useClasaCuElevi();
   const ruta = useRutaCatalogAdmin();
-  const montat = useMontat();
+  // Back from the pupil's page, the list is read again quietly while this screen is still shown.
+  const { lucru: dupaPagina } = useLucru(TEXT_NEUTRU);
 
-  const _editeaza = async (e: ElevAdmin) => {
-    await ruta(<DateElevScreen idElev={e.id} numeComplet={e.nume} />);
-    if (montat.current) void frame.incarcaElevi({ tacut: true });
-  };
+  const _editeaza = (e: ElevAdmin) =>
+    dupaPagina(
+      () => ruta(<DateElevScreen idElev={e.id} numeComplet={e.nume} />),
+      () => void frame.incarcaElevi({ tacut: true }),
+    );
 
   const _continut = (toti: readonly ElevAdmin[], potriviti: readonly ElevNumerotat[]) => (
     <>

@@ -3,16 +3,17 @@ import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import Logout from '@mui/icons-material/Logout';
 import PersonAddOutlined from '@mui/icons-material/PersonAddOutlined';
 import { Box, Button, CircularProgress, TextField, Typography } from '@mui/material';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useRef, useState } from 'react';
 import { dataRo } from '@/core/date/formate';
 import { alegeData } from '@/core/ui/alege_data';
 import { alegeDinLista, CampAlegere } from '@/core/ui/alegere';
 import { ButonActiune } from '@/core/ui/buton_actiune';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { useInchide, useMontat } from '@/platform/navigator';
+import { useInchide } from '@/platform/navigator';
 import {
   adminElevIesire,
   adminElevIntrare,
@@ -20,6 +21,7 @@ import {
   type ElevAdmin,
   type MotivIesire,
   mesajAdmin,
+  TEXT_NEUTRU,
 } from '../../admin_elevi_api';
 import { refuzIdentitate, tineInVedere } from '../piese_elevi';
 
@@ -90,10 +92,9 @@ export function CampData({
   laAlegere: (d: Date) => void;
   laStergere?: () => void;
 }) {
-  const montat = useMontat();
   const _alege = async () => {
     const d = await _alegeData(data, eticheta);
-    if (d && montat.current) laAlegere(d);
+    if (d) laAlegere(d);
   };
   return (
     <Box data-testid={cheie} sx={{ display: 'flex', flexDirection: 'column' }}>
@@ -109,23 +110,46 @@ export function CampData({
   );
 }
 
+/**
+ * A pupil form's saving: busy while it runs, the server's refusal in the admin screens' words next to the form's
+ * own refusals (brought into view), the page closed with true once saved.
+ */
+export function useSalvareElev(cheie: RefObject<HTMLDivElement | null>) {
+  const inchide = useInchide();
+  const { ocupat, eroare, setEroare, lucru } = useLucru(TEXT_NEUTRU);
+  const refuza = (text: string) => {
+    setEroare(text);
+    tineInVedere(cheie);
+  };
+  const salveaza = (cerere: () => Promise<unknown>) =>
+    lucru(
+      () =>
+        cerere().then(
+          () => null,
+          (e: unknown) => mesajAdmin(e),
+        ),
+      (refuz) => {
+        if (refuz === null) inchide(true);
+        else refuza(refuz);
+      },
+    );
+  return { ocupat, eroare, setEroare, refuza, salveaza };
+}
+
 /** The pupil leaves the class: a reason, a date and the mentions. */
 export function IesireElevScreen({ elev, motive }: { elev: ElevAdmin; motive: readonly MotivIesire[] }) {
   const _s = useCitesteSesiune(SecretariatSesiune);
-  const montat = useMontat();
-  const inchide = useInchide();
   const [mentiuni, setMentiuni] = useState(elev.mentiuni);
   const [motiv, setMotiv] = useState<MotivIesire | null>(
     () => motive.find((m) => m.id === elev.motivIesire) ?? null,
   );
   const [data, setData] = useState(aziLaMiezulNoptii);
-  const [eroare, setEroare] = useState<string | null>(null);
-  const [ocupat, setOcupat] = useState(false);
   const cheie = useRef<HTMLDivElement>(null);
+  const { ocupat, eroare, setEroare, refuza, salveaza } = useSalvareElev(cheie);
 
   const _alegeMotiv = async () => {
     const m = await alegeMotiv(motive);
-    if (m && montat.current) {
+    if (m) {
       setMotiv(m);
       setEroare(null);
     }
@@ -134,21 +158,10 @@ export function IesireElevScreen({ elev, motive }: { elev: ElevAdmin; motive: re
   const _salveaza = async () => {
     if (ocupat) return;
     if (!motiv) {
-      setEroare('Alegeți motivul ieșirii.');
-      tineInVedere(cheie);
+      refuza('Alegeți motivul ieșirii.');
       return;
     }
-    setOcupat(true);
-    setEroare(null);
-    try {
-      await _s.apel((api) => adminElevIesire(api, elev.id, data, mentiuni, motiv));
-      if (montat.current) inchide(true);
-    } catch (e) {
-      if (!montat.current) return;
-      setOcupat(false);
-      setEroare(mesajAdmin(e));
-      tineInVedere(cheie);
-    }
+    await salveaza(() => _s.apel((api) => adminElevIesire(api, elev.id, data, mentiuni, motiv)));
   };
 
   return (
@@ -213,8 +226,6 @@ interface TexteElevNou {
 /** A new pupil of the class. */
 export function ElevNouScreen({ idAnScolar, clasa }: { idAnScolar: number; clasa: ClasaAdmin }) {
   const _s = useCitesteSesiune(SecretariatSesiune);
-  const montat = useMontat();
-  const inchide = useInchide();
   const [t, setT] = useState<TexteElevNou>({
     cnp: '',
     nume: '',
@@ -225,14 +236,8 @@ export function ElevNouScreen({ idAnScolar, clasa }: { idAnScolar: number; clasa
     mentiuni: '',
   });
   const [data, setData] = useState(aziLaMiezulNoptii);
-  const [eroare, setEroare] = useState<string | null>(null);
-  const [ocupat, setOcupat] = useState(false);
   const cheie = useRef<HTMLDivElement>(null);
-
-  const _refuz = (text: string) => {
-    setEroare(text);
-    tineInVedere(cheie);
-  };
+  const { ocupat, eroare, refuza: _refuz, salveaza } = useSalvareElev(cheie);
 
   const _salveaza = async () => {
     if (ocupat) return;
@@ -244,10 +249,8 @@ export function ElevNouScreen({ idAnScolar, clasa }: { idAnScolar: number; clasa
       _refuz(refuz);
       return;
     }
-    setOcupat(true);
-    setEroare(null);
-    try {
-      await _s.apel((api) =>
+    await salveaza(() =>
+      _s.apel((api) =>
         adminElevIntrare(api, idAnScolar, clasa.id, {
           cnp,
           nume,
@@ -258,13 +261,8 @@ export function ElevNouScreen({ idAnScolar, clasa }: { idAnScolar: number; clasa
           dataIntrarii: data,
           mentiuni: t.mentiuni,
         }),
-      );
-      if (montat.current) inchide(true);
-    } catch (e) {
-      if (!montat.current) return;
-      setOcupat(false);
-      _refuz(mesajAdmin(e));
-    }
+      ),
+    );
   };
 
   const _camp = (

@@ -19,11 +19,10 @@ import { ButonActiune } from '@/core/ui/buton_actiune';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { useInchide, useMontat } from '@/platform/navigator';
-import { adminElevMentiuni, type ElevAdmin, type MotivIesire, mesajAdmin } from '../../admin_elevi_api';
+import { adminElevMentiuni, type ElevAdmin, type MotivIesire } from '../../admin_elevi_api';
 import { AMANAT, comutaMarcaj, faraMarcaj, MARCAJE, type Marcaj, marcajDin, REPETENT } from '../marcaje';
-import { NotaInfo, tineInVedere } from '../piese_elevi';
-import { alegeMotiv, CampData, notaFormular, PaginaFormular } from './forme_elev_screen';
+import { NotaInfo } from '../piese_elevi';
+import { alegeMotiv, CampData, notaFormular, PaginaFormular, useSalvareElev } from './forme_elev_screen';
 
 type Nuante = Record<50 | 100 | 600 | 700 | 800 | 900, string>;
 
@@ -41,16 +40,13 @@ export function numeMotiv(id: number | null, motive: readonly MotivIesire[], ele
 /** A pupil's mentions, forced-situation marker, status, exit reason and dates, saved in one request. */
 export function MentiuniElevScreen({ elev, motive }: { elev: ElevAdmin; motive: readonly MotivIesire[] }) {
   const _s = useCitesteSesiune(SecretariatSesiune);
-  const montat = useMontat();
-  const inchide = useInchide();
   const [text, setText] = useState(elev.mentiuni);
   const [iesit, setIesit] = useState(elev.iesit);
   const [motiv, setMotiv] = useState<number | null>(elev.motivIesire);
   const [dataIntrarii, setDataIntrarii] = useState(elev.dataIntrarii);
   const [dataIesirii, setDataIesirii] = useState(elev.dataIesirii);
-  const [eroare, setEroare] = useState<string | null>(null);
-  const [ocupat, setOcupat] = useState(false);
   const cheie = useRef<HTMLDivElement>(null);
+  const { ocupat, eroare, salveaza } = useSalvareElev(cheie);
   const camp = useRef<HTMLTextAreaElement>(null);
   const marcaj = marcajDin(text);
 
@@ -62,24 +58,16 @@ export function MentiuniElevScreen({ elev, motive }: { elev: ElevAdmin; motive: 
 
   const _alegeMotiv = async () => {
     const m = await alegeMotiv(motive);
-    if (m && montat.current) setMotiv(m.id);
+    if (m) setMotiv(m.id);
   };
 
   const _salveaza = async () => {
     if (ocupat) return;
-    setOcupat(true);
-    setEroare(null);
-    try {
-      await _s.apel((api) =>
+    await salveaza(() =>
+      _s.apel((api) =>
         adminElevMentiuni(api, elev.id, { mentiuni: text, iesit, dataIntrarii, dataIesirii, motiv }),
-      );
-      if (montat.current) inchide(true);
-    } catch (e) {
-      if (!montat.current) return;
-      setOcupat(false);
-      setEroare(mesajAdmin(e));
-      tineInVedere(cheie);
-    }
+      ),
+    );
   };
 
   const _explicatie = (m: Marcaj) => (

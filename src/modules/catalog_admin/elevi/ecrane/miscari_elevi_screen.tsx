@@ -9,11 +9,11 @@ import { indigo } from '@mui/material/colors';
 import { useRef, useState } from 'react';
 import { dataRo } from '@/core/date/formate';
 import { ButonReincarca } from '@/core/ui/buton_reincarca';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajReusita } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { Pastila } from '@/core/ui/pastila';
 import type { SecretariatApi } from '@/modules/secretariat/secretariat_sesiune';
-import { useMontat } from '@/platform/navigator';
 import {
   adminCandidatiImport,
   adminElevi,
@@ -21,6 +21,7 @@ import {
   type CandidatImport,
   type ElevAdmin,
   type MotivIesire,
+  TEXT_NEUTRU,
 } from '../../admin_elevi_api';
 import { useRutaCatalogAdmin } from '../../ruta_catalog_admin';
 import { type ElevNumerotat, useClasaCuElevi } from '../clasa_cu_elevi';
@@ -79,7 +80,8 @@ export function MiscariEleviScreen() {
   const [mesajGeneral, setMesajGeneral] = useState<string | null>(null);
   const [mesajeElevi, setMesajeElevi] = useState<ReadonlyMap<number, string>>(new Map());
   const [mesajPlasat, setMesajPlasat] = useState<MesajPlasat | null>(null);
-  const montat = useMontat();
+  // What follows a page opened above runs only while this screen is still shown.
+  const { lucru: dupaPagina } = useLucru(TEXT_NEUTRU);
   const ruta = useRutaCatalogAdmin();
 
   const _curataMesaje = () => {
@@ -92,7 +94,7 @@ export function MiscariEleviScreen() {
     if (motiveRef.current.length > 0) return adminElevi(api, idAn, idClasa);
     const [elevi, primite] = await Promise.all([adminElevi(api, idAn, idClasa), adminMotiveIesire(api)]);
     motiveRef.current = primite;
-    if (montat.current) setMotive(primite);
+    setMotive(primite);
     return elevi;
   };
 
@@ -116,42 +118,46 @@ export function MiscariEleviScreen() {
     } catch {
       r = new Map();
     }
-    if (montat.current && frame.clasaAleasa()?.id === clasa.id) setImporturi(r);
+    if (frame.clasaAleasa()?.id === clasa.id) setImporturi(r);
   };
 
-  const _dupaSucces = (arata: () => void) => {
-    if (!montat.current) return;
-    _curataMesaje();
-    arata();
-    void frame.reimprospateaza();
-  };
+  /** Opens a page above; once it closed with a change, the message and a quiet reload. */
+  const _dupaPagina = (pagina: () => Promise<boolean | undefined>, arata: () => void) =>
+    dupaPagina(pagina, (schimbat) => {
+      if (schimbat !== true) return;
+      _curataMesaje();
+      arata();
+      void frame.reimprospateaza();
+    });
 
-  const _scoate = async (e: ElevAdmin) => {
-    if ((await ruta<boolean>(<IesireElevScreen elev={e} motive={motive} />)) === true) {
-      _dupaSucces(() => setMesajeElevi(new Map([[e.id, 'Elev scos din clasă.']])));
-    }
-  };
+  const _scoate = (e: ElevAdmin) =>
+    _dupaPagina(
+      () => ruta<boolean>(<IesireElevScreen elev={e} motive={motive} />),
+      () => setMesajeElevi(new Map([[e.id, 'Elev scos din clasă.']])),
+    );
 
-  const _mentiuni = async (e: ElevAdmin) => {
-    if ((await ruta<boolean>(<MentiuniElevScreen elev={e} motive={motive} />)) === true) {
-      _dupaSucces(() => setMesajeElevi(new Map([[e.id, 'Mișcare salvată.']])));
-    }
-  };
+  const _mentiuni = (e: ElevAdmin) =>
+    _dupaPagina(
+      () => ruta<boolean>(<MentiuniElevScreen elev={e} motive={motive} />),
+      () => setMesajeElevi(new Map([[e.id, 'Mișcare salvată.']])),
+    );
 
   const _adauga = async () => {
     const an = sesiune.anAles;
     const clasa = frame.clasa;
     if (!an || !clasa) return;
-    if ((await ruta<boolean>(<ElevNouScreen idAnScolar={an.id} clasa={clasa} />)) === true) {
-      _dupaSucces(() => setMesajGeneral('Elev adăugat în clasă.'));
-    }
+    await _dupaPagina(
+      () => ruta<boolean>(<ElevNouScreen idAnScolar={an.id} clasa={clasa} />),
+      () => setMesajGeneral('Elev adăugat în clasă.'),
+    );
   };
 
-  const _sterge = async (e: ElevAdmin, vizibili: readonly ElevNumerotat[]) => {
+  const _sterge = (e: ElevAdmin, vizibili: readonly ElevNumerotat[]) => {
     const urmator = urmatorulDupa(vizibili, e.id);
-    if (await stergeElev(sesiune, e)) {
-      _dupaSucces(() => setMesajPlasat({ id: urmator, text: 'Elev șters definitiv.' }));
-    }
+    return _dupaPagina(
+      () => stergeElev(sesiune, e),
+      () => setMesajPlasat({ id: urmator, text: 'Elev șters definitiv.' }),
+    );
   };
 
   const _fisa = (nr: number, e: ElevAdmin, vizibili: readonly ElevNumerotat[]) => {

@@ -17,6 +17,7 @@ import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI, css } from '@/core/ui/culori';
 import { alegePerioadaDinCalendar } from '@/core/ui/dialog_perioada';
 import { ListaVirtuala } from '@/core/ui/lista_virtuala';
+import { useLucru } from '@/core/ui/lucru';
 import { Pagina } from '@/core/ui/pagina';
 import { Pastila } from '@/core/ui/pastila';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -24,7 +25,6 @@ import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
 import { useSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import type { ClasaAdmin } from '../../admin_elevi_api';
 import { AlegeClasaAdmin } from '../../elevi/alege_clasa_admin';
 import {
@@ -89,7 +89,8 @@ const muted = { fontSize: 12.5, color: 'text.secondary' } as const;
 /** How the automatic notices to the parents fared in a period, and who changed the parents' contact data. */
 export function EmailuriParintiScreen({ trimite }: { trimite: TrimiteExcel }) {
   const s = useSesiune(SecretariatSesiune);
-  const montat = useMontat();
+  // The period chosen in the calendar applies only while the screen is still shown.
+  const { lucru: dupaCalendar } = useLucru(TEXT_ESEC);
   const [perioada, setPerioada] = useState(() => perioadaInitiala(s.anAles, new Date()));
   const [interval, setInterval] = useState<Interval>({ inceput: null, sfarsit: null });
   const [clasa, setClasa] = useState<ClasaAdmin | null>(null);
@@ -110,23 +111,31 @@ export function EmailuriParintiScreen({ trimite }: { trimite: TrimiteExcel }) {
   );
 
   const _alegePerioada = async (cheie: string) => {
-    if (cheie === 'int') {
-      const azi = new Date();
-      const initial = intervalAles(interval, azi);
-      const ales = await alegePerioadaDinCalendar({
-        primaData: new Date(2020, 0, 1),
-        ultimaData: new Date(azi.getFullYear() + 1, 11, 31),
-        initiala: initial,
-        textData: dataRo,
-        titlu: 'Alegeți perioada (după data emailului)',
-        textAlege: 'Aplică',
-        textRenunta: 'Renunță',
-      });
-      if (!ales || !montat.current) return;
-      setInterval({ inceput: ales.inceput, sfarsit: ales.sfarsit });
+    if (cheie !== 'int') {
+      setPerioada(cheie);
+      reincarca();
+      return;
     }
-    setPerioada(cheie);
-    reincarca();
+    const azi = new Date();
+    const initial = intervalAles(interval, azi);
+    await dupaCalendar(
+      () =>
+        alegePerioadaDinCalendar({
+          primaData: new Date(2020, 0, 1),
+          ultimaData: new Date(azi.getFullYear() + 1, 11, 31),
+          initiala: initial,
+          textData: dataRo,
+          titlu: 'Alegeți perioada (după data emailului)',
+          textAlege: 'Aplică',
+          textRenunta: 'Renunță',
+        }),
+      (ales) => {
+        if (!ales) return;
+        setInterval({ inceput: ales.inceput, sfarsit: ales.sfarsit });
+        setPerioada(cheie);
+        reincarca();
+      },
+    );
   };
 
   const _deschideElevul = (e: ElevMailuri) => {

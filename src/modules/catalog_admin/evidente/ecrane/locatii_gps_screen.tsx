@@ -18,13 +18,15 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { textEroare } from '@/core/http/text_eroare';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { ButonReincarca } from '@/core/ui/buton_reincarca';
 import { doarCifre } from '@/core/ui/camp_cifre';
 import { confirma } from '@/core/ui/confirma';
 import { CULORI, cuOpacitate } from '@/core/ui/culori';
+import { useIncarcare } from '@/core/ui/incarcare';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
@@ -32,7 +34,6 @@ import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
 import { arataFoaie } from '@/platform/dialoguri';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { FormularLocatie } from '../formular_locatie';
 import {
   gpsLocatieSterge,
@@ -59,51 +60,51 @@ const textMotiv = (e: unknown) => textEroare(e, TEXT_ESEC_OPERATIE);
 /** The attendance book's GPS places of the unit and its location settings. */
 export function LocatiiGpsScreen() {
   const s = useCitesteSesiune(SecretariatSesiune);
-  const montat = useMontat();
-  const [incarcare, setIncarcare] = useState(true);
-  const [incarcat, setIncarcat] = useState(false);
-  const [eroare, setEroare] = useState<string | null>(null);
-  const [locatii, setLocatii] = useState<LocatieGps[]>([]);
   const [unitate, setUnitate] = useState({ nume: '', id: 0 });
   const [obligatoriu, setObligatoriu] = useState(true);
   const [razaImplicita, setRazaImplicita] = useState(300);
   const [raza, setRaza] = useState('');
-  const [salvare, setSalvare] = useState(false);
-  const [eroareSetari, setEroareSetari] = useState<string | null>(null);
+  const {
+    ocupat: salvare,
+    eroare: eroareSetari,
+    setEroare: setEroareSetari,
+    lucru: lucruSetari,
+  } = useLucru(TEXT_ESEC_OPERATIE);
   const [reusitaSetari, setReusitaSetari] = useState<string | null>(null);
   const [mesaj, setMesaj] = useState<string | null>(null);
   const [seSterge, setSeSterge] = useState<number | null>(null);
   const [eroriLocatii, setEroriLocatii] = useState<ReadonlyMap<number, string>>(new Map());
+  // What follows the place's sheet or a deletion runs only while the screen is still shown.
+  const { lucru: dupaDialog } = useLucru(TEXT_ESEC_OPERATIE);
 
-  const _incarca = async ({ prima = false, pastreazaMesajul = false } = {}) => {
-    if (!prima) {
-      setIncarcare(true);
-      setEroare(null);
-      if (!pastreazaMesajul) setMesaj(null);
-    }
-    try {
+  // A reload keeps the places shown until its reply; a failed one shows its reason and a retry instead.
+  const incarcareLocatii = useIncarcare(
+    async () => {
       const u = await s.apel(gpsUnitate);
       const setari = await s.apel(gpsSetari);
       const lista = await s.apel(gpsLocatii);
-      if (!montat.current) return;
-      setUnitate({ id: u.id, nume: u.nume !== '' ? u.nume : (s.profil?.unitate ?? '') });
-      setObligatoriu(setari.obligatoriu);
-      setRazaImplicita(setari.razaImplicita);
-      setRaza(String(setari.razaImplicita));
-      setLocatii(lista);
-      setIncarcat(true);
-      setEroriLocatii(new Map());
-    } catch (e) {
-      if (montat.current) setEroare(textEroare(e, TEXT_ESEC_INCARCARE));
-    } finally {
-      if (montat.current) setIncarcare(false);
-    }
-  };
+      return { u, setari, lista };
+    },
+    [],
+    {
+      pastreaza: true,
+      textEsec: (e) => textEroare(e, TEXT_ESEC_INCARCARE),
+      laPrimire: ({ u, setari }) => {
+        setUnitate({ id: u.id, nume: u.nume !== '' ? u.nume : (s.profil?.unitate ?? '') });
+        setObligatoriu(setari.obligatoriu);
+        setRazaImplicita(setari.razaImplicita);
+        setRaza(String(setari.razaImplicita));
+        setEroriLocatii(new Map());
+      },
+    },
+  );
+  const { seIncarca: incarcare, eroare } = incarcareLocatii;
+  const locatii = incarcareLocatii.rezultat?.lista ?? [];
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: read once, when the screen opens
-  useEffect(() => {
-    void _incarca({ prima: true });
-  }, []);
+  const _incarca = ({ pastreazaMesajul = false } = {}) => {
+    if (!pastreazaMesajul) setMesaj(null);
+    return incarcareLocatii.incarca();
+  };
 
   const _salveazaSetari = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
@@ -111,33 +112,32 @@ export function LocatiiGpsScreen() {
     setEroareSetari(gresit);
     setReusitaSetari(null);
     if (gresit) return;
-    setSalvare(true);
-    try {
-      const r = await s.apel((api) => gpsSetariSalveaza(api, obligatoriu, Number(raza.trim())));
-      if (!montat.current) return;
-      setObligatoriu(r.obligatoriu);
-      setRazaImplicita(r.razaImplicita);
-      setRaza(String(r.razaImplicita));
-      setReusitaSetari('Setări salvate.');
-    } catch (e) {
-      if (montat.current) setEroareSetari(textMotiv(e));
-    } finally {
-      if (montat.current) setSalvare(false);
-    }
+    await lucruSetari(
+      () => s.apel((api) => gpsSetariSalveaza(api, obligatoriu, Number(raza.trim()))),
+      (r) => {
+        setObligatoriu(r.obligatoriu);
+        setRazaImplicita(r.razaImplicita);
+        setRaza(String(r.razaImplicita));
+        setReusitaSetari('Setări salvate.');
+      },
+    );
   };
 
-  const _deschideFormular = async (locatie: LocatieGps | null) => {
-    const text = await arataFoaie<string>(
-      (inchide) => (
-        <FormularLocatie sesiune={s} locatie={locatie} razaImplicita={razaImplicita} inchide={inchide} />
-      ),
-      { inaltime: 1 },
+  const _deschideFormular = (locatie: LocatieGps | null) =>
+    dupaDialog(
+      () =>
+        arataFoaie<string>(
+          (inchide) => (
+            <FormularLocatie sesiune={s} locatie={locatie} razaImplicita={razaImplicita} inchide={inchide} />
+          ),
+          { inaltime: 1 },
+        ),
+      (text) => {
+        if (!text) return;
+        setMesaj(text);
+        void _incarca({ pastreazaMesajul: true });
+      },
     );
-    if (text && montat.current) {
-      setMesaj(text);
-      void _incarca({ pastreazaMesajul: true });
-    }
-  };
 
   const _sterge = async (l: LocatieGps) => {
     const da = await confirma({
@@ -146,30 +146,41 @@ export function LocatiiGpsScreen() {
       eticheta: 'Șterge',
       periculos: true,
     });
-    if (!da || !montat.current) return;
-    setSeSterge(l.id);
-    setEroriLocatii((m) => {
-      const nou = new Map(m);
-      nou.delete(l.id);
-      return nou;
-    });
-    setMesaj(null);
-    try {
-      await s.apel((api) => gpsLocatieSterge(api, l.id));
-      if (!montat.current) return;
-      setSeSterge(null);
-      setMesaj('Locație ștearsă.');
-      void _incarca({ pastreazaMesajul: true });
-    } catch (e) {
-      if (montat.current) setEroriLocatii((m) => new Map(m).set(l.id, textMotiv(e)));
-    } finally {
-      if (montat.current) setSeSterge((id) => (id === l.id ? null : id));
-    }
+    if (!da) return;
+    await dupaDialog(
+      async (deschis) => {
+        if (!deschis()) return undefined;
+        setSeSterge(l.id);
+        setEroriLocatii((m) => {
+          const nou = new Map(m);
+          nou.delete(l.id);
+          return nou;
+        });
+        setMesaj(null);
+        try {
+          await s.apel((api) => gpsLocatieSterge(api, l.id));
+          return null;
+        } catch (e) {
+          return textMotiv(e);
+        }
+      },
+      (refuz) => {
+        if (refuz === undefined) return;
+        if (refuz === null) {
+          setSeSterge(null);
+          setMesaj('Locație ștearsă.');
+          void _incarca({ pastreazaMesajul: true });
+          return;
+        }
+        setEroriLocatii((m) => new Map(m).set(l.id, refuz));
+        setSeSterge((id) => (id === l.id ? null : id));
+      },
+    );
   };
 
   const bara = <ButonReincarca dezactivat={incarcare} laApasare={() => void _incarca()} />;
   let corp: React.ReactNode;
-  if (incarcare && !incarcat && !eroare) {
+  if (incarcareLocatii.rezultat === null && !eroare) {
     corp = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 4 }}>
         <CircularProgress aria-label="Se încarcă" />
