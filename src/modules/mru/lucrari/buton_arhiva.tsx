@@ -1,12 +1,11 @@
 import Download from '@mui/icons-material/Download';
 import { Box, Button, CircularProgress } from '@mui/material';
-import { useRef, useState } from 'react';
-import { ApiException } from '@/core/http/api';
+import { useRef } from 'react';
 import { CULORI, css } from '@/core/ui/culori';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { ancoraDin, trimiteFisier } from '@/platform/partajare';
 import { numeArhiva } from './fila_lucrarea_logica';
 import { lucrareArhiva } from './lucrari_api';
@@ -19,28 +18,21 @@ export const TEXT_ARHIVA_NESALVATA = 'Arhiva nu a putut fi salvată pe telefon. 
  */
 export function ButonArhiva({ idLucrare, titluLucrare }: { idLucrare: number; titluLucrare: string }) {
   const s = useCitesteSesiune(MruSesiune);
-  const montat = useMontat();
   const buton = useRef<HTMLButtonElement>(null);
-  const [ocupat, setOcupat] = useState(false);
-  const [eroare, setEroare] = useState<string | null>(null);
+  // A failure of the share sheet itself says the copy did not reach the phone.
+  const { ocupat, eroare, lucru } = useLucru(TEXT_ARHIVA_NESALVATA);
 
-  const _descarca = async () => {
+  const _descarca = () => {
     const ancora = ancoraDin(buton.current);
-    setOcupat(true);
-    setEroare(null);
-    try {
+    return lucru(async (deschis) => {
       const octeti = await s.apel((api) => lucrareArhiva(api, idLucrare));
-      if (!montat.current) return;
+      if (!deschis()) return;
       await trimiteFisier(octeti, numeArhiva(idLucrare, titluLucrare), 'application/zip', {
         subiect: titluLucrare,
         ancora,
         personal: true,
       });
-    } catch (e) {
-      if (montat.current) setEroare(e instanceof ApiException ? e.textAfisat : TEXT_ARHIVA_NESALVATA);
-    } finally {
-      if (montat.current) setOcupat(false);
-    }
+    });
   };
 
   return (

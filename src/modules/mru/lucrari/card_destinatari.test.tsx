@@ -141,4 +141,17 @@ describe('the recipients card', () => {
     expect(screen.getByText('Unitatea a trimis deja date.')).toBeInTheDocument();
     expect(laSalvare).not.toHaveBeenCalled();
   });
+  it('keeps the recipients shown, silently, when the reload after a save fails', async () => {
+    deschide();
+    await rezumat();
+    actiuni.mru_lucrare_destinatari = new ApiException('Fără conexiune.', 0);
+    await userEvent.click(screen.getByTestId('dest_toate'));
+    expect(await screen.findByText('Lucrarea se trimite tuturor unităților.')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(await rezumat()).toHaveTextContent(
+      'Lucrarea merge doar la cele 2 unități alese: Școala 2, Școala 1.',
+    );
+    expect(screen.queryByText('Fără conexiune.')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Reîncearcă' })).toBeNull();
+  });
 });

@@ -1,14 +1,16 @@
 import ChecklistRtl from '@mui/icons-material/ChecklistRtl';
 import Public from '@mui/icons-material/Public';
 import { Box, Button, Card, Chip, CircularProgress, LinearProgress, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { cate } from '@/core/date/formate';
-import { ApiException } from '@/core/http/api';
+import { TEXTE_API } from '@/core/http/api';
+import { useIncarcare } from '@/core/ui/incarcare';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { AlegeUnitatiPagina } from '@/modules/comunicari/modul_comunicari';
 import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { navigatorApp, useMontat } from '@/platform/navigator';
+import { navigatorApp } from '@/platform/navigator';
 import { confirmaMru } from '../ecrane/comune_mru';
 import {
   aceleasi,
@@ -35,12 +37,6 @@ export interface ProprietatiCardDestinatari {
 const NOTA =
   'Ca la Comunicări oficiale: toate unitățile sau doar unele — după mediu, finanțare, denumire sau una câte una. Se poate schimba și după publicare: unitățile adăugate primesc notificare pe telefon, iar o unitate care a trimis deja date nu mai poate fi scoasă.';
 
-/** An error and where it came from: a load's goes once a load succeeds, a save's stays until the next save. */
-interface Eroare {
-  readonly text: string;
-  readonly dinIncarcare: boolean;
-}
-
 /** The units a work goes to; the tab keeps its place, keyed by the work, so it survives the work's reloads. */
 export function CardDestinatariLucrare({
   idLucrare,
@@ -49,51 +45,31 @@ export function CardDestinatariLucrare({
   laSalvare,
 }: ProprietatiCardDestinatari) {
   const s = useCitesteSesiune(MruSesiune);
-  const montat = useMontat();
-  const [d, setD] = useState<Destinatari | null>(null);
-  const [eroare, setEroare] = useState<Eroare | null>(null);
+  // Once a reply is on screen a failed reload keeps it, silently; a load's failure shows only before the first.
+  const incarcare = useIncarcare(
+    async (): Promise<Destinatari> => citesteDestinatari(await s.apel((api) => destinatari(api, idLucrare))),
+    [idLucrare],
+    { pastreaza: true, pastreazaLaEsec: true },
+  );
+  const d = incarcare.rezultat;
+  // A save's error (or the empty choice's) stays until the next save.
+  const { ocupat, eroare, setEroare, lucru } = useLucru(TEXTE_API.operatie);
   const [succes, setSucces] = useState<string | null>(null);
-  const [ocupat, setOcupat] = useState(false);
-
-  const _incarca = async (aveaRaspuns = d !== null) => {
-    try {
-      const r = citesteDestinatari(await s.apel((api) => destinatari(api, idLucrare)));
-      if (!montat.current) return;
-      setD(r);
-      setEroare((e) => (e?.dinIncarcare ? null : e));
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      // Once a reply is on screen a failed reload keeps it, silently.
-      if (montat.current && !aveaRaspuns) setEroare({ text: e.textAfisat, dinIncarcare: true });
-    }
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once, when the card opens
-  useEffect(() => {
-    void _incarca(false);
-  }, []);
 
   const poate = d?.poate === true && !doarCitire && !ocupat;
 
   const _salveaza = async (toate: boolean, alese: ReadonlySet<number>) => {
-    setOcupat(true);
-    setEroare(null);
     setSucces(null);
-    try {
+    let deschis = () => false;
+    await lucru(async (cardDeschis) => {
+      deschis = cardDeschis;
       const ids = [...alese].sort((a, b) => a - b);
       const r = await s.apel((api) => destinatariSalveaza(api, idLucrare, ids, toate));
-      if (montat.current) setSucces(textSalvare(toate, ids.length, r.notificate));
+      if (cardDeschis()) setSucces(textSalvare(toate, ids.length, r.notificate));
       await laSalvare();
-    } catch (e) {
-      if (!(e instanceof ApiException)) {
-        if (montat.current) setOcupat(false);
-        throw e;
-      }
-      if (montat.current) setEroare({ text: e.textAfisat, dinIncarcare: false });
-    }
-    if (!montat.current) return;
-    setOcupat(false);
-    await _incarca(true);
+    });
+    // After a refusal too: the card then shows the recipients as the server holds them.
+    if (deschis()) await incarcare.incarca();
   };
 
   const _laToate = async () => {
@@ -120,9 +96,10 @@ export function CardDestinatariLucrare({
       cheie: 'lucr_unit',
     });
     const raspuns = await navigatorApp.push<Set<number>>(null, pagina);
-    if (!raspuns || !montat.current) return;
+    // The picker answers only over the shown card: leaving the work page closes it without an answer.
+    if (!raspuns) return;
     if (raspuns.size === 0) {
-      setEroare({ text: TEXT_NICIO_UNITATE, dinIncarcare: false });
+      setEroare(TEXT_NICIO_UNITATE);
       return;
     }
     if (!d.toate && aceleasi(d.alese, raspuns)) return;
@@ -144,14 +121,14 @@ export function CardDestinatariLucrare({
   let corp: React.ReactNode;
   if (d === null) {
     corp =
-      eroare === null ? (
+      incarcare.eroare === null ? (
         <CircularProgress size={20} aria-label="Se încarcă destinatarii" />
       ) : (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Typography variant="body2" sx={{ color: '#C62828', flex: 1 }}>
-            {eroare.text}
+            {incarcare.eroare}
           </Typography>
-          <Button size="small" onClick={() => void _incarca(false)}>
+          <Button size="small" onClick={() => void incarcare.incarca()}>
             Reîncearcă
           </Button>
         </Box>
@@ -226,7 +203,7 @@ export function CardDestinatariLucrare({
       {corp}
       {d !== null ? (
         <>
-          <MesajEroare mesaj={eroare?.text} />
+          <MesajEroare mesaj={eroare} />
           <MesajReusita mesaj={succes} />
         </>
       ) : null}

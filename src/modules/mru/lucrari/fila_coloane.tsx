@@ -5,20 +5,20 @@ import Save from '@mui/icons-material/Save';
 import ViewColumnOutlined from '@mui/icons-material/ViewColumnOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { Box, Button, Card, CircularProgress, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { MAX_COLOANE, TipColoana } from '@/comun/tip_coloana';
 import { intregJson, listaJson, textBrutJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 import { TEXTE_API } from '@/core/http/api';
-import { textEroare } from '@/core/http/text_eroare';
 import { css } from '@/core/ui/culori';
+import { useIncarcare } from '@/core/ui/incarcare';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { MruSesiune, useRutaMru } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { confirmaMru } from '../ecrane/comune_mru';
 import { ListaColoane } from './coloane_editor';
 import {
@@ -43,11 +43,6 @@ const CHIHLIMBAR_DESCHIS = 0xfffff8e1;
 
 export const TEXT_COLOANE_SALVATE = 'Coloanele au fost salvate.';
 
-interface Mesaj {
-  readonly text: string;
-  readonly reusita: boolean;
-}
-
 /**
  * The columns of a work: an editor while the structure may change, else the frozen cards, where a list can still
  * take new values. Which one shows is decided on every rebuild, so a change of the chosen year switches it.
@@ -60,49 +55,49 @@ export function FilaColoane({
 }: Pick<ProprietatiFilaLucrarea, 'coloaneNesalvate' | 'reincarca' | 'strain'> & { idLucrare: number }) {
   const s = useSesiune(MruSesiune);
   const ruta = useRutaMru();
-  const montat = useMontat();
   const nesalvate = useSteag(coloaneNesalvate);
-  const [structura, setStructura] = useState<ObiectJson | null>(null);
-  const [eroare, setEroare] = useState<string | null>(null);
   const [coloane, setColoane] = useState<readonly ColoanaEditata[]>([]);
-  const [salvare, setSalvare] = useState(false);
-  const [mesaj, setMesaj] = useState<Mesaj | null>(null);
-
-  const _aplica = (r: ObiectJson) => {
-    setStructura(r);
+  /** Takes a structure as the one on screen: the columns as it holds them, nothing unsaved. */
+  const _editeaza = (r: ObiectJson) => {
     setColoane(coloaneEditate(r));
     coloaneNesalvate.valoare = false;
   };
+  // Loads once; the page recreates the tab to load again. "Renunță la modificări" keeps the editor shown
+  // until the saved structure comes; its failure is the error page, as the first load's.
+  const incarcare = useIncarcare(() => s.apel((api) => incarcaStructura(api, idLucrare)), [idLucrare], {
+    pastreaza: true,
+    laPrimire: _editeaza,
+  });
+  const structura = incarcare.rezultat;
+  const _incarca = incarcare.incarca;
+  // The save and the added values: one box for the error or the success, whichever came last.
+  const { ocupat: salvare, eroare: eroareLucru, setEroare, lucru } = useLucru(TEXTE_API.operatie);
+  const [reusita, setReusita] = useState<string | null>(null);
 
-  const _incarca = async () => {
-    setEroare(null);
-    try {
-      const r = await s.apel((api) => incarcaStructura(api, idLucrare));
-      if (montat.current) _aplica(r);
-    } catch (e) {
-      if (montat.current) setEroare(textEroare(e, TEXTE_API.date));
-    }
+  const _aplica = (r: ObiectJson) => {
+    incarcare.schimba(() => r);
+    _editeaza(r);
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once; the page recreates the tab to load again
-  useEffect(() => {
-    void _incarca();
-  }, []);
+  const _faraMesaj = () => {
+    setReusita(null);
+    setEroare(null);
+  };
 
   const _schimbat = (noi: readonly ColoanaEditata[]) => {
     setColoane(noi);
     coloaneNesalvate.valoare = true;
-    setMesaj(null);
+    _faraMesaj();
   };
 
   const _valori = async (c: ColoanaEditata) => {
     const valori = await ruta<string[]>(<ValoriScreen titlu={c.nume.trim()} initiale={c.valori} />, {
       fullscreenDialog: true,
     });
-    if (valori === undefined || !montat.current) return;
+    if (valori === undefined) return;
     setColoane((cols) => cols.map((x) => (x.cheie === c.cheie ? { ...x, valori } : x)));
     coloaneNesalvate.valoare = true;
-    setMesaj(null);
+    _faraMesaj();
   };
 
   const _stergeColoana = async (c: ColoanaEditata) => {
@@ -116,33 +111,29 @@ export function FilaColoane({
           pericol: true,
         },
       );
-      if (!da || !montat.current) return;
+      if (!da) return;
     }
     setColoane((cols) => cols.filter((x) => x.cheie !== c.cheie));
     coloaneNesalvate.valoare = true;
-    setMesaj(null);
+    _faraMesaj();
   };
 
   const _salveaza = async () => {
     const g = greseala(coloane);
     if (g) {
-      setMesaj({ text: g, reusita: false });
+      setReusita(null);
+      setEroare(g);
       return;
     }
-    setSalvare(true);
-    setMesaj(null);
-    try {
+    setReusita(null);
+    await lucru(async (deschis) => {
       const r = await s.apel((api) => structuraSalveaza(api, idLucrare, coloaneDeTrimis(coloane)));
-      if (!montat.current) return;
+      if (!deschis()) return;
       _aplica(r);
-      setMesaj({ text: TEXT_COLOANE_SALVATE, reusita: true });
+      setReusita(TEXT_COLOANE_SALVATE);
       // The work's column count comes back with it; the save stays under way until it has.
       await reincarca({ reface: false });
-    } catch (e) {
-      if (montat.current) setMesaj({ text: textEroare(e, TEXTE_API.operatie), reusita: false });
-    } finally {
-      if (montat.current) setSalvare(false);
-    }
+    });
   };
 
   const _adaugaValori = async (c: ObiectJson) => {
@@ -150,19 +141,18 @@ export function FilaColoane({
       <ValoriScreen titlu={textBrutJson(c.descriere)} initiale={[]} existente={valoriDin(c.valori)} />,
       { fullscreenDialog: true },
     );
-    if (!valori || valori.length === 0 || !montat.current) return;
-    setMesaj(null);
-    try {
+    if (!valori || valori.length === 0) return;
+    setReusita(null);
+    await lucru(async (deschis) => {
       const r = await s.apel((api) => listaAdauga(api, idLucrare, intregJson(c.id_baza0), valori));
-      if (!montat.current) return;
+      if (!deschis()) return;
       const noua = r.structura;
       if (typeof noua === 'object' && noua !== null && !Array.isArray(noua)) _aplica(noua as ObiectJson);
-      setMesaj({ text: textValoriAdaugate(r), reusita: true });
-    } catch (e) {
-      if (montat.current) setMesaj({ text: textEroare(e, TEXTE_API.operatie), reusita: false });
-    }
+      setReusita(textValoriAdaugate(r));
+    });
   };
 
+  const eroare = incarcare.eroare;
   if (eroare !== null) return <EroareCuReincercare text={eroare} laReincercare={() => void _incarca()} />;
   if (structura === null) {
     return (
@@ -176,7 +166,7 @@ export function FilaColoane({
   const strainAici = strain || structura.a_mea === false;
   const blocMesaj = (editor: boolean) => (
     <>
-      {mesaj?.reusita ? <MesajReusita mesaj={mesaj.text} /> : <MesajEroare mesaj={mesaj?.text} />}
+      {eroareLucru !== null ? <MesajEroare mesaj={eroareLucru} /> : <MesajReusita mesaj={reusita} />}
       {editor && nesalvate ? (
         <Typography sx={{ fontWeight: 700, color: css(MARO) }}>Modificări nesalvate.</Typography>
       ) : null}

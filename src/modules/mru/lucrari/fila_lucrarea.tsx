@@ -8,12 +8,13 @@ import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { Box, Button, Card, CircularProgress, TextField, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { textJson } from '@/core/date/json';
-import { ApiException } from '@/core/http/api';
+import { TEXTE_API } from '@/core/http/api';
 import { CULORI, css } from '@/core/ui/culori';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { type MruApi, MruSesiune, useRutaMru } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useSesiune } from '@/platform/furnizori';
-import { inlocuiestePagina, useInchide, useMontat } from '@/platform/navigator';
+import { inlocuiestePagina, useInchide } from '@/platform/navigator';
 import { confirmaMru, Insemn } from '../ecrane/comune_mru';
 import { ButonArhiva } from './buton_arhiva';
 import { CardDestinatariLucrare } from './card_destinatari';
@@ -72,13 +73,15 @@ export function FilaLucrarea({
 }: ProprietatiFilaLucrarea) {
   const s = useSesiune(MruSesiune);
   const ruta = useRutaMru();
-  const montat = useMontat();
   const inchidePagina = useInchide();
   const [den, setDen] = useState(() => textJson(lucrare.lucrare));
   const [mesaj, setMesaj] = useState(() => mesajLucrare(lucrare));
-  const [ocupat, setOcupat] = useState(false);
-  const [arhivare, setArhivare] = useState(false);
-  const [eroare, setEroare] = useState<string | null>(null);
+  const { ocupat, eroare, setEroare, lucru } = useLucru(TEXTE_API.operatie);
+  // The steps that wait on a dialog or another page ask, as they come back, whether the tab is still shown.
+  const pasi = useLucru(TEXTE_API.operatie);
+  /** Whether the operation under way is the archiving, which has its own spinner and label. */
+  const [seArhiveaza, setSeArhiveaza] = useState(false);
+  const arhivare = ocupat && seArhiveaza;
   const [succes, setSucces] = useState<string | null>(null);
 
   // A reload that renamed the work brings the new name into the field, unless the user has typed a change.
@@ -98,25 +101,19 @@ export function FilaLucrarea({
   const stare = stareLucrare(lucrare);
 
   /** One server operation: busy until the work page has reloaded the work, its failure in the error box. */
-  const _ruleaza = async (
+  const _ruleaza = (
     operatie: (api: MruApi) => Promise<unknown>,
     textSucces: string,
     { reface = false }: { reface?: boolean } = {},
   ) => {
-    setOcupat(true);
-    setEroare(null);
+    setSeArhiveaza(false);
     setSucces(null);
-    try {
+    return lucru(async (deschis) => {
       await s.apel(operatie);
-      if (!montat.current) return;
+      if (!deschis()) return;
       setSucces(textSucces);
       await reincarca({ reface });
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (montat.current) setEroare(e.textAfisat);
-    } finally {
-      if (montat.current) setOcupat(false);
-    }
+    });
   };
 
   const _salveaza = () => {
@@ -135,75 +132,65 @@ export function FilaLucrarea({
       setEroare(refuz);
       return;
     }
-    const da = await confirmaMru(
-      'Faceți lucrarea vizibilă unităților?',
-      textConfirmarePublicare(lucrare, totalUnitati),
-      'Da, fă-o vizibilă',
-    );
-    if (!da || !montat.current) return;
-    await _ruleaza(
-      (api) => lucrareStare(api, id, 'vizibil', true),
-      'Lucrarea este acum vizibilă unităților.',
-      {
-        reface: true,
-      },
-    );
-  };
-
-  const _blocare = async (blocheaza: boolean) => {
-    if (blocheaza) {
+    await pasi.lucru(async (deschis) => {
       const da = await confirmaMru(
-        'Blocați completarea?',
-        'Unitățile își vor vedea datele, dar nu le vor mai putea modifica. Puteți debloca oricând.',
-        'Blochează',
+        'Faceți lucrarea vizibilă unităților?',
+        textConfirmarePublicare(lucrare, totalUnitati),
+        'Da, fă-o vizibilă',
       );
-      if (!da || !montat.current) return;
-    }
-    await _ruleaza(
-      (api) => lucrareStare(api, id, 'blocat', blocheaza),
-      blocheaza ? 'Lucrarea a fost blocată.' : 'Lucrarea a fost deblocată: unitățile pot completa din nou.',
-    );
-  };
-
-  const _arhiveaza = async () => {
-    const da = await confirmaMru('Arhivați lucrarea?', TEXT_CONFIRMARE_ARHIVARE, 'Da, arhivează');
-    if (!da || !montat.current) return;
-    setOcupat(true);
-    setArhivare(true);
-    setEroare(null);
-    setSucces(null);
-    try {
-      const r = await s.apel((api) => lucrareArhiveaza(api, id));
-      if (!montat.current) return;
-      setSucces(textArhivata(r));
-      await reincarca({ reface: true });
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (montat.current) setEroare(e.textAfisat);
-    } finally {
-      if (montat.current) {
-        setOcupat(false);
-        setArhivare(false);
-      }
-    }
-  };
-
-  const _sterge = async () => {
-    const da = await confirmaMru('Ștergeți lucrarea?', textConfirmareStergere(lucrare), 'Șterge', {
-      pericol: true,
+      if (!da || !deschis()) return;
+      await _ruleaza(
+        (api) => lucrareStare(api, id, 'vizibil', true),
+        'Lucrarea este acum vizibilă unităților.',
+        {
+          reface: true,
+        },
+      );
     });
-    if (!da || !montat.current) return;
-    setOcupat(true);
-    try {
-      await s.apel((api) => lucrareSterge(api, id));
-      if (montat.current) inchidePagina();
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (montat.current) setEroare(e.textAfisat);
-    } finally {
-      if (montat.current) setOcupat(false);
-    }
   };
+
+  const _blocare = (blocheaza: boolean) =>
+    pasi.lucru(async (deschis) => {
+      if (blocheaza) {
+        const da = await confirmaMru(
+          'Blocați completarea?',
+          'Unitățile își vor vedea datele, dar nu le vor mai putea modifica. Puteți debloca oricând.',
+          'Blochează',
+        );
+        if (!da || !deschis()) return;
+      }
+      await _ruleaza(
+        (api) => lucrareStare(api, id, 'blocat', blocheaza),
+        blocheaza ? 'Lucrarea a fost blocată.' : 'Lucrarea a fost deblocată: unitățile pot completa din nou.',
+      );
+    });
+
+  const _arhiveaza = () =>
+    pasi.lucru(async (deschis) => {
+      const da = await confirmaMru('Arhivați lucrarea?', TEXT_CONFIRMARE_ARHIVARE, 'Da, arhivează');
+      if (!da || !deschis()) return;
+      setSeArhiveaza(true);
+      setSucces(null);
+      await lucru(async (inca) => {
+        const r = await s.apel((api) => lucrareArhiveaza(api, id));
+        if (!inca()) return;
+        setSucces(textArhivata(r));
+        await reincarca({ reface: true });
+      });
+    });
+
+  const _sterge = () =>
+    pasi.lucru(async (deschis) => {
+      const da = await confirmaMru('Ștergeți lucrarea?', textConfirmareStergere(lucrare), 'Șterge', {
+        pericol: true,
+      });
+      if (!da || !deschis()) return;
+      setSeArhiveaza(false);
+      await lucru(
+        () => s.apel((api) => lucrareSterge(api, id)),
+        () => inchidePagina(),
+      );
+    });
 
   const _duplica = async () => {
     if (coloaneNesalvate.valoare) {
@@ -213,12 +200,14 @@ export function FilaLucrarea({
     const ales = s.an;
     const tinta = s.anNou ?? ales;
     if (!tinta) return;
-    const idNou = await deschideLucrareNoua(ruta, { sursa: lucrare, acelasiAn: tinta === ales });
-    if (idNou === undefined || idNou <= 0 || !montat.current) return;
-    // The copy is looked up among the chosen year's works: that year must be the copy's first.
-    if (s.an !== tinta) await s.alegeAn(tinta.anScolar);
-    if (!montat.current) return;
-    void inlocuiestePagina(null, <LucrareMruScreen idLucrare={idNou} />);
+    await pasi.lucru(async (deschis) => {
+      const idNou = await deschideLucrareNoua(ruta, { sursa: lucrare, acelasiAn: tinta === ales });
+      if (idNou === undefined || idNou <= 0 || !deschis()) return;
+      // The copy is looked up among the chosen year's works: that year must be the copy's first.
+      if (s.an !== tinta) await s.alegeAn(tinta.anScolar);
+      if (!deschis()) return;
+      void inlocuiestePagina(null, <LucrareMruScreen idLucrare={idNou} />);
+    });
   };
 
   const butoane: Record<ActiuneLucrare, ReactNode> = {

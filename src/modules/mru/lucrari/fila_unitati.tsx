@@ -15,7 +15,6 @@ import { FiltreUnitatiCom, FiltruUnitatiCom } from '@/modules/comunicari/modul_c
 import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { copiaza } from '@/platform/clipboard';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { ancoraDin, partajare } from '@/platform/partajare';
 import {
   descriereTabel,
@@ -34,7 +33,6 @@ import { raportXlsx, unitatiLucrare } from './lucrari_api';
 /** The units the work went to, split into those that filled it and those that did not; listed, copied, exported. */
 export function FilaUnitati({ idLucrare, titluLucrare }: { idLucrare: number; titluLucrare: string }) {
   const s = useCitesteSesiune(MruSesiune);
-  const montat = useMontat();
   const {
     rezultat,
     eroare,
@@ -71,7 +69,7 @@ export function FilaUnitati({ idLucrare, titluLucrare }: { idLucrare: number; ti
 
   const _copiaza = async () => {
     const n = arata.length;
-    if ((await copiaza(text(false), null)) && montat.current) setCopiat(textCopiat(n));
+    if (await copiaza(text(false), null)) setCopiat(textCopiat(n));
   };
   const _trimite = async () => {
     await partajare().partajeazaText(text(true), titluLucrare, ancoraDin(trimite.current));

@@ -1,17 +1,18 @@
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import { Box, CircularProgress, Tab, Tabs, Typography } from '@mui/material';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { dataOra } from '@/core/date/formate';
 import { esteObiect, intregTaiatJson, listaJson, textJson } from '@/core/date/json';
 import { TEXTE_API } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
 import { CULORI, css } from '@/core/ui/culori';
+import { useIncarcare } from '@/core/ui/incarcare';
 import { Pagina } from '@/core/ui/pagina';
 import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { BARA_APLICATIE } from '@/core/ui/tema';
 import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { useGardaIesire, useMontat } from '@/platform/navigator';
+import { useGardaIesire } from '@/platform/navigator';
 import { confirmaMru, TitluPeDouaRanduri } from '../../ecrane/comune_mru';
 import { ButonArhiva } from '../buton_arhiva';
 import { FilaColoane } from '../fila_coloane';
@@ -33,35 +34,34 @@ const filaIntre = (fila: number) => Math.min(3, Math.max(0, Math.trunc(fila)));
  */
 export function LucrareMruScreen({ idLucrare, fila = 0 }: { idLucrare: number; fila?: number }) {
   const s = useCitesteSesiune(MruSesiune);
-  const montat = useMontat();
-  const [lucrare, setLucrare] = useState<Lucrare | null>(null);
-  const [totalUnitati, setTotalUnitati] = useState(0);
-  const [eroare, setEroare] = useState<string | null>(null);
+  // A failed reload keeps the work shown, silently: its tabs hold what was typed in them.
+  const incarcare = useIncarcare(
+    s.an
+      ? async () => {
+          // The year chosen when the load starts: the page looks the work up in it.
+          const an = s.an;
+          if (!an) return null;
+          const r = await s.apel((api) => lucrari(api, an.id));
+          const gasita: Lucrare | null =
+            listaJson(r.lucrari).find((l) => l.id_lucrari0 === idLucrare) ?? null;
+          return { lucrare: gasita, totalUnitati: intregTaiatJson(r.total_unitati) };
+        }
+      : null,
+    [idLucrare],
+    { pastreaza: true, pastreazaLaEsec: true, textEsec: (e) => textEroare(e, TEXTE_API.date) },
+  );
+  const lucrare = incarcare.rezultat?.lucrare ?? null;
+  const totalUnitati = incarcare.rezultat?.totalUnitati ?? 0;
+  const eroare = incarcare.rezultat ? (lucrare ? null : TEXT_LUCRARE_DISPARUTA) : incarcare.eroare;
   // Part of the identity of the columns, data and units tabs: each rise makes them start afresh.
   const [refacere, setRefacere] = useState(0);
   const [aleasa, setAleasa] = useState(() => filaIntre(fila));
   const [coloaneNesalvate] = useState(() => new Steag());
 
   const _incarca = async ({ reface = false }: { reface?: boolean } = {}) => {
-    const an = s.an;
-    if (!an) return;
-    try {
-      const r = await s.apel((api) => lucrari(api, an.id));
-      if (!montat.current) return;
-      const gasita = listaJson(r.lucrari).find((l) => l.id_lucrari0 === idLucrare) ?? null;
-      setLucrare(gasita);
-      setTotalUnitati(intregTaiatJson(r.total_unitati));
-      setEroare(gasita ? null : TEXT_LUCRARE_DISPARUTA);
-      if (reface) setRefacere((n) => n + 1);
-    } catch (e) {
-      if (montat.current) setEroare(textEroare(e, TEXTE_API.date));
-    }
+    const r = await incarcare.incarca();
+    if (r && reface) setRefacere((n) => n + 1);
   };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once, when the page opens
-  useEffect(() => {
-    void _incarca();
-  }, []);
 
   useGardaIesire(async () => {
     if (!coloaneNesalvate.valoare) return true;

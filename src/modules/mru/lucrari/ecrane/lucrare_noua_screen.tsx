@@ -13,7 +13,7 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { textJson } from '@/core/date/json';
 import type { ColoanaCap } from '@/core/documente/cap_tabel_excel';
 import { citesteCapTabelInFundal } from '@/core/documente/cap_tabel_fundal';
@@ -21,6 +21,7 @@ import { TEXTE_API } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { css } from '@/core/ui/culori';
+import { useIncarcare } from '@/core/ui/incarcare';
 import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
@@ -28,7 +29,7 @@ import { MruSesiune, useRutaMru } from '@/modules/inspectorat/inspectorat_sesiun
 import { alegeFisier, FisierPreaMare } from '@/platform/alegere_fisiere';
 import { arataDialog } from '@/platform/dialoguri';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { useInchide, useMontat } from '@/platform/navigator';
+import { useInchide } from '@/platform/navigator';
 import { alegeSursaColoane, DIN_EXCEL } from '../foaie_sursa_coloane';
 import {
   anLucrareNoua,
@@ -74,66 +75,63 @@ export function deschideLucrareNoua(
 export function LucrareNouaScreen({ sursa, acelasiAn }: { sursa: Lucrare | null; acelasiAn: boolean }) {
   const s = useCitesteSesiune(MruSesiune);
   const ruta = useRutaMru();
-  const montat = useMontat();
   const inchide = useInchide();
   const [initial] = useState(() => formularInitial(sursa, acelasiAn));
   const [nume, setNume] = useState(initial.nume);
   const [mesaj, setMesaj] = useState(initial.mesaj);
   const [idModel, setIdModel] = useState(initial.idModel);
-  const [modele, setModele] = useState<readonly ModelLucrare[] | null>(null);
   const [excel, setExcel] = useState<ColoaneExcel | null>(null);
   const { ocupat, eroare, setEroare, lucru } = useLucru(TEXTE_API.operatie);
+  // The choice of the columns asks, before each of its later steps, whether the page is still shown; its
+  // failures are the form's own message.
+  const alegere = useLucru(TEXT_EXCEL_NECITIT);
   const straina = sursaStraina(sursa);
   const an = anLucrareNoua(s, sursa !== null);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the models are asked for once, when the page opens
-  useEffect(() => {
-    s.apel((api) => incarcaModele(api)).then(
-      (m) => {
-        if (!montat.current) return;
-        setModele(m);
-        setIdModel((id) => modelDupaIncarcare(m, sursa, id));
-      },
-      // Without models the sheet still offers its fixed entries; the form has nothing to report.
-      () => {
-        if (montat.current) setModele([]);
-      },
-    );
-  }, []);
+  // The models are asked for once, when the page opens.
+  const incarcareModele = useIncarcare(() => s.apel((api) => incarcaModele(api)), [], {
+    laPrimire: (m) => setIdModel((id) => modelDupaIncarcare(m, sursa, id)),
+  });
+  // Without models the sheet still offers its fixed entries; the form has nothing to report.
+  const modele: readonly ModelLucrare[] | null =
+    incarcareModele.rezultat ?? (incarcareModele.eroare !== null ? [] : null);
 
-  const _alegeExcel = async () => {
+  const _alegeExcel = async (deschis: () => boolean) => {
     setEroare(null);
     try {
       const f = await alegeFisier({ tipuri: ['xlsx'] });
-      if (!f || !montat.current) return;
+      if (!f || !deschis()) return;
       const cap = await citesteCapTabelInFundal(await f.citeste(MAX_OCTETI_EXCEL));
-      if (!montat.current) return;
+      if (!deschis()) return;
       const alese = await ruta<ColoanaCap[]>(<CapTabelScreen cap={cap} fisier={f.nume} />);
-      if (!alese || !montat.current) return;
+      if (!alese || !deschis()) return;
       setExcel({ coloane: alese, fisier: f.nume });
       setIdModel(0);
       setNume((n) => (n.trim() === '' ? numeDinExcel(cap.titlu, f.nume) : n));
     } catch (e) {
-      if (montat.current) setEroare(await textEroareExcel(e));
+      const text = await textEroareExcel(e);
+      if (deschis()) setEroare(text);
     }
   };
 
-  const _alegeModel = async () => {
+  const _alegeModel = () => {
     if (modele === null) return;
-    const r = await alegeSursaColoane({
-      modele,
-      idModel,
-      cuExcel: excel !== null,
-      straina,
-      cuSursa: !!sursa,
+    return alegere.lucru(async (deschis) => {
+      const r = await alegeSursaColoane({
+        modele,
+        idModel,
+        cuExcel: excel !== null,
+        straina,
+        cuSursa: !!sursa,
+      });
+      if (r === undefined || !deschis()) return;
+      if (r === DIN_EXCEL) {
+        await _alegeExcel(deschis);
+        return;
+      }
+      setIdModel(r);
+      setExcel(null);
     });
-    if (r === undefined || !montat.current) return;
-    if (r === DIN_EXCEL) {
-      await _alegeExcel();
-      return;
-    }
-    setIdModel(r);
-    setExcel(null);
   };
 
   const _creeaza = () => {
@@ -144,7 +142,7 @@ export function LucrareNouaScreen({ sursa, acelasiAn }: { sursa: Lucrare | null;
       return;
     }
     return lucru(
-      async () => {
+      async (deschis) => {
         const id = await s.apel((api) =>
           lucrareSalveaza(api, cerere.idAn, 0, cerere.lucrare, cerere.mesaj, {
             model: cerere.model,
@@ -162,7 +160,7 @@ export function LucrareNouaScreen({ sursa, acelasiAn }: { sursa: Lucrare | null;
             );
           } catch (e) {
             // The work exists by now: the page still closes with it, the user adds the columns there.
-            if (montat.current) await coloaneNesalvate(textEroare(e, TEXTE_API.operatie));
+            if (deschis()) await coloaneNesalvate(textEroare(e, TEXTE_API.operatie));
           }
         }
         return id;

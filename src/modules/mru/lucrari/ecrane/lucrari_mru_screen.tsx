@@ -4,16 +4,17 @@ import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import { Box, Button, CircularProgress, Fab, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { dataRo } from '@/core/date/formate';
+import { TEXTE_API } from '@/core/http/api';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI, css } from '@/core/ui/culori';
 import { alegePerioadaDinCalendar } from '@/core/ui/dialog_perioada';
+import { useLucru } from '@/core/ui/lucru';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { MruSesiune, useRutaMru } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { AnulMru } from '../../ecrane/comune_mru';
 import { usePeAnulMru } from '../../incadrare/pe_anul_mru';
 import { CardLucrareMru } from '../card_lucrare_mru';
@@ -49,7 +50,8 @@ const VIOLET = 0xffe1bee7;
 export function LucrariMruScreen({ toate }: { toate: boolean }) {
   const s = useSesiune(MruSesiune);
   const ruta = useRutaMru();
-  const montat = useMontat();
+  // A work's page asks, as it closes, whether the list is still shown before the list reloads.
+  const urmare = useLucru(TEXTE_API.operatie);
   const [f, setF] = useState<FiltreLucrari>(FARA_FILTRE);
   const { date, eroare, eroareReincarcare, seIncarca, reincarca } = usePeAnulMru(
     s,
@@ -69,19 +71,22 @@ export function LucrariMruScreen({ toate }: { toate: boolean }) {
 
   const schimba = (x: Partial<FiltreLucrari>) => setF((v) => ({ ...v, ...x }));
 
-  const _deschide = async (l: Lucrare, fila = 0) => {
+  const _deschideCu = async (deschis: () => boolean, l: Lucrare, fila: number) => {
     await ruta(<LucrareMruScreen idLucrare={Number(l.id_lucrari0)} fila={fila} />);
-    if (montat.current) await reincarca();
+    if (deschis()) await reincarca();
   };
 
-  const _noua = async () => {
-    const id = await deschideLucrareNoua(ruta);
-    if (id === undefined || id <= 0 || !montat.current) return;
-    const r = await reincarca();
-    const noua = r?.lucrari.find((l) => l.id_lucrari0 === id);
-    // On the columns tab: a new work's next step is to define what the units fill in.
-    if (noua && montat.current) await _deschide(noua, 1);
-  };
+  const _deschide = (l: Lucrare, fila = 0) => urmare.lucru((deschis) => _deschideCu(deschis, l, fila));
+
+  const _noua = () =>
+    urmare.lucru(async (deschis) => {
+      const id = await deschideLucrareNoua(ruta);
+      if (id === undefined || id <= 0 || !deschis()) return;
+      const r = await reincarca();
+      const noua = r?.lucrari.find((l) => l.id_lucrari0 === id);
+      // On the columns tab: a new work's next step is to define what the units fill in.
+      if (noua && deschis()) await _deschideCu(deschis, noua, 1);
+    });
 
   const _alegeInterval = async () => {
     const an = new Date().getFullYear();
@@ -94,7 +99,7 @@ export function LucrariMruScreen({ toate }: { toate: boolean }) {
       textAlege: 'Aplică',
       textRenunta: 'Renunță',
     });
-    if (p && montat.current) schimba({ perioada: 'interval', interval: p });
+    if (p) schimba({ perioada: 'interval', interval: p });
   };
 
   const an = s.an;
