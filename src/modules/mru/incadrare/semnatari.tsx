@@ -125,13 +125,17 @@ export function Semnatari({ idAn, anterior }: { idAn: number; anterior: boolean 
   const [salvati, setSalvati] = useState(false);
   const [reusita, setReusita] = useState<string | null>(null);
   // Loaded once per panel (a new year brings a new panel); after a failure only its retry loads again.
-  const incarcarea = useIncarcare(async () => semnatariDin(await s.apel((api) => dateAn(api, idAn))), [idAn], {
-    laPrimire: (r) => {
-      setNume(r.nume);
-      setDate({ data1: r.data1, data2: r.data2 });
-      setSalvati(r.salvati);
+  const incarcarea = useIncarcare(
+    async () => semnatariDin(await s.apel((api) => dateAn(api, idAn))),
+    [idAn],
+    {
+      laPrimire: (r) => {
+        setNume(r.nume);
+        setDate({ data1: r.data1, data2: r.data2 });
+        setSalvati(r.salvati);
+      },
     },
-  });
+  );
   const salvarea = useLucru(TEXTE_API.operatie);
   const incarca = incarcarea.seIncarca;
   const incarcat = incarcarea.rezultat !== null;
