@@ -7,8 +7,9 @@ import { Box, Button, Card, LinearProgress, Typography } from '@mui/material';
 import { useState } from 'react';
 import { potriveste } from '@/comun/cautare';
 import { intregJson, listaJson, textJson } from '@/core/date/json';
-import { ApiException, type ObiectJson } from '@/core/http/api';
+import type { ObiectJson } from '@/core/http/api';
 import { TEXTE_API } from '@/core/http/api_exceptie';
+import { textEroare } from '@/core/http/text_eroare';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI, css } from '@/core/ui/culori';
 import { useIncarcare } from '@/core/ui/incarcare';
@@ -113,8 +114,7 @@ export function StructuriScreen({ idUnitSc, nume }: { idUnitSc: number; nume: st
         const text = reactivare ? 'Structura a fost reactivată.' : 'Structura a fost trecută ca invalidă.';
         setM((x) => mesaje.reusita(x, id, text));
       } catch (e) {
-        if (!(e instanceof ApiException)) throw e;
-        setM((x) => mesaje.esec(x, id, e.message));
+        setM((x) => mesaje.esec(x, id, textEroare(e, TEXTE_API.operatie)));
       } finally {
         setM((x) => mesaje.termina(x, id));
       }
