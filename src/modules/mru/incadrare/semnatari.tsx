@@ -17,20 +17,20 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { CHEI_NUME, type CheieNume } from '@/comun/semnatari_isj';
 import { dataIso, dataRo } from '@/core/date/formate';
 import { dinIso, esteObiect, textJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 import { TEXTE_API } from '@/core/http/api';
-import { textEroare } from '@/core/http/text_eroare';
 import { alegeData } from '@/core/ui/alege_data';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { CULORI, css } from '@/core/ui/culori';
+import { useIncarcare } from '@/core/ui/incarcare';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { dateAn, dateAnSalveaza } from './incadrare_api';
 
 const MINIM = new Date(2020, 0, 1);
@@ -120,59 +120,43 @@ const GOALE: NumeSemnatari = Object.fromEntries(CHEI_NUME.map((k) => [k, ''])) a
  */
 export function Semnatari({ idAn, anterior }: { idAn: number; anterior: boolean }) {
   const s = useCitesteSesiune(MruSesiune);
-  const montat = useMontat();
   const [nume, setNume] = useState<NumeSemnatari>(GOALE);
   const [date, setDate] = useState<{ data1: Date | null; data2: Date | null }>({ data1: null, data2: null });
   const [salvati, setSalvati] = useState(false);
-  const [incarca, setIncarca] = useState(true);
-  const [incarcat, setIncarcat] = useState(false);
-  const [salveaza, setSalveaza] = useState(false);
-  const [eroare, setEroare] = useState<string | null>(null);
   const [reusita, setReusita] = useState<string | null>(null);
-
-  const _incarca = async () => {
-    setIncarca(true);
-    setEroare(null);
-    try {
-      const r = semnatariDin(await s.apel((api) => dateAn(api, idAn)));
-      if (!montat.current) return;
-      setNume(r.nume);
-      setDate({ data1: r.data1, data2: r.data2 });
-      setSalvati(r.salvati);
-      setIncarcat(true);
-    } catch (e) {
-      if (montat.current) setEroare(textEroare(e, TEXTE_API.date));
-    } finally {
-      if (montat.current) setIncarca(false);
-    }
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once per panel; a new year brings a new panel
-  useEffect(() => {
-    void _incarca();
-  }, []);
+  // Loaded once per panel (a new year brings a new panel); after a failure only its retry loads again.
+  const incarcarea = useIncarcare(
+    async () => semnatariDin(await s.apel((api) => dateAn(api, idAn))),
+    [idAn],
+    {
+      laPrimire: (r) => {
+        setNume(r.nume);
+        setDate({ data1: r.data1, data2: r.data2 });
+        setSalvati(r.salvati);
+      },
+    },
+  );
+  const salvarea = useLucru(TEXTE_API.operatie);
+  const incarca = incarcarea.seIncarca;
+  const incarcat = incarcarea.rezultat !== null;
+  const eroare = incarcarea.eroare ?? salvarea.eroare;
 
   const _salveaza = async () => {
-    setSalveaza(true);
-    setEroare(null);
     setReusita(null);
-    try {
-      await s.apel((api) => dateAnSalveaza(api, corpSemnatari(idAn, { nume, ...date })));
-      if (!montat.current) return;
-      setSalvati(true);
-      setReusita(TEXT_SEMNATARI_SALVATI);
-    } catch (e) {
-      if (montat.current) setEroare(textEroare(e, TEXTE_API.operatie));
-    } finally {
-      if (montat.current) setSalveaza(false);
-    }
+    await salvarea.lucru(
+      () => s.apel((api) => dateAnSalveaza(api, corpSemnatari(idAn, { nume, ...date }))),
+      () => {
+        setSalvati(true);
+        setReusita(TEXT_SEMNATARI_SALVATI);
+      },
+    );
   };
 
   const doarCitire = anterior || !incarcat;
   const _alegeData = async (cheie: CheieData) => {
     if (doarCitire) return;
     const d = await alegeData(date[cheie] ?? new Date(), MINIM, MAXIM);
-    if (d && montat.current) {
+    if (d) {
       setDate((x) => ({ ...x, [cheie]: d }));
       setReusita(null);
     }
@@ -252,14 +236,14 @@ export function Semnatari({ idAn, anterior }: { idAn: number; anterior: boolean 
                 <ButonActiune
                   eticheta="Salvează semnatarii"
                   icon={SaveOutlined}
-                  ocupat={salveaza}
+                  ocupat={salvarea.ocupat}
                   laApasare={() => void _salveaza()}
                   testId="salveaza_semnatarii"
                 />
               )}
               <MesajEroare mesaj={eroare} />
               {!incarcat && eroare ? (
-                <Button variant="outlined" onClick={() => void _incarca()}>
+                <Button variant="outlined" onClick={() => void incarcarea.incarca()}>
                   Încearcă din nou
                 </Button>
               ) : null}

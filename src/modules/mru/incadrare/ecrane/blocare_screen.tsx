@@ -17,13 +17,13 @@ import { type ObiectJson, TEXTE_API } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI, css } from '@/core/ui/culori';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { AnulMru, confirmaMru } from '../../ecrane/comune_mru';
 import {
   activa,
@@ -51,14 +51,14 @@ import { Semnatari } from '../semnatari';
  */
 export function BlocareScreen() {
   const s = useSesiune(MruSesiune);
-  const montat = useMontat();
   const [cautare, setCautare] = useState('');
   const [arataInactive, setArataInactive] = useState(false);
   const [filtru, setFiltru] = useState<Filtru>('toate');
   const [inLucru, setInLucru] = useState<ReadonlySet<string>>(new Set());
   const [eroriUnitati, setEroriUnitati] = useState<ReadonlyMap<number, string>>(new Map());
-  const [toateRuleaza, setToateRuleaza] = useState(false);
-  const [rezultatToate, setRezultatToate] = useState<{ text: string; reusita: boolean } | null>(null);
+  const toate = useLucru(TEXTE_API.operatie);
+  const [reusitaToate, setReusitaToate] = useState<string | null>(null);
+  const toateRuleaza = toate.ocupat;
 
   const {
     date: unitati,
@@ -68,7 +68,8 @@ export function BlocareScreen() {
   } = usePeAnulMru(s, (idAn) => s.apel((api) => unitatiAn(api, idAn)), {
     pastreaza: true,
     laSchimbareAn: () => {
-      setRezultatToate(null);
+      setReusitaToate(null);
+      toate.setEroare(null);
       setEroriUnitati(new Map());
     },
   });
@@ -93,22 +94,19 @@ export function BlocareScreen() {
     try {
       await s.apel((api) => blocareSeteaza(api, idAn, camp, valoare, [id]));
       // Only into the list of the year it was made for: a lock never shows in another year's list.
-      if (montat.current && esteAnul(idAn)) {
+      if (esteAnul(idAn)) {
         setUnitati((lista) =>
           lista.map((x) => (idUnitate(x) === id ? { ...x, [camp]: valoare ? 1 : 0 } : x)),
         );
       }
     } catch (e) {
-      if (montat.current && esteAnul(idAn))
-        setEroriUnitati((x) => new Map(x).set(id, textEroare(e, TEXTE_API.operatie)));
+      if (esteAnul(idAn)) setEroriUnitati((x) => new Map(x).set(id, textEroare(e, TEXTE_API.operatie)));
     } finally {
-      if (montat.current) {
-        setInLucru((x) => {
-          const m = new Set(x);
-          m.delete(cheie);
-          return m;
-        });
-      }
+      setInLucru((x) => {
+        const m = new Set(x);
+        m.delete(cheie);
+        return m;
+      });
     }
   };
 
@@ -119,19 +117,20 @@ export function BlocareScreen() {
     if (idAn === undefined || n === 0) return;
     const q = intrebareToate(camp, valoare, n);
     if (!(await confirmaMru(q.titlu, q.text, q.eticheta, { pericol: q.pericol }))) return;
-    if (!montat.current) return;
-    setToateRuleaza(true);
-    setRezultatToate(null);
-    try {
-      await s.apel((api) => blocareSeteaza(api, idAn, camp, valoare, alese.map(idUnitate)));
-      if (!montat.current) return;
-      await _incarca();
-      if (montat.current) setRezultatToate({ text: textGata(n), reusita: true });
-    } catch (e) {
-      if (montat.current) setRezultatToate({ text: textEroare(e, TEXTE_API.operatie), reusita: false });
-    } finally {
-      if (montat.current) setToateRuleaza(false);
-    }
+    setReusitaToate(null);
+    await toate.lucru(
+      async (deschis) => {
+        // A page closed while its question was open sends nothing.
+        if (!deschis()) return false;
+        await s.apel((api) => blocareSeteaza(api, idAn, camp, valoare, alese.map(idUnitate)));
+        if (!deschis()) return false;
+        await _incarca();
+        return true;
+      },
+      (gata) => {
+        if (gata) setReusitaToate(textGata(n));
+      },
+    );
   };
 
   const activ = !toateRuleaza && vazute.length > 0;
@@ -231,10 +230,8 @@ export function BlocareScreen() {
                     </Button>
                   </Box>
                   {toateRuleaza ? <LinearProgress /> : null}
-                  {rezultatToate?.reusita ? <MesajReusita mesaj={rezultatToate.text} /> : null}
-                  {rezultatToate && !rezultatToate.reusita ? (
-                    <MesajEroare mesaj={rezultatToate.text} />
-                  ) : null}
+                  <MesajReusita mesaj={reusitaToate} />
+                  <MesajEroare mesaj={toate.eroare} />
                 </Card>
               )}
               {vazute.length === 0 ? (

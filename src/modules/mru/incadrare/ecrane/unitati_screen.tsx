@@ -22,17 +22,17 @@ import { cate, nrRo, numeFisier } from '@/core/date/formate';
 import { textBrutJson, textJson } from '@/core/date/json';
 import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
 import type { ObiectJson } from '@/core/http/api';
-import { ApiException } from '@/core/http/api';
+import { ApiException, TEXTE_API } from '@/core/http/api';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { css } from '@/core/ui/culori';
 import { ButonExcel } from '@/core/ui/excel';
+import { useLucru } from '@/core/ui/lucru';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { MruSesiune, TipIsj, useRutaMru } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { AnulMru, Insemn, TitluPeDouaRanduri } from '../../ecrane/comune_mru';
 import { DateUnitateScreen } from '../../retea/ecrane/date_unitate_screen';
 import { ReteaUnitateCard } from '../../retea/retea_unitate_card';
@@ -68,15 +68,17 @@ export function UnitatiScreen() {
   });
   const [cautare, setCautare] = useState('');
   const [arataInactive, setArataInactive] = useState(false);
-  const montat = useMontat();
+  // The reload once a page opened from the list closes, while the list is still shown.
+  const intoarcerea = useLucru(TEXTE_API.date);
 
   const vazute = vizibile(unitati, { cautare, arataInactive, filtru: 'toate' });
   // A page opened from the list may change a unit (its name, code, status on the network's pages): the list is
   // read again once it closes.
-  const _deschide = async (pagina: React.ReactNode, optiuni?: Parameters<typeof ruta>[1]) => {
-    await ruta(pagina, optiuni);
-    if (montat.current) await reincarca();
-  };
+  const _deschide = (pagina: React.ReactNode, optiuni?: Parameters<typeof ruta>[1]) =>
+    intoarcerea.lucru(async (deschis) => {
+      await ruta(pagina, optiuni);
+      if (deschis()) await reincarca();
+    });
 
   return (
     <Pagina titlu="Încadrările unităților">
@@ -184,14 +186,13 @@ export function UnitateMruScreen({
   unitate?: ObiectJson;
 }) {
   const s = useSesiune(MruSesiune);
-  const montat = useMontat();
   const [unitate, setUnitate] = useState<ObiectJson | null>(intrare ?? null);
   const [cautare, setCautare] = useState('');
 
   const cautaUnitatea = async (idAn: number) => {
     const lista = await s.apel((api) => incarcareUnitati(api, idAn));
     const gasita = lista.find((u) => idUnitate(u) === idUnitSc);
-    if (gasita && montat.current) setUnitate(gasita);
+    if (gasita) setUnitate(gasita);
   };
 
   const {

@@ -8,11 +8,11 @@ import { useEffect, useRef, useState } from 'react';
 import { textBrutJson } from '@/core/date/json';
 import { textEroare } from '@/core/http/text_eroare';
 import { CULORI, css } from '@/core/ui/culori';
+import { useIncarcare } from '@/core/ui/incarcare';
 import { Pagina } from '@/core/ui/pagina';
 import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { MruSesiune, rutaMru } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { AnulMru } from '../../ecrane/comune_mru';
 import { areSteag, IsjFiltre, type RaportIsj } from '../isj_filtre';
 import { deschideAlegerea, IsjFiltreCard } from '../isj_filtre_card';
@@ -47,38 +47,32 @@ export function IsjRapoarteScreen() {
 export function IsjRapoarteSectiune() {
   const s = useCitesteSesiune(MruSesiune);
   const [{ sesiune, filtre }] = useState(() => ({ sesiune: s, filtre: IsjFiltre.pentru(s) }));
-  const [eroare, setEroare] = useState<string | null>(null);
   // Counts the loads that succeeded: each one shows the catalogue and may ask the first choice once.
   const [incarcari, setIncarcari] = useState(0);
   const nrIncarcari = useRef(0);
   const deAlegereLa = useRef(0);
-  const montat = useMontat();
-
-  const incarca = async () => {
-    setEroare(null);
-    try {
+  const { eroare, incarca } = useIncarcare(
+    async () => {
       await filtre.incarca(sesiune);
-    } catch (e) {
-      if (montat.current) setEroare(textEroare(e, TEXT_CITIRE));
-      return;
-    }
-    if (!montat.current) return;
-    nrIncarcari.current += 1;
-    if (filtre.asteaptaAlegere) deAlegereLa.current = nrIncarcari.current;
-    setIncarcari(nrIncarcari.current);
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the section loads once when it starts
-  useEffect(() => {
-    void incarca();
-  }, []);
+      return filtre.asteaptaAlegere;
+    },
+    [],
+    {
+      textEsec: (e) => textEroare(e, TEXT_CITIRE),
+      laPrimire: (asteaptaAlegere) => {
+        nrIncarcari.current += 1;
+        if (asteaptaAlegere) deAlegereLa.current = nrIncarcari.current;
+        setIncarcari(nrIncarcari.current);
+      },
+    },
+  );
 
   // After the loaded section has been drawn, so the picker opens over it and back returns to it.
   useEffect(() => {
     if (incarcari === 0 || deAlegereLa.current !== incarcari) return;
     deAlegereLa.current = 0;
-    void primaAlegere(filtre, () => montat.current);
-  }, [incarcari, filtre, montat]);
+    void primaAlegere(filtre);
+  }, [incarcari, filtre]);
 
   if (eroare !== null) return <EroareCuReincercare text={eroare} laReincercare={() => void incarca()} />;
   if (!filtre.incarcat) {
@@ -111,8 +105,8 @@ export function IsjRapoarteSectiune() {
  * The Curriculum service asks once per account which disciplines it works on; going back answers "all of
  * them". The answer is stored even when the section has gone meanwhile.
  */
-async function primaAlegere(filtre: IsjFiltre, inca: () => boolean): Promise<void> {
-  if (!filtre.arbore || !inca()) return;
+async function primaAlegere(filtre: IsjFiltre): Promise<void> {
+  if (!filtre.arbore) return;
   const alese = await deschideAlegerea(filtre);
   if (alese === undefined) filtre.faraAlegere();
   else filtre.schimba({ discipline: alese });

@@ -1,8 +1,9 @@
 import { textJson } from '@/core/date/json';
+import { TEXTE_API } from '@/core/http/api_exceptie';
+import { useLucru } from '@/core/ui/lucru';
 import { type MruSesiune, rutaMru } from '@/modules/inspectorat/inspectorat_sesiune';
 import { copiaza } from '@/platform/clipboard';
 import { mesager } from '@/platform/mesager';
-import { useMontat } from '@/platform/navigator';
 import { RUTA_CADRU } from '../../incadrare/deschide_cadru';
 import { CadruIncadrareScreen } from '../../incadrare/ecrane/cadru_incadrare_screen';
 import { UnitateMruScreen } from '../../incadrare/ecrane/unitati_screen';
@@ -23,7 +24,8 @@ export function useActiuniRand(
   coloane: readonly ColoanaRaport[],
   mru: boolean,
 ): ActiuniTabel {
-  const montat = useMontat();
+  // The menu's choice, and the copy's message, only while the report is still shown.
+  const meniul = useLucru(TEXTE_API.operatie);
   const cnpK = cheieCnp(coloane);
   const numeK = cheieNume(coloane);
   const cnpDin = (rand: RandRaport) => (cnpK === null ? '' : textJson(rand[cnpK]));
@@ -43,27 +45,28 @@ export function useActiuniRand(
   const unitate = (id: number, rand: RandRaport) =>
     void rutaMru(s, <UnitateMruScreen idUnitSc={id} nume={textJson(rand.unitate)} />);
 
-  const meniu = async (rand: RandRaport, idUnitate: number) => {
-    const cnp = cnpDin(rand);
-    const nume = numeDin(rand);
-    const cod = await meniuRand({ nume, cnp, idUnitate, mru });
-    if (cod === undefined || !montat.current) return;
-    switch (cod) {
-      case 7:
-        void rutaMru(s, <CadruIncadrareScreen cnp={cnp} nume={nume} />, { nume: RUTA_CADRU });
-        return;
-      case 8:
-        if ((await copiaza(cnp, null)) && montat.current) {
-          mesager.arata({ text: TEXT_CNP_COPIAT, durataMs: 4000 });
-        }
-        return;
-      case 9:
-        unitate(idUnitate, rand);
-        return;
-      default:
-        fisa(rand, cod);
-    }
-  };
+  const meniu = (rand: RandRaport, idUnitate: number) =>
+    meniul.lucru(async (deschis) => {
+      const cnp = cnpDin(rand);
+      const nume = numeDin(rand);
+      const cod = await meniuRand({ nume, cnp, idUnitate, mru });
+      if (cod === undefined || !deschis()) return;
+      switch (cod) {
+        case 7:
+          void rutaMru(s, <CadruIncadrareScreen cnp={cnp} nume={nume} />, { nume: RUTA_CADRU });
+          return;
+        case 8:
+          if ((await copiaza(cnp, null)) && deschis()) {
+            mesager.arata({ text: TEXT_CNP_COPIAT, durataMs: 4000 });
+          }
+          return;
+        case 9:
+          unitate(idUnitate, rand);
+          return;
+        default:
+          fisa(rand, cod);
+      }
+    });
 
   return { fisa: (rand) => fisa(rand, 0), unitate, meniu: (rand, id) => void meniu(rand, id) };
 }

@@ -11,11 +11,11 @@ import {
   CircularProgress,
   Typography,
 } from '@mui/material';
-import { type MouseEvent, type ReactNode, useState } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { listaJson, textBrutJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 import { CULORI, css } from '@/core/ui/culori';
-import { useLucru } from '@/core/ui/lucru';
+import { type Descarcari, useDescarcari } from '@/core/ui/descarcari';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useSesiune } from '@/platform/furnizori';
@@ -44,11 +44,7 @@ const TEXT_DESPRE =
 const CHEIE_ARHIVA = '';
 
 /** What the annexes tab shows of the page's downloads and how it starts one. */
-export interface DescarcariAnexe {
-  /** The key being downloaded; every download button waits while there is one. */
-  readonly inLucru: string | null;
-  /** The last download's failure, under the button that asked for it. */
-  readonly eroare: { readonly cheie: string; readonly text: string } | null;
+export interface DescarcariAnexe extends Omit<Descarcari, 'porneste'> {
   readonly trimite: (buton: Element, cheie: string, nume: string) => void;
 }
 
@@ -59,15 +55,13 @@ export interface DescarcariAnexe {
  */
 export function useDescarcariAnexe(): DescarcariAnexe {
   const s = useSesiune(MruSesiune);
-  const { ocupat, eroare, lucru } = useLucru(TEXT_FISIER_TELEFON);
-  const [ultima, setUltima] = useState(CHEIE_ARHIVA);
+  const { inLucru, eroare, porneste } = useDescarcari(TEXT_FISIER_TELEFON);
 
   const trimite = (buton: Element, cheie: string, nume: string) => {
     const an = s.an;
-    if (!an || ocupat) return;
+    if (!an || inLucru !== null) return;
     const ancora = ancoraDin(buton);
-    setUltima(cheie);
-    void lucru(async (deschis) => {
+    porneste(cheie, async (deschis) => {
       const octeti = await s.apel((api) => machete(api, an.id, cheie));
       if (!deschis()) return;
       const arhiva = cheie === CHEIE_ARHIVA;
@@ -79,11 +73,7 @@ export function useDescarcariAnexe(): DescarcariAnexe {
     });
   };
 
-  return {
-    inLucru: ocupat ? ultima : null,
-    eroare: eroare === null ? null : { cheie: ultima, text: eroare },
-    trimite,
-  };
+  return { inLucru, eroare, trimite };
 }
 
 /**

@@ -11,7 +11,6 @@ import type { ObiectJson } from '@/core/http/api';
 import { CULORI, css } from '@/core/ui/culori';
 import { MesajReusita } from '@/core/ui/mesaje';
 import { copiaza } from '@/platform/clipboard';
-import { useMontat } from '@/platform/navigator';
 import { AnulMru } from '../../ecrane/comune_mru';
 import {
   cifreUnitatePrivata,
@@ -138,10 +137,9 @@ export function FilaControale({ rezultate }: ArgumenteFila) {
 
 /** A list of unit names that can go to the clipboard whole, as one name a line. */
 export function ListaCopiabila({ titlu, texte }: { titlu: string; texte: readonly string[] }) {
-  const montat = useMontat();
   const [copiat, setCopiat] = useState<string | null>(null);
   const _copiaza = async () => {
-    if ((await copiaza(texte.join('\n'), null)) && montat.current) setCopiat(textListaCopiata(texte.length));
+    if (await copiaza(texte.join('\n'), null)) setCopiat(textListaCopiata(texte.length));
   };
   return (
     <CardPliat titlu={`${titlu} (${texte.length})`} deschis={listaDeschisaLaInceput(texte.length)}>

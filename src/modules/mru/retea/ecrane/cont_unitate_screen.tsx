@@ -1,15 +1,16 @@
 import Save from '@mui/icons-material/Save';
 import { Box, Checkbox, FormControlLabel, Typography } from '@mui/material';
 import { useState } from 'react';
-import { ApiException, type ObiectJson } from '@/core/http/api';
+import type { ObiectJson } from '@/core/http/api';
+import { TEXTE_API } from '@/core/http/api_exceptie';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { useIncarcare } from '@/core/ui/incarcare';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajAvertizare, MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
 import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { AlegereRetea, campRetea, emailValid, TEXT_MARCATE, useFormularRetea } from '../campuri_retea';
 import { contUnitate, contUnitateSalveaza } from '../retea_api';
 import { CHEI_CONT, type CheieCont, citesteCont, parolaTrimisa, verificaParolaCont } from '../retea_logica';
@@ -18,7 +19,6 @@ import { TitluCuUnitate } from './structuri_screen';
 /** The unit's school account: its login, a new password, its contact data and codes; creates it when missing. */
 export function ContUnitateScreen({ idUnitSc, nume }: { idUnitSc: number; nume: string }) {
   const s = useCitesteSesiune(MruSesiune);
-  const montat = useMontat();
   const f = useFormularRetea(CHEI_CONT);
   const [activ, setActiv] = useState(true);
   const [uat, setUat] = useState<number | null>(null);
@@ -36,34 +36,31 @@ export function ContUnitateScreen({ idUnitSc, nume }: { idUnitSc: number; nume: 
     },
   });
   const exista = cont?.exista ?? false;
-  const [salvare, setSalvare] = useState(false);
-  const [eroareSalvare, setEroareSalvare] = useState<string | null>(null);
+  const salvarea = useLucru(TEXTE_API.operatie);
   const [reusita, setReusita] = useState<string | null>(null);
 
   const _salveaza = async () => {
-    setEroareSalvare(null);
+    salvarea.setEroare(null);
     setReusita(null);
     if (!f.valideaza()) {
-      setEroareSalvare(TEXT_MARCATE);
+      salvarea.setEroare(TEXT_MARCATE);
       return;
     }
-    setSalvare(true);
-    try {
-      const corp: ObiectJson = { id_unit_sc: idUnitSc };
-      for (const k of CHEI_CONT)
-        corp[k] = k === 'parola_noua' ? parolaTrimisa(f.texte[k]) : f.texte[k].trim();
-      corp.valid = activ ? 1 : 0;
-      corp.uat = uat;
-      await s.apel((api) => contUnitateSalveaza(api, corp));
-      if (!montat.current) return;
-      // A reload that fails shows its reason in place of the form, although the account was saved.
-      if ((await incarca()) !== null && montat.current) setReusita('Contul unității a fost salvat.');
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (montat.current) setEroareSalvare(e.message);
-    } finally {
-      if (montat.current) setSalvare(false);
-    }
+    await salvarea.lucru(
+      async (deschis) => {
+        const corp: ObiectJson = { id_unit_sc: idUnitSc };
+        for (const k of CHEI_CONT)
+          corp[k] = k === 'parola_noua' ? parolaTrimisa(f.texte[k]) : f.texte[k].trim();
+        corp.valid = activ ? 1 : 0;
+        corp.uat = uat;
+        await s.apel((api) => contUnitateSalveaza(api, corp));
+        // A reload that fails shows its reason in place of the form, although the account was saved.
+        return deschis() && (await incarca()) !== null;
+      },
+      (reincarcat) => {
+        if (reincarcat) setReusita('Contul unității a fost salvat.');
+      },
+    );
   };
 
   const ed = (k: CheieCont) => f.editor(k);
@@ -118,12 +115,12 @@ export function ContUnitateScreen({ idUnitSc, nume }: { idUnitSc: number; nume: 
               </Box>
             }
           />
-          <MesajEroare mesaj={eroareSalvare} />
+          <MesajEroare mesaj={salvarea.eroare} />
           <MesajReusita mesaj={reusita} />
           <ButonActiune
             eticheta={exista ? 'Salvează' : 'Creează contul'}
             icon={Save}
-            ocupat={salvare}
+            ocupat={salvarea.ocupat}
             laApasare={_salveaza}
             testId="salveaza_cont"
           />

@@ -17,10 +17,12 @@ import {
 } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { hartaJson, intregJson, intregStrict, listaJson, textJson } from '@/core/date/json';
-import { ApiException, type ObiectJson } from '@/core/http/api';
+import type { ObiectJson } from '@/core/http/api';
+import { TEXTE_API } from '@/core/http/api_exceptie';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { CULORI, css } from '@/core/ui/culori';
 import { useIncarcare } from '@/core/ui/incarcare';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajAvertizare, MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
@@ -28,7 +30,6 @@ import { MruSesiune, useRutaMru } from '@/modules/inspectorat/inspectorat_sesiun
 import { copiaza } from '@/platform/clipboard';
 import { arataDialog } from '@/platform/dialoguri';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import {
   AlegereRetea,
   campRetea,
@@ -64,7 +65,6 @@ interface ContNou {
 export function DateUnitateScreen({ idUnitSc, nume: _numeDeschidere }: { idUnitSc: number; nume: string }) {
   const s = useCitesteSesiune(MruSesiune);
   const ruta = useRutaMru();
-  const montat = useMontat();
   const f = useFormularRetea(CHEI);
   const [id, setId] = useState(idUnitSc);
   const [mediul, setMediul] = useState<number | null>(null);
@@ -85,45 +85,44 @@ export function DateUnitateScreen({ idUnitSc, nume: _numeDeschidere }: { idUnitS
   });
   const valid = textJson(hartaJson(citit?.unitate).valid) === '1';
   const numar: Numarari = numarari(hartaJson(citit?.numar));
-  const [salvare, setSalvare] = useState(false);
-  const [eroareSalvare, setEroareSalvare] = useState<string | null>(null);
+  const salvarea = useLucru(TEXTE_API.operatie);
   const [reusitaSalvare, setReusitaSalvare] = useState<string | null>(null);
-  const [schimbare, setSchimbare] = useState(false);
-  const [eroareSchimbare, setEroareSchimbare] = useState<string | null>(null);
+  const schimbarea = useLucru(TEXTE_API.operatie);
   const [reusitaSchimbare, setReusitaSchimbare] = useState<string | null>(null);
+  // The reload once a page opened from here closes, while this one is still shown.
+  const intoarcerea = useLucru(TEXTE_API.date);
   const [contNou, setContNou] = useState<ContNou | null>(null);
   const [copiat, setCopiat] = useState<string | null>(null);
+  const salvare = salvarea.ocupat;
+  const schimbare = schimbarea.ocupat;
 
   const nume = () => f.texte.UNITATEA_PJ.trim();
 
   const _salveaza = async () => {
-    setEroareSalvare(null);
+    salvarea.setEroare(null);
     setReusitaSalvare(null);
     if (!f.valideaza()) {
-      setEroareSalvare(TEXT_MARCATE);
+      salvarea.setEroare(TEXT_MARCATE);
       return;
     }
-    setSalvare(true);
-    try {
-      const corp: ObiectJson = { id_unit_sc: id };
-      for (const k of CHEI) corp[k] = f.texte[k].trim();
-      corp.mediul = mediul;
-      corp.finantare = finantare;
-      const r = await s.apel((api) => unitateSalveaza(api, corp));
-      if (!montat.current) return;
-      if (r.creata === true) {
-        // The page now works on the new unit, which it reads at once.
-        setId(intregJson(r.id_unit_sc));
-        setContNou({ userul: textJson(r.userul), parola: textJson(r.parola) });
-      } else {
-        setReusitaSalvare('Datele unității au fost salvate.');
-      }
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (montat.current) setEroareSalvare(e.message);
-    } finally {
-      if (montat.current) setSalvare(false);
-    }
+    await salvarea.lucru(
+      () => {
+        const corp: ObiectJson = { id_unit_sc: id };
+        for (const k of CHEI) corp[k] = f.texte[k].trim();
+        corp.mediul = mediul;
+        corp.finantare = finantare;
+        return s.apel((api) => unitateSalveaza(api, corp));
+      },
+      (r) => {
+        if (r.creata === true) {
+          // The page now works on the new unit, which it reads at once.
+          setId(intregJson(r.id_unit_sc));
+          setContNou({ userul: textJson(r.userul), parola: textJson(r.parola) });
+        } else {
+          setReusitaSalvare('Datele unității au fost salvate.');
+        }
+      },
+    );
   };
 
   const _schimbaStarea = async (reactivare: boolean) => {
@@ -131,24 +130,23 @@ export function DateUnitateScreen({ idUnitSc, nume: _numeDeschidere }: { idUnitS
     const raspuns = await arataDialog<{ bifat: boolean }>((inchide) => (
       <DialogSchimbare dialog={d} reactivare={reactivare} laInchidere={inchide} />
     ));
-    if (!raspuns || !montat.current) return;
-    setSchimbare(true);
-    setEroareSchimbare(null);
+    if (!raspuns) return;
     setReusitaSchimbare(null);
     setReusitaSalvare(null);
-    try {
-      const r = await s.apel((api) =>
-        unitateValid(api, id, reactivare, structuriCuUnitatea(reactivare, raspuns.bifat, numar)),
-      );
-      if (!montat.current) return;
-      await incarca();
-      if (montat.current) setReusitaSchimbare(textSchimbare(reactivare, intregJson(r.structuri_schimbate)));
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (montat.current) setEroareSchimbare(e.message);
-    } finally {
-      if (montat.current) setSchimbare(false);
-    }
+    await schimbarea.lucru(
+      async (deschis) => {
+        // A page closed while its question was open sends nothing.
+        if (!deschis()) return null;
+        const r = await s.apel((api) =>
+          unitateValid(api, id, reactivare, structuriCuUnitatea(reactivare, raspuns.bifat, numar)),
+        );
+        if (deschis()) await incarca();
+        return r;
+      },
+      (r) => {
+        if (r) setReusitaSchimbare(textSchimbare(reactivare, intregJson(r.structuri_schimbate)));
+      },
+    );
   };
 
   const _copiazaContul = async () => {
@@ -159,10 +157,11 @@ export function DateUnitateScreen({ idUnitSc, nume: _numeDeschidere }: { idUnitS
 
   // Reloads once the page closes: the structures changed there would otherwise leave the counts, and the
   // invalidation's question built from them, stale.
-  const _du = async (pagina: ReactNode) => {
-    await ruta(pagina);
-    if (montat.current) await incarca();
-  };
+  const _du = (pagina: ReactNode) =>
+    intoarcerea.lucru(async (deschis) => {
+      await ruta(pagina);
+      if (deschis()) await incarca();
+    });
 
   const _stare = () => (
     <Box
@@ -207,7 +206,7 @@ export function DateUnitateScreen({ idUnitSc, nume: _numeDeschidere }: { idUnitS
         </Button>
       )}
       {schimbare ? <LinearProgress /> : null}
-      <MesajEroare mesaj={eroareSchimbare} />
+      <MesajEroare mesaj={schimbarea.eroare} />
       <MesajReusita mesaj={reusitaSchimbare} />
     </Box>
   );
@@ -296,7 +295,7 @@ export function DateUnitateScreen({ idUnitSc, nume: _numeDeschidere }: { idUnitS
             testId="alege_finantarea"
             formular={f}
           />
-          <MesajEroare mesaj={eroareSalvare} />
+          <MesajEroare mesaj={salvarea.eroare} />
           <MesajReusita mesaj={reusitaSalvare} />
           <ButonActiune
             eticheta={id > 0 ? 'Salvează' : 'Creează unitatea'}

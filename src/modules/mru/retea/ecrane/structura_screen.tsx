@@ -2,13 +2,15 @@ import Save from '@mui/icons-material/Save';
 import { Checkbox, FormControlLabel } from '@mui/material';
 import { useState } from 'react';
 import { intregJson, intregStrict, listaJson, textJson } from '@/core/date/json';
-import { ApiException, type ObiectJson } from '@/core/http/api';
+import type { ObiectJson } from '@/core/http/api';
+import { TEXTE_API } from '@/core/http/api_exceptie';
 import { ButonActiune } from '@/core/ui/buton_actiune';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { useInchide, useMontat } from '@/platform/navigator';
+import { useInchide } from '@/platform/navigator';
 import { AlegereRetea, campRetea, TEXT_MARCATE, useFormularRetea } from '../campuri_retea';
 import { reteaStructuraSalveaza } from '../retea_api';
 
@@ -35,7 +37,6 @@ export function StructuraScreen({
   raspuns: ObiectJson;
 }) {
   const s = useCitesteSesiune(MruSesiune);
-  const montat = useMontat();
   const inchide = useInchide();
   const f = useFormularRetea(CHEI, structura ?? {});
   const [lk, setLk] = useState(
@@ -46,32 +47,27 @@ export function StructuraScreen({
       >,
   );
   const [valid, setValid] = useState(structura === null ? true : textJson(structura.valid) === '1');
-  const [salvare, setSalvare] = useState(false);
-  const [eroare, setEroare] = useState<string | null>(null);
+  const salvarea = useLucru(TEXTE_API.operatie);
 
   const _salveaza = async () => {
-    setEroare(null);
+    salvarea.setEroare(null);
     if (!f.valideaza()) {
-      setEroare(TEXT_MARCATE);
+      salvarea.setEroare(TEXT_MARCATE);
       return;
     }
-    setSalvare(true);
-    try {
-      const corp: ObiectJson = {
-        id_unit_sc: idUnitSc,
-        is_structuri: structura ? intregJson(structura.is_structuri) : 0,
-      };
-      for (const k of CHEI) corp[k] = f.texte[k].trim();
-      for (const [k] of ALEGERI_STRUCTURA) corp[k] = lk[k];
-      corp.valid = valid ? 1 : 0;
-      await s.apel((api) => reteaStructuraSalveaza(api, corp));
-      if (montat.current) inchide(true);
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (montat.current) setEroare(e.message);
-    } finally {
-      if (montat.current) setSalvare(false);
-    }
+    await salvarea.lucru(
+      async () => {
+        const corp: ObiectJson = {
+          id_unit_sc: idUnitSc,
+          is_structuri: structura ? intregJson(structura.is_structuri) : 0,
+        };
+        for (const k of CHEI) corp[k] = f.texte[k].trim();
+        for (const [k] of ALEGERI_STRUCTURA) corp[k] = lk[k];
+        corp.valid = valid ? 1 : 0;
+        await s.apel((api) => reteaStructuraSalveaza(api, corp));
+      },
+      () => inchide(true),
+    );
   };
 
   const ed = (k: Cheie) => f.editor(k);
@@ -106,11 +102,11 @@ export function StructuraScreen({
           }
           label="Structură validă"
         />
-        <MesajEroare mesaj={eroare} />
+        <MesajEroare mesaj={salvarea.eroare} />
         <ButonActiune
           eticheta="Salvează"
           icon={Save}
-          ocupat={salvare}
+          ocupat={salvarea.ocupat}
           laApasare={_salveaza}
           testId="salveaza_structura"
         />

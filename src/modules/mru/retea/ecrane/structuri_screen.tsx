@@ -7,10 +7,13 @@ import { Box, Button, Card, LinearProgress, Typography } from '@mui/material';
 import { useState } from 'react';
 import { potriveste } from '@/comun/cautare';
 import { intregJson, listaJson, textJson } from '@/core/date/json';
-import { ApiException, type ObiectJson } from '@/core/http/api';
+import type { ObiectJson } from '@/core/http/api';
+import { TEXTE_API } from '@/core/http/api_exceptie';
+import { textEroare } from '@/core/http/text_eroare';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI, css } from '@/core/ui/culori';
 import { useIncarcare } from '@/core/ui/incarcare';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -18,7 +21,6 @@ import { StareIncarcare } from '@/core/ui/stare_incarcare';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { MruSesiune, useRutaMru } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { confirmaMru, Insemn } from '../../ecrane/comune_mru';
 import { reteaStructuraValid, reteaStructuri } from '../retea_api';
 import {
@@ -64,7 +66,8 @@ export function TitluCuUnitate({ titlu, nume }: { titlu: string; nume: string })
 export function StructuriScreen({ idUnitSc, nume }: { idUnitSc: number; nume: string }) {
   const s = useCitesteSesiune(MruSesiune);
   const ruta = useRutaMru();
-  const montat = useMontat();
+  // Each card's change keeps its own busy state and messages; the hook only tells whether the page is still shown.
+  const pagina = useLucru(TEXTE_API.operatie);
   const {
     rezultat: raspuns,
     eroare,
@@ -81,40 +84,41 @@ export function StructuriScreen({ idUnitSc, nume }: { idUnitSc: number; nume: st
   const valida = unitateValida(raspuns);
   const structuri = listaJson(raspuns?.structuri);
 
-  const _editeaza = async (structura: ObiectJson | null) => {
-    if (!raspuns) return;
-    const r = await ruta<boolean>(
-      <StructuraScreen idUnitSc={idUnitSc} structura={structura} raspuns={raspuns} />,
-    );
-    if (r !== true || !montat.current) return;
-    setM(mesaje.salvata);
-    await incarca();
-  };
-
-  const _schimbaStarea = async (st: ObiectJson, reactivare: boolean) => {
-    const id = intregJson(st.is_structuri);
-    if (!reactivare) {
-      const da = await confirmaMru(
-        'Invalidați structura?',
-        `„${textJson(st.Denumire)}” se trece ca invalidă. Nimic nu se șterge: o puteți reactiva oricând.`,
-        'Invalidează',
-        { pericol: true },
+  const _editeaza = (structura: ObiectJson | null) =>
+    pagina.lucru(async (deschis) => {
+      if (!raspuns) return;
+      const r = await ruta<boolean>(
+        <StructuraScreen idUnitSc={idUnitSc} structura={structura} raspuns={raspuns} />,
       );
-      if (!da || !montat.current) return;
-    }
-    setM((x) => mesaje.incepe(x, id));
-    try {
-      await s.apel((api) => reteaStructuraValid(api, idUnitSc, id, reactivare));
+      if (r !== true || !deschis()) return;
+      setM(mesaje.salvata);
       await incarca();
-      const text = reactivare ? 'Structura a fost reactivată.' : 'Structura a fost trecută ca invalidă.';
-      if (montat.current) setM((x) => mesaje.reusita(x, id, text));
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (montat.current) setM((x) => mesaje.esec(x, id, e.message));
-    } finally {
-      if (montat.current) setM((x) => mesaje.termina(x, id));
-    }
-  };
+    });
+
+  const _schimbaStarea = (st: ObiectJson, reactivare: boolean) =>
+    pagina.lucru(async (deschis) => {
+      const id = intregJson(st.is_structuri);
+      if (!reactivare) {
+        const da = await confirmaMru(
+          'Invalidați structura?',
+          `„${textJson(st.Denumire)}” se trece ca invalidă. Nimic nu se șterge: o puteți reactiva oricând.`,
+          'Invalidează',
+          { pericol: true },
+        );
+        if (!da || !deschis()) return;
+      }
+      setM((x) => mesaje.incepe(x, id));
+      try {
+        await s.apel((api) => reteaStructuraValid(api, idUnitSc, id, reactivare));
+        await incarca();
+        const text = reactivare ? 'Structura a fost reactivată.' : 'Structura a fost trecută ca invalidă.';
+        setM((x) => mesaje.reusita(x, id, text));
+      } catch (e) {
+        setM((x) => mesaje.esec(x, id, textEroare(e, TEXTE_API.operatie)));
+      } finally {
+        setM((x) => mesaje.termina(x, id));
+      }
+    });
 
   const _card = (st: ObiectJson, r: ObiectJson) => {
     const id = intregJson(st.is_structuri);
