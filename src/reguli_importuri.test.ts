@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, normalize, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { esteTest, fisiere, RADACINA } from './test_surse';
 
 /**
  * The project's layout rules, read from the sources: a module reaches another only through its doors, core and
@@ -9,7 +10,6 @@ import { describe, expect, it } from 'vitest';
  * only what both sides share.
  */
 
-const RADACINA = normalize(join(__dirname, '..'));
 const SPECIFICATOR =
   /(\bfrom\s*|\bimport\s*\(\s*|\bimport\s+|vi\.(?:mock|doMock|importActual)\s*\(\s*)(['"])([^'"\n]+)\2/g;
 const EXTENSII = ['', '.ts', '.tsx', '.mts', '/index.ts', '/index.tsx'];
@@ -19,14 +19,6 @@ interface Import {
   spre: string;
   /** An `import()` that loads on first use: it makes no circle at start. */
   lenes: boolean;
-}
-
-function fisiere(dosar: string): string[] {
-  const cale = join(RADACINA, dosar);
-  if (!existsSync(cale)) return [];
-  return readdirSync(cale, { recursive: true, encoding: 'utf8' })
-    .filter((f) => /\.(ts|tsx|mts)$/.test(f) && !f.split(sep).includes('node_modules'))
-    .map((f) => join(dosar, f));
 }
 
 function rezolva(de: string, spec: string): string | null {
@@ -53,8 +45,6 @@ const parti = (f: string) => f.split(sep);
 /** The service module a file belongs to, or null outside src/modules. */
 const modulul = (f: string) =>
   parti(f)[0] === 'src' && parti(f)[1] === 'modules' && parti(f).length > 3 ? parti(f)[2] : null;
-/** Tests, their helpers and the end-to-end hooks, which the app carries only for test runs. */
-const esteTest = (f: string) => /\.test\.tsx?$/.test(f) || /^(test_|carlig_e2e)/.test(parti(f).at(-1) ?? '');
 /** A module's doors: its root `modul_*` and `*_sesiune` files; tests also reach its root `test_*` helpers. */
 function esteUsa(f: string, pentruTest: boolean): boolean {
   const p = parti(f);

@@ -7,7 +7,7 @@ import { modulePornite } from '@/modules/module';
 import { navigatorApp } from '@/platform/navigator';
 import { folosestePreferinte } from '@/platform/preferinte';
 import { PreferinteMemorie } from '@/platform/preferinte/memorie';
-import { randeazaInAplicatie } from '@/test_util';
+import { amanat, randeazaInAplicatie } from '@/test_util';
 import { AcasaScreen } from './acasa_screen';
 
 let mem: PreferinteMemorie;
@@ -101,6 +101,20 @@ describe('AcasaScreen', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(navigatorApp.rute).toHaveLength(0);
     expect(screen.getByTestId('grup_inspectorat')).toHaveAttribute('aria-expanded', 'true');
+  });
+
+  it('re-opens nothing once the home has closed while its start was being read', async () => {
+    mem.valori.set('acasa_ultimul_modul', 'mru');
+    const dinNotificare = amanat<boolean>();
+    const intrebat = vi
+      .spyOn(NotificariCom.instanta, 'pornitaDinNotificare')
+      .mockReturnValue(dinNotificare.p);
+    const { unmount } = randeazaInAplicatie(<AcasaScreen module={modulePornite()} />);
+    await waitFor(() => expect(intrebat).toHaveBeenCalled());
+    unmount();
+    await act(async () => dinNotificare.rezolva(false));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(navigatorApp.rute).toHaveLength(0);
   });
 
   it('opens a service under its id and forgets it again when the user leaves without logging in', async () => {

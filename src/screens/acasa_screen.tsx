@@ -14,9 +14,11 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { AppConfig } from '@/core/config';
+import { TEXTE_API } from '@/core/http/api_exceptie';
 import { GRUPURI, type GrupModul, type ModulTalviro } from '@/core/modul';
 import { css, cuOpacitate, intunecat, pesteAlb } from '@/core/ui/culori';
 import { LegaturaConfidentialitate } from '@/core/ui/legatura_confidentialitate';
+import { useLucru } from '@/core/ui/lucru';
 import SCHEMA from '@/core/ui/schema_culori.json';
 import { navigatorApp } from '@/platform/navigator';
 import { preferinte } from '@/platform/preferinte';
@@ -49,15 +51,17 @@ export function AcasaScreen({ module }: { module: readonly ModulTalviro[] }) {
   // when that comes sooner), in a render that gives way to taps, so that a header answers at once. A group
   // that opens before them unfolds while they arrive.
   const [cuDale, setCuDale] = useState(false);
-  const montat = useRef(true);
+  // The start sequence and the opening of a module: each step after a wait runs only while the home is shown.
+  const { lucru } = useLucru(TEXTE_API.operatie);
 
-  const _deschide = async (modul: ModulTalviro) => {
-    const prefs = preferinte();
-    const retinut = await retineModul(prefs, modul);
-    if (!montat.current) return;
-    await navigatorApp.push(modul.id, modul.pagina());
-    if (montat.current && retinut) await dupaInchidere(prefs, modul, retinut.anterior);
-  };
+  const _deschide = (modul: ModulTalviro) =>
+    lucru(async (deschis) => {
+      const prefs = preferinte();
+      const retinut = await retineModul(prefs, modul);
+      if (!deschis()) return;
+      await navigatorApp.push(modul.id, modul.pagina());
+      if (deschis() && retinut) await dupaInchidere(prefs, modul, retinut.anterior);
+    });
 
   // Functions for the life of the screen, so that a group and its tiles, which redraw only with their own state
   // and sessions, keep them (the header's height changes at every step of a scroll).
@@ -93,24 +97,19 @@ export function AcasaScreen({ module }: { module: readonly ModulTalviro[] }) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the start sequence runs once, when the screen is created
   useEffect(() => {
-    montat.current = true;
-    const _incarca = async () => {
+    void lucru(async (deschis) => {
       const { grupuri, modul } = await citesteStart(preferinte(), module);
-      if (!montat.current) return;
+      if (!deschis()) return;
       if (grupuri.size > 0) setDeschise((d) => new Set([...d, ...grupuri]));
       if (!modul) return;
       // The push service loads beside the first frame; main started it before this runs.
       const { NotificariCom } = await import('@/core/notificari');
       if (await NotificariCom.instanta.pornitaDinNotificare()) return;
-      if (!montat.current) return;
+      if (!deschis()) return;
       requestAnimationFrame(() => {
-        if (montat.current) void _deschide(modul);
+        if (deschis()) void _deschide(modul);
       });
-    };
-    void _incarca();
-    return () => {
-      montat.current = false;
-    };
+    });
   }, []);
 
   return (

@@ -5,10 +5,12 @@ import { useState } from 'react';
 import { SectiuneEmailRecuperare, SectiuneParolaMea, SubsolCont } from '@/core/cont/parti_cont';
 import { SchimbaParolaScreen } from '@/core/cont/schimba_parola_screen';
 import { SectiuneDateCont } from '@/core/cont/sectiune_date_cont';
+import { TEXTE_API } from '@/core/http/api_exceptie';
 import { confirma } from '@/core/ui/confirma';
+import { useLucru } from '@/core/ui/lucru';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { useSesiune } from '@/platform/furnizori';
-import { navigatorApp, useMontat } from '@/platform/navigator';
+import { navigatorApp } from '@/platform/navigator';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 
 /** The entry pages of the school services, opened by the home screen under the module's id. */
@@ -23,7 +25,8 @@ export function esteIntrareScoala(nume: string | null): boolean {
 export function SecretariatContScreen() {
   const s = useSesiune(SecretariatSesiune);
   const [confirmare, setConfirmare] = useState<string | null>(null);
-  const montat = useMontat();
+  // The logout, whose pages close only while this one is still shown.
+  const iesire = useLucru(TEXTE_API.operatie);
   const p = s.profil;
   // The login ended while the page was open: the entry page beneath shows the login page.
   if (!p) return null;
@@ -38,7 +41,7 @@ export function SecretariatContScreen() {
         schimba={(actuala, noua) => s.apel((api) => api.schimbaParola(actuala, noua))}
       />,
     );
-    if (text !== undefined && montat.current) setConfirmare(text);
+    if (text !== undefined) setConfirmare(text);
   };
 
   const _iesire = async () => {
@@ -48,8 +51,10 @@ export function SecretariatContScreen() {
       eticheta: 'Ieșire',
     });
     if (!da) return;
-    await s.iesire();
-    if (montat.current) navigatorApp.popUntil(esteIntrareScoala);
+    await iesire.lucru(
+      () => s.iesire(),
+      () => navigatorApp.popUntil(esteIntrareScoala),
+    );
   };
 
   return (

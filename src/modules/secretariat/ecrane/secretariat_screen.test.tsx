@@ -215,6 +215,23 @@ describe('SecretariatScreen', () => {
     expect(numarari()).toBe(4);
   });
 
+  it('counts nothing when a page opened from it closes together with it', async () => {
+    randeaza();
+    await waitFor(() => expect(numarari()).toBe(1));
+    await userEvent.click(screen.getByTestId('dala_orar_email'));
+    expect(
+      await screen.findByRole(
+        'heading',
+        { level: 1, name: 'Orarul pe email — profesori' },
+        { timeout: 30_000 },
+      ),
+    ).toBeInTheDocument();
+    // A logout elsewhere closes every page at once.
+    act(() => navigatorApp.popUntil(() => false));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(numarari()).toBe(1);
+  });
+
   it('opens the communications under the route name that the push routing closes', async () => {
     randeaza();
     await userEvent.click(screen.getByTestId('dala_comunicari_isj'));

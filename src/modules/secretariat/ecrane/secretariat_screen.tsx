@@ -3,19 +3,21 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import EventBusy from '@mui/icons-material/EventBusy';
 import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import { Box, Card, CardActionArea, IconButton, Tooltip, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import { TEXTE_API } from '@/core/http/api_exceptie';
 import { NotificariCom } from '@/core/notificari';
 import { AniScolari } from '@/core/ui/ani_scolari';
 import { CULORI, css, cuOpacitate, pesteAlb } from '@/core/ui/culori';
+import { useIncarcare } from '@/core/ui/incarcare';
+import { useLucru } from '@/core/ui/lucru';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { TitluCuUnitate } from '@/core/ui/titlu_cu_unitate';
 import { cicluViata } from '@/platform/ciclu_viata';
 import { useSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { PdocInfo } from '../personal/pdoc_info';
 import { SecretariatSesiune } from '../secretariat_sesiune';
-import { descriereComunicari, type NumaratoareNecitite, necitite, numaraNecitite } from './dala_comunicari';
+import { descriereComunicari, necitite, numaraNecitite } from './dala_comunicari';
 import {
   type DalaSecretariat,
   ICON_COMUNICARI_NECITITE,
@@ -33,43 +35,47 @@ const ROSU_INCHIS = 0xff7f0000;
  */
 export function SecretariatScreen() {
   const s = useSesiune(SecretariatSesiune);
-  const [numaratoare, setNumaratoare] = useState<NumaratoareNecitite | null>(null);
-  const montat = useMontat();
+  // Without a login the call could only fail, and its 401 would read as an expired session. A failed count keeps
+  // the previous one; an expired login has already sent the service back to its login page.
+  const comunicari = useIncarcare(
+    s.profil
+      ? async () => {
+          const r = await necitite(s);
+          void NotificariCom.instanta.seteazaInsigna(numaraNecitite(r).necitite);
+          return r;
+        }
+      : null,
+    [],
+    { pastreaza: true, pastreazaLaEsec: true },
+  );
+  const _numaraComunicari = comunicari.incarca;
 
-  const _numaraComunicari = async () => {
-    // Without a login the call could only fail, and its 401 would read as an expired session.
-    if (!montat.current || !s.profil) return;
-    try {
-      const r = await necitite(s);
-      if (montat.current) setNumaratoare(r);
-      void NotificariCom.instanta.seteazaInsigna(numaraNecitite(r).necitite);
-    } catch {
-      // The previous counts stay; an expired login has already sent the service back to its login page.
-    }
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: subscribed once, for the life of the screen
+  // Subscribed once, for the life of the screen. The count on opening is the load's own; these come after it.
   useEffect(() => {
-    void _numaraComunicari();
     const opresteFluxul = NotificariCom.instanta.primite.asculta(() => void _numaraComunicari());
     const opresteCiclul = cicluViata().laRevenire(() => void _numaraComunicari());
     return () => {
       opresteCiclul();
       opresteFluxul();
     };
-  }, []);
+  }, [_numaraComunicari]);
 
-  const _deschide = async (tinta: NumeTinta, titlu: string) => {
-    try {
-      await TINTE_SECRETARIAT[tinta](titlu);
-    } catch {
-      // A page whose code could not be loaded did not open; the home stays as it is.
-    }
-    void _numaraComunicari();
-  };
+  // A page opened from here, until it closes; the count after it only while the home is still shown.
+  const pagina = useLucru(TEXTE_API.operatie);
+  const _deschide = (tinta: NumeTinta, titlu: string) =>
+    pagina.lucru(
+      async () => {
+        try {
+          await TINTE_SECRETARIAT[tinta](titlu);
+        } catch {
+          // A page whose code could not be loaded did not open; the home stays as it is.
+        }
+      },
+      () => void _numaraComunicari(),
+    );
 
   const an = s.anAles;
-  const { necitite: n, urgente } = numaraNecitite(numaratoare);
+  const { necitite: n, urgente } = numaraNecitite(comunicari.rezultat);
   return (
     <Pagina
       titlu={<TitluCuUnitate titlu="Secretariat" unitate={s.profil?.unitate ?? ''} testId="sec_unitate" />}

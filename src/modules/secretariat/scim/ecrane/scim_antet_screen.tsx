@@ -2,14 +2,13 @@ import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import { Box, Divider, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
 import type { ObiectJson } from '@/core/date/json';
-import { textEroare } from '@/core/http/text_eroare';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { useIncarcare } from '@/core/ui/incarcare';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { useInaltimeTastatura } from '@/platform/tastatura';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { CAMPURI_ANTET, cheiSchimbate, majuscule, semnaturiDeTrimis, tastatura } from '../antet_logica';
@@ -24,14 +23,12 @@ const gol = (): Record<string, string> => Object.fromEntries(CAMPURI_ANTET.map((
  */
 export function ScimAntetScreen() {
   const sesiune = useCitesteSesiune(SecretariatSesiune);
-  const montat = useMontat();
   const tastaturaJos = useInaltimeTastatura();
 
   const [campuri, setCampuri] = useState<Record<string, string>>(gol);
   const [director, setDirector] = useState('');
   const [secretar, setSecretar] = useState('');
-  const [salveaza, setSalveaza] = useState(false);
-  const [eroare, setEroare] = useState<string | null>(null);
+  const { ocupat: salveaza, eroare, setEroare, lucru } = useLucru('Salvarea nu a reușit. Încercați din nou.');
   const [reusita, setReusita] = useState<string | null>(null);
   // What the server holds as far as this screen knows: read at opening, moved on by every part of a save that
   // went through, so a save after a half-failed one sends only what is still different.
@@ -71,28 +68,24 @@ export function ScimAntetScreen() {
       setEroare('Denumirea unității nu poate rămâne goală.');
       return;
     }
-    setSalveaza(true);
-    setEroare(null);
     setReusita(null);
-    try {
-      const schimbate = cheiSchimbate(campuri, salvate.current);
-      if (Object.keys(schimbate).length > 0) {
-        await sesiune.apel((api) => scimSalveazaAntet(api, schimbate));
-        salvate.current = { ...salvate.current, ...schimbate };
-      }
-      const s = semnaturiDeTrimis(semnaturi.current, director, secretar);
-      if (s) {
-        await sesiune.apel((api) =>
-          scimSalveazaSemnaturi(api, s.antet, s.cif, s.director, s.minister, s.secretar),
-        );
-        semnaturi.current = { ...semnaturi.current, director: s.director, secretar: s.secretar };
-      }
-      if (montat.current) setReusita('Antetul a fost salvat. Documentele descărcate de acum îl folosesc.');
-    } catch (e) {
-      if (montat.current) setEroare(textEroare(e, 'Salvarea nu a reușit. Încercați din nou.'));
-    } finally {
-      if (montat.current) setSalveaza(false);
-    }
+    await lucru(
+      async () => {
+        const schimbate = cheiSchimbate(campuri, salvate.current);
+        if (Object.keys(schimbate).length > 0) {
+          await sesiune.apel((api) => scimSalveazaAntet(api, schimbate));
+          salvate.current = { ...salvate.current, ...schimbate };
+        }
+        const s = semnaturiDeTrimis(semnaturi.current, director, secretar);
+        if (s) {
+          await sesiune.apel((api) =>
+            scimSalveazaSemnaturi(api, s.antet, s.cif, s.director, s.minister, s.secretar),
+          );
+          semnaturi.current = { ...semnaturi.current, director: s.director, secretar: s.secretar };
+        }
+      },
+      () => setReusita('Antetul a fost salvat. Documentele descărcate de acum îl folosesc.'),
+    );
   }
 
   return (

@@ -3,16 +3,15 @@ import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import { Box, Chip, IconButton, InputAdornment, Tooltip, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { dataRo } from '@/core/date/formate';
-import { textEroare } from '@/core/http/text_eroare';
 import { alegeData } from '@/core/ui/alege_data';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { CULORI, cuOpacitate } from '@/core/ui/culori';
 import { useIncarcare } from '@/core/ui/incarcare';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { useInaltimeTastatura } from '@/platform/tastatura';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import type { Majuscule } from '../antet_logica';
@@ -63,6 +62,8 @@ const CAMPURI_FONDATOR: readonly {
   },
 ];
 
+const TEXT_SALVARE_ESUATA = 'Datele nu au putut fi salvate. Încercați din nou.';
+
 const GOL: FormularDateUnitate = {
   tip: 'stat',
   niveluri: [],
@@ -83,12 +84,10 @@ const GOL: FormularDateUnitate = {
  */
 export function ScimDateUnitateScreen({ laSalvare }: { laSalvare: () => void }) {
   const sesiune = useCitesteSesiune(SecretariatSesiune);
-  const montat = useMontat();
   const tastaturaJos = useInaltimeTastatura();
 
   const [f, setF] = useState<FormularDateUnitate>(GOL);
-  const [salveaza, setSalveaza] = useState(false);
-  const [eroare, setEroare] = useState<string | null>(null);
+  const { ocupat: salveaza, eroare, setEroare, lucru } = useLucru(TEXT_SALVARE_ESUATA);
   const [reusita, setReusita] = useState<string | null>(null);
 
   const citire = useIncarcare(() => sesiune.apel((api) => scimSetariUnitate(api)).then(dateUnitateDin), [], {
@@ -129,7 +128,7 @@ export function ScimDateUnitateScreen({ laSalvare }: { laSalvare: () => void }) 
       renunta: 'Renunță',
       alege: 'Alege',
     });
-    if (d && montat.current) schimba({ actData: dataRo(d) });
+    if (d) schimba({ actData: dataRo(d) });
   }
 
   async function salveazaDatele(): Promise<void> {
@@ -138,17 +137,14 @@ export function ScimDateUnitateScreen({ laSalvare }: { laSalvare: () => void }) 
       setEroare('Data actului de numire nu este validă. Scrieți-o ca zz.ll.aaaa (de exemplu 01.09.2025).');
       return;
     }
-    setSalveaza(true);
-    fara();
-    try {
-      await sesiune.apel((api) => scimSalveazaSetariUnitate(api, corpSetari(f)));
-      laSalvare();
-      if (montat.current) setReusita('Datele unității au fost salvate.');
-    } catch (e) {
-      if (montat.current) setEroare(textEroare(e, 'Datele nu au putut fi salvate. Încercați din nou.'));
-    } finally {
-      if (montat.current) setSalveaza(false);
-    }
+    setReusita(null);
+    await lucru(
+      async () => {
+        await sesiune.apel((api) => scimSalveazaSetariUnitate(api, corpSetari(f)));
+        laSalvare();
+      },
+      () => setReusita('Datele unității au fost salvate.'),
+    );
   }
 
   if (citire.rezultat === null) {

@@ -8,15 +8,14 @@ import { Box, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
 import { SectiuneCont } from '@/core/cont/sectiune_cont';
 import type { ObiectJson } from '@/core/date/json';
-import { textEroare } from '@/core/http/text_eroare';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { CULORI, css } from '@/core/ui/culori';
 import { useIncarcare } from '@/core/ui/incarcare';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { nScim, scimDetaliu, scimDocument, sScim } from '../scim_api';
 import { culoareStareScim, etichetaTipScim, type TrimiteDocumentScim } from '../scim_comun';
@@ -35,13 +34,13 @@ import {
 
 const ALBASTRU_INCHIS = 0xff102c60;
 
+/** How the last hand-over of the document ended, beside its failure (which the save hook keeps). */
 interface Rezultat {
-  eroare: string | null;
   reusita: string | null;
   inchis: string | null;
 }
 
-const FARA_REZULTAT: Rezultat = { eroare: null, reusita: null, inchis: null };
+const FARA_REZULTAT: Rezultat = { reusita: null, inchis: null };
 
 /** One template: its properties, legal basis, history and open impacts, and its Word document to share. */
 export function ScimDetaliuScreen({
@@ -57,8 +56,11 @@ export function ScimDetaliuScreen({
   trimite: TrimiteDocumentScim;
 }) {
   const sesiune = useCitesteSesiune(SecretariatSesiune);
-  const montat = useMontat();
-  const [descarca, setDescarca] = useState(false);
+  const {
+    ocupat: descarca,
+    eroare: eroareDocument,
+    lucru,
+  } = useLucru('Documentul nu a putut fi pregătit pe telefon. Încercați din nou.');
   const [rezultat, setRezultat] = useState<Rezultat>(FARA_REZULTAT);
   const buton = useRef<HTMLDivElement>(null);
   const {
@@ -73,37 +75,33 @@ export function ScimDetaliuScreen({
   const numeAfisat = detaliu ? sScim(detaliu.denumire) : denumire;
 
   async function trimiteDocumentul(): Promise<void> {
-    setDescarca(true);
     setRezultat(FARA_REZULTAT);
-    try {
-      const fisier = await sesiune.apel((api) => scimDocument(api, id));
-      const nume = numeDocumentScim(fisier.nume, codAfisat, id);
-      const control = buton.current;
-      // The page closed while the document came: nothing is handed to the phone.
-      if (!montat.current || !control?.isConnected) return;
-      const alesUnDestinatar = await trimite(control, fisier.octeti, nume, numeAfisat || 'Document SCIM');
-      if (!montat.current) return;
-      setRezultat(
-        alesUnDestinatar
-          ? {
-              ...FARA_REZULTAT,
-              reusita: `Documentul „${nume}” a fost pregătit și predat aplicației alese din meniul telefonului.`,
-            }
-          : {
-              ...FARA_REZULTAT,
-              inchis: `Documentul „${nume}” este pregătit, dar meniul a fost închis fără o alegere. Apăsați din nou butonul pentru a-l deschide sau trimite.`,
-            },
-      );
-    } catch (e) {
-      if (montat.current) {
-        setRezultat({
-          ...FARA_REZULTAT,
-          eroare: textEroare(e, 'Documentul nu a putut fi pregătit pe telefon. Încercați din nou.'),
-        });
-      }
-    } finally {
-      if (montat.current) setDescarca(false);
-    }
+    await lucru(
+      async (deschis) => {
+        const fisier = await sesiune.apel((api) => scimDocument(api, id));
+        const nume = numeDocumentScim(fisier.nume, codAfisat, id);
+        const control = buton.current;
+        // The page closed while the document came: nothing is handed to the phone.
+        if (!deschis() || !control?.isConnected) return null;
+        const alesUnDestinatar = await trimite(control, fisier.octeti, nume, numeAfisat || 'Document SCIM');
+        return { nume, alesUnDestinatar };
+      },
+      (predat) => {
+        if (!predat) return;
+        const { nume, alesUnDestinatar } = predat;
+        setRezultat(
+          alesUnDestinatar
+            ? {
+                ...FARA_REZULTAT,
+                reusita: `Documentul „${nume}” a fost pregătit și predat aplicației alese din meniul telefonului.`,
+              }
+            : {
+                ...FARA_REZULTAT,
+                inchis: `Documentul „${nume}” este pregătit, dar meniul a fost închis fără o alegere. Apăsați din nou butonul pentru a-l deschide sau trimite.`,
+              },
+        );
+      },
+    );
   }
 
   return (
@@ -149,7 +147,7 @@ export function ScimDetaliuScreen({
                   Se descarcă documentul de la server…
                 </Typography>
               ) : null}
-              <MesajEroare mesaj={rezultat.eroare} />
+              <MesajEroare mesaj={eroareDocument} />
               <MesajReusita mesaj={rezultat.reusita} />
               {rezultat.inchis ? <Typography variant="body2">{rezultat.inchis}</Typography> : null}
               <Typography variant="caption" sx={{ color: 'text.secondary' }}>
