@@ -125,4 +125,31 @@ describe('useListaPaginata', () => {
     expect(result.current.eroare).toBeNull();
     expect(cereri.at(-1)).toMatchObject({ cuvant: 'ion', pagina: 1 });
   });
+
+  it('hands on what each page gives beside its rows, only for pages that apply', async () => {
+    const cereri: ReturnType<typeof amanat<PaginaLista<string> & { nr: number }>>[] = [];
+    const primite: number[] = [];
+    const { result, rerender } = renderHook(
+      ({ cuvant }: { cuvant: string }) =>
+        useListaPaginata(
+          () => {
+            const r = amanat<PaginaLista<string> & { nr: number }>();
+            cereri.push(r);
+            return r.p;
+          },
+          [],
+          { cautare: [cuvant], laPrimire: (p) => primite.push(p.nr) },
+        ),
+      { initialProps: { cuvant: '' } },
+    );
+    await act(async () => cereri[0].rezolva({ randuri: ['a'], total: 3, nr: 1 }));
+    await act(async () => {
+      void result.current.urmatoarea();
+    });
+    rerender({ cuvant: 'b' });
+    await act(async () => cereri[1].rezolva({ randuri: ['b'], total: 3, nr: 2 }));
+    await act(async () => cereri[2].rezolva({ randuri: ['b'], total: 1, nr: 3 }));
+    expect(primite).toEqual([1, 3]);
+    expect(result.current.randuri).toEqual(['b']);
+  });
 });

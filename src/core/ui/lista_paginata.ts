@@ -9,7 +9,7 @@ export interface PaginaLista<E> {
   readonly total: number;
 }
 
-export interface OptiuniListaPaginata {
+export interface OptiuniListaPaginata<P = unknown> {
   /**
    * A search or filter sent to the server: a change loads the first page again and keeps the rows shown until its
    * reply (they are still narrowed on the screen meanwhile), while a change of `chei` empties the list.
@@ -19,6 +19,8 @@ export interface OptiuniListaPaginata {
   textEsec?: (e: unknown) => string;
   /** The text of a failure that brought no message of its own. */
   textImplicit?: string;
+  /** What else a page gives beside its rows (a number the screen shows), run only for a page that applies. */
+  laPrimire?: (pagina: P) => void;
 }
 
 interface Stare<E> {
@@ -57,10 +59,10 @@ const goala = <E>(chei: readonly unknown[], seIncarca: boolean): Stare<E> => ({
  * applies: a page overtaken by a new search or a retry is dropped when it comes. A failed first page says why and
  * keeps the rows of the earlier search; a failed next page keeps the pages shown and says why.
  */
-export function useListaPaginata<E>(
-  operatie: ((pagina: number) => Promise<PaginaLista<E>>) | null,
+export function useListaPaginata<E, P = object>(
+  operatie: ((pagina: number) => Promise<PaginaLista<E> & P>) | null,
   chei: readonly unknown[],
-  optiuni: OptiuniListaPaginata = {},
+  optiuni: OptiuniListaPaginata<PaginaLista<E> & P> = {},
 ) {
   const montat = useMontat();
   const [stare, setStare] = useState<Stare<E>>(() => goala(chei, operatie !== null));
@@ -70,12 +72,12 @@ export function useListaPaginata<E>(
   const afisata = useRef(stare);
   afisata.current = stare;
   /** The operation the rows shown were asked with, for their next pages. */
-  const aListei = useRef<((pagina: number) => Promise<PaginaLista<E>>) | null>(null);
+  const aListei = useRef<((pagina: number) => Promise<PaginaLista<E> & P>) | null>(null);
   const curent = useRef({ operatie, chei, optiuni });
   curent.current = { operatie, chei, optiuni };
 
   const cere = useCallback(
-    async (op: (pagina: number) => Promise<PaginaLista<E>>, pagina: number, k: readonly unknown[]) => {
+    async (op: (pagina: number) => Promise<PaginaLista<E> & P>, pagina: number, k: readonly unknown[]) => {
       const nr = ++ultima.current;
       const prima = pagina === 1;
       setStare((s) => ({
@@ -98,6 +100,7 @@ export function useListaPaginata<E>(
           seIncarca: false,
           seIncarcaUrmatoarea: false,
         }));
+        curent.current.optiuni.laPrimire?.(p);
       } catch (e) {
         if (!seAplica()) return;
         const { textEsec, textImplicit = TEXTE_API.date } = curent.current.optiuni;

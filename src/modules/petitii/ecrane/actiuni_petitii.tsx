@@ -2,12 +2,13 @@
 // register, the public form's settings and the order, each reporting in the list's message box.
 import Check from '@mui/icons-material/Check';
 import { Box, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
-import { type RefObject, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { cate, dataIso, numeFisier } from '@/core/date/formate';
 import { type ObiectJson, TEXTE_API } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
 import { confirma } from '@/core/ui/confirma';
 import { TEXT_EXCEL_ESUAT } from '@/core/ui/excel';
+import { useLucru } from '@/core/ui/lucru';
 import { arataFoaie } from '@/platform/dialoguri';
 import type { Furnizor } from '@/platform/furnizori';
 import { navigatorApp } from '@/platform/navigator';
@@ -30,7 +31,6 @@ const azi = () => dataIso(new Date());
 
 export interface StareListaPetitii {
   readonly serviciu: PetitiiServiciu;
-  readonly montat: RefObject<boolean>;
   readonly furnizori: readonly Furnizor[];
   readonly incarcate: readonly Petitie[];
   readonly afisate: readonly Petitie[];
@@ -46,21 +46,20 @@ export interface StareListaPetitii {
 }
 
 export function useActiuniPetitii(s: StareListaPetitii) {
-  const [ocupat, setOcupat] = useState(false);
+  const { ocupat, lucru } = useLucru(TEXTE_API.operatie);
   const ancoraMeniu = useRef<HTMLButtonElement>(null);
-  const { serviciu, montat, setMesaj } = s;
+  const { serviciu, setMesaj } = s;
 
   /** One spam change or selection PDF at a time; the list's message tells how it went. */
-  const _lucru = async (operatie: () => Promise<void>) => {
-    setOcupat(true);
+  const _lucru = (operatie: (deschis: () => boolean) => Promise<void>) => {
     setMesaj(null);
-    try {
-      await operatie();
-    } catch (e) {
-      if (montat.current) setMesaj(eroare(textEroare(e, TEXTE_API.operatie)));
-    } finally {
-      if (montat.current) setOcupat(false);
-    }
+    return lucru(async (deschis) => {
+      try {
+        await operatie(deschis);
+      } catch (e) {
+        setMesaj(eroare(textEroare(e, TEXTE_API.operatie)));
+      }
+    });
   };
 
   /** Acts on every selected petition, also on those the filter hides now. */
@@ -74,11 +73,11 @@ export function useActiuniPetitii(s: StareListaPetitii) {
         eticheta: 'Marchează spam',
         testId: 'pet_confirma_spam',
       });
-      if (!da || !montat.current) return;
+      if (!da) return;
     }
-    await _lucru(async () => {
+    await _lucru(async (deschis) => {
       const r = await serviciu.actiune('spam', { ids, spam: marcheaza });
-      if (!montat.current) return;
+      if (!deschis()) return;
       s.golesteSelectia();
       setMesaj(
         reusita(
@@ -96,9 +95,9 @@ export function useActiuniPetitii(s: StareListaPetitii) {
       setMesaj(eroare(TEXT_NESELECTATE_AFISATE));
       return;
     }
-    await _lucru(async () => {
+    await _lucru(async (deschis) => {
       const octeti = await serviciu.pdf(ids);
-      if (!montat.current) return;
+      if (!deschis()) return;
       serviciu.unelte.aratPdfPetitie({
         titlu: `PDF pentru registratură (${petitii(ids.length)})`,
         fisier: `Petitii_${ids.length}_${azi()}.pdf`,
@@ -121,14 +120,14 @@ export function useActiuniPetitii(s: StareListaPetitii) {
         `Petiții — ${eticheta} (${petitii(s.afisate.length)})`,
       );
     } catch {
-      if (montat.current) setMesaj(eroare(TEXT_EXCEL_ESUAT));
+      setMesaj(eroare(TEXT_EXCEL_ESUAT));
     }
   };
 
   const registru = async () => {
     setMesaj(null);
     const r = await alegeRegistruAnual(serviciu, aniRegistru(s.incarcate, new Date().getFullYear()));
-    if (!r || !montat.current) return;
+    if (!r) return;
     serviciu.unelte.aratPdfPetitie({
       titlu: `Registrul de petiții ${r.an}`,
       fisier: `Registrul_petitii_${r.an}_${serviciu.scoala ? 'scoala' : 'ISJ'}.pdf`,
@@ -143,7 +142,7 @@ export function useActiuniPetitii(s: StareListaPetitii) {
       <SetariPetitiiScreen serviciu={serviciu} setari={s.setari} />,
       { tip: 'ecranIntreg', furnizori: s.furnizori },
     );
-    if (!r || !montat.current) return;
+    if (!r) return;
     const noi = Object.keys(r.date).length > 0 ? r.date : s.setari;
     s.setSetari(noi);
     const stare = formularDeschis(noi) ? 'primește petiții' : 'este închis';
@@ -168,7 +167,7 @@ export function useActiuniPetitii(s: StareListaPetitii) {
         </List>
       </Box>
     ));
-    if (aleasa && montat.current) s.setOrdine(aleasa);
+    if (aleasa) s.setOrdine(aleasa);
   };
 
   return { ocupat, ancoraMeniu, spam, pdfBifate, excel, registru, deschideSetari, ordoneaza };

@@ -431,4 +431,21 @@ describe('PetitieScreen: loading', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Încearcă din nou' }));
     expect(await screen.findByRole('heading', { name: 'Petiția nr. 321' })).toBeVisible();
   });
+
+  it('keeps the petition above a failed reload after a change, says why, and drops the line with the next reply', async () => {
+    const t = await deschide(petitieTest());
+    t.detaliu.mockRejectedValueOnce(new ApiException('Serverul nu răspunde.', 0));
+    const retrimite = async () => {
+      await userEvent.click(screen.getByTestId('pet_retrimite'));
+      await userEvent.click(await screen.findByTestId('pet_confirma'));
+    };
+    await retrimite();
+    expect(await sectiune('Acțiuni').findByTestId('mesaj_reusita')).toHaveTextContent('Operația a reușit.');
+    expect(await screen.findByText('Serverul nu răspunde.')).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Petiția nr. 321' })).toBeVisible();
+    await retrimite();
+    await waitFor(() => expect(t.detaliu).toHaveBeenCalledTimes(3));
+    await waitFor(() => expect(screen.queryByText('Serverul nu răspunde.')).toBeNull());
+    expect(screen.getByRole('heading', { name: 'Petiția nr. 321' })).toBeVisible();
+  });
 });

@@ -1,18 +1,21 @@
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import { Box, Button, LinearProgress, TextField } from '@mui/material';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { numeFisier } from '@/core/date/formate';
 import { listaJson } from '@/core/date/json';
 import { ApiException, type ObiectJson, TEXTE_API } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
 import { CampAlegere } from '@/core/ui/alegere';
 import { confirma } from '@/core/ui/confirma';
+import { useIncarcare } from '@/core/ui/incarcare';
+import { useLucru } from '@/core/ui/lucru';
+import { MesajEroare } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { useFurnizoriCurenti } from '@/platform/furnizori';
-import { navigatorApp, useMontat } from '@/platform/navigator';
+import { navigatorApp } from '@/platform/navigator';
 import { CutieMesaj, eroare, type MesajZona, reusita } from '../mesaj_zona';
 import { deschisa, inregistrata, intPetitie, nrPetitie, type Petitie, titluPetitie, txt } from '../petitie';
 import { deschidereDocument, numeResponsabil, type ZonaMesaj } from '../petitie_logica';
@@ -49,11 +52,10 @@ export function PetitieScreen({
   id: number;
   laActualizare: (p: Petitie) => void;
 }) {
-  const montat = useMontat();
   const furnizori = useFurnizoriCurenti();
-  const [petitie, setPetitie] = useState<Petitie | null>(null);
-  const [eroareIncarcare, setEroareIncarcare] = useState<string | null>(null);
-  const [ocupat, setOcupat] = useState(false);
+  const { ocupat, lucru } = useLucru(TEXTE_API.operatie);
+  // What follows a form's change (the reload, the list told) runs only while the page is shown, without busying it.
+  const dupaFormular = useLucru(TEXTE_API.operatie);
   const [documentDeschis, setDocumentDeschis] = useState('');
   const [mesaj, setMesaj] = useState<{ zona: ZonaMesaj; mesaj: MesajZona } | null>(null);
   const [observatii, setObservatii] = useState('');
@@ -67,52 +69,51 @@ export function PetitieScreen({
     setObservatii(t);
   };
 
-  /** Typing not yet saved survives: the editor takes the server's notes only while it holds the last ones. */
-  const _incarca = async () => {
-    try {
-      const p = await serviciu.detaliu(id);
-      if (!montat.current) return;
+  // A reload keeps the petition on screen, and when it fails says why above it.
+  const {
+    rezultat: petitie,
+    eroare: eroareIncarcare,
+    eroareReincarcare,
+    incarca,
+  } = useIncarcare(() => serviciu.detaliu(id), [id], {
+    pastreaza: true,
+    pastreazaLaEsec: true,
+    // Typing not yet saved survives: the editor takes the server's notes only while it holds the last ones.
+    laPrimire: (p) => {
       curenta.current = p;
-      setPetitie(p);
-      setEroareIncarcare(null);
       const noi = txt(p.observatii);
       if (editor.current === observatiiIncarcate.current) schimbaObservatii(noi);
       observatiiIncarcate.current = noi;
-    } catch (e) {
-      if (montat.current) setEroareIncarcare(textEroare(e, TEXTE_API.date));
-    }
+    },
+  });
+  const _incarca = async () => {
+    await incarca();
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load, once
-  useEffect(() => {
-    void _incarca();
-  }, []);
-
   const _pune = (zona: ZonaMesaj, text: string, ok: boolean) => {
-    if (montat.current) setMesaj({ zona, mesaj: ok ? reusita(text) : eroare(text) });
+    setMesaj({ zona, mesaj: ok ? reusita(text) : eroare(text) });
   };
 
   const _mesajIn = (zona: ZonaMesaj) =>
     mesaj?.zona === zona ? <CutieMesaj mesaj={mesaj.mesaj} laAtingere={() => setMesaj(null)} /> : null;
 
   /** An accepted change: its message (an e-mail that did not leave shows as an error), a reload, the list told. */
-  const _dupa = async (zona: ZonaMesaj, r: RezultatActiune) => {
+  const _dupa = async (zona: ZonaMesaj, r: RezultatActiune, deschis: () => boolean) => {
     _pune(zona, r.mesaj || 'Operația a reușit.', r.date.email_trimis !== false);
-    await _incarca();
-    if (montat.current && curenta.current) laActualizare({ ...curenta.current });
+    await incarca();
+    if (deschis() && curenta.current) laActualizare({ ...curenta.current });
   };
 
-  const _ruleaza = async (zona: ZonaMesaj, actiune: () => Promise<RezultatActiune>) => {
-    setOcupat(true);
+  const _ruleaza = (zona: ZonaMesaj, actiune: () => Promise<RezultatActiune>) => {
     setMesaj(null);
-    try {
-      const r = await actiune();
-      if (montat.current) await _dupa(zona, r);
-    } catch (e) {
-      _pune(zona, textEroare(e, TEXTE_API.operatie), false);
-    } finally {
-      if (montat.current) setOcupat(false);
-    }
+    return lucru(async (deschis) => {
+      try {
+        const r = await actiune();
+        if (deschis()) await _dupa(zona, r, deschis);
+      } catch (e) {
+        _pune(zona, textEroare(e, TEXTE_API.operatie), false);
+      }
+    });
   };
 
   const _post = (zona: ZonaMesaj, nume: string, campuri: ObiectJson = {}) =>
@@ -122,7 +123,7 @@ export function PetitieScreen({
   const _formular = async (pagina: ReactNode) => {
     setMesaj(null);
     const r = await navigatorApp.push<RezultatActiune>(null, pagina, { tip: 'ecranIntreg', furnizori });
-    if (r && montat.current) await _dupa('actiuni', r);
+    if (r) await dupaFormular.lucru((deschis) => _dupa('actiuni', r, deschis));
   };
 
   const _salveazaObservatiile = () => {
@@ -139,54 +140,51 @@ export function PetitieScreen({
   const _alegeResponsabil = async (p: Petitie) => {
     const curent = intPetitie(p.id_responsabil);
     const ales = await alegeResponsabil(listaJson(p.responsabili), curent);
-    if (ales === undefined || ales === curent || !montat.current) return;
+    if (ales === undefined || ales === curent) return;
     await _post('responsabil', 'responsabil', { id_responsabil: ales });
   };
 
   const _confirmat = async (intrebare: Parameters<typeof confirma>[0], apoi: () => Promise<void>) => {
-    if ((await confirma(intrebare)) && montat.current) await apoi();
+    if (await confirma(intrebare)) await apoi();
   };
 
   const _pdf = async (p: Petitie) => {
-    setOcupat(true);
     setMesaj(null);
-    try {
-      const octeti = await serviciu.pdf([id]);
-      if (!montat.current) return;
-      serviciu.unelte.aratPdfPetitie({
-        titlu: titluPetitie(p),
-        fisier: `Petitia_${numeFisier(nrPetitie(p))}.pdf`,
-        octeti,
-      });
-      await _incarca();
-    } catch (e) {
-      if (e instanceof ApiException) _pune('actiuni', e.textAfisat, false);
-    } finally {
-      if (montat.current) setOcupat(false);
-    }
+    await lucru(async (deschis) => {
+      try {
+        const octeti = await serviciu.pdf([id]);
+        if (!deschis()) return;
+        serviciu.unelte.aratPdfPetitie({
+          titlu: titluPetitie(p),
+          fisier: `Petitia_${numeFisier(nrPetitie(p))}.pdf`,
+          octeti,
+        });
+        await incarca();
+      } catch (e) {
+        if (e instanceof ApiException) _pune('actiuni', e.textAfisat, false);
+      }
+    });
   };
 
   const _deschideFisier = async (rand: Element, d: ObiectJson) => {
-    setOcupat(true);
     setDocumentDeschis(txt(d.id));
     setMesaj(null);
-    try {
-      const f = await serviciu.fisier(id, txt(d.id));
-      if (!montat.current || !rand.isConnected) return;
-      const cum = deschidereDocument(id, d, f);
-      if (cum.fel === 'pdf') {
-        serviciu.unelte.aratPdfPetitie({ titlu: cum.titlu, fisier: cum.fisier, octeti: f.octeti });
-      } else {
-        await serviciu.unelte.trimiteFisierPetitie(rand, f.octeti, cum.nume, cum.tip);
-      }
-    } catch (e) {
-      _pune('documente', e instanceof ApiException ? e.textAfisat : TEXT_DOCUMENT_NEDESCHIS, false);
-    } finally {
-      if (montat.current) {
-        setOcupat(false);
+    await lucru(async (deschis) => {
+      try {
+        const f = await serviciu.fisier(id, txt(d.id));
+        if (!deschis() || !rand.isConnected) return;
+        const cum = deschidereDocument(id, d, f);
+        if (cum.fel === 'pdf') {
+          serviciu.unelte.aratPdfPetitie({ titlu: cum.titlu, fisier: cum.fisier, octeti: f.octeti });
+        } else {
+          await serviciu.unelte.trimiteFisierPetitie(rand, f.octeti, cum.nume, cum.tip);
+        }
+      } catch (e) {
+        _pune('documente', e instanceof ApiException ? e.textAfisat : TEXT_DOCUMENT_NEDESCHIS, false);
+      } finally {
         setDocumentDeschis('');
       }
-    }
+    });
   };
 
   const _actiune = (p: Petitie, a: ActiunePetitie) => {
@@ -245,6 +243,7 @@ export function PetitieScreen({
     corp = (
       <TrageReimprospatare laReimprospatare={_incarca}>
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          <MesajEroare mesaj={eroareReincarcare} />
           <CapPetitie petitie={p} />
           <Sectiune titlu="Acțiuni">
             <ButoaneActiuni petitie={p} ocupat={ocupat} laActiune={(a) => void _actiune(p, a)} />

@@ -1,18 +1,19 @@
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import { Box, Button, LinearProgress, Typography } from '@mui/material';
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { cate } from '@/core/date/formate';
 import { hartaJson, listaJson } from '@/core/date/json';
 import { type ObiectJson, TEXTE_API } from '@/core/http/api';
-import { textEroare } from '@/core/http/text_eroare';
+import { useIncarcare } from '@/core/ui/incarcare';
 import { ListaVirtuala } from '@/core/ui/lista_virtuala';
+import { useLucru } from '@/core/ui/lucru';
 import { Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
 import { TitluCuUnitate } from '@/core/ui/titlu_cu_unitate';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { useFurnizoriCurenti } from '@/platform/furnizori';
-import { navigatorApp, useGardaIesire, useMontat } from '@/platform/navigator';
+import { navigatorApp, useGardaIesire } from '@/platform/navigator';
 import { FisaPetitie } from '../fisa_petitie';
 import { CutieMesaj, eroare, type MesajZona } from '../mesaj_zona';
 import { type FiltruPetitii, type OrdinePetitii, type Petitie, txt } from '../petitie';
@@ -36,12 +37,10 @@ const TEXT_FARA_PETITII = 'Nu există petiții.';
  * for the registry office.
  */
 export function PetitiiScreen({ serviciu, titluLatura }: { serviciu: PetitiiServiciu; titluLatura: string }) {
-  const montat = useMontat();
   const furnizori = useFurnizoriCurenti();
-  const [petitii, setPetitii] = useState<readonly Petitie[] | null>(null);
   const [setari, setSetari] = useState<ObiectJson>({});
-  const [eroareIncarcare, setEroareIncarcare] = useState<string | null>(null);
-  const [seIncarca, setSeIncarca] = useState(true);
+  // The failed reload's line, closed by a tap until the next reload.
+  const [eroareInchisa, setEroareInchisa] = useState(false);
   const [cautare, setCautare] = useState('');
   const [filtru, setFiltru] = useState<FiltruPetitii>('toate');
   const [an, setAn] = useState<number | null>(null);
@@ -49,33 +48,39 @@ export function PetitiiScreen({ serviciu, titluLatura }: { serviciu: PetitiiServ
   const [selectie, setSelectie] = useState<ReadonlySet<number>>(new Set());
   const [mesaj, setMesaj] = useState<MesajZona | null>(null);
   const cache = useRef<CacheCautare>(new Map());
-  const ultimaIncarcare = useRef(0);
+  const deschidere = useLucru(TEXTE_API.operatie);
 
-  /** A later load supersedes an earlier one still on its way; a failed one leaves the old list in place. */
-  const _incarca = async () => {
-    const nr = ++ultimaIncarcare.current;
-    const seAplica = () => montat.current && nr === ultimaIncarcare.current;
-    setSeIncarca(true);
-    setEroareIncarcare(null);
-    try {
+  // A later load supersedes an earlier one still on its way; a failed one leaves the old list in place.
+  const {
+    rezultat: incarcate,
+    eroare: eroareLista,
+    eroareReincarcare,
+    seIncarca,
+    incarca,
+    schimba,
+  } = useIncarcare(
+    async () => {
       const r = await serviciu.lista();
-      if (!seAplica()) return;
-      const noi = listaJson(r.petitii);
-      cache.current = new Map();
-      setPetitii(noi);
-      setSetari(hartaJson(r.setari));
-      setSelectie((s) => pastreazaSelectia(s, noi));
-    } catch (e) {
-      if (seAplica()) setEroareIncarcare(textEroare(e, TEXTE_API.date));
-    } finally {
-      if (seAplica()) setSeIncarca(false);
-    }
+      return { petitii: listaJson(r.petitii) as readonly Petitie[], setari: hartaJson(r.setari) };
+    },
+    [],
+    {
+      pastreaza: true,
+      pastreazaLaEsec: true,
+      laReincarcare: () => setEroareInchisa(false),
+      laPrimire: (r) => {
+        cache.current = new Map();
+        setSetari(r.setari);
+        setSelectie((s) => pastreazaSelectia(s, r.petitii));
+      },
+    },
+  );
+  const petitii = incarcate?.petitii ?? null;
+  const _incarca = async () => {
+    await incarca();
   };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load, once
-  useEffect(() => {
-    void _incarca();
-  }, []);
+  // The old failure goes as a reload starts; the new one shows once it is known.
+  const eroareIncarcare = eroareLista ?? (seIncarca || eroareInchisa ? null : eroareReincarcare);
 
   const { afisate, numarari } = useMemo(
     () => refa(petitii ?? [], { filtru, an, cautare, ordine }, cache.current),
@@ -93,13 +98,12 @@ export function PetitiiScreen({ serviciu, titluLatura }: { serviciu: PetitiiServ
 
   /** A petition its page reloaded, put in place of the loaded one and placed by the current choices. */
   const _actualizeaza = (p: Petitie) => {
-    if (!montat.current) return;
     const id = idPetitie(p);
-    setPetitii((vechi) => {
-      const i = vechi?.findIndex((x) => idPetitie(x) === id) ?? -1;
-      if (!vechi || i < 0) return vechi;
+    schimba((r) => {
+      const i = r.petitii.findIndex((x) => idPetitie(x) === id);
+      if (i < 0) return r;
       cache.current.delete(id);
-      return vechi.map((x, j) => (j === i ? p : x));
+      return { ...r, petitii: r.petitii.map((x, j) => (j === i ? p : x)) };
     });
   };
 
@@ -118,13 +122,15 @@ export function PetitiiScreen({ serviciu, titluLatura }: { serviciu: PetitiiServ
       return;
     }
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const { PetitieScreen } = await import('./petitie_screen');
-    if (!montat.current) return;
-    void navigatorApp.push(
-      null,
-      <PetitieScreen serviciu={serviciu} id={idPetitie(p)} laActualizare={_actualizeaza} />,
-      { furnizori },
-    );
+    await deschidere.lucru(async (deschis) => {
+      const { PetitieScreen } = await import('./petitie_screen');
+      if (!deschis()) return;
+      void navigatorApp.push(
+        null,
+        <PetitieScreen serviciu={serviciu} id={idPetitie(p)} laActualizare={_actualizeaza} />,
+        { furnizori },
+      );
+    });
   };
 
   // One handler for every card, whatever the selection: the cards are memoised, and a keystroke redraws none.
@@ -134,7 +140,6 @@ export function PetitiiScreen({ serviciu, titluLatura }: { serviciu: PetitiiServ
 
   const actiuni = useActiuniPetitii({
     serviciu,
-    montat,
     furnizori,
     incarcate: petitii ?? [],
     afisate,
@@ -219,7 +224,7 @@ export function PetitiiScreen({ serviciu, titluLatura }: { serviciu: PetitiiServ
           mesaj={mesaj ?? (eroareIncarcare === null ? null : eroare(eroareIncarcare))}
           laAtingere={() => {
             setMesaj(null);
-            setEroareIncarcare(null);
+            setEroareInchisa(true);
           }}
         />
         {lista}

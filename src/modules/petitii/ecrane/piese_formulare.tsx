@@ -9,7 +9,7 @@ import { alegeData } from '@/core/ui/alege_data';
 import { CampAlegere } from '@/core/ui/alegere';
 import { useLucru } from '@/core/ui/lucru';
 import { Pagina } from '@/core/ui/pagina';
-import { useInchide, useMontat } from '@/platform/navigator';
+import { useInchide } from '@/platform/navigator';
 import { PRIMA_DATA_FORMULAR, ultimaDataFormular } from '../formulare_logica';
 import type { RezultatActiune } from '../petitii_serviciu';
 
@@ -99,10 +99,9 @@ export function CampData({
   data: Date;
   laSchimbare: (d: Date) => void;
 }) {
-  const montat = useMontat();
   const _alegeData = async () => {
     const d = await alegeData(data, PRIMA_DATA_FORMULAR, ultimaDataFormular(), { ajutor: 'Alegeți data' });
-    if (d && montat.current) laSchimbare(d);
+    if (d) laSchimbare(d);
   };
   return (
     <Box data-testid="pet_data" sx={{ display: 'flex', flexDirection: 'column' }}>

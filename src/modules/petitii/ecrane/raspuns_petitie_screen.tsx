@@ -9,7 +9,6 @@ import type { FisierIncarcat } from '@/core/http/api';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { FisierPreaMare } from '@/platform/alegere_fisiere';
-import { useMontat } from '@/platform/navigator';
 import {
   MODURI_COMUNICARE,
   marimeDocument,
@@ -26,7 +25,6 @@ import { BifaEmail, CampData, Explicatie, PaginaFormular, useTrimitere } from '.
  * address, the e-mail that carries it; otherwise the way it went out.
  */
 export function RaspunsPetitieScreen({ serviciu, petitie }: { serviciu: PetitiiServiciu; petitie: Petitie }) {
-  const montat = useMontat();
   const [areEmail] = useState(() => emailCorect(petitie.email));
   const [email, setEmail] = useState(areEmail);
   const [numar, setNumar] = useState('');
@@ -43,21 +41,19 @@ export function RaspunsPetitieScreen({ serviciu, petitie }: { serviciu: PetitiiS
     setAlege(true);
     try {
       const f = await serviciu.unelte.alegeDocumentRaspuns(MAX_DOCUMENT_RASPUNS);
-      if (!f || !montat.current) return;
+      if (!f) return;
       const refuz = verificaDocument(f.nume, f.octeti.length);
       setEroareDocument(refuz);
       if (refuz === null) setDocument(f);
     } catch (e) {
       // The picker refuses a file above the cap unread; its kind is still checked first.
-      if (montat.current) {
-        setEroareDocument(
-          e instanceof FisierPreaMare
-            ? verificaDocument(e.nume, MAX_DOCUMENT_RASPUNS + 1)
-            : TEXTE_FORMULARE.necitit,
-        );
-      }
+      setEroareDocument(
+        e instanceof FisierPreaMare
+          ? verificaDocument(e.nume, MAX_DOCUMENT_RASPUNS + 1)
+          : TEXTE_FORMULARE.necitit,
+      );
     } finally {
-      if (montat.current) setAlege(false);
+      setAlege(false);
     }
   };
 

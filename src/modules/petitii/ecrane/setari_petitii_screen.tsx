@@ -9,7 +9,6 @@ import { CampEmail } from '@/core/ui/campuri';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { randuriMaxime } from '@/core/ui/randuri';
 import { copiaza } from '@/platform/clipboard';
-import { useMontat } from '@/platform/navigator';
 import { intPetitie, txt } from '../petitie';
 import type { PetitiiServiciu } from '../petitii_serviciu';
 import { Explicatie, PaginaFormular, useTrimitere } from './piese_formulare';
@@ -19,7 +18,6 @@ import { Explicatie, PaginaFormular, useTrimitere } from './piese_formulare';
  * goes to the server before "Salvează"; the addresses go as typed, and the server says whether it takes them.
  */
 export function SetariPetitiiScreen({ serviciu, setari }: { serviciu: PetitiiServiciu; setari: ObiectJson }) {
-  const montat = useMontat();
   const [activ, setActiv] = useState(() => intPetitie(setari.formular_activ) === 1);
   const [email, setEmail] = useState(() => txt(setari.email_notificare));
   const [den, setDen] = useState(() => txt(setari.denumire_isj));
@@ -30,7 +28,7 @@ export function SetariPetitiiScreen({ serviciu, setari }: { serviciu: PetitiiSer
 
   // The button itself says "Copiată" for as long as the page is open: no snack message besides.
   const _copiaza = async () => {
-    if ((await copiaza(adresa, null)) && montat.current) setCopiata(true);
+    if (await copiaza(adresa, null)) setCopiata(true);
   };
 
   return (

@@ -10,16 +10,16 @@ import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import { Box, Button, IconButton, LinearProgress, Tooltip, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { MEGAOCTET, mbText, paginiInPdf } from '@/core/documente/pdf_pagini';
-import { ApiException } from '@/core/http/api';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { alegeFisier, FisierPreaMare } from '@/platform/alegere_fisiere';
 import { AccesRefuzat, camera } from '@/platform/camera';
 import { decupare } from '@/platform/decupare';
 import { useSesiune } from '@/platform/furnizori';
-import { useInchide, useMontat } from '@/platform/navigator';
+import { useInchide } from '@/platform/navigator';
 import type { DocumentRegistru } from '../modele';
 import { RegistruSesiune } from '../registru_sesiune';
 import {
@@ -83,13 +83,11 @@ const pagina = (octeti: Uint8Array, decupabila: boolean): PaginaAtasata => ({
  */
 export function AtasareScreen({ document: d }: { document: DocumentRegistru }) {
   const s = useSesiune(RegistruSesiune);
-  const montat = useMontat();
   const inchide = useInchide();
   const [pagini, setPagini] = useState<PaginaAtasata[]>([]);
   const [pdf, setPdf] = useState<PdfAles | null>(null);
-  const [ocupat, setOcupat] = useState(false);
+  const { ocupat, eroare, setEroare, lucru } = useLucru(TEXTE.pregatire);
   const [stare, setStare] = useState<string | null>(null);
-  const [eroare, setEroare] = useState<string | null>(null);
   const mb = s.profil?.unitate.mb_fisier ?? 0;
 
   const adaugaPagini = (noi: PaginaAtasata[]) => {
@@ -108,18 +106,18 @@ export function AtasareScreen({ document: d }: { document: DocumentRegistru }) {
       const poza = await camera().fotografiaza(POZA);
       if (!poza) return;
       const p = await decupeaza(poza.octeti);
-      if (p && montat.current) adaugaPagini([p]);
+      if (p) adaugaPagini([p]);
     } catch (e) {
-      if (montat.current) setEroare(e instanceof AccesRefuzat ? e.message : TEXTE.camera);
+      setEroare(e instanceof AccesRefuzat ? e.message : TEXTE.camera);
     }
   };
 
   const dinGalerie = async () => {
     try {
       const poze = await camera().dinGalerie({ ...POZA, multiple: true });
-      if (poze.length > 0 && montat.current) adaugaPagini(poze.map((p) => pagina(p.octeti, true)));
+      if (poze.length > 0) adaugaPagini(poze.map((p) => pagina(p.octeti, true)));
     } catch (e) {
-      if (montat.current) setEroare(e instanceof AccesRefuzat ? e.message : TEXTE.galerie);
+      setEroare(e instanceof AccesRefuzat ? e.message : TEXTE.galerie);
     }
   };
 
@@ -135,16 +133,15 @@ export function AtasareScreen({ document: d }: { document: DocumentRegistru }) {
           if (!(e instanceof FisierPreaMare)) throw e;
           ales = pdfPreaMare(f.nume, e.marime ?? MAX_OCTETI_CITITI + 1, mb, e.message);
         }
-        if (!montat.current) return;
         setPdf(ales);
         setPagini([]);
         setEroare(null);
         return;
       }
       const octeti = await f.citeste(MAX_OCTETI_CITITI);
-      if (montat.current) adaugaPagini([pagina(octeti, f.cale !== null)]);
+      adaugaPagini([pagina(octeti, f.cale !== null)]);
     } catch (e) {
-      if (montat.current) setEroare(e instanceof FisierPreaMare ? e.message : TEXTE.fisier);
+      setEroare(e instanceof FisierPreaMare ? e.message : TEXTE.fisier);
     }
   };
 
@@ -153,48 +150,48 @@ export function AtasareScreen({ document: d }: { document: DocumentRegistru }) {
     if (!p?.decupabila) return;
     try {
       const noua = await decupeaza(p.octeti);
-      if (noua && montat.current) setPagini((vechi) => vechi.map((x) => (x.id === id ? noua : x)));
+      if (noua) setPagini((vechi) => vechi.map((x) => (x.id === id ? noua : x)));
     } catch {
-      if (montat.current) setEroare(TEXTE.editare);
+      setEroare(TEXTE.editare);
     }
   };
 
   const trimite = async () => {
     const limita = mb;
-    setOcupat(true);
-    setEroare(null);
-    try {
-      let octeti: Uint8Array;
-      let nota: string | null = null;
-      if (pdf === null) {
-        setStare('Se pregătește documentul…');
-        const facut = await paginiInPdf(
-          pagini.map((p) => p.octeti),
-          limita * MEGAOCTET,
-          `Registru nr. ${d.numarul}`,
-        );
-        if (!facut) {
-          if (montat.current) setEroare(textNuIncap(pagini.length, limita));
-          return;
+    await lucru(
+      async (): Promise<RezultatAtasare | null> => {
+        try {
+          let octeti: Uint8Array;
+          let nota: string | null = null;
+          if (pdf === null) {
+            setStare('Se pregătește documentul…');
+            const facut = await paginiInPdf(
+              pagini.map((p) => p.octeti),
+              limita * MEGAOCTET,
+              `Registru nr. ${d.numarul}`,
+            );
+            if (!facut) {
+              setEroare(textNuIncap(pagini.length, limita));
+              return null;
+            }
+            octeti = facut.octeti;
+            if (facut.micsorat) nota = notaMicsorare(octeti.length, limita);
+          } else {
+            if (!pdf.octeti) return null;
+            octeti = pdf.octeti;
+          }
+          setStare(`Se trimite documentul (${mbText(octeti.length)} MB)…`);
+          const document = await s.apel((api) => api.incarca(d.id_document, octeti));
+          await s.schimbat();
+          return { document, nota };
+        } finally {
+          setStare(null);
         }
-        octeti = facut.octeti;
-        if (facut.micsorat) nota = notaMicsorare(octeti.length, limita);
-      } else {
-        if (!pdf.octeti) return;
-        octeti = pdf.octeti;
-      }
-      if (montat.current) setStare(`Se trimite documentul (${mbText(octeti.length)} MB)…`);
-      const document = await s.apel((api) => api.incarca(d.id_document, octeti));
-      await s.schimbat();
-      if (montat.current) inchide({ document, nota } satisfies RezultatAtasare);
-    } catch (e) {
-      if (montat.current) setEroare(e instanceof ApiException ? e.textAfisat : TEXTE.pregatire);
-    } finally {
-      if (montat.current) {
-        setOcupat(false);
-        setStare(null);
-      }
-    }
+      },
+      (r) => {
+        if (r) inchide(r);
+      },
+    );
   };
 
   const poateTrimite = pagini.length > 0 || (pdf !== null && pdf.avertisment === null);

@@ -18,12 +18,11 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
-import { textEroare } from '@/core/http/text_eroare';
 import { CampAlegere } from '@/core/ui/alegere';
 import { CULORI, css } from '@/core/ui/culori';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { arataFoaie } from '@/platform/dialoguri';
-import { useMontat } from '@/platform/navigator';
 import type { ElementAdaugat, ElementLista } from '../modele';
 import { denumireNoua, NECOMPLETAT, potrivireLista } from './camp_lista_logica';
 
@@ -132,24 +131,16 @@ const _AlegeDinLista = function AlegeDinLista({
   laAlegere: (id: number, adaugat: ElementAdaugat | null) => void;
 }) {
   const [interogare, setInterogare] = useState('');
-  const [ocupat, setOcupat] = useState(false);
-  const [eroare, setEroare] = useState<string | null>(null);
-  const montat = useMontat();
+  const { ocupat, eroare, setEroare, lucru } = useLucru(TEXT_ADAUGARE_ESUATA);
   const { cheie, potrivite, exacta, adaugare } = potrivireLista(elemente, interogare, adauga !== undefined);
   const nou = denumireNoua(interogare);
 
   const adaugaNumele = async () => {
     if (ocupat || !adauga) return;
-    setOcupat(true);
-    setEroare(null);
-    try {
-      const element = await adauga(nou);
-      if (montat.current) laAlegere(element.id, element);
-    } catch (e) {
-      if (montat.current) setEroare(textEroare(e, TEXT_ADAUGARE_ESUATA));
-    } finally {
-      if (montat.current) setOcupat(false);
-    }
+    await lucru(
+      () => adauga(nou),
+      (element) => laAlegere(element.id, element),
+    );
   };
 
   const laCautare = () => {

@@ -10,11 +10,13 @@ import { DateCont } from '@/core/cont/date_cont';
 import { SectiuneParolaMea, SubsolCont } from '@/core/cont/parti_cont';
 import { SectiuneCont } from '@/core/cont/sectiune_cont';
 import { SectiuneDateCont } from '@/core/cont/sectiune_date_cont';
+import { TEXTE_API } from '@/core/http/api';
 import { confirma } from '@/core/ui/confirma';
 import { CULORI } from '@/core/ui/culori';
+import { useLucru } from '@/core/ui/lucru';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { useSesiune } from '@/platform/furnizori';
-import { navigatorApp, useMontat } from '@/platform/navigator';
+import { navigatorApp } from '@/platform/navigator';
 import {
   TEXTE_CONT_REGISTRU,
   textAdministrareConturi,
@@ -37,7 +39,7 @@ const EXPLICATIE_DATE =
  */
 export function ContScreen() {
   const s = useSesiune(RegistruSesiune);
-  const montat = useMontat();
+  const { lucru } = useLucru(TEXTE_API.operatie);
   // The password was changed, but the registry's data could not be read again: why, until the page closes.
   const [dupaParola, setDupaParola] = useState<string | null>(null);
   const p = s.profil;
@@ -46,7 +48,7 @@ export function ContScreen() {
   const _schimbaParola = async () => {
     setDupaParola(null);
     const motiv = await navigatorApp.push<string>(null, <ParolaNouaScreen obligatorie={false} />);
-    if (montat.current && typeof motiv === 'string') setDupaParola(motiv);
+    if (typeof motiv === 'string') setDupaParola(motiv);
   };
 
   const _iesire = async () => {
@@ -57,9 +59,11 @@ export function ContScreen() {
       testId: 'confirma_iesire',
     });
     if (!da) return;
-    await s.iesire();
-    // Back to the registry's entry page, which now shows the login; or to the home when it is not beneath.
-    if (montat.current) navigatorApp.popUntil((nume) => nume === 'registru');
+    await lucru(async (deschis) => {
+      await s.iesire();
+      // Back to the registry's entry page, which now shows the login; or to the home when it is not beneath.
+      if (deschis()) navigatorApp.popUntil((nume) => nume === 'registru');
+    });
   };
 
   const MarcaCont = p.secretar ? AdminPanelSettingsOutlined : PersonOutline;

@@ -10,13 +10,13 @@ import { Box, InputAdornment, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
 import { dataRoDinIso } from '@/core/date/formate';
 import { TEXTE_API } from '@/core/http/api_exceptie';
-import { textEroare } from '@/core/http/text_eroare';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { useSesiune } from '@/platform/furnizori';
-import { useInchide, useMontat } from '@/platform/navigator';
+import { useInchide } from '@/platform/navigator';
 import type { DocumentRegistru, TipLista } from '../modele';
 import { RegistruSesiune } from '../registru_sesiune';
 import { CampData } from './camp_data';
@@ -55,13 +55,11 @@ export function DocumentFormScreen({
 }) {
   const s = useSesiune(RegistruSesiune);
   const inchide = useInchide();
-  const montat = useMontat();
   const nou = deModificat === undefined;
   const [azi] = useState(() => new Date());
   const [dataIntrare, setDataIntrare] = useState<Date | null>(nou ? azi : null);
   const [v, setV] = useState<ValoriDocument>(() => valoriInitiale(deModificat ?? deCopiat));
-  const [ocupat, setOcupat] = useState(false);
-  const [eroare, setEroare] = useState<string | null>(null);
+  const { ocupat, eroare, setEroare, lucru } = useLucru(TEXTE_API.operatie);
   const pune = <K extends keyof ValoriDocument>(cheie: K, valoare: ValoriDocument[K]) =>
     setV((vechi) => ({ ...vechi, [cheie]: valoare }));
 
@@ -71,20 +69,14 @@ export function DocumentFormScreen({
       setEroare(refuz);
       return;
     }
-    setOcupat(true);
-    setEroare(null);
-    try {
+    await lucru(async () => {
       const salvat = deModificat
         ? await s.apel((api) => api.modifica(deModificat.id_document, campuriDocument(v)))
         : await s.apel((api) => api.adauga(campuriAdaugare(v, idAnul, dataIntrare)));
       // The register reloads from the change; it must count this entry by the time the form hands it back.
       await s.schimbat();
-      if (montat.current) inchide(salvat);
-    } catch (e) {
-      if (montat.current) setEroare(textEroare(e, TEXTE_API.operatie));
-    } finally {
-      if (montat.current) setOcupat(false);
-    }
+      return salvat;
+    }, inchide);
   };
 
   const campLista = (tip: TipLista) => {

@@ -31,16 +31,16 @@ import {
 import { useRef, useState } from 'react';
 import { deschidePdfScreen } from '@/core/documente/deschide_pdf';
 import { TEXTE_API } from '@/core/http/api_exceptie';
-import { textEroare } from '@/core/http/text_eroare';
 import { confirma } from '@/core/ui/confirma';
 import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
 import { useIncarcare } from '@/core/ui/incarcare';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { arataFoaie } from '@/platform/dialoguri';
 import { useSesiune } from '@/platform/furnizori';
-import { useInchide, useMontat } from '@/platform/navigator';
+import { useInchide } from '@/platform/navigator';
 import { ancoraDin } from '@/platform/partajare';
 import { useInaltimeTastatura } from '@/platform/tastatura';
 import {
@@ -74,9 +74,8 @@ const MAX_MOTIV = 145;
  */
 export function DocumentScreen({ idDocument }: { idDocument: number }) {
   const s = useSesiune(RegistruSesiune);
-  const montat = useMontat();
   const inchide = useInchide();
-  const [eroare, setEroare] = useState<string | null>(null);
+  const { ocupat, eroare, setEroare, lucru } = useLucru(TEXTE_API.operatie);
   // A reload after a change keeps the entry on screen until the new one arrives, and when it fails says so under
   // the buttons; a failed change's message belongs to the entry it was tried on.
   const {
@@ -90,26 +89,18 @@ export function DocumentScreen({ idDocument }: { idDocument: number }) {
     laReincarcare: () => setEroare(null),
   });
   const [info, setInfo] = useState<string | null>(null);
-  const [ocupat, setOcupat] = useState(false);
-  const [partajeaza, setPartajeaza] = useState(false);
-  const [eroareImagine, setEroareImagine] = useState<string | null>(null);
+  const imagine = useLucru(TEXT_IMAGINE);
   const butonImagine = useRef<HTMLButtonElement>(null);
 
   /** A change on the server: asked for, sent, counted, then the entry read again. */
   async function schimba(operatie: (api: RegistruApi) => Promise<unknown>, mesaj: string) {
-    setOcupat(true);
-    setEroare(null);
     setInfo(null);
-    try {
+    await lucru(async () => {
       await s.apel(operatie);
       await s.schimbat();
-      if (montat.current) setInfo(mesaj);
+      setInfo(mesaj);
       await incarca();
-    } catch (e) {
-      if (montat.current) setEroare(textEroare(e, TEXTE_API.operatie));
-    } finally {
-      if (montat.current) setOcupat(false);
-    }
+    });
   }
 
   async function anuleaza() {
@@ -158,7 +149,7 @@ export function DocumentScreen({ idDocument }: { idDocument: number }) {
       if (!da) return;
     }
     const r = await TINTE_REGISTRU.atasare(e);
-    if (!r || !montat.current) return;
+    if (!r) return;
     const text = aveaFisier
       ? 'Documentul a fost înlocuit; cel vechi a fost șters.'
       : 'Documentul a fost atașat.';
@@ -168,7 +159,7 @@ export function DocumentScreen({ idDocument }: { idDocument: number }) {
 
   async function modifica(e: DocumentRegistru) {
     const salvat = await TINTE_REGISTRU.formular(e.id_anul, e);
-    if (!salvat || !montat.current) return;
+    if (!salvat) return;
     setInfo('Modificările au fost salvate.');
     await incarca();
   }
@@ -185,16 +176,10 @@ export function DocumentScreen({ idDocument }: { idDocument: number }) {
   async function trimiteImagine(e: DocumentRegistru) {
     const ancora = ancoraDin(butonImagine.current);
     const an = anulDocumentului(e, s.ani);
-    setPartajeaza(true);
-    setEroareImagine(null);
-    try {
+    await imagine.lucru(async () => {
       const png = await pngFisaRegistru(e, an, s.profil?.unitate.denumire ?? null);
       await trimiteImagineRegistru(png, numeImagineRegistru(e.numarul, an), titluDocumentRegistru(e), ancora);
-    } catch {
-      if (montat.current) setEroareImagine(TEXT_IMAGINE);
-    } finally {
-      if (montat.current) setPartajeaza(false);
-    }
+    });
   }
 
   const actiuni: Record<ActiuneDocument, (e: DocumentRegistru) => unknown> = {
@@ -293,9 +278,9 @@ export function DocumentScreen({ idDocument }: { idDocument: number }) {
             ref={butonImagine}
             variant="outlined"
             fullWidth
-            disabled={partajeaza}
+            disabled={imagine.ocupat}
             startIcon={
-              partajeaza ? (
+              imagine.ocupat ? (
                 <CircularProgress size={16} aria-label="Se pregătește imaginea" />
               ) : (
                 <ShareOutlined />
@@ -305,7 +290,7 @@ export function DocumentScreen({ idDocument }: { idDocument: number }) {
           >
             Trimite ca imagine (WhatsApp, e-mail…)
           </Button>
-          <MesajEroare mesaj={eroareImagine} />
+          <MesajEroare mesaj={imagine.eroare} />
         </Box>
         {butoaneDocument(d).map(([actiune, eticheta]) => (
           <_ButonActiune

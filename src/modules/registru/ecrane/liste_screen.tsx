@@ -23,7 +23,6 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
-import { ApiException } from '@/core/http/api';
 import { TEXTE_API } from '@/core/http/api_exceptie';
 import { confirma } from '@/core/ui/confirma';
 import { useLucru } from '@/core/ui/lucru';
@@ -32,7 +31,6 @@ import { Pagina } from '@/core/ui/pagina';
 import { BARA_APLICATIE } from '@/core/ui/tema';
 import { arataDialog } from '@/platform/dialoguri';
 import { useCitesteSesiune, useSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import type { ElementLista, TipLista } from '../modele';
 import type { RegistruApi } from '../registru_api';
 import { RegistruSesiune } from '../registru_sesiune';
@@ -96,20 +94,13 @@ const _Lista = function Lista({
   elemente: readonly ElementLista[] | null;
 }) {
   const s = useCitesteSesiune(RegistruSesiune);
-  const montat = useMontat();
-  const [eroare, setEroare] = useState<string | null>(null);
+  const { eroare, lucru } = useLucru(TEXTE_API.operatie);
   const [reusita, setReusita] = useState<string | null>(null);
 
   /** Reads the lists again after the server accepted a change, which is reported as made whatever the reload. */
   const _dupaSchimbare = async (text: string) => {
-    setEroare(null);
     setReusita(text);
-    try {
-      await s.reincarcaListe();
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (montat.current) setEroare(e.textAfisat);
-    }
+    await lucru(() => s.reincarcaListe());
   };
 
   /**
@@ -118,16 +109,15 @@ const _Lista = function Lista({
    * would be refused as a duplicate.
    */
   const _executa = async (apel: (api: RegistruApi) => Promise<unknown>, text: string) => {
-    setEroare(null);
     setReusita(null);
-    try {
-      await s.apel(apel);
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (montat.current) setEroare(e.textAfisat);
-      return;
-    }
-    if (montat.current) await _dupaSchimbare(text);
+    let facuta = false;
+    await lucru(
+      () => s.apel(apel),
+      () => {
+        facuta = true;
+      },
+    );
+    if (facuta) await _dupaSchimbare(text);
   };
 
   // The dialog sends the name itself, so that a refusal (a duplicate, a name too long) is shown in it with the
@@ -141,7 +131,7 @@ const _Lista = function Lista({
         inchide={inchide}
       />
     ));
-    if (!denumire || !montat.current) return;
+    if (!denumire) return;
     await _dupaSchimbare(element ? `Am salvat „${denumire}”.` : `Am adăugat „${denumire}”.`);
   };
 
@@ -152,7 +142,7 @@ const _Lista = function Lista({
       eticheta: 'Șterge',
       periculos: true,
     });
-    if (!da || !montat.current) return;
+    if (!da) return;
     await _executa((api) => api.stergeDinLista(tip, element.id), `Am șters „${element.denumire}”.`);
   };
 

@@ -8,7 +8,7 @@ import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { useSesiune } from '@/platform/furnizori';
-import { pushPagina, useMontat } from '@/platform/navigator';
+import { pushPagina } from '@/platform/navigator';
 import { TEXTE_CONT_REGISTRU } from '../cont_logica';
 import { CULOARE_REGISTRU, ICON_REGISTRU } from '../modul_registru';
 import { RegistruSesiune } from '../registru_sesiune';
@@ -26,7 +26,6 @@ export function LoginScreen() {
   const [ascunsa, setAscunsa] = useState(true);
   const [reusita, setReusita] = useState<string | null>(null);
   const { ocupat, eroare, setEroare, lucru } = useLucru(TEXTE_FORMULAR_LOGIN.esec);
-  const montat = useMontat();
   const refParola = useRef<HTMLInputElement>(null);
 
   const _intra = () => {
@@ -43,7 +42,7 @@ export function LoginScreen() {
 
   const _amUitat = async () => {
     const text = await pushPagina<string>('registru_recuperare', <RecuperareScreen email={email.trim()} />);
-    if (text === undefined || !montat.current) return;
+    if (text === undefined) return;
     setReusita(text);
     setEroare(null);
     setParola('');

@@ -7,7 +7,7 @@ import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { useSesiune } from '@/platform/furnizori';
-import { useInchide, useMontat } from '@/platform/navigator';
+import { useInchide } from '@/platform/navigator';
 import { TEXTE_CONT_REGISTRU, verificaParolaNoua } from '../cont_logica';
 import { RegistruSesiune } from '../registru_sesiune';
 
@@ -32,7 +32,6 @@ export function ParolaNouaScreen({ obligatorie }: { obligatorie: boolean }) {
   const [vizibile, setVizibile] = useState(false);
   const [reusita, setReusita] = useState<string | null>(null);
   const { ocupat, eroare, setEroare, lucru } = useLucru(MESAJE_PAROLA.esecSchimbare);
-  const montat = useMontat();
   const inchide = useInchide();
 
   // Right after a login that demanded the change, the password just typed is the current one.
@@ -47,9 +46,9 @@ export function ParolaNouaScreen({ obligatorie }: { obligatorie: boolean }) {
       return;
     }
     return lucru(
-      async () => {
+      async (deschis) => {
         const motiv = await sesiune.parolaNoua(noua, curenta);
-        if (obligatorie || !montat.current) return null;
+        if (obligatorie || !deschis()) return null;
         // Busy until the page closes, so the saved form cannot be sent twice.
         setReusita(TEXTE_CONT_REGISTRU.schimbata);
         await pauza(PAUZA_INCHIDERE_MS);

@@ -110,6 +110,32 @@ describe('RegistruScreen: the list', () => {
     expect(cereri().map((c) => c.pagina)).toEqual([1, 2, 3]);
   });
 
+  it('keeps the pages shown when the next one fails, says why at the end, and asks it again on scrolling', async () => {
+    let esueaza = true;
+    const documente = intrari(130);
+    const { cereri } = deschide({
+      actiuni: {
+        registru_documente: (corp: Corp) => {
+          if (corp.pagina === 2 && esueaza) throw new Error('fără rețea');
+          return pagina(documente, corp);
+        },
+      },
+    });
+    await incarcat();
+    deruleaza();
+    expect(
+      await within(randFinal()).findByText(
+        'Nu există conexiune la internet. Verificați conexiunea și încercați din nou.',
+      ),
+    ).toBeVisible();
+    expect(numereAfisate()[0]).toBe(130);
+    esueaza = false;
+    deruleaza();
+    await waitFor(() => expect(within(randFinal()).queryByLabelText('Se încarcă')).toBeVisible());
+    expect(cereri().map((c) => c.pagina)).toEqual([1, 2, 2]);
+    expect(screen.getByTestId('numar_urmator')).toHaveTextContent('Următorul număr: 131');
+  });
+
   it('searches once, 450 ms after the last of three quick letters', async () => {
     const { cereri } = deschide();
     await incarcat();

@@ -19,12 +19,11 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { useEffect, useReducer, useRef, useState } from 'react';
-import { TEXTE_API } from '@/core/http/api_exceptie';
-import { textEroare } from '@/core/http/text_eroare';
+import { useEffect, useRef, useState } from 'react';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { confirma } from '@/core/ui/confirma';
 import { CULORI, css } from '@/core/ui/culori';
+import { useListaPaginata } from '@/core/ui/lista_paginata';
 import { ListaVirtuala } from '@/core/ui/lista_virtuala';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
@@ -32,7 +31,6 @@ import { StareGoala } from '@/core/ui/stare_goala';
 import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { useSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import type { DocumentRegistru } from '../modele';
 import type { StareDocumente } from '../registru_api';
 import { RegistruSesiune } from '../registru_sesiune';
@@ -41,7 +39,6 @@ import { alegeAnRegistru, arataNumarul } from './registru_dialoguri';
 import {
   type AlegereMeniu,
   filtre,
-  ListaDocumente,
   meniu,
   numarUrmator,
   textFaraAn,
@@ -61,67 +58,59 @@ const PAUZA_CAUTARE_MS = 450;
  */
 export function RegistruScreen() {
   const s = useSesiune(RegistruSesiune);
-  const montat = useMontat();
-  const [lista] = useState(() => new ListaDocumente());
-  const [, redeseneaza] = useReducer((x: number) => x + 1, 0);
   const [cautare, setCautare] = useState('');
   const [cautareAratata, setCautareAratata] = useState(false);
   const [stare, setStare] = useState<StareDocumente>('toate');
   const [meniuLa, setMeniuLa] = useState<HTMLElement | null>(null);
   const cutie = useRef<HTMLDivElement>(null);
-  // What the loads read when they start, which may be before React has drawn the last keystroke.
-  const cerut = useRef({ cautare: '', stare: 'toate' as StareDocumente });
+  // The search sent, once the typing paused; each sending counts, so that clearing the field always reloads.
+  const [ceruta, setCeruta] = useState({ text: '', nr: 0 });
+  // The year's next number as the last page applied gave it, with the year it came for.
+  const [nrNou, setNrNou] = useState({ nrNou: 0, idAnulNrNou: null as number | null });
   const temporizator = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const vazut = useRef<{ schimbari: number; idAnul: number | null }>({ schimbari: -1, idAnul: null });
 
   const opresteCautarea = () => {
     if (temporizator.current !== null) clearTimeout(temporizator.current);
     temporizator.current = null;
   };
 
-  async function maiMult(fortat = false) {
-    const c = lista.incepe(s.an?.id_anul ?? null, fortat);
-    if (!c) return;
-    redeseneaza();
-    const { cautare: text, stare: filtru } = cerut.current;
-    try {
-      const pagina = await s.apel((api) => api.documente(text.trim(), c.id_anul, c.pagina, filtru));
-      if (montat.current && lista.primeste(c, s.an?.id_anul ?? null, pagina)) redeseneaza();
-    } catch (e) {
-      if (montat.current && lista.esueaza(c, textEroare(e, TEXTE_API.date))) redeseneaza();
-    }
-  }
+  // From page 1, empty, whenever the session's change counter, the chosen year, the filter or the search moves.
+  const idAnul = s.an?.id_anul ?? null;
+  const lista = useListaPaginata(
+    idAnul === null
+      ? null
+      : (pagina) =>
+          s
+            .apel((api) => api.documente(ceruta.text.trim(), idAnul, pagina, stare))
+            .then((p) => ({ randuri: p.documente, total: p.total, nrNou: p.nr_nou, idAnul })),
+    [idAnul, s.schimbari, stare, ceruta],
+    { laPrimire: (p) => setNrNou({ nrNou: p.nrNou, idAnulNrNou: p.idAnul }) },
+  );
+  const documente = lista.randuri ?? [];
+  const maiSunt = lista.randuri === null || documente.length < lista.total;
 
-  function reincarca() {
-    lista.goleste();
-    void maiMult(true);
+  function maiMult() {
+    if (lista.randuri === null || lista.seIncarca || lista.seIncarcaUrmatoarea || !maiSunt) return;
+    void lista.urmatoarea();
   }
 
   async function deschide(d: DocumentRegistru) {
     const deDuplicat = await TINTE_REGISTRU.document(d);
-    if (deDuplicat && montat.current) await nou(deDuplicat);
+    if (deDuplicat) await nou(deDuplicat);
   }
 
   // The handlers below outlive the render that made them; they reach the latest through this.
-  const actual = useRef({ maiMult, reincarca, deschide });
-  actual.current = { maiMult, reincarca, deschide };
+  const actual = useRef({ maiMult, deschide });
+  actual.current = { maiMult, deschide };
   // One function for every row, so the rows already drawn are not drawn again when a page is appended.
   const [laRand] = useState(() => (d: DocumentRegistru) => void actual.current.deschide(d));
 
-  useEffect(() => {
-    const laSchimbare = () => {
-      const idAnul = s.an?.id_anul ?? null;
-      if (s.schimbari === vazut.current.schimbari && idAnul === vazut.current.idAnul) return;
-      vazut.current = { schimbari: s.schimbari, idAnul };
-      actual.current.reincarca();
-    };
-    s.addListener(laSchimbare);
-    laSchimbare();
-    return () => {
-      s.removeListener(laSchimbare);
+  useEffect(
+    () => () => {
       if (temporizator.current !== null) clearTimeout(temporizator.current);
-    };
-  }, [s]);
+    },
+    [],
+  );
 
   useEffect(() => {
     const pagina = cutie.current?.closest<HTMLElement>('[data-ruta]') ?? null;
@@ -136,36 +125,31 @@ export function RegistruScreen() {
     return () => tinta.removeEventListener('scroll', laDerulare);
   }, []);
 
-  const punCautarea = (text: string) => {
-    cerut.current.cautare = text;
-    setCautare(text);
-  };
+  const trimiteCautarea = (text: string) => setCeruta((c) => ({ text, nr: c.nr + 1 }));
 
   const laCautare = (text: string) => {
-    punCautarea(text);
+    setCautare(text);
     opresteCautarea();
     temporizator.current = setTimeout(() => {
       temporizator.current = null;
-      actual.current.reincarca();
+      trimiteCautarea(text);
     }, PAUZA_CAUTARE_MS);
   };
 
   const golesteCautarea = () => {
-    punCautarea('');
+    setCautare('');
     opresteCautarea();
-    reincarca();
+    trimiteCautarea('');
   };
 
   const comutaCautarea = () => {
-    if (cautareAratata && cerut.current.cautare !== '') golesteCautarea();
+    if (cautareAratata && cautare !== '') golesteCautarea();
     setCautareAratata(!cautareAratata);
   };
 
   const alegeFiltrul = (valoare: StareDocumente) => {
-    if (valoare === cerut.current.stare) return;
-    cerut.current.stare = valoare;
+    if (valoare === stare) return;
     setStare(valoare);
-    reincarca();
   };
 
   const alegeAn = async () => {
@@ -177,9 +161,9 @@ export function RegistruScreen() {
     const an = s.an;
     if (!an) return;
     let copiat = sursa;
-    while (montat.current) {
+    for (;;) {
       const salvat = await TINTE_REGISTRU.formular(an.id_anul, undefined, copiat);
-      if (!salvat || !montat.current) return;
+      if (!salvat) return;
       const dupa = await arataNumarul(salvat);
       if (dupa === 'ataseaza') await TINTE_REGISTRU.atasare(salvat);
       if (dupa !== 'duplica') return;
@@ -275,11 +259,12 @@ export function RegistruScreen() {
   }
 
   let corp: React.ReactNode;
-  if (lista.documente.length > 0) {
+  if (documente.length > 0) {
+    const eroareLista = lista.eroareUrmatoarea ?? lista.eroare;
     corp = (
       <>
         <ListaVirtuala
-          elemente={lista.documente}
+          elemente={documente}
           cheie={(d) => d.id_document}
           randeaza={(d) => <DocumentTile document={d} laApasare={laRand} />}
           inaltime={84}
@@ -288,9 +273,9 @@ export function RegistruScreen() {
           data-testid="rand_final"
           sx={{ display: 'flex', justifyContent: 'center', px: 1.5, pt: 1, pb: 12 }}
         >
-          {lista.eroare ? (
-            <MesajEroare mesaj={lista.eroare} />
-          ) : lista.maiSunt ? (
+          {eroareLista ? (
+            <MesajEroare mesaj={eroareLista} />
+          ) : maiSunt ? (
             <CircularProgress size={28} aria-label="Se încarcă" />
           ) : (
             <Typography variant="body2" color="text.secondary">{`${lista.total} înregistrări`}</Typography>
@@ -305,7 +290,7 @@ export function RegistruScreen() {
       </Box>
     );
   } else if (lista.eroare) {
-    corp = <EroareCuReincercare text={lista.eroare} laReincercare={reincarca} />;
+    corp = <EroareCuReincercare text={lista.eroare} laReincercare={() => void lista.incarca()} />;
   } else {
     corp = (
       <Box sx={{ height: 360, display: 'flex', flexDirection: 'column' }}>
@@ -331,7 +316,7 @@ export function RegistruScreen() {
         ) : null}
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 1.5, minHeight: 40 }}>
           <Typography data-testid="numar_urmator" sx={{ flex: 1 }}>
-            Următorul număr: <b>{numarUrmator(lista, an)}</b>
+            Următorul număr: <b>{numarUrmator(nrNou, an)}</b>
           </Typography>
           {rezervate ? (
             <Chip
