@@ -42,15 +42,11 @@ export function AdaugaUnitateScreen() {
     const id = intregJson(u.id_unit_sc);
     setAleasa(id);
     await adaugare.lucru(
+      // A page closed while the question was open adds nothing.
       async (deschis) => {
-        // The page may have closed while the question was open: then nothing is added.
-        if (!deschis()) return false;
-        await date.salveaza('unitate', { id: 0, id_unit_sc: id, valid: 1 });
-        return true;
+        if (deschis()) await date.salveaza('unitate', { id: 0, id_unit_sc: id, valid: 1 });
       },
-      (adaugata) => {
-        if (adaugata) inchide(id);
-      },
+      () => inchide(id),
     );
   };
 
