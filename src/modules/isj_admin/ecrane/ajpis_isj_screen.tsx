@@ -316,26 +316,19 @@ export function AjpisLunaIsjScreen({ luna }: { luna: ObiectJson }) {
 /** The children of one school in an AJPIS month, read-only. */
 export function AjpisScoalaIsjScreen({ luna, scoala }: { luna: ObiectJson; scoala: ObiectJson }) {
   const s = useCitesteSesiune(MruSesiune);
-  const montat = useMontat();
-  const [elevi, setElevi] = useState<ObiectJson[] | null>(null);
-  const [eroare, setEroare] = useState<string | null>(null);
   const [cautare, setCautare] = useState('');
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the children load once when the page opens
-  useEffect(() => {
-    const idUnit = intregAdmin(scoala.id_unit_sc);
-    const cod = idUnit === 0 ? textBrutJson(scoala.cod) : '';
-    s.apel((api) =>
-      ajpisElevi(api, intregAdmin(luna.id_anull), intregAdmin(luna.luna), { idUnit, cod }),
-    ).then(
-      (r) => {
-        if (montat.current) setElevi(r);
-      },
-      (e) => {
-        if (montat.current) setEroare(textEroare(e, TEXT_INCARCARE));
-      },
-    );
-  }, []);
+  // The children load once, when the page opens.
+  const { rezultat: elevi, eroare } = useIncarcare(
+    () => {
+      const idUnit = intregAdmin(scoala.id_unit_sc);
+      const cod = idUnit === 0 ? textBrutJson(scoala.cod) : '';
+      return s.apel((api) =>
+        ajpisElevi(api, intregAdmin(luna.id_anull), intregAdmin(luna.luna), { idUnit, cod }),
+      );
+    },
+    [],
+    { textImplicit: TEXT_INCARCARE },
+  );
 
   const vazuti = (elevi ?? []).filter((e) =>
     potriveste(
