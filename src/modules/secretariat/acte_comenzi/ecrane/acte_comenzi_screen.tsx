@@ -33,7 +33,7 @@ import {
 } from '../acte_comenzi_logica';
 import { foaieAlege } from '../foaie_alege';
 import { FormularComanda } from '../formular_comanda';
-import type { ComandaActe, ComenziActe } from '../modele_acte';
+import type { ComandaActe } from '../modele_acte';
 
 const FISIER = 'Acte_de_studii_comenzi.xlsx';
 const EROARE_EXCEL = 'Fișierul Excel nu a putut fi pregătit pe telefon. Încercați din nou.';
