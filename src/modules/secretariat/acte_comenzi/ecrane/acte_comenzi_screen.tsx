@@ -9,6 +9,7 @@ import { textEroare } from '@/core/http/text_eroare';
 import { ButonExcelBara } from '@/core/ui/buton_excel';
 import { CULORI, css } from '@/core/ui/culori';
 import { useIncarcare } from '@/core/ui/incarcare';
+import { useLucruPeRand } from '@/core/ui/lucru_pe_rand';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -16,7 +17,6 @@ import { StareIncarcare } from '@/core/ui/stare_incarcare';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { arataFoaie } from '@/platform/dialoguri';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { ancoraDin, trimiteFisier } from '@/platform/partajare';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { acteComandaBlocat, acteComenzi } from '../acte_comenzi_api';
@@ -50,7 +50,6 @@ const FARA_MESAJE: Mesaje = { eroare: null, reusita: null };
  */
 export function ActeComenziScreen({ ceas = () => new Date() }: { ceas?: () => Date }) {
   const s = useCitesteSesiune(SecretariatSesiune);
-  const montat = useMontat();
   const [filtre, setFiltre] = useState<Filtre>(FARA_FILTRE);
   // The orders loaded stay on screen through a reload; one that fails says why above them.
   const {
@@ -64,27 +63,21 @@ export function ActeComenziScreen({ ceas = () => new Date() }: { ceas?: () => Da
     laPrimire: (r) => setFiltre((f) => filtrePastrate(r.comenzi, f)),
   });
   const [mesaje, setMesaje] = useState<Mesaje>(FARA_MESAJE);
-  const [inCurs, setInCurs] = useState<ReadonlySet<number>>(new Set());
+  const blocari = useLucruPeRand<number>(TEXTE_API.operatie);
   const butonExcel = useRef<HTMLButtonElement>(null);
 
-  const _blocheaza = async (c: ComandaActe, blocat: boolean) => {
-    setInCurs((x) => new Set(x).add(c.id));
-    setMesaje(FARA_MESAJE);
-    try {
-      await s.apel((api) => acteComandaBlocat(api, c.id, blocat));
-      await _incarca();
-      if (montat.current) setMesaje({ eroare: null, reusita: mesajBlocare(c, blocat) });
-    } catch (e) {
-      if (montat.current) setMesaje({ eroare: textEroare(e, TEXTE_API.operatie), reusita: null });
-    } finally {
-      if (montat.current)
-        setInCurs((x) => {
-          const y = new Set(x);
-          y.delete(c.id);
-          return y;
-        });
-    }
-  };
+  // One order's lock at a time for each order; the page's one message box says how the last one went.
+  const _blocheaza = (c: ComandaActe, blocat: boolean) =>
+    blocari.lucru(c.id, async () => {
+      setMesaje(FARA_MESAJE);
+      try {
+        await s.apel((api) => acteComandaBlocat(api, c.id, blocat));
+        await _incarca();
+        setMesaje({ eroare: null, reusita: mesajBlocare(c, blocat) });
+      } catch (e) {
+        setMesaje({ eroare: textEroare(e, TEXTE_API.operatie), reusita: null });
+      }
+    });
 
   const _alegeFiltru = async (
     titlu: string,
@@ -161,7 +154,7 @@ export function ActeComenziScreen({ ceas = () => new Date() }: { ceas?: () => Da
               <_Lista
                 comenzi={comenzi}
                 filtre={filtre}
-                inCurs={inCurs}
+                inCurs={blocari.ocupat}
                 laFiltruPromotie={() =>
                   void _alegeFiltru('Filtru: promoția', 'Toate promoțiile', promotiiComenzi(comenzi), (v) =>
                     setFiltre((f) => ({ ...f, promotia: v })),
@@ -212,7 +205,7 @@ function _Lista({
 }: {
   comenzi: readonly ComandaActe[];
   filtre: Filtre;
-  inCurs: ReadonlySet<number>;
+  inCurs: (id: number) => boolean;
   laFiltruPromotie: () => void;
   laFiltruTip: () => void;
   laFaraFiltre: () => void;
@@ -265,7 +258,7 @@ function _Lista({
           <_Fisa
             key={c.id}
             comanda={c}
-            inCurs={inCurs.has(c.id)}
+            inCurs={inCurs(c.id)}
             laDeschidere={() => laDeschidere(c)}
             laBlocare={(v) => laBlocare(c, v)}
           />
