@@ -8,7 +8,7 @@ import { citesteFoile } from '@/core/documente/xlsx_test_util';
 import type { RegistruApi } from '@/modules/registru/registru_api';
 import { esec } from '@/modules/registru/test_registru';
 import { reseteazaConturiRegistru } from '../date/conturi_demo';
-import { AN_REGISTRU, reseteazaRegistru } from '../date/registru_demo';
+import { AN_REGISTRU, documenteAnului, reseteazaRegistru } from '../date/registru_demo';
 import { AZI_DEMO, isoZi } from '../date/scoala_demo';
 import { registruLogat as logat } from '../test_conturi';
 
@@ -111,8 +111,10 @@ describe('the substitute server prints and exports the register', () => {
 
   it('prints every date and heading whole, nothing cut with an ellipsis', async () => {
     const a = await secretar();
-    const intrari = (await a.documente('', ID_ANUL, 3, 'toate')).documente.filter((d) => d.numarul <= 40);
-    const pdf = await citestePdf(await a.pdf({ id_anul: ID_ANUL, nr_de_la: 1, nr_pana_la: 40 }));
+    // Last year's register, a whole year of entries: this year's may all be of today, with nothing sent yet.
+    const anTrecut = ID_ANUL - 1;
+    const intrari = documenteAnului(anTrecut).filter((d) => d.numarul <= 40);
+    const pdf = await citestePdf(await a.pdf({ id_anul: anTrecut, nr_de_la: 1, nr_pana_la: 40 }));
     const texte = pdf.pagini.flatMap((p) => p.texte.map((t) => t.text));
     expect(texte.filter((t) => t.includes('…'))).toEqual([]);
     // A heading may wrap onto two lines, a word of it never.
