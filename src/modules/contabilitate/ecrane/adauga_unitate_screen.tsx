@@ -4,15 +4,15 @@ import { CircularProgress, ListItemButton, ListItemIcon, ListItemText } from '@m
 import { useState } from 'react';
 import { intregJson, textBrutJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
-import { textEroare } from '@/core/http/text_eroare';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { ListaVirtuala } from '@/core/ui/lista_virtuala';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { confirmaMru } from '@/modules/inspectorat/modul_inspectorat_ecrane';
 import { useSesiune } from '@/platform/furnizori';
-import { useInchide, useMontat } from '@/platform/navigator';
+import { useInchide } from '@/platform/navigator';
 import { ProiecteDate, TEXT_SALVARE_PROIECTE } from '../proiecte_api';
 import { unitatiCautate } from '../proiecte_logica';
 
@@ -23,10 +23,11 @@ import { unitatiCautate } from '../proiecte_logica';
 export function AdaugaUnitateScreen() {
   const date = useSesiune(ProiecteDate);
   const inchide = useInchide();
-  const montat = useMontat();
   const [cautat, setCautat] = useState('');
-  const [mesajEroare, setMesajEroare] = useState<string | null>(null);
-  const [inAdaugare, setInAdaugare] = useState<number | null>(null);
+  const adaugare = useLucru(TEXT_SALVARE_PROIECTE);
+  /** The unit of the running addition, whose row shows the spinner. */
+  const [aleasa, setAleasa] = useState<number | null>(null);
+  const inAdaugare = adaugare.ocupat ? aleasa : null;
 
   const candidati = unitatiCautate(date.unitatiDeAles, cautat);
 
@@ -37,25 +38,23 @@ export function AdaugaUnitateScreen() {
       `„${nume}” intră în lista unităților cu proiecte.`,
       'Adaugă',
     );
-    if (!da || !montat.current) return;
+    if (!da) return;
     const id = intregJson(u.id_unit_sc);
-    setInAdaugare(id);
-    setMesajEroare(null);
-    try {
-      await date.salveaza('unitate', { id: 0, id_unit_sc: id, valid: 1 });
-      if (montat.current) inchide(id);
-    } catch (e) {
-      if (montat.current) setMesajEroare(textEroare(e, TEXT_SALVARE_PROIECTE));
-    } finally {
-      if (montat.current) setInAdaugare(null);
-    }
+    setAleasa(id);
+    await adaugare.lucru(
+      // A page closed while the question was open adds nothing.
+      async (deschis) => {
+        if (deschis()) await date.salveaza('unitate', { id: 0, id_unit_sc: id, valid: 1 });
+      },
+      () => inchide(id),
+    );
   };
 
   return (
     <Pagina titlu="Adaugă unitatea">
       <CorpPagina spatiu={1.5}>
         <CampCautare valoare={cautat} laSchimbare={setCautat} indemn="Caută unitatea" />
-        <MesajEroare mesaj={mesajEroare} />
+        <MesajEroare mesaj={adaugare.eroare} />
         {candidati.length === 0 ? (
           <StareGoala icon={SearchOff} text="Nicio unitate de adăugat nu corespunde căutării." />
         ) : (

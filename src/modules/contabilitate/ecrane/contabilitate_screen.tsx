@@ -16,7 +16,6 @@ import {
   TEXT_FARA_AN,
 } from '@/modules/inspectorat/modul_inspectorat_ecrane';
 import { useSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { preferinte } from '@/platform/preferinte';
 import { TINTE_CONTABILITATE } from './tinte_contabilitate';
 
@@ -49,7 +48,6 @@ export const CHEIE_ASCUNDE_PNRAS = 'contabilitate_ascunde_pnras';
  */
 function useAscundePnras(): [boolean, (v: boolean) => void] {
   const [ascunde, setAscunde] = useState(true);
-  const montat = useMontat();
   const ales = useRef(false);
 
   useEffect(() => {
@@ -57,11 +55,12 @@ function useAscundePnras(): [boolean, (v: boolean) => void] {
       .getBool(CHEIE_ASCUNDE_PNRAS)
       .then(
         (v) => {
-          if (v !== null && montat.current && !ales.current) setAscunde(v);
+          // A reply after the screen closed sets nothing that is still shown.
+          if (v !== null && !ales.current) setAscunde(v);
         },
         () => {},
       );
-  }, [montat]);
+  }, []);
 
   const seteaza = (v: boolean) => {
     ales.current = true;

@@ -9,7 +9,7 @@ import { MesajEroare } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { confirmaMru } from '@/modules/inspectorat/modul_inspectorat_ecrane';
 import { useSesiune } from '@/platform/furnizori';
-import { useInchide, useMontat } from '@/platform/navigator';
+import { useInchide } from '@/platform/navigator';
 import { ProiecteDate, TEXT_SALVARE_PROIECTE } from '../proiecte_api';
 import {
   aleseContract,
@@ -39,7 +39,6 @@ export function ContractScreen({
 }) {
   const date = useSesiune(ProiecteDate);
   const inchide = useInchide();
-  const montat = useMontat();
   const nou = contractul === null;
   const [c] = useState<ObiectJson>(() => contractul ?? {});
   const [nr, setNr] = useState(() => textBrutJson(c.contract));
@@ -84,9 +83,12 @@ export function ContractScreen({
       'Șterge',
       { pericol: true },
     );
-    if (!sigur || !montat.current) return;
+    if (!sigur) return;
     await stergere.lucru(
-      () => date.sterge('contract', { id: c.id }),
+      // A page closed while the question was open deletes nothing.
+      async (deschis) => {
+        if (deschis()) await date.sterge('contract', { id: c.id });
+      },
       () => inchide('Contractul de finanțare a fost șters.'),
     );
   };

@@ -8,7 +8,6 @@ import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { confirmaMru } from '@/modules/inspectorat/modul_inspectorat_ecrane';
 import { useSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { ProiecteDate, TEXT_SALVARE_PROIECTE } from '../proiecte_api';
 import { da, textFolosit, valoareFolosita } from '../proiecte_logica';
 import { ButonStergePro, NotaPro } from '../proiecte_piese';
@@ -32,7 +31,6 @@ export function FormularValoare({
   inchide: (text?: string) => void;
 }) {
   const date = useSesiune(ProiecteDate);
-  const montat = useMontat();
   const nou = valoarea === null;
   const [den, setDen] = useState(() => textBrutJson(valoarea?.denumire));
   const [valid, setValid] = useState(() => nou || da(valoarea?.valid));
@@ -66,9 +64,12 @@ export function FormularValoare({
       'Șterge',
       { pericol: true },
     );
-    if (!sigur || !montat.current) return;
+    if (!sigur) return;
     await stergere.lucru(
-      () => date.sterge('nomenclator', { lista, id: valoarea.id }),
+      // A form closed while the question was open deletes nothing.
+      async (deschis) => {
+        if (deschis()) await date.sterge('nomenclator', { lista, id: valoarea.id });
+      },
       () => inchide('Valoarea a fost ștearsă.'),
     );
   };

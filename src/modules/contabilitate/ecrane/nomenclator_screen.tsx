@@ -9,7 +9,6 @@ import { CampCautare } from '@/core/ui/camp_cautare';
 import { MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { useSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { ProiecteDate } from '../proiecte_api';
 import { da, textFolosit, titluNomenclator } from '../proiecte_logica';
 import { ALBASTRU, LocButonNou, usePro } from '../proiecte_piese';
@@ -23,7 +22,6 @@ const GRI_TEXT = 'rgba(0,0,0,0.38)';
 export function NomenclatorScreen({ lista }: { lista: string }) {
   const date = useSesiune(ProiecteDate);
   const pro = usePro();
-  const montat = useMontat();
   const [cautat, setCautat] = useState('');
   const [reusita, setReusita] = useState<string | null>(null);
 
@@ -36,7 +34,7 @@ export function NomenclatorScreen({ lista }: { lista: string }) {
     const r = await pro.foaie<string>((inchide) => (
       <FormularValoare lista={lista} nomenclator={nomenclator} valoarea={valoarea} inchide={inchide} />
     ));
-    if (r !== undefined && montat.current) setReusita(r);
+    if (r !== undefined) setReusita(r);
   };
 
   return (

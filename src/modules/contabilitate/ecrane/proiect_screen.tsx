@@ -11,7 +11,7 @@ import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { confirmaMru } from '@/modules/inspectorat/modul_inspectorat_ecrane';
 import { useSesiune } from '@/platform/furnizori';
-import { useInchide, useMontat } from '@/platform/navigator';
+import { useInchide } from '@/platform/navigator';
 import { ProiecteDate, TEXT_SALVARE_PROIECTE } from '../proiecte_api';
 import { da, liniiContract, perioadaPro } from '../proiecte_logica';
 import {
@@ -39,7 +39,6 @@ export function ProiectScreen({ proiectul }: { proiectul: number }) {
   const date = useSesiune(ProiecteDate);
   const pro = usePro();
   const inchide = useInchide();
-  const montat = useMontat();
   const { ocupat, eroare, setEroare, lucru } = useLucru(TEXT_SALVARE_PROIECTE);
   const [reusita, setReusita] = useState<string | null>(null);
 
@@ -58,7 +57,7 @@ export function ProiectScreen({ proiectul }: { proiectul: number }) {
   const valid = da(proiect.valid);
 
   const reusit = (text: string | undefined) => {
-    if (text === undefined || !montat.current) return;
+    if (text === undefined) return;
     setReusita(text);
     setEroare(null);
   };
@@ -79,10 +78,13 @@ export function ProiectScreen({ proiectul }: { proiectul: number }) {
     const sigur = await confirmaMru('Ștergeți proiectul?', `„${denumire}” se șterge definitiv.`, 'Șterge', {
       pericol: true,
     });
-    if (!sigur || !montat.current) return;
+    if (!sigur) return;
     setReusita(null);
     await lucru(
-      () => date.sterge('proiect', { id: proiect.id }),
+      // A page closed while the question was open deletes nothing.
+      async (deschis) => {
+        if (deschis()) await date.sterge('proiect', { id: proiect.id });
+      },
       () => inchide(TEXT_PROIECT_STERS),
     );
   };

@@ -12,7 +12,6 @@ import { BARA_APLICATIE } from '@/core/ui/tema';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { Furnizori, furnizor, useCitesteSesiune, useSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { ProiecteDate } from '../proiecte_api';
 import { da, textNumereUnitate, textSumarProiecte, unitatiCautate } from '../proiecte_logica';
 import { ALBASTRU, FisaPro, LocButonNou, usePro } from '../proiecte_piese';
@@ -94,7 +93,6 @@ const _CuDate = function CuDate({ continut }: { continut: ReactNode }) {
 const _UnitatiTab = function UnitatiTab() {
   const date = useSesiune(ProiecteDate);
   const pro = usePro();
-  const montat = useMontat();
   const [cautat, setCautat] = useState('');
   const [mesajReusita, setMesajReusita] = useState<string | null>(null);
 
@@ -103,12 +101,13 @@ const _UnitatiTab = function UnitatiTab() {
 
   const _deschide = async (idUnitSc: number, mesaj: string | null = null) => {
     const r = await pro.ruta<string>(<UnitateProiecteScreen idUnitSc={idUnitSc} mesaj={mesaj} />);
-    if (montat.current) setMesajReusita(r ?? null);
+    setMesajReusita(r ?? null);
   };
 
   const _adauga = async () => {
     const id = await pro.ruta<number>(<AdaugaUnitateScreen />);
-    if (id !== undefined && montat.current) await _deschide(id, TEXT_UNITATE_ADAUGATA);
+    // The adding page gives the unit only as it closes onto this tab, which then opens the unit's page.
+    if (id !== undefined) await _deschide(id, TEXT_UNITATE_ADAUGATA);
   };
 
   return (

@@ -1,17 +1,15 @@
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import TableChartOutlined from '@mui/icons-material/TableChartOutlined';
 import { Box, Card, CardActionArea, Chip, CircularProgress, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
-import type { ObiectJson } from '@/core/http/api';
-import { textEroare } from '@/core/http/text_eroare';
+import { useState } from 'react';
 import { css } from '@/core/ui/culori';
+import { useIncarcare } from '@/core/ui/incarcare';
 import { CorpPagina } from '@/core/ui/pagina';
 import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { MruSesiune, rutaMru } from '@/modules/inspectorat/inspectorat_sesiune';
 
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { proiectePerioade, TEXT_INCARCARE_PROIECTE } from '../proiecte_api';
 import { ALBASTRU } from '../proiecte_piese';
 import {
@@ -28,32 +26,26 @@ import { SituatieScreen } from './situatie_proiecte_screen';
  */
 export function SituatiiTab() {
   const sesiune = useCitesteSesiune(MruSesiune);
-  const montat = useMontat();
-  const [perioade, setPerioade] = useState<ObiectJson | null>(null);
-  const [eroare, setEroare] = useState<string | null>(null);
-  const [tip, setTip] = useState<TipSituatie>('trimestru');
-  const pornit = useRef(false);
-
-  // The failure stays on screen while a retry runs: the retry shows no spinner of its own.
-  const _incarca = async () => {
-    try {
-      const r = await sesiune.apel((api) => proiectePerioade(api));
-      if (!montat.current) return;
-      setPerioade(r);
-      setEroare(null);
-    } catch (e) {
-      if (montat.current) setEroare(textEroare(e, TEXT_INCARCARE_PROIECTE));
-    }
-  };
-
-  useEffect(() => {
-    if (pornit.current) return;
-    pornit.current = true;
-    void _incarca();
+  // A failed reload leaves the periods shown as they were, without a word.
+  const {
+    rezultat: perioade,
+    eroare,
+    incarca,
+  } = useIncarcare(() => sesiune.apel((api) => proiectePerioade(api)), [], {
+    pastreaza: true,
+    pastreazaLaEsec: true,
+    textImplicit: TEXT_INCARCARE_PROIECTE,
   });
+  const [tip, setTip] = useState<TipSituatie>('trimestru');
+  // The failure stays on screen while a retry runs: the retry shows no spinner of its own.
+  const [eroareVazuta, setEroareVazuta] = useState<string | null>(null);
+  if (eroare !== null && eroare !== eroareVazuta) setEroareVazuta(eroare);
+  const eroareAratata = eroare ?? eroareVazuta;
 
   if (perioade === null) {
-    if (eroare !== null) return <EroareCuReincercare text={eroare} laReincercare={() => void _incarca()} />;
+    if (eroareAratata !== null) {
+      return <EroareCuReincercare text={eroareAratata} laReincercare={() => void incarca()} />;
+    }
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 4 }}>
         <CircularProgress aria-label="Se încarcă perioadele" />
@@ -66,7 +58,7 @@ export function SituatiiTab() {
     void rutaMru(sesiune, <SituatieScreen filtru={{ tip, ...p.parametri }} titlu={p.eticheta} />);
 
   return (
-    <TrageReimprospatare laReimprospatare={_incarca}>
+    <TrageReimprospatare laReimprospatare={incarca}>
       <CorpPagina spatiu={1.5}>
         <Typography variant="body2">Doar formularele trimise (blocate) de unități.</Typography>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>

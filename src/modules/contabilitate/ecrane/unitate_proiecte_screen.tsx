@@ -10,7 +10,7 @@ import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { confirmaMru } from '@/modules/inspectorat/modul_inspectorat_ecrane';
 import { useSesiune } from '@/platform/furnizori';
-import { useInchide, useMontat } from '@/platform/navigator';
+import { useInchide } from '@/platform/navigator';
 import { ProiecteDate, TEXT_SALVARE_PROIECTE } from '../proiecte_api';
 import { da, textLiniaProiect, textNumereUnitate } from '../proiecte_logica';
 import { ALBASTRU, ButonStergePro, FisaPro, LocButonNou, NotaPro, usePro } from '../proiecte_piese';
@@ -31,7 +31,6 @@ export function UnitateProiecteScreen({
   const date = useSesiune(ProiecteDate);
   const pro = usePro();
   const inchide = useInchide();
-  const montat = useMontat();
   const { ocupat, eroare, setEroare, lucru } = useLucru(TEXT_SALVARE_PROIECTE);
   const [reusita, setReusita] = useState<string | null>(mesaj);
 
@@ -47,7 +46,7 @@ export function UnitateProiecteScreen({
   const valida = da(unitate.valid);
   const proiecte = listaJson(unitate.proiecte);
 
-  const _fa = (operatie: () => Promise<unknown>, text: string, apoi?: () => void) => {
+  const _fa = (operatie: (deschis: () => boolean) => Promise<unknown>, text: string, apoi?: () => void) => {
     setReusita(null);
     return lucru(operatie, () => {
       setReusita(text);
@@ -68,10 +67,13 @@ export function UnitateProiecteScreen({
       'Scoate din listă',
       { pericol: true },
     );
-    if (!sigur || !montat.current) return;
+    if (!sigur) return;
     const text = `Unitatea „${nume}” a fost scoasă din listă.`;
     await _fa(
-      () => date.sterge('unitate', { id: unitate.id }),
+      // A page closed while the question was open removes nothing.
+      async (deschis) => {
+        if (deschis()) await date.sterge('unitate', { id: unitate.id });
+      },
       text,
       () => inchide(text),
     );
@@ -79,14 +81,14 @@ export function UnitateProiecteScreen({
 
   const _deschideProiect = async (id: number) => {
     const r = await pro.ruta<string>(<ProiectScreen proiectul={id} />);
-    if (montat.current) setReusita(r ?? null);
+    setReusita(r ?? null);
   };
 
   const _proiectNou = async () => {
     const r = await pro.foaie<string>((inchideFoaie) => (
       <FormularProiect unitatea={unitate} proiectulEditat={null} inchide={inchideFoaie} />
     ));
-    if (r === undefined || !montat.current) return;
+    if (r === undefined) return;
     // The project added is the outcome now shown; an earlier refusal no longer stands beside it.
     setReusita(r);
     setEroare(null);

@@ -8,7 +8,7 @@ import { SectiuneDateCont } from '@/core/cont/sectiune_date_cont';
 import { textBrutJson } from '@/core/date/json';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { useSesiune } from '@/platform/furnizori';
-import { navigatorApp, useInchide, useMontat } from '@/platform/navigator';
+import { navigatorApp, useInchide } from '@/platform/navigator';
 import { MruSesiune, useRutaMru } from '../inspectorat_sesiune';
 import { confirmaMru } from './comune_isj';
 
@@ -33,7 +33,6 @@ export function ButonContIsj() {
 export function ContIsjScreen() {
   const s = useSesiune(MruSesiune);
   const [confirmare, setConfirmare] = useState<string | null>(null);
-  const montat = useMontat();
   const inchide = useInchide();
   const p = s.profil;
   // The login ended while the page was open: the entry page beneath shows the login page.
@@ -48,7 +47,7 @@ export function ContIsjScreen() {
         schimba={(actuala, noua) => s.apel((api) => api.schimbaParola(actuala, noua))}
       />,
     );
-    if (text !== undefined && montat.current) setConfirmare(text);
+    if (text !== undefined) setConfirmare(text);
   };
 
   const _iesire = async () => {
@@ -57,9 +56,10 @@ export function ContIsjScreen() {
       'Data viitoare vă autentificați din nou cu utilizatorul și parola.',
       'Ieșire',
     );
-    if (!da || !montat.current) return;
+    if (!da) return;
     await s.iesire();
-    if (montat.current) inchide();
+    // A page already gone is not closed again: the navigator knows it by its own id.
+    inchide();
   };
 
   return (

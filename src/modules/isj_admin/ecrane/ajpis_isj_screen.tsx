@@ -15,16 +15,16 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { potriveste } from '@/comun/cautare';
 import { dataRoDinIso } from '@/core/date/formate';
 import { textBrutJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
-import { textEroare } from '@/core/http/text_eroare';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI, css } from '@/core/ui/culori';
 import { TEXT_EXCEL_ESUAT } from '@/core/ui/excel';
 import { useIncarcare } from '@/core/ui/incarcare';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -33,7 +33,6 @@ import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { MruSesiune, rutaMru } from '@/modules/inspectorat/inspectorat_sesiune';
 import { confirmaMru } from '@/modules/inspectorat/modul_inspectorat_ecrane';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { ajpisBlocheaza, ajpisElevi, ajpisLuni, ajpisUnitati } from '../isj_admin_api';
 import {
   ANTET_ANEXA2,
@@ -44,7 +43,7 @@ import {
   randuriAnexa2,
   titluLuna,
 } from '../isj_admin_logica';
-import { FARA_MESAJ, type Mesaj, Mesaje, partajeaza } from './piese_isj_admin';
+import { Mesaje, partajeaza } from './piese_isj_admin';
 
 const TEXT_CITIRE = 'Datele nu au putut fi citite. Încercați din nou.';
 const TEXT_INCARCARE = 'Datele nu au putut fi încărcate. Încercați din nou.';
@@ -141,39 +140,41 @@ export function AjpisIsjScreen() {
  */
 export function AjpisLunaIsjScreen({ luna }: { luna: ObiectJson }) {
   const s = useCitesteSesiune(MruSesiune);
-  const montat = useMontat();
-  const [scoli, setScoli] = useState<ObiectJson[] | null>(null);
   const [cautare, setCautare] = useState('');
-  const [ocupat, setOcupat] = useState(false);
-  const [mesaj, setMesaj] = useState<Mesaj>(FARA_MESAJ);
-  const [esuata, setEsuata] = useState(false);
   const ancora = useRef<HTMLButtonElement>(null);
   const _idAn = intregAdmin(luna.id_anull);
   const _luna = intregAdmin(luna.luna);
   const titlu = titluLuna(luna);
-
-  const _incarca = async () => {
-    try {
-      const r = await s.apel((api) => ajpisUnitati(api, _idAn, _luna));
-      if (!montat.current) return;
-      setScoli(r);
-      setEsuata(false);
-    } catch (e) {
-      if (!montat.current) return;
-      setEsuata(true);
-      setMesaj((m) => ({ ...m, eroare: textEroare(e, TEXT_CITIRE) }));
-    }
+  // The schools load when the page opens, again after a block and on a retry; a failed reload keeps them.
+  const {
+    rezultat: scoli,
+    eroare: eroareIncarcare,
+    eroareReincarcare,
+    seIncarca,
+    incarca,
+  } = useIncarcare(() => s.apel((api) => ajpisUnitati(api, _idAn, _luna)), [], {
+    pastreaza: true,
+    pastreazaLaEsec: true,
+    textImplicit: TEXT_CITIRE,
+  });
+  const blocare = useLucru(TEXT_BLOCARE);
+  const excel = useLucru(TEXT_EXCEL_ESUAT);
+  const ocupat = blocare.ocupat || excel.ocupat;
+  const [reusita, setReusita] = useState<string | null>(null);
+  const eroareCitire = eroareIncarcare ?? eroareReincarcare;
+  const esuata = eroareCitire !== null && !seIncarca;
+  // One message box: the newest failure of a workbook or a block, else why the schools could not be read (not
+  // while a block runs, which clears the box as it starts).
+  const mesaj = {
+    eroare: excel.eroare ?? blocare.eroare ?? (esuata && !blocare.ocupat ? eroareCitire : null),
+    reusita,
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the schools load once when the page opens
-  useEffect(() => {
-    void _incarca();
-  }, []);
-
   const reincearca = async () => {
-    setMesaj(FARA_MESAJ);
-    setEsuata(false);
-    await _incarca();
+    setReusita(null);
+    blocare.setEroare(null);
+    excel.setEroare(null);
+    await incarca();
   };
 
   const _blocheaza = async (blocat: boolean, idUnit?: number) => {
@@ -188,28 +189,24 @@ export function AjpisLunaIsjScreen({ luna }: { luna: ObiectJson }) {
       );
       if (!da) return;
     }
-    if (!montat.current) return;
-    setOcupat(true);
-    setMesaj(FARA_MESAJ);
-    try {
-      const n = await s.apel((api) => ajpisBlocheaza(api, _idAn, _luna, blocat, idUnit));
-      await _incarca();
-      if (montat.current) {
-        const text = `${blocat ? 'Blocate' : 'Deblocate'}: ${nrAdmin(n, 'rând', 'rânduri')}.`;
-        setMesaj((m) => ({ ...m, reusita: text }));
-      }
-    } catch (e) {
-      if (montat.current) setMesaj((m) => ({ ...m, eroare: textEroare(e, TEXT_BLOCARE) }));
-    } finally {
-      if (montat.current) setOcupat(false);
-    }
+    setReusita(null);
+    excel.setEroare(null);
+    await blocare.lucru(
+      // A page closed while the question was open changes nothing.
+      async (deschis) => {
+        if (!deschis()) return 0;
+        const n = await s.apel((api) => ajpisBlocheaza(api, _idAn, _luna, blocat, idUnit));
+        await incarca();
+        return n;
+      },
+      (n) => setReusita(`${blocat ? 'Blocate' : 'Deblocate'}: ${nrAdmin(n, 'rând', 'rânduri')}.`),
+    );
   };
 
-  const _excel = async () => {
-    setOcupat(true);
-    try {
+  const _excel = () =>
+    excel.lucru(async (deschis) => {
       const elevi = await s.apel((api) => ajpisElevi(api, _idAn, _luna, { anexa2: true }));
-      if (!montat.current) return;
+      if (!deschis()) return;
       await partajeaza(
         numeAnexa2(luna),
         ANTET_ANEXA2,
@@ -217,12 +214,7 @@ export function AjpisLunaIsjScreen({ luna }: { luna: ObiectJson }) {
         `ANEXA 2 — ${titlu}`,
         ancora.current,
       );
-    } catch (e) {
-      if (montat.current) setMesaj((m) => ({ ...m, eroare: textEroare(e, TEXT_EXCEL_ESUAT) }));
-    } finally {
-      if (montat.current) setOcupat(false);
-    }
-  };
+    });
 
   const blocat = ocupat || scoli === null;
   const vazute = (scoli ?? []).filter((u) =>
@@ -278,7 +270,7 @@ export function AjpisLunaIsjScreen({ luna }: { luna: ObiectJson }) {
           </Button>
         ) : null}
         <CampCautare valoare={cautare} laSchimbare={setCautare} indemn="Caută școala" />
-        {scoli === null && !esuata ? <Asteptare /> : null}
+        {scoli === null && eroareIncarcare === null ? <Asteptare /> : null}
         {vazute.map((u, i) => {
           const id = intregAdmin(u.id_unit_sc);
           const nume = textBrutJson(u.unitate);
@@ -316,26 +308,19 @@ export function AjpisLunaIsjScreen({ luna }: { luna: ObiectJson }) {
 /** The children of one school in an AJPIS month, read-only. */
 export function AjpisScoalaIsjScreen({ luna, scoala }: { luna: ObiectJson; scoala: ObiectJson }) {
   const s = useCitesteSesiune(MruSesiune);
-  const montat = useMontat();
-  const [elevi, setElevi] = useState<ObiectJson[] | null>(null);
-  const [eroare, setEroare] = useState<string | null>(null);
   const [cautare, setCautare] = useState('');
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the children load once when the page opens
-  useEffect(() => {
-    const idUnit = intregAdmin(scoala.id_unit_sc);
-    const cod = idUnit === 0 ? textBrutJson(scoala.cod) : '';
-    s.apel((api) =>
-      ajpisElevi(api, intregAdmin(luna.id_anull), intregAdmin(luna.luna), { idUnit, cod }),
-    ).then(
-      (r) => {
-        if (montat.current) setElevi(r);
-      },
-      (e) => {
-        if (montat.current) setEroare(textEroare(e, TEXT_INCARCARE));
-      },
-    );
-  }, []);
+  // The children load once, when the page opens.
+  const { rezultat: elevi, eroare } = useIncarcare(
+    () => {
+      const idUnit = intregAdmin(scoala.id_unit_sc);
+      const cod = idUnit === 0 ? textBrutJson(scoala.cod) : '';
+      return s.apel((api) =>
+        ajpisElevi(api, intregAdmin(luna.id_anull), intregAdmin(luna.luna), { idUnit, cod }),
+      );
+    },
+    [],
+    { textImplicit: TEXT_INCARCARE },
+  );
 
   const vazuti = (elevi ?? []).filter((e) =>
     potriveste(

@@ -328,3 +328,42 @@ describe('UtilizatoriIsjScreen', () => {
     expect(screen.getByTestId('cont_parola2')).toHaveAttribute('type', 'text');
   });
 });
+
+describe('a block whose reload fails', () => {
+  it.each<[string, () => React.ReactNode, string, unknown, string, unknown, string, string]>([
+    [
+      'an AJPIS month',
+      () => <AjpisLunaIsjScreen luna={LUNA} />,
+      'isj_admin_ajpis_unitati',
+      { unitati: [SCOALA] },
+      'isj_admin_ajpis_blocheaza',
+      { schimbate: 1 },
+      'Blocată: Școala Țibănești',
+      'Deblocate: 1 rând.',
+    ],
+    [
+      'the orders',
+      () => <ComenziIsjScreen />,
+      'isj_admin_actecom_lista',
+      { comenzi: [comanda(1, '2027', true, false)] },
+      'isj_admin_actecom_blocheaza',
+      { schimbate: 1 },
+      'ISJ',
+      'Am blocat 1 comandă.',
+    ],
+  ])(
+    'on %s keeps the list, and says the block was made and why the list is as before',
+    async (_, ecran, lista, date, blocheaza, raspuns, comutator, reusita) => {
+      actiuni[lista] = date;
+      actiuni[blocheaza] = raspuns;
+      deschide(ecran());
+      const randul = await screen.findByRole('switch', { name: comutator });
+      actiuni[lista] = new ApiException('Serverul nu răspunde.', 503);
+      await userEvent.click(randul);
+      expect(await screen.findByText(reusita)).toBeInTheDocument();
+      expect(screen.getByTestId('mesaj_eroare')).toHaveTextContent('Serverul nu răspunde.');
+      expect(screen.getByRole('switch', { name: comutator })).toBeEnabled();
+      expect(cereri(lista)).toHaveLength(2);
+    },
+  );
+});

@@ -17,19 +17,20 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { listaJson, textBrutJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI, css } from '@/core/ui/culori';
 import { TEXT_EXCEL_ESUAT } from '@/core/ui/excel';
+import { useIncarcare } from '@/core/ui/incarcare';
+import { useLucru } from '@/core/ui/lucru';
 import { Pagina } from '@/core/ui/pagina';
 import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { confirmaMru } from '@/modules/inspectorat/modul_inspectorat_ecrane';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { comenziActe, comenziBlocheaza } from '../isj_admin_api';
 import {
   ANTET_COMENZI,
@@ -48,7 +49,7 @@ import {
   totaluriPeTip,
   vizibileComenzi,
 } from '../isj_admin_logica';
-import { FARA_MESAJ, type Mesaj, Mesaje, partajeaza } from './piese_isj_admin';
+import { Mesaje, partajeaza } from './piese_isj_admin';
 
 const TEXT_CITIRE = 'Datele nu au putut fi citite. Încercați din nou.';
 const TEXT_BLOCARE = 'Blocarea nu a reușit. Încercați din nou.';
@@ -60,31 +61,31 @@ const TOATE = '';
  */
 export function ComenziIsjScreen() {
   const s = useCitesteSesiune(MruSesiune);
-  const montat = useMontat();
-  const [comenzi, setComenzi] = useState<ObiectJson[] | null>(null);
-  const [permis, setPermis] = useState(true);
+  // A failed reload keeps the orders shown, with the reason above them.
+  const {
+    rezultat,
+    eroare: eroareIncarcare,
+    eroareReincarcare,
+    incarca,
+  } = useIncarcare(() => s.apel((api) => comenziActe(api)), [], {
+    pastreaza: true,
+    pastreazaLaEsec: true,
+    textImplicit: TEXT_CITIRE,
+  });
+  const comenzi = rezultat === null ? null : listaJson(rezultat.comenzi);
+  const permis = rezultat === null || rezultat.blocare_isj !== false;
   const [promotia, setPromotia] = useState<string | null>(null);
   const [stare, setStare] = useState(Stare.toate);
   const [cautare, setCautare] = useState('');
-  const [ocupat, setOcupat] = useState(false);
-  const [mesaj, setMesaj] = useState<Mesaj>(FARA_MESAJ);
-  const ancora = useRef<HTMLButtonElement>(null);
-
-  const _incarca = async () => {
-    try {
-      const r = await s.apel((api) => comenziActe(api));
-      if (!montat.current) return;
-      setComenzi(listaJson(r.comenzi));
-      setPermis(r.blocare_isj !== false);
-    } catch (e) {
-      if (montat.current) setMesaj((m) => ({ ...m, eroare: textEroare(e, TEXT_CITIRE) }));
-    }
+  // The failure of a blocking or of a workbook: the newest of them shows, over a failed reload's reason.
+  const blocare = useLucru(TEXT_BLOCARE);
+  const ocupat = blocare.ocupat;
+  const [reusita, setReusita] = useState<string | null>(null);
+  const mesaj = {
+    eroare: blocare.eroare ?? (ocupat ? null : eroareReincarcare),
+    reusita,
   };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the orders load once when the page opens
-  useEffect(() => {
-    void _incarca();
-  }, []);
+  const ancora = useRef<HTMLButtonElement>(null);
 
   const toate = comenzi ?? [];
   const vizibile = vizibileComenzi(toate, { promotia, stare, cautare });
@@ -105,19 +106,18 @@ export function ComenziIsjScreen() {
       );
       if (!da) return;
     }
-    if (!montat.current) return;
-    setOcupat(true);
-    setMesaj(FARA_MESAJ);
-    try {
-      const schimbate = await s.apel((api) => comenziBlocheaza(api, ids, blocat));
-      await _incarca();
-      const text = `${blocat ? 'Am blocat' : 'Am deblocat'} ${nrAdmin(schimbate, 'comandă', 'comenzi')}.`;
-      if (montat.current) setMesaj((m) => ({ ...m, reusita: text }));
-    } catch (e) {
-      if (montat.current) setMesaj((m) => ({ ...m, eroare: textEroare(e, TEXT_BLOCARE) }));
-    } finally {
-      if (montat.current) setOcupat(false);
-    }
+    setReusita(null);
+    await blocare.lucru(
+      // A page closed while the question was open changes nothing.
+      async (deschis) => {
+        if (!deschis()) return 0;
+        const schimbate = await s.apel((api) => comenziBlocheaza(api, ids, blocat));
+        await incarca();
+        return schimbate;
+      },
+      (schimbate) =>
+        setReusita(`${blocat ? 'Am blocat' : 'Am deblocat'} ${nrAdmin(schimbate, 'comandă', 'comenzi')}.`),
+    );
   };
 
   const _excel = async () => {
@@ -131,7 +131,7 @@ export function ComenziIsjScreen() {
       );
     } catch (e) {
       // A workbook that never reached the share sheet must not pass unseen.
-      if (montat.current) setMesaj((m) => ({ ...m, eroare: textEroare(e, TEXT_EXCEL_ESUAT) }));
+      blocare.setEroare(textEroare(e, TEXT_EXCEL_ESUAT));
     }
   };
 
@@ -149,14 +149,8 @@ export function ComenziIsjScreen() {
       }
     >
       {comenzi === null ? (
-        mesaj.eroare !== null ? (
-          <EroareCuReincercare
-            text={mesaj.eroare}
-            laReincercare={() => {
-              setMesaj(FARA_MESAJ);
-              void _incarca();
-            }}
-          />
+        eroareIncarcare !== null ? (
+          <EroareCuReincercare text={eroareIncarcare} laReincercare={() => void incarca()} />
         ) : (
           <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
             <CircularProgress aria-label="Se încarcă comenzile" />

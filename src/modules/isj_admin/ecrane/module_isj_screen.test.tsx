@@ -96,6 +96,17 @@ describe('ModuleIsjScreen', () => {
     ]);
   });
 
+  it('keeps the modules as last read when the reload after a change fails, with the success and the reason', async () => {
+    deschide();
+    await screen.findByText(I);
+    actiuni.isj_admin_aloc_lista = new ApiException('Serverul nu răspunde.', 503);
+    await userEvent.click(comutator(I));
+    expect(await reusita()).toHaveTextContent('Modulul I (2025-2026) e deschis.');
+    expect(screen.getByTestId('mesaj_eroare')).toHaveTextContent('Serverul nu răspunde.');
+    expect(comutator(I)).toBeChecked();
+    expect(comutator(II)).not.toBeChecked();
+  });
+
   it('shows the server’s refusal and leaves the list as it was', async () => {
     actiuni.isj_admin_aloc_salveaza = new ApiException('Modulul are persoane completate.', 200);
     deschide();

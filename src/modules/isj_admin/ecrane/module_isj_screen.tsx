@@ -14,21 +14,21 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { intregJson, listaJson, textBrutJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
-import { textEroare } from '@/core/http/text_eroare';
 import { ButonPlutitor } from '@/core/ui/buton_plutitor';
 import { CULORI, css } from '@/core/ui/culori';
+import { useIncarcare } from '@/core/ui/incarcare';
+import { useLucru } from '@/core/ui/lucru';
 import { Pagina } from '@/core/ui/pagina';
 import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { type MruApi, MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { confirmaMru } from '@/modules/inspectorat/modul_inspectorat_ecrane';
 import { arataDialog } from '@/platform/dialoguri';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { alocLista, alocSalveaza, alocSterge } from '../isj_admin_api';
-import { FARA_MESAJ, type Mesaj, Mesaje } from './piese_isj_admin';
+import { Mesaje } from './piese_isj_admin';
 
 const TEXT_CITIRE = 'Datele nu au putut fi citite. Încercați din nou.';
 const TEXT_SALVARE = 'Salvarea nu a reușit. Încercați din nou.';
@@ -46,57 +46,50 @@ const titluRand = (r: ObiectJson) => `${textBrutJson(r.an_scolar)} · modulul ${
  */
 export function ModuleIsjScreen() {
   const s = useCitesteSesiune(MruSesiune);
-  const montat = useMontat();
-  const [date, setDate] = useState<ObiectJson | null>(null);
-  const [mesaj, setMesaj] = useState<Mesaj>(FARA_MESAJ);
-  const ultima = useRef(0);
+  // The list as the newest load brought it; a failed reload keeps it, its reason in the message box.
+  const {
+    rezultat: date,
+    eroare: eroareIncarcare,
+    eroareReincarcare,
+    incarca,
+  } = useIncarcare(() => s.apel((api) => alocLista(api)), [], {
+    pastreaza: true,
+    pastreazaLaEsec: true,
+    textImplicit: TEXT_CITIRE,
+  });
+  const schimbare = useLucru(TEXT_SALVARE);
+  const [reusita, setReusita] = useState<string | null>(null);
   const ultimaSchimbare = useRef(0);
-
-  /** The list as shown once it loaded; null when it failed or a newer load started. */
-  const _incarca = async (): Promise<ObiectJson | null> => {
-    const nr = ++ultima.current;
-    const seAplica = () => montat.current && nr === ultima.current;
-    try {
-      const r = await s.apel((api) => alocLista(api));
-      if (!seAplica()) return null;
-      setDate(r);
-      return r;
-    } catch (e) {
-      if (seAplica()) setMesaj((m) => ({ ...m, eroare: textEroare(e, TEXT_CITIRE) }));
-      return null;
-    }
-  };
+  const mesaj = { eroare: schimbare.eroare ?? eroareReincarcare, reusita };
 
   const _reincearca = () => {
-    setMesaj(FARA_MESAJ);
-    return _incarca();
+    setReusita(null);
+    schimbare.setEroare(null);
+    return incarca();
   };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the list loads once when the page opens
-  useEffect(() => {
-    void _incarca();
-  }, []);
 
   /**
    * Runs a change, reloads, then tells its success unless a newer change has been started meanwhile. A refusal
-   * always shows: the change it concerns did not happen, whatever came after it.
+   * always shows: the change it concerns did not happen, whatever came after it. A page closed while a
+   * question was open changes nothing.
    */
-  const _schimba = async (lucru: (api: MruApi) => Promise<unknown>, reusita: string) => {
+  const _schimba = (lucru: (api: MruApi) => Promise<unknown>, text: string) => {
     const nr = ++ultimaSchimbare.current;
-    const aLui = () => montat.current && nr === ultimaSchimbare.current;
-    try {
-      await s.apel(lucru);
-    } catch (e) {
-      if (montat.current) setMesaj((m) => ({ ...m, eroare: textEroare(e, TEXT_SALVARE) }));
-      return;
-    }
-    await _incarca();
-    if (aLui()) setMesaj((m) => ({ ...m, reusita }));
+    return schimbare.lucru(
+      async (deschis) => {
+        if (!deschis()) return;
+        await s.apel(lucru);
+        await incarca();
+      },
+      () => {
+        if (nr === ultimaSchimbare.current) setReusita(text);
+      },
+    );
   };
 
-  const _salveaza = (modul: ObiectJson, reusita: string) => {
-    setMesaj(FARA_MESAJ);
-    return _schimba((api) => alocSalveaza(api, modul), reusita);
+  const _salveaza = (modul: ObiectJson, text: string) => {
+    setReusita(null);
+    return _schimba((api) => alocSalveaza(api, modul), text);
   };
 
   const _comuta = (r: ObiectJson, blocat: boolean) => {
@@ -111,18 +104,18 @@ export function ModuleIsjScreen() {
       'Șterge',
       { pericol: true },
     );
-    if (!da || !montat.current) return;
+    if (!da) return;
     await _schimba((api) => alocSterge(api, intregJson(r.id)), 'Modulul a fost șters.');
   };
 
   const _adauga = async () => {
     // Without the list (its load failed) the years and modules to choose from are read first.
     const lista = date ?? (await _reincearca());
-    if (!lista || !montat.current) return;
+    if (!lista) return;
     const ales = await arataDialog<{ anull: number; semestrul: number }>((inchide) => (
       <DialogModulNou ani={listaJson(lista.ani)} module={listaJson(lista.module)} inchide={inchide} />
     ));
-    if (!ales || !montat.current) return;
+    if (!ales) return;
     await _salveaza({ id: 0, ...ales, blocat: false }, 'Modulul a fost adăugat (deschis).');
   };
 
@@ -133,12 +126,12 @@ export function ModuleIsjScreen() {
           Modulele în care școlile pot completa alocațiile de sprijin. „Blocat” = școlile nu mai pot adăuga
           sau modifica persoane în acel modul.
         </Typography>
-        {date === null && mesaj.eroare !== null ? (
-          <EroareCuReincercare text={mesaj.eroare} laReincercare={() => void _reincearca()} />
+        {date === null && eroareIncarcare !== null ? (
+          <EroareCuReincercare text={eroareIncarcare} laReincercare={() => void _reincearca()} />
         ) : (
           <Mesaje mesaj={mesaj} />
         )}
-        {date === null && mesaj.eroare === null ? (
+        {date === null && eroareIncarcare === null ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
             <CircularProgress aria-label="Se încarcă modulele" />
           </Box>

@@ -21,11 +21,11 @@ import {
 import { useState } from 'react';
 import { textBrutJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
-import { textEroare } from '@/core/http/text_eroare';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI, css } from '@/core/ui/culori';
 import { useIncarcare } from '@/core/ui/incarcare';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
@@ -33,7 +33,6 @@ import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { arataFoaie } from '@/platform/dialoguri';
 import { Furnizori, furnizor, useCitesteSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { utilizatori, utilizatorSalveaza } from '../isj_admin_api';
 import {
   ACCES,
@@ -73,7 +72,6 @@ function Eticheta({ text, culoare }: { text: string; culoare: number }) {
 /** "Conturile ISJ": the inspectorate's own accounts; a tap opens one in a sheet. */
 export function UtilizatoriIsjScreen() {
   const s = useCitesteSesiune(MruSesiune);
-  const montat = useMontat();
   const {
     rezultat: conturi,
     eroare: eroareIncarcare,
@@ -101,9 +99,9 @@ export function UtilizatoriIsjScreen() {
       ),
       { inaltime: 1 },
     );
-    if (!text || !montat.current) return;
+    if (!text) return;
     await incarca();
-    if (montat.current) setReusita(text);
+    setReusita(text);
   };
 
   const vizibile = vizibileConturi(conturi ?? [], filtru, cautare);
@@ -189,7 +187,6 @@ function CardCont({ cont, laAtingere }: { cont: ObiectJson; laAtingere: () => vo
 /** One account in the sheet; closes with its success text after a save. */
 export function FormularContIsj({ cont, inchide }: { cont: ObiectJson; inchide: (text?: string) => void }) {
   const s = useCitesteSesiune(MruSesiune);
-  const montat = useMontat();
   const admin = daAdmin(cont.este_admin);
   const [f, setF] = useState<FormularCont>(() => ({
     user: textBrutJson(cont.userul2),
@@ -203,8 +200,11 @@ export function FormularContIsj({ cont, inchide }: { cont: ObiectJson; inchide: 
     acces: Object.fromEntries(ACCES.map(([k]) => [k, daAdmin(cont[k])])) as Record<CheieAcces, boolean>,
   }));
   const [arata, setArata] = useState(false);
-  const [salvare, setSalvare] = useState(false);
-  const [eroare, setEroare] = useState<string | null>(null);
+  const lucrul = useLucru(TEXT_SALVARE);
+  const { eroare, setEroare } = lucrul;
+  // A saved account keeps the form busy until its sheet has closed.
+  const [salvat, setSalvat] = useState(false);
+  const salvare = lucrul.ocupat || salvat;
 
   const schimba = (p: Partial<FormularCont>) => {
     setF((x) => ({ ...x, ...p }));
@@ -217,16 +217,13 @@ export function FormularContIsj({ cont, inchide }: { cont: ObiectJson; inchide: 
       setEroare(refuz);
       return;
     }
-    setSalvare(true);
-    setEroare(null);
-    try {
-      await s.apel((api) => utilizatorSalveaza(api, corpCont(cont, f)));
-      if (montat.current) inchide(textSalvat(f));
-    } catch (e) {
-      if (!montat.current) return;
-      setEroare(textEroare(e, TEXT_SALVARE));
-      setSalvare(false);
-    }
+    await lucrul.lucru(
+      () => s.apel((api) => utilizatorSalveaza(api, corpCont(cont, f))),
+      () => {
+        setSalvat(true);
+        inchide(textSalvat(f));
+      },
+    );
   };
 
   const camp = (

@@ -1,82 +1,5 @@
-import type { AnRegistru, DocumentRegistru, PaginaDocumente, Profil } from '../modele';
+import type { AnRegistru, DocumentRegistru, Profil } from '../modele';
 import type { StareDocumente } from '../registru_api';
-
-/** One page asked of the server, and the list it was asked for. */
-export interface CerereDocumente {
-  readonly lista: number;
-  readonly id_anul: number;
-  readonly pagina: number;
-}
-
-/**
- * The register's entries, loaded page by page. Emptying it starts a new list: a reply still on its way for
- * the old one (another search, filter or year) then changes nothing at all, neither the entries nor the error
- * nor the loading mark, which belong to the load that overtook it.
- */
-export class ListaDocumente {
-  documente: readonly DocumentRegistru[] = [];
-  /** The `total` of the last page received. */
-  total = 0;
-  /** The last page received; 0 before any. */
-  pagina = 0;
-  /** The year's next number as the last page gave it. */
-  nrNou = 0;
-  /** The year whose page gave `nrNou`; a switch to a year that has not answered yet does not show it. */
-  idAnulNrNou: number | null = null;
-  seIncarca = false;
-  maiSunt = true;
-  eroare: string | null = null;
-  private _lista = 0;
-
-  /** Empties the list for a load from page 1. The next number and the error stay until a reply says otherwise. */
-  goleste(): void {
-    this._lista++;
-    this.documente = [];
-    this.pagina = 0;
-    this.maiSunt = true;
-    this.total = 0;
-    this.seIncarca = false;
-  }
-
-  /**
-   * The next page to ask for, marking the list as loading; null when there is no year or, unless `fortat`,
-   * when a load runs or nothing more is expected.
-   */
-  incepe(idAnul: number | null, fortat: boolean): CerereDocumente | null {
-    if (idAnul === null) return null;
-    if (!fortat && (this.seIncarca || !this.maiSunt)) return null;
-    this.seIncarca = true;
-    this.eroare = null;
-    return { lista: this._lista, id_anul: idAnul, pagina: this.pagina + 1 };
-  }
-
-  /** Whether the answer to `c` still concerns this list; an answer that does ends the load. */
-  private _termina(c: CerereDocumente): boolean {
-    if (c.lista !== this._lista) return false;
-    this.seIncarca = false;
-    return true;
-  }
-
-  /** Applies a page received, unless it was overtaken or the chosen year is no longer the one asked for. */
-  primeste(c: CerereDocumente, idAnulAles: number | null, p: PaginaDocumente): boolean {
-    if (!this._termina(c)) return false;
-    if (idAnulAles !== c.id_anul) return true;
-    this.pagina = p.pagina;
-    this.total = p.total;
-    this.nrNou = p.nr_nou;
-    this.idAnulNrNou = c.id_anul;
-    this.documente = this.documente.concat(p.documente);
-    this.maiSunt = this.documente.length < this.total;
-    return true;
-  }
-
-  /** A failed load: its message, unless it was overtaken; null ends the load without one. */
-  esueaza(c: CerereDocumente, mesaj: string | null): boolean {
-    if (!this._termina(c)) return false;
-    if (mesaj !== null) this.eroare = mesaj;
-    return true;
-  }
-}
 
 /** A state filter of the register, as its chip shows it. */
 export interface Filtru {
@@ -98,7 +21,10 @@ export function filtre(vedeTot: boolean): readonly Filtru[] {
  * The number the next entry gets: the last page's when it came for this year, else the year's own. After a
  * switch whose first page failed, the page of the year left behind says nothing of this one.
  */
-export function numarUrmator(lista: Pick<ListaDocumente, 'nrNou' | 'idAnulNrNou'>, an: AnRegistru): number {
+export function numarUrmator(
+  lista: { readonly nrNou: number; readonly idAnulNrNou: number | null },
+  an: AnRegistru,
+): number {
   return lista.nrNou >= 1 && lista.idAnulNrNou === an.id_anul ? lista.nrNou : an.nr_nou;
 }
 

@@ -8,7 +8,6 @@ import {
   promotieImplicita,
   promotiiComenzi,
   tipuriComenzi,
-  UltimaIncarcare,
   vizibile,
 } from './acte_comenzi_logica';
 import { ComandaActe, ComenziActe } from './modele_acte';
@@ -77,14 +76,6 @@ it('finds a list item by id, none for no id', () => {
   expect(gaseste(lista, 2)).toEqual({ id: 2, denumire: 'b' });
   expect(gaseste(lista, 3)).toBeNull();
   expect(gaseste(lista, null)).toBeNull();
-});
-
-it('only the newest load started may set the list', () => {
-  const u = new UltimaIncarcare();
-  const prima = u.porneste();
-  const aDoua = u.porneste();
-  expect(u.esteUltima(prima)).toBe(false);
-  expect(u.esteUltima(aDoua)).toBe(true);
 });
 
 it('names the order in the lock report', () => {

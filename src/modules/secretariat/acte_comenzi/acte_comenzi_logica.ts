@@ -54,24 +54,6 @@ export const gaseste = (
   id: number | null | undefined,
 ): ValoareLista | null => (id === null || id === undefined ? null : (lista.find((v) => v.id === id) ?? null));
 
-/**
- * Numbers the loads of a list so that only the newest one started may set it: when loads overlap (two lock
- * switches turned one after the other), an older reply that arrives last would show a state the server no
- * longer holds.
- */
-export class UltimaIncarcare {
-  private _ultima = 0;
-
-  /** A new load begins; its number is what `esteUltima` is later asked about. */
-  porneste(): number {
-    return ++this._ultima;
-  }
-
-  esteUltima(numar: number): boolean {
-    return numar === this._ultima;
-  }
-}
-
 /** The rows of the export: one per visible order. */
 export const randuriExport = (comenzi: readonly ComandaActe[]): (string | number)[][] =>
   comenzi.map((c) => [c.promotia, c.tip, c.numarul, c.blocat ? 'da' : 'nu', c.blocatIsj ? 'da' : 'nu']);

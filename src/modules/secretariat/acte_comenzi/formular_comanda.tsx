@@ -3,14 +3,13 @@ import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import { Box, Button, Typography } from '@mui/material';
 import { useState } from 'react';
 import { TEXTE_API } from '@/core/http/api';
-import { textEroare } from '@/core/http/text_eroare';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { CampCifre } from '@/core/ui/camp_cifre';
 import { confirma } from '@/core/ui/confirma';
 import { CULORI, css } from '@/core/ui/culori';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 import { acteComandaSalveaza, acteComandaSterge } from './acte_comenzi_api';
 import { gaseste } from './acte_comenzi_logica';
@@ -44,7 +43,6 @@ export function FormularComanda({
   laInchidere: (mesaj: string) => void;
 }) {
   const s = useCitesteSesiune(SecretariatSesiune);
-  const montat = useMontat();
   const [promotia, setPromotia] = useState<ValoareLista | null>(() =>
     comanda
       ? gaseste(liste.promotii, comanda.idPromotia)
@@ -54,8 +52,11 @@ export function FormularComanda({
     comanda ? gaseste(liste.tipuri, comanda.idTip) : null,
   );
   const [nr, setNr] = useState(comanda ? String(comanda.numarul) : '');
-  const [ocupat, setOcupat] = useState(false);
-  const [eroare, setEroare] = useState<string | null>(null);
+  const trimitere = useLucru(TEXTE_API.operatie);
+  // A sent form stays busy until its sheet has closed.
+  const [trimisa, setTrimisa] = useState(false);
+  const ocupat = trimitere.ocupat || trimisa;
+  const { eroare, setEroare } = trimitere;
 
   const _alege = async (
     titlu: string,
@@ -64,21 +65,14 @@ export function FormularComanda({
     marcate?: ReadonlySet<number>,
   ) => {
     const v = await foaieAlege(titlu, valori, marcate);
-    if (v && montat.current) aplica(v);
+    if (v) aplica(v);
   };
 
-  const _trimite = async (operatie: () => Promise<unknown>, mesaj: string) => {
-    setOcupat(true);
-    setEroare(null);
-    try {
-      await operatie();
+  const _trimite = (operatie: (deschis: () => boolean) => Promise<unknown>, mesaj: string) =>
+    trimitere.lucru(operatie, () => {
+      setTrimisa(true);
       laInchidere(mesaj);
-    } catch (e) {
-      if (!montat.current) return;
-      setEroare(textEroare(e, TEXTE_API.operatie));
-      setOcupat(false);
-    }
-  };
+    });
 
   const _salveaza = () => {
     const numarul = numarActe(nr);
@@ -108,8 +102,14 @@ export function FormularComanda({
       eticheta: 'Șterge',
       periculos: true,
     });
-    if (!da || !montat.current) return;
-    await _trimite(() => s.apel((api) => acteComandaSterge(api, comanda.id)), 'Comanda a fost ștearsă.');
+    if (!da) return;
+    await _trimite(
+      // A form closed while the question was open deletes nothing.
+      async (deschis) => {
+        if (deschis()) await s.apel((api) => acteComandaSterge(api, comanda.id));
+      },
+      'Comanda a fost ștearsă.',
+    );
   };
 
   return (

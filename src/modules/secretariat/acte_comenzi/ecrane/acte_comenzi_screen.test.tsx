@@ -153,6 +153,23 @@ describe('the order cards', () => {
     expect(cereri('actecom_lista')).toHaveLength(3);
   });
 
+  it('a lock whose reload fails keeps the cards as last loaded and says why above them', async () => {
+    await deschide();
+    actiuni.actecom_lista = new ApiException('Serverul nu poate răspunde acum.', 500);
+    await userEvent.click(comutator(302));
+    await waitFor(() =>
+      expect(reusita()).toHaveTextContent('Comanda 2026 — Certificat de absolvire este blocată'),
+    );
+    expect(screen.getByTestId('mesaj_eroare')).toHaveTextContent('Serverul nu poate răspunde acum.');
+    expect(fisa(302)).toHaveTextContent('Deschis');
+
+    actiuni.actecom_lista = lista;
+    await userEvent.click(comutator(303));
+    await waitFor(() => expect(reusita()).toHaveTextContent('Foaie matricolă este deblocată'));
+    expect(screen.queryByTestId('mesaj_eroare')).toBeNull();
+    expect(fisa(302)).toHaveTextContent('Blocat');
+  });
+
   it('a refused lock shows the message and the switch as last loaded', async () => {
     actiuni.actecom_blocat = new ApiException('Comanda a fost blocată de inspectorat.', 409);
     await deschide();

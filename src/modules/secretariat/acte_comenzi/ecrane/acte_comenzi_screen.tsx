@@ -3,11 +3,13 @@ import FilterList from '@mui/icons-material/FilterList';
 import FilterListOff from '@mui/icons-material/FilterListOff';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import { Box, Button, Card, CardActionArea, Fab, Switch, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { TEXTE_API, tipDupaExtensie } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
 import { ButonExcelBara } from '@/core/ui/buton_excel';
 import { CULORI, css } from '@/core/ui/culori';
+import { useIncarcare } from '@/core/ui/incarcare';
+import { useLucruPeRand } from '@/core/ui/lucru_pe_rand';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -15,7 +17,6 @@ import { StareIncarcare } from '@/core/ui/stare_incarcare';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { arataFoaie } from '@/platform/dialoguri';
 import { useCitesteSesiune } from '@/platform/furnizori';
-import { useMontat } from '@/platform/navigator';
 import { ancoraDin, trimiteFisier } from '@/platform/partajare';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { acteComandaBlocat, acteComenzi } from '../acte_comenzi_api';
@@ -28,12 +29,11 @@ import {
   promotieImplicita,
   promotiiComenzi,
   tipuriComenzi,
-  UltimaIncarcare,
   vizibile,
 } from '../acte_comenzi_logica';
 import { foaieAlege } from '../foaie_alege';
 import { FormularComanda } from '../formular_comanda';
-import type { ComandaActe, ComenziActe } from '../modele_acte';
+import type { ComandaActe } from '../modele_acte';
 
 const FISIER = 'Acte_de_studii_comenzi.xlsx';
 const EROARE_EXCEL = 'Fișierul Excel nu a putut fi pregătit pe telefon. Încercați din nou.';
@@ -50,52 +50,34 @@ const FARA_MESAJE: Mesaje = { eroare: null, reusita: null };
  */
 export function ActeComenziScreen({ ceas = () => new Date() }: { ceas?: () => Date }) {
   const s = useCitesteSesiune(SecretariatSesiune);
-  const montat = useMontat();
-  const [date, setDate] = useState<ComenziActe | null>(null);
-  const [eroareIncarcare, setEroareIncarcare] = useState<string | null>(null);
-  const [mesaje, setMesaje] = useState<Mesaje>(FARA_MESAJE);
-  const [inCurs, setInCurs] = useState<ReadonlySet<number>>(new Set());
   const [filtre, setFiltre] = useState<Filtre>(FARA_FILTRE);
-  const incarcari = useRef(new UltimaIncarcare());
+  // The orders loaded stay on screen through a reload; one that fails says why above them.
+  const {
+    rezultat: date,
+    eroare: eroareIncarcare,
+    eroareReincarcare,
+    incarca: _incarca,
+  } = useIncarcare(() => s.apel(acteComenzi), [], {
+    pastreaza: true,
+    pastreazaLaEsec: true,
+    laPrimire: (r) => setFiltre((f) => filtrePastrate(r.comenzi, f)),
+  });
+  const [mesaje, setMesaje] = useState<Mesaje>(FARA_MESAJE);
+  const blocari = useLucruPeRand<number>(TEXTE_API.operatie);
   const butonExcel = useRef<HTMLButtonElement>(null);
 
-  const _incarca = async () => {
-    const numar = incarcari.current.porneste();
-    setEroareIncarcare(null);
-    const deActualitate = () => montat.current && incarcari.current.esteUltima(numar);
-    try {
-      const r = await s.apel(acteComenzi);
-      if (!deActualitate()) return;
-      setDate(r);
-      setFiltre((f) => filtrePastrate(r.comenzi, f));
-    } catch (e) {
-      if (deActualitate()) setEroareIncarcare(textEroare(e, TEXTE_API.date));
-    }
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once, when the screen opens
-  useEffect(() => {
-    void _incarca();
-  }, []);
-
-  const _blocheaza = async (c: ComandaActe, blocat: boolean) => {
-    setInCurs((x) => new Set(x).add(c.id));
-    setMesaje(FARA_MESAJE);
-    try {
-      await s.apel((api) => acteComandaBlocat(api, c.id, blocat));
-      await _incarca();
-      if (montat.current) setMesaje({ eroare: null, reusita: mesajBlocare(c, blocat) });
-    } catch (e) {
-      if (montat.current) setMesaje({ eroare: textEroare(e, TEXTE_API.operatie), reusita: null });
-    } finally {
-      if (montat.current)
-        setInCurs((x) => {
-          const y = new Set(x);
-          y.delete(c.id);
-          return y;
-        });
-    }
-  };
+  // One order's lock at a time for each order; the page's one message box says how the last one went.
+  const _blocheaza = (c: ComandaActe, blocat: boolean) =>
+    blocari.lucru(c.id, async () => {
+      setMesaje(FARA_MESAJE);
+      try {
+        await s.apel((api) => acteComandaBlocat(api, c.id, blocat));
+        await _incarca();
+        setMesaje({ eroare: null, reusita: mesajBlocare(c, blocat) });
+      } catch (e) {
+        setMesaje({ eroare: textEroare(e, TEXTE_API.operatie), reusita: null });
+      }
+    });
 
   const _alegeFiltru = async (
     titlu: string,
@@ -104,7 +86,7 @@ export function ActeComenziScreen({ ceas = () => new Date() }: { ceas?: () => Da
     aplica: (v: string | null) => void,
   ) => {
     const v = await foaieAlege(titlu, listaFiltru(toate, valori));
-    if (v && montat.current) aplica(v.id === 0 ? null : v.denumire);
+    if (v) aplica(v.id === 0 ? null : v.denumire);
   };
 
   const _formular = async (comanda: ComandaActe | null) => {
@@ -121,9 +103,9 @@ export function ActeComenziScreen({ ceas = () => new Date() }: { ceas?: () => Da
       ),
       { inaltime: 1 },
     );
-    if (mesaj === undefined || !montat.current) return;
+    if (mesaj === undefined) return;
     await _incarca();
-    if (montat.current) setMesaje({ eroare: null, reusita: mesaj });
+    setMesaje({ eroare: null, reusita: mesaj });
   };
 
   const _excel = async () => {
@@ -136,7 +118,7 @@ export function ActeComenziScreen({ ceas = () => new Date() }: { ceas?: () => Da
         ancora,
       });
     } catch {
-      if (montat.current) setMesaje({ eroare: EROARE_EXCEL, reusita: null });
+      setMesaje({ eroare: EROARE_EXCEL, reusita: null });
     }
   };
 
@@ -160,6 +142,7 @@ export function ActeComenziScreen({ ceas = () => new Date() }: { ceas?: () => Da
               Bifați „Blocat” când ați terminat: comanda ajunge la inspectorat. Pentru o corectură, scoateți
               bifa. O comandă blocată de inspectorat nu se mai schimbă.
             </Typography>
+            <MesajEroare mesaj={eroareReincarcare} />
             <MesajEroare mesaj={mesaje.eroare} />
             <MesajReusita mesaj={mesaje.reusita} />
             {comenzi.length === 0 ? (
@@ -171,7 +154,7 @@ export function ActeComenziScreen({ ceas = () => new Date() }: { ceas?: () => Da
               <_Lista
                 comenzi={comenzi}
                 filtre={filtre}
-                inCurs={inCurs}
+                inCurs={blocari.ocupat}
                 laFiltruPromotie={() =>
                   void _alegeFiltru('Filtru: promoția', 'Toate promoțiile', promotiiComenzi(comenzi), (v) =>
                     setFiltre((f) => ({ ...f, promotia: v })),
@@ -222,7 +205,7 @@ function _Lista({
 }: {
   comenzi: readonly ComandaActe[];
   filtre: Filtre;
-  inCurs: ReadonlySet<number>;
+  inCurs: (id: number) => boolean;
   laFiltruPromotie: () => void;
   laFiltruTip: () => void;
   laFaraFiltre: () => void;
@@ -275,7 +258,7 @@ function _Lista({
           <_Fisa
             key={c.id}
             comanda={c}
-            inCurs={inCurs.has(c.id)}
+            inCurs={inCurs(c.id)}
             laDeschidere={() => laDeschidere(c)}
             laBlocare={(v) => laBlocare(c, v)}
           />

@@ -71,7 +71,10 @@ export function PersonalNedidacticScreen() {
           `Datele lui ${nume} au fost salvate.`,
         );
       } else if (a === 'dosar') {
-        pdocDeschideDosar({ sursa: textBrutJson(p.sursa), id_sursa: intregTaiatJson(p.id_sursa), nume }, idAn);
+        pdocDeschideDosar(
+          { sursa: textBrutJson(p.sursa), id_sursa: intregTaiatJson(p.id_sursa), nume },
+          idAn,
+        );
       } else if (a === 'modifica') {
         const ok = cadru ? await pdocFormularCadru(idAn, { p }) : await pdocFormularNedidactic(idAn, { p });
         dupa(deschis, ok, 'Datele au fost salvate.');
