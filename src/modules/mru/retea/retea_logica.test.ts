@@ -134,19 +134,12 @@ describe('the structures', () => {
     expect(adresaStructurii({ Numar: 7 })).toBe('7');
   });
 
-  it("keeps a structure's success until any change, its error until its own next change", () => {
-    let m = mesaje.incepe(MESAJE_GOALE, 1);
-    m = mesaje.termina(mesaje.reusita(m, 1, 'Structura a fost reactivată.'), 1);
-    m = mesaje.termina(mesaje.esec(mesaje.incepe(m, 2), 2, 'Refuzat.'), 2);
-    expect(m.reusite).toEqual({});
-    expect(m.erori).toEqual({ 2: 'Refuzat.' });
-    m = mesaje.incepe(m, 3);
-    expect(m.erori).toEqual({ 2: 'Refuzat.' });
-    expect([...m.ocupate]).toEqual([3]);
-    m = mesaje.incepe(m, 2);
-    expect(m.erori).toEqual({});
-    m = mesaje.salvata(mesaje.esec(m, 3, 'Refuzat.'));
-    expect(m).toMatchObject({ erori: {}, reusite: {}, salvat: 'Structura a fost salvată.' });
+  it("keeps a structure's success until any change or saved edit", () => {
+    let m = mesaje.reusita(mesaje.incepe(), 1, 'Structura a fost reactivată.');
+    expect(m.reusite).toEqual({ 1: 'Structura a fost reactivată.' });
+    m = mesaje.salvata();
+    expect(m).toEqual({ reusite: {}, salvat: 'Structura a fost salvată.' });
+    expect(mesaje.incepe()).toEqual(MESAJE_GOALE);
   });
 });
 

@@ -105,48 +105,23 @@ export function detaliiStructura(s: ObiectJson, raspuns: ObiectJson): string {
 }
 
 /**
- * The messages of the structures' state changes. A structure's success lives until the next change of any
- * structure or the next saved edit; its error until its own next change or the next saved edit.
+ * The success messages of the structures' state changes and edits: a structure's success lives until the next
+ * change of any structure or the next saved edit. (A change's failure is its row's own, kept by the screen.)
  */
 export interface MesajeStructuri {
-  readonly erori: Readonly<Record<number, string>>;
   readonly reusite: Readonly<Record<number, string>>;
-  readonly ocupate: ReadonlySet<number>;
   readonly salvat: string | null;
 }
 
-export const MESAJE_GOALE: MesajeStructuri = { erori: {}, reusite: {}, ocupate: new Set(), salvat: null };
-
-function fara<T>(m: Readonly<Record<number, T>>, id: number): Record<number, T> {
-  const { [id]: _, ...rest } = m;
-  return rest;
-}
+export const MESAJE_GOALE: MesajeStructuri = { reusite: {}, salvat: null };
 
 export const mesaje = {
-  incepe: (m: MesajeStructuri, id: number): MesajeStructuri => ({
-    erori: fara(m.erori, id),
-    reusite: {},
-    ocupate: new Set([...m.ocupate, id]),
-    salvat: null,
-  }),
+  incepe: (): MesajeStructuri => MESAJE_GOALE,
   reusita: (m: MesajeStructuri, id: number, text: string): MesajeStructuri => ({
     ...m,
     reusite: { ...m.reusite, [id]: text },
   }),
-  esec: (m: MesajeStructuri, id: number, text: string): MesajeStructuri => ({
-    ...m,
-    erori: { ...m.erori, [id]: text },
-  }),
-  termina: (m: MesajeStructuri, id: number): MesajeStructuri => ({
-    ...m,
-    ocupate: new Set([...m.ocupate].filter((x) => x !== id)),
-  }),
-  salvata: (m: MesajeStructuri): MesajeStructuri => ({
-    ...m,
-    erori: {},
-    reusite: {},
-    salvat: 'Structura a fost salvată.',
-  }),
+  salvata: (): MesajeStructuri => ({ reusite: {}, salvat: 'Structura a fost salvată.' }),
 };
 
 // ---- the school account

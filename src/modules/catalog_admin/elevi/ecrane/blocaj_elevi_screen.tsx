@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { ButonReincarca } from '@/core/ui/buton_reincarca';
 import { confirma } from '@/core/ui/confirma';
 import { useLucru } from '@/core/ui/lucru';
+import { useLucruPeRand } from '@/core/ui/lucru_pe_rand';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import {
@@ -36,23 +37,17 @@ function _detaliu(clasa: ClasaAdmin): string {
  */
 export function BlocajEleviScreen() {
   const { ocupat: ocupatClasa, eroare, setEroare, lucru } = useLucru(TEXT_NEUTRU);
-  const [inLucru, setInLucru] = useState<ReadonlySet<number>>(new Set());
+  const lucruElev = useLucruPeRand<number>(TEXT_ESEC_ELEV);
   const [reusita, setReusita] = useState<string | null>(null);
-  const [eroriElevi, setEroriElevi] = useState<ReadonlyMap<number, string>>(new Map());
   const [blocari, setBlocari] = useState<ReadonlyMap<number, boolean>>(new Map());
 
   const cu = <K, V>(m: ReadonlyMap<K, V>, k: K, v: V) => new Map(m).set(k, v);
-  const fara = <K, V>(m: ReadonlyMap<K, V>, k: K) => {
-    const n = new Map(m);
-    n.delete(k);
-    return n;
-  };
 
   const frame = useClasaCuElevi({
     laClasaSchimbata: () => {
       setReusita(null);
       setEroare(null);
-      setEroriElevi(new Map());
+      lucruElev.stergeErorile();
     },
     laEleviIncarcati: () => setBlocari(new Map()),
   });
@@ -62,25 +57,29 @@ export function BlocajEleviScreen() {
   const _comuta = async (elev: ElevAdmin, valoare: boolean) => {
     const an = sesiune.anAles;
     if (!an || elev.id <= 0) return;
-    setBlocari((m) => cu(m, elev.id, valoare));
-    setInLucru((s) => new Set(s).add(elev.id));
-    setEroriElevi((m) => fara(m, elev.id));
-    setReusita(null);
-    setEroare(null);
-    try {
-      await sesiune.apel((api) => adminBlocatSet(api, elev.id, valoare, an.id));
-      void frame.incarcaClase({ tacut: true });
-    } catch (e) {
+    await lucruElev.lucru(
+      elev.id,
+      async () => {
+        setBlocari((m) => cu(m, elev.id, valoare));
+        setReusita(null);
+        setEroare(null);
+        try {
+          await sesiune.apel((api) => adminBlocatSet(api, elev.id, valoare, an.id));
+          return null;
+        } catch (e) {
+          return mesajAdmin(e, { neutru: TEXT_ESEC_ELEV });
+        }
+      },
       // A reply after the screen closed changes nothing any more.
-      setBlocari((m) => cu(m, elev.id, !valoare));
-      setEroriElevi((m) => cu(m, elev.id, mesajAdmin(e, { neutru: TEXT_ESEC_ELEV })));
-    } finally {
-      setInLucru((s) => {
-        const n = new Set(s);
-        n.delete(elev.id);
-        return n;
-      });
-    }
+      (esec) => {
+        if (esec === null) {
+          void frame.incarcaClase({ tacut: true });
+          return;
+        }
+        setBlocari((m) => cu(m, elev.id, !valoare));
+        lucruElev.setEroare(elev.id, esec);
+      },
+    );
   };
 
   const _comutaClasa = async (blocheaza: boolean) => {
@@ -106,7 +105,7 @@ export function BlocajEleviScreen() {
       async (deschis) => {
         if (!deschis()) return null;
         setReusita(null);
-        setEroriElevi(new Map());
+        lucruElev.stergeErorile();
         try {
           return {
             refuz: null,
@@ -173,7 +172,7 @@ export function BlocajEleviScreen() {
         {frame.cautareSiGol(toti, potriviti)}
         {potriviti.map(([nr, e]) => {
           const b = blocat(e);
-          const eroareElev = eroriElevi.get(e.id);
+          const eroareElev = lucruElev.eroare(e.id);
           return (
             <Card
               key={e.id}
@@ -194,7 +193,7 @@ export function BlocajEleviScreen() {
                     <Switch
                       checked={b}
                       color="error"
-                      disabled={ocupatClasa || inLucru.has(e.id)}
+                      disabled={ocupatClasa || lucruElev.ocupat(e.id)}
                       onChange={(_ev, v) => void _comuta(e, v)}
                       slotProps={{
                         input: {

@@ -27,6 +27,7 @@ import { confirma } from '@/core/ui/confirma';
 import { CULORI, cuOpacitate } from '@/core/ui/culori';
 import { useIncarcare } from '@/core/ui/incarcare';
 import { useLucru } from '@/core/ui/lucru';
+import { useLucruPeRand } from '@/core/ui/lucru_pe_rand';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
@@ -72,9 +73,9 @@ export function LocatiiGpsScreen() {
   } = useLucru(TEXT_ESEC_OPERATIE);
   const [reusitaSetari, setReusitaSetari] = useState<string | null>(null);
   const [mesaj, setMesaj] = useState<string | null>(null);
-  const [seSterge, setSeSterge] = useState<number | null>(null);
-  const [eroriLocatii, setEroriLocatii] = useState<ReadonlyMap<number, string>>(new Map());
-  // What follows the place's sheet or a deletion runs only while the screen is still shown.
+  // A place's deletion: its row waits while it runs and keeps its refusal.
+  const stergeri = useLucruPeRand<number>(TEXT_ESEC_OPERATIE);
+  // What follows the place's sheet runs only while the screen is still shown.
   const { lucru: dupaDialog } = useLucru(TEXT_ESEC_OPERATIE);
 
   // A reload keeps the places shown until its reply; a failed one shows its reason and a retry instead.
@@ -94,7 +95,7 @@ export function LocatiiGpsScreen() {
         setObligatoriu(setari.obligatoriu);
         setRazaImplicita(setari.razaImplicita);
         setRaza(String(setari.razaImplicita));
-        setEroriLocatii(new Map());
+        stergeri.stergeErorile();
       },
     },
   );
@@ -147,15 +148,10 @@ export function LocatiiGpsScreen() {
       periculos: true,
     });
     if (!da) return;
-    await dupaDialog(
+    await stergeri.lucru(
+      l.id,
       async (deschis) => {
         if (!deschis()) return undefined;
-        setSeSterge(l.id);
-        setEroriLocatii((m) => {
-          const nou = new Map(m);
-          nou.delete(l.id);
-          return nou;
-        });
         setMesaj(null);
         try {
           await s.apel((api) => gpsLocatieSterge(api, l.id));
@@ -167,13 +163,11 @@ export function LocatiiGpsScreen() {
       (refuz) => {
         if (refuz === undefined) return;
         if (refuz === null) {
-          setSeSterge(null);
           setMesaj('Locație ștearsă.');
           void _incarca({ pastreazaMesajul: true });
           return;
         }
-        setEroriLocatii((m) => new Map(m).set(l.id, refuz));
-        setSeSterge((id) => (id === l.id ? null : id));
+        stergeri.setEroare(l.id, refuz);
       },
     );
   };
@@ -289,8 +283,8 @@ export function LocatiiGpsScreen() {
               <_CardLocatie
                 key={l.id}
                 locatie={l}
-                seSterge={seSterge === l.id}
-                eroare={eroriLocatii.get(l.id) ?? null}
+                seSterge={stergeri.ocupat(l.id)}
+                eroare={stergeri.eroare(l.id)}
                 laEditare={() => void _deschideFormular(l)}
                 laStergere={() => void _sterge(l)}
               />

@@ -18,6 +18,7 @@ import { textEroare } from '@/core/http/text_eroare';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI, css } from '@/core/ui/culori';
 import { useLucru } from '@/core/ui/lucru';
+import { useLucruPeRand } from '@/core/ui/lucru_pe_rand';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
@@ -54,8 +55,8 @@ export function BlocareScreen() {
   const [cautare, setCautare] = useState('');
   const [arataInactive, setArataInactive] = useState(false);
   const [filtru, setFiltru] = useState<Filtru>('toate');
-  const [inLucru, setInLucru] = useState<ReadonlySet<string>>(new Set());
-  const [eroriUnitati, setEroriUnitati] = useState<ReadonlyMap<number, string>>(new Map());
+  // A lock waits under "unit:field"; a unit's failure, of either of its locks, is kept under the unit's id.
+  const una = useLucruPeRand<string>(TEXTE_API.operatie);
   const toate = useLucru(TEXTE_API.operatie);
   const [reusitaToate, setReusitaToate] = useState<string | null>(null);
   const toateRuleaza = toate.ocupat;
@@ -70,7 +71,7 @@ export function BlocareScreen() {
     laSchimbareAn: () => {
       setReusitaToate(null);
       toate.setEroare(null);
-      setEroriUnitati(new Map());
+      una.stergeErorile();
     },
   });
 
@@ -84,30 +85,28 @@ export function BlocareScreen() {
     const idAn = s.an?.id;
     const id = idUnitate(u);
     const cheie = `${id}:${camp}`;
-    if (idAn === undefined || inLucru.has(cheie)) return;
-    setInLucru((x) => new Set(x).add(cheie));
-    setEroriUnitati((x) => {
-      const m = new Map(x);
-      m.delete(id);
-      return m;
-    });
-    try {
-      await s.apel((api) => blocareSeteaza(api, idAn, camp, valoare, [id]));
-      // Only into the list of the year it was made for: a lock never shows in another year's list.
-      if (esteAnul(idAn)) {
-        setUnitati((lista) =>
-          lista.map((x) => (idUnitate(x) === id ? { ...x, [camp]: valoare ? 1 : 0 } : x)),
-        );
-      }
-    } catch (e) {
-      if (esteAnul(idAn)) setEroriUnitati((x) => new Map(x).set(id, textEroare(e, TEXTE_API.operatie)));
-    } finally {
-      setInLucru((x) => {
-        const m = new Set(x);
-        m.delete(cheie);
-        return m;
-      });
-    }
+    if (idAn === undefined) return;
+    await una.lucru(
+      cheie,
+      async () => {
+        una.setEroare(String(id), null);
+        try {
+          await s.apel((api) => blocareSeteaza(api, idAn, camp, valoare, [id]));
+          return null;
+        } catch (e) {
+          return textEroare(e, TEXTE_API.operatie);
+        }
+      },
+      (esec) => {
+        // Only into the list of the year it was made for: a lock never shows in another year's list.
+        if (!esteAnul(idAn)) return;
+        if (esec !== null) una.setEroare(String(id), esec);
+        else
+          setUnitati((lista) =>
+            lista.map((x) => (idUnitate(x) === id ? { ...x, [camp]: valoare ? 1 : 0 } : x)),
+          );
+      },
+    );
   };
 
   const _seteazaToate = async (camp: CampBlocare, valoare: boolean) => {
@@ -244,8 +243,8 @@ export function BlocareScreen() {
                   key={idUnitate(u)}
                   unitate={u}
                   dezactivat={anteriorAn || toateRuleaza}
-                  inLucru={inLucru}
-                  eroare={eroriUnitati.get(idUnitate(u)) ?? null}
+                  asteapta={(camp) => una.ocupat(`${idUnitate(u)}:${camp}`)}
+                  eroare={una.eroare(String(idUnitate(u)))}
                   laSchimbare={(camp, v) => void _seteazaUna(u, camp, v)}
                 />
               ))}
@@ -260,13 +259,13 @@ export function BlocareScreen() {
 function CardUnitate({
   unitate: u,
   dezactivat,
-  inLucru,
+  asteapta: seAsteapta,
   eroare,
   laSchimbare,
 }: {
   unitate: ObiectJson;
   dezactivat: boolean;
-  inLucru: ReadonlySet<string>;
+  asteapta: (camp: CampBlocare) => boolean;
   eroare: string | null;
   laSchimbare: (camp: CampBlocare, valoare: boolean) => void;
 }) {
@@ -287,7 +286,7 @@ function CardUnitate({
           ] as const
         ).map(([camp, eticheta, culoare]) => {
           const bifat = setat(u, camp);
-          const asteapta = inLucru.has(`${id}:${camp}`);
+          const asteapta = seAsteapta(camp);
           const schimba = (v: boolean) => {
             if (!dezactivat && !asteapta) laSchimbare(camp, v);
           };

@@ -9,11 +9,11 @@ import { potriveste } from '@/comun/cautare';
 import { intregJson, listaJson, textJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 import { TEXTE_API } from '@/core/http/api_exceptie';
-import { textEroare } from '@/core/http/text_eroare';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI, css } from '@/core/ui/culori';
 import { useIncarcare } from '@/core/ui/incarcare';
 import { useLucru } from '@/core/ui/lucru';
+import { useLucruPeRand } from '@/core/ui/lucru_pe_rand';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -80,6 +80,8 @@ export function StructuriScreen({ idUnitSc, nume }: { idUnitSc: number; nume: st
   });
   const [cautare, setCautare] = useState('');
   const [m, setM] = useState<MesajeStructuri>(MESAJE_GOALE);
+  // A structure's change: its row waits while it runs, and its failure stays until its own next change.
+  const randuri = useLucruPeRand<number>(TEXTE_API.operatie);
 
   const valida = unitateValida(raspuns);
   const structuri = listaJson(raspuns?.structuri);
@@ -92,6 +94,7 @@ export function StructuriScreen({ idUnitSc, nume }: { idUnitSc: number; nume: st
       );
       if (r !== true || !deschis()) return;
       setM(mesaje.salvata);
+      randuri.stergeErorile();
       await incarca();
     });
 
@@ -107,23 +110,24 @@ export function StructuriScreen({ idUnitSc, nume }: { idUnitSc: number; nume: st
         );
         if (!da || !deschis()) return;
       }
-      setM((x) => mesaje.incepe(x, id));
-      try {
-        await s.apel((api) => reteaStructuraValid(api, idUnitSc, id, reactivare));
-        await incarca();
-        const text = reactivare ? 'Structura a fost reactivată.' : 'Structura a fost trecută ca invalidă.';
-        setM((x) => mesaje.reusita(x, id, text));
-      } catch (e) {
-        setM((x) => mesaje.esec(x, id, textEroare(e, TEXTE_API.operatie)));
-      } finally {
-        setM((x) => mesaje.termina(x, id));
-      }
+      await randuri.lucru(
+        id,
+        async () => {
+          setM(mesaje.incepe);
+          await s.apel((api) => reteaStructuraValid(api, idUnitSc, id, reactivare));
+          await incarca();
+        },
+        () => {
+          const text = reactivare ? 'Structura a fost reactivată.' : 'Structura a fost trecută ca invalidă.';
+          setM((x) => mesaje.reusita(x, id, text));
+        },
+      );
     });
 
   const _card = (st: ObiectJson, r: ObiectJson) => {
     const id = intregJson(st.is_structuri);
     const v = structuraValida(st);
-    const ocupata = m.ocupate.has(id);
+    const ocupata = randuri.ocupat(id);
     const adresa = adresaStructurii(st);
     const mod = numeDin(r, 'mod_functionare', st.Mod_functionare);
     return (
@@ -178,7 +182,7 @@ export function StructuriScreen({ idUnitSc, nume }: { idUnitSc: number; nume: st
           )}
         </Box>
         {ocupata ? <LinearProgress sx={{ mt: 1 }} /> : null}
-        <MesajEroare mesaj={m.erori[id]} />
+        <MesajEroare mesaj={randuri.eroare(id)} />
         <MesajReusita mesaj={m.reusite[id]} />
       </Card>
     );

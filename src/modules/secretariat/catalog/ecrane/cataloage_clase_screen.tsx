@@ -30,6 +30,7 @@ import { CampCautare } from '@/core/ui/camp_cautare';
 import { confirma } from '@/core/ui/confirma';
 import { useIncarcarePeAn } from '@/core/ui/incarcare_pe_an';
 import { useLucru } from '@/core/ui/lucru';
+import { useLucruPeRand } from '@/core/ui/lucru_pe_rand';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -90,10 +91,10 @@ export function CataloageClaseScreen() {
   const lucruToate = useLucru(TEXTE_API.operatie);
   const [texteToate, setTexteToate] = useState<Texte>(FARA_TEXTE);
   const toate = { ruleaza: lucruToate.ocupat, ...texteToate };
-  const [inCurs, setInCurs] = useState<ReadonlySet<number>>(new Set());
+  const lucruClase = useLucruPeRand<number>(TEXTE_API.operatie);
   const [texteClase, setTexteClase] = useState<ReadonlyMap<number, Texte>>(new Map());
   // The running marks are read before React has redrawn: a second tap must find them already set.
-  const ruleaza = useRef({ clase: new Set<number>(), auto: false, toate: false });
+  const ruleaza = useRef({ auto: false, toate: false });
   const idIncarcat = useRef<number | null | undefined>(undefined);
 
   const idAles = an?.id ?? null;
@@ -107,27 +108,29 @@ export function CataloageClaseScreen() {
     setTexteClase(new Map());
   }, [idAles]);
 
-  const _peClasa = async (c: CatalogClasa, lucru: () => Promise<string>) => {
+  // The class's outcome is shown only after the list reloaded, so its failure is kept with its texts.
+  const _peClasa = (c: CatalogClasa, lucru: () => Promise<string>) => {
     const cod = c.codClasaSiiir;
-    if (ruleaza.current.clase.has(cod)) return;
-    ruleaza.current.clase.add(cod);
-    setInCurs(new Set(ruleaza.current.clase));
-    setTexteClase((m) => new Map(m).set(cod, FARA_TEXTE));
-    let texte: Texte;
-    try {
-      texte = { ...FARA_TEXTE, reusita: await lucru() };
-    } catch (e) {
-      texte = { ...FARA_TEXTE, eroare: textEroare(e, TEXTE_API.operatie) };
-    }
-    if (s.profil) await _incarca();
-    ruleaza.current.clase.delete(cod);
-    setInCurs(new Set(ruleaza.current.clase));
-    setTexteClase((m) => new Map(m).set(cod, texte));
+    return lucruClase.lucru(
+      cod,
+      async () => {
+        setTexteClase((m) => new Map(m).set(cod, FARA_TEXTE));
+        let texte: Texte;
+        try {
+          texte = { ...FARA_TEXTE, reusita: await lucru() };
+        } catch (e) {
+          texte = { ...FARA_TEXTE, eroare: textEroare(e, TEXTE_API.operatie) };
+        }
+        if (s.profil) await _incarca();
+        return texte;
+      },
+      (texte) => setTexteClase((m) => new Map(m).set(cod, texte)),
+    );
   };
 
   const _genereaza = async (c: CatalogClasa) => {
     const an = s.anAles;
-    if (!an || ruleaza.current.clase.has(c.codClasaSiiir)) return;
+    if (!an || lucruClase.ocupat(c.codClasaSiiir)) return;
     const da = await confirma({
       titlu: `Generați catalogul pentru ${c.denumireClasa}?`,
       mesaj: `Se creează antetul catalogului (precompletat din cataloagele existente ale unității${
@@ -155,7 +158,7 @@ export function CataloageClaseScreen() {
     });
 
   const _alegeNivel = async (c: CatalogClasa) => {
-    if (ruleaza.current.clase.has(c.codClasaSiiir)) return;
+    if (lucruClase.ocupat(c.codClasaSiiir)) return;
     const n = nivelDeSalvat(c, await alegeNivel(c));
     if (n !== null) await _puneNivel(c, n);
   };
@@ -281,7 +284,7 @@ export function CataloageClaseScreen() {
         ) : null}
         {potrivite.map((c) => {
           const texte = texteClase.get(c.codClasaSiiir) ?? FARA_TEXTE;
-          const ocupat = inCurs.has(c.codClasaSiiir);
+          const ocupat = lucruClase.ocupat(c.codClasaSiiir);
           return c.areCatalog ? (
             <_CardCatalog
               key={c.codClasaSiiir}

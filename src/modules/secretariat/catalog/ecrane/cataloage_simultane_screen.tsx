@@ -13,7 +13,7 @@ import { ApiException } from '@/core/http/api';
 import { TEXTE_API } from '@/core/http/api_exceptie';
 import { AniScolari } from '@/core/ui/ani_scolari';
 import { useIncarcarePeAn } from '@/core/ui/incarcare_pe_an';
-import { useLucru } from '@/core/ui/lucru';
+import { useLucruPeRand } from '@/core/ui/lucru_pe_rand';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -46,9 +46,11 @@ export function CataloageSimultaneScreen() {
   const s = incarcare.sesiune;
   const an = s.anAles;
   const grupe = incarcare.rezultat;
-  const [inLucru, setInLucru] = useState<{ idGrupa: number; pas: string } | null>(null);
-  const lucruGrupa = useLucru(TEXTE_API.operatie);
+  const lucruGrupa = useLucruPeRand<number>(TEXTE_API.operatie);
+  // The step of the group being generated.
+  const [pas, setPas] = useState('');
   const [texte, setTexte] = useState<ReadonlyMap<number, Texte>>(new Map());
+  // One group at a time, also for taps on two groups in one render.
   const genereaza = useRef(false);
   const [idAn, setIdAn] = useState(an?.id ?? null);
 
@@ -68,9 +70,10 @@ export function CataloageSimultaneScreen() {
     }
     genereaza.current = true;
     setTexte((m) => new Map(m).set(g.idGrupa, FARA_TEXTE));
-    setInLucru({ idGrupa: g.idGrupa, pas: 'Se generează…' });
+    setPas('Se generează…');
     const ids = g.clase.map((c) => c.idClasa);
     await lucruGrupa.lucru(
+      g.idGrupa,
       (deschis) =>
         genereazaGrupa(
           g,
@@ -79,19 +82,17 @@ export function CataloageSimultaneScreen() {
             comun: (a3) =>
               s.apelCatalog((c) => CataloageApi.genereazaCatalogSimultan(c, an.id, ids, a3, g.titlu)),
           },
-          (pas) => {
-            if (deschis()) setInLucru({ idGrupa: g.idGrupa, pas });
+          (p) => {
+            if (deschis()) setPas(p);
           },
           () => !deschis(),
         ),
       (rezultat) => {
-        setInLucru(null);
         if (rezultat) setTexte((m) => new Map(m).set(g.idGrupa, rezultat));
         if (s.profil) void incarcare.incarca();
       },
     );
     genereaza.current = false;
-    setInLucru(null);
   };
 
   /** Every view asks for the groups again, so it downloads what the server holds now. */
@@ -120,7 +121,7 @@ export function CataloageSimultaneScreen() {
       </Pagina>
     );
   }
-  const ocupat = inLucru !== null;
+  const ocupat = lucruGrupa.oricare;
   let continut: React.ReactNode;
   if (grupe === null) {
     continut = <StareIncarcare eroare={incarcare.eroare} laReincercare={() => void incarcare.incarca()} />;
@@ -141,7 +142,7 @@ export function CataloageSimultaneScreen() {
           <_CardGrupa
             key={g.idGrupa}
             g={g}
-            inLucru={inLucru?.idGrupa === g.idGrupa ? inLucru.pas : null}
+            inLucru={lucruGrupa.ocupat(g.idGrupa) ? pas : null}
             ocupat={ocupat}
             texte={texte.get(g.idGrupa) ?? FARA_TEXTE}
             laGenerare={() => void _genereaza(g)}

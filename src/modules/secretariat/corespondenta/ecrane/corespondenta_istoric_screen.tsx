@@ -19,11 +19,11 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { Fragment, useRef, useState } from 'react';
+import { Fragment, useRef } from 'react';
 import { marimeText } from '@/core/date/formate';
-import { textEroare } from '@/core/http/text_eroare';
 import { CULORI, css } from '@/core/ui/culori';
 import { useIncarcare } from '@/core/ui/incarcare';
+import { useLucruPeRand } from '@/core/ui/lucru_pe_rand';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -142,45 +142,20 @@ export function LotEmailScreen({ lot, unelte }: { lot: LotEmail; unelte: UnelteC
     eroare,
     incarca,
   } = useIncarcareIstoric((x) => x.apel((api) => corespIstoricDestinatari(api, lot.idLot)));
-  const [deschise, setDeschise] = useState<ReadonlySet<number>>(new Set());
-  const [eroriAtasament, setEroriAtasament] = useState<ReadonlyMap<number, string>>(new Map());
-  // Read at the tap: two taps before React draws the spinner must not start one download twice.
-  const inCurs = useRef(new Set<number>());
+  // Each recipient's attachment under its id, the common one under 0.
+  const atasamente = useLucruPeRand<number>(TEXT_NEDESCHIS);
 
-  const _gata = (id: number) => {
-    inCurs.current.delete(id);
-    setDeschise((x) => {
-      const y = new Set(x);
-      y.delete(id);
-      return y;
-    });
-  };
-
-  const _deschideAtasament = async (control: Element | null, numeDat: string, idDestinatar = 0) => {
-    if (inCurs.current.has(idDestinatar)) return;
-    inCurs.current.add(idDestinatar);
-    setEroriAtasament((m) => {
-      const n = new Map(m);
-      n.delete(idDestinatar);
-      return n;
-    });
-    setDeschise((x) => new Set(x).add(idDestinatar));
-    try {
+  const _deschideAtasament = (control: Element | null, numeDat: string, idDestinatar = 0) =>
+    atasamente.lucru(idDestinatar, async (deschis) => {
       const f = await s.apel((api) => corespAtasament(api, lot.idLot, idDestinatar));
       // A row no longer on screen (the page closed) opens nothing.
-      if (!control?.isConnected) return;
+      if (!deschis() || !control?.isConnected) return;
       const nume = f.nume || numeDat || 'atasament';
       if (estePdf(f.octeti)) unelte.aratPdfAtasament({ titlu: nume, fisier: nume, octeti: f.octeti });
       else await unelte.trimiteFisierAtasament(control, f.octeti, nume, f.tip);
-    } catch (e) {
-      const text = textEroare(e, TEXT_NEDESCHIS);
-      setEroriAtasament((m) => new Map(m).set(idDestinatar, text));
-    } finally {
-      _gata(idDestinatar);
-    }
-  };
+    });
 
-  const seDeschideComun = deschise.has(0);
+  const seDeschideComun = atasamente.ocupat(0);
   return (
     <Pagina titlu={numeTip(lot)}>
       <CorpPagina>
@@ -217,7 +192,7 @@ export function LotEmailScreen({ lot, unelte }: { lot: LotEmail; unelte: UnelteC
                 )}
               </CardActionArea>
             </Card>
-            <MesajEroare mesaj={eroriAtasament.get(0)} />
+            <MesajEroare mesaj={atasamente.eroare(0)} />
           </Box>
         ) : null}
         <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 600 }}>
@@ -245,12 +220,12 @@ export function LotEmailScreen({ lot, unelte }: { lot: LotEmail; unelte: UnelteC
                 <Fragment key={d.idDestinatar}>
                   <RandDestinatarLot
                     d={d}
-                    seDeschide={deschise.has(d.idDestinatar)}
+                    seDeschide={atasamente.ocupat(d.idDestinatar)}
                     laAtasament={(rand) => void _deschideAtasament(rand, d.atasamentNume, d.idDestinatar)}
                   />
-                  {eroriAtasament.has(d.idDestinatar) ? (
+                  {atasamente.eroare(d.idDestinatar) !== null ? (
                     <Box component="li" sx={{ px: 2, pb: 1, listStyle: 'none' }}>
-                      <MesajEroare mesaj={eroriAtasament.get(d.idDestinatar)} />
+                      <MesajEroare mesaj={atasamente.eroare(d.idDestinatar)} />
                     </Box>
                   ) : null}
                 </Fragment>
