@@ -27,6 +27,7 @@ import { transportFetch } from '@/platform/http/web';
 import { creeazaServer } from '../app';
 import { etichetaAnDemo } from '../date/scoala_demo';
 import { emiteJeton } from '../jetoane';
+import { ziRomania } from '../ora_romania';
 import { isjDemo } from '../test_conturi';
 
 vi.stubGlobal('location', new URL('http://localhost/'));
@@ -193,7 +194,7 @@ describe('the staffing views of the substitute server', () => {
     expect(lista.map((p) => p.nrGenerari)).toContain(3);
     expect(lista.map((p) => p.octeti)).toContain(1023);
     expect(lista.find((p) => p.anScolar === '')?.an).toBe('24');
-    const azi = new Date().toISOString().slice(0, 10);
+    const azi = ziRomania();
     for (const p of lista) {
       expect(p.generatLa < azi).toBe(true);
       expect(p.primaGenerare <= p.generatLa).toBe(true);

@@ -16,6 +16,7 @@ import {
   scimSetariUnitate,
 } from '@/modules/secretariat/scim/scim_api';
 import { reseteazaScim } from '../date/scim_demo';
+import { ziRomania } from '../ora_romania';
 import { contFaraDemo, secretarDemo } from '../test_conturi';
 
 vi.stubGlobal('location', new URL('http://localhost/'));
@@ -89,7 +90,7 @@ describe('the SCIM catalogue of the substitute server', () => {
     expect(d.referinte_legale).toHaveLength(2);
     expect(d.versiuni).toHaveLength(2);
     expect(d.impacturi_active).toHaveLength(1);
-    const azi = new Date().toISOString().slice(0, 10);
+    const azi = ziRomania();
     expect(String(d.data_ultima_actualizare_legislativa) < azi).toBe(true);
   });
 
