@@ -37,6 +37,18 @@ afterEach(() => {
 
 const numarari = () => transport.cereri.filter((c) => actiuneaCererii(c) === 'sec_com_necitite').length;
 
+/** Opens a page that loads nothing the count waits for; its code loads on first use, which a busy machine makes slow. */
+async function deschideOrarEmail() {
+  await userEvent.click(screen.getByTestId('dala_orar_email'));
+  expect(
+    await screen.findByRole(
+      'heading',
+      { level: 1, name: 'Orarul pe email — profesori' },
+      { timeout: 30_000 },
+    ),
+  ).toBeInTheDocument();
+}
+
 function randeaza(s = sesiuneScoala()) {
   randeazaInAplicatie(<div />, [furnizor(SecretariatSesiune, s)]);
   act(() => {
@@ -194,15 +206,7 @@ describe('SecretariatScreen', () => {
     act(() => NotificariCom.instanta.primite.emite());
     await waitFor(() => expect(numarari()).toBe(3));
 
-    // A page that loads nothing the count waits for; its code loads on first use, which a busy machine makes slow.
-    await userEvent.click(screen.getByTestId('dala_orar_email'));
-    expect(
-      await screen.findByRole(
-        'heading',
-        { level: 1, name: 'Orarul pe email — profesori' },
-        { timeout: 30_000 },
-      ),
-    ).toBeInTheDocument();
+    await deschideOrarEmail();
     expect(numarari()).toBe(3);
     act(() => navigatorApp.pop());
     await waitFor(() => expect(numarari()).toBe(4));
@@ -218,14 +222,7 @@ describe('SecretariatScreen', () => {
   it('counts nothing when a page opened from it closes together with it', async () => {
     randeaza();
     await waitFor(() => expect(numarari()).toBe(1));
-    await userEvent.click(screen.getByTestId('dala_orar_email'));
-    expect(
-      await screen.findByRole(
-        'heading',
-        { level: 1, name: 'Orarul pe email — profesori' },
-        { timeout: 30_000 },
-      ),
-    ).toBeInTheDocument();
+    await deschideOrarEmail();
     // A logout elsewhere closes every page at once.
     act(() => navigatorApp.popUntil(() => false));
     await new Promise((r) => setTimeout(r, 50));
