@@ -68,7 +68,7 @@ export function useCautare<Q, T>(
     pentru: deAcelasiFel ? gasite.cautare : null,
     seCauta: incarcare.seIncarca,
     // A new search clears the last one's failure as it starts.
-    eroare: incarcare.eroare ?? (incarcare.seIncarca ? null : incarcare.eroareReincarcare),
+    eroare: incarcare.eroareAfisata,
     cauta,
     reia,
   };

@@ -85,7 +85,12 @@ describe('useIncarcare', () => {
       textEsec: (e) => `Eșec: ${e}`,
     });
     await act(async () => cereri[0].raspuns.respinge('rețea'));
-    expect(result.current).toMatchObject({ rezultat: null, eroare: 'Eșec: rețea', eroareReincarcare: null });
+    expect(result.current).toMatchObject({
+      rezultat: null,
+      eroare: 'Eșec: rețea',
+      eroareReincarcare: null,
+      eroareAfisata: 'Eșec: rețea',
+    });
     act(() => void result.current.incarca());
     await act(async () => cereri[1].raspuns.rezolva('contracte'));
     act(() => void result.current.incarca());
@@ -95,8 +100,11 @@ describe('useIncarcare', () => {
       rezultat: 'contracte',
       eroare: null,
       eroareReincarcare: 'Eșec: rețea',
+      eroareAfisata: 'Eșec: rețea',
     });
+    // The next reload's line starts without the last failure.
     act(() => void result.current.incarca());
+    expect(result.current).toMatchObject({ seIncarca: true, rezultat: 'contracte', eroareAfisata: null });
     await act(async () => cereri[3].raspuns.rezolva('contracte 2'));
     expect(result.current).toMatchObject({ rezultat: 'contracte 2', eroareReincarcare: null });
     rerender({ tip: 'decizie' });

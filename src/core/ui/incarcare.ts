@@ -142,14 +142,22 @@ export function useIncarcare<T>(
 
   const actuale = aceleasi(stare.chei, chei);
   const eroareVazuta = actuale || operatie === null;
+  const eroare = eroareVazuta ? stare.eroare : null;
+  const eroareReincarcare = actuale ? stare.eroareReincarcare : null;
+  const seIncarca = actuale ? stare.seIncarca : operatie !== null;
   return {
     rezultat: actuale ? stare.rezultat : null,
-    eroare: eroareVazuta ? stare.eroare : null,
+    eroare,
     /** The shown failure's HTTP status (0 without a readable reply); null while no failure is shown. */
     codEroare: eroareVazuta ? stare.codEroare : null,
     /** Why the last reload failed while the data it meant to refresh stay on screen (`pastreazaLaEsec`). */
-    eroareReincarcare: actuale ? stare.eroareReincarcare : null,
-    seIncarca: actuale ? stare.seIncarca : operatie !== null,
+    eroareReincarcare,
+    /**
+     * The one failure a screen's message line shows: the failed load's, else the failed reload's while no next
+     * load runs, since a reload clears the last one's failure as it starts.
+     */
+    eroareAfisata: eroare ?? (seIncarca ? null : eroareReincarcare),
+    seIncarca,
     incarca,
     schimba,
   };

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '@/core/http/api_exceptie';
 import { amanat } from '@/test_util';
-import { useLucru } from './lucru';
+import { useDeschis, useLucru } from './lucru';
 
 describe('useLucru', () => {
   it('is busy while its operation runs and tells the server’s refusal, or its own text for anything else', async () => {
@@ -38,5 +38,44 @@ describe('useLucru', () => {
     fisier.rezolva('anexa');
     await lucru;
     expect(pasi).toEqual(['înainte: true', 'după: false']);
+  });
+
+  it('words a failure its own way and undoes what the tap showed, only while the form is shown', async () => {
+    const { result, unmount } = renderHook(() =>
+      useLucru('Eșec.', { textEsec: (e) => `Refuzat: ${(e as Error).message}` }),
+    );
+    const anulate: string[] = [];
+    await act(() =>
+      result.current.lucru(
+        () => Promise.reject(new Error('blocat')),
+        undefined,
+        (text) => anulate.push(text),
+      ),
+    );
+    expect(result.current.eroare).toBe('Refuzat: blocat');
+    expect(anulate).toEqual(['Refuzat: blocat']);
+    const raspuns = amanat<void>();
+    let lucru!: Promise<void>;
+    act(() => {
+      lucru = result.current.lucru(
+        () => raspuns.p,
+        undefined,
+        (text) => anulate.push(text),
+      );
+    });
+    unmount();
+    raspuns.respinge(new Error('târziu'));
+    await lucru;
+    expect(anulate).toEqual(['Refuzat: blocat']);
+  });
+});
+
+describe('useDeschis', () => {
+  it('tells a step that waited on the user whether its page is still shown, and catches nothing', async () => {
+    const { result, unmount } = renderHook(() => useDeschis());
+    const deschis = result.current;
+    expect(deschis()).toBe(true);
+    unmount();
+    expect(deschis()).toBe(false);
   });
 });

@@ -1,14 +1,20 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { textEroare } from '@/core/http/text_eroare';
 import { useMontat } from '@/platform/navigator';
+
+export interface OptiuniLucru {
+  /** The text of a failure: by default the server's message, else the hook's own text. */
+  textEsec?: (e: unknown) => string;
+}
 
 /**
  * One server operation at a time for a form: busy while it runs, its failure as the form's message. `apoi` and the
  * state changes run only while the form is still shown, so a reply that comes after the page closed is dropped.
  * An operation with a later step of its own (handing a downloaded file to the share sheet) asks `deschis` whether
- * the form is still shown before it.
+ * the form is still shown before it. `laEsec` undoes what the operation showed ahead of its reply (a switch turned
+ * at the tap), also only while the form is shown.
  */
-export function useLucru(implicit: string) {
+export function useLucru(implicit: string, { textEsec }: OptiuniLucru = {}) {
   const [ocupat, setOcupat] = useState(false);
   const [eroare, setEroare] = useState<string | null>(null);
   const montat = useMontat();
@@ -16,6 +22,7 @@ export function useLucru(implicit: string) {
   const lucru = async <T>(
     operatie: (deschis: () => boolean) => Promise<T>,
     apoi?: (rezultat: T) => void,
+    laEsec?: (text: string) => void,
   ): Promise<void> => {
     setOcupat(true);
     setEroare(null);
@@ -23,11 +30,25 @@ export function useLucru(implicit: string) {
       const rezultat = await operatie(() => montat.current);
       if (montat.current) apoi?.(rezultat);
     } catch (e) {
-      if (montat.current) setEroare(textEroare(e, implicit));
+      if (montat.current) {
+        const text = textEsec ? textEsec(e) : textEroare(e, implicit);
+        setEroare(text);
+        laEsec?.(text);
+      }
     } finally {
       if (montat.current) setOcupat(false);
     }
   };
 
   return { ocupat, eroare, setEroare, lucru };
+}
+
+/**
+ * Whether the page is still shown, for a step that waits on the user (a question, a picker, a page opened above)
+ * and goes on only while the page that started it is there. It keeps no state and catches nothing: the operations
+ * the step starts run through `useLucru`, which tells their failures.
+ */
+export function useDeschis(): () => boolean {
+  const montat = useMontat();
+  return useCallback(() => montat.current, [montat]);
 }

@@ -96,4 +96,20 @@ describe('useLucruPeRand', () => {
     await lucru;
     expect(pasi).toEqual(['înainte: true', 'după: false']);
   });
+
+  it('words a row’s failure its own way and lets the row undo what its tap showed', async () => {
+    const { result } = renderHook(() =>
+      useLucruPeRand<number>('Eșec.', { textEsec: (e) => `Refuzat: ${(e as Error).message}` }),
+    );
+    const anulate: [number, string][] = [];
+    await act(() =>
+      result.current.lucru(
+        7,
+        () => Promise.reject(new Error('blocat')),
+        undefined,
+        (text) => anulate.push([7, text]),
+      ),
+    );
+    expect([result.current.eroare(7), anulate]).toEqual(['Refuzat: blocat', [[7, 'Refuzat: blocat']]]);
+  });
 });

@@ -1,14 +1,15 @@
 import { useCallback, useRef, useState } from 'react';
 import { textEroare } from '@/core/http/text_eroare';
 import { useMontat } from '@/platform/navigator';
+import type { OptiuniLucru } from './lucru';
 
 /**
  * One server operation per row of a list (a document's deletion, a leave's cancelling), on the rules of
  * `useLucru`: the row is busy while its operation runs, its failure is the row's own message, cleared when the
- * row's next operation starts, and `apoi` and the state changes run only while the page is still shown. Rows run
- * side by side; a row already busy does not start a second operation.
+ * row's next operation starts, and `apoi`, `laEsec` and the state changes run only while the page is still shown.
+ * Rows run side by side; a row already busy does not start a second operation.
  */
-export function useLucruPeRand<K>(implicit: string) {
+export function useLucruPeRand<K>(implicit: string, { textEsec }: OptiuniLucru = {}) {
   const [ocupate, setOcupate] = useState<ReadonlySet<K>>(() => new Set());
   const [erori, setErori] = useState<ReadonlyMap<K, string>>(() => new Map());
   const montat = useMontat();
@@ -32,6 +33,7 @@ export function useLucruPeRand<K>(implicit: string) {
     rand: K,
     operatie: (deschis: () => boolean) => Promise<T>,
     apoi?: (rezultat: T) => void | Promise<void>,
+    laEsec?: (text: string) => void,
   ): Promise<void> => {
     if (lucrand.has(rand)) return;
     lucrand.add(rand);
@@ -41,7 +43,11 @@ export function useLucruPeRand<K>(implicit: string) {
       const rezultat = await operatie(() => montat.current);
       if (montat.current) await apoi?.(rezultat);
     } catch (e) {
-      if (montat.current) setEroare(rand, textEroare(e, implicit));
+      if (montat.current) {
+        const text = textEsec ? textEsec(e) : textEroare(e, implicit);
+        setEroare(rand, text);
+        laEsec?.(text);
+      }
     } finally {
       lucrand.delete(rand);
       if (montat.current)
