@@ -168,20 +168,29 @@ function valoare(v: unknown): string | null {
   return t === '' ? null : t;
 }
 
-/** A list's values, each once by its search key, within the list's caps; else the refusal's text. */
-function valoriTrimise(v: unknown, existente: readonly string[] = []): string[] | string {
+/**
+ * A list's values, each once by its search key, within the list's caps: the new ones and how many of those sent the
+ * list held already; else the refusal's text.
+ */
+function valoriTrimise(
+  v: unknown,
+  existente: readonly string[] = [],
+): { noi: string[]; existau: number } | string {
   if (!Array.isArray(v)) return TEXTE.valori;
   const valori = v.map(valoare);
   if (valori.some((x) => x === null)) return TEXTE.valori;
   if ((valori as string[]).some((x) => x.length > MAX_VALOARE)) return TEXTE.valoareLunga;
-  const vazute = new Set(existente.map(cheieCautare));
-  const noi = (valori as string[]).filter((x) => {
+  const vechi = new Set(existente.map(cheieCautare));
+  const vazute = new Set<string>();
+  const noi: string[] = [];
+  for (const x of valori as string[]) {
     const k = cheieCautare(x);
-    if (vazute.has(k)) return false;
+    if (vazute.has(k)) continue;
     vazute.add(k);
-    return true;
-  });
-  return existente.length + noi.length > MAX_VALORI ? TEXTE.preaMulteValori : noi;
+    if (!vechi.has(k)) noi.push(x);
+  }
+  if (existente.length + noi.length > MAX_VALORI) return TEXTE.preaMulteValori;
+  return { noi, existau: vazute.size - noi.length };
 }
 
 /** The columns as sent, in order, or the refusal's text. */
@@ -202,8 +211,9 @@ function coloaneTrimise(v: unknown, l: LucrareIsjDemo): ColoanaIsjDemo[] | strin
       return `Denumirea coloanei nr. ${nr} are mai mult de ${MAX_NUME} de caractere.`;
     if (!TIPURI.includes(c.tip)) return `Coloana nr. ${nr} nu are un tip cunoscut.`;
     const tip = c.tip as TipColoana;
-    const valori = tip === TipColoana.lista ? valoriTrimise(c.valori) : [];
-    if (typeof valori === 'string') return valori;
+    const trimise = tip === TipColoana.lista ? valoriTrimise(c.valori) : { noi: [] };
+    if (typeof trimise === 'string') return trimise;
+    const valori = trimise.noi;
     if (tip === TipColoana.lista && valori.length === 0)
       return `Coloana nr. ${nr} e „Listă de valori”, dar lista e goală.`;
     coloane.push({ id: id === 0 ? idColoanaNou() : id, descriere, tip, valori });
@@ -247,13 +257,9 @@ actiune(
     const i = l.coloane.findIndex((x) => x.id === id);
     if (i < 0 || l.coloane[i].tip !== TipColoana.lista) return esec(c, TEXTE.lista, 422);
     const col = l.coloane[i];
-    const noi = valoriTrimise(corp.valori, col.valori);
-    if (typeof noi === 'string') return esec(c, noi, 422);
-    const chei = new Set(col.valori.map(cheieCautare));
-    const trimise = valoriTrimise(corp.valori);
-    const existau = new Set(
-      typeof trimise === 'string' ? [] : trimise.filter((v) => chei.has(cheieCautare(v))),
-    ).size;
+    const trimise = valoriTrimise(corp.valori, col.valori);
+    if (typeof trimise === 'string') return esec(c, trimise, 422);
+    const { noi, existau } = trimise;
     l.coloane[i] = { ...col, valori: [...col.valori, ...noi] };
     return succes(c, { adaugate: noi.length, existau, structura: structura(l, cont) });
   }),
