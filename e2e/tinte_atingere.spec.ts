@@ -127,7 +127,10 @@ test('the checkboxes and the switch of "Blocare și verificare" take taps on 48 
   await toateMari(page, 'blocare');
 });
 
-/** The six services beside the secretariat (its home is measured above), each opened and logged in from the app's home, up to its own main screen. */
+/**
+ * The six services beside the secretariat (its home is measured above), each opened and logged in from the app's
+ * home, up to its own main screen.
+ */
 const SERVICII: [string, (page: Page) => Promise<unknown>][] = [
   [
     'Administrare catalog',
