@@ -329,7 +329,7 @@ export function urmatorulNumar(an: AnRegistruDemo): number {
 }
 
 /** The entry's keys that hold an element of a list, with their list. */
-export const CAMPURI_LISTA = {
+const CAMPURI_LISTA = {
   compartmentul: 'compartimente',
   modul_de_rezolvare: 'mod_rezolvare',
   destinatar: 'destinatar',
@@ -361,10 +361,12 @@ export function valoriVechi(
 /** Whether an entry of the unit's years refers to the list element. */
 export function elementFolosit(idUnitate: number, tip: TipListaRegistru, id: number): boolean {
   const ani = new Set(aniRegistru(idUnitate).map((a) => a.id_anul));
-  const camp = (Object.keys(CAMPURI_LISTA) as (keyof typeof CAMPURI_LISTA)[]).find(
-    (k) => CAMPURI_LISTA[k] === tip,
-  ) as keyof typeof CAMPURI_LISTA;
-  return _date.documente.some((d) => ani.has(d.id_anul) && d[camp] === id);
+  const camp = {
+    compartimente: 'compartmentul',
+    mod_rezolvare: 'modul_de_rezolvare',
+    destinatar: 'destinatar',
+  } as const;
+  return _date.documente.some((d) => ani.has(d.id_anul) && d[camp[tip]] === id);
 }
 
 /** The entry's attached document; none when it has none. */
