@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateCont } from '@/core/cont/date_cont';
-import { ApiClient, ApiException } from '@/core/http/api';
+import { ApiClient } from '@/core/http/api';
 import { SecretariatApi } from '@/modules/secretariat/secretariat_api';
 import { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
 import { folosesteTransportHttp } from '@/platform/http';
@@ -13,6 +13,7 @@ import { StocareSecurizataMemorie } from '@/platform/stocare_securizata/memorie'
 import { creeazaServer } from '../app';
 import { conturiScoala, reseteazaConturiScoala } from '../date/conturi_demo';
 import { etichetaAnDemo } from '../date/scoala_demo';
+import { esec } from '../test_conturi';
 import { uitaCodurileDeRecuperare } from './cont';
 
 vi.stubGlobal('location', new URL('http://localhost/'));
@@ -35,16 +36,6 @@ async function logat(utilizator: string, parola: string, mod = 'secretar') {
   const r = await a.login(utilizator, parola, 'dd');
   a.client.token = String(r.token);
   return { a, user: r.user as Record<string, unknown> };
-}
-
-async function esec(p: Promise<unknown>): Promise<ApiException> {
-  try {
-    await p;
-  } catch (e) {
-    if (e instanceof ApiException) return e;
-    throw e;
-  }
-  throw new Error('the call succeeded');
 }
 
 beforeEach(() => {

@@ -12,7 +12,7 @@ import { folosesteStocareSecurizata } from '@/platform/stocare_securizata';
 import { StocareSecurizataMemorie } from '@/platform/stocare_securizata/memorie';
 import { creeazaServer } from '../app';
 import { conturiIsj, reseteazaConturiIsj } from '../date/conturi_demo';
-import { contFaraDemo, isjDemo, secretarDemo } from '../test_conturi';
+import { contFaraDemo, esec, isjDemo, secretarDemo } from '../test_conturi';
 import { uitaCodurileDeRecuperare } from './cont';
 
 vi.stubGlobal('location', new URL('http://localhost/'));
@@ -24,14 +24,6 @@ vi.hoisted(() => {
 const app = creeazaServer();
 const transport = transportFetch(async (adresa, init) => app.request(adresa, init));
 const DD = { cod: 'dd', denumire: 'DEMO (testare)' };
-
-const esec = (p: Promise<unknown>) =>
-  p.then(
-    () => {
-      throw new Error('the call succeeded');
-    },
-    (e: unknown) => e as ApiException,
-  );
 
 beforeEach(() => {
   reseteazaConturiIsj();

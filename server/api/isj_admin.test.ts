@@ -1,22 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { listaJson } from '@/core/date/json';
-import type { ApiException } from '@/core/http/api';
 import type { MruApi } from '@/modules/inspectorat/inspectorat_sesiune';
 import { alocLista, alocSalveaza, alocSterge } from '@/modules/isj_admin/isj_admin_api';
 import { reseteazaModuleAlocatii } from '../date/alocatii_module_demo';
 import { etichetaAnDemo } from '../date/scoala_demo';
-import { isjCont, isjDemo } from '../test_conturi';
+import { esec, isjCont, isjDemo } from '../test_conturi';
 
 vi.stubGlobal('location', new URL('http://localhost/'));
-
-const esec = (p: Promise<unknown>) =>
-  p.then(
-    () => {
-      throw new Error('the call succeeded');
-    },
-    (e: unknown) => e as ApiException,
-  );
 
 const module = async (a: MruApi) =>
   listaJson((await alocLista(a)).randuri).map((r) => [r.an_scolar, r.modul, r.blocat]);

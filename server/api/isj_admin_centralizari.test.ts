@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { textBrutJson } from '@/core/date/json';
-import type { ApiException } from '@/core/http/api';
 import type { MruApi } from '@/modules/inspectorat/inspectorat_sesiune';
 import {
   ajpisBlocheaza,
@@ -22,7 +21,7 @@ import {
 } from '../date/ajpis_demo';
 import { reseteazaConturiIsj } from '../date/conturi_demo';
 import { ANI_DEMO } from '../date/scoala_demo';
-import { isjDemo, isjLogin, secretarDemo } from '../test_conturi';
+import { esec, isjDemo, isjLogin, secretarDemo } from '../test_conturi';
 import { reseteazaComenziActe } from './acte_comenzi';
 import { reseteazaAjpis } from './ajpis';
 
@@ -30,14 +29,6 @@ vi.stubGlobal('location', new URL('http://localhost/'));
 
 const CURENT = ANI_DEMO[1].id_an_scolar;
 const { idAn, luna } = LUNA_ALTOR_UNITATI;
-
-const esec = (p: Promise<unknown>) =>
-  p.then(
-    () => {
-      throw new Error('the call succeeded');
-    },
-    (e: unknown) => e as ApiException,
-  );
 
 const login = isjLogin;
 

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { listaJson } from '@/core/date/json';
 import { citestePrimaFoaie } from '@/core/documente/xlsx_test_util';
-import type { ApiException, ObiectJson } from '@/core/http/api';
+import type { ObiectJson } from '@/core/http/api';
 import {
   proiecte,
   proiectePerioade,
@@ -21,17 +21,9 @@ import {
 import type { MruApi } from '@/modules/inspectorat/inspectorat_sesiune';
 import { reseteazaProiecte, totaluriProiecteDemo } from '../date/proiecte_demo';
 import { AZI_DEMO, isoZi } from '../date/scoala_demo';
-import { isjCont, isjDemo } from '../test_conturi';
+import { esec, isjCont, isjDemo } from '../test_conturi';
 
 vi.stubGlobal('location', new URL('http://localhost/'));
-
-const esec = (p: Promise<unknown>) =>
-  p.then(
-    () => {
-      throw new Error('the call succeeded');
-    },
-    (e: unknown) => e as ApiException,
-  );
 
 const unitati = async (a: MruApi) => listaJson((await proiecte(a)).unitati);
 const unitatea = async (a: MruApi, idUnitSc: number) =>

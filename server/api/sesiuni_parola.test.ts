@@ -1,27 +1,19 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient, type ApiException } from '@/core/http/api';
+import { ApiClient } from '@/core/http/api';
 import { MruApi } from '@/modules/inspectorat/inspectorat_api';
 import { RegistruApi } from '@/modules/registru/registru_api';
 import { SecretariatApi } from '@/modules/secretariat/secretariat_api';
 import { transportFetch } from '@/platform/http/web';
 import { creeazaServer } from '../app';
 import { reseteazaConturiIsj, reseteazaConturiRegistru, reseteazaConturiScoala } from '../date/conturi_demo';
-import { isjLogin, registruLogat, secretarDemo } from '../test_conturi';
+import { esec, isjLogin, registruLogat, secretarDemo } from '../test_conturi';
 import { uitaCodurileDeRecuperare } from './cont_comun';
 
 vi.stubGlobal('location', new URL('http://localhost/'));
 
 const app = creeazaServer();
 const transport = transportFetch(async (adresa, init) => app.request(adresa, init));
-
-const esec = (p: Promise<unknown>) =>
-  p.then(
-    () => {
-      throw new Error('the call succeeded');
-    },
-    (e: unknown) => e as ApiException,
-  );
 
 beforeEach(() => {
   reseteazaConturiScoala();
