@@ -1,7 +1,9 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, renderHook, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '@/core/http/api_exceptie';
-import { amanat } from '@/test_util';
+import { navigatorApp } from '@/platform/navigator';
+import { amanat, randeazaInAplicatie } from '@/test_util';
+import { intrariServicii } from './banda_expirare';
 import { type PaginaLista, useListaPaginata } from './lista_paginata';
 
 type Cerere = {
@@ -151,5 +153,50 @@ describe('useListaPaginata', () => {
     await act(async () => cereri[2].rezolva({ randuri: ['b'], total: 1, nr: 3 }));
     expect(primite).toEqual([1, 3]);
     expect(result.current.randuri).toEqual(['b']);
+  });
+
+  it('asks no next page while the first page of a new search or another next page is still coming', async () => {
+    const { result, rerender, cereri } = documente();
+    await act(async () => cereri[0].raspuns.rezolva(pagina('a', 'b')));
+    rerender({ nivel: 'gim', cuvant: 'ion' });
+    await act(async () => {
+      void result.current.urmatoarea();
+    });
+    await act(async () => cereri[1].raspuns.rezolva({ randuri: ['ion'], total: 4 }));
+    expect(result.current).toMatchObject({ seIncarca: false, randuri: ['ion'] });
+    await act(async () => {
+      void result.current.urmatoarea();
+      void result.current.urmatoarea();
+    });
+    expect(cereri.map((c) => [c.cuvant, c.pagina])).toEqual([
+      ['', 1],
+      ['ion', 1],
+      ['ion', 2],
+    ]);
+  });
+
+  it('asks a page that failed while the login was expired again once it is renewed', async () => {
+    const cereri: ReturnType<typeof amanat<PaginaLista<string>>>[] = [];
+    function Lista() {
+      const l = useListaPaginata(() => {
+        const r = amanat<PaginaLista<string>>();
+        cereri.push(r);
+        return r.p;
+      }, []);
+      return <span data-testid="lista">{l.eroare ?? l.randuri?.join(',') ?? '…'}</span>;
+    }
+    randeazaInAplicatie(<div />);
+    act(() => void navigatorApp.push('intrare', <div />));
+    const intrare = navigatorApp.rute.at(-1)!.id;
+    const stare = (expirare: string | null) => ({ expirare, autentifica: () => {}, rutaLogin: null });
+    act(() => intrariServicii.seteaza(intrare, stare('Sesiunea a expirat.')));
+    act(() => void navigatorApp.push('lista', <Lista />));
+    await act(async () => cereri[0].respinge(new ApiException('Sesiunea a expirat.', 401)));
+    expect(screen.getByTestId('lista')).toHaveTextContent('Sesiunea a expirat.');
+    act(() => intrariServicii.seteaza(intrare, stare(null)));
+    expect(cereri).toHaveLength(2);
+    await act(async () => cereri[1].rezolva({ randuri: ['a'], total: 1 }));
+    expect(screen.getByTestId('lista')).toHaveTextContent('a');
+    act(() => intrariServicii.seteaza(intrare, null));
   });
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { TEXTE_API } from '@/core/http/api_exceptie';
 import { textEroare } from '@/core/http/text_eroare';
 import { useMontat } from '@/platform/navigator';
+import { useLaReautentificare } from './banda_expirare';
 
 /** One page of a list as the server gives it: its rows and how many the whole list holds. */
 export interface PaginaLista<E> {
@@ -57,7 +58,8 @@ const goala = <E>(chei: readonly unknown[], seIncarca: boolean): Stare<E> => ({
  * search change, the next one appended on `urmatoarea`. The next pages are asked with the operation of the first
  * one, so they belong to the search the rows were loaded for, not to a text typed since. Only the latest request
  * applies: a page overtaken by a new search or a retry is dropped when it comes. A failed first page says why and
- * keeps the rows of the earlier search; a failed next page keeps the pages shown and says why.
+ * keeps the rows of the earlier search; a failed next page keeps the pages shown and says why. A page that failed
+ * while the login was expired is asked again once the login is renewed.
  */
 export function useListaPaginata<E, P = object>(
   operatie: ((pagina: number) => Promise<PaginaLista<E> & P>) | null,
@@ -67,6 +69,10 @@ export function useListaPaginata<E, P = object>(
   const montat = useMontat();
   const [stare, setStare] = useState<Stare<E>>(() => goala(chei, operatie !== null));
   const ultima = useRef(0);
+  /** Whether the latest request still runs: a next page waits for it. */
+  const inCurs = useRef(false);
+  /** The latest request, when it failed: asked again once an expired login is renewed. */
+  const esuata = useRef<{ nr: number; reia: () => Promise<void> } | null>(null);
   const cerute = useRef<{ chei: readonly unknown[]; cautare: readonly unknown[] } | null>(null);
   /** The list as last shown, whose last page the next one follows. */
   const afisata = useRef(stare);
@@ -79,6 +85,8 @@ export function useListaPaginata<E, P = object>(
   const cere = useCallback(
     async (op: (pagina: number) => Promise<PaginaLista<E> & P>, pagina: number, k: readonly unknown[]) => {
       const nr = ++ultima.current;
+      inCurs.current = true;
+      esuata.current = null;
       const prima = pagina === 1;
       setStare((s) => ({
         ...(aceleasi(s.chei, k) ? s : goala<E>(k, false)),
@@ -88,8 +96,12 @@ export function useListaPaginata<E, P = object>(
         eroareUrmatoarea: null,
       }));
       const seAplica = () => montat.current && nr === ultima.current;
+      const gata = () => {
+        if (nr === ultima.current) inCurs.current = false;
+      };
       try {
         const p = await op(pagina);
+        gata();
         if (!seAplica()) return;
         if (prima) aListei.current = op;
         setStare((s) => ({
@@ -102,7 +114,9 @@ export function useListaPaginata<E, P = object>(
         }));
         curent.current.optiuni.laPrimire?.(p);
       } catch (e) {
+        gata();
         if (!seAplica()) return;
+        esuata.current = { nr, reia: () => cere(op, pagina, k) };
         const { textEsec, textImplicit = TEXTE_API.date } = curent.current.optiuni;
         const text = textEsec ? textEsec(e) : textEroare(e, textImplicit);
         setStare((s) => ({
@@ -122,13 +136,22 @@ export function useListaPaginata<E, P = object>(
     if (op) await cere(op, 1, k);
   }, [cere]);
 
-  /** The page after the last one shown, appended to the rows. */
+  /**
+   * The page after the last one shown, appended to the rows; nothing while a page is still coming (a new search's
+   * first page, or the next one asked by a scroll a moment ago).
+   */
   const urmatoarea = useCallback(async () => {
     const op = aListei.current;
     const { pagina, chei: k } = afisata.current;
-    if (!op || pagina === 0) return;
+    if (!op || pagina === 0 || inCurs.current) return;
     await cere(op, pagina + 1, k);
   }, [cere]);
+
+  // A page that failed while the login was expired is asked again once it is renewed.
+  useLaReautentificare(() => {
+    const e = esuata.current;
+    if (e !== null && e.nr === ultima.current) void e.reia();
+  });
 
   // Every render compares the keys and the search: a change starts the first page, once.
   const cautare = optiuni.cautare ?? [];
