@@ -69,6 +69,17 @@ describe('useDescarcari', () => {
     await act(async () => bun.rezolva());
   });
 
+  it('starts one download for two taps before the page draws again', async () => {
+    const p = deschide();
+    const d = p.descarcari();
+    const pornite: string[] = [];
+    await act(async () => {
+      d.porneste('a3', async () => void pornite.push('prima'));
+      d.porneste('a3', async () => void pornite.push('a doua'));
+    });
+    expect(pornite).toEqual(['prima']);
+  });
+
   it('tells the operation once the page that holds it has closed', async () => {
     const p = deschide();
     const fisier = amanat<string>();

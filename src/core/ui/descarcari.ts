@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useLucru } from './lucru';
 
 /** A page's downloads, each under the key of the button that asked for it. */
@@ -22,11 +22,16 @@ export interface Descarcari {
 export function useDescarcari(implicit: string): Descarcari {
   const { ocupat, eroare, lucru } = useLucru(implicit);
   const [ultima, setUltima] = useState<string | null>(null);
+  // Whether one runs, also for two taps in one render.
+  const ruleaza = useRef(false);
 
   const porneste = (cheie: string, operatie: (deschis: () => boolean) => Promise<void>) => {
-    if (ocupat) return false;
+    if (ruleaza.current) return false;
+    ruleaza.current = true;
     setUltima(cheie);
-    void lucru(operatie);
+    void lucru(operatie).finally(() => {
+      ruleaza.current = false;
+    });
     return true;
   };
 

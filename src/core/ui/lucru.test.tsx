@@ -40,6 +40,41 @@ describe('useLucru', () => {
     expect(pasi).toEqual(['înainte: true', 'după: false']);
   });
 
+  it('stays busy through a later step, tells its failure with nothing undone, and runs none after closing', async () => {
+    const { result, unmount } = renderHook(() => useLucru('Eșec.'));
+    const pas = amanat<void>();
+    const anulate: string[] = [];
+    let lucru!: Promise<void>;
+    act(() => {
+      lucru = result.current.lucru(
+        async () => 'salvat',
+        () => pas.p,
+        (t) => anulate.push(t),
+      );
+    });
+    await act(async () => {});
+    expect(result.current.ocupat).toBe(true);
+    await act(async () => {
+      pas.respinge(new Error('reîncărcare'));
+      await lucru;
+    });
+    expect([result.current.ocupat, result.current.eroare, anulate]).toEqual([false, 'Eșec.', []]);
+
+    const raspuns = amanat<string>();
+    const pasi: string[] = [];
+    act(() => {
+      lucru = result.current.lucru(
+        () => raspuns.p,
+        (r) => void pasi.push(r),
+      );
+    });
+    expect(result.current.eroare).toBeNull();
+    unmount();
+    raspuns.rezolva('târziu');
+    await lucru;
+    expect(pasi).toEqual([]);
+  });
+
   it('words a failure its own way and undoes what the tap showed, only while the form is shown', async () => {
     const { result, unmount } = renderHook(() =>
       useLucru('Eșec.', { textEsec: (e) => `Refuzat: ${(e as Error).message}` }),

@@ -8,8 +8,9 @@ export interface OptiuniLucru {
 }
 
 /**
- * One server operation at a time for a form: busy while it runs, its failure as the form's message. `apoi` and the
- * state changes run only while the form is still shown, so a reply that comes after the page closed is dropped.
+ * One server operation at a time for a form: busy while it runs and while its `apoi` does, a failure of either as
+ * the form's message. `apoi` and the state changes run only while the form is still shown, so a reply that comes
+ * after the page closed is dropped.
  * An operation with a later step of its own (handing a downloaded file to the share sheet) asks `deschis` whether
  * the form is still shown before it. `laEsec` undoes what the operation showed ahead of its reply (a switch turned
  * at the tap), also only while the form is shown.
@@ -19,22 +20,30 @@ export function useLucru(implicit: string, { textEsec }: OptiuniLucru = {}) {
   const [eroare, setEroare] = useState<string | null>(null);
   const montat = useMontat();
 
+  const text = (e: unknown) => (textEsec ? textEsec(e) : textEroare(e, implicit));
+
   const lucru = async <T>(
     operatie: (deschis: () => boolean) => Promise<T>,
-    apoi?: (rezultat: T) => void,
+    apoi?: (rezultat: T) => void | Promise<void>,
     laEsec?: (text: string) => void,
   ): Promise<void> => {
     setOcupat(true);
     setEroare(null);
     try {
-      const rezultat = await operatie(() => montat.current);
-      if (montat.current) apoi?.(rezultat);
-    } catch (e) {
-      if (montat.current) {
-        const text = textEsec ? textEsec(e) : textEroare(e, implicit);
-        setEroare(text);
-        laEsec?.(text);
+      let rezultat: T;
+      try {
+        rezultat = await operatie(() => montat.current);
+      } catch (e) {
+        if (!montat.current) return;
+        const t = text(e);
+        setEroare(t);
+        laEsec?.(t);
+        return;
       }
+      // The operation did happen: a failed later step is told, with nothing to undo.
+      if (montat.current) await apoi?.(rezultat);
+    } catch (e) {
+      if (montat.current) setEroare(text(e));
     } finally {
       if (montat.current) setOcupat(false);
     }
