@@ -17,7 +17,7 @@ import type { TransportMemorie } from '@/platform/http/memorie';
 import { navigatorApp } from '@/platform/navigator';
 import { folosestePartajare } from '@/platform/partajare';
 import { PartajareMemorie } from '@/platform/partajare/memorie';
-import { randeazaInAplicatie } from '@/test_util';
+import { amanat, randeazaInAplicatie } from '@/test_util';
 import { AjpisIsjScreen, AjpisLunaIsjScreen, AjpisScoalaIsjScreen } from './ajpis_isj_screen';
 import { ComenziIsjScreen } from './comenzi_isj_screen';
 import { FormularContIsj, UtilizatoriIsjScreen } from './utilizatori_screen';
@@ -236,6 +236,19 @@ describe('ComenziIsjScreen', () => {
     // Blocking forbidden: no mass button, every switch off limits.
     expect(screen.queryByTestId('isj_comenzi_blocheaza')).toBeNull();
     expect(screen.getByRole('switch')).toBeDisabled();
+  });
+
+  it('shares one workbook for a double tap, and the switches stay free meanwhile', async () => {
+    actiuni.isj_admin_actecom_lista = { comenzi: [comanda(1, '2027', true, false)] };
+    const foaie = amanat<'trimis'>();
+    const partajeazaFisier = vi.spyOn(partajare, 'partajeazaFisier').mockReturnValue(foaie.p);
+    deschide(<ComenziIsjScreen />);
+    await userEvent.dblClick(await screen.findByRole('button', { name: 'Excel' }));
+    await waitFor(() => expect(partajeazaFisier).toHaveBeenCalled());
+    expect(screen.getByRole('switch', { name: 'ISJ' })).toBeEnabled();
+    await act(async () => foaie.rezolva('trimis'));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Excel' })).toBeEnabled());
+    expect(partajeazaFisier).toHaveBeenCalledTimes(1);
   });
 });
 

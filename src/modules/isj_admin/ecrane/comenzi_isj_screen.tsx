@@ -20,7 +20,6 @@ import {
 import { useRef, useState } from 'react';
 import { listaJson, textBrutJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
-import { textEroare } from '@/core/http/text_eroare';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI, css } from '@/core/ui/culori';
 import { TEXT_EXCEL_ESUAT } from '@/core/ui/excel';
@@ -77,12 +76,14 @@ export function ComenziIsjScreen() {
   const [promotia, setPromotia] = useState<string | null>(null);
   const [stare, setStare] = useState(Stare.toate);
   const [cautare, setCautare] = useState('');
-  // The failure of a blocking or of a workbook: the newest of them shows, over a failed reload's reason.
   const blocare = useLucru(TEXT_BLOCARE);
+  // The workbook keeps the blocking's switches free: it waits only on itself.
+  const excel = useLucru(TEXT_EXCEL_ESUAT);
   const ocupat = blocare.ocupat;
   const [reusita, setReusita] = useState<string | null>(null);
+  // The failure of a blocking or of a workbook: the newest of them shows, over a failed reload's reason.
   const mesaj = {
-    eroare: blocare.eroare ?? (ocupat ? null : eroareReincarcare),
+    eroare: excel.eroare ?? blocare.eroare ?? (ocupat ? null : eroareReincarcare),
     reusita,
   };
   const ancora = useRef<HTMLButtonElement>(null);
@@ -107,6 +108,7 @@ export function ComenziIsjScreen() {
       if (!da) return;
     }
     setReusita(null);
+    excel.setEroare(null);
     await blocare.lucru(
       // A page closed while the question was open changes nothing.
       async (deschis) => {
@@ -120,20 +122,17 @@ export function ComenziIsjScreen() {
     );
   };
 
-  const _excel = async () => {
-    try {
-      await partajeaza(
+  // A workbook that never reached the share sheet must not pass unseen.
+  const _excel = () =>
+    excel.lucru(() =>
+      partajeaza(
         'Comenzi_acte_de_studii.xlsx',
         ANTET_COMENZI,
         randuriComenzi(vizibile),
         'Comenzi acte de studii',
         ancora.current,
-      );
-    } catch (e) {
-      // A workbook that never reached the share sheet must not pass unseen.
-      blocare.setEroare(textEroare(e, TEXT_EXCEL_ESUAT));
-    }
-  };
+      ),
+    );
 
   return (
     <Pagina
@@ -141,9 +140,17 @@ export function ComenziIsjScreen() {
       actiuni={
         vizibile.length > 0 ? (
           <Tooltip title="Excel">
-            <IconButton ref={ancora} aria-label="Excel" color="inherit" onClick={() => void _excel()}>
-              <TableChart />
-            </IconButton>
+            <span>
+              <IconButton
+                ref={ancora}
+                aria-label="Excel"
+                color="inherit"
+                disabled={excel.ocupat}
+                onClick={() => void _excel()}
+              >
+                <TableChart />
+              </IconButton>
+            </span>
           </Tooltip>
         ) : null
       }

@@ -9,8 +9,6 @@ export interface Mesaj {
   readonly reusita: string | null;
 }
 
-export const FARA_MESAJ: Mesaj = { eroare: null, reusita: null };
-
 export function Mesaje({ mesaj }: { mesaj: Mesaj }) {
   return (
     <>

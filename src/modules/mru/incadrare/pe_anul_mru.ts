@@ -32,6 +32,7 @@ export function usePeAnulMru<T>(
     incarca: reincarca,
     schimba,
     eroareReincarcare,
+    eroareAfisata,
     seIncarca,
   } = useIncarcare(idAn === null ? null : () => incarca(idAn), [idAn], {
     pastreaza,
@@ -48,5 +49,5 @@ export function usePeAnulMru<T>(
     laSchimbare.current?.();
   }, [idAn]);
 
-  return { date: rezultat, setDate: schimba, eroare, eroareReincarcare, seIncarca, reincarca };
+  return { date: rezultat, setDate: schimba, eroare, eroareReincarcare, eroareAfisata, seIncarca, reincarca };
 }

@@ -10,7 +10,7 @@ import { type ReactNode, useState } from 'react';
 import { textJson } from '@/core/date/json';
 import { TEXTE_API } from '@/core/http/api';
 import { CULORI, css } from '@/core/ui/culori';
-import { useLucru } from '@/core/ui/lucru';
+import { useDeschis, useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { type MruApi, MruSesiune, useRutaMru } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useSesiune } from '@/platform/furnizori';
@@ -78,7 +78,7 @@ export function FilaLucrarea({
   const [mesaj, setMesaj] = useState(() => mesajLucrare(lucrare));
   const { ocupat, eroare, setEroare, lucru } = useLucru(TEXTE_API.operatie);
   // The steps that wait on a dialog or another page ask, as they come back, whether the tab is still shown.
-  const pasi = useLucru(TEXTE_API.operatie);
+  const deschis = useDeschis();
   /** Whether the operation under way is the archiving, which has its own spinner and label. */
   const [seArhiveaza, setSeArhiveaza] = useState(false);
   const arhivare = ocupat && seArhiveaza;
@@ -108,7 +108,7 @@ export function FilaLucrarea({
   ) => {
     setSeArhiveaza(false);
     setSucces(null);
-    return lucru(async (deschis) => {
+    return lucru(async () => {
       await s.apel(operatie);
       if (!deschis()) return;
       setSucces(textSucces);
@@ -132,65 +132,60 @@ export function FilaLucrarea({
       setEroare(refuz);
       return;
     }
-    await pasi.lucru(async (deschis) => {
+    const da = await confirmaMru(
+      'Faceți lucrarea vizibilă unităților?',
+      textConfirmarePublicare(lucrare, totalUnitati),
+      'Da, fă-o vizibilă',
+    );
+    if (!da || !deschis()) return;
+    await _ruleaza(
+      (api) => lucrareStare(api, id, 'vizibil', true),
+      'Lucrarea este acum vizibilă unităților.',
+      {
+        reface: true,
+      },
+    );
+  };
+
+  const _blocare = async (blocheaza: boolean) => {
+    if (blocheaza) {
       const da = await confirmaMru(
-        'Faceți lucrarea vizibilă unităților?',
-        textConfirmarePublicare(lucrare, totalUnitati),
-        'Da, fă-o vizibilă',
+        'Blocați completarea?',
+        'Unitățile își vor vedea datele, dar nu le vor mai putea modifica. Puteți debloca oricând.',
+        'Blochează',
       );
       if (!da || !deschis()) return;
-      await _ruleaza(
-        (api) => lucrareStare(api, id, 'vizibil', true),
-        'Lucrarea este acum vizibilă unităților.',
-        {
-          reface: true,
-        },
-      );
+    }
+    await _ruleaza(
+      (api) => lucrareStare(api, id, 'blocat', blocheaza),
+      blocheaza ? 'Lucrarea a fost blocată.' : 'Lucrarea a fost deblocată: unitățile pot completa din nou.',
+    );
+  };
+
+  const _arhiveaza = async () => {
+    const da = await confirmaMru('Arhivați lucrarea?', TEXT_CONFIRMARE_ARHIVARE, 'Da, arhivează');
+    if (!da || !deschis()) return;
+    setSeArhiveaza(true);
+    setSucces(null);
+    await lucru(async () => {
+      const r = await s.apel((api) => lucrareArhiveaza(api, id));
+      if (!deschis()) return;
+      setSucces(textArhivata(r));
+      await reincarca({ reface: true });
     });
   };
 
-  const _blocare = (blocheaza: boolean) =>
-    pasi.lucru(async (deschis) => {
-      if (blocheaza) {
-        const da = await confirmaMru(
-          'Blocați completarea?',
-          'Unitățile își vor vedea datele, dar nu le vor mai putea modifica. Puteți debloca oricând.',
-          'Blochează',
-        );
-        if (!da || !deschis()) return;
-      }
-      await _ruleaza(
-        (api) => lucrareStare(api, id, 'blocat', blocheaza),
-        blocheaza ? 'Lucrarea a fost blocată.' : 'Lucrarea a fost deblocată: unitățile pot completa din nou.',
-      );
+  const _sterge = async () => {
+    const da = await confirmaMru('Ștergeți lucrarea?', textConfirmareStergere(lucrare), 'Șterge', {
+      pericol: true,
     });
-
-  const _arhiveaza = () =>
-    pasi.lucru(async (deschis) => {
-      const da = await confirmaMru('Arhivați lucrarea?', TEXT_CONFIRMARE_ARHIVARE, 'Da, arhivează');
-      if (!da || !deschis()) return;
-      setSeArhiveaza(true);
-      setSucces(null);
-      await lucru(async (inca) => {
-        const r = await s.apel((api) => lucrareArhiveaza(api, id));
-        if (!inca()) return;
-        setSucces(textArhivata(r));
-        await reincarca({ reface: true });
-      });
-    });
-
-  const _sterge = () =>
-    pasi.lucru(async (deschis) => {
-      const da = await confirmaMru('Ștergeți lucrarea?', textConfirmareStergere(lucrare), 'Șterge', {
-        pericol: true,
-      });
-      if (!da || !deschis()) return;
-      setSeArhiveaza(false);
-      await lucru(
-        () => s.apel((api) => lucrareSterge(api, id)),
-        () => inchidePagina(),
-      );
-    });
+    if (!da || !deschis()) return;
+    setSeArhiveaza(false);
+    await lucru(
+      () => s.apel((api) => lucrareSterge(api, id)),
+      () => inchidePagina(),
+    );
+  };
 
   const _duplica = async () => {
     if (coloaneNesalvate.valoare) {
@@ -200,14 +195,12 @@ export function FilaLucrarea({
     const ales = s.an;
     const tinta = s.anNou ?? ales;
     if (!tinta) return;
-    await pasi.lucru(async (deschis) => {
-      const idNou = await deschideLucrareNoua(ruta, { sursa: lucrare, acelasiAn: tinta === ales });
-      if (idNou === undefined || idNou <= 0 || !deschis()) return;
-      // The copy is looked up among the chosen year's works: that year must be the copy's first.
-      if (s.an !== tinta) await s.alegeAn(tinta.anScolar);
-      if (!deschis()) return;
-      void inlocuiestePagina(null, <LucrareMruScreen idLucrare={idNou} />);
-    });
+    const idNou = await deschideLucrareNoua(ruta, { sursa: lucrare, acelasiAn: tinta === ales });
+    if (idNou === undefined || idNou <= 0 || !deschis()) return;
+    // The copy is looked up among the chosen year's works: that year must be the copy's first.
+    if (s.an !== tinta) await s.alegeAn(tinta.anScolar);
+    if (!deschis()) return;
+    void inlocuiestePagina(null, <LucrareMruScreen idLucrare={idNou} />);
   };
 
   const butoane: Record<ActiuneLucrare, ReactNode> = {

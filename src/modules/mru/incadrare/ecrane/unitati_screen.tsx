@@ -22,11 +22,11 @@ import { cate, nrRo, numeFisier } from '@/core/date/formate';
 import { textBrutJson, textJson } from '@/core/date/json';
 import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
 import type { ObiectJson } from '@/core/http/api';
-import { ApiException, TEXTE_API } from '@/core/http/api';
+import { ApiException } from '@/core/http/api';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { css } from '@/core/ui/culori';
 import { ButonExcel } from '@/core/ui/excel';
-import { useLucru } from '@/core/ui/lucru';
+import { useDeschis } from '@/core/ui/lucru';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
@@ -69,16 +69,15 @@ export function UnitatiScreen() {
   const [cautare, setCautare] = useState('');
   const [arataInactive, setArataInactive] = useState(false);
   // The reload once a page opened from the list closes, while the list is still shown.
-  const intoarcerea = useLucru(TEXTE_API.date);
+  const deschis = useDeschis();
 
   const vazute = vizibile(unitati, { cautare, arataInactive, filtru: 'toate' });
   // A page opened from the list may change a unit (its name, code, status on the network's pages): the list is
   // read again once it closes.
-  const _deschide = (pagina: React.ReactNode, optiuni?: Parameters<typeof ruta>[1]) =>
-    intoarcerea.lucru(async (deschis) => {
-      await ruta(pagina, optiuni);
-      if (deschis()) await reincarca();
-    });
+  const _deschide = async (pagina: React.ReactNode, optiuni?: Parameters<typeof ruta>[1]) => {
+    await ruta(pagina, optiuni);
+    if (deschis()) await reincarca();
+  };
 
   return (
     <Pagina titlu="Încadrările unităților">

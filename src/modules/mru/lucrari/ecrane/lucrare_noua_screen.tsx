@@ -22,7 +22,7 @@ import { textEroare } from '@/core/http/text_eroare';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { css } from '@/core/ui/culori';
 import { useIncarcare } from '@/core/ui/incarcare';
-import { useLucru } from '@/core/ui/lucru';
+import { useDeschis, useLucru } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { MruSesiune, useRutaMru } from '@/modules/inspectorat/inspectorat_sesiune';
@@ -84,7 +84,7 @@ export function LucrareNouaScreen({ sursa, acelasiAn }: { sursa: Lucrare | null;
   const { ocupat, eroare, setEroare, lucru } = useLucru(TEXTE_API.operatie);
   // The choice of the columns asks, before each of its later steps, whether the page is still shown; its
   // failures are the form's own message.
-  const alegere = useLucru(TEXT_EXCEL_NECITIT);
+  const deschis = useDeschis();
   const straina = sursaStraina(sursa);
   const an = anLucrareNoua(s, sursa !== null);
 
@@ -96,7 +96,7 @@ export function LucrareNouaScreen({ sursa, acelasiAn }: { sursa: Lucrare | null;
   const modele: readonly ModelLucrare[] | null =
     incarcareModele.rezultat ?? (incarcareModele.eroare !== null ? [] : null);
 
-  const _alegeExcel = async (deschis: () => boolean) => {
+  const _alegeExcel = async () => {
     setEroare(null);
     try {
       const f = await alegeFisier({ tipuri: ['xlsx'] });
@@ -114,24 +114,22 @@ export function LucrareNouaScreen({ sursa, acelasiAn }: { sursa: Lucrare | null;
     }
   };
 
-  const _alegeModel = () => {
+  const _alegeModel = async () => {
     if (modele === null) return;
-    return alegere.lucru(async (deschis) => {
-      const r = await alegeSursaColoane({
-        modele,
-        idModel,
-        cuExcel: excel !== null,
-        straina,
-        cuSursa: !!sursa,
-      });
-      if (r === undefined || !deschis()) return;
-      if (r === DIN_EXCEL) {
-        await _alegeExcel(deschis);
-        return;
-      }
-      setIdModel(r);
-      setExcel(null);
+    const r = await alegeSursaColoane({
+      modele,
+      idModel,
+      cuExcel: excel !== null,
+      straina,
+      cuSursa: !!sursa,
     });
+    if (r === undefined || !deschis()) return;
+    if (r === DIN_EXCEL) {
+      await _alegeExcel();
+      return;
+    }
+    setIdModel(r);
+    setExcel(null);
   };
 
   const _creeaza = () => {

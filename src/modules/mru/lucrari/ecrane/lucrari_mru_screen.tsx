@@ -4,11 +4,10 @@ import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import { Box, Button, CircularProgress, Fab, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { dataRo } from '@/core/date/formate';
-import { TEXTE_API } from '@/core/http/api';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI, css } from '@/core/ui/culori';
 import { alegePerioadaDinCalendar } from '@/core/ui/dialog_perioada';
-import { useLucru } from '@/core/ui/lucru';
+import { useDeschis } from '@/core/ui/lucru';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
@@ -51,17 +50,15 @@ export function LucrariMruScreen({ toate }: { toate: boolean }) {
   const s = useSesiune(MruSesiune);
   const ruta = useRutaMru();
   // A work's page asks, as it closes, whether the list is still shown before the list reloads.
-  const urmare = useLucru(TEXTE_API.operatie);
+  const deschis = useDeschis();
   const [f, setF] = useState<FiltreLucrari>(FARA_FILTRE);
-  const { date, eroare, eroareReincarcare, seIncarca, reincarca } = usePeAnulMru(
+  // A reload that failed leaves the works it meant to refresh listed below its reason, which goes as the next
+  // reload starts.
+  const { date, eroare, eroareAfisata, reincarca } = usePeAnulMru(
     s,
     async (idAn) => listaLucrariDin(await s.apel((api) => incarcaLucrari(api, idAn))),
     { pastreaza: true, pastreazaLaEsec: true },
   );
-  // A reload that failed leaves the works it meant to refresh listed below its reason, which goes as the next
-  // reload starts.
-  const textEroare = eroare ?? (seIncarca ? null : eroareReincarcare);
-
   // An author with no work left (another year, a work deleted) would leave the list empty for no visible reason.
   useEffect(() => {
     if (date && f.autor !== '' && !date.lucrari.some((l) => autorLucrare(l) === f.autor)) {
@@ -71,22 +68,19 @@ export function LucrariMruScreen({ toate }: { toate: boolean }) {
 
   const schimba = (x: Partial<FiltreLucrari>) => setF((v) => ({ ...v, ...x }));
 
-  const _deschideCu = async (deschis: () => boolean, l: Lucrare, fila: number) => {
+  const _deschide = async (l: Lucrare, fila = 0) => {
     await ruta(<LucrareMruScreen idLucrare={Number(l.id_lucrari0)} fila={fila} />);
     if (deschis()) await reincarca();
   };
 
-  const _deschide = (l: Lucrare, fila = 0) => urmare.lucru((deschis) => _deschideCu(deschis, l, fila));
-
-  const _noua = () =>
-    urmare.lucru(async (deschis) => {
-      const id = await deschideLucrareNoua(ruta);
-      if (id === undefined || id <= 0 || !deschis()) return;
-      const r = await reincarca();
-      const noua = r?.lucrari.find((l) => l.id_lucrari0 === id);
-      // On the columns tab: a new work's next step is to define what the units fill in.
-      if (noua && deschis()) await _deschideCu(deschis, noua, 1);
-    });
+  const _noua = async () => {
+    const id = await deschideLucrareNoua(ruta);
+    if (id === undefined || id <= 0 || !deschis()) return;
+    const r = await reincarca();
+    const noua = r?.lucrari.find((l) => l.id_lucrari0 === id);
+    // On the columns tab: a new work's next step is to define what the units fill in.
+    if (noua && deschis()) await _deschide(noua, 1);
+  };
 
   const _alegeInterval = async () => {
     const an = new Date().getFullYear();
@@ -177,8 +171,8 @@ export function LucrariMruScreen({ toate }: { toate: boolean }) {
               <CircularProgress aria-label="Se încarcă lucrările" />
             </Box>
           ) : null}
-          {textEroare !== null ? (
-            <EroareCuReincercare text={textEroare} laReincercare={() => void reincarca()} />
+          {eroareAfisata !== null ? (
+            <EroareCuReincercare text={eroareAfisata} laReincercare={() => void reincarca()} />
           ) : null}
           {continut}
           {/* Room for the floating button over the last card. */}

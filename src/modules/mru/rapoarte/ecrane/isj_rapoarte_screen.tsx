@@ -4,7 +4,7 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import MenuBookOutlined from '@mui/icons-material/MenuBookOutlined';
 import PolicyOutlined from '@mui/icons-material/PolicyOutlined';
 import { Box, Card, CardActionArea, CircularProgress, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { textBrutJson } from '@/core/date/json';
 import { textEroare } from '@/core/http/text_eroare';
 import { CULORI, css } from '@/core/ui/culori';
@@ -47,32 +47,20 @@ export function IsjRapoarteScreen() {
 export function IsjRapoarteSectiune() {
   const s = useCitesteSesiune(MruSesiune);
   const [{ sesiune, filtre }] = useState(() => ({ sesiune: s, filtre: IsjFiltre.pentru(s) }));
-  // Counts the loads that succeeded: each one shows the catalogue and may ask the first choice once.
-  const [incarcari, setIncarcari] = useState(0);
-  const nrIncarcari = useRef(0);
-  const deAlegereLa = useRef(0);
-  const { eroare, incarca } = useIncarcare(
+  // Each load that succeeds gives a new object, so the effect below runs once per load.
+  const { rezultat, eroare, incarca } = useIncarcare(
     async () => {
       await filtre.incarca(sesiune);
-      return filtre.asteaptaAlegere;
+      return { asteaptaAlegere: filtre.asteaptaAlegere };
     },
     [],
-    {
-      textEsec: (e) => textEroare(e, TEXT_CITIRE),
-      laPrimire: (asteaptaAlegere) => {
-        nrIncarcari.current += 1;
-        if (asteaptaAlegere) deAlegereLa.current = nrIncarcari.current;
-        setIncarcari(nrIncarcari.current);
-      },
-    },
+    { textEsec: (e) => textEroare(e, TEXT_CITIRE) },
   );
 
   // After the loaded section has been drawn, so the picker opens over it and back returns to it.
   useEffect(() => {
-    if (incarcari === 0 || deAlegereLa.current !== incarcari) return;
-    deAlegereLa.current = 0;
-    void primaAlegere(filtre);
-  }, [incarcari, filtre]);
+    if (rezultat?.asteaptaAlegere) void primaAlegere(filtre);
+  }, [rezultat, filtre]);
 
   if (eroare !== null) return <EroareCuReincercare text={eroare} laReincercare={() => void incarca()} />;
   if (!filtre.incarcat) {

@@ -1,6 +1,5 @@
 import { textJson } from '@/core/date/json';
-import { TEXTE_API } from '@/core/http/api_exceptie';
-import { useLucru } from '@/core/ui/lucru';
+import { useDeschis } from '@/core/ui/lucru';
 import { type MruSesiune, rutaMru } from '@/modules/inspectorat/inspectorat_sesiune';
 import { copiaza } from '@/platform/clipboard';
 import { mesager } from '@/platform/mesager';
@@ -25,7 +24,7 @@ export function useActiuniRand(
   mru: boolean,
 ): ActiuniTabel {
   // The menu's choice, and the copy's message, only while the report is still shown.
-  const meniul = useLucru(TEXTE_API.operatie);
+  const deschis = useDeschis();
   const cnpK = cheieCnp(coloane);
   const numeK = cheieNume(coloane);
   const cnpDin = (rand: RandRaport) => (cnpK === null ? '' : textJson(rand[cnpK]));
@@ -45,28 +44,27 @@ export function useActiuniRand(
   const unitate = (id: number, rand: RandRaport) =>
     void rutaMru(s, <UnitateMruScreen idUnitSc={id} nume={textJson(rand.unitate)} />);
 
-  const meniu = (rand: RandRaport, idUnitate: number) =>
-    meniul.lucru(async (deschis) => {
-      const cnp = cnpDin(rand);
-      const nume = numeDin(rand);
-      const cod = await meniuRand({ nume, cnp, idUnitate, mru });
-      if (cod === undefined || !deschis()) return;
-      switch (cod) {
-        case 7:
-          void rutaMru(s, <CadruIncadrareScreen cnp={cnp} nume={nume} />, { nume: RUTA_CADRU });
-          return;
-        case 8:
-          if ((await copiaza(cnp, null)) && deschis()) {
-            mesager.arata({ text: TEXT_CNP_COPIAT, durataMs: 4000 });
-          }
-          return;
-        case 9:
-          unitate(idUnitate, rand);
-          return;
-        default:
-          fisa(rand, cod);
-      }
-    });
+  const meniu = async (rand: RandRaport, idUnitate: number) => {
+    const cnp = cnpDin(rand);
+    const nume = numeDin(rand);
+    const cod = await meniuRand({ nume, cnp, idUnitate, mru });
+    if (cod === undefined || !deschis()) return;
+    switch (cod) {
+      case 7:
+        void rutaMru(s, <CadruIncadrareScreen cnp={cnp} nume={nume} />, { nume: RUTA_CADRU });
+        return;
+      case 8:
+        if ((await copiaza(cnp, null)) && deschis()) {
+          mesager.arata({ text: TEXT_CNP_COPIAT, durataMs: 4000 });
+        }
+        return;
+      case 9:
+        unitate(idUnitate, rand);
+        return;
+      default:
+        fisa(rand, cod);
+    }
+  };
 
   return { fisa: (rand) => fisa(rand, 0), unitate, meniu: (rand, id) => void meniu(rand, id) };
 }

@@ -22,7 +22,7 @@ import { TEXTE_API } from '@/core/http/api_exceptie';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { CULORI, css } from '@/core/ui/culori';
 import { useIncarcare } from '@/core/ui/incarcare';
-import { useLucru } from '@/core/ui/lucru';
+import { useDeschis, useLucru } from '@/core/ui/lucru';
 import { MesajAvertizare, MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
@@ -90,7 +90,7 @@ export function DateUnitateScreen({ idUnitSc, nume: _numeDeschidere }: { idUnitS
   const schimbarea = useLucru(TEXTE_API.operatie);
   const [reusitaSchimbare, setReusitaSchimbare] = useState<string | null>(null);
   // The reload once a page opened from here closes, while this one is still shown.
-  const intoarcerea = useLucru(TEXTE_API.date);
+  const deschis = useDeschis();
   const [contNou, setContNou] = useState<ContNou | null>(null);
   const [copiat, setCopiat] = useState<string | null>(null);
   const salvare = salvarea.ocupat;
@@ -134,7 +134,7 @@ export function DateUnitateScreen({ idUnitSc, nume: _numeDeschidere }: { idUnitS
     setReusitaSchimbare(null);
     setReusitaSalvare(null);
     await schimbarea.lucru(
-      async (deschis) => {
+      async () => {
         // A page closed while its question was open sends nothing.
         if (!deschis()) return null;
         const r = await s.apel((api) =>
@@ -157,11 +157,10 @@ export function DateUnitateScreen({ idUnitSc, nume: _numeDeschidere }: { idUnitS
 
   // Reloads once the page closes: the structures changed there would otherwise leave the counts, and the
   // invalidation's question built from them, stale.
-  const _du = (pagina: ReactNode) =>
-    intoarcerea.lucru(async (deschis) => {
-      await ruta(pagina);
-      if (deschis()) await incarca();
-    });
+  const _du = async (pagina: ReactNode) => {
+    await ruta(pagina);
+    if (deschis()) await incarca();
+  };
 
   const _stare = () => (
     <Box

@@ -12,7 +12,7 @@ import { TEXTE_API } from '@/core/http/api_exceptie';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI, css } from '@/core/ui/culori';
 import { useIncarcare } from '@/core/ui/incarcare';
-import { useLucru } from '@/core/ui/lucru';
+import { useDeschis } from '@/core/ui/lucru';
 import { useLucruPeRand } from '@/core/ui/lucru_pe_rand';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
@@ -66,13 +66,12 @@ export function TitluCuUnitate({ titlu, nume }: { titlu: string; nume: string })
 export function StructuriScreen({ idUnitSc, nume }: { idUnitSc: number; nume: string }) {
   const s = useCitesteSesiune(MruSesiune);
   const ruta = useRutaMru();
-  // Each card's change keeps its own busy state and messages; the hook only tells whether the page is still shown.
-  const pagina = useLucru(TEXTE_API.operatie);
+  // Each card's change keeps its own busy state and messages.
+  const deschis = useDeschis();
   const {
     rezultat: raspuns,
     eroare,
-    eroareReincarcare,
-    seIncarca,
+    eroareAfisata,
     incarca,
   } = useIncarcare(() => s.apel((api) => reteaStructuri(api, idUnitSc)), [idUnitSc], {
     pastreaza: true,
@@ -86,43 +85,41 @@ export function StructuriScreen({ idUnitSc, nume }: { idUnitSc: number; nume: st
   const valida = unitateValida(raspuns);
   const structuri = listaJson(raspuns?.structuri);
 
-  const _editeaza = (structura: ObiectJson | null) =>
-    pagina.lucru(async (deschis) => {
-      if (!raspuns) return;
-      const r = await ruta<boolean>(
-        <StructuraScreen idUnitSc={idUnitSc} structura={structura} raspuns={raspuns} />,
-      );
-      if (r !== true || !deschis()) return;
-      setM(mesaje.salvata);
-      randuri.stergeErorile();
-      await incarca();
-    });
+  const _editeaza = async (structura: ObiectJson | null) => {
+    if (!raspuns) return;
+    const r = await ruta<boolean>(
+      <StructuraScreen idUnitSc={idUnitSc} structura={structura} raspuns={raspuns} />,
+    );
+    if (r !== true || !deschis()) return;
+    setM(mesaje.salvata);
+    randuri.stergeErorile();
+    await incarca();
+  };
 
-  const _schimbaStarea = (st: ObiectJson, reactivare: boolean) =>
-    pagina.lucru(async (deschis) => {
-      const id = intregJson(st.is_structuri);
-      if (!reactivare) {
-        const da = await confirmaMru(
-          'Invalidați structura?',
-          `„${textJson(st.Denumire)}” se trece ca invalidă. Nimic nu se șterge: o puteți reactiva oricând.`,
-          'Invalidează',
-          { pericol: true },
-        );
-        if (!da || !deschis()) return;
-      }
-      await randuri.lucru(
-        id,
-        async () => {
-          setM(mesaje.incepe);
-          await s.apel((api) => reteaStructuraValid(api, idUnitSc, id, reactivare));
-          await incarca();
-        },
-        () => {
-          const text = reactivare ? 'Structura a fost reactivată.' : 'Structura a fost trecută ca invalidă.';
-          setM((x) => mesaje.reusita(x, id, text));
-        },
+  const _schimbaStarea = async (st: ObiectJson, reactivare: boolean) => {
+    const id = intregJson(st.is_structuri);
+    if (!reactivare) {
+      const da = await confirmaMru(
+        'Invalidați structura?',
+        `„${textJson(st.Denumire)}” se trece ca invalidă. Nimic nu se șterge: o puteți reactiva oricând.`,
+        'Invalidează',
+        { pericol: true },
       );
-    });
+      if (!da || !deschis()) return;
+    }
+    await randuri.lucru(
+      id,
+      async () => {
+        setM(mesaje.incepe);
+        await s.apel((api) => reteaStructuraValid(api, idUnitSc, id, reactivare));
+        await incarca();
+      },
+      () => {
+        const text = reactivare ? 'Structura a fost reactivată.' : 'Structura a fost trecută ca invalidă.';
+        setM((x) => mesaje.reusita(x, id, text));
+      },
+    );
+  };
 
   const _card = (st: ObiectJson, r: ObiectJson) => {
     const id = intregJson(st.is_structuri);
@@ -219,7 +216,7 @@ export function StructuriScreen({ idUnitSc, nume }: { idUnitSc: number; nume: st
             </Button>
             <MesajReusita mesaj={m.salvat} />
             {/* A failed reload's reason stays above the list it could not refresh, until the next one starts. */}
-            <MesajEroare mesaj={seIncarca ? null : eroareReincarcare} />
+            <MesajEroare mesaj={eroareAfisata} />
             {structuri.length > STRUCTURI_FARA_CAUTARE ? (
               <CampCautare
                 valoare={cautare}
