@@ -76,8 +76,11 @@ function useGlisare(fila: number, laSchimbare: (f: number) => void) {
   };
 }
 
-/** "Burse școlare": the unit's monthly scholarships, by calendar year and open month. */
-export function BurseScreen() {
+/**
+ * "Burse școlare": the unit's monthly scholarships, by calendar year and open month. `ceas` gives today's date,
+ * from which a unit without any year starts on the current year and month.
+ */
+export function BurseScreen({ ceas = () => new Date() }: { ceas?: () => Date }) {
   const sesiune = useCitesteSesiune(SecretariatSesiune);
   const u = sesiune.profil?.idUnitate ?? 0;
   const [tipuri, setTipuri] = useState<TipBursa[]>([]);
@@ -85,7 +88,7 @@ export function BurseScreen() {
   const [ani, setAni] = useState<AnBurse[] | null>(null);
   const [anAles, setAnAles] = useState<number | null>(null);
   const [lunaAleasa, setLunaAleasa] = useState<number | null>(null);
-  const [primaLuna, setPrimaLuna] = useState(() => new Date().getMonth() + 1);
+  const [primaLuna, setPrimaLuna] = useState(() => ceas().getMonth() + 1);
   const [cautareLuna, setCautareLuna] = useState('');
   const [cautareBursieri, setCautareBursieri] = useState('');
   const [filtru, setFiltru] = useState<FiltruBursieri>('toti');
@@ -155,7 +158,7 @@ export function BurseScreen() {
   const _aplicaAni = async (primita: AnBurse[], { an, luna }: { an?: number; luna?: number } = {}) => {
     let lista = primita;
     // Until a month of it is opened, the year exists only on this screen.
-    if (lista.length === 0) lista = [new AnBurse(new Date().getFullYear(), new Map())];
+    if (lista.length === 0) lista = [new AnBurse(ceas().getFullYear(), new Map())];
     const dorit = an ?? ales.current.an;
     const gasit = lista.find((a) => a.an === dorit) ?? lista[0];
     const schimbat = gasit.an !== ales.current.an;
@@ -224,7 +227,7 @@ export function BurseScreen() {
   const _deschideLuna = async () => {
     if (!ani) return;
     const urm = urmatoareaDeDeschis(ani);
-    const an = urm?.an ?? ales.current.an ?? new Date().getFullYear();
+    const an = urm?.an ?? ales.current.an ?? ceas().getFullYear();
     const luna = urm?.luna ?? primaLuna;
     const zileLucr = await cereZileLucratoare(an, luna, urm === null);
     if (zileLucr === undefined || !deschis()) return;
