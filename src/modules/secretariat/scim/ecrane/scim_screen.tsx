@@ -229,7 +229,7 @@ export function ScimScreen({ trimite }: { trimite: TrimiteDocumentScim }) {
         <TrageReimprospatare laReimprospatare={reincarcaTot}>
           <CorpPagina>
             {/* A reload under way may mend what the last one could not. */}
-            <MesajEroare mesaj={catalog.seIncarca ? null : catalog.eroareReincarcare} />
+            <MesajEroare mesaj={catalog.eroareAfisata} />
             {setariUnitate ? (
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
                 <FilterAltOutlined sx={{ color: css(CULORI.albastru) }} fontSize="small" />
