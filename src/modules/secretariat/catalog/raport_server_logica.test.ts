@@ -5,6 +5,7 @@ import { raspuns, TransportMemorie } from '@/platform/http/memorie';
 import { CatalogApi, ClasaCatalog, ClasaCorigenti } from './catalog_api';
 import { RAPOARTE_CATALOG, raportCatalog } from './rapoarte_catalog';
 import {
+  type Corigenti,
   cerereFisier,
   laSchimbareAn,
   lipsa,
@@ -23,12 +24,9 @@ const r = (cheie: string) => {
 const IX_A = new ClasaCatalog('31', 'IX A');
 const CLASE_AN = [new ClasaCatalog('31', 'IX A'), new ClasaCatalog('32', 'IX B')];
 const CORIGENTI = [new ClasaCorigenti('C7', 'a VII-a A', 2), new ClasaCorigenti('C8', 'a VIII-a A', 1)];
-const cu = (campuri: Partial<StareRaport>): StareRaport => ({
-  ...STARE_INITIALA,
-  idAn: 24,
-  corigenti: CORIGENTI,
-  ...campuri,
-});
+const INCARCATI: Corigenti = { clase: CORIGENTI, eroare: null };
+const IN_LUCRU: Corigenti = { clase: null, eroare: null };
+const cu = (campuri: Partial<StareRaport>): StareRaport => ({ ...STARE_INITIALA, idAn: 24, ...campuri });
 const CLASA = cu({ clasa: IX_A });
 const SCOALA = cu({ toataScoala: true, clasa: IX_A });
 
@@ -38,7 +36,7 @@ async function interogare(cheie: string, s: StareRaport, acces: string | null = 
   const api = new CatalogApi(
     new ApiClient({ adresaBaza: 'https://x.ro/cataloage/api/talviro3/api.php', transport }),
   );
-  const c = await cerereFisier(r(cheie), s, acces, async () => CLASE_AN);
+  const c = await cerereFisier(r(cheie), s, CORIGENTI, acces, async () => CLASE_AN);
   await api.fisier(c.raport, 24, true, c.optiuni);
   const q = [...new URL((transport.ultima as CerereHttp).adresa).searchParams];
   return [q[0], ...q.slice(6)];
@@ -174,41 +172,38 @@ describe('the file request of each report', () => {
   });
 
   it('refuses a whole-school report of a year without classes, before any file request', async () => {
-    const c = cerereFisier(r('date_elevi'), SCOALA, null, async () => []);
+    const c = cerereFisier(r('date_elevi'), SCOALA, CORIGENTI, null, async () => []);
     await expect(c).rejects.toEqual(new ApiException('Nu există clase în catalog în acest an școlar.', 0));
   });
 });
 
 describe('what is missing before a file', () => {
-  it.each<[string, string, Partial<StareRaport>, string | null]>([
+  it.each<[string, string, Partial<StareRaport>, Corigenti, string | null]>([
     [
       're-sit list loading',
       'corigente_pv',
-      { corigenti: null },
+      {},
+      IN_LUCRU,
       'Se încarcă lista claselor cu corigenți. Încercați din nou imediat.',
     ],
-    [
-      're-sit list failed',
-      'corigente_pv',
-      { corigenti: null, eroareCorigenti: 'Serverul tace.' },
-      'Serverul tace.',
-    ],
+    ['re-sit list failed', 'corigente_pv', {}, { clase: null, eroare: 'Serverul tace.' }, 'Serverul tace.'],
     [
       're-sit list empty',
       'corigente_pv',
-      { corigenti: [], toataScoala: true },
+      { toataScoala: true },
+      { clase: [], eroare: null },
       'Nu există clase cu corigenți (1–2) în anul selectat.',
     ],
-    ['re-sit, no class', 'corigente_catalog', {}, 'Alegeți clasa.'],
-    ['re-sit, all classes', 'corigente_catalog', { toataScoala: true }, null],
-    ['one class, none chosen', 'note_medii', { toataScoala: true }, 'Alegeți clasa.'],
-    ['one class chosen', 'note_medii', { clasa: IX_A }, null],
-    ['either, whole school', 'date_elevi', { toataScoala: true }, null],
-    ['either, no class', 'date_elevi', {}, 'Alegeți clasa.'],
-    ['the school', 'bursa_risc', {}, null],
-    ['never for the marking rhythm', 'ritmicitate', { corigenti: null }, null],
-  ])('%s', (_, cheie, campuri, asteptat) => {
-    expect(lipsa(r(cheie), cu(campuri))).toBe(asteptat);
+    ['re-sit, no class', 'corigente_catalog', {}, INCARCATI, 'Alegeți clasa.'],
+    ['re-sit, all classes', 'corigente_catalog', { toataScoala: true }, INCARCATI, null],
+    ['one class, none chosen', 'note_medii', { toataScoala: true }, INCARCATI, 'Alegeți clasa.'],
+    ['one class chosen', 'note_medii', { clasa: IX_A }, INCARCATI, null],
+    ['either, whole school', 'date_elevi', { toataScoala: true }, INCARCATI, null],
+    ['either, no class', 'date_elevi', {}, INCARCATI, 'Alegeți clasa.'],
+    ['the school', 'bursa_risc', {}, INCARCATI, null],
+    ['never for the marking rhythm', 'ritmicitate', {}, IN_LUCRU, null],
+  ])('%s', (_, cheie, campuri, corigenti, asteptat) => {
+    expect(lipsa(r(cheie), cu(campuri), corigenti)).toBe(asteptat);
   });
 });
 
@@ -247,16 +242,13 @@ describe('a change of school year', () => {
   const plina = cu({
     toataScoala: true,
     clasa: IX_A,
-    cadre: [{ nume: 'A' }],
-    eroareCadre: 'x',
     cadru: { nume: 'A' },
-    eroareCorigenti: 'y',
     moment: 'an',
     praguri: { corigente: 3, absente: 7 },
     mesaj: 'Alegeți clasa.',
   });
 
-  it('clears the class, the teacher, the lists and the message; keeps the school, moment and thresholds', () => {
+  it('clears the class, the teacher and the message; keeps the school, moment and thresholds', () => {
     expect(laSchimbareAn(plina, 25)).toEqual({
       ...STARE_INITIALA,
       idAn: 25,

@@ -17,14 +17,8 @@ export interface StareRaport {
   /** For reports of one class or the whole school: the whole school chosen. */
   readonly toataScoala: boolean;
   readonly clasa: ClasaCatalog | null;
-  /** The year's teachers ("ritmicitate"); null while they load. */
-  readonly cadre: readonly ObiectJson[] | null;
-  readonly eroareCadre: string | null;
   /** null for every teacher (the school's summary). */
   readonly cadru: ObiectJson | null;
-  /** The classes with failed pupils (re-sit documents); null while they load. */
-  readonly corigenti: readonly ClasaCorigenti[] | null;
-  readonly eroareCorigenti: string | null;
   readonly moment: Moment;
   readonly praguri: Praguri;
   /** Why the last PDF was refused. */
@@ -36,11 +30,7 @@ export interface StareRaport {
 export const STARE_INITIALA: StareRaport = {
   toataScoala: false,
   clasa: null,
-  cadre: null,
-  eroareCadre: null,
   cadru: null,
-  corigenti: null,
-  eroareCorigenti: null,
   moment: 'cursuri',
   praguri: PRAGURI_IMPLICITE,
   mesaj: null,
@@ -67,12 +57,18 @@ export function scoala(r: RaportCatalog, s: StareRaport): boolean {
   return r.mod === 'scoala' ? true : r.mod === 'clasa' ? false : s.toataScoala;
 }
 
+/** The year's classes with failed pupils (re-sit documents): null while they load, with their load's failure. */
+export interface Corigenti {
+  readonly clase: readonly ClasaCorigenti[] | null;
+  readonly eroare: string | null;
+}
+
 /** What must be chosen or loaded before a file can be asked for; null when nothing is missing. */
-export function lipsa(r: RaportCatalog, s: StareRaport): string | null {
+export function lipsa(r: RaportCatalog, s: StareRaport, corigenti: Corigenti): string | null {
   if (eRitmicitate(r)) return null;
   if (eCorigente(r)) {
-    if (s.corigenti === null) return s.eroareCorigenti ?? TEXT_CORIGENTI_IN_LUCRU;
-    if (s.corigenti.length === 0) return TEXT_FARA_CORIGENTI;
+    if (corigenti.clase === null) return corigenti.eroare ?? TEXT_CORIGENTI_IN_LUCRU;
+    if (corigenti.clase.length === 0) return TEXT_FARA_CORIGENTI;
   }
   if (!scoala(r, s) && !s.clasa) return TEXT_ALEGETI_CLASA;
   return null;
@@ -111,12 +107,14 @@ export interface CerereFisier {
 }
 
 /**
- * What the server is asked for. `claseAn` fetches the year's classes, needed only for the whole school of a
- * report that takes a list of classes.
+ * What the server is asked for. `corigenti` are the classes with failed pupils, sent for the whole school of a
+ * re-sit document; `claseAn` fetches the year's classes, needed only for the whole school of a report that takes
+ * a list of classes.
  */
 export async function cerereFisier(
   r: RaportCatalog,
   s: StareRaport,
+  corigenti: readonly ClasaCorigenti[] | null,
   acces: string | null,
   claseAn: () => Promise<readonly ClasaCatalog[]>,
 ): Promise<CerereFisier> {
@@ -128,7 +126,7 @@ export async function cerereFisier(
   const optiuni: { -readonly [K in keyof OptiuniFisier]: OptiuniFisier[K] } = {};
   if (scoala(r, s)) {
     if (eCorigente(r)) {
-      optiuni.clase = (s.corigenti ?? []).map((k) => k.id);
+      optiuni.clase = (corigenti ?? []).map((k) => k.id);
     } else if (r.mod === 'ambele') {
       const clase = await claseAn();
       if (clase.length === 0) throw new ApiException(TEXT_FARA_CLASE, 0);

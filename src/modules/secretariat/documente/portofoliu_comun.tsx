@@ -1,7 +1,6 @@
 /** The pieces of the pupils' and teachers' portfolio screens: search, header, groups, document rows, ZIP export. */
 import type { SvgIconComponent } from '@mui/icons-material';
 import AutoAwesome from '@mui/icons-material/AutoAwesome';
-import CloudOff from '@mui/icons-material/CloudOff';
 import Download from '@mui/icons-material/Download';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
@@ -33,6 +32,7 @@ import { useLucru } from '@/core/ui/lucru';
 import { MesajAvertizare, MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
+import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import type { SecretariatApi } from '../secretariat_api';
 import { SecretariatSesiune } from '../secretariat_sesiune';
@@ -293,17 +293,7 @@ export function IncarcarePortofoliu({
   continut: () => ReactNode;
 }) {
   if (eroare) {
-    return (
-      <StareGoala
-        icon={CloudOff}
-        text={eroare}
-        actiune={
-          <Button variant="contained" onClick={reincearca}>
-            Încearcă din nou
-          </Button>
-        }
-      />
-    );
+    return <EroareCuReincercare text={eroare} laReincercare={reincearca} />;
   }
   if (gata) return <>{continut()}</>;
   return (

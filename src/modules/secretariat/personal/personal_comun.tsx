@@ -111,26 +111,13 @@ export async function pdocDeschideFisier(
 // ---- the operations of a staff screen
 
 /**
- * A staff screen's operation on `useLucru`: busy while it runs, and only while the page is still shown its
- * failure goes to `laEsec`, worded as the staff screens word it (`pdocEroare`).
+ * A staff screen's operation on `useLucru`: only while the page is still shown its failure goes to `laEsec`,
+ * worded as the staff screens word it (`pdocEroare`).
  */
 export function usePdocLucru(laEsec: (text: string) => void) {
-  const { ocupat, lucru } = useLucru(TEXTE_API.operatie);
-  const lucreaza = (operatie: (deschis: Deschis) => Promise<void>) =>
-    lucru(
-      async (deschis) => {
-        try {
-          await operatie(deschis);
-          return null;
-        } catch (e) {
-          return pdocEroare(e);
-        }
-      },
-      (text) => {
-        if (text !== null) laEsec(text);
-      },
-    );
-  return { ocupat, lucreaza };
+  const { lucru } = useLucru(TEXTE_API.operatie, { textEsec: pdocEroare });
+  const lucreaza = (operatie: (deschis: Deschis) => Promise<void>) => lucru(operatie, undefined, laEsec);
+  return { lucreaza };
 }
 
 // ---- the year of a staff screen
@@ -213,18 +200,12 @@ const _FoaieRezultat = function FoaieRezultat({
   inchide: () => void;
 }) {
   // A failure shows as a notice, while the sheet is still shown.
-  const { lucru } = useLucru(TEXTE_API.operatie);
+  const { lucru } = useLucru(TEXTE_API.operatie, { textEsec: pdocEroare });
   const docs = listaJson(raspuns.documente);
   const lot = textBrutJson(raspuns.id_lot);
   const facute = docs.filter((d) => d.ok === true).length;
   const cuNotitaLaEsec = (operatie: (deschis: Deschis) => Promise<void>) =>
-    lucru(async (deschis) => {
-      try {
-        await operatie(deschis);
-      } catch (e) {
-        if (deschis()) mesager.arata({ text: pdocEroare(e) });
-      }
-    });
+    lucru(operatie, undefined, (text) => mesager.arata({ text }));
   const deschide = (d: ObiectJson, ancora: Element) =>
     void cuNotitaLaEsec((deschis) =>
       pdocDeschideFisier(s, intregTaiatJson(d.id_fisier), textBrutJson(d.nume_fisier), { ancora, deschis }),
@@ -402,7 +383,8 @@ export function pdocDeschideRegistre(tip: string, an: number | null): void {
  */
 export function PdocRegistruBanda({ tip, an, versiune }: { tip: string; an: number; versiune: number }) {
   const s = useCitesteSesiune(SecretariatSesiune);
-  const { lucru } = useLucru(TEXTE_API.operatie);
+  // A failure to set the start number shows as a notice, while the page is still shown.
+  const { lucru } = useLucru(TEXTE_API.operatie, { textEsec: pdocEroare });
   const incarcare = useIncarcare(
     async () => {
       const r = await s.apel((api) => pdocStare(api, { an }));
@@ -415,28 +397,28 @@ export function PdocRegistruBanda({ tip, an, versiune }: { tip: string; an: numb
   const eroare = incarcare.eroare ?? '';
 
   const _start = () =>
-    lucru(async (deschis) => {
-      const propus =
-        registru && registru.urmatorul !== undefined && registru.urmatorul !== null
-          ? textBrutJson(registru.urmatorul)
-          : '1';
-      const text = await arataDialog<string>((inchide) => (
-        <_DialogStart tip={tip} an={an} propus={propus} inchide={inchide} />
-      ));
-      if (text === undefined || !deschis()) return;
-      const nr = intregTaiatJson(text);
-      if (text.trim() === '') return;
-      if (nr <= 0) {
-        mesager.arata({ text: 'Scrieți un număr întreg pozitiv.', durataMs: 4000 });
-        return;
-      }
-      try {
+    lucru(
+      async (deschis) => {
+        const propus =
+          registru && registru.urmatorul !== undefined && registru.urmatorul !== null
+            ? textBrutJson(registru.urmatorul)
+            : '1';
+        const text = await arataDialog<string>((inchide) => (
+          <_DialogStart tip={tip} an={an} propus={propus} inchide={inchide} />
+        ));
+        if (text === undefined || !deschis()) return;
+        const nr = intregTaiatJson(text);
+        if (text.trim() === '') return;
+        if (nr <= 0) {
+          mesager.arata({ text: 'Scrieți un număr întreg pozitiv.', durataMs: 4000 });
+          return;
+        }
         await s.apel((api) => pdocRegistruSeteaza(api, tip, an, nr));
         if (deschis()) void incarcare.incarca();
-      } catch (e) {
-        if (deschis()) mesager.arata({ text: pdocEroare(e) });
-      }
-    });
+      },
+      undefined,
+      (text) => mesager.arata({ text }),
+    );
 
   const cunoscut = registru !== null && Object.keys(registru).length > 0;
   const text =

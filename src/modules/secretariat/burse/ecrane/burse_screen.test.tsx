@@ -84,10 +84,10 @@ beforeEach(() => {
   vi.mocked(deschidePdfScreen).mockClear();
 });
 
-async function deschide() {
+async function deschide(ceas?: () => Date) {
   randeazaInAplicatie(<div />, [furnizor(SecretariatSesiune, sesiuneScoala())]);
   act(() => {
-    void navigatorApp.push('burse', <BurseScreen />);
+    void navigatorApp.push('burse', <BurseScreen ceas={ceas} />);
   });
   await screen.findByText('Anul:');
 }
@@ -118,9 +118,8 @@ describe('the scholarships screen', () => {
 
   it('without any year offers the current one, its first month, and creates the year on opening', async () => {
     ani = [];
-    await deschide();
-    const acum = new Date();
-    const [an, luna] = [acum.getFullYear(), acum.getMonth() + 1];
+    const [an, luna] = [2027, 4];
+    await deschide(() => new Date(an, luna - 1, 15));
     expect(screen.getByTestId('burse_an')).toHaveTextContent(String(an));
     expect(screen.getByText(`nicio lună deschisă în ${an}`)).toBeInTheDocument();
     expect(screen.getByRole('combobox', { name: 'Prima lună' })).toHaveTextContent(numeLuna(luna));

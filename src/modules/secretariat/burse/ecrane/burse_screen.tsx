@@ -9,7 +9,7 @@ import { confirma } from '@/core/ui/confirma';
 import { CULORI, css } from '@/core/ui/culori';
 import { TEXT_EXCEL_ESUAT, trimiteExcel } from '@/core/ui/excel';
 import { useIncarcare } from '@/core/ui/incarcare';
-import { useLucru } from '@/core/ui/lucru';
+import { useDeschis, useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
@@ -76,8 +76,11 @@ function useGlisare(fila: number, laSchimbare: (f: number) => void) {
   };
 }
 
-/** "Burse școlare": the unit's monthly scholarships, by calendar year and open month. */
-export function BurseScreen() {
+/**
+ * "Burse școlare": the unit's monthly scholarships, by calendar year and open month. `ceas` gives today's date,
+ * from which a unit without any year starts on the current year and month.
+ */
+export function BurseScreen({ ceas = () => new Date() }: { ceas?: () => Date }) {
   const sesiune = useCitesteSesiune(SecretariatSesiune);
   const u = sesiune.profil?.idUnitate ?? 0;
   const [tipuri, setTipuri] = useState<TipBursa[]>([]);
@@ -85,15 +88,15 @@ export function BurseScreen() {
   const [ani, setAni] = useState<AnBurse[] | null>(null);
   const [anAles, setAnAles] = useState<number | null>(null);
   const [lunaAleasa, setLunaAleasa] = useState<number | null>(null);
-  const [primaLuna, setPrimaLuna] = useState(() => new Date().getMonth() + 1);
+  const [primaLuna, setPrimaLuna] = useState(() => ceas().getMonth() + 1);
   const [cautareLuna, setCautareLuna] = useState('');
   const [cautareBursieri, setCautareBursieri] = useState('');
   const [filtru, setFiltru] = useState<FiltruBursieri>('toti');
   // The bar's busy work (a month opened, the payroll workbook) and the bar's messages, of any work.
   const { ocupat, eroare, setEroare, lucru } = useLucru(TEXTE_API.operatie);
   const [reusita, setReusita] = useState<string | null>(null);
-  // Work that leaves the bar free (a year read again, what follows a dialog), dropped once the page has closed.
-  const { lucru: cuPaginaDeschisa } = useLucru(TEXTE_API.operatie);
+  // Work that leaves the bar free (a year read again, what follows a dialog) goes on only while the page is shown.
+  const deschis = useDeschis();
   const [fila, setFilaStare] = useState(0);
   // What the replies on their way were asked for is compared with these, which change at once.
   const ales = useRef<{ an: number | null; luna: number | null }>({ an: null, luna: null });
@@ -155,7 +158,7 @@ export function BurseScreen() {
   const _aplicaAni = async (primita: AnBurse[], { an, luna }: { an?: number; luna?: number } = {}) => {
     let lista = primita;
     // Until a month of it is opened, the year exists only on this screen.
-    if (lista.length === 0) lista = [new AnBurse(new Date().getFullYear(), new Map())];
+    if (lista.length === 0) lista = [new AnBurse(ceas().getFullYear(), new Map())];
     const dorit = an ?? ales.current.an;
     const gasit = lista.find((a) => a.an === dorit) ?? lista[0];
     const schimbat = gasit.an !== ales.current.an;
@@ -172,9 +175,9 @@ export function BurseScreen() {
     if (aceeasi) await _incarcaLuna();
   };
 
-  const _reincarcaAni = async (deschis: () => boolean, cerut: { an?: number; luna?: number } = {}) => {
+  const _reincarcaAni = async (aici: () => boolean, cerut: { an?: number; luna?: number } = {}) => {
     const lista = await sesiune.apel((api) => burseAni(api, u));
-    if (deschis()) await _aplicaAni(lista, cerut);
+    if (aici()) await _aplicaAni(lista, cerut);
   };
 
   // The screen starts once, when it opens: the value lists, then the years, then the month chosen of them.
@@ -212,7 +215,7 @@ export function BurseScreen() {
   const _alegeAn = (an: number) => {
     if (an === ales.current.an) return;
     _mesaj();
-    void cuPaginaDeschisa((deschis) => _reincarcaAni(deschis, { an }).catch(_raporteaza));
+    void _reincarcaAni(deschis, { an }).catch(_raporteaza);
   };
 
   const _alegeLuna = (luna: number) => {
@@ -224,85 +227,75 @@ export function BurseScreen() {
   const _deschideLuna = async () => {
     if (!ani) return;
     const urm = urmatoareaDeDeschis(ani);
-    const an = urm?.an ?? ales.current.an ?? new Date().getFullYear();
+    const an = urm?.an ?? ales.current.an ?? ceas().getFullYear();
     const luna = urm?.luna ?? primaLuna;
-    await cuPaginaDeschisa(async (deschis) => {
-      const zileLucr = await cereZileLucratoare(an, luna, urm === null);
-      if (zileLucr === undefined || !deschis()) return;
-      setReusita(null);
-      await lucru(
-        async (aici) => {
-          const anNou = !ani.some((a) => a.an === an && a.luniDeschise.length > 0);
-          const copiati = await sesiune.apel((api) => burseDeschideLuna(api, u, an, luna, zileLucr, anNou));
-          await _reincarcaAni(aici, { an, luna });
-          return copiati;
-        },
-        (copiati) => {
-          uitaBursieri();
-          _mesaj({ reusita: `Luna ${lunaAn(an, luna)} e deschisă. Bursieri copiați: ${copiati}.` });
-        },
-      );
-    });
+    const zileLucr = await cereZileLucratoare(an, luna, urm === null);
+    if (zileLucr === undefined || !deschis()) return;
+    setReusita(null);
+    await lucru(
+      async (aici) => {
+        const anNou = !ani.some((a) => a.an === an && a.luniDeschise.length > 0);
+        const copiati = await sesiune.apel((api) => burseDeschideLuna(api, u, an, luna, zileLucr, anNou));
+        await _reincarcaAni(aici, { an, luna });
+        return copiati;
+      },
+      (copiati) => {
+        uitaBursieri();
+        _mesaj({ reusita: `Luna ${lunaAn(an, luna)} e deschisă. Bursieri copiați: ${copiati}.` });
+      },
+    );
   };
 
   const _datePersonale = async (id: number) => {
     if (anAles === null) return;
-    await cuPaginaDeschisa(async (deschis) => {
-      const salvat = await deschideBursier(sesiune, anAles, banci, { idElev: id });
-      if (salvat !== true || !deschis()) return;
-      _mesaj({ reusita: 'Datele personale au fost salvate.' });
-      await _incarcaLuna();
-      if (anBursieri !== null) await incarcareBursieri.incarca();
-    });
+    const salvat = await deschideBursier(sesiune, anAles, banci, { idElev: id });
+    if (salvat !== true || !deschis()) return;
+    _mesaj({ reusita: 'Datele personale au fost salvate.' });
+    await _incarcaLuna();
+    if (anBursieri !== null) await incarcareBursieri.incarca();
   };
 
   const _acorda = async (model: BursaLuna | null = null) => {
     const { an, luna } = ales.current;
     if (an === null || luna === null || zile === null) return;
-    await cuPaginaDeschisa(async (deschis) => {
-      const numar = await deschideAcordare({ sesiune, an, luna, tipuri, banci, model });
-      if (numar <= 0 || !deschis()) return;
-      uitaBursieri();
-      await _incarcaLuna();
-      if (!deschis()) return;
-      const unde = lunaAn(an, luna);
-      _mesaj({
-        reusita: numar === 1 ? `O bursă acordată în ${unde}.` : `${numar} burse acordate în ${unde}.`,
-      });
+    const numar = await deschideAcordare({ sesiune, an, luna, tipuri, banci, model });
+    if (numar <= 0 || !deschis()) return;
+    uitaBursieri();
+    await _incarcaLuna();
+    if (!deschis()) return;
+    const unde = lunaAn(an, luna);
+    _mesaj({
+      reusita: numar === 1 ? `O bursă acordată în ${unde}.` : `${numar} burse acordate în ${unde}.`,
     });
   };
 
   const _sterge = async (r: BursaLuna) => {
     const { an, luna } = ales.current;
     if (an === null || luna === null) return;
-    await cuPaginaDeschisa(async (deschis) => {
-      const da = await confirma({
-        titlu: 'Ștergeți bursa?',
-        mesaj: `${r.nume} — ${r.tipBursa}, ${lunaAn(an, luna)} (${r.valoare.toFixed(2)} lei).\n\nAcțiunea nu poate fi anulată.`,
-        eticheta: 'Șterge',
-        periculos: true,
-      });
-      if (!da || !deschis()) return;
-      try {
-        await sesiune.apel((api) => burseSterge(api, u, [r.idBursa]));
-      } catch (e) {
-        return _raporteaza(e);
-      }
-      if (!deschis()) return;
-      uitaBursieri();
-      await _incarcaLuna();
-      if (deschis()) _mesaj({ reusita: `Bursa lui ${r.nume} a fost ștearsă.` });
+    const da = await confirma({
+      titlu: 'Ștergeți bursa?',
+      mesaj: `${r.nume} — ${r.tipBursa}, ${lunaAn(an, luna)} (${r.valoare.toFixed(2)} lei).\n\nAcțiunea nu poate fi anulată.`,
+      eticheta: 'Șterge',
+      periculos: true,
     });
+    if (!da || !deschis()) return;
+    try {
+      await sesiune.apel((api) => burseSterge(api, u, [r.idBursa]));
+    } catch (e) {
+      return _raporteaza(e);
+    }
+    if (!deschis()) return;
+    uitaBursieri();
+    await _incarcaLuna();
+    if (deschis()) _mesaj({ reusita: `Bursa lui ${r.nume} a fost ștearsă.` });
   };
 
   const _meniu = async (r: BursaLuna) => {
-    await cuPaginaDeschisa(async (deschis) => {
-      const alegere = await meniuBursa(r);
-      if (!deschis()) return;
-      if (alegere === 'dup') await _acorda(r);
-      else if (alegere === 'date') await _datePersonale(r.idElevBursier);
-      else if (alegere === 'sterge') await _sterge(r);
-    });
+    const alegere = await meniuBursa(r);
+    if (!deschis()) return;
+    if (alegere === 'dup') await _acorda(r);
+    else if (alegere === 'date') await _datePersonale(r.idElevBursier);
+    else if (alegere === 'sterge') await _sterge(r);
   };
 
   const _statPlata = async (excel: boolean) => {
@@ -400,9 +393,7 @@ export function BurseScreen() {
               cautare={cautareLuna}
               laCautare={setCautareLuna}
               laReimprospatare={() =>
-                cuPaginaDeschisa((deschis) =>
-                  _reincarcaAni(deschis, lunaAleasa === null ? {} : { luna: lunaAleasa }).catch(_raporteaza),
-                )
+                _reincarcaAni(deschis, lunaAleasa === null ? {} : { luna: lunaAleasa }).catch(_raporteaza)
               }
               laMeniu={(r) => void _meniu(r)}
               cuButon={gata}

@@ -1,11 +1,11 @@
-import CloudOff from '@mui/icons-material/CloudOff';
 import EventBusy from '@mui/icons-material/EventBusy';
-import { Box, Button, CircularProgress } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AniScolari } from '@/core/ui/ani_scolari';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { AlegePerioada } from '@/core/ui/perioada';
 import { StareGoala } from '@/core/ui/stare_goala';
+import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import type { SecretariatSesiune } from '../../secretariat_sesiune';
 import { TEXT_FARA_AN } from '../rapoarte_catalog';
@@ -74,15 +74,7 @@ export function PaginaPerioada({
             laSchimbare={(start, stop) => laPerioada({ start, stop })}
           />
           {eroare !== null ? (
-            <StareGoala
-              icon={CloudOff}
-              text={eroare}
-              actiune={
-                <Button variant="outlined" onClick={() => void incarca()}>
-                  Încearcă din nou
-                </Button>
-              }
-            />
+            <EroareCuReincercare text={eroare} laReincercare={() => void incarca()} />
           ) : !gata ? (
             <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
               <CircularProgress />

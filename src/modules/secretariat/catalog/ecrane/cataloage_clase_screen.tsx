@@ -24,7 +24,6 @@ import {
 } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { TEXTE_API } from '@/core/http/api_exceptie';
-import { textEroare } from '@/core/http/text_eroare';
 import { AniScolari } from '@/core/ui/ani_scolari';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { confirma } from '@/core/ui/confirma';
@@ -108,23 +107,27 @@ export function CataloageClaseScreen() {
     setTexteClase(new Map());
   }, [idAles]);
 
-  // The class's outcome is shown only after the list reloaded, so its failure is kept with its texts.
+  /** The operation's outcome once the list has loaded again after it, whether it went through or failed. */
+  const cuReincarcare = async <T,>(operatie: () => Promise<T>): Promise<T> => {
+    try {
+      return await operatie();
+    } finally {
+      if (s.profil) await _incarca();
+    }
+  };
+
+  // The class's outcome, a failure too, is shown only after the list reloaded.
   const _peClasa = (c: CatalogClasa, lucru: () => Promise<string>) => {
     const cod = c.codClasaSiiir;
+    const arata = (texte: Texte) => setTexteClase((m) => new Map(m).set(cod, texte));
     return lucruClase.lucru(
       cod,
-      async () => {
+      () => {
         setTexteClase((m) => new Map(m).set(cod, FARA_TEXTE));
-        let texte: Texte;
-        try {
-          texte = { ...FARA_TEXTE, reusita: await lucru() };
-        } catch (e) {
-          texte = { ...FARA_TEXTE, eroare: textEroare(e, TEXTE_API.operatie) };
-        }
-        if (s.profil) await _incarca();
-        return texte;
+        return cuReincarcare(async () => ({ ...FARA_TEXTE, reusita: await lucru() }));
       },
-      (texte) => setTexteClase((m) => new Map(m).set(cod, texte)),
+      arata,
+      (eroare) => arata({ ...FARA_TEXTE, eroare }),
     );
   };
 
@@ -184,17 +187,15 @@ export function CataloageClaseScreen() {
     if (!da || ruleaza.current.toate) return;
     ruleaza.current.toate = true;
     setTexteToate(FARA_TEXTE);
-    await lucruToate.lucru(async () => {
-      let texte: Texte;
-      try {
-        const r = await s.apelCatalog((api) => CataloageApi.cataloageBlocareToate(api, an.id, blocat));
-        texte = { ...mesajBlocareToate(blocat, r), eroare: null };
-      } catch (e) {
-        texte = { ...FARA_TEXTE, eroare: textEroare(e, TEXTE_API.operatie) };
-      }
-      if (s.profil) await _incarca();
-      return texte;
-    }, setTexteToate);
+    await lucruToate.lucru(
+      () =>
+        cuReincarcare(async () => {
+          const r = await s.apelCatalog((api) => CataloageApi.cataloageBlocareToate(api, an.id, blocat));
+          return { ...mesajBlocareToate(blocat, r), eroare: null };
+        }),
+      setTexteToate,
+      (eroare) => setTexteToate({ ...FARA_TEXTE, eroare }),
+    );
     ruleaza.current.toate = false;
   };
 
@@ -210,17 +211,15 @@ export function CataloageClaseScreen() {
     if (!da || ruleaza.current.auto) return;
     ruleaza.current.auto = true;
     setTexteAuto(FARA_TEXTE);
-    await lucruAuto.lucru(async () => {
-      let texte: Texte;
-      try {
-        const r = await s.apelCatalog((api) => CataloageApi.cataloageAuto(api, an.id));
-        texte = { ...FARA_TEXTE, reusita: mesajAuto(r) };
-      } catch (e) {
-        texte = { ...FARA_TEXTE, eroare: textEroare(e, TEXTE_API.operatie) };
-      }
-      if (s.profil) await _incarca();
-      return texte;
-    }, setTexteAuto);
+    await lucruAuto.lucru(
+      () =>
+        cuReincarcare(async () => {
+          const r = await s.apelCatalog((api) => CataloageApi.cataloageAuto(api, an.id));
+          return { ...FARA_TEXTE, reusita: mesajAuto(r) };
+        }),
+      setTexteAuto,
+      (eroare) => setTexteAuto({ ...FARA_TEXTE, eroare }),
+    );
     ruleaza.current.auto = false;
   };
 

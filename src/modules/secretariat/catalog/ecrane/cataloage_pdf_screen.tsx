@@ -49,7 +49,9 @@ export function CataloagePdfScreen() {
   // Each choice of a class checks it anew from empty, the same class chosen again too.
   const [alegere, setAlegere] = useState(0);
   const [generare, setGenerare] = useState<{ pas: string }>({ pas: '' });
-  const lucruGenerare = useLucru(TEXT_GENERARE_ESUATA);
+  const lucruGenerare = useLucru(TEXT_GENERARE_ESUATA, {
+    textEsec: (e) => (e instanceof ApiException ? mesajGenerareCatalog(e) : TEXT_GENERARE_ESUATA),
+  });
   const [texte, setTexte] = useState<Texte>(FARA_TEXTE);
   // Async work compares against the class chosen now, not the one of its own render.
   const clasaAleasa = useRef<ClasaCatalog | null>(null);
@@ -105,34 +107,30 @@ export function CataloagePdfScreen() {
     genereaza.current = true;
     setGenerare({ pas: `Se generează catalogul ${k.denumire} (A4)…` });
     setTexte(FARA_TEXTE);
+    // The generation's outcome, a failure included, replaces the progress line and the state is checked anew.
+    const dupaGenerare = (rezultat: Texte) => {
+      genereaza.current = false;
+      setGenerare({ pas: '' });
+      setTexte(rezultat);
+      if (s.profil && clasaAleasa.current === k) void verificare.incarca();
+    };
     await lucruGenerare.lucru(
       async (): Promise<Texte> => {
+        await s.apelCatalog((c) => CataloageApi.genereazaCatalogPdf(c, an.id, k.id));
+        setGenerare({ pas: 'Se generează varianta A3…' });
         try {
-          await s.apelCatalog((c) => CataloageApi.genereazaCatalogPdf(c, an.id, k.id));
-          setGenerare({ pas: 'Se generează varianta A3…' });
-          try {
-            await s.apelCatalog((c) => CataloageApi.genereazaCatalogPdf(c, an.id, k.id, { a3: true }));
-            return { ...FARA_TEXTE, reusita: 'Catalog generat: A4 + A3. Folosiți butoanele de vizualizare.' };
-          } catch (e) {
-            if (!(e instanceof ApiException) || e.status === 401) throw e;
-            return {
-              ...FARA_TEXTE,
-              avertizare: 'Catalogul A4 a fost generat. Varianta A3 nu a reușit — încercați din nou.',
-            };
-          }
+          await s.apelCatalog((c) => CataloageApi.genereazaCatalogPdf(c, an.id, k.id, { a3: true }));
+          return { ...FARA_TEXTE, reusita: 'Catalog generat: A4 + A3. Folosiți butoanele de vizualizare.' };
         } catch (e) {
+          if (!(e instanceof ApiException) || e.status === 401) throw e;
           return {
             ...FARA_TEXTE,
-            eroare: e instanceof ApiException ? mesajGenerareCatalog(e) : TEXT_GENERARE_ESUATA,
+            avertizare: 'Catalogul A4 a fost generat. Varianta A3 nu a reușit — încercați din nou.',
           };
         }
       },
-      (rezultat) => {
-        genereaza.current = false;
-        setGenerare({ pas: '' });
-        setTexte(rezultat);
-        if (s.profil && clasaAleasa.current === k) void verificare.incarca();
-      },
+      dupaGenerare,
+      (eroare) => dupaGenerare({ ...FARA_TEXTE, eroare }),
     );
     genereaza.current = false;
   };

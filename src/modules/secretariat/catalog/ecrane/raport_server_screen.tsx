@@ -38,6 +38,7 @@ import { GardaAcces, TEXT_FARA_COD_DIRECTOR } from '../acces_director_logica';
 import type { ClasaCatalog, ClasaCorigenti } from '../catalog_api';
 import { PraguriBursa, type RaportCatalog, TEXT_FARA_AN } from '../rapoarte_catalog';
 import {
+  type Corigenti,
   cerereFisier,
   cuCadre,
   cuCorigenti,
@@ -67,9 +68,9 @@ const NOTE_MOMENT: Record<Moment, string> = {
 /** One report made by the server, for a class, the whole school or a teacher: its PDF or its workbook. */
 export function RaportServerScreen({ raport }: { raport: RaportCatalog }) {
   const sesiune = useSesiune(SecretariatSesiune);
-  const [sBaza, setS] = useState<StareRaport>(STARE_INITIALA);
+  const [s, setS] = useState<StareRaport>(STARE_INITIALA);
   // Async work reads the state as it is now, not as it was when the work began.
-  const stare = useRef(sBaza);
+  const stare = useRef(s);
   const [garda] = useState(() => new GardaAcces());
   const [textCorig, setTextCorig] = useState(String(STARE_INITIALA.praguri.corigente));
   const [textAbs, setTextAbs] = useState(String(STARE_INITIALA.praguri.absente));
@@ -92,17 +93,7 @@ export function RaportServerScreen({ raport }: { raport: RaportCatalog }) {
     [anListe?.id ?? null],
     { textEsec: textLista },
   );
-  const liste = {
-    cadre: cadre.rezultat,
-    eroareCadre: cadre.eroare,
-    corigenti: corigenti.rezultat,
-    eroareCorigenti: corigenti.eroare,
-  };
-  const s: StareRaport = { ...sBaza, ...liste };
-  const listeAcum = useRef(liste);
-  listeAcum.current = liste;
-  /** The page's choices and lists as they are now. */
-  const acum = (): StareRaport => ({ ...stare.current, ...listeAcum.current });
+  const corigentiAn: Corigenti = { clase: corigenti.rezultat, eroare: corigenti.eroare };
   const incarcaCadre = cadre.incarca;
   const incarcaCorigenti = corigenti.incarca;
 
@@ -136,8 +127,10 @@ export function RaportServerScreen({ raport }: { raport: RaportCatalog }) {
     );
 
   /** The file of the year and the choices it was asked with, whatever changes on the page meanwhile. */
-  const fisier = async (an: AnScolar, st: StareRaport, acces: string | null, pdf: boolean) => {
-    const cerere = await cerereFisier(raport, st, acces, () => sesiune.apelCatalog((c) => c.clase(an.id)));
+  const fisier = async (an: AnScolar, st: StareRaport, cg: Corigenti, acces: string | null, pdf: boolean) => {
+    const cerere = await cerereFisier(raport, st, cg.clase, acces, () =>
+      sesiune.apelCatalog((c) => c.clase(an.id)),
+    );
     try {
       return await sesiune.apelCatalog((c) => c.fisier(cerere.raport, an.id, pdf, cerere.optiuni));
     } catch (e) {
@@ -149,7 +142,9 @@ export function RaportServerScreen({ raport }: { raport: RaportCatalog }) {
   const _pdf = async () => {
     const an = sesiune.anAles;
     if (!an) return;
-    const mesaj = lipsa(raport, acum());
+    // The re-sit classes as the tap found them: only the changed grades wait on a code, and they use none.
+    const cg = corigentiAn;
+    const mesaj = lipsa(raport, stare.current, cg);
     schimba((x) => ({ ...x, mesaj }));
     if (mesaj) return;
     let acces: string | null = null;
@@ -157,11 +152,11 @@ export function RaportServerScreen({ raport }: { raport: RaportCatalog }) {
       acces = await asiguraAcces(an);
       if (!acces) return;
     }
-    const st = acum();
+    const st = stare.current;
     deschidePdf({
       titlu: raport.titlu,
       fisier: numeFisierRaport(raport, st, an.eticheta, 'pdf'),
-      incarca: () => fisier(an, st, acces, true),
+      incarca: () => fisier(an, st, cg, acces, true),
     });
   };
 
@@ -169,8 +164,9 @@ export function RaportServerScreen({ raport }: { raport: RaportCatalog }) {
   const _excel = async () => {
     const an = sesiune.anAles;
     if (!an) throw new ApiException(TEXT_FARA_AN, 0);
-    const st = acum();
-    const mesaj = lipsa(raport, st);
+    const st = stare.current;
+    const cg = corigentiAn;
+    const mesaj = lipsa(raport, st, cg);
     if (mesaj) throw new ApiException(mesaj, 0);
     let acces: string | null = null;
     if (raport.cheie === 'note_modificate') {
@@ -178,7 +174,7 @@ export function RaportServerScreen({ raport }: { raport: RaportCatalog }) {
       if (!acces) throw new ApiException(TEXT_FARA_COD_DIRECTOR, 0);
     }
     numeExcel.current = numeFisierRaport(raport, st, an.eticheta, 'xlsx');
-    return fisier(an, st, acces, false);
+    return fisier(an, st, cg, acces, false);
   };
 
   const schimbaPrag = (camp: 'corigente' | 'absente', text: string) => {
@@ -230,6 +226,8 @@ export function RaportServerScreen({ raport }: { raport: RaportCatalog }) {
         {eRitmicitate(raport) ? (
           <_AnalizaCadrelor
             s={s}
+            cadre={cadre.rezultat}
+            eroareCadre={cadre.eroare}
             etichetaAn={an.eticheta}
             laAlegere={(cadru) => schimba((x) => ({ ...x, cadru }))}
             laReincercare={() => void incarcaCadre()}
@@ -245,6 +243,7 @@ export function RaportServerScreen({ raport }: { raport: RaportCatalog }) {
           <_AlegereaClasei
             raport={raport}
             s={s}
+            corigenti={corigentiAn}
             idAn={an.id}
             laScoala={(toata) => schimba((x) => ({ ...x, toataScoala: toata, mesaj: null }))}
             laClasa={(clasa) => schimba((x) => ({ ...x, clasa, mesaj: null }))}
@@ -314,6 +313,7 @@ function _EroareLista({ text, laReincercare }: { text: string; laReincercare: ()
 function _AlegereaClasei({
   raport,
   s,
+  corigenti: { clase, eroare },
   idAn,
   laScoala,
   laClasa,
@@ -321,6 +321,7 @@ function _AlegereaClasei({
 }: {
   raport: RaportCatalog;
   s: StareRaport;
+  corigenti: Corigenti;
   idAn: number;
   laScoala: (toata: boolean) => void;
   laClasa: (c: ClasaCatalog) => void;
@@ -329,13 +330,13 @@ function _AlegereaClasei({
   const corigente = eCorigente(raport);
   const toata = scoala(raport, s);
   let rest: React.ReactNode;
-  if (corigente && s.corigenti === null) {
-    rest = s.eroareCorigenti ? (
-      <_EroareLista text={s.eroareCorigenti} laReincercare={laReincercare} />
+  if (corigente && clase === null) {
+    rest = eroare ? (
+      <_EroareLista text={eroare} laReincercare={laReincercare} />
     ) : (
       <LinearProgress aria-label="Se încarcă clasele cu corigenți" />
     );
-  } else if (corigente && s.corigenti?.length === 0) {
+  } else if (corigente && clase?.length === 0) {
     rest = (
       <Box
         data-testid="fara_corigenti"
@@ -351,7 +352,7 @@ function _AlegereaClasei({
     );
   } else if (toata) {
     const text = corigente
-      ? `Toate clasele cu corigenți, într-un fișier (${cate(s.corigenti?.length ?? 0, 'clasă', 'clase')}), grupate I→XIII.`
+      ? `Toate clasele cu corigenți, într-un fișier (${cate(clase?.length ?? 0, 'clasă', 'clase')}), grupate I→XIII.`
       : raport.cheie === 'date_elevi'
         ? 'Toate clasele unității, cu sumarul pe clase (câți elevi au date lipsă, pe categorii).'
         : raport.mod === 'ambele'
@@ -372,7 +373,7 @@ function _AlegereaClasei({
         {...(corigente
           ? {
               eticheta: 'Clasa (doar cele cu corigenți)',
-              clase: s.corigenti ?? [],
+              clase: clase ?? [],
               numeInLista: (c: ClasaCatalog) =>
                 `${c.denumire}  (${cate((c as ClasaCorigenti).nrCorigenti, 'corigent', 'corigenți')})`,
               mesajGol: TEXT_FARA_CORIGENTI,
@@ -410,18 +411,22 @@ function _AlegereaClasei({
 
 function _AnalizaCadrelor({
   s,
+  cadre,
+  eroareCadre,
   laAlegere,
   laReincercare,
   pdfToate,
 }: {
   s: StareRaport;
+  /** The year's teachers; null while they load. */
+  cadre: readonly ObiectJson[] | null;
+  eroareCadre: string | null;
   etichetaAn: string;
   laAlegere: (cadru: ObiectJson | null) => void;
   laReincercare: () => void;
   pdfToate: () => void;
 }) {
-  const seIncarca = s.cadre === null && s.eroareCadre === null;
-  const cadre = s.cadre;
+  const seIncarca = cadre === null && eroareCadre === null;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <Typography variant="subtitle2">Analiza unui cadru didactic (opțional)</Typography>
@@ -441,7 +446,7 @@ function _AnalizaCadrelor({
             : null
         }
       />
-      {s.eroareCadre ? <_EroareLista text={s.eroareCadre} laReincercare={laReincercare} /> : null}
+      {eroareCadre ? <_EroareLista text={eroareCadre} laReincercare={laReincercare} /> : null}
       <Typography variant="body2" sx={{ color: 'text.secondary' }}>
         {s.cadru
           ? 'Se face ANALIZA cadrului ales (pe clasă și disciplină), cu grafice și verdicte.'

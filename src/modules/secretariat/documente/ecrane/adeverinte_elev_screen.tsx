@@ -25,7 +25,6 @@ import { useState } from 'react';
 import { potriveste } from '@/comun/cautare';
 import type { AnScolar } from '@/core/date/an_scolar';
 import { cate, dataRo, numeFisier } from '@/core/date/formate';
-import { TEXTE_API } from '@/core/http/api_exceptie';
 import { textEroare } from '@/core/http/text_eroare';
 import { alegeData } from '@/core/ui/alege_data';
 import { CampAlegere } from '@/core/ui/alegere';
@@ -33,7 +32,7 @@ import { ButonActiune } from '@/core/ui/buton_actiune';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI, css } from '@/core/ui/culori';
 import { useIncarcare } from '@/core/ui/incarcare';
-import { useLucru } from '@/core/ui/lucru';
+import { useDeschis, useLucru } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -74,7 +73,7 @@ const EROARE_DOCUMENT = 'Documentul nu a putut fi pregătit. Încercați din nou
 export function AdeverinteElevScreen({ unelte = UNELTE_DOCUMENTE }: { unelte?: UnelteDocumente }) {
   const s = useSesiune(SecretariatSesiune);
   // The step after the sheet, taken only while this page is still shown.
-  const { lucru: dupaFoaie } = useLucru(TEXTE_API.operatie);
+  const deschis = useDeschis();
   const [clasa, setClasa] = useState<{ clasa: ClasaCatalog; idAn: number } | null>(null);
   const [cautare, setCautare] = useState('');
   const an = s.anAles;
@@ -97,35 +96,33 @@ export function AdeverinteElevScreen({ unelte = UNELTE_DOCUMENTE }: { unelte?: U
   const _alegeDocument = async (elev: ElevClasa, anScolar: AnScolar) => {
     if (!clasa) return;
     const c = clasa.clasa;
-    await dupaFoaie(async (deschis) => {
-      const tip = await arataFoaie<TipDocumentElev>((inchide) => (
-        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
-          <Typography sx={{ fontWeight: 700 }}>{elev.nume}</Typography>
-          <Typography variant="body2" color="text.secondary">
-            {`CNP: ${elev.cnp}  ·  ${c.denumire}  ·  ${anScolar.eticheta}`}
-          </Typography>
-          <List>
-            {(Object.keys(TIPURI_DOCUMENT_ELEV) as TipDocumentElev[]).map((t) => {
-              const { titlu, descriere, icon: Icon, culoare } = TIPURI_DOCUMENT_ELEV[t];
-              return (
-                <ListItemButton key={t} data-testid={`adev_tip_${t}`} onClick={() => inchide(t)}>
-                  <ListItemIcon>
-                    <Icon sx={{ color: css(culoare) }} />
-                  </ListItemIcon>
-                  <ListItemText primary={titlu} secondary={descriere} />
-                  <ChevronRight />
-                </ListItemButton>
-              );
-            })}
-          </List>
-        </Box>
-      ));
-      if (!tip || !deschis()) return;
-      void navigatorApp.push(
-        null,
-        <FormularDocumentElevScreen tip={tip} elev={elev} clasa={c} an={anScolar} unelte={unelte} />,
-      );
-    });
+    const tip = await arataFoaie<TipDocumentElev>((inchide) => (
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <Typography sx={{ fontWeight: 700 }}>{elev.nume}</Typography>
+        <Typography variant="body2" color="text.secondary">
+          {`CNP: ${elev.cnp}  ·  ${c.denumire}  ·  ${anScolar.eticheta}`}
+        </Typography>
+        <List>
+          {(Object.keys(TIPURI_DOCUMENT_ELEV) as TipDocumentElev[]).map((t) => {
+            const { titlu, descriere, icon: Icon, culoare } = TIPURI_DOCUMENT_ELEV[t];
+            return (
+              <ListItemButton key={t} data-testid={`adev_tip_${t}`} onClick={() => inchide(t)}>
+                <ListItemIcon>
+                  <Icon sx={{ color: css(culoare) }} />
+                </ListItemIcon>
+                <ListItemText primary={titlu} secondary={descriere} />
+                <ChevronRight />
+              </ListItemButton>
+            );
+          })}
+        </List>
+      </Box>
+    ));
+    if (!tip || !deschis()) return;
+    void navigatorApp.push(
+      null,
+      <FormularDocumentElevScreen tip={tip} elev={elev} clasa={c} an={anScolar} unelte={unelte} />,
+    );
   };
 
   if (!an) {

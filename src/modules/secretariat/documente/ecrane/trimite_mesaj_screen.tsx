@@ -53,6 +53,13 @@ export function imparteNume(nume: string): { nume: string; prenume: string } {
 const EROARE_TRIMITERE = 'Mesajul nu a putut fi trimis. Încercați din nou.';
 const EROARE_CITIRE = 'Fișierul nu a putut fi citit. Alegeți-l din nou sau alegeți alt fișier.';
 
+/** A file that was read but cannot go with the message, with the reason to show. */
+class FisierRefuzat extends Error {}
+
+/** The reason a chosen file is not attached: a file too large or refused says why, any other failure reads as one. */
+const textAtasament = (e: unknown) =>
+  e instanceof FisierPreaMare || e instanceof FisierRefuzat ? e.message : EROARE_CITIRE;
+
 type Camp = 'nume' | 'prenume' | 'scoala' | 'email' | 'mesaj';
 
 /** A message to the vendor's support, filled in from the account, with one optional attachment. */
@@ -67,7 +74,7 @@ export function TrimiteMesajScreen({ unelte = UNELTE_DOCUMENTE }: { unelte?: Une
   valoriRef.current = valori;
   const [erori, setErori] = useState<Partial<Record<Camp, string>>>({});
   const [atasament, setAtasament] = useState<AtasamentMesaj | null>(null);
-  const alegere = useLucru(EROARE_CITIRE);
+  const alegere = useLucru(EROARE_CITIRE, { textEsec: textAtasament });
   const { ocupat: alege, eroare: eroareAtasament } = alegere;
   const { ocupat: trimite, eroare, setEroare, lucru } = useLucru(EROARE_TRIMITERE);
   const [reusita, setReusita] = useState<string | null>(null);
@@ -94,21 +101,15 @@ export function TrimiteMesajScreen({ unelte = UNELTE_DOCUMENTE }: { unelte?: Une
 
   const _alegeFisier = () =>
     alegere.lucru(
-      async (deschis): Promise<{ eroare: string } | AtasamentMesaj | null> => {
-        try {
-          const f = await unelte.alegeFisierAtasat();
-          if (!f || !deschis()) return null;
-          const octeti = await f.citeste(LIMITA_ATASAMENT);
-          if (octeti.length === 0) return { eroare: 'Fișierul ales este gol. Alegeți alt fișier.' };
-          return { nume: f.nume, octeti };
-        } catch (e) {
-          return { eroare: e instanceof FisierPreaMare ? e.message : EROARE_CITIRE };
-        }
+      async (deschis): Promise<AtasamentMesaj | null> => {
+        const f = await unelte.alegeFisierAtasat();
+        if (!f || !deschis()) return null;
+        const octeti = await f.citeste(LIMITA_ATASAMENT);
+        if (octeti.length === 0) throw new FisierRefuzat('Fișierul ales este gol. Alegeți alt fișier.');
+        return { nume: f.nume, octeti };
       },
       (r) => {
-        if (r === null) return;
-        if ('eroare' in r) alegere.setEroare(r.eroare);
-        else setAtasament(r);
+        if (r !== null) setAtasament(r);
       },
     );
 

@@ -6,11 +6,10 @@ import LockOutlined from '@mui/icons-material/LockOutlined';
 import { Box, Button, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { curata, esteObiect, type ObiectJson } from '@/core/date/json';
-import { TEXTE_API } from '@/core/http/api_exceptie';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI, css } from '@/core/ui/culori';
 import { useIncarcare } from '@/core/ui/incarcare';
-import { useLucru } from '@/core/ui/lucru';
+import { useDeschis } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -51,7 +50,7 @@ const alesDintre = (compartimente: readonly CompartimentScim[], id: number | nul
 export function ScimScreen({ trimite }: { trimite: TrimiteDocumentScim }) {
   const sesiune = useCitesteSesiune(SecretariatSesiune);
   // The unit-data page, open above this one until it closes: a save there reloads this page once it is back.
-  const dateleUnitatii = useLucru(TEXTE_API.operatie);
+  const deschis = useDeschis();
 
   const [ales, setAles] = useState<number | null>(null);
   const catalog = useIncarcare(() => sesiune.apel((api) => scimCompartimente(api)), [], {
@@ -165,17 +164,10 @@ export function ScimScreen({ trimite }: { trimite: TrimiteDocumentScim }) {
     const laSalvare = () => {
       salvat = true;
     };
-    await dateleUnitatii.lucru(
-      async () => {
-        await pushPagina('scim_date_unitate', <ScimDateUnitateScreen laSalvare={laSalvare} />);
-        return salvat;
-      },
-      (dupaSalvare) => {
-        if (!dupaSalvare) return;
-        golesteCautarea();
-        void reincarcaTot();
-      },
-    );
+    await pushPagina('scim_date_unitate', <ScimDateUnitateScreen laSalvare={laSalvare} />);
+    if (!salvat || !deschis()) return;
+    golesteCautarea();
+    void reincarcaTot();
   }
 
   function deschideAntetul() {
@@ -237,7 +229,7 @@ export function ScimScreen({ trimite }: { trimite: TrimiteDocumentScim }) {
         <TrageReimprospatare laReimprospatare={reincarcaTot}>
           <CorpPagina>
             {/* A reload under way may mend what the last one could not. */}
-            <MesajEroare mesaj={catalog.seIncarca ? null : catalog.eroareReincarcare} />
+            <MesajEroare mesaj={catalog.eroareAfisata} />
             {setariUnitate ? (
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
                 <FilterAltOutlined sx={{ color: css(CULORI.albastru) }} fontSize="small" />

@@ -25,7 +25,7 @@ import { esteObiect, textBrutJson } from '@/core/date/json';
 import { comparaNumeRo } from '@/core/date/sortare_ro';
 import type { ObiectJson } from '@/core/http/api';
 import { AniScolari } from '@/core/ui/ani_scolari';
-import { useLucru } from '@/core/ui/lucru';
+import { useDeschis } from '@/core/ui/lucru';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
@@ -37,7 +37,7 @@ import type { ClasaCatalog } from '../../catalog_api';
 import { TEXT_FARA_AN } from '../../rapoarte_catalog';
 import { agregaSituatie, type Numarare, perioadeSituatie } from '../agregare_situatie';
 import { coloaneSituatie, type Perioada, type SituatieDate } from '../date_situatie';
-import { raportPdfSituatie, TEXT_RAPORT_ESUAT } from '../raport_pdf_situatie';
+import { raportPdfSituatie } from '../raport_pdf_situatie';
 import { useSituatieTab } from '../situatie_tab';
 import { FisaElevScreen } from './fisa_elev_screen';
 
@@ -94,7 +94,7 @@ function TabSituatie({
 }) {
   const t = useSituatieTab(incarca);
   // The council PDF asks, before each of its later steps, whether the tab is still shown.
-  const raportul = useLucru(TEXT_RAPORT_ESUAT);
+  const deschis = useDeschis();
   const [cod, setCod] = useState('an');
   const [tip, setTip] = useState('toate');
   const [coloana, setColoana] = useState<string | null>(null);
@@ -150,23 +150,21 @@ function TabSituatie({
           .map((c) => textBrutJson(c.clasa_denumire))
           .filter((x) => x !== '')
       : [];
-    void raportul.lucru((eAfisat) =>
-      raportPdfSituatie({
-        eAfisat,
-        antet: async () => ({
-          anScolar: textBrutJson(t.brut.an_scolar),
-          diriginte: textBrutJson(t.brut.diriginte),
-          unitate: textBrutJson(t.brut.unitate),
-        }),
-        clasa: clase.length > 0 ? clase.join(', ') : clasa,
-        coloana: col,
-        date,
-        limite: limiteAn(an.an, ceas()),
-        minNeg,
-        perioada,
-        perioade,
+    void raportPdfSituatie({
+      eAfisat: deschis,
+      antet: async () => ({
+        anScolar: textBrutJson(t.brut.an_scolar),
+        diriginte: textBrutJson(t.brut.diriginte),
+        unitate: textBrutJson(t.brut.unitate),
       }),
-    );
+      clasa: clase.length > 0 ? clase.join(', ') : clasa,
+      coloana: col,
+      date,
+      limite: limiteAn(an.an, ceas()),
+      minNeg,
+      perioada,
+      perioade,
+    });
   };
 
   const felCip = (valoare: string, eticheta: string, avatar?: React.ReactElement) => (
