@@ -20,7 +20,7 @@ import { TEXTE_API } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
 import { confirma } from '@/core/ui/confirma';
 import { useIncarcare } from '@/core/ui/incarcare';
-import { useLucru } from '@/core/ui/lucru';
+import { useDeschis, useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
@@ -75,7 +75,7 @@ export function ComunicareIsjScreen({
   // Every failure of an action ends busy and says why, so no button stays disabled for good.
   const { ocupat, eroare: eroareActiune, setEroare: setEroareActiune, lucru } = useLucru(TEXTE_API.operatie);
   // What follows the editor runs only while this page is still shown.
-  const { lucru: dupaEditor } = useLucru(TEXTE_API.operatie);
+  const deschis = useDeschis();
   const [filtru, setFiltru] = useState('toate');
   const [cautare, setCautare] = useState('');
   const inchide = useInchide();
@@ -136,14 +136,10 @@ export function ComunicareIsjScreen({
 
   const _modifica = async () => {
     if (!detaliu) return;
-    await dupaEditor(
-      () => deschideEditorCom(sesiune, { serviciu, limite, departament, detaliu, cuDiscutii: false }),
-      (t) => {
-        if (!t) return;
-        setReusita(t);
-        void _incarca();
-      },
-    );
+    const t = await deschideEditorCom(sesiune, { serviciu, limite, departament, detaliu, cuDiscutii: false });
+    if (!t || !deschis()) return;
+    setReusita(t);
+    void _incarca();
   };
 
   const aMea = comunicare.a_mea === true;

@@ -4,7 +4,7 @@ import GroupsOutlined from '@mui/icons-material/GroupsOutlined';
 import { Box, Button, Fab, LinearProgress } from '@mui/material';
 import { useState } from 'react';
 import { hartaJson, intregJson, listaJson, textBrutJson, textJson } from '@/core/date/json';
-import { useLucru } from '@/core/ui/lucru';
+import { useDeschis } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -65,7 +65,7 @@ export function ComunicariIsjScreen({
   const [doarAleMele, setDoarAleMele] = useState(true);
   const [, redeseneaza] = useState(0);
   // What follows a page opened above runs only while the list is still shown.
-  const { lucru } = useLucru('Comunicarea nu a putut fi deschisă.');
+  const deschis = useDeschis();
 
   const { incarca, eroare, discutii, reincarca, server, cautaPeServer } = useListaCom(srv, filtre, (r) => {
     setComunicari(listaJson(r.comunicari));
@@ -78,41 +78,39 @@ export function ComunicariIsjScreen({
     <ComunicareIsjScreen serviciu={srv} id={id} limite={limite} departament={departament} />
   );
 
-  const _deschide = (id: number) =>
-    lucru(async (deschis) => {
-      const c = comunicari.find((x) => intregJson(x.id) === id);
-      if (c && esteDiscutie(c)) {
-        await rutaMru(
-          sesiune,
-          <DiscutieIsjScreen
-            serviciu={srv}
-            id={id}
-            unelte={unelteDiscutii}
-            deschideComunicarea={() => rutaMru<string>(sesiune, paginaComunicarii(id))}
-          />,
-        );
-        if (deschis()) void reincarca();
-        return;
-      }
-      const t = await rutaMru<string>(sesiune, paginaComunicarii(id));
-      if (!deschis()) return;
-      if (t) setReusita(t);
-      void reincarca();
-    });
+  const _deschide = async (id: number) => {
+    const c = comunicari.find((x) => intregJson(x.id) === id);
+    if (c && esteDiscutie(c)) {
+      await rutaMru(
+        sesiune,
+        <DiscutieIsjScreen
+          serviciu={srv}
+          id={id}
+          unelte={unelteDiscutii}
+          deschideComunicarea={() => rutaMru<string>(sesiune, paginaComunicarii(id))}
+        />,
+      );
+      if (deschis()) void reincarca();
+      return;
+    }
+    const t = await rutaMru<string>(sesiune, paginaComunicarii(id));
+    if (!deschis()) return;
+    if (t) setReusita(t);
+    void reincarca();
+  };
 
-  const _noua = () =>
-    lucru(async (deschis) => {
-      const t = await deschideEditorCom(sesiune, {
-        serviciu: srv,
-        limite,
-        departament,
-        cuDiscutii: Object.keys(discutii).length > 0,
-      });
-      if (t && deschis()) {
-        setReusita(t);
-        void reincarca();
-      }
+  const _noua = async () => {
+    const t = await deschideEditorCom(sesiune, {
+      serviciu: srv,
+      limite,
+      departament,
+      cuDiscutii: Object.keys(discutii).length > 0,
     });
+    if (t && deschis()) {
+      setReusita(t);
+      void reincarca();
+    }
+  };
 
   const faraEu = Object.keys(eu).length === 0;
   const admin = eu.admin === true;

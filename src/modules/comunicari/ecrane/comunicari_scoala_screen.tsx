@@ -8,7 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { esteObiect, intregJson, listaJson } from '@/core/date/json';
 import { NotificariCom } from '@/core/notificari';
 import { CULORI } from '@/core/ui/culori';
-import { useLucru } from '@/core/ui/lucru';
+import { useDeschis } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -75,7 +75,7 @@ export function ComunicariScoalaScreen({
   const [filtre] = useState(() => new FiltreCom());
   const [, redeseneaza] = useState(0);
   // Opening waits for the list and for the page above; the rest only while the inbox is still shown.
-  const { lucru } = useLucru('Comunicarea nu a putut fi deschisă.');
+  const deschis = useDeschis();
   const curente = useRef<Json[]>([]);
 
   const { incarca, eroare, discutii, reincarca, server, cautaPeServer } = useListaCom(srv, filtre, (r) => {
@@ -99,25 +99,24 @@ export function ComunicariScoalaScreen({
     setComunicari(noua);
   };
 
-  const _deschide = (idCom: number) =>
-    lucru(async (deschis) => {
-      const gaseste = () => curente.current.find((c) => intregJson(c.id) === idCom);
-      if (!gaseste()) await reincarca({ liniste: true });
-      if (!deschis()) return;
-      const c = gaseste();
-      if (c && esteDiscutie(c)) {
-        await navigatorApp.push(
-          RUTA_COM_SCOALA,
-          <DiscutieFirScreen serviciu={srv} idComunicare={idCom} idUnitate={0} unelte={unelteDiscutii} />,
-        );
-        if (deschis()) await reincarca({ liniste: true });
-        return;
-      }
-      void navigatorApp.push(
+  const _deschide = async (idCom: number) => {
+    const gaseste = () => curente.current.find((c) => intregJson(c.id) === idCom);
+    if (!gaseste()) await reincarca({ liniste: true });
+    if (!deschis()) return;
+    const c = gaseste();
+    if (c && esteDiscutie(c)) {
+      await navigatorApp.push(
         RUTA_COM_SCOALA,
-        <ComunicareScoalaScreen serviciu={srv} id={idCom} laCitire={(la) => _laCitire(idCom, la)} />,
+        <DiscutieFirScreen serviciu={srv} idComunicare={idCom} idUnitate={0} unelte={unelteDiscutii} />,
       );
-    });
+      if (deschis()) await reincarca({ liniste: true });
+      return;
+    }
+    void navigatorApp.push(
+      RUTA_COM_SCOALA,
+      <ComunicareScoalaScreen serviciu={srv} id={idCom} laCitire={(la) => _laCitire(idCom, la)} />,
+    );
+  };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the given id, once
   useEffect(() => {

@@ -29,7 +29,7 @@ import { textEroare } from '@/core/http/text_eroare';
 import { confirma } from '@/core/ui/confirma';
 import { CULORI, css } from '@/core/ui/culori';
 import { useIncarcare } from '@/core/ui/incarcare';
-import { useLucru } from '@/core/ui/lucru';
+import { useDeschis, useLucru } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
@@ -79,7 +79,6 @@ export function DiscutieFirScreen({
   const scoala = serviciu.esteScoala;
   const [mesaj, setMesaj] = useState('');
   const [mesajOk, setMesajOk] = useState(true);
-  const [seTrimite, setSeTrimite] = useState(false);
   const [toate, setToate] = useState(false);
   const [textMesaj, setTextMesaj] = useState('');
   const [, redeseneaza] = useReducer((x: number) => x + 1, 0);
@@ -90,7 +89,10 @@ export function DiscutieFirScreen({
   const lista_ = useRef<HTMLDivElement>(null);
   const jos = useRef(true);
   // The uploads, the downloads and what follows a send or a deletion go on only while the thread is shown.
-  const { lucru: cuPagina } = useLucru(TEXTE_API.operatie);
+  const deschis = useDeschis();
+  // One send at a time; its failure is told in the message line.
+  const trimitere = useLucru(TEXTE_API.operatie);
+  const seTrimite = trimitere.ocupat;
 
   // A failed reload keeps the thread shown and says why above it.
   const {
@@ -151,19 +153,11 @@ export function DiscutieFirScreen({
     if (ruleaza.current) return;
     ruleaza.current = true;
     try {
-      await cuPagina(async (deschis) => {
-        while (deschis()) {
-          const urmatoarea = incarcari.current.find((i) => i.stare === 'asteapta' && !i.anulata);
-          if (!urmatoarea) break;
-          await incarcaDisc(
-            serviciu,
-            urmatoarea,
-            idComunicare,
-            redeseneaza,
-            tintaPentru(toateCurent.current),
-          );
-        }
-      });
+      while (deschis()) {
+        const urmatoarea = incarcari.current.find((i) => i.stare === 'asteapta' && !i.anulata);
+        if (!urmatoarea) break;
+        await incarcaDisc(serviciu, urmatoarea, idComunicare, redeseneaza, tintaPentru(toateCurent.current));
+      }
     } finally {
       ruleaza.current = false;
     }
@@ -188,66 +182,63 @@ export function DiscutieFirScreen({
     void _pornesteIncarcarile();
   };
 
-  const _ataseaza = () =>
-    cuPagina(async (deschis) => {
-      _arata('', true);
-      const ales = await arataFoaie<'fisiere' | 'foto'>((inchide) => (
-        <List>
-          <ListItemButton data-testid="disc_din_fisiere" onClick={() => inchide('fisiere')}>
-            <ListItemIcon>
-              <FolderOutlined />
-            </ListItemIcon>
-            <ListItemText primary="Din fișiere" secondary={limite().descriere} />
-          </ListItemButton>
-          <ListItemButton data-testid="disc_fotografie" onClick={() => inchide('foto')}>
-            <ListItemIcon>
-              <PhotoCameraOutlined />
-            </ListItemIcon>
-            <ListItemText primary="Fotografiază documentul" />
-          </ListItemButton>
-        </List>
-      ));
-      if (!ales || !deschis()) return;
-      try {
-        if (ales === 'foto') {
-          const s = await unelte.fotografiaza();
-          if (s && deschis()) _adauga([s]);
-        } else {
-          const surse = await unelte.alegeFisiere(limite().extensii);
-          if (deschis()) _adauga(surse);
-        }
-      } catch (e) {
-        if (deschis()) _arata(textEroare(e, TEXTE_API.operatie), false);
+  const _ataseaza = async () => {
+    _arata('', true);
+    const ales = await arataFoaie<'fisiere' | 'foto'>((inchide) => (
+      <List>
+        <ListItemButton data-testid="disc_din_fisiere" onClick={() => inchide('fisiere')}>
+          <ListItemIcon>
+            <FolderOutlined />
+          </ListItemIcon>
+          <ListItemText primary="Din fișiere" secondary={limite().descriere} />
+        </ListItemButton>
+        <ListItemButton data-testid="disc_fotografie" onClick={() => inchide('foto')}>
+          <ListItemIcon>
+            <PhotoCameraOutlined />
+          </ListItemIcon>
+          <ListItemText primary="Fotografiază documentul" />
+        </ListItemButton>
+      </List>
+    ));
+    if (!ales || !deschis()) return;
+    try {
+      if (ales === 'foto') {
+        const s = await unelte.fotografiaza();
+        if (s && deschis()) _adauga([s]);
+      } else {
+        const surse = await unelte.alegeFisiere(limite().extensii);
+        if (deschis()) _adauga(surse);
       }
-    });
+    } catch (e) {
+      if (deschis()) _arata(textEroare(e, TEXTE_API.operatie), false);
+    }
+  };
 
-  const _trimiteMesaj = () =>
-    cuPagina(async (deschis) => {
-      const t = textMesaj.trim();
-      const fisiere = incarcari.current;
-      if (t === '' && fisiere.length === 0) return _arata('Scrieți un mesaj sau atașați un fișier.', false);
-      if (fisiere.some((i) => i.stare !== 'gata')) {
-        return _arata(
-          fisiere.some((i) => i.stare === 'eroare')
-            ? 'Un fișier nu s-a încărcat. Încercați din nou sau scoateți-l din mesaj.'
-            : 'Așteptați să se termine încărcarea fișierelor.',
-          false,
-        );
-      }
-      (document.activeElement as HTMLElement | null)?.blur();
-      setSeTrimite(true);
-      setMesaj('');
-      try {
-        await serviciu.discTrimite(
+  const _trimiteMesaj = async () => {
+    const t = textMesaj.trim();
+    const fisiere = incarcari.current;
+    if (t === '' && fisiere.length === 0) return _arata('Scrieți un mesaj sau atașați un fișier.', false);
+    if (fisiere.some((i) => i.stare !== 'gata')) {
+      return _arata(
+        fisiere.some((i) => i.stare === 'eroare')
+          ? 'Un fișier nu s-a încărcat. Încercați din nou sau scoateți-l din mesaj.'
+          : 'Așteptați să se termine încărcarea fișierelor.',
+        false,
+      );
+    }
+    (document.activeElement as HTMLElement | null)?.blur();
+    setMesaj('');
+    await trimitere.lucru(
+      () =>
+        serviciu.discTrimite(
           idComunicare,
           t,
           fisiere.map((i) => i.inc ?? ''),
           tinta,
-        );
-        if (!deschis()) return;
+        ),
+      () => {
         setTextMesaj('');
         incarcari.current = [];
-        setSeTrimite(false);
         _arata(
           scoala
             ? 'Mesajul a fost trimis inspectoratului.'
@@ -257,74 +248,69 @@ export function DiscutieFirScreen({
           true,
         );
         void _incarca();
-      } catch (e) {
-        if (!deschis()) return;
-        setSeTrimite(false);
-        _arata(textEroare(e, TEXTE_API.operatie), false);
-      }
-    });
+      },
+      (text) => _arata(text, false),
+    );
+  };
 
-  const _deschide = (rand: Element | null, fisier: Json) =>
-    cuPagina(async (deschis) => {
-      const id = intregJson(fisier.id);
-      if (progres.current.has(id)) return;
-      progres.current.set(id, 0);
-      _arata('', true);
-      redeseneaza();
-      const nume = textBrutJson(fisier.nume);
-      const cale = caleCopieDisc(id, nume);
-      try {
-        const lungime = await fisiereTemp().lungime(cale);
-        if (lungime === null || lungime !== intregJson(fisier.marime)) {
-          // A copy written through the facility is listed as personal data: gone at the next start at the latest.
-          await fisiereTemp().scrie(cale, new Uint8Array(0), { personal: true });
-          await serviciu.discDescarca(id, cale, (primiti, total) => {
-            if (total > 0 && deschis()) {
-              progres.current.set(id, primiti / total);
-              redeseneaza();
-            }
-          });
-        }
-        if (deschis() && rand?.isConnected) await unelte.deschideFisier(rand, cale, numeSigur(nume));
-        if (!scoala && deschis()) void _incarca({ jos: false });
-      } catch (e) {
-        if (deschis()) _arata(textEroare(e, 'Fișierul nu a putut fi deschis. Încercați din nou.'), false);
-      } finally {
-        if (deschis()) {
-          progres.current.delete(id);
-          redeseneaza();
-        }
+  const _deschide = async (rand: Element | null, fisier: Json) => {
+    const id = intregJson(fisier.id);
+    if (progres.current.has(id)) return;
+    progres.current.set(id, 0);
+    _arata('', true);
+    redeseneaza();
+    const nume = textBrutJson(fisier.nume);
+    const cale = caleCopieDisc(id, nume);
+    try {
+      const lungime = await fisiereTemp().lungime(cale);
+      if (lungime === null || lungime !== intregJson(fisier.marime)) {
+        // A copy written through the facility is listed as personal data: gone at the next start at the latest.
+        await fisiereTemp().scrie(cale, new Uint8Array(0), { personal: true });
+        await serviciu.discDescarca(id, cale, (primiti, total) => {
+          if (total > 0 && deschis()) {
+            progres.current.set(id, primiti / total);
+            redeseneaza();
+          }
+        });
       }
-    });
+      if (deschis() && rand?.isConnected) await unelte.deschideFisier(rand, cale, numeSigur(nume));
+      if (!scoala && deschis()) void _incarca({ jos: false });
+    } catch (e) {
+      if (deschis()) _arata(textEroare(e, 'Fișierul nu a putut fi deschis. Încercați din nou.'), false);
+    } finally {
+      if (deschis()) {
+        progres.current.delete(id);
+        redeseneaza();
+      }
+    }
+  };
 
-  const _deschideInitial = (rand: Element | null, fisier: Json) =>
-    cuPagina(async (deschis) => {
-      try {
-        await serviciu.deschideFisier(idComunicare, fisier, rand, deschis);
-      } catch (e) {
-        if (deschis()) _arata(textEroare(e, TEXTE_API.operatie), false);
-      }
-    });
+  const _deschideInitial = async (rand: Element | null, fisier: Json) => {
+    try {
+      await serviciu.deschideFisier(idComunicare, fisier, rand, deschis);
+    } catch (e) {
+      if (deschis()) _arata(textEroare(e, TEXTE_API.operatie), false);
+    }
+  };
 
-  const _sterge = (fel: 'mesaj' | 'fisier', id: number, avertisment: string) =>
-    cuPagina(async (deschis) => {
-      const da = await confirma({
-        titlu: fel === 'mesaj' ? 'Ștergeți mesajul?' : 'Ștergeți fișierul?',
-        mesaj: avertisment,
-        eticheta: 'Șterge definitiv',
-        periculos: true,
-        testId: 'disc_sterge_da',
-      });
-      if (!da) return;
-      try {
-        await serviciu.discSterge(fel, id);
-        if (!deschis()) return;
-        _arata(fel === 'mesaj' ? 'Mesajul a fost șters.' : 'Fișierul a fost șters de pe server.', true);
-        void _incarca({ jos: false });
-      } catch (e) {
-        if (deschis()) _arata(textEroare(e, TEXTE_API.operatie), false);
-      }
+  const _sterge = async (fel: 'mesaj' | 'fisier', id: number, avertisment: string) => {
+    const da = await confirma({
+      titlu: fel === 'mesaj' ? 'Ștergeți mesajul?' : 'Ștergeți fișierul?',
+      mesaj: avertisment,
+      eticheta: 'Șterge definitiv',
+      periculos: true,
+      testId: 'disc_sterge_da',
     });
+    if (!da) return;
+    try {
+      await serviciu.discSterge(fel, id);
+      if (!deschis()) return;
+      _arata(fel === 'mesaj' ? 'Mesajul a fost șters.' : 'Fișierul a fost șters de pe server.', true);
+      void _incarca({ jos: false });
+    } catch (e) {
+      if (deschis()) _arata(textEroare(e, TEXTE_API.operatie), false);
+    }
+  };
 
   const comunicare = hartaJson(date?.comunicare);
   const unitate = hartaJson(date?.unitate);

@@ -23,7 +23,7 @@ import { hartaJson, intregJson, listaJson, textBrutJson, textJson } from '@/core
 import { TEXTE_API } from '@/core/http/api';
 import { CULORI } from '@/core/ui/culori';
 import { useIncarcare } from '@/core/ui/incarcare';
-import { useLucru } from '@/core/ui/lucru';
+import { useDeschis, useLucru } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
@@ -95,7 +95,7 @@ export function DiscutieIsjScreen({
   const inchide = useInchide();
   const reamintire = useLucru(TEXTE_API.operatie);
   // What follows a page opened above runs only while this page is still shown.
-  const { lucru: dupaPagina } = useLucru(TEXTE_API.operatie);
+  const deschis = useDeschis();
 
   // A failed reload keeps the units shown and says why above them.
   const {
@@ -122,27 +122,27 @@ export function DiscutieIsjScreen({
   const mesaj = reamintire.eroare ?? reusita ?? '';
   const mesajOk = reamintire.eroare === null;
 
-  const _deschideFir = (idUnitate: number, titlu: string) =>
-    dupaPagina(async (deschis) => {
-      await rutaMru(
-        sesiune,
-        <DiscutieFirScreen
-          serviciu={serviciu}
-          idComunicare={id}
-          idUnitate={idUnitate}
-          titlu={titlu}
-          unelte={unelte}
-        />,
-      );
-      if (deschis()) await _incarca();
-    });
+  const _deschideFir = async (idUnitate: number, titlu: string) => {
+    await rutaMru(
+      sesiune,
+      <DiscutieFirScreen
+        serviciu={serviciu}
+        idComunicare={id}
+        idUnitate={idUnitate}
+        titlu={titlu}
+        unelte={unelte}
+      />,
+    );
+    if (deschis()) await _incarca();
+  };
 
-  const _comunicarea = () =>
-    dupaPagina(deschideComunicarea, (t) => {
-      // The communication's page closes with a text only once it deleted the communication, whatever its words.
-      if (t) inchide(t);
-      else void _incarca();
-    });
+  const _comunicarea = async () => {
+    const t = await deschideComunicarea();
+    if (!deschis()) return;
+    // The communication's page closes with a text only once it deleted the communication, whatever its words.
+    if (t) inchide(t);
+    else void _incarca();
+  };
 
   const comunicare = hartaJson(date?.comunicare);
   const rezumat = hartaJson(date?.rezumat);

@@ -1,10 +1,13 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FisierIncarcat } from '@/core/http/api';
+import { ApiException, type FisierIncarcat } from '@/core/http/api';
 import { deschideEditorCom } from '@/modules/comunicari/editor_com';
+import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
+import { IntrareIsj } from '@/modules/inspectorat/modul_inspectorat_ecrane';
 import { sesiuneMru } from '@/modules/inspectorat/test_inspectorat';
 import { type ActiuniFalse, actiuneaCererii, serverFals } from '@/modules/secretariat/test_scoala';
+import { furnizor } from '@/platform/furnizori';
 import type { CerereHttp } from '@/platform/http';
 import { raspuns, type TransportMemorie } from '@/platform/http/memorie';
 import { navigatorApp } from '@/platform/navigator';
@@ -165,6 +168,48 @@ describe('the communication editor', () => {
       await screen.findByText('Nu există conexiune la internet. Verificați conexiunea și încercați din nou.'),
     ).toBeInTheDocument();
     expect(screen.getByTestId('com_dest_toate')).toHaveTextContent('Toate unitățile (0)');
+  });
+
+  it('says the login expired while the units load, and loads them once it is renewed', async () => {
+    let tokenValid = 'uitat';
+    actiuni.mru_login = () => {
+      tokenValid = 'jeton-nou';
+      return { token: tokenValid, utilizator: 'isj', nume_prenume: 'Georgescu Adrian', parola_implicita: 0 };
+    };
+    actiuni.mru_ani = { ani: [{ id_an_scolar: 25, an: 2025, an_curent: 1 }] };
+    const unitati = actiuni.isj_com_unitati;
+    actiuni.isj_com_unitati = (c: CerereHttp) =>
+      c.antete.some(([n, v]) => n === 'Authorization' && v === `Bearer ${tokenValid}`)
+        ? unitati
+        : new ApiException('Token necunoscut.', 401);
+    const s = sesiuneMru();
+    vi.spyOn(s.api, 'judete').mockResolvedValue([{ cod: 'dd', denumire: 'DEMO (testare)' }]);
+    randeazaInAplicatie(<div />, [furnizor(MruSesiune, s)]);
+    act(() => {
+      void navigatorApp.push('mru', <IntrareIsj acasa={<p>Acasa</p>} />);
+      void deschideEditorCom(s, {
+        serviciu: ComunicariApi.isj(s, unelte),
+        limite: {},
+        departament: '',
+        cuDiscutii: false,
+      });
+    });
+    const expirat = 'Sesiunea a expirat. Autentificați-vă din nou.';
+    expect(await screen.findByTestId('mesaj_eroare')).toHaveTextContent(expirat);
+    expect(screen.getByTestId('com_dest_toate')).toHaveTextContent('Toate unitățile (0)');
+
+    const u = userEvent.setup();
+    await u.click(
+      within(screen.getByTestId('banda_expirare')).getByRole('button', { name: 'Autentificare' }),
+    );
+    await u.type(screen.getAllByTestId('mru_utilizator').at(-1) as HTMLElement, 'isj');
+    await u.type(screen.getAllByTestId('mru_parola').at(-1) as HTMLElement, 'demo2026');
+    await u.click(screen.getAllByTestId('login_intra').at(-1) as HTMLElement);
+
+    await waitFor(() =>
+      expect(screen.getByTestId('com_dest_toate')).toHaveTextContent('Toate unitățile (2)'),
+    );
+    expect(screen.queryByTestId('mesaj_eroare')).toBeNull();
   });
 });
 

@@ -18,13 +18,12 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { cheieCautare } from '@/comun/cautare';
 import { EXTENSII_COM } from '@/comun/extensii_com';
 import { dataIso } from '@/core/date/formate';
 import { esteObiect, intregJson, listaJson, momentJson, textBrutJson } from '@/core/date/json';
 import { ApiException, type FisierIncarcat, TEXTE_API } from '@/core/http/api';
-import { textEroare } from '@/core/http/text_eroare';
 import { alegeData } from '@/core/ui/alege_data';
 import { useIncarcare } from '@/core/ui/incarcare';
 import { useLucru } from '@/core/ui/lucru';
@@ -129,31 +128,40 @@ export function EditorComScreen({
   const [camp, setCamp] = useState('');
   const inchide = useInchide();
 
-  // The units load once, on opening. Any failure leaves an empty list and says why, instead of a list that never
-  // loads.
-  const { rezultat: listaUnitati } = useIncarcare(
+  // The units load on opening, and again once a login that had expired is renewed. A failure leaves an empty
+  // list, and the form's message says why (on the recipients' label) until the next add or save attempt, or until
+  // the units arrive after all.
+  const esecUnitati = useRef<string | null>(null);
+  const incarcareUnitati = useIncarcare(
     () =>
-      serviciu.unitati().then(
-        (u) => ({
-          unitati: u.sort((a, b) => {
-            const x = cheieCautare(a.nume);
-            const y = cheieCautare(b.nume);
-            return x < y ? -1 : x > y ? 1 : 0;
-          }),
-          esec: null,
+      serviciu.unitati().then((u) =>
+        u.sort((a, b) => {
+          const x = cheieCautare(a.nume);
+          const y = cheieCautare(b.nume);
+          return x < y ? -1 : x > y ? 1 : 0;
         }),
-        (e: unknown) => ({ unitati: [], esec: textEroare(e, TEXTE_API.operatie) }),
       ),
     [],
     {
-      laPrimire: ({ esec }) => {
-        if (esec === null) return;
-        setEroare(esec);
-        setCamp('destinatari');
+      textImplicit: TEXTE_API.operatie,
+      laPrimire: () => {
+        const text = esecUnitati.current;
+        esecUnitati.current = null;
+        if (text !== null && eroare === text && camp === 'destinatari') {
+          setEroare(null);
+          setCamp('');
+        }
       },
     },
   );
-  const unitati = listaUnitati?.unitati ?? null;
+  const eroareUnitati = incarcareUnitati.eroare;
+  useEffect(() => {
+    if (eroareUnitati === null) return;
+    esecUnitati.current = eroareUnitati;
+    setEroare(eroareUnitati);
+    setCamp('destinatari');
+  }, [eroareUnitati, setEroare]);
+  const unitati = incarcareUnitati.rezultat ?? (eroareUnitati !== null ? [] : null);
 
   const _alegeUnitati = async (dinAlese: ReadonlySet<number> = alese) => {
     if (!unitati || unitati.length === 0) return;

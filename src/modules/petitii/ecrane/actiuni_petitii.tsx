@@ -5,7 +5,6 @@ import { Box, List, ListItemButton, ListItemIcon, ListItemText, Typography } fro
 import { useRef } from 'react';
 import { cate, dataIso, numeFisier } from '@/core/date/formate';
 import { type ObiectJson, TEXTE_API } from '@/core/http/api';
-import { textEroare } from '@/core/http/text_eroare';
 import { confirma } from '@/core/ui/confirma';
 import { TEXT_EXCEL_ESUAT } from '@/core/ui/excel';
 import { useLucru } from '@/core/ui/lucru';
@@ -53,13 +52,7 @@ export function useActiuniPetitii(s: StareListaPetitii) {
   /** One spam change or selection PDF at a time; the list's message tells how it went. */
   const _lucru = (operatie: (deschis: () => boolean) => Promise<void>) => {
     setMesaj(null);
-    return lucru(async (deschis) => {
-      try {
-        await operatie(deschis);
-      } catch (e) {
-        setMesaj(eroare(textEroare(e, TEXTE_API.operatie)));
-      }
-    });
+    return lucru(operatie, undefined, (text) => setMesaj(eroare(text)));
   };
 
   /** Acts on every selected petition, also on those the filter hides now. */

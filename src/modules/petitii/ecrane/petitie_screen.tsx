@@ -5,11 +5,10 @@ import { type ReactNode, useRef, useState } from 'react';
 import { numeFisier } from '@/core/date/formate';
 import { listaJson } from '@/core/date/json';
 import { ApiException, type ObiectJson, TEXTE_API } from '@/core/http/api';
-import { textEroare } from '@/core/http/text_eroare';
 import { CampAlegere } from '@/core/ui/alegere';
 import { confirma } from '@/core/ui/confirma';
 import { useIncarcare } from '@/core/ui/incarcare';
-import { useLucru } from '@/core/ui/lucru';
+import { useDeschis, useLucru } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
@@ -54,8 +53,8 @@ export function PetitieScreen({
 }) {
   const furnizori = useFurnizoriCurenti();
   const { ocupat, lucru } = useLucru(TEXTE_API.operatie);
-  // What follows a form's change (the reload, the list told) runs only while the page is shown, without busying it.
-  const dupaFormular = useLucru(TEXTE_API.operatie);
+  // What follows a form's change (the reload, the list told) runs without busying the page.
+  const deschis = useDeschis();
   const [documentDeschis, setDocumentDeschis] = useState('');
   const [mesaj, setMesaj] = useState<{ zona: ZonaMesaj; mesaj: MesajZona } | null>(null);
   const [observatii, setObservatii] = useState('');
@@ -106,14 +105,14 @@ export function PetitieScreen({
 
   const _ruleaza = (zona: ZonaMesaj, actiune: () => Promise<RezultatActiune>) => {
     setMesaj(null);
-    return lucru(async (deschis) => {
-      try {
+    return lucru(
+      async (deschis) => {
         const r = await actiune();
         if (deschis()) await _dupa(zona, r, deschis);
-      } catch (e) {
-        _pune(zona, textEroare(e, TEXTE_API.operatie), false);
-      }
-    });
+      },
+      undefined,
+      (text) => _pune(zona, text, false),
+    );
   };
 
   const _post = (zona: ZonaMesaj, nume: string, campuri: ObiectJson = {}) =>
@@ -123,7 +122,7 @@ export function PetitieScreen({
   const _formular = async (pagina: ReactNode) => {
     setMesaj(null);
     const r = await navigatorApp.push<RezultatActiune>(null, pagina, { tip: 'ecranIntreg', furnizori });
-    if (r) await dupaFormular.lucru((deschis) => _dupa('actiuni', r, deschis));
+    if (r) await _dupa('actiuni', r, deschis);
   };
 
   const _salveazaObservatiile = () => {

@@ -224,6 +224,7 @@ describe('PetitiiScreen', () => {
     await u.clear(screen.getByTestId('petitii_cauta'));
     await u.click(fisa(1));
     await waitFor(() => expect(navigatorApp.rute).toHaveLength(2));
+    await waitFor(() => expect(navigatorApp.rute.at(-1)?.element).toBeTruthy());
     const pagina = navigatorApp.rute.at(-1)?.element as ReactElement<{ laActualizare: (p: Petitie) => void }>;
     act(() =>
       pagina.props.laActualizare(

@@ -3,17 +3,16 @@ import { Box, Button, LinearProgress, Typography } from '@mui/material';
 import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { cate } from '@/core/date/formate';
 import { hartaJson, listaJson } from '@/core/date/json';
-import { type ObiectJson, TEXTE_API } from '@/core/http/api';
+import type { ObiectJson } from '@/core/http/api';
 import { useIncarcare } from '@/core/ui/incarcare';
 import { ListaVirtuala } from '@/core/ui/lista_virtuala';
-import { useLucru } from '@/core/ui/lucru';
 import { Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
 import { TitluCuUnitate } from '@/core/ui/titlu_cu_unitate';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { useFurnizoriCurenti } from '@/platform/furnizori';
-import { navigatorApp, useGardaIesire } from '@/platform/navigator';
+import { pushPaginaDupaIncarcare, useGardaIesire } from '@/platform/navigator';
 import { FisaPetitie } from '../fisa_petitie';
 import { CutieMesaj, eroare, type MesajZona } from '../mesaj_zona';
 import { type FiltruPetitii, type OrdinePetitii, type Petitie, txt } from '../petitie';
@@ -48,13 +47,12 @@ export function PetitiiScreen({ serviciu, titluLatura }: { serviciu: PetitiiServ
   const [selectie, setSelectie] = useState<ReadonlySet<number>>(new Set());
   const [mesaj, setMesaj] = useState<MesajZona | null>(null);
   const cache = useRef<CacheCautare>(new Map());
-  const deschidere = useLucru(TEXTE_API.operatie);
 
   // A later load supersedes an earlier one still on its way; a failed one leaves the old list in place.
   const {
     rezultat: incarcate,
+    eroareAfisata,
     eroare: eroareLista,
-    eroareReincarcare,
     seIncarca,
     incarca,
     schimba,
@@ -80,7 +78,7 @@ export function PetitiiScreen({ serviciu, titluLatura }: { serviciu: PetitiiServ
     await incarca();
   };
   // The old failure goes as a reload starts; the new one shows once it is known.
-  const eroareIncarcare = eroareLista ?? (seIncarca || eroareInchisa ? null : eroareReincarcare);
+  const eroareIncarcare = eroareInchisa ? eroareLista : eroareAfisata;
 
   const { afisate, numarari } = useMemo(
     () => refa(petitii ?? [], { filtru, an, cautare, ordine }, cache.current),
@@ -116,27 +114,27 @@ export function PetitiiScreen({ serviciu, titluLatura }: { serviciu: PetitiiServ
     });
   }, []);
 
-  const _atinge = async (p: Petitie) => {
+  const _atinge = (p: Petitie) => {
     if (selectie.size > 0) {
       _bifeaza(p);
       return;
     }
     (document.activeElement as HTMLElement | null)?.blur?.();
-    await deschidere.lucru(async (deschis) => {
-      const { PetitieScreen } = await import('./petitie_screen');
-      if (!deschis()) return;
-      void navigatorApp.push(
-        null,
-        <PetitieScreen serviciu={serviciu} id={idPetitie(p)} laActualizare={_actualizeaza} />,
-        { furnizori },
-      );
-    });
+    // The page shows at once; its code loads under a spinner, and a load that fails offers a new try.
+    void pushPaginaDupaIncarcare(
+      null,
+      async () => {
+        const { PetitieScreen } = await import('./petitie_screen');
+        return <PetitieScreen serviciu={serviciu} id={idPetitie(p)} laActualizare={_actualizeaza} />;
+      },
+      furnizori,
+    );
   };
 
   // One handler for every card, whatever the selection: the cards are memoised, and a keystroke redraws none.
   const atingereCurenta = useRef(_atinge);
   atingereCurenta.current = _atinge;
-  const laAtingere = useCallback((p: Petitie) => void atingereCurenta.current(p), []);
+  const laAtingere = useCallback((p: Petitie) => atingereCurenta.current(p), []);
 
   const actiuni = useActiuniPetitii({
     serviciu,

@@ -10,10 +10,9 @@ import { DateCont } from '@/core/cont/date_cont';
 import { SectiuneParolaMea, SubsolCont } from '@/core/cont/parti_cont';
 import { SectiuneCont } from '@/core/cont/sectiune_cont';
 import { SectiuneDateCont } from '@/core/cont/sectiune_date_cont';
-import { TEXTE_API } from '@/core/http/api';
 import { confirma } from '@/core/ui/confirma';
 import { CULORI } from '@/core/ui/culori';
-import { useLucru } from '@/core/ui/lucru';
+import { useDeschis } from '@/core/ui/lucru';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { useSesiune } from '@/platform/furnizori';
 import { navigatorApp } from '@/platform/navigator';
@@ -39,7 +38,7 @@ const EXPLICATIE_DATE =
  */
 export function ContScreen() {
   const s = useSesiune(RegistruSesiune);
-  const { lucru } = useLucru(TEXTE_API.operatie);
+  const deschis = useDeschis();
   // The password was changed, but the registry's data could not be read again: why, until the page closes.
   const [dupaParola, setDupaParola] = useState<string | null>(null);
   const p = s.profil;
@@ -59,11 +58,10 @@ export function ContScreen() {
       testId: 'confirma_iesire',
     });
     if (!da) return;
-    await lucru(async (deschis) => {
-      await s.iesire();
-      // Back to the registry's entry page, which now shows the login; or to the home when it is not beneath.
-      if (deschis()) navigatorApp.popUntil((nume) => nume === 'registru');
-    });
+    // Logging out forgets the login on the phone only and cannot fail.
+    await s.iesire();
+    // Back to the registry's entry page, which now shows the login; or to the home when it is not beneath.
+    if (deschis()) navigatorApp.popUntil((nume) => nume === 'registru');
   };
 
   const MarcaCont = p.secretar ? AdminPanelSettingsOutlined : PersonOutline;

@@ -94,6 +94,16 @@ describe('DocumentScreen', () => {
     await incarcat();
   });
 
+  it('shows a first load that failed on an expired login with its lock', async () => {
+    deschideDocument({
+      actiuni: { registru_document: () => new Refuz(401, 'Sesiunea a expirat. Autentificați-vă din nou.') },
+    });
+    const stare = await screen.findByTestId('stare_goala');
+    expect(stare).toHaveTextContent('Sesiunea a expirat. Autentificați-vă din nou.');
+    expect(within(stare).getByTestId('LockClockOutlinedIcon')).toBeInTheDocument();
+    expect(within(stare).getByRole('button', { name: 'Încearcă din nou' })).toBeInTheDocument();
+  });
+
   it('keeps the entry after a change whose reload fails, saying so under the buttons', async () => {
     const anulat = { ...INTRARE, anulat: 1, motiv_anulare: 'Greșit', poate_reactiva: 1, poate_anula: 0 };
     let raspuns: unknown = anulat;

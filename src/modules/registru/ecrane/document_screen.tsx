@@ -2,7 +2,6 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import BlockOutlined from '@mui/icons-material/BlockOutlined';
 import BookmarkOutlined from '@mui/icons-material/BookmarkOutlined';
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import CloudOff from '@mui/icons-material/CloudOff';
 import ContentCopy from '@mui/icons-material/ContentCopy';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import DocumentScanner from '@mui/icons-material/DocumentScanner';
@@ -37,7 +36,7 @@ import { useIncarcare } from '@/core/ui/incarcare';
 import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
-import { StareGoala } from '@/core/ui/stare_goala';
+import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { arataFoaie } from '@/platform/dialoguri';
 import { useSesiune } from '@/platform/furnizori';
 import { useInchide } from '@/platform/navigator';
@@ -194,15 +193,7 @@ export function DocumentScreen({ idDocument }: { idDocument: number }) {
     return (
       <Pagina titlu="Înregistrare">
         {eroareCitire ? (
-          <StareGoala
-            icon={CloudOff}
-            text={eroareCitire}
-            actiune={
-              <Button variant="contained" onClick={() => void incarca()}>
-                Încearcă din nou
-              </Button>
-            }
-          />
+          <EroareCuReincercare text={eroareCitire} laReincercare={() => void incarca()} />
         ) : (
           <Box
             sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 360 }}
