@@ -129,10 +129,13 @@ export function useActiuniPetitii(s: StareListaPetitii) {
   };
 
   const deschideSetari = async () => {
-    const { SetariPetitiiScreen } = await import('./setari_petitii_screen');
-    const r = await navigatorApp.push<RezultatActiune>(
+    // The form shows at once; its code loads under a spinner, and a load that fails offers a new try.
+    const r = await navigatorApp.pushDupaIncarcare<RezultatActiune>(
       null,
-      <SetariPetitiiScreen serviciu={serviciu} setari={s.setari} />,
+      async () => {
+        const { SetariPetitiiScreen } = await import('./setari_petitii_screen');
+        return <SetariPetitiiScreen serviciu={serviciu} setari={s.setari} />;
+      },
       { tip: 'ecranIntreg', furnizori: s.furnizori },
     );
     if (!r) return;
