@@ -451,6 +451,9 @@ function _ChipuriCriterii({
   );
 }
 
+/** The replacement's name, or a dash when the leave came without one. */
+const inlocuitor = (i: Invoire) => i.numeInlocuitor || '—';
+
 function _Fisa({
   invoire: i,
   ocupata,
@@ -480,7 +483,7 @@ function _Fisa({
         <Typography sx={{ fontWeight: 600, flex: 1, minWidth: 0 }}>{i.numeTitular}</Typography>
         <Pastila text={stare.textPastila} culoare={_culoareStare(stare)} />
       </Box>
-      <Typography variant="body2">{`înlocuit de ${i.numeInlocuitor}`}</Typography>
+      <Typography variant="body2">{`înlocuit de ${inlocuitor(i)}`}</Typography>
       <Typography variant="body2">{`${i.clasa} · ${i.disciplina}`}</Typography>
       <Typography variant="body2" color="text.secondary">{`${i.perioada} · doar absențe`}</Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, mt: 0.5 }}>
@@ -544,7 +547,7 @@ export function JurnalInvoireScreen({ invoire: i }: { invoire: Invoire }) {
           <CorpPagina>
             <Box>
               <Typography sx={{ fontWeight: 600 }}>{`${i.clasa} / ${i.disciplina}`}</Typography>
-              <Typography variant="body2">{`${i.numeTitular} → înlocuit de ${i.numeInlocuitor}`}</Typography>
+              <Typography variant="body2">{`${i.numeTitular} → înlocuit de ${inlocuitor(i)}`}</Typography>
               <Typography variant="body2" color="text.secondary">{`${i.perioada} · doar absențe`}</Typography>
             </Box>
             <Divider />
