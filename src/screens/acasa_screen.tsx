@@ -14,11 +14,10 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { AppConfig } from '@/core/config';
-import { TEXTE_API } from '@/core/http/api_exceptie';
 import { GRUPURI, type GrupModul, type ModulTalviro } from '@/core/modul';
 import { css, cuOpacitate, intunecat, pesteAlb } from '@/core/ui/culori';
 import { LegaturaConfidentialitate } from '@/core/ui/legatura_confidentialitate';
-import { useLucru } from '@/core/ui/lucru';
+import { useDeschis } from '@/core/ui/lucru';
 import SCHEMA from '@/core/ui/schema_culori.json';
 import { navigatorApp } from '@/platform/navigator';
 import { preferinte } from '@/platform/preferinte';
@@ -52,16 +51,15 @@ export function AcasaScreen({ module }: { module: readonly ModulTalviro[] }) {
   // that opens before them unfolds while they arrive.
   const [cuDale, setCuDale] = useState(false);
   // The start sequence and the opening of a module: each step after a wait runs only while the home is shown.
-  const { lucru } = useLucru(TEXTE_API.operatie);
+  const deschis = useDeschis();
 
-  const _deschide = (modul: ModulTalviro) =>
-    lucru(async (deschis) => {
-      const prefs = preferinte();
-      const retinut = await retineModul(prefs, modul);
-      if (!deschis()) return;
-      await navigatorApp.push(modul.id, modul.pagina());
-      if (deschis() && retinut) await dupaInchidere(prefs, modul, retinut.anterior);
-    });
+  const _deschide = async (modul: ModulTalviro) => {
+    const prefs = preferinte();
+    const retinut = await retineModul(prefs, modul);
+    if (!deschis()) return;
+    await navigatorApp.push(modul.id, modul.pagina());
+    if (deschis() && retinut) await dupaInchidere(prefs, modul, retinut.anterior);
+  };
 
   // Functions for the life of the screen, so that a group and its tiles, which redraw only with their own state
   // and sessions, keep them (the header's height changes at every step of a scroll).
@@ -76,16 +74,16 @@ export function AcasaScreen({ module }: { module: readonly ModulTalviro[] }) {
   );
 
   const _comuta = (grup: GrupModul) => {
-    const deschis = !deschise.has(grup.nume);
+    const seDeschide = !deschise.has(grup.nume);
     startTransition(() => setCuDale(true));
     setDeschise((d) => {
       const nou = new Set(d);
-      if (deschis) nou.add(grup.nume);
+      if (seDeschide) nou.add(grup.nume);
       else nou.delete(grup.nume);
       return nou;
     });
     preferinte()
-      .setBool(cheieGrup(grup), deschis)
+      .setBool(cheieGrup(grup), seDeschide)
       .catch(() => {});
   };
   ultimele.current = { _deschide, _comuta };
@@ -97,7 +95,7 @@ export function AcasaScreen({ module }: { module: readonly ModulTalviro[] }) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the start sequence runs once, when the screen is created
   useEffect(() => {
-    void lucru(async (deschis) => {
+    void (async () => {
       const { grupuri, modul } = await citesteStart(preferinte(), module);
       if (!deschis()) return;
       if (grupuri.size > 0) setDeschise((d) => new Set([...d, ...grupuri]));
@@ -109,7 +107,7 @@ export function AcasaScreen({ module }: { module: readonly ModulTalviro[] }) {
       requestAnimationFrame(() => {
         if (deschis()) void _deschide(modul);
       });
-    });
+    })();
   }, []);
 
   return (

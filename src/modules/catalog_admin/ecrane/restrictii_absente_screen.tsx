@@ -5,7 +5,7 @@ import { blue } from '@mui/material/colors';
 import { useState } from 'react';
 import { confirma } from '@/core/ui/confirma';
 import { useIncarcare } from '@/core/ui/incarcare';
-import { useLucru } from '@/core/ui/lucru';
+import { useDeschis, useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
@@ -42,7 +42,14 @@ export function RestrictiiAbsenteScreen() {
   const oricand = incarcare.rezultat;
   // The switch shows the new regime at once; a refusal puts the old one back.
   const setOricand = (v: boolean) => incarcare.schimba(() => v);
-  const { ocupat: salvare, eroare, setEroare, lucru } = useLucru(TEXT_SALVARE);
+  const {
+    ocupat: salvare,
+    eroare,
+    lucru,
+  } = useLucru(TEXT_SALVARE, {
+    textEsec: (e) => mesajAdmin(e, { neutru: TEXT_SALVARE }),
+  });
+  const deschis = useDeschis();
   const [reusita, setReusita] = useState<string | null>(null);
 
   const _schimba = async (nou: boolean) => {
@@ -51,28 +58,15 @@ export function RestrictiiAbsenteScreen() {
       mesaj: `${regim(nou).explicatie}\n\nSchimbarea se aplică întregii unități.`,
       eticheta: nou ? 'Da, fără restricție' : 'Da, restricționează',
     });
-    if (!da) return;
+    if (!da || !deschis()) return;
     await lucru(
-      async (deschis) => {
-        if (!deschis()) return false;
+      () => {
         setOricand(nou);
         setReusita(null);
-        try {
-          await s.apel((api) => adminSetAbsentOricand(api, nou));
-          return null;
-        } catch (e) {
-          return mesajAdmin(e, { neutru: TEXT_SALVARE });
-        }
+        return s.apel((api) => adminSetAbsentOricand(api, nou));
       },
-      (esec) => {
-        if (esec === false) return;
-        if (esec === null) {
-          setReusita(`Editare absențe: ${nou ? 'NERESTRICȚIONAT' : 'RESTRICȚIONAT'}.`);
-        } else {
-          setOricand(!nou);
-          setEroare(esec);
-        }
-      },
+      () => setReusita(`Editare absențe: ${nou ? 'NERESTRICȚIONAT' : 'RESTRICȚIONAT'}.`),
+      () => setOricand(!nou),
     );
   };
 

@@ -129,20 +129,12 @@ export function useClasaCuElevi(carlige: CarligeClasa = {}) {
   const elevi = incarcareElevi.rezultat;
   const eroareElevi = incarcareElevi.eroare;
 
-  const { incarca: incarcaClaseAratat, reincarcaLinistit: incarcaClaseTacut } = incarcareClase;
-  const incarcaClase = useCallback(
-    async ({ tacut = false }: { tacut?: boolean } = {}) => {
-      await (tacut ? incarcaClaseTacut() : incarcaClaseAratat());
-    },
-    [incarcaClaseTacut, incarcaClaseAratat],
-  );
-  const { incarca: incarcaEleviAratat, reincarcaLinistit: incarcaEleviTacut } = incarcareElevi;
-  const incarcaElevi = useCallback(
-    async ({ tacut = false }: { tacut?: boolean } = {}) => {
-      await (tacut ? incarcaEleviTacut() : incarcaEleviAratat());
-    },
-    [incarcaEleviTacut, incarcaEleviAratat],
-  );
+  const incarcaClase = async ({ tacut = false }: { tacut?: boolean } = {}) => {
+    await (tacut ? incarcareClase.reincarcaLinistit() : incarcareClase.incarca());
+  };
+  const incarcaElevi = async ({ tacut = false }: { tacut?: boolean } = {}) => {
+    await (tacut ? incarcareElevi.reincarcaLinistit() : incarcareElevi.incarca());
+  };
 
   const alegeClasa = useCallback(
     (noua: ClasaAdmin | null) => {
@@ -156,10 +148,10 @@ export function useClasaCuElevi(carlige: CarligeClasa = {}) {
   );
 
   /** After a change made on another page: the pupils, then the classes' counts, both quietly. */
-  const reimprospateaza = useCallback(async () => {
+  const reimprospateaza = async () => {
     await incarcaElevi({ tacut: true });
     await incarcaClase({ tacut: true });
-  }, [incarcaElevi, incarcaClase]);
+  };
 
   const cautareSiGol = (toti: readonly ElevAdmin[], potrivite: readonly ElevNumerotat[]): ReactNode => (
     <>

@@ -56,22 +56,13 @@ const _DialogStergere = function DialogStergere({
   inchide: (r: boolean) => void;
 }) {
   const [bifat, setBifat] = useState(false);
-  const { ocupat, eroare, setEroare, lucru } = useLucru(TEXT_NEUTRU);
-
   // The server's refusal in the admin screens' words (a pupil with marks is deleted nowhere).
+  const { ocupat, eroare, lucru } = useLucru(TEXT_NEUTRU, { textEsec: (e) => mesajAdmin(e) });
+
   const _sterge = () =>
     lucru(
-      () =>
-        sesiune
-          .apel((api) => adminElevSterge(api, elev.id))
-          .then(
-            () => null,
-            (e: unknown) => mesajAdmin(e),
-          ),
-      (refuz) => {
-        if (refuz === null) inchide(true);
-        else setEroare(refuz);
-      },
+      () => sesiune.apel((api) => adminElevSterge(api, elev.id)),
+      () => inchide(true),
     );
 
   return (

@@ -5,9 +5,8 @@ import { useState } from 'react';
 import { SectiuneEmailRecuperare, SectiuneParolaMea, SubsolCont } from '@/core/cont/parti_cont';
 import { SchimbaParolaScreen } from '@/core/cont/schimba_parola_screen';
 import { SectiuneDateCont } from '@/core/cont/sectiune_date_cont';
-import { TEXTE_API } from '@/core/http/api_exceptie';
 import { confirma } from '@/core/ui/confirma';
-import { useLucru } from '@/core/ui/lucru';
+import { useDeschis } from '@/core/ui/lucru';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { useSesiune } from '@/platform/furnizori';
 import { navigatorApp } from '@/platform/navigator';
@@ -26,7 +25,7 @@ export function SecretariatContScreen() {
   const s = useSesiune(SecretariatSesiune);
   const [confirmare, setConfirmare] = useState<string | null>(null);
   // The logout, whose pages close only while this one is still shown.
-  const iesire = useLucru(TEXTE_API.operatie);
+  const deschis = useDeschis();
   const p = s.profil;
   // The login ended while the page was open: the entry page beneath shows the login page.
   if (!p) return null;
@@ -51,10 +50,8 @@ export function SecretariatContScreen() {
       eticheta: 'Ieșire',
     });
     if (!da) return;
-    await iesire.lucru(
-      () => s.iesire(),
-      () => navigatorApp.popUntil(esteIntrareScoala),
-    );
+    await s.iesire();
+    if (deschis()) navigatorApp.popUntil(esteIntrareScoala);
   };
 
   return (

@@ -9,7 +9,7 @@ import { NotificariCom } from '@/core/notificari';
 import { AniScolari } from '@/core/ui/ani_scolari';
 import { CULORI, css, cuOpacitate, pesteAlb } from '@/core/ui/culori';
 import { useIncarcare } from '@/core/ui/incarcare';
-import { useLucru } from '@/core/ui/lucru';
+import { useDeschis } from '@/core/ui/lucru';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { TitluCuUnitate } from '@/core/ui/titlu_cu_unitate';
@@ -61,18 +61,15 @@ export function SecretariatScreen() {
   }, [_numaraComunicari]);
 
   // A page opened from here, until it closes; the count after it only while the home is still shown.
-  const pagina = useLucru(TEXTE_API.operatie);
-  const _deschide = (tinta: NumeTinta, titlu: string) =>
-    pagina.lucru(
-      async () => {
-        try {
-          await TINTE_SECRETARIAT[tinta](titlu);
-        } catch {
-          // A page whose code could not be loaded did not open; the home stays as it is.
-        }
-      },
-      () => void _numaraComunicari(),
-    );
+  const deschis = useDeschis();
+  const _deschide = async (tinta: NumeTinta, titlu: string) => {
+    try {
+      await TINTE_SECRETARIAT[tinta](titlu);
+    } catch {
+      // A page whose code could not be loaded did not open; the home stays as it is.
+    }
+    if (deschis()) void _numaraComunicari();
+  };
 
   const an = s.anAles;
   const { necitite: n, urgente } = numaraNecitite(comunicari.rezultat);

@@ -4,7 +4,15 @@
  */
 import { potriveste } from '@/comun/cautare';
 import { dataIsoAnSimplu, dataRo } from '@/core/date/formate';
-import { daNuJson, dinIso, hartaJson, intregTaiatJson, listaJson, textJson } from '@/core/date/json';
+import {
+  daNuJson,
+  dataPrimele10,
+  dinIso,
+  hartaJson,
+  intregTaiatJson,
+  listaJson,
+  textJson,
+} from '@/core/date/json';
 
 export { momentRoDinIso } from '@/core/date/formate';
 
@@ -32,12 +40,9 @@ export class StareInvoire {
   ) {}
 }
 
-/**
- * DD.MM.YYYY of the date the first 10 characters write (the whole text when it is shorter), whatever follows
- * them; the text unchanged when they hold no date.
- */
+/** DD.MM.YYYY of the date the first 10 characters write, whatever follows them; else the text unchanged. */
 export function dataRoSauText(text: string): string {
-  const d = dinIso(text.slice(0, 10));
+  const d = dataPrimele10(text);
   return d ? dataRo(d) : text;
 }
 

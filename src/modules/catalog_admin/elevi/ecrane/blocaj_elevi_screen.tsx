@@ -5,7 +5,7 @@ import { blue } from '@mui/material/colors';
 import { useState } from 'react';
 import { ButonReincarca } from '@/core/ui/buton_reincarca';
 import { confirma } from '@/core/ui/confirma';
-import { useLucru } from '@/core/ui/lucru';
+import { useDeschis, useLucru } from '@/core/ui/lucru';
 import { useLucruPeRand } from '@/core/ui/lucru_pe_rand';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
@@ -36,8 +36,18 @@ function _detaliu(clasa: ClasaAdmin): string {
  * so a card and the count line always show the same state; a fresh pupil load drops them.
  */
 export function BlocajEleviScreen() {
-  const { ocupat: ocupatClasa, eroare, setEroare, lucru } = useLucru(TEXT_NEUTRU);
-  const lucruElev = useLucruPeRand<number>(TEXT_ESEC_ELEV);
+  const {
+    ocupat: ocupatClasa,
+    eroare,
+    setEroare,
+    lucru,
+  } = useLucru(TEXT_NEUTRU, {
+    textEsec: (e) => mesajAdmin(e),
+  });
+  const lucruElev = useLucruPeRand<number>(TEXT_ESEC_ELEV, {
+    textEsec: (e) => mesajAdmin(e, { neutru: TEXT_ESEC_ELEV }),
+  });
+  const deschis = useDeschis();
   const [reusita, setReusita] = useState<string | null>(null);
   const [blocari, setBlocari] = useState<ReadonlyMap<number, boolean>>(new Map());
 
@@ -59,26 +69,15 @@ export function BlocajEleviScreen() {
     if (!an || elev.id <= 0) return;
     await lucruElev.lucru(
       elev.id,
-      async () => {
+      () => {
         setBlocari((m) => cu(m, elev.id, valoare));
         setReusita(null);
         setEroare(null);
-        try {
-          await sesiune.apel((api) => adminBlocatSet(api, elev.id, valoare, an.id));
-          return null;
-        } catch (e) {
-          return mesajAdmin(e, { neutru: TEXT_ESEC_ELEV });
-        }
+        return sesiune.apel((api) => adminBlocatSet(api, elev.id, valoare, an.id));
       },
       // A reply after the screen closed changes nothing any more.
-      (esec) => {
-        if (esec === null) {
-          void frame.incarcaClase({ tacut: true });
-          return;
-        }
-        setBlocari((m) => cu(m, elev.id, !valoare));
-        lucruElev.setEroare(elev.id, esec);
-      },
+      () => void frame.incarcaClase({ tacut: true }),
+      () => setBlocari((m) => cu(m, elev.id, !valoare)),
     );
   };
 
@@ -100,33 +99,20 @@ export function BlocajEleviScreen() {
             eticheta: 'Deblochează',
           },
     );
-    if (!da) return;
+    if (!da || !deschis()) return;
     await lucru(
-      async (deschis) => {
-        if (!deschis()) return null;
+      () => {
         setReusita(null);
         lucruElev.stergeErorile();
-        try {
-          return {
-            refuz: null,
-            randuri: await sesiune.apel((api) => adminBlocatClasa(api, an.id, clasa.id, blocheaza)),
-          };
-        } catch (e) {
-          return { refuz: mesajAdmin(e), randuri: 0 };
-        }
+        return sesiune.apel((api) => adminBlocatClasa(api, an.id, clasa.id, blocheaza));
       },
-      (r) => {
-        if (r === null) return;
-        if (r.refuz !== null) {
-          setEroare(r.refuz);
-          return;
-        }
+      (randuri) => {
         setBlocari((m) => {
           const n = new Map(m);
           for (const e of lista) n.set(e.id, blocheaza);
           return n;
         });
-        setReusita(`${blocheaza ? 'Blocați' : 'Deblocați'}: ${nrElevi(r.randuri)}.`);
+        setReusita(`${blocheaza ? 'Blocați' : 'Deblocați'}: ${nrElevi(randuri)}.`);
         void frame.incarcaClase({ tacut: true });
       },
     );

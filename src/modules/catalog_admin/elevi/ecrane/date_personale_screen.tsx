@@ -1,9 +1,9 @@
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import { Button, Card, Typography } from '@mui/material';
 import { ButonReincarca } from '@/core/ui/buton_reincarca';
-import { useLucru } from '@/core/ui/lucru';
+import { useDeschis } from '@/core/ui/lucru';
 import { Pagina } from '@/core/ui/pagina';
-import { type ElevAdmin, TEXT_NEUTRU } from '../../admin_elevi_api';
+import type { ElevAdmin } from '../../admin_elevi_api';
 import { useRutaCatalogAdmin } from '../../ruta_catalog_admin';
 import { type ElevNumerotat, useClasaCuElevi } from '../clasa_cu_elevi';
 import { RandElev } from '../piese_elevi';
@@ -24,13 +24,12 @@ export function DatePersonaleScreen() {
   const frame = useClasaCuElevi();
   const ruta = useRutaCatalogAdmin();
   // Back from the pupil's page, the list is read again quietly while this screen is still shown.
-  const { lucru: dupaPagina } = useLucru(TEXT_NEUTRU);
+  const deschis = useDeschis();
 
-  const _editeaza = (e: ElevAdmin) =>
-    dupaPagina(
-      () => ruta(<DateElevScreen idElev={e.id} numeComplet={e.nume} />),
-      () => void frame.incarcaElevi({ tacut: true }),
-    );
+  const _editeaza = async (e: ElevAdmin) => {
+    await ruta(<DateElevScreen idElev={e.id} numeComplet={e.nume} />);
+    if (deschis()) void frame.incarcaElevi({ tacut: true });
+  };
 
   const _continut = (toti: readonly ElevAdmin[], potriviti: readonly ElevNumerotat[]) => (
     <>

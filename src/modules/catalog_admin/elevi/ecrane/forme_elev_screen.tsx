@@ -116,22 +116,16 @@ export function CampData({
  */
 export function useSalvareElev(cheie: RefObject<HTMLDivElement | null>) {
   const inchide = useInchide();
-  const { ocupat, eroare, setEroare, lucru } = useLucru(TEXT_NEUTRU);
+  const { ocupat, eroare, setEroare, lucru } = useLucru(TEXT_NEUTRU, { textEsec: (e) => mesajAdmin(e) });
   const refuza = (text: string) => {
     setEroare(text);
     tineInVedere(cheie);
   };
   const salveaza = (cerere: () => Promise<unknown>) =>
     lucru(
-      () =>
-        cerere().then(
-          () => null,
-          (e: unknown) => mesajAdmin(e),
-        ),
-      (refuz) => {
-        if (refuz === null) inchide(true);
-        else refuza(refuz);
-      },
+      cerere,
+      () => inchide(true),
+      () => tineInVedere(cheie),
     );
   return { ocupat, eroare, setEroare, refuza, salveaza };
 }

@@ -9,7 +9,7 @@ import { indigo } from '@mui/material/colors';
 import { useRef, useState } from 'react';
 import { dataRo } from '@/core/date/formate';
 import { ButonReincarca } from '@/core/ui/buton_reincarca';
-import { useLucru } from '@/core/ui/lucru';
+import { useDeschis } from '@/core/ui/lucru';
 import { MesajReusita } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { Pastila } from '@/core/ui/pastila';
@@ -21,7 +21,6 @@ import {
   type CandidatImport,
   type ElevAdmin,
   type MotivIesire,
-  TEXT_NEUTRU,
 } from '../../admin_elevi_api';
 import { useRutaCatalogAdmin } from '../../ruta_catalog_admin';
 import { type ElevNumerotat, useClasaCuElevi } from '../clasa_cu_elevi';
@@ -81,7 +80,7 @@ export function MiscariEleviScreen() {
   const [mesajeElevi, setMesajeElevi] = useState<ReadonlyMap<number, string>>(new Map());
   const [mesajPlasat, setMesajPlasat] = useState<MesajPlasat | null>(null);
   // What follows a page opened above runs only while this screen is still shown.
-  const { lucru: dupaPagina } = useLucru(TEXT_NEUTRU);
+  const deschis = useDeschis();
   const ruta = useRutaCatalogAdmin();
 
   const _curataMesaje = () => {
@@ -122,13 +121,13 @@ export function MiscariEleviScreen() {
   };
 
   /** Opens a page above; once it closed with a change, the message and a quiet reload. */
-  const _dupaPagina = (pagina: () => Promise<boolean | undefined>, arata: () => void) =>
-    dupaPagina(pagina, (schimbat) => {
-      if (schimbat !== true) return;
-      _curataMesaje();
-      arata();
-      void frame.reimprospateaza();
-    });
+  const _dupaPagina = async (pagina: () => Promise<boolean | undefined>, arata: () => void) => {
+    const schimbat = await pagina();
+    if (schimbat !== true || !deschis()) return;
+    _curataMesaje();
+    arata();
+    void frame.reimprospateaza();
+  };
 
   const _scoate = (e: ElevAdmin) =>
     _dupaPagina(

@@ -17,7 +17,7 @@ import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI, css } from '@/core/ui/culori';
 import { alegePerioadaDinCalendar } from '@/core/ui/dialog_perioada';
 import { ListaVirtuala } from '@/core/ui/lista_virtuala';
-import { useLucru } from '@/core/ui/lucru';
+import { useDeschis } from '@/core/ui/lucru';
 import { Pagina } from '@/core/ui/pagina';
 import { Pastila } from '@/core/ui/pastila';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -90,7 +90,7 @@ const muted = { fontSize: 12.5, color: 'text.secondary' } as const;
 export function EmailuriParintiScreen({ trimite }: { trimite: TrimiteExcel }) {
   const s = useSesiune(SecretariatSesiune);
   // The period chosen in the calendar applies only while the screen is still shown.
-  const { lucru: dupaCalendar } = useLucru(TEXT_ESEC);
+  const deschis = useDeschis();
   const [perioada, setPerioada] = useState(() => perioadaInitiala(s.anAles, new Date()));
   const [interval, setInterval] = useState<Interval>({ inceput: null, sfarsit: null });
   const [clasa, setClasa] = useState<ClasaAdmin | null>(null);
@@ -118,24 +118,19 @@ export function EmailuriParintiScreen({ trimite }: { trimite: TrimiteExcel }) {
     }
     const azi = new Date();
     const initial = intervalAles(interval, azi);
-    await dupaCalendar(
-      () =>
-        alegePerioadaDinCalendar({
-          primaData: new Date(2020, 0, 1),
-          ultimaData: new Date(azi.getFullYear() + 1, 11, 31),
-          initiala: initial,
-          textData: dataRo,
-          titlu: 'Alegeți perioada (după data emailului)',
-          textAlege: 'Aplică',
-          textRenunta: 'Renunță',
-        }),
-      (ales) => {
-        if (!ales) return;
-        setInterval({ inceput: ales.inceput, sfarsit: ales.sfarsit });
-        setPerioada(cheie);
-        reincarca();
-      },
-    );
+    const ales = await alegePerioadaDinCalendar({
+      primaData: new Date(2020, 0, 1),
+      ultimaData: new Date(azi.getFullYear() + 1, 11, 31),
+      initiala: initial,
+      textData: dataRo,
+      titlu: 'Alegeți perioada (după data emailului)',
+      textAlege: 'Aplică',
+      textRenunta: 'Renunță',
+    });
+    if (!ales || !deschis()) return;
+    setInterval({ inceput: ales.inceput, sfarsit: ales.sfarsit });
+    setPerioada(cheie);
+    reincarca();
   };
 
   const _deschideElevul = (e: ElevMailuri) => {

@@ -26,7 +26,7 @@ import { doarCifre } from '@/core/ui/camp_cifre';
 import { confirma } from '@/core/ui/confirma';
 import { CULORI, cuOpacitate } from '@/core/ui/culori';
 import { useIncarcare } from '@/core/ui/incarcare';
-import { useLucru } from '@/core/ui/lucru';
+import { useDeschis, useLucru } from '@/core/ui/lucru';
 import { useLucruPeRand } from '@/core/ui/lucru_pe_rand';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
@@ -56,8 +56,6 @@ export function textUnitate(nume: string, id: number): string {
   return nume !== '' ? `Unitatea: ${nume} (cod ${id})` : `Unitatea curentă (cod ${id === 0 ? '-' : id})`;
 }
 
-const textMotiv = (e: unknown) => textEroare(e, TEXT_ESEC_OPERATIE);
-
 /** The attendance book's GPS places of the unit and its location settings. */
 export function LocatiiGpsScreen() {
   const s = useCitesteSesiune(SecretariatSesiune);
@@ -75,8 +73,8 @@ export function LocatiiGpsScreen() {
   const [mesaj, setMesaj] = useState<string | null>(null);
   // A place's deletion: its row waits while it runs and keeps its refusal.
   const stergeri = useLucruPeRand<number>(TEXT_ESEC_OPERATIE);
-  // What follows the place's sheet runs only while the screen is still shown.
-  const { lucru: dupaDialog } = useLucru(TEXT_ESEC_OPERATIE);
+  // What follows the place's sheet or the question runs only while the screen is still shown.
+  const deschis = useDeschis();
 
   // A reload keeps the places shown until its reply; a failed one shows its reason and a retry instead.
   const incarcareLocatii = useIncarcare(
@@ -124,21 +122,17 @@ export function LocatiiGpsScreen() {
     );
   };
 
-  const _deschideFormular = (locatie: LocatieGps | null) =>
-    dupaDialog(
-      () =>
-        arataFoaie<string>(
-          (inchide) => (
-            <FormularLocatie sesiune={s} locatie={locatie} razaImplicita={razaImplicita} inchide={inchide} />
-          ),
-          { inaltime: 1 },
-        ),
-      (text) => {
-        if (!text) return;
-        setMesaj(text);
-        void _incarca({ pastreazaMesajul: true });
-      },
+  const _deschideFormular = async (locatie: LocatieGps | null) => {
+    const text = await arataFoaie<string>(
+      (inchide) => (
+        <FormularLocatie sesiune={s} locatie={locatie} razaImplicita={razaImplicita} inchide={inchide} />
+      ),
+      { inaltime: 1 },
     );
+    if (!text || !deschis()) return;
+    setMesaj(text);
+    void _incarca({ pastreazaMesajul: true });
+  };
 
   const _sterge = async (l: LocatieGps) => {
     const da = await confirma({
@@ -147,27 +141,16 @@ export function LocatiiGpsScreen() {
       eticheta: 'Șterge',
       periculos: true,
     });
-    if (!da) return;
+    if (!da || !deschis()) return;
     await stergeri.lucru(
       l.id,
-      async (deschis) => {
-        if (!deschis()) return undefined;
+      () => {
         setMesaj(null);
-        try {
-          await s.apel((api) => gpsLocatieSterge(api, l.id));
-          return null;
-        } catch (e) {
-          return textMotiv(e);
-        }
+        return s.apel((api) => gpsLocatieSterge(api, l.id));
       },
-      (refuz) => {
-        if (refuz === undefined) return;
-        if (refuz === null) {
-          setMesaj('Locație ștearsă.');
-          void _incarca({ pastreazaMesajul: true });
-          return;
-        }
-        stergeri.setEroare(l.id, refuz);
+      () => {
+        setMesaj('Locație ștearsă.');
+        void _incarca({ pastreazaMesajul: true });
       },
     );
   };

@@ -25,7 +25,7 @@ import { AniScolari } from '@/core/ui/ani_scolari';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { useCautare } from '@/core/ui/cautare';
 import { CULORI, css } from '@/core/ui/culori';
-import { useLucru } from '@/core/ui/lucru';
+import { useDeschis } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -78,7 +78,7 @@ export function CadreLaClaseScreen({ fisa = deschideFisaCadrului }: { fisa?: Des
   const [info, setInfo] = useState<string | null>(null);
   const ceas = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The step after a page opened from here, taken only while this screen is still shown.
-  const { lucru: dupaPagina } = useLucru(TEXTE_API.operatie);
+  const deschis = useDeschis();
   const idAn = s.anAles?.id ?? null;
   // An empty text asks for the year's list, any other text searches; results and the list never show mixed,
   // and a reload of the same kind keeps the old rows until its reply.
@@ -138,35 +138,28 @@ export function CadreLaClaseScreen({ fisa = deschideFisaCadrului }: { fisa?: Des
   const _deschide = async (cadru: CadruDidactic, mesaj?: string) => {
     _faraFocus();
     setInfo(null);
-    await dupaPagina(
-      () => fisa(cadru, mesaj),
-      async (scos) => {
-        if (scos === true) {
-          _opresteCeasul();
-          setCautare('');
-          setInfo(TEXT_SCOS);
-          await _incarcaAsociati();
-        } else if (modCurent.current) {
-          // Changes made in the file show in the year's list; search results stay as they were found.
-          await _incarcaAsociati();
-        }
-      },
-    );
+    const scos = await fisa(cadru, mesaj);
+    if (!deschis()) return;
+    if (scos === true) {
+      _opresteCeasul();
+      setCautare('');
+      setInfo(TEXT_SCOS);
+      await _incarcaAsociati();
+    } else if (modCurent.current) {
+      // Changes made in the file show in the year's list; search results stay as they were found.
+      await _incarcaAsociati();
+    }
   };
 
   const _adaugaCadru = async () => {
     _faraFocus();
-    await dupaPagina(
-      () => pushPagina<RezultatCadruNou>('cadru_nou', <CadruNouScreen />),
-      async (r) => {
-        if (!r) return;
-        _opresteCeasul();
-        setCautare(r.cautare);
-        setInfo(null);
-        await _cautaCadre(r.cautare);
-        if (r.cadru) await _deschide(r.cadru, r.mesaj);
-      },
-    );
+    const r = await pushPagina<RezultatCadruNou>('cadru_nou', <CadruNouScreen />);
+    if (!r || !deschis()) return;
+    _opresteCeasul();
+    setCautare(r.cautare);
+    setInfo(null);
+    await _cautaCadre(r.cautare);
+    if (r.cadru) await _deschide(r.cadru, r.mesaj);
   };
 
   // Another year starts afresh: the search text and the note go with the list they belonged to.

@@ -29,7 +29,7 @@ import { ButonActiune } from '@/core/ui/buton_actiune';
 import { confirma } from '@/core/ui/confirma';
 import { CULORI, css } from '@/core/ui/culori';
 import { useIncarcare } from '@/core/ui/incarcare';
-import { useLucru } from '@/core/ui/lucru';
+import { useDeschis, useLucru } from '@/core/ui/lucru';
 import { useLucruPeRand } from '@/core/ui/lucru_pe_rand';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
@@ -42,6 +42,7 @@ import { SecretariatSesiune } from '../../secretariat_sesiune';
 import {
   type AsociereClasa,
   type CadruDidactic,
+  type ClasaUnitate,
   cadreCatAcces,
   cadreCatAsocieri,
   cadreCatClase,
@@ -128,8 +129,7 @@ export function CadruFisaScreen({
     { pastreaza: true, pastreazaLaEsec: true, textImplicit: TEXT_CLASE_NEINCARCATE },
   );
   const asocieri = incarcareAsocieri.rezultat;
-  const eroareIncarcare =
-    incarcareAsocieri.eroare ?? (incarcareAsocieri.seIncarca ? null : incarcareAsocieri.eroareReincarcare);
+  const eroareIncarcare = incarcareAsocieri.eroareAfisata;
   /** Resolves with the classes once they are shown, with null when the load failed. */
   const _incarcaAsocieri = () => incarcareAsocieri.incarca();
 
@@ -151,7 +151,7 @@ export function CadruFisaScreen({
   const [reusiteCard, setReusiteCard] = useState<ReadonlyMap<number, string>>(new Map());
   const [notaStergere, setNotaStergere] = useState<NotaStergere | null>(null);
   // The steps after a dialog or a page opened from here, taken only while this page is still shown.
-  const { lucru: pePagina } = useLucru(TEXTE_API.operatie);
+  const deschis = useDeschis();
 
   const _curataMesaje = () => {
     setTextSus(null);
@@ -195,90 +195,88 @@ export function CadruFisaScreen({
       valid ? 'Accesul la notare a fost pornit.' : 'Accesul la notare a fost oprit.',
     );
 
-  const _diriginte = (a: AsociereClasa, diriginte: boolean) =>
-    pePagina(async (deschis) => {
-      if (diriginte) {
-        const altaClasa = (asocieri ?? []).some((x) => x.diriginte && x.idClasa !== a.idClasa);
-        if (altaClasa) {
-          const da = await confirma({
-            titlu: 'Diriginte la mai multe clase',
-            eticheta: 'Fă diriginte',
-            mesaj:
-              'Cadrul este deja diriginte la altă clasă. Marcarea și aici înseamnă clase SIMULTANE (aceeași învățătoare la ambele): motivarea absențelor și datele elevilor se văd împreună, catalogul rămâne separat pe clasă.',
-          });
-          if (!da || !deschis()) return;
-        }
+  const _diriginte = async (a: AsociereClasa, diriginte: boolean) => {
+    if (diriginte) {
+      const altaClasa = (asocieri ?? []).some((x) => x.diriginte && x.idClasa !== a.idClasa);
+      if (altaClasa) {
+        const da = await confirma({
+          titlu: 'Diriginte la mai multe clase',
+          eticheta: 'Fă diriginte',
+          mesaj:
+            'Cadrul este deja diriginte la altă clasă. Marcarea și aici înseamnă clase SIMULTANE (aceeași învățătoare la ambele): motivarea absențelor și datele elevilor se văd împreună, catalogul rămâne separat pe clasă.',
+        });
+        if (!da || !deschis()) return;
       }
-      await _opereaza(
-        a,
-        (api) => cadreCatDiriginte(api, a.idCadreCat, diriginte),
-        diriginte
-          ? 'Cadrul este diriginte la această clasă.'
-          : 'Cadrul nu mai este diriginte la această clasă.',
-      );
-    });
+    }
+    await _opereaza(
+      a,
+      (api) => cadreCatDiriginte(api, a.idCadreCat, diriginte),
+      diriginte
+        ? 'Cadrul este diriginte la această clasă.'
+        : 'Cadrul nu mai este diriginte la această clasă.',
+    );
+  };
 
-  const _denumire = (a: AsociereClasa) =>
-    pePagina(async (deschis) => {
-      const nou = await dialogDenumire(a.clasa);
-      if (nou === undefined || nou === a.clasa || !deschis()) return;
-      await _opereaza(
-        a,
-        (api) => cadreCatDenumire(api, a.idCadreCat, nou),
-        'Denumirea afișată la notare a fost schimbată.',
-      );
-    });
+  const _denumire = async (a: AsociereClasa) => {
+    const nou = await dialogDenumire(a.clasa);
+    if (nou === undefined || nou === a.clasa || !deschis()) return;
+    await _opereaza(
+      a,
+      (api) => cadreCatDenumire(api, a.idCadreCat, nou),
+      'Denumirea afișată la notare a fost schimbată.',
+    );
+  };
 
-  const _stergeAsocierea = (a: AsociereClasa) =>
-    pePagina(async (deschis) => {
-      const da = await confirma({
-        titlu: 'Ștergere asociere',
-        eticheta: 'Șterge',
-        periculos: true,
-        mesaj: `Ștergeți accesul la „${a.clasa}”?\n\nDacă acest cadru are deja note în catalog la această clasă, ștergerea este refuzată — opriți accesul în loc.`,
-      });
-      if (!da || !deschis()) return;
-      await _opereaza(
-        a,
-        (api) => cadreCatSterge(api, a.idCadreCat),
-        `Asocierea cu „${a.clasa}” a fost ștearsă.`,
-        {
-          stearsa: true,
-        },
-      );
+  const _stergeAsocierea = async (a: AsociereClasa) => {
+    const da = await confirma({
+      titlu: 'Ștergere asociere',
+      eticheta: 'Șterge',
+      periculos: true,
+      mesaj: `Ștergeți accesul la „${a.clasa}”?\n\nDacă acest cadru are deja note în catalog la această clasă, ștergerea este refuzată — opriți accesul în loc.`,
     });
+    if (!da || !deschis()) return;
+    await _opereaza(
+      a,
+      (api) => cadreCatSterge(api, a.idCadreCat),
+      `Asocierea cu „${a.clasa}” a fost ștearsă.`,
+      {
+        stearsa: true,
+      },
+    );
+  };
+
+  /** The file's form above this page, on the file just read; its save shows here while the page is shown. */
+  const _deschideEditarea = async (proaspata: FisaCadru) => {
+    const r = await pushPagina<FisaSalvata>('cadru_editeaza', <EditeazaFisaScreen fisa={proaspata} />);
+    if (!r || !deschis()) return;
+    setFisaSalvata(r.fisa);
+    if (r.nume !== '') setCadru((c) => c.cuNume(r.nume));
+    setReusitaEditare('Fișa a fost salvată.');
+  };
 
   const _editeazaFisa = async () => {
     _curataMesaje();
     // The form always starts from the file as the server has it now, not from the header's copy.
     await editare.lucru(
       () => apel((api) => cadreCatFisa(api, idCadre)),
-      (proaspata) =>
-        void pePagina(async (deschis) => {
-          const r = await pushPagina<FisaSalvata>('cadru_editeaza', <EditeazaFisaScreen fisa={proaspata} />);
-          if (!r || !deschis()) return;
-          setFisaSalvata(r.fisa);
-          if (r.nume !== '') setCadru((c) => c.cuNume(r.nume));
-          setReusitaEditare('Fișa a fost salvată.');
-        }),
+      (proaspata) => void _deschideEditarea(proaspata),
     );
   };
 
-  const _reseteazaParola = () =>
-    pePagina(async (deschis) => {
-      const da = await confirma({
-        titlu: parola.titlu,
-        eticheta: parola.confirmare,
-        periculos: true,
-        mesaj: parola.mesaj,
-      });
-      if (!da || !deschis()) return;
-      _curataMesaje();
-      await resetare.lucru(
-        () => apel((api) => cadreCatReseteazaParola(api, idCadre)),
-        () => setReusitaResetare(parola.reusita),
-      );
+  const _reseteazaParola = async () => {
+    const da = await confirma({
+      titlu: parola.titlu,
+      eticheta: parola.confirmare,
+      periculos: true,
+      mesaj: parola.mesaj,
     });
+    if (!da || !deschis()) return;
+    _curataMesaje();
+    await resetare.lucru(
+      () => apel((api) => cadreCatReseteazaParola(api, idCadre)),
+      () => setReusitaResetare(parola.reusita),
+    );
+  };
 
   const _asociaza = async () => {
     _curataMesaje();
@@ -304,17 +302,24 @@ export function CadruFisaScreen({
           asociere.setEroare(refuz);
           return;
         }
-        void pePagina(async (deschis) => {
-          const nume = await pushPagina<string>(
-            'cadru_asociaza',
-            <AsociazaClasaScreen cadru={cadru} clase={clase} asociate={asociate} idAn={idAn} />,
-          );
-          if (!deschis()) return;
-          await _incarcaAsocieri();
-          if (nume !== undefined && deschis()) setReusitaAsociere(`Clasa „${nume}” a fost asociată.`);
-        });
+        void _deschideAsocierea(clase, asociate, idAn);
       },
     );
+  };
+
+  /** The association form above this page; once it closed, the classes again while the page is shown. */
+  const _deschideAsocierea = async (
+    clase: readonly ClasaUnitate[],
+    asociate: ReadonlySet<number>,
+    idAn: number,
+  ) => {
+    const nume = await pushPagina<string>(
+      'cadru_asociaza',
+      <AsociazaClasaScreen cadru={cadru} clase={clase} asociate={asociate} idAn={idAn} />,
+    );
+    if (!deschis()) return;
+    await _incarcaAsocieri();
+    if (nume !== undefined && deschis()) setReusitaAsociere(`Clasa „${nume}” a fost asociată.`);
   };
 
   const _stergeCadrul = async () => {
@@ -335,16 +340,19 @@ export function CadruFisaScreen({
         );
         return;
       }
-      void pePagina(async (deschis) => {
-        const da = await confirma({
-          titlu: 'Ștergere cadru din listă',
-          eticheta: 'Șterge cadrul',
-          periculos: true,
-          mesaj: `Scoateți „${cadru.nume}” din lista cadrelor didactice la clase, pentru anul școlar ales?\n\nCadrul nu mai are nicio clasă asociată. Fișa lui personală NU se șterge: rămâne în baza de date, fiindcă e folosită la încadrare și în celelalte module. Îl mai găsiți la căutare, dacă trebuie asociat din nou.`,
-        });
-        if (da && deschis()) inchide(true);
-      });
+      void _confirmaStergerea();
     });
+  };
+
+  /** The last question of the deletion; the page closes on yes while it is still shown. */
+  const _confirmaStergerea = async () => {
+    const da = await confirma({
+      titlu: 'Ștergere cadru din listă',
+      eticheta: 'Șterge cadrul',
+      periculos: true,
+      mesaj: `Scoateți „${cadru.nume}” din lista cadrelor didactice la clase, pentru anul școlar ales?\n\nCadrul nu mai are nicio clasă asociată. Fișa lui personală NU se șterge: rămâne în baza de date, fiindcă e folosită la încadrare și în celelalte module. Îl mai găsiți la căutare, dacă trebuie asociat din nou.`,
+    });
+    if (da && deschis()) inchide(true);
   };
 
   const an = s.anAles;

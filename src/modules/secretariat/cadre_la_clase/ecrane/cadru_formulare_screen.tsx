@@ -31,7 +31,7 @@ import { ButonActiune } from '@/core/ui/buton_actiune';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { CampCifre } from '@/core/ui/camp_cifre';
 import { CampEmail } from '@/core/ui/campuri';
-import { useLucru } from '@/core/ui/lucru';
+import { useDeschis, useLucru } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { arataDialog, arataFoaie } from '@/platform/dialoguri';
@@ -149,7 +149,7 @@ export function CadruNouScreen() {
   const [erori, setErori] = useState<EroriCadruNou>({});
   const { ocupat, eroare, setEroare, lucru } = useLucru(TEXTE_API.operatie);
   // The step after the question about namesakes, taken only while this page is still shown.
-  const { lucru: dupaIntrebare } = useLucru(TEXTE_API.operatie);
+  const deschis = useDeschis();
   const [existent, setExistent] = useState<CadruDidactic | null>(null);
   const [cnpRefuzat, setCnpRefuzat] = useState<string | null>(null);
 
@@ -178,7 +178,7 @@ export function CadruNouScreen() {
     if (e.cnp || e.numele || e.prenumele) return;
     const [c, n, i, p] = [cnp.trim(), numele.trim(), iTata.trim(), prenumele.trim()];
     /** The add itself; a CNP the server already knows is marked for the link to the existing teacher. */
-    const adauga = async (deschis: () => boolean) => {
+    const adauga = async () => {
       try {
         return await s.apel((api) => cadreCatAdauga(api, c, i, n, p));
       } catch (err) {
@@ -187,10 +187,20 @@ export function CadruNouScreen() {
       }
     };
     const adaugat = (nou: CadruDidactic) => gata({ cautare: c, cadru: nou, mesaj: TEXT_CADRU_ADAUGAT });
+    /** Namesakes found: the user picks one of them or adds the new teacher anyway, while the page is shown. */
+    const _dupaOmonimi = async (omonimi: CadruDidactic[]) => {
+      const raspuns = await _intreabaOmonimi(omonimi, c);
+      if (!raspuns || !deschis()) return;
+      if (raspuns === 'selecteaza') {
+        gata({ cautare: `${n} ${p}`, cadru: omonimi.length === 1 ? omonimi[0] : undefined });
+        return;
+      }
+      await lucru(adauga, adaugat);
+    };
     await lucru(
-      async (
-        deschis,
-      ): Promise<{ existent: CadruDidactic } | { omonimi: CadruDidactic[] } | { nou: CadruDidactic }> => {
+      async (): Promise<
+        { existent: CadruDidactic } | { omonimi: CadruDidactic[] } | { nou: CadruDidactic }
+      > => {
         try {
           const dupaCnp = (await _verifica(() => s.apel((api) => cadreCatCauta(api, c)))).filter(
             (x) => x.cnp === c,
@@ -204,7 +214,7 @@ export function CadruNouScreen() {
         } catch (err) {
           if (!(err instanceof _VerificareSarita)) throw err;
         }
-        return { nou: await adauga(deschis) };
+        return { nou: await adauga() };
       },
       (pas) => {
         if ('existent' in pas) {
@@ -214,15 +224,7 @@ export function CadruNouScreen() {
           );
         } else if ('omonimi' in pas) {
           const { omonimi } = pas;
-          void dupaIntrebare(async (deschis) => {
-            const raspuns = await _intreabaOmonimi(omonimi, c);
-            if (!raspuns || !deschis()) return;
-            if (raspuns === 'selecteaza') {
-              gata({ cautare: `${n} ${p}`, cadru: omonimi.length === 1 ? omonimi[0] : undefined });
-              return;
-            }
-            await lucru(adauga, adaugat);
-          });
+          void _dupaOmonimi(omonimi);
         } else {
           adaugat(pas.nou);
         }

@@ -84,8 +84,7 @@ export function subtitluDestinatar(d: DestinatarLot): string {
 function useIncarcareIstoric<T>(incarca: (s: SecretariatSesiune) => Promise<T>) {
   const s = useSesiune(SecretariatSesiune);
   const r = useIncarcare(() => incarca(s), [], { pastreaza: true, pastreazaLaEsec: true });
-  const eroare = r.eroare ?? (r.seIncarca ? null : r.eroareReincarcare);
-  return { s, date: r.rezultat, eroare, incarca: r.incarca };
+  return { s, date: r.rezultat, eroare: r.eroareAfisata, incarca: r.incarca };
 }
 
 /** "Istoric corespondență email": every batch of the unit, of all school years. */

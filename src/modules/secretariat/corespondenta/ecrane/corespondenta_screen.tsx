@@ -13,7 +13,7 @@ import { ButonActiune } from '@/core/ui/buton_actiune';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI } from '@/core/ui/culori';
 import { useIncarcarePeAn } from '@/core/ui/incarcare_pe_an';
-import { useLucru } from '@/core/ui/lucru';
+import { useDeschis } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { Pastila } from '@/core/ui/pastila';
@@ -94,8 +94,8 @@ export function CorespondentaScreen({ unelte }: { unelte: UnelteCorespondenta })
 
   // Set before the first request leaves, so back is refused even before the progress bar is drawn.
   const inTrimitere = useRef(false);
-  // Each recipient's outcome is in the batch's own result: the work's failure text is never shown.
-  const trimitere = useLucru(TEXTE_API.operatie);
+  // Each recipient's outcome is in the batch's own result; what follows the question runs only while shown.
+  const deschis = useDeschis();
   useGardaIesire(() => !inTrimitere.current);
 
   const _curataBara = () => {
@@ -163,55 +163,48 @@ export function CorespondentaScreen({ unelte }: { unelte: UnelteCorespondenta })
     if (lipsa) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     const atasat = atasament;
-    // Asked and sent as one work: nothing leaves once the page has closed under the question.
-    await trimitere.lucru(
-      async (deschis) => {
-        const da = await confirmaTrimiterea(
-          <>
-            <Typography variant="body2" data-testid="coresp_confirmare">
-              {`${selectati.length === 1 ? 'Se trimite' : 'Se trimit'} ${_emailuri(selectati.length)} de pe ${expeditor}, în numele „${unitate}”.`}
-            </Typography>
-            <Typography variant="body2">
-              Subiect: <b>{sub}</b>
-            </Typography>
-            {atasat ? (
-              <Typography variant="body2">
-                {`Atașament: ${atasat.nume} (${marimeText(atasat.octeti.length)})`}
-              </Typography>
-            ) : null}
-            <Typography variant="caption">
-              Fiecare email primește automat, la final, mențiunea că este doar pentru informare și că
-              răspunsurile nu sunt citite.
-            </Typography>
-          </>,
-          'coresp_confirma',
-        );
-        if (!da || !deschis()) return null;
-        oprire.current = false;
-        inTrimitere.current = true;
-        setOprireCeruta(false);
-        setProgres({ facute: 0, total: selectati.length, numeCurent: selectati[0].nume });
-        const r = await trimiteLot(
-          (fn) => s.apel(fn),
-          { subiect: sub, corp, idAn: an.id, atasament: atasat, destinatari: selectati },
-          () => oprire.current,
-          (facute, numeCurent) => setProgres({ facute, total: selectati.length, numeCurent }),
-        );
-        inTrimitere.current = false;
-        return r;
-      },
-      (r) => {
-        if (!r) return;
-        const gata = incheiere(r, selectati.length, oprire.current);
-        setProgres(null);
-        setBifati((b) => new Set([...b].filter((id) => !gata.trimisi.has(id))));
-        setEroareBara(gata.eroare);
-        setReusitaBara(gata.reusita);
-        if (r.rezultate.length > 0) {
-          void pushPagina(null, <RaportTrimitereScreen rezultate={r.rezultate} neajunsi={gata.neajunsi} />);
-        }
-      },
+    // Nothing leaves once the page has closed under the question.
+    const da = await confirmaTrimiterea(
+      <>
+        <Typography variant="body2" data-testid="coresp_confirmare">
+          {`${selectati.length === 1 ? 'Se trimite' : 'Se trimit'} ${_emailuri(selectati.length)} de pe ${expeditor}, în numele „${unitate}”.`}
+        </Typography>
+        <Typography variant="body2">
+          Subiect: <b>{sub}</b>
+        </Typography>
+        {atasat ? (
+          <Typography variant="body2">
+            {`Atașament: ${atasat.nume} (${marimeText(atasat.octeti.length)})`}
+          </Typography>
+        ) : null}
+        <Typography variant="caption">
+          Fiecare email primește automat, la final, mențiunea că este doar pentru informare și că răspunsurile
+          nu sunt citite.
+        </Typography>
+      </>,
+      'coresp_confirma',
     );
+    if (!da || !deschis()) return;
+    oprire.current = false;
+    inTrimitere.current = true;
+    setOprireCeruta(false);
+    setProgres({ facute: 0, total: selectati.length, numeCurent: selectati[0].nume });
+    const r = await trimiteLot(
+      (fn) => s.apel(fn),
+      { subiect: sub, corp, idAn: an.id, atasament: atasat, destinatari: selectati },
+      () => oprire.current,
+      (facute, numeCurent) => setProgres({ facute, total: selectati.length, numeCurent }),
+    );
+    inTrimitere.current = false;
+    if (!deschis()) return;
+    const gata = incheiere(r, selectati.length, oprire.current);
+    setProgres(null);
+    setBifati((b) => new Set([...b].filter((id) => !gata.trimisi.has(id))));
+    setEroareBara(gata.eroare);
+    setReusitaBara(gata.reusita);
+    if (r.rezultate.length > 0) {
+      void pushPagina(null, <RaportTrimitereScreen rezultate={r.rezultate} neajunsi={gata.neajunsi} />);
+    }
   };
 
   const _opreste = () => {

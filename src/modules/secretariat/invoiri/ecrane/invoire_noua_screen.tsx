@@ -223,7 +223,7 @@ export function InvoireNouaScreen({
   );
   const context = incarcareContext.rezultat;
   const seIncarca = incarcareContext.seIncarca;
-  const eroareContext = incarcareContext.eroare ?? (seIncarca ? null : incarcareContext.eroareReincarcare);
+  const eroareContext = incarcareContext.eroareAfisata;
   const _incarcaContext = () => incarcareContext.incarca();
   const {
     ocupat: seSalveaza,

@@ -248,6 +248,15 @@ describe('the journal', () => {
     expect(screen.getByText('Georgescu Ana → înlocuit de Stănescu Mihai')).toBeVisible();
   });
 
+  it('writes a dash for a replacement without a name, on the card and in its journal', async () => {
+    lista = [invoire(1, 'Georgescu Ana', { nume_inlocuitor: '' })];
+    actiuni.invoiri_jurnal = { jurnal: [] };
+    await deschide();
+    expect(within(screen.getByTestId('invoire_1')).getByText('înlocuit de —')).toBeVisible();
+    await userEvent.click(screen.getByTestId('jurnal_1'));
+    expect(await screen.findByText('Georgescu Ana → înlocuit de —')).toBeVisible();
+  });
+
   it('says so when the replacement did nothing yet', async () => {
     actiuni.invoiri_jurnal = { jurnal: [] };
     randeazaInAplicatie(<div />, [furnizor(SecretariatSesiune, sesiune)]);

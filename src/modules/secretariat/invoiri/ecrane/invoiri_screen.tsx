@@ -31,7 +31,7 @@ import { CampCautare } from '@/core/ui/camp_cautare';
 import { confirma } from '@/core/ui/confirma';
 import { CULORI, css } from '@/core/ui/culori';
 import { useIncarcare } from '@/core/ui/incarcare';
-import { useLucru } from '@/core/ui/lucru';
+import { useDeschis } from '@/core/ui/lucru';
 import { useLucruPeRand } from '@/core/ui/lucru_pe_rand';
 import { MesajAvertizare, MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
@@ -103,13 +103,13 @@ export function InvoiriScreen() {
     { pastreaza: true, pastreazaLaEsec: true },
   );
   const invoiri = incarcare.rezultat;
-  const eroare = incarcare.eroare ?? (incarcare.seIncarca ? null : incarcare.eroareReincarcare);
+  const eroare = incarcare.eroareAfisata;
   const _incarca = async () => {
     await incarcare.incarca();
   };
   const peRand = useLucruPeRand<number>(TEXTE_API.operatie);
   // A step after a dialog, taken only while this page is still shown.
-  const { lucru: pePagina } = useLucru(TEXTE_API.operatie);
+  const deschis = useDeschis();
   const [filtru, setFiltru] = useState(FiltreInvoiri.implicit);
   const [cautare, setCautare] = useState('');
   const [mesaje, setMesaje] = useState<Mesaje>(FARA_MESAJE);
@@ -169,33 +169,31 @@ export function InvoiriScreen() {
     );
   };
 
-  const _anuleaza = (i: Invoire) =>
-    pePagina(async (deschis) => {
-      const da = await confirma({
-        titlu: 'Anulare învoire',
-        eticheta: 'Da, anulează',
-        mesaj: `Anulați învoirea pentru ${i.numeTitular} la ${i.clasa} / ${i.disciplina}?\nAsignarea temporară a înlocuitorului la clasă va fi retrasă.`,
-      });
-      if (!da || !deschis()) return;
-      await _opereaza(i, (api) => invoiriAnuleaza(api, i.id), 'Învoirea a fost anulată.');
+  const _anuleaza = async (i: Invoire) => {
+    const da = await confirma({
+      titlu: 'Anulare învoire',
+      eticheta: 'Da, anulează',
+      mesaj: `Anulați învoirea pentru ${i.numeTitular} la ${i.clasa} / ${i.disciplina}?\nAsignarea temporară a înlocuitorului la clasă va fi retrasă.`,
     });
+    if (!da || !deschis()) return;
+    await _opereaza(i, (api) => invoiriAnuleaza(api, i.id), 'Învoirea a fost anulată.');
+  };
 
-  const _sterge = (i: Invoire, afisate: readonly Invoire[]) =>
-    pePagina(async (deschis) => {
-      const da = await confirma({
-        titlu: 'Ștergere definitivă',
-        eticheta: 'Da, șterge definitiv',
-        periculos: true,
-        mesaj: `Ștergeți DEFINITIV învoirea pentru ${i.numeTitular} la ${i.clasa} / ${i.disciplina}?\n\nFolosiți ștergerea doar dacă ați greșit la introducere. Dacă înlocuitorul a operat deja absențe, ștergerea va fi refuzată (folosiți „Anulează”).`,
-      });
-      if (!da || !deschis()) return;
-      const k = afisate.findIndex((x) => x.id === i.id);
-      const urmatoarea = k >= 0 && k + 1 < afisate.length ? afisate[k + 1].id : null;
-      await _opereaza(i, (api) => invoiriSterge(api, i.id), 'Învoirea a fost ștearsă definitiv.', {
-        stearsa: true,
-        urmatoarea,
-      });
+  const _sterge = async (i: Invoire, afisate: readonly Invoire[]) => {
+    const da = await confirma({
+      titlu: 'Ștergere definitivă',
+      eticheta: 'Da, șterge definitiv',
+      periculos: true,
+      mesaj: `Ștergeți DEFINITIV învoirea pentru ${i.numeTitular} la ${i.clasa} / ${i.disciplina}?\n\nFolosiți ștergerea doar dacă ați greșit la introducere. Dacă înlocuitorul a operat deja absențe, ștergerea va fi refuzată (folosiți „Anulează”).`,
     });
+    if (!da || !deschis()) return;
+    const k = afisate.findIndex((x) => x.id === i.id);
+    const urmatoarea = k >= 0 && k + 1 < afisate.length ? afisate[k + 1].id : null;
+    await _opereaza(i, (api) => invoiriSterge(api, i.id), 'Învoirea a fost ștearsă definitiv.', {
+      stearsa: true,
+      urmatoarea,
+    });
+  };
 
   const _laInceput = () => {
     const cutie = _cutieDerulare(sus.current);
@@ -205,23 +203,19 @@ export function InvoiriScreen() {
   const _invoireNoua = async () => {
     const an = s.anAles;
     if (!an) return;
-    await pePagina(
-      () => deschideInvoireNoua(an.id, an.eticheta),
-      (r) => {
-        if (!r) return;
-        _curataMesaje();
-        if (r.avertizari.length === 0) setMesaje({ ...FARA_MESAJE, reusita: 'Învoirea a fost salvată.' });
-        else {
-          setMesaje({
-            ...FARA_MESAJE,
-            avertizare: `Învoirea a fost salvată, cu avertizări: ${r.avertizari.join(' ')}`,
-          });
-        }
-        _laInceput();
-        requestAnimationFrame(_laInceput);
-        void _incarca();
-      },
-    );
+    const r = await deschideInvoireNoua(an.id, an.eticheta);
+    if (!r || !deschis()) return;
+    _curataMesaje();
+    if (r.avertizari.length === 0) setMesaje({ ...FARA_MESAJE, reusita: 'Învoirea a fost salvată.' });
+    else {
+      setMesaje({
+        ...FARA_MESAJE,
+        avertizare: `Învoirea a fost salvată, cu avertizări: ${r.avertizari.join(' ')}`,
+      });
+    }
+    _laInceput();
+    requestAnimationFrame(_laInceput);
+    void _incarca();
   };
 
   const _raportPdf = (afisate: readonly Invoire[]) => {
@@ -457,6 +451,9 @@ function _ChipuriCriterii({
   );
 }
 
+/** The replacement's name, or a dash when the leave came without one. */
+const inlocuitor = (i: Invoire) => i.numeInlocuitor || '—';
+
 function _Fisa({
   invoire: i,
   ocupata,
@@ -486,7 +483,7 @@ function _Fisa({
         <Typography sx={{ fontWeight: 600, flex: 1, minWidth: 0 }}>{i.numeTitular}</Typography>
         <Pastila text={stare.textPastila} culoare={_culoareStare(stare)} />
       </Box>
-      <Typography variant="body2">{`înlocuit de ${i.numeInlocuitor}`}</Typography>
+      <Typography variant="body2">{`înlocuit de ${inlocuitor(i)}`}</Typography>
       <Typography variant="body2">{`${i.clasa} · ${i.disciplina}`}</Typography>
       <Typography variant="body2" color="text.secondary">{`${i.perioada} · doar absențe`}</Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, mt: 0.5 }}>
@@ -550,7 +547,7 @@ export function JurnalInvoireScreen({ invoire: i }: { invoire: Invoire }) {
           <CorpPagina>
             <Box>
               <Typography sx={{ fontWeight: 600 }}>{`${i.clasa} / ${i.disciplina}`}</Typography>
-              <Typography variant="body2">{`${i.numeTitular} → înlocuit de ${i.numeInlocuitor}`}</Typography>
+              <Typography variant="body2">{`${i.numeTitular} → înlocuit de ${inlocuitor(i)}`}</Typography>
               <Typography variant="body2" color="text.secondary">{`${i.perioada} · doar absențe`}</Typography>
             </Box>
             <Divider />

@@ -75,8 +75,7 @@ export function LucrareScreen({ lucrare }: { lucrare: Lucrare }) {
   );
   const _incarca = incarcare.incarca;
   // A reload's failure goes as the next reload starts.
-  const eroare =
-    eroareExport ?? incarcare.eroare ?? (incarcare.seIncarca ? null : incarcare.eroareReincarcare);
+  const eroare = eroareExport ?? incarcare.eroareAfisata;
 
   async function _salveaza(rows: RandLucrare[]): Promise<string | null> {
     try {

@@ -72,7 +72,7 @@ export function LucrariScreen({ idLucrare, idAn }: ArgumenteLucrari) {
   const _incarca = incarcare.incarca;
   // A failure shows also when the session ended meanwhile (no year is chosen any more): it carries the
   // expired-login text. A reload's failure goes as the next load starts.
-  const eroare = incarcare.eroare ?? (incarcare.seIncarca ? null : incarcare.eroareReincarcare);
+  const eroare = incarcare.eroareAfisata;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the year of a notification is chosen once, on opening
   useEffect(() => {
