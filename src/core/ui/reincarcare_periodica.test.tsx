@@ -91,7 +91,11 @@ describe('useReincarcarePeriodica', () => {
     });
     await trece(PERIOADA);
     await act(async () => ultima().respinge('rețea'));
-    expect(result.current).toMatchObject({ seIncarca: false, eroareReincarcare: 'Eșec: server' });
+    expect(result.current).toMatchObject({
+      seIncarca: false,
+      eroareReincarcare: 'Eșec: server',
+      eroareAfisata: 'Eșec: server',
+    });
     act(() => void result.current.incarca());
     expect(result.current).toMatchObject({ seIncarca: true, eroareReincarcare: 'Eșec: server' });
     await act(async () => ultima().rezolva('5 comunicări'));

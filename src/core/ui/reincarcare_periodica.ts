@@ -122,5 +122,13 @@ export function useReincarcarePeriodica<T>(
     };
   }, [perioadaMs]);
 
-  return { ...incarcare, seIncarca, eroare, codEroare, eroareReincarcare, reincarcaLinistit };
+  return {
+    ...incarcare,
+    seIncarca,
+    eroare,
+    codEroare,
+    eroareReincarcare,
+    eroareAfisata: eroare ?? (seIncarca ? null : eroareReincarcare),
+    reincarcaLinistit,
+  };
 }
