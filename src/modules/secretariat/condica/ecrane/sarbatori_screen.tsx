@@ -114,7 +114,7 @@ export function SarbatoriScreen({ an }: { an: AnScolar }) {
       await _incarca();
     });
     setSeSterge(null);
-    // A page no longer shown is left alone.
+    // The list is scrolled only while it is still in the page (`deruleazaLa` leaves a closed one alone).
     deruleazaLa(titluLista.current, 0.1, 200);
   };
 
