@@ -63,6 +63,18 @@ describe('the cropping page', () => {
     expect(jpeg).not.toHaveBeenCalledWith(POZA, expect.objectContaining({ calitate: 85 }));
   });
 
+  it('a turn that cannot be made says so and goes back to the picture shown before', async () => {
+    jpeg.mockRejectedValueOnce(new Error('memorie'));
+    await deschide();
+    await userEvent.click(screen.getByRole('button', { name: 'Rotește' }));
+    expect(await screen.findByText(TEXT_DECUPARE_ESUATA)).toBeVisible();
+    expect(screen.queryByLabelText('Se rotește imaginea')).toBeNull();
+    expect(screen.getByTestId('decupare_gata')).toBeEnabled();
+    jpeg.mockResolvedValue(DECUPATA);
+    await userEvent.click(screen.getByTestId('decupare_gata'));
+    expect(jpeg).toHaveBeenLastCalledWith(POZA, expect.objectContaining({ sferturi: 0, calitate: 85 }));
+  });
+
   it('a picture that cannot be made stays open with the message', async () => {
     jpeg.mockRejectedValueOnce(new Error('decodare'));
     const rezultat = await deschide();

@@ -14,7 +14,7 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { type CSSProperties, useCallback, useEffect, useMemo, useState } from 'react';
+import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import ReactCrop, { centerCrop, makeAspectCrop, type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import { type Dreptunghi, jpegPrelucrat } from '../imagine';
@@ -118,6 +118,8 @@ export function EcranDecupare({
   // A turned picture is shown as the worker turned it, so that the frame lies over what will be cut.
   const [intoarsa, setIntoarsa] = useState<{ sferturi: number; adresa: string } | null>(null);
   useEffect(() => () => (intoarsa ? URL.revokeObjectURL(intoarsa.adresa) : undefined), [intoarsa]);
+  // The turn of the picture last shown, which a turn that could not be made goes back to.
+  const aratate = useRef(0);
   const [alegere, setAlegere] = useState(0);
   const [natural, setNatural] = useState<Marime | null>(null);
   const [cadru, setCadru] = useState<PercentCrop | undefined>(undefined);
@@ -141,11 +143,14 @@ export function EcranDecupare({
     let valabil = true;
     jpegPrelucrat(imagine, { sferturi, calitate: 92 }).then(
       (jpeg) => {
-        if (valabil)
-          setIntoarsa({ sferturi, adresa: URL.createObjectURL(new Blob([jpeg as Uint8Array<ArrayBuffer>])) });
+        if (!valabil) return;
+        aratate.current = sferturi;
+        setIntoarsa({ sferturi, adresa: URL.createObjectURL(new Blob([jpeg as Uint8Array<ArrayBuffer>])) });
       },
       () => {
-        if (valabil) setEroare(TEXT_DECUPARE_ESUATA);
+        if (!valabil) return;
+        setEroare(TEXT_DECUPARE_ESUATA);
+        setSferturi(aratate.current);
       },
     );
     return () => {
@@ -166,6 +171,7 @@ export function EcranDecupare({
   };
 
   const reseteaza = () => {
+    aratate.current = 0;
     setSferturi(0);
     setAlegere(0);
     setEroare(null);
