@@ -75,6 +75,25 @@ describe('useLucru', () => {
     expect(pasi).toEqual([]);
   });
 
+  it('stays busy until the later of two operations started together ends', async () => {
+    const { result } = renderHook(() => useLucru('Eșec.'));
+    const [prima, aDoua] = [amanat<void>(), amanat<void>()];
+    let lucrari!: Promise<void>[];
+    act(() => {
+      lucrari = [result.current.lucru(() => prima.p), result.current.lucru(() => aDoua.p)];
+    });
+    await act(async () => {
+      prima.rezolva();
+      await lucrari[0];
+    });
+    expect(result.current.ocupat).toBe(true);
+    await act(async () => {
+      aDoua.rezolva();
+      await lucrari[1];
+    });
+    expect(result.current.ocupat).toBe(false);
+  });
+
   it('words a failure its own way and undoes what the tap showed, only while the form is shown', async () => {
     const { result, unmount } = renderHook(() =>
       useLucru('Eșec.', { textEsec: (e) => `Refuzat: ${(e as Error).message}` }),

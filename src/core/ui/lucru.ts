@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { textEroare } from '@/core/http/text_eroare';
 import { useMontat } from '@/platform/navigator';
 
@@ -19,6 +19,8 @@ export function useLucru(implicit: string, { textEsec }: OptiuniLucru = {}) {
   const [ocupat, setOcupat] = useState(false);
   const [eroare, setEroare] = useState<string | null>(null);
   const montat = useMontat();
+  // How many operations run: two started close together keep the form busy until the later one ends.
+  const inCurs = useRef(0);
 
   const text = (e: unknown) => (textEsec ? textEsec(e) : textEroare(e, implicit));
 
@@ -27,6 +29,7 @@ export function useLucru(implicit: string, { textEsec }: OptiuniLucru = {}) {
     apoi?: (rezultat: T) => void | Promise<void>,
     laEsec?: (text: string) => void,
   ): Promise<void> => {
+    inCurs.current += 1;
     setOcupat(true);
     setEroare(null);
     try {
@@ -45,7 +48,8 @@ export function useLucru(implicit: string, { textEsec }: OptiuniLucru = {}) {
     } catch (e) {
       if (montat.current) setEroare(text(e));
     } finally {
-      if (montat.current) setOcupat(false);
+      inCurs.current -= 1;
+      if (montat.current && inCurs.current === 0) setOcupat(false);
     }
   };
 
