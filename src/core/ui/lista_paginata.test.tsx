@@ -34,6 +34,16 @@ function documente() {
 
 const pagina = (...randuri: string[]) => ({ randuri, total: 5 });
 
+/** A page that shows its list's failure, else its rows; each page's reply comes when the test gives it. */
+function Lista({ cereri }: { cereri: ReturnType<typeof amanat<PaginaLista<string>>>[] }) {
+  const l = useListaPaginata(() => {
+    const r = amanat<PaginaLista<string>>();
+    cereri.push(r);
+    return r.p;
+  }, []);
+  return <span data-testid="lista">{l.eroare ?? l.randuri?.join(',') ?? '…'}</span>;
+}
+
 describe('useListaPaginata', () => {
   it('appends the next pages of the search the rows came for, and a level change starts empty', async () => {
     const { result, rerender, cereri } = documente();
@@ -177,20 +187,12 @@ describe('useListaPaginata', () => {
 
   it('asks a page that failed while the login was expired again once it is renewed', async () => {
     const cereri: ReturnType<typeof amanat<PaginaLista<string>>>[] = [];
-    function Lista() {
-      const l = useListaPaginata(() => {
-        const r = amanat<PaginaLista<string>>();
-        cereri.push(r);
-        return r.p;
-      }, []);
-      return <span data-testid="lista">{l.eroare ?? l.randuri?.join(',') ?? '…'}</span>;
-    }
     randeazaInAplicatie(<div />);
     act(() => void navigatorApp.push('intrare', <div />));
     const intrare = navigatorApp.rute.at(-1)!.id;
     const stare = (expirare: string | null) => ({ expirare, autentifica: () => {}, rutaLogin: null });
     act(() => intrariServicii.seteaza(intrare, stare('Sesiunea a expirat.')));
-    act(() => void navigatorApp.push('lista', <Lista />));
+    act(() => void navigatorApp.push('lista', <Lista cereri={cereri} />));
     await act(async () => cereri[0].respinge(new ApiException('Sesiunea a expirat.', 401)));
     expect(screen.getByTestId('lista')).toHaveTextContent('Sesiunea a expirat.');
     act(() => intrariServicii.seteaza(intrare, stare(null)));

@@ -4,7 +4,6 @@ import EventBusy from '@mui/icons-material/EventBusy';
 import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import { Box, Card, CardActionArea, IconButton, Tooltip, Typography } from '@mui/material';
 import { useEffect } from 'react';
-import { TEXTE_API } from '@/core/http/api_exceptie';
 import { NotificariCom } from '@/core/notificari';
 import { AniScolari } from '@/core/ui/ani_scolari';
 import { CULORI, css, cuOpacitate, pesteAlb } from '@/core/ui/culori';
