@@ -1,5 +1,5 @@
 // Fixtures of the server's own tests: API objects of the app talking to the substitute server in memory.
-import { ApiClient, ApiException } from '@/core/http/api';
+import { ApiClient } from '@/core/http/api';
 import { MruApi } from '@/modules/inspectorat/inspectorat_api';
 import { RegistruApi } from '@/modules/registru/registru_api';
 import { SecretariatApi } from '@/modules/secretariat/secretariat_api';
@@ -7,19 +7,10 @@ import { transportFetch } from '@/platform/http/web';
 import { creeazaServer } from './app';
 import { emiteJeton, type Serviciu } from './jetoane';
 
+export { esec } from '@/core/http/api_test_util';
+
 const app = creeazaServer();
 const transport = transportFetch(async (adresa, init) => app.request(adresa, init));
-
-/** The server's refusal of a call that must fail; a call that succeeds, or fails otherwise, fails the test. */
-export async function esec(p: Promise<unknown>): Promise<ApiException> {
-  try {
-    await p;
-  } catch (e) {
-    if (e instanceof ApiException) return e;
-    throw e;
-  }
-  throw new Error('the call succeeded');
-}
 
 /** The demo secretary, logged in as the app does it. */
 export async function secretarDemo(): Promise<SecretariatApi> {

@@ -1,4 +1,4 @@
-import { ApiClient, ApiException } from '@/core/http/api';
+import { ApiClient } from '@/core/http/api';
 import type { CerereHttp } from '@/platform/http';
 import { raspuns, TransportMemorie } from '@/platform/http/memorie';
 import { RegistruApi } from './registru_api';
@@ -78,13 +78,4 @@ export function serverFals(initiale: Actiuni = {}) {
   return { actiuni, transport, api, cereri };
 }
 
-/** The failure of a call that must fail. */
-export async function esec(p: Promise<unknown>): Promise<ApiException> {
-  try {
-    await p;
-  } catch (e) {
-    if (e instanceof ApiException) return e;
-    throw e;
-  }
-  throw new Error('the call succeeded');
-}
+export { esec } from '@/core/http/api_test_util';

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@/core/config';
 import { AnScolar } from '@/core/date/an_scolar';
 import { ApiException } from '@/core/http/api';
+import { esec } from '@/core/http/api_test_util';
 import { type EliminatorToken, type ExpeditorToken, NotificariCom } from '@/core/notificari';
 import { type CerereHttp, folosesteTransportHttp } from '@/platform/http';
 import { raspuns, TransportMemorie } from '@/platform/http/memorie';
@@ -91,16 +92,6 @@ async function logat(rol: RolScoala = RolScoala.secretar) {
   await r.s.login(' secretar ', 'demo2026', DD);
   r.notificari.mockClear();
   return r;
-}
-
-async function esec(p: Promise<unknown>): Promise<ApiException> {
-  try {
-    await p;
-  } catch (e) {
-    if (e instanceof ApiException) return e;
-    throw e;
-  }
-  throw new Error('the call succeeded');
 }
 
 describe('the year-choice rule', () => {
