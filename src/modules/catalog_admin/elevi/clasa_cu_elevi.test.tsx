@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiException } from '@/core/http/api';
@@ -87,6 +87,8 @@ describe('the class-with-pupils frame', () => {
     });
     await alege('a V-a A');
     await alege('a V-a B');
+    // Both classes asked before any reply comes, however slowly the machine draws.
+    await waitFor(() => expect([...cereri.keys()]).toEqual([1, 2]));
     await act(async () => cereri.get(2)?.rezolva([elev(20, 'Barbu Ion')]));
     await act(async () => cereri.get(1)?.rezolva([elev(10, 'Avram Ana'), elev(11, 'Avram Dan')]));
     expect(randuri()).toEqual(['1.Barbu Ion']);
