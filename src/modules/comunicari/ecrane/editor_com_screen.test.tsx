@@ -196,7 +196,10 @@ describe('the communication editor', () => {
     });
     const expirat = 'Sesiunea a expirat. Autentificați-vă din nou.';
     expect(await screen.findByTestId('mesaj_eroare')).toHaveTextContent(expirat);
-    expect(screen.getByTestId('com_dest_toate')).toHaveTextContent('Toate unitățile (0)');
+    // The message comes from the failed load, which may draw once more before it settles on a slow machine.
+    await waitFor(() =>
+      expect(screen.getByTestId('com_dest_toate')).toHaveTextContent('Toate unitățile (0)'),
+    );
 
     const u = userEvent.setup();
     await u.click(
