@@ -1,6 +1,9 @@
 // Fixtures of the inspectorate's unit tests: a started, logged-in session over the in-memory server of
 // test_scoala.ts.
 import { AnScolar } from '@/core/date/an_scolar';
+import { ApiException } from '@/core/http/api';
+import type { ActiuniFalse } from '@/modules/secretariat/test_scoala';
+import type { CerereHttp } from '@/platform/http';
 import { MruSesiune } from './inspectorat_sesiune';
 import { AnMru, ProfilMru, TipIsj } from './modele_inspectorat';
 
@@ -49,4 +52,24 @@ export function sesiuniDepartament(
   const mru = sesiuneMru({ profil: new ProfilMru('altul', 'Alt Inspector', 'bc', 'Bacău') });
   mru.api.client.token = 'jeton-mru';
   return { dep, mru };
+}
+
+/**
+ * A server that has forgotten the session's token, as after its restart: `action` answers only a request that
+ * carries the token the next MRU login issues, every other one 401.
+ */
+export function tokenUitat(actiuni: ActiuniFalse, action: string): void {
+  let valid = 'uitat';
+  const raspuns = actiuni[action];
+  actiuni.mru_login = () => {
+    valid = 'jeton-nou';
+    return { token: valid, utilizator: 'isj', nume_prenume: 'Georgescu Adrian', parola_implicita: 0 };
+  };
+  actiuni.mru_ani = { ani: [{ id_an_scolar: 25, an: 2025, an_curent: 1 }] };
+  actiuni[action] = (c: CerereHttp) =>
+    c.antete.some(([n, v]) => n === 'Authorization' && v === `Bearer ${valid}`)
+      ? typeof raspuns === 'function'
+        ? raspuns(c)
+        : raspuns
+      : new ApiException('Token necunoscut.', 401);
 }

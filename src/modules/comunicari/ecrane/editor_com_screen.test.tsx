@@ -1,11 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiException, type FisierIncarcat } from '@/core/http/api';
+import type { FisierIncarcat } from '@/core/http/api';
 import { deschideEditorCom } from '@/modules/comunicari/editor_com';
 import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { IntrareIsj } from '@/modules/inspectorat/modul_inspectorat_ecrane';
-import { sesiuneMru } from '@/modules/inspectorat/test_inspectorat';
+import { sesiuneMru, tokenUitat } from '@/modules/inspectorat/test_inspectorat';
 import { type ActiuniFalse, actiuneaCererii, serverFals } from '@/modules/secretariat/test_scoala';
 import { furnizor } from '@/platform/furnizori';
 import type { CerereHttp } from '@/platform/http';
@@ -171,17 +171,7 @@ describe('the communication editor', () => {
   });
 
   it('says the login expired while the units load, and loads them once it is renewed', async () => {
-    let tokenValid = 'uitat';
-    actiuni.mru_login = () => {
-      tokenValid = 'jeton-nou';
-      return { token: tokenValid, utilizator: 'isj', nume_prenume: 'Georgescu Adrian', parola_implicita: 0 };
-    };
-    actiuni.mru_ani = { ani: [{ id_an_scolar: 25, an: 2025, an_curent: 1 }] };
-    const unitati = actiuni.isj_com_unitati;
-    actiuni.isj_com_unitati = (c: CerereHttp) =>
-      c.antete.some(([n, v]) => n === 'Authorization' && v === `Bearer ${tokenValid}`)
-        ? unitati
-        : new ApiException('Token necunoscut.', 401);
+    tokenUitat(actiuni, 'isj_com_unitati');
     const s = sesiuneMru();
     vi.spyOn(s.api, 'judete').mockResolvedValue([{ cod: 'dd', denumire: 'DEMO (testare)' }]);
     randeazaInAplicatie(<div />, [furnizor(MruSesiune, s)]);

@@ -4,9 +4,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/http/api';
 import { MruSesiune, TipIsj } from '@/modules/inspectorat/inspectorat_sesiune';
 import { IntrareIsj } from '@/modules/inspectorat/modul_inspectorat_ecrane';
-import { type ActiuniFalse, serverFals, sesiuneMru } from '@/modules/inspectorat/test_inspectorat';
+import {
+  type ActiuniFalse,
+  serverFals,
+  sesiuneMru,
+  tokenUitat,
+} from '@/modules/inspectorat/test_inspectorat';
 import { furnizor } from '@/platform/furnizori';
-import type { CerereHttp } from '@/platform/http';
 import { navigatorApp } from '@/platform/navigator';
 import { folosestePreferinte } from '@/platform/preferinte';
 import { PreferinteMemorie } from '@/platform/preferinte/memorie';
@@ -246,16 +250,8 @@ describe('IsjFiltreCard for one report', () => {
 
 describe('"Rapoarte diverse" after an expired login', () => {
   it('shows the expiry with its own lock, and after "Autentificare" loads again without a tap', async () => {
-    let tokenValid = 'uitat';
-    actiuni.mru_login = () => {
-      tokenValid = 'jeton-nou';
-      return { token: tokenValid, utilizator: 'isj', nume_prenume: 'Georgescu Adrian', parola_implicita: 0 };
-    };
-    actiuni.mru_ani = { ani: [{ id_an_scolar: 25, an: 2025, an_curent: 1 }] };
-    actiuni.mru_isj_rapoarte = (c: CerereHttp) =>
-      c.antete.some(([n, v]) => n === 'Authorization' && v === `Bearer ${tokenValid}`)
-        ? { rapoarte: RAPOARTE_TEST, niveluri: NIVELURI_TEST }
-        : new ApiException('Token necunoscut.', 401);
+    actiuni.mru_isj_rapoarte = { rapoarte: RAPOARTE_TEST, niveluri: NIVELURI_TEST };
+    tokenUitat(actiuni, 'mru_isj_rapoarte');
     const s = sesiuneMru();
     vi.spyOn(s.api, 'judete').mockResolvedValue([{ cod: 'dd', denumire: 'DEMO (testare)' }]);
     randeazaInAplicatie(<div />, [furnizor(MruSesiune, s)]);
