@@ -6,32 +6,51 @@ function estePromisiune(x: unknown): x is PromiseLike<unknown> {
 }
 
 /**
+ * The guard of a one-press action: `porneste` tells whether a press counts, and marks the action as running until
+ * `gata`. A press while the action runs is refused, and so is the second tap of a double tap, which comes within
+ * the touch guard's moment of the first even when the action ended at once (a quick export).
+ */
+export function useGardaApasare(): { porneste: () => boolean; gata: () => void } {
+  const stare = useRef({ ruleaza: false, ultima: Number.NEGATIVE_INFINITY, atingere: 0 });
+  return useRef({
+    porneste: () => {
+      const s = stare.current;
+      const acum = gardaAtingeri.ceas.acum();
+      // Within the moment, only a press that directly follows this one's is a double tap's second tap: a press
+      // after taps elsewhere (a switch, a suggestion) is the user's next step, however fast.
+      const dubla = acum - s.ultima < gardaAtingeri.durata && gardaAtingeri.atingeri - s.atingere <= 1;
+      if (s.ruleaza || dubla) return false;
+      s.ultima = acum;
+      s.atingere = gardaAtingeri.atingeri;
+      s.ruleaza = true;
+      return true;
+    },
+    gata: () => {
+      stare.current.ruleaza = false;
+    },
+  }).current;
+}
+
+/**
  * One press, one action: a press while the action's promise runs is ignored, and so is the second tap of a double
- * tap, which comes within the guard's moment of the first even when the action ended at once (a quick export).
+ * tap (`useGardaApasare`).
  */
 export function useApasareUnica<A extends unknown[]>(
   actiune: ((...argumente: A) => unknown) | null | undefined,
 ): ((...argumente: A) => void) | undefined {
-  const stare = useRef({ ruleaza: false, ultima: Number.NEGATIVE_INFINITY, atingere: 0 });
+  const garda = useGardaApasare();
   const ref = useRef(actiune);
   ref.current = actiune;
   if (!actiune) return undefined;
   return (...argumente: A) => {
-    const s = stare.current;
-    const acum = gardaAtingeri.ceas.acum();
-    // Within the moment, only a press that directly follows this one's is a double tap's second tap: a press
-    // after taps elsewhere (a switch, a suggestion) is the user's next step, however fast.
-    const dubla = acum - s.ultima < gardaAtingeri.durata && gardaAtingeri.atingeri - s.atingere <= 1;
-    if (s.ruleaza || dubla) return;
-    s.ultima = acum;
-    s.atingere = gardaAtingeri.atingeri;
-    const rezultat = ref.current?.(...argumente);
-    if (!estePromisiune(rezultat)) return;
-    s.ruleaza = true;
-    const gata = () => {
-      s.ruleaza = false;
-    };
-    rezultat.then(gata, gata);
+    if (!garda.porneste()) return;
+    let rezultat: unknown;
+    try {
+      rezultat = ref.current?.(...argumente);
+    } finally {
+      if (!estePromisiune(rezultat)) garda.gata();
+    }
+    if (estePromisiune(rezultat)) rezultat.then(garda.gata, garda.gata);
   };
 }
 

@@ -49,13 +49,17 @@ describe('useCautare', () => {
   it('drops a reply that a later search overtook, even when it comes last', async () => {
     const { result, cereri } = cadre();
     await act(async () => cereri[0].raspuns.rezolva([]));
+    let po!: Promise<string[] | null>;
+    let pop!: Promise<string[] | null>;
     act(() => {
-      void result.current.cauta('Po');
-      void result.current.cauta('Pop');
+      po = result.current.cauta('Po');
+      pop = result.current.cauta('Pop');
     });
     await act(async () => cereri[2].raspuns.rezolva(['Popa']));
     await act(async () => cereri[1].raspuns.rezolva(['Popa', 'Popescu']));
     expect(result.current).toMatchObject({ seCauta: false, rezultat: ['Popa'], pentru: 'Pop' });
+    // The overtaken search answers nothing: the results shown are another text's.
+    expect([await po, await pop]).toEqual([null, ['Popa']]);
   });
 
   it('says why a search failed, keeps the results before it, and a retry runs the same search', async () => {

@@ -47,9 +47,12 @@ export function useCautare<Q, T>(
   /** Runs `cautare`; resolves with its results once they are shown, with null when overtaken or failed. */
   const cauta = useCallback(
     async (cautare: Q): Promise<T | null> => {
-      ceruta.current = { chei: curente.current, cautare };
-      setAfisata({ chei: curente.current, cautare });
-      return (await incarca())?.rezultat ?? null;
+      const aceasta = { chei: curente.current, cautare };
+      ceruta.current = aceasta;
+      setAfisata(aceasta);
+      const gasite = await incarca();
+      // A later search of the same keys answers another text: not this one's results.
+      return gasite !== null && ceruta.current === aceasta ? gasite.rezultat : null;
     },
     [incarca],
   );

@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { useGardaApasare } from './apasare';
 import { useLucru } from './lucru';
 
 /** A page's downloads, each under the key of the button that asked for it. */
@@ -22,16 +23,13 @@ export interface Descarcari {
 export function useDescarcari(implicit: string): Descarcari {
   const { ocupat, eroare, lucru } = useLucru(implicit);
   const [ultima, setUltima] = useState<string | null>(null);
-  // Whether one runs, also for two taps in one render.
-  const ruleaza = useRef(false);
+  // Whether one runs, also for two taps in one render, and the second tap of a double tap after a quick file.
+  const garda = useGardaApasare();
 
   const porneste = (cheie: string, operatie: (deschis: () => boolean) => Promise<void>) => {
-    if (ruleaza.current) return false;
-    ruleaza.current = true;
+    if (!garda.porneste()) return false;
     setUltima(cheie);
-    void lucru(operatie).finally(() => {
-      ruleaza.current = false;
-    });
+    void lucru(operatie).finally(garda.gata);
     return true;
   };
 

@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { ApiException } from '@/core/http/api';
 import { useMontat } from '@/platform/navigator';
 import { ancoraDin, type Dreptunghi, trimiteFisier } from '@/platform/partajare';
+import { useGardaApasare } from './apasare';
 
 // ---- Excel button
 
@@ -19,8 +20,9 @@ export function useTrimitereExcel(textEsec: string) {
   const [ocupat, setOcupat] = useState(false);
   const [eroare, setEroare] = useState<string | null>(null);
   const buton = useRef<HTMLButtonElement>(null);
-  // A second tap can arrive before the busy state has redrawn the button.
-  const inLucru = useRef(false);
+  // One file a press, share sheet included: a second tap before the busy state has redrawn the button, or the
+  // second tap of a double tap after a quick file, makes none.
+  const garda = useGardaApasare();
   const montat = useMontat();
 
   /** Runs `pregateste`, then, if the button is still shown, `trimite` anchored at the button. */
@@ -28,8 +30,7 @@ export function useTrimitereExcel(textEsec: string) {
     pregateste: () => Promise<T>,
     trimite: (ancora: Element | null, r: T) => Promise<void>,
   ) => {
-    if (inLucru.current) return;
-    inLucru.current = true;
+    if (!montat.current || !garda.porneste()) return;
     setOcupat(true);
     setEroare(null);
     try {
@@ -39,7 +40,7 @@ export function useTrimitereExcel(textEsec: string) {
     } catch (e) {
       if (montat.current) setEroare(e instanceof ApiException ? e.textAfisat : textEsec);
     } finally {
-      inLucru.current = false;
+      garda.gata();
       if (montat.current) setOcupat(false);
     }
   };

@@ -138,3 +138,89 @@ describe('useIncarcare', () => {
     expect(laPrimire).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('useIncarcare, for a screen that awaits its loads', () => {
+  it('gives an overtaken load what the load that overtook it gives: its data, or its failure', async () => {
+    const { result, cereri } = registre({ pastreaza: true });
+    await act(async () => cereri[0].raspuns.rezolva('contracte'));
+    let prima!: Promise<string | null>;
+    let aDoua!: Promise<string | null>;
+    act(() => {
+      prima = result.current.incarca();
+    });
+    act(() => {
+      aDoua = result.current.incarca();
+    });
+    await act(async () => cereri[1].raspuns.rezolva('contracte, vechi'));
+    await act(async () => cereri[2].raspuns.rezolva('contracte 2'));
+    expect([await prima, await aDoua]).toEqual(['contracte 2', 'contracte 2']);
+
+    act(() => {
+      prima = result.current.incarca();
+    });
+    act(() => void result.current.incarca());
+    await act(async () => cereri[4].raspuns.respinge(new Error('rețea')));
+    await act(async () => cereri[3].raspuns.rezolva('contracte 3'));
+    expect(await prima).toBeNull();
+  });
+
+  it('gives null to a load that one of other keys overtook, and starts none once the page closed', async () => {
+    const { result, rerender, unmount, cereri } = registre();
+    await act(async () => cereri[0].raspuns.rezolva('contracte'));
+    let reincarcare!: Promise<string | null>;
+    act(() => {
+      reincarcare = result.current.incarca();
+    });
+    rerender({ tip: 'decizie' });
+    await act(async () => cereri[2].raspuns.rezolva('decizii'));
+    await act(async () => cereri[1].raspuns.rezolva('contracte 2'));
+    expect(await reincarcare).toBeNull();
+
+    const incarca = result.current.incarca;
+    unmount();
+    expect(await incarca()).toBeNull();
+    expect(cereri).toHaveLength(3);
+  });
+
+  it('clears a failed reload’s line as the next starts, or keeps it until a success when asked', async () => {
+    for (const eroarePanaLaSucces of [false, true]) {
+      const { result, cereri } = registre({ pastreaza: true, pastreazaLaEsec: true, eroarePanaLaSucces });
+      await act(async () => cereri[0].raspuns.rezolva('contracte'));
+      act(() => void result.current.incarca());
+      await act(async () => cereri[1].raspuns.respinge(new ApiException('Serverul nu răspunde.', 503)));
+      expect(result.current.eroareAfisata).toBe('Serverul nu răspunde.');
+      act(() => void result.current.incarca());
+      const linie = eroarePanaLaSucces ? 'Serverul nu răspunde.' : null;
+      expect(result.current).toMatchObject({
+        seIncarca: true,
+        eroareReincarcare: linie,
+        eroareAfisata: linie,
+      });
+      await act(async () => cereri[2].raspuns.rezolva('contracte 2'));
+      expect(result.current).toMatchObject({ rezultat: 'contracte 2', eroareAfisata: null });
+    }
+  });
+
+  it('runs the side effect of a reply only for the reply that applies', async () => {
+    const primite: string[] = [];
+    const { result, cereri } = registre({ pastreaza: true, laPrimire: (r) => primite.push(r) });
+    act(() => void result.current.incarca());
+    await act(async () => cereri[1].raspuns.rezolva('contracte, noi'));
+    await act(async () => cereri[0].raspuns.rezolva('contracte, vechi'));
+    expect(primite).toEqual(['contracte, noi']);
+  });
+
+  it('keeps what it shows across keys the screen sets itself, and only those', async () => {
+    const { result, rerender, cereri, randari } = registre();
+    await act(async () => cereri[0].raspuns.rezolva('unitatea nouă'));
+    act(() => {
+      result.current.pastreazaPentru(['unitatea 12']);
+      rerender({ tip: 'unitatea 12' });
+    });
+    expect(randari.filter(([tip, r]) => tip === 'unitatea 12' && r === null)).toEqual([]);
+    expect(result.current).toMatchObject({ seIncarca: true, rezultat: 'unitatea nouă' });
+    await act(async () => cereri[1].raspuns.rezolva('unitatea 12'));
+    rerender({ tip: 'unitatea 13' });
+    expect(result.current).toMatchObject({ seIncarca: true, rezultat: null });
+  });
+});

@@ -15,6 +15,11 @@ export interface OptiuniIncarcare<T> {
    * not refresh); its text is `eroareReincarcare`, for a screen that says so in a line, and `eroare` stays null.
    */
   pastreazaLaEsec?: boolean;
+  /**
+   * With `pastreazaLaEsec`: a failed reload's line stays while the next reload runs, until a reload succeeds (a
+   * list whose line says it may be out of date). By default a reload clears it as it starts.
+   */
+  eroarePanaLaSucces?: boolean;
   /** The text of a failure: by default the server's message, else `textImplicit`. */
   textEsec?: (e: unknown) => string;
   /** The text of a failure that brought no message of its own (a reply of an unexpected shape). */
@@ -69,56 +74,91 @@ export function useIncarcare<T>(
   /** The load whose failure is on screen, while it is the latest one. */
   const esuata = useRef(0);
   const cheiCerute = useRef<readonly unknown[] | null>(null);
+  /** The latest load, for a load it overtook, and while it runs for a caller that wants its outcome. */
+  const ultimaIncarcare = useRef<{
+    chei: readonly unknown[];
+    p: Promise<T | null>;
+    ruleaza: boolean;
+  } | null>(null);
+  /** Keys the screen set itself, whose load keeps what is shown as a reload of the same keys does. */
+  const pastrate = useRef<readonly unknown[] | null>(null);
   const curent = useRef({ operatie, chei, optiuni });
   curent.current = { operatie, chei, optiuni };
 
-  /** Resolves with the data once they are shown; with null when the load was dropped or failed. */
-  const incarca = useCallback(async (): Promise<T | null> => {
+  /**
+   * Resolves with the data once they are shown; a load overtaken by a later one of the same keys resolves as
+   * that one does. Null when the load failed, when a load of other keys overtook it, and once the page closed
+   * (after which no load starts).
+   */
+  const incarca = useCallback((): Promise<T | null> => {
     const { operatie: op, chei: k, optiuni: o } = curent.current;
-    if (!op) return null;
+    if (!op || !montat.current) return Promise.resolve(null);
     const nr = ++ultima.current;
     o.laReincarcare?.();
-    setStare((s) => ({
-      chei: k,
-      rezultat: o.pastreaza && aceleasi(s.chei, k) ? s.rezultat : null,
-      eroare: null,
-      codEroare: null,
-      eroareReincarcare: o.pastreaza && aceleasi(s.chei, k) ? s.eroareReincarcare : null,
-      seIncarca: true,
-    }));
-    const seAplica = () => montat.current && nr === ultima.current;
-    try {
-      const r = await op();
-      if (!seAplica()) return null;
-      setStare({
+    const pastreaza = o.pastreaza || (pastrate.current !== null && aceleasi(pastrate.current, k));
+    pastrate.current = null;
+    setStare((s) => {
+      const pastrat = pastreaza && aceleasi(s.chei, k);
+      return {
         chei: k,
-        rezultat: r,
+        rezultat: pastrat ? s.rezultat : null,
         eroare: null,
         codEroare: null,
-        eroareReincarcare: null,
-        seIncarca: false,
-      });
-      curent.current.optiuni.laPrimire?.(r);
-      return r;
-    } catch (e) {
-      if (!seAplica()) return null;
-      esuata.current = nr;
-      const { textEsec, textImplicit = TEXTE_API.date, pastreazaLaEsec } = curent.current.optiuni;
-      const text = textEsec ? textEsec(e) : textEroare(e, textImplicit);
-      setStare((s) =>
-        pastreazaLaEsec && s.rezultat !== null && aceleasi(s.chei, k)
-          ? { ...s, eroareReincarcare: text, seIncarca: false }
-          : {
-              chei: k,
-              rezultat: null,
-              eroare: text,
-              codEroare: codDin(e),
-              eroareReincarcare: null,
-              seIncarca: false,
-            },
-      );
-      return null;
-    }
+        eroareReincarcare: pastrat && o.eroarePanaLaSucces ? s.eroareReincarcare : null,
+        seIncarca: true,
+      };
+    });
+    /** What an overtaken load gives: the outcome of the one that overtook it, when it is of the same keys. */
+    const depasita = (): Promise<T | null> => {
+      const u = ultimaIncarcare.current;
+      return montat.current && u && aceleasi(u.chei, k) ? u.p : Promise.resolve(null);
+    };
+    const aceasta: { chei: readonly unknown[]; p: Promise<T | null>; ruleaza: boolean } = {
+      chei: k,
+      p: Promise.resolve(null),
+      ruleaza: true,
+    };
+    ultimaIncarcare.current = aceasta;
+    const p = (async (): Promise<T | null> => {
+      try {
+        const r = await op();
+        if (!montat.current) return null;
+        if (nr !== ultima.current) return depasita();
+        setStare({
+          chei: k,
+          rezultat: r,
+          eroare: null,
+          codEroare: null,
+          eroareReincarcare: null,
+          seIncarca: false,
+        });
+        curent.current.optiuni.laPrimire?.(r);
+        return r;
+      } catch (e) {
+        if (!montat.current) return null;
+        if (nr !== ultima.current) return depasita();
+        esuata.current = nr;
+        const { textEsec, textImplicit = TEXTE_API.date, pastreazaLaEsec } = curent.current.optiuni;
+        const text = textEsec ? textEsec(e) : textEroare(e, textImplicit);
+        setStare((s) =>
+          pastreazaLaEsec && s.rezultat !== null && aceleasi(s.chei, k)
+            ? { ...s, eroareReincarcare: text, seIncarca: false }
+            : {
+                chei: k,
+                rezultat: null,
+                eroare: text,
+                codEroare: codDin(e),
+                eroareReincarcare: null,
+                seIncarca: false,
+              },
+        );
+        return null;
+      } finally {
+        aceasta.ruleaza = false;
+      }
+    })();
+    aceasta.p = p;
+    return p;
   }, [montat]);
 
   // Every render compares the keys: a change starts the load of the new ones, once.
@@ -140,6 +180,21 @@ export function useIncarcare<T>(
     setStare((s) => (s.rezultat === null ? s : { ...s, rezultat: f(s.rezultat) }));
   }, []);
 
+  /**
+   * The screen is about to set `chei` itself (a unit just created gets its id): what is shown stays through
+   * their load, as through a reload of the same keys.
+   */
+  const pastreazaPentru = useCallback((k: readonly unknown[]) => {
+    pastrate.current = k;
+    setStare((s) => ({ ...s, chei: k }));
+  }, []);
+
+  /** The latest load while it runs (its promise, as `incarca` gives it), else null. */
+  const incarcareInCurs = useCallback(
+    () => (ultimaIncarcare.current?.ruleaza ? ultimaIncarcare.current.p : null),
+    [],
+  );
+
   const actuale = aceleasi(stare.chei, chei);
   const eroareVazuta = actuale || operatie === null;
   const eroare = eroareVazuta ? stare.eroare : null;
@@ -153,12 +208,14 @@ export function useIncarcare<T>(
     /** Why the last reload failed while the data it meant to refresh stay on screen (`pastreazaLaEsec`). */
     eroareReincarcare,
     /**
-     * The one failure a screen's message line shows: the failed load's, else the failed reload's while no next
-     * load runs, since a reload clears the last one's failure as it starts.
+     * The one failure a screen's message line shows: the failed load's, else the failed reload's, which the next
+     * reload clears as it starts (unless `eroarePanaLaSucces`).
      */
-    eroareAfisata: eroare ?? (seIncarca ? null : eroareReincarcare),
+    eroareAfisata: eroare ?? eroareReincarcare,
     seIncarca,
     incarca,
+    incarcareInCurs,
+    pastreazaPentru,
     schimba,
   };
 }

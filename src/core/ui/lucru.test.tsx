@@ -133,3 +133,28 @@ describe('useDeschis', () => {
     expect(deschis()).toBe(false);
   });
 });
+
+describe('a page that closed while it waited', () => {
+  it('starts no operation, and goes on after a wait only while it is shown', async () => {
+    const { result, unmount } = renderHook(() => ({ lucru: useLucru('Eșec.'), deschis: useDeschis() }));
+    const intrebare = amanat<boolean>();
+    const pasi: string[] = [];
+    const deschis = result.current.deschis;
+    const dupa = (async () => {
+      await deschis.dupa(Promise.resolve(true));
+      pasi.push('întâi, deschisă');
+      await deschis.dupa(intrebare.p);
+      pasi.push('apoi, închisă');
+    })();
+    await act(async () => {});
+    const { lucru } = result.current.lucru;
+    unmount();
+    intrebare.rezolva(true);
+    let scrise = 0;
+    await lucru(async () => {
+      scrise += 1;
+    });
+    await Promise.race([dupa, new Promise((r) => setTimeout(r, 20))]);
+    expect({ pasi, scrise }).toEqual({ pasi: ['întâi, deschisă'], scrise: 0 });
+  });
+});

@@ -1,6 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { textEroare } from '@/core/http/text_eroare';
-import { useMontat } from '@/platform/navigator';
+import { useGardaIesire, useMontat } from '@/platform/navigator';
 
 export interface OptiuniLucru {
   /** The text of a failure: by default the server's message, else the hook's own text. */
@@ -9,8 +9,8 @@ export interface OptiuniLucru {
 
 /**
  * One server operation at a time for a form: busy while it runs and while its `apoi` does, a failure of either as
- * the form's message. `apoi` and the state changes run only while the form is still shown, so a reply that comes
- * after the page closed is dropped.
+ * the form's message. An operation asked for once the form is gone does not start; `apoi` and the state changes
+ * run only while the form is still shown, so a reply that comes after the page closed is dropped.
  * An operation with a later step of its own (handing a downloaded file to the share sheet) asks `deschis` whether
  * the form is still shown before it. `laEsec` undoes what the operation showed ahead of its reply (a switch turned
  * at the tap), also only while the form is shown.
@@ -29,6 +29,8 @@ export function useLucru(implicit: string, { textEsec }: OptiuniLucru = {}) {
     apoi?: (rezultat: T) => void | Promise<void>,
     laEsec?: (text: string) => void,
   ): Promise<void> => {
+    // Asked for after the page closed (after a question, a wait): nothing starts.
+    if (!montat.current) return;
     inCurs.current += 1;
     setOcupat(true);
     setEroare(null);
@@ -56,12 +58,47 @@ export function useLucru(implicit: string, { textEsec }: OptiuniLucru = {}) {
   return { ocupat, eroare, setEroare, lucru };
 }
 
+/** Whether the caller's page is still shown, and the wait that goes on only while it is. */
+export interface PaginaDeschisa {
+  (): boolean;
+  /**
+   * Waits for `pas` (a question, a picker, a page opened above, a reload) and goes on only while the caller's page
+   * is still shown: once it closed the promise never settles, so the step after it (a write, a push, a state
+   * change) never runs for a page that is gone.
+   */
+  dupa<T>(pas: Promise<T>): Promise<T>;
+}
+
 /**
  * Whether the page is still shown, for a step that waits on the user (a question, a picker, a page opened above)
- * and goes on only while the page that started it is there. It keeps no state and catches nothing: the operations
- * the step starts run through `useLucru`, which tells their failures.
+ * and goes on only while the page that started it is there: `await deschis.dupa(pas)` before the next step. It
+ * keeps no state and catches nothing: the operations the step starts run through `useLucru`, which tells their
+ * failures.
  */
-export function useDeschis(): () => boolean {
+export function useDeschis(): PaginaDeschisa {
   const montat = useMontat();
-  return useCallback(() => montat.current, [montat]);
+  return useMemo(() => {
+    const deschis = () => montat.current;
+    return Object.assign(deschis, {
+      dupa: <T>(pas: Promise<T>) =>
+        new Promise<T>((rezolva, respinge) => {
+          pas.then(
+            (v) => {
+              if (montat.current) rezolva(v);
+            },
+            (e) => {
+              if (montat.current) respinge(e);
+            },
+          );
+        }),
+    });
+  }, [montat]);
+}
+
+/**
+ * Back, a drag and a tap outside leave the caller's dialog or sheet open while `ocupat` (it saves inside itself):
+ * its outcome is then told on it rather than lost with it.
+ */
+export function useInchidereBlocata(ocupat: boolean): void {
+  useGardaIesire(ocupat ? () => false : null);
 }

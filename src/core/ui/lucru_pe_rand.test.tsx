@@ -113,3 +113,16 @@ describe('useLucruPeRand', () => {
     expect([result.current.eroare(7), anulate]).toEqual(['Refuzat: blocat', [[7, 'Refuzat: blocat']]]);
   });
 });
+
+describe('useLucruPeRand, once the page closed', () => {
+  it('starts no operation for any row', async () => {
+    const { result, unmount } = renderHook(() => useLucruPeRand<number>('Eșec.'));
+    const { lucru } = result.current;
+    unmount();
+    let pornite = 0;
+    await lucru(7, async () => {
+      pornite += 1;
+    });
+    expect(pornite).toBe(0);
+  });
+});

@@ -6,7 +6,7 @@ import type { OptiuniLucru } from './lucru';
 /**
  * One server operation per row of a list (a document's deletion, a leave's cancelling), on the rules of
  * `useLucru`: the row is busy while its operation runs, its failure is the row's own message, cleared when the
- * row's next operation starts, and `apoi`, `laEsec` and the state changes run only while the page is still shown.
+ * row's next operation starts, and `apoi`, `laEsec` and the state changes run only while the page is still shown, and nothing starts once it is gone.
  * Rows run side by side; a row already busy does not start a second operation.
  */
 export function useLucruPeRand<K>(implicit: string, { textEsec }: OptiuniLucru = {}) {
@@ -35,7 +35,7 @@ export function useLucruPeRand<K>(implicit: string, { textEsec }: OptiuniLucru =
     apoi?: (rezultat: T) => void | Promise<void>,
     laEsec?: (text: string) => void,
   ): Promise<void> => {
-    if (lucrand.has(rand)) return;
+    if (lucrand.has(rand) || !montat.current) return;
     lucrand.add(rand);
     setOcupate((s) => new Set(s).add(rand));
     setEroare(rand, null);

@@ -96,8 +96,9 @@ describe('useReincarcarePeriodica', () => {
       eroareReincarcare: 'Eșec: server',
       eroareAfisata: 'Eșec: server',
     });
+    // A shown reload clears the line as it starts.
     act(() => void result.current.incarca());
-    expect(result.current).toMatchObject({ seIncarca: true, eroareReincarcare: 'Eșec: server' });
+    expect(result.current).toMatchObject({ seIncarca: true, eroareReincarcare: null, eroareAfisata: null });
     await act(async () => ultima().rezolva('5 comunicări'));
     expect(result.current).toMatchObject({ rezultat: '5 comunicări', eroareReincarcare: null });
   });
@@ -139,5 +140,30 @@ describe('useReincarcarePeriodica', () => {
     await act(async () => void result.current.reincarcaLinistit());
     await act(async () => ultima().rezolva('4 elevi'));
     expect(result.current).toMatchObject({ rezultat: '4 elevi', eroare: null });
+  });
+
+  it('tells the outcome of a shown reload that a push or a tick comes during: the quiet one starts none', async () => {
+    const { result, cereri, ultima } = inbox();
+    await act(async () => ultima().rezolva('3 comunicări'));
+    let aratata!: Promise<string | null>;
+    let linistita!: Promise<string | null>;
+    act(() => {
+      aratata = result.current.incarca();
+    });
+    act(() => {
+      linistita = result.current.reincarcaLinistit();
+    });
+    await trece(PERIOADA);
+    expect(cereri).toHaveLength(2);
+    await act(async () => ultima().respinge('server'));
+    expect(result.current).toMatchObject({ rezultat: '3 comunicări', eroareAfisata: 'Eșec: server' });
+    expect([await aratata, await linistita]).toEqual([null, null]);
+
+    act(() => void result.current.incarca());
+    act(() => {
+      linistita = result.current.reincarcaLinistit();
+    });
+    await act(async () => ultima().rezolva('4 comunicări'));
+    expect(await linistita).toBe('4 comunicări');
   });
 });

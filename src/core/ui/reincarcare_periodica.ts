@@ -22,15 +22,6 @@ interface Vazut {
 }
 
 /**
- * What a load started over what the screen showed keeps on screen: a quiet one all of it (no bar, no new
- * failure), a shown one only the line of a reload failure that the quiet loads after it did not clear.
- */
-interface Peste {
-  readonly vazut: Vazut;
-  readonly linistita: boolean;
-}
-
-/**
  * `useIncarcare` for data that keep themselves current: a reload keeps the data on screen, and a failed one
  * keeps them too, its text in `eroareReincarcare` (unless `pastreazaLaIncarcare` is off). Besides the shown loads (opening, pull-down, retry), a quiet
  * reload every `perioadaMs` while the app is in the foreground: none in the background, one at once and a fresh
@@ -43,7 +34,8 @@ export function useReincarcarePeriodica<T>(
   chei: readonly unknown[],
   { perioadaMs, pastreazaLaIncarcare = true, ...optiuni }: OptiuniReincarcarePeriodica<T>,
 ) {
-  const [peste, setPeste] = useState<Peste | null>(null);
+  // What the screen showed as the latest quiet reload started: it stays until a reply brings new data.
+  const [peste, setPeste] = useState<Vazut | null>(null);
   const urmatoareaLinistita = useRef(false);
   // Whether the latest load is a quiet one: the load reads what it keeps as it starts and as it fails.
   const ultimaLinistita = useRef(false);
@@ -58,11 +50,8 @@ export function useReincarcarePeriodica<T>(
     },
     laReincarcare: () => {
       ultimaLinistita.current = urmatoareaLinistita.current;
-      const acum = vazut.current;
-      if (urmatoareaLinistita.current && acum) setPeste({ vazut: acum, linistita: true });
-      else if (pastreazaLaIncarcare && acum && acum.eroareReincarcare !== incarcare.eroareReincarcare)
-        setPeste({ vazut: { ...acum, eroare: null, codEroare: null }, linistita: false });
-      else setPeste(null);
+      // A shown load starts afresh, clearing a reload's failure line as it goes; a quiet one keeps the screen.
+      setPeste(urmatoareaLinistita.current ? vazut.current : null);
       optiuni.laReincarcare?.();
     },
     laPrimire: (r) => {
@@ -72,22 +61,26 @@ export function useReincarcarePeriodica<T>(
   });
 
   let rezultat: Vazut = incarcare;
-  if (peste?.linistita && incarcare.seIncarca) rezultat = peste.vazut;
-  else if (peste?.linistita) {
+  if (peste && incarcare.seIncarca) rezultat = peste;
+  else if (peste) {
     const faraDate = incarcare.rezultat === null;
     rezultat = {
       seIncarca: false,
-      eroare: faraDate ? (peste.vazut.eroare ?? incarcare.eroare) : null,
-      codEroare: faraDate ? (peste.vazut.codEroare ?? incarcare.codEroare) : null,
-      eroareReincarcare: faraDate ? null : peste.vazut.eroareReincarcare,
+      eroare: faraDate ? (peste.eroare ?? incarcare.eroare) : null,
+      codEroare: faraDate ? (peste.codEroare ?? incarcare.codEroare) : null,
+      eroareReincarcare: faraDate ? null : peste.eroareReincarcare,
     };
-  } else if (peste && incarcare.seIncarca) {
-    rezultat = { ...incarcare, eroareReincarcare: peste.vazut.eroareReincarcare };
   }
   const { seIncarca, eroare, codEroare, eroareReincarcare } = rezultat;
   vazut.current = { seIncarca, eroare, codEroare, eroareReincarcare };
 
+  /**
+   * A quiet reload; while a shown load runs it starts none and gives that load's outcome, so a push or a tick
+   * never hides what a pull-down or a retry finds, its failure included.
+   */
   const reincarcaLinistit = (): Promise<T | null> => {
+    const aratata = ultimaLinistita.current ? null : incarcare.incarcareInCurs();
+    if (aratata) return aratata;
     urmatoareaLinistita.current = true;
     try {
       return incarcare.incarca();
@@ -128,7 +121,7 @@ export function useReincarcarePeriodica<T>(
     eroare,
     codEroare,
     eroareReincarcare,
-    eroareAfisata: eroare ?? (seIncarca ? null : eroareReincarcare),
+    eroareAfisata: eroare ?? eroareReincarcare,
     reincarcaLinistit,
   };
 }

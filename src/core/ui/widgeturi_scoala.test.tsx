@@ -10,7 +10,7 @@ import { folosesteFisiereTemp } from '@/platform/fisiere_temp';
 import { DosarTempMemorie } from '@/platform/fisiere_temp/memorie';
 import { folosestePartajare } from '@/platform/partajare';
 import { PartajareMemorie } from '@/platform/partajare/memorie';
-import { randeazaInAplicatie } from '@/test_util';
+import { ceasAtingeriManual, randeazaInAplicatie } from '@/test_util';
 
 describe('Pastila', () => {
   it('writes the text in the colour, on the colour at 12 % opacity', () => {
@@ -171,5 +171,33 @@ describe('ButonExcel', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Excel' }));
     await waitFor(() => expect(partajare.fisiere).toHaveLength(1));
     expect(screen.queryByText(text)).toBeNull();
+  });
+});
+
+describe('ButonExcel, tapped twice', () => {
+  const ceas = ceasAtingeriManual();
+  beforeEach(() => {
+    folosesteFisiereTemp(new DosarTempMemorie());
+  });
+
+  it.each([
+    ['a double tap after a quick file: one file, one share sheet', 150, 1],
+    ['a press after the moment: the next file', 300, 2],
+  ])('%s', async (_, pauza, fisiere) => {
+    const partajare = new PartajareMemorie();
+    folosestePartajare(partajare);
+    const genereaza = vi.fn(async () => new Uint8Array([0x50, 0x4b, 3, 4]));
+    randeazaInAplicatie(
+      <ButonExcel genereaza={genereaza} nume={() => 'a.xlsx'} subiect="S" eticheta="Excel" />,
+    );
+    const buton = screen.getByRole('button', { name: 'Excel' });
+    await userEvent.click(buton);
+    await waitFor(() => expect(partajare.fisiere).toHaveLength(1));
+    await waitFor(() => expect(buton).toBeEnabled());
+    ceas().avanseaza(pauza);
+    await userEvent.click(buton);
+    await waitFor(() => expect(buton).toBeEnabled());
+    expect(genereaza).toHaveBeenCalledTimes(fisiere);
+    expect(partajare.fisiere).toHaveLength(fisiere);
   });
 });
