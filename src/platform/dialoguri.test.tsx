@@ -1,8 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { useInchidereBlocata } from '@/core/ui/lucru';
 import { randeazaInAplicatie } from '@/test_util';
 import { arataDialog, arataFoaie } from './dialoguri';
 import { navigatorApp } from './navigator';
@@ -71,33 +69,5 @@ describe('arataFoaie', () => {
     fireEvent.pointerUp(maner);
     fireEvent.pointerMove(maner, { clientY: h * 0.5 });
     expect(inaltime()).toContain('40dvh');
-  });
-});
-
-/** A dialog that saves inside itself: busy from "Salvează" until "Gata". */
-function FormularCuSalvare() {
-  const [ocupat, setOcupat] = useState(false);
-  useInchidereBlocata(ocupat);
-  return (
-    <button type="button" onClick={() => setOcupat(!ocupat)}>
-      {ocupat ? 'Gata' : 'Salvează'}
-    </button>
-  );
-}
-
-describe('a dialog or sheet that saves inside itself', () => {
-  it.each([
-    ['dialog', () => arataDialog(() => <FormularCuSalvare />)],
-    ['sheet', () => arataFoaie(() => <FormularCuSalvare />)],
-  ])('a %s stays open on back and a tap outside while it saves, then closes on back', async (_, arata) => {
-    randeazaInAplicatie(<p>Acasă</p>);
-    act(() => void arata());
-    await userEvent.click(await screen.findByRole('button', { name: 'Salvează' }));
-    await act(async () => void (await navigatorApp.inapoi()));
-    await userEvent.click(fundal());
-    expect(navigatorApp.rute).toHaveLength(1);
-    await userEvent.click(screen.getByRole('button', { name: 'Gata' }));
-    await act(async () => void (await navigatorApp.inapoi()));
-    expect(navigatorApp.rute).toEqual([]);
   });
 });

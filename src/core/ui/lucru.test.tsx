@@ -1,8 +1,12 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, renderHook, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '@/core/http/api_exceptie';
-import { amanat } from '@/test_util';
-import { useDeschis, useLucru } from './lucru';
+import { arataDialog, arataFoaie } from '@/platform/dialoguri';
+import { navigatorApp } from '@/platform/navigator';
+import { amanat, randeazaInAplicatie } from '@/test_util';
+import { useDeschis, useInchidereBlocata, useLucru } from './lucru';
 
 describe('useLucru', () => {
   it('is busy while its operation runs and tells the server’s refusal, or its own text for anything else', async () => {
@@ -156,5 +160,33 @@ describe('a page that closed while it waited', () => {
     });
     await Promise.race([dupa, new Promise((r) => setTimeout(r, 20))]);
     expect({ pasi, scrise }).toEqual({ pasi: ['întâi, deschisă'], scrise: 0 });
+  });
+});
+
+/** A dialog that saves inside itself: busy from "Salvează" until "Gata". */
+function FormularCuSalvare() {
+  const [ocupat, setOcupat] = useState(false);
+  useInchidereBlocata(ocupat);
+  return (
+    <button type="button" onClick={() => setOcupat(!ocupat)}>
+      {ocupat ? 'Gata' : 'Salvează'}
+    </button>
+  );
+}
+
+describe('a dialog or sheet that saves inside itself', () => {
+  it.each([
+    ['dialog', () => arataDialog(() => <FormularCuSalvare />)],
+    ['sheet', () => arataFoaie(() => <FormularCuSalvare />)],
+  ])('a %s stays open on back and a tap outside while it saves, then closes on back', async (_, arata) => {
+    randeazaInAplicatie(<p>Acasă</p>);
+    act(() => void arata());
+    await userEvent.click(await screen.findByRole('button', { name: 'Salvează' }));
+    await act(async () => void (await navigatorApp.inapoi()));
+    await userEvent.click(document.querySelector('.MuiBackdrop-root') as HTMLElement);
+    expect(navigatorApp.rute).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: 'Gata' }));
+    await act(async () => void (await navigatorApp.inapoi()));
+    expect(navigatorApp.rute).toEqual([]);
   });
 });
