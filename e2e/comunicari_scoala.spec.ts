@@ -56,3 +56,18 @@ test('a school reads the official communications from its home and from a tapped
     await expect(page.getByTestId('com_titlu')).toHaveText('Situația plăților pentru luna trecută');
   });
 });
+
+test('an inbox that could not be loaded offers a retry, not an inbox read to the end', async ({ page }) => {
+  await intraInSecretariat(page, 'secretar', 'demo2026');
+  await page.route(/action=sec_com_lista\b/, (r) => r.fulfill({ status: 500, body: '' }), { times: 1 });
+  await new PaginaSecretariat(page).dala('comunicari_isj').click();
+  const inbox = new PaginaComunicariScoala(page);
+  await expect(
+    page.getByText('Serverul nu poate răspunde acum. Încercați din nou peste câteva minute.'),
+  ).toBeVisible();
+  await expect(inbox.antet).toHaveCount(0);
+  await expect(inbox.afisate).toHaveCount(0);
+  await page.getByRole('button', { name: 'Încearcă din nou' }).click();
+  await expect(inbox.antet).toContainText('4 comunicări necitite');
+  await expect(inbox.afisate).toHaveText(/Afișate 9 din 9/);
+});

@@ -110,3 +110,13 @@ test('a secretary records a leave with a replacement and shares the leave report
     });
   });
 });
+
+test("the second school's leaves open on its own list, empty for now", async ({ page }) => {
+  await intraInSecretariat(page, 'secretar2', 'demo2026');
+  await new PaginaSecretariat(page).dala('invoiri').click();
+  const invoiri = new PaginaInvoiri(page);
+  await expect(invoiri.titlu).toBeVisible();
+  await expect(page.getByText('Nicio învoire înregistrată în acest an școlar.')).toBeVisible();
+  await expect(page.getByText('Învoirea nu mai există.', { exact: false })).toHaveCount(0);
+  await expect(invoiri.carduri).toHaveCount(0);
+});

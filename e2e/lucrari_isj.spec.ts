@@ -181,7 +181,12 @@ test('an inspector creates a work from an Excel head, publishes and blocks it, a
     expect(registre.map(([nume]) => nume)).toEqual(['Lucrare_111.xlsx']);
     const foi = citesteFoile(registre[0][1]);
     expect(foi.map((f) => f.nume)).toEqual(['Date colectate', 'Situația unităților']);
-    expect(foi[0].randuri[0]).toContain('Exemplare primite');
+    const [antet, primul] = foi[0].randuri;
+    expect(antet.slice(0, 4)).toEqual(['Nr.', 'Unitatea', 'Cod SIIIR', 'Trimis']);
+    // The unit's code, the sent moment as a date cell and the numeric column's value as a number cell.
+    expect(String(primul[2])).toMatch(/^\d{10}$/);
+    expect(typeof primul[3]).toBe('number');
+    expect(typeof primul[antet.indexOf('Exemplare primite')]).toBe('number');
   });
 
   await test.step('a copy is made and opened in place of the work, then deleted', async () => {

@@ -90,9 +90,9 @@ test('a secretary checks the staffing against the catalogue, reads its sheets an
     await expect(verificare.sumar).toContainText(`Anul școlar ${AN_CURENT}`);
     await verificare.alegeAnul(AN_ANTERIOR);
     await expect(verificare.sumar).toContainText(`Anul școlar ${AN_ANTERIOR}`);
-    await expect(verificare.sumar).toContainText('3 clase în catalog');
-    await expect(verificare.sumar).not.toContainText('diferențe');
-    await expect(page.getByTestId('vc_fara_incadrare')).toBeVisible();
+    // The year's staffing is the one its sheets show: its 5 teachers are compared with the 3 classes.
+    await expect(verificare.sumar).toContainText('3 clase în catalog (3 cu orar în condică) · 5 cadre, 5 cu');
+    await expect(page.getByTestId('vc_fara_incadrare')).toHaveCount(0);
   });
 });
 
@@ -111,7 +111,7 @@ test("the second school's staffing sheets are headed by its own name, address an
   await expect(fise.sinteza).not.toContainText('Școala Gimnazială Demo');
 });
 
-test('the second school, with no classes and no staffing, is told what is missing instead of a verdict', async ({
+test('the second school checks the staffing of its sheets against a catalogue without classes', async ({
   page,
 }) => {
   await intraInSecretariat(page, 'secretar2', 'demo2026');
@@ -120,12 +120,13 @@ test('the second school, with no classes and no staffing, is told what is missin
   const verificare = new PaginaVerificareCatalog(page);
   await acasa.dala('verificare_catalog').click();
   await verificare.asteapta();
-  await expect(verificare.sumar).toContainText('0 clase în catalog (0 cu orar în condică) · 0 cadre');
-  const gol = page.getByTestId('vc_gol');
-  await expect(gol).toHaveText(
-    'Nimic de comparat: catalogul nu are clase și unitatea nu are încadrare pentru acest an școlar.',
+  await expect(verificare.sumar).toContainText(
+    '0 clase în catalog (0 cu orar în condică) · 3 cadre, 3 cu diferențe',
   );
-  await expect(page.getByText('Nicio diferență între catalog și încadrare.')).toHaveCount(0);
+  await expect(page.getByTestId('vc_fara_incadrare')).toHaveCount(0);
+  await expect(verificare.cadre.filter({ hasText: 'Enache Roxana' })).toContainText(
+    'Clasă negăsită în catalog',
+  );
   await verificare.fila('Pe clase');
-  await expect(gol).toHaveText('Catalogul nu are clase pentru acest an școlar.');
+  await expect(page.getByTestId('vc_gol')).toHaveText('Catalogul nu are clase pentru acest an școlar.');
 });

@@ -4,12 +4,14 @@ import { catalogClasa } from '../date/catalog_demo';
 import {
   ANI_DEMO,
   CADRE_DEMO,
+  CIF_UNITATE_DEMO,
   CLASE_DEMO,
   type ClasaDemo,
   DIRECTOR_DEMO,
   dupaNumeElev,
   ELEVI_DEMO,
   type ElevDemo,
+  TELEFON_UNITATE_DEMO,
   UNITATE_DEMO,
 } from '../date/scoala_demo';
 import { intregTrimis, unitateaContului } from '../unitate_cont';
@@ -98,8 +100,8 @@ actiune(
       },
       unitate: {
         minister: null,
-        cif: 'RO 4305861',
-        antet: 'Județul DEMO, Localitatea Demo\nstr. Școlii nr. 1, tel. 0200 000 000',
+        cif: `RO ${CIF_UNITATE_DEMO}`,
+        antet: `Județul DEMO, Localitatea Demo\nstr. Școlii nr. 1, tel. ${TELEFON_UNITATE_DEMO}`,
         director: DIRECTOR_DEMO.nume,
         secretar: 'Maria Ionescu',
       },

@@ -173,12 +173,33 @@ describe('the staffing views of the substitute server', () => {
     expect(clase.find((c) => c.denumire === 'a VI-a B')?.lipsa_din_catalog).toEqual(['Educație muzicală']);
   });
 
-  it('compares only the catalogue in the previous year, and wants a login', async () => {
-    const r = await verificaCatalog(scoala(), 24);
+  const POSTURI = new Set(['Post vacant', 'Post rezervat']);
+  it.each([
+    ['the demo school', 501, 25, 1201],
+    ['the demo school, the year before', 501, 24, 1201],
+    ['the second school', 504, 25, 1202],
+    ['a unit with no staffing', 601, 25, 1203],
+  ])('checks the staffing the sheets show: %s', async (_, cont, idAn, idUnitate) => {
+    const r = await verificaCatalog(scoala(cont), idAn);
+    const fise = await incadrareFise(scoala(cont), idAn, idUnitate);
+    const cadre = new Set(fise.cadre.filter((c) => !POSTURI.has(c.statut)).map((c) => c.nume));
+    expect(r.fara_incadrare).toBe(cadre.size === 0);
+    if (cadre.size > 0) expect(new Set((r.profesori as Cadru[]).map((p) => p.nume))).toEqual(cadre);
+  });
+
+  it('compares only the catalogue of a year without staffing, and wants a login', async () => {
+    const r = await verificaCatalog(scoala(), 99);
     expect(r.fara_incadrare).toBe(true);
-    expect((r.profesori as Cadru[]).every((p) => p.linii.every((l) => l.ore_incadrare === null))).toBe(true);
-    expect((r.clase as unknown[]).length).toBe(3);
+    expect(r.profesori).toEqual([]);
+    expect(r.clase).toEqual([]);
     await expect(verificaCatalog(scoala(null), 25)).rejects.toMatchObject({ status: 401 });
+  });
+
+  it("tells the second school's teachers at classes its catalogue does not have", async () => {
+    const r = await verificaCatalog(scoala(504), 25);
+    expect(r.sumar).toMatchObject({ clase: 0, profesori: 3, profesori_cu_probleme: 3 });
+    const linii = (r.profesori as Cadru[]).flatMap((p) => p.linii);
+    expect(new Set(linii.map((l) => l.stare))).toEqual(new Set(['clasa_nelegata']));
   });
 
   it("lists the unit's archive, most recent first, with every kind and a document of 1023 bytes", async () => {

@@ -55,8 +55,7 @@ actiune(
   (cerere) => {
     const idAn = anCerut(cerere);
     if (idAn instanceof Response) return idAn;
-    const id = contul(cerere)?.idUnitate;
-    return succes(cerere.c, id === UNITATE_DEMO.id ? verificareCatalog(idAn) : verificareCatalog(0));
+    return succes(cerere.c, verificareCatalog(contul(cerere)?.idUnitate ?? 0, idAn));
   },
   VEDERI,
 );

@@ -35,7 +35,40 @@ describe('the leaves of the substitute server', () => {
     expect(invoiri.some((i) => i.dataStart === 'de stabilit')).toBe(true);
     expect(invoiri.some((i) => i.numeInlocuitor === '' && i.cnpInlocuitor !== '')).toBe(true);
     expect(await invoiriLista(a, AN_TRECUT.id_an_scolar)).toHaveLength(3);
-    await expect(invoiriLista(contFaraDemo(), AN.id_an_scolar)).rejects.toMatchObject({ status: 404 });
+  });
+
+  describe("another unit's secretariat", () => {
+    const alta = () => contFaraDemo(1202);
+    it.each([
+      ['this year', AN],
+      ['the year before', AN_TRECUT],
+    ])('lists its own leaves of %s, none', async (_, an) => {
+      expect(await invoiriLista(alta(), an.id_an_scolar)).toEqual([]);
+    });
+
+    it("reaches none of the demo school's leaves, nor its teachers for a leave of its own", async () => {
+      const a = await secretarDemo();
+      const inainte = await invoiriLista(a, AN.id_an_scolar);
+      const id = inainte[0].id;
+      for (const opereaza of [invoiriJurnal, invoiriAnuleaza, invoiriSterge]) {
+        await expect(opereaza(alta(), id)).rejects.toMatchObject({
+          status: 404,
+          message: 'Învoirea nu mai există. Reîncărcați lista.',
+        });
+      }
+      expect(await invoiriLista(a, AN.id_an_scolar)).toEqual(inainte);
+      const [titular, inlocuitor] = await invoiriCadre(a, AN.id_an_scolar);
+      const zi = new Date(AN.an + 1, 4, 4);
+      for (const cere of [
+        () => invoiriContextTitular(alta(), titular.idCadre, AN.id_an_scolar),
+        () => invoiriSalveaza(alta(), AN.id_an_scolar, titular.idCadre, inlocuitor.idCadre, zi, zi, []),
+      ]) {
+        await expect(cere()).rejects.toMatchObject({
+          status: 404,
+          message: 'Cadrul didactic nu este asociat la clase în acest an școlar.',
+        });
+      }
+    });
   });
 
   it('cancels a leave, and deletes one only while its journal holds no absences', async () => {

@@ -1,12 +1,12 @@
 /**
  * Teachers' leave with replacement: the year's list with each leave's state, the journal of what the
- * replacement did, cancelling and deleting. Only the demo school has leaves.
+ * replacement did, cancelling and deleting. Each unit sees and changes only its own leaves.
  */
 import { esec, succes } from '../anvelopa';
 import { actiune, type CerereApi, DOAR_SECRETARIAT } from '../cadru';
 import { asocieriCadre, cadreInregistrate } from '../date/cadre_la_clase_demo';
 import { adaugaInvoire, type InvoireDemo, invoiriDemo, stergeInvoire, ziuaDemo } from '../date/invoiri_demo';
-import { ANI_DEMO, CADRE_DEMO, CLASE_DEMO, type ClasaDemo, UNITATE_DEMO } from '../date/scoala_demo';
+import { ANI_DEMO, CADRE_DEMO, CLASE_DEMO, type ClasaDemo } from '../date/scoala_demo';
 import { intregTrimis, unitateaContului } from '../unitate_cont';
 
 const TEXTE = {
@@ -21,12 +21,11 @@ const TEXTE = {
 } as const;
 
 /** A request never chooses whose leaves it reads or changes: the unit is the login's. */
-export function cuUnitateaDemo(lucru: (cerere: CerereApi) => Response | Promise<Response>) {
+function cuUnitate(lucru: (idUnitate: number, cerere: CerereApi) => Response | Promise<Response>) {
   return (cerere: CerereApi) => {
     const id = unitateaContului(cerere);
     if (id === null) return esec(cerere.c, 'Contul nu este legat de o unitate școlară.', 403);
-    if (id !== UNITATE_DEMO.id) return esec(cerere.c, TEXTE.invoire, 404);
-    return lucru(cerere);
+    return lucru(id, cerere);
   };
 }
 
@@ -71,14 +70,17 @@ export function randInvoire(inv: InvoireDemo) {
 const dupaStart = (a: InvoireDemo, b: InvoireDemo) =>
   (ziua(b.start) ?? '').localeCompare(ziua(a.start) ?? '');
 
-const invoirea = (v: unknown) => invoiriDemo().find((i) => i.id === intregTrimis(v));
+const aleUnitatii = (idUnitate: number) => invoiriDemo().filter((i) => i.idUnitate === idUnitate);
+
+const invoirea = (idUnitate: number, v: unknown) =>
+  aleUnitatii(idUnitate).find((i) => i.id === intregTrimis(v));
 
 actiune(
   'invoiri_lista',
-  cuUnitateaDemo(({ c, param }) => {
+  cuUnitate((idUnitate, { c, param }) => {
     const idAn = intregTrimis(param('id_an_scolar'));
     if (idAn === null || !anul(idAn)) return esec(c, TEXTE.an, 404);
-    const invoiri = invoiriDemo()
+    const invoiri = aleUnitatii(idUnitate)
       .filter((i) => i.idAn === idAn)
       .sort(dupaStart)
       .map(randInvoire);
@@ -89,8 +91,8 @@ actiune(
 
 actiune(
   'invoiri_jurnal',
-  cuUnitateaDemo(({ c, param }) => {
-    const inv = invoirea(param('id_invoire'));
+  cuUnitate((idUnitate, { c, param }) => {
+    const inv = invoirea(idUnitate, param('id_invoire'));
     if (!inv) return esec(c, TEXTE.invoire, 404);
     const jurnal = inv.jurnal.map((o) => ({
       operatie: o.operatie,
@@ -106,8 +108,8 @@ actiune(
 
 actiune(
   'invoiri_anuleaza',
-  cuUnitateaDemo(async (cerere) => {
-    const inv = invoirea((await cerere.corp()).id_invoire);
+  cuUnitate(async (idUnitate, cerere) => {
+    const inv = invoirea(idUnitate, (await cerere.corp()).id_invoire);
     if (!inv) return esec(cerere.c, TEXTE.invoire, 404);
     inv.anulata = true;
     return succes(cerere.c, null, 'Învoirea a fost anulată.');
@@ -117,8 +119,8 @@ actiune(
 
 actiune(
   'invoiri_sterge',
-  cuUnitateaDemo(async (cerere) => {
-    const inv = invoirea((await cerere.corp()).id_invoire);
+  cuUnitate(async (idUnitate, cerere) => {
+    const inv = invoirea(idUnitate, (await cerere.corp()).id_invoire);
     if (!inv) return esec(cerere.c, TEXTE.invoire, 404);
     if (inv.jurnal.some((o) => o.operatie === 'absenta')) return esec(cerere.c, TEXTE.cuAbsente, 400);
     stergeInvoire(inv.id);
@@ -138,9 +140,11 @@ const indexCatalog = (idCadre: number) => {
   return c ? CADRE_DEMO.findIndex((d) => d.cnp === c.cnp) : -1;
 };
 
-/** The teachers associated with classes in the year, by id. */
-const asociatInAn = (idCadre: number | null, idAn: number) =>
-  idCadre !== null && asocieriCadre().some((a) => a.idCadre === idCadre && a.idAn === idAn);
+/** The unit's teachers associated with classes in the year, by id. */
+const asociatInAn = (idUnitate: number, idCadre: number | null, idAn: number) =>
+  idCadre !== null &&
+  cadreInregistrate().some((c) => c.id === idCadre && c.idUnitate === idUnitate) &&
+  asocieriCadre().some((a) => a.idCadre === idCadre && a.idAn === idAn);
 
 /**
  * What the leave form offers for a titular: the class and subject pairs of the catalogue, the classes of the
@@ -181,11 +185,11 @@ function contextTitular(idCadre: number, idAn: number) {
 
 actiune(
   'invoiri_titular_context',
-  cuUnitateaDemo(({ c, param }) => {
+  cuUnitate((idUnitate, { c, param }) => {
     const idAn = intregTrimis(param('id_an_scolar'));
     if (idAn === null || !anul(idAn)) return esec(c, TEXTE.an, 404);
     const idCadre = intregTrimis(param('id_cadre'));
-    if (!asociatInAn(idCadre, idAn)) return esec(c, TEXTE.cadru, 404);
+    if (!asociatInAn(idUnitate, idCadre, idAn)) return esec(c, TEXTE.cadru, 404);
     return succes(c, contextTitular(idCadre as number, idAn));
   }),
   DOAR_SECRETARIAT,
@@ -229,7 +233,7 @@ function perechiTrimise(v: unknown): PerecheTrimisa[] | null {
 
 actiune(
   'invoiri_salveaza',
-  cuUnitateaDemo(async (cerere) => {
+  cuUnitate(async (idUnitate, cerere) => {
     const { c } = cerere;
     const corp = await cerere.corp();
     const idAn = intregTrimis(corp.id_an_scolar);
@@ -238,7 +242,9 @@ actiune(
       intregTrimis(corp.id_cadre_titular),
       intregTrimis(corp.id_cadre_inlocuitor),
     ];
-    if (!asociatInAn(idTitular, idAn) || !asociatInAn(idInlocuitor, idAn)) return esec(c, TEXTE.cadru, 404);
+    if (!asociatInAn(idUnitate, idTitular, idAn) || !asociatInAn(idUnitate, idInlocuitor, idAn)) {
+      return esec(c, TEXTE.cadru, 404);
+    }
     if (idTitular === idInlocuitor) return esec(c, TEXTE.acelasi, 422);
     const [start, sfarsit] = [ziTrimisa(corp.data_start), ziTrimisa(corp.data_sfarsit)];
     if (!start || !sfarsit || sfarsit < start) return esec(c, TEXTE.date, 422);
@@ -246,13 +252,14 @@ actiune(
     if (!perechi) return esec(c, TEXTE.perechi, 422);
     const [titular, inlocuitor] = [indexCatalog(idTitular as number), indexCatalog(idInlocuitor as number)];
     if (titular < 0 || inlocuitor < 0) return esec(c, TEXTE.cadru, 404);
-    const suprapusa = invoiriDemo().some((i) => {
+    const suprapusa = aleUnitatii(idUnitate).some((i) => {
       if (i.titular !== titular || i.anulata) return false;
       const [s, f] = [ziua(i.start), ziua(i.sfarsit)];
       return s !== null && f !== null && s <= sfarsit && f >= start;
     });
     if (suprapusa) return esec(c, TEXTE.suprapunere, 400);
     adaugaInvoire({
+      idUnitate,
       idAn,
       titular,
       inlocuitor,

@@ -506,7 +506,7 @@ describe("a work's life on the substitute server", () => {
       'Nr.',
       'Unitatea',
       'Cod SIIIR',
-      'Mediul',
+      'Trimis',
       'Clasa',
       'Disciplina',
       'Exemplare primite',

@@ -4,7 +4,7 @@ import { xlsxFoi } from '@/core/documente/xlsx';
 import { esec, succes } from '../anvelopa';
 import { actiune, type CerereApi, ORICE_ISJ } from '../cadru';
 import { type ContIsj, conturiIsj } from '../date/conturi_demo';
-import { arhivaLucrarii } from '../date/lucrari_isj_arhiva';
+import { arhivaLucrarii, inapoi, randuriDate, registruDate, siiirUnitate } from '../date/lucrari_isj_arhiva';
 import {
   type ColoanaIsjDemo,
   idColoanaNou,
@@ -15,7 +15,6 @@ import {
 } from '../date/lucrari_isj_demo';
 import { ANI_DEMO } from '../date/scoala_demo';
 import { tipuriUnitate, UNITATI_COM_DEMO, unitateComJson } from '../date/unitati_com_demo';
-import { UNITATI_DEMO } from '../date/unitati_demo';
 import { momentRomania } from '../ora_romania';
 import { intregTrimis } from '../unitate_cont';
 import { aniIsj, cuContIsj } from './cont_isj';
@@ -457,9 +456,6 @@ const TEXTE_UNITATI = {
 
 const unitateCom = (id: number) => UNITATI_COM_DEMO.find((u) => u.id === id);
 
-/** The unit's SIIIR code: the staffing list's, else one made of its id. */
-const siiir = (id: number) => UNITATI_DEMO.find((u) => u.id === id)?.siiir ?? String(3_100_000_000 + id * 7);
-
 /** State, national-minority or private: the funding says private, a few state units teach in a minority language. */
 const categorie = (id: number) =>
   unitateCom(id)?.finantare === 'particular' ? 'privat' : id % 9 === 0 ? 'me' : 'stat';
@@ -506,24 +502,6 @@ actiune(
   LUCRARI_ISJ,
 );
 
-/** The unit's rows as the data reply and the workbook list them: unit, code, moment, then each column's value. */
-function randuriDate(l: LucrareIsjDemo) {
-  return l.randuri.map((r, i) => ({
-    unitate: unitateCom(r.idUnitate)?.nume ?? `Unitatea ${r.idUnitate}`,
-    siiir: siiir(r.idUnitate),
-    // The rows came one after another before the last one: each a quarter of an hour earlier.
-    trimis: l.ultima ? inapoi(l.ultima, (l.randuri.length - 1 - i) * 15) : null,
-    valori: r.valori,
-  }));
-}
-
-/** A moment of the works' dates, `minute` earlier: counted on the wall time itself, whatever the host's zone. */
-function inapoi(moment: string, minute: number): string {
-  const d = new Date(`${moment.replace(' ', 'T')}Z`);
-  d.setUTCMinutes(d.getUTCMinutes() - minute);
-  return d.toISOString().slice(0, 19).replace('T', ' ');
-}
-
 actiune(
   'mru_lucrare_date',
   cuContIsj((cont, cerere) => {
@@ -555,20 +533,7 @@ actiune(
   cuContIsj((cont, cerere) => {
     const l = gaseste(cont, cerere, cerere.param('id_lucrare'));
     if (!l) return esec(cerere.c, TEXTE.lucrare, 404);
-    const foaie = xlsxFoi([
-      {
-        nume: 'Date colectate',
-        antet: ['Nr.', 'Unitatea', 'Cod SIIIR', 'Trimis', ...l.coloane.map((c) => c.descriere)],
-        randuri: randuriDate(l).map((r, i) => [
-          i + 1,
-          r.unitate,
-          r.siiir,
-          r.trimis ?? '',
-          ...l.coloane.map((c) => r.valori[c.id] ?? null),
-        ]),
-      },
-    ]);
-    return raspunsXlsx(cerere.c, foaie, `Lucrare_${l.id}.xlsx`);
+    return raspunsXlsx(cerere.c, registruDate(l), `Lucrare_${l.id}.xlsx`);
   }),
   LUCRARI_ISJ,
 );
@@ -589,7 +554,7 @@ actiune(
       return {
         id,
         unitate: u?.nume ?? `Unitatea ${id}`,
-        siiir: siiir(id),
+        siiir: siiirUnitate(id),
         valid: u?.inactiva ? 0 : 1,
         ...(u?.mediu ? { mediu: u.mediu } : {}),
         finantare: u?.finantare ?? 'stat',

@@ -1,12 +1,16 @@
 // @vitest-environment node
 
+import { strFromU8, unzipSync } from 'fflate';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { citesteFoile } from '@/core/documente/xlsx_test_util';
+import { atribut, citesteXml, copii, toate } from '@/core/documente/xml_sigur';
 import type { ApiException } from '@/core/http/api';
 import {
   dateColectate,
   destinatari,
   destinatariSalveaza,
+  lucrareArhiva,
+  lucrareArhiveaza,
   lucrareXlsx,
   raportXlsx,
   unitatiLucrare,
@@ -140,4 +144,60 @@ describe("a work's recipients, collected data and units on the substitute server
     const api = await isjDemo();
     expect(await destinatari(api, 112)).toMatchObject({ toate: true, cu_date: [] });
   });
+});
+
+describe("the works' workbooks", () => {
+  type MruApi = Awaited<ReturnType<typeof isjDemo>>;
+
+  /** The style of every cell of the first sheet, by row and column, as its XML writes them. */
+  function stiluri(xlsx: Uint8Array): (string | null)[][] {
+    const foaie = citesteXml(strFromU8(unzipSync(xlsx)['xl/worksheets/sheet1.xml']));
+    return toate(foaie, 'row').map((r) => {
+      const rand: (string | null)[] = [];
+      for (const c of copii(r, 'c')) {
+        const litere = /^[A-Z]+/.exec(atribut(c, 'r'))?.[0];
+        const k = litere ? [...litere].reduce((n, l) => n * 26 + l.charCodeAt(0) - 64, 0) - 1 : rand.length;
+        while (rand.length < k) rand.push(null);
+        rand[k] = atribut(c, 's') || null;
+      }
+      return rand;
+    });
+  }
+  /** Minutes since 30 December 1899, as a spreadsheet counts a moment. */
+  const minute = (moment: string) =>
+    (Date.parse(`${moment.replace(' ', 'T')}Z`) - Date.UTC(1899, 11, 30)) / 60_000;
+
+  it.each<[string, (api: MruApi) => Promise<Uint8Array>]>([
+    ['the open work’s', (api) => lucrareXlsx(api, 111)],
+    [
+      'the archive’s',
+      async (api) => {
+        await lucrareArhiveaza(api, 111);
+        return unzipSync(await lucrareArhiva(api, 111))['Lucrare_111.xlsx'];
+      },
+    ],
+  ])(
+    '%s keeps each unit’s code, the sent moment as a date and a numeric column as numbers',
+    async (_, registru) => {
+      const api = await isjDemo();
+      const date = await dateColectate(api, 111);
+      const randuri = date.randuri as Json[];
+      const exemplare = (date.coloane as { k: string; t: string }[]).find((c) => c.t === 'Exemplare primite');
+      expect(randuri.length).toBeGreaterThanOrEqual(4);
+      const octeti = await registru(api);
+      const [foaie] = citesteFoile(octeti);
+      const antet = foaie.randuri[0];
+      expect(antet.slice(0, 4)).toEqual(['Nr.', 'Unitatea', 'Cod SIIIR', 'Trimis']);
+      const k = antet.indexOf('Exemplare primite');
+      expect(foaie.randuri.slice(1).map((r) => [r[2], Math.round(Number(r[3]) * 1440), r[k]])).toEqual(
+        randuri.map((r) => [r.siiir, minute(String(r.trimis)), Number(r[exemplare?.k ?? ''])]),
+      );
+      // The moments under the day-and-time format; the numbers as plain number cells, not texts.
+      expect(
+        stiluri(octeti)
+          .slice(1)
+          .map((r) => [r[3], r[k] ?? null]),
+      ).toEqual(randuri.map(() => ['3', null]));
+    },
+  );
 });

@@ -3,7 +3,14 @@
  * head record, page-1 rows and subject rows, in the wire's own key names. Made from the demo pupils, the same at
  * every start on one day; dates count from the school years of `ANI_DEMO`.
  */
-import { ANI_DEMO, ELEVI_DEMO, ELEVI_NOI_DEMO, type ElevDemo, UNITATE_DEMO } from './scoala_demo';
+import {
+  ANI_DEMO,
+  CIF_UNITATE_DEMO,
+  ELEVI_DEMO,
+  ELEVI_NOI_DEMO,
+  type ElevDemo,
+  UNITATE_DEMO,
+} from './scoala_demo';
 
 export type NivelDemo = 'primar' | 'gim' | 'lic' | 'pl';
 type Rand = Record<string, unknown>;
@@ -160,7 +167,8 @@ function master(nivel: NivelDemo, id: number, elev: ElevDemo, i: number, extra: 
     adeve_matrico: 'FOAIE MATRICOLĂ',
     mentiuni: i % 9 === 0 ? 'Premiul I la olimpiada județeană de matematică.' : null,
     cnp_unitate: null,
-    cif: i % 2 === 0 ? 'RO 1234567' : '4305861',
+    // The same code, written with and without the VAT prefix as the vendor's records hold it.
+    cif: i % 2 === 0 ? `RO ${CIF_UNITATE_DEMO}` : CIF_UNITATE_DEMO,
     stat_cp: null,
     stat_1: null,
     stat_2: null,

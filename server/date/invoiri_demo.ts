@@ -1,10 +1,10 @@
 /**
- * The demo school's leaves with replacement: teachers of `CADRE_DEMO` away from classes of `CLASE_DEMO`, each
- * replaced by a colleague, with the journal of what the replacement recorded. Dates follow the school year of
- * `ANI_DEMO`; changes live in memory until a restart.
+ * The leaves with replacement, each of its unit: the demo school's are teachers of `CADRE_DEMO` away from classes
+ * of `CLASE_DEMO`, each replaced by a colleague, with the journal of what the replacement recorded; the other
+ * units start with none. Dates follow the school year of `ANI_DEMO`; changes live in memory until a restart.
  */
 import { ziRomania } from '../ora_romania';
-import { ANI_DEMO, CADRE_DEMO, CLASE_DEMO, ELEVI_DEMO } from './scoala_demo';
+import { ANI_DEMO, CADRE_DEMO, CLASE_DEMO, ELEVI_DEMO, UNITATE_DEMO } from './scoala_demo';
 
 export interface OperatieJurnalDemo {
   readonly operatie: 'absenta' | 'stergere';
@@ -17,6 +17,7 @@ export interface OperatieJurnalDemo {
 
 export interface InvoireDemo {
   readonly id: number;
+  readonly idUnitate: number;
   readonly idAn: number;
   /** Indexes in `CADRE_DEMO`. */
   readonly titular: number;
@@ -76,8 +77,12 @@ function absente(inv: Omit<InvoireDemo, 'jurnal'>, cate: number): OperatieJurnal
 function invoiriInitiale(azi: Date): InvoireDemo[] {
   const lista: InvoireDemo[] = [];
   let id = 7001;
-  const adauga = (inv: Omit<InvoireDemo, 'id' | 'anulata' | 'jurnal'>, jurnal = 0, anulata = false) => {
-    const baza = { ...inv, id: id++, anulata };
+  const adauga = (
+    inv: Omit<InvoireDemo, 'id' | 'idUnitate' | 'anulata' | 'jurnal'>,
+    jurnal = 0,
+    anulata = false,
+  ) => {
+    const baza = { ...inv, id: id++, idUnitate: UNITATE_DEMO.id, anulata };
     lista.push({ ...baza, jurnal: absente(baza, jurnal) });
     return lista[lista.length - 1];
   };

@@ -4,7 +4,15 @@
  * signing names, which the app edits and the downloaded documents carry.
  */
 
-import { EMAIL_UNITATE_DEMO, isoZi, UNITATE_DEMO, zileInainte } from './scoala_demo';
+import {
+  CIF_UNITATE_DEMO,
+  EMAIL_UNITATE_DEMO,
+  isoZi,
+  SIRUES_UNITATE_DEMO,
+  TELEFON_UNITATE_DEMO,
+  UNITATE_DEMO,
+  zileInainte,
+} from './scoala_demo';
 
 export interface CompartimentScimDemo {
   readonly id: number;
@@ -349,11 +357,11 @@ function unitateInitiala(id: number): UnitateScim {
     antet: {
       UNITATEA_PJ: demo ? UNITATE_DEMO.denumire : `Unitatea ${id}`,
       adresa: demo ? 'Str. Școlii nr. 1, loc. Demo, jud. Demo' : '',
-      telefon: demo ? '0230 123 456' : '',
+      telefon: demo ? TELEFON_UNITATE_DEMO : '',
       email: demo ? EMAIL_UNITATE_DEMO : '',
       www: demo ? 'www.scoala-demo.ro' : '',
-      cif: demo ? '12345678' : '',
-      sirues: demo ? '123456789' : '',
+      cif: demo ? CIF_UNITATE_DEMO : '',
+      sirues: demo ? SIRUES_UNITATE_DEMO : '',
       isj_denumire: '',
     },
     semnaturi: {
@@ -361,7 +369,7 @@ function unitateInitiala(id: number): UnitateScim {
       secretar: demo ? 'Maria Ionescu' : '',
       antet: demo ? 'Ministerul Educației — Inspectoratul Școlar Județean Demo' : '',
       minister: 'Ministerul Educației',
-      cif: demo ? '12345678' : '',
+      cif: demo ? CIF_UNITATE_DEMO : '',
     },
   };
 }

@@ -8,6 +8,13 @@ export const JUDET_DEMO = 'dd';
 export const UNITATE_DEMO = { id: 1201, denumire: 'Școala Gimnazială Demo' } as const;
 /** The school's own address, as its record on the vendor's server holds it. */
 export const EMAIL_UNITATE_DEMO = 'secretariat@scoala-demo.ro';
+/**
+ * The school's phone, fiscal code and SIRUES code: its network record, its letterhead, its certificates and its
+ * record sheets all read them from here, so that every screen and document gives the same ones.
+ */
+export const TELEFON_UNITATE_DEMO = '0234 100 101';
+export const CIF_UNITATE_DEMO = '4305861';
+export const SIRUES_UNITATE_DEMO = '5467011';
 
 // ---- the demo's calendar: every date of the demo data is counted from the day the server starts
 

@@ -4,7 +4,14 @@
  * address, financing, structures). Flags, units and structures live in the server's memory until it restarts.
  */
 import { incadrareUnitate, nrPozitii } from './incadrare_unitati';
-import { ANI_DEMO, JUDET_DEMO, UNITATE_DEMO } from './scoala_demo';
+import {
+  ANI_DEMO,
+  EMAIL_UNITATE_DEMO,
+  JUDET_DEMO,
+  SIRUES_UNITATE_DEMO,
+  TELEFON_UNITATE_DEMO,
+  UNITATE_DEMO,
+} from './scoala_demo';
 
 /** One structure of a unit: the unit's own building or a satellite school. JSON keys as the server names them. */
 export interface StructuraDemo {
@@ -149,10 +156,10 @@ function unitatiInitiale(): UnitateDemo[] {
         cuCatedre: true,
       },
       (u) => ({
-        sirues: '5467011',
+        sirues: SIRUES_UNITATE_DEMO,
         adresa: 'Str. Școlii nr. 1, Demo',
-        telefon: '0234 100 101',
-        email: 'secretariat@scoala-demo.ro',
+        telefon: TELEFON_UNITATE_DEMO,
+        email: EMAIL_UNITATE_DEMO,
         www: 'https://scoala-demo.ro',
         finantare: 1,
         structuri: [

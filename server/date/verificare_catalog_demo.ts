@@ -1,13 +1,14 @@
 /**
- * The check of the demo school's staffing against its online catalogue, as the vendor's server computes it:
- * each staffed discipline at each class beside the catalogue's hours (from the attendance book's timetable,
- * or from the framework plan where a class has none), with a verdict. The current year compares the staffing
- * of incadrare_demo.ts with the catalogue classes of scoala_demo.ts; the previous year has no staffing synced
- * from the desktop program, so only the catalogue and the plans are compared there.
+ * The check of a unit's staffing against its online catalogue, as the vendor's server computes it: each
+ * staffed discipline at each class beside the catalogue's hours (from the attendance book's timetable, or
+ * from the framework plan where a class has none), with a verdict. The staffing is the one the staffing
+ * sheets show (incadrare_unitati.ts), the catalogue the demo school's classes of scoala_demo.ts (other units
+ * have none); a unit with no staffing in a year has only its catalogue and the plans compared.
  */
 
-import { INCADRARE_DEMO, normaCadru, oreCadru } from './incadrare_demo';
-import { ANI_DEMO, CADRE_DEMO, CLASE_DEMO, etichetaAnDemo } from './scoala_demo';
+import { type IncadrareAn, normaCadru, oreCadru } from './incadrare_demo';
+import { incadrareUnitate } from './incadrare_unitati';
+import { ANI_DEMO, CADRE_DEMO, CLASE_DEMO, etichetaAnDemo, UNITATE_DEMO } from './scoala_demo';
 
 type Linie = {
   stare: string;
@@ -23,7 +24,10 @@ type Linie = {
 
 const DE_VERIFICAT = new Set(['diferit', 'lipsa_incadrare', 'lipsa_catalog', 'clasa_nelegata']);
 
-/** Where a line departs from "the same hours on both sides", by teacher, class and discipline. */
+/**
+ * Where a line of the demo school's current year departs from "the same hours on both sides", by teacher,
+ * class and discipline.
+ */
 const ABATERI: Readonly<Record<string, Partial<Linie>>> = {
   'Ștefănescu Ion|a V-a B|Matematică': {
     stare: 'diferit',
@@ -49,7 +53,7 @@ const ABATERI: Readonly<Record<string, Partial<Linie>>> = {
   },
 };
 
-/** Lines that only the catalogue or only the desktop program knows, by teacher. */
+/** The demo school's current-year lines that only the catalogue or the desktop program knows, by teacher. */
 const IN_PLUS: Readonly<Record<string, readonly Partial<Linie>[]>> = {
   'Țurcanu Elena-Mădălina': [
     {
@@ -102,11 +106,16 @@ function linie(parti: Partial<Linie>): Linie {
   };
 }
 
-const claseAnului = (idAn: number) => CLASE_DEMO.filter((c) => c.idAn === idAn);
+/** The catalogue's classes of a unit in a year: only the demo school has a catalogue. */
+const claseAnului = (idUnitate: number, idAn: number) =>
+  idUnitate === UNITATE_DEMO.id ? CLASE_DEMO.filter((c) => c.idAn === idAn) : [];
 
-function liniiCurente(idAn: number) {
-  const clase = claseAnului(idAn);
-  return (INCADRARE_DEMO[idAn]?.cadre ?? []).map((c) => {
+function liniiCuIncadrare(idUnitate: number, idAn: number, incadrare: IncadrareAn) {
+  const clase = claseAnului(idUnitate, idAn);
+  const cuAbateri = idUnitate === UNITATE_DEMO.id && idAn === ANI_DEMO[1].id_an_scolar;
+  const abateri = cuAbateri ? ABATERI : {};
+  const inPlus = cuAbateri ? IN_PLUS : {};
+  return incadrare.cadre.map((c) => {
     let linii: Linie[];
     if (c.functie === PRIMAR) {
       // The class teacher's post is one norm, whatever the timetable holds.
@@ -140,11 +149,11 @@ function liniiCurente(idAn: number) {
           ore_catalog: ore,
           ore_incadrare: ore,
           sursa: clasa.cuOrar ? 'orar' : 'plan-cadru',
-          ...ABATERI[`${c.nume}|${o.clasa}|${o.disciplina}`],
+          ...abateri[`${c.nume}|${o.clasa}|${o.disciplina}`],
         });
       });
     }
-    linii.push(...(IN_PLUS[c.nume] ?? []).map(linie));
+    linii.push(...(inPlus[c.nume] ?? []).map(linie));
     return {
       nume: c.nume,
       probleme: linii.filter((l) => DE_VERIFICAT.has(l.stare)).length,
@@ -157,8 +166,8 @@ function liniiCurente(idAn: number) {
 }
 
 /** Without a staffing: the catalogue's teachers at the year's classes, their hours from the plan. */
-function liniiFaraIncadrare(idAn: number) {
-  const clase = claseAnului(idAn);
+function liniiFaraIncadrare(idUnitate: number, idAn: number) {
+  const clase = claseAnului(idUnitate, idAn);
   return CADRE_DEMO.flatMap((c, i) => {
     const linii = clase.map((k) =>
       linie({
@@ -184,12 +193,15 @@ function liniiFaraIncadrare(idAn: number) {
   });
 }
 
-/** The reply of "verifica_catalog" for the demo school; a year it does not know has no classes. */
-export function verificareCatalog(idAn: number): Record<string, unknown> {
-  const faraIncadrare = idAn !== ANI_DEMO[1].id_an_scolar;
-  const profesori = faraIncadrare ? liniiFaraIncadrare(idAn) : liniiCurente(idAn);
+/** The reply of "verifica_catalog" for a unit and year; an unknown year has nothing to check. */
+export function verificareCatalog(idUnitate: number, idAn: number): Record<string, unknown> {
+  const incadrare = incadrareUnitate(idUnitate, idAn);
+  const faraIncadrare = incadrare.cadre.length === 0;
+  const profesori = faraIncadrare
+    ? liniiFaraIncadrare(idUnitate, idAn)
+    : liniiCuIncadrare(idUnitate, idAn, incadrare);
   const linii = profesori.flatMap((p) => p.linii.map((l) => ({ p, l })));
-  const clase = claseAnului(idAn).map((k) => {
+  const clase = claseAnului(idUnitate, idAn).map((k) => {
     const aici = linii.filter(({ l }) => l.clasa === k.denumire).map(({ l }) => l);
     const [min, max] = TOTAL_PLAN[k.nivel] ?? [0, 0];
     // A new class whose catalogue's first page has no specialisation yet: no plan can be chosen for it.
@@ -218,7 +230,7 @@ export function verificareCatalog(idAn: number): Record<string, unknown> {
     fara_incadrare: faraIncadrare,
     sumar: {
       clase: clase.length,
-      clase_cu_orar: claseAnului(idAn).filter((k) => k.cuOrar).length,
+      clase_cu_orar: claseAnului(idUnitate, idAn).filter((k) => k.cuOrar).length,
       profesori: profesori.length,
       profesori_cu_probleme: profesori.filter((p) => p.probleme > 0).length,
       stari,

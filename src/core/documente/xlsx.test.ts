@@ -9,6 +9,8 @@ import { indiceLitere, XlsxCitit } from './cap_tabel_xlsx';
 import {
   coloana,
   type FoaieXlsx,
+  MomentXlsx,
+  momentXlsx,
   Real,
   real,
   type ValoareCelula,
@@ -225,6 +227,42 @@ describe('xlsx days', () => {
     ['an empty text', '', ''],
   ])('reads %s', (_caz, iso, zi) => {
     expect(ziXlsx(iso)).toEqual(zi);
+  });
+});
+
+describe('xlsx moments', () => {
+  it('writes a moment as its day serial with the time as the fraction, under the day-and-time format', () => {
+    const p = parti(
+      xlsxSimplu(['Trimis'], 'S', [[momentXlsx('2026-01-01 18:00:00')], [momentXlsx('2026-01-01 00:00')]]),
+    );
+    const c = celule(p);
+    expect([c.get('A2'), c.get('A3')]).toMatchObject([
+      { tip: null, stil: '3', valoare: '46023.75' },
+      { tip: null, stil: '3', valoare: '46023.0' },
+    ]);
+    const stiluri = citeste(p['xl/styles.xml']);
+    const xf = stiluri.getElementsByTagNameNS(NS, 'cellXfs')[0].children[3];
+    expect([xf.getAttribute('numFmtId'), xf.getAttribute('applyNumberFormat')]).toEqual(['165', '1']);
+    const formate = [...stiluri.getElementsByTagNameNS(NS, 'numFmt')].map((f) => [
+      f.getAttribute('numFmtId'),
+      f.getAttribute('formatCode'),
+    ]);
+    expect(formate).toContainEqual(['165', 'dd.mm.yyyy hh:mm']);
+  });
+
+  it.each([
+    ['a moment with seconds', '2024-02-29 08:30:15', new MomentXlsx(new ZiXlsx(2024, 2, 29), 30615)],
+    [
+      'a moment without seconds, ISO-style',
+      '2024-02-29T08:30',
+      new MomentXlsx(new ZiXlsx(2024, 2, 29), 30600),
+    ],
+    ['a day that does not exist', '2025-02-29 08:30:00', '2025-02-29 08:30:00'],
+    ['an hour that does not exist', '2024-02-29 24:00:00', '2024-02-29 24:00:00'],
+    ['a day alone', '2024-02-29', '2024-02-29'],
+    ['an empty text', '', ''],
+  ])('reads %s', (_caz, text, moment) => {
+    expect(momentXlsx(text)).toEqual(moment);
   });
 });
 

@@ -47,9 +47,35 @@ export function ziXlsx(iso: string): ZiXlsx | string {
 }
 
 /**
+ * A moment for a cell: a day and a time of that day, written as the day's serial number with the time as its
+ * fraction under a day-and-time format, so that a spreadsheet sorts and filters it as a date.
+ */
+export class MomentXlsx {
+  constructor(
+    readonly zi: ZiXlsx,
+    /** Seconds since the day's midnight. */
+    readonly secunde: number,
+  ) {}
+
+  get serial(): number {
+    return this.zi.serial + this.secunde / 86_400;
+  }
+}
+
+/** The moment of a "YYYY-MM-DD HH:MM" text, seconds optional; the text itself when it is not one. */
+export function momentXlsx(text: string): MomentXlsx | string {
+  const m = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?$/.exec(text);
+  if (!m) return text;
+  const zi = ziXlsx(m[1]);
+  const [ora, minut, secunda] = [Number(m[2]), Number(m[3]), Number(m[4] ?? 0)];
+  if (!(zi instanceof ZiXlsx) || ora > 23 || minut > 59 || secunda > 59) return text;
+  return new MomentXlsx(zi, ora * 3600 + minut * 60 + secunda);
+}
+
+/**
  * One cell: nothing (null or undefined leave the cell absent); a number: a `number` (digits when whole, else its
- * shortest form), a `bigint` or a `Real` (which keeps ".0"); a day: a `ZiXlsx`; anything else is written as its
- * text.
+ * shortest form), a `bigint` or a `Real` (which keeps ".0"); a day: a `ZiXlsx`; a moment: a `MomentXlsx`;
+ * anything else is written as its text.
  */
 export type ValoareCelula = unknown;
 
@@ -80,17 +106,19 @@ const NIVEL_COMPRIMARE = 4;
 
 const STILURI =
   `${DECLARATIE}<styleSheet xmlns="${NS_PRINCIPAL}">` +
-  '<numFmts count="1"><numFmt numFmtId="164" formatCode="dd.mm.yyyy"/></numFmts>' +
+  '<numFmts count="2"><numFmt numFmtId="164" formatCode="dd.mm.yyyy"/>' +
+  '<numFmt numFmtId="165" formatCode="dd.mm.yyyy hh:mm"/></numFmts>' +
   '<fonts count="2"><font><sz val="11"/><name val="Calibri"/></font>' +
   '<font><b/><sz val="11"/><name val="Calibri"/></font></fonts>' +
   '<fills count="2"><fill><patternFill patternType="none"/></fill>' +
   '<fill><patternFill patternType="gray125"/></fill></fills>' +
   '<borders count="1"><border><left/><right/><top/><bottom/><diagonal/></border></borders>' +
   '<cellStyleXfs count="1"><xf numFmtId="0" fontId="0" fillId="0" borderId="0"/></cellStyleXfs>' +
-  '<cellXfs count="3"><xf numFmtId="0" fontId="0" fillId="0" borderId="0" xfId="0"/>' +
+  '<cellXfs count="4"><xf numFmtId="0" fontId="0" fillId="0" borderId="0" xfId="0"/>' +
   '<xf numFmtId="0" fontId="1" fillId="0" borderId="0" xfId="0" applyFont="1" applyAlignment="1">' +
   '<alignment wrapText="1" vertical="top"/></xf>' +
-  '<xf numFmtId="164" fontId="0" fillId="0" borderId="0" xfId="0" applyNumberFormat="1"/></cellXfs></styleSheet>';
+  '<xf numFmtId="164" fontId="0" fillId="0" borderId="0" xfId="0" applyNumberFormat="1"/>' +
+  '<xf numFmtId="165" fontId="0" fillId="0" borderId="0" xfId="0" applyNumberFormat="1"/></cellXfs></styleSheet>';
 
 const PANOU =
   '<sheetViews><sheetView workbookViewId="0">' +
@@ -361,6 +389,10 @@ function celula(
   } else if (valoare instanceof ZiXlsx) {
     xml.ascii(' s="2"><v>');
     xml.cifre(valoare.serial);
+    xml.ascii('</v></c>');
+  } else if (valoare instanceof MomentXlsx) {
+    xml.ascii(' s="3"><v>');
+    xml.ascii(textReal(valoare.serial));
     xml.ascii('</v></c>');
   } else {
     xml.ascii(gros ? ' t="s" s="1"><v>' : ' t="s"><v>');

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiException, TEXTE_API } from '@/core/http/api';
 import { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
 import {
   type ActiuniFalse,
@@ -183,6 +184,29 @@ describe('the school inbox', () => {
     expect(liste()).toBe(3);
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(liste()).toBe(4);
+  });
+});
+
+describe('a failed first load of the inbox', () => {
+  const faraConexiune = () => {
+    throw new TypeError('Failed to fetch');
+  };
+  it.each<[string, () => unknown, string]>([
+    ['the server’s refusal', () => new ApiException('Serviciul nu răspunde.', 503), 'Serviciul nu răspunde.'],
+    ['no connection', faraConexiune, TEXTE_API.conexiune],
+  ])('shows %s with a retry, never an empty read inbox', async (_, esec, text) => {
+    let raspunsuri = 0;
+    const lista = actiuni.sec_com_lista;
+    actiuni.sec_com_lista = () => (raspunsuri++ === 0 ? esec() : lista);
+    randeaza();
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.queryByTestId('com_antet')).toBeNull();
+    expect(screen.queryByTestId('com_afisate')).toBeNull();
+    expect(screen.queryByTestId('fila_toate')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Încearcă din nou' }));
+    expect(await screen.findByTestId('com_antet')).toHaveTextContent('2 comunicări necitite');
+    expect(screen.getByTestId('com_afisate')).toHaveTextContent('Afișate 3 din 3');
+    expect(screen.queryByText(text)).toBeNull();
   });
 });
 

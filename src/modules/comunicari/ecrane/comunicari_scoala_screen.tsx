@@ -12,6 +12,7 @@ import { useDeschis } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
+import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
 import { useCitesteSesiune } from '@/platform/furnizori';
@@ -71,6 +72,7 @@ export function ComunicariScoalaScreen({
   const sesiune = useCitesteSesiune(SecretariatSesiune);
   const [srv] = useState(() => ComunicariApi.scoala(sesiune, unelte));
   const [comunicari, setComunicari] = useState<Json[]>([]);
+  const [primita, setPrimita] = useState(false);
   const [fila, setFila] = useState('toate');
   const [filtre] = useState(() => new FiltreCom());
   const [, redeseneaza] = useState(0);
@@ -82,6 +84,7 @@ export function ComunicariScoalaScreen({
     const lista = listaJson(r.comunicari);
     curente.current = lista;
     setComunicari(lista);
+    setPrimita(true);
     if (esteObiect(r.necitite)) {
       void NotificariCom.instanta.seteazaInsigna(
         intregJson(r.necitite.total) + intregJson(r.necitite.discutii_noi),
@@ -136,11 +139,24 @@ export function ComunicariScoalaScreen({
   const n = necititeFila(comunicari, 'toate');
   const avertisment = typeof discutii.avertisment === 'string' ? discutii.avertisment.trim() : '';
 
+  const actualizeaza = <ButonActualizeazaCom ocupat={incarca} laApasare={() => void reincarca()} />;
+  // Until a list came there is nothing to count: no banner, tabs or filters speak of an inbox not read.
+  if (!primita) {
+    return (
+      <Pagina titlu="Comunicări oficiale" actiuni={actualizeaza}>
+        <TrageReimprospatare laReimprospatare={() => reincarca()}>
+          {eroare ? (
+            <EroareCuReincercare text={eroare} laReincercare={() => void reincarca()} />
+          ) : (
+            <LinearProgress />
+          )}
+        </TrageReimprospatare>
+      </Pagina>
+    );
+  }
+
   return (
-    <Pagina
-      titlu="Comunicări oficiale"
-      actiuni={<ButonActualizeazaCom ocupat={incarca} laApasare={() => void reincarca()} />}
-    >
+    <Pagina titlu="Comunicări oficiale" actiuni={actualizeaza}>
       <TrageReimprospatare laReimprospatare={() => reincarca()}>
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, flex: 1 }}>
           <AntetListaCom
