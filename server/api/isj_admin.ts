@@ -331,6 +331,7 @@ actiune(
 const TEXTE_CONTURI = {
   negasit: 'Contul nu există.',
   user: 'Numele de utilizator este obligatoriu, fără spații.',
+  userLung: 'Numele de utilizator are cel mult 100 de caractere.',
   dublu: 'Există deja un cont cu acest nume de utilizator.',
   parola: 'Parola trebuie să aibă cel puțin 6 caractere.',
   admin: 'Contul „admin” nu se redenumește și rămâne valid.',
@@ -378,9 +379,8 @@ actiune(
     if (!tinta) return esec(c, TEXTE_CONTURI.negasit, 404);
     // Stored as the login compares it, so a name typed with capitals still logs in.
     const user = numeUtilizator(textTrimis(corp.userul2));
-    if (user === '' || /\s/.test(user) || user.length > LUNGIME_MAXIMA) {
-      return esec(c, TEXTE_CONTURI.user, 422, { camp: 'userul2' });
-    }
+    if (user === '' || /\s/.test(user)) return esec(c, TEXTE_CONTURI.user, 422, { camp: 'userul2' });
+    if (user.length > LUNGIME_MAXIMA) return esec(c, TEXTE_CONTURI.userLung, 422, { camp: 'userul2' });
     const valid = bifa(corp.valid);
     if (tinta.esteAdmin && (user !== numeUtilizator(tinta.utilizator) || !valid)) {
       return esec(c, TEXTE_CONTURI.admin, 422);

@@ -195,6 +195,7 @@ describe('the ISJ accounts of the substitute server', () => {
 
   it.each([
     [{ userul2: 'a b' }, 'Numele de utilizator este obligatoriu, fără spații.'],
+    [{ userul2: 'a'.repeat(101) }, 'Numele de utilizator are cel mult 100 de caractere.'],
     [{ userul2: 'isj' }, 'Există deja un cont cu acest nume de utilizator.'],
     [{ userul2: 'ISJ' }, 'Există deja un cont cu acest nume de utilizator.'],
     [{ parola: '12345' }, 'Parola trebuie să aibă cel puțin 6 caractere.'],

@@ -351,6 +351,8 @@ describe("a work's life on the substitute server", () => {
     ['a text', 'a doua'],
     ['a fraction', 108.5],
     ['a fraction as text', '108.5'],
+    ['a negative number', -108],
+    ['a negative number as text', '-108'],
   ])('refuses a work named by %s instead of making a new draft', async (_, id) => {
     const api = await isjDemo();
     const inainte = lucrariIsj().length;
@@ -393,6 +395,12 @@ describe("a work's life on the substitute server", () => {
       async () => lucrareSalveaza(await isjDemo('isj_admin'), CURENT, 109, 'Cabinetele', ''),
       403,
       'Lucrarea a fost creată de alt utilizator: doar acesta o poate modifica.',
+    ],
+    [
+      'the renaming of an archived work',
+      async () => lucrareSalveaza(await isjDemo(), CURENT, 106, 'Bursele', ''),
+      403,
+      'Lucrarea este arhivată.',
     ],
     [
       "the renaming of a previous year's work",

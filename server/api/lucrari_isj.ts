@@ -324,13 +324,15 @@ actiune(
     const corp = await cerere.corp();
     const texte = texteLucrare(corp);
     const id = intregTrimis(corp.id_lucrare);
-    // Only a missing id or 0 asks for a new work: a text or a fraction names no work, and must not make one.
-    if (id === null && corp.id_lucrare !== undefined && corp.id_lucrare !== null)
-      return esec(c, TEXTE.idLucrare, 422);
+    // Only a missing id or 0 asks for a new work: a text, a fraction or a negative number names no work, and
+    // must not make one.
+    const faraId = corp.id_lucrare === undefined || corp.id_lucrare === null;
+    if (id === null ? !faraId : id < 0) return esec(c, TEXTE.idLucrare, 422);
     if (id !== null && id > 0) {
       const l = gaseste(cont, cerere, id);
       if (!l) return esec(c, TEXTE.lucrare, 404);
-      const refuz = refuzSchimbare(l, cont);
+      // The archive keeps the units' data under the name and message the work had when it was archived.
+      const refuz = refuzSchimbare(l, cont) ?? (l.arhiva ? TEXTE.arhivata : null);
       if (refuz) return esec(c, refuz, 403);
       if (typeof texte === 'string') return esec(c, texte, 422);
       l.lucrare = texte.lucrare;

@@ -2,7 +2,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiCont } from '@/core/cont/sesiune_cont';
 import { PetitiiServiciu, type UneltePetitii } from '@/modules/petitii/petitii_serviciu';
-import { type LaturaPetitii, petitiiDemo, reseteazaPetitii, responsabiliPetitii } from '../date/petitii_demo';
+import {
+  type LaturaPetitii,
+  petitiiDemo,
+  reseteazaPetitii,
+  responsabiliPetitii,
+  zileDupa,
+} from '../date/petitii_demo';
 import { AZI_DEMO, isoZi } from '../date/scoala_demo';
 import { ziRomania } from '../ora_romania';
 import { contFaraDemo, isjCont, isjDemo, secretarDemo } from '../test_conturi';
@@ -202,6 +208,34 @@ describe.each([
       'Petiția a fost soluționată (răspuns nr. 77/R din 09.03.2025). Atenție: emailul către petent NU a plecat.',
     );
     expect(p).toMatchObject({ stare: 'solutionata', nr_raspuns: '77/R', data_raspuns: '2025-03-09' });
+  });
+
+  const zileRo = (iso: string) => iso.split('-').reverse().join('.');
+  it.each<
+    [string, (inregistrare: string, azi: string) => string, (inregistrare: string, azi: string) => string]
+  >([
+    [
+      'the day before its registration',
+      (inregistrare) => zileDupa(inregistrare, -1),
+      (inregistrare) =>
+        `Data răspunsului nu poate fi înainte de data înregistrării petiției (${zileRo(inregistrare)}).`,
+    ],
+    [
+      'tomorrow',
+      (_, azi) => zileDupa(azi, 1),
+      (_, azi) => `Data răspunsului nu poate fi după ziua de azi (${zileRo(azi)}).`,
+    ],
+  ])('refuses an answer dated %s, and the petition stays open', async (_, ziua, mesaj) => {
+    const s = await serviciu();
+    const p = toate().find((x) => x.stare === 'in_lucru' && String(x.data_inregistrare) < ziRomania())!;
+    const [inregistrare, azi] = [String(p.data_inregistrare).slice(0, 10), ziRomania()];
+    const raspuns = { id: p.id, numar: '5', mesaj: '', modComunicare: 'poștă', trimiteEmail: false };
+    await expect(s.solutioneaza({ ...raspuns, data: ziua(inregistrare, azi) })).rejects.toThrow(
+      mesaj(inregistrare, azi),
+    );
+    expect(p.stare).toBe('in_lucru');
+    await s.solutioneaza({ ...raspuns, data: inregistrare });
+    expect(p).toMatchObject({ stare: 'solutionata', data_raspuns: inregistrare });
   });
 
   it('answers with a document, which joins the documents, and refuses other kinds and more than 10 MiB', async () => {

@@ -3,7 +3,13 @@
  * ("sec_petitii_"), the inspectorate's administrator the county's ("isj_admin_petitii_"). Whose petitions a
  * request reaches comes from its token, never from what it sends.
  */
-import { EXTENSII_RASPUNS, emailPetitieCorect, extensieFisier, MAX_DOCUMENT_RASPUNS } from '@/comun/petitii';
+import {
+  EXTENSII_RASPUNS,
+  emailPetitieCorect,
+  extensieFisier,
+  MAX_DOCUMENT_RASPUNS,
+  refuzDataRaspuns,
+} from '@/comun/petitii';
 import { dispozitieAtasament, esec, succes } from '../anvelopa';
 import { actiune, type CerereApi, DOAR_ISJ_ADMIN, DOAR_SECRETARIAT } from '../cadru';
 import { pngDemo } from '../date/imagine_demo';
@@ -546,6 +552,8 @@ for (const [latura, prefix, servicii] of [
       if (!numar || numar.length > 50) return esec(c, TEXTE.numar, 200, { camp: 'numar' });
       const data = zi(corp.data);
       if (!data) return esec(c, TEXTE.data, 200, { camp: 'data' });
+      const refuzData = refuzDataRaspuns(data, text(p.data_inregistrare), aziPetitii());
+      if (refuzData) return esec(c, refuzData, 200, { camp: 'data' });
       let document: DocumentPetitie | null = null;
       if (corp.fisier !== undefined) {
         const f = corp.fisier;

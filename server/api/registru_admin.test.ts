@@ -230,6 +230,9 @@ describe('the substitute server opens and hides the years', () => {
     expect((await esec(lte.deschideAn(AN_REGISTRU, 0))).message).toBe(
       'Numărul de start trebuie să fie un număr întreg, cel puțin 1.',
     );
+    expect((await esec(lte.deschideAn(AN_REGISTRU, 99_999_999_999))).message).toBe(
+      'Numărul de start poate fi cel mult 999999999.',
+    );
     expect((await esec(lte.deschideAn(AN_REGISTRU + 1, 1))).status).toBe(409);
     expect(await lte.deschideAn(AN_REGISTRU, 250)).toBe(`Registrul pe anul ${AN_REGISTRU} a fost deschis.`);
     const [ani, deschis] = await lte.ani();

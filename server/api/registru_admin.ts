@@ -1,3 +1,4 @@
+import { MAX_NUMAR_REGISTRU, TEXT_START_MARE } from '@/comun/registru';
 import { xlsxFoi, ziXlsx } from '@/core/documente/xlsx';
 import { esec, succes } from '../anvelopa';
 import { actiune, DOAR_REGISTRU } from '../cadru';
@@ -323,6 +324,7 @@ actiune(
     if (corp.anul !== AN_REGISTRU || deschis) return esec(c, TEXTE.anDeschis, 409);
     const start = intregTrimis(corp.nr_start);
     if (start === null || start < 1) return esec(c, TEXTE.start, 200, { camp: 'nr_start' });
+    if (start > MAX_NUMAR_REGISTRU) return esec(c, TEXT_START_MARE, 200, { camp: 'nr_start' });
     deschideAnRegistru(cont.idUnitate, AN_REGISTRU, start);
     return succes(c, null, TEXTE.deschis);
   }),

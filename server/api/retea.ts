@@ -16,6 +16,7 @@ import {
   UNITATI_DEMO,
   type UnitateDemo,
 } from '../date/unitati_demo';
+import { revocaJetoaneleContului } from '../jetoane';
 import { hashParola } from '../parole';
 import { intregTrimis } from '../unitate_cont';
 import { EMAIL_BUN, scurt, text } from './cont_comun';
@@ -334,6 +335,8 @@ actiune(
       if (parola) {
         x.parola = hashParola(parola);
         x.parolaImplicita = false;
+        // The inspectorate sets a school's password when it was lost or leaked: the logins it had end.
+        revocaJetoaneleContului('scoala', x.id);
       }
     } else {
       adaugaContScoala({

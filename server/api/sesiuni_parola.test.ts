@@ -2,12 +2,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/core/http/api';
 import { MruApi } from '@/modules/inspectorat/inspectorat_api';
+import { contUnitate, contUnitateSalveaza } from '@/modules/mru/retea/retea_api';
 import { RegistruApi } from '@/modules/registru/registru_api';
 import { SecretariatApi } from '@/modules/secretariat/secretariat_api';
 import { transportFetch } from '@/platform/http/web';
 import { creeazaServer } from '../app';
 import { reseteazaConturiIsj, reseteazaConturiRegistru, reseteazaConturiScoala } from '../date/conturi_demo';
-import { esec, isjLogin, registruLogat, secretarDemo } from '../test_conturi';
+import { esec, isjDemo, isjLogin, registruLogat, secretarDemo } from '../test_conturi';
 import { uitaCodurileDeRecuperare } from './cont_comun';
 
 vi.stubGlobal('location', new URL('http://localhost/'));
@@ -110,6 +111,17 @@ describe('a new password on the substitute server', () => {
     await cont.cereCod();
     await cont.reseteaza(/: (\d{6})$/.exec(String(jurnal.mock.calls[0]?.[0]))?.[1] ?? '');
     for (const a of logari) expect((await esec(cont.proba(a))).status).toBe(401);
+  });
+
+  it("set for a school account from MRU's network page ends every login of that account", async () => {
+    const logari = await scoala.doua();
+    const mru = await isjDemo();
+    const cont = { ...((await contUnitate(mru, 1201)).user as Record<string, unknown>), id_unit_sc: 1201 };
+    await contUnitateSalveaza(mru, { ...cont, parola_noua: '' });
+    for (const a of logari) await scoala.proba(a);
+    await contUnitateSalveaza(mru, { ...cont, parola_noua: 'parola-noua' });
+    for (const a of logari) expect((await esec(scoala.proba(a))).status).toBe(401);
+    await mru.ani();
   });
 
   it('leaves the logins of other accounts alone', async () => {

@@ -16,3 +16,17 @@ export function extensieFisier(nume: string): string {
   const i = nume.lastIndexOf('.');
   return i < 0 ? '' : nume.slice(i + 1).toLowerCase();
 }
+
+const ziRo = (iso: string) => iso.split('-').reverse().join('.');
+
+/**
+ * Why an answer cannot carry its date (yyyy-mm-dd), or null when it can: the answer comes after the registration,
+ * when the petition has one, and not after today (Romania's calendar day, both yyyy-mm-dd).
+ */
+export function refuzDataRaspuns(data: string, dataInregistrare: string, azi: string): string | null {
+  const inregistrare = dataInregistrare.slice(0, 10);
+  if (inregistrare !== '' && data < inregistrare)
+    return `Data răspunsului nu poate fi înainte de data înregistrării petiției (${ziRo(inregistrare)}).`;
+  if (data > azi) return `Data răspunsului nu poate fi după ziua de azi (${ziRo(azi)}).`;
+  return null;
+}

@@ -246,6 +246,9 @@ export const vizibileConturi = (conturi: readonly ObiectJson[], filtru: Filtru, 
       ),
   );
 
+/** The longest user name the server keeps. */
+export const MAX_UTILIZATOR = 100;
+
 export const TEXTE_CONT = {
   user: 'Numele de utilizator este obligatoriu, fără spații.',
   scurta: 'Parola trebuie să aibă cel puțin 6 caractere.',

@@ -25,9 +25,25 @@ it.each([
 });
 
 describe('the answer', () => {
-  const baza = { numar: '12', trimiteEmail: true, areDocument: false, textEmail: 'Răspuns' };
+  const baza = {
+    numar: '12',
+    data: '2026-12-29',
+    dataInregistrare: '2026-12-20',
+    azi: '2026-12-29',
+    trimiteEmail: true,
+    areDocument: false,
+    textEmail: 'Răspuns',
+  };
+  const inainte = 'Data răspunsului nu poate fi înainte de data înregistrării petiției (20.12.2026).';
   it.each([
     [{ numar: '   ' }, TEXTE_FORMULARE.numar],
+    [{ data: '2026-12-19' }, inainte],
+    [{ data: '2026-12-19', dataInregistrare: '2026-12-20 10:15:00' }, inainte],
+    [{ data: '2026-12-20' }, null],
+    [{ data: '2026-12-19', dataInregistrare: '' }, null],
+    [{ data: '2026-12-30' }, 'Data răspunsului nu poate fi după ziua de azi (29.12.2026).'],
+    [{ data: '2026-12-30', textEmail: '' }, 'Data răspunsului nu poate fi după ziua de azi (29.12.2026).'],
+    [{ numar: '', data: '2026-12-30' }, TEXTE_FORMULARE.numar],
     [{ numar: '', trimiteEmail: false }, TEXTE_FORMULARE.numar],
     [{ textEmail: '  ' }, TEXTE_FORMULARE.faraRaspuns],
     [{ textEmail: '', areDocument: true }, null],

@@ -1,6 +1,6 @@
 /** The petition forms' checks and terms, apart from their pages. */
 
-import { EXTENSII_RASPUNS, extensieFisier, MAX_DOCUMENT_RASPUNS } from '@/comun/petitii';
+import { EXTENSII_RASPUNS, extensieFisier, MAX_DOCUMENT_RASPUNS, refuzDataRaspuns } from '@/comun/petitii';
 import { marimeKbSauMb } from '@/core/date/formate';
 import { zileDupa } from './petitie_logica';
 
@@ -30,16 +30,22 @@ export const TEXTE_FORMULARE = {
 } as const;
 
 /**
- * What stops an answer from going: no number (blanks count as none), or an e-mail that would carry neither the
- * official document nor a text. Without the e-mail nothing else is asked.
+ * What stops an answer from going: no number (blanks count as none), a date before the petition's registration
+ * or after today (all yyyy-mm-dd), or an e-mail that would carry neither the official document nor a text.
+ * Without the e-mail neither is asked.
  */
 export function verificaRaspuns(r: {
   numar: string;
+  data: string;
+  dataInregistrare: string;
+  azi: string;
   trimiteEmail: boolean;
   areDocument: boolean;
   textEmail: string;
 }): string | null {
   if (r.numar.trim() === '') return TEXTE_FORMULARE.numar;
+  const refuzData = refuzDataRaspuns(r.data, r.dataInregistrare, r.azi);
+  if (refuzData) return refuzData;
   if (r.trimiteEmail && !r.areDocument && r.textEmail.trim() === '') return TEXTE_FORMULARE.faraRaspuns;
   return null;
 }

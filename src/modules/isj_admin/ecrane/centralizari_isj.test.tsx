@@ -329,6 +329,17 @@ describe('UtilizatoriIsjScreen', () => {
     expect(mru).toBeChecked();
   });
 
+  it('takes no more of a user name than the server keeps', async () => {
+    actiuni.isj_admin_salveaza = { id_users2: 705 };
+    deschide(<FormularContIsj cont={CONT_INSPECTOR} inchide={() => {}} />);
+    await userEvent.clear(screen.getByTestId('cont_user'));
+    await userEvent.type(screen.getByTestId('cont_user'), 'a'.repeat(101));
+    expect(screen.getByTestId('cont_user')).toHaveValue('a'.repeat(100));
+    await userEvent.click(screen.getByRole('button', { name: 'Salvează' }));
+    await waitFor(() => expect(cereri('isj_admin_salveaza')).toHaveLength(1));
+    expect(corp(cereri('isj_admin_salveaza')[0])).toMatchObject({ userul2: 'a'.repeat(100) });
+  });
+
   it('refuses a short password without sending, and shows both fields with one eye', async () => {
     deschide(<FormularContIsj cont={CONT_INSPECTOR} inchide={() => {}} />);
     await userEvent.type(screen.getByTestId('cont_parola'), '12345');

@@ -42,6 +42,7 @@ import {
   ETICHETE_FILTRU,
   Filtru,
   type FormularCont,
+  MAX_UTILIZATOR,
   textSalvat,
   verificaCont,
   vizibileConturi,
@@ -285,7 +286,7 @@ export function FormularContIsj({ cont, inchide }: { cont: ObiectJson; inchide: 
         'Utilizator',
         'cont_user',
         admin ? { helperText: 'Contul „admin” nu se redenumește.' } : {},
-        { autoCapitalize: 'none' },
+        { autoCapitalize: 'none', maxLength: MAX_UTILIZATOR },
       )}
       {camp('nume', 'Numele', 'cont_nume', {}, { autoCapitalize: 'characters' })}
       {camp('prenume', 'Prenumele', 'cont_prenume', {}, { autoCapitalize: 'words' })}

@@ -213,7 +213,7 @@ describe('the work tab', () => {
     expect(reincarca).toHaveBeenCalledWith({ reface: true });
   });
 
-  it('leaves the recipients of a work archived on this tab to be read only', async () => {
+  it('leaves the recipients, the name and the message of a work archived on this tab to be read only', async () => {
     actiuni.mru_lucrare_destinatari = () => ({
       pornit: true,
       poate: true,
@@ -231,11 +231,16 @@ describe('the work tab', () => {
       });
     });
     expect(await screen.findByTestId('dest_alese')).not.toHaveClass('Mui-disabled');
+    expect(screen.getByTestId('fila_denumire')).not.toHaveAttribute('readonly');
     await userEvent.click(screen.getByTestId('arhiveaza_lucrarea'));
     await userEvent.click(within(await dialog()).getByRole('button', { name: 'Da, arhivează' }));
     expect(await screen.findByText(/^Lucrarea a fost arhivată/)).toBeVisible();
     await waitFor(() => expect(screen.getByTestId('dest_alese')).toHaveClass('Mui-disabled'));
     expect(screen.getByTestId('dest_toate')).toHaveClass('Mui-disabled');
+    for (const camp of ['fila_denumire', 'fila_mesaj']) {
+      expect(screen.getByTestId(camp)).toHaveAttribute('readonly');
+    }
+    expect(screen.queryByTestId('salveaza_lucrarea')).toBeNull();
   });
 
   it('shows a refusal as it came and leaves the work as it was', async () => {

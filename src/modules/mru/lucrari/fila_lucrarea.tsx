@@ -97,6 +97,8 @@ export function FilaLucrarea({
   const anterior = s.an?.anterior ?? false;
   const doarCitire = strain || anterior;
   const [vizibila, blocata, arhivata] = [esteVizibila(lucrare), esteBlocata(lucrare), esteArhivata(lucrare)];
+  // An archived work is history: the units' data went into the archive under its name and message.
+  const texteFixe = doarCitire || arhivata;
   const schimbat = textSchimbat(lucrare, den, mesaj);
   const stare = stareLucrare(lucrare);
 
@@ -349,7 +351,7 @@ export function FilaLucrarea({
           value={den}
           onChange={(e) => setDen(e.target.value)}
           slotProps={{
-            input: { readOnly: doarCitire },
+            input: { readOnly: texteFixe },
             htmlInput: { maxLength: strain ? undefined : MAX_DENUMIRE, 'data-testid': 'fila_denumire' },
           }}
         />
@@ -360,9 +362,9 @@ export function FilaLucrarea({
           multiline
           minRows={3}
           maxRows={10}
-          slotProps={{ input: { readOnly: doarCitire }, htmlInput: { 'data-testid': 'fila_mesaj' } }}
+          slotProps={{ input: { readOnly: texteFixe }, htmlInput: { 'data-testid': 'fila_mesaj' } }}
         />
-        {doarCitire ? null : (
+        {texteFixe ? null : (
           <Button
             variant="contained"
             startIcon={<Save />}

@@ -9,6 +9,7 @@ import {
   pragDin,
   pragDinText,
   randuriVizibile,
+  refuzPrag,
   sortareNoua,
   sumarDin,
   textCelula,
@@ -133,6 +134,15 @@ describe('the visible rows of a report', () => {
     ['1,5,3', null],
   ])('reads the threshold typed "%s" as %s', (text, valoare) => {
     expect(pragDinText(text)).toBe(valoare);
+  });
+
+  it.each([
+    ['1,5', null],
+    ['  ', null],
+    ['unu', 'Scrieți un număr.'],
+    ['1,5,3', 'Scrieți un număr.'],
+  ])('says of the threshold typed "%s": %s', (text, refuz) => {
+    expect(refuzPrag(text)).toBe(refuz);
   });
 
   it.each([

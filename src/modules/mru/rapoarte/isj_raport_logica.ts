@@ -115,6 +115,10 @@ export function sortareNoua(
 /** The threshold typed in its field: empty or unreadable text sets none. */
 export const pragDinText = (text: string): number | null => realDin(text.trim().replaceAll(',', '.'));
 
+/** What the threshold field says of its text: only an empty field means no threshold. */
+export const refuzPrag = (text: string): string | null =>
+  text.trim() === '' || pragDinText(text) !== null ? null : 'Scrieți un număr.';
+
 // ---- the table
 
 export const LATIME_UNITATE = 44;

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { dataIso } from '@/core/date/formate';
@@ -85,12 +85,12 @@ describe('the answer form', () => {
   });
 
   /** The form on the standard file tools, so that the picker's own cap is what refuses. */
-  function deschide(alte: Record<string, unknown> = {}) {
+  function deschide(alte: Record<string, unknown> = {}, azi?: () => Date) {
     const t = serviciuTest(petitieTest(), {});
     t.serviciu.unelte.alegeDocumentRaspuns = UNELTE_PETITII.alegeDocumentRaspuns;
     t.solutioneaza.mockResolvedValue(REZULTAT);
     const pagina = deschidePagina<RezultatActiune>(
-      <RaspunsPetitieScreen serviciu={t.serviciu} petitie={petitieTest(alte)} />,
+      <RaspunsPetitieScreen serviciu={t.serviciu} petitie={petitieTest(alte)} azi={azi} />,
     );
     return { ...t, pagina };
   }
@@ -121,6 +121,26 @@ describe('the answer form', () => {
       document: null,
     });
   });
+
+  it.each([
+    ['2026-12-29', '20', 'Data răspunsului nu poate fi înainte de data înregistrării petiției (29.12.2026).'],
+    ['2026-12-01', '30', 'Data răspunsului nu poate fi după ziua de azi (29.12.2026).'],
+  ])(
+    'of a petition registered on %s, dated on day %s of its month, says %j and sends nothing',
+    async (inregistrare, zi, mesaj) => {
+      const t = deschide({ data_inregistrare: inregistrare }, () => new Date(2026, 11, 29));
+      await userEvent.type(screen.getByTestId('pet_nr_raspuns'), '12/R');
+      await userEvent.type(screen.getByTestId('pet_mesaj_email'), 'Vă răspundem.');
+      await userEvent.click(screen.getByRole('combobox', { name: 'Data răspunsului' }));
+      const calendar = within(await screen.findByRole('dialog'));
+      await userEvent.click(calendar.getByRole('gridcell', { name: zi }));
+      await userEvent.click(calendar.getByRole('button', { name: 'OK' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      await trimite();
+      expect(screen.getByText(mesaj)).toBeVisible();
+      expect(t.solutioneaza).not.toHaveBeenCalled();
+    },
+  );
 
   it('swaps the e-mail text for the way it went out when the tick is off, and sends that way', async () => {
     const t = deschide();

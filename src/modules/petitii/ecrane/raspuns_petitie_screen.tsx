@@ -16,7 +16,7 @@ import {
   verificaDocument,
   verificaRaspuns,
 } from '../formulare_logica';
-import { emailCorect, intPetitie, type Petitie } from '../petitie';
+import { emailCorect, intPetitie, type Petitie, txt } from '../petitie';
 import type { PetitiiServiciu } from '../petitii_serviciu';
 import { BifaEmail, CampData, Explicatie, PaginaFormular, useTrimitere } from './piese_formulare';
 
@@ -24,12 +24,21 @@ import { BifaEmail, CampData, Explicatie, PaginaFormular, useTrimitere } from '.
  * The official answer: its register number and date, the scanned document and, when the petitioner has an
  * address, the e-mail that carries it; otherwise the way it went out.
  */
-export function RaspunsPetitieScreen({ serviciu, petitie }: { serviciu: PetitiiServiciu; petitie: Petitie }) {
+export function RaspunsPetitieScreen({
+  serviciu,
+  petitie,
+  azi = () => new Date(),
+}: {
+  serviciu: PetitiiServiciu;
+  petitie: Petitie;
+  /** The phone's day, which is Romania's. */
+  azi?: () => Date;
+}) {
   const [areEmail] = useState(() => emailCorect(petitie.email));
   const [email, setEmail] = useState(areEmail);
   const [numar, setNumar] = useState('');
   const [textEmail, setTextEmail] = useState('');
-  const [data, setData] = useState(() => new Date());
+  const [data, setData] = useState(azi);
   const [mod, setMod] = useState('poștă');
   const [document, setDocument] = useState<FisierIncarcat | null>(null);
   const [alege, setAlege] = useState(false);
@@ -58,7 +67,15 @@ export function RaspunsPetitieScreen({ serviciu, petitie }: { serviciu: PetitiiS
   };
 
   const _apasa = () => {
-    const refuz = verificaRaspuns({ numar, trimiteEmail, areDocument: document !== null, textEmail });
+    const refuz = verificaRaspuns({
+      numar,
+      data: dataIso(data),
+      dataInregistrare: txt(petitie.data_inregistrare),
+      azi: dataIso(azi()),
+      trimiteEmail,
+      areDocument: document !== null,
+      textEmail,
+    });
     setEroareDocument(refuz);
     if (refuz !== null) return;
     return trimite(() =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AnRegistru } from '../modele';
-import { numarStart, randuriAn } from './ani_logica';
+import { numarStart, randuriAn, refuzStart } from './ani_logica';
 
 describe('the years page', () => {
   it.each([
@@ -14,6 +14,15 @@ describe('the years page', () => {
     ['', null],
   ])('reads the start number %j as %s', (text, numar) => {
     expect(numarStart(text)).toBe(numar);
+  });
+
+  it.each([
+    ['999999999', null],
+    ['1000000000', 'Numărul de start poate fi cel mult 999999999.'],
+    ['99999999999', 'Numărul de start poate fi cel mult 999999999.'],
+    ['0', 'Numărul de start trebuie să fie un număr întreg, cel puțin 1.'],
+  ])('opens a register from %j or says %j', (text, refuz) => {
+    expect(refuzStart(text)).toBe(refuz);
   });
 
   it.each([

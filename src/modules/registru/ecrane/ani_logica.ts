@@ -1,3 +1,4 @@
+import { MAX_NUMAR_REGISTRU, TEXT_START_MARE } from '@/comun/registru';
 import { intregStrict } from '@/core/date/json';
 import type { AnRegistru } from '../modele';
 
@@ -7,6 +8,13 @@ export const TEXT_START_GRESIT = 'Numărul de start trebuie să fie un număr î
 export function numarStart(text: string): number | null {
   const n = intregStrict(text);
   return n !== null && n >= 1 ? n : null;
+}
+
+/** Why the start number typed cannot open a register; null when it can. */
+export function refuzStart(text: string): string | null {
+  const n = numarStart(text);
+  if (n === null) return TEXT_START_GRESIT;
+  return n > MAX_NUMAR_REGISTRU ? TEXT_START_MARE : null;
 }
 
 /** The two lines under a year's title: its counts and who sees it. */

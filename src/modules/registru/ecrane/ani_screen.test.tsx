@@ -34,7 +34,7 @@ describe('the years page', () => {
     );
   });
 
-  it('refuses a start number that is not a whole number of at least 1, then opens the year from the one read', async () => {
+  it('refuses a start number that is not a whole number from 1 to the register’s largest, then opens the year from the one read', async () => {
     const { server, cereri } = pagina([], 2027);
     server.actiuni.registru_ani = {
       ani: [{ ...AN, id_anul: 13, anul: 2027, nr_start: 12, nr_nou: 12, nr_documente: 0 }],
@@ -45,6 +45,9 @@ describe('the years page', () => {
     await tasteaza('primul_numar', '1.5');
     await userEvent.click(screen.getByRole('button', { name: 'Deschide anul 2027' }));
     expect(eroare()).toHaveTextContent('Numărul de start trebuie să fie un număr întreg, cel puțin 1.');
+    await tasteaza('primul_numar', '99999999999');
+    await userEvent.click(screen.getByRole('button', { name: 'Deschide anul 2027' }));
+    expect(eroare()).toHaveTextContent('Numărul de start poate fi cel mult 999999999.');
     expect(cereri()).toEqual([]);
     await tasteaza('primul_numar', ' 12 ');
     await userEvent.click(screen.getByRole('button', { name: 'Deschide anul 2027' }));

@@ -9,7 +9,7 @@ import { useSesiune } from '@/platform/furnizori';
 import type { AnRegistru } from '../modele';
 import type { RegistruApi } from '../registru_api';
 import { RegistruSesiune } from '../registru_sesiune';
-import { numarStart, randuriAn, TEXT_START_GRESIT } from './ani_logica';
+import { numarStart, randuriAn, refuzStart } from './ani_logica';
 
 /**
  * "Anii registrului": opening the calendar year's register from a start number, and showing or hiding each year
@@ -36,9 +36,10 @@ export function AniScreen() {
 
   const _deschide = (anul: number) => {
     const nr = numarStart(start);
-    if (nr === null) {
+    const refuz = refuzStart(start);
+    if (nr === null || refuz !== null) {
       setReusita(null);
-      setEroare(TEXT_START_GRESIT);
+      setEroare(refuz);
       return;
     }
     return _executa(

@@ -89,7 +89,12 @@ describe('IsjRaportScreen', () => {
     await userEvent.clear(prag());
     await userEvent.type(prag(), '1,5');
     expect(numar()).toHaveTextContent('1 din 4 rânduri');
+    await userEvent.type(prag(), ' ore');
+    expect(screen.getByText('Scrieți un număr.')).toBeVisible();
+    expect(prag()).toHaveAttribute('aria-invalid', 'true');
+    expect(numar()).toHaveTextContent('1 din 4 rânduri');
     await userEvent.clear(prag());
+    expect(screen.getByText('gol = fără prag')).toBeVisible();
     expect(numar()).toHaveTextContent('4 din 4 rânduri');
     expect(rand(3)).toHaveTextContent('Popa Ion1234Fără unitate30.08.2024');
 

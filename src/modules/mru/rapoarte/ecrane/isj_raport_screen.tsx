@@ -43,6 +43,7 @@ import {
   pragDin,
   pragDinText,
   randuriVizibile,
+  refuzPrag,
   sortareNoua,
   sumarDin,
   textFiltru,
@@ -186,9 +187,11 @@ export function IsjRaportScreen({ raport, filtre }: { raport: RaportIsj; filtre:
               value={textPrag}
               onChange={(e) => {
                 setTextPrag(e.target.value);
-                setValoarePrag(pragDinText(e.target.value));
+                // Text that is no number leaves the rows under the last threshold read.
+                if (refuzPrag(e.target.value) === null) setValoarePrag(pragDinText(e.target.value));
               }}
-              helperText="gol = fără prag"
+              error={refuzPrag(textPrag) !== null}
+              helperText={refuzPrag(textPrag) ?? 'gol = fără prag'}
               slotProps={{ htmlInput: { 'data-testid': 'raport_prag', inputMode: 'decimal' } }}
             />
           ) : null}

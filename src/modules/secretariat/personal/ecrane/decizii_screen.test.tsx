@@ -164,4 +164,14 @@ describe('the decisions screen', () => {
     expect(await screen.findByText('Decizie generată: 1 din 1')).toBeInTheDocument();
     expect(cereri('pdoc_genereaza')).toHaveLength(1);
   });
+
+  it('is no longer busy while the outcome sheet is open', async () => {
+    await deschide();
+    await alegeModel('Decizie cu conținut liber');
+    await userEvent.type(screen.getByTestId('decizie_obiect_decizie'), 'orarul');
+    await userEvent.click(screen.getByTestId('decizie_genereaza'));
+    expect(await screen.findByTestId('pdoc_rezultat')).toHaveTextContent('Decizie generată: 1 din 1');
+    expect(screen.getByTestId('decizie_genereaza')).toBeEnabled();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
 });

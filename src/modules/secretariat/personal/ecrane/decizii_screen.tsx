@@ -49,6 +49,7 @@ import {
   type PersoanaPdoc,
   pdocAlegePersoana,
   pdocArataRezultat,
+  usePdocLucru,
   usePdocPeAn,
 } from '../personal_comun';
 
@@ -63,6 +64,7 @@ export function PersonalDeciziiScreen({ azi = () => new Date() }: { azi?: () => 
   const [membri, setMembri] = useState<Membru[]>([]);
   const [persoana, setPersoana] = useState<PersoanaPdoc | null>(null);
   const { ocupat: genereaza, eroare, setEroare, lucru } = useLucru(TEXTE_API.operatie);
+  const { lucreaza } = usePdocLucru(setEroare);
   // The fields live as long as the screen, whatever the model, in the order they were first asked for.
   const campuri = useRef(new Map<string, string>());
   const [, setRedesen] = useState(0);
@@ -113,9 +115,9 @@ export function PersonalDeciziiScreen({ azi = () => new Date() }: { azi?: () => 
             elemente: [r.element],
           }),
         ),
-      async (raspuns) => {
+      (raspuns) => {
         setVersiune((v) => v + 1);
-        await pdocArataRezultat(s, raspuns, 'Decizie generată');
+        void lucreaza(() => pdocArataRezultat(s, raspuns, 'Decizie generată'));
       },
     );
   };
