@@ -334,6 +334,7 @@ const TEXTE_CONTURI = {
   userLung: 'Numele de utilizator are cel mult 100 de caractere.',
   dublu: 'Există deja un cont cu acest nume de utilizator.',
   parola: 'Parola trebuie să aibă cel puțin 6 caractere.',
+  parolaLunga: 'Parola are cel mult 100 de caractere.',
   admin: 'Contul „admin” nu se redenumește și rămâne valid.',
   telefon: 'Numărul de telefon nu este valid.',
   email: 'Adresa de e-mail nu este validă.',
@@ -391,8 +392,11 @@ actiune(
     }
     // An empty password keeps the current one; a new one is kept only as its hash.
     const parola = typeof corp.parola === 'string' ? corp.parola : '';
-    if (parola !== '' && ([...parola].length < LUNGIME_PAROLA || parola.length > LUNGIME_MAXIMA)) {
+    if (parola !== '' && [...parola].length < LUNGIME_PAROLA) {
       return esec(c, TEXTE_CONTURI.parola, 422, { camp: 'parola' });
+    }
+    if (parola.length > LUNGIME_MAXIMA) {
+      return esec(c, TEXTE_CONTURI.parolaLunga, 422, { camp: 'parola' });
     }
     const telefon = textTrimis(corp.telefon);
     // Numbers typed on the desktop keep their blanks; the phone's field sends digits only.
