@@ -317,6 +317,26 @@ describe("a child's form", () => {
     expect(butonSalveaza()).toHaveTextContent('Salvează (1)');
   });
 
+  it('stays open on back while its row saves, then shows the row saved', async () => {
+    let raspunde!: () => void;
+    actiuni.ajpis_salveaza = (c: CerereHttp) =>
+      new Promise((gata) => {
+        raspunde = () => gata(salveaza()(c));
+      });
+    await deschide();
+    await preiaDinCatalog();
+    await deschideFormularul(1);
+    await userEvent.click(within(foaie()).getByRole('button', { name: 'Salvează' }));
+    await waitFor(() => expect(salvari()).toHaveLength(1));
+    await act(async () => void (await navigatorApp.inapoi()));
+    expect(screen.getByRole('presentation')).toBeInTheDocument();
+    await act(async () => raspunde());
+    await waitFor(() => expect(screen.queryByRole('presentation')).toBeNull());
+    expect(reusita()).toHaveTextContent('Am salvat datele pentru Munteanu Andrei.');
+    expect(fisa(1)).not.toHaveTextContent('nesalvat');
+    expect(butonSalveaza()).toHaveTextContent('Salvează (1)');
+  });
+
   it('removes a date, and counts an empty field as 0', async () => {
     await deschide();
     await deschideFormularul(2);
