@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { citestePrimaFoaie } from '@/core/documente/xlsx_test_util';
 import { ApiException } from '@/core/http/api';
 import { folosesteFisiereTemp } from '@/platform/fisiere_temp';
@@ -264,6 +264,24 @@ describe('the export', () => {
     ]);
     expect(foaie.randuri[2].slice(4, 8)).toEqual(['a V-a A', 'Lungu', 'Ioana', '6140822100023']);
     expect(screen.queryByTestId('mesaj_eroare')).toBeNull();
+  });
+
+  it('makes one file for a second press while the share sheet is open', async () => {
+    const partajeaza = partajare.partajeazaFisier.bind(partajare);
+    let inchideFoaia!: () => void;
+    vi.spyOn(partajare, 'partajeazaFisier').mockImplementation(async (cerere) => {
+      const r = await partajeaza(cerere);
+      await new Promise<void>((gata) => {
+        inchideFoaia = gata;
+      });
+      return r;
+    });
+    await deschide();
+    await userEvent.click(screen.getByRole('button', { name: 'Excel' }));
+    await waitFor(() => expect(partajare.fisiere).toHaveLength(1));
+    await userEvent.click(screen.getByRole('button', { name: 'Excel' }));
+    await act(async () => inchideFoaia());
+    expect(partajare.fisiere).toHaveLength(1);
   });
 
   it('is refused while rows are pending, and a failed share says so', async () => {
