@@ -9,7 +9,7 @@ import { ApiException, TEXTE_API } from '@/core/http/api';
 import { alegeData } from '@/core/ui/alege_data';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { CampCifre } from '@/core/ui/camp_cifre';
-import { useLucru } from '@/core/ui/lucru';
+import { useInchidereBlocata, useLucru } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { SecretariatSesiune } from '../secretariat_sesiune';
@@ -36,7 +36,7 @@ const valoriDin = (c: CopilAjpis): ValoriCopil => ({
 /**
  * The form of one child, in a bottom sheet. It writes the typed values into the month's row through `scrie`
  * before sending them, and writes the old ones back when the save fails, so the card under the sheet always shows
- * what the row holds. `laSalvare` runs once the server kept the row.
+ * what the row holds. `laSalvare` runs once the server kept the row; until then the sheet cannot be left.
  */
 export function FormularCopil({
   copil,
@@ -52,6 +52,8 @@ export function FormularCopil({
   const [nemotivate, setNemotivate] = useState(String(copil.nemotivate));
   const [data, setData] = useState(copil.dataAbandon);
   const { ocupat, eroare, setEroare, lucru } = useLucru(TEXTE_API.operatie);
+  // The sheet stays open while the row saves, so that its outcome reaches the card: saved, or back as it was.
+  useInchidereBlocata(ocupat);
 
   const _alegeData = async () => {
     const d = await alegeData(startCalendar(data), DATA_MINIMA, DATA_MAXIMA);

@@ -186,6 +186,20 @@ describe('SecretariatScreen', () => {
     }
   });
 
+  it('gives the badge the count the tile shows when two counts overlap', async () => {
+    const raspunsuri: ((r: unknown) => void)[] = [];
+    actiuni.sec_com_necitite = () => new Promise((gata) => raspunsuri.push(gata));
+    const insigna = vi.spyOn(NotificariCom.instanta, 'seteazaInsigna');
+    randeaza();
+    await waitFor(() => expect(raspunsuri).toHaveLength(1));
+    act(() => ciclu.revino());
+    await waitFor(() => expect(raspunsuri).toHaveLength(2));
+    await act(async () => raspunsuri[1]({ total: 3 }));
+    await act(async () => raspunsuri[0]({ total: 1 }));
+    expect(screen.getByTestId('insigna_comunicari')).toHaveTextContent('3');
+    expect(insigna.mock.calls).toEqual([[3]]);
+  });
+
   it('keeps the last counts when a count fails', async () => {
     actiuni.sec_com_necitite = { total: 2 };
     randeaza();

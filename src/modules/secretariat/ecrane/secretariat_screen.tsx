@@ -35,18 +35,13 @@ const ROSU_INCHIS = 0xff7f0000;
 export function SecretariatScreen() {
   const s = useSesiune(SecretariatSesiune);
   // Without a login the call could only fail, and its 401 would read as an expired session. A failed count keeps
-  // the previous one; an expired login has already sent the service back to its login page.
-  const comunicari = useIncarcare(
-    s.profil
-      ? async () => {
-          const r = await necitite(s);
-          void NotificariCom.instanta.seteazaInsigna(numaraNecitite(r).necitite);
-          return r;
-        }
-      : null,
-    [],
-    { pastreaza: true, pastreazaLaEsec: true },
-  );
+  // the previous one; an expired login has already sent the service back to its login page. The badge takes the
+  // count that the tile shows: the reply that applies, never one a later count overtook.
+  const comunicari = useIncarcare(s.profil ? () => necitite(s) : null, [], {
+    pastreaza: true,
+    pastreazaLaEsec: true,
+    laPrimire: (r) => void NotificariCom.instanta.seteazaInsigna(numaraNecitite(r).necitite),
+  });
   const _numaraComunicari = comunicari.incarca;
 
   // Subscribed once, for the life of the screen. The count on opening is the load's own; these come after it.
@@ -63,11 +58,11 @@ export function SecretariatScreen() {
   const deschis = useDeschis();
   const _deschide = async (tinta: NumeTinta, titlu: string) => {
     try {
-      await TINTE_SECRETARIAT[tinta](titlu);
+      await deschis.dupa(TINTE_SECRETARIAT[tinta](titlu));
     } catch {
       // A page whose code could not be loaded did not open; the home stays as it is.
     }
-    if (deschis()) void _numaraComunicari();
+    void _numaraComunicari();
   };
 
   const an = s.anAles;

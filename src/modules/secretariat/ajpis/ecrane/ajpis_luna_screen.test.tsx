@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { citestePrimaFoaie } from '@/core/documente/xlsx_test_util';
 import { ApiException } from '@/core/http/api';
 import { folosesteFisiereTemp } from '@/platform/fisiere_temp';
@@ -266,6 +266,24 @@ describe('the export', () => {
     expect(screen.queryByTestId('mesaj_eroare')).toBeNull();
   });
 
+  it('makes one file for a second press while the share sheet is open', async () => {
+    const partajeaza = partajare.partajeazaFisier.bind(partajare);
+    let inchideFoaia!: () => void;
+    vi.spyOn(partajare, 'partajeazaFisier').mockImplementation(async (cerere) => {
+      const r = await partajeaza(cerere);
+      await new Promise<void>((gata) => {
+        inchideFoaia = gata;
+      });
+      return r;
+    });
+    await deschide();
+    await userEvent.click(screen.getByRole('button', { name: 'Excel' }));
+    await waitFor(() => expect(partajare.fisiere).toHaveLength(1));
+    await userEvent.click(screen.getByRole('button', { name: 'Excel' }));
+    await act(async () => inchideFoaia());
+    expect(partajare.fisiere).toHaveLength(1);
+  });
+
   it('is refused while rows are pending, and a failed share says so', async () => {
     await deschide();
     await preiaDinCatalog();
@@ -313,6 +331,26 @@ describe("a child's form", () => {
     ]);
     expect(reusita()).toHaveTextContent('Am salvat datele pentru Munteanu Andrei.');
     expect(fisa(1)).toHaveTextContent('Absențe 7nemotivate 1');
+    expect(fisa(1)).not.toHaveTextContent('nesalvat');
+    expect(butonSalveaza()).toHaveTextContent('Salvează (1)');
+  });
+
+  it('stays open on back while its row saves, then shows the row saved', async () => {
+    let raspunde!: () => void;
+    actiuni.ajpis_salveaza = (c: CerereHttp) =>
+      new Promise((gata) => {
+        raspunde = () => gata(salveaza()(c));
+      });
+    await deschide();
+    await preiaDinCatalog();
+    await deschideFormularul(1);
+    await userEvent.click(within(foaie()).getByRole('button', { name: 'Salvează' }));
+    await waitFor(() => expect(salvari()).toHaveLength(1));
+    await act(async () => void (await navigatorApp.inapoi()));
+    expect(screen.getByRole('presentation')).toBeInTheDocument();
+    await act(async () => raspunde());
+    await waitFor(() => expect(screen.queryByRole('presentation')).toBeNull());
+    expect(reusita()).toHaveTextContent('Am salvat datele pentru Munteanu Andrei.');
     expect(fisa(1)).not.toHaveTextContent('nesalvat');
     expect(butonSalveaza()).toHaveTextContent('Salvează (1)');
   });

@@ -194,7 +194,7 @@ export function AjpisLunaScreen({ luna }: { luna: LunaAjpis }) {
       }
       actiuni={
         randuri && randuri.length > 0 ? (
-          <ButonExcelBara refButon={butonExcel} laApasare={() => void _excel()} testId="ajpis_excel" />
+          <ButonExcelBara refButon={butonExcel} laApasare={_excel} testId="ajpis_excel" />
         ) : null
       }
       jos={

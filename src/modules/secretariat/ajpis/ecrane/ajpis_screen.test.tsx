@@ -90,6 +90,15 @@ describe('the months screen', () => {
     await act(() => navigatorApp.inapoi());
     await waitFor(() => expect(cereriLuni()).toHaveLength(3));
   });
+
+  it('asks nothing more when it closes together with the month screen', async () => {
+    randeaza();
+    await userEvent.click(await screen.findByTestId('ajpis_luna_11'));
+    await screen.findByRole('heading', { name: /AJPIS — noiembrie/ });
+    act(() => navigatorApp.popUntil((nume) => nume === null));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(cereriLuni()).toHaveLength(1);
+  });
 });
 
 describe('a reply for a year no longer chosen', () => {

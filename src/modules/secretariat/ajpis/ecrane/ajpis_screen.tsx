@@ -6,6 +6,7 @@ import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import { AniScolari } from '@/core/ui/ani_scolari';
 import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
 import { useIncarcarePeAn } from '@/core/ui/incarcare_pe_an';
+import { useDeschis } from '@/core/ui/lucru';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
@@ -27,9 +28,11 @@ export function AjpisScreen() {
     eroare,
     incarca: _incarca,
   } = useIncarcarePeAn(SecretariatSesiune, (sesiune, an) => sesiune.apel((api) => ajpisLuni(api, an.id)));
+  // The months again once a month's page closed, unless this page closed with it.
+  const deschis = useDeschis();
 
   const _deschide = async (luna: LunaAjpis) => {
-    await pushPagina('ajpis_luna', <AjpisLunaScreen luna={luna} />);
+    await deschis.dupa(pushPagina('ajpis_luna', <AjpisLunaScreen luna={luna} />));
     await _incarca();
   };
 

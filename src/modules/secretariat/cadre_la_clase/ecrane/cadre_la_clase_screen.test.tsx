@@ -207,9 +207,10 @@ describe('the return from a file', () => {
     },
   );
 
-  it('opens the new teacher found by the form with the form text', async () => {
-    const deschise: [CadruDidactic, string | undefined][] = [];
-    actiuni.cadrecat_cauta_cadru = { cadre: [] };
+  let deschise: [CadruDidactic, string | undefined][];
+  /** The list, and a new teacher added through its form; the search for the teacher's CNP follows. */
+  const adaugaCadru = async () => {
+    deschise = [];
     actiuni.cadrecat_add_cadru = { id_cadre: 77, numele_prenumele: 'Nou Ion' };
     await deschide(async (c, mesaj) => {
       deschise.push([c, mesaj]);
@@ -220,11 +221,29 @@ describe('the return from a file', () => {
     await userEvent.type(screen.getByTestId('nou_numele'), 'Nou');
     await userEvent.type(screen.getByTestId('nou_prenumele'), 'Ion');
     await userEvent.click(screen.getByTestId('nou_adauga'));
+  };
+
+  it('opens the new teacher found by the form with the form text', async () => {
+    actiuni.cadrecat_cauta_cadru = { cadre: [] };
+    await adaugaCadru();
     await waitFor(() => expect(deschise).toHaveLength(1));
     expect(deschise[0][0].idCadre).toBe(77);
     expect(deschise[0][1]).toBe('Cadrul a fost adăugat. Îl puteți asocia la clase.');
     expect(camp()).toHaveValue('1780604800028');
     expect(cautari().at(-1)).toBe('1780604800028');
+  });
+
+  it('opens no file once the list was left during the search that follows the new teacher', async () => {
+    const cautarea = amanat<unknown>();
+    // The form's own check of the CNP is answered; the list's search, once the form closed, waits.
+    actiuni.cadrecat_cauta_cadru = () =>
+      navigatorApp.rute.at(-1)?.nume === 'cadre' ? cautarea.p : { cadre: [] };
+    await adaugaCadru();
+    await waitFor(() => expect(camp()).toHaveValue('1780604800028'));
+    await act(async () => navigatorApp.inapoi());
+    expect(screen.queryByTestId('cadre_cauta')).toBeNull();
+    await act(async () => cautarea.da({ cadre: [] }));
+    expect(deschise).toEqual([]);
   });
 });
 

@@ -138,8 +138,7 @@ export function CadreLaClaseScreen({ fisa = deschideFisaCadrului }: { fisa?: Des
   const _deschide = async (cadru: CadruDidactic, mesaj?: string) => {
     _faraFocus();
     setInfo(null);
-    const scos = await fisa(cadru, mesaj);
-    if (!deschis()) return;
+    const scos = await deschis.dupa(fisa(cadru, mesaj));
     if (scos === true) {
       _opresteCeasul();
       setCautare('');
@@ -153,12 +152,13 @@ export function CadreLaClaseScreen({ fisa = deschideFisaCadrului }: { fisa?: Des
 
   const _adaugaCadru = async () => {
     _faraFocus();
-    const r = await pushPagina<RezultatCadruNou>('cadru_nou', <CadruNouScreen />);
-    if (!r || !deschis()) return;
+    const r = await deschis.dupa(pushPagina<RezultatCadruNou>('cadru_nou', <CadruNouScreen />));
+    if (!r) return;
     _opresteCeasul();
     setCautare(r.cautare);
     setInfo(null);
-    await _cautaCadre(r.cautare);
+    // Left during the search (back), the list opens no file over the page that is shown then.
+    await deschis.dupa(_cautaCadre(r.cautare));
     if (r.cadru) await _deschide(r.cadru, r.mesaj);
   };
 

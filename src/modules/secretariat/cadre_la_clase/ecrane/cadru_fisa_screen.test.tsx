@@ -274,6 +274,55 @@ describe('the teacher actions', () => {
     expect(screen.queryByRole('heading', { name: 'Asociază la clasă' })).toBeNull();
   });
 
+  describe('while a card operation reloads the classes too', () => {
+    let raspunsuri: ((r: unknown) => void)[];
+    /** Holds every class load from now on until the test answers it, in any order. */
+    const tineIncarcarile = () => {
+      raspunsuri = [];
+      actiuni.cadrecat_lista = () => new Promise((gata) => raspunsuri.push(gata));
+      actiuni.cadrecat_set_valid = null;
+    };
+    /** Starts `actiune`'s class load, then a card's, whose later reload overtakes it. */
+    const douaIncarcari = async (actiune: string) => {
+      await deschide();
+      tineIncarcarile();
+      await userEvent.click(screen.getByTestId(actiune));
+      await waitFor(() => expect(raspunsuri).toHaveLength(1));
+      await userEvent.click(screen.getByTestId('acces_1'));
+      await waitFor(() => expect(raspunsuri).toHaveLength(2));
+    };
+    const raspunde = async (i: number, r: unknown) => {
+      await act(async () => raspunsuri[i](r));
+    };
+
+    it('"Șterge cadrul" lists the classes the newer reload brought', async () => {
+      asocieri = [asociere(1, '5A'), asociere(2, '6B')];
+      await douaIncarcari('cadru_sterge');
+      await raspunde(0, { asocieri });
+      await raspunde(1, { asocieri });
+      await waitFor(() => expect(screen.getByTestId('cadru_sterge')).toBeEnabled());
+      expect(screen.getByText(/^„Georgescu Ana” mai are 2 clase asociate: 5A, 6B\./)).toBeVisible();
+      expect(screen.queryByText('Operația nu a reușit. Încercați din nou.')).toBeNull();
+    });
+
+    it('"Șterge cadrul" tells the failure of the newer reload, not the one it overtook', async () => {
+      await douaIncarcari('cadru_sterge');
+      await raspunde(1, new ApiException('Lista nouă nu a venit.', 400));
+      await raspunde(0, new ApiException('Lista veche nu a venit.', 400));
+      await waitFor(() => expect(screen.getByTestId('cadru_sterge')).toBeEnabled());
+      expect(screen.getByText('Lista nouă nu a venit.')).toBeVisible();
+      expect(screen.queryByText('Lista veche nu a venit.')).toBeNull();
+    });
+
+    it('"Asociază la clasă" opens the form on the newer reload\'s classes', async () => {
+      actiuni.cadrecat_clase = { clase: [{ id_clasa: 900, denumire_clasa: '8D', nr_elevi: 3 }] };
+      await douaIncarcari('cadru_asociaza');
+      await raspunde(0, { asocieri });
+      await raspunde(1, { asocieri });
+      expect(await screen.findByRole('heading', { name: 'Asociază la clasă' })).toBeVisible();
+    });
+  });
+
   it('names the password the app is set to in every text of the reset', async () => {
     vi.stubEnv('VITE_PAROLA_INITIALA', '4242');
     await deschide();

@@ -102,7 +102,8 @@ export function CadruFisaScreen({
   const _idAn = () => s.anAles?.id ?? 0;
   const apel = <T,>(f: (api: SecretariatApi) => Promise<T>) => s.apel(f);
 
-  // The text of the last failed class load, for the deletion's answer that waits on it.
+  // The text of the class load failure that is shown, for the deletion's answer that waits on it: set only for
+  // the load that applies, never for one a later reload overtook.
   const ultimaEroare = useRef<string | null>(null);
   // The year's classes: a reload keeps them on screen, and a failed one leaves them under its error.
   const incarcareAsocieri = useIncarcare(
@@ -111,22 +112,24 @@ export function CadruFisaScreen({
           const idAn = _idAn();
           const cere = () => apel((api) => cadreCatAsocieri(api, idCadre, idAn));
           try {
-            try {
-              return await cere();
-            } catch (e) {
-              // Only a missing connection or a server in trouble is worth a second try.
-              if (!(e instanceof ApiException) || (e.status !== 0 && e.status < 500)) throw e;
-              await asteapta(PAUZA_REINCERCARE_MS);
-              return await cere();
-            }
+            return await cere();
           } catch (e) {
-            ultimaEroare.current = textEroare(e, TEXT_CLASE_NEINCARCATE);
-            throw e;
+            // Only a missing connection or a server in trouble is worth a second try.
+            if (!(e instanceof ApiException) || (e.status !== 0 && e.status < 500)) throw e;
+            await asteapta(PAUZA_REINCERCARE_MS);
+            return await cere();
           }
         }
       : null,
     [],
-    { pastreaza: true, pastreazaLaEsec: true, textImplicit: TEXT_CLASE_NEINCARCATE },
+    {
+      pastreaza: true,
+      pastreazaLaEsec: true,
+      textEsec: (e) => {
+        ultimaEroare.current = textEroare(e, TEXT_CLASE_NEINCARCATE);
+        return ultimaEroare.current;
+      },
+    },
   );
   const asocieri = incarcareAsocieri.rezultat;
   const eroareIncarcare = incarcareAsocieri.eroareAfisata;
@@ -199,13 +202,15 @@ export function CadruFisaScreen({
     if (diriginte) {
       const altaClasa = (asocieri ?? []).some((x) => x.diriginte && x.idClasa !== a.idClasa);
       if (altaClasa) {
-        const da = await confirma({
-          titlu: 'Diriginte la mai multe clase',
-          eticheta: 'Fă diriginte',
-          mesaj:
-            'Cadrul este deja diriginte la altă clasă. Marcarea și aici înseamnă clase SIMULTANE (aceeași învățătoare la ambele): motivarea absențelor și datele elevilor se văd împreună, catalogul rămâne separat pe clasă.',
-        });
-        if (!da || !deschis()) return;
+        const da = await deschis.dupa(
+          confirma({
+            titlu: 'Diriginte la mai multe clase',
+            eticheta: 'Fă diriginte',
+            mesaj:
+              'Cadrul este deja diriginte la altă clasă. Marcarea și aici înseamnă clase SIMULTANE (aceeași învățătoare la ambele): motivarea absențelor și datele elevilor se văd împreună, catalogul rămâne separat pe clasă.',
+          }),
+        );
+        if (!da) return;
       }
     }
     await _opereaza(
@@ -218,8 +223,8 @@ export function CadruFisaScreen({
   };
 
   const _denumire = async (a: AsociereClasa) => {
-    const nou = await dialogDenumire(a.clasa);
-    if (nou === undefined || nou === a.clasa || !deschis()) return;
+    const nou = await deschis.dupa(dialogDenumire(a.clasa));
+    if (nou === undefined || nou === a.clasa) return;
     await _opereaza(
       a,
       (api) => cadreCatDenumire(api, a.idCadreCat, nou),
@@ -228,13 +233,15 @@ export function CadruFisaScreen({
   };
 
   const _stergeAsocierea = async (a: AsociereClasa) => {
-    const da = await confirma({
-      titlu: 'Ștergere asociere',
-      eticheta: 'Șterge',
-      periculos: true,
-      mesaj: `Ștergeți accesul la „${a.clasa}”?\n\nDacă acest cadru are deja note în catalog la această clasă, ștergerea este refuzată — opriți accesul în loc.`,
-    });
-    if (!da || !deschis()) return;
+    const da = await deschis.dupa(
+      confirma({
+        titlu: 'Ștergere asociere',
+        eticheta: 'Șterge',
+        periculos: true,
+        mesaj: `Ștergeți accesul la „${a.clasa}”?\n\nDacă acest cadru are deja note în catalog la această clasă, ștergerea este refuzată — opriți accesul în loc.`,
+      }),
+    );
+    if (!da) return;
     await _opereaza(
       a,
       (api) => cadreCatSterge(api, a.idCadreCat),
@@ -247,8 +254,10 @@ export function CadruFisaScreen({
 
   /** The file's form above this page, on the file just read; its save shows here while the page is shown. */
   const _deschideEditarea = async (proaspata: FisaCadru) => {
-    const r = await pushPagina<FisaSalvata>('cadru_editeaza', <EditeazaFisaScreen fisa={proaspata} />);
-    if (!r || !deschis()) return;
+    const r = await deschis.dupa(
+      pushPagina<FisaSalvata>('cadru_editeaza', <EditeazaFisaScreen fisa={proaspata} />),
+    );
+    if (!r) return;
     setFisaSalvata(r.fisa);
     if (r.nume !== '') setCadru((c) => c.cuNume(r.nume));
     setReusitaEditare('Fișa a fost salvată.');
@@ -264,13 +273,15 @@ export function CadruFisaScreen({
   };
 
   const _reseteazaParola = async () => {
-    const da = await confirma({
-      titlu: parola.titlu,
-      eticheta: parola.confirmare,
-      periculos: true,
-      mesaj: parola.mesaj,
-    });
-    if (!da || !deschis()) return;
+    const da = await deschis.dupa(
+      confirma({
+        titlu: parola.titlu,
+        eticheta: parola.confirmare,
+        periculos: true,
+        mesaj: parola.mesaj,
+      }),
+    );
+    if (!da) return;
     _curataMesaje();
     await resetare.lucru(
       () => apel((api) => cadreCatReseteazaParola(api, idCadre)),
@@ -313,13 +324,14 @@ export function CadruFisaScreen({
     asociate: ReadonlySet<number>,
     idAn: number,
   ) => {
-    const nume = await pushPagina<string>(
-      'cadru_asociaza',
-      <AsociazaClasaScreen cadru={cadru} clase={clase} asociate={asociate} idAn={idAn} />,
+    const nume = await deschis.dupa(
+      pushPagina<string>(
+        'cadru_asociaza',
+        <AsociazaClasaScreen cadru={cadru} clase={clase} asociate={asociate} idAn={idAn} />,
+      ),
     );
-    if (!deschis()) return;
-    await _incarcaAsocieri();
-    if (nume !== undefined && deschis()) setReusitaAsociere(`Clasa „${nume}” a fost asociată.`);
+    await deschis.dupa(_incarcaAsocieri());
+    if (nume !== undefined) setReusitaAsociere(`Clasa „${nume}” a fost asociată.`);
   };
 
   const _stergeCadrul = async () => {
@@ -346,13 +358,15 @@ export function CadruFisaScreen({
 
   /** The last question of the deletion; the page closes on yes while it is still shown. */
   const _confirmaStergerea = async () => {
-    const da = await confirma({
-      titlu: 'Ștergere cadru din listă',
-      eticheta: 'Șterge cadrul',
-      periculos: true,
-      mesaj: `Scoateți „${cadru.nume}” din lista cadrelor didactice la clase, pentru anul școlar ales?\n\nCadrul nu mai are nicio clasă asociată. Fișa lui personală NU se șterge: rămâne în baza de date, fiindcă e folosită la încadrare și în celelalte module. Îl mai găsiți la căutare, dacă trebuie asociat din nou.`,
-    });
-    if (da && deschis()) inchide(true);
+    const da = await deschis.dupa(
+      confirma({
+        titlu: 'Ștergere cadru din listă',
+        eticheta: 'Șterge cadrul',
+        periculos: true,
+        mesaj: `Scoateți „${cadru.nume}” din lista cadrelor didactice la clase, pentru anul școlar ales?\n\nCadrul nu mai are nicio clasă asociată. Fișa lui personală NU se șterge: rămâne în baza de date, fiindcă e folosită la încadrare și în celelalte module. Îl mai găsiți la căutare, dacă trebuie asociat din nou.`,
+      }),
+    );
+    if (da) inchide(true);
   };
 
   const an = s.anAles;

@@ -23,7 +23,7 @@ import { TEXTE_API } from '@/core/http/api';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { confirma } from '@/core/ui/confirma';
 import { useIncarcare } from '@/core/ui/incarcare';
-import { useLucru } from '@/core/ui/lucru';
+import { useDeschis, useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -64,6 +64,8 @@ export function CompletariScreen({ an }: { an: AnScolar }) {
   );
   const [cautare, setCautare] = useState('');
   const { ocupat, eroare, setEroare, lucru } = useLucru(TEXTE_API.operatie);
+  // A cancellation confirmed once the screen is gone does not start.
+  const deschis = useDeschis();
   const [progres, setProgres] = useState({ procesate: 0, total: 0 });
   const [reusita, setReusita] = useState<string | null>(null);
   const deschise = useRef(new Set<number>());
@@ -71,7 +73,7 @@ export function CompletariScreen({ an }: { an: AnScolar }) {
 
   const _anuleaza = async (motivari: readonly MotivareCondica[], toata: boolean) => {
     const { titlu, mesaj } = intrebareAnulare(motivari, toata);
-    const da = await confirma({ eticheta: 'Da, anulează', mesaj, titlu, periculos: true });
+    const da = await deschis.dupa(confirma({ eticheta: 'Da, anulează', mesaj, titlu, periculos: true }));
     if (!da) return;
     setProgres({ procesate: 0, total: motivari.length });
     setReusita(null);

@@ -26,7 +26,7 @@ import { TEXTE_API } from '@/core/http/api';
 import { confirma } from '@/core/ui/confirma';
 import { CULORI, css } from '@/core/ui/culori';
 import { useIncarcare } from '@/core/ui/incarcare';
-import { useLucru } from '@/core/ui/lucru';
+import { useDeschis, useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -123,6 +123,8 @@ export function MarcareScreen({
   const [motiv, setMotiv] = useState('');
   const { ocupat: trimite, eroare, setEroare, lucru } = useLucru(TEXTE_API.operatie);
   const [reusita, setReusita] = useState<string | null>(null);
+  // A choice or a confirmation that ends once the screen is gone changes nothing and sends nothing.
+  const deschis = useDeschis();
 
   // Outside `apel`: without class names the hours are still usable, so a failure here is not the user's concern.
   const clase = useIncarcare(() => condicaClase(sesiune.api, an.id), [an.id]).rezultat ?? FARA_CLASE;
@@ -141,7 +143,7 @@ export function MarcareScreen({
   };
 
   const _alegeCadru = async () => {
-    const r = await alegeCadru(cadre, cadru?.cnp ?? null);
+    const r = await deschis.dupa(alegeCadru(cadre, cadru?.cnp ?? null));
     if (!r?.cadru) return;
     _curata();
     // The same teacher again asks for the hours again; another one loads as it is chosen.
@@ -150,7 +152,7 @@ export function MarcareScreen({
   };
 
   const _alegeZiua = async () => {
-    const z = await alegeZi('Ziua', { initial: zi ?? undefined });
+    const z = await deschis.dupa(alegeZi('Ziua', { initial: zi ?? undefined }));
     if (!z) return;
     _curata();
     if (z.getTime() === zi?.getTime()) void _incarca();
@@ -165,12 +167,14 @@ export function MarcareScreen({
     }
     const ora = idOra !== 0 ? ore?.ore.find((o) => o.id === idOra) : undefined;
     const loc = ora ? `ora ${ora.interval}` : 'toată ziua';
-    const da = await confirma({
-      titlu: tip.titluConfirmare,
-      eticheta: tip.butonConfirmare,
-      mesaj: `${cadru.nume} — ${ziScrisa(zi)}, ${loc}${tip.coada}`,
-      periculos: tip.periculos,
-    });
+    const da = await deschis.dupa(
+      confirma({
+        titlu: tip.titluConfirmare,
+        eticheta: tip.butonConfirmare,
+        mesaj: `${cadru.nume} — ${ziScrisa(zi)}, ${loc}${tip.coada}`,
+        periculos: tip.periculos,
+      }),
+    );
     if (!da) return;
     setReusita(null);
     await lucru(

@@ -21,7 +21,7 @@ import { ButonActiune } from '@/core/ui/buton_actiune';
 import { confirma } from '@/core/ui/confirma';
 import { CULORI, css } from '@/core/ui/culori';
 import { useIncarcare } from '@/core/ui/incarcare';
-import { useLucru } from '@/core/ui/lucru';
+import { useDeschis, useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -55,6 +55,8 @@ export function SarbatoriScreen({ an }: { an: AnScolar }) {
     reusitaLista: reusite.lista,
   };
   const titluLista = useRef<HTMLHeadingElement>(null);
+  // A choice or a confirmation that ends once the screen is gone changes nothing and sends nothing.
+  const deschis = useDeschis();
 
   const _curata = () => {
     adaugare.setEroare(null);
@@ -70,7 +72,7 @@ export function SarbatoriScreen({ an }: { an: AnScolar }) {
   const _incarca = incarcare.incarca;
 
   const _alegePerioada = async () => {
-    const p = await alegeInterval(perioada, 'Zilele sărbătorii');
+    const p = await deschis.dupa(alegeInterval(perioada, 'Zilele sărbătorii'));
     if (!p) return;
     setPerioada(p);
     _curata();
@@ -85,34 +87,39 @@ export function SarbatoriScreen({ an }: { an: AnScolar }) {
     const nume = denumire.trim() || 'Sărbătoare legală';
     _curata();
     // Busy until the fresh list is in.
-    await adaugare.lucru(async (deschis) => {
-      await sesiune.apel((api) =>
-        condicaSarbatoareAdauga(api, an.id, dataIso(perioada.inceput), dataIso(perioada.sfarsit), nume),
-      );
-      if (!deschis()) return;
-      setReusite({ adaugare: `Am adăugat „${nume}”, ${intervalZile(perioada)}.` });
-      setPerioada(null);
-      setDenumire('');
-      await _incarca();
-    });
+    await adaugare.lucru(
+      () =>
+        sesiune.apel((api) =>
+          condicaSarbatoareAdauga(api, an.id, dataIso(perioada.inceput), dataIso(perioada.sfarsit), nume),
+        ),
+      async () => {
+        setReusite({ adaugare: `Am adăugat „${nume}”, ${intervalZile(perioada)}.` });
+        setPerioada(null);
+        setDenumire('');
+        await _incarca();
+      },
+    );
   };
 
   const _sterge = async (s: SarbatoareCondica) => {
-    const da = await confirma({
-      titlu: 'Ștergeți sărbătoarea?',
-      eticheta: 'Șterge',
-      mesaj: `„${s.motivare}”, ${intervalRo(s.dataStart, s.dataStop)}.\n\nDupă ștergere, zilele redevin zile obișnuite în condică și în pontaj.`,
-      periculos: true,
-    });
+    const da = await deschis.dupa(
+      confirma({
+        titlu: 'Ștergeți sărbătoarea?',
+        eticheta: 'Șterge',
+        mesaj: `„${s.motivare}”, ${intervalRo(s.dataStart, s.dataStop)}.\n\nDupă ștergere, zilele redevin zile obișnuite în condică și în pontaj.`,
+        periculos: true,
+      }),
+    );
     if (!da) return;
     setSeSterge(s.id);
     _curata();
-    await stergere.lucru(async (deschis) => {
-      await sesiune.apel((api) => condicaSarbatoareSterge(api, s.id));
-      if (!deschis()) return;
-      setReusite({ lista: `Am șters „${s.motivare}”.` });
-      await _incarca();
-    });
+    await stergere.lucru(
+      () => sesiune.apel((api) => condicaSarbatoareSterge(api, s.id)),
+      async () => {
+        setReusite({ lista: `Am șters „${s.motivare}”.` });
+        await _incarca();
+      },
+    );
     setSeSterge(null);
     // The list is scrolled only while it is still in the page (`deruleazaLa` leaves a closed one alone).
     deruleazaLa(titluLista.current, 0.1, 200);

@@ -16,7 +16,7 @@ import { CampCautare } from '@/core/ui/camp_cautare';
 import { confirma } from '@/core/ui/confirma';
 import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
 import { useIncarcare } from '@/core/ui/incarcare';
-import { useLucru } from '@/core/ui/lucru';
+import { useDeschis, useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { Pastila } from '@/core/ui/pastila';
@@ -51,6 +51,8 @@ export function SituatieScreen({ an, perioada }: { an: AnScolar; perioada: Perio
   const [fila, setFila] = useState(0);
   const { ocupat, eroare, lucru } = useLucru(TEXTE_API.operatie);
   const [reusita, setReusita] = useState<string | null>(null);
+  // A cancellation confirmed once the screen is gone does not start.
+  const deschis = useDeschis();
   const [start, stop] = [dataIso(perioada.inceput), dataIso(perioada.sfarsit)];
 
   // The period's book goes while a load runs, a reload too.
@@ -65,21 +67,24 @@ export function SituatieScreen({ an, perioada }: { an: AnScolar; perioada: Perio
 
   const _anuleaza = async (m: MotivareCondica) => {
     const eticheta = etichetaAtribut(m.tip);
-    const da = await confirma({
-      titlu: 'Anulați completarea?',
-      eticheta: 'Da, anulează',
-      mesaj: `„${eticheta}” — ${m.cine}, ${intervalRo(m.dataStart, m.dataStop)}.\n\nDupă anulare, zilele respective redevin necompletate în condică.`,
-      periculos: true,
-    });
+    const da = await deschis.dupa(
+      confirma({
+        titlu: 'Anulați completarea?',
+        eticheta: 'Da, anulează',
+        mesaj: `„${eticheta}” — ${m.cine}, ${intervalRo(m.dataStart, m.dataStop)}.\n\nDupă anulare, zilele respective redevin necompletate în condică.`,
+        periculos: true,
+      }),
+    );
     if (!da) return;
     setReusita(null);
     // Busy until the fresh book is in.
-    await lucru(async (deschis) => {
-      await sesiune.apel((api) => condicaAnuleaza(api, m.id));
-      if (!deschis()) return;
-      setReusita(`Completarea „${eticheta}” pentru ${m.cine} a fost anulată.`);
-      await _incarca();
-    });
+    await lucru(
+      () => sesiune.apel((api) => condicaAnuleaza(api, m.id)),
+      async () => {
+        setReusita(`Completarea „${eticheta}” pentru ${m.cine} a fost anulată.`);
+        await _incarca();
+      },
+    );
   };
 
   const numar = (n: number | undefined) => (n === undefined ? '' : ` (${n})`);

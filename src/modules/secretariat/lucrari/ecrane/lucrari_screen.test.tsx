@@ -214,6 +214,21 @@ describe('LucrariScreen: opened from a notification', () => {
     expect(screen.queryByRole('heading', { name: 'Lucrarea ISJ' })).toBeNull();
   });
 
+  it('opens no work once the list closed before the frame after its reply', async () => {
+    const { sesiune } = sesiuneDeTest({
+      // Back, in the moment between the reply and the frame that follows it.
+      lucrari: () => {
+        setTimeout(() => void navigatorApp.inapoi(), 0);
+        return { lucrari: TREI };
+      },
+    });
+    randeazaInAplicatie(<div />, [furnizor(SecretariatSesiune, sesiune)]);
+    void deschideLucrariScoala({ idLucrare: 2 });
+    await waitFor(() => expect(navigatorApp.rute).toEqual([]));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(navigatorApp.rute).toEqual([]);
+  });
+
   it('a failed load keeps the work pending for the next load that succeeds', async () => {
     let esueaza = true;
     deschide(

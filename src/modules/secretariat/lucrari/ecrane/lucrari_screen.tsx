@@ -6,6 +6,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { AnScolar } from '@/core/date/an_scolar';
 import { AniScolari } from '@/core/ui/ani_scolari';
 import { useIncarcare } from '@/core/ui/incarcare';
+import { useDeschis } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -28,6 +29,8 @@ import {
 } from '../lucrari_logica';
 import type { Lucrare } from '../modele_lucrari';
 import { deschideLucrare } from './lucrare_screen';
+
+const dupaCadru = () => new Promise<void>((gata) => setTimeout(gata, 0));
 
 export const TEXT_LUCRARE_NEGASITA =
   'Lucrarea din notificare nu mai apare la unitatea dumneavoastră. Mai jos sunt lucrările primite.';
@@ -52,6 +55,8 @@ export function LucrariScreen({ idLucrare, idAn }: ArgumenteLucrari) {
   const [asteaptaAnul, setAsteaptaAnul] = useState(anNotificare !== null);
   // A year picked here hides the list until that year's works come.
   const [ascunsa, setAscunsa] = useState(false);
+  // The notified work opens after the frame that shows the list, and only while the list is still shown.
+  const deschis = useDeschis();
 
   const anAles = sesiune.anAles;
   // One set of keys for every year: the works shown stay through the load of another year chosen elsewhere.
@@ -100,7 +105,7 @@ export function LucrariScreen({ idLucrare, idAn }: ArgumenteLucrari) {
       setInfo(TEXT_LUCRARE_NEGASITA);
       return;
     }
-    setTimeout(() => void deschideLucrare(lucrare), 0);
+    void deschis.dupa(dupaCadru()).then(() => deschideLucrare(lucrare));
   }
 
   function _alegeAn(an: AnScolar) {

@@ -7,7 +7,7 @@ import { Validatori } from '@/comun/validatori';
 import { TEXTE_API } from '@/core/http/api_exceptie';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { confirma } from '@/core/ui/confirma';
-import { useLucru } from '@/core/ui/lucru';
+import { useDeschis, useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { pushPagina, useGardaIesire, useInchide } from '@/platform/navigator';
@@ -63,6 +63,8 @@ export function RandScreen({
   const [schimbat, setSchimbat] = useState(false);
   const { ocupat: salvare, eroare, setEroare, lucru } = useLucru(TEXTE_API.operatie);
   const [reusita, setReusita] = useState<string | null>(null);
+  // A deletion confirmed once the page is gone does not start.
+  const deschis = useDeschis();
 
   useGardaIesire(() =>
     !schimbat || blocat
@@ -142,12 +144,14 @@ export function RandScreen({
   async function _sterge() {
     if (indexRand === null) return;
     const numar = indexRand + 1;
-    const da = await confirma({
-      titlu: `Ștergeți rândul ${numar}?`,
-      mesaj: 'Rândul se șterge din lucrarea unității.',
-      eticheta: 'Șterge rândul',
-      periculos: true,
-    });
+    const da = await deschis.dupa(
+      confirma({
+        titlu: `Ștergeți rândul ${numar}?`,
+        mesaj: 'Rândul se șterge din lucrarea unității.',
+        eticheta: 'Șterge rândul',
+        periculos: true,
+      }),
+    );
     if (!da) return;
     await lucru(
       () => _trimite(listaFaraRand(lista, indexRand)),

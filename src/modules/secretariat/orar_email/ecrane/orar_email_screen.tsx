@@ -15,7 +15,7 @@ import { useApasareUnica } from '@/core/ui/apasare';
 import { confirma } from '@/core/ui/confirma';
 import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
 import { useIncarcare } from '@/core/ui/incarcare';
-import { useLucru } from '@/core/ui/lucru';
+import { useDeschis, useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -46,26 +46,29 @@ export function OrarEmailScreen() {
   const [mod, setMod] = useState<ModTrimitere | null>(null);
   const trimiteAcum = useRef(false);
   const trimitere = useLucru(TEXT_ESEC_TRIMITERE);
+  // A sending confirmed once the screen is gone does not start.
+  const deschis = useDeschis();
   const [reusita, setReusita] = useState<string | null>(null);
   const [esuate, setEsuate] = useState<readonly string[]>([]);
 
   const _trimiteOrarul = async (doarModificati: boolean, faraAdresa: number, nrEmailuri: number) => {
     if (!an || trimiteAcum.current) return;
     const { titlu, mesaj } = confirmareTrimitere(doarModificati, nrEmailuri, faraAdresa);
-    const da = await confirma({ titlu, mesaj, eticheta: 'Trimite' });
+    const da = await deschis.dupa(confirma({ titlu, mesaj, eticheta: 'Trimite' }));
     if (!da || trimiteAcum.current) return;
     trimiteAcum.current = true;
     setMod(doarModificati ? 'modificati' : 'toti');
     setReusita(null);
     setEsuate([]);
-    await trimitere.lucru(async (deschis) => {
-      const r = await sesiune.apel((api) => orarEmailTrimite(api, an.id, doarModificati));
-      if (!deschis()) return;
-      setEsuate(r.esuate);
-      setReusita(textTrimise(r));
-      // Both buttons stay off until the new status is in: the old counts would offer the same sending again.
-      await incarcare.incarca();
-    });
+    await trimitere.lucru(
+      () => sesiune.apel((api) => orarEmailTrimite(api, an.id, doarModificati)),
+      async (r) => {
+        setEsuate(r.esuate);
+        setReusita(textTrimise(r));
+        // Both buttons stay off until the new status is in: the old counts would offer the same sending again.
+        await incarcare.incarca();
+      },
+    );
     trimiteAcum.current = false;
     setMod(null);
   };

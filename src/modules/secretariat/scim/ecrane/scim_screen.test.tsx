@@ -301,6 +301,28 @@ describe('ScimScreen', () => {
     await waitFor(() => expect(screen.queryByLabelText('Se reîncarcă')).toBeNull());
   });
 
+  it('ends a pull-down overtaken by the reload after a save only once the catalogue it shows has come', async () => {
+    actiuni.scim_unitate_setari_salveaza = null;
+    deschide();
+    expect(await screen.findByTestId('scim_categorie_11')).toBeInTheDocument();
+    const raspunsuri = [amanat<unknown>(), amanat<unknown>()];
+    actiuni.scim_compartimente = () => raspunsuri[cereri('scim_compartimente').length - 2].p;
+    await trage();
+    await waitFor(() => expect(cereri('scim_compartimente')).toHaveLength(2));
+    await userEvent.click(screen.getByTestId('scim_date_unitate'));
+    await userEvent.click(await screen.findByTestId('scim_salveaza_date'));
+    expect(await screen.findByText('Datele unității au fost salvate.')).toBeInTheDocument();
+    await userEvent.click(screen.getAllByRole('button', { name: 'Înapoi' }).at(-1)!);
+    await waitFor(() => expect(cereri('scim_compartimente')).toHaveLength(3));
+
+    const categorii = cereri('scim_categorii').length;
+    await act(async () => raspunsuri[0].rezolva(COMPARTIMENTE));
+    expect(screen.getByLabelText('Se reîncarcă')).toBeInTheDocument();
+    await act(async () => raspunsuri[1].rezolva(COMPARTIMENTE));
+    await waitFor(() => expect(screen.queryByLabelText('Se reîncarcă')).toBeNull());
+    expect(cereri('scim_categorii').length).toBeGreaterThan(categorii);
+  });
+
   it('opens the letterhead screen and reloads nothing on return', async () => {
     actiuni.date_unitate_raw = { UNITATEA_PJ: 'Școala' };
     actiuni.fm_date_suplimentare_get = {};

@@ -164,8 +164,8 @@ export function ScimScreen({ trimite }: { trimite: TrimiteDocumentScim }) {
     const laSalvare = () => {
       salvat = true;
     };
-    await pushPagina('scim_date_unitate', <ScimDateUnitateScreen laSalvare={laSalvare} />);
-    if (!salvat || !deschis()) return;
+    await deschis.dupa(pushPagina('scim_date_unitate', <ScimDateUnitateScreen laSalvare={laSalvare} />));
+    if (!salvat) return;
     golesteCautarea();
     void reincarcaTot();
   }
