@@ -40,6 +40,14 @@ interface Stare<T> {
   readonly seIncarca: boolean;
 }
 
+/** A load as it was started: its keys, its outcome, whether it still runs, whether it is a quiet one. */
+interface Incarcarea<T> {
+  readonly chei: readonly unknown[];
+  p: Promise<T | null>;
+  ruleaza: boolean;
+  readonly linistita: boolean;
+}
+
 const aceleasi = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((x, i) => Object.is(x, b[i]));
 
@@ -75,91 +83,99 @@ export function useIncarcare<T>(
   const esuata = useRef(0);
   const cheiCerute = useRef<readonly unknown[] | null>(null);
   /** The latest load, for a load it overtook, and while it runs for a caller that wants its outcome. */
-  const ultimaIncarcare = useRef<{
-    chei: readonly unknown[];
-    p: Promise<T | null>;
-    ruleaza: boolean;
-  } | null>(null);
+  const ultimaIncarcare = useRef<Incarcarea<T> | null>(null);
   /** Keys the screen set itself, whose load keeps what is shown as a reload of the same keys does. */
   const pastrate = useRef<readonly unknown[] | null>(null);
   const curent = useRef({ operatie, chei, optiuni });
   curent.current = { operatie, chei, optiuni };
 
   /**
+   * A load; a quiet one (`linistita`) shows neither its course nor its failure: the screen stays as it was, data,
+   * failure and all, until a reply brings new data (unless nothing at all is shown yet).
+   */
+  const porneste = useCallback(
+    (linistita: boolean): Promise<T | null> => {
+      const { operatie: op, chei: k, optiuni: o } = curent.current;
+      if (!op || !montat.current) return Promise.resolve(null);
+      const nr = ++ultima.current;
+      o.laReincarcare?.();
+      const pastreaza = o.pastreaza || (pastrate.current !== null && aceleasi(pastrate.current, k));
+      pastrate.current = null;
+      setStare((s) => {
+        const aceleasiChei = aceleasi(s.chei, k);
+        if (linistita && aceleasiChei) return s;
+        const pastrat = pastreaza && aceleasiChei;
+        return {
+          chei: k,
+          rezultat: pastrat ? s.rezultat : null,
+          eroare: null,
+          codEroare: null,
+          eroareReincarcare: pastrat && o.eroarePanaLaSucces ? s.eroareReincarcare : null,
+          seIncarca: true,
+        };
+      });
+      /** What an overtaken load gives: the outcome of the one that overtook it, when it is of the same keys. */
+      const depasita = (): Promise<T | null> => {
+        const u = ultimaIncarcare.current;
+        return montat.current && u && aceleasi(u.chei, k) ? u.p : Promise.resolve(null);
+      };
+      const aceasta: Incarcarea<T> = { chei: k, p: Promise.resolve(null), ruleaza: true, linistita };
+      ultimaIncarcare.current = aceasta;
+      const p = (async (): Promise<T | null> => {
+        try {
+          const r = await op();
+          if (!montat.current) return null;
+          if (nr !== ultima.current) return depasita();
+          setStare({
+            chei: k,
+            rezultat: r,
+            eroare: null,
+            codEroare: null,
+            eroareReincarcare: null,
+            seIncarca: false,
+          });
+          curent.current.optiuni.laPrimire?.(r);
+          return r;
+        } catch (e) {
+          if (!montat.current) return null;
+          if (nr !== ultima.current) return depasita();
+          esuata.current = nr;
+          const { textEsec, textImplicit = TEXTE_API.date, pastreazaLaEsec } = curent.current.optiuni;
+          const text = textEsec ? textEsec(e) : textEroare(e, textImplicit);
+          setStare((s) => {
+            const aceleasiChei = aceleasi(s.chei, k);
+            if (linistita && aceleasiChei && (s.rezultat !== null || s.eroare !== null))
+              return s.seIncarca ? { ...s, seIncarca: false } : s;
+            return pastreazaLaEsec && s.rezultat !== null && aceleasiChei
+              ? { ...s, eroareReincarcare: text, seIncarca: false }
+              : {
+                  chei: k,
+                  rezultat: null,
+                  eroare: text,
+                  codEroare: codDin(e),
+                  eroareReincarcare: null,
+                  seIncarca: false,
+                };
+          });
+          return null;
+        } finally {
+          aceasta.ruleaza = false;
+        }
+      })();
+      aceasta.p = p;
+      return p;
+    },
+    [montat],
+  );
+
+  /**
    * Resolves with the data once they are shown; a load overtaken by a later one of the same keys resolves as
    * that one does. Null when the load failed, when a load of other keys overtook it, and once the page closed
    * (after which no load starts).
    */
-  const incarca = useCallback((): Promise<T | null> => {
-    const { operatie: op, chei: k, optiuni: o } = curent.current;
-    if (!op || !montat.current) return Promise.resolve(null);
-    const nr = ++ultima.current;
-    o.laReincarcare?.();
-    const pastreaza = o.pastreaza || (pastrate.current !== null && aceleasi(pastrate.current, k));
-    pastrate.current = null;
-    setStare((s) => {
-      const pastrat = pastreaza && aceleasi(s.chei, k);
-      return {
-        chei: k,
-        rezultat: pastrat ? s.rezultat : null,
-        eroare: null,
-        codEroare: null,
-        eroareReincarcare: pastrat && o.eroarePanaLaSucces ? s.eroareReincarcare : null,
-        seIncarca: true,
-      };
-    });
-    /** What an overtaken load gives: the outcome of the one that overtook it, when it is of the same keys. */
-    const depasita = (): Promise<T | null> => {
-      const u = ultimaIncarcare.current;
-      return montat.current && u && aceleasi(u.chei, k) ? u.p : Promise.resolve(null);
-    };
-    const aceasta: { chei: readonly unknown[]; p: Promise<T | null>; ruleaza: boolean } = {
-      chei: k,
-      p: Promise.resolve(null),
-      ruleaza: true,
-    };
-    ultimaIncarcare.current = aceasta;
-    const p = (async (): Promise<T | null> => {
-      try {
-        const r = await op();
-        if (!montat.current) return null;
-        if (nr !== ultima.current) return depasita();
-        setStare({
-          chei: k,
-          rezultat: r,
-          eroare: null,
-          codEroare: null,
-          eroareReincarcare: null,
-          seIncarca: false,
-        });
-        curent.current.optiuni.laPrimire?.(r);
-        return r;
-      } catch (e) {
-        if (!montat.current) return null;
-        if (nr !== ultima.current) return depasita();
-        esuata.current = nr;
-        const { textEsec, textImplicit = TEXTE_API.date, pastreazaLaEsec } = curent.current.optiuni;
-        const text = textEsec ? textEsec(e) : textEroare(e, textImplicit);
-        setStare((s) =>
-          pastreazaLaEsec && s.rezultat !== null && aceleasi(s.chei, k)
-            ? { ...s, eroareReincarcare: text, seIncarca: false }
-            : {
-                chei: k,
-                rezultat: null,
-                eroare: text,
-                codEroare: codDin(e),
-                eroareReincarcare: null,
-                seIncarca: false,
-              },
-        );
-        return null;
-      } finally {
-        aceasta.ruleaza = false;
-      }
-    })();
-    aceasta.p = p;
-    return p;
-  }, [montat]);
+  const incarca = useCallback((): Promise<T | null> => porneste(false), [porneste]);
+  /** A quiet load (a tick, a push): the screen shows neither its course nor its failure. */
+  const incarcaLinistit = useCallback((): Promise<T | null> => porneste(true), [porneste]);
 
   // Every render compares the keys: a change starts the load of the new ones, once.
   useEffect(() => {
@@ -189,11 +205,11 @@ export function useIncarcare<T>(
     setStare((s) => ({ ...s, chei: k }));
   }, []);
 
-  /** The latest load while it runs (its promise, as `incarca` gives it), else null. */
-  const incarcareInCurs = useCallback(
-    () => (ultimaIncarcare.current?.ruleaza ? ultimaIncarcare.current.p : null),
-    [],
-  );
+  /** The latest load while it runs, when it is a shown one (its promise, as `incarca` gives it), else null. */
+  const incarcareAratataInCurs = useCallback(() => {
+    const u = ultimaIncarcare.current;
+    return u?.ruleaza && !u.linistita ? u.p : null;
+  }, []);
 
   const actuale = aceleasi(stare.chei, chei);
   const eroareVazuta = actuale || operatie === null;
@@ -214,7 +230,8 @@ export function useIncarcare<T>(
     eroareAfisata: eroare ?? eroareReincarcare,
     seIncarca,
     incarca,
-    incarcareInCurs,
+    incarcaLinistit,
+    incarcareAratataInCurs,
     pastreazaPentru,
     schimba,
   };

@@ -142,28 +142,30 @@ describe('useReincarcarePeriodica', () => {
     expect(result.current).toMatchObject({ rezultat: '4 elevi', eroare: null });
   });
 
-  it('tells the outcome of a shown reload that a push or a tick comes during: the quiet one starts none', async () => {
+  it('tells the outcome of a shown reload that a push or a tick comes during, then reloads quietly', async () => {
     const { result, cereri, ultima } = inbox();
     await act(async () => ultima().rezolva('3 comunicări'));
-    let aratata!: Promise<string | null>;
     let linistita!: Promise<string | null>;
-    act(() => {
-      aratata = result.current.incarca();
-    });
+    act(() => void result.current.incarca());
     act(() => {
       linistita = result.current.reincarcaLinistit();
     });
-    await trece(PERIOADA);
     expect(cereri).toHaveLength(2);
     await act(async () => ultima().respinge('server'));
     expect(result.current).toMatchObject({ rezultat: '3 comunicări', eroareAfisata: 'Eșec: server' });
-    expect([await aratata, await linistita]).toEqual([null, null]);
+    // The quiet one starts only now, and its failure changes nothing.
+    expect(cereri).toHaveLength(3);
+    await act(async () => ultima().respinge('rețea'));
+    expect(result.current).toMatchObject({ rezultat: '3 comunicări', eroareAfisata: 'Eșec: server' });
+    expect(await linistita).toBeNull();
 
     act(() => void result.current.incarca());
     act(() => {
       linistita = result.current.reincarcaLinistit();
     });
-    await act(async () => ultima().rezolva('4 comunicări'));
-    expect(await linistita).toBe('4 comunicări');
+    await act(async () => cereri[3].rezolva('4 comunicări'));
+    expect(result.current).toMatchObject({ seIncarca: false, rezultat: '4 comunicări', eroareAfisata: null });
+    await act(async () => ultima().rezolva('5 comunicări'));
+    expect(await linistita).toBe('5 comunicări');
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { cicluViata } from '@/platform/ciclu_viata';
 import { type OptiuniIncarcare, useIncarcare } from './incarcare';
 
@@ -11,14 +11,6 @@ export interface OptiuniReincarcarePeriodica<T>
    * default); without it a shown reload starts empty and its failure replaces the data. Quiet ones always keep them.
    */
   pastreazaLaIncarcare?: boolean;
-}
-
-/** What the screen showed of a load's course and failures. */
-interface Vazut {
-  readonly seIncarca: boolean;
-  readonly eroare: string | null;
-  readonly codEroare: number | null;
-  readonly eroareReincarcare: string | null;
 }
 
 /**
@@ -34,59 +26,20 @@ export function useReincarcarePeriodica<T>(
   chei: readonly unknown[],
   { perioadaMs, pastreazaLaIncarcare = true, ...optiuni }: OptiuniReincarcarePeriodica<T>,
 ) {
-  // What the screen showed as the latest quiet reload started: it stays until a reply brings new data.
-  const [peste, setPeste] = useState<Vazut | null>(null);
-  const urmatoareaLinistita = useRef(false);
-  // Whether the latest load is a quiet one: the load reads what it keeps as it starts and as it fails.
-  const ultimaLinistita = useRef(false);
-  const vazut = useRef<Vazut | null>(null);
   const incarcare = useIncarcare(operatie, chei, {
     ...optiuni,
-    get pastreaza() {
-      return pastreazaLaIncarcare || ultimaLinistita.current;
-    },
-    get pastreazaLaEsec() {
-      return pastreazaLaIncarcare || ultimaLinistita.current;
-    },
-    laReincarcare: () => {
-      ultimaLinistita.current = urmatoareaLinistita.current;
-      // A shown load starts afresh, clearing a reload's failure line as it goes; a quiet one keeps the screen.
-      setPeste(urmatoareaLinistita.current ? vazut.current : null);
-      optiuni.laReincarcare?.();
-    },
-    laPrimire: (r) => {
-      setPeste(null);
-      optiuni.laPrimire?.(r);
-    },
+    pastreaza: pastreazaLaIncarcare,
+    pastreazaLaEsec: pastreazaLaIncarcare,
   });
-
-  let rezultat: Vazut = incarcare;
-  if (peste && incarcare.seIncarca) rezultat = peste;
-  else if (peste) {
-    const faraDate = incarcare.rezultat === null;
-    rezultat = {
-      seIncarca: false,
-      eroare: faraDate ? (peste.eroare ?? incarcare.eroare) : null,
-      codEroare: faraDate ? (peste.codEroare ?? incarcare.codEroare) : null,
-      eroareReincarcare: faraDate ? null : peste.eroareReincarcare,
-    };
-  }
-  const { seIncarca, eroare, codEroare, eroareReincarcare } = rezultat;
-  vazut.current = { seIncarca, eroare, codEroare, eroareReincarcare };
+  const { incarcaLinistit, incarcareAratataInCurs } = incarcare;
 
   /**
-   * A quiet reload; while a shown load runs it starts none and gives that load's outcome, so a push or a tick
-   * never hides what a pull-down or a retry finds, its failure included.
+   * A quiet reload; asked while a shown load runs, it starts once that one has ended, so a push or a tick never
+   * hides what a pull-down or a retry finds (its failure included), and what the push announced still comes.
    */
   const reincarcaLinistit = (): Promise<T | null> => {
-    const aratata = ultimaLinistita.current ? null : incarcare.incarcareInCurs();
-    if (aratata) return aratata;
-    urmatoareaLinistita.current = true;
-    try {
-      return incarcare.incarca();
-    } finally {
-      urmatoareaLinistita.current = false;
-    }
+    const aratata = incarcareAratataInCurs();
+    return aratata ? aratata.then(() => linistit.current()) : incarcaLinistit();
   };
   const linistit = useRef(reincarcaLinistit);
   linistit.current = reincarcaLinistit;
@@ -115,13 +68,5 @@ export function useReincarcarePeriodica<T>(
     };
   }, [perioadaMs]);
 
-  return {
-    ...incarcare,
-    seIncarca,
-    eroare,
-    codEroare,
-    eroareReincarcare,
-    eroareAfisata: eroare ?? eroareReincarcare,
-    reincarcaLinistit,
-  };
+  return { ...incarcare, reincarcaLinistit };
 }
