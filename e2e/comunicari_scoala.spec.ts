@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { retine } from './pages/atingeri';
 import { PaginaComunicariScoala } from './pages/comunicari_scoala';
+import { PaginaDiscutie } from './pages/discutie';
 import { intraInSecretariat } from './pages/login_scoala';
 import { Notificari } from './pages/notificari';
 import { PaginaSecretariat } from './pages/secretariat';
@@ -54,6 +56,23 @@ test('a school reads the official communications from its home and from a tapped
     await new Notificari(page).atinge({ tip: 'comunicare_isj', cont: 'scoala', id: '302', judet: 'dd' });
     await expect(page.getByRole('heading', { name: 'Compartimentul Contabilitate' })).toBeVisible();
     await expect(page.getByTestId('com_titlu')).toHaveText('Situația plăților pentru luna trecută');
+  });
+
+  await test.step('a tapped notification of a discussion opens its thread, a push coming while the list loads', async () => {
+    const notificari = new Notificari(page);
+    const lista = await retine(page, /action=sec_com_lista\b/);
+    const ceruta = page.waitForRequest(/action=sec_com_lista\b/);
+    await notificari.atinge({ tip: 'comunicare_isj', cont: 'scoala', id: '306', judet: 'dd' });
+    await ceruta;
+    await notificari.primeste(
+      { tip: 'comunicare_isj', cont: 'scoala', id: '302', judet: 'dd' },
+      { titlu: 'Comunicare nouă', corp: 'Situația plăților pentru luna trecută' },
+    );
+    lista.elibereaza();
+    const disc = new PaginaDiscutie(page);
+    await expect(disc.titlu).toHaveText('Discuția');
+    await expect(page.getByTestId('disc_comunicarea')).toContainText('Consultare privind norma didactică');
+    await expect(page.getByTestId('com_titlu')).toHaveCount(0);
   });
 });
 

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { atingereDubla } from './pages/atingeri';
 import { PaginaComunicariScoala } from './pages/comunicari_scoala';
 import { PaginaDiscutie } from './pages/discutie';
 import { intraInSecretariat } from './pages/login_scoala';
@@ -95,4 +96,27 @@ test('the server refuses a message of eleven files in its own words, and the typ
     await expect(disc.bulaMea(text)).toContainText('Anexa_10.pdf');
     await expect(disc.bulaMea(text)).not.toContainText('Anexa_11.pdf');
   });
+});
+
+test('a double tap on the send button sends the answer once and leaves its success under the emptied box', async ({
+  page,
+}) => {
+  const trimiteri: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('action=sec_com_disc_trimite')) trimiteri.push(r.url());
+  });
+  await intraInSecretariat(page, 'secretar2', 'demo2026');
+  await new PaginaSecretariat(page).dala('comunicari_isj').click();
+  await new PaginaComunicariScoala(page).card('Consultare privind norma didactică').click();
+  const disc = new PaginaDiscutie(page);
+  const text = 'Confirmăm primirea consultării.';
+  await disc.text.fill(text);
+  // The send ends between the two taps, as a quick one does on a phone.
+  await atingereDubla(page, disc.trimite, {
+    dupaPrima: () => expect(disc.mesaj).toHaveText('Mesajul a fost trimis inspectoratului.'),
+  });
+  await expect(disc.bulaMea(text)).toHaveCount(1);
+  await expect(disc.mesaj).toHaveText('Mesajul a fost trimis inspectoratului.');
+  await expect(disc.text).toHaveValue('');
+  expect(trimiteri).toHaveLength(1);
 });

@@ -59,9 +59,11 @@ export function useCautareServer(
 }
 
 /**
- * A communications list's loading, the same on both sides: a reload shows the bar and, on failure, says why; a
- * quiet one (the periodic one, after a page closes) shows neither and keeps the list as it was. Each answer
- * goes to `laRaspuns`; the discussions it announces are kept here, since the server search asks about them.
+ * A communications list's loading, the same on both sides: a reload shows the bar, clears the last failure's text
+ * as it starts and, on failure, says why; a quiet one (the periodic one, a push, after a page closes) shows
+ * neither and keeps the list as it was, and while a shown reload runs it waits for that one's outcome, which it
+ * never hides. Each answer goes to `laRaspuns`; the discussions it announces are kept here, since the server
+ * search asks about them.
  */
 export function useListaCom(
   srv: ComunicariApi,
@@ -104,7 +106,7 @@ export function useListaCom(
   );
   return {
     incarca: lista.seIncarca,
-    eroare: lista.eroare ?? lista.eroareReincarcare,
+    eroare: lista.eroareAfisata,
     discutii: lista.rezultat === null ? {} : discutiiCurente.current,
     reincarca,
     server,

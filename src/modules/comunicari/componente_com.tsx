@@ -15,6 +15,7 @@ import {
 } from '@mui/material';
 import { type ReactNode, useRef } from 'react';
 import { textBrutJson } from '@/core/date/json';
+import { useApasareUnica } from '@/core/ui/apasare';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { css } from '@/core/ui/culori';
 import { ListaVirtuala } from '@/core/ui/lista_virtuala';
@@ -57,7 +58,8 @@ export function InsignaRotunda({ children }: { children: ReactNode }) {
 
 /**
  * One attachment of a communication. The tile hands its own element to the action, where the share sheet
- * anchors; while the caller is busy with a file it does not react.
+ * anchors; while the caller is busy with a file, while its own action runs and for the second tap of a double
+ * tap it does not react.
  */
 export function AtasamentCom({
   fisier,
@@ -69,6 +71,7 @@ export function AtasamentCom({
   laAtingere: (element: Element | null) => Promise<void> | void;
 }) {
   const element = useRef<HTMLButtonElement>(null);
+  const deschide = useApasareUnica(() => laAtingere(element.current));
   const nume = textBrutJson(fisier.nume);
   const Icon = iconFisierCom(nume);
   return (
@@ -76,7 +79,7 @@ export function AtasamentCom({
       ref={element}
       aria-disabled={ocupat}
       onClick={() => {
-        if (!ocupat) void laAtingere(element.current);
+        if (!ocupat) deschide?.();
       }}
       sx={{
         width: '100%',

@@ -11,6 +11,7 @@ import WarningAmber from '@mui/icons-material/WarningAmber';
 import { Box, ButtonBase, IconButton, LinearProgress, Tooltip, Typography } from '@mui/material';
 import { type ReactNode, useRef } from 'react';
 import { esteObiect, intregJson, listaJson, momentJson, textBrutJson, textJson } from '@/core/date/json';
+import { useApasareUnica } from '@/core/ui/apasare';
 import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
 import { DOUA_RANDURI, EtichetaCom, TextCuLinkuriCom } from './componente_com';
 import { iconFisierCom } from './departamente_com';
@@ -172,7 +173,8 @@ export function FisierDisc({
   scoala: boolean;
   alMeu: boolean;
   progres?: number | null;
-  laDeschide?: ((rand: Element | null) => void) | null;
+  /** Opens the file; while its promise runs, and for the second tap of a double tap, the row takes no tap. */
+  laDeschide?: ((rand: Element | null) => Promise<void> | void) | null;
   laSterge?: (() => void) | null;
 }) {
   const rand = useRef<HTMLDivElement>(null);
@@ -181,7 +183,7 @@ export function FisierDisc({
   const stare = stareFisierDisc(fisier, scoala, alMeu);
   const Icon = iconFisierCom(nume);
   const id = textBrutJson(fisier.id);
-  const deschide = disponibil && laDeschide ? laDeschide : null;
+  const deschide = useApasareUnica(disponibil && laDeschide ? () => laDeschide(rand.current) : null);
   return (
     <Box>
       <ButtonBase
@@ -189,7 +191,7 @@ export function FisierDisc({
         ref={rand}
         data-testid={`disc_fisier_${id}`}
         disabled={!deschide}
-        onClick={() => deschide?.(rand.current)}
+        onClick={() => deschide?.()}
         sx={{
           width: '100%',
           display: 'flex',
@@ -295,7 +297,7 @@ export function MesajDisc({
   mesaj: Json;
   scoala: boolean;
   progres: ReadonlyMap<number, number>;
-  laDeschide: (rand: Element | null, fisier: Json) => void;
+  laDeschide: (rand: Element | null, fisier: Json) => Promise<void> | void;
   laStergeFisier: (fisier: Json) => void;
   laStergeMesaj: () => void;
 }) {

@@ -74,7 +74,7 @@ export function ComunicareIsjScreen({
   const [reusita, setReusita] = useState<string | null>(null);
   // Every failure of an action ends busy and says why, so no button stays disabled for good.
   const { ocupat, eroare: eroareActiune, setEroare: setEroareActiune, lucru } = useLucru(TEXTE_API.operatie);
-  // What follows the editor runs only while this page is still shown.
+  // What follows the question and the editor runs only while this page is still shown.
   const deschis = useDeschis();
   const [filtru, setFiltru] = useState('toate');
   const [cautare, setCautare] = useState('');
@@ -119,25 +119,27 @@ export function ComunicareIsjScreen({
   const comunicare = hartaJson(detaliu?.comunicare);
   const _sterge = async () => {
     if (!detaliu) return;
-    const da = await confirma({
-      titlu: 'Ștergeți comunicarea?',
-      mesaj: `„${textBrutJson(comunicare.titlu)}” dispare și de la cele ${intregJson(comunicare.nr_destinatari)} unități, iar fișierele atașate se șterg definitiv de pe server.`,
-      eticheta: 'Șterge definitiv',
-      periculos: true,
-    });
+    const da = await deschis.dupa(
+      confirma({
+        titlu: 'Ștergeți comunicarea?',
+        mesaj: `„${textBrutJson(comunicare.titlu)}” dispare și de la cele ${intregJson(comunicare.nr_destinatari)} unități, iar fișierele atașate se șterg definitiv de pe server.`,
+        eticheta: 'Șterge definitiv',
+        periculos: true,
+      }),
+    );
     if (!da) return;
     await lucru(
-      async (deschis) => (deschis() ? serviciu.actiune('sterge', id) : null),
-      (r) => {
-        if (r) inchide(textBrutJson(r.mesaj) || 'Comunicarea a fost ștearsă.');
-      },
+      () => serviciu.actiune('sterge', id),
+      (r) => inchide(textBrutJson(r.mesaj) || 'Comunicarea a fost ștearsă.'),
     );
   };
 
   const _modifica = async () => {
     if (!detaliu) return;
-    const t = await deschideEditorCom(sesiune, { serviciu, limite, departament, detaliu, cuDiscutii: false });
-    if (!t || !deschis()) return;
+    const t = await deschis.dupa(
+      deschideEditorCom(sesiune, { serviciu, limite, departament, detaliu, cuDiscutii: false }),
+    );
+    if (!t) return;
     setReusita(t);
     void _incarca();
   };

@@ -1,11 +1,11 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/http/api';
 import { type ActiuniFalse, serverFals, sesiuneScoala } from '@/modules/secretariat/test_scoala';
 import { raspuns, type TransportMemorie } from '@/platform/http/memorie';
 import { navigatorApp } from '@/platform/navigator';
-import { deschidePagina } from '@/test_util';
+import { ceasAtingeriManual, deschidePagina } from '@/test_util';
 import { ComunicariApi, type UnelteComunicari } from '../comunicari_api';
 import { ComunicareScoalaScreen } from './comunicare_scoala_screen';
 
@@ -74,5 +74,30 @@ describe('the school communication page', () => {
     deschide();
     expect(await screen.findByText('Comunicarea nu este adresată unității dvs.')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Comunicare' })).toBeInTheDocument();
+  });
+});
+
+describe('an attached file', () => {
+  const ceas = ceasAtingeriManual();
+
+  it('opens once for a double tap, however quickly the first one opened it', async () => {
+    actiuni.sec_com_detaliu = {
+      comunicare: { titlu: 'Cu fișier', departament: 'mru' },
+      fisiere: [{ id: 9, nume: 'tabel.xlsx', marime: 1 }],
+    };
+    const implicit = transport.raspunde;
+    transport.raspunde = (c) =>
+      new URL(c.adresa).searchParams.get('action') === 'sec_com_fisier'
+        ? Promise.resolve(raspuns(new Uint8Array([1]), 200, { 'content-type': 'application/octet-stream' }))
+        : implicit(c);
+    deschide();
+    const fisier = await screen.findByRole('button', { name: /tabel\.xlsx/ });
+    act(() => ceas().avanseaza(300));
+    await userEvent.click(fisier);
+    await waitFor(() => expect(unelte.deschideFisier).toHaveBeenCalledTimes(1));
+    ceas().avanseaza(150);
+    await userEvent.click(fisier);
+    await act(async () => {});
+    expect(unelte.deschideFisier).toHaveBeenCalledTimes(1);
   });
 });

@@ -81,35 +81,37 @@ export function ComunicariIsjScreen({
   const _deschide = async (id: number) => {
     const c = comunicari.find((x) => intregJson(x.id) === id);
     if (c && esteDiscutie(c)) {
-      await rutaMru(
-        sesiune,
-        <DiscutieIsjScreen
-          serviciu={srv}
-          id={id}
-          unelte={unelteDiscutii}
-          deschideComunicarea={() => rutaMru<string>(sesiune, paginaComunicarii(id))}
-        />,
+      await deschis.dupa(
+        rutaMru(
+          sesiune,
+          <DiscutieIsjScreen
+            serviciu={srv}
+            id={id}
+            unelte={unelteDiscutii}
+            deschideComunicarea={() => rutaMru<string>(sesiune, paginaComunicarii(id))}
+          />,
+        ),
       );
-      if (deschis()) void reincarca();
+      void reincarca();
       return;
     }
-    const t = await rutaMru<string>(sesiune, paginaComunicarii(id));
-    if (!deschis()) return;
+    const t = await deschis.dupa(rutaMru<string>(sesiune, paginaComunicarii(id)));
     if (t) setReusita(t);
     void reincarca();
   };
 
   const _noua = async () => {
-    const t = await deschideEditorCom(sesiune, {
-      serviciu: srv,
-      limite,
-      departament,
-      cuDiscutii: Object.keys(discutii).length > 0,
-    });
-    if (t && deschis()) {
-      setReusita(t);
-      void reincarca();
-    }
+    const t = await deschis.dupa(
+      deschideEditorCom(sesiune, {
+        serviciu: srv,
+        limite,
+        departament,
+        cuDiscutii: Object.keys(discutii).length > 0,
+      }),
+    );
+    if (!t) return;
+    setReusita(t);
+    void reincarca();
   };
 
   const faraEu = Object.keys(eu).length === 0;

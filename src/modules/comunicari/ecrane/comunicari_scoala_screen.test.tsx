@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException, TEXTE_API } from '@/core/http/api';
+import { NotificariCom } from '@/core/notificari';
 import { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
 import {
   type ActiuniFalse,
@@ -13,7 +14,7 @@ import { CicluViataMemorie, cicluViata, folosesteCicluViata } from '@/platform/c
 import { furnizor } from '@/platform/furnizori';
 import type { TransportMemorie } from '@/platform/http/memorie';
 import { navigatorApp } from '@/platform/navigator';
-import { randeazaInAplicatie } from '@/test_util';
+import { amanat, randeazaInAplicatie } from '@/test_util';
 import { PERIOADA_ACTUALIZARE_MS } from '../actualizare_com';
 import { vizibileScoala } from '../comunicari_scoala_logica';
 import { FiltreCom } from '../filtre_com';
@@ -139,6 +140,26 @@ describe('the school inbox', () => {
     expect(liste()).toBe(2);
   });
 
+  it('opens a notified discussion in its thread when a push reloads the list while the thread is looked up', async () => {
+    const raspunsuri: ReturnType<typeof amanat<unknown>>[] = [];
+    actiuni.sec_com_lista = () => {
+      if (liste() === 1) return { comunicari: [] };
+      raspunsuri.push(amanat());
+      return raspunsuri[raspunsuri.length - 1].p;
+    };
+    actiuni.sec_com_disc_fir = { discutie: {}, comunicare: { titlu: 'Consultare norme' }, mesaje: [] };
+    randeaza(2);
+    // The first list lacks it: a quiet reload looks for it, and a push reloads once more meanwhile.
+    await waitFor(() => expect(liste()).toBe(2));
+    act(() => NotificariCom.instanta.primite.emite());
+    expect(liste()).toBe(3);
+    await act(async () => raspunsuri[0].rezolva({ comunicari: [CU_MESAJE] }));
+    await act(async () => raspunsuri[1].rezolva({ comunicari: [CU_MESAJE] }));
+    expect(await screen.findByTestId('disc_comunicarea')).toHaveTextContent('Consultare norme');
+    expect(transport.cereri.some((c) => actiuneaCererii(c) === 'sec_com_detaliu')).toBe(false);
+    expect(navigatorApp.rute.map((r) => r.nume)).toEqual(['com_scoala', 'com_scoala']);
+  });
+
   it('searches the discussions on the server only from 3 characters, 450 ms after the last change', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const utilizator = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
@@ -207,6 +228,45 @@ describe('a failed first load of the inbox', () => {
     expect(await screen.findByTestId('com_antet')).toHaveTextContent('2 comunicări necitite');
     expect(screen.getByTestId('com_afisate')).toHaveTextContent('Afișate 3 din 3');
     expect(screen.queryByText(text)).toBeNull();
+  });
+});
+
+describe("a shown reload's failure", () => {
+  const LISTA = { comunicari: [NECITITA] };
+  const ESEC = new ApiException('Serverul nu răspunde acum.', 503);
+  const actualizeaza = () => userEvent.click(screen.getByRole('button', { name: 'Actualizează' }));
+
+  it('goes as the next shown reload starts, and stays through a quiet one that fails', async () => {
+    const raspunsuri: unknown[] = [LISTA, ESEC, ESEC];
+    const ultimul = amanat<unknown>();
+    actiuni.sec_com_lista = () => raspunsuri.shift() ?? ultimul.p;
+    randeaza();
+    await screen.findByTestId('com_1');
+    await actualizeaza();
+    expect(await screen.findByText('Serverul nu răspunde acum.')).toBeInTheDocument();
+    await act(async () => NotificariCom.instanta.primite.emite());
+    expect(screen.getByText('Serverul nu răspunde acum.')).toBeInTheDocument();
+    await actualizeaza();
+    expect(screen.queryByText('Serverul nu răspunde acum.')).toBeNull();
+    await act(async () => ultimul.rezolva(LISTA));
+    expect(screen.getByTestId('com_1')).toBeInTheDocument();
+    expect(screen.queryByText('Serverul nu răspunde acum.')).toBeNull();
+  });
+
+  it('is told when a push reloads the list while it runs, the push reloading after it', async () => {
+    const raspunsuri: unknown[] = [LISTA];
+    const aratata = amanat<unknown>();
+    actiuni.sec_com_lista = () => raspunsuri.shift() ?? aratata.p;
+    randeaza();
+    await screen.findByTestId('com_1');
+    await actualizeaza();
+    act(() => NotificariCom.instanta.primite.emite());
+    await act(async () => aratata.rezolva(ESEC));
+    expect(await screen.findByText('Serverul nu răspunde acum.')).toBeInTheDocument();
+    expect(screen.getByTestId('com_1')).toBeInTheDocument();
+    // The push's own reload comes after it, quietly: its failure changes nothing.
+    await waitFor(() => expect(liste()).toBe(3));
+    expect(screen.getByText('Serverul nu răspunde acum.')).toBeInTheDocument();
   });
 });
 

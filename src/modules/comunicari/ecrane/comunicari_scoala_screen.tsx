@@ -104,15 +104,17 @@ export function ComunicariScoalaScreen({
 
   const _deschide = async (idCom: number) => {
     const gaseste = () => curente.current.find((c) => intregJson(c.id) === idCom);
-    if (!gaseste()) await reincarca({ liniste: true });
-    if (!deschis()) return;
+    // The reload ends with the newest list, also when a push, a tick or a resume reloaded it meanwhile.
+    if (!gaseste()) await deschis.dupa(reincarca({ liniste: true }));
     const c = gaseste();
     if (c && esteDiscutie(c)) {
-      await navigatorApp.push(
-        RUTA_COM_SCOALA,
-        <DiscutieFirScreen serviciu={srv} idComunicare={idCom} idUnitate={0} unelte={unelteDiscutii} />,
+      await deschis.dupa(
+        navigatorApp.push(
+          RUTA_COM_SCOALA,
+          <DiscutieFirScreen serviciu={srv} idComunicare={idCom} idUnitate={0} unelte={unelteDiscutii} />,
+        ),
       );
-      if (deschis()) await reincarca({ liniste: true });
+      await reincarca({ liniste: true });
       return;
     }
     void navigatorApp.push(

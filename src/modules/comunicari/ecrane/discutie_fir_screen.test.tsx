@@ -14,7 +14,7 @@ import { DosarTempMemorie } from '@/platform/fisiere_temp/memorie';
 import type { CerereHttp } from '@/platform/http';
 import type { TransportMemorie } from '@/platform/http/memorie';
 import { navigatorApp } from '@/platform/navigator';
-import { deschidePagina } from '@/test_util';
+import { ceasAtingeriManual, deschidePagina } from '@/test_util';
 import { ComunicariApi } from '../comunicari_api';
 import { SursaDisc } from '../incarcare_disc';
 import type { UnelteDiscutii } from '../unelte_discutii';
@@ -225,5 +225,58 @@ describe('the discussion thread', () => {
     await act(async () => elibereaza());
     expect(cereri('sec_com_disc_inc_anuleaza').map((c) => corp(c).inc)).toEqual(['u2']);
     expect(cereri('sec_com_disc_inc_start')).toHaveLength(2);
+  });
+});
+
+describe('a double tap in the thread', () => {
+  const ceas = ceasAtingeriManual();
+  const FISIER = { id: 17, nume: 'anexa.pdf', marime: 3 };
+
+  async function deschisa() {
+    deschide();
+    await screen.findByTestId('disc_text');
+    // The page has settled: it takes taps.
+    act(() => ceas().avanseaza(300));
+  }
+
+  it('on "Trimite" sends once and leaves the success under the emptied box', async () => {
+    actiuni.sec_com_disc_fir = FIR;
+    actiuni.sec_com_disc_trimite = {};
+    await deschisa();
+    await userEvent.type(screen.getByTestId('disc_text'), 'Am atașat anexa.');
+    await userEvent.click(screen.getByTestId('disc_trimite'));
+    await waitFor(() => expect(screen.getByTestId('disc_text')).toHaveValue(''));
+    ceas().avanseaza(150);
+    await userEvent.click(screen.getByTestId('disc_trimite'));
+    expect(cereri('sec_com_disc_trimite')).toHaveLength(1);
+    expect(screen.getByTestId('disc_mesaj')).toHaveTextContent('Mesajul a fost trimis inspectoratului.');
+  });
+
+  it("on a message's file opens it once, even from a copy that opens at once", async () => {
+    actiuni.sec_com_disc_fir = { ...FIR, mesaje: [{ id: 1, autor_tip: 'isj', fisiere: [FISIER] }] };
+    dosar.fisiere.set('discutii/17/anexa.pdf', new Uint8Array(3));
+    await deschisa();
+    await userEvent.click(screen.getByTestId('disc_fisier_17'));
+    await waitFor(() => expect(unelte.deschise).toHaveLength(1));
+    ceas().avanseaza(150);
+    await userEvent.click(screen.getByTestId('disc_fisier_17'));
+    await act(async () => {});
+    expect(unelte.deschise).toHaveLength(1);
+  });
+});
+
+describe('a question the thread asked', () => {
+  it('sends no deletion once the thread closed under it', async () => {
+    actiuni.sec_com_disc_fir = {
+      ...FIR,
+      mesaje: [{ id: 4, autor_tip: 'scoala', al_meu: true, text: 'Trimis greșit' }],
+    };
+    actiuni.sec_com_disc_sterge_mesaj = {};
+    deschide();
+    await userEvent.click(await screen.findByTestId('disc_sterge_mesaj_4'));
+    const da = await screen.findByTestId('disc_sterge_da');
+    act(() => navigatorApp.inchide(navigatorApp.rute[navigatorApp.rute.length - 2].id));
+    await userEvent.click(da);
+    expect(cereri('sec_com_disc_sterge_mesaj')).toHaveLength(0);
   });
 });

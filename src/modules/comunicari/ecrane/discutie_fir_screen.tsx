@@ -26,6 +26,7 @@ import { LIMITE_DISC } from '@/comun/limite_disc';
 import { hartaJson, intregJson, listaJson, textBrutJson, textJson } from '@/core/date/json';
 import { TEXTE_API } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
+import { useApasareUnica } from '@/core/ui/apasare';
 import { confirma } from '@/core/ui/confirma';
 import { CULORI, css } from '@/core/ui/culori';
 import { useIncarcare } from '@/core/ui/incarcare';
@@ -184,30 +185,31 @@ export function DiscutieFirScreen({
 
   const _ataseaza = async () => {
     _arata('', true);
-    const ales = await arataFoaie<'fisiere' | 'foto'>((inchide) => (
-      <List>
-        <ListItemButton data-testid="disc_din_fisiere" onClick={() => inchide('fisiere')}>
-          <ListItemIcon>
-            <FolderOutlined />
-          </ListItemIcon>
-          <ListItemText primary="Din fișiere" secondary={limite().descriere} />
-        </ListItemButton>
-        <ListItemButton data-testid="disc_fotografie" onClick={() => inchide('foto')}>
-          <ListItemIcon>
-            <PhotoCameraOutlined />
-          </ListItemIcon>
-          <ListItemText primary="Fotografiază documentul" />
-        </ListItemButton>
-      </List>
-    ));
-    if (!ales || !deschis()) return;
+    const ales = await deschis.dupa(
+      arataFoaie<'fisiere' | 'foto'>((inchide) => (
+        <List>
+          <ListItemButton data-testid="disc_din_fisiere" onClick={() => inchide('fisiere')}>
+            <ListItemIcon>
+              <FolderOutlined />
+            </ListItemIcon>
+            <ListItemText primary="Din fișiere" secondary={limite().descriere} />
+          </ListItemButton>
+          <ListItemButton data-testid="disc_fotografie" onClick={() => inchide('foto')}>
+            <ListItemIcon>
+              <PhotoCameraOutlined />
+            </ListItemIcon>
+            <ListItemText primary="Fotografiază documentul" />
+          </ListItemButton>
+        </List>
+      )),
+    );
+    if (!ales) return;
     try {
       if (ales === 'foto') {
-        const s = await unelte.fotografiaza();
-        if (s && deschis()) _adauga([s]);
+        const s = await deschis.dupa(unelte.fotografiaza());
+        if (s) _adauga([s]);
       } else {
-        const surse = await unelte.alegeFisiere(limite().extensii);
-        if (deschis()) _adauga(surse);
+        _adauga(await deschis.dupa(unelte.alegeFisiere(limite().extensii)));
       }
     } catch (e) {
       if (deschis()) _arata(textEroare(e, TEXTE_API.operatie), false);
@@ -252,6 +254,8 @@ export function DiscutieFirScreen({
       (text) => _arata(text, false),
     );
   };
+  // A double tap sends once: its second tap never finds the box the send just emptied.
+  const trimite = useApasareUnica(_trimiteMesaj);
 
   const _deschide = async (rand: Element | null, fisier: Json) => {
     const id = intregJson(fisier.id);
@@ -262,19 +266,22 @@ export function DiscutieFirScreen({
     const nume = textBrutJson(fisier.nume);
     const cale = caleCopieDisc(id, nume);
     try {
-      const lungime = await fisiereTemp().lungime(cale);
+      const lungime = await deschis.dupa(fisiereTemp().lungime(cale));
       if (lungime === null || lungime !== intregJson(fisier.marime)) {
         // A copy written through the facility is listed as personal data: gone at the next start at the latest.
-        await fisiereTemp().scrie(cale, new Uint8Array(0), { personal: true });
-        await serviciu.discDescarca(id, cale, (primiti, total) => {
-          if (total > 0 && deschis()) {
-            progres.current.set(id, primiti / total);
-            redeseneaza();
-          }
-        });
+        await deschis.dupa(fisiereTemp().scrie(cale, new Uint8Array(0), { personal: true }));
+        await deschis.dupa(
+          serviciu.discDescarca(id, cale, (primiti, total) => {
+            if (total > 0 && deschis()) {
+              progres.current.set(id, primiti / total);
+              redeseneaza();
+            }
+          }),
+        );
       }
-      if (deschis() && rand?.isConnected) await unelte.deschideFisier(rand, cale, numeSigur(nume));
-      if (!scoala && deschis()) void _incarca({ jos: false });
+      if (rand?.isConnected) await unelte.deschideFisier(rand, cale, numeSigur(nume));
+      // A reload asked once the thread closed starts none.
+      if (!scoala) void _incarca({ jos: false });
     } catch (e) {
       if (deschis()) _arata(textEroare(e, 'Fișierul nu a putut fi deschis. Încercați din nou.'), false);
     } finally {
@@ -294,21 +301,22 @@ export function DiscutieFirScreen({
   };
 
   const _sterge = async (fel: 'mesaj' | 'fisier', id: number, avertisment: string) => {
-    const da = await confirma({
-      titlu: fel === 'mesaj' ? 'Ștergeți mesajul?' : 'Ștergeți fișierul?',
-      mesaj: avertisment,
-      eticheta: 'Șterge definitiv',
-      periculos: true,
-      testId: 'disc_sterge_da',
-    });
+    const da = await deschis.dupa(
+      confirma({
+        titlu: fel === 'mesaj' ? 'Ștergeți mesajul?' : 'Ștergeți fișierul?',
+        mesaj: avertisment,
+        eticheta: 'Șterge definitiv',
+        periculos: true,
+        testId: 'disc_sterge_da',
+      }),
+    );
     if (!da) return;
     try {
-      await serviciu.discSterge(fel, id);
-      if (!deschis()) return;
+      await deschis.dupa(serviciu.discSterge(fel, id));
       _arata(fel === 'mesaj' ? 'Mesajul a fost șters.' : 'Fișierul a fost șters de pe server.', true);
       void _incarca({ jos: false });
     } catch (e) {
-      if (deschis()) _arata(textEroare(e, TEXTE_API.operatie), false);
+      _arata(textEroare(e, TEXTE_API.operatie), false);
     }
   };
 
@@ -405,7 +413,7 @@ export function DiscutieFirScreen({
                 mesaj={m}
                 scoala={scoala}
                 progres={progres.current}
-                laDeschide={(rand, f) => void _deschide(rand, f)}
+                laDeschide={_deschide}
                 laStergeFisier={(f) =>
                   void _sterge(
                     'fisier',
@@ -462,7 +470,7 @@ export function DiscutieFirScreen({
             fisier={f}
             scoala={scoala}
             alMeu={!scoala}
-            laDeschide={f.disponibil === false ? null : (rand) => void _deschideInitial(rand, f)}
+            laDeschide={f.disponibil === false ? null : (rand) => _deschideInitial(rand, f)}
           />
         ))}
       </Box>
@@ -540,7 +548,7 @@ export function DiscutieFirScreen({
                 data-testid="disc_trimite"
                 aria-label={scoala ? 'Trimite inspectoratului' : 'Trimite'}
                 disabled={seTrimite || seIncarca}
-                onClick={() => void _trimiteMesaj()}
+                onClick={trimite}
                 sx={{ color: culoareTrimite }}
               >
                 {seTrimite || seIncarca ? <CircularProgress size={20} /> : <Send />}

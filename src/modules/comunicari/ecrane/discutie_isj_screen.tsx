@@ -123,22 +123,23 @@ export function DiscutieIsjScreen({
   const mesajOk = reamintire.eroare === null;
 
   const _deschideFir = async (idUnitate: number, titlu: string) => {
-    await rutaMru(
-      sesiune,
-      <DiscutieFirScreen
-        serviciu={serviciu}
-        idComunicare={id}
-        idUnitate={idUnitate}
-        titlu={titlu}
-        unelte={unelte}
-      />,
+    await deschis.dupa(
+      rutaMru(
+        sesiune,
+        <DiscutieFirScreen
+          serviciu={serviciu}
+          idComunicare={id}
+          idUnitate={idUnitate}
+          titlu={titlu}
+          unelte={unelte}
+        />,
+      ),
     );
-    if (deschis()) await _incarca();
+    await _incarca();
   };
 
   const _comunicarea = async () => {
-    const t = await deschideComunicarea();
-    if (!deschis()) return;
+    const t = await deschis.dupa(deschideComunicarea());
     // The communication's page closes with a text only once it deleted the communication, whatever its words.
     if (t) inchide(t);
     else void _incarca();

@@ -26,7 +26,7 @@ import { esteObiect, intregJson, listaJson, momentJson, textBrutJson } from '@/c
 import { ApiException, type FisierIncarcat, TEXTE_API } from '@/core/http/api';
 import { alegeData } from '@/core/ui/alege_data';
 import { useIncarcare } from '@/core/ui/incarcare';
-import { useLucru } from '@/core/ui/lucru';
+import { useDeschis, useLucru } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { textPreaMare } from '@/platform/alegere_fisiere';
@@ -127,6 +127,8 @@ export function EditorComScreen({
   const [eroareFisier, setEroareFisier] = useState<string | null>(null);
   const [camp, setCamp] = useState('');
   const inchide = useInchide();
+  // What a picker or the file chooser gives is taken only while the editor is still shown.
+  const deschis = useDeschis();
 
   // The units load on opening, and again once a login that had expired is renewed. A failure leaves an empty
   // list, and the form's message says why (on the recipients' label) until the next add or save attempt, or until
@@ -165,16 +167,17 @@ export function EditorComScreen({
 
   const _alegeUnitati = async (dinAlese: ReadonlySet<number> = alese) => {
     if (!unitati || unitati.length === 0) return;
-    const r = await navigatorApp.push<Set<number>>(
-      null,
-      <AlegeUnitatiScreen unitati={unitati} alese={dinAlese} />,
+    const r = await deschis.dupa(
+      navigatorApp.push<Set<number>>(null, <AlegeUnitatiScreen unitati={unitati} alese={dinAlese} />),
     );
     if (r) setAlese(new Set(r));
   };
 
   const _alegeTermen = async () => {
     const { primaData, ultimaData, start } = intervalTermen(c !== null, termen);
-    const d = await alegeData(start, primaData, ultimaData, { ajutor: 'Termenul pentru unități' });
+    const d = await deschis.dupa(
+      alegeData(start, primaData, ultimaData, { ajutor: 'Termenul pentru unități' }),
+    );
     if (d) setTermen(d);
   };
 
@@ -183,7 +186,7 @@ export function EditorComScreen({
     setCamp('');
     setEroareFisier(null);
     try {
-      const f = await serviciu.unelte.alegeFisier(l.extensii, l.maxOcteti);
+      const f = await deschis.dupa(serviciu.unelte.alegeFisier(l.extensii, l.maxOcteti));
       if (!f) return;
       const refuz = refuzFisierCom(f, l, pastrate.length + noi.length);
       if (refuz) setEroareFisier(refuz);
