@@ -38,22 +38,39 @@ test('a photo from the browser camera input is sized as asked, then turned and c
   await expect(p.rezultat).toHaveText('Decuparea a fost lăsată.');
 });
 
-test('the free frame trims one side of a photo alone, keeping the other sides', async ({ page }) => {
+test('under every proportion a side of the frame moves alone, trimming that side of the photo', async ({
+  page,
+}) => {
   const p = new PaginaAlegereFisiere(page);
   await p.deschide();
   await p.fotografiaza({ name: 'poza.png', mimeType: 'image/png', buffer: await p.pngDoiCulori(400, 300) });
   await expect(p.rezultat).toHaveText('Fotografie: JPEG 200x150, sus roșu');
 
   await page.getByRole('button', { name: 'Decupează fotografia' }).click();
-  await page.getByRole('button', { name: 'Liberă' }).click();
-  await expect(page.getByRole('button', { name: 'Liberă' })).toHaveAttribute('aria-pressed', 'true');
-  // The right edge, dragged to the middle of the picture: the blue half goes, the height stays whole.
+  const cadru = page.getByLabel('Zona păstrată');
   const poza = (await page.getByTestId('decupare_zona').locator('img').boundingBox())!;
-  const margine = (await page.getByLabel('Marginea din dreapta').boundingBox())!;
-  await page.mouse.move(margine.x + margine.width / 2, margine.y + margine.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(poza.x + poza.width / 2, margine.y + margine.height / 2, { steps: 8 });
-  await page.mouse.up();
+  const mijloc = poza.x + poza.width / 2;
+  // The one-sided trim is ended with the picture's own proportions, so that the whole height shows in the result.
+  for (const alegere of ['4:3', 'Pătrat', 'Originală']) {
+    await test.step(alegere, async () => {
+      await page.getByRole('button', { name: alegere }).click();
+      await expect(page.getByRole('button', { name: alegere })).toHaveAttribute('aria-pressed', 'true');
+      const inainte = (await cadru.boundingBox())!;
+      // The right side, dragged to the middle of the picture: the frame ends there and keeps its height.
+      await expect(page.getByLabel('Marginea din dreapta')).toBeVisible();
+      const margine = (await page.getByLabel('Marginea din dreapta').boundingBox())!;
+      const y = margine.y + margine.height / 2;
+      await page.mouse.move(margine.x + margine.width / 2, y);
+      await page.mouse.down();
+      await page.mouse.move(mijloc, y, { steps: 8 });
+      await page.mouse.up();
+      const dupa = (await cadru.boundingBox())!;
+      expect(dupa.x).toBeCloseTo(inainte.x, 0);
+      expect(dupa.x + dupa.width).toBeCloseTo(mijloc, 0);
+      expect(dupa.y).toBeCloseTo(inainte.y, 0);
+      expect(dupa.height).toBeCloseTo(inainte.height, 0);
+    });
+  }
   await page.getByRole('button', { name: 'Gata' }).click();
   await expect(p.rezultat).toHaveText(/^Decupată: JPEG (9[5-9]|10[0-5])x150, sus roșu$/);
 });
@@ -61,15 +78,19 @@ test('the free frame trims one side of a photo alone, keeping the other sides', 
 test.describe('on a touch screen', () => {
   test.use({ hasTouch: true, isMobile: true });
 
-  test('a finger moves a corner of the free frame sideways, trimming that side alone', async ({ page }) => {
+  test("a finger moves a corner of the frame sideways, on the photo's own proportions, trimming that side alone", async ({
+    page,
+  }) => {
     const p = new PaginaAlegereFisiere(page);
     await p.deschide();
     await p.fotografiaza({ name: 'poza.png', mimeType: 'image/png', buffer: await p.pngDoiCulori(400, 300) });
     await page.getByRole('button', { name: 'Decupează fotografia' }).click();
-    await page.getByRole('button', { name: 'Liberă' }).tap();
+    await expect(page.getByRole('button', { name: 'Originală' })).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByTestId('garda_atingeri')).toHaveCount(0);
     const poza = (await page.getByTestId('decupare_zona').locator('img').boundingBox())!;
     const colt = (await page.getByLabel('Colțul din dreapta jos').boundingBox())!;
+    // A corner takes a finger on a touch target's square.
+    expect([colt.width, colt.height]).toEqual([48, 48]);
     const [x, y] = [colt.x + colt.width / 2, colt.y + colt.height / 2];
     const cdp = await page.context().newCDPSession(page);
     const atinge = (type: 'touchStart' | 'touchMove' | 'touchEnd', dx: number) =>

@@ -5,11 +5,16 @@ import { PaginaAdeverinte } from './pages/adeverinte_elev';
 import { paginaVizibila, retine } from './pages/atingeri';
 import { PaginaBlocare } from './pages/blocare';
 import { intraInCatalogAdmin } from './pages/catalog_admin';
+import { PaginaComunicariIsj } from './pages/comunicari_isj';
+import { PaginaComunicariScoala } from './pages/comunicari_scoala';
 import { intraInDepartament, PaginaDepartament } from './pages/departamente';
 import { intraInSecretariat } from './pages/login_scoala';
 import { PaginaLucrareNoua } from './pages/lucrari_isj';
 import { PaginaMachete } from './pages/machete';
 import { intraInMru, PaginaMru } from './pages/mru';
+import { PaginaArhivaPersonal } from './pages/personal';
+import { PaginaPetitie } from './pages/petitie';
+import { PaginaPetitii } from './pages/petitii';
 import { PaginaRegistru } from './pages/registru';
 import { PaginaSecretariat } from './pages/secretariat';
 
@@ -17,8 +22,9 @@ const MINIM = 48;
 
 /**
  * What takes a tap in view and measures under 48 px where the finger meets it, each as "width x height name":
- * buttons, links, tabs, checkboxes, radios and switches both ways; list rows, menu rows and the boxes of text
- * fields and selects in height, since they span the width they are given.
+ * buttons, links, tabs, checkboxes, radios, switches and a chip's delete mark both ways; list rows, menu rows,
+ * the boxes of text fields and selects and the one-line text or choice inside them in height, since they span
+ * the width they are given.
  */
 async function tinteMici(page: Page): Promise<string[]> {
   return page.evaluate((minim) => {
@@ -35,10 +41,13 @@ async function tinteMici(page: Page): Promise<string[]> {
       }
     };
     masoara(
-      'button, [role=button], a[href], [role=tab], input[type=checkbox], input[type=radio], [role=switch]',
+      'button, [role=button], a[href], [role=tab], input[type=checkbox], input[type=radio], [role=switch], .MuiChip-deleteIcon',
       true,
     );
-    masoara('.MuiListItemButton-root, [role=menuitem], [role=option], .MuiInputBase-root', false);
+    masoara(
+      '.MuiListItemButton-root, [role=menuitem], [role=option], .MuiInputBase-root, .MuiInputBase-input:not(textarea)',
+      false,
+    );
     return [...new Set(mici)];
   }, MINIM);
 }
@@ -125,6 +134,96 @@ test('the checkboxes and the switch of "Blocare și verificare" take taps on 48 
   await expect(page.getByRole('switch')).toHaveCount(1);
   await expect(page.getByRole('checkbox').first()).toBeVisible();
   await toateMari(page, 'blocare');
+});
+
+test("the secretariat's search fields, filters and file chips take taps on at least 48 px", async ({
+  page,
+}) => {
+  await intraInSecretariat(page, 'secretar', 'demo2026');
+  const secretariat = new PaginaSecretariat(page);
+  const cautare = page.locator('[data-ruta]').last().locator('input[enterkeyhint=search]');
+  for (const [ecran, deschide] of [
+    ['norme', () => secretariat.deschideDala('Centralizarea normelor')],
+    ['fise de incadrare', () => secretariat.dala('incadrare_fise').click()],
+    ['verificare', () => secretariat.dala('verificare_catalog').click()],
+    ['cadre la clase', () => secretariat.dala('cadre_la_clase').click()],
+    ['CIM', () => secretariat.dala('pdoc_cim').click()],
+    ['foi matricole', () => secretariat.dala('foi_matricole').click()],
+  ] as const) {
+    await test.step(ecran, async () => {
+      await deschide();
+      await expect(cautare).toBeVisible();
+      await toateMari(page, ecran);
+      await page.goBack();
+    });
+  }
+
+  await test.step("the petitions, a petition and its closing form's ready-made reasons", async () => {
+    await secretariat.dala('petitii').click();
+    const petitii = new PaginaPetitii(page);
+    await petitii.asteapta();
+    await toateMari(page, 'petitii');
+    // A petition in work, which the petitions' own tests leave as it is.
+    await petitii.cauta('cristian oprisan');
+    await expect(petitii.fise).toHaveCount(1);
+    await petitii.fise.first().click();
+    const petitie = new PaginaPetitie(page);
+    await expect(page.getByRole('heading', { name: 'Acțiuni' })).toBeVisible();
+    await toateMari(page, 'petitie');
+    await petitie.buton('claseaza').click();
+    await expect(page.getByText('Petentul a renunțat la petiție.')).toBeVisible();
+    await toateMari(page, 'clasare');
+    await page.goBack();
+    await page.goBack();
+    await page.goBack();
+  });
+
+  await test.step("the communications' department tabs and the chips of their filters", async () => {
+    await secretariat.dala('comunicari_isj').click();
+    const inbox = new PaginaComunicariScoala(page);
+    await expect(inbox.fila('mru')).toBeVisible();
+    await toateMari(page, 'comunicari');
+    await page.getByTestId('com_filtre').click();
+    await expect(page.getByTestId('com_filtre_arata')).toBeVisible();
+    await toateMari(page, 'filtrele comunicarilor');
+    await page.goBack();
+    await page.goBack();
+  });
+
+  await test.step("the archive's selects and a signed file's delete mark", async () => {
+    await secretariat.dala('pdoc_arhiva').click();
+    const arhiva = new PaginaArhivaPersonal(page);
+    await arhiva.alegeTip('Adeverințe de salariat');
+    await expect(page.getByRole('button', { name: 'Șterge definitiv acest fișier' }).first()).toBeVisible();
+    await toateMari(page, 'arhiva');
+  });
+});
+
+test('the filters of "Toate lucrările" and the selects of the ISJ orders take taps on at least 48 px', async ({
+  page,
+}) => {
+  await new PaginaAcasa(page).deschide();
+  await intraInDepartament(page, 'isj_admin');
+  const admin = new PaginaDepartament(page, 'isj_admin');
+  await admin.dala('isj_lucrari').click();
+  await expect(page.getByTestId('filtru_autor')).toBeVisible();
+  await toateMari(page, 'toate lucrarile');
+  await page.goBack();
+  await admin.dala('isj_comenzi').click();
+  await expect(page.getByTestId('isj_comenzi_stare')).toBeVisible();
+  await toateMari(page, 'comenzi');
+});
+
+test("the filters of a new communication's recipients take taps on at least 48 px", async ({ page }) => {
+  await intraInMru(page);
+  await page.getByTestId('dala_comunicari_unitati').click();
+  const lista = new PaginaComunicariIsj(page);
+  await lista.sus.getByTestId('com_noua').click();
+  await lista.sus.getByTestId('com_dest_alese').click();
+  await expect(lista.sus.getByTestId('com_unit_ok')).toBeVisible();
+  await lista.sus.getByTestId('com_unit_filtre').click();
+  await expect(lista.sus.getByTestId('com_unit_f_mediu_urban')).toBeVisible();
+  await toateMari(page, 'destinatari');
 });
 
 /**

@@ -117,6 +117,8 @@ describe('a long press', () => {
     act(() => vi.advanceTimersByTime(DURATA_APASARE_LUNGA - 1));
     expect(lunga).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));
+    // The finger's own timer acts, with no context menu: Android's web view sends none over text.
+    expect(lunga).toHaveBeenCalledTimes(1);
     // A platform that reports the same press as a context menu does not count it twice.
     fireEvent.contextMenu(fisa);
     fireEvent.pointerUp(fisa, deget);

@@ -56,7 +56,16 @@ export function temaTalviro(): Theme {
         styleOverrides: { root: { backgroundColor: BARA_APLICATIE, color: '#ffffff' } },
       },
       MuiTextField: { defaultProps: { size: 'small', variant: 'outlined', fullWidth: true } },
-      MuiOutlinedInput: { styleOverrides: { root: { borderRadius: 4 } } },
+      MuiOutlinedInput: {
+        styleOverrides: {
+          root: { borderRadius: 4 },
+          // The text box or the choice of a dense one-line field (its line 23 px high) takes the field's whole
+          // height, not a band in its middle.
+          input: {
+            '.MuiInputBase-sizeSmall:not(.MuiInputBase-multiline)>&': { paddingBlock: (TINTA - 23) / 2 },
+          },
+        },
+      },
       // A dense field, a select among them, is as tall as a touch target; its resting label stays centred.
       MuiInputBase: { styleOverrides: { root: { minHeight: TINTA } } },
       MuiInputLabel: {
@@ -106,12 +115,19 @@ export function temaTalviro(): Theme {
         },
       },
       // A chip keeps its pill of 32 px (24 when small): the box grows by clear bands above and below it, its
-      // background and outline drawn only on the pill.
+      // background and outline drawn only on the pill. Its delete mark takes a square of its own at the pill's end.
       MuiChip: {
         styleOverrides: {
           root: {
-            '&.MuiChip-clickable': {
+            '&.MuiChip-clickable, &.MuiChip-deletable': {
               height: TINTA,
+              minWidth: TINTA,
+              '& .MuiChip-deleteIcon': {
+                boxSizing: 'content-box',
+                padding: 13,
+                margin: '-13px 0 -13px -12px',
+              },
+              '&.MuiChip-sizeSmall .MuiChip-deleteIcon': { padding: 16, margin: '-16px 0 -16px -8px' },
               paddingBlock: (TINTA - 32) / 2,
               backgroundClip: 'content-box',
               borderRadius: `16px / ${TINTA / 2}px`,

@@ -52,6 +52,7 @@ export function FilaCom({
         gap: 0.75,
         px: 1.5,
         py: 1,
+        minHeight: 48,
         borderRadius: '20px',
         bgcolor: fundal,
         color: scris,

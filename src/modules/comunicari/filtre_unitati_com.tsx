@@ -84,6 +84,7 @@ export function FiltreUnitatiCom({
           gap: 1,
           px: 1.5,
           py: 1,
+          minHeight: 48,
           borderRadius: 1,
           justifyContent: 'flex-start',
           bgcolor: activ < 1 ? '#EFF2F6' : '#E3F2FD',

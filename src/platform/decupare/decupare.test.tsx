@@ -1,6 +1,6 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { randeazaInAplicatie } from '@/test_util';
 import { navigatorApp } from '../navigator';
 import { decupareEcran } from '.';
@@ -88,7 +88,6 @@ describe('the crop frame', () => {
   const pagina = { latime: 1200, inaltime: 1600 };
 
   it.each([
-    ['the free frame starts on the whole picture', undefined, { x: 0, y: 0, width: 100, height: 100 }],
     ['the picture own proportions cover it all', 1200 / 1600, { x: 0, y: 0, width: 100, height: 100 }],
     ['a square is as wide as a portrait page, centred', 1, { x: 0, y: 12.5, width: 100, height: 75 }],
     ['a landscape 4:3 on a portrait page', 4 / 3, { x: 0, y: 21.875, width: 100, height: 56.25 }],
@@ -107,12 +106,43 @@ describe('the crop frame', () => {
     expect(zonaInPixeli({ unit: '%', x: 10, y: 0, width: 0, height: 100 }, pagina)).toBeNull();
   });
 
-  it('offers the free frame beside the fixed proportions', async () => {
-    const rezultat = await deschide();
-    await userEvent.click(screen.getByRole('button', { name: 'Liberă' }));
-    expect(screen.getByRole('button', { name: 'Liberă' })).toHaveAttribute('aria-pressed', 'true');
-    expect(screen.getByRole('button', { name: 'Originală' })).toHaveAttribute('aria-pressed', 'false');
-    await userEvent.click(screen.getByRole('button', { name: 'Renunță' }));
-    expect(rezultat()).toEqual({ valoare: null });
+  it('offers the picture own proportions, 4:3 and square, starting on its own', async () => {
+    await deschide();
+    const alegeri = screen.getAllByRole('button').filter((b) => b.hasAttribute('aria-pressed'));
+    expect(alegeri.map((b) => b.textContent)).toEqual(['Originală', '4:3', 'Pătrat']);
+    expect(screen.getByRole('button', { name: 'Originală' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  describe('moved by one side', () => {
+    // The page of 1200 x 1600 px is shown at a quarter, 300 x 400 px.
+    beforeEach(() => {
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        return this.classList.contains('ReactCrop__child-wrapper')
+          ? DOMRect.fromRect({ width: 300, height: 400 })
+          : DOMRect.fromRect();
+      });
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each([
+      ['Originală', { x: 0, y: 0, latime: 600, inaltime: 1600 }],
+      ['4:3', { x: 0, y: 350, latime: 600, inaltime: 900 }],
+      ['Pătrat', { x: 0, y: 200, latime: 600, inaltime: 1200 }],
+    ])('under "%s" the right side alone moves: the frame keeps its height', async (alegere, zona) => {
+      jpeg.mockResolvedValue(DECUPATA);
+      await deschide();
+      const poza = screen.getByTestId('decupare_zona').querySelector('img') as HTMLImageElement;
+      Object.defineProperties(poza, { naturalWidth: { value: 1200 }, naturalHeight: { value: 1600 } });
+      fireEvent.load(poza);
+      await userEvent.click(screen.getByRole('button', { name: alegere }));
+      // The right side, from the picture's right edge to its middle.
+      fireEvent.pointerDown(screen.getByLabelText('Marginea din dreapta'), { clientX: 300, clientY: 200 });
+      fireEvent.pointerMove(document, { clientX: 150, clientY: 200 });
+      fireEvent.pointerUp(document, { clientX: 150, clientY: 200 });
+      await userEvent.click(screen.getByRole('button', { name: 'Gata' }));
+      expect(jpeg).toHaveBeenLastCalledWith(POZA, expect.objectContaining({ decupare: zona }));
+    });
   });
 });

@@ -25,7 +25,6 @@ export const PROPORTII_IMPLICITE: readonly Proportie[] = [
   { eticheta: 'Originală', valoare: 'originala' },
   { eticheta: '4:3', valoare: 4 / 3 },
   { eticheta: 'Pătrat', valoare: 1 },
-  { eticheta: 'Liberă', valoare: 'libera' },
 ];
 
 const BARA = '#102C60';
@@ -44,12 +43,12 @@ const ETICHETE_CADRU = {
 };
 
 /**
- * Room for a finger: on a touch screen the cropper hides its edge handles and leaves each side of a free frame
- * to a bar along it, 6 px wide unless widened here, and its corner handles are 24 px.
+ * Room for a finger: on a touch screen the cropper hides its edge handles and leaves each side of the frame to
+ * a bar along it, 6 px wide unless widened here, and its corner handles are 24 px unless made a touch target.
  */
 const ZONE_ATINGERE = {
   '--rc-drag-bar-size': '40px',
-  '--rc-drag-handle-mobile-size': '32px',
+  '--rc-drag-handle-mobile-size': '48px',
 } as CSSProperties;
 
 interface Marime {
@@ -57,9 +56,8 @@ interface Marime {
   inaltime: number;
 }
 
-/** The largest frame of the given proportions (none: the whole picture), centred on a picture of `m`. */
-export function cadruInitial(aspect: number | undefined, m: Marime): PercentCrop {
-  if (aspect === undefined) return { unit: '%', x: 0, y: 0, width: 100, height: 100 };
+/** The largest frame of the given proportions, centred on a picture of `m`. */
+export function cadruInitial(aspect: number, m: Marime): PercentCrop {
   // Made as wide as the picture; the helper shortens it when it would then be taller than the picture.
   return centerCrop(
     makeAspectCrop({ unit: '%', width: 100 }, aspect, m.latime, m.inaltime),
@@ -95,9 +93,9 @@ function useInaltimeZona(): [(el: HTMLElement | null) => void, number | undefine
 }
 
 /**
- * The cropping page: the picture under a frame of the chosen proportions, or a free one whose sides move one by
- * one, dragged and resized with the fingers; the picture turns by quarters. "Gata" makes the JPEG on a
- * background worker and closes with it, "Renunță" and back close with nothing.
+ * The cropping page: the picture under a frame set to the chosen proportions, dragged with the fingers, its sides
+ * and corners then moved freely (a choice sets the frame, it does not hold it); the picture turns by quarters.
+ * "Gata" makes the JPEG on a background worker and closes with it, "Renunță" and back close with nothing.
  */
 export function EcranDecupare({
   imagine,
@@ -128,13 +126,10 @@ export function EcranDecupare({
   const montat = useMontat();
   const [zonaRef, inaltimeZona] = useInaltimeZona();
 
-  const aspectPentru = (i: number, m: Marime | null): number | undefined => {
+  const aspectPentru = (i: number, m: Marime): number => {
     const p = proportii[i].valoare;
-    if (p === 'libera') return undefined;
-    if (p === 'originala') return m ? m.latime / m.inaltime : undefined;
-    return p;
+    return p === 'originala' ? m.latime / m.inaltime : p;
   };
-  const aspect = aspectPentru(alegere, natural);
   const seIntoarce = sferturi !== 0 && intoarsa?.sferturi !== sferturi;
   const adresa = sferturi === 0 ? originala : intoarsa?.sferturi === sferturi ? intoarsa.adresa : null;
 
@@ -240,7 +235,6 @@ export function EcranDecupare({
         {adresa ? (
           <ReactCrop
             crop={cadru}
-            aspect={aspect}
             keepSelection
             ariaLabels={ETICHETE_CADRU}
             minWidth={24}

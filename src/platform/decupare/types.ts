@@ -2,16 +2,17 @@
 export interface Proportie {
   eticheta: string;
   /**
-   * Width over height; 'originala' is the picture's own, as turned; 'libera' leaves each side of the frame to
-   * be moved on its own (a page photographed with a margin on one side is trimmed on that side alone).
+   * Width over height of the frame it sets; 'originala' is the picture's own, as turned. The frame's sides then
+   * move one by one whatever was chosen (a page photographed with a margin on one side is trimmed on that side
+   * alone).
    */
-  valoare: number | 'originala' | 'libera';
+  valoare: number | 'originala';
 }
 
 export interface OptiuniDecupare {
   /** The page's title. */
   titlu?: string;
-  /** The choices of the frame's proportions, the first one chosen at the start. */
+  /** The choices of the proportions the frame is set to, the first one chosen at the start. */
   proportii?: readonly Proportie[];
   /** The result's largest sizes (its proportions kept) and JPEG quality (1 to 100). */
   latimeMaxima?: number;

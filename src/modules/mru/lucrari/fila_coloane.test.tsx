@@ -241,6 +241,9 @@ describe('the columns editor', () => {
     deschide();
     await userEvent.click(await screen.findByTestId('valori_1'));
     const text = await screen.findByTestId('valori_text');
+    // A full-screen dialog over the editor, closed by its close mark.
+    expect(navigatorApp.rute.at(-1)?.tip).toBe('ecranIntreg');
+    expect(screen.getByRole('button', { name: 'Închide' })).toBeVisible();
     expect(screen.getByText('„Mediul”')).toBeInTheDocument();
     expect(text).toHaveValue('Urban\nRural');
     await userEvent.type(text, '\nurban\nMontan');

@@ -61,9 +61,16 @@ export function TextActiuneScreen({ actiune: a }: { actiune: TextActiune }) {
                   setText(v);
                   setEroareCamp(null);
                 }}
-                sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, p: 1, justifyContent: 'flex-start' }}
+                sx={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 1,
+                  p: 1,
+                  minHeight: 48,
+                  justifyContent: 'flex-start',
+                }}
               >
-                <ShortText fontSize="small" sx={{ color: 'text.secondary', mt: '2px' }} />
+                <ShortText fontSize="small" sx={{ color: 'text.secondary' }} />
                 <Typography variant="body2">{v}</Typography>
               </CardActionArea>
             </Card>

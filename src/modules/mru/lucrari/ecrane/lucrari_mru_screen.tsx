@@ -223,6 +223,7 @@ function InvitatieArhivare({
         alignItems: 'center',
         gap: 1,
         p: 1.25,
+        minHeight: 48,
         borderRadius: 2,
         cursor: 'pointer',
         bgcolor: css(activa ? VIOLET : VIOLET_DESCHIS),

@@ -9,7 +9,7 @@ import { navigatorApp } from '@/platform/navigator';
 import { amanat, randeazaInAplicatie } from '@/test_util';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { type ActiuniFalse, actiuneaCererii, serverFals, sesiuneScoala } from '../../test_scoala';
-import { ScimScreen } from './scim_screen';
+import { ASTEPTARE_CAUTARE_MS, ScimScreen } from './scim_screen';
 
 const COMPARTIMENTE = [
   { id: 1, nume: 'Management', icon: 'dashboard', nr_template: 4, nr_auto: 2 },
@@ -103,8 +103,18 @@ describe('ScimScreen', () => {
   it('sends one search when "ab" becomes "abc" within the pause, and drops the flagged results', async () => {
     deschide();
     const camp = await cauta();
-    await userEvent.type(camp, 'ab');
-    await userEvent.type(camp, 'c');
+    // The pause is timed on the test clock alone, however slow the machine: the text changes with no real wait.
+    vi.useFakeTimers();
+    try {
+      fireEvent.change(camp, { target: { value: 'ab' } });
+      await act(() => vi.advanceTimersByTimeAsync(ASTEPTARE_CAUTARE_MS - 1));
+      fireEvent.change(camp, { target: { value: 'abc' } });
+      await act(() => vi.advanceTimersByTimeAsync(ASTEPTARE_CAUTARE_MS - 1));
+      expect(cereri('scim_template_search')).toHaveLength(0);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+    } finally {
+      vi.useRealTimers();
+    }
     expect(await screen.findByTestId('scim_rezultat_201')).toHaveTextContent('Secretariat › Procese-verbale');
     expect(screen.getByTestId('scim_rezultat_203')).toBeInTheDocument();
     expect(screen.queryByTestId('scim_rezultat_202')).toBeNull();

@@ -35,7 +35,7 @@ import { ScimDateUnitateScreen } from './scim_date_unitate_screen';
 import { ScimDetaliuScreen } from './scim_detaliu_screen';
 import { ScimModeleScreen } from './scim_modele_screen';
 
-const ASTEPTARE_CAUTARE_MS = 350;
+export const ASTEPTARE_CAUTARE_MS = 350;
 const MINIM_CAUTARE = 2;
 
 /** The compartment chosen stays chosen while the server still offers it; else the first one is, if any. */
