@@ -15,7 +15,7 @@ import {
 } from '@mui/material';
 import { useRef, useState } from 'react';
 import type { AnScolar } from '@/core/date/an_scolar';
-import { dataIso } from '@/core/date/formate';
+import { dataIsoAnSimplu } from '@/core/date/formate';
 import { TEXTE_API } from '@/core/http/api';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { confirma } from '@/core/ui/confirma';
@@ -87,7 +87,13 @@ export function SarbatoriScreen({ an }: { an: AnScolar }) {
     // Busy until the fresh list is in.
     await adaugare.lucru(async (deschis) => {
       await sesiune.apel((api) =>
-        condicaSarbatoareAdauga(api, an.id, dataIso(perioada.inceput), dataIso(perioada.sfarsit), nume),
+        condicaSarbatoareAdauga(
+          api,
+          an.id,
+          dataIsoAnSimplu(perioada.inceput),
+          dataIsoAnSimplu(perioada.sfarsit),
+          nume,
+        ),
       );
       if (!deschis()) return;
       setReusite({ adaugare: `Am adăugat „${nume}”, ${intervalZile(perioada)}.` });
