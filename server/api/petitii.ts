@@ -3,6 +3,8 @@
  * ("sec_petitii_"), the inspectorate's administrator the county's ("isj_admin_petitii_"). Whose petitions a
  * request reaches comes from its token, never from what it sends.
  */
+
+import { cate } from '@/comun/numarare';
 import { EXTENSII_RASPUNS, emailPetitieCorect, extensieFisier, MAX_DOCUMENT_RASPUNS } from '@/comun/petitii';
 import { dispozitieAtasament, esec, succes } from '../anvelopa';
 import { actiune, type CerereApi, DOAR_ISJ_ADMIN, DOAR_SECRETARIAT } from '../cadru';
@@ -313,7 +315,7 @@ for (const [latura, prefix, servicii] of [
       ]);
       const octeti = await pdfTabel({
         titlu: 'Petiții pentru registratură',
-        subtitlu: `${numeLatura(latura)} · ${petitii.length} petiții`,
+        subtitlu: `${numeLatura(latura)} · ${cate(petitii.length, 'petiție', 'petiții')}`,
         antet: ['Nr.', 'Depusă', 'Petent', 'Subiect', 'Starea', 'Termen'],
         randuri,
         peLung: true,
@@ -342,14 +344,14 @@ for (const [latura, prefix, servicii] of [
         text(p.observatii),
       ]);
       if (din.length > 0) {
-        const cate = (s: string) => din.filter((p) => p.stare === s).length;
+        const inStarea = (s: string) => din.filter((p) => p.stare === s).length;
         randuri.push([
           '',
           `Total: ${din.length}`,
-          `soluționate: ${cate('solutionata')}`,
-          `în lucru: ${cate('in_lucru')}`,
-          `clasate: ${cate('clasata')}`,
-          `redirecționate: ${cate('redirectionata')}`,
+          `soluționate: ${inStarea('solutionata')}`,
+          `în lucru: ${inStarea('in_lucru')}`,
+          `clasate: ${inStarea('clasata')}`,
+          `redirecționate: ${inStarea('redirectionata')}`,
           '',
           '',
         ]);
