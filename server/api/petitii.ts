@@ -319,6 +319,7 @@ for (const [latura, prefix, servicii] of [
         antet: ['Nr.', 'Depusă', 'Petent', 'Subiect', 'Starea', 'Termen'],
         randuri,
         peLung: true,
+        restranse: [3],
       });
       return pdf(octeti, `Petitii_${ids.length}.pdf`);
     },
@@ -371,6 +372,7 @@ for (const [latura, prefix, servicii] of [
         ],
         randuri,
         peLung: true,
+        restranse: [3, 6, 7],
       });
       return pdf(octeti, `Registrul_petitii_${an}.pdf`);
     },
