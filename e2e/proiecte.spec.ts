@@ -52,7 +52,7 @@ test('Contabilitate adds a unit to the PNRAS projects, gives it a project and ma
     await expect(proiecte.unitate(SCOALA)).toContainText('1 proiect · 0 contracte');
     await expect(proiecte.unitate(SCOALA)).toContainText('invalidă');
     await expect(proiecte.sumar).toHaveText(
-      `${t.unitati + 1} unități cu proiecte · ${t.proiecte + 1} proiecte · ${t.contracte} contracte`,
+      `${t.cuProiecte + 1} unități cu proiecte · ${t.proiecte + 1} proiecte · ${t.contracte} contracte`,
     );
   });
 });
