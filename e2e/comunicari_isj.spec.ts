@@ -41,6 +41,17 @@ test('an inspector follows the communications to the units, reminds them, writes
     await lista.inapoi();
   });
 
+  await test.step('a communication to no unit says so, its bar and ring empty', async () => {
+    const card = lista.card('Notă internă fără unități destinatare');
+    await expect(card).toContainText('Nicio unitate destinatară');
+    await expect(card.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0');
+    await card.click();
+    const statistica = lista.sus.getByTestId('com_statistica');
+    await expect(statistica).toHaveText('—Nicio unitate destinatară');
+    await expect(statistica.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0');
+    await lista.inapoi();
+  });
+
   await test.step('a communication deleted from its page', async () => {
     await lista.card('Anunț publicat din greșeală').click();
     await lista.sus.getByTestId('com_sterge').click();

@@ -30,6 +30,7 @@ test("an inspector narrows the county's teachers' norms, opens a teacher and tak
     expect(arata).toBeLessThan(total);
     await expect(raport.numar).toHaveText(`${arata} din ${total} de rânduri`);
     await expect(raport.prag).toHaveValue('0,25');
+    await expect(page.getByText(/, conform anexei normelor\.( |$)/)).toBeVisible();
     await expect(page.getByTestId('isj_sumar_total')).toContainText(`Cadre ${total}`);
     toate = total;
   });

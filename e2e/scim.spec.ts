@@ -32,7 +32,7 @@ test('a secretary browses the SCIM templates, shares a filled-in Word document a
     );
     await scim.document.click();
     await expect(page.getByTestId('mesaj_reusita')).toContainText(
-      /^Documentul „PV-02_Proces-verbal_al_edin_ei_consiliului_de_administra_ie\.docx” a fost pregătit/,
+      /^Documentul „PV-02_Proces-verbal_al_sedintei_consiliului_de_administratie\.docx” a fost pregătit/,
     );
     await expect.poll(async () => (await partajate()).length).toBe(1);
     const [doc] = await partajate();

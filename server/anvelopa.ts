@@ -1,4 +1,5 @@
 import type { Context } from 'hono';
+import { faraDiacritice } from '@/comun/diacritice';
 
 /** The reply envelope of the vendor's API. */
 export function succes(c: Context, data: unknown = null, mesaj = '') {
@@ -18,11 +19,13 @@ export function esec(
 }
 
 /**
- * A file name as a Content-Disposition header carries it: plain ASCII for old readers, and the exact name
- * percent-encoded (`filename*`), diacritics and all.
+ * A file name as a Content-Disposition header carries it: plain ASCII for old readers (Romanian letters made
+ * plain), and the exact name percent-encoded (`filename*`), diacritics and all.
  */
 export function dispozitieAtasament(nume: string): string {
-  const ascii = nume.replace(/[^\x20-\x7e]/g, '_').replace(/["\\]/g, '_');
+  const ascii = faraDiacritice(nume)
+    .replace(/[^\x20-\x7e]/g, '_')
+    .replace(/["\\]/g, '_');
   return `attachment; filename="${ascii}"; filename*=UTF-8''${encodeURIComponent(nume)}`;
 }
 

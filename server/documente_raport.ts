@@ -43,7 +43,27 @@ function latimi(t: TabelRaport, font: PDFFont, gros: PDFFont, disponibil: number
         ...t.randuri.slice(0, 200).map((r) => font.widthOfTextAtSize(text(r[i] ?? ''), MARIME)),
       ) + 8,
   );
-  const total = dorite.reduce((a, b) => a + b, 0);
+  const suma = (i: (k: number) => boolean) => dorite.reduce((s, l, k) => (i(k) ? s + l : s), 0);
+  const total = suma(() => true);
+  const restranse = new Set(t.restranse ?? []);
+  const intregi = suma((k) => !restranse.has(k));
+  if (total > disponibil && restranse.size > 0 && intregi < disponibil) {
+    // The room left goes in equal shares; a column that needs less than its share keeps its width.
+    const l = [...dorite];
+    let loc = disponibil - intregi;
+    let ramase = [...restranse];
+    while (ramase.length > 0) {
+      const parte = loc / ramase.length;
+      const mici = ramase.filter((k) => dorite[k] <= parte);
+      if (mici.length === 0) {
+        for (const k of ramase) l[k] = parte;
+        break;
+      }
+      for (const k of mici) loc -= dorite[k];
+      ramase = ramase.filter((k) => dorite[k] > parte);
+    }
+    return l;
+  }
   return dorite.map((l) => (l * disponibil) / Math.max(total, disponibil));
 }
 

@@ -25,6 +25,13 @@ describe('the inspectorate side on the server', () => {
     );
   });
 
+  it('tells a discussion reminder sent to a single unit in the singular', async () => {
+    // Of the three units of 306, one has not read it.
+    expect(await isj(701).discReaminteste(306, 'necitite')).toMatchObject({
+      mesaj: 'Reamintirea a fost trimisă unei unități.',
+    });
+  });
+
   it('lists by the service the token was issued for, and computes the discussion summary from the threads', async () => {
     const mru = await isj(701).lista();
     expect(mru.eu).toEqual({ departament: 'mru', nume: 'Georgescu Adrian' });

@@ -1,4 +1,5 @@
 import { EXTENSII_COM } from '@/comun/extensii_com';
+import { cate } from '@/comun/numarare';
 import { numeFisierSigur } from '@/comun/nume_fisier';
 import { esec, fisierDescarcat, succes } from '../anvelopa';
 import { actiune, type CerereApi, ORICE_ISJ } from '../cadru';
@@ -226,7 +227,7 @@ actiune(
       mesaj:
         n === 1
           ? 'Reamintirea a fost trimisă unității care nu a citit.'
-          : `Reamintirea a fost trimisă celor ${n} unități care nu au citit.`,
+          : `Reamintirea a fost trimisă celor ${cate(n, 'unitate', 'unități')} care nu au citit.`,
     });
   }),
   ORICE_ISJ,
@@ -277,7 +278,12 @@ actiune(
     if (!poateScrie(p, c)) return esec(cerere.c, TEXTE.autor, 403);
     const { rezumat: r } = await rezumat(c);
     const n = corp.cui === 'necitite' ? r.necitite : r.fara_raspuns;
-    return succes(cerere.c, { mesaj: `Reamintirea a fost trimisă celor ${n} unități.` });
+    return succes(cerere.c, {
+      mesaj:
+        n === 1
+          ? 'Reamintirea a fost trimisă unei unități.'
+          : `Reamintirea a fost trimisă celor ${cate(n, 'unitate', 'unități')}.`,
+    });
   }),
   ORICE_ISJ,
 );
@@ -408,7 +414,7 @@ actiune(
     });
     return succes(cerere.c, {
       id: noua.id,
-      mesaj: `Comunicarea „${titlu}” a fost publicată pentru ${dest.length === 1 ? 'o unitate' : `${dest.length} unități`}.`,
+      mesaj: `Comunicarea „${titlu}” a fost publicată pentru ${dest.length === 1 ? 'o unitate' : cate(dest.length, 'unitate', 'unități')}.`,
     });
   }),
   ORICE_ISJ,

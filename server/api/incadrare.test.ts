@@ -91,6 +91,17 @@ describe('the staffing reports of the substitute server', () => {
     },
   );
 
+  it.each(['incadrare_detaliat', 'incadrare_fisa', 'incadrare_vacante'])(
+    '%s writes its norms with a decimal comma',
+    async (tip) => {
+      const pdf = await citestePdf(await raportIncadrare(scoala(), 25, 1201, tip));
+      const textPdf = pdf.pagini.flatMap((p) => p.texte.map((t) => t.text)).join('\n');
+      expect(textPdf).toMatch(/\b\d+,\d{2}\b/);
+      // A point between digits is only a date's (01.09.2025).
+      expect(textPdf).not.toMatch(/\b\d+\.\d{2}\b(?!\.)/);
+    },
+  );
+
   it.each([
     ['its own secretariat', () => incadrareFise(scoala(504), 25, 1202)],
     ['the inspectorate', async () => incadrareDetaliata(await isjDemo(), 25, 1202)],

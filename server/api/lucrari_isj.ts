@@ -1,4 +1,5 @@
 import { cheieCautare } from '@/comun/cautare';
+import { faraDiacritice } from '@/comun/diacritice';
 import { MAX_COLOANE, TipColoana } from '@/comun/tip_coloana';
 import { xlsxFoi } from '@/core/documente/xlsx';
 import { esec, succes } from '../anvelopa';
@@ -607,7 +608,11 @@ actiune(
     return raspunsXlsx(
       cerere.c,
       foaie,
-      `${titlu.replace(/[^A-Za-z0-9]+/g, '_').slice(0, 60) || 'Raport'}.xlsx`,
+      `${
+        faraDiacritice(titlu)
+          .replace(/[^A-Za-z0-9]+/g, '_')
+          .slice(0, 60) || 'Raport'
+      }.xlsx`,
     );
   }),
   LUCRARI_ISJ,

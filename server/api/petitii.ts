@@ -3,6 +3,7 @@
  * ("sec_petitii_"), the inspectorate's administrator the county's ("isj_admin_petitii_"). Whose petitions a
  * request reaches comes from its token, never from what it sends.
  */
+import { cate } from '@/comun/numarare';
 import {
   EXTENSII_RASPUNS,
   emailPetitieCorect,
@@ -319,10 +320,11 @@ for (const [latura, prefix, servicii] of [
       ]);
       const octeti = await pdfTabel({
         titlu: 'Petiții pentru registratură',
-        subtitlu: `${numeLatura(latura)} · ${petitii.length} petiții`,
+        subtitlu: `${numeLatura(latura)} · ${cate(petitii.length, 'petiție', 'petiții')}`,
         antet: ['Nr.', 'Depusă', 'Petent', 'Subiect', 'Starea', 'Termen'],
         randuri,
         peLung: true,
+        restranse: [3],
       });
       return pdf(octeti, `Petitii_${ids.length}.pdf`);
     },
@@ -348,14 +350,14 @@ for (const [latura, prefix, servicii] of [
         text(p.observatii),
       ]);
       if (din.length > 0) {
-        const cate = (s: string) => din.filter((p) => p.stare === s).length;
+        const inStarea = (s: string) => din.filter((p) => p.stare === s).length;
         randuri.push([
           '',
           `Total: ${din.length}`,
-          `soluționate: ${cate('solutionata')}`,
-          `în lucru: ${cate('in_lucru')}`,
-          `clasate: ${cate('clasata')}`,
-          `redirecționate: ${cate('redirectionata')}`,
+          `soluționate: ${inStarea('solutionata')}`,
+          `în lucru: ${inStarea('in_lucru')}`,
+          `clasate: ${inStarea('clasata')}`,
+          `redirecționate: ${inStarea('redirectionata')}`,
           '',
           '',
         ]);
@@ -375,6 +377,7 @@ for (const [latura, prefix, servicii] of [
         ],
         randuri,
         peLung: true,
+        restranse: [3, 6, 7],
       });
       return pdf(octeti, `Registrul_petitii_${an}.pdf`);
     },

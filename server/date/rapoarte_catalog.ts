@@ -21,6 +21,11 @@ export interface TabelRaport {
   readonly peLung?: boolean;
   /** The sheet: A4 unless told (the catalogue's A3 variant). */
   readonly format?: 'A4' | 'A3';
+  /**
+   * The columns of long texts that alone give up room when the table is wider than the page, so that the
+   * others (names, numbers, dates) stay whole; without them every column gives up its share.
+   */
+  readonly restranse?: readonly number[];
 }
 
 /** What the report covers, as the app asks for it. */

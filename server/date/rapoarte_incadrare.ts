@@ -210,7 +210,10 @@ export function temaRapoarte() {
 
 const ALBASTRU = 0x1f55d0;
 const GRI_DESCHIS = 0xe8eef9;
-const text = (v: Valoare) => (typeof v === 'number' && !Number.isInteger(v) ? v.toFixed(2) : String(v));
+/** A cell's text: a fraction with two decimals and a decimal comma (0,67), as the app writes numbers. */
+const text = (v: Valoare) => (typeof v === 'number' && !Number.isInteger(v) ? zecimale(v) : String(v));
+/** Two decimals and a decimal comma: 4098,57. */
+export const zecimale = (x: number) => x.toFixed(2).replace('.', ',');
 export const celula = (v: Valoare, bold = false) =>
   new Cutie({
     spatiere: Spatiere.simetric({ orizontal: 3, vertical: 2 }),

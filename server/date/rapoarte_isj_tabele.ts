@@ -3,6 +3,7 @@
  * (cadre_judet_demo.ts), and a teacher's sheet as "mru_isj_fisa" assembles it. The report script writes part of
  * its numbers as texts with a decimal comma and leaves some cells empty, as the vendor's does.
  */
+import { cate } from '@/comun/numarare';
 import {
   bazaCadru,
   type CadruJudet,
@@ -414,7 +415,7 @@ export function raportIsj(
       return neblocate === 0
         ? { date: cadrePeDiscipline(idAn, f) }
         : {
-            refuz: `Orele pe discipline și niveluri se calculează după ce toate unitățile își blochează încadrarea. Mai sunt ${neblocate} unități cu încadrarea neblocată.`,
+            refuz: `Orele pe discipline și niveluri se calculează după ce toate unitățile își blochează încadrarea. ${neblocate === 1 ? 'Mai este' : 'Mai sunt'} ${cate(neblocate, 'unitate', 'unități')} cu încadrarea neblocată.`,
           };
     }
     default:

@@ -3,6 +3,7 @@
  * their total and the signatures, or written as a workbook with the same rows.
  */
 import { LUNI_RO } from '@/comun/calendar';
+import { cate } from '@/comun/numarare';
 import {
   ChenarTabel,
   DocumentPdf,
@@ -19,7 +20,7 @@ import {
 import { PdfFinalLegat } from '@/core/documente/pdf_final_legat';
 import { real, xlsxSimplu } from '@/core/documente/xlsx';
 import { BANCI_DEMO, etichetaClasa, type StareBurse, TIPURI_BURSE } from './burse_demo';
-import { celula, temaRapoarte } from './rapoarte_incadrare';
+import { celula, temaRapoarte, zecimale } from './rapoarte_incadrare';
 import { DIRECTOR_DEMO, UNITATE_DEMO } from './scoala_demo';
 
 const ANTET = [
@@ -118,7 +119,7 @@ export async function pdfStatPlata(
               x.clasa,
               x.tip,
               x.zile ?? zile,
-              x.valoare.toFixed(2),
+              zecimale(x.valoare),
               x.iban,
               x.banca,
               x.titular,
@@ -126,12 +127,17 @@ export async function pdfStatPlata(
           ),
       ),
       new RandTabel(
-        ['', 'Total', '', '', '', '', total(r).toFixed(2), '', '', ''].map((v) => celula(v, true)),
+        ['', 'Total', '', '', '', '', zecimale(total(r)), '', '', ''].map((v) => celula(v, true)),
       ),
     ],
     {
       chenar: ChenarTabel.tot(0.5, 0x8a8a8a),
-      latimiColoane: { 1: LatimeColoana.flexibila() },
+      // The names share the room left with the bank, whose long names wrap word by word.
+      latimiColoane: {
+        1: LatimeColoana.flexibila(3),
+        8: LatimeColoana.flexibila(2),
+        9: LatimeColoana.flexibila(2),
+      },
       latimeImplicita: LatimeColoana.intrinseca(),
     },
   );
@@ -153,9 +159,10 @@ export async function pdfStatPlata(
       new Text(`${UNITATE_DEMO.denumire}\nJudețul DEMO (testare)`, { stil: { bold: true, marime: 11 } }),
       spatiuV(8),
       new Text(titlu, { stil: { bold: true, marime: 14, culoare: 0x1f55d0 } }),
-      new Text(`${r.length} burse · ${zile} zile lucrătoare · total ${total(r).toFixed(2)} lei`, {
-        stil: { marime: 9 },
-      }),
+      new Text(
+        `${cate(r.length, 'bursă', 'burse')} · ${cate(zile, 'zi lucrătoare', 'zile lucrătoare')} · total ${zecimale(total(r))} lei`,
+        { stil: { marime: 9 } },
+      ),
       spatiuV(8),
       ...PdfFinalLegat.dupaTabel(tabel, [
         spatiuV(24),

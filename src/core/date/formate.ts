@@ -8,6 +8,7 @@ import { momentIso, textBrutJson } from './json';
 
 export { LUNI_RO } from '@/comun/calendar';
 export { marimeKbIntregi, marimeKbSauMb, marimeKbZecimal, marimeText } from '@/comun/marime';
+export { cate } from '@/comun/numarare';
 
 /** The mark the screens show for a missing value: seven hyphens. */
 export const LIPSA = '-------';
@@ -116,14 +117,6 @@ export function numeFisier(text: string, gol = 'raport'): string {
 }
 
 // ---- numbers, counts and sizes
-
-/** The Romanian count phrase: "1 elev", "19 elevi", "20 de elevi", "101 elevi". */
-export function cate(n: number, singular: string, plural: string): string {
-  if (n === 1) return `1 ${singular}`;
-  const r = ((n % 100) + 100) % 100;
-  if (n === 0 || (r >= 1 && r <= 19)) return `${n} ${plural}`;
-  return `${n} de ${plural}`;
-}
 
 /** The count and its word without the "de" of `cate`: "1 copil", "0 copii", "20 copii". */
 export function nrCuv(n: number, unu: string, multe: string): string {

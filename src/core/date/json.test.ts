@@ -6,7 +6,6 @@ import {
   daNuJson,
   daNuStrict,
   daNuTrueJson,
-  dataPrimele10,
   dinIso,
   hartaJson,
   intregExact,
@@ -30,6 +29,7 @@ import {
   textSauNimic,
   textStrict,
   unuTaiatJson,
+  ziMomentIso,
 } from './json';
 import { FLAGURI_CU_TRUE } from './test_json';
 
@@ -334,10 +334,14 @@ describe('moments', () => {
     ['2025-04-31', null],
     ['2025-10-0', null],
     ['2025-02', null],
+    ['2025-09-01xyz', null],
     [null, null],
-  ])('dinIso(%j) is the local midnight of the day written, or none', (v, asteptat) => {
-    expect(dinIso(v)?.getTime() ?? null).toBe(ms(asteptat));
-  });
+  ])(
+    'ziMomentIso(%j) is the local midnight of the day a whole moment is written for, or none',
+    (v, asteptat) => {
+      expect(ziMomentIso(v)?.getTime() ?? null).toBe(ms(asteptat));
+    },
+  );
 
   it.each<[unknown, Asteptat]>([
     ['2025-09-01', [2025, 9, 1]],
@@ -348,14 +352,15 @@ describe('moments', () => {
     [' 2025-09-01', null],
     ['2025-09-0', null],
     ['2025-9-1 10:00', null],
+    ['2025-2-8', null],
     ['28-02-2025', null],
     ['2025-02-30 10:00', null],
     ['01.09.2025', null],
     ['', null],
     [null, null],
     [undefined, null],
-  ])('dataPrimele10(%j) reads the day of the first 10 characters, or none', (v, asteptat) => {
-    expect(dataPrimele10(v)?.getTime() ?? null).toBe(ms(asteptat));
+  ])('dinIso(%j) reads the day of the first 10 characters, or none', (v, asteptat) => {
+    expect(dinIso(v)?.getTime() ?? null).toBe(ms(asteptat));
   });
 
   it('reads years before 100 as they are written', () => {

@@ -195,8 +195,11 @@ export function momentJson(v: unknown): Date | null {
   return d;
 }
 
-/** The local midnight of the calendar date an ISO 8601 date or date-time is written for (its zone not applied). */
-export function dinIso(v: unknown): Date | null {
+/**
+ * The local midnight of the calendar date that a whole ISO 8601 date or date-time is written for (its zone not
+ * applied); none for anything else, a date with more after it ("2025-09-01xyz") too.
+ */
+export function ziMomentIso(v: unknown): Date | null {
   const p = momentIso(v);
   if (!p) return null;
   const d = new Date(0);
@@ -210,9 +213,9 @@ export function dinIso(v: unknown): Date | null {
  * follows them ("2025-09-01xyz", "2025-03-05 14:30:00 +02:00"); none for a text shorter than that or whose first
  * 10 characters are no such day. Blanks are not trimmed, so " 2025-09-01" is none.
  */
-export function dataPrimele10(v: unknown): Date | null {
+export function dinIso(v: unknown): Date | null {
   const t = textBrutJson(v);
-  return t.length < 10 ? null : dinIso(t.slice(0, 10));
+  return t.length < 10 ? null : ziMomentIso(t.slice(0, 10));
 }
 
 // ---- exact readers, for replies whose shape is part of the contract: what does not fit is unusable data, not

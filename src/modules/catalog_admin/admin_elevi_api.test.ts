@@ -8,6 +8,7 @@ import {
   adminBlocatClasa,
   adminClase,
   adminElevDateSet,
+  adminElevIesire,
   adminElevIntrare,
   adminElevi,
   adminElevMentiuni,
@@ -191,21 +192,22 @@ describe('the requests', () => {
     expect(corp(1).primesc_email).toBe(0);
   });
 
+  const nou = {
+    cnp: 'c',
+    nume: 'n',
+    initialaTatalui: '',
+    prenume1: 'p',
+    prenume2: '',
+    prenume3: '',
+    mentiuni: '',
+  };
+
   it('sends yes and no as 1 and 0, dates as year-month-day and no date as empty text', async () => {
     raspunsuri.admin_blocat_clasa = { randuri: '25' };
     raspunsuri.admin_elev_intrare = { id_elevi_siiir: 77 };
     expect(await adminBlocatClasa(api(), 25, 5, true)).toBe(25);
     expect(
-      await adminElevIntrare(api(), 25, 5, {
-        cnp: 'c',
-        nume: 'n',
-        initialaTatalui: '',
-        prenume1: 'p',
-        prenume2: '',
-        prenume3: '',
-        dataIntrarii: new Date(2025, 8, 3),
-        mentiuni: ' m ',
-      }),
+      await adminElevIntrare(api(), 25, 5, { ...nou, dataIntrarii: new Date(2025, 8, 3), mentiuni: ' m ' }),
     ).toBe(77);
     await adminElevMentiuni(api(), 4, {
       mentiuni: 'x ..',
@@ -231,6 +233,22 @@ describe('the requests', () => {
       data_iesirii: '',
       motivul_iesirii: 0,
     });
+  });
+
+  const an999 = () => {
+    const d = new Date(2000, 0, 2);
+    d.setFullYear(999);
+    return d;
+  };
+  const miscare = { mentiuni: '', iesit: false, dataIntrarii: null, dataIesirii: null, motiv: null };
+  it.each<[string, string, (d: Date) => Promise<unknown>]>([
+    ['intrare', 'data_intrarii', (d) => adminElevIntrare(api(), 25, 5, { ...nou, dataIntrarii: d })],
+    ['iesire', 'data_iesirii', (d) => adminElevIesire(api(), 4, d, '', new MotivIesire(1, 'Transfer'))],
+    ['mentiuni', 'data_intrarii', (d) => adminElevMentiuni(api(), 4, { ...miscare, dataIntrarii: d })],
+    ['mentiuni', 'data_iesirii', (d) => adminElevMentiuni(api(), 4, { ...miscare, dataIesirii: d })],
+  ])('admin_elev_%s sends %s with the year as a plain number', async (_actiune, cheie, trimite) => {
+    await trimite(an999());
+    expect(corp()[cheie]).toBe('999-01-02');
   });
 
   it.each([

@@ -7,11 +7,11 @@
  * never an error.
  */
 
-import { dataIso } from '@/core/date/formate';
+import { dataIsoAnSimplu } from '@/core/date/formate';
 import {
   curata,
   daNuStrict,
-  dataPrimele10,
+  dinIso,
   esteObiect,
   hartaJson,
   intregJson,
@@ -29,7 +29,7 @@ import type { SecretariatApi } from '@/modules/secretariat/secretariat_sesiune';
  */
 export function dataDinServer(v: unknown): Date | null {
   const text = textJson(v);
-  return text.startsWith('0000') ? null : dataPrimele10(text);
+  return text.startsWith('0000') ? null : dinIso(text);
 }
 
 // ---- models
@@ -316,7 +316,7 @@ export async function adminElevIntrare(
     prenume1: e.prenume1,
     prenume2: e.prenume2,
     prenume3: e.prenume3,
-    data_intrarii: dataIso(e.dataIntrarii),
+    data_intrarii: dataIsoAnSimplu(e.dataIntrarii),
     mentiuni: e.mentiuni,
   });
   return intregTaiatJson(hartaJson(date).id_elevi_siiir);
@@ -332,7 +332,7 @@ export function adminElevIesire(
   return api._post('admin_elev_iesire', {
     id_elevi_siiir: idElev,
     motivul_iesirii: motiv.id,
-    data_iesirii: dataIso(data),
+    data_iesirii: dataIsoAnSimplu(data),
     mentiuni,
   });
 }
@@ -351,8 +351,8 @@ export function adminElevMentiuni(api: SecretariatApi, idElev: number, m: Miscar
     id_elevi_siiir: idElev,
     mentiuni: m.mentiuni,
     status_elev: m.iesit ? 0 : 1,
-    data_intrarii: m.dataIntrarii ? dataIso(m.dataIntrarii) : '',
-    data_iesirii: m.dataIesirii ? dataIso(m.dataIesirii) : '',
+    data_intrarii: m.dataIntrarii ? dataIsoAnSimplu(m.dataIntrarii) : '',
+    data_iesirii: m.dataIesirii ? dataIsoAnSimplu(m.dataIesirii) : '',
     motivul_iesirii: m.motiv ?? 0,
   });
 }

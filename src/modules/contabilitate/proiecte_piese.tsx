@@ -20,8 +20,8 @@ import {
 } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { potriveste } from '@/comun/cautare';
-import { dataIso } from '@/core/date/formate';
-import { dinIso, intregJson, textBrutJson } from '@/core/date/json';
+import { dataIsoAnSimplu } from '@/core/date/formate';
+import { intregJson, textBrutJson, ziMomentIso } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 import { alegeData } from '@/core/ui/alege_data';
 import { type Alegere, CampAlegere } from '@/core/ui/alegere';
@@ -207,7 +207,7 @@ const ULTIMA_ZI = new Date(2040, 0, 1);
 
 /** Where the calendar opens: the stored day, brought within its range, or today when there is none. */
 export function inceputCalendar(valoare: string, azi: Date = new Date()): Date {
-  const zi = (dataPro(valoare) !== '' && dinIso(valoare)) || azi;
+  const zi = (dataPro(valoare) !== '' && ziMomentIso(valoare)) || azi;
   if (zi < PRIMA_ZI) return PRIMA_ZI;
   return zi > ULTIMA_ZI ? ULTIMA_ZI : zi;
 }
@@ -225,7 +225,7 @@ export function CampDataPro({
   const areData = valoare !== '';
   const alege = async () => {
     const zi = await alegeData(inceputCalendar(valoare), PRIMA_ZI, ULTIMA_ZI);
-    if (zi) laSchimbare(dataIso(zi));
+    if (zi) laSchimbare(dataIsoAnSimplu(zi));
   };
   return (
     <CampAlegere

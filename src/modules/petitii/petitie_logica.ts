@@ -5,7 +5,7 @@
 import { potriveste } from '@/comun/cautare';
 import { extensieFisier } from '@/comun/petitii';
 import { dataIso, dataRoDinIso, marimeKbIntregi } from '@/core/date/formate';
-import { dataPrimele10, listaJson } from '@/core/date/json';
+import { dinIso, listaJson } from '@/core/date/json';
 import type { FisierDescarcat, ObiectJson } from '@/core/http/api';
 import { intPetitie, type Petitie, txt } from './petitie';
 
@@ -25,7 +25,7 @@ export const ziRo = (d: Date): string => dataRoDinIso(dataIso(d));
 
 /** The term an extension would give: 15 calendar days after `termen`; "—" when the petition has no term. */
 export function termenNou(p: Petitie): string {
-  const termen = dataPrimele10(txt(p.termen));
+  const termen = dinIso(txt(p.termen));
   return termen ? ziRo(zileDupa(termen, ZILE_PRELUNGIRE)) : '—';
 }
 

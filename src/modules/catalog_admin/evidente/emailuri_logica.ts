@@ -3,7 +3,7 @@ export { AMBER } from './comun_evidente';
 
 import { potriveste } from '@/comun/cautare';
 import type { AnScolar } from '@/core/date/an_scolar';
-import { dataIso, dataRo } from '@/core/date/formate';
+import { dataIsoAnSimplu, dataRo } from '@/core/date/formate';
 import { comparaNumeRo } from '@/core/date/sortare_ro';
 import { CULORI } from '@/core/ui/culori';
 import type { ElevMailuri, EmailParinte, ModificareContact, SituatieMailuri } from './admin_evidente_api';
@@ -40,7 +40,7 @@ export function intervalPerioada(cheie: string, ales: Interval, azi: Date): { de
   if (cheie.startsWith('sc:')) return { deLa: `${an}-09-01`, panaLa: `${an + 1}-08-31` };
   if (cheie.startsWith('cal:')) return { deLa: `${an}-01-01`, panaLa: `${an}-12-31` };
   const { inceput, sfarsit } = intervalAles(ales, azi);
-  return { deLa: dataIso(inceput), panaLa: dataIso(sfarsit) };
+  return { deLa: dataIsoAnSimplu(inceput), panaLa: dataIsoAnSimplu(sfarsit) };
 }
 
 export function optiuniPerioada(ani: readonly AnScolar[], ales: Interval, azi: Date): Optiune<string>[] {

@@ -10,7 +10,8 @@ import { alegeOptiune, ButonExcelEvidente, CampLista, numeExcelServer } from './
 
 describe('numeExcelServer', () => {
   it.each([
-    ['rapoarte/Situație elevi.xlsx', 'Situa_ie_elevi.xlsx'],
+    ['rapoarte/Situație elevi.xlsx', 'Situatie_elevi.xlsx'],
+    ['Şcoala Ţării.xlsx', 'Scoala_Tarii.xlsx'],
     ['..\\.raport.XLSX', 'raport.XLSX'],
     ['', 'rezerva.xlsx'],
     ['raport.pdf', 'rezerva.xlsx'],

@@ -21,6 +21,7 @@ import {
   Typography,
 } from '@mui/material';
 import type { ReactNode } from 'react';
+import { faraDiacritice } from '@/comun/diacritice';
 import { CampAlegere } from '@/core/ui/alegere';
 import { css } from '@/core/ui/culori';
 import { ButonExcelSimplu, useTrimitereExcel } from '@/core/ui/excel';
@@ -399,9 +400,11 @@ export function ButonExcelEvidente({
   );
 }
 
-/** The server's file name when it is a usable workbook name (made safe), else `rezerva`. */
+/** The server's file name when it is a usable workbook name (made safe, Romanian letters plain), else `rezerva`. */
 export function numeExcelServer(nume: string, rezerva: string): string {
   const baza = nume.slice(Math.max(nume.lastIndexOf('/'), nume.lastIndexOf('\\')) + 1);
-  const curat = baza.replace(/[^A-Za-z0-9._-]+/g, '_').replace(/^[._]+/, '');
+  const curat = faraDiacritice(baza)
+    .replace(/[^A-Za-z0-9._-]+/g, '_')
+    .replace(/^[._]+/, '');
   return curat.toLowerCase().endsWith('.xlsx') ? curat : rezerva;
 }

@@ -255,7 +255,7 @@ export function ComunicareIsjScreen({
 function Statistica({ total, citite, comunicare }: { total: number; citite: number; comunicare: Json }) {
   const necitite = total - citite;
   const toti = necitite < 1;
-  const valoare = total === 0 ? 100 : (citite * 100) / total;
+  const valoare = total === 0 ? 0 : (citite * 100) / total;
   return (
     <Box
       data-testid="com_statistica"
@@ -292,11 +292,13 @@ function Statistica({ total, citite, comunicare }: { total: number; citite: numb
         <Typography sx={{ fontWeight: 700 }}>
           {toti ? textCititaDeToate(total) : `Citită de ${citite} din ${total} unități`}
         </Typography>
-        <Typography variant="body2">
-          {toti
-            ? `Ultima citire: ${dataCom(comunicare.citit_de_toti_la)}`
-            : textNecitite(necitite, comunicare.reamintit_la)}
-        </Typography>
+        {total === 0 ? null : (
+          <Typography variant="body2">
+            {toti
+              ? `Ultima citire: ${dataCom(comunicare.citit_de_toti_la)}`
+              : textNecitite(necitite, comunicare.reamintit_la)}
+          </Typography>
+        )}
       </Box>
     </Box>
   );

@@ -131,6 +131,38 @@ describe('the inspectorate communication page', () => {
   });
 });
 
+describe('a communication without recipients', () => {
+  const comunicare = {
+    id: 7,
+    titlu: 'Nimănui',
+    a_mea: true,
+    nr_destinatari: 0,
+    nr_citite: 0,
+    departament: 'mru',
+  };
+  it.each<[string, () => void, () => React.ReactNode, string]>([
+    [
+      'the list card',
+      () => (actiuni.isj_com_lista = { comunicari: [comunicare] }),
+      () => <ComunicariIsjScreen />,
+      'com_7',
+    ],
+    [
+      'the page',
+      () => (actiuni.isj_com_detaliu = { comunicare, destinatari: [] }),
+      () => <ComunicareIsjScreen serviciu={srv()} id={7} limite={{}} departament="" />,
+      'com_statistica',
+    ],
+  ])('%s says there is nobody to read it, with an empty bar', async (_unde, raspuns, pagina, id) => {
+    raspuns();
+    randeaza(pagina());
+    const zona = await screen.findByTestId(id);
+    expect(zona).toHaveTextContent('Nicio unitate destinatară');
+    expect(zona).not.toHaveTextContent('Ultima citire');
+    expect(within(zona).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0');
+  });
+});
+
 describe('the discussion overview', () => {
   it('closes as soon as the communication page returns any text', async () => {
     actiuni.isj_com_disc_unitati = { comunicare: { titlu: 'Consultare' }, rezumat: {}, unitati: [] };

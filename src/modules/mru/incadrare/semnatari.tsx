@@ -19,8 +19,8 @@ import {
 } from '@mui/material';
 import { useState } from 'react';
 import { CHEI_NUME, type CheieNume } from '@/comun/semnatari_isj';
-import { dataIso, dataRo } from '@/core/date/formate';
-import { dinIso, esteObiect, textJson } from '@/core/date/json';
+import { dataIsoAnSimplu, dataRo } from '@/core/date/formate';
+import { esteObiect, textJson, ziMomentIso } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 import { TEXTE_API } from '@/core/http/api';
 import { alegeData } from '@/core/ui/alege_data';
@@ -87,8 +87,8 @@ export function semnatariDin(raspuns: ObiectJson): Semnatari {
   const nume = Object.fromEntries(CHEI_NUME.map((k) => [k, textJson(date[k])])) as Record<CheieNume, string>;
   return {
     nume,
-    data1: dinIso(date.data1),
-    data2: dinIso(date.data2),
+    data1: ziMomentIso(date.data1),
+    data2: ziMomentIso(date.data2),
     salvati: Object.keys(date).length > 0,
   };
 }
@@ -98,8 +98,8 @@ export function corpSemnatari(idAn: number, s: Omit<Semnatari, 'salvati'>): Obie
   return {
     id_an_scolar: idAn,
     ...Object.fromEntries(CHEI_NUME.map((k) => [k, s.nume[k].trim()])),
-    data1: s.data1 ? dataIso(s.data1) : '',
-    data2: s.data2 ? dataIso(s.data2) : '',
+    data1: s.data1 ? dataIsoAnSimplu(s.data1) : '',
+    data2: s.data2 ? dataIsoAnSimplu(s.data2) : '',
   };
 }
 

@@ -19,6 +19,16 @@ describe('textAnexe', () => {
     expect(textAnexe(intrare)).toBe(iesire);
   });
 
+  it.each([
+    ['conform machetei MEC a normelor.', 'conform anexei normelor.'],
+    ['Machetele MEC ale școlii', 'Anexele școlii'],
+    ['Raportul MEC al inspectoratului', 'Raportul inspectoratului'],
+    ['o machetă MEC a normelor', 'o anexă a normelor'],
+    ['Macheta MEC a fost aprobată', 'Anexa a fost aprobată'],
+  ])('%j keeps its grammar without MEC: %j', (intrare, iesire) => {
+    expect(textAnexe(intrare)).toBe(iesire);
+  });
+
   it('takes the whole remark with its dash before the word MEC alone could go', () => {
     expect(textAnexe('Macheta 3 — de confirmat cu MEC, apoi MEC')).toBe('Anexa 3, apoi');
   });

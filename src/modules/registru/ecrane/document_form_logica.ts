@@ -1,5 +1,5 @@
 import { dataIso } from '@/core/date/formate';
-import { dataPrimele10 } from '@/core/date/json';
+import { dinIso } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 import type { DocumentRegistru } from '../modele';
 import { NECOMPLETAT } from './camp_lista_logica';
@@ -26,8 +26,8 @@ export function valoriInitiale(dupa: DocumentRegistru | undefined): ValoriDocume
     numar_emitent: dupa?.numar_emitent ?? '',
     continut_pe_scurt: dupa?.continut_pe_scurt ?? '',
     nr_de_conexare: dupa?.nr_de_conexare ?? '',
-    data_emitent: dataPrimele10(dupa?.data_emitent),
-    data_expedierii: dataPrimele10(dupa?.data_expedierii),
+    data_emitent: dinIso(dupa?.data_emitent),
+    data_expedierii: dinIso(dupa?.data_expedierii),
     compartmentul: dupa?.compartmentul ?? NECOMPLETAT,
     modul_de_rezolvare: dupa?.modul_de_rezolvare ?? NECOMPLETAT,
     destinatar: dupa?.destinatar ?? NECOMPLETAT,

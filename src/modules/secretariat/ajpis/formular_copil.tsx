@@ -4,7 +4,7 @@ import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import { Box, Button, IconButton, Tooltip, Typography } from '@mui/material';
 import { useState } from 'react';
 import { dataIso, dataRoDinIso } from '@/core/date/formate';
-import { dataPrimele10 } from '@/core/date/json';
+import { dinIso } from '@/core/date/json';
 import { ApiException, TEXTE_API } from '@/core/http/api';
 import { alegeData } from '@/core/ui/alege_data';
 import { ButonActiune } from '@/core/ui/buton_actiune';
@@ -22,7 +22,7 @@ const BLOCAT_INTRE_TIMP = 'Rândul a fost blocat între timp de inspectorat; dat
 
 /** Where the calendar opens: the chosen date, else today, kept within the calendar's range. */
 function startCalendar(data: string | null): Date {
-  const d = dataPrimele10(data) ?? new Date();
+  const d = dinIso(data) ?? new Date();
   if (d < DATA_MINIMA) return DATA_MINIMA;
   return d > DATA_MAXIMA ? DATA_MAXIMA : d;
 }

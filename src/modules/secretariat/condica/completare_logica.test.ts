@@ -102,6 +102,21 @@ describe('what is sent', () => {
     });
   });
 
+  const an999 = (d: Date) => {
+    d.setFullYear(999);
+    return d;
+  };
+  it.each<[string, Partial<StareCompletare>, Partial<ReturnType<typeof cerereCompletare>>]>([
+    [
+      'a period',
+      { perioada: { inceput: an999(zi(2, 1)), sfarsit: an999(zi(3, 1)) } },
+      { dataStart: '999-01-02', dataStop: '999-01-03' },
+    ],
+    ['separate days', { zileSeparate: true, zile: [an999(zi(2, 1))] }, { zile: ['999-01-02'] }],
+  ])('sends the days of %s with the year as a plain number', (_cum, s, trimis) => {
+    expect(cerereCompletare(CADRE, stare(s), 25, '', '')).toMatchObject(trimis);
+  });
+
   it.each([
     [0, 'Completare salvată în condică: 0 înregistrări. Dacă ați greșit, o anulați de aici.'],
     [1, 'Completare salvată în condică: 1 înregistrare. Dacă ați greșit, o anulați de aici.'],

@@ -1,6 +1,6 @@
 /** The completion wizard's rules, apart from its screen. */
 import { potriveste } from '@/comun/cautare';
-import { cate, dataIso, dataRo } from '@/core/date/formate';
+import { cate, dataIsoAnSimplu, dataRo } from '@/core/date/formate';
 import { intervalZile, type Perioada } from './comun_condica';
 import type { CadruCondica } from './condica_api';
 
@@ -96,13 +96,13 @@ export function cerereCompletare(
   const perioada = s.zileSeparate ? null : s.perioada;
   return {
     cnps: cadre.filter((c) => s.bifate.has(c.cnp)).map((c) => c.cnp),
-    dataStart: perioada ? dataIso(perioada.inceput) : null,
-    dataStop: perioada ? dataIso(perioada.sfarsit) : null,
+    dataStart: perioada ? dataIsoAnSimplu(perioada.inceput) : null,
+    dataStop: perioada ? dataIsoAnSimplu(perioada.sfarsit) : null,
     idAn,
     nrDocument: nrDocument.trim(),
     motivare: motivare.trim(),
     tip: s.tip,
-    zile: s.zileSeparate ? s.zile.map(dataIso) : null,
+    zile: s.zileSeparate ? s.zile.map(dataIsoAnSimplu) : null,
   };
 }
 

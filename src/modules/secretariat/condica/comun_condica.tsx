@@ -17,7 +17,7 @@ import {
 } from '@mui/material';
 import { useState } from 'react';
 import { potriveste } from '@/comun/cautare';
-import { dataIso, dataRo } from '@/core/date/formate';
+import { dataIsoAnSimplu, dataRo } from '@/core/date/formate';
 import { dinIso } from '@/core/date/json';
 import { alegeData } from '@/core/ui/alege_data';
 import { CampCautare } from '@/core/ui/camp_cautare';
@@ -71,7 +71,7 @@ export async function alegeInterval(initial: Perioada | null, ajutor: string): P
 
 /** DD.MM.YYYY of a server day (a moment counts by its date); any other text as it is. */
 export function ziRo(text: string): string {
-  const d = text.length >= 10 ? dinIso(text.slice(0, 10)) : null;
+  const d = dinIso(text);
   return d ? dataRo(d) : text;
 }
 
@@ -81,7 +81,7 @@ export function intervalRo(start: string, stop: string): string {
 }
 
 export function intervalZile(p: Perioada): string {
-  return intervalRo(dataIso(p.inceput), dataIso(p.sfarsit));
+  return intervalRo(dataIsoAnSimplu(p.inceput), dataIsoAnSimplu(p.sfarsit));
 }
 
 // ---- the teacher picker

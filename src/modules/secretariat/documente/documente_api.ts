@@ -4,7 +4,7 @@
  */
 
 import { dataRo, marimeKbZecimal } from '@/core/date/formate';
-import { daNuJson, dinIso, intregTaiatJson, textJson } from '@/core/date/json';
+import { daNuJson, intregTaiatJson, textJson, ziMomentIso } from '@/core/date/json';
 import { ApiException, type Parametri } from '@/core/http/api';
 import { dinBase64, laBase64 } from '@/platform/base64';
 import type { SecretariatApi } from '../secretariat_api';
@@ -19,7 +19,7 @@ export const TEXT_ADRESA =
 /** The text up to its first blank, as day.month.year when it is an ISO date or date-time, else as it is. */
 export function dataDinMoment(v: unknown): string {
   const bucata = textJson(v).split(' ')[0];
-  const zi = dinIso(bucata);
+  const zi = ziMomentIso(bucata);
   return zi ? dataRo(zi) : bucata;
 }
 

@@ -30,7 +30,8 @@ describe('numeFisierSigur', () => {
     ['-a.zip', '-a.zip'],
     ['', 'portofoliu.zip'],
     ['dosar/', 'portofoliu.zip'],
-    ['ăâ.pdf', 'pdf'],
+    ['ăâ.pdf', 'aa.pdf'],
+    ['Adeverință școlară.pdf', 'Adeverinta_scolara.pdf'],
   ])('%j gives %j', (nume, asteptat) => {
     expect(numeFisierSigur(nume)).toBe(asteptat);
   });

@@ -3,6 +3,7 @@
  * record so that none of them reaches the platform itself.
  */
 
+import { faraDiacritice } from '@/comun/diacritice';
 import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
 import { alegeFisier } from '@/platform/alegere_fisiere';
 import { ancoraDin, trimiteFisier } from '@/platform/partajare';
@@ -51,13 +52,16 @@ export async function trimiteFisierDocument(
 }
 
 /**
- * A file name for a file from the server: its last path piece, every run of other characters than ASCII
- * letters, digits, ".", "_" and "-" one "_", without leading dots and underscores; `gol` when nothing is left.
+ * A file name for a file from the server: its last path piece, Romanian letters made plain, every run of other
+ * characters than ASCII letters, digits, ".", "_" and "-" one "_", without leading dots and underscores; `gol`
+ * when nothing is left.
  * (The temporary directory cleans every name again when it writes it.)
  */
 export function numeFisierSigur(text: string, gol = 'portofoliu.zip'): string {
   const ultima = text.split(/[/\\]/).pop() ?? '';
-  const curat = ultima.replace(/[^A-Za-z0-9._-]+/g, '_').replace(/^[._]+/, '');
+  const curat = faraDiacritice(ultima)
+    .replace(/[^A-Za-z0-9._-]+/g, '_')
+    .replace(/^[._]+/, '');
   return curat === '' ? gol : curat;
 }
 

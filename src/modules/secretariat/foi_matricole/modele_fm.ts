@@ -4,7 +4,14 @@
  */
 import { cheieCautare } from '@/comun/cautare';
 import { dataIso } from '@/core/date/formate';
-import { dinIso, hartaJson, intregJson, intregStrict, intregTaiatJson, textStrict } from '@/core/date/json';
+import {
+  hartaJson,
+  intregJson,
+  intregStrict,
+  intregTaiatJson,
+  textStrict,
+  ziMomentIso,
+} from '@/core/date/json';
 
 export type NivelFM = 'primar' | 'gim' | 'lic' | 'pl' | 'combinat';
 
@@ -338,7 +345,7 @@ export function paginaFoiDinJson(j: Json, nivel: NivelFM): PaginaFoi {
 /** The fetched document as the desktop program's editor shows it. */
 export function caInEditorulTalviro3(d: DocumentComplet): DocumentComplet {
   const m = d.master;
-  const zi = dinIso(m.dataRegistru);
+  const zi = ziMomentIso(m.dataRegistru);
   const gol = (v: string | null) => v ?? '';
   const master: DocumentMaster = {
     ...m,

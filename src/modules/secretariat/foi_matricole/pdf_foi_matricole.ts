@@ -4,7 +4,7 @@
  */
 
 import { dataRo } from '@/core/date/formate';
-import { dinIso } from '@/core/date/json';
+import { ziMomentIso } from '@/core/date/json';
 import {
   Aliniere,
   type AliniereText,
@@ -105,7 +105,7 @@ const _emptyDash = (t: string | null | undefined): string => {
 export function dataFoaie(t: string | null | undefined): string {
   const c = (t ?? '').trim();
   if (c === '' || c.toLowerCase() === 'null' || c.startsWith('0000-00-00')) return '-';
-  const zi = dinIso(c);
+  const zi = ziMomentIso(c);
   return zi ? dataRo(zi) : '-';
 }
 

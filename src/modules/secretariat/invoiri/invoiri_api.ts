@@ -6,12 +6,12 @@ import { potriveste } from '@/comun/cautare';
 import { dataIsoAnSimplu, dataRo } from '@/core/date/formate';
 import {
   daNuJson,
-  dataPrimele10,
   dinIso,
   hartaJson,
   intregTaiatJson,
   listaJson,
   textJson,
+  ziMomentIso,
 } from '@/core/date/json';
 
 export { momentRoDinIso } from '@/core/date/formate';
@@ -42,7 +42,7 @@ export class StareInvoire {
 
 /** DD.MM.YYYY of the date the first 10 characters write, whatever follows them; else the text unchanged. */
 export function dataRoSauText(text: string): string {
-  const d = dataPrimele10(text);
+  const d = dinIso(text);
   return d ? dataRo(d) : text;
 }
 
@@ -151,8 +151,8 @@ export class FiltreInvoiri {
     if (this.cnpTitular !== '' && this.cnpTitular !== i.cnpTitular) return false;
     if (this.cnpInlocuitor !== '' && this.cnpInlocuitor !== i.cnpInlocuitor) return false;
     if (this.de !== null || this.pana !== null) {
-      const start = dinIso(i.dataStart);
-      const sfarsit = dinIso(i.dataSfarsit);
+      const start = ziMomentIso(i.dataStart);
+      const sfarsit = ziMomentIso(i.dataSfarsit);
       if (!start || !sfarsit) return false;
       if (this.pana !== null && _zi(start) > _zi(this.pana)) return false;
       if (this.de !== null && _zi(sfarsit) < _zi(this.de)) return false;

@@ -32,7 +32,7 @@ export function pdocParseData(text: string): Date | null {
   if (t === '' || t === 'null') return null;
   const ro = RO.exec(t);
   if (ro) return _zi(Number(ro[3]), Number(ro[2]), Number(ro[1]));
-  return dinIso(t.slice(0, 10));
+  return dinIso(t);
 }
 
 /** Any value as day.month.year, or empty when it holds no date. */

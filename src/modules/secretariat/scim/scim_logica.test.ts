@@ -35,7 +35,14 @@ describe('the SCIM texts', () => {
 
   it.each([
     ['/tmp/x/Proces verbal.DOCX', 'X', 1, 'Proces_verbal.DOCX'],
-    ['Ședință.docx', 'X', 1, 'edin_.docx'],
+    ['Ședință.docx', 'X', 1, 'Sedinta.docx'],
+    [
+      'PV-02_Proces-verbal_al_ședinței_de_administrație.docx',
+      'X',
+      1,
+      'PV-02_Proces-verbal_al_sedintei_de_administratie.docx',
+    ],
+    ['._.', 'ȘC-01', 1, 'SC-01.docx'],
     ['._.', 'PO-01/A', 1, 'PO-01_A.docx'],
     ['._.', '', 17, 'Model_SCIM_17.docx'],
     ['C:\\modele\\Raport', '', 2, 'Raport.docx'],

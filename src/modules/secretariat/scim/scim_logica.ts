@@ -1,5 +1,6 @@
 /** The texts the SCIM screens make from the catalogue's values. */
 
+import { faraDiacritice } from '@/comun/diacritice';
 import { esteObiect, type ObiectJson, textBrutJson } from '@/core/date/json';
 import { numeFisierSigur } from '../documente/unelte_documente';
 import { nScim, STARE_GATA, sScim } from './scim_api';
@@ -45,7 +46,7 @@ export function numarModeleScim(n: number, auto: number): string {
 /** The name a downloaded template is shared under: the server's, made safe, else one from the code or the id. */
 export function numeDocumentScim(numeServer: string, cod: string, id: number): string {
   let nume = numeFisierSigur(numeServer, '');
-  if (nume === '') nume = cod.replace(/[^A-Za-z0-9-]+/g, '_');
+  if (nume === '') nume = faraDiacritice(cod).replace(/[^A-Za-z0-9-]+/g, '_');
   if (nume === '') nume = `Model_SCIM_${id}`;
   return nume.toLowerCase().endsWith('.docx') ? nume : `${nume}.docx`;
 }

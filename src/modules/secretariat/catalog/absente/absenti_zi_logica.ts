@@ -2,7 +2,7 @@
 
 import { potriveste } from '@/comun/cautare';
 import { LUNI_RO } from '@/core/date/formate';
-import { dinIso, esteObiect, intregJson, listaJson, textBrutJson } from '@/core/date/json';
+import { esteObiect, intregJson, listaJson, textBrutJson, ziMomentIso } from '@/core/date/json';
 import { ApiException } from '@/core/http/api_exceptie';
 import { CULORI } from '@/core/ui/culori';
 import { RaspunsNeasteptat } from '../carnet/incarca_carnet';
@@ -97,7 +97,7 @@ const ZILE = ['duminică', 'luni', 'marți', 'miercuri', 'joi', 'vineri', 'sâmb
 
 /** "luni, 3 martie"; a text that is no date comes back as it is. */
 export function ziRo(text: string): string {
-  const d = dinIso(text);
+  const d = ziMomentIso(text);
   if (!d) return text;
   return `${ZILE[d.getDay()]}, ${d.getDate()} ${LUNI_RO[d.getMonth()]}`;
 }
@@ -128,8 +128,8 @@ export async function limiteAn(
   try {
     const lista = await clase();
     const m = lista.length > 0 ? await module(lista[0].id) : [];
-    const starturi = m.map((x) => dinIso(x.start)).filter((d): d is Date => d !== null);
-    const stopuri = m.map((x) => dinIso(x.stop)).filter((d): d is Date => d !== null);
+    const starturi = m.map((x) => ziMomentIso(x.start)).filter((d): d is Date => d !== null);
+    const stopuri = m.map((x) => ziMomentIso(x.stop)).filter((d): d is Date => d !== null);
     if (starturi.length > 0 && stopuri.length > 0) {
       start = new Date(Math.min(...starturi.map((d) => d.getTime())));
       stop = new Date(Math.max(...stopuri.map((d) => d.getTime())));

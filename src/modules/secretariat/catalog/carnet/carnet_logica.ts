@@ -6,7 +6,7 @@
 
 import { potriveste } from '@/comun/cautare';
 import { dataRo, zecimaleRo } from '@/core/date/formate';
-import { dataPrimele10, textBrutJson, textJson } from '@/core/date/json';
+import { dinIso, textBrutJson, textJson } from '@/core/date/json';
 import { comparaNumeRo } from '@/core/date/sortare_ro';
 import type { ObiectJson } from '@/core/http/api';
 
@@ -221,7 +221,7 @@ export function disciplineCarnetElev(randuri: readonly RandCarnet[], cnp: string
 }
 
 /** The day the first 10 characters of a row's date write, whatever follows them; none when they write none. */
-export const dataRand = dataPrimele10;
+export const dataRand = dinIso;
 
 /** The row's date as dd.mm.yyyy; a value that is no date as it came. */
 export function dataRandRo(v: unknown): string {

@@ -1,6 +1,6 @@
 /** The three catalogue replies of a class's record book, read one after the other. */
 
-import { dinIso, esteObiect, intregStrict, listaJson, textBrutJson } from '@/core/date/json';
+import { esteObiect, intregStrict, listaJson, textBrutJson, ziMomentIso } from '@/core/date/json';
 import { ApiException, type ObiectJson, TEXTE_API } from '@/core/http/api';
 import type { SecretariatSesiune } from '../../secretariat_sesiune';
 import type { RandCarnet } from './carnet_logica';
@@ -49,8 +49,8 @@ export function citesteModule(lista: readonly ObiectJson[]): ModulCarnet[] {
   const module: ModulCarnet[] = [];
   for (const m of lista) {
     const nr = intregStrict(m.nr);
-    const start = dinIso(m.start);
-    const stop = dinIso(m.stop);
+    const start = ziMomentIso(m.start);
+    const stop = ziMomentIso(m.stop);
     if (nr !== null && start && stop) module.push({ nr, start, stop });
   }
   return module;

@@ -1,5 +1,5 @@
 /** The absences of a class over a period, one line per pupil, as the printed situation lists them. */
-import { dataIso, dataRo, LUNI_RO } from '@/core/date/formate';
+import { dataIsoAnSimplu, dataRo, LUNI_RO } from '@/core/date/formate';
 import { textBrutJson, textJson } from '@/core/date/json';
 import { comparaNumeRo } from '@/core/date/sortare_ro';
 import { esteMotivat, type RandCarnet } from './carnet_logica';
@@ -27,7 +27,7 @@ export function situatieAbsente(
   start: Date,
   stop: Date,
 ): RandAbsente[] {
-  const [de, pana] = [dataIso(start), dataIso(stop)];
+  const [de, pana] = [dataIsoAnSimplu(start), dataIsoAnSimplu(stop)];
   const numeCnp = new Map<string, string>();
   for (const [cnp, n] of nume) if (cnp !== '') numeCnp.set(cnp, n);
   const total = new Map<string, number>();

@@ -4,7 +4,7 @@
  * and the columns the report groups observations by.
  */
 
-import { dinIso, esteObiect, intregStrict, momentJson, textBrutJson } from '@/core/date/json';
+import { esteObiect, intregStrict, momentJson, textBrutJson, ziMomentIso } from '@/core/date/json';
 import { comparaNumeRo } from '@/core/date/sortare_ro';
 import type { ObiectJson } from '@/core/http/api';
 
@@ -116,8 +116,8 @@ export class SituatieDate {
     for (const x of listaStricta(m.module, 'module')) {
       const nr = intregStrict(x.nr);
       // A module's bound is its calendar day at local midnight, whatever time of day the server wrote with it.
-      const start = dinIso(x.start);
-      const stop = dinIso(x.stop);
+      const start = ziMomentIso(x.start);
+      const stop = ziMomentIso(x.stop);
       if (nr !== null && start && stop) module.push({ nr, start, stop });
     }
     return new SituatieDate(

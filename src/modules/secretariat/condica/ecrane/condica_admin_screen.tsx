@@ -14,7 +14,7 @@ import TableChartOutlined from '@mui/icons-material/TableChartOutlined';
 import { Box, Card, CardActionArea, Chip, IconButton, Tooltip, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { AnScolar } from '@/core/date/an_scolar';
-import { cate, dataIso } from '@/core/date/formate';
+import { cate, dataIsoAnSimplu } from '@/core/date/formate';
 import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
 import { AniScolari } from '@/core/ui/ani_scolari';
 import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
@@ -32,7 +32,7 @@ import { aceeasiPerioada, PerioadaCondica, perioadaMutata } from '../perioada_co
 
 /** The printed book of the period, in the viewer. */
 function _printeaza(sesiune: SecretariatSesiune, an: AnScolar, p: Perioada): void {
-  const [start, stop] = [dataIso(p.inceput), dataIso(p.sfarsit)];
+  const [start, stop] = [dataIsoAnSimplu(p.inceput), dataIsoAnSimplu(p.sfarsit)];
   deschidePdf({
     titlu: `Condică ${intervalZile(p)}`,
     fisier: `condica_${start}_${stop}.pdf`,

@@ -21,7 +21,7 @@ import {
 } from '@mui/material';
 import { useState } from 'react';
 import type { AnScolar } from '@/core/date/an_scolar';
-import { cate, dataIso, dataRo } from '@/core/date/formate';
+import { cate, dataIsoAnSimplu, dataRo } from '@/core/date/formate';
 import { TEXTE_API } from '@/core/http/api';
 import { confirma } from '@/core/ui/confirma';
 import { CULORI, css } from '@/core/ui/culori';
@@ -131,7 +131,9 @@ export function MarcareScreen({
 
   // The hours of the teacher and day chosen; each load starts again from "Toată ziua".
   const incarcareOre = useIncarcare(
-    cadru && zi ? () => sesiune.apel((api) => condicaOreZi(api, an.id, cadru.cnp, dataIso(zi))) : null,
+    cadru && zi
+      ? () => sesiune.apel((api) => condicaOreZi(api, an.id, cadru.cnp, dataIsoAnSimplu(zi)))
+      : null,
     [cadru, zi?.getTime() ?? null],
     { laReincarcare: () => setIdOra(0) },
   );
@@ -180,7 +182,7 @@ export function MarcareScreen({
     await lucru(
       () =>
         sesiune.apel((api) =>
-          tip.trimite(api, an.id, cadru.cnp, dataIso(zi), idOra < 1 ? 0 : idOra, motiv.trim()),
+          tip.trimite(api, an.id, cadru.cnp, dataIsoAnSimplu(zi), idOra < 1 ? 0 : idOra, motiv.trim()),
         ),
       (nr) => setReusita(textReusita(tip, nr, cadru.nume, zi)),
     );

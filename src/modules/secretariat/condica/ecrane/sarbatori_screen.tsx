@@ -15,7 +15,7 @@ import {
 } from '@mui/material';
 import { useRef, useState } from 'react';
 import type { AnScolar } from '@/core/date/an_scolar';
-import { dataIso } from '@/core/date/formate';
+import { dataIsoAnSimplu } from '@/core/date/formate';
 import { TEXTE_API } from '@/core/http/api';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { confirma } from '@/core/ui/confirma';
@@ -90,7 +90,13 @@ export function SarbatoriScreen({ an }: { an: AnScolar }) {
     await adaugare.lucru(
       () =>
         sesiune.apel((api) =>
-          condicaSarbatoareAdauga(api, an.id, dataIso(perioada.inceput), dataIso(perioada.sfarsit), nume),
+          condicaSarbatoareAdauga(
+            api,
+            an.id,
+            dataIsoAnSimplu(perioada.inceput),
+            dataIsoAnSimplu(perioada.sfarsit),
+            nume,
+          ),
         ),
       async () => {
         setReusite({ adaugare: `Am adăugat „${nume}”, ${intervalZile(perioada)}.` });

@@ -10,7 +10,7 @@ import { Box, Card, IconButton, Tab, Tabs, Tooltip, Typography } from '@mui/mate
 import { useState } from 'react';
 import { potriveste } from '@/comun/cautare';
 import type { AnScolar } from '@/core/date/an_scolar';
-import { cate, dataIso } from '@/core/date/formate';
+import { cate, dataIsoAnSimplu } from '@/core/date/formate';
 import { TEXTE_API } from '@/core/http/api';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { confirma } from '@/core/ui/confirma';
@@ -53,7 +53,7 @@ export function SituatieScreen({ an, perioada }: { an: AnScolar; perioada: Perio
   const [reusita, setReusita] = useState<string | null>(null);
   // A cancellation confirmed once the screen is gone does not start.
   const deschis = useDeschis();
-  const [start, stop] = [dataIso(perioada.inceput), dataIso(perioada.sfarsit)];
+  const [start, stop] = [dataIsoAnSimplu(perioada.inceput), dataIsoAnSimplu(perioada.sfarsit)];
 
   // The period's book goes while a load runs, a reload too.
   const {

@@ -20,7 +20,7 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { potriveste } from '@/comun/cautare';
 import { cate, dataRo } from '@/core/date/formate';
-import { dinIso } from '@/core/date/json';
+import { ziMomentIso } from '@/core/date/json';
 import { ApiException } from '@/core/http/api';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { CampCautare } from '@/core/ui/camp_cautare';
@@ -399,7 +399,7 @@ function _Rand({
   laComutare: () => void;
 }) {
   const tip = tipDocumentFm(d.tipDocument);
-  const data = dinIso(d.dataRegistru);
+  const data = ziMomentIso(d.dataRegistru);
   const registru = [d.nrRegistru !== null ? `Nr. ${d.nrRegistru}` : null, data ? `din ${dataRo(data)}` : null]
     .filter((x) => x !== null)
     .join(' ');

@@ -3,7 +3,7 @@ import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import { Box, Card, Chip, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import { useMemo, useRef, useState } from 'react';
-import { cate, dataIso } from '@/core/date/formate';
+import { cate, dataIsoAnSimplu } from '@/core/date/formate';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { ButonExcel } from '@/core/ui/excel';
 import { useIncarcarePeAn } from '@/core/ui/incarcare_pe_an';
@@ -81,7 +81,7 @@ export function AbsenteScoalaScreen() {
   const { sesiune, rezultat, eroare, incarca } = useIncarcarePeAn(SecretariatSesiune, async (s, an) => {
     const { start, stop } = perioadaCurenta.current;
     const r = await s.apelCatalog((c) =>
-      c.absenteScoala(an.id, start ? dataIso(start) : null, stop ? dataIso(stop) : null),
+      c.absenteScoala(an.id, start ? dataIsoAnSimplu(start) : null, stop ? dataIsoAnSimplu(stop) : null),
     );
     return citesteAbsenteScoala(r);
   });

@@ -13,7 +13,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { cate, dataIso, dataRo } from '@/core/date/formate';
+import { cate, dataIsoAnSimplu, dataRo } from '@/core/date/formate';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
 import { ButonExcel } from '@/core/ui/excel';
@@ -179,7 +179,7 @@ export function AbsentiZiScreen({ ceas = () => new Date() }: { ceas?: () => Date
     }
     const [de, pana] = [start, stop];
     const date = citesteAbsentiZi(
-      await s.apelCatalog((c) => c.absentiZiIntreaga(an.id, dataIso(de), dataIso(pana))),
+      await s.apelCatalog((c) => c.absentiZiIntreaga(an.id, dataIsoAnSimplu(de), dataIsoAnSimplu(pana))),
     );
     return { date, start: de, stop: pana };
   });
