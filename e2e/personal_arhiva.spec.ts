@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { ANI_DEMO } from '../server/date/scoala_demo';
+import { atingereDubla } from './pages/atingeri';
 import { intraInSecretariat } from './pages/login_scoala';
 import { PaginaArhivaPersonal } from './pages/personal';
 import { PaginaSecretariat } from './pages/secretariat';
@@ -31,7 +32,8 @@ test('a secretary reads the registers, cancels an archived document and files a 
     ).toBeVisible();
     await pdf.asteaptaRandata(0);
     await page.getByRole('button', { name: 'Înapoi' }).click();
-    await page.getByRole('button', { name: 'Excel' }).click();
+    // A quick double tap on the workbook icon shares one file: the share sheet answers at once here.
+    await atingereDubla(page, page.getByRole('button', { name: 'Excel' }));
     await expect.poll(() => pdf.partajate()).toHaveLength(1);
     const [xlsx] = await pdf.partajate();
     expect(xlsx.nume).toBe(`Registrul_contractelor_individuale_de_muncă_${new Date().getFullYear()}.xlsx`);
@@ -43,6 +45,7 @@ test('a secretary reads the registers, cancels an archived document and files a 
     });
     await a.alegeAn(AN_VECHI);
     await expect(a.info).toContainText(`522 documente în ${AN_VECHI}, din care 3 anulate`);
+    expect(await pdf.partajate()).toHaveLength(1);
     expect(luni).toHaveLength(12);
     expect(luni[1]).toBe(`${AN_VECHI}-02-01`);
     await expect(a.randuriRegistru.first()).toContainText('CIM nr. 1');

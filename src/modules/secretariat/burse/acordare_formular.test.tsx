@@ -210,4 +210,19 @@ describe('the award form', () => {
     expect(await screen.findByText('Avram Luca')).toBeInTheDocument();
     expect(screen.queryByTestId('burse_bursier_nou')).toBeNull();
   });
+
+  it('searches no more once the award sheet has closed under the holder form', async () => {
+    deschide();
+    await cauta('5010101800011');
+    const foaie = navigatorApp.rute[0];
+    await userEvent.click(await screen.findByTestId('burse_bursier_nou'));
+    await screen.findByRole('heading', { name: 'Bursier nou' });
+    act(() => navigatorApp.inchide(foaie.id));
+    await userEvent.type(screen.getByTestId('bursier_nume'), 'Avram');
+    await userEvent.type(screen.getByTestId('bursier_prenume'), 'Luca');
+    await userEvent.click(screen.getByRole('checkbox', { name: /Verifică CNP-ul elevului/ }));
+    await userEvent.click(screen.getByTestId('bursier_salveaza'));
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Bursier nou' })).toBeNull());
+    expect(transport.cereri.filter((c) => actiuneaCererii(c) === 'bursier_cauta')).toHaveLength(1);
+  });
 });

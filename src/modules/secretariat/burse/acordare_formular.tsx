@@ -9,7 +9,7 @@ import { TEXTE_API } from '@/core/http/api';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { doarCifre } from '@/core/ui/camp_cifre';
 import { CULORI, css } from '@/core/ui/culori';
-import { useLucru } from '@/core/ui/lucru';
+import { useDeschis, useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { arataFoaie } from '@/platform/dialoguri';
 import { useGardaIesire } from '@/platform/navigator';
@@ -70,6 +70,8 @@ export function AcordareFormular({
   const [reusita, setReusita] = useState<string | null>(null);
   const [numar, setNumar] = useState(0);
   useGardaIesire(() => !ocupat);
+  // The search after the holder form runs only while this sheet is still shown.
+  const deschis = useDeschis();
 
   const _schimbaCnp = (text: string) => {
     setCnp(doarCifre(cnp, text, 13));
@@ -95,7 +97,7 @@ export function AcordareFormular({
   };
 
   const _bursierNou = async () => {
-    const salvat = await deschideBursier(sesiune, an, banci, { cnpNou: cnp.trim() });
+    const salvat = await deschis.dupa(deschideBursier(sesiune, an, banci, { cnpNou: cnp.trim() }));
     if (salvat === true) await _cauta();
   };
 

@@ -17,6 +17,7 @@ import {
 import type { ReactNode } from 'react';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI, css } from '@/core/ui/culori';
+import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina } from '@/core/ui/pagina';
 import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
@@ -128,7 +129,7 @@ export function TabLuna({
   luna: number | null;
   areLuni: boolean;
   randuri: readonly BursaLuna[] | null;
-  /** Why the month did not load. */
+  /** Why the month did not load; above the rows kept, why it could not be loaded again. */
   eroare: string | null;
   laReincercare: () => void;
   /** The rows the search leaves, in name order. */
@@ -143,7 +144,7 @@ export function TabLuna({
   cuButon: boolean;
 }) {
   let lista: ReactNode;
-  if (eroare !== null) {
+  if (eroare !== null && randuri === null) {
     lista = <EroareCuReincercare text={eroare} laReincercare={laReincercare} />;
   } else if (luna !== null && randuri === null) {
     lista = (
@@ -167,6 +168,7 @@ export function TabLuna({
     const numeLunaAn = an !== null && luna !== null ? lunaAn(an, luna) : '';
     lista = (
       <>
+        <MesajEroare mesaj={eroare} />
         <CampCautare
           valoare={cautare}
           laSchimbare={laCautare}

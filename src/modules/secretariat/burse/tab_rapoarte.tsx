@@ -3,6 +3,7 @@ import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import { Box, Button, Card, CircularProgress, Typography } from '@mui/material';
 import type { Ref } from 'react';
 import { textJson } from '@/core/date/json';
+import { useApasareUnica } from '@/core/ui/apasare';
 import { CorpPagina } from '@/core/ui/pagina';
 import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
@@ -35,13 +36,16 @@ export function TabRapoarte({
   ocupat: boolean;
   verificare: readonly BursaAltaUnitate[] | null;
   refExcel: Ref<HTMLButtonElement>;
-  laPdf: () => void;
-  laExcel: () => void;
+  /** The payroll as a PDF, or as a workbook: one file a press, while the promise each gives runs. */
+  laPdf: () => unknown;
+  laExcel: () => unknown;
   /** Why the list did not load; tapping the tab or the retry loads it again. */
   eroare: string | null;
   laReimprospatare: () => Promise<unknown>;
 }) {
   const activ = gata && !ocupat;
+  const pdf = useApasareUnica(laPdf);
+  const excel = useApasareUnica(laExcel);
   return (
     <TrageReimprospatare laReimprospatare={laReimprospatare}>
       <CorpPagina spatiu={1.5}>
@@ -62,7 +66,7 @@ export function TabRapoarte({
               variant="contained"
               startIcon={<PictureAsPdf />}
               disabled={!activ}
-              onClick={laPdf}
+              onClick={() => pdf?.()}
               data-testid="burse_stat_pdf"
               sx={{ flex: 1 }}
             >
@@ -73,7 +77,7 @@ export function TabRapoarte({
               variant="outlined"
               startIcon={<GridOn />}
               disabled={!activ}
-              onClick={laExcel}
+              onClick={() => excel?.()}
               data-testid="burse_stat_excel"
               sx={{ flex: 1 }}
             >

@@ -6,7 +6,7 @@ import { ApiException } from '@/core/http/api';
 import { furnizor } from '@/platform/furnizori';
 import type { CerereHttp } from '@/platform/http';
 import type { TransportMemorie } from '@/platform/http/memorie';
-import { randeazaInAplicatie } from '@/test_util';
+import { amanat, randeazaInAplicatie } from '@/test_util';
 import { SecretariatSesiune } from '../secretariat_sesiune';
 import { type ActiuniFalse, actiuneaCererii, serverFals, sesiuneScoala } from '../test_scoala';
 import { PdocRegistruBanda } from './personal_comun';
@@ -28,10 +28,13 @@ beforeEach(() => {
 const cereri = (a: string) => transport.cereri.filter((c) => actiuneaCererii(c) === a);
 
 let schimbaAn: (an: number) => void = () => {};
+let genereaza: () => void = () => {};
 function Gazda() {
   const [an, setAn] = useState(2025);
+  const [versiune, setVersiune] = useState(0);
   schimbaAn = setAn;
-  return <PdocRegistruBanda tip="cim" an={an} versiune={0} />;
+  genereaza = () => setVersiune((v) => v + 1);
+  return <PdocRegistruBanda tip="cim" an={an} versiune={versiune} />;
 }
 
 function deschide() {
@@ -97,5 +100,27 @@ describe('the register band', () => {
     await scrieStart('40');
     expect(await screen.findByText('Numărul de start trebuie să fie mai mare (56).')).toBeInTheDocument();
     expect(text()).toHaveTextContent('următorul număr: 57');
+  });
+
+  it('keeps the register and its start through the reloads after generations, a failed one included', async () => {
+    deschide();
+    await waitFor(() => expect(start()).toBeEnabled());
+    const cerere = amanat<unknown>();
+    actiuni.pdoc_stare = () => cerere.p;
+    act(() => genereaza());
+    await waitFor(() => expect(cereri('pdoc_stare')).toHaveLength(2));
+    expect(text()).toHaveTextContent('Registrul 2025: 56 documente · următorul număr: 57');
+    expect(start()).toBeEnabled();
+    await act(async () => cerere.respinge(new ApiException('Serverul nu poate citi registrul.', 400)));
+    expect(text()).toHaveTextContent('Serverul nu poate citi registrul.');
+    expect(start()).toBeEnabled();
+    // The failure's text stays until a load brings the register again.
+    const urmatoarea = amanat<unknown>();
+    actiuni.pdoc_stare = () => urmatoarea.p;
+    act(() => genereaza());
+    await waitFor(() => expect(cereri('pdoc_stare')).toHaveLength(3));
+    expect(text()).toHaveTextContent('Serverul nu poate citi registrul.');
+    await act(async () => urmatoarea.rezolva({ registre: [{ tip: 'cim', total: 57, urmatorul: 58 }] }));
+    expect(text()).toHaveTextContent('Registrul 2025: 57 documente · următorul număr: 58');
   });
 });

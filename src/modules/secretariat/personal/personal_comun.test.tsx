@@ -9,12 +9,13 @@ import { CameraMemorie } from '@/platform/camera/memorie';
 import { folosesteFisiereTemp } from '@/platform/fisiere_temp';
 import { DosarTempMemorie } from '@/platform/fisiere_temp/memorie';
 import { furnizor } from '@/platform/furnizori';
+import { raspuns } from '@/platform/http/memorie';
 import { navigatorApp } from '@/platform/navigator';
 import { folosestePartajare } from '@/platform/partajare';
 import { PartajareMemorie } from '@/platform/partajare/memorie';
-import { randeazaInAplicatie } from '@/test_util';
+import { ceasAtingeriManual, randeazaInAplicatie } from '@/test_util';
 import { SecretariatSesiune } from '../secretariat_sesiune';
-import { serverFals, sesiuneScoala } from '../test_scoala';
+import { actiuneaCererii, serverFals, sesiuneScoala } from '../test_scoala';
 import {
   type DocumentPreluat,
   pdocArataRezultat,
@@ -152,6 +153,31 @@ describe('sharing and the outcome sheet', () => {
     }
     await userEvent.click(within(foaie).getByRole('button', { name: 'Închide' }));
     await waitFor(() => expect(navigatorApp.rute).toHaveLength(0));
+  });
+});
+
+describe('the outcome sheet, tapped twice', () => {
+  const ceas = ceasAtingeriManual();
+
+  it.each([
+    ['a document', 'Deschide', 'pdoc_fisier'],
+    ['the batch', 'Trimite toate (.zip)', 'pdoc_zip'],
+  ])('downloads and shares %s once for a double tap', async (_, buton, actiune) => {
+    const transport = serverFals();
+    transport.raspunde = () =>
+      raspuns(new Uint8Array([0x50, 0x4b, 3, 4]), 200, { 'content-type': 'application/zip' });
+    const documente = [1, 2].map((n) => ({ ok: true, numar: n, id_fisier: n, nume_fisier: `cim_${n}.docx` }));
+    act(() => void pdocArataRezultat(sesiuneScoala(), { documente, id_lot: 'L1' }, 'Contracte generate'));
+    const foaie = await screen.findByTestId('pdoc_rezultat');
+    act(() => ceas().avanseaza(300));
+    const b = within(foaie).getAllByRole('button', { name: buton })[0];
+    await userEvent.click(b);
+    await waitFor(() => expect(partajare.fisiere).toHaveLength(1));
+    ceas().avanseaza(150);
+    await userEvent.click(b);
+    await act(async () => {});
+    expect(partajare.fisiere).toHaveLength(1);
+    expect(transport.cereri.filter((c) => actiuneaCererii(c) === actiune)).toHaveLength(1);
   });
 });
 

@@ -27,13 +27,14 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { dataRo } from '@/core/date/formate';
 import { intregTaiatJson, listaJson, textBrutJson } from '@/core/date/json';
 import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
 import { ApiException, type ObiectJson, TEXTE_API } from '@/core/http/api';
 import { alegeData } from '@/core/ui/alege_data';
 import { AniScolari } from '@/core/ui/ani_scolari';
+import { useApasareUnica } from '@/core/ui/apasare';
 import { confirma } from '@/core/ui/confirma';
 import { css, pesteAlb } from '@/core/ui/culori';
 import { type OptiuniIncarcare, useIncarcare } from '@/core/ui/incarcare';
@@ -207,7 +208,7 @@ const _FoaieRezultat = function FoaieRezultat({
   const cuNotitaLaEsec = (operatie: (deschis: Deschis) => Promise<void>) =>
     lucru(operatie, undefined, (text) => mesager.arata({ text }));
   const deschide = (d: ObiectJson, ancora: Element) =>
-    void cuNotitaLaEsec((deschis) =>
+    cuNotitaLaEsec((deschis) =>
       pdocDeschideFisier(s, intregTaiatJson(d.id_fisier), textBrutJson(d.nume_fisier), { ancora, deschis }),
     );
   const zip = (ancora: Element) =>
@@ -249,9 +250,9 @@ const _FoaieRezultat = function FoaieRezultat({
                 )}
               </Box>
               {ok ? (
-                <Button size="small" onClick={(e) => deschide(d, e.currentTarget)}>
+                <_ButonFisier size="small" laApasare={(ancora) => deschide(d, ancora)}>
                   Deschide
-                </Button>
+                </_ButonFisier>
               ) : null}
             </Box>
           );
@@ -259,15 +260,35 @@ const _FoaieRezultat = function FoaieRezultat({
       </List>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, pt: 1 }}>
         {facute >= 2 && lot !== '' ? (
-          <Button startIcon={<Archive />} onClick={(e) => void zip(e.currentTarget)}>
+          <_ButonFisier startIcon={<Archive />} laApasare={zip}>
             Trimite toate (.zip)
-          </Button>
+          </_ButonFisier>
         ) : null}
         <Button variant="contained" onClick={() => inchide()}>
           Închide
         </Button>
       </Box>
     </Box>
+  );
+};
+
+/** A button that downloads or shares a file: one file a press, while its promise runs and for a double tap. */
+const _ButonFisier = function ButonFisier({
+  laApasare,
+  size,
+  startIcon,
+  children,
+}: {
+  laApasare: (ancora: Element) => unknown;
+  size?: 'small';
+  startIcon?: ReactNode;
+  children: ReactNode;
+}) {
+  const apasa = useApasareUnica(laApasare);
+  return (
+    <Button size={size} startIcon={startIcon} onClick={(e) => apasa?.(e.currentTarget)}>
+      {children}
+    </Button>
   );
 };
 
@@ -385,16 +406,25 @@ export function PdocRegistruBanda({ tip, an, versiune }: { tip: string; an: numb
   const s = useCitesteSesiune(SecretariatSesiune);
   // A failure to set the start number shows as a notice, while the page is still shown.
   const { lucru } = useLucru(TEXTE_API.operatie, { textEsec: pdocEroare });
+  // A failed reload keeps the register shown, its text in place of the register's until a load succeeds.
   const incarcare = useIncarcare(
     async () => {
       const r = await s.apel((api) => pdocStare(api, { an }));
       return listaJson(r.registre).find((x) => textBrutJson(x.tip) === tip) ?? {};
     },
-    [tip, an, versiune],
-    { pastreaza: true, textEsec: pdocEroare },
+    [tip, an],
+    { pastreaza: true, pastreazaLaEsec: true, eroarePanaLaSucces: true, textEsec: pdocEroare },
   );
+  // A generation (the host's next `versiune`) loads the same register again, which stays shown meanwhile.
+  const incarcata = useRef({ tip, an, versiune });
+  const reincarca = incarcare.incarca;
+  useEffect(() => {
+    const inainte = incarcata.current;
+    incarcata.current = { tip, an, versiune };
+    if (inainte.versiune !== versiune && inainte.tip === tip && inainte.an === an) void reincarca();
+  }, [tip, an, versiune, reincarca]);
   const registru = incarcare.rezultat;
-  const eroare = incarcare.eroare ?? '';
+  const eroare = incarcare.eroareAfisata ?? '';
 
   const _start = () =>
     lucru(

@@ -12,7 +12,7 @@ import { navigatorApp } from '@/platform/navigator';
 import { folosestePartajare } from '@/platform/partajare';
 import { PartajareMemorie } from '@/platform/partajare/memorie';
 import { preferinte } from '@/platform/preferinte';
-import { randeazaInAplicatie } from '@/test_util';
+import { ceasAtingeriManual, randeazaInAplicatie } from '@/test_util';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { type ActiuniFalse, actiuneaCererii, serverFals, sesiuneScoala } from '../../test_scoala';
 import { numeLuna } from '../modele_burse';
@@ -348,6 +348,35 @@ describe('the month tab', () => {
   });
 });
 
+describe('a month whose reload fails', () => {
+  it('keeps its rows, with the failure above them until a reload brings the month', async () => {
+    actiuni.burse_sterge = {};
+    actiuni.lista = { burse: [rand(1, 'Stan'), rand(2, 'Radu')], zile_lucratoare: 20 };
+    await deschide();
+    const sterge = async (id: number) => {
+      await userEvent.click(await screen.findByTestId(`bursa_${id}`));
+      await userEvent.click(await screen.findByTestId('burse_meniu_sterge'));
+      await userEvent.click(await screen.findByRole('button', { name: 'Șterge' }));
+    };
+    actiuni.lista = new ApiException('Luna nu poate fi citită acum.', 409);
+    await sterge(1);
+    expect(await screen.findByText('Bursa lui Stan Ana a fost ștearsă.')).toBeInTheDocument();
+    expect(screen.getByText('Luna nu poate fi citită acum.')).toBeInTheDocument();
+    expect(screen.getByTestId('bursa_2')).toBeInTheDocument();
+    let raspunde: (v: unknown) => void = () => {};
+    actiuni.lista = () =>
+      new Promise((r) => {
+        raspunde = r;
+      });
+    await sterge(2);
+    await waitFor(() => expect(cereri('burse_sterge')).toHaveLength(2));
+    expect(screen.getByText('Luna nu poate fi citită acum.')).toBeInTheDocument();
+    await act(async () => raspunde({ burse: [], zile_lucratoare: 20 }));
+    expect(await screen.findByText(/Nicio bursă în Februarie 2026\./)).toBeInTheDocument();
+    expect(screen.queryByText('Luna nu poate fi citită acum.')).toBeNull();
+  });
+});
+
 describe('the reports tab', () => {
   async function rapoarte() {
     await deschide();
@@ -436,5 +465,26 @@ describe('the reports tab', () => {
     expect(r).toHaveTextContent('clasa a V-a A · luna 2');
     expect(r).toHaveTextContent('aici: Merit (200.00 lei)');
     expect(r).toHaveTextContent('Liceul X: Studiu ( lei)');
+  });
+});
+
+describe('the payroll workbook, tapped twice', () => {
+  const ceas = ceasAtingeriManual();
+
+  it('makes one file for a double tap, however soon the share sheet answers', async () => {
+    await deschide();
+    await screen.findByText('12 zile lucrătoare');
+    // The page opened has settled.
+    act(() => ceas().avanseaza(300));
+    await userEvent.click(screen.getByRole('tab', { name: 'Rapoarte' }));
+    transport.raspunde = () => raspuns(XLSX, 200, { 'content-type': 'application/octet-stream' });
+    const excel = await screen.findByTestId('burse_stat_excel');
+    await userEvent.click(excel);
+    await waitFor(() => expect(partajare.fisiere).toHaveLength(1));
+    await waitFor(() => expect(excel).toBeEnabled());
+    ceas().avanseaza(150);
+    await userEvent.click(excel);
+    await waitFor(() => expect(excel).toBeEnabled());
+    expect(partajare.fisiere).toHaveLength(1);
   });
 });

@@ -121,13 +121,14 @@ export function BurseScreen({ ceas = () => new Date() }: { ceas?: () => Date }) 
   };
   const _raporteaza = (e: unknown) => _mesaj({ eroare: textEroare(e, TEXTE_API.operatie) });
 
-  // The chosen month's scholarships; a reload after a change keeps them on screen until its reply.
+  // The chosen month's scholarships; a reload after a change keeps them on screen until its reply, and after its
+  // failure too, whose line stays until a reload brings the month.
   const incarcareLuna = useIncarcare(
     anAles !== null && lunaAleasa !== null
       ? () => sesiune.apel((api) => burseLuna(api, u, anAles, lunaAleasa))
       : null,
     [anAles, lunaAleasa],
-    { pastreaza: true },
+    { pastreaza: true, pastreazaLaEsec: true, eroarePanaLaSucces: true },
   );
   const randuri = incarcareLuna.rezultat?.burse ?? null;
   const zile = incarcareLuna.rezultat?.zile ?? null;
@@ -229,8 +230,8 @@ export function BurseScreen({ ceas = () => new Date() }: { ceas?: () => Date }) 
     const urm = urmatoareaDeDeschis(ani);
     const an = urm?.an ?? ales.current.an ?? ceas().getFullYear();
     const luna = urm?.luna ?? primaLuna;
-    const zileLucr = await cereZileLucratoare(an, luna, urm === null);
-    if (zileLucr === undefined || !deschis()) return;
+    const zileLucr = await deschis.dupa(cereZileLucratoare(an, luna, urm === null));
+    if (zileLucr === undefined) return;
     setReusita(null);
     await lucru(
       async (aici) => {
@@ -248,21 +249,20 @@ export function BurseScreen({ ceas = () => new Date() }: { ceas?: () => Date }) 
 
   const _datePersonale = async (id: number) => {
     if (anAles === null) return;
-    const salvat = await deschideBursier(sesiune, anAles, banci, { idElev: id });
-    if (salvat !== true || !deschis()) return;
+    const salvat = await deschis.dupa(deschideBursier(sesiune, anAles, banci, { idElev: id }));
+    if (salvat !== true) return;
     _mesaj({ reusita: 'Datele personale au fost salvate.' });
-    await _incarcaLuna();
+    await deschis.dupa(_incarcaLuna());
     if (anBursieri !== null) await incarcareBursieri.incarca();
   };
 
   const _acorda = async (model: BursaLuna | null = null) => {
     const { an, luna } = ales.current;
     if (an === null || luna === null || zile === null) return;
-    const numar = await deschideAcordare({ sesiune, an, luna, tipuri, banci, model });
-    if (numar <= 0 || !deschis()) return;
+    const numar = await deschis.dupa(deschideAcordare({ sesiune, an, luna, tipuri, banci, model }));
+    if (numar <= 0) return;
     uitaBursieri();
-    await _incarcaLuna();
-    if (!deschis()) return;
+    await deschis.dupa(_incarcaLuna());
     const unde = lunaAn(an, luna);
     _mesaj({
       reusita: numar === 1 ? `O bursă acordată în ${unde}.` : `${numar} burse acordate în ${unde}.`,
@@ -272,27 +272,27 @@ export function BurseScreen({ ceas = () => new Date() }: { ceas?: () => Date }) 
   const _sterge = async (r: BursaLuna) => {
     const { an, luna } = ales.current;
     if (an === null || luna === null) return;
-    const da = await confirma({
-      titlu: 'Ștergeți bursa?',
-      mesaj: `${r.nume} — ${r.tipBursa}, ${lunaAn(an, luna)} (${r.valoare.toFixed(2)} lei).\n\nAcțiunea nu poate fi anulată.`,
-      eticheta: 'Șterge',
-      periculos: true,
-    });
-    if (!da || !deschis()) return;
+    const da = await deschis.dupa(
+      confirma({
+        titlu: 'Ștergeți bursa?',
+        mesaj: `${r.nume} — ${r.tipBursa}, ${lunaAn(an, luna)} (${r.valoare.toFixed(2)} lei).\n\nAcțiunea nu poate fi anulată.`,
+        eticheta: 'Șterge',
+        periculos: true,
+      }),
+    );
+    if (!da) return;
     try {
-      await sesiune.apel((api) => burseSterge(api, u, [r.idBursa]));
+      await deschis.dupa(sesiune.apel((api) => burseSterge(api, u, [r.idBursa])));
     } catch (e) {
       return _raporteaza(e);
     }
-    if (!deschis()) return;
     uitaBursieri();
-    await _incarcaLuna();
-    if (deschis()) _mesaj({ reusita: `Bursa lui ${r.nume} a fost ștearsă.` });
+    await deschis.dupa(_incarcaLuna());
+    _mesaj({ reusita: `Bursa lui ${r.nume} a fost ștearsă.` });
   };
 
   const _meniu = async (r: BursaLuna) => {
-    const alegere = await meniuBursa(r);
-    if (!deschis()) return;
+    const alegere = await deschis.dupa(meniuBursa(r));
     if (alegere === 'dup') await _acorda(r);
     else if (alegere === 'date') await _datePersonale(r.idElevBursier);
     else if (alegere === 'sterge') await _sterge(r);
@@ -311,9 +311,10 @@ export function BurseScreen({ ceas = () => new Date() }: { ceas?: () => Date }) 
       return;
     }
     setReusita(null);
-    await lucru(async () => {
+    await lucru(async (aici) => {
       try {
         const octeti = await sesiune.apel((api) => burseStatPlata(api, u, an, luna, { excel: true }));
+        if (!aici()) return;
         await trimiteExcel(
           butonExcel.current,
           octeti,
@@ -386,7 +387,7 @@ export function BurseScreen({ ceas = () => new Date() }: { ceas?: () => Date }) 
               luna={lunaAleasa}
               areLuni={luniDeschise.length > 0}
               randuri={randuri}
-              eroare={incarcareLuna.eroare}
+              eroare={incarcareLuna.eroareAfisata}
               laReincercare={() => void _incarcaLuna()}
               aratate={randuri ? randuriAratate(randuri, cautareLuna) : []}
               gata={gata}
@@ -418,8 +419,8 @@ export function BurseScreen({ ceas = () => new Date() }: { ceas?: () => Date }) 
               ocupat={ocupat}
               verificare={verificare}
               refExcel={butonExcel}
-              laPdf={() => void _statPlata(false)}
-              laExcel={() => void _statPlata(true)}
+              laPdf={() => _statPlata(false)}
+              laExcel={() => _statPlata(true)}
               eroare={incarcareVerificare.eroare}
               laReimprospatare={incarcareVerificare.incarca}
             />

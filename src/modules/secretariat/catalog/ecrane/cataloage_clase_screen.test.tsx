@@ -1,10 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ApiException } from '@/core/http/api';
 import { furnizor } from '@/platform/furnizori';
 import type { CerereHttp } from '@/platform/http';
 import type { TransportMemorie } from '@/platform/http/memorie';
-import { randeazaInAplicatie } from '@/test_util';
+import { navigatorApp } from '@/platform/navigator';
+import { amanat, ceasAtingeriManual, randeazaInAplicatie } from '@/test_util';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { type ActiuniFalse, serverFals, sesiuneScoala } from '../../test_scoala';
 import { CataloageClaseScreen } from './cataloage_clase_screen';
@@ -36,6 +38,13 @@ beforeEach(() => {
 function deschide(s = sesiuneScoala()) {
   randeazaInAplicatie(<CataloageClaseScreen />, [furnizor(SecretariatSesiune, s)]);
   return s;
+}
+
+/** The screen as a page over the home, as the secretariat's tile opens it; the page's route is given. */
+function deschidePagina() {
+  randeazaInAplicatie(<div />, [furnizor(SecretariatSesiune, sesiuneScoala())]);
+  act(() => void navigatorApp.push('cataloage', <CataloageClaseScreen />));
+  return navigatorApp.rute[0];
 }
 
 describe('CataloageClaseScreen', () => {
@@ -120,5 +129,81 @@ describe('CataloageClaseScreen', () => {
     expect(
       await screen.findByRole('heading', { name: 'Diriginții doar vizualizează cataloagele?' }),
     ).toBeInTheDocument();
+  });
+
+  it("clears a failed reload's line as the next reload starts, and keeps the classes below it", async () => {
+    const u = userEvent.setup();
+    deschide();
+    await screen.findByTestId('clasa_1');
+    actiuni.catord_lista = new ApiException('Lista nu e gata.', 400);
+    await u.click(screen.getByRole('button', { name: 'Reîncarcă' }));
+    expect(await screen.findByText('Lista nu e gata.')).toBeInTheDocument();
+    expect(screen.getByTestId('clasa_1')).toBeInTheDocument();
+    const lista = amanat<unknown>();
+    actiuni.catord_lista = () => lista.p;
+    await u.click(screen.getByRole('button', { name: 'Reîncarcă' }));
+    await waitFor(() => expect(screen.queryByText('Lista nu e gata.')).toBeNull());
+    expect(screen.getByTestId('clasa_1')).toBeInTheDocument();
+    await act(async () => lista.rezolva({ clase: [clasa(1)] }));
+  });
+
+  it.each([
+    [
+      'generating a catalogue',
+      'catord_creaza',
+      'genereaza_7',
+      'Generați catalogul pentru Clasa 7?',
+      'Generează',
+    ],
+    [
+      'locking all',
+      'catord_blocare_toate',
+      'blocheaza_toate',
+      'Diriginții doar vizualizează cataloagele?',
+      'Blochează toate',
+    ],
+    [
+      'completing the study years',
+      'catord_auto',
+      'auto_completeaza',
+      'Auto-completează an de studiu?',
+      'Rulează',
+    ],
+  ])('sends nothing for %s confirmed once the page has closed', async (_, actiune, buton, titlu, da) => {
+    const u = userEvent.setup();
+    actiuni.catord_lista = { clase: [clasa(1), clasa(7, { are_catalog: 0 })] };
+    actiuni[actiune] = { existent: 0, total: 1, create: 0, erori: 0 };
+    const pagina = deschidePagina();
+    await u.click(await screen.findByTestId(buton));
+    const dialog = await screen.findByRole('dialog', { name: titlu });
+    act(() => navigatorApp.inchide(pagina.id));
+    await u.click(within(dialog).getByRole('button', { name: da }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(trimise(actiune)).toHaveLength(0);
+  });
+});
+
+describe('CataloageClaseScreen, tapped twice', () => {
+  const ceas = ceasAtingeriManual();
+
+  it("sends one lock for a double tap on a class's switch, however soon its reload answers", async () => {
+    const u = userEvent.setup();
+    let blocat = 0;
+    actiuni.catord_set_blocare = (c: CerereHttp) => {
+      blocat = corp(c).blocat ? 1 : 0;
+      return null;
+    };
+    actiuni.catord_lista = () => ({ clase: [clasa(1, { editare_diriginte_blocata: blocat })] });
+    deschide();
+    const comutator = await screen.findByTestId('blocare_1');
+    await u.click(comutator);
+    await waitFor(() => expect(comutator).toBeChecked());
+    await waitFor(() => expect(comutator).toBeEnabled());
+    ceas().avanseaza(200);
+    await u.click(comutator);
+    ceas().avanseaza(400);
+    await u.click(comutator);
+    await waitFor(() => expect(comutator).not.toBeChecked());
+    expect(trimise('catord_set_blocare').map((c) => corp(c).blocat)).toEqual([1, 0]);
   });
 });

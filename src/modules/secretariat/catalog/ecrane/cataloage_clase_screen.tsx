@@ -25,10 +25,11 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { TEXTE_API } from '@/core/http/api_exceptie';
 import { AniScolari } from '@/core/ui/ani_scolari';
+import { useApasareUnica } from '@/core/ui/apasare';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { confirma } from '@/core/ui/confirma';
 import { useIncarcarePeAn } from '@/core/ui/incarcare_pe_an';
-import { useLucru } from '@/core/ui/lucru';
+import { useDeschis, useLucru } from '@/core/ui/lucru';
 import { useLucruPeRand } from '@/core/ui/lucru_pe_rand';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
@@ -95,6 +96,8 @@ export function CataloageClaseScreen() {
   // The running marks are read before React has redrawn: a second tap must find them already set.
   const ruleaza = useRef({ auto: false, toate: false });
   const idIncarcat = useRef<number | null | undefined>(undefined);
+  // An answer given once the page has closed changes nothing.
+  const deschis = useDeschis();
 
   const idAles = an?.id ?? null;
   // Another year: its own search and no texts of the year left.
@@ -134,13 +137,15 @@ export function CataloageClaseScreen() {
   const _genereaza = async (c: CatalogClasa) => {
     const an = s.anAles;
     if (!an || lucruClase.ocupat(c.codClasaSiiir)) return;
-    const da = await confirma({
-      titlu: `Generați catalogul pentru ${c.denumireClasa}?`,
-      mesaj: `Se creează antetul catalogului (precompletat din cataloagele existente ale unității${
-        c.diriginteNume ? ` + dirigintele ${c.diriginteNume}` : ''
-      }). Repartizarea profesorilor pe coloane se face apoi din TALVIRO III (pe calculator) sau de către diriginte, din aplicația lui.`,
-      eticheta: 'Generează',
-    });
+    const da = await deschis.dupa(
+      confirma({
+        titlu: `Generați catalogul pentru ${c.denumireClasa}?`,
+        mesaj: `Se creează antetul catalogului (precompletat din cataloagele existente ale unității${
+          c.diriginteNume ? ` + dirigintele ${c.diriginteNume}` : ''
+        }). Repartizarea profesorilor pe coloane se face apoi din TALVIRO III (pe calculator) sau de către diriginte, din aplicația lui.`,
+        eticheta: 'Generează',
+      }),
+    );
     if (!da) return;
     await _peClasa(c, async () => {
       const r = await s.apelCatalog((api) => CataloageApi.catalogCreeaza(api, an.id, c.codClasaSiiir));
@@ -162,27 +167,30 @@ export function CataloageClaseScreen() {
 
   const _alegeNivel = async (c: CatalogClasa) => {
     if (lucruClase.ocupat(c.codClasaSiiir)) return;
-    const n = nivelDeSalvat(c, await alegeNivel(c));
+    const n = nivelDeSalvat(c, await deschis.dupa(alegeNivel(c)));
     if (n !== null) await _puneNivel(c, n);
   };
 
   const _blocareToate = async (blocat: boolean) => {
     const an = s.anAles;
     if (!an || ruleaza.current.toate) return;
-    const da = await confirma(
-      blocat
-        ? {
-            titlu: 'Diriginții doar vizualizează cataloagele?',
-            mesaj:
-              'Toate cataloagele anului devin editabile DOAR de secretariat (din TALVIRO III). Diriginții le văd în aplicația smartphone, dar orice salvare le e refuzată cu un mesaj. Pentru clasele fără catalog se creează acum antetul, ca dirigintele să nu-l poată genera el.',
-            eticheta: 'Blochează toate',
-            periculos: true,
-          }
-        : {
-            titlu: 'Diriginții pot edita din nou?',
-            mesaj: 'Toate cataloagele anului redevin editabile de către diriginți din aplicația smartphone.',
-            eticheta: 'Deblochează toate',
-          },
+    const da = await deschis.dupa(
+      confirma(
+        blocat
+          ? {
+              titlu: 'Diriginții doar vizualizează cataloagele?',
+              mesaj:
+                'Toate cataloagele anului devin editabile DOAR de secretariat (din TALVIRO III). Diriginții le văd în aplicația smartphone, dar orice salvare le e refuzată cu un mesaj. Pentru clasele fără catalog se creează acum antetul, ca dirigintele să nu-l poată genera el.',
+              eticheta: 'Blochează toate',
+              periculos: true,
+            }
+          : {
+              titlu: 'Diriginții pot edita din nou?',
+              mesaj:
+                'Toate cataloagele anului redevin editabile de către diriginți din aplicația smartphone.',
+              eticheta: 'Deblochează toate',
+            },
+      ),
     );
     if (!da || ruleaza.current.toate) return;
     ruleaza.current.toate = true;
@@ -202,12 +210,14 @@ export function CataloageClaseScreen() {
   const _auto = async () => {
     const an = s.anAles;
     if (!an || ruleaza.current.auto) return;
-    const da = await confirma({
-      titlu: 'Auto-completează an de studiu?',
-      mesaj:
-        'Pentru clasele fără an de studiu, îl deduce din denumire (PREGĂTITOARE → pregătitoare, „a V-a” → clasa a V-a, „XI” → a XI-a…) și îl propagă în toate disciplinele. Clasele care au deja an de studiu doar se re-propagă (repară disciplinele rămase fără an de studiu).',
-      eticheta: 'Rulează',
-    });
+    const da = await deschis.dupa(
+      confirma({
+        titlu: 'Auto-completează an de studiu?',
+        mesaj:
+          'Pentru clasele fără an de studiu, îl deduce din denumire (PREGĂTITOARE → pregătitoare, „a V-a” → clasa a V-a, „XI” → a XI-a…) și îl propagă în toate disciplinele. Clasele care au deja an de studiu doar se re-propagă (repară disciplinele rămase fără an de studiu).',
+        eticheta: 'Rulează',
+      }),
+    );
     if (!da || ruleaza.current.auto) return;
     ruleaza.current.auto = true;
     setTexteAuto(FARA_TEXTE);
@@ -292,7 +302,7 @@ export function CataloageClaseScreen() {
               texte={texte}
               laNivel={() => void _alegeNivel(c)}
               laSugerat={(n) => void _puneNivel(c, n)}
-              laBlocare={(b) => void _puneBlocare(c, b)}
+              laBlocare={(b) => _puneBlocare(c, b)}
             />
           ) : (
             <_CardFaraCatalog
@@ -381,7 +391,7 @@ function _ZonaBlocare({
   );
 }
 
-function _CardCatalog({
+const _CardCatalog = function CardCatalog({
   c,
   ocupat,
   texte,
@@ -394,8 +404,10 @@ function _CardCatalog({
   texte: Texte;
   laNivel: () => void;
   laSugerat: (n: number) => void;
-  laBlocare: (blocat: boolean) => void;
+  laBlocare: (blocat: boolean) => unknown;
 }) {
+  // One change a gesture: the second tap of a double tap would send the undo of the first.
+  const blocheaza = useApasareUnica(laBlocare);
   const cod = c.codClasaSiiir;
   const coloane = textColoane(c);
   const sugerat = nivelSugerat(c);
@@ -481,7 +493,7 @@ function _CardCatalog({
           <Switch
             checked={c.blocat}
             disabled={ocupat}
-            onChange={(_, v) => laBlocare(v)}
+            onChange={(_, v) => blocheaza?.(v)}
             slotProps={{
               input: {
                 'aria-label': `Blocare ${c.denumireClasa}`,
@@ -498,7 +510,7 @@ function _CardCatalog({
       </Box>
     </Card>
   );
-}
+};
 
 function _CardFaraCatalog({
   c,

@@ -1,9 +1,10 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { furnizor } from '@/platform/furnizori';
 import type { CerereHttp } from '@/platform/http';
 import { type RaspunsMemorie, raspuns, type TransportMemorie } from '@/platform/http/memorie';
+import { navigatorApp } from '@/platform/navigator';
 import { randeazaInAplicatie } from '@/test_util';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { serverFals, sesiuneScoala } from '../../test_scoala';
@@ -95,6 +96,33 @@ describe('CataloagePdfScreen', () => {
     ).toBeInTheDocument();
     expect(screen.getByTestId('catalog_stare')).toHaveTextContent('Catalogul nu a fost generat încă');
     expect(screen.getByTestId('catalog_stare')).toHaveTextContent('21 de elevi');
+    // The next check clears that line as it starts.
+    let verifica: (() => void) | null = null;
+    verificare = () =>
+      new Promise((gata) => {
+        verifica = () => gata(raspuns({ success: true, pdf_exists: false, elevi_count: 21 }));
+      });
+    await u.click(screen.getByTestId('catalog_genereaza'));
+    await waitFor(() => expect(verifica).not.toBeNull());
+    expect(screen.queryByText(/^Serverul nu poate răspunde acum/)).toBeNull();
+    expect(screen.getByTestId('catalog_stare')).toHaveTextContent('Catalogul nu a fost generat încă');
+    await act(async () => verifica?.());
+  });
+
+  it('generates nothing when "Regenerează" is answered once the page has closed', async () => {
+    const u = userEvent.setup();
+    verificare = () => raspuns({ success: true, pdf_exists: true, needs_update: false });
+    randeazaInAplicatie(<div />, [furnizor(SecretariatSesiune, sesiuneScoala())]);
+    act(() => void navigatorApp.push('cataloage_pdf', <CataloagePdfScreen />));
+    const pagina = navigatorApp.rute[0];
+    await alege(u, 'a V-a A');
+    await screen.findByText('PDF existent • la zi');
+    await u.click(screen.getByTestId('catalog_genereaza'));
+    const dialog = await screen.findByRole('dialog', { name: 'Catalogul este la zi' });
+    act(() => navigatorApp.inchide(pagina.id));
+    await u.click(within(dialog).getByRole('button', { name: 'Regenerează' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(generari()).toHaveLength(0);
   });
 
   it.each<[string, (c: CerereHttp) => RaspunsMemorie, string]>([

@@ -14,7 +14,7 @@ import { TEXTE_API } from '@/core/http/api_exceptie';
 import { AniScolari } from '@/core/ui/ani_scolari';
 import { confirma } from '@/core/ui/confirma';
 import { useIncarcare } from '@/core/ui/incarcare';
-import { useLucru } from '@/core/ui/lucru';
+import { useDeschis, useLucru } from '@/core/ui/lucru';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { AlegeClasa } from '@/modules/secretariat/catalog/ecrane/alege_clasa';
@@ -56,6 +56,8 @@ export function CataloagePdfScreen() {
   // Async work compares against the class chosen now, not the one of its own render.
   const clasaAleasa = useRef<ClasaCatalog | null>(null);
   const genereaza = useRef(false);
+  // An answer given once the page has closed starts nothing.
+  const deschis = useDeschis();
   const [idAn, setIdAn] = useState(s.anAles?.id ?? null);
 
   // Another year chosen anywhere in the app: back to choosing a class.
@@ -95,13 +97,15 @@ export function CataloagePdfScreen() {
     const k = clasaAleasa.current;
     if (!an || !k || genereaza.current) return;
     if (stare?.pdfExists && !stare.needsUpdate) {
-      const da = await confirma({
-        titlu: 'Catalogul este la zi',
-        mesaj: `Nu s-au detectat modificări față de ultima generare.\n\nPuteți vedea catalogul existent cu butoanele „Vizualizare A4” și „Vizualizare A3”.\n\nSigur doriți să-l generați din nou?${
-          stare.pdfDate ? `\n\nUltima generare: ${stare.generatLa}` : ''
-        }`,
-        eticheta: 'Regenerează',
-      });
+      const da = await deschis.dupa(
+        confirma({
+          titlu: 'Catalogul este la zi',
+          mesaj: `Nu s-au detectat modificări față de ultima generare.\n\nPuteți vedea catalogul existent cu butoanele „Vizualizare A4” și „Vizualizare A3”.\n\nSigur doriți să-l generați din nou?${
+            stare.pdfDate ? `\n\nUltima generare: ${stare.generatLa}` : ''
+          }`,
+          eticheta: 'Regenerează',
+        }),
+      );
       if (!da || genereaza.current) return;
     }
     genereaza.current = true;

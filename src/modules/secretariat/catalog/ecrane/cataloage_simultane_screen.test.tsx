@@ -1,6 +1,7 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ApiException } from '@/core/http/api';
 import { furnizor } from '@/platform/furnizori';
 import type { CerereHttp } from '@/platform/http';
 import { raspuns, type TransportMemorie } from '@/platform/http/memorie';
@@ -89,5 +90,25 @@ describe('CataloageSimultaneScreen', () => {
     await u.click(screen.getByTestId('simultan_genereaza_33'));
     expect(await screen.findByText(/^Clasa a VIII-a A nu are încă un catalog\./)).toBeInTheDocument();
     expect(generari()).toHaveLength(0);
+  });
+
+  it("clears a failed reload's line as the next reload starts, and keeps the groups below it", async () => {
+    const u = userEvent.setup();
+    const lista = actiuni.catord_simultan_lista as () => unknown;
+    deschide();
+    await screen.findByTestId('grupa_31');
+    actiuni.catord_simultan_lista = new ApiException('Grupele nu sunt gata.', 400);
+    await u.click(screen.getByTestId('simultan_genereaza_31'));
+    expect(await screen.findByText('Grupele nu sunt gata.')).toBeInTheDocument();
+    let raspunde: (() => void) | null = null;
+    actiuni.catord_simultan_lista = () =>
+      new Promise((gata) => {
+        raspunde = () => gata(lista());
+      });
+    await u.click(screen.getByTestId('simultan_genereaza_31'));
+    await waitFor(() => expect(raspunde).not.toBeNull());
+    expect(screen.queryByText('Grupele nu sunt gata.')).toBeNull();
+    expect(screen.getByTestId('grupa_31')).toBeInTheDocument();
+    await act(async () => raspunde?.());
   });
 });

@@ -2,7 +2,8 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiException, type ObiectJson } from '@/core/http/api';
-import { randeazaInAplicatie } from '@/test_util';
+import { navigatorApp } from '@/platform/navigator';
+import { amanat, randeazaInAplicatie } from '@/test_util';
 import type { AccesDirector } from '../acces_director_logica';
 import { cifreCod, codTastat, deschideDialogCodDirector } from './dialog_cod_director';
 
@@ -63,6 +64,22 @@ describe('DialogCodDirector', () => {
     await u.click(screen.getByRole('button', { name: 'Deschide raportul' }));
     await vi.waitFor(() => expect(rezultat()).toEqual({ v: { acces: 'tok', minute: 30 } }));
     expect(verifica).toHaveBeenCalledWith('654321');
+  });
+
+  it('stays open on back while the code is checked, and closes with the token it gets', async () => {
+    const u = userEvent.setup();
+    const raspuns = amanat<ObiectJson>();
+    const { rezultat } = deschide(
+      async () => ({ email: 'd@x.ro' }),
+      vi.fn(() => raspuns.p),
+    );
+    await u.click(screen.getByRole('button', { name: 'Trimite codul directorului' }));
+    await u.type(await screen.findByRole('textbox', { name: /Codul primit/ }), '654321');
+    await u.click(screen.getByRole('button', { name: 'Deschide raportul' }));
+    await act(async () => void (await navigatorApp.inapoi()));
+    expect(screen.getByRole('heading', { name: 'Acordul directorului' })).toBeInTheDocument();
+    await act(async () => raspuns.rezolva({ acces: 'tok', minute: 5 }));
+    await vi.waitFor(() => expect(rezultat()).toEqual({ v: { acces: 'tok', minute: 5 } }));
   });
 
   it('does not close on a tap outside it', async () => {

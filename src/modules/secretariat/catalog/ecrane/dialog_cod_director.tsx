@@ -13,7 +13,7 @@ import { useState } from 'react';
 import { textBrutJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 import { CULORI, css } from '@/core/ui/culori';
-import { useLucru } from '@/core/ui/lucru';
+import { useInchidereBlocata, useLucru } from '@/core/ui/lucru';
 import { arataDialog } from '@/platform/dialoguri';
 import type { AccesDirector } from '../acces_director_logica';
 
@@ -65,6 +65,8 @@ function DialogCodDirector({
   const trimitere = useLucru(TEXT_NETRIMIS);
   const verificare = useLucru(TEXT_NEVERIFICAT);
   const ocupat = trimitere.ocupat || verificare.ocupat;
+  // While a code goes out or is checked, back leaves the dialog open: an accepted code then opens the report.
+  useInchidereBlocata(ocupat);
   const [reusita, setReusita] = useState<string | null>(null);
   const eroare = trimitere.eroare ?? verificare.eroare;
   const stare =

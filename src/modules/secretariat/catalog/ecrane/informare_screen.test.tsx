@@ -6,6 +6,7 @@ import { AlegereFisiereMemorie } from '@/platform/alegere_fisiere/memorie';
 import { furnizor } from '@/platform/furnizori';
 import type { CerereHttp } from '@/platform/http';
 import type { TransportMemorie } from '@/platform/http/memorie';
+import { navigatorApp } from '@/platform/navigator';
 import { randeazaInAplicatie } from '@/test_util';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { type ActiuniFalse, serverFals, sesiuneScoala } from '../../test_scoala';
@@ -121,5 +122,21 @@ describe('InformareScreen', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: /^Trimite la/ })).toBeDisabled());
     await act(async () => gata?.({ clase: [CLASE[0]] }));
     expect(await screen.findByRole('button', { name: 'Trimite la 1 clasă' })).toBeEnabled();
+  });
+
+  it('sends nothing when the confirmation is answered once the page has closed', async () => {
+    const u = userEvent.setup();
+    randeazaInAplicatie(<div />, [furnizor(SecretariatSesiune, sesiuneScoala())]);
+    act(() => void navigatorApp.push('informare', <InformareScreen />));
+    const pagina = navigatorApp.rute[0];
+    await screen.findByTestId('informare_bifate');
+    await u.type(screen.getByTestId('informare_titlu'), 'Ședință');
+    await u.type(screen.getByTestId('informare_text'), 'Joi.');
+    await u.click(screen.getByRole('button', { name: 'Trimite la 2 clase' }));
+    const dialog = await screen.findByRole('dialog');
+    act(() => navigatorApp.inchide(pagina.id));
+    await u.click(within(dialog).getByRole('button', { name: 'Trimite' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(trimise()).toHaveLength(0);
   });
 });

@@ -23,7 +23,7 @@ import { AniScolari } from '@/core/ui/ani_scolari';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { CULORI, css } from '@/core/ui/culori';
 import { useIncarcare } from '@/core/ui/incarcare';
-import { useLucru } from '@/core/ui/lucru';
+import { useDeschis, useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -86,6 +86,8 @@ export function InformareScreen() {
   const [mesajForm, setMesajForm] = useState<string | null>(null);
   const mesaj = trimitere.eroare ?? mesajForm;
   const [reusita, setReusita] = useState<string | null>(null);
+  // What follows the picker or the confirmation goes on only while the page is shown.
+  const deschis = useDeschis();
 
   /** The form's one message, in place of the last one. */
   const setMesaj = (m: string | null) => {
@@ -95,9 +97,9 @@ export function InformareScreen() {
 
   const _alegePdf = async () => {
     try {
-      const f = await alegeFisier({ tipuri: ['pdf', 'application/pdf'] });
+      const f = await deschis.dupa(alegeFisier({ tipuri: ['pdf', 'application/pdf'] }));
       if (!f) return;
-      const r = await citestePdf(f);
+      const r = await deschis.dupa(citestePdf(f));
       if ('mesaj' in r) setMesaj(r.mesaj);
       else {
         setPdf(r);
@@ -122,25 +124,27 @@ export function InformareScreen() {
     setMesaj(lipsa);
     setReusita(null);
     if (lipsa) return;
-    const da = await confirmaTrimiterea(
-      <>
-        <Typography variant="body2">{textConfirmare(deTrimis.length, elevi, cuApp)}</Typography>
-        <Typography variant="body2" sx={{ fontWeight: 700 }}>
-          Titlu: {t}
-        </Typography>
-        {atasat ? (
-          <Typography variant="body2">
-            PDF: {atasat.nume} ({marimeText(atasat.octeti.length)})
+    const da = await deschis.dupa(
+      confirmaTrimiterea(
+        <>
+          <Typography variant="body2">{textConfirmare(deTrimis.length, elevi, cuApp)}</Typography>
+          <Typography variant="body2" sx={{ fontWeight: 700 }}>
+            Titlu: {t}
           </Typography>
-        ) : null}
-        <Typography variant="caption">
-          Clase: {deTrimis.map((k) => String(k.denumire_clasa ?? '')).join(', ')}
-        </Typography>
-        <Typography variant="caption">
-          Elevii cu aplicația primesc și o notificare în câteva minute. Informarea NU se poate șterge din
-          aplicație după trimitere.
-        </Typography>
-      </>,
+          {atasat ? (
+            <Typography variant="body2">
+              PDF: {atasat.nume} ({marimeText(atasat.octeti.length)})
+            </Typography>
+          ) : null}
+          <Typography variant="caption">
+            Clase: {deTrimis.map((k) => String(k.denumire_clasa ?? '')).join(', ')}
+          </Typography>
+          <Typography variant="caption">
+            Elevii cu aplicația primesc și o notificare în câteva minute. Informarea NU se poate șterge din
+            aplicație după trimitere.
+          </Typography>
+        </>,
+      ),
     );
     if (!da) return;
     setMesajForm(null);

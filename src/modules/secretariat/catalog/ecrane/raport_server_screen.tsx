@@ -28,6 +28,7 @@ import { CampCifre } from '@/core/ui/camp_cifre';
 import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
 import { ButonExcel } from '@/core/ui/excel';
 import { useIncarcare } from '@/core/ui/incarcare';
+import { useDeschis } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -72,6 +73,8 @@ export function RaportServerScreen({ raport }: { raport: RaportCatalog }) {
   // Async work reads the state as it is now, not as it was when the work began.
   const stare = useRef(s);
   const [garda] = useState(() => new GardaAcces());
+  // The viewer opens after the director's code only while this page is still shown.
+  const deschis = useDeschis();
   const [textCorig, setTextCorig] = useState(String(STARE_INITIALA.praguri.corigente));
   const [textAbs, setTextAbs] = useState(String(STARE_INITIALA.praguri.absente));
 
@@ -149,7 +152,7 @@ export function RaportServerScreen({ raport }: { raport: RaportCatalog }) {
     if (mesaj) return;
     let acces: string | null = null;
     if (raport.cheie === 'note_modificate') {
-      acces = await asiguraAcces(an);
+      acces = await deschis.dupa(asiguraAcces(an));
       if (!acces) return;
     }
     const st = stare.current;
@@ -260,7 +263,7 @@ export function RaportServerScreen({ raport }: { raport: RaportCatalog }) {
           eticheta="Deschide PDF-ul"
           icon={PictureAsPdf}
           ocupat={false}
-          laApasare={() => void _pdf()}
+          laApasare={_pdf}
           testId="deschide_pdf"
         />
         {raport.doarPdf ? (

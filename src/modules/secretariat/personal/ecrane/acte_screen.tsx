@@ -55,7 +55,8 @@ export function PersonalActeScreen({ azi = () => new Date() }: { azi?: () => Dat
   const { ocupat: genereaza, eroare, setEroare, lucru } = useLucru(TEXTE_API.operatie);
   // The steps after a picker, a form or the outcome sheet, taken only while this page is still shown.
   const { lucreaza } = usePdocLucru(setEroare);
-  // Each load replaces the rows with what is typed and ticked in them; the effective date starts the year.
+  // Each load replaces the rows with what is typed and ticked in them; the effective date starts the year. A
+  // failed reload keeps them, and says why in the error box.
   const incarcare = usePdocPeAn(
     async (s, idAn) => {
       const r = await s.apel((api) => pdocActePropuneri(api, idAn));
@@ -67,6 +68,7 @@ export function PersonalActeScreen({ azi = () => new Date() }: { azi?: () => Dat
     },
     {
       pastreaza: true,
+      pastreazaLaEsec: true,
       laPrimire: (r) => {
         setEroare(null);
         if (r.start) setDataEfect(r.start);
@@ -206,7 +208,7 @@ export function PersonalActeScreen({ azi = () => new Date() }: { azi?: () => Dat
                 >
                   Act adițional pentru o persoană (text liber)
                 </Button>
-                <MesajEroare mesaj={eroare} />
+                <MesajEroare mesaj={eroare ?? incarcare.eroareAfisata} />
                 {afisate.length === 0 ? (
                   <StareGoala icon={PlaylistAddCheck} text="Nicio persoană în categoriile alese." />
                 ) : (

@@ -2,11 +2,15 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PersonalArhivaScreen } from '@/modules/secretariat/personal/ecrane/arhiva_screen';
+import { folosesteFisiereTemp } from '@/platform/fisiere_temp';
+import { DosarTempMemorie } from '@/platform/fisiere_temp/memorie';
 import { furnizor } from '@/platform/furnizori';
 import type { CerereHttp } from '@/platform/http';
-import type { TransportMemorie } from '@/platform/http/memorie';
+import { raspuns, type TransportMemorie } from '@/platform/http/memorie';
 import { navigatorApp } from '@/platform/navigator';
-import { randeazaInAplicatie } from '@/test_util';
+import { folosestePartajare } from '@/platform/partajare';
+import { PartajareMemorie } from '@/platform/partajare/memorie';
+import { ceasAtingeriManual, randeazaInAplicatie } from '@/test_util';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { actiuneaCererii, serverFals, sesiuneScoala } from '../../test_scoala';
 
@@ -76,5 +80,32 @@ describe('the staff archive', () => {
     expect(screen.getByText('150/150')).toBeInTheDocument();
     await userEvent.paste('mai mult');
     expect((descriere as HTMLInputElement).value).toHaveLength(150);
+  });
+});
+
+describe('the staff archive, tapped twice', () => {
+  const ceas = ceasAtingeriManual();
+
+  it("downloads and shares a document's file once for a double tap on it", async () => {
+    const partajare = new PartajareMemorie();
+    folosestePartajare(partajare);
+    folosesteFisiereTemp(new DosarTempMemorie());
+    const fisier = { id: 3, rol: 'generat', nume_original: 'cim.docx', creat_la: '2025-09-01 10:00:00' };
+    transport = serverFals({ pdoc_arhiva: { documente: [{ ...DOCUMENT, fisiere: [fisier] }], tipuri: {} } });
+    const arhiva = transport.raspunde;
+    transport.raspunde = (c) =>
+      actiuneaCererii(c) === 'pdoc_fisier'
+        ? raspuns(new Uint8Array([0x50, 0x4b, 3, 4]), 200, { 'content-type': 'application/msword' })
+        : arhiva(c);
+    deschide();
+    const card = await screen.findByTestId('pdoc_arhiva_document');
+    act(() => ceas().avanseaza(300));
+    const chip = within(card).getByRole('button', { name: /^generat/ });
+    await userEvent.click(chip);
+    await waitFor(() => expect(partajare.fisiere).toHaveLength(1));
+    ceas().avanseaza(150);
+    await userEvent.click(chip);
+    await act(async () => {});
+    expect(cereri('pdoc_fisier')).toHaveLength(1);
   });
 });

@@ -33,6 +33,7 @@ import { useState } from 'react';
 import { hartaJson, intregTaiatJson, listaJson, textBrutJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 import { TEXTE_API } from '@/core/http/api';
+import { useApasareUnica } from '@/core/ui/apasare';
 import { confirma } from '@/core/ui/confirma';
 import { useIncarcare } from '@/core/ui/incarcare';
 import { useLucru } from '@/core/ui/lucru';
@@ -115,8 +116,14 @@ export function PersonalArhivaScreen({
       };
     },
     [filtre.tip, filtre.an, filtre.anulate, cautata, filtre.persoana?.sursa, filtre.persoana?.id_sursa],
-    // The types list stays as the last reply gave it, so the chosen type keeps its name through a load.
-    { pastreaza: true, textEsec: pdocEroare, laPrimire: (r) => setTipuri(r.tipuri) },
+    // The types list stays as the last reply gave it, so the chosen type keeps its name through a load. A failed
+    // reload keeps the documents, and says why in the error box.
+    {
+      pastreaza: true,
+      pastreazaLaEsec: true,
+      textEsec: pdocEroare,
+      laPrimire: (r) => setTipuri(r.tipuri),
+    },
   );
   const documente = incarcare.rezultat?.documente ?? null;
 
@@ -185,6 +192,8 @@ export function PersonalArhivaScreen({
     lucreaza((deschis) =>
       pdocDeschideFisier(s, intregTaiatJson(f.id), textBrutJson(f.nume_original), { titlu, deschis }),
     );
+  // One file a press: a double tap on a file downloads and shares it once.
+  const deschideFisier = useApasareUnica(_deschide);
 
   const _stergeFisier = (d: ObiectJson, f: ObiectJson) =>
     lucreaza(async (deschis) => {
@@ -259,7 +268,7 @@ export function PersonalArhivaScreen({
   const _actiune = (a: string, d: ObiectJson) => {
     if (a === 'deschide') {
       const f = fisierDeDeschis(d);
-      if (f) void _deschide(f, textBrutJson(d.titlu));
+      if (f) deschideFisier?.(f, textBrutJson(d.titlu));
     } else if (a === 'semnat') void _incarcaFisier(d, 'semnat');
     else if (a === 'pagina') void _incarcaFisier(d, 'scanat');
     else if (a === 'anuleaza') void _anuleaza(d);
@@ -368,7 +377,7 @@ export function PersonalArhivaScreen({
               Registrele
             </Button>
           </Box>
-          <MesajEroare mesaj={eroare} />
+          <MesajEroare mesaj={eroare ?? incarcare.eroareReincarcare} />
           <MesajReusita mesaj={reusita} />
           {incarcare.eroare !== null ? (
             <EroareCuReincercare text={incarcare.eroare} laReincercare={() => void _incarca()} />
@@ -393,7 +402,7 @@ export function PersonalArhivaScreen({
                 d={d}
                 ocupat={ocupat}
                 laActiune={(a) => _actiune(a, d)}
-                laFisier={(f) => void _deschide(f, textBrutJson(d.titlu))}
+                laFisier={(f) => deschideFisier?.(f, textBrutJson(d.titlu))}
                 laStergereFisier={(f) => void _stergeFisier(d, f)}
               />
             ))

@@ -85,11 +85,13 @@ export function PersonalContracteScreen({ tip, azi = () => new Date() }: { tip: 
   const { ocupat: genereaza, eroare, setEroare, lucru } = useLucru(TEXTE_API.operatie);
   // The steps after a form, a sheet or the outcome, taken only while this page is still shown.
   const { lucreaza } = usePdocLucru(setEroare);
-  // Reloads after a save keep the list and what is ticked in it that is still there.
+  // Reloads after a save keep the list and what is ticked in it that is still there; a failed one keeps them too
+  // and says why in the error box.
   const incarcare = usePdocPeAn(
     async (s, idAn) => randuriContracte(await s.apel((api) => pdocPersoane(api, idAn))),
     {
       pastreaza: true,
+      pastreazaLaEsec: true,
       laPrimire: (r) => {
         setSelectie((x) => selectiePastrata(x, r));
         setEroare(null);
@@ -277,7 +279,7 @@ export function PersonalContracteScreen({ tip, azi = () => new Date() }: { tip: 
                   indemn="Caută nume sau CNP"
                   testId="pdoc_cautare"
                 />
-                <MesajEroare mesaj={eroare} />
+                <MesajEroare mesaj={eroare ?? incarcare.eroareAfisata} />
                 <MesajReusita mesaj={reusita} />
                 {afisate.length > 0 ? (
                   <>

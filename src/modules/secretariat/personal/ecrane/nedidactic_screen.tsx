@@ -34,7 +34,8 @@ export function PersonalNedidacticScreen() {
       const r = await s.apel((api) => pdocPersoane(api, idAn));
       return { persoane: listaJson(r.nedidactic), cadre: listaJson(r.didactic_manual) };
     },
-    { pastreaza: true, laPrimire: () => setEroare('') },
+    // A failed reload keeps the lists, its text in the error box until a load succeeds.
+    { pastreaza: true, pastreazaLaEsec: true, eroarePanaLaSucces: true, laPrimire: () => setEroare('') },
   );
   const idAn = incarcare.sesiune.anAles?.id ?? 0;
 
@@ -146,7 +147,7 @@ export function PersonalNedidacticScreen() {
                   </Button>
                 </Box>
                 <PdocInfo text="Persoanele trecute în „Date unitate” (persoane de contact) apar automat și se modifică tot acolo. Aici adăugați doar persoanele care lipsesc și completați datele de personal pentru contracte și adeverințe." />
-                <MesajEroare mesaj={eroare} />
+                <MesajEroare mesaj={eroare || incarcare.eroareAfisata} />
                 <MesajReusita mesaj={reusita} />
                 {lista(r)}
                 <Box sx={{ height: 40 }} />

@@ -10,7 +10,7 @@ import type { CerereHttp } from '@/platform/http';
 import { navigatorApp } from '@/platform/navigator';
 import { folosestePartajare } from '@/platform/partajare';
 import { PartajareMemorie } from '@/platform/partajare/memorie';
-import { amanat, randeazaInAplicatie } from '@/test_util';
+import { amanat, ceasAtingeriManual, randeazaInAplicatie } from '@/test_util';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { type ActiuniFalse, serverFals, sesiuneScoala } from '../../test_scoala';
 import { PersonalRegistreScreen } from './registre_screen';
@@ -89,5 +89,25 @@ describe('the registers screen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Încearcă din nou' }));
     expect(await screen.findByText('Pop Ana')).toBeInTheDocument();
     expect(screen.getByTestId('pdoc_info')).toHaveTextContent('2 documente în 2026');
+  });
+});
+
+describe('the registers screen, tapped twice', () => {
+  const ceas = ceasAtingeriManual();
+
+  it('shares one workbook for a double tap on its icon, the next press another', async () => {
+    deschide();
+    await screen.findByText('Pop Ana');
+    act(() => ceas().avanseaza(300));
+    const excel = screen.getByRole('button', { name: 'Excel' });
+    await userEvent.click(excel);
+    await waitFor(() => expect(partajare.fisiere).toHaveLength(1));
+    ceas().avanseaza(150);
+    await userEvent.click(excel);
+    await act(async () => {});
+    expect(partajare.fisiere).toHaveLength(1);
+    ceas().avanseaza(300);
+    await userEvent.click(excel);
+    await waitFor(() => expect(partajare.fisiere).toHaveLength(2));
   });
 });

@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { hartaJson, intregTaiatJson, listaJson, textBrutJson } from '@/core/date/json';
 import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
 import type { ObiectJson } from '@/core/http/api';
+import { useApasareUnica } from '@/core/ui/apasare';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { trimiteExcel } from '@/core/ui/excel';
 import { useIncarcare } from '@/core/ui/incarcare';
@@ -44,8 +45,14 @@ export function PersonalRegistreScreen({ tip, an }: { tip: string; an?: number |
   const [cautare, setCautare] = useState('');
   const { lucreaza } = usePdocLucru(setEroare);
 
-  const incarcare = useIncarcare(() => _incarca(s, _tip, _an), [_tip, _an], { textEsec: pdocEroare });
+  // A reload shows the spinner; when it fails, the register loaded before comes back under its text.
+  const incarcare = useIncarcare(() => _incarca(s, _tip, _an), [_tip, _an], {
+    pastreaza: true,
+    pastreazaLaEsec: true,
+    textEsec: pdocEroare,
+  });
   const incarcat = incarcare.rezultat;
+  const seIncarca = incarcare.seIncarca || incarcat === null;
   const reincarca = () => {
     setEroare('');
     return incarcare.incarca();
@@ -65,6 +72,9 @@ export function PersonalRegistreScreen({ tip, an }: { tip: string; an?: number |
     );
   };
 
+  // One file a press: a double tap on a row downloads and shares its file once.
+  const deschideRand = useApasareUnica(_deschide);
+
   const vizibile = cautaInRegistru(documente, cautare);
   const titlu = titluRegistru(_tip);
   const acum = new Date().getFullYear();
@@ -82,8 +92,9 @@ export function PersonalRegistreScreen({ tip, an }: { tip: string; an?: number |
     });
 
   const _excel = (ancora: Element) =>
-    lucreaza(async () => {
+    lucreaza(async (deschis) => {
       const { pdocRegistruExcel } = await import('../registre_export');
+      if (!deschis()) return;
       await trimiteExcel(
         ancora,
         pdocRegistruExcel(documente),
@@ -91,6 +102,8 @@ export function PersonalRegistreScreen({ tip, an }: { tip: string; an?: number |
         `${titlu} — ${_an}`,
       );
     });
+  // One workbook a press: a double tap after a quick one shares no second.
+  const apasaExcel = useApasareUnica(_excel);
 
   return (
     <Pagina
@@ -110,7 +123,7 @@ export function PersonalRegistreScreen({ tip, an }: { tip: string; an?: number |
                 color="inherit"
                 aria-label="Excel"
                 disabled={goala}
-                onClick={(e) => void _excel(e.currentTarget)}
+                onClick={(e) => apasaExcel?.(e.currentTarget)}
               >
                 <TableView />
               </IconButton>
@@ -163,12 +176,12 @@ export function PersonalRegistreScreen({ tip, an }: { tip: string; an?: number |
               <CampCautare valoare={cautare} laSchimbare={setCautare} indemn="Caută nume sau număr" />
             </Box>
           </Box>
-          <PdocInfo text={infoRegistru(incarcat && documente, registru, _an)} />
-          <MesajEroare mesaj={eroare} />
+          <PdocInfo text={infoRegistru(seIncarca ? null : documente, registru, _an)} />
+          <MesajEroare mesaj={eroare || incarcare.eroareReincarcare} />
           {incarcat?.lunaPlina ? <MesajAvertizare text={AVERTISMENT_LUNA_PLINA} /> : null}
           {incarcare.eroare !== null ? (
             <EroareCuReincercare text={incarcare.eroare} laReincercare={() => void reincarca()} />
-          ) : incarcat === null ? (
+          ) : seIncarca ? (
             <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
               <CircularProgress />
             </Box>
@@ -178,7 +191,7 @@ export function PersonalRegistreScreen({ tip, an }: { tip: string; an?: number |
               text={`Niciun document în ${titlu.toLocaleLowerCase('ro')} pe anul ${_an}.`}
             />
           ) : (
-            <_Lista documente={vizibile} laDeschidere={(d) => void _deschide(d)} />
+            <_Lista documente={vizibile} laDeschidere={(d) => deschideRand?.(d)} />
           )}
           <Box sx={{ height: 30 }} />
         </CorpPagina>
