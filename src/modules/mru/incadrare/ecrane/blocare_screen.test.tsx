@@ -13,6 +13,7 @@ import {
 import * as api from '@/modules/mru/incadrare/incadrare_api';
 import { furnizor } from '@/platform/furnizori';
 import type { CerereHttp } from '@/platform/http';
+import { navigatorApp } from '@/platform/navigator';
 import { ceasAtingeriManual, randeazaInAplicatie } from '@/test_util';
 import { BlocareScreen } from './blocare_screen';
 
@@ -308,5 +309,22 @@ describe('ContIsjScreen', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(s.profil).not.toBeNull();
     expect(screen.getByTestId('cont_nume_afisat')).toBeInTheDocument();
+  });
+
+  it('logs nothing out when the question is answered after the page closed beneath it', async () => {
+    actiuni.mru_cont = { email: 'a@b.ro' };
+    const s = sesiuneMru();
+    const iesire = vi.spyOn(s, 'iesire');
+    randeazaInAplicatie(<div />, [furnizor(MruSesiune, s)]);
+    act(() => {
+      void navigatorApp.push('cont', <ContIsjScreen />, { furnizori: [furnizor(MruSesiune, s)] });
+    });
+    await userEvent.click(await screen.findByTestId('cont_iesire'));
+    const dialog = await screen.findByRole('dialog');
+    const pagina = navigatorApp.rute.find((r) => r.nume === 'cont');
+    act(() => navigatorApp.inchide(pagina?.id ?? -1));
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Ieșire' }));
+    await waitFor(() => expect(navigatorApp.rute).toEqual([]));
+    expect(iesire).not.toHaveBeenCalled();
   });
 });
