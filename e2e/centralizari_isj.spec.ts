@@ -5,6 +5,7 @@ import { ANTET_ANEXA2 } from '@/modules/isj_admin/isj_admin_logica';
 import { ANI_DEMO } from '../server/date/scoala_demo';
 import { promotia } from './date_demo';
 import { PaginaAcasa } from './pages/acasa';
+import { atingereDubla } from './pages/atingeri';
 import { intraInDepartament, PaginaDepartament } from './pages/departamente';
 import { PaginaLoginIsj, PaginaMru } from './pages/mru';
 
@@ -32,8 +33,22 @@ test('the ISJ administrator blocks an AJPIS month and shares ANEXA 2, blocks the
     await dialog.getByRole('button', { name: 'Blochează' }).click();
     await expect(reusita).toHaveText(/^Blocate: \d+ (rând|rânduri)\.$/);
 
+    // A double tap whose second tap comes once the workbook was shared makes no second one.
+    const anexa = page.getByRole('button', { name: 'ANEXA 2 (Excel)' });
+    const cereri: string[] = [];
+    page.on('request', (r) => {
+      if (/action=isj_admin_ajpis_elevi\b/.test(r.url())) cereri.push(r.url());
+    });
     const descarcare = page.waitForEvent('download');
-    await page.getByRole('button', { name: 'ANEXA 2 (Excel)' }).click();
+    await atingereDubla(page, anexa, {
+      dupaPrima: async () => {
+        await descarcare;
+        await expect(anexa).toBeEnabled();
+      },
+    });
+    await expect(anexa).toBeEnabled();
+    await page.evaluate(() => new Promise((gata) => requestAnimationFrame(() => gata(null))));
+    expect(cereri).toHaveLength(1);
     const fisier = await descarcare;
     expect(fisier.suggestedFilename()).toMatch(/^ANEXA_2_.+\.xlsx$/);
     const octeti = await readFile(await fisier.path());

@@ -335,23 +335,26 @@ test.describe('the registry administration', () => {
       await admin.inapoi();
     });
 
-    await test.step('"Administrare", "Liste", "Destinatari" refuses a duplicate in its dialog, then adds a recipient', async () => {
+    await test.step('"Administrare", "Liste", "Destinatari" refuses a duplicate, then adds a recipient', async () => {
       await admin.meniu('Administrare');
       await page.getByText('Liste', { exact: true }).click();
       await page.getByRole('tab', { name: 'Destinatari' }).click();
-      await page.getByTestId('adauga_destinatar').click();
+      const lista = page.getByTestId('lista_destinatar');
       const dialog = page.getByRole('dialog');
+      // The dialog only gives the name; the tab sends it and tells how it went.
+      await page.getByTestId('adauga_destinatar').click();
       await page.getByTestId('denumire_element').fill('isj  demo');
       await dialog.getByRole('button', { name: 'Salvează' }).click();
-      await expect(dialog.getByTestId('mesaj_eroare')).toHaveText('Există deja în listă: „ISJ Demo”.');
-      await expect(page.getByTestId('denumire_element')).toHaveValue('isj  demo');
+      await expect(dialog).toBeHidden();
+      await expect(lista.getByTestId('mesaj_eroare')).toHaveText('Există deja în listă: „ISJ Demo”.');
+      await page.getByTestId('adauga_destinatar').click();
       await page.getByTestId('denumire_element').fill('Inspectoratul Școlar Județean');
       await dialog.getByRole('button', { name: 'Salvează' }).click();
       await expect(dialog).toBeHidden();
-      const lista = page.getByTestId('lista_destinatar');
       await expect(lista.getByTestId('mesaj_reusita')).toHaveText(
         'Am adăugat „Inspectoratul Școlar Județean”.',
       );
+      await expect(lista.getByTestId('mesaj_eroare')).toBeHidden();
       await expect(lista.getByText('Inspectoratul Școlar Județean', { exact: true })).toBeVisible();
       await admin.inapoi();
       await admin.inapoi();

@@ -12,7 +12,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
-import { useLucru } from '@/core/ui/lucru';
+import { useInchidereBlocata, useLucru } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import type { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
 import { navigatorApp } from '@/platform/navigator';
@@ -22,7 +22,7 @@ const ROSU = '#D32F2F';
 
 /**
  * Asks before a pupil is deleted for good; true once the server deleted him. A tap outside does not close it:
- * the user must give up with "Anulează" (or back).
+ * the user must give up with "Anulează" (or back, except while the deletion runs).
  */
 export function stergeElev(sesiune: SecretariatSesiune, elev: ElevAdmin): Promise<boolean> {
   let id = 0;
@@ -58,6 +58,8 @@ const _DialogStergere = function DialogStergere({
   const [bifat, setBifat] = useState(false);
   // The server's refusal in the admin screens' words (a pupil with marks is deleted nowhere).
   const { ocupat, eroare, lucru } = useLucru(TEXT_NEUTRU, { textEsec: (e) => mesajAdmin(e) });
+  // While it deletes the dialog stays: back would lose whether the pupil was deleted.
+  useInchidereBlocata(ocupat);
 
   const _sterge = () =>
     lucru(

@@ -24,7 +24,7 @@ import { useState } from 'react';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { doarCifre } from '@/core/ui/camp_cifre';
 import { CULORI, css } from '@/core/ui/culori';
-import { useLucru } from '@/core/ui/lucru';
+import { useInchidereBlocata, useLucru } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import type { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
 import { clipboard } from '@/platform/clipboard';
@@ -70,6 +70,8 @@ export function FormularLocatie({
     mesaj: null,
   });
   const { ocupat: salvare, eroare, setEroare, lucru } = useLucru(TEXT_ESEC_OPERATIE);
+  // While it saves the sheet stays: back, a drag or a tap outside would lose the save's outcome.
+  useInchidereBlocata(salvare);
 
   const _citeste = (t: string) => {
     setText(t);

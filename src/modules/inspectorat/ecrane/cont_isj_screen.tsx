@@ -6,6 +6,7 @@ import { SectiuneEmailRecuperare, SectiuneParolaMea, SubsolCont } from '@/core/c
 import { SchimbaParolaScreen } from '@/core/cont/schimba_parola_screen';
 import { SectiuneDateCont } from '@/core/cont/sectiune_date_cont';
 import { textBrutJson } from '@/core/date/json';
+import { useDeschis } from '@/core/ui/lucru';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { useSesiune } from '@/platform/furnizori';
 import { navigatorApp, useInchide } from '@/platform/navigator';
@@ -34,27 +35,33 @@ export function ContIsjScreen() {
   const s = useSesiune(MruSesiune);
   const [confirmare, setConfirmare] = useState<string | null>(null);
   const inchide = useInchide();
+  // After the password page or the logout question, the page goes on only while it is still shown.
+  const deschis = useDeschis();
   const p = s.profil;
   // The login ended while the page was open: the entry page beneath shows the login page.
   if (!p) return null;
 
   const _schimbaParola = async () => {
-    const text = await navigatorApp.push<string>(
-      null,
-      <SchimbaParolaScreen
-        explicatie={`Contul ISJ „${p.utilizator}”. Parola nouă o folosiți și în TALVIRO III, pe calculator.`}
-        lungimeMinima={6}
-        schimba={(actuala, noua) => s.apel((api) => api.schimbaParola(actuala, noua))}
-      />,
+    const text = await deschis.dupa(
+      navigatorApp.push<string>(
+        null,
+        <SchimbaParolaScreen
+          explicatie={`Contul ISJ „${p.utilizator}”. Parola nouă o folosiți și în TALVIRO III, pe calculator.`}
+          lungimeMinima={6}
+          schimba={(actuala, noua) => s.apel((api) => api.schimbaParola(actuala, noua))}
+        />,
+      ),
     );
     if (text !== undefined) setConfirmare(text);
   };
 
   const _iesire = async () => {
-    const da = await confirmaMru(
-      'Ieșiți din cont?',
-      'Data viitoare vă autentificați din nou cu utilizatorul și parola.',
-      'Ieșire',
+    const da = await deschis.dupa(
+      confirmaMru(
+        'Ieșiți din cont?',
+        'Data viitoare vă autentificați din nou cu utilizatorul și parola.',
+        'Ieșire',
+      ),
     );
     if (!da) return;
     await s.iesire();

@@ -20,11 +20,12 @@ import { potriveste } from '@/comun/cautare';
 import { dataRoDinIso } from '@/core/date/formate';
 import { textBrutJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
+import { useApasareUnica } from '@/core/ui/apasare';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI, css } from '@/core/ui/culori';
 import { TEXT_EXCEL_ESUAT } from '@/core/ui/excel';
 import { useIncarcare } from '@/core/ui/incarcare';
-import { useLucru } from '@/core/ui/lucru';
+import { useDeschis, useLucru } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -61,7 +62,7 @@ function Asteptare() {
 
 /**
  * "Alocații de sprijin AJPIS": the county's months; it reloads itself when a month page closes. The months shown
- * stay through a reload that fails, under the reason.
+ * stay through a reload that fails, under the reason, which stays until a reload succeeds.
  */
 export function AjpisIsjScreen() {
   const s = useCitesteSesiune(MruSesiune);
@@ -73,11 +74,13 @@ export function AjpisIsjScreen() {
   } = useIncarcare(() => s.apel((api) => ajpisLuni(api)), [], {
     pastreaza: true,
     pastreazaLaEsec: true,
+    eroarePanaLaSucces: true,
     textImplicit: TEXT_CITIRE,
   });
+  const deschis = useDeschis();
 
   const deschide = async (luna: ObiectJson) => {
-    await rutaMru(s, <AjpisLunaIsjScreen luna={luna} />);
+    await deschis.dupa(rutaMru(s, <AjpisLunaIsjScreen luna={luna} />));
     void incarca();
   };
 
@@ -216,6 +219,9 @@ export function AjpisLunaIsjScreen({ luna }: { luna: ObiectJson }) {
       );
     });
 
+  // One workbook a press: the second tap of a double tap after a quick file makes no second one.
+  const apasaExcel = useApasareUnica(_excel);
+
   const blocat = ocupat || scoli === null;
   const vazute = (scoli ?? []).filter((u) =>
     potriveste(cautare, `${textBrutJson(u.unitate)} ${textBrutJson(u.cod)}`),
@@ -231,7 +237,7 @@ export function AjpisLunaIsjScreen({ luna }: { luna: ObiectJson }) {
               ref={ancora}
               aria-label="ANEXA 2 (Excel)"
               disabled={blocat}
-              onClick={() => void _excel()}
+              onClick={apasaExcel}
               color="inherit"
             >
               <TableChart />

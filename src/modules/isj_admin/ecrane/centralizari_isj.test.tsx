@@ -17,7 +17,7 @@ import type { TransportMemorie } from '@/platform/http/memorie';
 import { navigatorApp } from '@/platform/navigator';
 import { folosestePartajare } from '@/platform/partajare';
 import { PartajareMemorie } from '@/platform/partajare/memorie';
-import { amanat, randeazaInAplicatie } from '@/test_util';
+import { amanat, ceasAtingeriManual, randeazaInAplicatie } from '@/test_util';
 import { AjpisIsjScreen, AjpisLunaIsjScreen, AjpisScoalaIsjScreen } from './ajpis_isj_screen';
 import { ComenziIsjScreen } from './comenzi_isj_screen';
 import { FormularContIsj, UtilizatoriIsjScreen } from './utilizatori_screen';
@@ -60,10 +60,30 @@ describe('AjpisIsjScreen', () => {
     expect(await screen.findByTestId('mesaj_eroare')).toHaveTextContent('Serverul nu răspunde.');
     expect(screen.getByTestId('isj_ajpis_luna')).toHaveTextContent('Iunie 2026');
 
-    actiuni.isj_admin_ajpis_luni = { luni: [{ ...LUNA, denumire: 'Mai' }] };
+    // The reason stays while the retry runs: only a reload that succeeds clears it.
+    const raspuns = amanat<unknown>();
+    actiuni.isj_admin_ajpis_luni = () => raspuns.p;
     await userEvent.click(screen.getByRole('button', { name: 'Încearcă din nou' }));
+    expect(screen.getByTestId('mesaj_eroare')).toHaveTextContent('Serverul nu răspunde.');
+    await act(async () => raspuns.rezolva({ luni: [{ ...LUNA, denumire: 'Mai' }] }));
     expect(await screen.findByText('Mai 2026')).toBeInTheDocument();
     expect(screen.queryByTestId('mesaj_eroare')).toBeNull();
+  });
+
+  it('reads no months once it closed with the month page above it', async () => {
+    actiuni.isj_admin_ajpis_luni = { luni: [LUNA] };
+    actiuni.isj_admin_ajpis_unitati = { unitati: [] };
+    randeazaInAplicatie(<div />);
+    const s = sesiuneMru({ tip: TipIsj.isjAdmin });
+    act(() => {
+      void navigatorApp.push('luni', <AjpisIsjScreen />, { furnizori: [{ tip: MruSesiune, valoare: s }] });
+    });
+    await userEvent.click(await screen.findByRole('button', { name: /^Iunie 2026/ }));
+    expect(await screen.findByRole('heading', { name: 'AJPIS — Iunie 2026' })).toBeInTheDocument();
+    act(() => navigatorApp.popUntil(() => false));
+    await act(async () => {});
+    expect(navigatorApp.rute).toEqual([]);
+    expect(cereri('isj_admin_ajpis_luni')).toHaveLength(1);
   });
 
   it('offers a retry in place of the months when the first load fails', async () => {
@@ -130,6 +150,40 @@ describe('AjpisLunaIsjScreen', () => {
     });
     const cerere = new URL(cereri('isj_admin_ajpis_elevi')[0].adresa).searchParams;
     expect([cerere.get('id_unit_sc'), cerere.get('anexa2')]).toEqual(['-1', '1']);
+  });
+});
+
+describe('a workbook tapped twice', () => {
+  const ceas = ceasAtingeriManual();
+
+  it.each<[string, () => React.ReactNode, string, number, number]>([
+    ['ANEXA 2, a double tap', () => <AjpisLunaIsjScreen luna={LUNA} />, 'ANEXA 2 (Excel)', 150, 1],
+    [
+      'ANEXA 2, a press after the moment',
+      () => <AjpisLunaIsjScreen luna={LUNA} />,
+      'ANEXA 2 (Excel)',
+      300,
+      2,
+    ],
+    ['the orders, a double tap', () => <ComenziIsjScreen />, 'Excel', 150, 1],
+  ])('%s: %#', async (_, ecran, buton, pauza, fisiere) => {
+    actiuni.isj_admin_ajpis_unitati = { unitati: [SCOALA] };
+    actiuni.isj_admin_ajpis_elevi = { elevi: [{ nume: 'Pîrvu', cnp: '6130728100085', total: 5 }] };
+    actiuni.isj_admin_actecom_lista = { comenzi: [comanda(1, '2027', true, false)] };
+    deschide(ecran());
+    const apasa = async () => {
+      const b = screen.getByRole('button', { name: buton });
+      await waitFor(() => expect(b).toBeEnabled());
+      await userEvent.click(b);
+    };
+    await screen.findByRole('button', { name: buton });
+    await apasa();
+    await waitFor(() => expect(partajare.fisiere).toHaveLength(1));
+    await waitFor(() => expect(screen.getByRole('button', { name: buton })).toBeEnabled());
+    ceas().avanseaza(pauza);
+    await apasa();
+    await waitFor(() => expect(screen.getByRole('button', { name: buton })).toBeEnabled());
+    expect(partajare.fisiere).toHaveLength(fisiere);
   });
 });
 
@@ -311,9 +365,16 @@ describe('UtilizatoriIsjScreen', () => {
     // The accounts read before stay listed under the reason.
     expect(screen.getByText('2 din 2 conturi')).toBeInTheDocument();
 
-    actiuni.isj_admin_utilizatori = { utilizatori: [CONT_ADMIN, { ...CONT_INSPECTOR, curriculum: 0 }] };
+    // The reason stays while the next reload runs: only one that succeeds clears it.
+    const raspuns = amanat<unknown>();
+    actiuni.isj_admin_utilizatori = () => raspuns.p;
     await userEvent.click(screen.getByText('inspector'));
     await userEvent.click(await screen.findByRole('button', { name: 'Salvează' }));
+    await waitFor(() => expect(cereri('isj_admin_utilizatori')).toHaveLength(3));
+    expect(screen.getByText('Serverul nu răspunde.')).toBeInTheDocument();
+    await act(async () =>
+      raspuns.rezolva({ utilizatori: [CONT_ADMIN, { ...CONT_INSPECTOR, curriculum: 0 }] }),
+    );
     await waitFor(() => expect(screen.queryByText('Serverul nu răspunde.')).toBeNull());
     expect(screen.getByText('Contul „inspector” a fost salvat.')).toBeInTheDocument();
   });

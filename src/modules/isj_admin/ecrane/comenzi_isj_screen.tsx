@@ -20,6 +20,7 @@ import {
 import { useRef, useState } from 'react';
 import { listaJson, textBrutJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
+import { useApasareUnica } from '@/core/ui/apasare';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI, css } from '@/core/ui/culori';
 import { TEXT_EXCEL_ESUAT } from '@/core/ui/excel';
@@ -134,6 +135,9 @@ export function ComenziIsjScreen() {
       ),
     );
 
+  // One workbook a press: the second tap of a double tap after a quick file makes no second one.
+  const apasaExcel = useApasareUnica(_excel);
+
   return (
     <Pagina
       titlu="Comenzi acte de studii"
@@ -146,7 +150,7 @@ export function ComenziIsjScreen() {
                 aria-label="Excel"
                 color="inherit"
                 disabled={excel.ocupat}
-                onClick={() => void _excel()}
+                onClick={apasaExcel}
               >
                 <TableChart />
               </IconButton>

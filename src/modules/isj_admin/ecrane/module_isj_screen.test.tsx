@@ -195,6 +195,44 @@ describe('ModuleIsjScreen', () => {
     expect(trimise('isj_admin_aloc_sterge')).toEqual([{ id: 12 }]);
   });
 
+  it.each<[string, string, string, string, unknown, boolean]>([
+    [
+      'a refusal stays through a deletion, beside its outcome',
+      'isj_admin_aloc_salveaza',
+      'Modulul are persoane completate.',
+      'isj_admin_aloc_sterge',
+      null,
+      true,
+    ],
+    [
+      'the reason of a failed reload goes as the deletion’s reload starts',
+      'isj_admin_aloc_lista',
+      'Serverul nu răspunde.',
+      'isj_admin_aloc_lista',
+      lista(I_BLOCAT),
+      false,
+    ],
+  ])('%s', async (_, cade, motiv, asteapta, raspuns, ramane) => {
+    deschide();
+    await screen.findByText(I);
+    actiuni[cade] = new ApiException(motiv, 503);
+    await userEvent.click(comutator(I));
+    expect(await screen.findByTestId('mesaj_eroare')).toHaveTextContent(motiv);
+    const amanata = amanat<unknown>();
+    let cerute = 0;
+    actiuni[asteapta] = () => {
+      cerute++;
+      return amanata.p;
+    };
+    await userEvent.click(screen.getByRole('button', { name: `Șterge ${II}` }));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Șterge' }));
+    await waitFor(() => expect(cerute).toBe(1));
+    expect(screen.queryByText(motiv) !== null).toBe(ramane);
+    await act(async () => amanata.rezolva(raspuns));
+    expect(await reusita()).toHaveTextContent('Modulul a fost șters.');
+    expect(screen.queryByText(motiv) !== null).toBe(ramane);
+  });
+
   it.each<[string, unknown, boolean]>([
     ['a failed first load', new ApiException('Serverul nu poate răspunde acum.', 500), true],
     ['a reply without rows', { ani: ANI, module: TIPURI, randuri: 'nimic' }, false],

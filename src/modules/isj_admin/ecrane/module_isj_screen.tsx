@@ -20,7 +20,7 @@ import type { ObiectJson } from '@/core/http/api';
 import { ButonPlutitor } from '@/core/ui/buton_plutitor';
 import { CULORI, css } from '@/core/ui/culori';
 import { useIncarcare } from '@/core/ui/incarcare';
-import { useLucru } from '@/core/ui/lucru';
+import { useDeschis, useLucru } from '@/core/ui/lucru';
 import { Pagina } from '@/core/ui/pagina';
 import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { type MruApi, MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
@@ -58,37 +58,41 @@ export function ModuleIsjScreen() {
     textImplicit: TEXT_CITIRE,
   });
   const schimbare = useLucru(TEXT_SALVARE);
+  // The pair of texts: a change's refusal and a change's success. A save clears both as it starts, a deletion
+  // neither; a reload's reason shows in the error box while no refusal does, and goes as the next reload starts.
+  const [eroare, setEroare] = useState<string | null>(null);
   const [reusita, setReusita] = useState<string | null>(null);
   const ultimaSchimbare = useRef(0);
-  const mesaj = { eroare: schimbare.eroare ?? eroareReincarcare, reusita };
+  const deschis = useDeschis();
+  const mesaj = { eroare: eroare ?? eroareReincarcare, reusita };
 
   const _reincearca = () => {
     setReusita(null);
-    schimbare.setEroare(null);
+    setEroare(null);
     return incarca();
   };
 
   /**
    * Runs a change, reloads, then tells its success unless a newer change has been started meanwhile. A refusal
-   * always shows: the change it concerns did not happen, whatever came after it. A page closed while a
-   * question was open changes nothing.
+   * always shows: the change it concerns did not happen, whatever came after it.
    */
   const _schimba = (lucru: (api: MruApi) => Promise<unknown>, text: string) => {
     const nr = ++ultimaSchimbare.current;
     return schimbare.lucru(
-      async (deschis) => {
-        if (!deschis()) return;
+      async () => {
         await s.apel(lucru);
         await incarca();
       },
       () => {
         if (nr === ultimaSchimbare.current) setReusita(text);
       },
+      setEroare,
     );
   };
 
   const _salveaza = (modul: ObiectJson, text: string) => {
     setReusita(null);
+    setEroare(null);
     return _schimba((api) => alocSalveaza(api, modul), text);
   };
 
@@ -97,24 +101,30 @@ export function ModuleIsjScreen() {
     void _salveaza({ id: r.id, anull: r.anull, semestrul: r.semestrul, blocat }, text);
   };
 
+  // A page closed while the question was open deletes nothing.
   const _sterge = async (r: ObiectJson) => {
-    const da = await confirmaMru(
-      'Ștergeți modulul?',
-      `${textBrutJson(r.an_scolar)}, modulul ${textBrutJson(r.modul)}.`,
-      'Șterge',
-      { pericol: true },
+    const da = await deschis.dupa(
+      confirmaMru(
+        'Ștergeți modulul?',
+        `${textBrutJson(r.an_scolar)}, modulul ${textBrutJson(r.modul)}.`,
+        'Șterge',
+        { pericol: true },
+      ),
     );
     if (!da) return;
     await _schimba((api) => alocSterge(api, intregJson(r.id)), 'Modulul a fost șters.');
   };
 
   const _adauga = async () => {
-    // Without the list (its load failed) the years and modules to choose from are read first.
-    const lista = date ?? (await _reincearca());
+    // Without the list (its load failed) the years and modules to choose from are read first; a read that a
+    // newer one overtook gives that one's list.
+    const lista = date ?? (await deschis.dupa(_reincearca()));
     if (!lista) return;
-    const ales = await arataDialog<{ anull: number; semestrul: number }>((inchide) => (
-      <DialogModulNou ani={listaJson(lista.ani)} module={listaJson(lista.module)} inchide={inchide} />
-    ));
+    const ales = await deschis.dupa(
+      arataDialog<{ anull: number; semestrul: number }>((inchide) => (
+        <DialogModulNou ani={listaJson(lista.ani)} module={listaJson(lista.module)} inchide={inchide} />
+      )),
+    );
     if (!ales) return;
     await _salveaza({ id: 0, ...ales, blocat: false }, 'Modulul a fost adăugat (deschis).');
   };

@@ -73,6 +73,7 @@ function Eticheta({ text, culoare }: { text: string; culoare: number }) {
 /** "Conturile ISJ": the inspectorate's own accounts; a tap opens one in a sheet. */
 export function UtilizatoriIsjScreen() {
   const s = useCitesteSesiune(MruSesiune);
+  // A failed reload's reason stays above the list until a reload succeeds.
   const {
     rezultat: conturi,
     eroare: eroareIncarcare,
@@ -82,6 +83,7 @@ export function UtilizatoriIsjScreen() {
   } = useIncarcare(() => s.apel((api) => utilizatori(api)), [], {
     pastreaza: true,
     pastreazaLaEsec: true,
+    eroarePanaLaSucces: true,
     textImplicit: TEXT_CITIRE,
   });
   const eroare = eroareIncarcare ?? eroareReincarcare;

@@ -1,6 +1,7 @@
 import Download from '@mui/icons-material/Download';
 import { Box, Button, CircularProgress } from '@mui/material';
 import { useRef } from 'react';
+import { useApasareUnica } from '@/core/ui/apasare';
 import { CULORI, css } from '@/core/ui/culori';
 import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
@@ -35,6 +36,9 @@ export function ButonArhiva({ idLucrare, titluLucrare }: { idLucrare: number; ti
     });
   };
 
+  // One archive a press: the second tap of a double tap makes no second file, share sheet included.
+  const apasa = useApasareUnica(_descarca);
+
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, width: '100%' }}>
       <Button
@@ -44,7 +48,7 @@ export function ButonArhiva({ idLucrare, titluLucrare }: { idLucrare: number; ti
         disabled={ocupat}
         aria-busy={ocupat}
         startIcon={ocupat ? <CircularProgress size={18} sx={{ color: '#fff' }} /> : <Download />}
-        onClick={() => void _descarca()}
+        onClick={apasa}
         sx={{
           bgcolor: css(CULORI.mov),
           color: '#fff',

@@ -19,7 +19,7 @@ import { navigatorApp } from '@/platform/navigator';
 import { folosestePartajare } from '@/platform/partajare';
 import { PartajareMemorie } from '@/platform/partajare/memorie';
 import { preferinte } from '@/platform/preferinte';
-import { amanat, randeazaInAplicatie } from '@/test_util';
+import { amanat, ceasAtingeriManual, randeazaInAplicatie } from '@/test_util';
 import { ButonArhiva } from './buton_arhiva';
 import { LucrareMruScreen } from './ecrane/lucrare_mru_screen';
 import { FilaLucrarea } from './fila_lucrarea';
@@ -342,6 +342,25 @@ describe('the archive button', () => {
     expect(JSON.parse((await preferinte().getString(CHEIE_DATE_PERSONALE)) ?? '[]')).toContain(
       'Arhiva_Lucrare_42_Situatie_scolara_2025_26.zip',
     );
+  });
+
+  describe('tapped twice', () => {
+    const ceas = ceasAtingeriManual();
+
+    it.each([
+      ['a double tap after a quick archive: one file, one share sheet', 150, 1],
+      ['a press after the moment: the next file', 300, 2],
+    ])('%s', async (_, pauza, fisiere) => {
+      const partajare = arataButonul('Bursele');
+      const buton = screen.getByTestId('descarca_arhiva');
+      await userEvent.click(buton);
+      await waitFor(() => expect(partajare.fisiere).toHaveLength(1));
+      await waitFor(() => expect(buton).toBeEnabled());
+      ceas().avanseaza(pauza);
+      await userEvent.click(buton);
+      await waitFor(() => expect(buton).toBeEnabled());
+      expect(partajare.fisiere).toHaveLength(fisiere);
+    });
   });
 
   it('says so when the phone cannot keep the archive', async () => {

@@ -18,6 +18,7 @@ import {
 } from '@mui/material';
 import type { ReactNode } from 'react';
 import { css } from '@/core/ui/culori';
+import { useDeschis } from '@/core/ui/lucru';
 import { useRutaMru } from '@/modules/inspectorat/inspectorat_sesiune';
 import { ContUnitateScreen } from './ecrane/cont_unitate_screen';
 import { DateUnitateScreen } from './ecrane/date_unitate_screen';
@@ -36,8 +37,10 @@ export function ReteaUnitateCard({
   dupaInchidere: () => unknown;
 }) {
   const ruta = useRutaMru();
+  // What follows a closed page runs only while the card is still shown.
+  const deschis = useDeschis();
   const du = async (pagina: ReactNode) => {
-    await ruta(pagina);
+    await deschis.dupa(ruta(pagina));
     await dupaInchidere();
   };
   const rand = (

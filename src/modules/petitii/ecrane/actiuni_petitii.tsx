@@ -5,9 +5,10 @@ import { Box, List, ListItemButton, ListItemIcon, ListItemText, Typography } fro
 import { useRef } from 'react';
 import { cate, dataIso, numeFisier } from '@/core/date/formate';
 import { type ObiectJson, TEXTE_API } from '@/core/http/api';
+import { useApasareUnica } from '@/core/ui/apasare';
 import { confirma } from '@/core/ui/confirma';
 import { TEXT_EXCEL_ESUAT } from '@/core/ui/excel';
-import { useLucru } from '@/core/ui/lucru';
+import { useDeschis, useLucru } from '@/core/ui/lucru';
 import { arataFoaie } from '@/platform/dialoguri';
 import type { Furnizor } from '@/platform/furnizori';
 import { navigatorApp } from '@/platform/navigator';
@@ -46,6 +47,7 @@ export interface StareListaPetitii {
 
 export function useActiuniPetitii(s: StareListaPetitii) {
   const { ocupat, lucru } = useLucru(TEXTE_API.operatie);
+  const deschis = useDeschis();
   const ancoraMeniu = useRef<HTMLButtonElement>(null);
   const { serviciu, setMesaj } = s;
 
@@ -117,9 +119,12 @@ export function useActiuniPetitii(s: StareListaPetitii) {
     }
   };
 
+  // The register's PDF opens only over the list it was asked from.
   const registru = async () => {
     setMesaj(null);
-    const r = await alegeRegistruAnual(serviciu, aniRegistru(s.incarcate, new Date().getFullYear()));
+    const r = await deschis.dupa(
+      alegeRegistruAnual(serviciu, aniRegistru(s.incarcate, new Date().getFullYear())),
+    );
     if (!r) return;
     serviciu.unelte.aratPdfPetitie({
       titlu: `Registrul de petiții ${r.an}`,
@@ -166,5 +171,17 @@ export function useActiuniPetitii(s: StareListaPetitii) {
     if (aleasa) s.setOrdine(aleasa);
   };
 
-  return { ocupat, ancoraMeniu, spam, pdfBifate, excel, registru, deschideSetari, ordoneaza };
+  // One workbook a press, share sheet included.
+  const excelUnic = useApasareUnica(excel);
+
+  return {
+    ocupat,
+    ancoraMeniu,
+    spam,
+    pdfBifate,
+    excel: () => excelUnic?.(),
+    registru,
+    deschideSetari,
+    ordoneaza,
+  };
 }

@@ -1,9 +1,9 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/http/api';
 import { navigatorApp } from '@/platform/navigator';
-import { amanat, deschidePagina } from '@/test_util';
+import { amanat, ceasAtingeriManual, deschidePagina } from '@/test_util';
 import type { Petitie } from '../petitie';
 import type { RezultatActiune } from '../petitii_serviciu';
 import { oameni, petitieTest, serviciuTest } from '../test_petitii';
@@ -171,6 +171,24 @@ describe('PetitieScreen: after an action', () => {
     await waitFor(() => expect(t.laActualizare).toHaveBeenCalledTimes(1));
     expect(t.laActualizare.mock.calls[0][0]).toMatchObject({ confirmare_trimisa: '2026-03-05 09:00:00' });
     expect(t.detaliu).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells the list the petition as the newest reload brought it, when a pull-down overtook the change’s', async () => {
+    const t = await deschide(petitieTest());
+    const aChangii = amanat<Petitie>();
+    const aTragerii = amanat<Petitie>();
+    t.detaliu.mockReturnValueOnce(aChangii.p).mockReturnValueOnce(aTragerii.p);
+    await retrimite();
+    await waitFor(() => expect(t.detaliu).toHaveBeenCalledTimes(2));
+    const el = screen.getByTestId('trage_reimprospatare');
+    fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(el, { touches: [{ clientY: 500 }] });
+    fireEvent.touchEnd(el, { touches: [] });
+    await waitFor(() => expect(t.detaliu).toHaveBeenCalledTimes(3));
+    await act(async () => aChangii.rezolva(petitieTest({ confirmare_trimisa: '2026-03-05 09:00:00' })));
+    await act(async () => aTragerii.rezolva(petitieTest({ confirmare_trimisa: '2026-03-05 09:01:00' })));
+    await waitFor(() => expect(t.laActualizare).toHaveBeenCalledTimes(1));
+    expect(t.laActualizare.mock.calls[0][0]).toMatchObject({ confirmare_trimisa: '2026-03-05 09:01:00' });
   });
 
   it('says "Operația a reușit." for a success without a message', async () => {
@@ -415,6 +433,28 @@ describe('PetitieScreen: the documents', () => {
     expect(screen.getByTestId('pet_fisier_5')).toBeEnabled();
   });
 
+  describe('tapped twice', () => {
+    const ceas = ceasAtingeriManual();
+
+    it.each([
+      ['a double tap shares one copy', 150, 1],
+      ['a press after the moment shares the next', 300, 2],
+    ])('%s', async (_, pauza, copii) => {
+      const t = await deschide(petitieTest({ fisiere: [{ id: 4, nume: 'a.docx', rol: 'petent' }] }));
+      t.fisier.mockResolvedValue({ nume: 'a.docx', octeti: octeti('PK'), tip: '' });
+      // The page that just came up takes taps once it has settled.
+      act(() => ceas().avanseaza(300));
+      const buton = screen.getByTestId('pet_fisier_4');
+      await userEvent.click(buton);
+      await waitFor(() => expect(t.unelte.trimiteFisierPetitie).toHaveBeenCalledTimes(1));
+      await waitFor(() => expect(buton).toBeEnabled());
+      ceas().avanseaza(pauza);
+      await userEvent.click(buton);
+      await waitFor(() => expect(buton).toBeEnabled());
+      expect(t.unelte.trimiteFisierPetitie).toHaveBeenCalledTimes(copii);
+    });
+  });
+
   it('names the answer after the inspectorate on its side', async () => {
     await deschide(petitieTest({ fisiere: [{ id: 5, nume: 'r.pdf', rol: 'raspuns' }] }), { scoala: false });
     expect(screen.getByText('răspunsul ISJ')).toBeVisible();
@@ -443,8 +483,13 @@ describe('PetitieScreen: loading', () => {
     expect(await sectiune('Acțiuni').findByTestId('mesaj_reusita')).toHaveTextContent('Operația a reușit.');
     expect(await screen.findByText('Serverul nu răspunde.')).toBeVisible();
     expect(screen.getByRole('heading', { name: 'Petiția nr. 321' })).toBeVisible();
+    // The line stays while the next reload runs: only a reply clears it.
+    const raspuns = amanat<Petitie>();
+    t.detaliu.mockReturnValueOnce(raspuns.p);
     await retrimite();
     await waitFor(() => expect(t.detaliu).toHaveBeenCalledTimes(3));
+    expect(screen.getByText('Serverul nu răspunde.')).toBeVisible();
+    await act(async () => raspuns.rezolva(petitieTest()));
     await waitFor(() => expect(screen.queryByText('Serverul nu răspunde.')).toBeNull());
     expect(screen.getByRole('heading', { name: 'Petiția nr. 321' })).toBeVisible();
   });

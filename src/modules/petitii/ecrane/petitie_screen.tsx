@@ -6,6 +6,7 @@ import { numeFisier } from '@/core/date/formate';
 import { listaJson } from '@/core/date/json';
 import { ApiException, type ObiectJson, TEXTE_API } from '@/core/http/api';
 import { CampAlegere } from '@/core/ui/alegere';
+import { useApasareUnica } from '@/core/ui/apasare';
 import { confirma } from '@/core/ui/confirma';
 import { useIncarcare } from '@/core/ui/incarcare';
 import { useDeschis, useLucru } from '@/core/ui/lucru';
@@ -53,7 +54,7 @@ export function PetitieScreen({
 }) {
   const furnizori = useFurnizoriCurenti();
   const { ocupat, lucru } = useLucru(TEXTE_API.operatie);
-  // What follows a form's change (the reload, the list told) runs without busying the page.
+  // What follows an await (a question, a form, a reply) runs only while the page is still shown.
   const deschis = useDeschis();
   const [documentDeschis, setDocumentDeschis] = useState('');
   const [mesaj, setMesaj] = useState<{ zona: ZonaMesaj; mesaj: MesajZona } | null>(null);
@@ -68,7 +69,7 @@ export function PetitieScreen({
     setObservatii(t);
   };
 
-  // A reload keeps the petition on screen, and when it fails says why above it.
+  // A reload keeps the petition on screen, and when it fails says why above it until a reload succeeds.
   const {
     rezultat: petitie,
     eroare: eroareIncarcare,
@@ -77,6 +78,7 @@ export function PetitieScreen({
   } = useIncarcare(() => serviciu.detaliu(id), [id], {
     pastreaza: true,
     pastreazaLaEsec: true,
+    eroarePanaLaSucces: true,
     // Typing not yet saved survives: the editor takes the server's notes only while it holds the last ones.
     laPrimire: (p) => {
       curenta.current = p;
@@ -96,20 +98,21 @@ export function PetitieScreen({
   const _mesajIn = (zona: ZonaMesaj) =>
     mesaj?.zona === zona ? <CutieMesaj mesaj={mesaj.mesaj} laAtingere={() => setMesaj(null)} /> : null;
 
-  /** An accepted change: its message (an e-mail that did not leave shows as an error), a reload, the list told. */
-  const _dupa = async (zona: ZonaMesaj, r: RezultatActiune, deschis: () => boolean) => {
+  /**
+   * An accepted change: its message (an e-mail that did not leave shows as an error), a reload, the list told of
+   * the petition as the reload brought it (as a newer reload did, when one overtook it; as it was, when it
+   * failed).
+   */
+  const _dupa = async (zona: ZonaMesaj, r: RezultatActiune) => {
     _pune(zona, r.mesaj || 'Operația a reușit.', r.date.email_trimis !== false);
-    await incarca();
-    if (deschis() && curenta.current) laActualizare({ ...curenta.current });
+    const p = (await deschis.dupa(incarca())) ?? curenta.current;
+    if (p) laActualizare({ ...p });
   };
 
   const _ruleaza = (zona: ZonaMesaj, actiune: () => Promise<RezultatActiune>) => {
     setMesaj(null);
     return lucru(
-      async (deschis) => {
-        const r = await actiune();
-        if (deschis()) await _dupa(zona, r, deschis);
-      },
+      async () => _dupa(zona, await deschis.dupa(actiune())),
       undefined,
       (text) => _pune(zona, text, false),
     );
@@ -121,8 +124,10 @@ export function PetitieScreen({
   /** A form over the page; it runs its own call, and the page stays idle meanwhile. */
   const _formular = async (pagina: ReactNode) => {
     setMesaj(null);
-    const r = await navigatorApp.push<RezultatActiune>(null, pagina, { tip: 'ecranIntreg', furnizori });
-    if (r) await _dupa('actiuni', r, deschis);
+    const r = await deschis.dupa(
+      navigatorApp.push<RezultatActiune>(null, pagina, { tip: 'ecranIntreg', furnizori }),
+    );
+    if (r) await _dupa('actiuni', r);
   };
 
   const _salveazaObservatiile = () => {
@@ -138,21 +143,20 @@ export function PetitieScreen({
 
   const _alegeResponsabil = async (p: Petitie) => {
     const curent = intPetitie(p.id_responsabil);
-    const ales = await alegeResponsabil(listaJson(p.responsabili), curent);
+    const ales = await deschis.dupa(alegeResponsabil(listaJson(p.responsabili), curent));
     if (ales === undefined || ales === curent) return;
     await _post('responsabil', 'responsabil', { id_responsabil: ales });
   };
 
   const _confirmat = async (intrebare: Parameters<typeof confirma>[0], apoi: () => Promise<void>) => {
-    if (await confirma(intrebare)) await apoi();
+    if (await deschis.dupa(confirma(intrebare))) await apoi();
   };
 
   const _pdf = async (p: Petitie) => {
     setMesaj(null);
-    await lucru(async (deschis) => {
+    await lucru(async () => {
       try {
-        const octeti = await serviciu.pdf([id]);
-        if (!deschis()) return;
+        const octeti = await deschis.dupa(serviciu.pdf([id]));
         serviciu.unelte.aratPdfPetitie({
           titlu: titluPetitie(p),
           fisier: `Petitia_${numeFisier(nrPetitie(p))}.pdf`,
@@ -168,10 +172,10 @@ export function PetitieScreen({
   const _deschideFisier = async (rand: Element, d: ObiectJson) => {
     setDocumentDeschis(txt(d.id));
     setMesaj(null);
-    await lucru(async (deschis) => {
+    await lucru(async () => {
       try {
-        const f = await serviciu.fisier(id, txt(d.id));
-        if (!deschis() || !rand.isConnected) return;
+        const f = await deschis.dupa(serviciu.fisier(id, txt(d.id)));
+        if (!rand.isConnected) return;
         const cum = deschidereDocument(id, d, f);
         if (cum.fel === 'pdf') {
           serviciu.unelte.aratPdfPetitie({ titlu: cum.titlu, fisier: cum.fisier, octeti: f.octeti });
@@ -185,6 +189,9 @@ export function PetitieScreen({
       }
     });
   };
+
+  // One document a press: the second tap of a double tap shares no second copy.
+  const deschideFisier = useApasareUnica(_deschideFisier);
 
   const _actiune = (p: Petitie, a: ActiunePetitie) => {
     switch (a) {
@@ -283,7 +290,7 @@ export function PetitieScreen({
                 scoala={serviciu.scoala}
                 activ={!ocupat}
                 seDeschide={documentDeschis !== '' && documentDeschis === txt(d.id)}
-                laDeschidere={(rand, doc) => void _deschideFisier(rand, doc)}
+                laDeschidere={(rand, doc) => deschideFisier?.(rand, doc)}
               />
             ))}
             {_mesajIn('documente')}

@@ -15,7 +15,7 @@ import {
 import { furnizor } from '@/platform/furnizori';
 import { raspuns, type TransportMemorie } from '@/platform/http/memorie';
 import { navigatorApp } from '@/platform/navigator';
-import { randeazaInAplicatie } from '@/test_util';
+import { ceasAtingeriManual, randeazaInAplicatie } from '@/test_util';
 import type { Petitie } from '../petitie';
 import type { UneltePetitii } from '../petitii_serviciu';
 import { UNELTE_PETITII } from '../unelte_petitii';
@@ -252,6 +252,21 @@ describe('PetitiiScreen', () => {
     expect(octeti.slice(0, 2)).toEqual(new Uint8Array([80, 75]));
     expect(nume).toMatch(/^Petitii_Termen_5_zile_\d{4}-\d{2}-\d{2}\.xlsx$/);
     expect(subiect).toBe('Petiții — Termen ≤ 5 zile (1 petiție)');
+  });
+
+  describe('tapped twice', () => {
+    const ceas = ceasAtingeriManual();
+
+    it('shares one workbook for a double tap on its menu entry', async () => {
+      const u = userEvent.setup();
+      await deschide();
+      act(() => ceas().avanseaza(300));
+      await u.click(screen.getByRole('button', { name: 'Mai multe' }));
+      await u.dblClick(screen.getByRole('menuitem', { name: 'Excel cu lista afișată' }));
+      await waitFor(() => expect(unelte.trimiteExcel).toHaveBeenCalled());
+      await act(async () => {});
+      expect(unelte.trimiteExcel).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('keeps the list above a failed reload, and offers a retry when the first load fails', async () => {

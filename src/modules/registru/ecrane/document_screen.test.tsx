@@ -1,8 +1,10 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { folosestePreferinte } from '@/platform/preferinte';
 import { PreferinteMemorie } from '@/platform/preferinte/memorie';
+import { amanat, ceasAtingeriManual } from '@/test_util';
+import { trimiteImagineRegistru } from '../imagine';
 import { AnRegistru, DocumentRegistru, Liste, Profil } from '../modele';
 import { RegistruSesiune } from '../registru_sesiune';
 import { type Actiuni, ANI, corpCerere, LISTE, Refuz, serverFals, UTILIZATOR } from '../test_registru';
@@ -13,12 +15,25 @@ const tinte = vi.hoisted(() => ({ atasare: vi.fn(), formular: vi.fn() }));
 vi.mock('./tinte_registru', () => ({ TINTE_REGISTRU: tinte }));
 const deschidePdfScreen = vi.hoisted(() => vi.fn());
 vi.mock('@/core/documente/deschide_pdf', () => ({ deschidePdfScreen }));
+// The picture is made as the page makes it (which fails without a browser), unless a test has it made at once.
+const imagine = vi.hoisted(() => ({ facuta: false }));
+vi.mock('../imagine', async (original) => {
+  const m = await original<typeof import('../imagine')>();
+  return {
+    ...m,
+    pngFisaRegistru: (...a: Parameters<typeof m.pngFisaRegistru>) =>
+      imagine.facuta ? Promise.resolve(new Uint8Array([0x89, 0x50])) : m.pngFisaRegistru(...a),
+    trimiteImagineRegistru: vi.fn(async () => {}),
+  };
+});
 
 beforeEach(() => {
   folosestePreferinte(new PreferinteMemorie());
   tinte.atasare.mockReset();
   tinte.formular.mockReset();
   deschidePdfScreen.mockReset();
+  imagine.facuta = false;
+  vi.mocked(trimiteImagineRegistru).mockClear();
 });
 
 const INTRARE = {
@@ -115,6 +130,27 @@ describe('DocumentScreen', () => {
     expect(await screen.findByText(/^Registrul nu poate fi citit acum\./)).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Nr. 61 din 02-03-2026' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Încearcă din nou' })).toBeNull();
+  });
+
+  it('drops the reason of a failed reload as the next reload starts', async () => {
+    let raspuns: unknown = INTRARE;
+    deschideDocument({ actiuni: { registru_document: () => raspuns, registru_fisier_sterge: INTRARE } });
+    await incarcat();
+    raspuns = new Refuz(400, 'Registrul nu poate fi citit acum.');
+    await userEvent.click(buton('Șterge documentul'));
+    await userEvent.click(await screen.findByTestId('confirma_stergere_fisier'));
+    expect(await screen.findByText(/^Registrul nu poate fi citit acum\./)).toBeInTheDocument();
+    const reincarcare = amanat<unknown>();
+    raspuns = reincarcare.p;
+    tinte.atasare.mockResolvedValue({ document: new DocumentRegistru(INTRARE), nota: '' });
+    await userEvent.click(buton('Înlocuiește documentul atașat'));
+    await userEvent.click(await screen.findByTestId('confirma_inlocuire'));
+    await waitFor(() =>
+      expect(reusita()).toHaveTextContent('Documentul a fost înlocuit; cel vechi a fost șters.'),
+    );
+    expect(eroare()).toBeNull();
+    await act(async () => reincarcare.rezolva(INTRARE));
+    expect(eroare()).toBeNull();
   });
 
   it('opens the document in the viewer, with its bar only for the chief secretary', async () => {
@@ -247,6 +283,28 @@ describe('DocumentScreen', () => {
     await waitFor(() => expect(reusita()).toHaveTextContent('Modificările au fost salvate.'));
     expect(tinte.formular.mock.calls[0][0]).toBe(12);
     expect(tinte.formular.mock.calls[0][1].numarul).toBe(61);
+  });
+
+  describe('the picture, tapped twice', () => {
+    const ceas = ceasAtingeriManual();
+
+    it.each([
+      ['a double tap shares one picture', 150, 1],
+      ['a press after the moment shares the next', 300, 2],
+    ])('%s', async (_, pauza, imagini) => {
+      imagine.facuta = true;
+      deschideDocument();
+      await incarcat();
+      act(() => ceas().avanseaza(300));
+      const b = buton('Trimite ca imagine (WhatsApp, e-mail…)');
+      await userEvent.click(b);
+      await waitFor(() => expect(trimiteImagineRegistru).toHaveBeenCalledTimes(1));
+      await waitFor(() => expect(buton('Trimite ca imagine (WhatsApp, e-mail…)')).toBeEnabled());
+      ceas().avanseaza(pauza);
+      await userEvent.click(buton('Trimite ca imagine (WhatsApp, e-mail…)'));
+      await waitFor(() => expect(buton('Trimite ca imagine (WhatsApp, e-mail…)')).toBeEnabled());
+      expect(trimiteImagineRegistru).toHaveBeenCalledTimes(imagini);
+    });
   });
 
   it('turns any failure to make the picture into its one message', async () => {

@@ -30,6 +30,7 @@ import {
 import { useRef, useState } from 'react';
 import { deschidePdfScreen } from '@/core/documente/deschide_pdf';
 import { TEXTE_API } from '@/core/http/api_exceptie';
+import { useApasareUnica } from '@/core/ui/apasare';
 import { confirma } from '@/core/ui/confirma';
 import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
 import { useIncarcare } from '@/core/ui/incarcare';
@@ -181,6 +182,9 @@ export function DocumentScreen({ idDocument }: { idDocument: number }) {
     });
   }
 
+  // One picture a press: the second tap of a double tap hands no second one to the share sheet.
+  const apasaImagine = useApasareUnica(trimiteImagine);
+
   const actiuni: Record<ActiuneDocument, (e: DocumentRegistru) => unknown> = {
     modifica,
     duplica: (e) => inchide(e),
@@ -277,7 +281,7 @@ export function DocumentScreen({ idDocument }: { idDocument: number }) {
                 <ShareOutlined />
               )
             }
-            onClick={() => void trimiteImagine(d)}
+            onClick={() => apasaImagine?.(d)}
           >
             Trimite ca imagine (WhatsApp, e-mail…)
           </Button>

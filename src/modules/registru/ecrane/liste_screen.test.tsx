@@ -1,6 +1,7 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { amanat } from '@/test_util';
 import { Liste } from '../modele';
 import { corpCerere, Refuz } from '../test_registru';
 import { ListeScreen } from './liste_screen';
@@ -112,25 +113,35 @@ describe('the lists page', () => {
     expect(within(fila('destinatar')).queryByTestId('mesaj_reusita')).toBeNull();
   });
 
-  it('keeps the dialog open with the name typed and the reason when the server refuses the name', async () => {
+  it('closes the dialog with the name, then saves it on the page, reports it and lists it', async () => {
     const { server } = pagina();
-    server.actiuni.registru_lista_salveaza = (corp: Record<string, unknown>) =>
-      corp.denumire === 'isj demo' ? new Refuz(200, 'Există deja în listă: „ISJ Demo”.') : null;
+    const salvare = amanat<unknown>();
+    server.actiuni.registru_lista_salveaza = () => salvare.p;
     await userEvent.click(screen.getByTestId('fila_destinatar'));
-    await userEvent.click(screen.getByTestId('adauga_destinatar'));
-    const d = await dialog();
-    await userEvent.type(within(d).getByTestId('denumire_element'), 'isj demo');
-    await userEvent.click(within(d).getByRole('button', { name: 'Salvează' }));
-    expect(await within(d).findByText('Există deja în listă: „ISJ Demo”.')).toBeVisible();
-    expect(screen.getByRole('dialog')).toBe(d);
-    expect(within(d).getByTestId('denumire_element')).toHaveValue('isj demo');
-    expect(within(fila('destinatar')).queryByTestId('mesaj_eroare')).toBeNull();
-    const camp = within(d).getByTestId('denumire_element');
-    await userEvent.clear(camp);
-    await userEvent.type(camp, 'ISJ Demo - Curriculum');
-    await userEvent.click(within(d).getByRole('button', { name: 'Salvează' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(await within(fila('destinatar')).findByText('Am adăugat „ISJ Demo - Curriculum”.')).toBeVisible();
+    // The dialog only gives the name: it is gone before the server has answered.
+    await scrie(screen.getByTestId('adauga_destinatar'), 'ISJ Demo - Curriculum');
+    expect(server.cereri('registru_lista_salveaza').map(corpCerere)).toEqual([
+      { tip: 'destinatar', id: 0, denumire: 'ISJ Demo - Curriculum' },
+    ]);
+    server.actiuni.registru_liste = {
+      ...LISTE,
+      destinatar: [...LISTE.destinatar, { id: 7, denumire: 'ISJ Demo - Curriculum', folosit: 0 }],
+    };
+    await act(async () => salvare.rezolva(null));
+    const tab = fila('destinatar');
+    expect(await within(tab).findByText('Am adăugat „ISJ Demo - Curriculum”.')).toBeVisible();
+    expect(await within(tab).findByTestId('element_7')).toHaveTextContent('ISJ Demo - Curriculum');
+  });
+
+  it('shows the server’s refusal of a name in the tab, the lists as they were', async () => {
+    const { server } = pagina();
+    server.actiuni.registru_lista_salveaza = new Refuz(200, 'Există deja în listă: „ISJ Demo”.');
+    await userEvent.click(screen.getByTestId('fila_destinatar'));
+    await scrie(screen.getByTestId('adauga_destinatar'), 'isj demo');
+    const tab = fila('destinatar');
+    expect(await within(tab).findByText('Există deja în listă: „ISJ Demo”.')).toBeVisible();
+    expect(within(tab).queryByTestId('mesaj_reusita')).toBeNull();
+    expect(server.cereri('registru_liste')).toHaveLength(0);
   });
 
   it('reports a saved name as saved when only the reload of the lists fails', async () => {

@@ -5,7 +5,6 @@ import LockOutlined from '@mui/icons-material/LockOutlined';
 import {
   Box,
   Button,
-  CircularProgress,
   DialogActions,
   DialogContent,
   DialogTitle,
@@ -25,7 +24,7 @@ import {
 import { useState } from 'react';
 import { TEXTE_API } from '@/core/http/api_exceptie';
 import { confirma } from '@/core/ui/confirma';
-import { useLucru } from '@/core/ui/lucru';
+import { useDeschis, useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { BARA_APLICATIE } from '@/core/ui/tema';
@@ -96,6 +95,8 @@ const _Lista = function Lista({
   const s = useCitesteSesiune(RegistruSesiune);
   const { eroare, lucru } = useLucru(TEXTE_API.operatie);
   const [reusita, setReusita] = useState<string | null>(null);
+  // A change asked for in a dialog is made only while the page is still shown.
+  const deschis = useDeschis();
 
   /** Reads the lists again after the server accepted a change, which is reported as made whatever the reload. */
   const _dupaSchimbare = async (text: string) => {
@@ -120,28 +121,33 @@ const _Lista = function Lista({
     if (facuta) await _dupaSchimbare(text);
   };
 
-  // The dialog sends the name itself, so that a refusal (a duplicate, a name too long) is shown in it with the
-  // name still typed; it closes only once the server has accepted the name.
+  // The dialog only gives the name; the tab sends it and tells how it went, a refusal included.
   const _editeaza = async (element?: ElementLista) => {
-    const denumire = await arataDialog<string>((inchide) => (
-      <_DialogDenumire
-        titlu={element ? 'Redenumește' : `Adaugă ${numeElement}`}
-        initial={element?.denumire ?? ''}
-        trimite={(text) => s.apel((api) => api.salveazaInLista(tip, text, element?.id ?? 0))}
-        inchide={inchide}
-      />
-    ));
+    const denumire = await deschis.dupa(
+      arataDialog<string>((inchide) => (
+        <_DialogDenumire
+          titlu={element ? 'Redenumește' : `Adaugă ${numeElement}`}
+          initial={element?.denumire ?? ''}
+          inchide={inchide}
+        />
+      )),
+    );
     if (!denumire) return;
-    await _dupaSchimbare(element ? `Am salvat „${denumire}”.` : `Am adăugat „${denumire}”.`);
+    await _executa(
+      (api) => api.salveazaInLista(tip, denumire, element?.id ?? 0),
+      element ? `Am salvat „${denumire}”.` : `Am adăugat „${denumire}”.`,
+    );
   };
 
   const _sterge = async (element: ElementLista) => {
-    const da = await confirma({
-      titlu: 'Ștergere',
-      mesaj: `Ștergeți „${element.denumire}” din listă?`,
-      eticheta: 'Șterge',
-      periculos: true,
-    });
+    const da = await deschis.dupa(
+      confirma({
+        titlu: 'Ștergere',
+        mesaj: `Ștergeți „${element.denumire}” din listă?`,
+        eticheta: 'Șterge',
+        periculos: true,
+      }),
+    );
     if (!da) return;
     await _executa((api) => api.stergeDinLista(tip, element.id), `Am șters „${element.denumire}”.`);
   };
@@ -206,32 +212,19 @@ const _Lista = function Lista({
   );
 };
 
+/** The name of an element: "Salvează" closes with it trimmed, "Renunță" and back with nothing. */
 // The hook rules recognise a component by its capital letter; the private underscore stays on the binding.
 const _DialogDenumire = function DialogDenumire({
   titlu,
   initial,
-  trimite,
   inchide,
 }: {
   titlu: string;
   initial: string;
-  trimite: (denumire: string) => Promise<unknown>;
   inchide: (denumire?: string) => void;
 }) {
   const [text, setText] = useState(initial);
-  const { ocupat, eroare, lucru } = useLucru(TEXTE_API.operatie);
-  const salveaza = () => {
-    const denumire = text.trim();
-    if (ocupat) return;
-    if (!denumire) {
-      inchide();
-      return;
-    }
-    void lucru(
-      () => trimite(denumire),
-      () => inchide(denumire),
-    );
-  };
+  const salveaza = () => inchide(text.trim() || undefined);
   return (
     <>
       <DialogTitle>{titlu}</DialogTitle>
@@ -246,20 +239,12 @@ const _DialogDenumire = function DialogDenumire({
           autoFocus
           fullWidth
           margin="dense"
-          error={eroare !== null}
           slotProps={{ htmlInput: { maxLength: MAX_DENUMIRE, 'data-testid': 'denumire_element' } }}
         />
-        <MesajEroare mesaj={eroare} />
       </DialogContent>
       <DialogActions>
         <Button onClick={() => inchide()}>Renunță</Button>
-        <Button
-          variant="contained"
-          sx={{ minHeight: 40 }}
-          disabled={ocupat}
-          startIcon={ocupat ? <CircularProgress size={16} color="inherit" /> : undefined}
-          onClick={salveaza}
-        >
+        <Button variant="contained" sx={{ minHeight: 40 }} onClick={salveaza}>
           Salvează
         </Button>
       </DialogActions>

@@ -25,6 +25,7 @@ import { confirma } from '@/core/ui/confirma';
 import { CULORI, css } from '@/core/ui/culori';
 import { useListaPaginata } from '@/core/ui/lista_paginata';
 import { ListaVirtuala } from '@/core/ui/lista_virtuala';
+import { useDeschis } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -68,6 +69,8 @@ export function RegistruScreen() {
   // The year's next number as the last page applied gave it, with the year it came for.
   const [nrNou, setNrNou] = useState({ nrNou: 0, idAnulNrNou: null as number | null });
   const temporizator = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // A page, a dialog or a form opened from here goes on to the next one only while the register is shown.
+  const deschis = useDeschis();
 
   const opresteCautarea = () => {
     if (temporizator.current !== null) clearTimeout(temporizator.current);
@@ -95,7 +98,7 @@ export function RegistruScreen() {
   }
 
   async function deschide(d: DocumentRegistru) {
-    const deDuplicat = await TINTE_REGISTRU.document(d);
+    const deDuplicat = await deschis.dupa(TINTE_REGISTRU.document(d));
     if (deDuplicat) await nou(deDuplicat);
   }
 
@@ -162,10 +165,10 @@ export function RegistruScreen() {
     if (!an) return;
     let copiat = sursa;
     for (;;) {
-      const salvat = await TINTE_REGISTRU.formular(an.id_anul, undefined, copiat);
+      const salvat = await deschis.dupa(TINTE_REGISTRU.formular(an.id_anul, undefined, copiat));
       if (!salvat) return;
-      const dupa = await arataNumarul(salvat);
-      if (dupa === 'ataseaza') await TINTE_REGISTRU.atasare(salvat);
+      const dupa = await deschis.dupa(arataNumarul(salvat));
+      if (dupa === 'ataseaza') await deschis.dupa(TINTE_REGISTRU.atasare(salvat));
       if (dupa !== 'duplica') return;
       copiat = salvat;
     }

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiException } from '@/core/http/api';
@@ -7,7 +7,7 @@ import { type ActiuniFalse, serverFals, sesiuneScoala } from '@/modules/secretar
 import { furnizor } from '@/platform/furnizori';
 import type { CerereHttp } from '@/platform/http';
 import { navigatorApp } from '@/platform/navigator';
-import { randeazaInAplicatie } from '@/test_util';
+import { ceasAtingeriManual, randeazaInAplicatie } from '@/test_util';
 import { BlocajEleviScreen } from './blocaj_elevi_screen';
 
 const corp = (c: CerereHttp) => JSON.parse((c.corp as { text: string }).text) as Record<string, unknown>;
@@ -104,5 +104,32 @@ describe('BlocajEleviScreen', () => {
     await userEvent.click(screen.getByTestId('blocheaza_clasa'));
     await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Renunță' }));
     expect(screen.queryByText(/Blocați:/)).toBeNull();
+  });
+});
+
+describe('BlocajEleviScreen, a switch tapped twice', () => {
+  const ceas = ceasAtingeriManual();
+
+  it.each([
+    ['a double tap sends one change', 150, [true]],
+    ['a second tap after the moment sends its undo', 300, [true, false]],
+  ])('%s', async (_, pauza, trimise) => {
+    const valori: unknown[] = [];
+    actiuni.admin_blocat_set = (c: CerereHttp) => {
+      valori.push(corp(c).blocat);
+      return null;
+    };
+    // The class sheet, and the page under it, take taps once each has settled.
+    await userEvent.click(within(await screen.findByTestId('alege_clasa_admin')).getByRole('combobox'));
+    act(() => ceas().avanseaza(300));
+    await userEvent.click(await screen.findByText('a V-a A'));
+    act(() => ceas().avanseaza(300));
+    await screen.findByTestId('numar_blocati');
+    await userEvent.click(comutator(1));
+    await waitFor(() => expect(comutator(1)).toBeEnabled());
+    ceas().avanseaza(pauza);
+    await userEvent.click(comutator(1));
+    await waitFor(() => expect(comutator(1)).toBeEnabled());
+    expect(valori.map((v) => v === true || v === 1)).toEqual(trimise);
   });
 });

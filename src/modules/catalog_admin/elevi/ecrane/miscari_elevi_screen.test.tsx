@@ -7,7 +7,7 @@ import { type ActiuniFalse, serverFals, sesiuneScoala } from '@/modules/secretar
 import { furnizor } from '@/platform/furnizori';
 import type { CerereHttp } from '@/platform/http';
 import { navigatorApp } from '@/platform/navigator';
-import { randeazaInAplicatie } from '@/test_util';
+import { amanat, randeazaInAplicatie } from '@/test_util';
 import { ElevAdmin } from '../../admin_elevi_api';
 import type { ElevNumerotat } from '../clasa_cu_elevi';
 import { linieIesit, MiscariEleviScreen, urmatorulDupa } from './miscari_elevi_screen';
@@ -116,6 +116,21 @@ describe('MiscariEleviScreen', () => {
     await vi.waitFor(() => expect(screen.queryByTestId('elev_1')).toBeNull());
     expect(mesaj).toHaveTextContent('Elev șters definitiv.');
     expect(mesaj.nextElementSibling).toBe(screen.getByTestId('elev_2'));
+  });
+
+  it('keeps the deletion dialog on back while it deletes, then tells the deletion where the pupil stood', async () => {
+    await alege('a V-a A');
+    const stergere = amanat<unknown>();
+    actiuni.admin_elev_sterge = () => stergere.p;
+    await userEvent.click(screen.getByTestId('sterge_1'));
+    const dialog = await screen.findByRole('alertdialog');
+    await userEvent.click(within(dialog).getByTestId('sterge_bifa'));
+    await userEvent.click(within(dialog).getByTestId('sterge_confirma'));
+    await act(async () => void (await navigatorApp.inapoi()));
+    expect(screen.getByRole('alertdialog')).toBe(dialog);
+    await act(async () => stergere.rezolva(null));
+    expect(await screen.findByTestId('mesaj_plasat')).toHaveTextContent('Elev șters definitiv.');
+    expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
   it('words the exit line with what is known', () => {

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiException } from '@/core/http/api';
@@ -9,7 +9,7 @@ import { ClipboardMemorie } from '@/platform/clipboard/memorie';
 import { furnizor } from '@/platform/furnizori';
 import type { CerereHttp } from '@/platform/http';
 import { navigatorApp } from '@/platform/navigator';
-import { randeazaInAplicatie } from '@/test_util';
+import { amanat, randeazaInAplicatie } from '@/test_util';
 import { TEXT_FARA_CLIPBOARD } from '../formular_locatie';
 import { TEXT_GPS_TEHNIC } from '../gps_api';
 import { LocatiiGpsScreen } from './locatii_gps_screen';
@@ -72,6 +72,21 @@ describe('LocatiiGpsScreen', () => {
     expect(await screen.findByTestId('fara_locatii')).toBeInTheDocument();
     expect(screen.getByText('Locație ștearsă.')).toBeInTheDocument();
     expect(trimise).toEqual([{ id: 5 }]);
+  });
+
+  it('keeps the form on back while it saves, then tells the saved place', async () => {
+    const salvare = amanat<unknown>();
+    actiuni.locatii_salveaza = () => salvare.p;
+    deschide();
+    await userEvent.click(await screen.findByTestId('adauga_locatie'));
+    clip.text = '44.4350123, 26.1100456';
+    await userEvent.click(await screen.findByTestId('lipeste_coordonate'));
+    await userEvent.click(screen.getByTestId('salveaza_locatie'));
+    await act(async () => void (await navigatorApp.inapoi()));
+    expect(screen.getByTestId('formular_locatie')).toBeInTheDocument();
+    await act(async () => salvare.rezolva(null));
+    expect(await screen.findByText('Locație adăugată.')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('formular_locatie')).toBeNull());
   });
 
   it('adds a place pasted from the clipboard, nameless and without an address', async () => {

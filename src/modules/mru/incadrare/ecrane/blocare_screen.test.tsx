@@ -13,7 +13,8 @@ import {
 import * as api from '@/modules/mru/incadrare/incadrare_api';
 import { furnizor } from '@/platform/furnizori';
 import type { CerereHttp } from '@/platform/http';
-import { randeazaInAplicatie } from '@/test_util';
+import { navigatorApp } from '@/platform/navigator';
+import { ceasAtingeriManual, randeazaInAplicatie } from '@/test_util';
 import { BlocareScreen } from './blocare_screen';
 
 vi.mock('@/modules/mru/incadrare/incadrare_api', async (original) => {
@@ -224,6 +225,56 @@ describe('BlocareScreen', () => {
   });
 });
 
+describe('BlocareScreen, reloaded', () => {
+  it('keeps the units listed below the reason of a failed reload, which goes as the next one starts', async () => {
+    actiuni.mru_blocare_seteaza = null;
+    deschide();
+    await screen.findByTestId('blocare_rezumat');
+    actiuni.mru_unitati = new ApiException('Serverul nu poate răspunde acum.', 503);
+    await userEvent.click(screen.getByTestId('blocheaza_toate'));
+    await userEvent.click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: 'Blochează' }),
+    );
+    expect(await screen.findByText('Serverul nu poate răspunde acum.')).toBeInTheDocument();
+    expect(screen.getByText('Gata: 3 unități.')).toBeInTheDocument();
+    expect(screen.getByTestId('blocare_rezumat')).toHaveTextContent(
+      'Blocate: 2 · Verificate: 0 · din 3 unități',
+    );
+
+    const raspuns = amanat<unknown>();
+    actiuni.mru_unitati = () => raspuns.p;
+    await userEvent.click(screen.getByRole('button', { name: 'Încearcă din nou' }));
+    expect(screen.queryByText('Serverul nu poate răspunde acum.')).toBeNull();
+    expect(screen.getByTestId('unitate_blocare_3')).toBeInTheDocument();
+    await act(async () => raspuns.elibereaza({ unitati: UNITATI.map((u) => ({ ...u, blocat: 1 })) }));
+    expect(screen.getByTestId('blocare_rezumat')).toHaveTextContent('Blocate: 3 ·');
+  });
+});
+
+describe('BlocareScreen, tapped twice', () => {
+  const ceas = ceasAtingeriManual();
+
+  it.each([
+    ['a double tap on "Blocată" sends one change', 150, [1]],
+    ['a second tap after the moment sends the next one', 300, [1, 0]],
+  ])('%s', async (_, pauza, valori) => {
+    const trimise: unknown[] = [];
+    actiuni.mru_blocare_seteaza = (c: CerereHttp) => {
+      trimise.push(corp(c).valoare);
+      return null;
+    };
+    deschide();
+    await screen.findByTestId('blocare_rezumat');
+    const bifa = () => within(jumatate('blocat', 3)).getByRole('checkbox');
+    await userEvent.click(bifa());
+    await waitFor(() => expect(bifa()).toBeChecked());
+    ceas().avanseaza(pauza);
+    await userEvent.click(bifa());
+    await waitFor(() => expect(within(jumatate('blocat', 3)).queryByRole('checkbox')).not.toBeNull());
+    expect(trimise).toEqual(valori);
+  });
+});
+
 describe('ContIsjScreen', () => {
   it('a saved name changes the title; a cancelled logout changes nothing', async () => {
     actiuni.mru_cont = {
@@ -258,5 +309,22 @@ describe('ContIsjScreen', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(s.profil).not.toBeNull();
     expect(screen.getByTestId('cont_nume_afisat')).toBeInTheDocument();
+  });
+
+  it('logs nothing out when the question is answered after the page closed beneath it', async () => {
+    actiuni.mru_cont = { email: 'a@b.ro' };
+    const s = sesiuneMru();
+    const iesire = vi.spyOn(s, 'iesire');
+    randeazaInAplicatie(<div />, [furnizor(MruSesiune, s)]);
+    act(() => {
+      void navigatorApp.push('cont', <ContIsjScreen />, { furnizori: [furnizor(MruSesiune, s)] });
+    });
+    await userEvent.click(await screen.findByTestId('cont_iesire'));
+    const dialog = await screen.findByRole('dialog');
+    const pagina = navigatorApp.rute.find((r) => r.nume === 'cont');
+    act(() => navigatorApp.inchide(pagina?.id ?? -1));
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Ieșire' }));
+    await waitFor(() => expect(navigatorApp.rute).toEqual([]));
+    expect(iesire).not.toHaveBeenCalled();
   });
 });

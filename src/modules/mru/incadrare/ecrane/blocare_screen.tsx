@@ -15,9 +15,10 @@ import {
 import { useState } from 'react';
 import { type ObiectJson, TEXTE_API } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
+import { useApasareUnica } from '@/core/ui/apasare';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI, css } from '@/core/ui/culori';
-import { useLucru } from '@/core/ui/lucru';
+import { useDeschis, useLucru } from '@/core/ui/lucru';
 import { useLucruPeRand } from '@/core/ui/lucru_pe_rand';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
@@ -60,14 +61,18 @@ export function BlocareScreen() {
   const toate = useLucru(TEXTE_API.operatie);
   const [reusitaToate, setReusitaToate] = useState<string | null>(null);
   const toateRuleaza = toate.ocupat;
+  const deschis = useDeschis();
 
+  // A reload that fails leaves the units listed below its reason, which goes as the next load starts.
   const {
     date: unitati,
     setDate: setUnitati,
     eroare,
+    eroareAfisata,
     reincarca: _incarca,
   } = usePeAnulMru(s, (idAn) => s.apel((api) => unitatiAn(api, idAn)), {
     pastreaza: true,
+    pastreazaLaEsec: true,
     laSchimbareAn: () => {
       setReusitaToate(null);
       toate.setEroare(null);
@@ -115,20 +120,15 @@ export function BlocareScreen() {
     const n = alese.length;
     if (idAn === undefined || n === 0) return;
     const q = intrebareToate(camp, valoare, n);
-    if (!(await confirmaMru(q.titlu, q.text, q.eticheta, { pericol: q.pericol }))) return;
+    // A page closed while its question was open sends nothing.
+    if (!(await deschis.dupa(confirmaMru(q.titlu, q.text, q.eticheta, { pericol: q.pericol })))) return;
     setReusitaToate(null);
     await toate.lucru(
-      async (deschis) => {
-        // A page closed while its question was open sends nothing.
-        if (!deschis()) return false;
+      async () => {
         await s.apel((api) => blocareSeteaza(api, idAn, camp, valoare, alese.map(idUnitate)));
-        if (!deschis()) return false;
         await _incarca();
-        return true;
       },
-      (gata) => {
-        if (gata) setReusitaToate(textGata(n));
-      },
+      () => setReusitaToate(textGata(n)),
     );
   };
 
@@ -140,8 +140,8 @@ export function BlocareScreen() {
           <AnulMru />
           {an ? <Semnatari key={an.id} idAn={an.id} anterior={an.anterior} /> : null}
           {unitati === null && eroare === null ? <Asteptare /> : null}
-          {eroare !== null ? (
-            <EroareCuReincercare text={eroare} laReincercare={() => void _incarca()} />
+          {eroareAfisata !== null ? (
+            <EroareCuReincercare text={eroareAfisata} laReincercare={() => void _incarca()} />
           ) : null}
           {unitati !== null ? (
             <>
@@ -245,7 +245,7 @@ export function BlocareScreen() {
                   dezactivat={anteriorAn || toateRuleaza}
                   asteapta={(camp) => una.ocupat(`${idUnitate(u)}:${camp}`)}
                   eroare={una.eroare(String(idUnitate(u)))}
-                  laSchimbare={(camp, v) => void _seteazaUna(u, camp, v)}
+                  laSchimbare={(camp, v) => _seteazaUna(u, camp, v)}
                 />
               ))}
             </>
@@ -259,7 +259,7 @@ export function BlocareScreen() {
 function CardUnitate({
   unitate: u,
   dezactivat,
-  asteapta: seAsteapta,
+  asteapta,
   eroare,
   laSchimbare,
 }: {
@@ -267,7 +267,7 @@ function CardUnitate({
   dezactivat: boolean;
   asteapta: (camp: CampBlocare) => boolean;
   eroare: string | null;
-  laSchimbare: (camp: CampBlocare, valoare: boolean) => void;
+  laSchimbare: (camp: CampBlocare, valoare: boolean) => Promise<void>;
 }) {
   const id = idUnitate(u);
   return (
@@ -284,53 +284,83 @@ function CardUnitate({
             ['blocat', 'Blocată', CULORI.portocaliu],
             ['verificat', 'Verificată', CULORI.verde],
           ] as const
-        ).map(([camp, eticheta, culoare]) => {
-          const bifat = setat(u, camp);
-          const asteapta = seAsteapta(camp);
-          const schimba = (v: boolean) => {
-            if (!dezactivat && !asteapta) laSchimbare(camp, v);
-          };
-          return (
-            <Box
-              key={camp}
-              data-testid={`${camp}_${id}`}
-              onClick={() => schimba(!bifat)}
-              sx={{
-                flex: 1,
-                display: 'flex',
-                alignItems: 'center',
-                cursor: dezactivat || asteapta ? 'default' : 'pointer',
-                opacity: dezactivat ? 0.6 : 1,
-              }}
-            >
-              {asteapta ? (
-                <Box sx={{ width: 42, display: 'flex', justifyContent: 'center' }}>
-                  <CircularProgress size={18} aria-label="Se salvează" />
-                </Box>
-              ) : (
-                <Checkbox
-                  checked={bifat}
-                  disabled={dezactivat}
-                  onClick={(e) => e.stopPropagation()}
-                  onChange={(e) => schimba(e.target.checked)}
-                  slotProps={{ input: { 'aria-label': eticheta } }}
-                  sx={{ '&.Mui-checked': { color: css(culoare) } }}
-                />
-              )}
-              <Typography
-                sx={{
-                  color: bifat ? css(culoare) : 'text.primary',
-                  fontWeight: bifat ? 700 : 400,
-                  userSelect: 'none',
-                }}
-              >
-                {eticheta}
-              </Typography>
-            </Box>
-          );
-        })}
+        ).map(([camp, eticheta, culoare]) => (
+          <BifaUnitate
+            key={camp}
+            testId={`${camp}_${id}`}
+            eticheta={eticheta}
+            culoare={culoare}
+            bifat={setat(u, camp)}
+            asteapta={asteapta(camp)}
+            dezactivat={dezactivat}
+            laSchimbare={(v) => laSchimbare(camp, v)}
+          />
+        ))}
       </Box>
       <MesajEroare mesaj={eroare} />
     </Card>
+  );
+}
+
+/**
+ * One flag of a unit: its checkbox and its label, both of which change it. One change a gesture: the second tap
+ * of a double tap does not undo the first, even when the first change was already saved.
+ */
+function BifaUnitate({
+  testId,
+  eticheta,
+  culoare,
+  bifat,
+  asteapta,
+  dezactivat,
+  laSchimbare,
+}: {
+  testId: string;
+  eticheta: string;
+  culoare: number;
+  bifat: boolean;
+  asteapta: boolean;
+  dezactivat: boolean;
+  laSchimbare: (valoare: boolean) => Promise<void>;
+}) {
+  const schimba = useApasareUnica((v: boolean) => {
+    if (!dezactivat && !asteapta) return laSchimbare(v);
+  });
+  return (
+    <Box
+      data-testid={testId}
+      onClick={() => schimba?.(!bifat)}
+      sx={{
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        cursor: dezactivat || asteapta ? 'default' : 'pointer',
+        opacity: dezactivat ? 0.6 : 1,
+      }}
+    >
+      {asteapta ? (
+        <Box sx={{ width: 42, display: 'flex', justifyContent: 'center' }}>
+          <CircularProgress size={18} aria-label="Se salvează" />
+        </Box>
+      ) : (
+        <Checkbox
+          checked={bifat}
+          disabled={dezactivat}
+          onClick={(e) => e.stopPropagation()}
+          onChange={(e) => schimba?.(e.target.checked)}
+          slotProps={{ input: { 'aria-label': eticheta } }}
+          sx={{ '&.Mui-checked': { color: css(culoare) } }}
+        />
+      )}
+      <Typography
+        sx={{
+          color: bifat ? css(culoare) : 'text.primary',
+          fontWeight: bifat ? 700 : 400,
+          userSelect: 'none',
+        }}
+      >
+        {eticheta}
+      </Typography>
+    </Box>
   );
 }

@@ -114,6 +114,25 @@ describe('UnitatiScreen', () => {
     );
   });
 
+  it('keeps the units listed below the reason of a failed reload, which goes as the next one starts', async () => {
+    incadrari[1] = incadrare(2);
+    deschide(<UnitatiScreen />);
+    await userEvent.click(await screen.findByTestId('unitate_1'));
+    expect(await screen.findByText('Raportul detaliat al încadrării')).toBeInTheDocument();
+    actiuni.mru_unitati = new ApiException('Serverul nu poate răspunde acum.', 503);
+    await act(async () => void (await navigatorApp.inapoi()));
+    expect(await screen.findByText('Serverul nu poate răspunde acum.')).toBeInTheDocument();
+    expect(screen.getByTestId('numar_unitati')).toHaveTextContent('2 unități');
+    expect(screen.getByTestId('unitate_1')).toBeInTheDocument();
+
+    const raspuns = amanat<unknown>();
+    actiuni.mru_unitati = () => raspuns.p;
+    await userEvent.click(screen.getByRole('button', { name: 'Încearcă din nou' }));
+    expect(screen.queryByText('Serverul nu poate răspunde acum.')).toBeNull();
+    await act(async () => raspuns.elibereaza({ unitati: UNITATI.slice(1) }));
+    expect(screen.getByTestId('numar_unitati')).toHaveTextContent('1 unitate');
+  });
+
   it('sends no request without a year', () => {
     deschide(<UnitatiScreen />, sesiuneMru({ ani: [] }));
     expect(screen.getByLabelText('Se încarcă')).toBeInTheDocument();
@@ -160,6 +179,34 @@ describe('UnitateMruScreen', () => {
     deschide(<UnitateMruScreen idUnitSc={1} nume="Școala" />, sesiuneMru({ tip }));
     expect(await screen.findByText('Raportul detaliat al încadrării')).toBeInTheDocument();
     expect(screen.queryByTestId('retea_unitatii') !== null).toBe(cuReteaua);
+  });
+
+  it('reads the unit again once a network page closes, and not once the unit’s page went with it', async () => {
+    incadrari[1] = incadrare(2);
+    actiuni.mru_unitate_get = { unitate: { UNITATEA_PJ: 'Școala', valid: 1 }, mediu: [], finantare: [] };
+    const s = sesiuneMru();
+    randeazaInAplicatie(<div />, [furnizor(MruSesiune, s)]);
+    act(() => {
+      void navigatorApp.push('unitate', <UnitateMruScreen idUnitSc={1} nume="Școala" />, {
+        furnizori: [furnizor(MruSesiune, s)],
+      });
+    });
+    const cereriUnitati = () => transport.cereri.filter((c) => actiuneaCererii(c) === 'mru_unitati').length;
+    const deschideDatele = async () => {
+      await userEvent.click(await screen.findByText('Rețeaua școlară: unitatea'));
+      await userEvent.click(await screen.findByTestId('retea_date'));
+      await screen.findByRole('heading', { level: 1, name: 'Datele unității' });
+    };
+    await deschideDatele();
+    const inainte = cereriUnitati();
+    await act(async () => void (await navigatorApp.inapoi()));
+    await waitFor(() => expect(cereriUnitati()).toBe(inainte + 1));
+
+    await deschideDatele();
+    act(() => navigatorApp.popUntil(() => false));
+    await act(async () => {});
+    expect(navigatorApp.rute).toEqual([]);
+    expect(cereriUnitati()).toBe(inainte + 1);
   });
 
   it('a search keeps the numbers of the whole list', async () => {

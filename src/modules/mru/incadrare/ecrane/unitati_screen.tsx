@@ -59,12 +59,15 @@ const CATEDRE_CU_CAUTARE = 7;
 export function UnitatiScreen() {
   const s = useSesiune(MruSesiune);
   const ruta = useRutaMru();
+  // A reload that fails leaves the units listed below its reason, which goes as the next load starts.
   const {
     date: unitati,
     eroare,
+    eroareAfisata,
     reincarca,
   } = usePeAnulMru(s, (idAn) => s.apel((api) => incarcareUnitati(api, idAn)), {
     pastreaza: true,
+    pastreazaLaEsec: true,
   });
   const [cautare, setCautare] = useState('');
   const [arataInactive, setArataInactive] = useState(false);
@@ -75,8 +78,8 @@ export function UnitatiScreen() {
   // A page opened from the list may change a unit (its name, code, status on the network's pages): the list is
   // read again once it closes.
   const _deschide = async (pagina: React.ReactNode, optiuni?: Parameters<typeof ruta>[1]) => {
-    await ruta(pagina, optiuni);
-    if (deschis()) await reincarca();
+    await deschis.dupa(ruta(pagina, optiuni));
+    await reincarca();
   };
 
   return (
@@ -85,8 +88,8 @@ export function UnitatiScreen() {
         <CorpPagina spatiu={1.5}>
           <AnulMru />
           {unitati === null && eroare === null ? <Asteptare /> : null}
-          {eroare !== null ? (
-            <EroareCuReincercare text={eroare} laReincercare={() => void reincarca()} />
+          {eroareAfisata !== null ? (
+            <EroareCuReincercare text={eroareAfisata} laReincercare={() => void reincarca()} />
           ) : null}
           {unitati !== null ? (
             <>

@@ -11,7 +11,7 @@ import {
 } from '@/modules/inspectorat/test_inspectorat';
 import { furnizor } from '@/platform/furnizori';
 import { navigatorApp } from '@/platform/navigator';
-import { randeazaInAplicatie } from '@/test_util';
+import { amanat, randeazaInAplicatie } from '@/test_util';
 import type { ProprietatiFilaLucrarea } from '../fila_lucrarea';
 import { LucrareMruScreen } from './lucrare_mru_screen';
 
@@ -130,6 +130,22 @@ describe('the page of one work', () => {
     await waitFor(() => expect(cereriStructura).toBe(2));
     expect(await screen.findByTestId('coloana_0')).toHaveValue('Numele');
     expect(screen.queryByText('Modificări nesalvate.')).toBeNull();
+  });
+
+  it('starts the columns afresh for a full reload that a plain one overtook', async () => {
+    deschide(1);
+    await userEvent.type(await screen.findByTestId('coloana_0'), ' elevului');
+    const raspunsuri = [amanat<unknown>(), amanat<unknown>()];
+    let n = 0;
+    actiuni.mru_lucrari = () => raspunsuri[n++].p;
+    await userEvent.click(screen.getByRole('button', { name: 'reface', hidden: true }));
+    await userEvent.click(screen.getByRole('button', { name: 'reîncarcă', hidden: true }));
+    await waitFor(() => expect(n).toBe(2));
+    const lista = { lucrari: [LUCRARE], total_unitati: 33 };
+    await act(async () => raspunsuri[1].rezolva(lista));
+    await act(async () => raspunsuri[0].rezolva(lista));
+    await waitFor(() => expect(cereriStructura).toBe(2));
+    expect(await screen.findByTestId('coloana_0')).toHaveValue('Numele');
   });
 
   it('asks before leaving unsaved columns, and stays on "Renunță"', async () => {

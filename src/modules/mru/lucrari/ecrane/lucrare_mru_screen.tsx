@@ -58,6 +58,7 @@ export function LucrareMruScreen({ idLucrare, fila = 0 }: { idLucrare: number; f
   const [aleasa, setAleasa] = useState(() => filaIntre(fila));
   const [coloaneNesalvate] = useState(() => new Steag());
 
+  // A reload that another overtook still starts the tabs afresh, once the newer one has brought the work.
   const _incarca = async ({ reface = false }: { reface?: boolean } = {}) => {
     const r = await incarcare.incarca();
     if (r && reface) setRefacere((n) => n + 1);

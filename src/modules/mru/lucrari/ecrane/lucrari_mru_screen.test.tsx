@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/http/api';
@@ -70,6 +70,14 @@ beforeEach(() => {
 function deschide(toate: boolean, s: MruSesiune = sesiuneMru()) {
   randeazaInAplicatie(<LucrariMruScreen toate={toate} />, [furnizor(MruSesiune, s)]);
   return s;
+}
+
+/** Pulls the list down far enough to reload it. */
+function trage() {
+  const el = screen.getByTestId('trage_reimprospatare');
+  fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(el, { touches: [{ clientY: 500 }] });
+  fireEvent.touchEnd(el, { touches: [] });
 }
 
 const carduri = () => screen.queryAllByTestId(/^lucrare_\d+$/).map((c) => c.dataset.testid);
@@ -186,6 +194,23 @@ describe('the personal works list', () => {
     await userEvent.click(await screen.findByTestId('lucrare_noua'));
     const fila = await screen.findByRole('tab', { name: 'Coloane (3)' });
     expect(fila).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('opens the new work once the list has it, also when a pull-down overtook the reload', async () => {
+    lucrareNoua.id = 4;
+    deschide(false);
+    expect(await screen.findByText('4 lucrări · 33 unități în județ')).toBeInTheDocument();
+    const raspunsuri = [amanat<unknown>(), amanat<unknown>()];
+    let n = 0;
+    // The work's page, once open, looks its work up in the list as the server holds it.
+    actiuni.mru_lucrari = () => raspunsuri[n++]?.p ?? { lucrari: LUCRARI, total_unitati: 33 };
+    await userEvent.click(screen.getByTestId('lucrare_noua'));
+    await waitFor(() => expect(n).toBe(1));
+    trage();
+    await waitFor(() => expect(n).toBe(2));
+    await act(async () => raspunsuri[0].elibereaza({ lucrari: LUCRARI, total_unitati: 33 }));
+    await act(async () => raspunsuri[1].elibereaza({ lucrari: LUCRARI, total_unitati: 33 }));
+    expect(await screen.findByRole('tab', { name: 'Coloane (3)' })).toHaveAttribute('aria-selected', 'true');
   });
 
   it('sends no request while no year is chosen', async () => {

@@ -49,7 +49,7 @@ const VIOLET = 0xffe1bee7;
 export function LucrariMruScreen({ toate }: { toate: boolean }) {
   const s = useSesiune(MruSesiune);
   const ruta = useRutaMru();
-  // A work's page asks, as it closes, whether the list is still shown before the list reloads.
+  // What follows a page opened from the list (the reload, the new work opened) runs only while the list is shown.
   const deschis = useDeschis();
   const [f, setF] = useState<FiltreLucrari>(FARA_FILTRE);
   // A reload that failed leaves the works it meant to refresh listed below its reason, which goes as the next
@@ -69,17 +69,18 @@ export function LucrariMruScreen({ toate }: { toate: boolean }) {
   const schimba = (x: Partial<FiltreLucrari>) => setF((v) => ({ ...v, ...x }));
 
   const _deschide = async (l: Lucrare, fila = 0) => {
-    await ruta(<LucrareMruScreen idLucrare={Number(l.id_lucrari0)} fila={fila} />);
-    if (deschis()) await reincarca();
+    await deschis.dupa(ruta(<LucrareMruScreen idLucrare={Number(l.id_lucrari0)} fila={fila} />));
+    await reincarca();
   };
 
   const _noua = async () => {
-    const id = await deschideLucrareNoua(ruta);
-    if (id === undefined || id <= 0 || !deschis()) return;
-    const r = await reincarca();
+    const id = await deschis.dupa(deschideLucrareNoua(ruta));
+    if (id === undefined || id <= 0) return;
+    // The list as shown once the reload is done, also when a pull-down overtook it meanwhile.
+    const r = await deschis.dupa(reincarca());
     const noua = r?.lucrari.find((l) => l.id_lucrari0 === id);
     // On the columns tab: a new work's next step is to define what the units fill in.
-    if (noua && deschis()) await _deschide(noua, 1);
+    if (noua) await _deschide(noua, 1);
   };
 
   const _alegeInterval = async () => {

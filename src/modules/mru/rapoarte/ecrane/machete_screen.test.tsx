@@ -19,7 +19,7 @@ import type { CerereHttp } from '@/platform/http/types';
 import { navigatorApp } from '@/platform/navigator';
 import { folosestePartajare } from '@/platform/partajare';
 import { PartajareMemorie } from '@/platform/partajare/memorie';
-import { amanat, randeazaInAplicatie } from '@/test_util';
+import { amanat, ceasAtingeriManual, randeazaInAplicatie } from '@/test_util';
 import { TEXT_CITIRE } from '../rapoarte_api';
 import { ListaCopiabila } from './machete_file';
 import { MacheteScreen } from './machete_screen';
@@ -248,6 +248,26 @@ describe('MacheteScreen', () => {
     await act(async () => fisier.rezolva(raspuns(ZIP, 200, { 'content-type': TIP_XLSX })));
     expect(cereri('mru_descarca')).toHaveLength(1);
     expect(partajare.fisiere).toHaveLength(0);
+  });
+
+  describe('an annex tapped twice', () => {
+    const ceas = ceasAtingeriManual();
+
+    it.each([
+      ['the archive, a double tap: one file', 'machete_zip', 150, 1],
+      ['an annex, a double tap: one file', 'macheta_a1', 150, 1],
+      ['an annex, a press after the moment: the next file', 'macheta_a1', 300, 2],
+    ])('%s', async (_, buton, pauza, fisiere) => {
+      deschide();
+      await incarcat();
+      await userEvent.click(screen.getByTestId(buton));
+      await waitFor(() => expect(partajare.fisiere).toHaveLength(1));
+      await waitFor(() => expect(screen.getByTestId(buton)).toBeEnabled());
+      ceas().avanseaza(pauza);
+      await userEvent.click(screen.getByTestId(buton));
+      await waitFor(() => expect(screen.getByTestId(buton)).toBeEnabled());
+      expect(partajare.fisiere).toHaveLength(fisiere);
+    });
   });
 
   it('tells a failure on the phone with its own text', async () => {

@@ -47,15 +47,16 @@ export function ContUnitateScreen({ idUnitSc, nume }: { idUnitSc: number; nume: 
       return;
     }
     await salvarea.lucru(
-      async (deschis) => {
+      async () => {
         const corp: ObiectJson = { id_unit_sc: idUnitSc };
         for (const k of CHEI_CONT)
           corp[k] = k === 'parola_noua' ? parolaTrimisa(f.texte[k]) : f.texte[k].trim();
         corp.valid = activ ? 1 : 0;
         corp.uat = uat;
         await s.apel((api) => contUnitateSalveaza(api, corp));
-        // A reload that fails shows its reason in place of the form, although the account was saved.
-        return deschis() && (await incarca()) !== null;
+        // A reload that fails shows its reason in place of the form, although the account was saved; one that a
+        // newer reload overtook counts as that one does.
+        return (await incarca()) !== null;
       },
       (reincarcat) => {
         if (reincarcat) setReusita('Contul unității a fost salvat.');

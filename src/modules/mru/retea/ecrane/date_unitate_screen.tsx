@@ -74,6 +74,7 @@ export function DateUnitateScreen({ idUnitSc, nume: _numeDeschidere }: { idUnitS
     rezultat: citit,
     eroare: eroareIncarcare,
     incarca,
+    pastreazaPentru,
   } = useIncarcare(() => s.apel((api) => unitateGet(api, id)), [id], {
     pastreaza: true,
     laPrimire: (raspuns) => {
@@ -115,8 +116,10 @@ export function DateUnitateScreen({ idUnitSc, nume: _numeDeschidere }: { idUnitS
       },
       (r) => {
         if (r.creata === true) {
-          // The page now works on the new unit, which it reads at once.
-          setId(intregJson(r.id_unit_sc));
+          // The page now works on the new unit, which it reads at once, the form staying on screen meanwhile.
+          const nou = intregJson(r.id_unit_sc);
+          pastreazaPentru([nou]);
+          setId(nou);
           setContNou({ userul: textJson(r.userul), parola: textJson(r.parola) });
         } else {
           setReusitaSalvare('Datele unității au fost salvate.');

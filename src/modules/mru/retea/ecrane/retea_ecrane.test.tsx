@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/http/api';
@@ -12,7 +12,7 @@ import {
 import { furnizor } from '@/platform/furnizori';
 import type { CerereHttp } from '@/platform/http';
 import type { TransportMemorie } from '@/platform/http/memorie';
-import { randeazaInAplicatie } from '@/test_util';
+import { amanat, randeazaInAplicatie } from '@/test_util';
 import { ContUnitateScreen } from './cont_unitate_screen';
 import { DateUnitateScreen } from './date_unitate_screen';
 import { StructuriScreen } from './structuri_screen';
@@ -125,6 +125,27 @@ describe('DateUnitateScreen', () => {
       finantare: 1,
     });
     expect(aDoua.id_unit_sc).toBe(77);
+  });
+
+  it('keeps the form on screen while the unit just created loads', async () => {
+    const unitateNoua = amanat<unknown>();
+    actiuni.mru_unitate_get = (c: CerereHttp) =>
+      new URL(c.adresa).searchParams.get('id_unit_sc') === '0' ? { unitate: {}, ...LISTE } : unitateNoua.p;
+    actiuni.mru_unitate_salveaza = { creata: true, id_unit_sc: '77', userul: 'dd77', parola: 'k3m9p2qx' };
+    deschide(<DateUnitateScreen idUnitSc={0} nume="" />);
+    await userEvent.type(await screen.findByTestId('unitate_denumire'), 'Școala Nouă');
+    await userEvent.type(screen.getByTestId('unitate_siiir'), '123');
+    await alege('alege_mediul', 'Rural');
+    await alege('alege_finantarea', 'Publică');
+    await userEvent.click(screen.getByRole('button', { name: 'Creează unitatea' }));
+    await waitFor(() => expect(parametri('mru_unitate_get')).toEqual(['0', '77']));
+    expect(screen.getByTestId('unitate_denumire')).toHaveValue('Școala Nouă');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await act(async () =>
+      unitateNoua.rezolva({ unitate: { UNITATEA_PJ: 'Școala Nouă', siiir: '123', valid: 1 }, ...LISTE }),
+    );
+    expect(await screen.findByTestId('cont_nou_parola')).toHaveTextContent('k3m9p2qx');
+    expect(screen.getByTestId('stare_unitate')).toHaveTextContent('Unitate validă');
   });
 
   it('blocks a save while the stored environment is not among the options', async () => {
