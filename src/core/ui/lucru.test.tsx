@@ -6,7 +6,8 @@ import { ApiException } from '@/core/http/api_exceptie';
 import { arataDialog, arataFoaie } from '@/platform/dialoguri';
 import { navigatorApp } from '@/platform/navigator';
 import { amanat, randeazaInAplicatie } from '@/test_util';
-import { useDeschis, useInchidereBlocata, useLucru } from './lucru';
+import { useInchidereBlocata } from './inchidere_blocata';
+import { useDeschis, useLucru } from './lucru';
 
 describe('useLucru', () => {
   it('is busy while its operation runs and tells the server’s refusal, or its own text for anything else', async () => {

@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { textEroare } from '@/core/http/text_eroare';
-import { useGardaIesire, useMontat } from '@/platform/navigator';
+import { useMontat } from '@/platform/navigator';
 
 export interface OptiuniLucru {
   /** The text of a failure: by default the server's message, else the hook's own text. */
@@ -93,12 +93,4 @@ export function useDeschis(): PaginaDeschisa {
         }),
     });
   }, [montat]);
-}
-
-/**
- * Back, a drag and a tap outside leave the caller's dialog or sheet open while `ocupat` (it saves inside itself):
- * its outcome is then told on it rather than lost with it.
- */
-export function useInchidereBlocata(ocupat: boolean): void {
-  useGardaIesire(ocupat ? () => false : null);
 }

@@ -12,7 +12,8 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
-import { useInchidereBlocata, useLucru } from '@/core/ui/lucru';
+import { useInchidereBlocata } from '@/core/ui/inchidere_blocata';
+import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import type { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
 import { navigatorApp } from '@/platform/navigator';

@@ -13,7 +13,8 @@ import { useState } from 'react';
 import { textBrutJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 import { CULORI, css } from '@/core/ui/culori';
-import { useInchidereBlocata, useLucru } from '@/core/ui/lucru';
+import { useInchidereBlocata } from '@/core/ui/inchidere_blocata';
+import { useLucru } from '@/core/ui/lucru';
 import { arataDialog } from '@/platform/dialoguri';
 import type { AccesDirector } from '../acces_director_logica';
 
