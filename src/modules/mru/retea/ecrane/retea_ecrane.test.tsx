@@ -110,8 +110,11 @@ describe('DateUnitateScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Creează unitatea' }));
     expect(await screen.findByTestId('cont_nou_parola')).toHaveTextContent('k3m9p2qx');
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Unitate de învățământ nouă');
-    expect(screen.getByTestId('stare_unitate')).toHaveTextContent(
-      '0 structuri (0 valide) · contul școlii activ',
+    // The form stays while the new unit loads; its state line follows once it is in.
+    await waitFor(() =>
+      expect(screen.getByTestId('stare_unitate')).toHaveTextContent(
+        '0 structuri (0 valide) · contul școlii activ',
+      ),
     );
     await userEvent.click(screen.getByRole('button', { name: 'Salvează' }));
     expect(await screen.findByText('Datele unității au fost salvate.')).toBeInTheDocument();
