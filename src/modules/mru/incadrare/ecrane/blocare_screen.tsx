@@ -332,6 +332,7 @@ function BifaUnitate({
       sx={{ '&.Mui-checked': { color: css(culoare) } }}
       eticheta={
         <Typography
+          component="span"
           sx={{
             color: bifat ? css(culoare) : 'text.primary',
             fontWeight: bifat ? 700 : 400,
