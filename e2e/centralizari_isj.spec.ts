@@ -97,6 +97,48 @@ test('the ISJ administrator blocks an AJPIS month and shares ANEXA 2, blocks the
     await dialog.getByRole('button', { name: 'Blochează' }).click();
     await expect(reusita).toHaveText(/^Am blocat \d+ (comandă|comenzi)\.$/);
     await expect(page.getByTestId('isj_comenzi_blocheaza')).toBeHidden();
+
+    // A double tap on a blocked order's "ISJ" switch unblocks it once: the second tap blocks nothing back. The
+    // first order unblocked by a tap brings the mass button back, so that nothing moves under the double tap.
+    const stare = async (eticheta: string) => {
+      await page.getByTestId('isj_comenzi_stare').getByRole('combobox').click();
+      await page.getByRole('option', { name: eticheta, exact: true }).click();
+    };
+    await stare('blocate de ISJ');
+    // Each order by its unit and its promotion and type, the card's first two lines.
+    const blocate = await page
+      .getByTestId('isj_comanda')
+      .evaluateAll((carduri) =>
+        carduri
+          .slice(0, 2)
+          .map((c) => [...c.querySelectorAll('p')].slice(0, 2).map((r) => r.textContent ?? '')),
+      );
+    expect(blocate).toHaveLength(2);
+    await stare('toate');
+    const comutator = ([unitatea, tipul]: string[]) =>
+      page
+        .getByTestId('isj_comanda')
+        .filter({ hasText: unitatea })
+        .filter({ hasText: tipul })
+        .getByRole('switch', { name: 'ISJ' });
+    await comutator(blocate[0]).click();
+    await expect(comutator(blocate[0])).not.toBeChecked();
+    await expect(page.getByTestId('isj_comenzi_blocheaza')).toBeVisible();
+    await expect(comutator(blocate[1])).toBeEnabled();
+    const schimbari: string[] = [];
+    page.on('request', (r) => {
+      if (/action=isj_admin_actecom_blocheaza\b/.test(r.url())) schimbari.push(r.url());
+    });
+    await atingereDubla(page, comutator(blocate[1]), {
+      dupaPrima: async () => {
+        await expect(comutator(blocate[1])).not.toBeChecked();
+        await expect(comutator(blocate[1])).toBeEnabled();
+      },
+    });
+    await expect(comutator(blocate[1])).toBeEnabled();
+    await page.evaluate(() => new Promise((gata) => requestAnimationFrame(() => gata(null))));
+    await expect(comutator(blocate[1])).not.toBeChecked();
+    expect(schimbari).toHaveLength(1);
     await page.goBack();
   });
 

@@ -7,7 +7,7 @@ import { type ActiuniFalse, serverFals, sesiuneMru } from '@/modules/inspectorat
 import type { CerereHttp } from '@/platform/http';
 import type { TransportMemorie } from '@/platform/http/memorie';
 import { navigatorApp } from '@/platform/navigator';
-import { randeazaInAplicatie } from '@/test_util';
+import { ceasAtingeriManual, randeazaInAplicatie } from '@/test_util';
 import { ProiecteDate } from '../proiecte_api';
 import { rutaPro } from '../proiecte_piese';
 import { UnitateProiecteScreen } from './unitate_proiecte_screen';
@@ -238,5 +238,20 @@ describe('FormularProiect', () => {
     expect(await screen.findByTestId('mesaj_eroare')).toHaveTextContent('Unitatea are deja un proiect');
     expect(denumire()).toHaveValue('Mobilier');
     expect(screen.getByRole('heading', { level: 2, name: 'Proiect nou' })).toBeInTheDocument();
+  });
+});
+
+describe('UnitateProiecteScreen, a double tap on the switch', () => {
+  const ceas = ceasAtingeriManual();
+
+  it('sends one change, not the change and its undo', async () => {
+    await deschide(1201);
+    act(() => ceas().avanseaza(300));
+    await userEvent.click(comutator());
+    await screen.findByText('Unitatea este acum invalidă (proiectele ei rămân).');
+    ceas().avanseaza(150);
+    await userEvent.click(comutator());
+    expect(comutator()).not.toBeChecked();
+    expect(trimise('contabilitate_proiecte_unitate_salveaza')).toEqual([{ id: 11, valid: 0, judet: 'dd' }]);
   });
 });

@@ -1,9 +1,10 @@
 import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
 import SchoolOutlined from '@mui/icons-material/SchoolOutlined';
-import { Card, ListItem, ListItemText, Switch, Typography } from '@mui/material';
+import { Card, ListItem, ListItemText, Typography } from '@mui/material';
 import { useState } from 'react';
 import { intregJson, listaJson, textBrutJson } from '@/core/date/json';
 import { ButonPlutitor } from '@/core/ui/buton_plutitor';
+import { ComutatorUnic } from '@/core/ui/comutator';
 import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
@@ -108,11 +109,11 @@ export function UnitateProiecteScreen({
           <ListItem
             disableGutters
             secondaryAction={
-              <Switch
+              <ComutatorUnic
                 edge="end"
                 checked={valida}
                 disabled={ocupat}
-                onChange={(_, v) => void _comuta(v)}
+                laSchimbare={_comuta}
                 slotProps={{
                   input: { 'data-testid': 'pro_unitate_valid', 'aria-label': 'Validă' } as object,
                 }}

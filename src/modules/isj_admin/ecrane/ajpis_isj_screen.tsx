@@ -11,7 +11,6 @@ import {
   CardActionArea,
   CircularProgress,
   IconButton,
-  Switch,
   Tooltip,
   Typography,
 } from '@mui/material';
@@ -22,6 +21,7 @@ import { textBrutJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 import { useApasareUnica } from '@/core/ui/apasare';
 import { CampCautare } from '@/core/ui/camp_cautare';
+import { ComutatorUnic } from '@/core/ui/comutator';
 import { CULORI, css } from '@/core/ui/culori';
 import { TEXT_EXCEL_ESUAT } from '@/core/ui/excel';
 import { useIncarcare } from '@/core/ui/incarcare';
@@ -295,10 +295,10 @@ export function AjpisLunaIsjScreen({ luna }: { luna: ObiectJson }) {
                 </Typography>
               </CardActionArea>
               {id > 0 ? (
-                <Switch
+                <ComutatorUnic
                   checked={blocatComplet(u)}
                   disabled={blocat}
-                  onChange={(_, v) => void _blocheaza(v, id)}
+                  laSchimbare={(v) => _blocheaza(v, id)}
                   slotProps={{ input: { 'aria-label': `Blocată: ${nume}` } }}
                   sx={{ alignSelf: 'center' }}
                 />

@@ -452,3 +452,50 @@ describe('a block whose reload fails', () => {
     },
   );
 });
+
+describe('a switch tapped twice', () => {
+  const ceas = ceasAtingeriManual();
+
+  it.each<[string, () => React.ReactNode, string, unknown, string, () => HTMLElement]>([
+    [
+      "an AJPIS month's school",
+      () => <AjpisLunaIsjScreen luna={LUNA} />,
+      'isj_admin_ajpis_unitati',
+      { unitati: [SCOALA] },
+      'isj_admin_ajpis_blocheaza',
+      () => screen.getByRole('switch', { name: 'Blocată: Școala Țibănești' }),
+    ],
+    [
+      "an order's ISJ switch",
+      () => <ComenziIsjScreen />,
+      'isj_admin_actecom_lista',
+      { comenzi: [comanda(1, '2027', true, false)] },
+      'isj_admin_actecom_blocheaza',
+      () => screen.getByRole('switch', { name: 'ISJ' }),
+    ],
+    [
+      "an order's ISJ label",
+      () => <ComenziIsjScreen />,
+      'isj_admin_actecom_lista',
+      { comenzi: [comanda(1, '2027', true, false)] },
+      'isj_admin_actecom_blocheaza',
+      () => screen.getByText('ISJ'),
+    ],
+  ])(
+    'on %s sends one change, not the change and its undo',
+    async (_, ecran, lista, date, blocheaza, tinta) => {
+      actiuni[lista] = date;
+      actiuni[blocheaza] = { schimbate: 1 };
+      deschide(ecran());
+      await screen.findAllByRole('switch');
+      const comutator = () => screen.getAllByRole('switch')[0];
+      await userEvent.click(tinta());
+      await waitFor(() => expect(cereri(lista)).toHaveLength(2));
+      await waitFor(() => expect(comutator()).toBeEnabled());
+      ceas().avanseaza(150);
+      await userEvent.click(tinta());
+      await waitFor(() => expect(comutator()).toBeEnabled());
+      expect(cereri(blocheaza)).toHaveLength(1);
+    },
+  );
+});

@@ -9,10 +9,8 @@ import {
   Button,
   Card,
   CircularProgress,
-  FormControlLabel,
   IconButton,
   MenuItem,
-  Switch,
   TextField,
   Tooltip,
   Typography,
@@ -22,6 +20,7 @@ import { listaJson, textBrutJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 import { useApasareUnica } from '@/core/ui/apasare';
 import { CampCautare } from '@/core/ui/camp_cautare';
+import { ComutatorUnic } from '@/core/ui/comutator';
 import { CULORI, css } from '@/core/ui/culori';
 import { TEXT_EXCEL_ESUAT } from '@/core/ui/excel';
 import { useIncarcare } from '@/core/ui/incarcare';
@@ -273,16 +272,12 @@ export function ComenziIsjScreen() {
                     </Typography>
                   ) : null}
                 </Box>
-                <FormControlLabel
-                  label="ISJ"
-                  labelPlacement="top"
-                  control={
-                    <Switch
-                      checked={blocataIsj(c)}
-                      disabled={!permis || ocupat}
-                      onChange={(_, v) => void _blocheaza([c], v)}
-                    />
-                  }
+                <ComutatorUnic
+                  checked={blocataIsj(c)}
+                  disabled={!permis || ocupat}
+                  laSchimbare={(v) => _blocheaza([c], v)}
+                  eticheta="ISJ"
+                  propsEticheta={{ labelPlacement: 'top' }}
                 />
               </Card>
             );

@@ -1,7 +1,7 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { amanat } from '@/test_util';
+import { amanat, ceasAtingeriManual } from '@/test_util';
 import { AnRegistru, Profil } from '../modele';
 import { corpCerere, Refuz, UTILIZATOR } from '../test_registru';
 import { AdminScreen } from './admin_screen';
@@ -104,6 +104,26 @@ describe('the years page', () => {
     );
     expect(cereri()).toEqual(['registru_an_salveaza']);
     expect(within(screen.getByTestId('an_2026')).getByRole('switch')).not.toBeChecked();
+  });
+});
+
+describe('the years page, a double tap on a switch', () => {
+  const ceas = ceasAtingeriManual();
+
+  it('sends one change, not the change and its undo', async () => {
+    const { server } = pagina([AN], null);
+    server.actiuni.registru_ani = () => ({
+      ani: [{ ...AN, valid: server.cereri('registru_an_salveaza').length % 2 ? 0 : 1 }],
+      an_de_deschis: null,
+    });
+    act(() => ceas().avanseaza(300));
+    const comutator = () => within(screen.getByTestId('an_2026')).getByRole('switch');
+    await userEvent.click(comutator());
+    await waitFor(() => expect(reusita()).toHaveTextContent('Registrul 2026 este ascuns utilizatorilor.'));
+    ceas().avanseaza(150);
+    await userEvent.click(comutator());
+    expect(comutator()).not.toBeChecked();
+    expect(server.cereri('registru_an_salveaza').map(corpCerere)).toEqual([{ id_anul: 12, valid: false }]);
   });
 });
 

@@ -1,7 +1,8 @@
-import { Box, Card, Switch, TextField, Typography } from '@mui/material';
+import { Box, Card, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
 import { TEXTE_API } from '@/core/http/api_exceptie';
 import { ButonActiune } from '@/core/ui/buton_actiune';
+import { ComutatorUnic } from '@/core/ui/comutator';
 import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
@@ -109,10 +110,10 @@ export function AniScreen() {
                   {vizibilitate}
                 </Typography>
               </Box>
-              <Switch
+              <ComutatorUnic
                 checked={an.valid}
                 disabled={ocupat}
-                onChange={(_, v) => void _vizibil(an, v)}
+                laSchimbare={(v) => _vizibil(an, v)}
                 slotProps={{ input: { 'aria-label': `Registrul ${an.anul} vizibil` } }}
               />
             </Card>

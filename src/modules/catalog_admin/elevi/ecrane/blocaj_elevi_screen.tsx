@@ -1,10 +1,10 @@
 import LockOpenOutlined from '@mui/icons-material/LockOpenOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
-import { Box, Button, Card, LinearProgress, Switch, Typography } from '@mui/material';
+import { Box, Button, Card, LinearProgress, Typography } from '@mui/material';
 import { blue } from '@mui/material/colors';
 import { useState } from 'react';
-import { useApasareUnica } from '@/core/ui/apasare';
 import { ButonReincarca } from '@/core/ui/buton_reincarca';
+import { ComutatorUnic } from '@/core/ui/comutator';
 import { confirma } from '@/core/ui/confirma';
 import { useDeschis, useLucru } from '@/core/ui/lucru';
 import { useLucruPeRand } from '@/core/ui/lucru_pe_rand';
@@ -177,11 +177,17 @@ export function BlocajEleviScreen() {
                     <Typography sx={{ fontSize: 12, color: b ? ROSU : 'talviro.outline' }}>
                       {b ? 'Blocat' : 'Liber'}
                     </Typography>
-                    <_ComutatorElev
-                      elev={e}
-                      blocat={b}
-                      dezactivat={ocupatClasa || lucruElev.ocupat(e.id)}
+                    <ComutatorUnic
+                      checked={b}
+                      color="error"
+                      disabled={ocupatClasa || lucruElev.ocupat(e.id)}
                       laSchimbare={(v) => _comuta(e, v)}
+                      slotProps={{
+                        input: {
+                          'aria-label': `Blocat: ${e.nume}`,
+                          'data-testid': `blocat_${e.id}`,
+                        } as object,
+                      }}
                     />
                   </Box>
                 }
@@ -221,36 +227,3 @@ export function BlocajEleviScreen() {
     </Pagina>
   );
 }
-
-/**
- * A pupil's block switch. One change a gesture: the second tap of a double tap does not undo the first, even
- * when the first change was already saved.
- */
-// The hook rules recognise a component by its capital letter; the private underscore stays on the binding.
-const _ComutatorElev = function ComutatorElev({
-  elev,
-  blocat,
-  dezactivat,
-  laSchimbare,
-}: {
-  elev: ElevAdmin;
-  blocat: boolean;
-  dezactivat: boolean;
-  laSchimbare: (valoare: boolean) => Promise<void>;
-}) {
-  const schimba = useApasareUnica(laSchimbare);
-  return (
-    <Switch
-      checked={blocat}
-      color="error"
-      disabled={dezactivat}
-      onChange={(_ev, v) => schimba?.(v)}
-      slotProps={{
-        input: {
-          'aria-label': `Blocat: ${elev.nume}`,
-          'data-testid': `blocat_${elev.id}`,
-        } as object,
-      }}
-    />
-  );
-};

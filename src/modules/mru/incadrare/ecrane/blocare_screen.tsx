@@ -2,21 +2,12 @@ import LockOpenOutlined from '@mui/icons-material/LockOpenOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import RemoveDone from '@mui/icons-material/RemoveDone';
 import VerifiedOutlined from '@mui/icons-material/VerifiedOutlined';
-import {
-  Box,
-  Button,
-  Card,
-  Checkbox,
-  Chip,
-  CircularProgress,
-  LinearProgress,
-  Typography,
-} from '@mui/material';
+import { Box, Button, Card, Chip, CircularProgress, LinearProgress, Typography } from '@mui/material';
 import { useState } from 'react';
 import { type ObiectJson, TEXTE_API } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
-import { useApasareUnica } from '@/core/ui/apasare';
 import { CampCautare } from '@/core/ui/camp_cautare';
+import { ComutatorUnic } from '@/core/ui/comutator';
 import { CULORI, css } from '@/core/ui/culori';
 import { useDeschis, useLucru } from '@/core/ui/lucru';
 import { useLucruPeRand } from '@/core/ui/lucru_pe_rand';
@@ -303,8 +294,8 @@ function CardUnitate({
 }
 
 /**
- * One flag of a unit: its checkbox and its label, both of which change it. One change a gesture: the second tap
- * of a double tap does not undo the first, even when the first change was already saved.
+ * One flag of a unit: its checkbox and its label, both of which change it, once a gesture. While its change runs,
+ * a progress circle stands in place of the box.
  */
 function BifaUnitate({
   testId,
@@ -323,44 +314,40 @@ function BifaUnitate({
   dezactivat: boolean;
   laSchimbare: (valoare: boolean) => Promise<void>;
 }) {
-  const schimba = useApasareUnica((v: boolean) => {
-    if (!dezactivat && !asteapta) return laSchimbare(v);
-  });
-  return (
-    <Box
-      data-testid={testId}
-      onClick={() => schimba?.(!bifat)}
-      sx={{
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        cursor: dezactivat || asteapta ? 'default' : 'pointer',
-        opacity: dezactivat ? 0.6 : 1,
-      }}
-    >
-      {asteapta ? (
-        <Box sx={{ width: 42, display: 'flex', justifyContent: 'center' }}>
-          <CircularProgress size={18} aria-label="Se salvează" />
-        </Box>
-      ) : (
-        <Checkbox
-          checked={bifat}
-          disabled={dezactivat}
-          onClick={(e) => e.stopPropagation()}
-          onChange={(e) => schimba?.(e.target.checked)}
-          slotProps={{ input: { 'aria-label': eticheta } }}
-          sx={{ '&.Mui-checked': { color: css(culoare) } }}
-        />
-      )}
-      <Typography
-        sx={{
-          color: bifat ? css(culoare) : 'text.primary',
-          fontWeight: bifat ? 700 : 400,
-          userSelect: 'none',
-        }}
-      >
-        {eticheta}
-      </Typography>
+  // In the box's own 24 px, so that nothing moves while the change runs.
+  const cerc = (
+    <Box sx={{ width: 24, height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress size={18} aria-label="Se salvează" />
     </Box>
+  );
+  return (
+    <ComutatorUnic
+      bifa
+      checked={bifat}
+      disabled={dezactivat || asteapta}
+      laSchimbare={laSchimbare}
+      icon={asteapta ? cerc : undefined}
+      checkedIcon={asteapta ? cerc : undefined}
+      slotProps={{ input: { 'aria-label': eticheta } }}
+      sx={{ '&.Mui-checked': { color: css(culoare) } }}
+      eticheta={
+        <Typography
+          component="span"
+          sx={{
+            color: bifat ? css(culoare) : 'text.primary',
+            fontWeight: bifat ? 700 : 400,
+            userSelect: 'none',
+          }}
+        >
+          {eticheta}
+        </Typography>
+      }
+      propsEticheta={
+        {
+          'data-testid': testId,
+          sx: { flex: 1, m: 0, opacity: dezactivat ? 0.6 : 1 },
+        } as object
+      }
+    />
   );
 }

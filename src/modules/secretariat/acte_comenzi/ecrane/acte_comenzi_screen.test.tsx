@@ -11,7 +11,7 @@ import type { TransportMemorie } from '@/platform/http/memorie';
 import { navigatorApp } from '@/platform/navigator';
 import { folosestePartajare } from '@/platform/partajare';
 import { PartajareMemorie } from '@/platform/partajare/memorie';
-import { randeazaInAplicatie } from '@/test_util';
+import { ceasAtingeriManual, randeazaInAplicatie } from '@/test_util';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { type ActiuniFalse, actiuneaCererii, serverFals, sesiuneScoala } from '../../test_scoala';
 import { ActeComenziScreen } from './acte_comenzi_screen';
@@ -202,6 +202,23 @@ describe('the order cards', () => {
     expect(fisa(302)).toHaveTextContent('Blocat');
     await waitFor(() => expect(comutator(302)).toBeEnabled());
     expect(comutator(303)).toBeEnabled();
+  });
+});
+
+describe("a double tap on an order's switch", () => {
+  const ceas = ceasAtingeriManual();
+
+  it('sends one change, not the change and its undo', async () => {
+    await deschide();
+    act(() => ceas().avanseaza(300));
+    await userEvent.click(comutator(302));
+    await waitFor(() => expect(comutator(302)).toBeChecked());
+    await waitFor(() => expect(comutator(302)).toBeEnabled());
+    ceas().avanseaza(150);
+    await userEvent.click(comutator(302));
+    await waitFor(() => expect(comutator(302)).toBeEnabled());
+    expect(comutator(302)).toBeChecked();
+    expect(cereri('actecom_blocat').map(corp)).toEqual([{ id: 302, blocat: true, judet: 'dd' }]);
   });
 });
 

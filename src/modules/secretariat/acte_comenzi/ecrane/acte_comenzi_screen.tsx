@@ -2,11 +2,12 @@ import Add from '@mui/icons-material/Add';
 import FilterList from '@mui/icons-material/FilterList';
 import FilterListOff from '@mui/icons-material/FilterListOff';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
-import { Box, Button, Card, CardActionArea, Fab, Switch, Typography } from '@mui/material';
+import { Box, Button, Card, CardActionArea, Fab, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
 import { TEXTE_API, tipDupaExtensie } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
 import { ButonExcelBara } from '@/core/ui/buton_excel';
+import { ComutatorUnic } from '@/core/ui/comutator';
 import { CULORI, css } from '@/core/ui/culori';
 import { useIncarcare } from '@/core/ui/incarcare';
 import { useLucruPeRand } from '@/core/ui/lucru_pe_rand';
@@ -170,7 +171,7 @@ export function ActeComenziScreen({ ceas = () => new Date() }: { ceas?: () => Da
                 }
                 laFaraFiltre={() => setFiltre(FARA_FILTRE)}
                 laDeschidere={(c) => void _formular(c)}
-                laBlocare={(c, v) => void _blocheaza(c, v)}
+                laBlocare={_blocheaza}
               />
             )}
             {poateComanda ? <Box sx={{ height: 72 }} /> : null}
@@ -210,7 +211,7 @@ function _Lista({
   laFiltruTip: () => void;
   laFaraFiltre: () => void;
   laDeschidere: (c: ComandaActe) => void;
-  laBlocare: (c: ComandaActe, blocat: boolean) => void;
+  laBlocare: (c: ComandaActe, blocat: boolean) => Promise<void>;
 }) {
   const afisate = vizibile(comenzi, filtre);
   const cuFiltre = filtre.promotia !== null || filtre.tip !== null;
@@ -277,7 +278,7 @@ function _Fisa({
   comanda: ComandaActe;
   inCurs: boolean;
   laDeschidere: () => void;
-  laBlocare: (blocat: boolean) => void;
+  laBlocare: (blocat: boolean) => Promise<void>;
 }) {
   const eticheta = c.blocatIsj ? 'ISJ' : c.blocat ? 'Blocat' : 'Deschis';
   return (
@@ -310,10 +311,10 @@ function _Fisa({
           px: 1,
         }}
       >
-        <Switch
+        <ComutatorUnic
           checked={c.blocata}
           disabled={c.blocatIsj || inCurs}
-          onChange={(e) => laBlocare(e.target.checked)}
+          laSchimbare={laBlocare}
           slotProps={{
             input: {
               'aria-label': `Blocat: ${c.promotia} — ${c.tip}`,

@@ -6,7 +6,7 @@ import { furnizor } from '@/platform/furnizori';
 import type { CerereHttp } from '@/platform/http';
 import type { TransportMemorie } from '@/platform/http/memorie';
 import { navigatorApp } from '@/platform/navigator';
-import { randeazaInAplicatie } from '@/test_util';
+import { ceasAtingeriManual, randeazaInAplicatie } from '@/test_util';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { type ActiuniFalse, actiuneaCererii, serverFals, sesiuneScoala } from '../../test_scoala';
 import { CadruDidactic } from '../cadre_la_clase_api';
@@ -234,6 +234,26 @@ describe('the operations on a class', () => {
     expect(screen.getByTestId('acces_2')).toBeDisabled();
     await act(async () => raspunsuri[1]());
     await waitFor(() => expect(screen.getByTestId('acces_2')).toBeEnabled());
+  });
+});
+
+describe("a double tap on a class's access switch", () => {
+  const ceas = ceasAtingeriManual();
+
+  it('sends one change, not the change and its undo', async () => {
+    actiuni.cadrecat_set_valid = (c: CerereHttp) => {
+      for (const a of asocieri) if (a.id_cadre_cat === corp(c).id_cadre_cat) a.valid = corp(c).valid;
+      return null;
+    };
+    await deschide();
+    act(() => ceas().avanseaza(300));
+    await userEvent.click(screen.getByTestId('acces_1'));
+    expect(await within(card(1)).findByText('Accesul la notare a fost oprit.')).toBeVisible();
+    ceas().avanseaza(150);
+    await userEvent.click(screen.getByTestId('acces_1'));
+    await waitFor(() => expect(screen.getByTestId('acces_1')).toBeEnabled());
+    expect(screen.getByTestId('acces_1')).not.toBeChecked();
+    expect(cereri('cadrecat_set_valid')).toHaveLength(1);
   });
 });
 

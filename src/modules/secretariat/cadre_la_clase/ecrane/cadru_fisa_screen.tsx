@@ -16,7 +16,6 @@ import {
   CircularProgress,
   Divider,
   IconButton,
-  Switch,
   Tooltip,
   Typography,
 } from '@mui/material';
@@ -26,6 +25,7 @@ import { cate } from '@/core/date/formate';
 import { ApiException, TEXTE_API } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
 import { ButonActiune } from '@/core/ui/buton_actiune';
+import { ComutatorUnic } from '@/core/ui/comutator';
 import { confirma } from '@/core/ui/confirma';
 import { CULORI, css } from '@/core/ui/culori';
 import { useIncarcare } from '@/core/ui/incarcare';
@@ -484,7 +484,7 @@ export function CadruFisaScreen({
               ocupata={peRand.ocupat(a.idCadreCat)}
               eroare={peRand.eroare(a.idCadreCat) ?? undefined}
               reusita={reusiteCard.get(a.idCadreCat)}
-              laAcces={(v) => void _acces(a, v)}
+              laAcces={(v) => _acces(a, v)}
               laDiriginte={(v) => void _diriginte(a, v)}
               laDenumire={() => void _denumire(a)}
               laStergere={() => void _stergeAsocierea(a)}
@@ -531,7 +531,7 @@ function _FisaClasei({
   ocupata: boolean;
   eroare: string | undefined;
   reusita: string | undefined;
-  laAcces: (valid: boolean) => void;
+  laAcces: (valid: boolean) => Promise<void>;
   laDiriginte: (diriginte: boolean) => void;
   laDenumire: () => void;
   laStergere: () => void;
@@ -559,10 +559,10 @@ function _FisaClasei({
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Typography variant="body2">{a.valid ? 'Are acces la notare' : 'Fără acces la notare'}</Typography>
-        <Switch
+        <ComutatorUnic
           checked={a.valid}
           disabled={ocupata}
-          onChange={(e) => laAcces(e.target.checked)}
+          laSchimbare={laAcces}
           slotProps={{
             input: { 'aria-label': `Acces la notare: ${a.clasa}`, ...{ 'data-testid': `acces_${id}` } },
           }}

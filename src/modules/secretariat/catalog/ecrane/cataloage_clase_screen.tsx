@@ -17,7 +17,6 @@ import {
   IconButton,
   InputAdornment,
   LinearProgress,
-  Switch,
   TextField,
   Tooltip,
   Typography,
@@ -25,8 +24,8 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { TEXTE_API } from '@/core/http/api_exceptie';
 import { AniScolari } from '@/core/ui/ani_scolari';
-import { useApasareUnica } from '@/core/ui/apasare';
 import { CampCautare } from '@/core/ui/camp_cautare';
+import { ComutatorUnic } from '@/core/ui/comutator';
 import { confirma } from '@/core/ui/confirma';
 import { useIncarcarePeAn } from '@/core/ui/incarcare_pe_an';
 import { useDeschis, useLucru } from '@/core/ui/lucru';
@@ -406,8 +405,6 @@ const _CardCatalog = function CardCatalog({
   laSugerat: (n: number) => void;
   laBlocare: (blocat: boolean) => unknown;
 }) {
-  // One change a gesture: the second tap of a double tap would send the undo of the first.
-  const blocheaza = useApasareUnica(laBlocare);
   const cod = c.codClasaSiiir;
   const coloane = textColoane(c);
   const sugerat = nivelSugerat(c);
@@ -490,10 +487,10 @@ const _CardCatalog = function CardCatalog({
               ? 'BLOCAT: dirigintele doar vizualizează catalogul; editează numai secretariatul.'
               : 'Dirigintele poate edita catalogul din aplicația smartphone.'}
           </Typography>
-          <Switch
+          <ComutatorUnic
             checked={c.blocat}
             disabled={ocupat}
-            onChange={(_, v) => blocheaza?.(v)}
+            laSchimbare={laBlocare}
             slotProps={{
               input: {
                 'aria-label': `Blocare ${c.denumireClasa}`,

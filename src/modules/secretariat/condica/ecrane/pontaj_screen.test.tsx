@@ -5,7 +5,7 @@ import { ApiException } from '@/core/http/api';
 import { furnizor } from '@/platform/furnizori';
 import type { CerereHttp } from '@/platform/http';
 import { navigatorApp } from '@/platform/navigator';
-import { randeazaInAplicatie } from '@/test_util';
+import { ceasAtingeriManual, randeazaInAplicatie } from '@/test_util';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { type ActiuniFalse, serverFals, sesiuneScoala } from '../../test_scoala';
 import { alegeCadru } from '../comun_condica';
@@ -188,5 +188,26 @@ describe('PontajPlataCuOraScreen', () => {
       screen.queryByText('Alegeți luna și apăsați „Calculează” sau „PDF pontaj”.'),
     ).not.toBeInTheDocument();
     apel.mockRestore();
+  });
+});
+
+describe('a double tap on the signatures setting', () => {
+  const ceas = ceasAtingeriManual();
+  const salvari = () => transport.cereri.filter((c) => c.metoda === 'POST');
+
+  it.each([
+    ['its box', () => screen.getByTestId('pontaj_doar_semnate')],
+    ['its label', () => screen.getByText('Ține cont de semnăturile din condica electronică')],
+  ])('on %s saves one change, not the change and its undo', async (_, tinta) => {
+    deschide();
+    await waitFor(() => expect(screen.getByTestId('pontaj_doar_semnate')).toBeEnabled());
+    await userEvent.click(tinta());
+    await waitFor(() => expect(screen.getByTestId('pontaj_doar_semnate')).toBeChecked());
+    await waitFor(() => expect(screen.getByTestId('pontaj_doar_semnate')).toBeEnabled());
+    ceas().avanseaza(150);
+    await userEvent.click(tinta());
+    await waitFor(() => expect(screen.getByTestId('pontaj_doar_semnate')).toBeEnabled());
+    expect(screen.getByTestId('pontaj_doar_semnate')).toBeChecked();
+    expect(salvari().map((c) => new URL(c.adresa).searchParams.get('doar_semnate'))).toEqual(['1']);
   });
 });

@@ -11,9 +11,7 @@ import {
   Box,
   Button,
   Card,
-  Checkbox,
   CircularProgress,
-  FormControlLabel,
   List,
   ListItemButton,
   ListItemIcon,
@@ -26,6 +24,7 @@ import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
 import { TEXTE_API } from '@/core/http/api';
 import { AniScolari } from '@/core/ui/ani_scolari';
 import { ButonActiune } from '@/core/ui/buton_actiune';
+import { ComutatorUnic } from '@/core/ui/comutator';
 import { CULORI, css } from '@/core/ui/culori';
 import { useIncarcare } from '@/core/ui/incarcare';
 import { useIncarcarePeAn } from '@/core/ui/incarcare_pe_an';
@@ -201,17 +200,14 @@ export function PontajPlataCuOraScreen() {
           </Box>
         ) : null}
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-          <FormControlLabel
-            sx={{ flex: 1, alignItems: 'flex-start', mr: 0 }}
-            control={
-              <Checkbox
-                checked={doarSemnate === true}
-                disabled={doarSemnate === null || salveaza}
-                onChange={(e) => void _schimbaSetare(e.target.checked)}
-                slotProps={{ input: { 'data-testid': 'pontaj_doar_semnate' } as object }}
-              />
-            }
-            label={
+          <ComutatorUnic
+            bifa
+            checked={doarSemnate === true}
+            disabled={doarSemnate === null || salveaza}
+            laSchimbare={_schimbaSetare}
+            slotProps={{ input: { 'data-testid': 'pontaj_doar_semnate' } as object }}
+            propsEticheta={{ sx: { flex: 1, alignItems: 'flex-start', mr: 0 } }}
+            eticheta={
               <Box sx={{ pt: 1 }}>
                 <Typography>Ține cont de semnăturile din condica electronică</Typography>
                 <Typography variant="caption" color="text.secondary">
