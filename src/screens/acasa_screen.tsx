@@ -55,10 +55,9 @@ export function AcasaScreen({ module }: { module: readonly ModulTalviro[] }) {
 
   const _deschide = async (modul: ModulTalviro) => {
     const prefs = preferinte();
-    const retinut = await retineModul(prefs, modul);
-    if (!deschis()) return;
-    await navigatorApp.push(modul.id, modul.pagina());
-    if (deschis() && retinut) await dupaInchidere(prefs, modul, retinut.anterior);
+    const retinut = await deschis.dupa(retineModul(prefs, modul));
+    await deschis.dupa(navigatorApp.push(modul.id, modul.pagina()));
+    if (retinut) await dupaInchidere(prefs, modul, retinut.anterior);
   };
 
   // Functions for the life of the screen, so that a group and its tiles, which redraw only with their own state
@@ -96,14 +95,12 @@ export function AcasaScreen({ module }: { module: readonly ModulTalviro[] }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the start sequence runs once, when the screen is created
   useEffect(() => {
     void (async () => {
-      const { grupuri, modul } = await citesteStart(preferinte(), module);
-      if (!deschis()) return;
+      const { grupuri, modul } = await deschis.dupa(citesteStart(preferinte(), module));
       if (grupuri.size > 0) setDeschise((d) => new Set([...d, ...grupuri]));
       if (!modul) return;
       // The push service loads beside the first frame; main started it before this runs.
       const { NotificariCom } = await import('@/core/notificari');
-      if (await NotificariCom.instanta.pornitaDinNotificare()) return;
-      if (!deschis()) return;
+      if (await deschis.dupa(NotificariCom.instanta.pornitaDinNotificare())) return;
       requestAnimationFrame(() => {
         if (deschis()) void _deschide(modul);
       });

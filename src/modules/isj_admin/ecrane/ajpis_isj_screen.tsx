@@ -195,9 +195,7 @@ export function AjpisLunaIsjScreen({ luna }: { luna: ObiectJson }) {
     setReusita(null);
     excel.setEroare(null);
     await blocare.lucru(
-      // A page closed while the question was open changes nothing.
-      async (deschis) => {
-        if (!deschis()) return 0;
+      async () => {
         const n = await s.apel((api) => ajpisBlocheaza(api, _idAn, _luna, blocat, idUnit));
         await incarca();
         return n;

@@ -110,9 +110,7 @@ export function ComenziIsjScreen() {
     setReusita(null);
     excel.setEroare(null);
     await blocare.lucru(
-      // A page closed while the question was open changes nothing.
-      async (deschis) => {
-        if (!deschis()) return 0;
+      async () => {
         const schimbate = await s.apel((api) => comenziBlocheaza(api, ids, blocat));
         await incarca();
         return schimbate;

@@ -197,11 +197,12 @@ export function FilaLucrarea({
     const ales = s.an;
     const tinta = s.anNou ?? ales;
     if (!tinta) return;
-    const idNou = await deschideLucrareNoua(ruta, { sursa: lucrare, acelasiAn: tinta === ales });
-    if (idNou === undefined || idNou <= 0 || !deschis()) return;
+    const idNou = await deschis.dupa(
+      deschideLucrareNoua(ruta, { sursa: lucrare, acelasiAn: tinta === ales }),
+    );
+    if (idNou === undefined || idNou <= 0) return;
     // The copy is looked up among the chosen year's works: that year must be the copy's first.
-    if (s.an !== tinta) await s.alegeAn(tinta.anScolar);
-    if (!deschis()) return;
+    if (s.an !== tinta) await deschis.dupa(s.alegeAn(tinta.anScolar));
     void inlocuiestePagina(null, <LucrareMruScreen idLucrare={idNou} />);
   };
 

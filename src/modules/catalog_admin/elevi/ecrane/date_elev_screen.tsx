@@ -181,8 +181,7 @@ export function DateElevScreen({ idElev, numeComplet }: { idElev: number; numeCo
     });
     if (!da) return;
     await lucruResetare(
-      async (deschis): Promise<Mesaje | null> => {
-        if (!deschis()) return null;
+      async (): Promise<Mesaje | null> => {
         _curataMesaje();
         try {
           await _s.apel((api) => adminContResetParola(api, idElev));

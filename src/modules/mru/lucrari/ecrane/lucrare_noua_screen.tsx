@@ -99,12 +99,11 @@ export function LucrareNouaScreen({ sursa, acelasiAn }: { sursa: Lucrare | null;
   const _alegeExcel = async () => {
     setEroare(null);
     try {
-      const f = await alegeFisier({ tipuri: ['xlsx'] });
-      if (!f || !deschis()) return;
-      const cap = await citesteCapTabelInFundal(await f.citeste(MAX_OCTETI_EXCEL));
-      if (!deschis()) return;
-      const alese = await ruta<ColoanaCap[]>(<CapTabelScreen cap={cap} fisier={f.nume} />);
-      if (!alese || !deschis()) return;
+      const f = await deschis.dupa(alegeFisier({ tipuri: ['xlsx'] }));
+      if (!f) return;
+      const cap = await deschis.dupa(citesteCapTabelInFundal(await f.citeste(MAX_OCTETI_EXCEL)));
+      const alese = await deschis.dupa(ruta<ColoanaCap[]>(<CapTabelScreen cap={cap} fisier={f.nume} />));
+      if (!alese) return;
       setExcel({ coloane: alese, fisier: f.nume });
       setIdModel(0);
       setNume((n) => (n.trim() === '' ? numeDinExcel(cap.titlu, f.nume) : n));

@@ -138,8 +138,6 @@ export function DateUnitateScreen({ idUnitSc, nume: _numeDeschidere }: { idUnitS
     setReusitaSalvare(null);
     await schimbarea.lucru(
       async () => {
-        // A page closed while its question was open sends nothing.
-        if (!deschis()) return null;
         const r = await s.apel((api) =>
           unitateValid(api, id, reactivare, structuriCuUnitatea(reactivare, raspuns.bifat, numar)),
         );

@@ -164,27 +164,29 @@ export function CorespondentaScreen({ unelte }: { unelte: UnelteCorespondenta })
     (document.activeElement as HTMLElement | null)?.blur?.();
     const atasat = atasament;
     // Nothing leaves once the page has closed under the question.
-    const da = await confirmaTrimiterea(
-      <>
-        <Typography variant="body2" data-testid="coresp_confirmare">
-          {`${selectati.length === 1 ? 'Se trimite' : 'Se trimit'} ${_emailuri(selectati.length)} de pe ${expeditor}, în numele „${unitate}”.`}
-        </Typography>
-        <Typography variant="body2">
-          Subiect: <b>{sub}</b>
-        </Typography>
-        {atasat ? (
-          <Typography variant="body2">
-            {`Atașament: ${atasat.nume} (${marimeText(atasat.octeti.length)})`}
+    const da = await deschis.dupa(
+      confirmaTrimiterea(
+        <>
+          <Typography variant="body2" data-testid="coresp_confirmare">
+            {`${selectati.length === 1 ? 'Se trimite' : 'Se trimit'} ${_emailuri(selectati.length)} de pe ${expeditor}, în numele „${unitate}”.`}
           </Typography>
-        ) : null}
-        <Typography variant="caption">
-          Fiecare email primește automat, la final, mențiunea că este doar pentru informare și că răspunsurile
-          nu sunt citite.
-        </Typography>
-      </>,
-      'coresp_confirma',
+          <Typography variant="body2">
+            Subiect: <b>{sub}</b>
+          </Typography>
+          {atasat ? (
+            <Typography variant="body2">
+              {`Atașament: ${atasat.nume} (${marimeText(atasat.octeti.length)})`}
+            </Typography>
+          ) : null}
+          <Typography variant="caption">
+            Fiecare email primește automat, la final, mențiunea că este doar pentru informare și că
+            răspunsurile nu sunt citite.
+          </Typography>
+        </>,
+        'coresp_confirma',
+      ),
     );
-    if (!da || !deschis()) return;
+    if (!da) return;
     oprire.current = false;
     inTrimitere.current = true;
     setOprireCeruta(false);
