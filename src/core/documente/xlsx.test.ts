@@ -1,5 +1,5 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { strFromU8, unzipSync } from 'fflate';
@@ -555,6 +555,36 @@ function inFisier<T>(octeti: Uint8Array, f: (fisier: string, dir: string) => T):
   }
 }
 
+/**
+ * The workbook as LibreOffice's CSV. Its first start on a new profile sometimes exits before it writes
+ * anything when the machine is loaded, so a missing file is tried once more on a fresh profile; a second
+ * miss fails with what the program itself printed.
+ */
+function convertesteCsv(fisier: string, dir: string): string {
+  const csv = join(dir, 'elevi.csv');
+  const iesiri: string[] = [];
+  for (const profil of ['profil', 'profil-nou']) {
+    const r = spawnSync(
+      'soffice',
+      [
+        `-env:UserInstallation=file://${join(dir, profil)}`,
+        '--headless',
+        '--convert-to',
+        'csv:Text - txt - csv (StarCalc):44,34,76',
+        '--outdir',
+        dir,
+        fisier,
+      ],
+      { encoding: 'utf8', timeout: 90000 },
+    );
+    if (existsSync(csv)) return readFileSync(csv, 'utf8');
+    iesiri.push(
+      `[${profil}] cod ${r.status} ${r.signal ?? ''} ${r.error?.message ?? ''}\n${r.stdout ?? ''}${r.stderr ?? ''}`,
+    );
+  }
+  throw new Error(`LibreOffice nu a scris ${csv}:\n${iesiri.join('\n')}`);
+}
+
 describe('xlsx in a spreadsheet program', () => {
   it.skipIf(!ruleaza('soffice', ['--version']))(
     'opens in LibreOffice with the values in their cells',
@@ -564,26 +594,11 @@ describe('xlsx in a spreadsheet program', () => {
         [],
         ['Ana\u0001', real(10), null, 0.25, 'în plus'],
       ]);
-      const csv = inFisier(octeti, (fisier, dir) => {
-        execFileSync(
-          'soffice',
-          [
-            `-env:UserInstallation=file://${join(dir, 'profil')}`,
-            '--headless',
-            '--convert-to',
-            'csv:Text - txt - csv (StarCalc):44,34,76',
-            '--outdir',
-            dir,
-            fisier,
-          ],
-          { stdio: 'ignore', timeout: 90000 },
-        );
-        return readFileSync(join(dir, 'elevi.csv'), 'utf8').split(/\r?\n/);
-      });
+      const csv = inFisier(octeti, (fisier, dir) => convertesteCsv(fisier, dir).split(/\r?\n/));
       expect(csv.slice(0, 3)).toEqual(['Nume,Vârstă,,Medie,', '"Ștefan ""Ţuţu"" & <Co>",12,x,9.5,', ',,,,']);
       expect(csv[3]).toBe('Ana,10,,0.25,în plus');
     },
-    120000,
+    200000,
   );
 
   it.skipIf(!ruleaza(PYTHON, ['-c', 'import openpyxl']))(
