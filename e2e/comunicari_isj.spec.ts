@@ -41,14 +41,15 @@ test('an inspector follows the communications to the units, reminds them, writes
     await lista.inapoi();
   });
 
-  await test.step('a communication to no unit says so, its bar and ring empty', async () => {
+  await test.step('a communication to no unit counts as read by all of its 0 units, bar and ring full', async () => {
     const card = lista.card('Notă internă fără unități destinatare');
-    await expect(card).toContainText('Nicio unitate destinatară');
-    await expect(card.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0');
+    await expect(card).toContainText('Citită de toate cele 0 unități');
+    await expect(card.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100');
     await card.click();
     const statistica = lista.sus.getByTestId('com_statistica');
-    await expect(statistica).toHaveText('—Nicio unitate destinatară');
-    await expect(statistica.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0');
+    await expect(statistica).toHaveText(/^—Citită de toate cele 0 unitățiUltima citire:\s*$/);
+    await expect(statistica.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100');
+    await expect(lista.sus.getByTestId('com_reaminteste')).toHaveCount(0);
     await lista.inapoi();
   });
 

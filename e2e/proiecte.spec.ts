@@ -22,7 +22,7 @@ test('Contabilitate adds a unit to the PNRAS projects, gives it a project and ma
     await new PaginaDepartament(page, 'contabilitate').dala('contabilitate_proiecte').click();
     await expect(proiecte.titlu('Proiecte')).toBeVisible();
     await expect(proiecte.sumar).toHaveText(
-      `${t.cuProiecte} unități cu proiecte · ${t.proiecte} proiecte · ${t.contracte} contracte`,
+      `${t.unitati} unități cu proiecte · ${t.proiecte} proiecte · ${t.contracte} contracte`,
     );
   });
 
@@ -52,7 +52,7 @@ test('Contabilitate adds a unit to the PNRAS projects, gives it a project and ma
     await expect(proiecte.unitate(SCOALA)).toContainText('1 proiect · 0 contracte');
     await expect(proiecte.unitate(SCOALA)).toContainText('invalidă');
     await expect(proiecte.sumar).toHaveText(
-      `${t.cuProiecte + 1} unități cu proiecte · ${t.proiecte + 1} proiecte · ${t.contracte} contracte`,
+      `${t.unitati + 1} unități cu proiecte · ${t.proiecte + 1} proiecte · ${t.contracte} contracte`,
     );
   });
 });

@@ -262,7 +262,6 @@ export function totaluriProiecteDemo() {
   const proiecte = unitati.flatMap((u) => u.proiecte);
   return {
     unitati: unitati.length,
-    cuProiecte: unitati.filter((u) => u.proiecte.length > 0).length,
     proiecte: proiecte.length,
     contracte: proiecte.reduce((n, p) => n + p.contracte.length, 0),
   };

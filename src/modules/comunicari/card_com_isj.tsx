@@ -57,7 +57,7 @@ export function CardComIsj({
       <Typography sx={{ fontWeight: 700 }}>{textBrutJson(c.titlu)}</Typography>
       <LinearProgress
         variant="determinate"
-        value={dest === 0 ? 0 : procCitit(c) * 100}
+        value={procCitit(c) * 100}
         sx={{
           height: 6,
           borderRadius: 3,

@@ -126,5 +126,6 @@ describe('texts of the screens', () => {
     expect(descriereUnitateCom({})).toBe('');
     expect(textCititaDeToate(1)).toBe('Citită de unitatea destinatară');
     expect(textCititaDeToate(4)).toBe('Citită de toate cele 4 unități');
+    expect(textCititaDeToate(0)).toBe('Citită de toate cele 0 unități');
   });
 });

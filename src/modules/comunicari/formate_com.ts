@@ -78,9 +78,8 @@ export function procentCititCom(citite: number, total: number): string {
   return `${Math.trunc((citite * 100) / total)}%`;
 }
 
-/** The line of a communication that nobody has left unread; one without recipients says so. */
+/** The line of a communication that nobody has left unread, one without recipients included ("toate cele 0"). */
 export function textCititaDeToate(n: number): string {
-  if (n === 0) return 'Nicio unitate destinatară';
   return n === 1 ? 'Citită de unitatea destinatară' : `Citită de toate cele ${n} unități`;
 }
 

@@ -103,16 +103,16 @@ describe('the counts of units and projects', () => {
   });
 
   it.each<[string, Record<string, unknown>[], string]>([
-    ['several, one of them without projects', unitati, '2 unități cu proiecte · 4 proiecte · 3 contracte'],
+    ['several, one of them without projects', unitati, '3 unități cu proiecte · 4 proiecte · 3 contracte'],
     [
       'a single unit without projects',
       [{ unitate: 'A' }],
-      '0 unități cu proiecte · 0 proiecte · 0 contracte',
+      '1 unitate cu proiecte · 0 proiecte · 0 contracte',
     ],
     [
       'a unit with an empty list of projects',
       [{ unitate: 'A', proiecte: [] }],
-      '0 unități cu proiecte · 0 proiecte · 0 contracte',
+      '1 unitate cu proiecte · 0 proiecte · 0 contracte',
     ],
     ['one of each', [unitati[2]], '1 unitate cu proiecte · 1 proiect · 1 contract'],
     ['none', [], '0 unități cu proiecte · 0 proiecte · 0 contracte'],

@@ -55,24 +55,24 @@ export function lei(n: number): string {
   return `${negativ ? '\u2212' : ''}${grupat},${zecimale}`;
 }
 
-/** The units tab's totals: every unit of the list, whatever the search hides; `cuProiecte` have at least one. */
+/** The units tab's totals: every unit of the list, whatever the search hides. */
 export function totaluriProiecte(unitati: readonly ObiectJson[]) {
-  let cuProiecte = 0;
   let proiecte = 0;
   let contracte = 0;
   for (const u of unitati) {
-    const n = listaJson(u.proiecte).length;
-    if (n > 0) cuProiecte++;
-    proiecte += n;
+    proiecte += listaJson(u.proiecte).length;
     contracte += nrContracte(u);
   }
-  return { unitati: unitati.length, cuProiecte, proiecte, contracte };
+  return { unitati: unitati.length, proiecte, contracte };
 }
 
-/** "3 unități cu proiecte · 5 proiecte · 1 contract": a unit still without projects is not counted among them. */
+/**
+ * "3 unități cu proiecte · 5 proiecte · 1 contract": the units are those of the projects list, a unit just added
+ * and still without projects among them.
+ */
 export function textSumarProiecte(unitati: readonly ObiectJson[]): string {
   const t = totaluriProiecte(unitati);
-  return `${nrCuv(t.cuProiecte, 'unitate', 'unități')} cu proiecte · ${nrCuv(t.proiecte, 'proiect', 'proiecte')} · ${nrCuv(t.contracte, 'contract', 'contracte')}`;
+  return `${nrCuv(t.unitati, 'unitate', 'unități')} cu proiecte · ${nrCuv(t.proiecte, 'proiect', 'proiecte')} · ${nrCuv(t.contracte, 'contract', 'contracte')}`;
 }
 
 /** "2 proiecte · 1 contract": a unit's counts, on its card and its page. */

@@ -255,7 +255,8 @@ export function ComunicareIsjScreen({
 function Statistica({ total, citite, comunicare }: { total: number; citite: number; comunicare: Json }) {
   const necitite = total - citite;
   const toti = necitite < 1;
-  const valoare = total === 0 ? 0 : (citite * 100) / total;
+  // Nobody left to read it: a full ring, as for a communication that every unit has read.
+  const valoare = total === 0 ? 100 : (citite * 100) / total;
   return (
     <Box
       data-testid="com_statistica"
@@ -292,13 +293,11 @@ function Statistica({ total, citite, comunicare }: { total: number; citite: numb
         <Typography sx={{ fontWeight: 700 }}>
           {toti ? textCititaDeToate(total) : `Citită de ${citite} din ${total} unități`}
         </Typography>
-        {total === 0 ? null : (
-          <Typography variant="body2">
-            {toti
-              ? `Ultima citire: ${dataCom(comunicare.citit_de_toti_la)}`
-              : textNecitite(necitite, comunicare.reamintit_la)}
-          </Typography>
-        )}
+        <Typography variant="body2">
+          {toti
+            ? `Ultima citire: ${dataCom(comunicare.citit_de_toti_la)}`
+            : textNecitite(necitite, comunicare.reamintit_la)}
+        </Typography>
       </Box>
     </Box>
   );

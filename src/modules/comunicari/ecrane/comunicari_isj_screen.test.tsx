@@ -140,26 +140,28 @@ describe('a communication without recipients', () => {
     nr_citite: 0,
     departament: 'mru',
   };
-  it.each<[string, () => void, () => React.ReactNode, string]>([
+  it.each<[string, () => void, () => React.ReactNode, string, string | RegExp]>([
     [
       'the list card',
       () => (actiuni.isj_com_lista = { comunicari: [comunicare] }),
       () => <ComunicariIsjScreen />,
       'com_7',
+      'Citită de toate cele 0 unități',
     ],
     [
-      'the page',
+      'the page, its last reading without a time',
       () => (actiuni.isj_com_detaliu = { comunicare, destinatari: [] }),
       () => <ComunicareIsjScreen serviciu={srv()} id={7} limite={{}} departament="" />,
       'com_statistica',
+      /^—Citită de toate cele 0 unitățiUltima citire:$/,
     ],
-  ])('%s says there is nobody to read it, with an empty bar', async (_unde, raspuns, pagina, id) => {
+  ])('%s: read by all of its 0 units, the bar full', async (_unde, raspuns, pagina, id, text) => {
     raspuns();
     randeaza(pagina());
     const zona = await screen.findByTestId(id);
-    expect(zona).toHaveTextContent('Nicio unitate destinatară');
-    expect(zona).not.toHaveTextContent('Ultima citire');
-    expect(within(zona).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0');
+    expect(zona).toHaveTextContent(text);
+    expect(within(zona).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100');
+    expect(screen.queryByTestId('com_reaminteste')).toBeNull();
   });
 });
 

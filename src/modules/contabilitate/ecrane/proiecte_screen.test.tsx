@@ -65,7 +65,7 @@ const cauta = () => screen.getByRole('textbox', { name: 'Caută unitatea' });
 describe('ProiecteScreen, the units tab', () => {
   it('counts every unit while the search hides some, and marks the invalid one', async () => {
     deschide();
-    expect(await sumar()).toHaveTextContent('2 unități cu proiecte · 3 proiecte · 3 contracte');
+    expect(await sumar()).toHaveTextContent('3 unități cu proiecte · 3 proiecte · 3 contracte');
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
       'Unități și proiecte',
       'Situații trimise',
@@ -78,7 +78,7 @@ describe('ProiecteScreen, the units tab', () => {
     await userEvent.type(cauta(), 'gimnaziala valea');
     expect(carduri()).toEqual(['Școala Gimnazială Valea Mare']);
     expect(screen.getByTestId('pro_sumar')).toHaveTextContent(
-      '2 unități cu proiecte · 3 proiecte · 3 contracte',
+      '3 unități cu proiecte · 3 proiecte · 3 contracte',
     );
     await userEvent.type(cauta(), ' liceu');
     expect(carduri()).toEqual([]);
@@ -102,7 +102,7 @@ describe('ProiecteScreen, the units tab', () => {
     await userEvent.click(retry);
     expect(screen.getByText('Serverul este în mentenanță.')).toBeInTheDocument();
     await act(async () => reincercare.rezolva(structuredClone(set)));
-    expect(await sumar()).toHaveTextContent('2 unități');
+    expect(await sumar()).toHaveTextContent('3 unități');
   });
 
   it('adds a unit: confirmed, saved, reloaded, and its page opens with the message; back clears it', async () => {
@@ -127,7 +127,7 @@ describe('ProiecteScreen, the units tab', () => {
     );
     await act(async () => void (await navigatorApp.inapoi()));
     await waitFor(() => expect(carduri()).toContain('Școala Gimnazială Pădureni'));
-    expect(screen.getByTestId('pro_sumar')).toHaveTextContent('2 unități cu proiecte');
+    expect(screen.getByTestId('pro_sumar')).toHaveTextContent('4 unități cu proiecte');
     expect(screen.queryByTestId('mesaj_reusita')).toBeNull();
   });
 

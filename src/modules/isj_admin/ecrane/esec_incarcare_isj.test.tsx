@@ -62,12 +62,15 @@ describe('a failed first load of the administrator’s lists', () => {
     },
   );
 
-  it('keeps "Modul nou" on the modules page, which reads the list first and then asks', async () => {
+  it('offers "Modul nou" on the modules page only once "Încearcă din nou" has loaded the list', async () => {
     actiuni.isj_admin_aloc_lista = new ApiException(PICAT, 503);
     deschide(<ModuleIsjScreen />);
-    expect(await screen.findByTestId('stare_goala')).toHaveTextContent(PICAT);
+    const stare = await screen.findByTestId('stare_goala');
+    expect(stare).toHaveTextContent(PICAT);
+    expect(screen.queryByRole('button', { name: 'Modul nou' })).toBeNull();
     actiuni.isj_admin_aloc_lista = MODULE;
-    await userEvent.click(screen.getByRole('button', { name: 'Modul nou' }));
+    await userEvent.click(within(stare).getByRole('button', { name: 'Încearcă din nou' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Modul nou' }));
     expect(await screen.findByRole('dialog')).toHaveTextContent('Modul nou');
     expect(screen.queryByTestId('stare_goala')).toBeNull();
   });

@@ -233,21 +233,39 @@ describe('ModuleIsjScreen', () => {
     expect(screen.queryByText(motiv) !== null).toBe(ramane);
   });
 
-  it.each<[string, unknown, boolean]>([
-    ['a failed first load', new ApiException('Serverul nu poate răspunde acum.', 500), true],
-    ['a reply without rows', { ani: ANI, module: TIPURI, randuri: 'nimic' }, false],
-  ])('%s keeps "Modul nou"', async (_caz, raspuns, esec) => {
-    actiuni.isj_admin_aloc_lista = raspuns;
+  it.each<[string, string, unknown]>([
+    ['a refusal', 'isj_admin_aloc_salveaza', null],
+    ['the reason of a failed reload', 'isj_admin_aloc_lista', lista(I_BLOCAT, II_DESCHIS)],
+  ])('a save clears %s and the success as it starts', async (_, cade, raspuns) => {
     deschide();
-    if (esec) {
-      expect(await screen.findByTestId('stare_goala')).toHaveTextContent('Serverul nu poate răspunde acum.');
-      expect(screen.getByRole('button', { name: 'Încearcă din nou' })).toBeInTheDocument();
-    } else {
-      expect(await screen.findByText(/Modulele în care/)).toBeInTheDocument();
-      await waitFor(() => expect(screen.queryByLabelText('Se încarcă modulele')).toBeNull());
-    }
+    await screen.findByText(I);
+    actiuni[cade] = new ApiException('Serverul nu răspunde.', 503);
+    await userEvent.click(comutator(I));
+    expect(await screen.findByTestId('mesaj_eroare')).toHaveTextContent('Serverul nu răspunde.');
+    actiuni[cade] = raspuns;
+    const salvare = amanat<unknown>();
+    actiuni.isj_admin_aloc_salveaza = () => salvare.p;
+    await userEvent.click(comutator(II));
+    await waitFor(() => expect(trimise('isj_admin_aloc_salveaza')).toHaveLength(2));
+    expect(screen.queryByTestId('mesaj_eroare')).toBeNull();
+    expect(screen.queryByTestId('mesaj_reusita')).toBeNull();
+    await act(async () => salvare.rezolva(null));
+    expect(await reusita()).toHaveTextContent('Modulul II (2025-2026) e blocat.');
+    expect(screen.queryByTestId('mesaj_eroare')).toBeNull();
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a first load on its way', () => amanat<unknown>().p, false],
+    ['a failed first load', new ApiException('Serverul nu poate răspunde acum.', 500), false],
+    ['a reply without rows', { ani: ANI, module: TIPURI, randuri: 'nimic' }, true],
+  ])('"Modul nou" after %s: offered only once the list is loaded', async (_caz, raspuns, oferit) => {
+    actiuni.isj_admin_aloc_lista = raspuns;
+    const pornita = raspuns instanceof Function;
+    deschide();
+    expect(await screen.findByText(/Modulele în care/)).toBeInTheDocument();
+    await waitFor(() => expect(transport.cereri).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByLabelText('Se încarcă modulele') !== null).toBe(pornita));
     expect(screen.queryAllByTestId('modul_aloc')).toEqual([]);
-    expect(screen.getByRole('button', { name: 'Modul nou' })).toBeInTheDocument();
-    expect(screen.queryByLabelText('Se încarcă modulele')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Modul nou' }) !== null).toBe(oferit);
   });
 });

@@ -46,6 +46,8 @@ const titluRand = (r: ObiectJson) => `${textBrutJson(r.an_scolar)} · modulul ${
  */
 export function ModuleIsjScreen() {
   const s = useCitesteSesiune(MruSesiune);
+  // Whether a save has cleared the reason of the last failed reload from the error box.
+  const [motivSters, setMotivSters] = useState(false);
   // The list as the newest load brought it; a failed reload keeps it, its reason in the message box.
   const {
     rezultat: date,
@@ -56,15 +58,17 @@ export function ModuleIsjScreen() {
     pastreaza: true,
     pastreazaLaEsec: true,
     textImplicit: TEXT_CITIRE,
+    laReincarcare: () => setMotivSters(false),
   });
   const schimbare = useLucru(TEXT_SALVARE);
   // The pair of texts: a change's refusal and a change's success. A save clears both as it starts, a deletion
-  // neither; a reload's reason shows in the error box while no refusal does, and goes as the next reload starts.
+  // neither; a reload's reason shows in the error box while no refusal does, until a save clears it or the next
+  // reload starts.
   const [eroare, setEroare] = useState<string | null>(null);
   const [reusita, setReusita] = useState<string | null>(null);
   const ultimaSchimbare = useRef(0);
   const deschis = useDeschis();
-  const mesaj = { eroare: eroare ?? eroareReincarcare, reusita };
+  const mesaj = { eroare: eroare ?? (motivSters ? null : eroareReincarcare), reusita };
 
   const _reincearca = () => {
     setReusita(null);
@@ -93,6 +97,7 @@ export function ModuleIsjScreen() {
   const _salveaza = (modul: ObiectJson, text: string) => {
     setReusita(null);
     setEroare(null);
+    setMotivSters(true);
     return _schimba((api) => alocSalveaza(api, modul), text);
   };
 
@@ -115,11 +120,8 @@ export function ModuleIsjScreen() {
     await _schimba((api) => alocSterge(api, intregJson(r.id)), 'Modulul a fost șters.');
   };
 
-  const _adauga = async () => {
-    // Without the list (its load failed) the years and modules to choose from are read first; a read that a
-    // newer one overtook gives that one's list.
-    const lista = date ?? (await deschis.dupa(_reincearca()));
-    if (!lista) return;
+  // Offered only once the list is loaded: its years and modules are the choices.
+  const _adauga = async (lista: ObiectJson) => {
     const ales = await deschis.dupa(
       arataDialog<{ anull: number; semestrul: number }>((inchide) => (
         <DialogModulNou ani={listaJson(lista.ani)} module={listaJson(lista.module)} inchide={inchide} />
@@ -158,7 +160,9 @@ export function ModuleIsjScreen() {
             ))
           : null}
       </Box>
-      <ButonPlutitor text="Modul nou" culoare={CULORI.albastru} laApasare={() => void _adauga()} />
+      {date ? (
+        <ButonPlutitor text="Modul nou" culoare={CULORI.albastru} laApasare={() => void _adauga(date)} />
+      ) : null}
     </Pagina>
   );
 }
