@@ -51,6 +51,18 @@ test('a secretary opens the next scholarship month and completes a holder’s ba
     await page.getByRole('button', { name: /^Toți \(\d+\)$/ }).click();
     await expect(burse.stareBursier(BURSE.idIbanScurt)).toHaveAttribute('data-stare', 'verde');
   });
+
+  await test.step('a holders reload that fails keeps the cards under its message', async () => {
+    await page.route(/action=elevi_bursieri\b/, (ruta) => ruta.abort('internetdisconnected'));
+    await burse.bursier(BURSE.idIbanScurt).click();
+    const foaie = page.getByRole('presentation');
+    await foaie.getByRole('button', { name: 'Salvează' }).click();
+    await expect(foaie).toBeHidden();
+    await expect(burse.reusita).toHaveText('Datele personale au fost salvate.');
+    await expect(page.getByTestId('mesaj_eroare').last()).toContainText(/^Nu există conexiune la internet/);
+    await expect(burse.stareBursier(BURSE.idIbanScurt)).toHaveAttribute('data-stare', 'verde');
+    await page.unroute(/action=elevi_bursieri\b/);
+  });
 });
 
 test('a secretary awards two scholarships one CNP after another, deletes one and gets the payroll', async ({

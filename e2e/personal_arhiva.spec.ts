@@ -136,3 +136,26 @@ test('a register that cannot load shows the failure and its retry, never an empt
   await expect(a.randuriRegistru.first()).toBeVisible();
   await expect(a.info).toContainText(`documente în ${new Date().getFullYear()}`);
 });
+
+test('an archive filter whose load fails keeps the documents on screen under the failure', async ({
+  page,
+}) => {
+  await intraInSecretariat(page, 'secretar', 'demo2026');
+  const a = new PaginaArhivaPersonal(page);
+  await new PaginaSecretariat(page).dala('pdoc_arhiva').click();
+  await expect(a.titlu('Arhiva documentelor')).toBeVisible();
+  await expect(a.documente.first()).toBeVisible();
+  const inainte = await a.documente.count();
+
+  await page.route(/action=pdoc_arhiva\b/, (ruta) => ruta.abort('internetdisconnected'));
+  await page.getByRole('button', { name: 'Și cele anulate' }).click();
+  const ecran = page.locator('[data-ruta]').last();
+  await expect(ecran.getByTestId('mesaj_eroare')).toContainText(/^Nu există conexiune la internet/);
+  await expect(a.documente).toHaveCount(inainte);
+  await expect(ecran.getByRole('button', { name: 'Încearcă din nou' })).toHaveCount(0);
+
+  await page.unroute(/action=pdoc_arhiva\b/);
+  await page.getByRole('button', { name: 'Și cele anulate' }).click();
+  await expect(ecran.getByTestId('mesaj_eroare')).toHaveCount(0);
+  await expect(a.documente).toHaveCount(inainte);
+});

@@ -6,6 +6,7 @@ import { Box, Card, CardActionArea, Chip, CircularProgress, Typography } from '@
 import { potriveste } from '@/comun/cautare';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI, css, pesteAlb } from '@/core/ui/culori';
+import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina } from '@/core/ui/pagina';
 import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
@@ -90,12 +91,15 @@ export function TabBursieri({
   filtru: FiltruBursieri;
   laCautare: (t: string) => void;
   laFiltru: (f: FiltruBursieri) => void;
-  /** Why the list did not load; tapping the tab or the retry loads it again. */
+  /**
+   * Why the list did not load, tapping the tab or the retry loads it again; above the cards kept, why they could
+   * not be loaded again.
+   */
   eroare: string | null;
   laReimprospatare: () => Promise<unknown>;
   laDeschidere: (id: number) => void;
 }) {
-  if (eroare !== null) {
+  if (bursieri === null && eroare !== null) {
     return <EroareCuReincercare text={eroare} laReincercare={() => void laReimprospatare()} />;
   }
   if (bursieri === null) {
@@ -116,6 +120,7 @@ export function TabBursieri({
   return (
     <TrageReimprospatare laReimprospatare={laReimprospatare}>
       <CorpPagina spatiu={1.5}>
+        <MesajEroare mesaj={eroare} />
         <CampCautare
           valoare={cautare}
           laSchimbare={laCautare}

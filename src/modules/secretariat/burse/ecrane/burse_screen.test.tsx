@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deschidePdfScreen } from '@/core/documente/deschide_pdf';
@@ -12,7 +12,7 @@ import { navigatorApp } from '@/platform/navigator';
 import { folosestePartajare } from '@/platform/partajare';
 import { PartajareMemorie } from '@/platform/partajare/memorie';
 import { preferinte } from '@/platform/preferinte';
-import { ceasAtingeriManual, randeazaInAplicatie } from '@/test_util';
+import { amanat, ceasAtingeriManual, randeazaInAplicatie } from '@/test_util';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { type ActiuniFalse, actiuneaCererii, serverFals, sesiuneScoala } from '../../test_scoala';
 import { numeLuna } from '../modele_burse';
@@ -375,6 +375,56 @@ describe('a month whose reload fails', () => {
     expect(await screen.findByText(/Nicio bursă în Februarie 2026\./)).toBeInTheDocument();
     expect(screen.queryByText('Luna nu poate fi citită acum.')).toBeNull();
   });
+});
+
+describe('the holders tab loading again', () => {
+  const ESEC = 'Bursierii nu pot fi citiți acum.';
+  const TOTI = ['bursier_2', 'bursier_3', 'bursier_4', 'bursier_1'];
+  const carduri = () => screen.queryAllByTestId(/^bursier_\d+$/).map((c) => c.getAttribute('data-testid'));
+
+  /** A pull-down from the top of the tab. */
+  const trage = async () => {
+    const el = screen.getByTestId('trage_reimprospatare');
+    fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(el, { touches: [{ clientY: 500 }] });
+    fireEvent.touchEnd(el, { touches: [] });
+  };
+  /** A month row deleted, which drops the holders, then their tab again. */
+  const dupaStergere = async () => {
+    await userEvent.click(screen.getByRole('tab', { name: 'Luna' }));
+    await userEvent.click(await screen.findByTestId('bursa_1'));
+    await userEvent.click(await screen.findByTestId('burse_meniu_sterge'));
+    await userEvent.click(await screen.findByRole('button', { name: 'Șterge' }));
+    await screen.findByText('Bursa lui Stan Ana a fost ștearsă.');
+    await userEvent.click(screen.getByRole('tab', { name: 'Date personale' }));
+  };
+  const NOU = { elevi: [bursier(5, 'Nou')] };
+
+  it.each<[string, () => Promise<void>, string[], unknown, string[], string | null]>([
+    ['a failed pull-down', trage, TOTI, new ApiException(ESEC, 409), TOTI, ESEC],
+    ['a pull-down', trage, TOTI, NOU, ['bursier_5'], null],
+    ['the tab after a deletion', dupaStergere, [], NOU, ['bursier_5'], null],
+    ['the tab after a deletion, failing', dupaStergere, [], new ApiException(ESEC, 409), [], ESEC],
+  ])(
+    '%s keeps on screen only the cards of the list it reloads',
+    async (_, reincarca, inCurs, raspuns, dupa, mesaj) => {
+      actiuni.lista = { burse: [rand(1, 'Stan')], zile_lucratoare: 20 };
+      actiuni.burse_sterge = {};
+      await deschide();
+      await userEvent.click(screen.getByRole('tab', { name: 'Date personale' }));
+      await screen.findByTestId('bursier_1');
+      const urmatorul = amanat<unknown>();
+      actiuni.elevi_bursieri = () => urmatorul.p;
+      const inainte = cereri('elevi_bursieri').length;
+      await reincarca();
+      await waitFor(() => expect(cereri('elevi_bursieri')).toHaveLength(inainte + 1));
+      expect(carduri()).toEqual(inCurs);
+      await act(async () => urmatorul.rezolva(raspuns));
+      if (mesaj !== null) expect(await screen.findByText(mesaj)).toBeInTheDocument();
+      else await screen.findByTestId('bursier_5');
+      expect(carduri()).toEqual(dupa);
+    },
+  );
 });
 
 describe('the reports tab', () => {

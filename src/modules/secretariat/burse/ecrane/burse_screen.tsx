@@ -136,6 +136,10 @@ export function BurseScreen({ ceas = () => new Date() }: { ceas?: () => Date }) 
 
   // The holders and the county check load when their tab first shows a year, and again once they are dropped.
   const [anBursieri, setAnBursieri] = useState<number | null>(null);
+  // Counts the drops: holders shown again after one are loaded afresh, never kept from before it.
+  const [lotBursieri, setLotBursieri] = useState(0);
+  // A pull-down keeps the cards until its reply, and after its failure too, whose line stays until a reload
+  // brings the holders.
   const incarcareBursieri = useIncarcare(
     anBursieri === null
       ? null
@@ -143,7 +147,8 @@ export function BurseScreen({ ceas = () => new Date() }: { ceas?: () => Date }) 
           [...(await sesiune.apel((api) => burseBursieri(api, u, anBursieri)))].sort((x, y) =>
             comparaNume(x.nume, y.nume),
           ),
-    [anBursieri],
+    [anBursieri, lotBursieri],
+    { pastreaza: true, pastreazaLaEsec: true, eroarePanaLaSucces: true },
   );
   const bursieri = anBursieri === anAles ? incarcareBursieri.rezultat : null;
   const [anVerificare, setAnVerificare] = useState<number | null>(null);
@@ -153,7 +158,10 @@ export function BurseScreen({ ceas = () => new Date() }: { ceas?: () => Date }) 
   );
   const verificare = anVerificare === anAles ? incarcareVerificare.rezultat : null;
   /** The holders change with an award, a deletion or a new month: their tab loads them again. */
-  const uitaBursieri = () => setAnBursieri(null);
+  const uitaBursieri = () => {
+    setAnBursieri(null);
+    setLotBursieri((n) => n + 1);
+  };
 
   /** The years as they came: the one wanted (or the chosen one) stays chosen, with the month asked for. */
   const _aplicaAni = async (primita: AnBurse[], { an, luna }: { an?: number; luna?: number } = {}) => {
@@ -165,7 +173,8 @@ export function BurseScreen({ ceas = () => new Date() }: { ceas?: () => Date }) 
     const schimbat = gasit.an !== ales.current.an;
     setAni(lista);
     if (schimbat) {
-      setAnBursieri(filaCurenta.current === 1 ? gasit.an : null);
+      if (filaCurenta.current === 1) setAnBursieri(gasit.an);
+      else uitaBursieri();
       setAnVerificare(filaCurenta.current === 2 ? gasit.an : null);
     }
     const luni = gasit.luniDeschise;
@@ -407,7 +416,7 @@ export function BurseScreen({ ceas = () => new Date() }: { ceas?: () => Date }) 
               filtru={filtru}
               laCautare={setCautareBursieri}
               laFiltru={setFiltru}
-              eroare={incarcareBursieri.eroare}
+              eroare={incarcareBursieri.eroareAfisata}
               laReimprospatare={incarcareBursieri.incarca}
               laDeschidere={(id) => void _datePersonale(id)}
             />

@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ApiException } from '@/core/http/api';
 import { PersonalArhivaScreen } from '@/modules/secretariat/personal/ecrane/arhiva_screen';
 import { folosesteFisiereTemp } from '@/platform/fisiere_temp';
 import { DosarTempMemorie } from '@/platform/fisiere_temp/memorie';
@@ -10,9 +11,9 @@ import { raspuns, type TransportMemorie } from '@/platform/http/memorie';
 import { navigatorApp } from '@/platform/navigator';
 import { folosestePartajare } from '@/platform/partajare';
 import { PartajareMemorie } from '@/platform/partajare/memorie';
-import { ceasAtingeriManual, randeazaInAplicatie } from '@/test_util';
+import { amanat, ceasAtingeriManual, randeazaInAplicatie } from '@/test_util';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
-import { actiuneaCererii, serverFals, sesiuneScoala } from '../../test_scoala';
+import { type ActiuniFalse, actiuneaCererii, serverFals, sesiuneScoala } from '../../test_scoala';
 
 let transport: TransportMemorie;
 
@@ -107,5 +108,135 @@ describe('the staff archive, tapped twice', () => {
     await userEvent.click(chip);
     await act(async () => {});
     expect(cereri('pdoc_fisier')).toHaveLength(1);
+  });
+});
+
+const param = (c: CerereHttp, k: string) => new URL(c.adresa).searchParams.get(k);
+const ultimaArhiva = () => cereri('pdoc_arhiva').at(-1) as CerereHttp;
+const ANUL = new Date().getFullYear();
+
+describe('the staff archive while it loads again', () => {
+  let actiuni: ActiuniFalse;
+  beforeEach(() => {
+    actiuni = {
+      pdoc_arhiva: { documente: [{ ...DOCUMENT, numar: null }], tipuri: { cim: 'Contracte' } },
+      pdoc_sterge_fisier: {},
+      pdoc_sterge: {},
+    };
+    transport = serverFals(actiuni);
+  });
+
+  /** The archive open on its document, its next list held back until the test answers. */
+  const deschideApoiAmana = async () => {
+    deschide();
+    await screen.findByTestId('pdoc_arhiva_document');
+    const lista = amanat<unknown>();
+    actiuni.pdoc_arhiva = () => lista.p;
+    return lista;
+  };
+
+  const alege = async (camp: string, optiune: string) => {
+    await userEvent.click(screen.getByRole('combobox', { name: camp }));
+    await userEvent.click(await screen.findByRole('option', { name: optiune }));
+  };
+
+  it.each<[string, () => Promise<void>, string, string | null]>([
+    ['type', () => alege('Tipul documentului', 'Contracte'), 'tip', 'cim'],
+    ['year', () => alege('Anul', String(ANUL)), 'an', String(ANUL)],
+    [
+      'cancelled filter',
+      () => userEvent.click(screen.getByRole('button', { name: 'Și cele anulate' })),
+      'anulate',
+      '1',
+    ],
+    [
+      'search',
+      () =>
+        userEvent.type(screen.getByRole('textbox', { name: 'Caută nume, titlu sau număr' }), 'Pop{Enter}'),
+      'q',
+      'Pop',
+    ],
+    ['person', () => userEvent.click(screen.getByRole('button', { name: 'Toată arhiva' })), 'sursa', null],
+  ])(
+    'keeps the documents on screen while another %s loads, and above its failure',
+    async (_, schimba, cheie, valoare) => {
+      const raspuns = await deschideApoiAmana();
+      await schimba();
+      await waitFor(() => expect(cereri('pdoc_arhiva')).toHaveLength(2));
+      expect(param(ultimaArhiva(), cheie)).toBe(valoare);
+      expect(screen.getByTestId('pdoc_arhiva_document')).toBeInTheDocument();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      await act(async () => raspuns.rezolva(new ApiException('Arhiva nu răspunde acum.', 409)));
+      expect(await screen.findByTestId('mesaj_eroare')).toHaveTextContent('Arhiva nu răspunde acum.');
+      expect(screen.getByTestId('pdoc_arhiva_document')).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'Încearcă din nou' })).toBeNull();
+    },
+  );
+
+  it.each<[string, string, () => Promise<void>]>([
+    [
+      'a file',
+      'pdoc_sterge_fisier',
+      async () => {
+        await userEvent.click(screen.getByRole('button', { name: 'Șterge definitiv acest fișier' }));
+        await userEvent.click(await screen.findByRole('button', { name: 'Șterge definitiv' }));
+      },
+    ],
+    [
+      'a document',
+      'pdoc_sterge',
+      async () => {
+        await userEvent.click(screen.getByRole('button', { name: 'Acțiuni' }));
+        await userEvent.click(await screen.findByRole('menuitem', { name: /^Șterge definitiv/ }));
+        await userEvent.click(await screen.findByRole('button', { name: 'Șterge definitiv' }));
+      },
+    ],
+  ])('stays busy after deleting %s until the list shows it gone', async (_, actiune, sterge) => {
+    const lista = await deschideApoiAmana();
+    await sterge();
+    await waitFor(() => expect(cereri('pdoc_arhiva')).toHaveLength(2));
+    expect(cereri(actiune)).toHaveLength(1);
+    const scan = screen.getByRole('button', { name: 'Adaugă document scanat' });
+    expect(scan).toBeDisabled();
+    expect(screen.queryByRole('button', { name: 'Șterge definitiv acest fișier' })).toBeNull();
+    await act(async () => lista.rezolva({ documente: [], tipuri: {} }));
+    expect(await screen.findByText(/^Niciun document în dosarul persoanei Pop Ana/)).toBeInTheDocument();
+    expect(scan).toBeEnabled();
+  });
+});
+
+describe('the staff archive opening files', () => {
+  it('opens another file while one downloads, its chip waiting, and takes no second press on it', async () => {
+    const partajare = new PartajareMemorie();
+    folosestePartajare(partajare);
+    folosesteFisiereTemp(new DosarTempMemorie());
+    const fisiere = [
+      { id: 1, rol: 'generat', nume_original: 'cim.docx', creat_la: '2025-09-01 10:00:00' },
+      { id: 2, rol: 'scanat', nume_original: 'scan.docx', creat_la: '2025-09-03 12:00:00' },
+    ];
+    transport = serverFals({ pdoc_arhiva: { documente: [{ ...DOCUMENT, fisiere }], tipuri: {} } });
+    const primul = amanat<void>();
+    const arhiva = transport.raspunde;
+    const docx = () =>
+      raspuns(new Uint8Array([0x50, 0x4b, 3, 4]), 200, { 'content-type': 'application/msword' });
+    transport.raspunde = (c) =>
+      actiuneaCererii(c) !== 'pdoc_fisier'
+        ? arhiva(c)
+        : param(c, 'id') === '1'
+          ? primul.p.then(docx)
+          : docx();
+    deschide();
+    const card = await screen.findByTestId('pdoc_arhiva_document');
+    const chip = (rol: string) => within(card).getByRole('button', { name: new RegExp(`${rol} · `) });
+    await userEvent.click(chip('generat'));
+    expect(within(chip('generat')).getByRole('progressbar')).toBeInTheDocument();
+    await userEvent.click(chip('scanat'));
+    await waitFor(() => expect(partajare.fisiere).toHaveLength(1));
+    expect(within(chip('scanat')).queryByRole('progressbar')).toBeNull();
+    await userEvent.click(chip('generat'));
+    expect(cereri('pdoc_fisier').map((c) => param(c, 'id'))).toEqual(['1', '2']);
+    await act(async () => primul.rezolva());
+    await waitFor(() => expect(partajare.fisiere).toHaveLength(2));
+    expect(within(card).queryByRole('progressbar')).toBeNull();
   });
 });

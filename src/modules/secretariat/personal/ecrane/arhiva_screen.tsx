@@ -37,6 +37,7 @@ import { useApasareUnica } from '@/core/ui/apasare';
 import { confirma } from '@/core/ui/confirma';
 import { useIncarcare } from '@/core/ui/incarcare';
 import { useLucru } from '@/core/ui/lucru';
+import { useLucruPeRand } from '@/core/ui/lucru_pe_rand';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -115,9 +116,10 @@ export function PersonalArhivaScreen({
         tipuri: Object.fromEntries(Object.entries(hartaJson(r.tipuri)).map(([k, v]) => [k, textBrutJson(v)])),
       };
     },
-    [filtre.tip, filtre.an, filtre.anulate, cautata, filtre.persoana?.sursa, filtre.persoana?.id_sursa],
+    _cheiArhiva(filtre, cautata),
     // The types list stays as the last reply gave it, so the chosen type keeps its name through a load. A failed
-    // reload keeps the documents, and says why in the error box.
+    // reload keeps the documents, and says why in the error box; so does a load for other filters, which
+    // `cauta` announces.
     {
       pastreaza: true,
       pastreazaLaEsec: true,
@@ -127,22 +129,30 @@ export function PersonalArhivaScreen({
   );
   const documente = incarcare.rezultat?.documente ?? null;
 
+  /** Other filters load with the documents held still on screen, as a reload of the same ones does. */
+  const cauta = (noi: FiltreArhiva, cautataNoua: string) => {
+    incarcare.pastreazaPentru(_cheiArhiva(noi, cautataNoua));
+    setFiltre(noi);
+    setCautata(cautataNoua);
+  };
+
   const _incarca = async () => {
     setEroare(null);
-    if (filtre.q !== cautata) setCautata(filtre.q);
+    if (filtre.q !== cautata) cauta(filtre, filtre.q);
     else await incarcare.incarca();
   };
 
   const schimba = (f: Partial<FiltreArhiva>) => {
     setEroare(null);
-    setFiltre((x) => ({ ...x, ...f }));
+    cauta({ ...filtre, ...f }, cautata);
   };
 
   const _faCu = async (operatie: () => Promise<unknown>, mesaj: string) => {
     setReusita('');
-    await lucru(operatie, () => {
+    await lucru(operatie, async () => {
       setReusita(mesaj);
-      void incarcare.incarca();
+      // Busy until the list shows what the operation changed: a deleted file's chip must not be tapped again.
+      await incarcare.incarca();
     });
   };
 
@@ -188,12 +198,17 @@ export function PersonalArhivaScreen({
       );
     });
 
-  const _deschide = (f: ObiectJson, titlu: string) =>
-    lucreaza((deschis) =>
-      pdocDeschideFisier(s, intregTaiatJson(f.id), textBrutJson(f.nume_original), { titlu, deschis }),
+  // Each file downloads on its own: while one does, the others still open, and only its chip waits.
+  const deschideri = useLucruPeRand<number>(TEXTE_API.operatie, { textEsec: pdocEroare });
+  const _deschide = (f: ObiectJson, titlu: string) => {
+    const id = intregTaiatJson(f.id);
+    return deschideri.lucru(
+      id,
+      (deschis) => pdocDeschideFisier(s, id, textBrutJson(f.nume_original), { titlu, deschis }),
+      undefined,
+      setEroare,
     );
-  // One file a press: a double tap on a file downloads and shares it once.
-  const deschideFisier = useApasareUnica(_deschide);
+  };
 
   const _stergeFisier = (d: ObiectJson, f: ObiectJson) =>
     lucreaza(async (deschis) => {
@@ -268,7 +283,7 @@ export function PersonalArhivaScreen({
   const _actiune = (a: string, d: ObiectJson) => {
     if (a === 'deschide') {
       const f = fisierDeDeschis(d);
-      if (f) deschideFisier?.(f, textBrutJson(d.titlu));
+      if (f) void _deschide(f, textBrutJson(d.titlu));
     } else if (a === 'semnat') void _incarcaFisier(d, 'semnat');
     else if (a === 'pagina') void _incarcaFisier(d, 'scanat');
     else if (a === 'anuleaza') void _anuleaza(d);
@@ -402,7 +417,8 @@ export function PersonalArhivaScreen({
                 d={d}
                 ocupat={ocupat}
                 laActiune={(a) => _actiune(a, d)}
-                laFisier={(f) => deschideFisier?.(f, textBrutJson(d.titlu))}
+                seDeschide={(f) => deschideri.ocupat(intregTaiatJson(f.id))}
+                laFisier={(f) => _deschide(f, textBrutJson(d.titlu))}
                 laStergereFisier={(f) => void _stergeFisier(d, f)}
               />
             ))
@@ -424,6 +440,11 @@ export function PersonalArhivaScreen({
   );
 }
 
+/** What the documents are loaded for: the filters, with the search as it was last applied. */
+function _cheiArhiva(f: FiltreArhiva, cautata: string): readonly unknown[] {
+  return [f.tip, f.an, f.anulate, cautata, f.persoana?.sursa, f.persoana?.id_sursa];
+}
+
 const TEXT_STERGE_FISIER = 'Șterge definitiv acest fișier';
 
 const ICONURI_ROL: Readonly<Record<string, typeof Verified>> = {
@@ -434,14 +455,17 @@ const ICONURI_ROL: Readonly<Record<string, typeof Verified>> = {
 const _CardDocument = function CardDocument({
   d,
   ocupat,
+  seDeschide,
   laActiune,
   laFisier,
   laStergereFisier,
 }: {
   d: ObiectJson;
   ocupat: boolean;
+  /** Whether the file is being downloaded. */
+  seDeschide: (f: ObiectJson) => boolean;
   laActiune: (a: string) => void;
-  laFisier: (f: ObiectJson) => void;
+  laFisier: (f: ObiectJson) => Promise<void>;
   laStergereFisier: (f: ObiectJson) => void;
 }) {
   const [ancora, setAncora] = useState<HTMLElement | null>(null);
@@ -468,25 +492,16 @@ const _CardDocument = function CardDocument({
           {`${textBrutJson(d.denumire_tip)}${anulat ? ` — ANULAT: ${textBrutJson(d.motiv_anulare)}` : ''}`}
         </Typography>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, mt: 0.75 }}>
-          {listaJson(d.fisiere).map((f, i) => {
-            const Icon = ICONURI_ROL[textBrutJson(f.rol)] ?? Description;
-            return (
-              <Chip
-                // biome-ignore lint/suspicious/noArrayIndexKey: a document's files keep their order
-                key={i}
-                size="small"
-                icon={<Icon sx={{ fontSize: 16 }} />}
-                label={etichetaFisier(f)}
-                onClick={() => laFisier(f)}
-                onDelete={fisierDeSters(f, ocupat) ? () => laStergereFisier(f) : undefined}
-                deleteIcon={
-                  <Tooltip title={TEXT_STERGE_FISIER}>
-                    <Cancel role="button" aria-hidden={false} aria-label={TEXT_STERGE_FISIER} />
-                  </Tooltip>
-                }
-              />
-            );
-          })}
+          {listaJson(d.fisiere).map((f, i) => (
+            <_ChipFisier
+              // biome-ignore lint/suspicious/noArrayIndexKey: a document's files keep their order
+              key={i}
+              f={f}
+              seDeschide={seDeschide(f)}
+              laDeschidere={() => laFisier(f)}
+              laStergere={fisierDeSters(f, ocupat) ? () => laStergereFisier(f) : undefined}
+            />
+          ))}
         </Box>
       </Box>
       {intrari.length > 0 ? (
@@ -517,6 +532,43 @@ const _CardDocument = function CardDocument({
         </>
       ) : null}
     </Card>
+  );
+};
+
+/** A file of a document: a tap opens it, once a press; while it downloads its icon turns. */
+const _ChipFisier = function ChipFisier({
+  f,
+  seDeschide,
+  laDeschidere,
+  laStergere,
+}: {
+  f: ObiectJson;
+  seDeschide: boolean;
+  laDeschidere: () => Promise<void>;
+  laStergere: (() => void) | undefined;
+}) {
+  // A double tap downloads and shares the file once.
+  const apasa = useApasareUnica(laDeschidere);
+  const Icon = ICONURI_ROL[textBrutJson(f.rol)] ?? Description;
+  return (
+    <Chip
+      size="small"
+      icon={
+        seDeschide ? (
+          <CircularProgress size={14} aria-label="Se deschide fișierul" />
+        ) : (
+          <Icon sx={{ fontSize: 16 }} />
+        )
+      }
+      label={etichetaFisier(f)}
+      onClick={apasa}
+      onDelete={laStergere}
+      deleteIcon={
+        <Tooltip title={TEXT_STERGE_FISIER}>
+          <Cancel role="button" aria-hidden={false} aria-label={TEXT_STERGE_FISIER} />
+        </Tooltip>
+      }
+    />
   );
 };
 

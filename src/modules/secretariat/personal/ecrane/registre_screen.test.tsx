@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { citestePrimaFoaie } from '@/core/documente/xlsx_test_util';
@@ -7,6 +7,7 @@ import { folosesteFisiereTemp } from '@/platform/fisiere_temp';
 import { DosarTempMemorie } from '@/platform/fisiere_temp/memorie';
 import { furnizor } from '@/platform/furnizori';
 import type { CerereHttp } from '@/platform/http';
+import { raspuns, type TransportMemorie } from '@/platform/http/memorie';
 import { navigatorApp } from '@/platform/navigator';
 import { folosestePartajare } from '@/platform/partajare';
 import { PartajareMemorie } from '@/platform/partajare/memorie';
@@ -17,6 +18,7 @@ import { PersonalRegistreScreen } from './registre_screen';
 
 let actiuni: ActiuniFalse;
 let partajare: PartajareMemorie;
+let transport: TransportMemorie;
 
 const tipCerut = (c: CerereHttp) => new URL(c.adresa).searchParams.get('tip') ?? '';
 const document = (numar: number, persoana: string, titlu: string) => ({
@@ -37,7 +39,7 @@ beforeEach(() => {
     pdoc_stare: { registre: [{ tip: 'cim', nr_start: 1, urmatorul: 3 }], unitate: {} },
     pdoc_arhiva: (c: CerereHttp) => ({ documente: DOCUMENTE[tipCerut(c)] ?? [] }),
   };
-  serverFals(actiuni);
+  transport = serverFals(actiuni);
   partajare = new PartajareMemorie();
   folosestePartajare(partajare);
   folosesteFisiereTemp(new DosarTempMemorie());
@@ -92,22 +94,71 @@ describe('the registers screen', () => {
   });
 });
 
+describe('the registers screen opening files', () => {
+  it('opens another row’s file while one downloads, that row waiting, and takes no second press on it', async () => {
+    const cu = (d: ReturnType<typeof document>, id: number) => ({
+      ...d,
+      fisiere: [{ id, rol: 'generat', nume_original: `cim${id}.docx` }],
+    });
+    const cim = [cu(document(1, 'Pop Ana', 'CIM nr. 1'), 11), cu(document(2, 'Ene Dan', 'CIM nr. 2'), 12)];
+    actiuni.pdoc_arhiva = (c: CerereHttp) => ({ documente: tipCerut(c) === 'cim' ? cim : [] });
+    const primul = amanat<void>();
+    const server = transport.raspunde;
+    const docx = () =>
+      raspuns(new Uint8Array([0x50, 0x4b, 3, 4]), 200, { 'content-type': 'application/msword' });
+    const idCerut = (c: CerereHttp) => new URL(c.adresa).searchParams.get('id');
+    transport.raspunde = (c) =>
+      new URL(c.adresa).searchParams.get('action') !== 'pdoc_fisier'
+        ? server(c)
+        : idCerut(c) === '11'
+          ? primul.p.then(docx)
+          : docx();
+    deschide();
+    const rand = async (nume: string) =>
+      (await screen.findByText(nume)).closest('[data-testid="pdoc_registru_rand"]') as HTMLElement;
+    await userEvent.click(await rand('Pop Ana'));
+    expect(within(await rand('Pop Ana')).getByRole('progressbar')).toBeInTheDocument();
+    await userEvent.click(await rand('Ene Dan'));
+    await waitFor(() => expect(partajare.fisiere).toHaveLength(1));
+    expect(partajare.fisiere[0].nume).toBe('cim12.docx');
+    expect(within(await rand('Ene Dan')).queryByRole('progressbar')).toBeNull();
+    await userEvent.click(await rand('Pop Ana'));
+    const fisiere = () =>
+      transport.cereri.filter((c) => new URL(c.adresa).searchParams.get('action') === 'pdoc_fisier');
+    expect(fisiere().map(idCerut)).toEqual(['11', '12']);
+    await act(async () => primul.rezolva());
+    await waitFor(() => expect(partajare.fisiere).toHaveLength(2));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});
+
 describe('the registers screen, tapped twice', () => {
   const ceas = ceasAtingeriManual();
 
-  it('shares one workbook for a double tap on its icon, the next press another', async () => {
+  it.each<[string, () => HTMLElement]>([
+    ['the workbook’s icon', () => screen.getByRole('button', { name: 'Excel' })],
+    ['a row', () => screen.getByText('Pop Ana').closest('[data-testid="pdoc_registru_rand"]') as HTMLElement],
+  ])('shares one file for a double tap on %s, the next press another', async (_, tinta) => {
+    const fisiere = [{ id: 11, rol: 'generat', nume_original: 'cim.docx' }];
+    actiuni.pdoc_arhiva = (c: CerereHttp) => ({
+      documente: tipCerut(c) === 'cim' ? [{ ...document(1, 'Pop Ana', 'CIM nr. 1'), fisiere }] : [],
+    });
+    const server = transport.raspunde;
+    transport.raspunde = (c) =>
+      new URL(c.adresa).searchParams.get('action') === 'pdoc_fisier'
+        ? raspuns(new Uint8Array([0x50, 0x4b, 3, 4]), 200, { 'content-type': 'application/msword' })
+        : server(c);
     deschide();
     await screen.findByText('Pop Ana');
     act(() => ceas().avanseaza(300));
-    const excel = screen.getByRole('button', { name: 'Excel' });
-    await userEvent.click(excel);
+    await userEvent.click(tinta());
     await waitFor(() => expect(partajare.fisiere).toHaveLength(1));
     ceas().avanseaza(150);
-    await userEvent.click(excel);
+    await userEvent.click(tinta());
     await act(async () => {});
     expect(partajare.fisiere).toHaveLength(1);
     ceas().avanseaza(300);
-    await userEvent.click(excel);
+    await userEvent.click(tinta());
     await waitFor(() => expect(partajare.fisiere).toHaveLength(2));
   });
 });

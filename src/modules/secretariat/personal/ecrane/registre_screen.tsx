@@ -6,11 +6,12 @@ import { Box, CircularProgress, IconButton, MenuItem, TextField, Tooltip, Typogr
 import { useState } from 'react';
 import { hartaJson, intregTaiatJson, listaJson, textBrutJson } from '@/core/date/json';
 import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
-import type { ObiectJson } from '@/core/http/api';
+import { type ObiectJson, TEXTE_API } from '@/core/http/api';
 import { useApasareUnica } from '@/core/ui/apasare';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { trimiteExcel } from '@/core/ui/excel';
 import { useIncarcare } from '@/core/ui/incarcare';
+import { useLucruPeRand } from '@/core/ui/lucru_pe_rand';
 import { MesajAvertizare, MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -61,19 +62,22 @@ export function PersonalRegistreScreen({ tip, an }: { tip: string; an?: number |
   const registru = incarcat?.registru ?? {};
   const unitate = incarcat?.unitate ?? {};
 
+  // Each row's file downloads on its own: while one does, the other rows still open theirs.
+  const deschideri = useLucruPeRand<number>(TEXTE_API.operatie, { textEsec: pdocEroare });
   const _deschide = async (d: ObiectJson) => {
     const f = fisierDeDeschis(d);
     if (!f) return;
-    await lucreaza((deschis) =>
-      pdocDeschideFisier(s, intregTaiatJson(f.id), textBrutJson(f.nume_original), {
-        titlu: textBrutJson(d.titlu),
-        deschis,
-      }),
+    await deschideri.lucru(
+      intregTaiatJson(d.id),
+      (deschis) =>
+        pdocDeschideFisier(s, intregTaiatJson(f.id), textBrutJson(f.nume_original), {
+          titlu: textBrutJson(d.titlu),
+          deschis,
+        }),
+      undefined,
+      setEroare,
     );
   };
-
-  // One file a press: a double tap on a row downloads and shares its file once.
-  const deschideRand = useApasareUnica(_deschide);
 
   const vizibile = cautaInRegistru(documente, cautare);
   const titlu = titluRegistru(_tip);
@@ -191,7 +195,11 @@ export function PersonalRegistreScreen({ tip, an }: { tip: string; an?: number |
               text={`Niciun document în ${titlu.toLocaleLowerCase('ro')} pe anul ${_an}.`}
             />
           ) : (
-            <_Lista documente={vizibile} laDeschidere={(d) => deschideRand?.(d)} />
+            <_Lista
+              documente={vizibile}
+              seDeschide={(d) => deschideri.ocupat(intregTaiatJson(d.id))}
+              laDeschidere={_deschide}
+            />
           )}
           <Box sx={{ height: 30 }} />
         </CorpPagina>
@@ -219,10 +227,13 @@ async function _incarca(s: SecretariatSesiune, tip: string, an: number) {
 // A year may bring thousands of documents: only the rows in view are built.
 const _Lista = function Lista({
   documente,
+  seDeschide,
   laDeschidere,
 }: {
   documente: readonly ObiectJson[];
-  laDeschidere: (d: ObiectJson) => void;
+  /** Whether the document's file is being downloaded. */
+  seDeschide: (d: ObiectJson) => boolean;
+  laDeschidere: (d: ObiectJson) => Promise<void>;
 }) {
   const { lista, virtualizator } = useVirtualizatorPagina(documente.length, 64, 8);
   return (
@@ -246,7 +257,7 @@ const _Lista = function Lista({
               transform: `translateY(${v.start - virtualizator.options.scrollMargin}px)`,
             }}
           >
-            <_Rand d={d} laDeschidere={laDeschidere} />
+            <_Rand d={d} seDeschide={seDeschide(d)} laDeschidere={laDeschidere} />
           </Box>
         );
       })}
@@ -254,7 +265,17 @@ const _Lista = function Lista({
   );
 };
 
-function _Rand({ d, laDeschidere }: { d: ObiectJson; laDeschidere: (d: ObiectJson) => void }) {
+const _Rand = function Rand({
+  d,
+  seDeschide,
+  laDeschidere,
+}: {
+  d: ObiectJson;
+  seDeschide: boolean;
+  laDeschidere: (d: ObiectJson) => Promise<void>;
+}) {
+  // One file a press: a double tap on a row downloads and shares its file once.
+  const apasa = useApasareUnica(() => laDeschidere(d));
   const anulat = pdocAnulat(d);
   const areFisiere = listaJson(d.fisiere).length > 0;
   const numar = d.numar === undefined || d.numar === null ? '—' : textBrutJson(d.numar);
@@ -263,7 +284,7 @@ function _Rand({ d, laDeschidere }: { d: ObiectJson; laDeschidere: (d: ObiectJso
       data-testid="pdoc_registru_rand"
       data-anulat={anulat ? 'da' : 'nu'}
       role={areFisiere ? 'button' : undefined}
-      onClick={areFisiere ? () => laDeschidere(d) : undefined}
+      onClick={areFisiere ? apasa : undefined}
       sx={{
         display: 'flex',
         alignItems: 'center',
@@ -304,6 +325,7 @@ function _Rand({ d, laDeschidere }: { d: ObiectJson; laDeschidere: (d: ObiectJso
           <Verified sx={{ color: '#2e7d32' }} />
         </Tooltip>
       ) : null}
+      {seDeschide ? <CircularProgress size={20} aria-label="Se deschide documentul" /> : null}
     </Box>
   );
-}
+};
