@@ -336,6 +336,8 @@ export function RegistruScreen() {
               color={f.stare === stare ? 'primary' : 'default'}
               variant={f.stare === stare ? 'filled' : 'outlined'}
               onClick={() => alegeFiltrul(f.stare)}
+              // The row scrolls sideways: a chip keeps its whole label rather than shrinking to fit the phone.
+              sx={{ flexShrink: 0 }}
             />
           ))}
         </Box>
