@@ -187,6 +187,12 @@ describe('MruIntrare', () => {
       'CloudOffIcon',
       'InfoOutlinedIcon',
     ],
+    [
+      'a server failure: the cloud',
+      new ApiException('Serverul nu poate răspunde acum.', 503),
+      'CloudOffIcon',
+      'InfoOutlinedIcon',
+    ],
   ])('a restored login whose years fail shows %s', async (_caz, esec, are, nuAre) => {
     actiuni.mru_ani = esec;
     const s = sesiuneMru({ ani: [] });

@@ -133,11 +133,7 @@ export function BlocareScreen() {
           {an ? <Semnatari key={an.id} idAn={an.id} anterior={an.anterior} /> : null}
           {unitati === null && eroare === null ? <Asteptare /> : null}
           {eroareAfisata !== null ? (
-            <EroareCuReincercare
-              text={eroareAfisata}
-              cod={eroare !== null ? codEroare : null}
-              laReincercare={() => void _incarca()}
-            />
+            <EroareCuReincercare text={eroareAfisata} cod={codEroare} laReincercare={() => void _incarca()} />
           ) : null}
           {unitati !== null ? (
             <>
