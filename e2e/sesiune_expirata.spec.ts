@@ -7,9 +7,13 @@ import { PaginaInformare } from './pages/informare';
 import { intraInSecretariat, PaginaLoginScoala } from './pages/login_scoala';
 import { PaginaLucrari } from './pages/lucrari';
 import { intraInMru, PaginaLoginIsj, PaginaMru } from './pages/mru';
+import { PaginaPetitie } from './pages/petitie';
+import { PaginaPetitii } from './pages/petitii';
 import { PaginaSecretariat } from './pages/secretariat';
 
 const EXPIRATA = 'Sesiunea a expirat. Autentificați-vă din nou.';
+/** The drawing of the info sign, which a production build tells by its path only. */
+const SEMN_INFO = /^M11 7h2v2h-2z/;
 
 test('a login that expires while the works load shows so on the list, and back leads to the login', async ({
   page,
@@ -194,12 +198,42 @@ test('an inspector whose account is turned off meanwhile is told so and whom to 
     await contulFostului(browser, false);
 
     await page.getByTestId('ani_scolari').getByRole('button', { name: AN_ANTERIOR }).click();
-    await expect(page.getByTestId('stare_goala')).toContainText(
-      'Contul ISJ este dezactivat. Luați legătura cu administratorul ISJ.',
-    );
+    const stare = page.getByTestId('stare_goala');
+    await expect(stare).toContainText('Contul ISJ este dezactivat. Luați legătura cu administratorul ISJ.');
+    // The server did answer: the info sign, not the cloud of a lost connection.
+    await expect(stare.locator('svg path').first()).toHaveAttribute('d', SEMN_INFO);
     await expect(page.getByText(EXPIRATA)).toHaveCount(0);
     await expect(page.getByTestId('banda_expirare')).toHaveCount(0);
   } finally {
     await contulFostului(browser, false);
   }
+});
+
+test("a petition's internal notes refused on an expired login lose the expiry line once the login is back", async ({
+  page,
+}) => {
+  await intraInSecretariat(page, 'secretar', 'demo2026');
+  await new PaginaSecretariat(page).dala('petitii').click();
+  const petitii = new PaginaPetitii(page);
+  await petitii.asteapta();
+  await petitii.cauta('cristian oprisan');
+  await petitii.fise.first().click();
+  const petitie = new PaginaPetitie(page);
+  await expect(page.getByRole('heading', { name: 'Acțiuni' })).toBeVisible();
+  const mesaj = petitie.mesajIn('Observații interne (nu ajung la petent)');
+
+  // Only the notes meet the expired login; the server keeps the petition as it is.
+  await page.route(/action=sec_petitii_observatii\b/, (ruta) =>
+    ruta.fulfill({ status: 401, json: { success: false, message: 'Token expirat.' } }),
+  );
+  await petitie.observatii.fill('Sunat petentul.');
+  await page.getByTestId('pet_salveaza_observatii').click();
+  await expect(mesaj).toHaveText(EXPIRATA);
+
+  await page.getByTestId('banda_expirare').getByRole('button', { name: 'Autentificare' }).click();
+  await new PaginaLoginScoala(page).intra('secretar', 'demo2026');
+  await expect(page.getByTestId('banda_expirare')).toHaveCount(0);
+  await expect(mesaj).toHaveCount(0);
+  // What was typed stays, to be saved again.
+  await expect(petitie.observatii).toHaveValue('Sunat petentul.');
 });

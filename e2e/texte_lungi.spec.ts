@@ -1,6 +1,8 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { intraInSecretariat } from './pages/login_scoala';
 import { PaginaLucrare, PaginaLucrari } from './pages/lucrari';
+import { PaginaPetitii } from './pages/petitii';
+import { PaginaRegistru } from './pages/registru';
 import { PaginaSecretariat } from './pages/secretariat';
 
 const NUME_LUNG = `${'Alexandra-Maria '.repeat(12)}${'Popescu'.repeat(22)}`.slice(0, 300);
@@ -81,4 +83,43 @@ test("long texts stay inside their cards at 412 px, and a field's clear button t
       expect(lovit, `la ${dx}, ${dy}`).toBe('Golește data');
     }
   });
+});
+
+/** The room a one-line field gives its hint, and the hint's width in the field's own font, in CSS px. */
+function masoaraIndemnul(camp: Locator) {
+  return camp.evaluate((el: HTMLInputElement) => {
+    const stil = getComputedStyle(el);
+    const context = document.createElement('canvas').getContext('2d') as CanvasRenderingContext2D;
+    context.font = `${stil.fontStyle} ${stil.fontWeight} ${stil.fontSize} ${stil.fontFamily}`;
+    const spatiere = Number.parseFloat(stil.letterSpacing) || 0;
+    return {
+      indemn: Math.ceil(context.measureText(el.placeholder).width + spatiere * el.placeholder.length),
+      loc: el.clientWidth - Number.parseFloat(stil.paddingLeft) - Number.parseFloat(stil.paddingRight),
+    };
+  });
+}
+
+test("the register's filter chips keep their whole labels in the row that scrolls sideways", async ({
+  page,
+}) => {
+  const registru = new PaginaRegistru(page);
+  await registru.deschide();
+  await registru.intra('secretar@scoala-demo.ro', 'registru2026');
+  await expect(registru.documente.first()).toBeVisible();
+  const etichete = page.locator('[data-testid^="filtru_"] .MuiChip-label');
+  await expect(etichete).toHaveText(['Tot registrul', 'Rezervate', 'Anulate', 'Introduse de mine']);
+  const taiate = await etichete.evaluateAll((e) =>
+    e.filter((x) => x.scrollWidth > x.clientWidth).map((x) => x.textContent),
+  );
+  expect(taiate).toEqual([]);
+});
+
+test("the petitions' search hint reads whole beside the year menu at 412 px", async ({ page }) => {
+  await intraInSecretariat(page, 'secretar', 'demo2026');
+  await new PaginaSecretariat(page).dala('petitii').click();
+  await new PaginaPetitii(page).asteapta();
+  const cautare = page.getByTestId('petitii_cauta');
+  await expect(cautare).toHaveAttribute('placeholder', 'Caută: nume, subiect, text, număr…');
+  const { indemn, loc } = await masoaraIndemnul(cautare);
+  expect(indemn, `indemnul are ${indemn} px, câmpul ${loc} px`).toBeLessThanOrEqual(loc);
 });

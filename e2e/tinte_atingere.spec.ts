@@ -396,13 +396,16 @@ test("the MRU's sort headings, column handles and Excel ticks take taps on at le
   await intraInMru(page);
   const mru = new PaginaMru(page);
 
-  await test.step("a county report's sort headings", async () => {
+  await test.step("a county report's sort headings and its filters button", async () => {
     await mru.dala('rapoarte').click();
     await page.getByTestId('raport_norma_cadre').click();
     const antete = page.getByTestId(/^isj_coloana_/);
     await expect(antete.first()).toBeVisible();
     const inaltimi = await antete.evaluateAll((a) => a.map((e) => e.getBoundingClientRect().height));
     expect(Math.min(...inaltimi)).toBeGreaterThanOrEqual(MINIM);
+    const filtre = page.getByTestId('isj_filtre_raport');
+    await expect(filtre).toContainText(/^Filtre: /);
+    expect((await filtre.boundingBox())?.height).toBeGreaterThanOrEqual(MINIM);
     await page.goBack();
     await page.goBack();
   });

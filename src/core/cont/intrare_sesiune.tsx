@@ -72,6 +72,7 @@ function EroarePornire({ titlu, sesiune }: { titlu: string; sesiune: SesiuneIntr
     <Pagina titlu={titlu}>
       <EroareCuReincercare
         text={sesiune.eroarePornire ?? ''}
+        cod={sesiune.codPornire}
         laReincercare={() => void sesiune.reincearcaPornirea().catch(() => {})}
       />
     </Pagina>

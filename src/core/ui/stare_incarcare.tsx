@@ -1,5 +1,6 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import CloudOff from '@mui/icons-material/CloudOff';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import LockClockOutlined from '@mui/icons-material/LockClockOutlined';
 import { Box, Button, CircularProgress } from '@mui/material';
 import { TEXTE_API } from '@/core/http/api_exceptie';
@@ -9,25 +10,31 @@ import { StareGoala } from './stare_goala';
 /**
  * A load that failed: the reason, the icon (cloud_off unless told) and "Încearcă din nou". A failure that is the
  * expired login has a lock of its own, and every failure shown while the login was expired is tried again by
- * itself once the login is renewed, so the page is back without a tap.
+ * itself once the login is renewed, so the page is back without a tap. Given the failure's status, a refusal
+ * that the server worded (an account turned off) gets the info sign: the connection is fine, a retry alone
+ * will not help.
  */
 export function EroareCuReincercare({
   text,
   laReincercare,
   icon = CloudOff,
+  cod,
   testId,
 }: {
   text: string;
   laReincercare: () => void;
   icon?: SvgIconComponent;
+  /** The failure's HTTP status (0 when no reply came), where the screen has it. */
+  cod?: number | null;
   testId?: string;
 }) {
   const expirare = useExpirareServiciu();
   useLaReautentificare(laReincercare);
   const expirata = text === TEXTE_API.sesiune || (expirare !== null && text === expirare.expirare);
+  const refuz = cod != null && cod >= 200 && cod < 500;
   return (
     <StareGoala
-      icon={expirata ? LockClockOutlined : icon}
+      icon={expirata ? LockClockOutlined : refuz ? InfoOutlined : icon}
       testId={testId}
       text={text}
       actiune={

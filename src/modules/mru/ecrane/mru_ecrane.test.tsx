@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Judet } from '@/core/date/an_scolar';
@@ -172,6 +172,36 @@ describe('MruIntrare', () => {
     actiuni.mru_ani = { ani: [{ id_an_scolar: 25, an: 2025, an_curent: 1, anterior: 0 }] };
     await userEvent.click(PAGINI.eroare());
     expect(await screen.findByRole('heading', { name: 'Încadrările 2025-2026' })).toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      'an account turned off meanwhile: the refusal with the info sign',
+      new ApiException('Contul ISJ este dezactivat. Luați legătura cu administratorul ISJ.', 403),
+      'InfoOutlinedIcon',
+      'CloudOffIcon',
+    ],
+    [
+      'no connection: the cloud',
+      new ApiException('Nu există conexiune la internet.', 0),
+      'CloudOffIcon',
+      'InfoOutlinedIcon',
+    ],
+    [
+      'a server failure: the cloud',
+      new ApiException('Serverul nu poate răspunde acum.', 503),
+      'CloudOffIcon',
+      'InfoOutlinedIcon',
+    ],
+  ])('a restored login whose years fail shows %s', async (_caz, esec, are, nuAre) => {
+    actiuni.mru_ani = esec;
+    const s = sesiuneMru({ ani: [] });
+    randeaza(s);
+    await act(() => s.reincearcaPornirea());
+    const stare = screen.getByTestId('stare_goala');
+    expect(stare).toHaveTextContent(esec.message);
+    expect(within(stare).getByTestId(are)).toBeInTheDocument();
+    expect(within(stare).queryByTestId(nuAre)).toBeNull();
   });
 });
 

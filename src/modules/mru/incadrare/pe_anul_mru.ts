@@ -29,6 +29,7 @@ export function usePeAnulMru<T>(
   const {
     rezultat,
     eroare,
+    codEroare,
     incarca: reincarca,
     schimba,
     eroareReincarcare,
@@ -49,5 +50,14 @@ export function usePeAnulMru<T>(
     laSchimbare.current?.();
   }, [idAn]);
 
-  return { date: rezultat, setDate: schimba, eroare, eroareReincarcare, eroareAfisata, seIncarca, reincarca };
+  return {
+    date: rezultat,
+    setDate: schimba,
+    eroare,
+    codEroare,
+    eroareReincarcare,
+    eroareAfisata,
+    seIncarca,
+    reincarca,
+  };
 }

@@ -7,6 +7,7 @@ import { listaJson } from '@/core/date/json';
 import { ApiException, type ObiectJson, TEXTE_API } from '@/core/http/api';
 import { CampAlegere } from '@/core/ui/alegere';
 import { useApasareUnica } from '@/core/ui/apasare';
+import { useLaReautentificare } from '@/core/ui/banda_expirare';
 import { confirma } from '@/core/ui/confirma';
 import { useIncarcare } from '@/core/ui/incarcare';
 import { useDeschis, useLucru } from '@/core/ui/lucru';
@@ -94,6 +95,11 @@ export function PetitieScreen({
   const _pune = (zona: ZonaMesaj, text: string, ok: boolean) => {
     setMesaj({ zona, mesaj: ok ? reusita(text) : eroare(text) });
   };
+
+  // A failure that was the expired login is over once the login is renewed: the user saves again, unwarned.
+  useLaReautentificare(() =>
+    setMesaj((m) => (m && !m.mesaj.ok && m.mesaj.text === TEXTE_API.sesiune ? null : m)),
+  );
 
   const _mesajIn = (zona: ZonaMesaj) =>
     mesaj?.zona === zona ? <CutieMesaj mesaj={mesaj.mesaj} laAtingere={() => setMesaj(null)} /> : null;

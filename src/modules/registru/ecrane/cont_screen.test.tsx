@@ -169,4 +169,14 @@ describe('the registry account page', () => {
     expect(cereri()).toEqual([]);
     expect(screen.getByText('intrarea registrului')).toBeVisible();
   });
+
+  it('logs out of nothing when the page closed under the question', async () => {
+    const { iesire } = pagina(CHIEF);
+    await userEvent.click(await screen.findByTestId('cont_iesire'));
+    const da = within(await screen.findByRole('dialog')).getByRole('button', { name: 'Ieșire' });
+    act(() => navigatorApp.inchide(navigatorApp.rute[navigatorApp.rute.length - 2].id));
+    await userEvent.click(da);
+    await act(async () => {});
+    expect(iesire).not.toHaveBeenCalled();
+  });
 });

@@ -10,7 +10,6 @@ import { DateCont } from '@/core/cont/date_cont';
 import { SectiuneParolaMea, SubsolCont } from '@/core/cont/parti_cont';
 import { SectiuneCont } from '@/core/cont/sectiune_cont';
 import { SectiuneDateCont } from '@/core/cont/sectiune_date_cont';
-import { confirma } from '@/core/ui/confirma';
 import { CULORI } from '@/core/ui/culori';
 import { useDeschis } from '@/core/ui/lucru';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
@@ -25,6 +24,7 @@ import {
 import type { Profil } from '../modele';
 import { RegistruSesiune } from '../registru_sesiune';
 import { ParolaNouaScreen } from './parola_noua_screen';
+import { confirmaIesireRegistru } from './registru_dialoguri';
 
 /** The account's data as the section edits them: from the profile, with no e-mail field. */
 const dateDin = (p: Profil) => new DateCont(p.nume, p.prenume, p.telefon, null, true);
@@ -51,12 +51,7 @@ export function ContScreen() {
   };
 
   const _iesire = async () => {
-    const da = await confirma({
-      titlu: 'Ieșire din cont',
-      mesaj: 'Ieșiți din contul registrului de pe acest telefon?',
-      eticheta: 'Ieșire',
-      testId: 'confirma_iesire',
-    });
+    const da = await deschis.dupa(confirmaIesireRegistru());
     if (!da) return;
     // Logging out forgets the login on the phone only and cannot fail.
     await s.iesire();

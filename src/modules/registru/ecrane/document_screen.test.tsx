@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigatorApp } from '@/platform/navigator';
 import { folosestePreferinte } from '@/platform/preferinte';
 import { PreferinteMemorie } from '@/platform/preferinte/memorie';
 import { amanat, ceasAtingeriManual } from '@/test_util';
@@ -258,6 +259,17 @@ describe('DocumentScreen', () => {
       expect(await screen.findByText('Înlocuiți documentul atașat?')).toBeInTheDocument();
       await userEvent.click(buton('Renunță'));
       await waitFor(() => expect(screen.queryByText('Înlocuiți documentul atașat?')).toBeNull());
+      expect(tinte.atasare).not.toHaveBeenCalled();
+    });
+
+    it('opens no attachment page once the entry closed under the question', async () => {
+      deschideDocument();
+      await incarcat();
+      await userEvent.click(buton('Înlocuiește documentul atașat'));
+      const continua = await screen.findByTestId('confirma_inlocuire');
+      act(() => navigatorApp.inchide(navigatorApp.rute[0].id));
+      await userEvent.click(continua);
+      await act(async () => {});
       expect(tinte.atasare).not.toHaveBeenCalled();
     });
 

@@ -34,7 +34,7 @@ import { useApasareUnica } from '@/core/ui/apasare';
 import { confirma } from '@/core/ui/confirma';
 import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
 import { useIncarcare } from '@/core/ui/incarcare';
-import { useLucru } from '@/core/ui/lucru';
+import { useDeschis, useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
@@ -90,6 +90,8 @@ export function DocumentScreen({ idDocument }: { idDocument: number }) {
   });
   const [info, setInfo] = useState<string | null>(null);
   const imagine = useLucru(TEXT_IMAGINE);
+  // The attachment page opens after its question only while this page is still shown.
+  const deschis = useDeschis();
   const butonImagine = useRef<HTMLButtonElement>(null);
 
   /** A change on the server: asked for, sent, counted, then the entry read again. */
@@ -140,15 +142,17 @@ export function DocumentScreen({ idDocument }: { idDocument: number }) {
   async function ataseaza(e: DocumentRegistru) {
     const aveaFisier = e.are_fisier;
     if (aveaFisier) {
-      const da = await confirma({
-        titlu: 'Înlocuiți documentul atașat?',
-        mesaj: 'Documentul atașat acum se șterge definitiv de pe server; rămâne doar cel nou.',
-        eticheta: 'Continuă',
-        testId: 'confirma_inlocuire',
-      });
+      const da = await deschis.dupa(
+        confirma({
+          titlu: 'Înlocuiți documentul atașat?',
+          mesaj: 'Documentul atașat acum se șterge definitiv de pe server; rămâne doar cel nou.',
+          eticheta: 'Continuă',
+          testId: 'confirma_inlocuire',
+        }),
+      );
       if (!da) return;
     }
-    const r = await TINTE_REGISTRU.atasare(e);
+    const r = await deschis.dupa(TINTE_REGISTRU.atasare(e));
     if (!r) return;
     const text = aveaFisier
       ? 'Documentul a fost înlocuit; cel vechi a fost șters.'

@@ -14,9 +14,20 @@ import {
   Typography,
 } from '@mui/material';
 import { dataRoDinIso } from '@/core/date/formate';
+import { confirma } from '@/core/ui/confirma';
 import { CULORI, css } from '@/core/ui/culori';
 import { arataDialog, arataFoaie } from '@/platform/dialoguri';
 import type { AnRegistru, DocumentRegistru } from '../modele';
+
+/** The logout question of the registry, the same from its menu and from the account page. */
+export function confirmaIesireRegistru(): Promise<boolean> {
+  return confirma({
+    titlu: 'Ieșire din cont',
+    mesaj: 'Ieșiți din contul registrului de pe acest telefon?',
+    eticheta: 'Ieșire',
+    testId: 'confirma_iesire',
+  });
+}
 
 /** The register years in a sheet; the year tapped, or nothing when the sheet was closed otherwise. */
 export function alegeAnRegistru(ani: readonly AnRegistru[], ales: AnRegistru | null) {

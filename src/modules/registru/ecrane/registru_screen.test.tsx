@@ -311,6 +311,24 @@ describe('RegistruScreen: the years', () => {
   });
 });
 
+describe('RegistruScreen: logging out', () => {
+  it.each([
+    ['logs out once asked while the register is shown', false, 1],
+    ['logs out of nothing when the register closed under the question', true, 0],
+  ])('%s', async (_caz, inchis, iesiri) => {
+    const { s } = deschide();
+    const iesire = vi.spyOn(s, 'iesire').mockResolvedValue();
+    await incarcat();
+    await userEvent.click(screen.getByTestId('meniu_registru'));
+    await userEvent.click(screen.getByTestId('meniu_iesire'));
+    const da = await screen.findByTestId('confirma_iesire');
+    if (inchis) act(() => navigatorApp.inchide(navigatorApp.rute[0].id));
+    await userEvent.click(da);
+    await act(async () => {});
+    expect(iesire).toHaveBeenCalledTimes(iesiri);
+  });
+});
+
 describe('RegistruScreen: registering', () => {
   /** The entry the server registers, numbered after the last. */
   function adaugare(poate_atasa: number) {

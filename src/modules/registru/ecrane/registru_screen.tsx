@@ -21,7 +21,6 @@ import {
 } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { CampCautare } from '@/core/ui/camp_cautare';
-import { confirma } from '@/core/ui/confirma';
 import { CULORI, css } from '@/core/ui/culori';
 import { useListaPaginata } from '@/core/ui/lista_paginata';
 import { ListaVirtuala } from '@/core/ui/lista_virtuala';
@@ -36,7 +35,7 @@ import type { DocumentRegistru } from '../modele';
 import type { StareDocumente } from '../registru_api';
 import { RegistruSesiune } from '../registru_sesiune';
 import { DocumentTile } from './document_tile';
-import { alegeAnRegistru, arataNumarul } from './registru_dialoguri';
+import { alegeAnRegistru, arataNumarul, confirmaIesireRegistru } from './registru_dialoguri';
 import {
   type AlegereMeniu,
   filtre,
@@ -182,12 +181,7 @@ export function RegistruScreen() {
     else if (alegere === 'admin') await TINTE_REGISTRU.admin();
     else if (alegere === 'cont') await TINTE_REGISTRU.cont();
     else if (alegere === 'iesire') {
-      const da = await confirma({
-        titlu: 'Ieșire din cont',
-        mesaj: 'Ieșiți din contul registrului de pe acest telefon?',
-        eticheta: 'Ieșire',
-        testId: 'confirma_iesire',
-      });
+      const da = await deschis.dupa(confirmaIesireRegistru());
       if (da) await s.iesire();
     }
   };
@@ -342,6 +336,8 @@ export function RegistruScreen() {
               color={f.stare === stare ? 'primary' : 'default'}
               variant={f.stare === stare ? 'filled' : 'outlined'}
               onClick={() => alegeFiltrul(f.stare)}
+              // The row scrolls sideways: a chip keeps its whole label rather than shrinking to fit the phone.
+              sx={{ flexShrink: 0 }}
             />
           ))}
         </Box>

@@ -109,6 +109,20 @@ describe('SecretariatContScreen', () => {
     expect(iesire).toHaveBeenCalledOnce();
   });
 
+  it('logs out of nothing when the page closed under the question', async () => {
+    const iesire = vi.fn(async () => {});
+    const s = sesiuneScoala();
+    s.iesire = iesire;
+    deschide(['secretariat', 'lucrari_scoala'], s);
+    await userEvent.click(screen.getByTestId('cont_iesire'));
+    const da = screen.getByRole('button', { name: 'Ieșire' });
+    act(() => navigatorApp.inchide(navigatorApp.rute[navigatorApp.rute.length - 2].id));
+    await userEvent.click(da);
+    await act(async () => {});
+    expect(iesire).not.toHaveBeenCalled();
+    expect(rute()).toEqual(['secretariat', 'lucrari_scoala']);
+  });
+
   it('keeps everything when the logout is declined', async () => {
     const s = deschide(['secretariat']);
     await userEvent.click(screen.getByTestId('cont_iesire'));

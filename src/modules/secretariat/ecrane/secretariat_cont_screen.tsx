@@ -24,7 +24,7 @@ export function esteIntrareScoala(nume: string | null): boolean {
 export function SecretariatContScreen() {
   const s = useSesiune(SecretariatSesiune);
   const [confirmare, setConfirmare] = useState<string | null>(null);
-  // The logout, whose pages close only while this one is still shown.
+  // After the logout question the page goes on only while it is still shown, and so do the pages it closes.
   const deschis = useDeschis();
   const p = s.profil;
   // The login ended while the page was open: the entry page beneath shows the login page.
@@ -44,11 +44,13 @@ export function SecretariatContScreen() {
   };
 
   const _iesire = async () => {
-    const da = await confirma({
-      titlu: 'Ieșire din cont',
-      mesaj: `Ieșiți din contul ${rol.sufixCont} de pe acest telefon?`,
-      eticheta: 'Ieșire',
-    });
+    const da = await deschis.dupa(
+      confirma({
+        titlu: 'Ieșire din cont',
+        mesaj: `Ieșiți din contul ${rol.sufixCont} de pe acest telefon?`,
+        eticheta: 'Ieșire',
+      }),
+    );
     if (!da) return;
     await s.iesire();
     if (deschis()) navigatorApp.popUntil(esteIntrareScoala);

@@ -324,7 +324,7 @@ function CapRaport({
           data-testid="isj_filtre_raport"
           disabled={rezumat === ''}
           onClick={() => void deschideFiltrele(filtre, raport)}
-          sx={{ display: 'flex', alignItems: 'center', gap: 1, p: '10px 12px' }}
+          sx={{ display: 'flex', alignItems: 'center', gap: 1, p: '10px 12px', minHeight: 48 }}
         >
           <Tune sx={{ color: css(CULORI.albastru) }} />
           <Typography variant="body2" sx={{ flex: 1 }}>

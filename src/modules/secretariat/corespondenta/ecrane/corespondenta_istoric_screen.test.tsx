@@ -6,7 +6,7 @@ import { furnizor } from '@/platform/furnizori';
 import type { CerereHttp } from '@/platform/http';
 import { raspuns, type TransportMemorie } from '@/platform/http/memorie';
 import { navigatorApp } from '@/platform/navigator';
-import { randeazaInAplicatie } from '@/test_util';
+import { ceasAtingeriManual, randeazaInAplicatie } from '@/test_util';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { type ActiuniFalse, actiuneaCererii, serverFals, sesiuneScoala } from '../../test_scoala';
 import { LotEmail } from '../corespondenta_api';
@@ -237,6 +237,33 @@ describe('LotEmailScreen', () => {
       });
       await waitFor(() => expect(unelte.pdf).toHaveLength(2));
       expect(screen.getByTestId('lot_dest_atasament_11')).toBeInTheDocument();
+    });
+
+    describe('tapped twice', () => {
+      const ceas = ceasAtingeriManual();
+      const comun = () => within(screen.getByTestId('lot_atasament')).getByRole('button');
+      const randul = () => screen.getByTestId('lot_dest_atasament_11');
+
+      it.each([
+        ['a double tap on the common one shows one viewer', 1, 0, comun, 150, 1],
+        ["a double tap on a recipient's shows one viewer", 1, 11, randul, 150, 1],
+        ["a press after the moment on a recipient's shows the next", 1, 11, randul, 300, 2],
+      ])('%s', async (_caz, i, id, tinta, pauza, vizualizari) => {
+        fisiere[id] = fisier(PDF, 'application/pdf', 'f.pdf');
+        deschide(<LotEmailScreen lot={lot(i)} unelte={unelte} />);
+        await screen.findByTestId('lot_dest_atasament_11');
+        act(() => ceas().avanseaza(300));
+        await userEvent.click(tinta());
+        await waitFor(() => expect(unelte.pdf).toHaveLength(1));
+        await waitFor(() => expect(tinta()).not.toHaveAttribute('aria-busy', 'true'));
+        act(() => ceas().avanseaza(pauza));
+        await userEvent.click(tinta());
+        await act(async () => {});
+        expect(transport.cereri.filter((c) => actiuneaCererii(c) === 'email_atasament')).toHaveLength(
+          vizualizari,
+        );
+        await waitFor(() => expect(unelte.pdf).toHaveLength(vizualizari));
+      });
     });
 
     it('does nothing more when the screen closed before the download ended', async () => {

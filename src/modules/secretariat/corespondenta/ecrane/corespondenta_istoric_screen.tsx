@@ -21,6 +21,7 @@ import {
 } from '@mui/material';
 import { Fragment, useRef } from 'react';
 import { marimeText } from '@/core/date/formate';
+import { useApasareUnica } from '@/core/ui/apasare';
 import { CULORI, css } from '@/core/ui/culori';
 import { useIncarcare } from '@/core/ui/incarcare';
 import { useLucruPeRand } from '@/core/ui/lucru_pe_rand';
@@ -155,6 +156,8 @@ export function LotEmailScreen({ lot, unelte }: { lot: LotEmail; unelte: UnelteC
     });
 
   const seDeschideComun = atasamente.ocupat(0);
+  // One opening a press: the second tap of a double tap shows no second viewer once the first opened at once.
+  const deschideComun = useApasareUnica((control: Element) => _deschideAtasament(control, lot.atasamentNume));
   return (
     <Pagina titlu={numeTip(lot)}>
       <CorpPagina>
@@ -179,7 +182,7 @@ export function LotEmailScreen({ lot, unelte }: { lot: LotEmail; unelte: UnelteC
               <CardActionArea
                 aria-busy={seDeschideComun}
                 onClick={(e) => {
-                  if (!seDeschideComun) void _deschideAtasament(e.currentTarget, lot.atasamentNume);
+                  if (!seDeschideComun) deschideComun?.(e.currentTarget);
                 }}
                 sx={{ p: 1.5, display: 'flex', alignItems: 'center', gap: 1.5 }}
               >
@@ -220,7 +223,7 @@ export function LotEmailScreen({ lot, unelte }: { lot: LotEmail; unelte: UnelteC
                   <RandDestinatarLot
                     d={d}
                     seDeschide={atasamente.ocupat(d.idDestinatar)}
-                    laAtasament={(rand) => void _deschideAtasament(rand, d.atasamentNume, d.idDestinatar)}
+                    laAtasament={(rand) => _deschideAtasament(rand, d.atasamentNume, d.idDestinatar)}
                   />
                   {atasamente.eroare(d.idDestinatar) !== null ? (
                     <Box component="li" sx={{ px: 2, pb: 1, listStyle: 'none' }}>
@@ -245,9 +248,11 @@ function RandDestinatarLot({
   d: DestinatarLot;
   seDeschide: boolean;
   /** Given the row: it stays on screen while the button turns into a spinner, so the share sheet can anchor there. */
-  laAtasament: (rand: Element | null) => void;
+  laAtasament: (rand: Element | null) => Promise<void>;
 }) {
   const rand = useRef<HTMLLIElement>(null);
+  // Each row its own press: a double tap opens its file once, while other rows open side by side.
+  const deschide = useApasareUnica(() => laAtasament(rand.current));
   const eticheta = d.atasamentNume || 'Atașamentul';
   return (
     <ListItem
@@ -263,7 +268,7 @@ function RandDestinatarLot({
                 edge="end"
                 aria-label={eticheta}
                 data-testid={`lot_dest_atasament_${d.idDestinatar}`}
-                onClick={() => laAtasament(rand.current)}
+                onClick={deschide}
               >
                 <PictureAsPdfOutlined />
               </IconButton>

@@ -1,5 +1,3 @@
-import CloudOff from '@mui/icons-material/CloudOff';
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import type { AnScolar } from '@/core/date/an_scolar';
 import { useIncarcarePeAn } from '@/core/ui/incarcare_pe_an';
@@ -39,8 +37,8 @@ export function AsteptareIncadrare({ text }: { text: string }) {
 }
 
 /**
- * A failed load of a staffing view: the message as it came and a retry. No reply, a time-out or a server
- * failure (status under 200, or 500 and over) get the cloud; a refusal that the server worded, the info sign.
+ * A failed load of a staffing view: the message as it came and a retry; no reply, a time-out or a server failure
+ * get the cloud, a refusal that the server worded the info sign.
  */
 export function RefuzIncadrare({
   text,
@@ -52,13 +50,5 @@ export function RefuzIncadrare({
   cod: number;
   laReincercare: () => void;
 }) {
-  const faraRaspuns = cod < 200 || cod >= 500;
-  return (
-    <EroareCuReincercare
-      testId="incadrare_refuz"
-      icon={faraRaspuns ? CloudOff : InfoOutlined}
-      text={text}
-      laReincercare={laReincercare}
-    />
-  );
+  return <EroareCuReincercare testId="incadrare_refuz" cod={cod} text={text} laReincercare={laReincercare} />;
 }
