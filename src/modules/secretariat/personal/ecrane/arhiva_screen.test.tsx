@@ -173,6 +173,23 @@ describe('the staff archive while it loads again', () => {
     },
   );
 
+  it('clears a failed load’s reason from the error box as an action starts', async () => {
+    const lista = await deschideApoiAmana();
+    await userEvent.click(screen.getByRole('button', { name: 'Și cele anulate' }));
+    await act(async () => lista.rezolva(new ApiException('Arhiva nu răspunde acum.', 409)));
+    expect(await screen.findByTestId('mesaj_eroare')).toHaveTextContent('Arhiva nu răspunde acum.');
+    const stergere = amanat<unknown>();
+    actiuni.pdoc_sterge_fisier = () => stergere.p;
+    await userEvent.click(screen.getByRole('button', { name: 'Șterge definitiv acest fișier' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Șterge definitiv' }));
+    await waitFor(() => expect(cereri('pdoc_sterge_fisier')).toHaveLength(1));
+    expect(screen.queryByTestId('mesaj_eroare')).toBeNull();
+    actiuni.pdoc_arhiva = { documente: [], tipuri: {} };
+    await act(async () => stergere.rezolva({}));
+    expect(await screen.findByText(/^Niciun document în dosarul persoanei Pop Ana/)).toBeInTheDocument();
+    expect(screen.queryByTestId('mesaj_eroare')).toBeNull();
+  });
+
   it.each<[string, string, () => Promise<void>]>([
     [
       'a file',
