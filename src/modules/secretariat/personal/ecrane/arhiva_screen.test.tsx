@@ -173,6 +173,21 @@ describe('the staff archive while it loads again', () => {
     },
   );
 
+  it('shows the spinner, not the empty list, while other filters load with no document held', async () => {
+    actiuni.pdoc_arhiva = { documente: [], tipuri: {} };
+    deschide();
+    expect(await screen.findByText(/^Niciun document în dosarul persoanei Pop Ana/)).toBeInTheDocument();
+    const lista = amanat<unknown>();
+    actiuni.pdoc_arhiva = () => lista.p;
+    await userEvent.click(screen.getByRole('button', { name: 'Și cele anulate' }));
+    await waitFor(() => expect(cereri('pdoc_arhiva')).toHaveLength(2));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByText(/^Niciun document/)).toBeNull();
+    await act(async () => lista.rezolva({ documente: [DOCUMENT], tipuri: {} }));
+    expect(await screen.findByTestId('pdoc_arhiva_document')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   it('clears a failed load’s reason from the error box as an action starts', async () => {
     const lista = await deschideApoiAmana();
     await userEvent.click(screen.getByRole('button', { name: 'Și cele anulate' }));

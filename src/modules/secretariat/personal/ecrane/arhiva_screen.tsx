@@ -401,7 +401,8 @@ export function PersonalArhivaScreen({
           <MesajReusita mesaj={reusita} />
           {incarcare.eroare !== null ? (
             <EroareCuReincercare text={incarcare.eroare} laReincercare={() => void _incarca()} />
-          ) : documente === null ? (
+          ) : documente === null || (documente.length === 0 && incarcare.seIncarca) ? (
+            // With no document held there is nothing to keep: an empty list would answer for filters not yet read.
             <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
               <CircularProgress />
             </Box>
