@@ -173,6 +173,38 @@ describe('the staff archive while it loads again', () => {
     },
   );
 
+  it('shows the spinner, not the empty list, while other filters load with no document held', async () => {
+    actiuni.pdoc_arhiva = { documente: [], tipuri: {} };
+    deschide();
+    expect(await screen.findByText(/^Niciun document în dosarul persoanei Pop Ana/)).toBeInTheDocument();
+    const lista = amanat<unknown>();
+    actiuni.pdoc_arhiva = () => lista.p;
+    await userEvent.click(screen.getByRole('button', { name: 'Și cele anulate' }));
+    await waitFor(() => expect(cereri('pdoc_arhiva')).toHaveLength(2));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByText(/^Niciun document/)).toBeNull();
+    await act(async () => lista.rezolva({ documente: [DOCUMENT], tipuri: {} }));
+    expect(await screen.findByTestId('pdoc_arhiva_document')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('clears a failed load’s reason from the error box as an action starts', async () => {
+    const lista = await deschideApoiAmana();
+    await userEvent.click(screen.getByRole('button', { name: 'Și cele anulate' }));
+    await act(async () => lista.rezolva(new ApiException('Arhiva nu răspunde acum.', 409)));
+    expect(await screen.findByTestId('mesaj_eroare')).toHaveTextContent('Arhiva nu răspunde acum.');
+    const stergere = amanat<unknown>();
+    actiuni.pdoc_sterge_fisier = () => stergere.p;
+    await userEvent.click(screen.getByRole('button', { name: 'Șterge definitiv acest fișier' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Șterge definitiv' }));
+    await waitFor(() => expect(cereri('pdoc_sterge_fisier')).toHaveLength(1));
+    expect(screen.queryByTestId('mesaj_eroare')).toBeNull();
+    actiuni.pdoc_arhiva = { documente: [], tipuri: {} };
+    await act(async () => stergere.rezolva({}));
+    expect(await screen.findByText(/^Niciun document în dosarul persoanei Pop Ana/)).toBeInTheDocument();
+    expect(screen.queryByTestId('mesaj_eroare')).toBeNull();
+  });
+
   it.each<[string, string, () => Promise<void>]>([
     [
       'a file',

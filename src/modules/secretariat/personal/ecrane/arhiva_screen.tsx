@@ -97,6 +97,9 @@ export function PersonalArhivaScreen({
   // The steps after a picker, a sheet or a dialog, taken only while this page is still shown.
   const { lucreaza } = usePdocLucru(setEroare);
   const [reusita, setReusita] = useState('');
+  // Whether an action has cleared the reason of the last failed load from the error box; the next load brings
+  // it back only when it fails too.
+  const [motivSters, setMotivSters] = useState(false);
   const [tipuri, setTipuri] = useState<Record<string, string>>({});
   const [filtre, setFiltre] = useState<FiltreArhiva>(() => ({
     tip: '',
@@ -124,6 +127,7 @@ export function PersonalArhivaScreen({
       pastreaza: true,
       pastreazaLaEsec: true,
       textEsec: pdocEroare,
+      laReincarcare: () => setMotivSters(false),
       laPrimire: (r) => setTipuri(r.tipuri),
     },
   );
@@ -149,6 +153,7 @@ export function PersonalArhivaScreen({
 
   const _faCu = async (operatie: () => Promise<unknown>, mesaj: string) => {
     setReusita('');
+    setMotivSters(true);
     await lucru(operatie, async () => {
       setReusita(mesaj);
       // Busy until the list shows what the operation changed: a deleted file's chip must not be tapped again.
@@ -392,11 +397,12 @@ export function PersonalArhivaScreen({
               Registrele
             </Button>
           </Box>
-          <MesajEroare mesaj={eroare ?? incarcare.eroareReincarcare} />
+          <MesajEroare mesaj={eroare ?? (motivSters ? null : incarcare.eroareReincarcare)} />
           <MesajReusita mesaj={reusita} />
           {incarcare.eroare !== null ? (
             <EroareCuReincercare text={incarcare.eroare} laReincercare={() => void _incarca()} />
-          ) : documente === null ? (
+          ) : documente === null || (documente.length === 0 && incarcare.seIncarca) ? (
+            // With no document held there is nothing to keep: an empty list would answer for filters not yet read.
             <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
               <CircularProgress />
             </Box>

@@ -95,18 +95,22 @@ describe('the registers screen', () => {
 });
 
 describe('the registers screen opening files', () => {
-  it('opens another row’s file while one downloads, that row waiting, and takes no second press on it', async () => {
-    const cu = (d: ReturnType<typeof document>, id: number) => ({
-      ...d,
-      fisiere: [{ id, rol: 'generat', nume_original: `cim${id}.docx` }],
-    });
+  const cu = (d: ReturnType<typeof document>, id: number) => ({
+    ...d,
+    fisiere: [{ id, rol: 'generat', nume_original: `cim${id}.docx` }],
+  });
+  const idCerut = (c: CerereHttp) => new URL(c.adresa).searchParams.get('id');
+  const rand = async (nume: string) =>
+    (await screen.findByText(nume)).closest('[data-testid="pdoc_registru_rand"]') as HTMLElement;
+
+  /** Two rows with a file each; the first row's file answers only when the test says so. */
+  const deschideCuPrimulAmanat = () => {
     const cim = [cu(document(1, 'Pop Ana', 'CIM nr. 1'), 11), cu(document(2, 'Ene Dan', 'CIM nr. 2'), 12)];
     actiuni.pdoc_arhiva = (c: CerereHttp) => ({ documente: tipCerut(c) === 'cim' ? cim : [] });
     const primul = amanat<void>();
     const server = transport.raspunde;
     const docx = () =>
       raspuns(new Uint8Array([0x50, 0x4b, 3, 4]), 200, { 'content-type': 'application/msword' });
-    const idCerut = (c: CerereHttp) => new URL(c.adresa).searchParams.get('id');
     transport.raspunde = (c) =>
       new URL(c.adresa).searchParams.get('action') !== 'pdoc_fisier'
         ? server(c)
@@ -114,8 +118,20 @@ describe('the registers screen opening files', () => {
           ? primul.p.then(docx)
           : docx();
     deschide();
-    const rand = async (nume: string) =>
-      (await screen.findByText(nume)).closest('[data-testid="pdoc_registru_rand"]') as HTMLElement;
+    return primul;
+  };
+
+  it('opens the file of the row that a search moves into the place of one still downloading', async () => {
+    deschideCuPrimulAmanat();
+    await userEvent.click(await rand('Pop Ana'));
+    await userEvent.type(screen.getByRole('textbox', { name: 'Caută nume sau număr' }), 'Ene');
+    await waitFor(() => expect(screen.queryByText('Pop Ana')).toBeNull());
+    await userEvent.click(await rand('Ene Dan'));
+    await waitFor(() => expect(partajare.fisiere.map((f) => f.nume)).toEqual(['cim12.docx']));
+  });
+
+  it('opens another row’s file while one downloads, that row waiting, and takes no second press on it', async () => {
+    const primul = deschideCuPrimulAmanat();
     await userEvent.click(await rand('Pop Ana'));
     expect(within(await rand('Pop Ana')).getByRole('progressbar')).toBeInTheDocument();
     await userEvent.click(await rand('Ene Dan'));

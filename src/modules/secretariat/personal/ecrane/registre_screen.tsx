@@ -257,7 +257,9 @@ const _Lista = function Lista({
               transform: `translateY(${v.start - virtualizator.options.scrollMargin}px)`,
             }}
           >
-            <_Rand d={d} seDeschide={seDeschide(d)} laDeschidere={laDeschidere} />
+            {/* Keyed by its document: after a search this place may show another one, which must not inherit the
+                press guard of a download still running. */}
+            <_Rand key={textBrutJson(d.id)} d={d} seDeschide={seDeschide(d)} laDeschidere={laDeschidere} />
           </Box>
         );
       })}
