@@ -137,6 +137,24 @@ describe('useIncarcare', () => {
     await act(async () => cereri[2].raspuns.rezolva('după închidere'));
     expect(laPrimire).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[string, boolean, string[]]>([
+    ['drops', false, []],
+    ['still runs, when asked,', true, ['3 necitite']],
+  ])(
+    '%s the side effect of a reply that comes once the page closed, only the one that applies',
+    async (_, siDupaInchidere, asteptate) => {
+      const primite: string[] = [];
+      const { result, unmount, cereri } = registre({ siDupaInchidere, laPrimire: (r) => primite.push(r) });
+      act(() => void result.current.incarcaLinistit());
+      act(() => void result.current.incarcaLinistit());
+      unmount();
+      await act(async () => cereri[2].raspuns.rezolva('3 necitite'));
+      await act(async () => cereri[1].raspuns.rezolva('2 necitite'));
+      await act(async () => cereri[0].raspuns.rezolva('1 necitită'));
+      expect(primite).toEqual(asteptate);
+    },
+  );
 });
 
 describe('useIncarcare, for a screen that awaits its loads', () => {
@@ -163,6 +181,49 @@ describe('useIncarcare, for a screen that awaits its loads', () => {
     await act(async () => cereri[3].raspuns.rezolva('contracte 3'));
     expect(await prima).toBeNull();
   });
+
+  it.each<[string, (c: ReturnType<typeof registre>['cereri']) => Promise<void>, string]>([
+    [
+      'its own reply, when the quiet one fails after it',
+      async (c) => {
+        await act(async () => c[1].raspuns.rezolva('contracte 2'));
+        await act(async () => c[2].raspuns.respinge(new Error('rețea')));
+      },
+      'contracte 2',
+    ],
+    [
+      'its own reply, when the quiet one failed before it',
+      async (c) => {
+        await act(async () => c[2].raspuns.respinge(new Error('rețea')));
+        await act(async () => c[1].raspuns.rezolva('contracte 2'));
+      },
+      'contracte 2',
+    ],
+    [
+      'the quiet one’s reply, when that came first',
+      async (c) => {
+        await act(async () => c[2].raspuns.rezolva('contracte 3'));
+        await act(async () => c[1].raspuns.rezolva('contracte 2'));
+      },
+      'contracte 3',
+    ],
+  ])(
+    'gives a load that a quiet one overtook what the screen shows once that settled: %s',
+    async (_, raspunde, aratat) => {
+      const laPrimire = vi.fn();
+      const { result, cereri } = registre({ pastreaza: true, laPrimire });
+      await act(async () => cereri[0].raspuns.rezolva('contracte'));
+      let depasita!: Promise<string | null>;
+      act(() => {
+        depasita = result.current.incarcaLinistit();
+      });
+      act(() => void result.current.incarcaLinistit());
+      await raspunde(cereri);
+      expect(await depasita).toBe(aratat);
+      expect(result.current).toMatchObject({ seIncarca: false, rezultat: aratat, eroare: null });
+      expect(laPrimire).toHaveBeenLastCalledWith(aratat);
+    },
+  );
 
   it('gives null to a load that one of other keys overtook, and starts none once the page closed', async () => {
     const { result, rerender, unmount, cereri } = registre();
@@ -208,6 +269,14 @@ describe('useIncarcare, for a screen that awaits its loads', () => {
     await act(async () => cereri[1].raspuns.rezolva('contracte, noi'));
     await act(async () => cereri[0].raspuns.rezolva('contracte, vechi'));
     expect(primite).toEqual(['contracte, noi']);
+  });
+
+  it('shows no load for keys the screen announced but did not set', async () => {
+    const { result, cereri } = registre();
+    await act(async () => cereri[0].raspuns.rezolva('unitatea nouă'));
+    act(() => result.current.pastreazaPentru(['unitatea 12']));
+    expect(result.current).toMatchObject({ seIncarca: false, rezultat: 'unitatea nouă' });
+    expect(cereri).toHaveLength(1);
   });
 
   it('keeps what it shows across keys the screen sets itself, and only those', async () => {
