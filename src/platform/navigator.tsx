@@ -34,8 +34,11 @@ export interface Ruta {
   esecIncarcare?: { readonly eroare: unknown; readonly reincearca: () => void } | null;
   /** Objects provided to this page on top of the app's own (a module's session under its base type). */
   readonly furnizori: readonly Furnizor[];
-  /** Asked before back closes the page; false keeps it open. */
-  garda: (() => boolean | Promise<boolean>) | null;
+  /**
+   * Asked in turn before back closes the page, one from each part that may keep it (an unsaved form, a save in
+   * progress, a dialog that must be answered); the first false keeps it open.
+   */
+  readonly garzi: Set<() => boolean | Promise<boolean>>;
   readonly _rezolva: (rezultat: unknown) => void;
 }
 
@@ -112,7 +115,7 @@ export class NavigatorApp extends ChangeNotifier {
       tip: optiuni.tip ?? 'pagina',
       element,
       furnizori: optiuni.furnizori ?? furnizori,
-      garda: null,
+      garzi: new Set(),
       _rezolva: rezolva,
     };
   }
@@ -213,13 +216,19 @@ export class NavigatorApp extends ChangeNotifier {
     for (const r of scoase) this._anunta(r, undefined);
   }
 
-  /** Back: asks the top page's guard, then closes it. Answers false when there was nothing to close. */
+  /** Back: asks the top page's guards, then closes it. Answers false when there was nothing to close. */
   async inapoi(): Promise<boolean> {
     const top = this._rute[this._rute.length - 1];
     if (!top) return false;
-    if (top.garda && !(await top.garda())) return true;
-    this.inchide(top.id, undefined);
+    // Without a guard it closes at once, in the caller's own step.
+    if (!top.garzi.size || !(await this._ramane(top))) this.inchide(top.id, undefined);
     return true;
+  }
+
+  /** Whether one of the page's guards keeps it open. */
+  private async _ramane(ruta: Ruta): Promise<boolean> {
+    for (const g of [...ruta.garzi]) if (!(await g())) return true;
+    return false;
   }
 
   /** Observers see every page that closes, after it closed. */
@@ -271,8 +280,7 @@ export class NavigatorApp extends ChangeNotifier {
       const top = this._rute[this._rute.length - 1];
       if (!top) return;
       // The browser has already stepped back; a guard that keeps the page puts the entry back.
-      const ramane = top.garda ? Promise.resolve(top.garda()).then((ok) => !ok) : Promise.resolve(false);
-      void ramane.then((r) => {
+      void this._ramane(top).then((r) => {
         if (r) {
           // The page's entry goes back (after the step back of the guard's dialog, when it asked one).
           this._puneInIstoric();
@@ -346,17 +354,19 @@ export function useMontat(): React.RefObject<boolean> {
   return montat;
 }
 
-/** Asks `garda` before back closes the caller's page (the unsaved-changes question). */
+/**
+ * Asks `garda` before back closes the caller's page (the unsaved-changes question), besides the page's other
+ * guards.
+ */
 export function useGardaIesire(garda: (() => boolean | Promise<boolean>) | null): void {
   const ruta = useRuta();
   const ref = useRef(garda);
   ref.current = garda;
   useEffect(() => {
     if (!ruta) return;
-    ruta.garda = () => (ref.current ? ref.current() : true);
-    return () => {
-      ruta.garda = null;
-    };
+    const g = () => (ref.current ? ref.current() : true);
+    ruta.garzi.add(g);
+    return () => void ruta.garzi.delete(g);
   }, [ruta]);
 }
 
