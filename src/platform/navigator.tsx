@@ -47,6 +47,12 @@ export interface OptiuniRuta {
   furnizori?: readonly Furnizor[];
 }
 
+/** Whether one of the page's guards keeps it open. */
+async function ramane(ruta: Ruta): Promise<boolean> {
+  for (const g of ruta.garzi) if (!(await g())) return true;
+  return false;
+}
+
 interface StareIstoric {
   talviro: number;
 }
@@ -221,14 +227,8 @@ export class NavigatorApp extends ChangeNotifier {
     const top = this._rute[this._rute.length - 1];
     if (!top) return false;
     // Without a guard it closes at once, in the caller's own step.
-    if (!top.garzi.size || !(await this._ramane(top))) this.inchide(top.id, undefined);
+    if (!top.garzi.size || !(await ramane(top))) this.inchide(top.id, undefined);
     return true;
-  }
-
-  /** Whether one of the page's guards keeps it open. */
-  private async _ramane(ruta: Ruta): Promise<boolean> {
-    for (const g of [...ruta.garzi]) if (!(await g())) return true;
-    return false;
   }
 
   /** Observers see every page that closes, after it closed. */
@@ -280,7 +280,7 @@ export class NavigatorApp extends ChangeNotifier {
       const top = this._rute[this._rute.length - 1];
       if (!top) return;
       // The browser has already stepped back; a guard that keeps the page puts the entry back.
-      void this._ramane(top).then((r) => {
+      void ramane(top).then((r) => {
         if (r) {
           // The page's entry goes back (after the step back of the guard's dialog, when it asked one).
           this._puneInIstoric();
