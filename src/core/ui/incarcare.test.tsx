@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ApiException } from '@/core/http/api_exceptie';
+import { ApiException, TEXTE_API } from '@/core/http/api_exceptie';
 import { amanat } from '@/test_util';
 import { useIncarcare } from './incarcare';
 
@@ -224,6 +224,20 @@ describe('useIncarcare, for a screen that awaits its loads', () => {
       expect(laPrimire).toHaveBeenLastCalledWith(aratat);
     },
   );
+
+  it('gives null to a load that a failed shown reload overtook, though the data stay above its line', async () => {
+    const { result, cereri } = registre({ pastreaza: true, pastreazaLaEsec: true });
+    await act(async () => cereri[0].raspuns.rezolva('contracte'));
+    let depasita!: Promise<string | null>;
+    act(() => {
+      depasita = result.current.incarca();
+    });
+    act(() => void result.current.incarca());
+    await act(async () => cereri[2].raspuns.respinge(new Error('rețea')));
+    await act(async () => cereri[1].raspuns.rezolva('contracte 2'));
+    expect(await depasita).toBeNull();
+    expect(result.current).toMatchObject({ rezultat: 'contracte', eroareReincarcare: TEXTE_API.date });
+  });
 
   it('gives null to a load that one of other keys overtook, and starts none once the page closed', async () => {
     const { result, rerender, unmount, cereri } = registre();

@@ -133,12 +133,15 @@ export function useIncarcare<T>(
           seIncarca: true,
         };
       });
-      /** What an overtaken load gives: what the screen shows under its keys once the latest load of them settled. */
+      /**
+       * What an overtaken load gives: what the screen shows under its keys once the latest load of them settled,
+       * the data, or null while a failure shows (a reload's line above kept data included).
+       */
       const depasita = async (): Promise<T | null> => {
         for (let u = ultimaIncarcare.current; u?.ruleaza && aceleasi(u.chei, k); u = ultimaIncarcare.current)
           await u.p;
         const s = arata.current;
-        return montat.current && aceleasi(s.chei, k) ? s.rezultat : null;
+        return montat.current && aceleasi(s.chei, k) && s.eroareReincarcare === null ? s.rezultat : null;
       };
       const aceasta: Incarcarea<T> = { chei: k, p: Promise.resolve(null), ruleaza: true, linistita };
       ultimaIncarcare.current = aceasta;
@@ -200,8 +203,8 @@ export function useIncarcare<T>(
 
   /**
    * Resolves with the data once they are shown; a load overtaken by a later one of the same keys resolves with
-   * what the screen shows once that one settled. Null when the load failed, when a load of other keys overtook
-   * it, and once the page closed (after which no load starts).
+   * what the screen shows once that one settled. Null when the load failed or a failure shows, when a load of
+   * other keys overtook it, and once the page closed (after which no load starts).
    */
   const incarca = useCallback((): Promise<T | null> => porneste(false), [porneste]);
   /** A quiet load (a tick, a push): the screen shows neither its course nor its failure. */
