@@ -157,6 +157,17 @@ describe('useIncarcare', () => {
   );
 });
 
+/** Starts a load, then one of the same kind that overtakes it; gives the first one's outcome. */
+function depasitaDe(hook: { current: ReturnType<typeof useIncarcare<string>> }, linistite: boolean) {
+  const porneste = () => (linistite ? hook.current.incarcaLinistit() : hook.current.incarca());
+  let prima!: Promise<string | null>;
+  act(() => {
+    prima = porneste();
+  });
+  act(() => void porneste());
+  return prima;
+}
+
 describe('useIncarcare, for a screen that awaits its loads', () => {
   it('gives an overtaken load what the load that overtook it gives: its data, or its failure', async () => {
     const { result, cereri } = registre({ pastreaza: true });
@@ -173,10 +184,7 @@ describe('useIncarcare, for a screen that awaits its loads', () => {
     await act(async () => cereri[2].raspuns.rezolva('contracte 2'));
     expect([await prima, await aDoua]).toEqual(['contracte 2', 'contracte 2']);
 
-    act(() => {
-      prima = result.current.incarca();
-    });
-    act(() => void result.current.incarca());
+    prima = depasitaDe(result, false);
     await act(async () => cereri[4].raspuns.respinge(new Error('rețea')));
     await act(async () => cereri[3].raspuns.rezolva('contracte 3'));
     expect(await prima).toBeNull();
@@ -213,11 +221,7 @@ describe('useIncarcare, for a screen that awaits its loads', () => {
       const laPrimire = vi.fn();
       const { result, cereri } = registre({ pastreaza: true, laPrimire });
       await act(async () => cereri[0].raspuns.rezolva('contracte'));
-      let depasita!: Promise<string | null>;
-      act(() => {
-        depasita = result.current.incarcaLinistit();
-      });
-      act(() => void result.current.incarcaLinistit());
+      const depasita = depasitaDe(result, true);
       await raspunde(cereri);
       expect(await depasita).toBe(aratat);
       expect(result.current).toMatchObject({ seIncarca: false, rezultat: aratat, eroare: null });
@@ -228,11 +232,7 @@ describe('useIncarcare, for a screen that awaits its loads', () => {
   it('gives null to a load that a failed shown reload overtook, though the data stay above its line', async () => {
     const { result, cereri } = registre({ pastreaza: true, pastreazaLaEsec: true });
     await act(async () => cereri[0].raspuns.rezolva('contracte'));
-    let depasita!: Promise<string | null>;
-    act(() => {
-      depasita = result.current.incarca();
-    });
-    act(() => void result.current.incarca());
+    const depasita = depasitaDe(result, false);
     await act(async () => cereri[2].raspuns.respinge(new Error('rețea')));
     await act(async () => cereri[1].raspuns.rezolva('contracte 2'));
     expect(await depasita).toBeNull();
