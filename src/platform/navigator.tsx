@@ -86,7 +86,7 @@ export class NavigatorApp extends ChangeNotifier {
 
   /** Every change of the stack passes here; a new page on top (pushed or uncovered) settles before it takes taps. */
   override notifyListeners(): void {
-    const top = this._rute[this._rute.length - 1];
+    const top = this._rute.at(-1);
     const varf = top && !top.seIncarca ? top.id : top ? -top.id : 0;
     if (varf !== this._varf) {
       this._varf = varf;
@@ -137,7 +137,7 @@ export class NavigatorApp extends ChangeNotifier {
     element: ReactNode,
     optiuni: OptiuniRuta = {},
   ): Promise<T | undefined> {
-    const vechi = this._rute[this._rute.length - 1];
+    const vechi = this._rute.at(-1);
     if (!vechi) return this.push<T>(nume, element, optiuni);
     return new Promise<T | undefined>((rezolva) => {
       const ruta = this._ruta(nume, element, optiuni, vechi.furnizori, (rezultat) => {
@@ -162,7 +162,7 @@ export class NavigatorApp extends ChangeNotifier {
     optiuni: OptiuniRuta = {},
   ): Promise<T | undefined> {
     const rezultat = this.push<T>(nume, null, optiuni);
-    const ruta = this._rute[this._rute.length - 1];
+    const ruta = this._rute.at(-1) as Ruta;
     ruta.seIncarca = true;
     const incearca = () => {
       incarca().then(
@@ -194,7 +194,7 @@ export class NavigatorApp extends ChangeNotifier {
 
   /** Closes the top page with a result. */
   pop(rezultat?: unknown): void {
-    const top = this._rute[this._rute.length - 1];
+    const top = this._rute.at(-1);
     if (top) this.inchide(top.id, rezultat);
   }
 
@@ -212,8 +212,8 @@ export class NavigatorApp extends ChangeNotifier {
   /** Closes pages from the top until `test` accepts the top page's name (the home counts as "/"). */
   popUntil(test: (nume: string | null) => boolean): void {
     const scoase: Ruta[] = [];
-    while (this._rute.length > 0 && !test(this._rute[this._rute.length - 1].nume)) {
-      scoase.push(this._rute[this._rute.length - 1]);
+    for (let top = this._rute.at(-1); top && !test(top.nume); top = this._rute.at(-1)) {
+      scoase.push(top);
       this._rute = this._rute.slice(0, -1);
     }
     if (scoase.length === 0) return;
@@ -224,7 +224,7 @@ export class NavigatorApp extends ChangeNotifier {
 
   /** Back: asks the top page's guards, then closes it. Answers false when there was nothing to close. */
   async inapoi(): Promise<boolean> {
-    const top = this._rute[this._rute.length - 1];
+    const top = this._rute.at(-1);
     if (!top) return false;
     // Without a guard it closes at once, in the caller's own step.
     if (!top.garzi.size || !(await ramane(top))) this.inchide(top.id, undefined);
@@ -277,7 +277,7 @@ export class NavigatorApp extends ChangeNotifier {
         this._golesteCoada();
         return;
       }
-      const top = this._rute[this._rute.length - 1];
+      const top = this._rute.at(-1);
       if (!top) return;
       // The browser has already stepped back; a guard that keeps the page puts the entry back.
       void ramane(top).then((r) => {
