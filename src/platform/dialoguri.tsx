@@ -9,7 +9,7 @@ export interface OptiuniDialog {
   latimeMaxima?: 'xs' | 'sm' | 'md';
   /**
    * Back, Escape and a tap outside leave it open: for a progress card or a question that must be answered.
-   * Only its own `inchide` closes it (its content must not set a guard of its own).
+   * Only its own `inchide` closes it, whatever guards its content sets.
    */
   ramaneDeschis?: boolean;
   /** A tap outside leaves it open; back and Escape still dismiss it. */
@@ -47,7 +47,7 @@ export function arataDialog<T>(
   const ruta = navigatorApp.rute[navigatorApp.rute.length - 1];
   id = ruta.id;
   // The navigator asks the guard before back closes a page, Android's back button and the browser's alike.
-  if (optiuni.ramaneDeschis) ruta.garda = () => false;
+  if (optiuni.ramaneDeschis) ruta.garzi.add(() => false);
   return promisiune;
 }
 

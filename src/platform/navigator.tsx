@@ -34,14 +34,23 @@ export interface Ruta {
   esecIncarcare?: { readonly eroare: unknown; readonly reincearca: () => void } | null;
   /** Objects provided to this page on top of the app's own (a module's session under its base type). */
   readonly furnizori: readonly Furnizor[];
-  /** Asked before back closes the page; false keeps it open. */
-  garda: (() => boolean | Promise<boolean>) | null;
+  /**
+   * Asked in turn before back closes the page, one from each part that may keep it (an unsaved form, a save in
+   * progress, a dialog that must be answered); the first false keeps it open.
+   */
+  readonly garzi: Set<() => boolean | Promise<boolean>>;
   readonly _rezolva: (rezultat: unknown) => void;
 }
 
 export interface OptiuniRuta {
   tip?: TipRuta;
   furnizori?: readonly Furnizor[];
+}
+
+/** Whether one of the page's guards keeps it open. */
+async function ramane(ruta: Ruta): Promise<boolean> {
+  for (const g of ruta.garzi) if (!(await g())) return true;
+  return false;
 }
 
 interface StareIstoric {
@@ -77,7 +86,7 @@ export class NavigatorApp extends ChangeNotifier {
 
   /** Every change of the stack passes here; a new page on top (pushed or uncovered) settles before it takes taps. */
   override notifyListeners(): void {
-    const top = this._rute[this._rute.length - 1];
+    const top = this._rute.at(-1);
     const varf = top && !top.seIncarca ? top.id : top ? -top.id : 0;
     if (varf !== this._varf) {
       this._varf = varf;
@@ -112,7 +121,7 @@ export class NavigatorApp extends ChangeNotifier {
       tip: optiuni.tip ?? 'pagina',
       element,
       furnizori: optiuni.furnizori ?? furnizori,
-      garda: null,
+      garzi: new Set(),
       _rezolva: rezolva,
     };
   }
@@ -128,7 +137,7 @@ export class NavigatorApp extends ChangeNotifier {
     element: ReactNode,
     optiuni: OptiuniRuta = {},
   ): Promise<T | undefined> {
-    const vechi = this._rute[this._rute.length - 1];
+    const vechi = this._rute.at(-1);
     if (!vechi) return this.push<T>(nume, element, optiuni);
     return new Promise<T | undefined>((rezolva) => {
       const ruta = this._ruta(nume, element, optiuni, vechi.furnizori, (rezultat) => {
@@ -153,7 +162,7 @@ export class NavigatorApp extends ChangeNotifier {
     optiuni: OptiuniRuta = {},
   ): Promise<T | undefined> {
     const rezultat = this.push<T>(nume, null, optiuni);
-    const ruta = this._rute[this._rute.length - 1];
+    const ruta = this._rute.at(-1) as Ruta;
     ruta.seIncarca = true;
     const incearca = () => {
       incarca().then(
@@ -185,7 +194,7 @@ export class NavigatorApp extends ChangeNotifier {
 
   /** Closes the top page with a result. */
   pop(rezultat?: unknown): void {
-    const top = this._rute[this._rute.length - 1];
+    const top = this._rute.at(-1);
     if (top) this.inchide(top.id, rezultat);
   }
 
@@ -203,8 +212,8 @@ export class NavigatorApp extends ChangeNotifier {
   /** Closes pages from the top until `test` accepts the top page's name (the home counts as "/"). */
   popUntil(test: (nume: string | null) => boolean): void {
     const scoase: Ruta[] = [];
-    while (this._rute.length > 0 && !test(this._rute[this._rute.length - 1].nume)) {
-      scoase.push(this._rute[this._rute.length - 1]);
+    for (let top = this._rute.at(-1); top && !test(top.nume); top = this._rute.at(-1)) {
+      scoase.push(top);
       this._rute = this._rute.slice(0, -1);
     }
     if (scoase.length === 0) return;
@@ -213,12 +222,12 @@ export class NavigatorApp extends ChangeNotifier {
     for (const r of scoase) this._anunta(r, undefined);
   }
 
-  /** Back: asks the top page's guard, then closes it. Answers false when there was nothing to close. */
+  /** Back: asks the top page's guards, then closes it. Answers false when there was nothing to close. */
   async inapoi(): Promise<boolean> {
-    const top = this._rute[this._rute.length - 1];
+    const top = this._rute.at(-1);
     if (!top) return false;
-    if (top.garda && !(await top.garda())) return true;
-    this.inchide(top.id, undefined);
+    // Without a guard it closes at once, in the caller's own step.
+    if (!top.garzi.size || !(await ramane(top))) this.inchide(top.id, undefined);
     return true;
   }
 
@@ -268,11 +277,10 @@ export class NavigatorApp extends ChangeNotifier {
         this._golesteCoada();
         return;
       }
-      const top = this._rute[this._rute.length - 1];
+      const top = this._rute.at(-1);
       if (!top) return;
       // The browser has already stepped back; a guard that keeps the page puts the entry back.
-      const ramane = top.garda ? Promise.resolve(top.garda()).then((ok) => !ok) : Promise.resolve(false);
-      void ramane.then((r) => {
+      void ramane(top).then((r) => {
         if (r) {
           // The page's entry goes back (after the step back of the guard's dialog, when it asked one).
           this._puneInIstoric();
@@ -346,17 +354,19 @@ export function useMontat(): React.RefObject<boolean> {
   return montat;
 }
 
-/** Asks `garda` before back closes the caller's page (the unsaved-changes question). */
+/**
+ * Asks `garda` before back closes the caller's page (the unsaved-changes question), besides the page's other
+ * guards.
+ */
 export function useGardaIesire(garda: (() => boolean | Promise<boolean>) | null): void {
   const ruta = useRuta();
   const ref = useRef(garda);
   ref.current = garda;
   useEffect(() => {
     if (!ruta) return;
-    ruta.garda = () => (ref.current ? ref.current() : true);
-    return () => {
-      ruta.garda = null;
-    };
+    const g = () => (ref.current ? ref.current() : true);
+    ruta.garzi.add(g);
+    return () => void ruta.garzi.delete(g);
   }, [ruta]);
 }
 

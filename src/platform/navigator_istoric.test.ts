@@ -104,14 +104,16 @@ describe('the browser history beside the stack', () => {
   it("puts back the entry of a page whose guard keeps it, after its question's dialog closed", async () => {
     const { nav, tab } = deschis();
     void nav.push('formular', null);
-    nav.rute[0].garda = () =>
-      new Promise<boolean>((raspunde) => {
-        void nav.push('intrebare', null, { tip: 'dialog' });
-        queueMicrotask(() => {
-          nav.pop();
-          raspunde(false);
-        });
-      });
+    nav.rute[0].garzi.add(
+      () =>
+        new Promise<boolean>((raspunde) => {
+          void nav.push('intrebare', null, { tip: 'dialog' });
+          queueMicrotask(() => {
+            nav.pop();
+            raspunde(false);
+          });
+        }),
+    );
     tab.inapoi();
     await tab.aterizeaza();
     expect(nav.rute.map((r) => r.nume)).toEqual(['formular']);

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ApiException } from '@/core/http/api_exceptie';
+import { ApiException, TEXTE_API } from '@/core/http/api_exceptie';
 import { amanat } from '@/test_util';
 import { useIncarcare } from './incarcare';
 
@@ -137,7 +137,36 @@ describe('useIncarcare', () => {
     await act(async () => cereri[2].raspuns.rezolva('după închidere'));
     expect(laPrimire).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[string, boolean, string[]]>([
+    ['drops', false, []],
+    ['still runs, when asked,', true, ['3 necitite']],
+  ])(
+    '%s the side effect of a reply that comes once the page closed, only the one that applies',
+    async (_, siDupaInchidere, asteptate) => {
+      const primite: string[] = [];
+      const { result, unmount, cereri } = registre({ siDupaInchidere, laPrimire: (r) => primite.push(r) });
+      act(() => void result.current.incarcaLinistit());
+      act(() => void result.current.incarcaLinistit());
+      unmount();
+      await act(async () => cereri[2].raspuns.rezolva('3 necitite'));
+      await act(async () => cereri[1].raspuns.rezolva('2 necitite'));
+      await act(async () => cereri[0].raspuns.rezolva('1 necitită'));
+      expect(primite).toEqual(asteptate);
+    },
+  );
 });
+
+/** Starts a load, then one of the same kind that overtakes it; gives the first one's outcome. */
+function depasitaDe(hook: { current: ReturnType<typeof useIncarcare<string>> }, linistite: boolean) {
+  const porneste = () => (linistite ? hook.current.incarcaLinistit() : hook.current.incarca());
+  let prima!: Promise<string | null>;
+  act(() => {
+    prima = porneste();
+  });
+  act(() => void porneste());
+  return prima;
+}
 
 describe('useIncarcare, for a screen that awaits its loads', () => {
   it('gives an overtaken load what the load that overtook it gives: its data, or its failure', async () => {
@@ -155,13 +184,59 @@ describe('useIncarcare, for a screen that awaits its loads', () => {
     await act(async () => cereri[2].raspuns.rezolva('contracte 2'));
     expect([await prima, await aDoua]).toEqual(['contracte 2', 'contracte 2']);
 
-    act(() => {
-      prima = result.current.incarca();
-    });
-    act(() => void result.current.incarca());
+    prima = depasitaDe(result, false);
     await act(async () => cereri[4].raspuns.respinge(new Error('rețea')));
     await act(async () => cereri[3].raspuns.rezolva('contracte 3'));
     expect(await prima).toBeNull();
+  });
+
+  it.each<[string, (c: ReturnType<typeof registre>['cereri']) => Promise<void>, string]>([
+    [
+      'its own reply, when the quiet one fails after it',
+      async (c) => {
+        await act(async () => c[1].raspuns.rezolva('contracte 2'));
+        await act(async () => c[2].raspuns.respinge(new Error('rețea')));
+      },
+      'contracte 2',
+    ],
+    [
+      'its own reply, when the quiet one failed before it',
+      async (c) => {
+        await act(async () => c[2].raspuns.respinge(new Error('rețea')));
+        await act(async () => c[1].raspuns.rezolva('contracte 2'));
+      },
+      'contracte 2',
+    ],
+    [
+      'the quiet one’s reply, when that came first',
+      async (c) => {
+        await act(async () => c[2].raspuns.rezolva('contracte 3'));
+        await act(async () => c[1].raspuns.rezolva('contracte 2'));
+      },
+      'contracte 3',
+    ],
+  ])(
+    'gives a load that a quiet one overtook what the screen shows once that settled: %s',
+    async (_, raspunde, aratat) => {
+      const laPrimire = vi.fn();
+      const { result, cereri } = registre({ pastreaza: true, laPrimire });
+      await act(async () => cereri[0].raspuns.rezolva('contracte'));
+      const depasita = depasitaDe(result, true);
+      await raspunde(cereri);
+      expect(await depasita).toBe(aratat);
+      expect(result.current).toMatchObject({ seIncarca: false, rezultat: aratat, eroare: null });
+      expect(laPrimire).toHaveBeenLastCalledWith(aratat);
+    },
+  );
+
+  it('gives null to a load that a failed shown reload overtook, though the data stay above its line', async () => {
+    const { result, cereri } = registre({ pastreaza: true, pastreazaLaEsec: true });
+    await act(async () => cereri[0].raspuns.rezolva('contracte'));
+    const depasita = depasitaDe(result, false);
+    await act(async () => cereri[2].raspuns.respinge(new Error('rețea')));
+    await act(async () => cereri[1].raspuns.rezolva('contracte 2'));
+    expect(await depasita).toBeNull();
+    expect(result.current).toMatchObject({ rezultat: 'contracte', eroareReincarcare: TEXTE_API.date });
   });
 
   it('gives null to a load that one of other keys overtook, and starts none once the page closed', async () => {
@@ -208,6 +283,14 @@ describe('useIncarcare, for a screen that awaits its loads', () => {
     await act(async () => cereri[1].raspuns.rezolva('contracte, noi'));
     await act(async () => cereri[0].raspuns.rezolva('contracte, vechi'));
     expect(primite).toEqual(['contracte, noi']);
+  });
+
+  it('shows no load for keys the screen announced but did not set', async () => {
+    const { result, cereri } = registre();
+    await act(async () => cereri[0].raspuns.rezolva('unitatea nouă'));
+    act(() => result.current.pastreazaPentru(['unitatea 12']));
+    expect(result.current).toMatchObject({ seIncarca: false, rezultat: 'unitatea nouă' });
+    expect(cereri).toHaveLength(1);
   });
 
   it('keeps what it shows across keys the screen sets itself, and only those', async () => {

@@ -28,6 +28,11 @@ export interface OptiuniIncarcare<T> {
   laReincarcare?: () => void;
   /** What else a reply resets (a filter, a date taken from it), run only with a reply that applies. */
   laPrimire?: (rezultat: T) => void;
+  /**
+   * `laPrimire` runs also for a reply that comes once the page closed, still only for the one that applies: what
+   * outlives the page (the app's badge) follows the last word.
+   */
+  siDupaInchidere?: boolean;
 }
 
 /** What a screen loaded, with the keys it loaded for. */
@@ -38,6 +43,8 @@ interface Stare<T> {
   readonly codEroare: number | null;
   readonly eroareReincarcare: string | null;
   readonly seIncarca: boolean;
+  /** Keys the screen is about to set itself (`pastreazaPentru`), under which what is shown stays. */
+  readonly pentru?: readonly unknown[];
 }
 
 /** A load as it was started: its keys, its outcome, whether it still runs, whether it is a quiet one. */
@@ -51,6 +58,10 @@ interface Incarcarea<T> {
 const aceleasi = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((x, i) => Object.is(x, b[i]));
 
+/** Whether what `s` shows belongs to `k`: its own keys, or those the screen is about to set. */
+const alCheilor = (s: Stare<unknown>, k: readonly unknown[]) =>
+  aceleasi(s.chei, k) || (s.pentru !== undefined && aceleasi(s.pentru, k));
+
 /** The HTTP status of a failure, 0 when no reply came or it could not be read. */
 const codDin = (e: unknown) => (e instanceof ApiException ? e.status : 0);
 
@@ -61,8 +72,9 @@ const codDin = (e: unknown) => (e instanceof ApiException ? e.status : 0);
  * Four states, one at a time: loading (`seIncarca`, no result unless a reload keeps it), failed (`eroare`, no
  * result), and the result, empty or not. Only the latest load applies, and a result only under the keys it was
  * loaded for: a slow reply of an earlier choice never covers a later one, not even for the render between the
- * change and its load. With nothing to load, the last load's failure still shows, since it may say why (an
- * ended session).
+ * change and its load. One exception: a reply that only quiet reloads of the same keys overtook applies when none
+ * of them has brought its own yet, since it is newer than what is shown (a quiet one may still fail, showing
+ * nothing). With nothing to load, the last load's failure still shows, since it may say why (an ended session).
  */
 export function useIncarcare<T>(
   operatie: (() => Promise<T>) | null,
@@ -78,14 +90,21 @@ export function useIncarcare<T>(
     eroareReincarcare: null,
     seIncarca: operatie !== null,
   }));
+  // What is shown, at once: an overtaken load resolves with it, and each change is computed from it.
+  const arata = useRef(stare);
+  const pune = useCallback((f: (s: Stare<T>) => Stare<T>) => {
+    arata.current = f(arata.current);
+    setStare(arata.current);
+  }, []);
   const ultima = useRef(0);
+  /** The latest shown load, and the load whose reply or failure is on screen. */
+  const ultimaAratata = useRef(0);
+  const aplicata = useRef(0);
   /** The load whose failure is on screen, while it is the latest one. */
   const esuata = useRef(0);
   const cheiCerute = useRef<readonly unknown[] | null>(null);
   /** The latest load, for a load it overtook, and while it runs for a caller that wants its outcome. */
   const ultimaIncarcare = useRef<Incarcarea<T> | null>(null);
-  /** Keys the screen set itself, whose load keeps what is shown as a reload of the same keys does. */
-  const pastrate = useRef<readonly unknown[] | null>(null);
   const curent = useRef({ operatie, chei, optiuni });
   curent.current = { operatie, chei, optiuni };
 
@@ -98,13 +117,13 @@ export function useIncarcare<T>(
       const { operatie: op, chei: k, optiuni: o } = curent.current;
       if (!op || !montat.current) return Promise.resolve(null);
       const nr = ++ultima.current;
+      if (!linistita) ultimaAratata.current = nr;
       o.laReincarcare?.();
-      const pastreaza = o.pastreaza || (pastrate.current !== null && aceleasi(pastrate.current, k));
-      pastrate.current = null;
-      setStare((s) => {
-        const aceleasiChei = aceleasi(s.chei, k);
+      pune((s) => {
+        const aceleasiChei = alCheilor(s, k);
         if (linistita && aceleasiChei) return s;
-        const pastrat = pastreaza && aceleasiChei;
+        // Keys the screen set itself keep what is shown, as a reload of the same keys does when asked.
+        const pastrat = aceleasiChei && (o.pastreaza || !aceleasi(s.chei, k));
         return {
           chei: k,
           rezultat: pastrat ? s.rezultat : null,
@@ -114,38 +133,52 @@ export function useIncarcare<T>(
           seIncarca: true,
         };
       });
-      /** What an overtaken load gives: the outcome of the one that overtook it, when it is of the same keys. */
-      const depasita = (): Promise<T | null> => {
-        const u = ultimaIncarcare.current;
-        return montat.current && u && aceleasi(u.chei, k) ? u.p : Promise.resolve(null);
+      /**
+       * What an overtaken load gives: what the screen shows under its keys once the latest load of them settled,
+       * the data, or null while a failure shows (a reload's line above kept data included).
+       */
+      const depasita = async (): Promise<T | null> => {
+        for (let u = ultimaIncarcare.current; u?.ruleaza && aceleasi(u.chei, k); u = ultimaIncarcare.current)
+          await u.p;
+        const s = arata.current;
+        return montat.current && aceleasi(s.chei, k) && s.eroareReincarcare === null ? s.rezultat : null;
       };
       const aceasta: Incarcarea<T> = { chei: k, p: Promise.resolve(null), ruleaza: true, linistita };
       ultimaIncarcare.current = aceasta;
       const p = (async (): Promise<T | null> => {
         try {
           const r = await op();
+          const u = ultimaIncarcare.current;
+          const seAplica =
+            nr === ultima.current ||
+            (nr > ultimaAratata.current && nr > aplicata.current && u !== null && aceleasi(u.chei, k));
+          if (seAplica) {
+            aplicata.current = nr;
+            if (montat.current)
+              pune(() => ({
+                chei: k,
+                rezultat: r,
+                eroare: null,
+                codEroare: null,
+                eroareReincarcare: null,
+                seIncarca: false,
+              }));
+            if (montat.current || curent.current.optiuni.siDupaInchidere)
+              curent.current.optiuni.laPrimire?.(r);
+          }
           if (!montat.current) return null;
-          if (nr !== ultima.current) return depasita();
-          setStare({
-            chei: k,
-            rezultat: r,
-            eroare: null,
-            codEroare: null,
-            eroareReincarcare: null,
-            seIncarca: false,
-          });
-          curent.current.optiuni.laPrimire?.(r);
-          return r;
+          return nr === ultima.current ? r : depasita();
         } catch (e) {
           if (!montat.current) return null;
           if (nr !== ultima.current) return depasita();
           esuata.current = nr;
           const { textEsec, textImplicit = TEXTE_API.date, pastreazaLaEsec } = curent.current.optiuni;
           const text = textEsec ? textEsec(e) : textEroare(e, textImplicit);
-          setStare((s) => {
-            const aceleasiChei = aceleasi(s.chei, k);
+          pune((s) => {
+            const aceleasiChei = alCheilor(s, k);
             if (linistita && aceleasiChei && (s.rezultat !== null || s.eroare !== null))
               return s.seIncarca ? { ...s, seIncarca: false } : s;
+            aplicata.current = nr;
             return pastreazaLaEsec && s.rezultat !== null && aceleasiChei
               ? { ...s, eroareReincarcare: text, seIncarca: false }
               : {
@@ -165,13 +198,13 @@ export function useIncarcare<T>(
       aceasta.p = p;
       return p;
     },
-    [montat],
+    [montat, pune],
   );
 
   /**
-   * Resolves with the data once they are shown; a load overtaken by a later one of the same keys resolves as
-   * that one does. Null when the load failed, when a load of other keys overtook it, and once the page closed
-   * (after which no load starts).
+   * Resolves with the data once they are shown; a load overtaken by a later one of the same keys resolves with
+   * what the screen shows once that one settled. Null when the load failed or a failure shows, when a load of
+   * other keys overtook it, and once the page closed (after which no load starts).
    */
   const incarca = useCallback((): Promise<T | null> => porneste(false), [porneste]);
   /** A quiet load (a tick, a push): the screen shows neither its course nor its failure. */
@@ -192,18 +225,16 @@ export function useIncarcare<T>(
   });
 
   /** Changes the data shown (a row removed, a field set) without loading them again. */
-  const schimba = useCallback((f: (r: T) => T) => {
-    setStare((s) => (s.rezultat === null ? s : { ...s, rezultat: f(s.rezultat) }));
-  }, []);
+  const schimba = useCallback(
+    (f: (r: T) => T) => pune((s) => (s.rezultat === null ? s : { ...s, rezultat: f(s.rezultat) })),
+    [pune],
+  );
 
   /**
    * The screen is about to set `chei` itself (a unit just created gets its id): what is shown stays through
-   * their load, as through a reload of the same keys.
+   * their load, as through a reload of the same keys. Until the screen does, it stays under the keys it has.
    */
-  const pastreazaPentru = useCallback((k: readonly unknown[]) => {
-    pastrate.current = k;
-    setStare((s) => ({ ...s, chei: k }));
-  }, []);
+  const pastreazaPentru = useCallback((k: readonly unknown[]) => pune((s) => ({ ...s, pentru: k })), [pune]);
 
   /** The latest load while it runs, when it is a shown one (its promise, as `incarca` gives it), else null. */
   const incarcareAratataInCurs = useCallback(() => {
@@ -211,7 +242,7 @@ export function useIncarcare<T>(
     return u?.ruleaza && !u.linistita ? u.p : null;
   }, []);
 
-  const actuale = aceleasi(stare.chei, chei);
+  const actuale = alCheilor(stare, chei);
   const eroareVazuta = actuale || operatie === null;
   const eroare = eroareVazuta ? stare.eroare : null;
   const eroareReincarcare = actuale ? stare.eroareReincarcare : null;

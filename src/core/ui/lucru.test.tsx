@@ -6,6 +6,7 @@ import { ApiException } from '@/core/http/api_exceptie';
 import { arataDialog, arataFoaie } from '@/platform/dialoguri';
 import { navigatorApp } from '@/platform/navigator';
 import { amanat, randeazaInAplicatie } from '@/test_util';
+import { useDescarcari } from './descarcari';
 import { useInchidereBlocata } from './inchidere_blocata';
 import { useDeschis, useLucru } from './lucru';
 
@@ -161,6 +162,99 @@ describe('a page that closed while it waited', () => {
     });
     await Promise.race([dupa, new Promise((r) => setTimeout(r, 20))]);
     expect({ pasi, scrise }).toEqual({ pasi: ['întâi, deschisă'], scrise: 0 });
+  });
+});
+
+type Operatie = (deschis: () => boolean) => Promise<void>;
+interface Operatii {
+  ocupat: boolean;
+  eroare: string | null;
+  porneste: (operatie: Operatie) => void;
+}
+
+function useCuLucru(): Operatii {
+  const { ocupat, eroare, lucru } = useLucru('Eșec.');
+  return { ocupat, eroare, porneste: (op) => void lucru(op) };
+}
+
+function useCuDescarcari(): Operatii {
+  const d = useDescarcari('Eșec.');
+  return {
+    ocupat: d.inLucru !== null,
+    eroare: d.eroare?.text ?? null,
+    porneste: (op) => void d.porneste('a4', op),
+  };
+}
+
+/** A tab whose button runs the page's operation, which waits on the user in the tab before it writes. */
+function FilaCuIntrebare({
+  porneste,
+  intrebare,
+  pasi,
+}: {
+  porneste: Operatii['porneste'];
+  intrebare: Promise<boolean>;
+  pasi: string[];
+}) {
+  const deschis = useDeschis();
+  return (
+    <button
+      type="button"
+      onClick={() =>
+        porneste(async () => {
+          await deschis.dupa(intrebare);
+          pasi.push('scris');
+        })
+      }
+    >
+      Salvează
+    </button>
+  );
+}
+
+/** A page that holds the operations; its tab may be switched away from. */
+function PaginaCuFile({
+  useOperatii,
+  intrebare,
+  pasi,
+}: {
+  useOperatii: () => Operatii;
+  intrebare: Promise<boolean>;
+  pasi: string[];
+}) {
+  const o = useOperatii();
+  const [fila, setFila] = useState(0);
+  return (
+    <>
+      <p data-testid="stare">{o.ocupat ? 'ocupat' : (o.eroare ?? 'liber')}</p>
+      <button type="button" onClick={() => setFila(1)}>
+        Altă filă
+      </button>
+      {fila === 0 ? <FilaCuIntrebare porneste={o.porneste} intrebare={intrebare} pasi={pasi} /> : null}
+    </>
+  );
+}
+
+describe('a tab that went while the page waited on it', () => {
+  it.each([
+    ['useLucru', useCuLucru],
+    ['useDescarcari', useCuDescarcari],
+  ])('leaves the page’s %s free, with no message and no step after the wait', async (_, useOperatii) => {
+    const intrebare = amanat<boolean>();
+    const pasi: string[] = [];
+    randeazaInAplicatie(<p>Acasă</p>);
+    act(() => {
+      void navigatorApp.push(
+        'pagina',
+        <PaginaCuFile useOperatii={useOperatii} intrebare={intrebare.p} pasi={pasi} />,
+      );
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Salvează' }));
+    expect(screen.getByTestId('stare')).toHaveTextContent('ocupat');
+    await userEvent.click(screen.getByRole('button', { name: 'Altă filă' }));
+    await act(async () => intrebare.rezolva(true));
+    expect(screen.getByTestId('stare')).toHaveTextContent('liber');
+    expect(pasi).toEqual([]);
   });
 });
 

@@ -1,6 +1,12 @@
 import { useMemo, useRef, useState } from 'react';
 import { textEroare } from '@/core/http/text_eroare';
-import { useMontat } from '@/platform/navigator';
+import { navigatorApp, type Ruta, useMontat, useRuta } from '@/platform/navigator';
+
+/**
+ * What a wait gives in a part of the page that went while the page stayed (a tab switched away from): the
+ * operation that waited on it ends there, without a message.
+ */
+const PAS_OPRIT = Symbol();
 
 export interface OptiuniLucru {
   /** The text of a failure: by default the server's message, else the hook's own text. */
@@ -39,7 +45,7 @@ export function useLucru(implicit: string, { textEsec }: OptiuniLucru = {}) {
       try {
         rezultat = await operatie(() => montat.current);
       } catch (e) {
-        if (!montat.current) return;
+        if (!montat.current || e === PAS_OPRIT) return;
         const t = text(e);
         setEroare(t);
         laEsec?.(t);
@@ -48,7 +54,7 @@ export function useLucru(implicit: string, { textEsec }: OptiuniLucru = {}) {
       // The operation did happen: a failed later step is told, with nothing to undo.
       if (montat.current) await apoi?.(rezultat);
     } catch (e) {
-      if (montat.current) setEroare(text(e));
+      if (montat.current && e !== PAS_OPRIT) setEroare(text(e));
     } finally {
       inCurs.current -= 1;
       if (montat.current && inCurs.current === 0) setOcupat(false);
@@ -64,7 +70,9 @@ export interface PaginaDeschisa {
   /**
    * Waits for `pas` (a question, a picker, a page opened above, a reload) and goes on only while the caller's page
    * is still shown: once it closed the promise never settles, so the step after it (a write, a push, a state
-   * change) never runs for a page that is gone.
+   * change) never runs for a page that is gone. When only the caller went, its page still open (a tab switched
+   * away from), it fails instead, so that an operation of the page that waits on it (`useLucru`, `useDescarcari`)
+   * ends, silently. A part of the home that went keeps waiting, as on a closed page.
    */
   dupa<T>(pas: Promise<T>): Promise<T>;
 }
@@ -77,20 +85,20 @@ export interface PaginaDeschisa {
  */
 export function useDeschis(): PaginaDeschisa {
   const montat = useMontat();
+  const ruta = useRuta();
   return useMemo(() => {
     const deschis = () => montat.current;
     return Object.assign(deschis, {
       dupa: <T>(pas: Promise<T>) =>
         new Promise<T>((rezolva, respinge) => {
-          pas.then(
-            (v) => {
-              if (montat.current) rezolva(v);
-            },
-            (e) => {
-              if (montat.current) respinge(e);
-            },
-          );
+          const apoi =
+            <V>(f: (v: V) => void) =>
+            (v: V) => {
+              if (montat.current) f(v);
+              else if (navigatorApp.rute.includes(ruta as Ruta)) respinge(PAS_OPRIT);
+            };
+          pas.then(apoi(rezolva), apoi(respinge));
         }),
     });
-  }, [montat]);
+  }, [montat, ruta]);
 }

@@ -168,4 +168,21 @@ describe('useReincarcarePeriodica', () => {
     await act(async () => ultima().rezolva('5 comunicări'));
     expect(await linistita).toBe('5 comunicări');
   });
+
+  it('makes one quiet reload after a shown one, however many pushes and ticks asked while it ran', async () => {
+    const { result, cereri, ultima } = inbox();
+    await act(async () => ultima().rezolva('3 comunicări'));
+    act(() => void result.current.incarca());
+    const linistite: Promise<string | null>[] = [];
+    act(() => {
+      linistite.push(result.current.reincarcaLinistit(), result.current.reincarcaLinistit());
+    });
+    await trece(2 * PERIOADA);
+    expect(cereri).toHaveLength(2);
+    await act(async () => ultima().rezolva('4 comunicări'));
+    expect(cereri).toHaveLength(3);
+    await act(async () => ultima().rezolva('5 comunicări'));
+    expect(await Promise.all(linistite)).toEqual(['5 comunicări', '5 comunicări']);
+    expect(cereri).toHaveLength(3);
+  });
 });

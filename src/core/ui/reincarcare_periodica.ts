@@ -33,13 +33,20 @@ export function useReincarcarePeriodica<T>(
   });
   const { incarcaLinistit, incarcareAratataInCurs } = incarcare;
 
+  /** The quiet reload that waits for a shown load, with that load: one for all asked while it runs. */
+  const dupaAratata = useRef<{ aratata: Promise<T | null>; p: Promise<T | null> } | null>(null);
+
   /**
    * A quiet reload; asked while a shown load runs, it starts once that one has ended, so a push or a tick never
-   * hides what a pull-down or a retry finds (its failure included), and what the push announced still comes.
+   * hides what a pull-down or a retry finds (its failure included), and what the push announced still comes:
+   * once, however many asked meanwhile.
    */
   const reincarcaLinistit = (): Promise<T | null> => {
     const aratata = incarcareAratataInCurs();
-    return aratata ? aratata.then(() => linistit.current()) : incarcaLinistit();
+    if (!aratata) return incarcaLinistit();
+    if (dupaAratata.current?.aratata !== aratata)
+      dupaAratata.current = { aratata, p: aratata.then(() => linistit.current()) };
+    return dupaAratata.current.p;
   };
   const linistit = useRef(reincarcaLinistit);
   linistit.current = reincarcaLinistit;

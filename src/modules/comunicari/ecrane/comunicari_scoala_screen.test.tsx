@@ -140,25 +140,31 @@ describe('the school inbox', () => {
     expect(liste()).toBe(2);
   });
 
-  it('opens a notified discussion in its thread when a push reloads the list while the thread is looked up', async () => {
-    const raspunsuri: ReturnType<typeof amanat<unknown>>[] = [];
-    actiuni.sec_com_lista = () => {
-      if (liste() === 1) return { comunicari: [] };
-      raspunsuri.push(amanat());
-      return raspunsuri[raspunsuri.length - 1].p;
-    };
-    actiuni.sec_com_disc_fir = { discutie: {}, comunicare: { titlu: 'Consultare norme' }, mesaje: [] };
-    randeaza(2);
-    // The first list lacks it: a quiet reload looks for it, and a push reloads once more meanwhile.
-    await waitFor(() => expect(liste()).toBe(2));
-    act(() => NotificariCom.instanta.primite.emite());
-    expect(liste()).toBe(3);
-    await act(async () => raspunsuri[0].rezolva({ comunicari: [CU_MESAJE] }));
-    await act(async () => raspunsuri[1].rezolva({ comunicari: [CU_MESAJE] }));
-    expect(await screen.findByTestId('disc_comunicarea')).toHaveTextContent('Consultare norme');
-    expect(transport.cereri.some((c) => actiuneaCererii(c) === 'sec_com_detaliu')).toBe(false);
-    expect(navigatorApp.rute.map((r) => r.nume)).toEqual(['com_scoala', 'com_scoala']);
-  });
+  it.each<[string, unknown]>([
+    ['brings it too', { comunicari: [CU_MESAJE] }],
+    ['fails', new ApiException('Serverul nu răspunde acum.', 503)],
+  ])(
+    'opens a notified discussion in its thread when a push reloads the list while the thread is looked up, and the push’s reload %s',
+    async (_, raspunsPush) => {
+      const raspunsuri: ReturnType<typeof amanat<unknown>>[] = [];
+      actiuni.sec_com_lista = () => {
+        if (liste() === 1) return { comunicari: [] };
+        raspunsuri.push(amanat());
+        return raspunsuri[raspunsuri.length - 1].p;
+      };
+      actiuni.sec_com_disc_fir = { discutie: {}, comunicare: { titlu: 'Consultare norme' }, mesaje: [] };
+      randeaza(2);
+      // The first list lacks it: a quiet reload looks for it, and a push reloads once more meanwhile.
+      await waitFor(() => expect(liste()).toBe(2));
+      act(() => NotificariCom.instanta.primite.emite());
+      expect(liste()).toBe(3);
+      await act(async () => raspunsuri[0].rezolva({ comunicari: [CU_MESAJE] }));
+      await act(async () => raspunsuri[1].rezolva(raspunsPush));
+      expect(await screen.findByTestId('disc_comunicarea')).toHaveTextContent('Consultare norme');
+      expect(transport.cereri.some((c) => actiuneaCererii(c) === 'sec_com_detaliu')).toBe(false);
+      expect(navigatorApp.rute.map((r) => r.nume)).toEqual(['com_scoala', 'com_scoala']);
+    },
+  );
 
   it('searches the discussions on the server only from 3 characters, 450 ms after the last change', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });

@@ -200,6 +200,19 @@ describe('SecretariatScreen', () => {
     expect(insigna.mock.calls).toEqual([[3]]);
   });
 
+  it('gives the badge the count that comes once the home is gone, the later of two', async () => {
+    const raspunsuri: ((r: unknown) => void)[] = [];
+    actiuni.sec_com_necitite = () => new Promise((gata) => raspunsuri.push(gata));
+    const insigna = vi.spyOn(NotificariCom.instanta, 'seteazaInsigna');
+    randeaza();
+    act(() => ciclu.revino());
+    await waitFor(() => expect(raspunsuri).toHaveLength(2));
+    act(() => navigatorApp.pop());
+    await act(async () => raspunsuri[1]({ total: 2, discutii_noi: 1 }));
+    await act(async () => raspunsuri[0]({ total: 1 }));
+    expect(insigna.mock.calls).toEqual([[3]]);
+  });
+
   it('keeps the last counts when a count fails', async () => {
     actiuni.sec_com_necitite = { total: 2 };
     randeaza();

@@ -36,10 +36,12 @@ export function SecretariatScreen() {
   const s = useSesiune(SecretariatSesiune);
   // Without a login the call could only fail, and its 401 would read as an expired session. A failed count keeps
   // the previous one; an expired login has already sent the service back to its login page. The badge takes the
-  // count that the tile shows: the reply that applies, never one a later count overtook.
+  // count that the tile shows: the reply that applies, never one a later count overtook. It outlives the home, so
+  // a count that comes once the home is gone still sets it.
   const comunicari = useIncarcare(s.profil ? () => necitite(s) : null, [], {
     pastreaza: true,
     pastreazaLaEsec: true,
+    siDupaInchidere: true,
     laPrimire: (r) => void NotificariCom.instanta.seteazaInsigna(numaraNecitite(r).necitite),
   });
   const _numaraComunicari = comunicari.incarca;
