@@ -378,6 +378,7 @@ for (const [latura, prefix, servicii] of [
         randuri,
         peLung: true,
         restranse: [3, 6, 7],
+        textIntreg: true,
       });
       return pdf(octeti, `Registrul_petitii_${an}.pdf`);
     },
