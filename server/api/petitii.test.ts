@@ -292,6 +292,56 @@ describe.each([
     expect(a.istoric.at(-1)?.detalii).toContain('Redeschisă');
   });
 
+  /** An open, registered petition whose term was not extended yet: every text action can take it. */
+  const deschisa = () => toate().find((x) => x.stare === 'in_lucru' && Number(x.prelungita) !== 1)!;
+  const LUNG = 'x'.repeat(2001);
+
+  it.each([
+    ['an extension', 'too long', 'prelungeste', 'motiv', LUNG, 'Motivul are cel mult 2000 de caractere.'],
+    ['a closing', 'too long', 'claseaza', 'motiv', LUNG, 'Motivul are cel mult 2000 de caractere.'],
+    [
+      'a redirection',
+      'too long',
+      'redirectioneaza',
+      'institutia',
+      LUNG,
+      'Denumirea instituției are cel mult 2000 de caractere.',
+    ],
+    ['an extension', 'blank', 'prelungeste', 'motiv', '   ', 'Scrieți motivul.'],
+    ['a closing', 'blank', 'claseaza', 'motiv', '   ', 'Scrieți motivul.'],
+    [
+      'a redirection',
+      'blank',
+      'redirectioneaza',
+      'institutia',
+      '   ',
+      'Scrieți instituția către care se trimite petiția.',
+    ],
+  ])(
+    'refuses %s whose text is %s, saying the rule it breaks',
+    async (_ce, _cum, nume, camp, valoare, mesaj) => {
+      const s = await serviciu();
+      const p = deschisa();
+      const inainte = structuredClone(p);
+      await expect(
+        s.actiune(nume, { id: p.id, [camp]: valoare, data: '2025-02-28', trimite_email: false }),
+      ).rejects.toMatchObject({ status: 200, message: mesaj });
+      expect(p).toEqual(inainte);
+    },
+  );
+
+  it.each([
+    ['an extension', 'prelungeste', 'motiv', 'motiv_prelungire'],
+    ['a closing', 'claseaza', 'motiv', 'motiv_clasare'],
+    ['a redirection', 'redirectioneaza', 'institutia', 'redirectionata_catre'],
+  ] as const)('takes %s with a text of 2000 characters', async (_ce, nume, camp, cheie) => {
+    const s = await serviciu();
+    const p = deschisa();
+    const text = 'x'.repeat(2000);
+    await s.actiune(nume, { id: p.id, [camp]: ` ${text} `, data: '2025-02-28', trimite_email: false });
+    expect(p[cheie]).toBe(text);
+  });
+
   it('keeps notes, gives the petition to one of its people or to nobody, and resends the confirmation', async () => {
     const s = await serviciu();
     const p = noua();
