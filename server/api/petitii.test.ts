@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiCont } from '@/core/cont/sesiune_cont';
+import { citestePdf } from '@/core/documente/pdf/test_util_pdf';
 import { PetitiiServiciu, type UneltePetitii } from '@/modules/petitii/petitii_serviciu';
 import {
   type LaturaPetitii,
@@ -9,7 +10,7 @@ import {
   responsabiliPetitii,
   zileDupa,
 } from '../date/petitii_demo';
-import { AZI_DEMO, isoZi } from '../date/scoala_demo';
+import { AZI_DEMO, isoZi, UNITATE_DEMO } from '../date/scoala_demo';
 import { ziRomania } from '../ora_romania';
 import { contFaraDemo, isjCont, isjDemo, secretarDemo } from '../test_conturi';
 
@@ -21,6 +22,12 @@ const scoala = async () => PetitiiServiciu.secretariat(pe(await secretarDemo()),
 const isj = async () => PetitiiServiciu.isj(pe(await isjDemo('isj_admin')), unelte);
 
 beforeEach(reseteazaPetitii);
+
+/** Whose petitions a document lists, as its subtitle names the side. */
+const NUME_LATURA: Record<LaturaPetitii, string> = {
+  scoala: UNITATE_DEMO.denumire,
+  isj: 'Inspectoratul Școlar Județean DEMO',
+};
 
 describe.each([
   ['school', 'scoala', scoala],
@@ -99,6 +106,22 @@ describe.each([
     expect(Array.isArray(d.istoric) && Array.isArray(d.responsabili)).toBe(true);
     await expect(s.detaliu(999_999)).rejects.toMatchObject({ status: 404 });
     await expect(s.pdf([999_999])).rejects.toMatchObject({ status: 404 });
+  });
+
+  it.each([
+    [1, '1 petiție'],
+    [2, '2 petiții'],
+    [20, '20 de petiții'],
+  ])('heads the PDF of %i chosen with the side and their count, "%s"', async (n, cate) => {
+    const s = await serviciu();
+    const pdf = await citestePdf(
+      await s.pdf(
+        toate()
+          .slice(0, n)
+          .map((p) => p.id),
+      ),
+    );
+    expect(pdf.gaseste(`${NUME_LATURA[latura]} · ${cate}`)?.pagina).toBe(1);
   });
 
   it('saves the form settings and refuses a sixth or a malformed address', async () => {
