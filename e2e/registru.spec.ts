@@ -55,6 +55,9 @@ test('a new account is asked for a new password, saves it and goes on', async ({
   await expect(page.getByRole('button', { name: 'Înapoi' })).toHaveCount(0);
   const campuri = page.locator('input[type="password"]');
   await expect(campuri).toHaveCount(2);
+  // The field stops at the 200 characters an account keeps.
+  await page.getByTestId('parola_noua').fill('r'.repeat(201));
+  await expect(page.getByTestId('parola_noua')).toHaveValue('r'.repeat(200));
   await page.getByTestId('parola_noua').fill('registru-nou');
   await page.getByTestId('parola_noua2').fill('registru-nou');
   await page.getByTestId('salveaza_parola').click();

@@ -11,9 +11,12 @@ const FORMATE = { A4: [595.28, 841.89], A3: [841.89, 1190.55] } as const;
 const MARGINE = 36;
 const MARIME = 8.5;
 const RAND = 15;
+/** From one line of a cell to the next. */
+const INTERLINIE = 10.5;
 const ALBASTRU = rgb(0.12, 0.33, 0.82);
 const GRI = rgb(0.3, 0.3, 0.3);
 const LINIE = rgb(0.8, 0.8, 0.8);
+type Culoare = ReturnType<typeof rgb>;
 export const TEXT_FARA_DATE = 'Nu există date pentru alegerile făcute.';
 
 // Read once: the fonts of the app carry the Romanian letters that the standard PDF fonts lack.
@@ -32,6 +35,36 @@ function incape(font: PDFFont, t: string, latime: number): string {
   let s = t;
   while (s.length > 1 && font.widthOfTextAtSize(`${s}…`, MARIME) > latime) s = s.slice(0, -1);
   return `${s}…`;
+}
+
+/**
+ * The text in lines that fit the width, broken between words and at its own line ends; a word wider than the
+ * width is broken where it stops fitting.
+ */
+function inLinii(font: PDFFont, t: string, latime: number): string[] {
+  const incap = (s: string) => font.widthOfTextAtSize(s, MARIME) <= latime;
+  const linii: string[] = [];
+  for (const paragraf of t.split('\n')) {
+    let linie = '';
+    for (const cuvant of paragraf.split(' ')) {
+      const cu = linie === '' ? cuvant : `${linie} ${cuvant}`;
+      if (incap(cu)) {
+        linie = cu;
+        continue;
+      }
+      if (linie !== '') linii.push(linie);
+      let rest = Array.from(cuvant);
+      while (rest.length > 1 && !incap(rest.join(''))) {
+        let n = rest.length - 1;
+        while (n > 1 && !incap(rest.slice(0, n).join(''))) n--;
+        linii.push(rest.slice(0, n).join(''));
+        rest = rest.slice(n);
+      }
+      linie = rest.join('');
+    }
+    linii.push(linie);
+  }
+  return linii;
 }
 
 /** Column widths after the longest text of each column, scaled to the page. */
@@ -84,22 +117,56 @@ export async function pdfTabel(t: TabelRaport, anScolar?: string): Promise<Uint8
 
   let pagina: PDFPage | null = null;
   let y = 0;
-  const rand = (celule: readonly Celula[], f: PDFFont, culoare = GRI) => {
+  let laInceput = true;
+  const latimeCelula = (celule: readonly Celula[], i: number) =>
+    celule.length === 1 ? lat - 2 * MARGINE : col[i];
+  /** Each cell's lines: whole over as many lines as it needs, or one line cut to the width. */
+  const liniiRand = (celule: readonly Celula[], f: PDFFont) =>
+    celule.map((c, i) => {
+      const l = latimeCelula(celule, i) - 6;
+      return t.textIntreg ? inLinii(f, text(c), l) : [incape(f, text(c), l)];
+    });
+  /** Draws the lines of the cells side by side from `y`, then the rule under them. */
+  const deseneaza = (celule: readonly Celula[], linii: readonly string[][], f: PDFFont, culoare: Culoare) => {
     let x = MARGINE;
-    celule.forEach((c, i) => {
-      const l = celule.length === 1 ? lat - 2 * MARGINE : col[i];
-      pagina?.drawText(incape(f, text(c), l - 6), { x: x + 3, y, size: MARIME, font: f, color: culoare });
-      x += l;
+    const inaltime = Math.max(1, ...linii.map((l) => l.length)) - 1;
+    linii.forEach((l, i) => {
+      l.forEach((s, k) => {
+        pagina?.drawText(s, { x: x + 3, y: y - k * INTERLINIE, size: MARIME, font: f, color: culoare });
+      });
+      x += latimeCelula(celule, i);
     });
     pagina?.drawLine({
-      start: { x: MARGINE, y: y - 4 },
-      end: { x: lat - MARGINE, y: y - 4 },
+      start: { x: MARGINE, y: y - inaltime * INTERLINIE - 4 },
+      end: { x: lat - MARGINE, y: y - inaltime * INTERLINIE - 4 },
       thickness: 0.4,
       color: LINIE,
     });
-    y -= RAND;
+    y -= RAND + inaltime * INTERLINIE;
   };
-  const paginaNoua = () => {
+  const incapPePagina = () => Math.floor((y - MARGINE - RAND) / INTERLINIE) + 1;
+  /**
+   * A row that does not fit the room left starts a new page; one taller than a whole page goes on over the next
+   * ones, so that no line of it is lost.
+   */
+  const rand = (celule: readonly Celula[], f: PDFFont, culoare: Culoare = GRI) => {
+    const linii = liniiRand(celule, f);
+    const total = Math.max(1, ...linii.map((l) => l.length));
+    if (!laInceput && incapPePagina() < total) paginaNoua();
+    for (let de = 0; de < total; ) {
+      if (incapPePagina() < 1) paginaNoua();
+      const pana = Math.min(total, de + incapPePagina());
+      deseneaza(
+        celule,
+        linii.map((l) => l.slice(de, pana)),
+        f,
+        culoare,
+      );
+      de = pana;
+    }
+    laInceput = false;
+  };
+  function paginaNoua() {
     pagina = doc.addPage([lat, inalt]);
     y = inalt - MARGINE;
     pagina.drawText(t.titlu, { x: MARGINE, y: y - 6, size: 15, font: gros, color: ALBASTRU });
@@ -111,14 +178,12 @@ export async function pdfTabel(t: TabelRaport, anScolar?: string): Promise<Uint8
       color: GRI,
     });
     y -= 50;
-    rand(t.antet, gros, ALBASTRU);
-  };
+    deseneaza(t.antet, liniiRand(t.antet, gros), gros, ALBASTRU);
+    laInceput = true;
+  }
 
   paginaNoua();
-  for (const r of randuri) {
-    if (y < MARGINE + RAND) paginaNoua();
-    rand(r, font);
-  }
+  for (const r of randuri) rand(r, font);
   const pagini = doc.getPages();
   pagini.forEach((p, i) => {
     p.drawText(`Pagina ${i + 1} din ${pagini.length}`, {

@@ -1,5 +1,6 @@
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Context } from 'hono';
+import { LUNGIME_MAXIMA_PAROLA } from '@/comun/parole';
 import { esec, succes } from '../anvelopa';
 import type { CerereApi } from '../cadru';
 import { revocaJetoaneleContului } from '../jetoane';
@@ -13,6 +14,7 @@ export const TEXTE_CONT = {
   lipsa: 'Scrieți utilizatorul și parola.',
   parolaVeche: 'Parola de acum nu este corectă.',
   parolaLaFel: 'Parola nouă trebuie să fie diferită de cea de acum.',
+  parolaLunga: `Parola nouă are cel mult ${LUNGIME_MAXIMA_PAROLA} de caractere.`,
   email: 'Adresa de email nu este corectă.',
   nume: 'Completați numele și prenumele.',
   telefon: 'Telefon invalid. Folosiți cifre, spații și semnele + - / ( ).',
@@ -89,10 +91,14 @@ export function verificaLogin<C extends ContCuParola>(
  */
 export const numeUtilizator = (v: string) => v.toLowerCase();
 
-/** A new password of the allowed length, or the refusal to send. */
+/** A new password of the allowed length, or the refusal, which names the bound it broke. */
 function verificaLungime(c: Context, noua: string, minim: number): Response | null {
-  if (noua.length >= minim && noua.length <= LUNGIME_MAXIMA) return null;
-  return esec(c, `Parola nouă trebuie să aibă cel puțin ${minim} caractere.`, 200, { camp: 'parola_noua' });
+  if (noua.length > LUNGIME_MAXIMA_PAROLA)
+    return esec(c, TEXTE_CONT.parolaLunga, 200, { camp: 'parola_noua' });
+  if (noua.length < minim) {
+    return esec(c, `Parola nouă trebuie să aibă cel puțin ${minim} caractere.`, 200, { camp: 'parola_noua' });
+  }
+  return null;
 }
 
 /**

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiCont } from '@/core/cont/sesiune_cont';
+import { citestePdf } from '@/core/documente/pdf/test_util_pdf';
 import { PetitiiServiciu, type UneltePetitii } from '@/modules/petitii/petitii_serviciu';
 import {
   type LaturaPetitii,
@@ -9,7 +10,7 @@ import {
   responsabiliPetitii,
   zileDupa,
 } from '../date/petitii_demo';
-import { AZI_DEMO, isoZi } from '../date/scoala_demo';
+import { AZI_DEMO, isoZi, UNITATE_DEMO } from '../date/scoala_demo';
 import { ziRomania } from '../ora_romania';
 import { contFaraDemo, isjCont, isjDemo, secretarDemo } from '../test_conturi';
 
@@ -21,6 +22,12 @@ const scoala = async () => PetitiiServiciu.secretariat(pe(await secretarDemo()),
 const isj = async () => PetitiiServiciu.isj(pe(await isjDemo('isj_admin')), unelte);
 
 beforeEach(reseteazaPetitii);
+
+/** Whose petitions a document lists, as its subtitle names the side. */
+const NUME_LATURA: Record<LaturaPetitii, string> = {
+  scoala: UNITATE_DEMO.denumire,
+  isj: 'Inspectoratul Școlar Județean DEMO',
+};
 
 describe.each([
   ['school', 'scoala', scoala],
@@ -99,6 +106,22 @@ describe.each([
     expect(Array.isArray(d.istoric) && Array.isArray(d.responsabili)).toBe(true);
     await expect(s.detaliu(999_999)).rejects.toMatchObject({ status: 404 });
     await expect(s.pdf([999_999])).rejects.toMatchObject({ status: 404 });
+  });
+
+  it.each([
+    [1, '1 petiție'],
+    [2, '2 petiții'],
+    [20, '20 de petiții'],
+  ])('heads the PDF of %i chosen with the side and their count, "%s"', async (n, cate) => {
+    const s = await serviciu();
+    const pdf = await citestePdf(
+      await s.pdf(
+        toate()
+          .slice(0, n)
+          .map((p) => p.id),
+      ),
+    );
+    expect(pdf.gaseste(`${NUME_LATURA[latura]} · ${cate}`)?.pagina).toBe(1);
   });
 
   it('saves the form settings and refuses a sixth or a malformed address', async () => {
@@ -290,6 +313,56 @@ describe.each([
     await s.actiune('redeschide', { id: a.id });
     expect(a).toMatchObject({ stare: 'in_lucru', motiv_clasare: '' });
     expect(a.istoric.at(-1)?.detalii).toContain('Redeschisă');
+  });
+
+  /** An open, registered petition whose term was not extended yet: every text action can take it. */
+  const deschisa = () => toate().find((x) => x.stare === 'in_lucru' && Number(x.prelungita) !== 1)!;
+  const LUNG = 'x'.repeat(2001);
+
+  it.each([
+    ['an extension', 'too long', 'prelungeste', 'motiv', LUNG, 'Motivul are cel mult 2000 de caractere.'],
+    ['a closing', 'too long', 'claseaza', 'motiv', LUNG, 'Motivul are cel mult 2000 de caractere.'],
+    [
+      'a redirection',
+      'too long',
+      'redirectioneaza',
+      'institutia',
+      LUNG,
+      'Denumirea instituției are cel mult 2000 de caractere.',
+    ],
+    ['an extension', 'blank', 'prelungeste', 'motiv', '   ', 'Scrieți motivul.'],
+    ['a closing', 'blank', 'claseaza', 'motiv', '   ', 'Scrieți motivul.'],
+    [
+      'a redirection',
+      'blank',
+      'redirectioneaza',
+      'institutia',
+      '   ',
+      'Scrieți instituția către care se trimite petiția.',
+    ],
+  ])(
+    'refuses %s whose text is %s, saying the rule it breaks',
+    async (_ce, _cum, nume, camp, valoare, mesaj) => {
+      const s = await serviciu();
+      const p = deschisa();
+      const inainte = structuredClone(p);
+      await expect(
+        s.actiune(nume, { id: p.id, [camp]: valoare, data: '2025-02-28', trimite_email: false }),
+      ).rejects.toMatchObject({ status: 200, message: mesaj });
+      expect(p).toEqual(inainte);
+    },
+  );
+
+  it.each([
+    ['an extension', 'prelungeste', 'motiv', 'motiv_prelungire'],
+    ['a closing', 'claseaza', 'motiv', 'motiv_clasare'],
+    ['a redirection', 'redirectioneaza', 'institutia', 'redirectionata_catre'],
+  ] as const)('takes %s with a text of 2000 characters', async (_ce, nume, camp, cheie) => {
+    const s = await serviciu();
+    const p = deschisa();
+    const text = 'x'.repeat(2000);
+    await s.actiune(nume, { id: p.id, [camp]: ` ${text} `, data: '2025-02-28', trimite_email: false });
+    expect(p[cheie]).toBe(text);
   });
 
   it('keeps notes, gives the petition to one of its people or to nobody, and resends the confirmation', async () => {

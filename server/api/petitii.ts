@@ -9,6 +9,7 @@ import {
   emailPetitieCorect,
   extensieFisier,
   MAX_DOCUMENT_RASPUNS,
+  MAX_TEXT_ACTIUNE,
   refuzDataRaspuns,
 } from '@/comun/petitii';
 import { dispozitieAtasament, esec, succes } from '../anvelopa';
@@ -52,6 +53,8 @@ const TEXTE = {
   dejaPrelungita: 'Termenul a fost deja prelungit; legea permite o singură prelungire.',
   motiv: 'Scrieți motivul.',
   institutia: 'Scrieți instituția către care se trimite petiția.',
+  motivLung: `Motivul are cel mult ${MAX_TEXT_ACTIUNE} de caractere.`,
+  institutiaLunga: `Denumirea instituției are cel mult ${MAX_TEXT_ACTIUNE} de caractere.`,
   data: 'Data nu este corectă.',
   numar: 'Scrieți numărul de înregistrare al răspunsului.',
   tipDocument: 'Răspunsul se atașează ca PDF (sau JPG / PNG / DOCX / ODT).',
@@ -67,7 +70,6 @@ const TEXTE = {
 const MAX_EMAILURI = 5;
 const MAX_DENUMIRE = 200;
 const MAX_IDURI = 500;
-const MAX_TEXT = 2000;
 const MAX_OBSERVATII = 10_000;
 
 /** The side's petitions the caller may see: its own unit's or county's, none for anyone else. */
@@ -180,11 +182,15 @@ function zi(v: unknown): string | null {
   return !Number.isNaN(d.getTime()) && d.toISOString().startsWith(t) ? t : null;
 }
 
-/** A reason or a name typed on the phone: trimmed, not empty, not longer than the server keeps. */
-const textCerut = (v: unknown) => {
-  const t = text(v);
-  return t !== '' && t.length <= MAX_TEXT ? t : null;
-};
+/** The body's reason or institution, trimmed, or the refusal of an empty one or of one longer than is kept. */
+function textCerut(cerere: CerereApi, corp: Record<string, unknown>, camp: 'motiv' | 'institutia') {
+  const t = text(corp[camp]);
+  if (t === '') return esec(cerere.c, TEXTE[camp], 200, { camp });
+  if (t.length > MAX_TEXT_ACTIUNE) {
+    return esec(cerere.c, camp === 'motiv' ? TEXTE.motivLung : TEXTE.institutiaLunga, 200, { camp });
+  }
+  return t;
+}
 
 /** The ids of a list sent as "12,7" or as a JSON list; null when any of them is no id. */
 function iduri(v: unknown): number[] | null {
@@ -378,6 +384,7 @@ for (const [latura, prefix, servicii] of [
         randuri,
         peLung: true,
         restranse: [3, 6, 7],
+        textIntreg: true,
       });
       return pdf(octeti, `Registrul_petitii_${an}.pdf`);
     },
@@ -484,8 +491,8 @@ for (const [latura, prefix, servicii] of [
       if (!deschisa(p)) return esec(cerere.c, TEXTE.inchisa, 409);
       if (!text(p.nr_inregistrare)) return esec(cerere.c, TEXTE.neinregistrata, 409);
       if (Number(p.prelungita) === 1) return esec(cerere.c, TEXTE.dejaPrelungita, 409);
-      const motiv = textCerut(corp.motiv);
-      if (!motiv) return esec(cerere.c, TEXTE.motiv, 200, { camp: 'motiv' });
+      const motiv = textCerut(cerere, corp, 'motiv');
+      if (typeof motiv !== 'string') return motiv;
       const termen = zileDupa(String(p.termen), PRELUNGIRE_ZILE);
       p.termen = termen;
       p.zile_ramase = zilePana(termen);
@@ -506,8 +513,8 @@ for (const [latura, prefix, servicii] of [
     `${prefix}redirectioneaza`,
     pePetitie((p, corp, cerere) => {
       if (!deschisa(p)) return esec(cerere.c, TEXTE.inchisa, 409);
-      const institutia = textCerut(corp.institutia);
-      if (!institutia) return esec(cerere.c, TEXTE.institutia, 200, { camp: 'institutia' });
+      const institutia = textCerut(cerere, corp, 'institutia');
+      if (typeof institutia !== 'string') return institutia;
       const data = zi(corp.data);
       if (!data) return esec(cerere.c, TEXTE.data, 200, { camp: 'data' });
       p.stare = 'redirectionata';
@@ -524,8 +531,8 @@ for (const [latura, prefix, servicii] of [
     `${prefix}claseaza`,
     pePetitie((p, corp, cerere) => {
       if (!deschisa(p)) return esec(cerere.c, TEXTE.inchisa, 409);
-      const motiv = textCerut(corp.motiv);
-      if (!motiv) return esec(cerere.c, TEXTE.motiv, 200, { camp: 'motiv' });
+      const motiv = textCerut(cerere, corp, 'motiv');
+      if (typeof motiv !== 'string') return motiv;
       p.stare = 'clasata';
       p.motiv_clasare = motiv;
       const e = emailPetent(p, bifat(corp.trimite_email));

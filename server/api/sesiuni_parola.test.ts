@@ -34,7 +34,7 @@ interface Cont {
   doua(): Promise<[unknown, unknown]>;
   proba(a: unknown): Promise<unknown>;
   /** Changes the password from this login; the token it goes on with. */
-  schimba(a: unknown): Promise<void>;
+  schimba(a: unknown, noua?: string): Promise<void>;
   cereCod(): Promise<unknown>;
   reseteaza(cod: string): Promise<unknown>;
 }
@@ -42,7 +42,8 @@ interface Cont {
 const scoala: Cont = {
   doua: async () => [await secretarDemo(), await secretarDemo()],
   proba: (a) => (a as SecretariatApi).ani(),
-  schimba: async (a) => void (await (a as SecretariatApi).schimbaParola('demo2026', 'parola-noua')),
+  schimba: async (a, noua = 'parola-noua') =>
+    void (await (a as SecretariatApi).schimbaParola('demo2026', noua)),
   cereCod: () =>
     new SecretariatApi(new ApiClient({ transport })).cereCodPeEmail('maria.ionescu@scoala-demo.ro', 'dd'),
   reseteaza: (cod) =>
@@ -61,7 +62,7 @@ const isj: Cont = {
     await isjLogin('isj', 'demo2026', 'curriculum'),
   ],
   proba: (a) => (a as MruApi).ani(),
-  schimba: async (a) => void (await (a as MruApi).schimbaParola('demo2026', 'parola-noua')),
+  schimba: async (a, noua = 'parola-noua') => void (await (a as MruApi).schimbaParola('demo2026', noua)),
   cereCod: () =>
     new MruApi(new ApiClient({ transport })).cereCodParola('adrian.georgescu@isj-demo.ro', 'dd', 'mru'),
   reseteaza: (cod) =>
@@ -79,9 +80,9 @@ const registru: Cont = {
   doua: async () => [await registruLogat(EMAIL_REGISTRU), await registruLogat(EMAIL_REGISTRU)],
   proba: (a) => (a as RegistruApi).eu(),
   // The registry's change hands back the token the app goes on with.
-  schimba: async (a) => {
+  schimba: async (a, noua = 'parola-noua') => {
     const r = a as RegistruApi;
-    r.client.token = (await r.schimbaParola('registru2026', 'parola-noua')).token;
+    r.client.token = (await r.schimbaParola('registru2026', noua)).token;
   },
   cereCod: () => new RegistruApi(new ApiClient({ transport })).cereCodResetare(EMAIL_REGISTRU),
   reseteaza: (cod) =>
@@ -122,6 +123,42 @@ describe('a new password on the substitute server', () => {
     await contUnitateSalveaza(mru, { ...cont, parola_noua: 'parola-noua' });
     for (const a of logari) expect((await esec(scoala.proba(a))).status).toBe(401);
     await mru.ani();
+  });
+
+  const LUNGA = 'x'.repeat(201);
+  const MESAJ_LUNGA = 'Parola nouă are cel mult 200 de caractere.';
+  it.each([
+    ['a school account', scoala, 'too long', LUNGA, MESAJ_LUNGA],
+    ['an inspectorate account', isj, 'too long', LUNGA, MESAJ_LUNGA],
+    ['a registry account', registru, 'too long', LUNGA, MESAJ_LUNGA],
+    ['a school account', scoala, 'too short', 'abc', 'Parola nouă trebuie să aibă cel puțin 4 caractere.'],
+    [
+      'an inspectorate account',
+      isj,
+      'too short',
+      'abcde',
+      'Parola nouă trebuie să aibă cel puțin 6 caractere.',
+    ],
+    [
+      'a registry account',
+      registru,
+      'too short',
+      'abcde',
+      'Parola nouă trebuie să aibă cel puțin 6 caractere.',
+    ],
+  ])('changed for %s to one %s is refused with the bound it breaks', async (_caz, cont, _ce, noua, mesaj) => {
+    const [a] = await cont.doua();
+    expect(await esec(cont.schimba(a, noua))).toMatchObject({ message: mesaj, camp: 'parola_noua' });
+  });
+
+  it.each([
+    ['a school account', scoala],
+    ['an inspectorate account', isj],
+    ['a registry account', registru],
+  ])('of 200 characters is taken for %s', async (_caz, cont) => {
+    const [a] = await cont.doua();
+    await cont.schimba(a, 'x'.repeat(200));
+    await cont.proba(a);
   });
 
   it('leaves the logins of other accounts alone', async () => {

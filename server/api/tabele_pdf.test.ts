@@ -72,3 +72,29 @@ describe('the tables of names in the PDFs of the substitute server', () => {
     expect(intregi.filter((n) => !texte.some((t) => t.includes(n)))).toEqual([]);
   });
 });
+
+describe('the petitions register', () => {
+  it('writes the long subjects, solutions and notes whole, over lines, and cuts none', async () => {
+    const p = faraSubiect();
+    p.observatii =
+      'Petentul a revenit telefonic și a cerut o copie a răspunsului, trimisă prin poștă. '.repeat(3);
+    const dinAn = petitiiDemo('scoala').filter((x) => x.an_registru === p.an_registru);
+    const redirectionata = dinAn.find((x) => x.stare === 'redirectionata');
+    if (!redirectionata) throw new Error('no redirected petition in the register year of the demo');
+    redirectionata.redirectionata_catre =
+      'Direcția de Asistență Socială și Protecția Copilului a Primăriei Municipiului Demo';
+    const pdf = await citestePdf(await (await petitii()).registru(Number(p.an_registru)));
+    const text = pdf.pagini
+      .flatMap((pg) => pg.texte.map((t) => t.text))
+      .join(' ')
+      .replace(/\s+/g, ' ');
+    const intreg = (t: string) => t.trim().replace(/\s+/g, ' ');
+    expect(text).not.toContain('…');
+    for (const t of [
+      String(p.continut),
+      String(p.observatii),
+      `redirecționată către ${redirectionata.redirectionata_catre}`,
+    ])
+      expect(text).toContain(intreg(t));
+  });
+});

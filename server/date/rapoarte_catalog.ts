@@ -26,6 +26,8 @@ export interface TabelRaport {
    * others (names, numbers, dates) stay whole; without them every column gives up its share.
    */
   readonly restranse?: readonly number[];
+  /** Long texts go on over as many lines as they need instead of being cut: a register loses no word. */
+  readonly textIntreg?: boolean;
 }
 
 /** What the report covers, as the app asks for it. */

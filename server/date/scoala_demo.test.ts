@@ -48,13 +48,17 @@ describe("the demo school's phone and fiscal code", () => {
   const cod = (cif: unknown) => textJson(cif).replace(/^RO/i, '').replace(/\s/g, '');
   const prima = CLASE_DEMO.find((c) => c.idAn === ANI_DEMO[1].id_an_scolar)!;
 
-  it.each<[string, () => Promise<{ telefon?: string; cif?: string[] }>]>([
+  /** What each document carries, where it must show the school's own. */
+  type Campuri = readonly ('telefon' | 'cif')[];
+  it.each<[string, Campuri, () => Promise<{ telefon?: string; cif?: string[] }>]>([
     [
       'the staffing sheets',
+      ['telefon'],
       async () => ({ telefon: (await incadrareFise(await secretarDemo(), 25, 1201)).telefon }),
     ],
     [
       'the letterhead',
+      ['telefon', 'cif'],
       async () => {
         const a = await scimAntet(await secretarDemo());
         return { telefon: textJson(a.telefon), cif: [cod(a.cif)] };
@@ -62,6 +66,7 @@ describe("the demo school's phone and fiscal code", () => {
     ],
     [
       'a SCIM document',
+      ['telefon', 'cif'],
       async () => {
         const { octeti } = await scimDocument(await secretarDemo(), 101);
         const xml = strFromU8(unzipSync(octeti)['word/document.xml']);
@@ -73,6 +78,7 @@ describe("the demo school's phone and fiscal code", () => {
     ],
     [
       'the certificates',
+      ['telefon', 'cif'],
       async () => {
         const api = await secretarDemo();
         const clasa = { id_an_scolar: prima.idAn, id_clasa_siiir: String(prima.id) };
@@ -86,6 +92,7 @@ describe("the demo school's phone and fiscal code", () => {
     ],
     [
       'the record sheets',
+      ['cif'],
       async () => {
         const api = await secretarDemo();
         const pagini = await Promise.all(
@@ -95,9 +102,9 @@ describe("the demo school's phone and fiscal code", () => {
         return { cif: [...new Set(foi.map((f) => cod(f.cif)))] };
       },
     ],
-  ])('are the school network’s in %s', async (_, citeste) => {
-    const { telefon, cif } = await citeste();
-    if (telefon !== undefined) expect(telefon).toBe(TELEFON_UNITATE_DEMO);
-    if (cif !== undefined) expect(cif).toEqual([CIF_UNITATE_DEMO]);
+  ])('are the school network’s in %s', async (_, campuri, citeste) => {
+    // A document that should carry a field and lost it fails here, as much as one that carries another's.
+    const asteptate = { telefon: TELEFON_UNITATE_DEMO, cif: [CIF_UNITATE_DEMO] };
+    expect(await citeste()).toStrictEqual(Object.fromEntries(campuri.map((k) => [k, asteptate[k]])));
   });
 });

@@ -4,6 +4,7 @@ import PinOutlined from '@mui/icons-material/PinOutlined';
 import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { IconButton, InputAdornment, TextField, Tooltip } from '@mui/material';
+import { LUNGIME_MAXIMA_PAROLA } from '@/comun/parole';
 import { etichetaParolaNoua } from '@/core/cont/parole';
 import { randuriMaxime } from './randuri';
 
@@ -24,6 +25,7 @@ export function CampParola({
   laTrimitere,
   refCamp,
   indemnuri = INDEMNURI_PAROLA,
+  lungimeMaxima,
 }: {
   eticheta: string;
   valoare: string;
@@ -39,6 +41,8 @@ export function CampParola({
   laTrimitere?: () => void;
   /** The input element, for a page that moves the focus to it. */
   refCamp?: React.Ref<HTMLInputElement>;
+  /** At most this many characters can be typed. */
+  lungimeMaxima?: number;
 }) {
   const indemn = vizibila ? indemnuri.ascunde : indemnuri.arata;
   const Ochi = vizibila ? VisibilityOffOutlined : VisibilityOutlined;
@@ -68,6 +72,7 @@ export function CampParola({
         },
         htmlInput: {
           'data-testid': testId,
+          maxLength: lungimeMaxima,
           autoComplete: completare,
           autoCorrect: 'off',
           autoCapitalize: 'none',
@@ -197,6 +202,7 @@ export function CampuriParolaNoua({
         testId={testIds[0]}
         vizibila={vizibile}
         laComutare={laComutare}
+        lungimeMaxima={LUNGIME_MAXIMA_PAROLA}
       />
       <CampParola
         eticheta="Scrieți din nou parola nouă"
@@ -205,6 +211,7 @@ export function CampuriParolaNoua({
         testId={testIds[1]}
         vizibila={vizibile}
         laComutare={laComutare}
+        lungimeMaxima={LUNGIME_MAXIMA_PAROLA}
       />
     </>
   );

@@ -277,6 +277,16 @@ describe('the text-action form', () => {
     });
   });
 
+  it('stops the text at the 2000 characters the server keeps and sends them', async () => {
+    const t = deschide();
+    await userEvent.click(screen.getByTestId('pet_text'));
+    await userEvent.paste(`${'a'.repeat(1999)}bc`);
+    expect(screen.getByTestId('pet_text')).toHaveValue(`${'a'.repeat(1999)}b`);
+    await trimite();
+    await waitFor(() => expect(t.actiune).toHaveBeenCalledTimes(1));
+    expect(t.actiune.mock.calls[0][1]).toMatchObject({ motiv: `${'a'.repeat(1999)}b` });
+  });
+
   it('dates a redirection today unless another day is picked, and e-mails only where it can', async () => {
     const t = deschide({ variante: [], cuData: true, emailLaStart: true, emailOferit: false });
     expect(screen.queryByTestId('pet_varianta_0')).toBeNull();

@@ -1,6 +1,7 @@
 import ShortText from '@mui/icons-material/ShortText';
 import { Card, CardActionArea, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
+import { MAX_TEXT_ACTIUNE } from '@/comun/petitii';
 import { dataIso } from '@/core/date/formate';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { MesajEroare } from '@/core/ui/mesaje';
@@ -88,7 +89,7 @@ export function TextActiuneScreen({ actiune: a }: { actiune: TextActiune }) {
         maxRows={5}
         slotProps={{
           formHelperText: { sx: randuriMaxime(3) },
-          htmlInput: { 'data-testid': 'pet_text', autoCapitalize: 'sentences' },
+          htmlInput: { 'data-testid': 'pet_text', autoCapitalize: 'sentences', maxLength: MAX_TEXT_ACTIUNE },
         }}
       />
       {a.cuData ? <CampData eticheta="Data" data={data} laSchimbare={setData} /> : null}
