@@ -16,7 +16,7 @@ import {
   unitatiLucrare,
 } from '@/modules/mru/lucrari/lucrari_api';
 import { lucrariIsj, reseteazaLucrariIsj } from '../date/lucrari_isj_demo';
-import { UNITATI_COM_DEMO } from '../date/unitati_com_demo';
+import { unitatiActive } from '../date/unitati_com_demo';
 import { isjDemo } from '../test_conturi';
 import { LIMITA_DATE } from './lucrari_isj';
 
@@ -25,7 +25,7 @@ vi.hoisted(() => {
   globalThis.localStorage ??= {} as Storage;
 });
 
-const ACTIVE = UNITATI_COM_DEMO.filter((u) => !u.inactiva).map((u) => u.id);
+const ACTIVE = unitatiActive();
 
 beforeEach(() => reseteazaLucrariIsj());
 
@@ -105,9 +105,9 @@ describe("a work's recipients, collected data and units on the substitute server
     const api = await isjDemo();
     const r = await unitatiLucrare(api, 105);
     const unitati = r.unitati as Json[];
-    expect(unitati).toHaveLength(UNITATI_COM_DEMO.length);
+    expect(unitati.map((u) => u.id)).toEqual(ACTIVE);
     expect(unitati.filter((u) => u.completat === 1)).toHaveLength(18);
-    expect(unitati.some((u) => u.valid !== 1)).toBe(true);
+    expect(unitati.every((u) => u.valid === 1)).toBe(true);
     expect(new Set(unitati.map((u) => u.categorie))).toEqual(new Set(['stat', 'me', 'privat']));
     const gata = unitati.find((u) => u.completat === 1);
     expect(gata).toMatchObject({ randuri: expect.any(Number), ultima: expect.stringMatching(/^\d{4}-/) });

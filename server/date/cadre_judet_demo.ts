@@ -7,7 +7,7 @@
 import { type CadruDemo, ORE_NORMA, type OreDemo } from './incadrare_demo';
 import { incadrareUnitate } from './incadrare_unitati';
 import { ANI_DEMO, cnpDemo, isoZi, zileInainte } from './scoala_demo';
-import { UNITATI_COM_DEMO, type UnitateComDemo } from './unitati_com_demo';
+import { type UnitateComDemo, unitateJudet, unitatiDeschise } from './unitati_com_demo';
 
 /** One position of a teacher in one unit. */
 export interface PostJudet {
@@ -67,7 +67,7 @@ export const bazaCadru = (c: CadruJudet) =>
   );
 
 const unitate = (id: number): UnitateComDemo => {
-  const u = UNITATI_COM_DEMO.find((x) => x.id === id);
+  const u = unitateJudet(id);
   if (!u) throw new Error(`Unitatea ${id} lipsește din județ.`);
   return u;
 };
@@ -352,8 +352,8 @@ function oreLa(
 
 function cadreInventate(idAn: number, cate: number, ocupate: ReadonlySet<string>): CadruJudet[] {
   const r = aleator(20_260 + idAn);
-  const unitati = UNITATI_COM_DEMO.filter(
-    (u) => !u.inactiva && !(UNITATI_CU_INCADRARE as readonly number[]).includes(u.id),
+  const unitati = unitatiDeschise().filter(
+    (u) => !(UNITATI_CU_INCADRARE as readonly number[]).includes(u.id),
   );
   const pondere = unitati.reduce((s, u) => s + marime(u), 0);
   const cnpuri = new Set(ocupate);

@@ -6,15 +6,15 @@
 import { zipSync } from 'fflate';
 import { TipColoana } from '@/comun/tip_coloana';
 import { type FoaieXlsx, momentXlsx, xlsxFoi, ZiXlsx, ziXlsx } from '@/core/documente/xlsx';
-import { type LucrareIsjDemo, type RandIsjDemo, unitatiActive } from './lucrari_isj_demo';
+import type { LucrareIsjDemo, RandIsjDemo } from './lucrari_isj_demo';
 import { numarScris } from './rapoarte_isj_tabele';
-import { UNITATI_COM_DEMO } from './unitati_com_demo';
+import { unitateJudet, unitatiActive } from './unitati_com_demo';
 import { UNITATI_DEMO } from './unitati_demo';
 
 export const FOAIE_DATE = 'Date colectate';
 export const FOAIE_UNITATI = 'Situația unităților';
 
-const unitateCom = (id: number) => UNITATI_COM_DEMO.find((u) => u.id === id);
+const unitateCom = unitateJudet;
 
 /** The unit's SIIIR code: the staffing list's, else one made of its id. */
 export const siiirUnitate = (id: number) =>
