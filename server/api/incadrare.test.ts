@@ -206,7 +206,7 @@ describe('the staffing views of the substitute server', () => {
     ['the demo school', 501, 25, 1201],
     ['the demo school, the year before', 501, 24, 1201],
     ['the second school', 504, 25, 1202],
-    ['a unit with no staffing', 601, 25, 1203],
+    ['Țibănești, staffed by the county’s teachers there', 601, 25, 1203],
   ])('checks the staffing the sheets show: %s', async (_, cont, idAn, idUnitate) => {
     const r = await verificaCatalog(scoala(cont), idAn);
     const fise = await incadrareFise(scoala(cont), idAn, idUnitate);

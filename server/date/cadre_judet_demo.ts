@@ -1,11 +1,12 @@
 /**
  * The county's teachers as the county reports and the teacher sheets count them: the staffing of the demo units
- * (incadrare_unitati.ts: the demo school, the high school where its physics teacher also teaches by the hour, and
+ * (incadrare_proprie.ts: the demo school, the high school where its physics teacher also teaches by the hour, and
  * Valea Mare) and about 2,000 more over the other active units of the county (unitati_com_demo.ts), the same at
- * every start. Every date lies before the day the server started.
+ * every start; those are the other units' staffing too (incadrare_unitati.ts). Every date lies before the day the
+ * server started.
  */
 import { type CadruDemo, ORE_NORMA, type OreDemo } from './incadrare_demo';
-import { incadrareUnitate } from './incadrare_unitati';
+import { incadrareProprie, UNITATI_CU_INCADRARE } from './incadrare_proprie';
 import { ANI_DEMO, cnpDemo, isoZi, zileInainte } from './scoala_demo';
 import { type UnitateComDemo, unitateJudet, unitatiDeschise } from './unitati_com_demo';
 
@@ -75,7 +76,6 @@ const unitate = (id: number): UnitateComDemo => {
 // ---- the demo units' own staffing
 
 const PRIMAR = 'Profesor pentru învățământul primar';
-const UNITATI_CU_INCADRARE = [1201, 1202, 1207] as const;
 
 /** "Decizia nr. 24/2025" was issued at the end of that August; a decision without a year has no date. */
 function dataDinDecizie(decizie: string): string {
@@ -107,7 +107,7 @@ function cadreReale(idAn: number): CadruJudet[] {
   const faraCnp: CadruJudet[] = [];
   for (const id of UNITATI_CU_INCADRARE) {
     const u = unitate(id);
-    incadrareUnitate(id, idAn).cadre.forEach((c, i) => {
+    incadrareProprie(id, idAn).cadre.forEach((c, i) => {
       const disciplina = c.ore[0]?.disciplina ?? c.specializari.split(';')[0];
       // The high school's mathematics teacher is also its director.
       const director = id === 1202 && i === 0;
