@@ -8,7 +8,7 @@
 import { type CadruDemo, ORE_NORMA, type OreDemo } from './incadrare_demo';
 import { incadrareProprie, UNITATI_CU_INCADRARE } from './incadrare_proprie';
 import { ANI_DEMO, cnpDemo, isoZi, zileInainte } from './scoala_demo';
-import { type UnitateComDemo, unitateJudet, unitatiDeschise } from './unitati_com_demo';
+import { deschiseLaPornire, type UnitateComDemo, unitateJudet } from './unitati_com_demo';
 
 /** One position of a teacher in one unit. */
 export interface PostJudet {
@@ -352,7 +352,8 @@ function oreLa(
 
 function cadreInventate(idAn: number, cate: number, ocupate: ReadonlySet<string>): CadruJudet[] {
   const r = aleator(20_260 + idAn);
-  const unitati = unitatiDeschise().filter(
+  // Over the units as the server starts with them, so that each teacher works where he did at the last start.
+  const unitati = deschiseLaPornire().filter(
     (u) => !(UNITATI_CU_INCADRARE as readonly number[]).includes(u.id),
   );
   const pondere = unitati.reduce((s, u) => s + marime(u), 0);

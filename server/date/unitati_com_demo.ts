@@ -66,6 +66,12 @@ export function unitatiJudet(): readonly UnitateComDemo[] {
   return [...retea, ...SUPLIMENTARE];
 }
 
+/** The county's units as the server starts with them: what stays the same at every start is made over these. */
+const LA_PORNIRE: readonly UnitateComDemo[] = unitatiJudet();
+
+/** The units that work when the server starts, whatever the network closes or adds later. */
+export const deschiseLaPornire = (): readonly UnitateComDemo[] => LA_PORNIRE.filter((u) => !u.inactiva);
+
 /** The county's units that work: those every service offers and counts. */
 export const unitatiDeschise = (): readonly UnitateComDemo[] => unitatiJudet().filter((u) => !u.inactiva);
 
