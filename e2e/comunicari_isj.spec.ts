@@ -29,6 +29,9 @@ test('an inspector follows the communications to the units, reminds them, writes
   await test.step('a discussion, unit by unit, and a message to one unit', async () => {
     await lista.card('Consultare privind norma didactică').click();
     await expect(lista.sus.getByTestId('disc_cifra_deschise')).toContainText('Au deschis');
+    // A unit that wrote in the discussion has opened it.
+    await expect(lista.sus.getByTestId('disc_unitate_1205')).toContainText('Deschisă ');
+    await expect(lista.sus.getByTestId('disc_unitate_1208')).toContainText('NU a deschis');
     await lista.sus.getByTestId('disc_unitate_1205').click();
     await expect(lista.sus.getByTestId('disc_fir_titlu')).toHaveText('Colegiul Tehnic „Traian Vuia”');
     await lista.sus.getByTestId('disc_text').fill('Doar acestei unități');

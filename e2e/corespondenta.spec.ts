@@ -18,25 +18,28 @@ test('a secretary e-mails a notice with an attachment to the form masters, then 
   const coresp = await deschide(page);
 
   await test.step('the notice goes out, one teacher at a time, with the outcome of each', async () => {
+    // Only the address the mail service refuses is invalid; the timetable e-mails never reached it either.
+    await expect(page.getByTestId('dest_107')).toContainText('email invalid: radu.constantinescu@');
+    await expect(page.getByTestId('dest_105')).not.toContainText('email invalid');
     await page.getByTestId('dest_diriginti').click();
-    await expect(page.getByTestId('dest_bifati')).toHaveText('Bifați: 5');
+    await expect(page.getByTestId('dest_bifati')).toHaveText('Bifați: 6');
     await coresp.compune(
       'Ședința consiliului',
       'Joi, la ora 14, în sala profesorală.',
       'Ordinea de zi.pdf',
       await pdfMic('Ordinea de zi'),
     );
-    await expect(page.getByTestId('coresp_trimite')).toHaveText('Trimite la 5 destinatari');
+    await expect(page.getByTestId('coresp_trimite')).toHaveText('Trimite la 6 destinatari');
     await coresp.trimite();
     await expect(coresp.progres).toContainText('Se trimit emailurile…');
     await expect(page.getByRole('heading', { name: 'Rezultatul trimiterii' })).toBeVisible({
       timeout: 20_000,
     });
-    await expect(coresp.raportSumar).toHaveText('Trimise: 4 · Eșuate: 1 · Sărite (fără email): 0');
-    await expect(coresp.randuriRaport()).toHaveCount(5);
+    await expect(coresp.raportSumar).toHaveText('Trimise: 5 · Eșuate: 1 · Sărite (fără email): 0');
+    await expect(coresp.randuriRaport()).toHaveCount(6);
     await expect(page.getByText('adresa a fost refuzată de serverul de email')).toBeVisible();
     await page.getByTestId('raport_inchide').click();
-    await expect(page.getByTestId('mesaj_eroare')).toContainText('Trimitere încheiată. Trimise: 4');
+    await expect(page.getByTestId('mesaj_eroare')).toContainText('Trimitere încheiată. Trimise: 5');
     await expect(page.getByTestId('dest_bifati')).toHaveText('Bifați: 1');
   });
 

@@ -27,6 +27,10 @@ test('an inspector publishes a communication to chosen schools, and a chosen sch
   await test.step('two units chosen with the filters and the search', async () => {
     await lista.sus.getByTestId('com_dest_alese').click();
     await expect(lista.sus.getByTestId('com_unit_ok')).toBeVisible();
+    // A unit the school network closed is offered by no service.
+    await lista.sus.getByTestId('com_unit_cauta').fill('Pădureni');
+    await expect(lista.sus.getByTestId('com_unit_1301')).toBeVisible();
+    await expect(lista.sus.getByTestId('com_unit_1206')).toHaveCount(0);
     await lista.sus.getByTestId('com_unit_filtre').click();
     await lista.sus.getByTestId('com_unit_f_mediu_urban').click();
     await lista.sus.getByTestId('com_unit_cauta').fill('Mihai Eminescu');

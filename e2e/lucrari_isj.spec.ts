@@ -229,11 +229,14 @@ test('an inspector narrows a work to two units, reads and downloads its data and
   await new PaginaMru(page).dala('lucrari').click();
 
   await test.step('a visible work for all units goes to two chosen ones after the question', async () => {
+    // The county's units, counted alike by the list and by a work sent to all of them.
+    await expect(page.getByTestId('numar_lucrari')).toHaveText(/ · \d+ unități în județ$/);
+    const judet = /(\d+) unități în județ$/.exec(await page.getByTestId('numar_lucrari').innerText())?.[1];
     await lista.card(PENTRU_TOATE.id).click();
     await expect(lucrare.titlu(PENTRU_TOATE.nume)).toBeVisible();
     const card = file.testId('card_destinatari');
     await expect(card.getByTestId('dest_rezumat')).toHaveText(
-      /^Lucrarea merge la toate unitățile județului \(\d+\)\.$/,
+      `Lucrarea merge la toate unitățile județului (${judet}).`,
     );
     await card.getByTestId('dest_alese').click();
     const alegere = paginaVizibila(page);

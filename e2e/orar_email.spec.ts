@@ -26,6 +26,8 @@ test('a secretary e-mails their timetables to the teachers with changes and sees
       orar.rand('Țurcanu Ioana').getByRole('img', { name: 'cu modificări neanunțate' }),
     ).toBeVisible();
     await expect(orar.rand('Oprea Florin')).toContainText('FĂRĂ EMAIL');
+    // The address the mail service refuses has never taken a timetable.
+    await expect(orar.rand('Constantinescu Radu')).toContainText('netrimis');
     await expect(orar.rand('Georgescu Ana')).toContainText(
       /\d+ ore · .+@.+trimis: \d{2}\.\d{2}\.\d{4} 14:20$/,
     );

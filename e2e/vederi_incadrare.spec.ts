@@ -22,9 +22,14 @@ test('a secretary checks the staffing against the catalogue, reads its sheets an
     await acasa.dala('verificare_catalog').click();
     await verificare.asteapta();
     await expect(verificare.sumar).toContainText(`Anul școlar ${AN_CURENT}`);
-    await expect(verificare.sumar).toContainText('9 clase în catalog (8 cu orar în condică) · 10 cadre');
+    await expect(verificare.sumar).toContainText(
+      '9 clase în catalog (8 cu orar în condică) · 10 cadre, 5 cu diferențe',
+    );
     // On opening only what needs checking: the teacher with only correct lines and activities is not listed.
-    await expect(verificare.cadre.filter({ hasText: 'Munteanu Cristina' })).toBeVisible();
+    // The teacher whose timetable lost an hour is one to check.
+    await expect(verificare.cadre.filter({ hasText: 'Munteanu Cristina' })).toContainText(
+      'Catalog / orar: 8 ore · Încadrare: 9 ore, normă 0,5 · 1 de verificat',
+    );
     await expect(verificare.cadre.filter({ hasText: 'Vasilescu Ana-Maria' })).toHaveCount(0);
     const laInceput = await verificare.cadre.count();
 

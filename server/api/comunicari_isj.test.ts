@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { ComunicariApi } from '@/modules/comunicari/comunicari_api';
-import { reseteazaComunicari } from '../date/comunicari_demo';
+import { comunicariDemo, reseteazaComunicari } from '../date/comunicari_demo';
 import { isjCont, secretariatUnitatii } from '../test_conturi';
 
 const isj = (...a: Parameters<typeof isjCont>) => {
@@ -26,7 +26,7 @@ describe('the inspectorate side on the server', () => {
   });
 
   it('tells a discussion reminder sent to a single unit in the singular', async () => {
-    // Of the three units of 306, one has not read it.
+    // Of the four units of 306, one has not read it.
     expect(await isj(701).discReaminteste(306, 'necitite')).toMatchObject({
       mesaj: 'Reamintirea a fost trimisă unei unități.',
     });
@@ -42,12 +42,26 @@ describe('the inspectorate side on the server', () => {
     expect(admin.eu).toMatchObject({ departament: 'admin', admin: true });
     const disc = await isj(701).discUnitati(306);
     expect(disc.rezumat).toMatchObject({
-      destinatari: 3,
-      citite: 2,
+      destinatari: 4,
+      citite: 3,
       au_raspuns: 2,
       necitite: 1,
-      fara_raspuns: 1,
+      fara_raspuns: 2,
     });
+  });
+
+  it.each(
+    comunicariDemo()
+      .filter((c) => c.discutie !== null)
+      .map((c) => [c.id]),
+  )('counts every unit that wrote in the discussion of %i among those that opened it', async (id) => {
+    const { unitati } = await isj(701, { serviciu: 'isj_admin' }).discUnitati(id);
+    const scrise = (unitati as { id: number; mesaje: number; culoare: string; deschis_la: unknown }[]).filter(
+      (u) => u.mesaje > 0,
+    );
+    expect(scrise.length).toBeGreaterThan(0);
+    for (const u of scrise)
+      expect([u.id, u.culoare, u.deschis_la]).toEqual([u.id, 'verde', expect.any(String)]);
   });
 });
 

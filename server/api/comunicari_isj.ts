@@ -13,7 +13,7 @@ import {
   stergeComunicarea,
 } from '../date/comunicari_demo';
 import { conturiIsj } from '../date/conturi_demo';
-import { numeUnitateCom, UNITATI_COM_DEMO, unitateComJson } from '../date/unitati_com_demo';
+import { numeUnitateCom, unitateComJson, unitatiActive, unitatiDeschise } from '../date/unitati_com_demo';
 import { momentRomania } from '../ora_romania';
 import { intregTrimis } from '../unitate_cont';
 import { contIsjSauRefuz } from './cont_isj';
@@ -313,7 +313,7 @@ actiune(
   'isj_com_unitati',
   cuParte((_p, cerere) =>
     succes(cerere.c, {
-      unitati: UNITATI_COM_DEMO.map(unitateComJson),
+      unitati: unitatiDeschise().map(unitateComJson),
     }),
   ),
   ORICE_ISJ,
@@ -350,9 +350,9 @@ actiune(
       return refuz(cerere, 'Titlul are între 3 și 200 de caractere.', 'titlu');
     }
     if (continut === '') return refuz(cerere, 'Scrieți textul comunicării.', 'continut');
-    const judetului = UNITATI_COM_DEMO.filter((u) => !u.inactiva).map((u) => u.id);
+    const judetului = unitatiActive();
     const dest = camp('destinatari') === 'toate' ? judetului : listaIduri(camp('destinatari'));
-    if (!dest || dest.length === 0 || dest.some((u) => !UNITATI_COM_DEMO.some((x) => x.id === u))) {
+    if (!dest || dest.length === 0 || dest.some((u) => !judetului.includes(u))) {
       return refuz(cerere, 'Alegeți unități de învățământ ale județului.', 'destinatari');
     }
     const pastreaza = listaIduri(camp('pastreaza') || '[]') ?? [];

@@ -35,7 +35,8 @@ describe('the e-mail notices of the substitute server', () => {
     const d = r.destinatari;
     expect(d.filter((x) => x.emailValid).length).toBeGreaterThanOrEqual(5);
     expect(d.some((x) => x.email === '' && !x.emailValid)).toBe(true);
-    expect(d.filter((x) => x.email !== '' && !x.emailValid)).toHaveLength(2);
+    // Only the address the mail service refuses; the flag sent as JSON true belongs to a teacher without one.
+    expect(d.filter((x) => x.email !== '' && !x.emailValid)).toHaveLength(1);
     expect(d.filter((x) => x.eDiriginte).every((x) => x.clasaDirig !== '')).toBe(true);
     await expect(corespDestinatari(contFaraDemo(), AN)).resolves.toMatchObject({ destinatari: [] });
   });

@@ -22,7 +22,7 @@ import {
   idNouDisc,
   type MesajDiscDemo,
 } from '../date/comunicari_demo';
-import { UNITATI_DEMO } from '../date/unitati_demo';
+import { numeUnitateCom } from '../date/unitati_com_demo';
 import { momentRomania } from '../ora_romania';
 import { intregTrimis, unitateaContului } from '../unitate_cont';
 import { contIsjSauRefuz } from './cont_isj';
@@ -255,7 +255,7 @@ for (const [prefix, parte, optiuni] of [
                 ? {
                     unitate: {
                       id: unitate,
-                      nume: UNITATI_DEMO.find((u) => u.id === unitate)?.denumire ?? `Unitatea ${unitate}`,
+                      nume: numeUnitateCom(unitate),
                       deschis_la: c.citiri.get(unitate)?.cititLa ?? null,
                     },
                   }

@@ -179,17 +179,34 @@ describe('the staffing views of the substitute server', () => {
     expect(linii).toContainEqual(expect.objectContaining({ sursa: 'normă', ore_catalog: 1 }));
     const stariLui = (nume: string) => profesori.find((p) => p.nume === nume)?.linii.map((l) => l.stare);
     expect(new Set(stariLui('Vasilescu Ana-Maria'))).toEqual(new Set(['ok', 'activitate']));
-    expect(stariLui('Munteanu Cristina')?.filter((s) => s !== 'ok')).toEqual(['repartizare']);
+    expect(stariLui('Munteanu Cristina')?.filter((s) => s !== 'ok')).toEqual(['diferit']);
+    expect(stariLui('Neagu Costel')?.filter((s) => s !== 'ok')).toEqual(['repartizare', 'repartizare']);
     expect(clase.filter((c) => c.plan === null).map((c) => c.denumire)).toEqual(['a V-a C']);
     expect(clase.find((c) => c.denumire === 'a VI-a B')?.lipsa_din_catalog).toEqual(['Educație muzicală']);
   });
+
+  it.each([
+    ['the demo school', 501, 25],
+    ['the demo school, the year before', 501, 24],
+    ['the second school', 504, 25],
+  ])(
+    'counts among those with differences every teacher whose hours differ on the two sides: %s',
+    async (_, cont, idAn) => {
+      const r = await verificaCatalog(scoala(cont), idAn);
+      type CuOre = Cadru & { ore_catalog: number; ore_incadrare: number };
+      // A class teacher's post counts as one norm, whatever the hours: the two sides are not comparable there.
+      const comparabili = (r.profesori as CuOre[]).filter((p) => !p.linii.some((l) => l.sursa === 'normă'));
+      const diferiti = comparabili.filter((p) => p.ore_catalog !== p.ore_incadrare);
+      expect(diferiti.filter((p) => p.probleme === 0).map((p) => p.nume)).toEqual([]);
+    },
+  );
 
   const POSTURI = new Set(['Post vacant', 'Post rezervat']);
   it.each([
     ['the demo school', 501, 25, 1201],
     ['the demo school, the year before', 501, 24, 1201],
     ['the second school', 504, 25, 1202],
-    ['a unit with no staffing', 601, 25, 1203],
+    ['Țibănești, staffed by the county’s teachers there', 601, 25, 1203],
   ])('checks the staffing the sheets show: %s', async (_, cont, idAn, idUnitate) => {
     const r = await verificaCatalog(scoala(cont), idAn);
     const fise = await incadrareFise(scoala(cont), idAn, idUnitate);

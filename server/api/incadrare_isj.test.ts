@@ -10,6 +10,7 @@ import {
   raportDetaliu,
   unitati,
 } from '@/modules/mru/incadrare/incadrare_api';
+import { isjRaport } from '@/modules/mru/rapoarte/rapoarte_api';
 import { ANI_DEMO } from '../date/scoala_demo';
 import { reseteazaUnitatiDemo } from '../date/unitati_demo';
 import { isjDemo, secretarDemo } from '../test_conturi';
@@ -21,6 +22,29 @@ const ANTERIOR = ANI_DEMO.find((a) => !a.an_curent)?.id_an_scolar ?? 0;
 
 beforeEach(() => {
   reseteazaUnitatiDemo();
+});
+
+describe("a unit's staffing and the county's reports", () => {
+  const POSTURI = new Set(['vacant', 'rezervat']);
+
+  it.each([
+    ['Țibănești, whose staffing is the county’s teachers there', 1203],
+    ['the kindergarten', 1204],
+    ['the demo school, with a staffing of its own', 1201],
+    ['the high school, with a staffing of its own', 1202],
+  ])('shows at %s the teachers the county reports list there', async (_, id) => {
+    const api = await isjDemo();
+    const raport = await isjRaport(api, CURENT, 'unitati_incadrare', {}, false);
+    const rand = (raport.randuri as { id_unit_sc: unknown; cadre: unknown }[]).find(
+      (r) => r.id_unit_sc === id,
+    );
+    const incadrare = await incadrareDetaliata(api, CURENT, id);
+    const cadre = incadrare.cadre.filter((c) => !POSTURI.has(c.post));
+    expect(cadre.length).toBeGreaterThan(0);
+    expect(Number(rand?.cadre)).toBe(cadre.length);
+    const lista = await unitati(api, CURENT);
+    expect(lista.find((u) => u.id_unit_sc === id)?.nr_catedre).toBe(incadrare.cadre.length);
+  });
 });
 
 describe("the inspectorate's staffing control on the substitute server", () => {
@@ -80,7 +104,6 @@ describe("the inspectorate's staffing control on the substitute server", () => {
     expect(
       demo.cadre.flatMap((c) => c.discipline.flatMap((d) => d.randuri)).some((r) => r.clasa.includes('"')),
     ).toBe(false);
-    expect((await incadrareDetaliata(api, CURENT, 1204)).cadre).toEqual([]);
     const unul = await incadrareDetaliata(api, CURENT, 1202, { cnp: '1900214226008' });
     expect(unul.cadre.map((c) => c.mod)).toEqual(['Plata cu ora']);
     const pdf = await incadrarePdf(api, CURENT, 1202, 'incadrare_fisa');

@@ -3,14 +3,8 @@ import { CHEI_NUME } from '@/comun/semnatari_isj';
 import { esec, succes } from '../anvelopa';
 import { actiune, type CerereApi, DOAR_MRU, MRU_SI_CURRICULUM } from '../cadru';
 import type { ContIsj } from '../date/conturi_demo';
-import { catedreCadru } from '../date/incadrare_unitati';
-import {
-  nrCatedre,
-  salveazaSemnatari,
-  semnatariAn,
-  steguleteUnitate,
-  UNITATI_DEMO,
-} from '../date/unitati_demo';
+import { catedreCadru, nrCatedre } from '../date/incadrare_unitati';
+import { salveazaSemnatari, semnatariAn, steguleteUnitate, UNITATI_DEMO } from '../date/unitati_demo';
 import { intregTrimis } from '../unitate_cont';
 import { scurt } from './cont_comun';
 import { aniIsj, cuContIsj } from './cont_isj';

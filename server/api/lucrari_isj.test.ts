@@ -19,7 +19,7 @@ import {
 import { LISTE_DEMO, LUCRARI_DEMO } from '../date/lucrari';
 import { CONT_COLEG, lucrariIsj, reseteazaLucrariIsj } from '../date/lucrari_isj_demo';
 import { ANI_DEMO } from '../date/scoala_demo';
-import { UNITATI_COM_DEMO } from '../date/unitati_com_demo';
+import { unitatiActive } from '../date/unitati_com_demo';
 import { momentRomania } from '../ora_romania';
 import { contFaraDemo, isjCont, isjDemo } from '../test_conturi';
 
@@ -30,7 +30,7 @@ vi.hoisted(() => {
 });
 
 const [ANTERIOR, CURENT] = ANI_DEMO.map((a) => a.id_an_scolar);
-const ACTIVE = UNITATI_COM_DEMO.filter((u) => !u.inactiva).length;
+const ACTIVE = unitatiActive().length;
 
 beforeEach(() => reseteazaLucrariIsj());
 

@@ -12,10 +12,15 @@ import {
   idLucrareNoua,
   type LucrareIsjDemo,
   lucrariIsj,
-  unitatiActive,
 } from '../date/lucrari_isj_demo';
 import { ANI_DEMO } from '../date/scoala_demo';
-import { tipuriUnitate, UNITATI_COM_DEMO, unitateComJson } from '../date/unitati_com_demo';
+import {
+  tipuriUnitate,
+  unitateComJson,
+  unitateJudet,
+  unitatiActive,
+  unitatiDeschise,
+} from '../date/unitati_com_demo';
 import { momentRomania } from '../ora_romania';
 import { intregTrimis } from '../unitate_cont';
 import { aniIsj, cuContIsj } from './cont_isj';
@@ -457,7 +462,7 @@ const TEXTE_UNITATI = {
   toate: 'Alegerea unităților se trimite cu „toate” adevărat sau fals.',
 } as const;
 
-const unitateCom = (id: number) => UNITATI_COM_DEMO.find((u) => u.id === id);
+const unitateCom = unitateJudet;
 
 /** State, national-minority or private: the funding says private, a few state units teach in a minority language. */
 const categorie = (id: number) =>
@@ -475,7 +480,7 @@ actiune(
       nr_toate: unitatiActive().length,
       alese: l.destinatari ?? [],
       cu_date: l.completate,
-      unitati: UNITATI_COM_DEMO.filter((u) => !u.inactiva).map(unitateComJson),
+      unitati: unitatiDeschise().map(unitateComJson),
     });
   }),
   LUCRARI_ISJ,
@@ -548,8 +553,8 @@ actiune(
     if (!l) return esec(cerere.c, TEXTE.lucrare, 404);
     const pe = new Map<number, number>();
     for (const r of l.randuri) pe.set(r.idUnitate, (pe.get(r.idUnitate) ?? 0) + 1);
-    // Sent to every unit: the closed ones too, which got it while they still worked.
-    const ids = l.destinatari ?? UNITATI_COM_DEMO.map((u) => u.id);
+    // Sent to every unit: those the county counts, as the list of works does.
+    const ids = l.destinatari ?? unitatiActive();
     const completate = new Set(l.completate);
     const unitati = ids.map((id, i) => {
       const u = unitateCom(id);

@@ -16,7 +16,7 @@ import {
   unitatiLucrare,
 } from '@/modules/mru/lucrari/lucrari_api';
 import { lucrariIsj, reseteazaLucrariIsj } from '../date/lucrari_isj_demo';
-import { UNITATI_COM_DEMO } from '../date/unitati_com_demo';
+import { unitatiActive } from '../date/unitati_com_demo';
 import { isjDemo } from '../test_conturi';
 import { LIMITA_DATE } from './lucrari_isj';
 
@@ -25,7 +25,7 @@ vi.hoisted(() => {
   globalThis.localStorage ??= {} as Storage;
 });
 
-const ACTIVE = UNITATI_COM_DEMO.filter((u) => !u.inactiva).map((u) => u.id);
+const ACTIVE = unitatiActive();
 
 beforeEach(() => reseteazaLucrariIsj());
 
@@ -105,9 +105,9 @@ describe("a work's recipients, collected data and units on the substitute server
     const api = await isjDemo();
     const r = await unitatiLucrare(api, 105);
     const unitati = r.unitati as Json[];
-    expect(unitati).toHaveLength(UNITATI_COM_DEMO.length);
+    expect(unitati.map((u) => u.id)).toEqual(ACTIVE);
     expect(unitati.filter((u) => u.completat === 1)).toHaveLength(18);
-    expect(unitati.some((u) => u.valid !== 1)).toBe(true);
+    expect(unitati.every((u) => u.valid === 1)).toBe(true);
     expect(new Set(unitati.map((u) => u.categorie))).toEqual(new Set(['stat', 'me', 'privat']));
     const gata = unitati.find((u) => u.completat === 1);
     expect(gata).toMatchObject({ randuri: expect.any(Number), ultima: expect.stringMatching(/^\d{4}-/) });
@@ -198,6 +198,31 @@ describe("the works' workbooks", () => {
           .slice(1)
           .map((r) => [r[3], r[k] ?? null]),
       ).toEqual(randuri.map(() => ['3', null]));
+    },
+  );
+
+  /** Days since 30 December 1899, as a spreadsheet counts a day. */
+  const serial = (an: number, luna: number, zi: number) =>
+    (Date.UTC(an, luna - 1, zi) - Date.UTC(1899, 11, 30)) / 86_400_000;
+
+  it.each([
+    ['a day written dd.mm.yyyy', '05.03.2025', serial(2025, 3, 5), '2'],
+    ['a day without its leading zeros', '5.3.2025', serial(2025, 3, 5), '2'],
+    ['a day that does not exist', '31.02.2025', '31.02.2025', null],
+    ['a word', 'în curs', 'în curs', null],
+    ['a day written the other way round', '2025-03-05', '2025-03-05', null],
+  ])(
+    'writes a date column’s value as a date cell only where it reads as a day: %s',
+    async (_, valoare, celula, stil) => {
+      const api = await isjDemo();
+      const l = lucrariIsj().find((x) => x.id === 101);
+      const coloana = l?.coloane.find((c) => c.descriere === 'Data eliberării certificatului');
+      if (!l || !coloana) throw new Error('the schools’ work 101 has a date column');
+      l.randuri = [{ idUnitate: l.completate[0], valori: { [coloana.id]: valoare } }];
+      const octeti = await lucrareXlsx(api, 101);
+      const [foaie] = citesteFoile(octeti);
+      const k = foaie.randuri[0].indexOf(coloana.descriere);
+      expect([foaie.randuri[1][k], stiluri(octeti)[1][k]]).toEqual([celula, stil]);
     },
   );
 });

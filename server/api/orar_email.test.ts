@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { corespDestinatari } from '@/modules/secretariat/corespondenta/corespondenta_api';
 import { orarEmailStatus, orarEmailTrimite } from '@/modules/secretariat/orar_email/orar_email_api';
 import { cadreInregistrate, reseteazaCadreLaClase } from '../date/cadre_la_clase_demo';
 import { reseteazaOrarEmail } from '../date/orar_email_demo';
@@ -35,7 +36,7 @@ describe('the timetable e-mails of the substitute server', () => {
     expect(profesori.find((p) => p.nume === 'Oprea Florin')).toMatchObject({ modificat: false });
     expect(profesori.every((p) => p.nrOre >= 14 && p.nrOre <= 20)).toBe(true);
     const trimise = profesori.flatMap((p) => (p.trimisLa === null ? [] : [p.trimisLa]));
-    expect(trimise.length).toBe(7);
+    expect(trimise.length).toBe(6);
     expect(
       trimise.every((t) => /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(t) && t < isoZi(zileInainte(-1))),
     ).toBe(true);
@@ -84,7 +85,8 @@ describe('the timetable e-mails of the substitute server', () => {
   it('gives the previous year its own timetable, and other units none to send', async () => {
     const a = await secretarDemo();
     const trecut = await orarEmailStatus(a, AN_TRECUT);
-    expect(nume(trecut.filter((p) => p.modificat))).toEqual(FARA_EMAIL);
+    // The address the mail service refuses never took one.
+    expect(nume(trecut.filter((p) => p.modificat))).toEqual(['Constantinescu Radu', ...FARA_EMAIL]);
     expect(await orarEmailStatus(secretariatUnitatii(1202), AN)).toEqual([]);
     await expect(orarEmailTrimite(secretariatUnitatii(1202), AN, true)).rejects.toMatchObject({
       status: 409,
@@ -106,4 +108,24 @@ describe('the timetable e-mails of the substitute server', () => {
       status: 403,
     });
   });
+
+  it.each([
+    ['the previous year', AN_TRECUT],
+    ['the current year', AN],
+  ])(
+    'gives each teacher the same address as the e-mail notices, and one they read as invalid was never sent: %s',
+    async (_, idAn) => {
+      const a = await secretarDemo();
+      const orar = await orarEmailStatus(a, idAn);
+      const { destinatari } = await corespDestinatari(a, idAn);
+      const faraNume = (n: string) => n.replace(/ \(cnp: .*\)$/, '');
+      const comune = destinatari.filter((d) => orar.some((p) => p.nume === faraNume(d.nume)));
+      expect(comune.length).toBeGreaterThanOrEqual(7);
+      for (const d of comune) {
+        const p = orar.find((x) => x.nume === faraNume(d.nume));
+        expect([d.nume, p?.email]).toEqual([d.nume, d.email]);
+        if (!d.emailValid && d.email !== '') expect([d.nume, p?.trimisLa]).toEqual([d.nume, null]);
+      }
+    },
+  );
 });

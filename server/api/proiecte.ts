@@ -19,7 +19,7 @@ import {
   type TipSituatieDemo,
 } from '../date/proiecte_situatii_demo';
 import { JUDET_DEMO } from '../date/scoala_demo';
-import { numeUnitateCom, UNITATI_COM_DEMO } from '../date/unitati_com_demo';
+import { numeUnitateCom, unitateJudet, unitatiDeschise } from '../date/unitati_com_demo';
 import { dataValida, intregTrimis } from '../unitate_cont';
 import { cuContIsj } from './cont_isj';
 
@@ -132,7 +132,8 @@ function setDate(judet: string, p: ProiecteJudet) {
       id: u.id,
       id_unit_sc: u.id_unit_sc,
       unitate: numeUnitateCom(u.id_unit_sc),
-      valid: u.valid ? 1 : 0,
+      // A unit the school network closed is invalid here too.
+      valid: u.valid && unitateJudet(u.id_unit_sc)?.inactiva === false ? 1 : 0,
       proiecte: u.proiecte.map(proiectJson),
     })),
     unitati_de_ales: unitatiDeAles(judet, inLista),
@@ -156,7 +157,7 @@ function setDate(judet: string, p: ProiecteJudet) {
 
 /** The county's units that are active and not yet in the list; the demo's units are all of the demo county. */
 function candidati(judet: string, inLista: ReadonlySet<number> = new Set()) {
-  return judet !== JUDET_DEMO ? [] : UNITATI_COM_DEMO.filter((u) => !u.inactiva && !inLista.has(u.id));
+  return judet !== JUDET_DEMO ? [] : unitatiDeschise().filter((u) => !inLista.has(u.id));
 }
 
 function unitatiDeAles(judet: string, inLista: ReadonlySet<number>) {

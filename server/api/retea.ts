@@ -3,6 +3,7 @@ import type { Context } from 'hono';
 import { esec, succes } from '../anvelopa';
 import { actiune, DOAR_MRU } from '../cadru';
 import { adaugaContScoala, type ContScoala, conturiScoala, UAT_DEMO } from '../date/conturi_demo';
+import { nrCatedre } from '../date/incadrare_unitati';
 import {
   adaugaUnitate,
   FINANTARI,
@@ -10,7 +11,6 @@ import {
   idStructuraNoua,
   MEDII,
   MODURI_FUNCTIONARE,
-  nrCatedre,
   STATUTE,
   type StructuraDemo,
   UNITATI_DEMO,

@@ -1,13 +1,14 @@
 /**
  * The county's teachers as the county reports and the teacher sheets count them: the staffing of the demo units
- * (incadrare_unitati.ts: the demo school, the high school where its physics teacher also teaches by the hour, and
+ * (incadrare_proprie.ts: the demo school, the high school where its physics teacher also teaches by the hour, and
  * Valea Mare) and about 2,000 more over the other active units of the county (unitati_com_demo.ts), the same at
- * every start. Every date lies before the day the server started.
+ * every start; those are the other units' staffing too (incadrare_unitati.ts). Every date lies before the day the
+ * server started.
  */
 import { type CadruDemo, ORE_NORMA, type OreDemo } from './incadrare_demo';
-import { incadrareUnitate } from './incadrare_unitati';
+import { incadrareProprie, UNITATI_CU_INCADRARE } from './incadrare_proprie';
 import { ANI_DEMO, cnpDemo, isoZi, zileInainte } from './scoala_demo';
-import { UNITATI_COM_DEMO, type UnitateComDemo } from './unitati_com_demo';
+import { deschiseLaPornire, type UnitateComDemo, unitateJudet } from './unitati_com_demo';
 
 /** One position of a teacher in one unit. */
 export interface PostJudet {
@@ -67,7 +68,7 @@ export const bazaCadru = (c: CadruJudet) =>
   );
 
 const unitate = (id: number): UnitateComDemo => {
-  const u = UNITATI_COM_DEMO.find((x) => x.id === id);
+  const u = unitateJudet(id);
   if (!u) throw new Error(`Unitatea ${id} lipsește din județ.`);
   return u;
 };
@@ -75,7 +76,6 @@ const unitate = (id: number): UnitateComDemo => {
 // ---- the demo units' own staffing
 
 const PRIMAR = 'Profesor pentru învățământul primar';
-const UNITATI_CU_INCADRARE = [1201, 1202, 1207] as const;
 
 /** "Decizia nr. 24/2025" was issued at the end of that August; a decision without a year has no date. */
 function dataDinDecizie(decizie: string): string {
@@ -107,7 +107,7 @@ function cadreReale(idAn: number): CadruJudet[] {
   const faraCnp: CadruJudet[] = [];
   for (const id of UNITATI_CU_INCADRARE) {
     const u = unitate(id);
-    incadrareUnitate(id, idAn).cadre.forEach((c, i) => {
+    incadrareProprie(id, idAn).cadre.forEach((c, i) => {
       const disciplina = c.ore[0]?.disciplina ?? c.specializari.split(';')[0];
       // The high school's mathematics teacher is also its director.
       const director = id === 1202 && i === 0;
@@ -352,8 +352,9 @@ function oreLa(
 
 function cadreInventate(idAn: number, cate: number, ocupate: ReadonlySet<string>): CadruJudet[] {
   const r = aleator(20_260 + idAn);
-  const unitati = UNITATI_COM_DEMO.filter(
-    (u) => !u.inactiva && !(UNITATI_CU_INCADRARE as readonly number[]).includes(u.id),
+  // Over the units as the server starts with them, so that each teacher works where he did at the last start.
+  const unitati = deschiseLaPornire().filter(
+    (u) => !(UNITATI_CU_INCADRARE as readonly number[]).includes(u.id),
   );
   const pondere = unitati.reduce((s, u) => s + marime(u), 0);
   const cnpuri = new Set(ocupate);

@@ -268,10 +268,12 @@ function comunicariInitiale(): ComunicareDemo[] {
       prioritate: 0,
       termen: ziDemo(5),
       creatLa: momentDemo(-3, '12:00'),
-      destinatari: [U1, U2, 1205],
+      // A unit writes in a discussion it has opened; 1208 has neither opened nor answered it.
+      destinatari: [U1, U2, 1205, 1208],
       citiri: [
         [U1, momentDemo(-3, '12:30')],
         [U2, momentDemo(-3, '13:00')],
+        [1205, momentDemo(-2, '10:40')],
       ],
       mesajeNoi: [
         [U1, 1],

@@ -17,8 +17,12 @@ const EMAIL_BUN = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 const cnp = (i: number) => CADRE_DEMO[i].cnp;
 /** The mail service has marked this teacher's address as undeliverable. */
 export const CNP_ADRESA_INVALIDA = cnp(6);
-/** An older part of the vendor's server sends this teacher's flag as JSON true, which the app reads as no. */
-const CNP_VALID_TRUE = cnp(4);
+/**
+ * An older part of the vendor's server sends this teacher's flag as JSON true, which the app reads as no: the PE
+ * teacher, whose account has no address, so that no screen shows a teacher with an address as invalid here and
+ * as sent elsewhere.
+ */
+const CNP_VALID_TRUE = cnp(7);
 /** The mail server refuses this teacher's mailbox. */
 export const CNP_RESPINS = cnp(3);
 /** The e-mail leaves, but the history record of it fails. */

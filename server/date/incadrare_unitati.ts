@@ -1,106 +1,58 @@
 /**
- * The staffing of the county's units as the inspectorate reads it: the demo school's own (incadrare_demo.ts), a
- * high school where one of its teachers also works, paid by the hour, and a small inactive school. The other
- * units have no staffing on record. Also the JSON of the detailed staffing report.
+ * The staffing of the county's units as the inspectorate reads it: the three units' own (incadrare_proprie.ts),
+ * and for every other unit the county's teachers who hold a position there (cadre_judet_demo.ts). Also the JSON
+ * of the detailed staffing report and a unit's number of posts.
  */
-import {
-  type CadruDemo,
-  INCADRARE_DEMO,
-  type IncadrareAn,
-  normaCadru,
-  ORE_NORMA,
-  oreCadru,
-} from './incadrare_demo';
+import { cadreJudet } from './cadre_judet_demo';
+import { type CadruDemo, type IncadrareAn, normaCadru, ORE_NORMA, oreCadru } from './incadrare_demo';
+import { incadrareProprie, UNITATI_CU_INCADRARE } from './incadrare_proprie';
 import { UNITATE_DEMO } from './scoala_demo';
+import type { UnitateDemo } from './unitati_demo';
 
-const pe = (disciplina: string, ore: readonly [clasa: string, tc: number, cds?: number][]) =>
-  ore.map(([clasa, tc, cds = 0]) => ({ disciplina, clasa, tc, cds }));
+/** The county's teachers at a unit, position by position, as its staffing: by year, computed once. */
+const _dinJudet = new Map<number, Map<number, CadruDemo[]>>();
 
-/** The demo school's physics teacher, who also teaches at the high school, paid by the hour. */
-const FIZICA_2025 = INCADRARE_DEMO[25]?.cadre.find((c) => c.cnp === '1900214226008');
+function cadreDinJudet(idUnitate: number, idAn: number): readonly CadruDemo[] {
+  let peUnitati = _dinJudet.get(idAn);
+  if (!peUnitati) {
+    peUnitati = new Map();
+    for (const c of cadreJudet(idAn)) {
+      for (const p of c.posturi) {
+        const aici = peUnitati.get(p.unitate.id) ?? [];
+        aici.push({
+          nume: c.nume,
+          cnp: c.cnp,
+          functie: p.functie,
+          statut: p.statut,
+          decizie: p.decizie,
+          specializari: c.studii.map((x) => x.specializarea).join('; ') || p.disciplina,
+          ore: p.ore,
+        });
+        peUnitati.set(p.unitate.id, aici);
+      }
+    }
+    _dinJudet.set(idAn, peUnitati);
+  }
+  return peUnitati.get(idUnitate) ?? [];
+}
 
-const LICEU: IncadrareAn = {
-  cadre: [
-    {
-      nume: 'Enache Roxana',
-      cnp: '2860401226014',
-      functie: 'Profesor',
-      statut: 'Titular',
-      decizie: 'Decizia nr. 14/2011',
-      specializari: 'Matematică',
-      ore: pe('Matematică', [
-        ['a IX-a A', 4],
-        ['a IX-a B', 4],
-        ['a X-a A', 4],
-        ['a XI-a A', 3, 1],
-        ['a XII-a A', 2],
-      ]),
-    },
-    {
-      nume: 'Stoica Florin',
-      cnp: '1830912226014',
-      functie: 'Profesor',
-      statut: 'Titular',
-      decizie: 'Decizia nr. 30/2016',
-      specializari: 'Informatică; Tehnologia informației',
-      ore: pe('Informatică', [
-        ['a IX-a A', 4],
-        ['a IX-a B', 4],
-        ['a X-a A', 4],
-        ['a X-a B', 4],
-        ['a XI-a A', 4],
-      ]),
-    },
-    {
-      ...(FIZICA_2025 as CadruDemo),
-      statut: 'Plata cu ora',
-      decizie: 'Decizia nr. 41/2025',
-      ore: pe('Fizică', [
-        ['a IX-a A', 2],
-        ['a X-a A', 2],
-      ]),
-    },
-  ],
-  posturi: [{ disciplina: 'Limba latină', ore: 2, situatie: 'vacant', motiv: 'Catedră nouă' }],
-};
-
-const VALEA_MARE: IncadrareAn = {
-  cadre: [
-    {
-      nume: 'Rusu Maria',
-      cnp: '2700101226018',
-      functie: 'Profesor pentru învățământul primar',
-      statut: 'Titular',
-      decizie: 'Decizia nr. 3/2001',
-      specializari: 'Pedagogia învățământului primar',
-      ore: pe('Comunicare în limba română', [['Clasa simultană I-IV', 18]]),
-    },
-    {
-      nume: 'Rusu Maria',
-      cnp: '2700101226018',
-      functie: 'Profesor pentru învățământul primar',
-      statut: 'Titular',
-      decizie: 'Decizia nr. 3/2001',
-      specializari: 'Pedagogia învățământului primar',
-      ore: pe('Educație fizică', [['Clasa simultană I-IV', 2]]),
-    },
-  ],
-  posturi: [
-    { disciplina: 'Religie ortodoxă', ore: 4, situatie: 'rezervat', motiv: 'Titularul este detașat' },
-  ],
-};
-
-/** A unit's staffing in a year; an empty one for a unit or year with none on record. */
+/**
+ * A unit's staffing in a year: its own for the units that keep one, else the county's teachers who hold a
+ * position there, so that its staffing pages show the teachers the county's reports list at it; an empty one
+ * for a unit or year with none.
+ */
 export function incadrareUnitate(idUnitate: number, idAn: number): IncadrareAn {
-  const fara: IncadrareAn = { cadre: [], posturi: [] };
-  if (idUnitate === UNITATE_DEMO.id) return INCADRARE_DEMO[idAn] ?? fara;
-  if (!INCADRARE_DEMO[idAn]) return fara;
-  if (idUnitate === 1202) return LICEU;
-  if (idUnitate === 1207) return VALEA_MARE;
-  return fara;
+  if ((UNITATI_CU_INCADRARE as readonly number[]).includes(idUnitate))
+    return incadrareProprie(idUnitate, idAn);
+  return { cadre: cadreDinJudet(idUnitate, idAn), posturi: [] };
 }
 
 export const nrPozitii = (inc: IncadrareAn) => inc.cadre.length + inc.posturi.length;
+
+/** A unit's posts are its staffing's: its teachers' positions and its vacant and reserved posts. */
+export function nrCatedre(u: UnitateDemo, idAn: number): number | null {
+  return u.cuCatedre ? nrPozitii(incadrareUnitate(u.id, idAn)) : null;
+}
 
 const fara = (s: string) =>
   s

@@ -5,16 +5,16 @@
  */
 import { zipSync } from 'fflate';
 import { TipColoana } from '@/comun/tip_coloana';
-import { type FoaieXlsx, momentXlsx, xlsxFoi } from '@/core/documente/xlsx';
-import { type LucrareIsjDemo, type RandIsjDemo, unitatiActive } from './lucrari_isj_demo';
+import { type FoaieXlsx, momentXlsx, xlsxFoi, ZiXlsx, ziXlsx } from '@/core/documente/xlsx';
+import type { LucrareIsjDemo, RandIsjDemo } from './lucrari_isj_demo';
 import { numarScris } from './rapoarte_isj_tabele';
-import { UNITATI_COM_DEMO } from './unitati_com_demo';
+import { unitateJudet, unitatiActive } from './unitati_com_demo';
 import { UNITATI_DEMO } from './unitati_demo';
 
 export const FOAIE_DATE = 'Date colectate';
 export const FOAIE_UNITATI = 'Situația unităților';
 
-const unitateCom = (id: number) => UNITATI_COM_DEMO.find((u) => u.id === id);
+const unitateCom = unitateJudet;
 
 /** The unit's SIIIR code: the staffing list's, else one made of its id. */
 export const siiirUnitate = (id: number) =>
@@ -38,10 +38,22 @@ export function randuriDate(l: LucrareIsjDemo, randuri: readonly RandIsjDemo[] =
   }));
 }
 
-/** A value as its column keeps it: a number in a numeric column (a comma too), a text whatever the type. */
+/** The day of a "dd.mm.yyyy" text as a date cell; the text itself when it reads as no day. */
+function ziScrisa(valoare: string) {
+  const m = /^(\d{1,2})\.(\d{1,2})\.(\d{4})$/.exec(valoare.trim());
+  if (!m) return valoare;
+  const zi = ziXlsx(`${m[3]}-${m[2].padStart(2, '0')}-${m[1].padStart(2, '0')}`);
+  return zi instanceof ZiXlsx ? zi : valoare;
+}
+
+/**
+ * A value as its column keeps it: a number in a numeric column (a comma too), a day in a date column, so that
+ * a spreadsheet sorts and filters them; a text otherwise, and whatever does not read as its column's kind.
+ */
 function celula(tip: TipColoana, valoare: string | undefined) {
   if (valoare === undefined) return null;
-  return tip === TipColoana.numeric ? (numarScris(valoare) ?? valoare) : valoare;
+  if (tip === TipColoana.numeric) return numarScris(valoare) ?? valoare;
+  return tip === TipColoana.data ? ziScrisa(valoare) : valoare;
 }
 
 /** The sheet of the rows the units sent, the same in the open work's workbook and in its archive. */

@@ -8,7 +8,7 @@ import { TipColoana } from '@/comun/tip_coloana';
 import { UNITATE_DEMO_2 } from './comunicari_demo';
 import { LISTE_DEMO, LUCRARI_DEMO, type LucrareDemo } from './lucrari';
 import { ANI_DEMO, cnpDemo, inAnulCurent, isoZi, UNITATE_DEMO, ziRo } from './scoala_demo';
-import { UNITATI_COM_DEMO } from './unitati_com_demo';
+import { unitatiActive } from './unitati_com_demo';
 
 /** The `isj` account, which created the works the schools see, and a colleague of the same county. */
 export const CONT_ISJ = 701;
@@ -52,9 +52,6 @@ export interface LucrareIsjDemo {
   /** Archiving moves the rows out of the work: the archive's workbook is made of them. */
   randuriArhivate: readonly RandIsjDemo[];
 }
-
-/** The county's units that work: those the works count and may go to. */
-export const unitatiActive = (): number[] => UNITATI_COM_DEMO.filter((u) => !u.inactiva).map((u) => u.id);
 
 /** The active units no demo school logs into, for the works the schools do not see. */
 const faraScoliDemo = () =>

@@ -8,7 +8,7 @@ import { faraDiacritice } from '@/comun/diacritice';
 import { xlsxFoi } from '@/core/documente/xlsx';
 import { cadreJudet, normaPost } from './cadre_judet_demo';
 import { ANI_DEMO } from './scoala_demo';
-import { UNITATI_COM_DEMO, type UnitateComDemo } from './unitati_com_demo';
+import { type UnitateComDemo, unitatiDeschise, unitatiJudet } from './unitati_com_demo';
 
 type Json = Record<string, unknown>;
 
@@ -60,8 +60,8 @@ function cifrePeUnitate(idAn: number): Map<number, CifreUnitate> {
   return cifre;
 }
 
-const deStat = () => UNITATI_COM_DEMO.filter((u) => u.finantare === 'stat' && !u.inactiva);
-const private_ = () => UNITATI_COM_DEMO.filter((u) => u.finantare === 'particular');
+const deStat = () => unitatiDeschise().filter((u) => u.finantare === 'stat');
+const private_ = () => unitatiJudet().filter((u) => u.finantare === 'particular');
 
 /** Auxiliary and non-teaching staff as the units entered them: about one person to eight teachers. */
 const personalAuxiliar = (u: UnitateComDemo, c: CifreUnitate | undefined) =>

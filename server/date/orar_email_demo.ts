@@ -7,6 +7,7 @@
 
 import { cadreInregistrate } from './cadre_la_clase_demo';
 import { oreZi, SEMNATARI } from './condica_demo';
+import { CNP_ADRESA_INVALIDA } from './corespondenta_demo';
 import { ANI_DEMO, inAnulCurent, isoZi, UNITATE_DEMO, ziDinAnScolar } from './scoala_demo';
 
 /** How the vendor's server writes a teacher's change flag: its parts disagree. */
@@ -29,9 +30,10 @@ const PROFESORI = SEMNATARI.map((c, i) => ({ ...c, i })).filter((c) => c.nume !=
 const oreSaptamana = (i: number) => [1, 2, 3, 4, 5].reduce((s, zi) => s + oreZi(i, zi), 0);
 
 /**
- * The current year: most were sent the timetable 12 days before the start day; since then two timetables changed
- * and one teacher was never sent hers; one teacher without an address had it once, before removing his address,
- * and the deputy director, who has no teacher account, never had it.
+ * The current year: most were sent the timetable 12 days before the start day and one timetable changed since;
+ * two teachers were never sent theirs, one of them the teacher whose address the mail service refuses; one teacher
+ * without an address had it once, before removing his address, and the deputy director, who has no teacher
+ * account, never had it.
  */
 type Trimitere = 'lot' | 'recent' | 'vechi';
 
@@ -42,8 +44,8 @@ const CURENT: readonly (Pick<ProfesorOrarDemo, 'modificat' | 'forma'> & { trimis
   { trimis: 'lot', modificat: false, forma: 'text' },
   { trimis: 'recent', modificat: false, forma: 'logic' },
   { trimis: 'lot', modificat: false, forma: 'numar' },
-  // The mail service now refuses this address (the teachers' e-mail notices know it too).
-  { trimis: 'lot', modificat: true, forma: 'text' },
+  // The mail service refuses this address (the teachers' e-mail notices know it too): it never got one.
+  { trimis: null, modificat: true, forma: 'text' },
   { trimis: 'vechi', modificat: false, forma: 'numar' },
   { trimis: null, modificat: true, forma: 'text' },
 ];
@@ -72,11 +74,11 @@ function initiale(): Map<number, ProfesorOrarDemo[]> {
         return { ...profesor(c), trimisLa: trimis === null ? null : momente[trimis], modificat, forma };
       }),
     ],
-    // The previous year's timetables all went out in its September, to all who had an address.
+    // The previous year's timetables all went out in its September, to all whose address took them.
     [
       trecut.id_an_scolar,
       PROFESORI.map((c, k) => {
-        const trimis = k < FARA_ADRESA;
+        const trimis = k < FARA_ADRESA && c.cnp !== CNP_ADRESA_INVALIDA;
         return {
           ...profesor(c),
           trimisLa: trimis ? trimisTrecut : null,

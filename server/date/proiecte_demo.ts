@@ -49,7 +49,7 @@ export interface ProiectDemo {
 
 export interface UnitateProiecteDemo {
   readonly id: number;
-  /** A unit of UNITATI_COM_DEMO. */
+  /** A unit of the county (`unitatiJudet`). */
   readonly id_unit_sc: number;
   valid: boolean;
   proiecte: ProiectDemo[];

@@ -17,7 +17,7 @@ import {
 import { ORE_NORMA } from './incadrare_demo';
 import { incadrareUnitate } from './incadrare_unitati';
 import { arboreDisciplineIsj, NIVELURI_ISJ } from './rapoarte_isj_demo';
-import { UNITATI_COM_DEMO, type UnitateComDemo } from './unitati_com_demo';
+import { type UnitateComDemo, unitateJudet, unitatiDeschise } from './unitati_com_demo';
 import { steguleteUnitate } from './unitati_demo';
 
 type Json = Record<string, unknown>;
@@ -263,7 +263,7 @@ function cadreMaiMulteUnitati(idAn: number): Json {
 // ---- the units
 
 function unitatiJudet(f: FiltreIsj) {
-  return UNITATI_COM_DEMO.filter((u) => !u.inactiva && unitateaTrece(u, f));
+  return unitatiDeschise().filter((u) => unitateaTrece(u, f));
 }
 
 function unitatiIncadrare(idAn: number, f: FiltreIsj): Json {
@@ -409,9 +409,7 @@ export function raportIsj(
     case 'anexa_3':
       return { date: anexa3(idAn, f) };
     case 'ore_discipline': {
-      const neblocate = UNITATI_COM_DEMO.filter(
-        (u) => !u.inactiva && !steguleteUnitate(idAn, u.id).blocat,
-      ).length;
+      const neblocate = unitatiDeschise().filter((u) => !steguleteUnitate(idAn, u.id).blocat).length;
       return neblocate === 0
         ? { date: cadrePeDiscipline(idAn, f) }
         : {
@@ -482,7 +480,7 @@ const PLAN: Readonly<Record<string, number>> = {
 
 export function planCadruJudet(idAn: number, f: FiltreIsj): Json {
   const randuri = [1201, 1202, 1207]
-    .map((id) => UNITATI_COM_DEMO.find((u) => u.id === id))
+    .map(unitateJudet)
     .filter((u): u is UnitateComDemo => u !== undefined && unitateaTrece(u, f))
     .flatMap((u) => {
       const ore = new Map<string, { clasa: string; disciplina: string; ore: number }>();

@@ -1,9 +1,13 @@
 /**
- * The county's units as the communications offer them to the inspectorate: the units of the staffing demo
- * (server/date/unitati_demo.ts, both demo schools among them) and more of every kind, so that the unit picker's
- * filters have something to work on. Types follow the words of the name, diacritics ignored.
+ * The demo county's units, one list for every service: the school network's (server/date/unitati_demo.ts, both
+ * demo schools among them, read afresh so that a unit the network closes or adds is closed or added everywhere)
+ * and more of every kind, so that the unit pickers' filters have something to work on. A closed unit (invalid in
+ * the network) is offered as a recipient or a candidate by no service and counted in no total of the county's
+ * units; it stays only where it already holds data (its staffing, its projects). Types follow the words of the
+ * name, diacritics ignored.
  */
 import { cheieCautare } from '@/comun/cautare';
+import { JUDET_DEMO } from './scoala_demo';
 import { UNITATI_DEMO } from './unitati_demo';
 
 export interface UnitateComDemo {
@@ -46,15 +50,36 @@ function suplimentare(): UnitateComDemo[] {
   return u;
 }
 
-const DE_BAZA: UnitateComDemo[] = UNITATI_DEMO.map((x) => ({
-  id: x.id,
-  nume: x.denumire,
-  mediu: x.mediu,
-  finantare: 'stat',
-  inactiva: !x.valid,
-}));
+const SUPLIMENTARE: readonly UnitateComDemo[] = suplimentare();
 
-export const UNITATI_COM_DEMO: readonly UnitateComDemo[] = [...DE_BAZA, ...suplimentare()];
+/** The county's units as they are now: the network's, closed ones included, then the others. */
+export function unitatiJudet(): readonly UnitateComDemo[] {
+  const retea = UNITATI_DEMO.filter((x) => x.judet === JUDET_DEMO).map(
+    (x): UnitateComDemo => ({
+      id: x.id,
+      nume: x.denumire,
+      mediu: x.mediu,
+      finantare: x.finantare === 2 ? 'particular' : 'stat',
+      inactiva: !x.valid,
+    }),
+  );
+  return [...retea, ...SUPLIMENTARE];
+}
+
+/** The county's units as the server starts with them: what stays the same at every start is made over these. */
+const LA_PORNIRE: readonly UnitateComDemo[] = unitatiJudet();
+
+/** The units that work when the server starts, whatever the network closes or adds later. */
+export const deschiseLaPornire = (): readonly UnitateComDemo[] => LA_PORNIRE.filter((u) => !u.inactiva);
+
+/** The county's units that work: those every service offers and counts. */
+export const unitatiDeschise = (): readonly UnitateComDemo[] => unitatiJudet().filter((u) => !u.inactiva);
+
+/** The ids of `unitatiDeschise`. */
+export const unitatiActive = (): number[] => unitatiDeschise().map((u) => u.id);
+
+export const unitateJudet = (id: number): UnitateComDemo | undefined =>
+  unitatiJudet().find((u) => u.id === id);
 
 /** The unit types whose word the name holds: școală, liceu (or colegiu), grădiniță. */
 export function tipuriUnitate(nume: string): string[] {
@@ -79,5 +104,4 @@ export function unitateComJson(u: UnitateComDemo) {
   };
 }
 
-export const numeUnitateCom = (id: number): string =>
-  UNITATI_COM_DEMO.find((u) => u.id === id)?.nume ?? `Unitatea ${id}`;
+export const numeUnitateCom = (id: number): string => unitateJudet(id)?.nume ?? `Unitatea ${id}`;

@@ -3,7 +3,6 @@
  * among them, with the locks and checks of their staffing per school year and the school network's data (codes,
  * address, financing, structures). Flags, units and structures live in the server's memory until it restarts.
  */
-import { incadrareUnitate, nrPozitii } from './incadrare_unitati';
 import {
   ANI_DEMO,
   EMAIL_UNITATE_DEMO,
@@ -316,11 +315,6 @@ export function adaugaUnitate(u: Omit<UnitateDemo, 'id' | 'structuri' | 'cuCated
 export const idStructuraNoua = (): number => _urmatoareaStructura++;
 
 export const unitateDemo = (id: number): UnitateDemo | undefined => UNITATI_DEMO.find((u) => u.id === id);
-
-/** A unit's posts are its staffing's: its teachers' positions and its vacant and reserved posts. */
-export function nrCatedre(u: UnitateDemo, idAn: number): number | null {
-  return u.cuCatedre ? nrPozitii(incadrareUnitate(u.id, idAn)) : null;
-}
 
 export interface Stegulete {
   blocat: boolean;

@@ -41,10 +41,21 @@ const ABATERI: Readonly<Record<string, Partial<Linie>>> = {
     nota: 'Opționalul nu are coloană în catalogul clasei.',
   },
   'Bălănescu Mihai|a VIII-a A|Fizică': { ore_catalog: 2, ore_catalog_max: 3 },
+  // Looks like a different spread at first, but her totals differ (8 against 9): the check tells hours that differ.
   'Munteanu Cristina|a VII-a A|Biologie': {
     stare: 'repartizare',
     ore_catalog: 1,
-    nota: 'Totalul la Biologie e același; în orar, o oră e trecută la a VIII-a B.',
+    nota: 'În orar este o singură oră de Biologie la clasă.',
+  },
+  'Neagu Costel|a V-a A|Informatică și TIC': {
+    stare: 'repartizare',
+    ore_catalog: 2,
+    nota: 'Totalul la Informatică și TIC e același; în orar, ora de la a V-a B e trecută aici.',
+  },
+  'Neagu Costel|a V-a B|Informatică și TIC': {
+    stare: 'repartizare',
+    ore_catalog: 0,
+    nota: 'Totalul la Informatică și TIC e același; în orar, ora clasei e trecută la a V-a A.',
   },
   'Iordache Răzvan|a VIII-a A|Educație fizică și sport': {
     stare: 'fara_ore_plan',
@@ -106,6 +117,34 @@ function linie(parti: Partial<Linie>): Linie {
   };
 }
 
+/** The verdicts of the lines whose hours the catalogue and the staffing both give. */
+const COMPARATE = new Set(['ok', 'diferit', 'repartizare']);
+
+/**
+ * A different spread over classes is one only while the discipline's hours add up to the same on both sides;
+ * otherwise hours are missing on one side, and its lines differ.
+ */
+function repartizariReale(linii: Linie[]): Linie[] {
+  const total = (d: string, camp: 'ore_catalog' | 'ore_incadrare') =>
+    linii
+      .filter((l) => l.disciplina_incadrare === d && COMPARATE.has(l.stare))
+      .reduce((s, l) => s + (l[camp] ?? 0), 0);
+  return linii.map((l) => {
+    if (l.stare !== 'repartizare') return l;
+    const [catalog, incadrare] = [
+      total(l.disciplina_incadrare, 'ore_catalog'),
+      total(l.disciplina_incadrare, 'ore_incadrare'),
+    ];
+    return catalog === incadrare
+      ? l
+      : {
+          ...l,
+          stare: 'diferit',
+          nota: `${l.nota} La ${l.disciplina_incadrare}: ${catalog} ore în orar, ${incadrare} în încadrare.`.trim(),
+        };
+  });
+}
+
 /** The catalogue's classes of a unit in a year: only the demo school has a catalogue. */
 const claseAnului = (idUnitate: number, idAn: number) =>
   idUnitate === UNITATE_DEMO.id ? CLASE_DEMO.filter((c) => c.idAn === idAn) : [];
@@ -153,6 +192,7 @@ function liniiCuIncadrare(idUnitate: number, idAn: number, incadrare: IncadrareA
         });
       });
     }
+    linii = repartizariReale(linii);
     linii.push(...(inPlus[c.nume] ?? []).map(linie));
     return {
       nume: c.nume,

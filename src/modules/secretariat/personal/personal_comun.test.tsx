@@ -19,6 +19,7 @@ import { actiuneaCererii, serverFals, sesiuneScoala } from '../test_scoala';
 import {
   type DocumentPreluat,
   pdocArataRezultat,
+  pdocDeschideFisier,
   pdocPreiaDocument,
   pdocTrimite,
   usePdocLucru,
@@ -26,6 +27,8 @@ import {
 
 const paginiInPdf = vi.fn();
 vi.mock('@/core/documente/pdf_pagini', () => ({ paginiInPdf: (...a: unknown[]) => paginiInPdf(...a) }));
+const deschidePdf = vi.fn();
+vi.mock('@/core/documente/pdf_cu_actiuni', () => ({ deschidePdf: (...a: unknown[]) => deschidePdf(...a) }));
 
 let cameraM: CameraMemorie;
 let alegere: AlegereFisiereMemorie;
@@ -120,6 +123,26 @@ describe('the paper intake', () => {
       expect(alegere.citite).toBe(citite);
     },
   );
+});
+
+describe('opening a stored PDF', () => {
+  it.each([
+    [
+      'a decision',
+      'Decizie: nr 2 - numirea profesorilor diriginți.pdf',
+      'Decizie_nr_2_numirea_profesorilor_diriginti.pdf',
+    ],
+    [
+      'a certificate',
+      'Adeverință de salariat: nr 3 - Ștefănescu Ion.PDF',
+      'Adeverinta_de_salariat_nr_3_Stefanescu_Ion.pdf',
+    ],
+    ['a name of signs only', ': - .pdf', 'document.pdf'],
+  ])('names %s in the viewer as the app names its files, titled as stored', async (_, stocat, fisier) => {
+    deschidePdf.mockReset();
+    await pdocDeschideFisier(sesiuneScoala(), 7, stocat);
+    expect(deschidePdf).toHaveBeenCalledWith(expect.objectContaining({ titlu: stocat, fisier }));
+  });
 });
 
 describe('sharing and the outcome sheet', () => {
