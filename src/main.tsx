@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { AppConfig } from '@/core/config';
 import type { ModulTalviro } from '@/core/modul';
 import { BandaActualizare } from '@/core/ui/banda_actualizare';
-import { esecCod } from '@/core/ui/esec_cod';
+import { esecCod, incarcaEsecCod } from '@/core/ui/esec_cod_lenes';
 import { temaTalviro } from '@/core/ui/tema';
 import { modulePornite } from '@/modules/module';
 import { Furnizori } from '@/platform/furnizori';
@@ -59,6 +59,9 @@ export function TalviroApp({ module }: { module: readonly ModulTalviro[] }) {
 }
 
 export async function main(radacina: HTMLElement): Promise<void> {
+  // The page that says a page's code could not be fetched is fetched first, beside the first frame: it must be in
+  // memory before any other code can fail to come.
+  incarcaEsecCod().catch(() => {});
   // The version read is the only awaited step; a failure leaves the built-in texts.
   try {
     const info = await infoApp().citeste();

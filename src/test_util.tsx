@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach } from 'vitest';
 import { BandaExpirareFoaie } from '@/core/ui/banda_expirare';
-import { esecCod } from '@/core/ui/esec_cod';
+import { esecCod } from '@/core/ui/esec_cod_lenes';
 import { temaTalviro } from '@/core/ui/tema';
 import { CeasManual, ceasReal } from '@/platform/ceas';
 import { type Furnizor, Furnizori } from '@/platform/furnizori';

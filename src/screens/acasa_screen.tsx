@@ -16,8 +16,8 @@ import {
 import { AppConfig } from '@/core/config';
 import { GRUPURI, type GrupModul, type ModulTalviro } from '@/core/modul';
 import { css, cuOpacitate, intunecat, pesteAlb } from '@/core/ui/culori';
+import { useDeschis } from '@/core/ui/deschis';
 import { LegaturaConfidentialitate } from '@/core/ui/legatura_confidentialitate';
-import { useDeschis } from '@/core/ui/lucru';
 import SCHEMA from '@/core/ui/schema_culori.json';
 import { navigatorApp } from '@/platform/navigator';
 import { preferinte } from '@/platform/preferinte';

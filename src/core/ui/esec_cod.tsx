@@ -2,7 +2,6 @@ import CloudOff from '@mui/icons-material/CloudOff';
 import { Box, Button } from '@mui/material';
 import { TEXTE_API } from '@/core/http/api_exceptie';
 import { textEroare } from '@/core/http/text_eroare';
-import type { EsecCod } from '@/platform/navigator';
 import { StareGoala } from './stare_goala';
 
 /**
@@ -29,8 +28,8 @@ export async function reincearcaCodul(eroare: unknown, reincearca: () => void): 
 
 /**
  * A page whose code could not be fetched (no connection since the app was loaded): why, with "Încearcă din
- * nou", over the page below; back or "Renunță" leaves it. Built only of what the home screen already loads,
- * since nothing more can be fetched at that moment.
+ * nou", over the page below; back or "Renunță" leaves it. The app holds its code from start-up on
+ * (`esec_cod_lenes`), since nothing more can be fetched at that moment.
  */
 export function EsecIncarcareCod({
   eroare,
@@ -65,5 +64,3 @@ export function EsecIncarcareCod({
     </Box>
   );
 }
-
-export const esecCod: EsecCod = (esec) => <EsecIncarcareCod {...esec} />;

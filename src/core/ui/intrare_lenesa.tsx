@@ -1,6 +1,6 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { navigatorApp } from '@/platform/navigator';
-import { EsecIncarcareCod } from './esec_cod';
+import { EsecIncarcareCodLenes } from './esec_cod_lenes';
 import { PaginaAsteptare } from './pagina_asteptare';
 
 /** One entry's code: how it loads, and the component once it has. */
@@ -43,7 +43,7 @@ function IntrareDinCod({ cod }: { cod: CodIntrare }) {
   if (Componenta) return <Componenta />;
   if (!esec) return <PaginaAsteptare />;
   return (
-    <EsecIncarcareCod
+    <EsecIncarcareCodLenes
       eroare={esec.eroare}
       reincearca={() => {
         setEsec(null);

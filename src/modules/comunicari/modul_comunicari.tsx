@@ -1,27 +1,11 @@
 import { ButtonBase, Typography } from '@mui/material';
 import { type ComponentProps, type ComponentType, lazy, type ReactNode, Suspense } from 'react';
-import type { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
 
 /**
- * The door of the official communications, which both sides share: the school's inbox and unread counts, the
- * inspectorate's tile. It stays small on purpose: the code behind it loads on first use, never with the home
- * screen.
+ * The inspectorate's door of the official communications: its tile and the unit filter and picker that other
+ * features share. The school's side has a door of its own (`modul_comunicari_scoala`), which the home screen
+ * loads with the secretariat's notification targets. The code behind either loads on first use.
  */
-
-/** The route of the school's inbox; a tapped notification closes an open inbox before it opens one. */
-export const RUTA_COMUNICARI_SCOALA = 'com_scoala';
-
-/** The school's inbox of official communications, opening the communication `id` when one is given. */
-export async function paginaComunicariScoala(id?: number) {
-  const { ComunicariScoalaScreen } = await import('./ecrane/comunicari_scoala_screen');
-  return <ComunicariScoalaScreen id={id} />;
-}
-
-/** The school's unread counts as the server sends them (`total`, `discutii_noi`, `urgente`). */
-export async function necititeScoala(s: SecretariatSesiune): Promise<Readonly<Record<string, unknown>>> {
-  const { ComunicariApi } = await import('./comunicari_api');
-  return ComunicariApi.scoala(s).necitite();
-}
 
 const _DalaIsj = lazy<ComponentType>(() =>
   import('./ecrane/dala_comunicari_isj').then(

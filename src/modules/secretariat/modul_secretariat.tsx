@@ -3,7 +3,7 @@ import { GrupModul, ModulTalviro } from '@/core/modul';
 import type { TintaNotificare } from '@/core/notificari';
 import { CULORI } from '@/core/ui/culori';
 import { intrareLenesa } from '@/core/ui/intrare_lenesa';
-import { paginaComunicariScoala, RUTA_COMUNICARI_SCOALA } from '@/modules/comunicari/modul_comunicari';
+import { paginaComunicariScoala, RUTA_COMUNICARI_SCOALA } from '@/modules/comunicari/modul_comunicari_scoala';
 import { CHEIE_NOTIFICARI } from './cont_notificari';
 import { paginaLucrari, RUTA_LUCRARI } from './lucrari/deschide_lucrari';
 import type { SecretariatSesiune } from './secretariat_sesiune';

@@ -1,5 +1,5 @@
 import { intregJson } from '@/core/date/json';
-import { necititeScoala } from '@/modules/comunicari/modul_comunicari';
+import { necititeScoala } from '@/modules/comunicari/modul_comunicari_scoala';
 import type { SecretariatSesiune } from '../secretariat_sesiune';
 
 /** The unread counts as the server sends them: `total`, `discutii_noi`, `urgente`. */

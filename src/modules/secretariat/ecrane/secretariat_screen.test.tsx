@@ -20,7 +20,7 @@ const cicluInitial = cicluViata();
 // compiler when the whole suite runs at once.
 beforeAll(async () => {
   await import('./secretariat_cont_screen');
-  await (await import('@/modules/comunicari/modul_comunicari')).paginaComunicariScoala();
+  await (await import('@/modules/comunicari/modul_comunicari_scoala')).paginaComunicariScoala();
 }, 60_000);
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { deschide, type Tinta } from '@/core/ui/tinte';
-import { paginaComunicariScoala, RUTA_COMUNICARI_SCOALA } from '@/modules/comunicari/modul_comunicari';
+import { paginaComunicariScoala, RUTA_COMUNICARI_SCOALA } from '@/modules/comunicari/modul_comunicari_scoala';
 import { paginaPetitiiSecretariat } from '@/modules/petitii/modul_petitii';
 import { deschideLucrariScoala } from '../lucrari/deschide_lucrari';
 import { RaportIncadrare } from '../raport_incadrare';
