@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TEXTE_API } from '@/core/http/api';
 import { furnizor } from '@/platform/furnizori';
 import { navigatorApp } from '@/platform/navigator';
@@ -8,7 +8,7 @@ import { folosestePreferinte } from '@/platform/preferinte';
 import { PreferinteMemorie } from '@/platform/preferinte/memorie';
 import { folosesteStocareSecurizata } from '@/platform/stocare_securizata';
 import { StocareSecurizataMemorie } from '@/platform/stocare_securizata/memorie';
-import { randeazaInAplicatie } from '@/test_util';
+import { amanat, randeazaInAplicatie } from '@/test_util';
 import { Profil } from '../modele';
 import { RegistruSesiune } from '../registru_sesiune';
 import { type Actiuni, Refuz, serverFals, UTILIZATOR } from '../test_registru';
@@ -101,5 +101,65 @@ describe('RegistruIntrare', () => {
     await userEvent.click(screen.getByRole('menuitem', { name: 'Ieșire din cont' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Ieșire' }));
     expect(await screen.findByTestId('registru_email')).toHaveValue('secretar@scoala-demo.ro');
+  });
+
+  describe('a new password demanded under a page or a question opened from the register', () => {
+    const respinse: unknown[] = [];
+    const retine = (motiv: unknown) => void respinse.push(motiv);
+    beforeEach(() => {
+      respinse.length = 0;
+      process.on('unhandledRejection', retine);
+    });
+    afterEach(() => void process.off('unhandledRejection', retine));
+
+    const PAROLA_CERUTA = new Refuz(403, 'Schimbați parola.', { schimba_parola: true });
+    // The register's list, still on its way when the question is asked.
+    const listaAmanata = amanat<unknown>();
+    const INTRARE = { id_document: 12041, id_anul: 12, numarul: 41, data: '2026-02-03', emitent: 'ISJ Demo' };
+
+    it.each<[string, Actiuni, () => Promise<void>]>([
+      [
+        'the form of a new entry',
+        { registru_adauga: PAROLA_CERUTA },
+        async () => {
+          await userEvent.click(await screen.findByTestId('inregistrare_noua'));
+          await userEvent.type(await screen.findByTestId('doc_emitent'), 'ISJ Demo');
+          await userEvent.click(screen.getByRole('button', { name: 'Înregistrează' }));
+        },
+      ],
+      [
+        'an entry’s page',
+        {
+          registru_documente: { total: 1, pagina: 1, documente: [INTRARE] },
+          registru_document: PAROLA_CERUTA,
+        },
+        async () => userEvent.click(await screen.findByTestId('numar_document')),
+      ],
+      [
+        'the logout question',
+        { registru_documente: () => listaAmanata.p },
+        async () => {
+          await userEvent.click(await screen.findByTestId('meniu_registru'));
+          await userEvent.click(screen.getByRole('menuitem', { name: 'Ieșire din cont' }));
+          await screen.findByText('Ieșiți din contul registrului de pe acest telefon?');
+          await act(async () => listaAmanata.rezolva(PAROLA_CERUTA));
+        },
+      ],
+    ])(
+      'ends the register’s step quietly once %s closes over the forced page',
+      async (_, actiuni, deschidePagina) => {
+        const { s } = deschide(actiuni);
+        await act(() => s.porneste());
+        await userEvent.type(await screen.findByTestId('registru_email'), 'secretar@scoala-demo.ro');
+        await userEvent.type(screen.getByTestId('registru_parola'), 'registru2026{Enter}');
+        await deschidePagina();
+        // The forced page takes the register's place under the page above.
+        expect(await screen.findByTestId('parola_noua')).toBeInTheDocument();
+        act(() => navigatorApp.pop());
+        await act(() => new Promise((gata) => setTimeout(gata, 0)));
+        expect(navigatorApp.rute.map((r) => r.nume)).toEqual(['registru']);
+        expect(respinse).toEqual([]);
+      },
+    );
   });
 });

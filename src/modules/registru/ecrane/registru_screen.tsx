@@ -70,6 +70,9 @@ export function RegistruScreen() {
   const temporizator = useRef<ReturnType<typeof setTimeout> | null>(null);
   // A page, a dialog or a form opened from here goes on to the next one only while the register is shown.
   const deschis = useDeschis();
+  // A new password demanded while a page or a question is open above puts the forced page in the register's
+  // place, under it: once that closes, the register's step that waited on it ends there, with nothing to say.
+  const pas = (p: Promise<void>) => void p.catch(() => {});
 
   const opresteCautarea = () => {
     if (temporizator.current !== null) clearTimeout(temporizator.current);
@@ -105,7 +108,7 @@ export function RegistruScreen() {
   const actual = useRef({ maiMult, deschide });
   actual.current = { maiMult, deschide };
   // One function for every row, so the rows already drawn are not drawn again when a page is appended.
-  const [laRand] = useState(() => (d: DocumentRegistru) => void actual.current.deschide(d));
+  const [laRand] = useState(() => (d: DocumentRegistru) => pas(actual.current.deschide(d)));
 
   useEffect(
     () => () => {
@@ -181,7 +184,7 @@ export function RegistruScreen() {
     else if (alegere === 'admin') await TINTE_REGISTRU.admin();
     else if (alegere === 'cont') await TINTE_REGISTRU.cont();
     else if (alegere === 'iesire') {
-      const da = await deschis.dupa(confirmaIesireRegistru());
+      const da = await deschis.dupa(confirmaIesireRegistru()).catch(() => false);
       if (da) await s.iesire();
     }
   };
@@ -347,7 +350,7 @@ export function RegistruScreen() {
         variant="extended"
         color="primary"
         data-testid="inregistrare_noua"
-        onClick={() => void nou()}
+        onClick={() => pas(nou())}
         sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
       >
         <Add sx={{ mr: 1 }} />
