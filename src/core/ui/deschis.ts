@@ -7,6 +7,11 @@ import { navigatorApp, type Ruta, useMontat, useRuta } from '@/platform/navigato
  */
 export const PAS_OPRIT = Symbol();
 
+// A step started with `void` whose part of the page went has nothing to tell: no error for the console.
+globalThis.addEventListener?.('unhandledrejection', (e) => {
+  if (e.reason === PAS_OPRIT) e.preventDefault();
+});
+
 /** Whether the caller's page is still shown, and the wait that goes on only while it is. */
 export interface PaginaDeschisa {
   (): boolean;

@@ -7,8 +7,10 @@ import { arataDialog, arataFoaie } from '@/platform/dialoguri';
 import { navigatorApp } from '@/platform/navigator';
 import { amanat, randeazaInAplicatie } from '@/test_util';
 import { useDescarcari } from './descarcari';
+import { PAS_OPRIT } from './deschis';
 import { useInchidereBlocata } from './inchidere_blocata';
 import { useDeschis, useLucru } from './lucru';
+import { useLucruPeRand } from './lucru_pe_rand';
 
 describe('useLucru', () => {
   it('is busy while its operation runs and tells the server’s refusal, or its own text for anything else', async () => {
@@ -177,6 +179,11 @@ function useCuLucru(): Operatii {
   return { ocupat, eroare, porneste: (op) => void lucru(op) };
 }
 
+function useCuLucruPeRand(): Operatii {
+  const r = useLucruPeRand<number>('Eșec.');
+  return { ocupat: r.oricare, eroare: r.eroare(1), porneste: (op) => void r.lucru(1, op) };
+}
+
 function useCuDescarcari(): Operatii {
   const d = useDescarcari('Eșec.');
   return {
@@ -239,6 +246,7 @@ describe('a tab that went while the page waited on it', () => {
   it.each([
     ['useLucru', useCuLucru],
     ['useDescarcari', useCuDescarcari],
+    ['useLucruPeRand', useCuLucruPeRand],
   ])('leaves the page’s %s free, with no message and no step after the wait', async (_, useOperatii) => {
     const intrebare = amanat<boolean>();
     const pasi: string[] = [];
@@ -283,5 +291,16 @@ describe('a dialog or sheet that saves inside itself', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Gata' }));
     await act(async () => void (await navigatorApp.inapoi()));
     expect(navigatorApp.rute).toEqual([]);
+  });
+});
+
+describe('a stopped wait that nobody awaited', () => {
+  it.each([
+    ['the stop of a part of a page that went', PAS_OPRIT, true],
+    ['any other failure', new Error('x'), false],
+  ])('%s: kept from the console: %s', (_, motiv, ascuns) => {
+    const e = Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason: motiv });
+    window.dispatchEvent(e);
+    expect(e.defaultPrevented).toBe(ascuns);
   });
 });

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { textEroare } from '@/core/http/text_eroare';
 import { useMontat } from '@/platform/navigator';
+import { PAS_OPRIT } from './deschis';
 import type { OptiuniLucru } from './lucru';
 
 /**
@@ -43,7 +44,7 @@ export function useLucruPeRand<K>(implicit: string, { textEsec }: OptiuniLucru =
       const rezultat = await operatie(() => montat.current);
       if (montat.current) await apoi?.(rezultat);
     } catch (e) {
-      if (montat.current) {
+      if (montat.current && e !== PAS_OPRIT) {
         const text = textEsec ? textEsec(e) : textEroare(e, implicit);
         setEroare(rand, text);
         laEsec?.(text);
