@@ -55,6 +55,18 @@ describe('a report table that keeps its texts whole', () => {
     expect(pdf.pagina('Ion Ene')).toBe(pdf.pagini.length);
   });
 
+  it('breaks a word of thousands of letters, as long as a petition field keeps, without measuring it letter by letter', async () => {
+    const cuvant = Array.from({ length: 3000 }, (_, i) => String.fromCharCode(97 + (i % 26))).join('');
+    const inceput = Date.now();
+    const pdf = await citestePdf(await pdfTabel(tabel(cuvant)));
+    expect(Date.now() - inceput).toBeLessThan(5000);
+    const bucati = pdf.pagini
+      .flatMap((p) => p.texte.map((t) => t.text))
+      .filter((t) => /^[a-z]+$/.test(t) && t !== 'scurt');
+    expect(bucati.length).toBeGreaterThan(10);
+    expect(bucati.join('')).toBe(cuvant);
+  }, 15_000);
+
   it('without the setting still cuts a long cell to one line with an ellipsis', async () => {
     const pdf = await citestePdf(await pdfTabel({ ...tabel(cuvinte(40)), textIntreg: false }));
     const linii = pdf.pagini[0].texte.filter((t) => t.text.includes('cuvântul'));

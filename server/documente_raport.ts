@@ -38,6 +38,34 @@ function incape(font: PDFFont, t: string, latime: number): string {
 }
 
 /**
+ * How many letters from `de` on fit one line, one at least. The count is sought by doubling and halving, so
+ * that a word of thousands of letters is measured a few times per line, not once per letter.
+ */
+function cateIncap(litere: readonly string[], de: number, incap: (s: string) => boolean): number {
+  const max = litere.length - de;
+  const potrivit = (n: number) => incap(litere.slice(de, de + n).join(''));
+  let bun = 1;
+  let rau = max + 1;
+  for (let n = 2; n <= max; n *= 2) {
+    if (!potrivit(n)) {
+      rau = n;
+      break;
+    }
+    bun = n;
+  }
+  if (rau > max && bun < max) {
+    if (potrivit(max)) return max;
+    rau = max;
+  }
+  while (rau - bun > 1) {
+    const m = Math.floor((bun + rau) / 2);
+    if (potrivit(m)) bun = m;
+    else rau = m;
+  }
+  return bun;
+}
+
+/**
  * The text in lines that fit the width, broken between words and at its own line ends; a word wider than the
  * width is broken where it stops fitting.
  */
@@ -53,14 +81,15 @@ function inLinii(font: PDFFont, t: string, latime: number): string[] {
         continue;
       }
       if (linie !== '') linii.push(linie);
-      let rest = Array.from(cuvant);
-      while (rest.length > 1 && !incap(rest.join(''))) {
-        let n = rest.length - 1;
-        while (n > 1 && !incap(rest.slice(0, n).join(''))) n--;
-        linii.push(rest.slice(0, n).join(''));
-        rest = rest.slice(n);
+      const litere = Array.from(cuvant);
+      let de = 0;
+      for (;;) {
+        const n = cateIncap(litere, de, incap);
+        if (de + n >= litere.length) break;
+        linii.push(litere.slice(de, de + n).join(''));
+        de += n;
       }
-      linie = rest.join('');
+      linie = litere.slice(de).join('');
     }
     linii.push(linie);
   }
