@@ -73,4 +73,17 @@ describe('a report table that keeps its texts whole', () => {
     expect(linii).toHaveLength(1);
     expect(linii[0].text.endsWith('…')).toBe(true);
   });
+
+  it('without the setting cuts a cell of 15,000 characters in a moment, keeping the letters that fit', async () => {
+    const lung = cuvinte(1500);
+    expect(lung.length).toBeGreaterThan(15_000);
+    const inceput = Date.now();
+    const pdf = await citestePdf(await pdfTabel({ ...tabel(lung), textIntreg: false }));
+    expect(Date.now() - inceput).toBeLessThan(5000);
+    const [linie, ...altele] = pdf.pagini[0].texte.filter((t) => t.text.includes('cuvântul'));
+    expect(altele).toEqual([]);
+    expect(linie.text.endsWith('…')).toBe(true);
+    expect(lung.startsWith(linie.text.slice(0, -1))).toBe(true);
+    expect(linie.text.length).toBeGreaterThan(20);
+  }, 15_000);
 });

@@ -32,9 +32,9 @@ const text = (c: Celula) => (typeof c === 'number' ? String(c) : c);
 /** The text cut with an ellipsis so that it fits the width. */
 function incape(font: PDFFont, t: string, latime: number): string {
   if (font.widthOfTextAtSize(t, MARIME) <= latime) return t;
-  let s = t;
-  while (s.length > 1 && font.widthOfTextAtSize(`${s}…`, MARIME) > latime) s = s.slice(0, -1);
-  return `${s}…`;
+  const litere = Array.from(t);
+  const n = cateIncap(litere, 0, (s) => font.widthOfTextAtSize(`${s}…`, MARIME) <= latime);
+  return `${litere.slice(0, n).join('')}…`;
 }
 
 /**
