@@ -55,10 +55,35 @@ describe('a report table that keeps its texts whole', () => {
     expect(pdf.pagina('Ion Ene')).toBe(pdf.pagini.length);
   });
 
+  it('breaks a word of thousands of letters, as long as a petition field keeps, without measuring it letter by letter', async () => {
+    const cuvant = Array.from({ length: 3000 }, (_, i) => String.fromCharCode(97 + (i % 26))).join('');
+    const inceput = Date.now();
+    const pdf = await citestePdf(await pdfTabel(tabel(cuvant)));
+    expect(Date.now() - inceput).toBeLessThan(5000);
+    const bucati = pdf.pagini
+      .flatMap((p) => p.texte.map((t) => t.text))
+      .filter((t) => /^[a-z]+$/.test(t) && t !== 'scurt');
+    expect(bucati.length).toBeGreaterThan(10);
+    expect(bucati.join('')).toBe(cuvant);
+  }, 15_000);
+
   it('without the setting still cuts a long cell to one line with an ellipsis', async () => {
     const pdf = await citestePdf(await pdfTabel({ ...tabel(cuvinte(40)), textIntreg: false }));
     const linii = pdf.pagini[0].texte.filter((t) => t.text.includes('cuvântul'));
     expect(linii).toHaveLength(1);
     expect(linii[0].text.endsWith('…')).toBe(true);
   });
+
+  it('without the setting cuts a cell of 15,000 characters in a moment, keeping the letters that fit', async () => {
+    const lung = cuvinte(1500);
+    expect(lung.length).toBeGreaterThan(15_000);
+    const inceput = Date.now();
+    const pdf = await citestePdf(await pdfTabel({ ...tabel(lung), textIntreg: false }));
+    expect(Date.now() - inceput).toBeLessThan(5000);
+    const [linie, ...altele] = pdf.pagini[0].texte.filter((t) => t.text.includes('cuvântul'));
+    expect(altele).toEqual([]);
+    expect(linie.text.endsWith('…')).toBe(true);
+    expect(lung.startsWith(linie.text.slice(0, -1))).toBe(true);
+    expect(linie.text.length).toBeGreaterThan(20);
+  }, 15_000);
 });

@@ -32,9 +32,37 @@ const text = (c: Celula) => (typeof c === 'number' ? String(c) : c);
 /** The text cut with an ellipsis so that it fits the width. */
 function incape(font: PDFFont, t: string, latime: number): string {
   if (font.widthOfTextAtSize(t, MARIME) <= latime) return t;
-  let s = t;
-  while (s.length > 1 && font.widthOfTextAtSize(`${s}…`, MARIME) > latime) s = s.slice(0, -1);
-  return `${s}…`;
+  const litere = Array.from(t);
+  const n = cateIncap(litere, 0, (s) => font.widthOfTextAtSize(`${s}…`, MARIME) <= latime);
+  return `${litere.slice(0, n).join('')}…`;
+}
+
+/**
+ * How many letters from `de` on fit one line, one at least. The count is sought by doubling and halving, so
+ * that a word of thousands of letters is measured a few times per line, not once per letter.
+ */
+function cateIncap(litere: readonly string[], de: number, incap: (s: string) => boolean): number {
+  const max = litere.length - de;
+  const potrivit = (n: number) => incap(litere.slice(de, de + n).join(''));
+  let bun = 1;
+  let rau = max + 1;
+  for (let n = 2; n <= max; n *= 2) {
+    if (!potrivit(n)) {
+      rau = n;
+      break;
+    }
+    bun = n;
+  }
+  if (rau > max && bun < max) {
+    if (potrivit(max)) return max;
+    rau = max;
+  }
+  while (rau - bun > 1) {
+    const m = Math.floor((bun + rau) / 2);
+    if (potrivit(m)) bun = m;
+    else rau = m;
+  }
+  return bun;
 }
 
 /**
@@ -53,14 +81,15 @@ function inLinii(font: PDFFont, t: string, latime: number): string[] {
         continue;
       }
       if (linie !== '') linii.push(linie);
-      let rest = Array.from(cuvant);
-      while (rest.length > 1 && !incap(rest.join(''))) {
-        let n = rest.length - 1;
-        while (n > 1 && !incap(rest.slice(0, n).join(''))) n--;
-        linii.push(rest.slice(0, n).join(''));
-        rest = rest.slice(n);
+      const litere = Array.from(cuvant);
+      let de = 0;
+      for (;;) {
+        const n = cateIncap(litere, de, incap);
+        if (de + n >= litere.length) break;
+        linii.push(litere.slice(de, de + n).join(''));
+        de += n;
       }
-      linie = rest.join('');
+      linie = litere.slice(de).join('');
     }
     linii.push(linie);
   }

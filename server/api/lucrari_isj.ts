@@ -95,7 +95,9 @@ function gaseste(cont: ContIsj, cerere: CerereApi, id: unknown): LucrareIsjDemo 
 const anAnterior = (l: LucrareIsjDemo) => aniIsj().find((a) => a.id_an_scolar === l.idAn)?.anterior === 1;
 
 function record(l: LucrareIsjDemo, cont: ContIsj, cuAutor: boolean) {
-  const total = unitatiActive().length;
+  const primitoare = l.destinatari ?? unitatiActive();
+  // A unit that filled the work in and has closed since is no longer one it is sent to, so it counts as neither.
+  const deLa = new Set(primitoare);
   return {
     id_lucrari0: l.id,
     lucrare: l.lucrare,
@@ -104,8 +106,8 @@ function record(l: LucrareIsjDemo, cont: ContIsj, cuAutor: boolean) {
     vizibil: l.vizibil ? 1 : 0,
     blocat: l.blocat ? 1 : 0,
     arhiva: l.arhiva,
-    completat: l.completate.length,
-    nr_destinatari: l.destinatari === null ? total : l.destinatari.length,
+    completat: l.completate.filter((id) => deLa.has(id)).length,
+    nr_destinatari: primitoare.length,
     toate_unitatile: l.destinatari === null ? 1 : 0,
     nr_coloane: l.coloane.length,
     creata: l.creata,

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { intregTaiatJson, listaJson } from '@/core/date/json';
+import { hartaJson, intregTaiatJson, listaJson, type ObiectJson } from '@/core/date/json';
 import { ComunicariApi } from '@/modules/comunicari/comunicari_api';
 import { proiecte } from '@/modules/contabilitate/proiecte_api';
 import type { MruApi } from '@/modules/inspectorat/inspectorat_sesiune';
@@ -73,5 +73,21 @@ describe("the county's units, alike in every service", () => {
     const vazute = await citeste(a);
     if (typeof vazute === 'number') expect(vazute).toBe(37);
     else expect(vazute).not.toContain(1205);
+  });
+
+  it('counts among those that filled in a work sent to all only the units it is sent to, once one closes', async () => {
+    const a = await isjDemo();
+    const inainte = await unitatiLucrare(a, 105);
+    const auCompletat = (d: ObiectJson) =>
+      listaJson(d.unitati)
+        .filter((u) => u.completat === 1)
+        .map((u) => u.id);
+    expect(auCompletat(inainte)).toContain(1205);
+    await unitateValid(a, 1205, false, false);
+    const d = await unitatiLucrare(a, 105);
+    const lucrare = hartaJson(d.lucrare);
+    expect([lucrare.completat, lucrare.nr_destinatari]).toEqual([auCompletat(d).length, 37]);
+    const inLista = listaJson((await lucrari(a, AN)).lucrari).find((l) => l.id_lucrari0 === 105);
+    expect(inLista?.completat).toBe(auCompletat(d).length);
   });
 });
