@@ -54,21 +54,24 @@ export function EroareCuReincercare({
 }
 
 /**
- * What a data screen shows before its first load has succeeded: a centred spinner, or the failure with the
- * icon cloud_off and "Încearcă din nou".
+ * What a data screen shows before its first load has succeeded: a centred spinner, or the failure with its
+ * sign (as `EroareCuReincercare` picks it) and "Încearcă din nou".
  */
 export function StareIncarcare({
   eroare,
+  cod,
   laReincercare,
   eticheta = 'Se încarcă',
 }: {
   eroare: string | null;
+  /** The failure's HTTP status, where the screen has it. */
+  cod?: number | null;
   laReincercare: () => void;
   /** What the spinner says to a screen reader. */
   eticheta?: string;
 }) {
   if (eroare) {
-    return <EroareCuReincercare text={eroare} laReincercare={laReincercare} />;
+    return <EroareCuReincercare text={eroare} cod={cod} laReincercare={laReincercare} />;
   }
   return (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 4 }}>
