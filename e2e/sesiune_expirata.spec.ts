@@ -204,6 +204,12 @@ test('an inspector whose account is turned off meanwhile is told so and whom to 
     await expect(stare.locator('svg path').first()).toHaveAttribute('d', SEMN_INFO);
     await expect(page.getByText(EXPIRATA)).toHaveCount(0);
     await expect(page.getByTestId('banda_expirare')).toHaveCount(0);
+
+    // So says every other page the inspector goes on to.
+    await page.goBack();
+    await new PaginaMru(page).dala('rapoarte').click();
+    await expect(stare).toContainText('Contul ISJ este dezactivat. Luați legătura cu administratorul ISJ.');
+    await expect(stare.locator('svg path').first()).toHaveAttribute('d', SEMN_INFO);
   } finally {
     await contulFostului(browser, false);
   }

@@ -114,7 +114,9 @@ test("the register's filter chips keep their whole labels in the row that scroll
   expect(taiate).toEqual([]);
 });
 
-test("the petitions' search hint reads whole beside the year menu at 412 px", async ({ page }) => {
+test("the petitions' search hint reads whole at 412 px, the year menu going under the field", async ({
+  page,
+}) => {
   await intraInSecretariat(page, 'secretar', 'demo2026');
   await new PaginaSecretariat(page).dala('petitii').click();
   await new PaginaPetitii(page).asteapta();

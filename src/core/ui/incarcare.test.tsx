@@ -263,16 +263,18 @@ describe('useIncarcare, for a screen that awaits its loads', () => {
       await act(async () => cereri[0].raspuns.rezolva('contracte'));
       act(() => void result.current.incarca());
       await act(async () => cereri[1].raspuns.respinge(new ApiException('Serverul nu răspunde.', 503)));
-      expect(result.current.eroareAfisata).toBe('Serverul nu răspunde.');
+      // The line's status goes with it, so that a refusal the server worded is told from a lost connection.
+      expect(result.current).toMatchObject({ eroareAfisata: 'Serverul nu răspunde.', codEroare: 503 });
       act(() => void result.current.incarca());
       const linie = eroarePanaLaSucces ? 'Serverul nu răspunde.' : null;
       expect(result.current).toMatchObject({
         seIncarca: true,
         eroareReincarcare: linie,
         eroareAfisata: linie,
+        codEroare: linie === null ? null : 503,
       });
       await act(async () => cereri[2].raspuns.rezolva('contracte 2'));
-      expect(result.current).toMatchObject({ rezultat: 'contracte 2', eroareAfisata: null });
+      expect(result.current).toMatchObject({ rezultat: 'contracte 2', eroareAfisata: null, codEroare: null });
     }
   });
 

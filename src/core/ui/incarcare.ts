@@ -124,12 +124,13 @@ export function useIncarcare<T>(
         if (linistita && aceleasiChei) return s;
         // Keys the screen set itself keep what is shown, as a reload of the same keys does when asked.
         const pastrat = aceleasiChei && (o.pastreaza || !aceleasi(s.chei, k));
+        const linie = pastrat && o.eroarePanaLaSucces ? s.eroareReincarcare : null;
         return {
           chei: k,
           rezultat: pastrat ? s.rezultat : null,
           eroare: null,
-          codEroare: null,
-          eroareReincarcare: pastrat && o.eroarePanaLaSucces ? s.eroareReincarcare : null,
+          codEroare: linie === null ? null : s.codEroare,
+          eroareReincarcare: linie,
           seIncarca: true,
         };
       });
@@ -180,7 +181,7 @@ export function useIncarcare<T>(
               return s.seIncarca ? { ...s, seIncarca: false } : s;
             aplicata.current = nr;
             return pastreazaLaEsec && s.rezultat !== null && aceleasiChei
-              ? { ...s, eroareReincarcare: text, seIncarca: false }
+              ? { ...s, eroareReincarcare: text, codEroare: codDin(e), seIncarca: false }
               : {
                   chei: k,
                   rezultat: null,
@@ -250,7 +251,10 @@ export function useIncarcare<T>(
   return {
     rezultat: actuale ? stare.rezultat : null,
     eroare,
-    /** The shown failure's HTTP status (0 without a readable reply); null while no failure is shown. */
+    /**
+     * The shown failure's HTTP status, the failed load's or else the failed reload's (0 without a readable reply);
+     * null while no failure is shown.
+     */
     codEroare: eroareVazuta ? stare.codEroare : null,
     /** Why the last reload failed while the data it meant to refresh stay on screen (`pastreazaLaEsec`). */
     eroareReincarcare,

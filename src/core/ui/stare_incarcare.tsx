@@ -8,6 +8,13 @@ import { useExpirareServiciu, useLaReautentificare } from './banda_expirare';
 import { StareGoala } from './stare_goala';
 
 /**
+ * The client's own texts for a reply that came but was no answer of the API: a body that is not JSON (a proxy's
+ * or host's page, a broken script), or the hosting's network check. Their status may well be 200 to 499, yet
+ * the fault is the network's or the server's, so they keep the cloud.
+ */
+const FARA_RASPUNS_API: readonly string[] = [TEXTE_API.server, TEXTE_API.protectie];
+
+/**
  * A load that failed: the reason, the icon (cloud_off unless told) and "Încearcă din nou". A failure that is the
  * expired login has a lock of its own, and every failure shown while the login was expired is tried again by
  * itself once the login is renewed, so the page is back without a tap. Given the failure's status, a refusal
@@ -31,7 +38,7 @@ export function EroareCuReincercare({
   const expirare = useExpirareServiciu();
   useLaReautentificare(laReincercare);
   const expirata = text === TEXTE_API.sesiune || (expirare !== null && text === expirare.expirare);
-  const refuz = cod != null && cod >= 200 && cod < 500;
+  const refuz = cod != null && cod >= 200 && cod < 500 && !FARA_RASPUNS_API.includes(text);
   return (
     <StareGoala
       icon={expirata ? LockClockOutlined : refuz ? InfoOutlined : icon}
@@ -47,21 +54,24 @@ export function EroareCuReincercare({
 }
 
 /**
- * What a data screen shows before its first load has succeeded: a centred spinner, or the failure with the
- * icon cloud_off and "Încearcă din nou".
+ * What a data screen shows before its first load has succeeded: a centred spinner, or the failure with its
+ * sign (as `EroareCuReincercare` picks it) and "Încearcă din nou".
  */
 export function StareIncarcare({
   eroare,
+  cod,
   laReincercare,
   eticheta = 'Se încarcă',
 }: {
   eroare: string | null;
+  /** The failure's HTTP status, where the screen has it. */
+  cod?: number | null;
   laReincercare: () => void;
   /** What the spinner says to a screen reader. */
   eticheta?: string;
 }) {
   if (eroare) {
-    return <EroareCuReincercare text={eroare} laReincercare={laReincercare} />;
+    return <EroareCuReincercare text={eroare} cod={cod} laReincercare={laReincercare} />;
   }
   return (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 4 }}>

@@ -1,9 +1,14 @@
 // Fixtures of the inspectorate's unit tests: a started, logged-in session over the in-memory server of
 // test_scoala.ts.
+
+import { screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { AnScolar } from '@/core/date/an_scolar';
 import { ApiException } from '@/core/http/api';
-import type { ActiuniFalse } from '@/modules/secretariat/test_scoala';
+import { type ActiuniFalse, serverFals } from '@/modules/secretariat/test_scoala';
+import { furnizor } from '@/platform/furnizori';
 import type { CerereHttp } from '@/platform/http';
+import { randeazaInAplicatie } from '@/test_util';
 import { MruSesiune } from './inspectorat_sesiune';
 import { AnMru, ProfilMru, TipIsj } from './modele_inspectorat';
 
@@ -72,4 +77,21 @@ export function tokenUitat(actiuni: ActiuniFalse, action: string): void {
         ? raspuns(c)
         : raspuns
       : new ApiException('Token necunoscut.', 401);
+}
+
+export const TEXT_CONT_DEZACTIVAT = 'Contul ISJ este dezactivat. Luați legătura cu administratorul ISJ.';
+
+/**
+ * The signs of the failure page that `ecran` shows when the server turns every call away with `refuz`, as it does
+ * once the account behind the login is turned off.
+ */
+export async function semneleRefuzului(ecran: ReactNode, refuz: ApiException): Promise<string[]> {
+  serverFals(new Proxy({}, { get: () => refuz }) as ActiuniFalse);
+  randeazaInAplicatie(ecran, [furnizor(MruSesiune, sesiuneMru())]);
+  const stare = (await screen.findByText(refuz.message)).closest(
+    '[data-testid="stare_goala"]',
+  ) as HTMLElement;
+  return within(stare)
+    .queryAllByTestId(/Icon$/)
+    .map((i) => i.getAttribute('data-testid') ?? '');
 }

@@ -30,6 +30,7 @@ export function SituatiiTab() {
   const {
     rezultat: perioade,
     eroare,
+    codEroare,
     incarca,
   } = useIncarcare(() => sesiune.apel((api) => proiectePerioade(api)), [], {
     pastreaza: true,
@@ -38,13 +39,20 @@ export function SituatiiTab() {
   });
   const [tip, setTip] = useState<TipSituatie>('trimestru');
   // The failure stays on screen while a retry runs: the retry shows no spinner of its own.
-  const [eroareVazuta, setEroareVazuta] = useState<string | null>(null);
-  if (eroare !== null && eroare !== eroareVazuta) setEroareVazuta(eroare);
-  const eroareAratata = eroare ?? eroareVazuta;
+  const [vazuta, setVazuta] = useState<{ text: string; cod: number | null } | null>(null);
+  if (eroare !== null && (eroare !== vazuta?.text || codEroare !== vazuta.cod))
+    setVazuta({ text: eroare, cod: codEroare });
+  const eroareAratata = eroare ?? vazuta?.text ?? null;
 
   if (perioade === null) {
     if (eroareAratata !== null) {
-      return <EroareCuReincercare text={eroareAratata} laReincercare={() => void incarca()} />;
+      return (
+        <EroareCuReincercare
+          text={eroareAratata}
+          cod={eroare !== null ? codEroare : vazuta?.cod}
+          laReincercare={() => void incarca()}
+        />
+      );
     }
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 4 }}>

@@ -69,6 +69,7 @@ export function AjpisIsjScreen() {
   const {
     rezultat: luni,
     eroare,
+    codEroare,
     eroareReincarcare,
     incarca,
   } = useIncarcare(() => s.apel((api) => ajpisLuni(api)), [], {
@@ -97,7 +98,7 @@ export function AjpisIsjScreen() {
             </>
           ) : null}
           {eroare !== null ? (
-            <EroareCuReincercare text={eroare} laReincercare={() => void incarca()} />
+            <EroareCuReincercare text={eroare} cod={codEroare} laReincercare={() => void incarca()} />
           ) : luni === null ? (
             <Asteptare />
           ) : luni.length === 0 ? (

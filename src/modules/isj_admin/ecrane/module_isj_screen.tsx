@@ -52,6 +52,7 @@ export function ModuleIsjScreen() {
   const {
     rezultat: date,
     eroare: eroareIncarcare,
+    codEroare,
     eroareReincarcare,
     incarca,
   } = useIncarcare(() => s.apel((api) => alocLista(api)), [], {
@@ -139,7 +140,11 @@ export function ModuleIsjScreen() {
           sau modifica persoane în acel modul.
         </Typography>
         {date === null && eroareIncarcare !== null ? (
-          <EroareCuReincercare text={eroareIncarcare} laReincercare={() => void _reincearca()} />
+          <EroareCuReincercare
+            text={eroareIncarcare}
+            cod={codEroare}
+            laReincercare={() => void _reincearca()}
+          />
         ) : (
           <Mesaje mesaj={mesaj} />
         )}

@@ -77,6 +77,7 @@ export function UtilizatoriIsjScreen() {
   const {
     rezultat: conturi,
     eroare: eroareIncarcare,
+    codEroare,
     eroareReincarcare,
     seIncarca,
     incarca,
@@ -135,7 +136,7 @@ export function UtilizatoriIsjScreen() {
             ))}
           </ToggleButtonGroup>
           {conturi === null && eroare !== null ? (
-            <EroareCuReincercare text={eroare} laReincercare={() => void incarca()} />
+            <EroareCuReincercare text={eroare} cod={codEroare} laReincercare={() => void incarca()} />
           ) : (
             <MesajEroare mesaj={eroare} />
           )}

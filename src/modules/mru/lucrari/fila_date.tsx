@@ -25,6 +25,7 @@ export function FilaDate({ idLucrare, titluLucrare }: { idLucrare: number; titlu
   const {
     rezultat: d,
     eroare,
+    codEroare,
     incarca: _incarca,
   } = useIncarcare(() => s.apel((api) => dateColectate(api, idLucrare)).then(citesteDate), [idLucrare], {
     pastreaza: true,
@@ -33,7 +34,12 @@ export function FilaDate({ idLucrare, titluLucrare }: { idLucrare: number; titlu
 
   if (eroare !== null || d === null)
     return (
-      <StareIncarcare eroare={eroare} laReincercare={() => void _incarca()} eticheta="Se încarcă datele" />
+      <StareIncarcare
+        eroare={eroare}
+        cod={codEroare}
+        laReincercare={() => void _incarca()}
+        eticheta="Se încarcă datele"
+      />
     );
 
   const nota = notaPartiala(d);
