@@ -112,6 +112,22 @@ describe('useIncarcare', () => {
     expect(result.current).toMatchObject({ rezultat: null, eroare: 'Eșec: rețea', eroareReincarcare: null });
   });
 
+  it('drops a failed reload’s line when the screen asks, keeping the data, until a reload fails again', async () => {
+    const { result, cereri } = registre({ pastreaza: true, pastreazaLaEsec: true, eroarePanaLaSucces: true });
+    await act(async () => cereri[0].raspuns.rezolva('contracte'));
+    act(() => void result.current.incarca());
+    await act(async () => cereri[1].raspuns.respinge(new ApiException('Contul este dezactivat.', 403)));
+    expect(result.current).toMatchObject({ eroareAfisata: 'Contul este dezactivat.', codEroare: 403 });
+    act(() => result.current.uitaEroareReincarcare());
+    expect(result.current).toMatchObject({ rezultat: 'contracte', eroareAfisata: null, codEroare: null });
+    act(() => void result.current.incarca());
+    await act(async () => cereri[2].raspuns.respinge(new ApiException('Contul este dezactivat.', 403)));
+    expect(result.current).toMatchObject({
+      rezultat: 'contracte',
+      eroareReincarcare: 'Contul este dezactivat.',
+    });
+  });
+
   it('loads nothing without a choice, yet shows the failure of the load it replaced', async () => {
     const { result, rerender, cereri } = registre();
     rerender({ tip: null });

@@ -237,6 +237,20 @@ export function useIncarcare<T>(
    */
   const pastreazaPentru = useCallback((k: readonly unknown[]) => pune((s) => ({ ...s, pentru: k })), [pune]);
 
+  /**
+   * Drops the failed reload's line from the screen (an action that starts clears the texts above the list); the
+   * next reload that fails brings one back.
+   */
+  const uitaEroareReincarcare = useCallback(
+    () =>
+      pune((s) =>
+        s.eroareReincarcare === null
+          ? s
+          : { ...s, eroareReincarcare: null, codEroare: s.eroare === null ? null : s.codEroare },
+      ),
+    [pune],
+  );
+
   /** The latest load while it runs, when it is a shown one (its promise, as `incarca` gives it), else null. */
   const incarcareAratataInCurs = useCallback(() => {
     const u = ultimaIncarcare.current;
@@ -269,5 +283,6 @@ export function useIncarcare<T>(
     incarcareAratataInCurs,
     pastreazaPentru,
     schimba,
+    uitaEroareReincarcare,
   };
 }

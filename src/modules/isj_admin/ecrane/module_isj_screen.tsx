@@ -46,8 +46,6 @@ const titluRand = (r: ObiectJson) => `${textBrutJson(r.an_scolar)} · modulul ${
  */
 export function ModuleIsjScreen() {
   const s = useCitesteSesiune(MruSesiune);
-  // Whether a save has cleared the reason of the last failed reload from the error box.
-  const [motivSters, setMotivSters] = useState(false);
   // The list as the newest load brought it; a failed reload keeps it, its reason in the message box.
   const {
     rezultat: date,
@@ -55,11 +53,11 @@ export function ModuleIsjScreen() {
     codEroare,
     eroareReincarcare,
     incarca,
+    uitaEroareReincarcare,
   } = useIncarcare(() => s.apel((api) => alocLista(api)), [], {
     pastreaza: true,
     pastreazaLaEsec: true,
     textImplicit: TEXT_CITIRE,
-    laReincarcare: () => setMotivSters(false),
   });
   const schimbare = useLucru(TEXT_SALVARE);
   // The pair of texts: a change's refusal and a change's success. A save clears both as it starts, a deletion
@@ -69,7 +67,7 @@ export function ModuleIsjScreen() {
   const [reusita, setReusita] = useState<string | null>(null);
   const ultimaSchimbare = useRef(0);
   const deschis = useDeschis();
-  const mesaj = { eroare: eroare ?? (motivSters ? null : eroareReincarcare), reusita };
+  const mesaj = { eroare: eroare ?? eroareReincarcare, reusita };
 
   const _reincearca = () => {
     setReusita(null);
@@ -98,7 +96,7 @@ export function ModuleIsjScreen() {
   const _salveaza = (modul: ObiectJson, text: string) => {
     setReusita(null);
     setEroare(null);
-    setMotivSters(true);
+    uitaEroareReincarcare();
     return _schimba((api) => alocSalveaza(api, modul), text);
   };
 

@@ -97,9 +97,6 @@ export function PersonalArhivaScreen({
   // The steps after a picker, a sheet or a dialog, taken only while this page is still shown.
   const { lucreaza } = usePdocLucru(setEroare);
   const [reusita, setReusita] = useState('');
-  // Whether an action has cleared the reason of the last failed load from the error box; the next load brings
-  // it back only when it fails too.
-  const [motivSters, setMotivSters] = useState(false);
   const [tipuri, setTipuri] = useState<Record<string, string>>({});
   const [filtre, setFiltre] = useState<FiltreArhiva>(() => ({
     tip: '',
@@ -127,7 +124,6 @@ export function PersonalArhivaScreen({
       pastreaza: true,
       pastreazaLaEsec: true,
       textEsec: pdocEroare,
-      laReincarcare: () => setMotivSters(false),
       laPrimire: (r) => setTipuri(r.tipuri),
     },
   );
@@ -153,7 +149,7 @@ export function PersonalArhivaScreen({
 
   const _faCu = async (operatie: () => Promise<unknown>, mesaj: string) => {
     setReusita('');
-    setMotivSters(true);
+    incarcare.uitaEroareReincarcare();
     await lucru(operatie, async () => {
       setReusita(mesaj);
       // Busy until the list shows what the operation changed: a deleted file's chip must not be tapped again.
@@ -397,7 +393,7 @@ export function PersonalArhivaScreen({
               Registrele
             </Button>
           </Box>
-          <MesajEroare mesaj={eroare ?? (motivSters ? null : incarcare.eroareReincarcare)} />
+          <MesajEroare mesaj={eroare ?? incarcare.eroareReincarcare} />
           <MesajReusita mesaj={reusita} />
           {incarcare.eroare !== null ? (
             <EroareCuReincercare text={incarcare.eroare} laReincercare={() => void _incarca()} />
