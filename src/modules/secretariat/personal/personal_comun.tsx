@@ -40,6 +40,7 @@ import { css, pesteAlb } from '@/core/ui/culori';
 import { type OptiuniIncarcare, useIncarcare } from '@/core/ui/incarcare';
 import { useIncarcarePeAn } from '@/core/ui/incarcare_pe_an';
 import { useLucru } from '@/core/ui/lucru';
+import { useLucruPeRand } from '@/core/ui/lucru_pe_rand';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { StareIncarcare } from '@/core/ui/stare_incarcare';
 import { alegeFisier, FisierPreaMare } from '@/platform/alegere_fisiere';
@@ -128,6 +129,23 @@ export function usePdocLucru(laEsec: (text: string) => void) {
   const { lucru } = useLucru(TEXTE_API.operatie, { textEsec: pdocEroare });
   const lucreaza = (operatie: (deschis: Deschis) => Promise<void>) => lucru(operatie, undefined, laEsec);
   return { lucreaza };
+}
+
+/**
+ * Stored files opened each on its own, under a key of the screen's (a row, a file): while one downloads the others
+ * still open, and only its key is busy; a failure goes to `laEsec`.
+ */
+export function usePdocDeschideri<K>(s: SecretariatSesiune, laEsec: (text: string) => void) {
+  const { lucru, ocupat } = useLucruPeRand<K>(TEXTE_API.operatie, { textEsec: pdocEroare });
+  const deschide = (cheie: K, f: ObiectJson, titlu: string) =>
+    lucru(
+      cheie,
+      (deschis) =>
+        pdocDeschideFisier(s, intregTaiatJson(f.id), textBrutJson(f.nume_original), { titlu, deschis }),
+      undefined,
+      laEsec,
+    );
+  return { deschide, seDeschide: ocupat };
 }
 
 // ---- the year of a staff screen

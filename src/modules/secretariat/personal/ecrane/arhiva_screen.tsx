@@ -37,7 +37,6 @@ import { useApasareUnica } from '@/core/ui/apasare';
 import { confirma } from '@/core/ui/confirma';
 import { useIncarcare } from '@/core/ui/incarcare';
 import { useLucru } from '@/core/ui/lucru';
-import { useLucruPeRand } from '@/core/ui/lucru_pe_rand';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -75,10 +74,10 @@ import {
   PdocInfo,
   pdocAlegePersoana,
   pdocDataTextRo,
-  pdocDeschideFisier,
   pdocDeschideRegistre,
   pdocEroare,
   pdocPreiaDocument,
+  usePdocDeschideri,
   usePdocLucru,
 } from '../personal_comun';
 import { fisierDeDeschis } from '../registre_logica';
@@ -200,16 +199,8 @@ export function PersonalArhivaScreen({
     });
 
   // Each file downloads on its own: while one does, the others still open, and only its chip waits.
-  const deschideri = useLucruPeRand<number>(TEXTE_API.operatie, { textEsec: pdocEroare });
-  const _deschide = (f: ObiectJson, titlu: string) => {
-    const id = intregTaiatJson(f.id);
-    return deschideri.lucru(
-      id,
-      (deschis) => pdocDeschideFisier(s, id, textBrutJson(f.nume_original), { titlu, deschis }),
-      undefined,
-      setEroare,
-    );
-  };
+  const deschideri = usePdocDeschideri<number>(s, setEroare);
+  const _deschide = (f: ObiectJson, titlu: string) => deschideri.deschide(intregTaiatJson(f.id), f, titlu);
 
   const _stergeFisier = (d: ObiectJson, f: ObiectJson) =>
     lucreaza(async (deschis) => {
@@ -419,7 +410,7 @@ export function PersonalArhivaScreen({
                 d={d}
                 ocupat={ocupat}
                 laActiune={(a) => _actiune(a, d)}
-                seDeschide={(f) => deschideri.ocupat(intregTaiatJson(f.id))}
+                seDeschide={(f) => deschideri.seDeschide(intregTaiatJson(f.id))}
                 laFisier={(f) => _deschide(f, textBrutJson(d.titlu))}
                 laStergereFisier={(f) => void _stergeFisier(d, f)}
               />

@@ -6,12 +6,11 @@ import { Box, CircularProgress, IconButton, MenuItem, TextField, Tooltip, Typogr
 import { useState } from 'react';
 import { hartaJson, intregTaiatJson, listaJson, textBrutJson } from '@/core/date/json';
 import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
-import { type ObiectJson, TEXTE_API } from '@/core/http/api';
+import type { ObiectJson } from '@/core/http/api';
 import { useApasareUnica } from '@/core/ui/apasare';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { trimiteExcel } from '@/core/ui/excel';
 import { useIncarcare } from '@/core/ui/incarcare';
-import { useLucruPeRand } from '@/core/ui/lucru_pe_rand';
 import { MesajAvertizare, MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -21,7 +20,7 @@ import { useVirtualizatorPagina } from '@/core/ui/virtualizare';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { pdocAnulat, pdocArhiva, pdocStare } from '../personal_api';
-import { PdocInfo, pdocDataTextRo, pdocDeschideFisier, pdocEroare, usePdocLucru } from '../personal_comun';
+import { PdocInfo, pdocDataTextRo, pdocEroare, usePdocDeschideri, usePdocLucru } from '../personal_comun';
 import {
   AVERTISMENT_LUNA_PLINA,
   cautaInRegistru,
@@ -63,20 +62,10 @@ export function PersonalRegistreScreen({ tip, an }: { tip: string; an?: number |
   const unitate = incarcat?.unitate ?? {};
 
   // Each row's file downloads on its own: while one does, the other rows still open theirs.
-  const deschideri = useLucruPeRand<number>(TEXTE_API.operatie, { textEsec: pdocEroare });
+  const deschideri = usePdocDeschideri<number>(s, setEroare);
   const _deschide = async (d: ObiectJson) => {
     const f = fisierDeDeschis(d);
-    if (!f) return;
-    await deschideri.lucru(
-      intregTaiatJson(d.id),
-      (deschis) =>
-        pdocDeschideFisier(s, intregTaiatJson(f.id), textBrutJson(f.nume_original), {
-          titlu: textBrutJson(d.titlu),
-          deschis,
-        }),
-      undefined,
-      setEroare,
-    );
+    if (f) await deschideri.deschide(intregTaiatJson(d.id), f, textBrutJson(d.titlu));
   };
 
   const vizibile = cautaInRegistru(documente, cautare);
@@ -197,7 +186,7 @@ export function PersonalRegistreScreen({ tip, an }: { tip: string; an?: number |
           ) : (
             <_Lista
               documente={vizibile}
-              seDeschide={(d) => deschideri.ocupat(intregTaiatJson(d.id))}
+              seDeschide={(d) => deschideri.seDeschide(intregTaiatJson(d.id))}
               laDeschidere={_deschide}
             />
           )}
