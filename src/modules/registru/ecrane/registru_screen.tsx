@@ -22,9 +22,9 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI, css } from '@/core/ui/culori';
+import { PAS_OPRIT, useDeschis } from '@/core/ui/deschis';
 import { useListaPaginata } from '@/core/ui/lista_paginata';
 import { ListaVirtuala } from '@/core/ui/lista_virtuala';
-import { useDeschis } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -72,7 +72,10 @@ export function RegistruScreen() {
   const deschis = useDeschis();
   // A new password demanded while a page or a question is open above puts the forced page in the register's
   // place, under it: once that closes, the register's step that waited on it ends there, with nothing to say.
-  const pas = (p: Promise<void>) => void p.catch(() => {});
+  const pas = (p: Promise<void>) =>
+    void p.catch((e) => {
+      if (e !== PAS_OPRIT) throw e;
+    });
 
   const opresteCautarea = () => {
     if (temporizator.current !== null) clearTimeout(temporizator.current);
