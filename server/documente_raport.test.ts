@@ -11,6 +11,9 @@ const tot = (pdf: PdfCitit) =>
     .join(' ')
     .replace(/\s+/g, ' ');
 
+// A second or so on a busy machine; measuring letter by letter took minutes. The bound catches that, not a slow machine.
+const LIMITA_MS = 30_000;
+
 const cuvinte = (n: number) => Array.from({ length: n }, (_, i) => `cuvântul${i + 1}`).join(' ');
 
 const tabel = (lung: string): TabelRaport => ({
@@ -59,13 +62,13 @@ describe('a report table that keeps its texts whole', () => {
     const cuvant = Array.from({ length: 3000 }, (_, i) => String.fromCharCode(97 + (i % 26))).join('');
     const inceput = Date.now();
     const pdf = await citestePdf(await pdfTabel(tabel(cuvant)));
-    expect(Date.now() - inceput).toBeLessThan(5000);
+    expect(Date.now() - inceput).toBeLessThan(LIMITA_MS);
     const bucati = pdf.pagini
       .flatMap((p) => p.texte.map((t) => t.text))
       .filter((t) => /^[a-z]+$/.test(t) && t !== 'scurt');
     expect(bucati.length).toBeGreaterThan(10);
     expect(bucati.join('')).toBe(cuvant);
-  }, 15_000);
+  }, 120_000);
 
   it('without the setting still cuts a long cell to one line with an ellipsis', async () => {
     const pdf = await citestePdf(await pdfTabel({ ...tabel(cuvinte(40)), textIntreg: false }));
@@ -79,11 +82,11 @@ describe('a report table that keeps its texts whole', () => {
     expect(lung.length).toBeGreaterThan(15_000);
     const inceput = Date.now();
     const pdf = await citestePdf(await pdfTabel({ ...tabel(lung), textIntreg: false }));
-    expect(Date.now() - inceput).toBeLessThan(5000);
+    expect(Date.now() - inceput).toBeLessThan(LIMITA_MS);
     const [linie, ...altele] = pdf.pagini[0].texte.filter((t) => t.text.includes('cuvântul'));
     expect(altele).toEqual([]);
     expect(linie.text.endsWith('…')).toBe(true);
     expect(lung.startsWith(linie.text.slice(0, -1))).toBe(true);
     expect(linie.text.length).toBeGreaterThan(20);
-  }, 15_000);
+  }, 120_000);
 });

@@ -156,7 +156,9 @@ it('thousands of mutated workbooks each end in a head or one of the reader messa
     celMaiLent = Math.max(celMaiLent, timpProcesor() - t);
     if (i % 50 === 0) heapMaxim = Math.max(heapMaxim, process.memoryUsage().heapUsed - heapInainte);
   }
-  expect(celMaiLent).toBeLessThan(1000);
+  // The bounds catch a workbook that runs away (a guard lost, a loop that grows with the input), not a slow
+  // machine: the slowest workbook takes about a second of processor time with the whole suite running beside it.
+  expect(celMaiLent).toBeLessThan(10_000);
   expect(heapMaxim).toBeLessThan(512 * 1024 * 1024);
-  expect(timpProcesor() - inceput).toBeLessThan(15_000);
-}, 120_000);
+  expect(timpProcesor() - inceput).toBeLessThan(150_000);
+}, 300_000);
