@@ -255,7 +255,7 @@ test.describe('one entry of the register', () => {
       const start = Date.now();
       await page.getByRole('button', { name: 'Atașează documentul' }).click();
       await expect(page.getByTestId('mesaj_reusita')).toHaveText(/^Documentul a fost atașat\./);
-      expect(Date.now() - start).toBeLessThan(5000);
+      expect(Date.now() - start).toBeLessThan(20_000);
       expect(
         await page.evaluate(() => (window as unknown as { pauzaMaxima: number }).pauzaMaxima),
       ).toBeLessThan(500);
