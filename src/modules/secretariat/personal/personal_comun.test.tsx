@@ -130,18 +130,21 @@ describe('opening a stored PDF', () => {
     [
       'a decision',
       'Decizie: nr 2 - numirea profesorilor diriginți.pdf',
-      'Decizie_nr_2_numirea_profesorilor_diriginti.pdf',
+      '',
+      'Decizie: nr 2 - numirea profesorilor diriginți.pdf',
     ],
     [
       'a certificate',
       'Adeverință de salariat: nr 3 - Ștefănescu Ion.PDF',
-      'Adeverinta_de_salariat_nr_3_Stefanescu_Ion.pdf',
+      '',
+      'Adeverință de salariat: nr 3 - Ștefănescu Ion.PDF',
     ],
-    ['a name of signs only', ': - .pdf', 'document.pdf'],
-  ])('names %s in the viewer as the app names its files, titled as stored', async (_, stocat, fisier) => {
+    ['a name of signs only', ': - .pdf', '', ': - .pdf'],
+    ['a titled scan', 'scan 12/2025.pdf', 'CIM nr. 12', 'CIM nr. 12'],
+  ])('opens %s in the viewer under the name it was stored with', async (_, stocat, titlu, titluVazut) => {
     deschidePdf.mockReset();
-    await pdocDeschideFisier(sesiuneScoala(), 7, stocat);
-    expect(deschidePdf).toHaveBeenCalledWith(expect.objectContaining({ titlu: stocat, fisier }));
+    await pdocDeschideFisier(sesiuneScoala(), 7, stocat, { titlu });
+    expect(deschidePdf).toHaveBeenCalledWith(expect.objectContaining({ titlu: titluVazut, fisier: stocat }));
   });
 });
 

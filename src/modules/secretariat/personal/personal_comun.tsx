@@ -28,7 +28,7 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { dataRo, numeFisier } from '@/core/date/formate';
+import { dataRo } from '@/core/date/formate';
 import { intregTaiatJson, listaJson, textBrutJson } from '@/core/date/json';
 import { deschidePdf } from '@/core/documente/pdf_cu_actiuni';
 import { ApiException, type ObiectJson, TEXTE_API } from '@/core/http/api';
@@ -87,15 +87,9 @@ export async function pdocTrimite(
 }
 
 /**
- * A stored PDF's name as the app names the files it shows: the stem made plain by `numeFisier` ("Decizie: nr 2 -
- * numirea profesorilor diriginți.pdf" gives "Decizie_nr_2_numirea_profesorilor_diriginti.pdf").
+ * A PDF opens in the viewer under its stored name (sharing from there makes the name safe for the phone); any
+ * other file (a Word document) is downloaded and shared.
  */
-function _numePdf(nume: string): string {
-  const stem = nume.toLowerCase().endsWith('.pdf') ? nume.slice(0, -4) : nume;
-  return `${numeFisier(stem, 'document')}.pdf`;
-}
-
-/** A PDF opens in the viewer; any other file (a Word document) is downloaded and shared. */
 export async function pdocDeschideFisier(
   s: SecretariatSesiune,
   idFisier: number,
@@ -109,7 +103,7 @@ export async function pdocDeschideFisier(
   if (nume.toLowerCase().endsWith('.pdf')) {
     deschidePdf({
       titlu: titlu || nume,
-      fisier: _numePdf(nume),
+      fisier: nume,
       incarca: async () => (await s.apel((api) => pdocFisier(api, idFisier))).octeti,
     });
     return;
