@@ -173,6 +173,35 @@ describe('the staff archive while it loads again', () => {
     },
   );
 
+  it.each<[string, () => Promise<void>]>([
+    ['a type', () => alege('Tipul documentului', 'Contracte')],
+    ['a year', () => alege('Anul', String(ANUL))],
+    ['the cancelled filter', () => userEvent.click(screen.getByRole('button', { name: 'Și cele anulate' }))],
+    ['the whole archive', () => userEvent.click(screen.getByRole('button', { name: 'Toată arhiva' }))],
+    [
+      'a file deleted',
+      async () => {
+        await userEvent.click(screen.getByRole('button', { name: 'Șterge definitiv acest fișier' }));
+        await userEvent.click(await screen.findByRole('button', { name: 'Șterge definitiv' }));
+      },
+    ],
+  ])(
+    'loads with the search as typed, trimmed, after %s, though typing alone loads nothing',
+    async (_, reincarca) => {
+      deschide();
+      await screen.findByTestId('pdoc_arhiva_document');
+      await userEvent.type(
+        screen.getByRole('textbox', { name: 'Caută nume, titlu sau număr' }),
+        '  Pop Ana ',
+      );
+      await act(async () => {});
+      expect(cereri('pdoc_arhiva')).toHaveLength(1);
+      await reincarca();
+      await waitFor(() => expect(cereri('pdoc_arhiva')).toHaveLength(2));
+      expect(param(ultimaArhiva(), 'q')).toBe('Pop Ana');
+    },
+  );
+
   it('shows the spinner, not the empty list, while other filters load with no document held', async () => {
     actiuni.pdoc_arhiva = { documente: [], tipuri: {} };
     deschide();

@@ -104,12 +104,12 @@ export function PersonalArhivaScreen({
     q: '',
     persoana: persoanaInitiala ?? null,
   }));
-  // The search applies on Enter; what is typed meanwhile loads nothing.
+  // Typing alone loads nothing: the documents are loaded again for the search last applied (the arrow, Enter, a
+  // pull or another filter), yet every load, an action's reload included, sends the search as it is typed.
   const [cautata, setCautata] = useState('');
-  const cerute = { ...filtre, q: cautata };
   const incarcare = useIncarcare(
     async () => {
-      const r = await s.apel((api) => pdocArhiva(api, parametriArhiva(cerute)));
+      const r = await s.apel((api) => pdocArhiva(api, parametriArhiva(filtre)));
       return {
         documente: listaJson(r.documente),
         tipuri: Object.fromEntries(Object.entries(hartaJson(r.tipuri)).map(([k, v]) => [k, textBrutJson(v)])),
@@ -129,21 +129,21 @@ export function PersonalArhivaScreen({
   const documente = incarcare.rezultat?.documente ?? null;
 
   /** Other filters load with the documents held still on screen, as a reload of the same ones does. */
-  const cauta = (noi: FiltreArhiva, cautataNoua: string) => {
-    incarcare.pastreazaPentru(_cheiArhiva(noi, cautataNoua));
+  const cauta = (noi: FiltreArhiva) => {
+    incarcare.pastreazaPentru(_cheiArhiva(noi, noi.q));
     setFiltre(noi);
-    setCautata(cautataNoua);
+    setCautata(noi.q);
   };
 
   const _incarca = async () => {
     setEroare(null);
-    if (filtre.q !== cautata) cauta(filtre, filtre.q);
+    if (filtre.q !== cautata) cauta(filtre);
     else await incarcare.incarca();
   };
 
   const schimba = (f: Partial<FiltreArhiva>) => {
     setEroare(null);
-    cauta({ ...filtre, ...f }, cautata);
+    cauta({ ...filtre, ...f });
   };
 
   const _faCu = async (operatie: () => Promise<unknown>, mesaj: string) => {
