@@ -52,14 +52,14 @@ test('a secretary opens the next scholarship month and completes a holder’s ba
     await expect(burse.stareBursier(BURSE.idIbanScurt)).toHaveAttribute('data-stare', 'verde');
   });
 
-  await test.step('a holders reload that fails keeps the cards under its message', async () => {
+  await test.step('a holders reload that fails keeps the cards, its message under the year bar', async () => {
     await page.route(/action=elevi_bursieri\b/, (ruta) => ruta.abort('internetdisconnected'));
     await burse.bursier(BURSE.idIbanScurt).click();
     const foaie = page.getByRole('presentation');
     await foaie.getByRole('button', { name: 'Salvează' }).click();
     await expect(foaie).toBeHidden();
-    await expect(burse.reusita).toHaveText('Datele personale au fost salvate.');
-    await expect(page.getByTestId('mesaj_eroare').last()).toContainText(/^Nu există conexiune la internet/);
+    await expect(burse.eroare).toContainText(/^Nu există conexiune la internet/);
+    await expect(burse.reusita).toBeHidden();
     await expect(burse.stareBursier(BURSE.idIbanScurt)).toHaveAttribute('data-stare', 'verde');
     await page.unroute(/action=elevi_bursieri\b/);
   });

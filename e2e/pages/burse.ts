@@ -24,6 +24,11 @@ export class PaginaBurse {
     return this.page.getByTestId('mesaj_reusita');
   }
 
+  /** The error box under the year bar, seen from every tab. */
+  get eroare() {
+    return this.page.getByTestId('mesaj_eroare');
+  }
+
   fila(nume: string) {
     return this.page.getByRole('tab', { name: nume });
   }

@@ -6,9 +6,7 @@ import { Box, Card, CardActionArea, Chip, CircularProgress, Typography } from '@
 import { potriveste } from '@/comun/cautare';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI, css, pesteAlb } from '@/core/ui/culori';
-import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina } from '@/core/ui/pagina';
-import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import type { Bursier } from './modele_burse';
 
@@ -81,7 +79,6 @@ export function TabBursieri({
   filtru,
   laCautare,
   laFiltru,
-  eroare,
   laReimprospatare,
   laDeschidere,
 }: {
@@ -91,17 +88,10 @@ export function TabBursieri({
   filtru: FiltruBursieri;
   laCautare: (t: string) => void;
   laFiltru: (f: FiltruBursieri) => void;
-  /**
-   * Why the list did not load, tapping the tab or the retry loads it again; above the cards kept, why they could
-   * not be loaded again.
-   */
-  eroare: string | null;
   laReimprospatare: () => Promise<unknown>;
   laDeschidere: (id: number) => void;
 }) {
-  if (bursieri === null && eroare !== null) {
-    return <EroareCuReincercare text={eroare} laReincercare={() => void laReimprospatare()} />;
-  }
+  // Holders that failed to load keep the spinner (the bar says why): a tap on the tab's label loads them again.
   if (bursieri === null) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
@@ -120,7 +110,6 @@ export function TabBursieri({
   return (
     <TrageReimprospatare laReimprospatare={laReimprospatare}>
       <CorpPagina spatiu={1.5}>
-        <MesajEroare mesaj={eroare} />
         <CampCautare
           valoare={cautare}
           laSchimbare={laCautare}

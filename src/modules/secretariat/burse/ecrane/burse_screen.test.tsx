@@ -206,27 +206,56 @@ describe('the scholarships screen', () => {
     ]);
   });
 
-  it.each([
-    ['Date personale', 'elevi_bursieri', 'bursier_1'],
-    ['Rapoarte', 'verificare', 'burse_verificare_ok'],
-  ])(
-    'shows the %s tab that failed to load with its retry, and loads it once for the year',
-    async (fila, actiune, gata) => {
-      const raspuns = actiuni[actiune];
-      actiuni[actiune] = new ApiException('Serviciul județului nu răspunde.', 409);
-      await deschide();
-      await userEvent.click(screen.getByRole('tab', { name: fila }));
-      expect(await screen.findByText('Serviciul județului nu răspunde.')).toBeInTheDocument();
-      expect(screen.queryByTestId('mesaj_eroare')).toBeNull();
-      actiuni[actiune] = raspuns;
-      await userEvent.click(screen.getByRole('button', { name: 'Încearcă din nou' }));
-      expect(await screen.findByTestId(gata)).toBeInTheDocument();
-      await userEvent.click(screen.getByRole('tab', { name: 'Luna' }));
-      await userEvent.click(screen.getByRole('tab', { name: fila }));
-      expect(await screen.findByTestId(gata)).toBeInTheDocument();
-      expect(cereri(actiune)).toHaveLength(2);
-    },
-  );
+  it('shows the reports tab that failed to load with its retry, and loads it once for the year', async () => {
+    const raspuns = actiuni.verificare;
+    actiuni.verificare = new ApiException('Serviciul județului nu răspunde.', 409);
+    await deschide();
+    await userEvent.click(screen.getByRole('tab', { name: 'Rapoarte' }));
+    expect(await screen.findByText('Serviciul județului nu răspunde.')).toBeInTheDocument();
+    expect(screen.queryByTestId('mesaj_eroare')).toBeNull();
+    actiuni.verificare = raspuns;
+    await userEvent.click(screen.getByRole('button', { name: 'Încearcă din nou' }));
+    expect(await screen.findByTestId('burse_verificare_ok')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('tab', { name: 'Luna' }));
+    await userEvent.click(screen.getByRole('tab', { name: 'Rapoarte' }));
+    expect(await screen.findByTestId('burse_verificare_ok')).toBeInTheDocument();
+    expect(cereri('verificare')).toHaveLength(2);
+  });
+
+  it('says in the bar why the holders did not load, keeps their spinner, and loads them on the tab again', async () => {
+    const ESEC = 'Bursierii nu pot fi citiți acum.';
+    const raspuns = actiuni.elevi_bursieri;
+    actiuni.elevi_bursieri = new ApiException(ESEC, 409);
+    await deschide();
+    await userEvent.click(screen.getByRole('tab', { name: 'Date personale' }));
+    expect(await screen.findByTestId('mesaj_eroare')).toHaveTextContent(ESEC);
+    expect(screen.getByRole('progressbar', { name: 'Se încarcă' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Încearcă din nou' })).toBeNull();
+    await userEvent.click(screen.getByRole('tab', { name: 'Luna' }));
+    expect(screen.getByTestId('mesaj_eroare')).toHaveTextContent(ESEC);
+    // Moving to the tab loads them again, and so does a tap on its label while it is shown.
+    await userEvent.click(screen.getByRole('tab', { name: 'Date personale' }));
+    await waitFor(() => expect(cereri('elevi_bursieri')).toHaveLength(2));
+    expect(await screen.findByRole('progressbar', { name: 'Se încarcă' })).toBeInTheDocument();
+    actiuni.elevi_bursieri = raspuns;
+    await userEvent.click(screen.getByRole('tab', { name: 'Date personale' }));
+    expect(await screen.findByTestId('bursier_1')).toBeInTheDocument();
+    expect(cereri('elevi_bursieri')).toHaveLength(3);
+  });
+
+  it('says nothing of a holders load that fails once another year is chosen', async () => {
+    const raspuns = amanat<unknown>();
+    actiuni.elevi_bursieri = () => raspuns.p;
+    await deschide();
+    await userEvent.click(screen.getByRole('tab', { name: 'Date personale' }));
+    await waitFor(() => expect(cereri('elevi_bursieri')).toHaveLength(1));
+    actiuni.elevi_bursieri = { elevi: [bursier(5, 'Nou')] };
+    await alege('burse_an', '2025');
+    expect(await screen.findByTestId('bursier_5')).toBeInTheDocument();
+    await act(async () => raspuns.rezolva(new ApiException('Bursierii nu pot fi citiți acum.', 409)));
+    expect(screen.queryByTestId('mesaj_eroare')).toBeNull();
+    expect(screen.getByTestId('bursier_5')).toBeInTheDocument();
+  });
 
   it('orders names by their search key, then as written', () => {
     expect(['Ștefan', 'Sandu', 'stefan', 'Suciu'].sort(comparaNume)).toEqual([
@@ -398,6 +427,18 @@ describe('the holders tab loading again', () => {
     await screen.findByText('Bursa lui Stan Ana a fost ștearsă.');
     await userEvent.click(screen.getByRole('tab', { name: 'Date personale' }));
   };
+  /** A scholarship awarded from the month tab, which drops the holders, then their tab again. */
+  const dupaAcordare = async () => {
+    await userEvent.click(screen.getByRole('tab', { name: 'Luna' }));
+    await userEvent.click(await screen.findByTestId('burse_adauga'));
+    await userEvent.type(await screen.findByTestId('burse_cnp'), '5140312800015{Enter}');
+    await screen.findByText('Popescu Ana');
+    await userEvent.click(screen.getByTestId('burse_tip'));
+    await userEvent.click(await screen.findByRole('option', { name: 'Merit' }));
+    await userEvent.click(screen.getByTestId('burse_acorda'));
+    await screen.findByText('O bursă acordată în Februarie 2026.');
+    await userEvent.click(screen.getByRole('tab', { name: 'Date personale' }));
+  };
   const NOU = { elevi: [bursier(5, 'Nou')] };
 
   it.each<[string, () => Promise<void>, string[], unknown, string[], string | null]>([
@@ -405,11 +446,14 @@ describe('the holders tab loading again', () => {
     ['a pull-down', trage, TOTI, NOU, ['bursier_5'], null],
     ['the tab after a deletion', dupaStergere, [], NOU, ['bursier_5'], null],
     ['the tab after a deletion, failing', dupaStergere, [], new ApiException(ESEC, 409), [], ESEC],
+    ['the tab after an award', dupaAcordare, [], NOU, ['bursier_5'], null],
   ])(
     '%s keeps on screen only the cards of the list it reloads',
     async (_, reincarca, inCurs, raspuns, dupa, mesaj) => {
       actiuni.lista = { burse: [rand(1, 'Stan')], zile_lucratoare: 20 };
       actiuni.burse_sterge = {};
+      actiuni.bursier_cauta = { gasit: true, elev: { id_elevi_bursieri: 11, nume_complet: 'Popescu Ana' } };
+      actiuni.acorda = {};
       await deschide();
       await userEvent.click(screen.getByRole('tab', { name: 'Date personale' }));
       await screen.findByTestId('bursier_1');

@@ -138,17 +138,25 @@ export function BurseScreen({ ceas = () => new Date() }: { ceas?: () => Date }) 
   const [anBursieri, setAnBursieri] = useState<number | null>(null);
   // Counts the drops: holders shown again after one are loaded afresh, never kept from before it.
   const [lotBursieri, setLotBursieri] = useState(0);
-  // A pull-down keeps the cards until its reply, and after its failure too, whose line stays until a reload
-  // brings the holders.
+  // A pull-down keeps the cards until its reply, and after its failure too. A failure leaves the tab as it was
+  // (the spinner of holders not yet loaded, or the cards held) and says why in the bar's error box, seen from
+  // every tab; a failure for a year no longer chosen says nothing.
   const incarcareBursieri = useIncarcare(
     anBursieri === null
       ? null
-      : async () =>
-          [...(await sesiune.apel((api) => burseBursieri(api, u, anBursieri)))].sort((x, y) =>
-            comparaNume(x.nume, y.nume),
-          ),
+      : async () => {
+          try {
+            return [...(await sesiune.apel((api) => burseBursieri(api, u, anBursieri)))].sort((x, y) =>
+              comparaNume(x.nume, y.nume),
+            );
+          } catch (e) {
+            if (deschis() && ales.current.an === anBursieri)
+              _mesaj({ eroare: textEroare(e, TEXTE_API.date) });
+            throw e;
+          }
+        },
     [anBursieri, lotBursieri],
-    { pastreaza: true, pastreazaLaEsec: true, eroarePanaLaSucces: true },
+    { pastreaza: true, pastreazaLaEsec: true },
   );
   const bursieri = anBursieri === anAles ? incarcareBursieri.rezultat : null;
   const [anVerificare, setAnVerificare] = useState<number | null>(null);
@@ -416,7 +424,6 @@ export function BurseScreen({ ceas = () => new Date() }: { ceas?: () => Date }) 
               filtru={filtru}
               laCautare={setCautareBursieri}
               laFiltru={setFiltru}
-              eroare={incarcareBursieri.eroareAfisata}
               laReimprospatare={incarcareBursieri.incarca}
               laDeschidere={(id) => void _datePersonale(id)}
             />
