@@ -85,20 +85,6 @@ test("long texts stay inside their cards at 412 px, and a field's clear button t
   });
 });
 
-/** The room a one-line field gives its hint, and the hint's width in the field's own font, in CSS px. */
-function masoaraIndemnul(camp: Locator) {
-  return camp.evaluate((el: HTMLInputElement) => {
-    const stil = getComputedStyle(el);
-    const context = document.createElement('canvas').getContext('2d') as CanvasRenderingContext2D;
-    context.font = `${stil.fontStyle} ${stil.fontWeight} ${stil.fontSize} ${stil.fontFamily}`;
-    const spatiere = Number.parseFloat(stil.letterSpacing) || 0;
-    return {
-      indemn: Math.ceil(context.measureText(el.placeholder).width + spatiere * el.placeholder.length),
-      loc: el.clientWidth - Number.parseFloat(stil.paddingLeft) - Number.parseFloat(stil.paddingRight),
-    };
-  });
-}
-
 test("the register's filter chips keep their whole labels in the row that scrolls sideways", async ({
   page,
 }) => {
@@ -114,14 +100,36 @@ test("the register's filter chips keep their whole labels in the row that scroll
   expect(taiate).toEqual([]);
 });
 
-test("the petitions' search hint reads whole at 412 px, the year menu going under the field", async ({
-  page,
-}) => {
-  await intraInSecretariat(page, 'secretar', 'demo2026');
-  await new PaginaSecretariat(page).dala('petitii').click();
-  await new PaginaPetitii(page).asteapta();
-  const cautare = page.getByTestId('petitii_cauta');
-  await expect(cautare).toHaveAttribute('placeholder', 'Caută: nume, subiect, text, număr…');
-  const { indemn, loc } = await masoaraIndemnul(cautare);
-  expect(indemn, `indemnul are ${indemn} px, câmpul ${loc} px`).toBeLessThanOrEqual(loc);
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  for (const latime of [360, 412]) {
+    test(`at ${latime} px the petitions' year menu stands beside the search field, and a tap chooses a year`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: latime, height: 800 });
+      await intraInSecretariat(page, 'secretar', 'demo2026');
+      await new PaginaSecretariat(page).dala('petitii').tap();
+      await new PaginaPetitii(page).asteapta();
+      const cautare = page.getByTestId('petitii_cauta');
+      // The hint is the whole text; a narrow field cuts it as it shows it, never shortens it.
+      await expect(cautare).toHaveAttribute('placeholder', 'Caută: nume, subiect, text, număr…');
+      const camp = await page.locator('.MuiTextField-root', { has: cautare }).boundingBox();
+      const meniu = page.getByTestId('petitii_an');
+      const an = await meniu.boundingBox();
+      if (!camp || !an) throw new Error('Câmpul sau meniul anului lipsește.');
+      expect(an.x, 'meniul anului stă după câmp').toBeGreaterThanOrEqual(camp.x + camp.width);
+      expect(an.y, 'pe același rând').toBeLessThan(camp.y + camp.height);
+      expect(an.y + an.height, 'pe același rând').toBeGreaterThan(camp.y);
+      expect(an.x + an.width).toBeLessThanOrEqual(latime);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(latime);
+
+      await meniu.tap();
+      const anul = page.getByRole('menuitem').nth(1);
+      const eticheta = ((await anul.textContent()) ?? '').trim();
+      expect(eticheta).toMatch(/^\d{4}$/);
+      await anul.tap();
+      await expect(meniu).toHaveText(eticheta);
+    });
+  }
 });

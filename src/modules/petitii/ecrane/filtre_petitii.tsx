@@ -35,11 +35,11 @@ export function CautareSiAn({
     setDeschis(false);
     laAn(a);
   };
-  // The hint must read whole: where the phone has no room for both in one row, the year menu goes under the
-  // field, at its end.
+  // The year menu stays beside the field at every width; where the field is narrower than its hint, the hint
+  // ends cut, as any field's hint does.
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, alignItems: 'center' }}>
-      <Box sx={{ flex: '1 1 22.5rem', minWidth: 0 }}>
+    <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
         <CampCautare
           valoare={cautare}
           laSchimbare={laCautare}
@@ -56,7 +56,7 @@ export function CautareSiAn({
         aria-label={`Anul depunerii: ${an ?? 'Toți anii'}`}
         endIcon={<ArrowDropDown />}
         onClick={() => setDeschis(true)}
-        sx={{ flexShrink: 0, whiteSpace: 'nowrap', ml: 'auto' }}
+        sx={{ flexShrink: 0, whiteSpace: 'nowrap' }}
       >
         {an ?? 'Toți anii'}
       </Button>
