@@ -17,7 +17,7 @@ test('an inspector locks and unlocks staffing, records the signatories and manag
   await test.step('a unit locked by its checkbox counts at once', async () => {
     await mru.dala('blocare').click();
     await expect(blocare.titlu).toBeVisible();
-    await expect(blocare.rezumat).toHaveText(/^Blocate: \d+ · Verificate: \d+ · din \d+ unități$/);
+    await expect(blocare.rezumat).toHaveText(/^Blocate: \d+ · Verificate: \d+ · din \d+ (de )?unități$/);
     const inainte = Number(/Blocate: (\d+)/.exec((await blocare.rezumat.textContent()) ?? '')?.[1]);
     await blocare.jumatate('blocat', ID).click();
     await expect(blocare.rezumat).toContainText(`Blocate: ${inainte + 1} ·`);

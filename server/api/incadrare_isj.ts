@@ -68,7 +68,7 @@ function unitatiJudet(judet: string, idAn: number) {
       id_unit_sc: u.id,
       unitate: u.denumire,
       siiir: u.siiir,
-      mediu: u.mediu,
+      ...(u.mediu ? { mediu: u.mediu } : {}),
       ...(catedre === null ? {} : { nr_catedre: catedre }),
       valid: u.valid ? 1 : 0,
       blocat: f.blocat ? 1 : 0,

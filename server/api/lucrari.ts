@@ -1,6 +1,8 @@
 import { esec, succes } from '../anvelopa';
 import { actiune, DOAR_SECRETARIAT } from '../cadru';
 import { LISTE_DEMO, LUCRARI_DEMO, type LucrareDemo, type RandDemo } from '../date/lucrari';
+import { lucrareaScolilor, primesteRanduriScolii } from '../date/lucrari_isj_demo';
+import { momentRomania } from '../ora_romania';
 import { intregTrimis, unitateaContului } from '../unitate_cont';
 
 /** What one unit may send in one save; far above a real work, low enough to keep the demo server's memory. */
@@ -36,19 +38,30 @@ function intreg(v: unknown): number | null {
 
 const gasesteLucrarea = (id: number | null) => LUCRARI_DEMO.find((l) => l.id === id) ?? null;
 
+/** The work's name, message and lock as the inspectorate keeps them now, the posted ones until it changes them. */
+function starea(l: LucrareDemo) {
+  const isj = lucrareaScolilor(l.id);
+  return isj
+    ? { titlu: isj.lucrare, mesaj: isj.mesaj, blocat: isj.blocat }
+    : { titlu: l.titlu, mesaj: l.mesaj, blocat: l.blocat };
+}
+
 actiune(
   'lucrari',
   ({ c, param }) => {
     const idAn = intreg(param('id_an_scolar'));
     if (idAn === null) return esec(c, 'Anul școlar nu este precizat.', 400);
-    const lucrari = LUCRARI_DEMO.filter((l) => l.idAn === idAn).map((l) => ({
-      id_lucrari0: l.id,
-      lucrare: l.titlu,
-      data: l.data,
-      mesaj: l.mesaj,
-      autor: l.autor,
-      blocat: l.blocat ? 1 : 0,
-    }));
+    const lucrari = LUCRARI_DEMO.filter((l) => l.idAn === idAn).map((l) => {
+      const { titlu, mesaj, blocat } = starea(l);
+      return {
+        id_lucrari0: l.id,
+        lucrare: titlu,
+        data: l.data,
+        mesaj,
+        autor: l.autor,
+        blocat: blocat ? 1 : 0,
+      };
+    });
     return succes(c, { lucrari });
   },
   DOAR_SECRETARIAT,
@@ -107,12 +120,13 @@ actiune(
       return esec(c, 'Puteți lucra doar cu datele unității dumneavoastră.', 403);
     }
     if (!post) return succes(c, { rows: randuriUnitate(idUnitate, lucrare) });
-    if (lucrare.blocat) {
+    if (starea(lucrare).blocat) {
       return esec(c, 'Lucrarea a fost blocată de inspectorat: datele nu mai pot fi modificate.', 409);
     }
     const randuri = randuriTrimise(corp.rows);
     if (!randuri) return esec(c, 'Rândurile trimise nu au putut fi citite. Încercați din nou.', 422);
     lucrarileUnitatii(idUnitate).set(lucrare.id, randuri);
+    primesteRanduriScolii(lucrare.id, idUnitate, randuri, momentRomania());
     return succes(c, null, 'Datele au fost salvate.');
   },
   DOAR_SECRETARIAT,

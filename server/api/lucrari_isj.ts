@@ -520,8 +520,10 @@ actiune(
     const randuri = randuriDate(l);
     return succes(cerere.c, {
       coloane: l.coloane.map((c) => ({ k: `c${c.id}`, t: c.descriere })),
-      randuri: randuri.slice(0, LIMITA_DATE).map(({ valori, ...r }) => ({
-        ...r,
+      randuri: randuri.slice(0, LIMITA_DATE).map(({ unitate, siiir, trimis, valori }) => ({
+        unitate,
+        siiir,
+        trimis,
         ...Object.fromEntries(l.coloane.map((c) => [`c${c.id}`, valori[c.id] ?? ''])),
       })),
       total_randuri: randuri.length,
@@ -555,6 +557,10 @@ actiune(
     if (!l) return esec(cerere.c, TEXTE.lucrare, 404);
     const pe = new Map<number, number>();
     for (const r of l.randuri) pe.set(r.idUnitate, (pe.get(r.idUnitate) ?? 0) + 1);
+    // A unit's last sending is that of its newest row.
+    const ultima = new Map<number, string>();
+    for (const r of randuriDate(l))
+      if (r.trimis && !ultima.has(r.idUnitate)) ultima.set(r.idUnitate, r.trimis);
     // Sent to every unit: those the county counts, as the list of works does.
     const ids = l.destinatari ?? unitatiActive();
     const completate = new Set(l.completate);
@@ -572,7 +578,7 @@ actiune(
         categorie: categorie(id),
         completat: gata ? 1 : 0,
         randuri: pe.get(id) ?? 0,
-        ...(gata && l.ultima ? { ultima: inapoi(l.ultima, i * 40) } : {}),
+        ...(gata && l.ultima ? { ultima: ultima.get(id) ?? inapoi(l.ultima, i * 40) } : {}),
       };
     });
     return succes(cerere.c, { unitati, lucrare: record(l, cont, toateConturile(cerere)) });

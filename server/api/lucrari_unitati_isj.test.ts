@@ -11,13 +11,17 @@ import {
   destinatariSalveaza,
   lucrareArhiva,
   lucrareArhiveaza,
+  lucrareStare,
   lucrareXlsx,
   raportXlsx,
   unitatiLucrare,
 } from '@/modules/mru/lucrari/lucrari_api';
+import { salveaza } from '@/modules/secretariat/lucrari/lucrari_api';
 import { lucrariIsj, reseteazaLucrariIsj } from '../date/lucrari_isj_demo';
+import { UNITATE_DEMO } from '../date/scoala_demo';
 import { unitatiActive } from '../date/unitati_com_demo';
-import { isjDemo } from '../test_conturi';
+import { isjDemo, secretarDemo } from '../test_conturi';
+import { reseteazaRanduriLucrari } from './lucrari';
 import { LIMITA_DATE } from './lucrari_isj';
 
 vi.stubGlobal('location', new URL('http://localhost/'));
@@ -27,7 +31,10 @@ vi.hoisted(() => {
 
 const ACTIVE = unitatiActive();
 
-beforeEach(() => reseteazaLucrariIsj());
+beforeEach(() => {
+  reseteazaLucrariIsj();
+  reseteazaRanduriLucrari();
+});
 
 const esecul = (p: Promise<unknown>) =>
   p.then(
@@ -225,4 +232,84 @@ describe("the works' workbooks", () => {
       expect([foaie.randuri[1][k], stiluri(octeti)[1][k]]).toEqual([celula, stil]);
     },
   );
+});
+
+describe("a school's rows reach the inspectorate", () => {
+  type MruApi = Awaited<ReturnType<typeof isjDemo>>;
+  const DEMO = 'Școala Gimnazială Demo';
+  /** The rows the demo school sends for work 101: the pupil's name, CNP and weekly hours ("D1", "D2", "D6"). */
+  const TRIMISE = [
+    { D1: 'Vasile Ionuț', D2: '5140203400117', D6: '3' },
+    { D1: 'Pop Ilinca', D2: '6150912400224', D6: '1,5' },
+    { D1: 'Ene Radu', D2: '5131130400339', D6: '2' },
+  ];
+
+  /** Each unit's rows of work 101 as a reader gives them: the unit's name, then the name, CNP and hours. */
+  const CITITORI: [string, (api: MruApi) => Promise<string[][]>][] = [
+    [
+      'the data tab',
+      async (api) => {
+        const d = await dateColectate(api, 101);
+        const k = (t: string) => (d.coloane as { k: string; t: string }[]).find((c) => c.t === t)?.k ?? '';
+        const chei = ['Numele și prenumele elevului', 'CNP elev', 'Ore de sprijin pe săptămână'].map(k);
+        return (d.randuri as Json[]).map((r) => [String(r.unitate), ...chei.map((c) => String(r[c]))]);
+      },
+    ],
+    [
+      'the workbook',
+      async (api) => {
+        const [foaie] = citesteFoile(await lucrareXlsx(api, 101));
+        const [antet, ...randuri] = foaie.randuri;
+        const chei = [
+          'Unitatea',
+          'Numele și prenumele elevului',
+          'CNP elev',
+          'Ore de sprijin pe săptămână',
+        ].map((t) => antet.indexOf(t));
+        return randuri.map((r) => chei.map((i) => String(r[i])));
+      },
+    ],
+  ];
+
+  it.each(CITITORI)(
+    '%s shows first what the school sent, in its order, and the others’ rows as before',
+    async (_, citeste) => {
+      const api = await isjDemo();
+      const inainte = await citeste(api);
+      await salveaza(await secretarDemo(), 101, UNITATE_DEMO.id, TRIMISE);
+      const dupa = await citeste(api);
+      const celelalte = (randuri: string[][]) => randuri.filter((r) => r[0] !== DEMO);
+      expect(dupa.slice(0, 3)).toEqual(TRIMISE.map((r) => [DEMO, r.D1, r.D2, expect.any(String)]));
+      expect(dupa.filter((r) => r[0] === DEMO)).toHaveLength(3);
+      expect(celelalte(dupa).slice(0, 10)).toEqual(celelalte(inainte).slice(0, 10));
+    },
+  );
+
+  it('counts the rows, the unit and its moment on the units tab, and a unit that sends none no longer filled it in', async () => {
+    const api = await isjDemo();
+    const secretar = await secretarDemo();
+    const demo = async () =>
+      ((await unitatiLucrare(api, 101)).unitati as Json[]).find((u) => u.id === UNITATE_DEMO.id);
+    const alta = (await unitatiLucrare(api, 101)).unitati as Json[];
+    await salveaza(secretar, 101, UNITATE_DEMO.id, TRIMISE);
+    const r = await unitatiLucrare(api, 101);
+    expect(await demo()).toMatchObject({ completat: 1, randuri: 3 });
+    expect((r.lucrare as Json).ultima).toBe((await demo())?.ultima);
+    expect((r.unitati as Json[]).filter((u) => u.id !== UNITATE_DEMO.id)).toEqual(
+      alta.filter((u) => u.id !== UNITATE_DEMO.id),
+    );
+    await salveaza(secretar, 101, UNITATE_DEMO.id, []);
+    expect(await demo()).toMatchObject({ completat: 0, randuri: 0 });
+    expect((await dateColectate(api, 101)).total_unitati).toBe(ACTIVE.length - 1);
+  });
+
+  it('refuses the school’s rows once the inspectorate blocks the work, and keeps those it has', async () => {
+    const api = await isjDemo();
+    await lucrareStare(api, 101, 'blocat', true);
+    const inainte = await dateColectate(api, 101);
+    await expect(salveaza(await secretarDemo(), 101, UNITATE_DEMO.id, TRIMISE)).rejects.toMatchObject({
+      status: 409,
+    });
+    expect(await dateColectate(api, 101)).toEqual(inainte);
+  });
 });

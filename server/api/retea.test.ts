@@ -13,7 +13,7 @@ import {
 } from '@/modules/mru/retea/retea_api';
 import { reseteazaConturiScoala } from '../date/conturi_demo';
 import { ANI_DEMO } from '../date/scoala_demo';
-import { reseteazaUnitatiDemo } from '../date/unitati_demo';
+import { reseteazaUnitatiDemo, UNITATI_DEMO } from '../date/unitati_demo';
 import { isjDemo, loginScoala } from '../test_conturi';
 
 vi.stubGlobal('location', new URL('http://localhost/'));
@@ -52,16 +52,18 @@ describe("the county's school network on the substitute server", () => {
 
   it('creates a unit with a school account that logs in, and lists it with the units', async () => {
     const api = await isjDemo();
+    // The next id after every unit of the county.
+    const id = Math.max(...UNITATI_DEMO.map((u) => u.id)) + 1;
     const r = await unitateSalveaza(api, UNITATE_NOUA);
-    expect(r).toMatchObject({ creata: true, id_unit_sc: 1210, userul: 'dd1210' });
+    expect(r).toMatchObject({ creata: true, id_unit_sc: id, userul: `dd${id}` });
     expect(String(r.parola)).toMatch(/^[a-z2-9]{8}$/);
-    expect((await unitati(api, CURENT)).map((u) => u.id_unit_sc)).toContain(1210);
-    expect(await loginScoala('dd1210', String(r.parola))).toMatchObject({ user: { id_unitate: 1210 } });
+    expect((await unitati(api, CURENT)).map((u) => u.id_unit_sc)).toContain(id);
+    expect(await loginScoala(`dd${id}`, String(r.parola))).toMatchObject({ user: { id_unitate: id } });
     // The same SIIIR code a second time belongs to the unit just made.
     await expect(unitateSalveaza(api, UNITATE_NOUA)).rejects.toThrow(
       'Codul SIIIR este deja al altei unități.',
     );
-    const salvata = await unitateSalveaza(api, { ...UNITATE_NOUA, id_unit_sc: 1210, adresa: 'Alta' });
+    const salvata = await unitateSalveaza(api, { ...UNITATE_NOUA, id_unit_sc: id, adresa: 'Alta' });
     expect(salvata.creata).toBe(false);
   });
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { strFromU8, unzipSync } from 'fflate';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { unitateGet } from '@/modules/mru/retea/retea_api';
 import {
   scimAntet,
   scimCategorii,
@@ -17,7 +18,7 @@ import {
 } from '@/modules/secretariat/scim/scim_api';
 import { reseteazaScim } from '../date/scim_demo';
 import { ziRomania } from '../ora_romania';
-import { contFaraDemo, secretarDemo } from '../test_conturi';
+import { contFaraDemo, isjDemo, secretarDemo } from '../test_conturi';
 
 vi.stubGlobal('location', new URL('http://localhost/'));
 
@@ -35,6 +36,19 @@ const SETARI = {
   fondator_reprezentant: '',
   mentiune_autorizare: '',
 };
+
+describe('the SCIM letterhead of a unit that has not changed it', () => {
+  it.each([
+    ['the demo school', 1201, secretarDemo],
+    ['a unit with a web address', 1301, async () => contFaraDemo(1301)],
+  ])('is %s’s record in the school network', async (_, id, cont) => {
+    const retea = (await unitateGet(await isjDemo(), id)).unitate as Record<string, unknown>;
+    const antet = await scimAntet(await cont());
+    const campuri = ['UNITATEA_PJ', 'adresa', 'telefon', 'email', 'www', 'sirues'];
+    expect(campuri.map((k) => antet[k])).toEqual(campuri.map((k) => retea[k]));
+    expect(antet.adresa).not.toBe('');
+  });
+});
 
 describe('the SCIM catalogue of the substitute server', () => {
   it("lists the compartments the demo school's settings choose, with known and unknown icons", async () => {

@@ -1,7 +1,7 @@
 /**
  * The county's teachers as the county reports and the teacher sheets count them: the staffing of the demo units
  * (incadrare_proprie.ts: the demo school, the high school where its physics teacher also teaches by the hour, and
- * Valea Mare) and about 2,000 more over the other active units of the county (unitati_com_demo.ts), the same at
+ * Cornești) and about 2,000 more over the other active units of the county (unitati_com_demo.ts), the same at
  * every start; those are the other units' staffing too (incadrare_unitati.ts). Every date lies before the day the
  * server started.
  */
@@ -83,7 +83,7 @@ function dataDinDecizie(decizie: string): string {
   return an ? `${an}-08-2${Number(an) % 8}` : '';
 }
 
-/** What each demo teacher studied; the primary teacher of Valea Mare has nothing on record. */
+/** What each demo teacher studied; the primary teacher of Cornești has nothing on record. */
 function studiiReale(c: CadruDemo, i: number): StudiiJudet[] {
   if (c.cnp === '2700101226018') return [];
   return c.specializari

@@ -47,6 +47,7 @@ export const UAT_DEMO = [
   { id: 3, nume: 'Comuna Pădureni' },
   { id: 4, nume: 'Comuna Valea Mare' },
   { id: 5, nume: 'Comuna Bârsănești' },
+  { id: 6, nume: 'Comuna Cornești' },
 ] as const;
 
 /** The network fields of an account with none of them set. */
@@ -57,8 +58,9 @@ const HASH_PAROLA_INITIALA =
   'scrypt$9c5330303ffafd781eea60039b0df838$a929d1eb23b001cd149f8af033af8b88c33c08b59eb0a213074fdebfd4f67f3b';
 
 /**
- * The school accounts of the county's other units (server/date/unitati_demo.ts), all still on the initial
- * password; the primary school 1206 has none. The high school's record keeps the desktop program's placeholders.
+ * The school accounts of some other units of the county (server/date/unitati_demo.ts), all still on the initial
+ * password; the primary school 1206 and the units from 1301 on have none. The high school's record keeps the
+ * desktop program's placeholders.
  */
 function conturiAlteUnitati(): ContScoala[] {
   const unitati: readonly [number, Partial<ContScoala>][] = [
@@ -67,7 +69,7 @@ function conturiAlteUnitati(): ContScoala[] {
     [1204, { nume: 'Matei', prenume: 'Elena', localitate: 'Demo', siruta: '95016', uat: 1 }],
     // A UAT that the county's list no longer offers.
     [1205, { localitate: 'Demo', siruta: '95016', uat: 42 }],
-    [1207, { localitate: 'Valea Mare', activ: false, uat: 4 }],
+    [1207, { localitate: 'Cornești', activ: false, uat: 6 }],
     [1208, { localitate: 'Bârsănești', siruta: '96012', uat: 5 }],
     [1209, { localitate: 'Demo', uat: 1 }],
   ];

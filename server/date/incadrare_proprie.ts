@@ -60,7 +60,7 @@ const LICEU: IncadrareAn = {
   posturi: [{ disciplina: 'Limba latină', ore: 2, situatie: 'vacant', motiv: 'Catedră nouă' }],
 };
 
-const VALEA_MARE: IncadrareAn = {
+const CORNESTI: IncadrareAn = {
   cadre: [
     {
       nume: 'Rusu Maria',
@@ -92,6 +92,6 @@ export function incadrareProprie(idUnitate: number, idAn: number): IncadrareAn {
   if (idUnitate === UNITATE_DEMO.id) return INCADRARE_DEMO[idAn] ?? fara;
   if (!INCADRARE_DEMO[idAn]) return fara;
   if (idUnitate === 1202) return LICEU;
-  if (idUnitate === 1207) return VALEA_MARE;
+  if (idUnitate === 1207) return CORNESTI;
   return fara;
 }

@@ -27,15 +27,21 @@ export function inapoi(moment: string, minute: number): string {
   return d.toISOString().slice(0, 19).replace('T', ' ');
 }
 
-/** The rows the units sent, with the unit's name and SIIIR code and the moment each was sent. */
+/**
+ * The rows the units sent, with the unit's name and SIIIR code and the moment each was sent, the newest first (rows
+ * sent together in their own order): what a unit has just sent is on the screen even when it holds only the first.
+ */
 export function randuriDate(l: LucrareIsjDemo, randuri: readonly RandIsjDemo[] = l.randuri) {
-  return randuri.map((r, i) => ({
-    unitate: unitateCom(r.idUnitate)?.nume ?? `Unitatea ${r.idUnitate}`,
-    siiir: siiirUnitate(r.idUnitate),
-    // The rows came one after another before the last one: each a quarter of an hour earlier.
-    trimis: l.ultima ? inapoi(l.ultima, (randuri.length - 1 - i) * 15) : null,
-    valori: r.valori,
-  }));
+  return randuri
+    .map((r, i) => ({
+      idUnitate: r.idUnitate,
+      unitate: unitateCom(r.idUnitate)?.nume ?? `Unitatea ${r.idUnitate}`,
+      siiir: siiirUnitate(r.idUnitate),
+      // A row without its moment came one after another before the last one: each a quarter of an hour earlier.
+      trimis: r.trimis ?? (l.ultima ? inapoi(l.ultima, (randuri.length - 1 - i) * 15) : null),
+      valori: r.valori,
+    }))
+    .sort((a, b) => (b.trimis ?? '').localeCompare(a.trimis ?? ''));
 }
 
 /** The day of a "dd.mm.yyyy" text as a date cell; the text itself when it reads as no day. */

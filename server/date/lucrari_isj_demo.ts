@@ -6,7 +6,8 @@
  */
 import { TipColoana } from '@/comun/tip_coloana';
 import { UNITATE_DEMO_2 } from './comunicari_demo';
-import { LISTE_DEMO, LUCRARI_DEMO, type LucrareDemo } from './lucrari';
+import { LISTE_DEMO, LUCRARI_DEMO, type LucrareDemo, type RandDemo } from './lucrari';
+import { inapoi } from './lucrari_isj_arhiva';
 import { ANI_DEMO, cnpDemo, inAnulCurent, isoZi, UNITATE_DEMO, ziRo } from './scoala_demo';
 import { unitatiActive } from './unitati_com_demo';
 
@@ -21,10 +22,12 @@ export interface ColoanaIsjDemo {
   readonly valori: readonly string[];
 }
 
-/** One row a unit sent: the values by the column's id, as texts. */
+/** One row a unit sent: the values by the column's id, as texts, and the moment it came. */
 export interface RandIsjDemo {
   readonly idUnitate: number;
   readonly valori: Readonly<Record<number, string>>;
+  /** Absent on a row made without one: it then counts back from the work's last sending. */
+  readonly trimis?: string;
 }
 
 export interface LucrareIsjDemo {
@@ -145,15 +148,22 @@ function valoareDemo(c: ColoanaIsjDemo, idUnitate: number, nr: number): string {
   }
 }
 
-/** The rows of the units that filled the work in: the schools' own rows, else one to three made up per unit. */
+/**
+ * The rows of the units that filled the work in: the schools' own rows, else one to three made up per unit. They
+ * came one after another up to the last sending, each a quarter of an hour after the one before.
+ */
 function cuRanduri({ randuriScoala, ...l }: FaraRanduri): LucrareIsjDemo {
-  const randuri = l.completate.flatMap((idUnitate) =>
+  const valori = l.completate.flatMap((idUnitate) =>
     randuriScoala
-      ? randuriScoala.map((valori) => ({ idUnitate, valori }))
+      ? randuriScoala.map((v) => ({ idUnitate, valori: v }))
       : Array.from({ length: 1 + (idUnitate % 3) }, (_, nr) => ({
           idUnitate,
           valori: Object.fromEntries(l.coloane.map((c) => [c.id, valoareDemo(c, idUnitate, nr)])),
         })),
+  );
+  const { ultima } = l;
+  const randuri = valori.map((r, i) =>
+    ultima ? { ...r, trimis: inapoi(ultima, (valori.length - 1 - i) * 15) } : r,
   );
   return l.arhiva ? { ...l, randuri: [], randuriArhivate: randuri } : { ...l, randuri, randuriArhivate: [] };
 }
@@ -358,6 +368,39 @@ export function lucrariIsj(): LucrareIsjDemo[] {
 
 /** A new work's id: after every id given so far. */
 export const idLucrareNoua = (): number => Math.max(0, ..._lucrari.map((l) => l.id)) + 1;
+
+/** The inspectorate's side of a work the schools see; none for any other work. */
+export function lucrareaScolilor(id: number): LucrareIsjDemo | undefined {
+  return LUCRARI_DEMO.some((l) => l.id === id) ? _lucrari.find((l) => l.id === id) : undefined;
+}
+
+/**
+ * The rows a unit saved from its school for a work the schools see, as it keys them ("D<i>", i the column's
+ * number): they take the place of the unit's rows, after every row that came before, so the inspectorate reads
+ * what each unit sent. A unit that saved none has no longer filled the work in. Rows of a unit the work does not
+ * go to, or of a work already archived, stay with the school.
+ */
+export function primesteRanduriScolii(
+  idLucrare: number,
+  idUnitate: number,
+  randuri: readonly RandDemo[],
+  moment: string,
+): void {
+  const l = lucrareaScolilor(idLucrare);
+  if (!l || l.arhiva || !(l.destinatari ?? unitatiActive()).includes(idUnitate)) return;
+  const valori = randuri.map((r) =>
+    Object.fromEntries(Object.entries(r).map(([k, v]) => [idLucrare * 100 + Number(k.slice(1)), v])),
+  );
+  l.randuri = [
+    ...l.randuri.filter((r) => r.idUnitate !== idUnitate),
+    ...valori.map((v) => ({ idUnitate, valori: v, trimis: moment })),
+  ];
+  l.completate =
+    valori.length > 0
+      ? [...new Set([...l.completate, idUnitate])]
+      : l.completate.filter((id) => id !== idUnitate);
+  l.ultima = moment;
+}
 
 /** The works as they are at start, for the server's own tests. */
 export function reseteazaLucrariIsj(): void {

@@ -4,15 +4,8 @@
  * signing names, which the app edits and the downloaded documents carry.
  */
 
-import {
-  CIF_UNITATE_DEMO,
-  EMAIL_UNITATE_DEMO,
-  isoZi,
-  SIRUES_UNITATE_DEMO,
-  TELEFON_UNITATE_DEMO,
-  UNITATE_DEMO,
-  zileInainte,
-} from './scoala_demo';
+import { CIF_UNITATE_DEMO, isoZi, UNITATE_DEMO, zileInainte } from './scoala_demo';
+import { unitateDemo } from './unitati_demo';
 
 export interface CompartimentScimDemo {
   readonly id: number;
@@ -339,6 +332,7 @@ export const SUGESTII_SCIM = {
 
 function unitateInitiala(id: number): UnitateScim {
   const demo = id === UNITATE_DEMO.id;
+  const retea = unitateDemo(id);
   return {
     setari: demo
       ? {
@@ -354,14 +348,15 @@ function unitateInitiala(id: number): UnitateScim {
           mentiune_autorizare: '',
         }
       : null,
+    // The letterhead starts as the unit's record in the school network; the network keeps no fiscal code.
     antet: {
-      UNITATEA_PJ: demo ? UNITATE_DEMO.denumire : `Unitatea ${id}`,
-      adresa: demo ? 'Str. Școlii nr. 1, loc. Demo, jud. Demo' : '',
-      telefon: demo ? TELEFON_UNITATE_DEMO : '',
-      email: demo ? EMAIL_UNITATE_DEMO : '',
-      www: demo ? 'www.scoala-demo.ro' : '',
+      UNITATEA_PJ: retea?.denumire ?? `Unitatea ${id}`,
+      adresa: retea?.adresa ?? '',
+      telefon: retea?.telefon ?? '',
+      email: retea?.email ?? '',
+      www: retea?.www ?? '',
       cif: demo ? CIF_UNITATE_DEMO : '',
-      sirues: demo ? SIRUES_UNITATE_DEMO : '',
+      sirues: retea?.sirues ?? '',
       isj_denumire: '',
     },
     semnaturi: {

@@ -1,10 +1,10 @@
 /**
  * The demo county's units, one list for every service: the school network's (server/date/unitati_demo.ts, both
- * demo schools among them, read afresh so that a unit the network closes or adds is closed or added everywhere)
- * and more of every kind, so that the unit pickers' filters have something to work on. A closed unit (invalid in
- * the network) is offered as a recipient or a candidate by no service and counted in no total of the county's
- * units; it stays only where it already holds data (its staffing, its projects). Types follow the words of the
- * name, diacritics ignored.
+ * demo schools among them and units of every kind, so that the unit pickers' filters have something to work on),
+ * read afresh so that a unit the network closes, renames or adds is closed, renamed or added everywhere. A closed
+ * unit (invalid in the network) is offered as a recipient or a candidate by no service and counted in no total of
+ * the county's units; it stays only where it already holds data (its staffing, its projects). Types follow the
+ * words of the name, diacritics ignored.
  */
 import { cheieCautare } from '@/comun/cautare';
 import { JUDET_DEMO } from './scoala_demo';
@@ -18,43 +18,9 @@ export interface UnitateComDemo {
   readonly inactiva: boolean;
 }
 
-const LOCALITATI = [
-  'Pădureni',
-  'Valea Mare',
-  'Bârsănești',
-  'Țibănești',
-  'Dealu Mare',
-  'Izvoare',
-  'Luncani',
-  'Sălcuța',
-];
-const ORASE = ['nr. 1', 'nr. 2', 'nr. 4', 'nr. 5', 'nr. 7', 'nr. 9'];
-
-function suplimentare(): UnitateComDemo[] {
-  const u: UnitateComDemo[] = [];
-  let id = 1300;
-  const adauga = (nume: string, mediu: 'urban' | 'rural' | null, finantare: 'stat' | 'particular' = 'stat') =>
-    u.push({ id: ++id, nume, mediu, finantare, inactiva: false });
-  for (const l of LOCALITATI) adauga(`Școala Gimnazială ${l}`, 'rural');
-  for (const o of ORASE) adauga(`Școala Gimnazială ${o}`, 'urban');
-  for (const l of LOCALITATI.slice(0, 4)) adauga(`Școala Gimnazială și Grădinița ${l}`, 'rural');
-  for (const o of ORASE.slice(0, 5)) adauga(`Grădinița cu Program Normal ${o}`, 'urban');
-  adauga('Grădinița „Albinuța”', 'urban', 'particular');
-  adauga('Școala Primară „Lumina”', 'urban', 'particular');
-  adauga('Liceul Teoretic „Nicolae Bălcescu”', 'urban');
-  adauga('Colegiul Național „Vasile Alecsandri”', 'urban');
-  adauga('Liceul Tehnologic Izvoare', 'rural');
-  adauga('Liceul cu Program Sportiv', 'urban');
-  adauga('Colegiul „Educația Viitorului”', 'urban', 'particular');
-  adauga('Școala Gimnazială Sălcuța Veche', null);
-  return u;
-}
-
-const SUPLIMENTARE: readonly UnitateComDemo[] = suplimentare();
-
-/** The county's units as they are now: the network's, closed ones included, then the others. */
+/** The county's units as they are now: the school network's, closed ones included. */
 export function unitatiJudet(): readonly UnitateComDemo[] {
-  const retea = UNITATI_DEMO.filter((x) => x.judet === JUDET_DEMO).map(
+  return UNITATI_DEMO.filter((x) => x.judet === JUDET_DEMO).map(
     (x): UnitateComDemo => ({
       id: x.id,
       nume: x.denumire,
@@ -63,7 +29,6 @@ export function unitatiJudet(): readonly UnitateComDemo[] {
       inactiva: !x.valid,
     }),
   );
-  return [...retea, ...SUPLIMENTARE];
 }
 
 /** The county's units as the server starts with them: what stays the same at every start is made over these. */

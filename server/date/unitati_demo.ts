@@ -1,7 +1,9 @@
 /**
  * The demo county's school units as the inspectorate sees them, the demo school (server/date/scoala_demo.ts)
- * among them, with the locks and checks of their staffing per school year and the school network's data (codes,
- * address, financing, structures). Flags, units and structures live in the server's memory until it restarts.
+ * among them: every unit of the county, the working ones and the two it has closed, with the locks and checks of
+ * their staffing per school year and the school network's data (codes, address, financing, structures). Every
+ * service reads the county's units from here (unitati_com_demo.ts). Flags, units and structures live in the
+ * server's memory until it restarts.
  */
 import {
   ANI_DEMO,
@@ -33,7 +35,8 @@ export interface UnitateDemo {
   readonly judet: string;
   denumire: string;
   siiir: string;
-  mediu: 'urban' | 'rural';
+  /** None for a unit whose record never had one. */
+  mediu: 'urban' | 'rural' | null;
   /** Whether the unit is still active in the school network. */
   valid: boolean;
   /** Whether the list gives its number of posts (one unit's is missing, as the server may leave it out). */
@@ -237,18 +240,18 @@ function unitatiInitiale(): UnitateDemo[] {
     [
       {
         id: 1206,
-        denumire: 'Școala Primară Pădureni',
+        denumire: 'Școala Primară Poiana',
         siiir: '1261200606',
         mediu: 'rural',
         valid: false,
         cuCatedre: false,
       },
-      (u) => ({ ...FARA, adresa: 'Pădureni', finantare: 1, structuri: [sediu(u, 'Pădureni', '', '')] }),
+      (u) => ({ ...FARA, adresa: 'Poiana', finantare: 1, structuri: [sediu(u, 'Poiana', '', '')] }),
     ],
     [
       {
         id: 1207,
-        denumire: 'Școala Gimnazială Valea Mare',
+        denumire: 'Școala Gimnazială Cornești',
         siiir: '1261200707',
         mediu: 'rural',
         valid: false,
@@ -256,11 +259,11 @@ function unitatiInitiale(): UnitateDemo[] {
       },
       (u) => ({
         ...FARA,
-        adresa: 'Valea Mare',
+        adresa: 'Cornești',
         finantare: 1,
         structuri: [
-          sediu(u, 'Valea Mare', 'Str. Mare', '1'),
-          structura('Grădinița Valea Mare', '1261200708', 'Valea Mare', { valid: false }),
+          sediu(u, 'Cornești', 'Str. Mare', '1'),
+          structura('Grădinița Cornești', '1261200708', 'Cornești', { valid: false }),
         ],
       }),
     ],
@@ -297,7 +300,74 @@ function unitatiInitiale(): UnitateDemo[] {
       }),
     ],
   ];
-  return baza.map(([u, retea]) => ({ ...u, judet: JUDET_DEMO, ...retea(u) }));
+  return [...baza.map(([u, retea]) => ({ ...u, judet: JUDET_DEMO, ...retea(u) })), ...alteUnitati()];
+}
+
+/** The villages of the county's rural schools and the town's numbered ones. */
+const SATE = [
+  'Pădureni',
+  'Valea Mare',
+  'Bârsănești',
+  'Țibănești',
+  'Dealu Mare',
+  'Izvoare',
+  'Luncani',
+  'Sălcuța',
+];
+const NUMERE = ['1', '2', '4', '5', '7', '9'];
+const STRAZI = ['Str. Mihai Viteazu', 'Str. Libertății', 'Str. Teilor', 'Bd. Republicii', 'Str. Gării'];
+
+/**
+ * The county's other units, of every kind (state and private, urban and rural, one whose record has no
+ * environment), numbered from 1301 in this order; each at its own address, in one building.
+ */
+function alteUnitati(): UnitateDemo[] {
+  const u: [denumire: string, mediu: UnitateDemo['mediu'], localitate: string, finantare?: number][] = [
+    ...SATE.map((l): [string, 'rural', string] => [`Școala Gimnazială ${l}`, 'rural', l]),
+    ...NUMERE.map((n): [string, 'urban', string] => [`Școala Gimnazială nr. ${n}`, 'urban', 'Demo']),
+    ...SATE.slice(0, 4).map((l): [string, 'rural', string] => [
+      `Școala Gimnazială și Grădinița ${l}`,
+      'rural',
+      l,
+    ]),
+    ...NUMERE.slice(0, 5).map((n): [string, 'urban', string] => [
+      `Grădinița cu Program Normal nr. ${n}`,
+      'urban',
+      'Demo',
+    ]),
+    ['Grădinița „Albinuța”', 'urban', 'Demo', 2],
+    ['Școala Primară „Lumina”', 'urban', 'Demo', 2],
+    ['Liceul Teoretic „Nicolae Bălcescu”', 'urban', 'Demo'],
+    ['Colegiul Național „Vasile Alecsandri”', 'urban', 'Demo'],
+    ['Liceul Tehnologic Izvoare', 'rural', 'Izvoare'],
+    ['Liceul cu Program Sportiv', 'urban', 'Demo'],
+    ['Colegiul „Educația Viitorului”', 'urban', 'Demo', 2],
+    ['Școala Gimnazială Sălcuța Veche', null, 'Sălcuța Veche'],
+  ];
+  return u.map(([denumire, mediu, localitate, finantare = 1], i) => {
+    const id = 1301 + i;
+    const siiir = `1261${mediu === 'urban' ? 1 : 2}${id}0`;
+    const [strada, numar] =
+      localitate === 'Demo'
+        ? [STRAZI[i % STRAZI.length], String(10 + i)]
+        : ['Str. Principală', String(1 + (i % 9))];
+    return {
+      id,
+      judet: JUDET_DEMO,
+      denumire,
+      siiir,
+      mediu,
+      valid: true,
+      cuCatedre: true,
+      sirues: `5467${id - 1000}`,
+      adresa: `${strada} nr. ${numar}, ${localitate}`,
+      telefon: i % 3 === 2 ? '' : `0234 ${id - 900} ${String(100 + i).padStart(3, '0')}`,
+      email: i % 4 === 3 ? '' : `secretariat.${id}@scoli-demo.ro`,
+      www: i % 5 === 0 ? `https://unitatea${id}.scoli-demo.ro` : '',
+      finantare,
+      structuri: [sediu({ denumire, siiir, valid: true }, localitate, strada, numar)],
+    };
+  });
 }
 
 /** The county's units; new units join it, and `reseteazaUnitatiDemo` puts it back in place. */
