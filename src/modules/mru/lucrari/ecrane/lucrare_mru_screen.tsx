@@ -84,11 +84,7 @@ export function LucrareMruScreen({ idLucrare, fila = 0 }: { idLucrare: number; f
           <CircularProgress aria-label="Se încarcă lucrarea" />
         </Box>
       ) : (
-        <EroareCuReincercare
-          text={eroare}
-          cod={incarcare.rezultat ? null : incarcare.codEroare}
-          laReincercare={() => void _incarca()}
-        />
+        <EroareCuReincercare text={eroare} laReincercare={() => void _incarca()} />
       );
   } else {
     const titlu = textJson(lucrare.lucrare);
