@@ -12,8 +12,8 @@ import { PaginaPetitii } from './pages/petitii';
 import { PaginaSecretariat } from './pages/secretariat';
 
 const EXPIRATA = 'Sesiunea a expirat. Autentificați-vă din nou.';
-/** The drawing of the info sign, which a production build tells by its path only. */
-const SEMN_INFO = /^M11 7h2v2h-2z/;
+/** The drawing of the lost connection's cloud, which a production build tells by its path only. */
+const SEMN_NOR = /^M19\.35 10\.04C18\.67 6\.59/;
 
 test('a login that expires while the works load shows so on the list, and back leads to the login', async ({
   page,
@@ -200,8 +200,8 @@ test('an inspector whose account is turned off meanwhile is told so and whom to 
     await page.getByTestId('ani_scolari').getByRole('button', { name: AN_ANTERIOR }).click();
     const stare = page.getByTestId('stare_goala');
     await expect(stare).toContainText('Contul ISJ este dezactivat. Luați legătura cu administratorul ISJ.');
-    // The server did answer: the info sign, not the cloud of a lost connection.
-    await expect(stare.locator('svg path').first()).toHaveAttribute('d', SEMN_INFO);
+    // The refusal is the server's own words, under the cloud of every failed load.
+    await expect(stare.locator('svg path').first()).toHaveAttribute('d', SEMN_NOR);
     await expect(page.getByText(EXPIRATA)).toHaveCount(0);
     await expect(page.getByTestId('banda_expirare')).toHaveCount(0);
 
@@ -209,7 +209,7 @@ test('an inspector whose account is turned off meanwhile is told so and whom to 
     await page.goBack();
     await new PaginaMru(page).dala('rapoarte').click();
     await expect(stare).toContainText('Contul ISJ este dezactivat. Luați legătura cu administratorul ISJ.');
-    await expect(stare.locator('svg path').first()).toHaveAttribute('d', SEMN_INFO);
+    await expect(stare.locator('svg path').first()).toHaveAttribute('d', SEMN_NOR);
   } finally {
     await contulFostului(browser, false);
   }

@@ -72,7 +72,6 @@ function EroarePornire({ titlu, sesiune }: { titlu: string; sesiune: SesiuneIntr
     <Pagina titlu={titlu}>
       <EroareCuReincercare
         text={sesiune.eroarePornire ?? ''}
-        cod={sesiune.codPornire}
         laReincercare={() => void sesiune.reincearcaPornirea().catch(() => {})}
       />
     </Pagina>

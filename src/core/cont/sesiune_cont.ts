@@ -43,8 +43,6 @@ export abstract class SesiuneCont<A extends ApiCont, P extends ProfilCont> exten
   pornita = false;
   /** Why the school years of a logged-in session could not be loaded; the entry page offers a retry. */
   eroarePornire: string | null = null;
-  /** The HTTP status of that failure, 0 when no reply came. */
-  codPornire = 0;
   mesajExpirare: string | null = null;
   mesajInfo: string | null = null;
   /** The logged-in account; none means logged out. */
@@ -227,7 +225,6 @@ export abstract class SesiuneCont<A extends ApiCont, P extends ProfilCont> exten
         this.mesajExpirare = TEXT_EXPIRARE;
       } else {
         this.eroarePornire = e.textAfisat;
-        this.codPornire = e.status;
       }
     }
   }

@@ -3,6 +3,7 @@ import CloudOff from '@mui/icons-material/CloudOff';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import LockClockOutlined from '@mui/icons-material/LockClockOutlined';
 import { Box, Button, CircularProgress } from '@mui/material';
+import { useState } from 'react';
 import { TEXTE_API } from '@/core/http/api_exceptie';
 import { useExpirareServiciu, useLaReautentificare } from './banda_expirare';
 import { StareGoala } from './stare_goala';
@@ -17,9 +18,9 @@ const FARA_RASPUNS_API: readonly string[] = [TEXTE_API.server, TEXTE_API.protect
 /**
  * A load that failed: the reason, the icon (cloud_off unless told) and "Încearcă din nou". A failure that is the
  * expired login has a lock of its own, and every failure shown while the login was expired is tried again by
- * itself once the login is renewed, so the page is back without a tap. Given the failure's status, a refusal
- * that the server worded (an account turned off) gets the info sign: the connection is fine, a retry alone
- * will not help.
+ * itself once the login is renewed, so the page is back without a tap. A page whose failed load has no sign of
+ * its own given may pass the failure's status: a refusal that the server worded (an account turned off) then
+ * gets the info sign, since the connection is fine and a retry alone will not help.
  */
 export function EroareCuReincercare({
   text,
@@ -31,7 +32,7 @@ export function EroareCuReincercare({
   text: string;
   laReincercare: () => void;
   icon?: SvgIconComponent;
-  /** The failure's HTTP status (0 when no reply came), where the screen has it. */
+  /** The failure's HTTP status (0 when no reply came), for a page that lets it choose the sign. */
   cod?: number | null;
   testId?: string;
 }) {
@@ -54,28 +55,37 @@ export function EroareCuReincercare({
 }
 
 /**
- * What a data screen shows before its first load has succeeded: a centred spinner, or the failure with its
- * sign (as `EroareCuReincercare` picks it) and "Încearcă din nou".
+ * What a data screen shows before its first load has succeeded: a centred spinner, or the failure under the
+ * cloud (the lock for an expired login) and "Încearcă din nou".
  */
 export function StareIncarcare({
   eroare,
-  cod,
   laReincercare,
   eticheta = 'Se încarcă',
 }: {
   eroare: string | null;
-  /** The failure's HTTP status, where the screen has it. */
-  cod?: number | null;
   laReincercare: () => void;
   /** What the spinner says to a screen reader. */
   eticheta?: string;
 }) {
   if (eroare) {
-    return <EroareCuReincercare text={eroare} cod={cod} laReincercare={laReincercare} />;
+    return <EroareCuReincercare text={eroare} laReincercare={laReincercare} />;
   }
   return (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 4 }}>
       <CircularProgress aria-label={eticheta} />
     </Box>
   );
+}
+
+/**
+ * The failure a page shows before its first data: the failed load's, kept while the retry runs, so the page says
+ * why until the retry's reply brings data or its own failure (no spinner in between). Once a load ends without
+ * a failure the kept one is gone.
+ */
+export function useEsecPanaLaRaspuns(eroare: string | null, seIncarca: boolean): string | null {
+  const [vazut, setVazut] = useState<string | null>(null);
+  const aratat = eroare ?? (seIncarca ? vazut : null);
+  if (aratat !== vazut) setVazut(aratat);
+  return aratat;
 }

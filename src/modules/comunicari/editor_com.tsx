@@ -12,6 +12,11 @@ export interface ArgumenteEditorCom {
   /** The detail reply of the communication to change; absent for a new one. */
   detaliu?: Json;
   cuDiscutii: boolean;
+  /**
+   * What follows a save that answers only once the editor was left (back during a slow publish): the opener's
+   * list would not know of what was published.
+   */
+  laSalvareDupaPlecare?: () => void;
 }
 
 /** Opens the communication editor on the session given; settles with the server's text once it saved. */

@@ -4,7 +4,7 @@
  */
 
 import { esteObiect, hartaJson, intregJson, listaJson, textBrutJson } from '@/core/date/json';
-import { ApiException, type ObiectJson, type Parametri } from '@/core/http/api';
+import type { ObiectJson, Parametri } from '@/core/http/api';
 import { textEroare } from '@/core/http/text_eroare';
 import type { MruApi, MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { ChangeNotifier } from '@/platform/change_notifier';
@@ -75,8 +75,6 @@ export class ProiecteDate extends ChangeNotifier {
   date: ObiectJson | null = null;
   /** The message of the newest failed load; cleared by a load started after it that succeeds. */
   eroare: string | null = null;
-  /** That failure's HTTP status, 0 when no reply came. */
-  codEroare = 0;
 
   /** The number of the newest load started. */
   private _ultima = 0;
@@ -102,12 +100,10 @@ export class ProiecteDate extends ChangeNotifier {
     const nr = ++this._ultima;
     let date: ObiectJson | null = null;
     let eroare: string | null = null;
-    let cod = 0;
     try {
       date = await this.sesiune.apel((api) => proiecte(api));
     } catch (e) {
       eroare = textEroare(e, TEXT_INCARCARE_PROIECTE);
-      cod = e instanceof ApiException ? e.status : 0;
     }
     if (this._inchis || nr < this._nrMinim || nr < this._nrDate) return;
     if (date !== null) {
@@ -118,7 +114,6 @@ export class ProiecteDate extends ChangeNotifier {
     } else {
       if (nr < this._nrEroare) return;
       this.eroare = eroare;
-      this.codEroare = cod;
       this._nrEroare = nr;
     }
     this.notifyListeners();

@@ -2,6 +2,7 @@
 // test_scoala.ts.
 
 import { screen, within } from '@testing-library/react';
+import type { UserEvent } from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { AnScolar } from '@/core/date/an_scolar';
 import { ApiException } from '@/core/http/api';
@@ -77,6 +78,14 @@ export function tokenUitat(actiuni: ActiuniFalse, action: string): void {
         ? raspuns(c)
         : raspuns
       : new ApiException('Token necunoscut.', 401);
+}
+
+/** From the expiry bar of the page on top, logs in again as the account whose login expired ("isj"). */
+export async function reautentificaIsj(u: UserEvent): Promise<void> {
+  await u.click(within(screen.getByTestId('banda_expirare')).getByRole('button', { name: 'Autentificare' }));
+  await u.type(screen.getAllByTestId('mru_utilizator').at(-1) as HTMLElement, 'isj');
+  await u.type(screen.getAllByTestId('mru_parola').at(-1) as HTMLElement, 'demo2026');
+  await u.click(screen.getAllByTestId('login_intra').at(-1) as HTMLElement);
 }
 
 export const TEXT_CONT_DEZACTIVAT = 'Contul ISJ este dezactivat. Luați legătura cu administratorul ISJ.';

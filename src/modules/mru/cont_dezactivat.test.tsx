@@ -2,7 +2,10 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '@/core/http/api';
 import { semneleRefuzului, TEXT_CONT_DEZACTIVAT } from '@/modules/inspectorat/test_inspectorat';
+import { CadruIncadrareScreen } from './incadrare/ecrane/cadru_incadrare_screen';
+import { UnitatiScreen } from './incadrare/ecrane/unitati_screen';
 import { LucrareMruScreen } from './lucrari/ecrane/lucrare_mru_screen';
+import { LucrariMruScreen } from './lucrari/ecrane/lucrari_mru_screen';
 import { FilaDate } from './lucrari/fila_date';
 import { FilaUnitati } from './lucrari/fila_unitati';
 import { IsjFisaCadruScreen } from './rapoarte/ecrane/isj_fisa_screen';
@@ -14,6 +17,9 @@ import { StructuriScreen } from './retea/ecrane/structuri_screen';
 
 const PAGINI: [string, ReactNode][] = [
   ['a work', <LucrareMruScreen key="l" idLucrare={7} />],
+  ['the works', <LucrariMruScreen key="ls" toate={false} />],
+  ["the units' staffing", <UnitatiScreen key="ui" />],
+  ["a teacher's staffing", <CadruIncadrareScreen key="ci" cnp="1" nume="N" />],
   ["a work's data", <FilaDate key="d" idLucrare={7} titluLucrare="L" />],
   ["a work's units", <FilaUnitati key="u" idLucrare={7} titluLucrare="L" />],
   ["a unit's data", <DateUnitateScreen key="du" idUnitSc={5} nume="X" />],
@@ -25,9 +31,9 @@ const PAGINI: [string, ReactNode][] = [
 ];
 
 describe('the MRU pages when the account is turned off meanwhile', () => {
-  it.each(PAGINI)('%s shows the refusal with the info sign, not the cloud', async (_pagina, ecran) => {
+  it.each(PAGINI)('%s shows the refusal under the cloud of a failed load', async (_pagina, ecran) => {
     expect(await semneleRefuzului(ecran, new ApiException(TEXT_CONT_DEZACTIVAT, 403))).toEqual([
-      'InfoOutlinedIcon',
+      'CloudOffIcon',
     ]);
   });
 

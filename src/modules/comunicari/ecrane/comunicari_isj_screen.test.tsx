@@ -8,7 +8,7 @@ import { type ActiuniFalse, actiuneaCererii, serverFals } from '@/modules/secret
 import { furnizor } from '@/platform/furnizori';
 import type { TransportMemorie } from '@/platform/http/memorie';
 import { navigatorApp } from '@/platform/navigator';
-import { randeazaInAplicatie } from '@/test_util';
+import { amanat, randeazaInAplicatie } from '@/test_util';
 import { ComunicariApi } from '../comunicari_api';
 import { UNELTE_DISCUTII } from '../unelte_discutii';
 import { ComunicareIsjScreen } from './comunicare_isj_screen';
@@ -77,6 +77,39 @@ describe('the inspectorate list', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('reloads quietly when a publish answers after its editor was left', async () => {
+    const mea = (id: number) => ({ id, titlu: `Nr. ${id}`, a_mea: true, nr_destinatari: 38, nr_citite: 38 });
+    const lista = (n: number) => ({
+      eu: { departament: 'mru', nume: 'Pop Ion' },
+      comunicari: Array.from({ length: n }, (_, i) => mea(i + 1)),
+    });
+    actiuni.isj_com_lista = lista(6);
+    actiuni.isj_com_unitati = { unitati: [] };
+    const publicare = amanat<unknown>();
+    actiuni.isj_com_salveaza = () => publicare.p;
+    randeaza(<ComunicariIsjScreen />);
+    const antet = await screen.findByText('6 comunicări publicate de dvs.');
+    await userEvent.click(screen.getByTestId('com_noua'));
+    await userEvent.type(await screen.findByTestId('com_titlu'), 'Posturi vacante');
+    await userEvent.type(screen.getByTestId('com_text'), 'Situația posturilor.');
+    await userEvent.click(screen.getByTestId('com_publica'));
+    await waitFor(() => expect(cereri('isj_com_salveaza')).toHaveLength(1));
+    await act(() => navigatorApp.inapoi());
+    expect(screen.queryByTestId('com_publica')).toBeNull();
+    const inainte = cereri('isj_com_lista').length;
+
+    const reincarcare = amanat<unknown>();
+    actiuni.isj_com_lista = () => reincarcare.p;
+    await act(async () => publicare.rezolva({ mesaj: 'Comunicarea a fost publicată.' }));
+    await waitFor(() => expect(cereri('isj_com_lista')).toHaveLength(inainte + 1));
+    // Quietly: no loading bar while it runs (the cards' read bars carry their value).
+    expect(screen.getAllByRole('progressbar').filter((b) => !b.hasAttribute('aria-valuenow'))).toEqual([]);
+    expect(screen.getByTestId('com_noua')).toBeEnabled();
+    await act(async () => reincarcare.rezolva(lista(7)));
+    expect(antet).toHaveTextContent('7 comunicări publicate de dvs.');
+    expect(screen.queryByText('Comunicarea a fost publicată.')).toBeNull();
   });
 
   it('opens its list from a Curriculum home on the Curriculum session', async () => {

@@ -107,6 +107,8 @@ export function ComunicariIsjScreen({
         limite,
         departament,
         cuDiscutii: Object.keys(discutii).length > 0,
+        // Left during a slow publish, the editor closed with nothing: the list learns of it when it lands.
+        laSalvareDupaPlecare: () => void reincarca({ liniste: true }),
       }),
     );
     if (!t) return;

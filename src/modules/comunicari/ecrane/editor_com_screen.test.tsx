@@ -1,11 +1,11 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FisierIncarcat } from '@/core/http/api';
 import { deschideEditorCom } from '@/modules/comunicari/editor_com';
 import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { IntrareIsj } from '@/modules/inspectorat/modul_inspectorat_ecrane';
-import { sesiuneMru, tokenUitat } from '@/modules/inspectorat/test_inspectorat';
+import { reautentificaIsj, sesiuneMru, tokenUitat } from '@/modules/inspectorat/test_inspectorat';
 import { type ActiuniFalse, actiuneaCererii, serverFals } from '@/modules/secretariat/test_scoala';
 import { furnizor } from '@/platform/furnizori';
 import type { CerereHttp } from '@/platform/http';
@@ -192,12 +192,7 @@ describe('the communication editor', () => {
     );
 
     const u = userEvent.setup();
-    await u.click(
-      within(screen.getByTestId('banda_expirare')).getByRole('button', { name: 'Autentificare' }),
-    );
-    await u.type(screen.getAllByTestId('mru_utilizator').at(-1) as HTMLElement, 'isj');
-    await u.type(screen.getAllByTestId('mru_parola').at(-1) as HTMLElement, 'demo2026');
-    await u.click(screen.getAllByTestId('login_intra').at(-1) as HTMLElement);
+    await reautentificaIsj(u);
 
     await waitFor(() =>
       expect(screen.getByTestId('com_dest_toate')).toHaveTextContent('Toate unitățile (2)'),

@@ -31,8 +31,8 @@ import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { textPreaMare } from '@/platform/alegere_fisiere';
 import { navigatorApp, useInchide } from '@/platform/navigator';
-import type { ComunicariApi } from '../comunicari_api';
 import { extensieCom, iconFisierCom } from '../departamente_com';
+import type { ArgumenteEditorCom } from '../editor_com';
 import { dataCom, marimeCom } from '../formate_com';
 import { AlegeUnitatiScreen } from './alege_unitati_screen';
 
@@ -87,20 +87,18 @@ const CULORI_PRIO = ['#1565C0', '#E65100', '#B71C1C'] as const;
 const TEXT_DISCUTIE =
   'Fiecare unitate răspunde cu text și fișiere doar către dvs.; celelalte nu-i văd răspunsul. Fișierele se șterg automat după perioada de păstrare. Odată pornită, discuția nu se mai oprește.';
 
-/** The inspectorate's form for a new communication or a change of one; closes with the server's text. */
+/**
+ * The inspectorate's form for a new communication or a change of one; closes with the server's text. A save that
+ * answers once the form was left runs `laSalvareDupaPlecare` instead.
+ */
 export function EditorComScreen({
   serviciu,
   limite,
   departament,
   detaliu,
   cuDiscutii,
-}: {
-  serviciu: ComunicariApi;
-  limite: Json;
-  departament: string;
-  detaliu?: Json;
-  cuDiscutii: boolean;
-}) {
+  laSalvareDupaPlecare,
+}: ArgumenteEditorCom) {
   const c: Json | null = detaliu && esteObiect(detaliu.comunicare) ? { ...detaliu.comunicare } : null;
   const l = limiteEditor(limite);
   const [titlu, setTitlu] = useState(() => textBrutJson(c?.titlu));
@@ -225,11 +223,17 @@ export function EditorComScreen({
     };
     // Any failure ends busy and keeps the form, files included, for another try.
     await lucru(
-      () =>
-        serviciu.salveaza(campuri, noi).catch((e: unknown) => {
-          setCamp(e instanceof ApiException ? (e.camp ?? '') : '');
-          throw e;
-        }),
+      (deschisInca) =>
+        serviciu.salveaza(campuri, noi).then(
+          (r) => {
+            if (!deschisInca()) laSalvareDupaPlecare?.();
+            return r;
+          },
+          (e: unknown) => {
+            setCamp(e instanceof ApiException ? (e.camp ?? '') : '');
+            throw e;
+          },
+        ),
       (r) => inchide(r.mesaj || 'Comunicarea a fost salvată.'),
     );
   };

@@ -13,9 +13,9 @@ const PAGINI: [string, ReactNode][] = [
 ];
 
 describe('the projects pages when the account is turned off meanwhile', () => {
-  it.each(PAGINI)('%s shows the refusal with the info sign, not the cloud', async (_pagina, ecran) => {
+  it.each(PAGINI)('%s shows the refusal under the cloud of a failed load', async (_pagina, ecran) => {
     expect(await semneleRefuzului(ecran, new ApiException(TEXT_CONT_DEZACTIVAT, 403))).toEqual([
-      'InfoOutlinedIcon',
+      'CloudOffIcon',
     ]);
   });
 });

@@ -86,9 +86,7 @@ const _CuDate = function CuDate({ continut }: { continut: ReactNode }) {
       </Box>
     );
   }
-  return (
-    <EroareCuReincercare text={date.eroare} cod={date.codEroare} laReincercare={() => void date.incarca()} />
-  );
+  return <EroareCuReincercare text={date.eroare} laReincercare={() => void date.incarca()} />;
 };
 
 /** The units of the projects list with their totals; a unit's page and the adding of one open from here. */

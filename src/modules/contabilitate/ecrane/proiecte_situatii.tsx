@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { css } from '@/core/ui/culori';
 import { useIncarcare } from '@/core/ui/incarcare';
 import { CorpPagina } from '@/core/ui/pagina';
-import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
+import { EroareCuReincercare, useEsecPanaLaRaspuns } from '@/core/ui/stare_incarcare';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { MruSesiune, rutaMru } from '@/modules/inspectorat/inspectorat_sesiune';
 
@@ -30,7 +30,7 @@ export function SituatiiTab() {
   const {
     rezultat: perioade,
     eroare,
-    codEroare,
+    seIncarca,
     incarca,
   } = useIncarcare(() => sesiune.apel((api) => proiectePerioade(api)), [], {
     pastreaza: true,
@@ -39,20 +39,11 @@ export function SituatiiTab() {
   });
   const [tip, setTip] = useState<TipSituatie>('trimestru');
   // The failure stays on screen while a retry runs: the retry shows no spinner of its own.
-  const [vazuta, setVazuta] = useState<{ text: string; cod: number | null } | null>(null);
-  if (eroare !== null && (eroare !== vazuta?.text || codEroare !== vazuta.cod))
-    setVazuta({ text: eroare, cod: codEroare });
-  const eroareAratata = eroare ?? vazuta?.text ?? null;
+  const eroareAratata = useEsecPanaLaRaspuns(eroare, seIncarca);
 
   if (perioade === null) {
     if (eroareAratata !== null) {
-      return (
-        <EroareCuReincercare
-          text={eroareAratata}
-          cod={eroare !== null ? codEroare : vazuta?.cod}
-          laReincercare={() => void incarca()}
-        />
-      );
+      return <EroareCuReincercare text={eroareAratata} laReincercare={() => void incarca()} />;
     }
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 4 }}>

@@ -67,7 +67,7 @@ export function SituatieScreen({ filtru, titlu }: { filtru: Parametri; titlu: st
   const sesiune = useCitesteSesiune(MruSesiune);
   const [cautat, setCautat] = useState('');
   const excel = useTrimitereExcel(TEXT_FISIER_ESUAT);
-  const { rezultat, eroare, codEroare, incarca } = useIncarcare(
+  const { rezultat, eroare, incarca } = useIncarcare(
     () => sesiune.apel((api) => proiecteSituatie(api, filtru)),
     [],
     { textEsec: (e) => textEroare(e, TEXT_SITUATIE_ESUATA) },
@@ -76,7 +76,7 @@ export function SituatieScreen({ filtru, titlu }: { filtru: Parametri; titlu: st
   if (rezultat === null) {
     return (
       <Pagina titlu={titlu}>
-        <StareIncarcare eroare={eroare} cod={codEroare} laReincercare={() => void incarca()} />
+        <StareIncarcare eroare={eroare} laReincercare={() => void incarca()} />
       </Pagina>
     );
   }

@@ -69,7 +69,6 @@ export function AjpisIsjScreen() {
   const {
     rezultat: luni,
     eroare,
-    codEroare,
     eroareReincarcare,
     incarca,
   } = useIncarcare(() => s.apel((api) => ajpisLuni(api)), [], {
@@ -98,7 +97,7 @@ export function AjpisIsjScreen() {
             </>
           ) : null}
           {eroare !== null ? (
-            <EroareCuReincercare text={eroare} cod={codEroare} laReincercare={() => void incarca()} />
+            <EroareCuReincercare text={eroare} laReincercare={() => void incarca()} />
           ) : luni === null ? (
             <Asteptare />
           ) : luni.length === 0 ? (

@@ -64,7 +64,6 @@ export function ComenziIsjScreen() {
   const {
     rezultat,
     eroare: eroareIncarcare,
-    codEroare,
     eroareReincarcare,
     incarca,
   } = useIncarcare(() => s.apel((api) => comenziActe(api)), [], {
@@ -159,7 +158,7 @@ export function ComenziIsjScreen() {
     >
       {comenzi === null ? (
         eroareIncarcare !== null ? (
-          <EroareCuReincercare text={eroareIncarcare} cod={codEroare} laReincercare={() => void incarca()} />
+          <EroareCuReincercare text={eroareIncarcare} laReincercare={() => void incarca()} />
         ) : (
           <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
             <CircularProgress aria-label="Se încarcă comenzile" />

@@ -77,7 +77,6 @@ export function UtilizatoriIsjScreen() {
   const {
     rezultat: conturi,
     eroare: eroareIncarcare,
-    codEroare,
     eroareReincarcare,
     seIncarca,
     incarca,
@@ -136,7 +135,7 @@ export function UtilizatoriIsjScreen() {
             ))}
           </ToggleButtonGroup>
           {conturi === null && eroare !== null ? (
-            <EroareCuReincercare text={eroare} cod={codEroare} laReincercare={() => void incarca()} />
+            <EroareCuReincercare text={eroare} laReincercare={() => void incarca()} />
           ) : (
             <MesajEroare mesaj={eroare} />
           )}

@@ -176,32 +176,20 @@ describe('MruIntrare', () => {
 
   it.each([
     [
-      'an account turned off meanwhile: the refusal with the info sign',
+      'an account turned off meanwhile',
       new ApiException('Contul ISJ este dezactivat. Luați legătura cu administratorul ISJ.', 403),
-      'InfoOutlinedIcon',
-      'CloudOffIcon',
     ],
-    [
-      'no connection: the cloud',
-      new ApiException('Nu există conexiune la internet.', 0),
-      'CloudOffIcon',
-      'InfoOutlinedIcon',
-    ],
-    [
-      'a server failure: the cloud',
-      new ApiException('Serverul nu poate răspunde acum.', 503),
-      'CloudOffIcon',
-      'InfoOutlinedIcon',
-    ],
-  ])('a restored login whose years fail shows %s', async (_caz, esec, are, nuAre) => {
+    ['no connection', new ApiException('Nu există conexiune la internet.', 0)],
+    ['a server failure', new ApiException('Serverul nu poate răspunde acum.', 503)],
+  ])('a restored login whose years fail for %s shows the failure under the cloud', async (_caz, esec) => {
     actiuni.mru_ani = esec;
     const s = sesiuneMru({ ani: [] });
     randeaza(s);
     await act(() => s.reincearcaPornirea());
     const stare = screen.getByTestId('stare_goala');
     expect(stare).toHaveTextContent(esec.message);
-    expect(within(stare).getByTestId(are)).toBeInTheDocument();
-    expect(within(stare).queryByTestId(nuAre)).toBeNull();
+    expect(within(stare).getByTestId('CloudOffIcon')).toBeInTheDocument();
+    expect(within(stare).queryByTestId('InfoOutlinedIcon')).toBeNull();
   });
 });
 

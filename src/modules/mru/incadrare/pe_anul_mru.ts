@@ -29,7 +29,6 @@ export function usePeAnulMru<T>(
   const {
     rezultat,
     eroare,
-    codEroare,
     incarca: reincarca,
     schimba,
     eroareReincarcare,
@@ -54,7 +53,6 @@ export function usePeAnulMru<T>(
     date: rezultat,
     setDate: schimba,
     eroare,
-    codEroare,
     eroareReincarcare,
     eroareAfisata,
     seIncarca,

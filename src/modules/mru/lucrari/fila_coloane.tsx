@@ -153,10 +153,7 @@ export function FilaColoane({
   };
 
   const eroare = incarcare.eroare;
-  if (eroare !== null)
-    return (
-      <EroareCuReincercare text={eroare} cod={incarcare.codEroare} laReincercare={() => void _incarca()} />
-    );
+  if (eroare !== null) return <EroareCuReincercare text={eroare} laReincercare={() => void _incarca()} />;
   if (structura === null) {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 4 }}>

@@ -25,7 +25,6 @@ export function FilaDate({ idLucrare, titluLucrare }: { idLucrare: number; titlu
   const {
     rezultat: d,
     eroare,
-    codEroare,
     incarca: _incarca,
   } = useIncarcare(() => s.apel((api) => dateColectate(api, idLucrare)).then(citesteDate), [idLucrare], {
     pastreaza: true,
@@ -34,12 +33,7 @@ export function FilaDate({ idLucrare, titluLucrare }: { idLucrare: number; titlu
 
   if (eroare !== null || d === null)
     return (
-      <StareIncarcare
-        eroare={eroare}
-        cod={codEroare}
-        laReincercare={() => void _incarca()}
-        eticheta="Se încarcă datele"
-      />
+      <StareIncarcare eroare={eroare} laReincercare={() => void _incarca()} eticheta="Se încarcă datele" />
     );
 
   const nota = notaPartiala(d);

@@ -3,12 +3,16 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { ApiException } from '@/core/http/api';
+import { Pagina } from '@/core/ui/pagina';
 import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
+import { IntrareIsj } from '@/modules/inspectorat/modul_inspectorat_ecrane';
 import {
   type ActiuniFalse,
   ANI_MRU_TEST,
+  reautentificaIsj,
   serverFals,
   sesiuneMru,
+  tokenUitat,
 } from '@/modules/inspectorat/test_inspectorat';
 import { CHEIE_DATE_PERSONALE, folosesteFisiereTemp } from '@/platform/fisiere_temp';
 import { DosarTempMemorie } from '@/platform/fisiere_temp/memorie';
@@ -66,21 +70,27 @@ beforeEach(() => {
   transport = serverFals(actiuni);
 });
 
-/** The tab on a work page pushed over an empty home; `inchisa()` once that page closed. */
-function deschide(lucrare: Lucrare, { strain = false, s = sesiuneMru() } = {}) {
+/**
+ * The tab on a work page pushed over an empty home, or over the service's entry (`peIntrare`), whose bar tells an
+ * expired login; `inchisa()` once that page closed.
+ */
+function deschide(lucrare: Lucrare, { strain = false, s = sesiuneMru(), peIntrare = false } = {}) {
   randeazaInAplicatie(<div />, [furnizor(MruSesiune, s)]);
   let inchisa = false;
   act(() => {
+    if (peIntrare) void navigatorApp.push('mru', <IntrareIsj acasa={<p>Acasa</p>} />);
     void navigatorApp
       .push(
         'lucrare',
-        <FilaLucrarea
-          lucrare={lucrare}
-          totalUnitati={33}
-          coloaneNesalvate={steag}
-          reincarca={reincarca}
-          strain={strain}
-        />,
+        <Pagina titlu={String(lucrare.lucrare)}>
+          <FilaLucrarea
+            lucrare={lucrare}
+            totalUnitati={33}
+            coloaneNesalvate={steag}
+            reincarca={reincarca}
+            strain={strain}
+          />
+        </Pagina>,
         { furnizori: [furnizor(MruSesiune, s)] },
       )
       .then(() => {
@@ -105,6 +115,8 @@ function FilaArhivataLaReincarcare() {
 }
 
 const buton = (nume: string) => screen.getByRole('button', { name: nume });
+/** The card that holds the element with `testId`: the state card holds the state, the name card the name. */
+const cardul = (testId: string) => screen.getByTestId(testId).closest('.MuiCard-root') as HTMLElement;
 const dialog = () => screen.findByRole('dialog');
 const numeButoane = () =>
   screen
@@ -243,12 +255,40 @@ describe('the work tab', () => {
     expect(screen.queryByTestId('salveaza_lucrarea')).toBeNull();
   });
 
-  it('shows a refusal as it came and leaves the work as it was', async () => {
+  it('shows a refusal as it came, by the step that failed, and leaves the work as it was', async () => {
     actiuni.mru_lucrare_stare = new ApiException('Lucrarea este arhivată.', 403);
     deschide(BLOCATA);
     await userEvent.click(await screen.findByRole('button', { name: 'Deblochează' }));
     expect(await screen.findByText('Lucrarea este arhivată.')).toBeVisible();
+    expect(within(cardul('stare_lucrare')).getByTestId('mesaj_eroare')).toHaveTextContent(
+      'Lucrarea este arhivată.',
+    );
     expect(reincarca).not.toHaveBeenCalled();
+  });
+
+  it('says an expired login by the name\'s "Salvează", and no more once the login is renewed', async () => {
+    tokenUitat(actiuni, 'mru_lucrare_salveaza');
+    const s = sesiuneMru();
+    vi.spyOn(s.api, 'judete').mockResolvedValue([{ cod: 'dd', denumire: 'DEMO (testare)' }]);
+    deschide(CIORNA, { s, peIntrare: true });
+    const u = userEvent.setup();
+    await u.type(await screen.findByTestId('fila_denumire'), ' 2026');
+    await u.click(screen.getByTestId('salveaza_lucrarea'));
+    const expirat = 'Sesiunea a expirat. Autentificați-vă din nou.';
+    await waitFor(() =>
+      expect(within(cardul('fila_denumire')).getByTestId('mesaj_eroare')).toHaveTextContent(expirat),
+    );
+    expect(within(cardul('stare_lucrare')).queryByTestId('mesaj_eroare')).toBeNull();
+
+    await reautentificaIsj(u);
+    await waitFor(() => expect(screen.queryByTestId('banda_expirare')).toBeNull());
+    expect(screen.queryByText(expirat)).toBeNull();
+
+    // What was typed is still there, and saves now.
+    expect(screen.getByTestId('fila_denumire')).toHaveValue('Navetiștii 2026');
+    await u.click(screen.getByTestId('salveaza_lucrarea'));
+    expect(await screen.findByText('Lucrarea a fost salvată.')).toBeVisible();
+    expect(trimise.mru_lucrare_salveaza.at(-1)).toMatchObject({ lucrare: 'Navetiștii 2026' });
   });
 
   it('deletes a draft after the danger question, and the work page closes', async () => {

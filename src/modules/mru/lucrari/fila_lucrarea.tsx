@@ -9,6 +9,7 @@ import { Box, Button, Card, CircularProgress, TextField, Typography } from '@mui
 import { type ReactNode, useState } from 'react';
 import { textJson } from '@/core/date/json';
 import { TEXTE_API } from '@/core/http/api';
+import { useLaReautentificare } from '@/core/ui/banda_expirare';
 import { CULORI, css } from '@/core/ui/culori';
 import { useDeschis, useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
@@ -39,6 +40,12 @@ import {
 import { lucrareArhiveaza, lucrareSalveaza, lucrareStare, lucrareSterge } from './lucrari_api';
 import { autorLucrare, deArhivat, type Lucrare, mesajLucrare, stareLucrare } from './lucrari_logica';
 import type { Steag } from './steag';
+
+/**
+ * Where a failure shows: by the action that failed, the state card's steps or the name and message's "Salvează",
+ * which lies further down the tab than the state card.
+ */
+type ZonaEsec = 'stare' | 'denumire';
 
 /** What the work page gives each of its tabs that act on the work. */
 export interface ProprietatiFilaLucrarea {
@@ -83,6 +90,18 @@ export function FilaLucrarea({
   const [seArhiveaza, setSeArhiveaza] = useState(false);
   const arhivare = ocupat && seArhiveaza;
   const [succes, setSucces] = useState<string | null>(null);
+  const [zonaEsec, setZonaEsec] = useState<ZonaEsec>('stare');
+  const esecIn = (zona: ZonaEsec) => (zonaEsec === zona ? eroare : null);
+  /** A refusal of the state card's steps, told before anything is sent. */
+  const refuza = (text: string) => {
+    setZonaEsec('stare');
+    setEroare(text);
+  };
+
+  // An expired login is over once it is renewed: the user acts again, unwarned.
+  useLaReautentificare(() => {
+    if (eroare === TEXTE_API.sesiune) setEroare(null);
+  });
 
   // A reload that renamed the work brings the new name into the field, unless the user has typed a change.
   const [anterioara, setAnterioara] = useState(lucrare);
@@ -106,10 +125,11 @@ export function FilaLucrarea({
   const _ruleaza = (
     operatie: (api: MruApi) => Promise<unknown>,
     textSucces: string,
-    { reface = false }: { reface?: boolean } = {},
+    { reface = false, zona = 'stare' }: { reface?: boolean; zona?: ZonaEsec } = {},
   ) => {
     setSeArhiveaza(false);
     setSucces(null);
+    setZonaEsec(zona);
     return lucru(async () => {
       await s.apel(operatie);
       if (!deschis()) return;
@@ -121,7 +141,9 @@ export function FilaLucrarea({
   const _salveaza = () => {
     const an = s.an;
     if (!an) return;
-    void _ruleaza((api) => lucrareSalveaza(api, an.id, id, den, mesaj), 'Lucrarea a fost salvată.');
+    void _ruleaza((api) => lucrareSalveaza(api, an.id, id, den, mesaj), 'Lucrarea a fost salvată.', {
+      zona: 'denumire',
+    });
   };
 
   const _faVizibila = async () => {
@@ -131,7 +153,7 @@ export function FilaLucrarea({
       schimbat,
     });
     if (refuz) {
-      setEroare(refuz);
+      refuza(refuz);
       return;
     }
     const da = await confirmaMru(
@@ -169,6 +191,7 @@ export function FilaLucrarea({
     if (!da || !deschis()) return;
     setSeArhiveaza(true);
     setSucces(null);
+    setZonaEsec('stare');
     await lucru(async () => {
       const r = await s.apel((api) => lucrareArhiveaza(api, id));
       if (!deschis()) return;
@@ -183,6 +206,7 @@ export function FilaLucrarea({
     });
     if (!da || !deschis()) return;
     setSeArhiveaza(false);
+    setZonaEsec('stare');
     await lucru(
       () => s.apel((api) => lucrareSterge(api, id)),
       () => inchidePagina(),
@@ -191,7 +215,7 @@ export function FilaLucrarea({
 
   const _duplica = async () => {
     if (coloaneNesalvate.valoare) {
-      setEroare(TEXT_COLOANE_NESALVATE);
+      refuza(TEXT_COLOANE_NESALVATE);
       return;
     }
     const ales = s.an;
@@ -329,7 +353,7 @@ export function FilaLucrarea({
         <Typography variant="caption" color="text.secondary" sx={{ textAlign: 'center' }}>
           O lucrare nouă (ciornă), cu aceleași coloane și același mesaj, fără datele trimise de unități.
         </Typography>
-        <MesajEroare mesaj={eroare} />
+        <MesajEroare mesaj={esecIn('stare')} />
         <MesajReusita mesaj={succes} />
       </Card>
 
@@ -377,6 +401,7 @@ export function FilaLucrarea({
             Salvează
           </Button>
         )}
+        <MesajEroare mesaj={esecIn('denumire')} />
       </Card>
 
       <Card variant="outlined" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>

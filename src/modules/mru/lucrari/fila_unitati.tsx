@@ -36,7 +36,6 @@ export function FilaUnitati({ idLucrare, titluLucrare }: { idLucrare: number; ti
   const {
     rezultat,
     eroare,
-    codEroare,
     incarca: _incarca,
   } = useIncarcare(
     () =>
@@ -57,12 +56,7 @@ export function FilaUnitati({ idLucrare, titluLucrare }: { idLucrare: number; ti
 
   if (eroare !== null || unitati === null)
     return (
-      <StareIncarcare
-        eroare={eroare}
-        cod={codEroare}
-        laReincercare={() => void _incarca()}
-        eticheta="Se încarcă unitățile"
-      />
+      <StareIncarcare eroare={eroare} laReincercare={() => void _incarca()} eticheta="Se încarcă unitățile" />
     );
 
   const nrNecompletat = inSegment(unitati, false).length;

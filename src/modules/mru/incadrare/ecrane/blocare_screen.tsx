@@ -59,7 +59,6 @@ export function BlocareScreen() {
     date: unitati,
     setDate: setUnitati,
     eroare,
-    codEroare,
     eroareAfisata,
     reincarca: _incarca,
   } = usePeAnulMru(s, (idAn) => s.apel((api) => unitatiAn(api, idAn)), {
@@ -133,7 +132,7 @@ export function BlocareScreen() {
           {an ? <Semnatari key={an.id} idAn={an.id} anterior={an.anterior} /> : null}
           {unitati === null && eroare === null ? <Asteptare /> : null}
           {eroareAfisata !== null ? (
-            <EroareCuReincercare text={eroareAfisata} cod={codEroare} laReincercare={() => void _incarca()} />
+            <EroareCuReincercare text={eroareAfisata} laReincercare={() => void _incarca()} />
           ) : null}
           {unitati !== null ? (
             <>

@@ -74,7 +74,7 @@ async function incarcaCadru(s: MruSesiune, idAn: number, cnp: string) {
 export function CadruIncadrareScreen({ cnp, nume }: { cnp: string; nume: string }) {
   const s = useSesiune(MruSesiune);
   const ruta = useRutaMru();
-  const { date, eroare, codEroare, reincarca } = usePeAnulMru(s, (idAn) => incarcaCadru(s, idAn, cnp), {
+  const { date, eroare, reincarca } = usePeAnulMru(s, (idAn) => incarcaCadru(s, idAn, cnp), {
     pastreaza: false,
   });
 
@@ -97,7 +97,7 @@ export function CadruIncadrareScreen({ cnp, nume }: { cnp: string; nume: string 
           </Box>
           {date === null && eroare === null ? <Asteptare /> : null}
           {eroare !== null ? (
-            <EroareCuReincercare text={eroare} cod={codEroare} laReincercare={() => void reincarca()} />
+            <EroareCuReincercare text={eroare} laReincercare={() => void reincarca()} />
           ) : null}
           {date && date.intrari.length === 0 ? (
             <StareGoala icon={PersonOffOutlined} text="Cadrul didactic nu are încadrare în anul ales." />

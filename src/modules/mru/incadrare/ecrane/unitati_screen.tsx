@@ -63,7 +63,6 @@ export function UnitatiScreen() {
   const {
     date: unitati,
     eroare,
-    codEroare,
     eroareAfisata,
     reincarca,
   } = usePeAnulMru(s, (idAn) => s.apel((api) => incarcareUnitati(api, idAn)), {
@@ -90,11 +89,7 @@ export function UnitatiScreen() {
           <AnulMru />
           {unitati === null && eroare === null ? <Asteptare /> : null}
           {eroareAfisata !== null ? (
-            <EroareCuReincercare
-              text={eroareAfisata}
-              cod={codEroare}
-              laReincercare={() => void reincarca()}
-            />
+            <EroareCuReincercare text={eroareAfisata} laReincercare={() => void reincarca()} />
           ) : null}
           {unitati !== null ? (
             <>
@@ -205,7 +200,6 @@ export function UnitateMruScreen({
   const {
     date: inc,
     eroare,
-    codEroare,
     reincarca,
   } = usePeAnulMru(
     s,
@@ -262,7 +256,7 @@ export function UnitateMruScreen({
           ) : null}
           {inc === null && eroare === null ? <Asteptare /> : null}
           {eroare !== null ? (
-            <EroareCuReincercare text={eroare} cod={codEroare} laReincercare={() => void reincarca()} />
+            <EroareCuReincercare text={eroare} laReincercare={() => void reincarca()} />
           ) : null}
           {inc !== null && an ? (
             <>

@@ -106,6 +106,37 @@ describe('the page of one work', () => {
     expect(await screen.findByRole('heading', { level: 1, name: 'Navetiștii' })).toBeInTheDocument();
   });
 
+  const PANA = new ApiException('Serverul e în mentenanță.', 503);
+  it.each<[string, unknown, string, unknown, string]>([
+    ['a failed load, then the work', PANA, PANA.message, { lucrari: [LUCRARE] }, 'Navetiștii'],
+    [
+      'a work not found, then the work',
+      { lucrari: [] },
+      'Lucrarea nu mai există.',
+      { lucrari: [LUCRARE] },
+      'Navetiștii',
+    ],
+    [
+      'a failed load, then another failure',
+      PANA,
+      PANA.message,
+      new ApiException('Fără conexiune.', 0),
+      'Fără conexiune.',
+    ],
+  ])('%s: a retry keeps the failure shown until its reply', async (_caz, primul, text, alDoilea, apoi) => {
+    actiuni.mru_lucrari = primul;
+    deschide();
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    const raspuns = amanat<unknown>();
+    actiuni.mru_lucrari = () => raspuns.p;
+    await userEvent.click(screen.getByRole('button', { name: 'Încearcă din nou' }));
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await act(async () => raspuns.rezolva(alDoilea));
+    expect(await screen.findByText(apoi)).toBeInTheDocument();
+    expect(screen.queryByText(text)).toBeNull();
+  });
+
   it('keeps the work shown when a reload fails', async () => {
     deschide();
     await userEvent.click(await screen.findByRole('button', { name: 'reîncarcă' }));

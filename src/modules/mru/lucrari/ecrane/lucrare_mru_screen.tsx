@@ -8,7 +8,7 @@ import { textEroare } from '@/core/http/text_eroare';
 import { CULORI, css } from '@/core/ui/culori';
 import { useIncarcare } from '@/core/ui/incarcare';
 import { Pagina } from '@/core/ui/pagina';
-import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
+import { EroareCuReincercare, useEsecPanaLaRaspuns } from '@/core/ui/stare_incarcare';
 import { BARA_APLICATIE } from '@/core/ui/tema';
 import { MruSesiune } from '@/modules/inspectorat/inspectorat_sesiune';
 import { useCitesteSesiune } from '@/platform/furnizori';
@@ -52,7 +52,9 @@ export function LucrareMruScreen({ idLucrare, fila = 0 }: { idLucrare: number; f
   );
   const lucrare = incarcare.rezultat?.lucrare ?? null;
   const totalUnitati = incarcare.rezultat?.totalUnitati ?? 0;
-  const eroare = incarcare.rezultat ? (lucrare ? null : TEXT_LUCRARE_DISPARUTA) : incarcare.eroare;
+  // A retry after a failed first load keeps that failure on screen until its own reply.
+  const esec = useEsecPanaLaRaspuns(incarcare.eroare, incarcare.seIncarca);
+  const eroare = incarcare.rezultat ? (lucrare ? null : TEXT_LUCRARE_DISPARUTA) : esec;
   // Part of the identity of the columns, data and units tabs: each rise makes them start afresh.
   const [refacere, setRefacere] = useState(0);
   const [aleasa, setAleasa] = useState(() => filaIntre(fila));
@@ -84,11 +86,7 @@ export function LucrareMruScreen({ idLucrare, fila = 0 }: { idLucrare: number; f
           <CircularProgress aria-label="Se încarcă lucrarea" />
         </Box>
       ) : (
-        <EroareCuReincercare
-          text={eroare}
-          cod={incarcare.rezultat ? null : incarcare.codEroare}
-          laReincercare={() => void _incarca()}
-        />
+        <EroareCuReincercare text={eroare} laReincercare={() => void _incarca()} />
       );
   } else {
     const titlu = textJson(lucrare.lucrare);

@@ -54,7 +54,7 @@ export function LucrariMruScreen({ toate }: { toate: boolean }) {
   const [f, setF] = useState<FiltreLucrari>(FARA_FILTRE);
   // A reload that failed leaves the works it meant to refresh listed below its reason, which goes as the next
   // reload starts.
-  const { date, eroare, codEroare, eroareAfisata, reincarca } = usePeAnulMru(
+  const { date, eroare, eroareAfisata, reincarca } = usePeAnulMru(
     s,
     async (idAn) => listaLucrariDin(await s.apel((api) => incarcaLucrari(api, idAn))),
     { pastreaza: true, pastreazaLaEsec: true },
@@ -173,11 +173,7 @@ export function LucrariMruScreen({ toate }: { toate: boolean }) {
             </Box>
           ) : null}
           {eroareAfisata !== null ? (
-            <EroareCuReincercare
-              text={eroareAfisata}
-              cod={codEroare}
-              laReincercare={() => void reincarca()}
-            />
+            <EroareCuReincercare text={eroareAfisata} laReincercare={() => void reincarca()} />
           ) : null}
           {continut}
           {/* Room for the floating button over the last card. */}

@@ -66,15 +66,13 @@ export function IsjFisaCadruScreen({
   const {
     rezultat: fisa,
     eroare,
-    codEroare,
     incarca,
   } = useIncarcare(() => s.apel((api) => isjFisa(api, idAnScolar, cnp)), [idAnScolar, cnp], {
     textEsec: (e) => textEroare(e, TEXT_CITIRE),
   });
 
   let corp: ReactNode;
-  if (eroare !== null)
-    corp = <EroareCuReincercare text={eroare} cod={codEroare} laReincercare={() => void incarca()} />;
+  if (eroare !== null) corp = <EroareCuReincercare text={eroare} laReincercare={() => void incarca()} />;
   else if (!fisa) {
     corp = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 4 }}>

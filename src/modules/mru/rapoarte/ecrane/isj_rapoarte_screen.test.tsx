@@ -6,6 +6,7 @@ import { MruSesiune, TipIsj } from '@/modules/inspectorat/inspectorat_sesiune';
 import { IntrareIsj } from '@/modules/inspectorat/modul_inspectorat_ecrane';
 import {
   type ActiuniFalse,
+  reautentificaIsj,
   serverFals,
   sesiuneMru,
   tokenUitat,
@@ -265,12 +266,7 @@ describe('"Rapoarte diverse" after an expired login', () => {
     expect(within(stare).queryByTestId('CloudOffIcon')).toBeNull();
 
     const u = userEvent.setup();
-    await u.click(
-      within(screen.getByTestId('banda_expirare')).getByRole('button', { name: 'Autentificare' }),
-    );
-    await u.type(screen.getAllByTestId('mru_utilizator').at(-1) as HTMLElement, 'isj');
-    await u.type(screen.getAllByTestId('mru_parola').at(-1) as HTMLElement, 'demo2026');
-    await u.click(screen.getAllByTestId('login_intra').at(-1) as HTMLElement);
+    await reautentificaIsj(u);
 
     expect(await incarcat()).toBeVisible();
     expect(navigatorApp.rute.map((r) => r.nume)).toEqual(['mru', 'rapoarte']);

@@ -48,7 +48,7 @@ export function IsjRapoarteSectiune() {
   const s = useCitesteSesiune(MruSesiune);
   const [{ sesiune, filtre }] = useState(() => ({ sesiune: s, filtre: IsjFiltre.pentru(s) }));
   // Each load that succeeds gives a new object, so the effect below runs once per load.
-  const { rezultat, eroare, codEroare, incarca } = useIncarcare(
+  const { rezultat, eroare, incarca } = useIncarcare(
     async () => {
       await filtre.incarca(sesiune);
       return { asteaptaAlegere: filtre.asteaptaAlegere };
@@ -62,8 +62,7 @@ export function IsjRapoarteSectiune() {
     if (rezultat?.asteaptaAlegere) void primaAlegere(filtre);
   }, [rezultat, filtre]);
 
-  if (eroare !== null)
-    return <EroareCuReincercare text={eroare} cod={codEroare} laReincercare={() => void incarca()} />;
+  if (eroare !== null) return <EroareCuReincercare text={eroare} laReincercare={() => void incarca()} />;
   if (!filtre.incarcat) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>

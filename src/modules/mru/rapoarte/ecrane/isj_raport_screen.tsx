@@ -88,7 +88,7 @@ export function IsjRaportScreen({ raport, filtre }: { raport: RaportIsj; filtre:
 
   const parametri = filtre.parametri(raport, verificare);
   const idAn = s.an?.id ?? null;
-  const { rezultat, eroare, codEroare, seIncarca, incarca } = useIncarcare(
+  const { rezultat, eroare, seIncarca, incarca } = useIncarcare(
     idAn === null
       ? null
       : () => s.apel((api) => isjRaport(api, idAn, textBrutJson(raport.cheie), parametri, plan)),
@@ -133,7 +133,7 @@ export function IsjRaportScreen({ raport, filtre }: { raport: RaportIsj; filtre:
 
   let corp: React.ReactNode;
   if (eroare !== null) {
-    corp = <EroareCuReincercare text={eroare} cod={codEroare} laReincercare={() => void incarca()} />;
+    corp = <EroareCuReincercare text={eroare} laReincercare={() => void incarca()} />;
   } else if (!incarcat) {
     corp = (
       <AsteptareCalcul

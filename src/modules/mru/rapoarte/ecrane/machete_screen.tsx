@@ -28,15 +28,14 @@ const PANOURI_DUPA_ANEXE = [FilaControale, FilaLipsuri, FilaPrivate, FilaFinanta
 export function MacheteScreen() {
   const [fila, setFila] = useState(0);
   const descarcari = useDescarcariAnexe();
-  const { rezultat, eroare, codEroare, incarca } = useIncarcarePeAn(
+  const { rezultat, eroare, incarca } = useIncarcarePeAn(
     MruSesiune,
     (s, an) => s.apel((api) => rezultate(api, an.id)),
     { textEsec: (e) => textEroare(e, TEXT_CITIRE) },
   );
 
   let corp: ReactNode;
-  if (eroare !== null)
-    corp = <EroareCuReincercare text={eroare} cod={codEroare} laReincercare={() => void incarca()} />;
+  if (eroare !== null) corp = <EroareCuReincercare text={eroare} laReincercare={() => void incarca()} />;
   else if (rezultat === null) {
     corp = <AsteptareCalcul eticheta="Se încarcă anexele" text="Se calculează anexele…" />;
   } else {

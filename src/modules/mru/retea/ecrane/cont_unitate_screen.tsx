@@ -26,7 +26,6 @@ export function ContUnitateScreen({ idUnitSc, nume }: { idUnitSc: number; nume: 
   const {
     rezultat: cont,
     eroare: eroareIncarcare,
-    codEroare,
     incarca,
   } = useIncarcare(async () => citesteCont(await s.apel((api) => contUnitate(api, idUnitSc))), [idUnitSc], {
     pastreaza: true,
@@ -69,7 +68,7 @@ export function ContUnitateScreen({ idUnitSc, nume }: { idUnitSc: number; nume: 
   return (
     <Pagina titlu={<TitluCuUnitate titlu="Contul unității" nume={nume} />}>
       {cont === null ? (
-        <StareIncarcare eroare={eroareIncarcare} cod={codEroare} laReincercare={() => void incarca()} />
+        <StareIncarcare eroare={eroareIncarcare} laReincercare={() => void incarca()} />
       ) : (
         <CorpPagina spatiu={1.5}>
           {exista ? null : (

@@ -73,7 +73,6 @@ export function DateUnitateScreen({ idUnitSc, nume: _numeDeschidere }: { idUnitS
   const {
     rezultat: citit,
     eroare: eroareIncarcare,
-    codEroare,
     incarca,
     pastreazaPentru,
   } = useIncarcare(() => s.apel((api) => unitateGet(api, id)), [id], {
@@ -259,7 +258,7 @@ export function DateUnitateScreen({ idUnitSc, nume: _numeDeschidere }: { idUnitS
   return (
     <Pagina titlu={idUnitSc !== 0 ? 'Datele unității' : 'Unitate de învățământ nouă'}>
       {citit === null ? (
-        <StareIncarcare eroare={eroareIncarcare} cod={codEroare} laReincercare={() => void incarca()} />
+        <StareIncarcare eroare={eroareIncarcare} laReincercare={() => void incarca()} />
       ) : (
         <CorpPagina spatiu={1.5}>
           {contNou ? (

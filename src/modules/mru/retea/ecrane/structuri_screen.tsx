@@ -71,7 +71,6 @@ export function StructuriScreen({ idUnitSc, nume }: { idUnitSc: number; nume: st
   const {
     rezultat: raspuns,
     eroare,
-    codEroare,
     eroareAfisata,
     incarca,
   } = useIncarcare(() => s.apel((api) => reteaStructuri(api, idUnitSc)), [idUnitSc], {
@@ -193,7 +192,7 @@ export function StructuriScreen({ idUnitSc, nume }: { idUnitSc: number; nume: st
   return (
     <Pagina titlu={<TitluCuUnitate titlu="Structuri" nume={nume} />}>
       {raspuns === null ? (
-        <StareIncarcare eroare={eroare} cod={codEroare} laReincercare={() => void incarca()} />
+        <StareIncarcare eroare={eroare} laReincercare={() => void incarca()} />
       ) : (
         <TrageReimprospatare laReimprospatare={incarca}>
           <CorpPagina spatiu={1.5}>

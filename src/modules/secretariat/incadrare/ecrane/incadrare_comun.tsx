@@ -1,3 +1,5 @@
+import CloudOff from '@mui/icons-material/CloudOff';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import type { AnScolar } from '@/core/date/an_scolar';
 import { useIncarcarePeAn } from '@/core/ui/incarcare_pe_an';
@@ -37,8 +39,9 @@ export function AsteptareIncadrare({ text }: { text: string }) {
 }
 
 /**
- * A failed load of a staffing view: the message as it came and a retry; no reply, a time-out or a server failure
- * get the cloud, a refusal that the server worded the info sign.
+ * A failed load of a staffing view: the message as it came and a retry. The sign goes by the status alone: no
+ * reply, a time-out or a server failure (under 200, or 500 and over) get the cloud, every other reply the info
+ * sign, a page that is not JSON and the hosting's network check included.
  */
 export function RefuzIncadrare({
   text,
@@ -50,5 +53,13 @@ export function RefuzIncadrare({
   cod: number;
   laReincercare: () => void;
 }) {
-  return <EroareCuReincercare testId="incadrare_refuz" cod={cod} text={text} laReincercare={laReincercare} />;
+  const faraRaspuns = cod < 200 || cod >= 500;
+  return (
+    <EroareCuReincercare
+      testId="incadrare_refuz"
+      icon={faraRaspuns ? CloudOff : InfoOutlined}
+      text={text}
+      laReincercare={laReincercare}
+    />
+  );
 }

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiException } from '@/core/http/api';
 import { furnizor } from '@/platform/furnizori';
-import type { CerereHttp } from '@/platform/http';
-import type { TransportMemorie } from '@/platform/http/memorie';
+import type { CerereHttp, RaspunsHttp } from '@/platform/http';
+import { raspuns, type TransportMemorie } from '@/platform/http/memorie';
 import { randeazaInAplicatie } from '@/test_util';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { type ActiuniFalse, ANI_TEST, actiuneaCererii, serverFals, sesiuneScoala } from '../../test_scoala';
@@ -298,22 +298,49 @@ describe('VerificareCatalogScreen', () => {
     expect(await screen.findByTestId('incadrare_refuz')).toHaveTextContent('Anul 24 nu merge.');
   });
 
-  it.each([
+  const PAGINA_HTML = { 'content-type': 'text/html' };
+  it.each<[string, () => RaspunsHttp, string, string]>([
     [
       'an action the server does not know',
-      new ApiException('Acțiune necunoscută: verifica_catalog', 400),
+      () => raspuns({ success: false, message: 'Acțiune necunoscută: verifica_catalog' }, 400),
       'Această facilitate nu este disponibilă acum. Încercați din nou mai târziu.',
       'InfoOutlinedIcon',
     ],
-    ['a server failure', new ApiException('x', 500), 'Serverul nu poate răspunde acum', 'CloudOffIcon'],
-  ])('shows %s with its icon and a retry', async (_, e, text, icoana) => {
-    actiuni.verifica_catalog = e;
+    [
+      'a server failure',
+      () => raspuns({ success: false, message: 'x' }, 500),
+      'Serverul nu poate răspunde acum',
+      'CloudOffIcon',
+    ],
+    [
+      'no connection',
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+      'Nu există conexiune la internet',
+      'CloudOffIcon',
+    ],
+    [
+      'a reply that is not JSON, with status 200',
+      () => raspuns('<b>Fatal error</b>: Allowed memory size exhausted', 200, PAGINA_HTML),
+      'Serverul nu poate răspunde acum',
+      'InfoOutlinedIcon',
+    ],
+    [
+      "the hosting's network check",
+      () => raspuns('<!DOCTYPE html><script>window.location.reload()</script>', 403, PAGINA_HTML),
+      'Conexiunea a fost oprită de protecția serverului',
+      'InfoOutlinedIcon',
+    ],
+  ])('shows %s with its icon and a retry', async (_, esec, text, icoana) => {
+    const serverul = transport.raspunde;
+    transport.raspunde = (c) => (actiuneaCererii(c) === 'verifica_catalog' ? esec() : serverul(c));
     deschide();
     const refuz = await screen.findByTestId('incadrare_refuz');
     expect(refuz).toHaveTextContent(text);
     expect(within(refuz).getByTestId(icoana)).toBeInTheDocument();
     expect(screen.getByTestId('vc_din_nou')).toBeEnabled();
-    actiuni.verifica_catalog = VERIFICARE;
+    transport.raspunde = serverul;
     await userEvent.click(within(refuz).getByRole('button', { name: 'Încearcă din nou' }));
     expect(await screen.findByTestId('vc_sumar')).toBeInTheDocument();
   });
