@@ -24,8 +24,11 @@ function ziua(d: Date): Date {
   return new Date(Date.UTC(an, luna - 1, zi));
 }
 
+/** The moment the server started: nothing the demo says has happened lies after it. */
+export const PORNIRE_DEMO: Date = new Date();
+
 /** The day the server started. */
-export const AZI_DEMO: Date = ziua(new Date());
+export const AZI_DEMO: Date = ziua(PORNIRE_DEMO);
 
 /** The calendar year in which the school year that contains the day started: a school year starts on 1 September. */
 export function anScolarAl(zi: Date): number {
