@@ -62,6 +62,8 @@ test('Contabilitate adds a unit to the PNRAS projects, gives it a project and ma
 const SCOALA_DEMO = 'Școala Gimnazială Demo';
 const PROIECT = 'Mobilier școlar modern pentru ciclul primar';
 const FOND = 'Buget de stat';
+// A contract of the demo, on the same fund, whose unit has sent its forms.
+const TRIMIS = '312/15.05.2024';
 
 test('Contabilitate adds a financing contract, a nomenclature value, and reads a monthly execution', async ({
   page,
@@ -121,7 +123,9 @@ test('Contabilitate adds a financing contract, a nomenclature value, and reads a
     const numar = await randuri.count();
     expect(numar).toBeGreaterThan(3);
     await expect(page.getByTestId('pro_numar_randuri')).toHaveText(`${numar} din ${numar} rânduri`);
-    await expect(randuri.filter({ hasText: '77/2025' })).toContainText(FOND);
+    // A contract its unit has sent forms for shows with its fund; the one just added has sent none yet.
+    await expect(randuri.filter({ hasText: TRIMIS })).toContainText(FOND);
+    await expect(randuri.filter({ hasText: '77/2025' })).toHaveCount(0);
 
     await randuri.first().click();
     const detaliu = page.getByTestId('pro_detaliu');
@@ -131,7 +135,7 @@ test('Contabilitate adds a financing contract, a nomenclature value, and reads a
     await expect(detaliu).toBeHidden();
 
     // The search narrows the cards, not the workbook.
-    await page.getByRole('textbox', { name: 'Caută (unitate, proiect, contract…)' }).fill('77/2025');
+    await page.getByRole('textbox', { name: 'Caută (unitate, proiect, contract…)' }).fill(TRIMIS);
     await expect(page.getByTestId('pro_numar_randuri')).toHaveText(`1 din ${numar} rânduri`);
     const descarcare = page.waitForEvent('download');
     await page.getByTestId('pro_excel').click();

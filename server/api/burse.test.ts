@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Validatori } from '@/comun/validatori';
+import { citestePdf } from '@/core/documente/pdf/test_util_pdf';
+import { citestePrimaFoaie } from '@/core/documente/xlsx_test_util';
 import {
   burseAcorda,
   burseAni,
@@ -91,6 +93,31 @@ describe('the scholarships of the substitute server', () => {
     const xlsx = await burseStatPlata(a, U, u.an, u.luna, { excel: true });
     expect(new TextDecoder().decode(xlsx.slice(0, 2))).toBe('PK');
     await expect(burseStatPlata(a, U, u.an + 5, 1)).rejects.toThrow('Luna aleasă nu este deschisă.');
+  });
+
+  it('gives every award the same days in the workbook as in the PDF, the month’s own unless it has its own', async () => {
+    const a = await secretarDemo();
+    const u = ultimaDeschisa(await burseAni(a, U))!;
+    const luna = await burseLuna(a, U, u.an, u.luna);
+    const foaie = citestePrimaFoaie(await burseStatPlata(a, U, u.an, u.luna, { excel: true }));
+    const zileFoaie = foaie.randuri.slice(1, -1).map((r) => [r[0], r[5]]);
+    // The PDF's table, read row by row: the number in the first column, the days under "Zile" on its line.
+    const pdf = await citestePdf(await burseStatPlata(a, U, u.an, u.luna));
+    const zilePdf = pdf.pagini.flatMap((p) => {
+      const [nr, zile] = ['Nr.', 'Zile'].map((t) => p.texte.find((x) => x.text === t)!);
+      const pe = (col: typeof nr, y: number) =>
+        p.texte.find((x) => Math.abs(x.x - col.x) < 3 && Math.abs(x.y - y) < 1 && x.text.trim() !== '');
+      return p.texte
+        .filter((x) => Math.abs(x.x - nr.x) < 3 && /^\d+$/.test(x.text))
+        .map((x) => [Number(x.text), Number(pe(zile, x.y)?.text)]);
+    });
+    expect(zileFoaie).toEqual(zilePdf);
+    expect(zileFoaie.length).toBe(luna.burse.length);
+    // The demo month has an award with days of its own beside those paid for the whole month.
+    const asteptate = luna.burse.map((b) => b.numarZile ?? luna.zile);
+    expect(new Set(asteptate).size).toBeGreaterThan(1);
+    const crescator = (z: unknown[]) => [...z].sort();
+    expect(crescator(zileFoaie.map(([, z]) => z))).toEqual(crescator(asteptate));
   });
 
   it('reports two holders who also have a scholarship in another unit', async () => {

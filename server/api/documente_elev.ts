@@ -95,8 +95,8 @@ actiune(
         unitate_pj: UNITATE_DEMO.denumire,
         data_si_locul_nasterii: `${nastere}, Localitatea Demo`,
         nationalitatea: 'română',
-        tata: `${nume} Ion`,
-        mama: `${nume} Maria`,
+        tata: `${nume} ${elev.tata}`,
+        mama: `${nume} ${elev.mama}`,
       },
       unitate: {
         minister: null,

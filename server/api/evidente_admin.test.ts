@@ -73,12 +73,13 @@ describe('the pupils’ app usage', () => {
   it('puts the unit’s pupils in every state, one in two classes and a class with none of its own', async () => {
     const api = await catalogDemo();
     const r = await aplicatieElevi(api, CURENT.id_an_scolar, 0);
-    expect(new Set(r.elevi.map((e) => e.stare))).toEqual(
-      new Set(['activ', 'inactiv', 'cont', 'neactivat', 'fara_cont', 'suspendat']),
-    );
+    const stari = ['activ', 'inactiv', 'cont', 'neactivat', 'fara_cont'];
+    expect([...r.stari.keys()]).toEqual(stari);
+    // Every pupil is in one of the states the reply lists, so the states' counts add up to the pupils.
+    expect(stari.map((s) => r.elevi.filter((e) => e.stare === s).length).every((n) => n > 0)).toBe(true);
+    expect(r.elevi.filter((e) => !stari.includes(e.stare))).toEqual([]);
     expect(r.elevi.filter((e) => e.clasa.includes(', '))).toHaveLength(1);
     expect(r.clase.find((k) => k.clasa === 'a VII-a C')?.elevi).toBe(0);
-    expect([...r.stari.keys()]).toEqual(['activ', 'inactiv', 'cont', 'neactivat', 'fara_cont']);
     const clasa = await aplicatieElevi(api, CURENT.id_an_scolar, r.clase[0].idClasa);
     expect(clasa.clase).toHaveLength(1);
     const f = await aplicatieEleviXlsx(api, CURENT.id_an_scolar, 0);

@@ -56,7 +56,7 @@ describe('the PNRAS projects of the substitute server', () => {
       for (const zi of [p.data_start, p.data_stop].filter(Boolean)) expect(String(zi) < azi).toBe(true);
     }
     const contracte = toate.flatMap((p) => listaJson(p.contracte));
-    expect(contracte.filter((c) => da(c.are_sume))).toHaveLength(1);
+    expect(new Set(contracte.map((c) => da(c.are_sume)))).toEqual(new Set([true, false]));
     expect(toate.some((p) => !da(p.valid))).toBe(true);
     // Offered to add: active units of the county not yet in the list.
     const deAles = listaJson(d.unitati_de_ales).map((x) => x.id_unit_sc);
@@ -375,12 +375,16 @@ describe('the PNRAS projects of the substitute server', () => {
     ]).toEqual([2, 3, 2]);
     const an = AZI_DEMO.getUTCFullYear();
     expect(p.ani_executii).toEqual([an, an - 1]);
+    const cuSume = (await unitati(a))
+      .flatMap((u) => listaJson(u.proiecte))
+      .flatMap((pr) => listaJson(pr.contracte))
+      .filter((c) => da(c.are_sume));
     expect(listaJson(p.luni)[0]).toMatchObject({ luna: String(AZI_DEMO.getUTCMonth() + 1) });
     for (const { cheie } of TIPURI_SITUATII) {
       const [perioada] = perioadeSituatie(p, cheie);
       const s = await proiecteSituatie(a, { tip: cheie, ...perioada.parametri });
       const randuri = listaJson(s.randuri);
-      expect(randuri).toHaveLength(totaluriProiecteDemo().contracte);
+      expect(randuri).toHaveLength(cuSume.length);
       const coloane = coloaneSituatie(s);
       expect(coloane.some((c) => c.g !== '')).toBe(true);
       expect(String(s.titlu)).toContain(perioada.eticheta.replace('Anul ', ''));
@@ -402,6 +406,28 @@ describe('the PNRAS projects of the substitute server', () => {
       expect(randuri.every((r) => String(r.blocare) !== '')).toBe(true);
     }
   });
+
+  it.each(TIPURI_SITUATII.map((t) => t.cheie))(
+    'counts every contract of a sent situation (%s) as one with amounts, which cannot be deleted',
+    async (cheie) => {
+      const a = await isjDemo('contabilitate');
+      const [perioada] = perioadeSituatie(await proiectePerioade(a), cheie);
+      const filtru = { tip: cheie, ...perioada.parametri };
+      const randuri = listaJson((await proiecteSituatie(a, filtru)).randuri);
+      const trimise = new Set(randuri.map((r) => r.contract));
+      const contracte = (await unitati(a)).flatMap((u) =>
+        listaJson(u.proiecte).flatMap((pr) => listaJson(pr.contracte)),
+      );
+      expect(contracte.map((c) => [c.contract, da(c.are_sume)])).toEqual(
+        contracte.map((c) => [c.contract, trimise.has(c.contract)]),
+      );
+      expect(trimise.size).toBeGreaterThan(1);
+      for (const c of contracte.filter((x) => trimise.has(x.contract))) {
+        expect((await esec(proiecteSterge(a, 'contract', { id: c.id }))).status).toBe(409);
+      }
+      expect(listaJson((await proiecteSituatie(a, filtru)).randuri)).toEqual(randuri);
+    },
+  );
 
   it('gives no rows for the oldest month of the estimates, and refuses a kind it does not know', async () => {
     const a = await isjDemo('contabilitate');

@@ -115,7 +115,20 @@ describe('the registry accounts of the substitute server', () => {
     const { a, r } = await logat('registru@lte-demo.ro', 'registru2026');
     expect(r.utilizator.unitate.denumire).toBe('Liceul Teoretic „Mihai Eminescu”');
     expect(await a.ani()).toEqual([[], AN_REGISTRU]);
-    expect((await a.liste()).compartimente[0]).toEqual({ id: 1, denumire: '-', folosit: false });
+  });
+
+  it.each([
+    ['the demo school', ...SECRETAR],
+    ['the high school, without a register', 'registru@lte-demo.ro', 'registru2026'],
+  ] as const)('gives %s lists of names only, none standing for an empty field', async (_u, email, parola) => {
+    const { a } = await logat(email, parola);
+    const liste = await a.liste();
+    for (const lista of [liste.compartimente, liste.mod_rezolvare, liste.destinatar]) {
+      expect(lista.length).toBeGreaterThan(2);
+      // The id 1 is what an empty field holds: no element has it.
+      expect(lista.filter((e) => e.id <= 1 || /^[\s\-–—.]*$/.test(e.denumire))).toEqual([]);
+    }
+    expect(liste.motive_anulare.filter((m) => /^[\s\-–—.]*$/.test(m))).toEqual([]);
   });
 
   it('demands a new password of the new account until it has one, then issues a new token', async () => {

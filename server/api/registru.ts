@@ -7,6 +7,7 @@ import {
   aniRegistru,
   documenteAnului,
   elementFolosit,
+  idNouInLista,
   listeRegistru,
   TIPURI_LISTA,
   type TipListaRegistru,
@@ -216,7 +217,7 @@ actiune(
     const lista = listeRegistru(cont.idUnitate)[corp.tip];
     const existent = lista.find((e) => cheieDenumire(e.denumire) === cheieDenumire(denumire));
     if (existent) return succes(c, { id: existent.id, denumire: existent.denumire, exista: true });
-    const nou = { id: Math.max(0, ...lista.map((e) => e.id)) + 1, denumire };
+    const nou = { id: idNouInLista(lista), denumire };
     lista.push(nou);
     return succes(c, { ...nou, exista: false }, TEXTE.adaugat);
   }),

@@ -200,11 +200,11 @@ describe('the substitute server keeps the lists', () => {
       '„Secretariat” este folosit în registru și nu se mai poate schimba.',
     ],
     [
-      'the empty field',
+      'the id of an empty field, which is no element',
       'destinatar',
       'Nimeni',
       1,
-      '„-” este folosit în registru și nu se mai poate schimba.',
+      'Elementul nu mai este în listă.',
     ],
     ['an empty name', 'destinatar', '   ', 0, 'Scrieți denumirea.'],
     ['a name too long', 'destinatar', 'x'.repeat(146), 0, 'Denumirea are cel mult 145 de caractere.'],

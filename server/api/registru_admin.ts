@@ -13,6 +13,7 @@ import {
   documenteAnului,
   elementFolosit,
   ID_NECOMPLETAT,
+  idNouInLista,
   listeRegistru,
   type TipListaRegistru,
   unitateRegistru,
@@ -58,12 +59,9 @@ const TEXTE = {
 const textFolosit = (denumire: string) =>
   `„${denumire}” este folosit în registru și nu se mai poate schimba.`;
 
-/**
- * Whether the element keeps its name: one the register uses, and the stand-in of an empty field, which every
- * entry left empty will point to even where none does yet.
- */
+/** Whether the element keeps its name: the register uses it. */
 const neschimbat = (cont: ContRegistru, tip: TipListaRegistru, id: number) =>
-  id === ID_NECOMPLETAT || elementFolosit(cont.idUnitate, tip, id);
+  elementFolosit(cont.idUnitate, tip, id);
 
 const MAX_REZERVARE = 20;
 const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
@@ -291,7 +289,7 @@ actiune(
     const dublura = lista.find((e) => e.id !== id && cheieDenumire(e.denumire) === cheieDenumire(denumire));
     if (dublura) return esec(c, `Există deja în listă: „${dublura.denumire}”.`, 200, { camp: 'denumire' });
     if (element) element.denumire = denumire;
-    else lista.push({ id: Math.max(0, ...lista.map((e) => e.id)) + 1, denumire });
+    else lista.push({ id: idNouInLista(lista), denumire });
     return succes(c, null, TEXTE.salvat);
   }),
   DOAR_REGISTRU,

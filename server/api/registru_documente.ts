@@ -173,7 +173,7 @@ function campuri(
   const liste = listeRegistru(cont.idUnitate);
   for (const [cheie, tip, nume] of LISTE_CAMPURI) {
     const id = intreg(corp[cheie], ID_NECOMPLETAT);
-    if (!liste[tip].some((e) => e.id === id)) {
+    if (id !== ID_NECOMPLETAT && !liste[tip].some((e) => e.id === id)) {
       return { refuz: `${nume} ales nu mai este în listă. Alegeți din nou.`, camp: cheie };
     }
     rezultat[cheie] = id;

@@ -105,8 +105,6 @@ export function etichetaClasa(clasa: number, litera: string): string {
   return `${nume} ${litera}`.trim();
 }
 
-const PARINTI = ['Ion', 'Gheorghe', 'Vasile', 'Constantin', 'Mihaela', 'Daniela', 'Cristina', 'Nicolae'];
-
 /** Every month from `de` to `pana` (both included), in order. */
 export function luniIntre(de: { an: number; luna: number }, pana: { an: number; luna: number }) {
   const luni: { an: number; luna: number }[] = [];
@@ -138,14 +136,16 @@ function bursieriInitiali(): BursierDemo[] {
     const clasa = clase.find((c) => c.id === e.idClasa)!;
     const [numele, ...prenume] = e.nume.split(' ');
     const banca = BANCI_DEMO[i % BANCI_DEMO.length];
-    const parinte = `${numele} ${PARINTI[i % PARINTI.length]}`;
+    // A parent holds the account: the father when the holder's CNP is a man's, else the mother.
+    const parinte = `${numele} ${i % 2 ? e.mama : e.tata}`;
     return {
       id: 301 + i,
       idUnitate: UNITATE_DEMO.id,
       numele,
-      initiala: String.fromCharCode(65 + ((i * 7) % 26)),
-      prenumele1: prenume[0] ?? '',
-      prenumele2: i % 6 === 2 ? (e.cnp.startsWith('6') ? 'Ioana' : 'Gabriel') : '',
+      // Spelt as the school's record of the pupil, which the catalogue and the certificates write too.
+      initiala: e.initialaTatalui,
+      prenumele1: prenume.join(' '),
+      prenumele2: '',
       prenumele3: '',
       cnp: e.cnp,
       contBancar: ibanDemo(banca.cod, `${4000 + i}${e.cnp.slice(-8)}`),

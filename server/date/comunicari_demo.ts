@@ -5,9 +5,9 @@
  */
 import { strToU8, zipSync } from 'fflate';
 import { xlsxSimplu } from '@/core/documente/xlsx';
-import { ziRomania } from '../ora_romania';
+import { momentRomania } from '../ora_romania';
 import { pdfDemo } from './pdf_demo';
-import { AZI_DEMO, UNITATE_DEMO } from './scoala_demo';
+import { AZI_DEMO, PORNIRE_DEMO, UNITATE_DEMO } from './scoala_demo';
 
 /** The second demo school, whose account `secretar2` the end-to-end tests that read or change communications use. */
 export const UNITATE_DEMO_2 = { id: 1202, denumire: 'Liceul Teoretic „Mihai Eminescu”' } as const;
@@ -95,6 +95,9 @@ export interface ComunicareDemo {
   reamintitLa: string | null;
 }
 
+/** How long a discussion keeps its files after its last message. */
+export const ZILE_FISIERE_DISCUTII = 30;
+
 const doua = (n: number) => String(n).padStart(2, '0');
 
 /** "YYYY-MM-DD HH:MM:00", `zile` days from the day the server started, as the server writes its moments. */
@@ -104,6 +107,30 @@ export function momentDemo(zile: number, ora = '09:00'): string {
 }
 
 const ziDemo = (zile: number) => momentDemo(zile).slice(0, 10);
+
+/**
+ * The moment `minute` minutes before the server started: what happened on the start day itself, which at an early
+ * start holds no hour of the morning yet (and may fall on the evening before).
+ */
+const inainteDePornire = (minute: number) =>
+  momentRomania(new Date(PORNIRE_DEMO.getTime() - minute * 60_000));
+
+/** A discussion of the demo, its files deleted on the day and at the hour its last message sets. */
+function discutieDemo(mesaje: MesajDiscDemo[]): DiscutieDemo {
+  const expiraLa = fisiereExpiraDupa(
+    mesaje
+      .map((m) => m.creatLa)
+      .sort()
+      .at(-1) ?? momentRomania(PORNIRE_DEMO),
+  );
+  const sterse = expiraLa <= momentRomania(PORNIRE_DEMO);
+  return {
+    fisiereExpiraLa: expiraLa,
+    fisiereSterseLa: sterse ? expiraLa : null,
+    fisiereExpirate: sterse,
+    mesaje,
+  };
+}
 
 function docxDemo(text: string): Uint8Array {
   const xml = (s: string) => strToU8(`<?xml version="1.0" encoding="UTF-8" standalone="yes"?>${s}`);
@@ -193,12 +220,12 @@ function comunicariInitiale(): ComunicareDemo[] {
         'Vă rugăm să verificați și să actualizați datele de încadrare ale personalului didactic până la termenul indicat.\n\nCalendarul complet se găsește la https://www.edu.ro/calendar-mobilitate. Formularele sunt pe pagina „www.isj-demo.ro/formulare” a inspectoratului.',
       prioritate: 2,
       termen: ziDemo(2),
-      creatLa: momentDemo(0, '08:15'),
+      creatLa: inainteDePornire(95),
       destinatari: [U1, U2, 1203, 1204],
       fisiere: [pdf('Adresa_MRU_incadrare.pdf'), xlsx('Macheta_incadrare.xlsx')],
       citiri: [
-        [U1, momentDemo(0, '08:40')],
-        [1203, momentDemo(0, '09:10')],
+        [U1, inainteDePornire(70)],
+        [1203, inainteDePornire(40)],
       ],
     }),
     comunicare({
@@ -267,81 +294,77 @@ function comunicariInitiale(): ComunicareDemo[] {
       continut: 'Vă rugăm să ne transmiteți, în discuție, propunerile unității privind completarea normelor.',
       prioritate: 0,
       termen: ziDemo(5),
-      creatLa: momentDemo(-3, '12:00'),
+      creatLa: momentDemo(-31, '12:00'),
       // A unit writes in a discussion it has opened; 1208 has neither opened nor answered it.
       destinatari: [U1, U2, 1205, 1208],
       citiri: [
-        [U1, momentDemo(-3, '12:30')],
-        [U2, momentDemo(-3, '13:00')],
-        [1205, momentDemo(-2, '10:40')],
+        [U1, momentDemo(-31, '12:30')],
+        [U2, momentDemo(-31, '13:00')],
+        [1205, momentDemo(-30, '10:40')],
       ],
       mesajeNoi: [
         [U1, 1],
         [U2, 3],
       ],
-      discutie: {
-        fisiereExpiraLa: momentDemo(2, '23:00'),
-        fisiereSterseLa: null,
-        fisiereExpirate: false,
-        mesaje: [
-          {
-            id: 5001,
-            unitate: 0,
-            autorTip: 'isj',
-            ...AUTORI.georgescu,
-            text: 'Așteptăm propunerile până vineri. Atașați, dacă e cazul, statul de funcții.',
-            creatLa: momentDemo(-3, '12:05'),
-            sters: false,
-            fisiere: [fisierDisc('Model_propunere.pdf', () => pdfDemo)],
-          },
-          {
-            id: 5002,
-            unitate: U2,
-            autorTip: 'scoala',
-            autor: 'Secretariat',
-            idAutor: 0,
-            text: 'Propunem completarea normei la disciplina informatică.',
-            creatLa: momentDemo(-2, '09:10'),
-            sters: false,
-            fisiere: [
-              fisierDisc('Propunere_norme.pdf', () => pdfDemo, { descarcatDeInspectorat: true }),
-              fisierDisc('Stat_functii.xlsx', octetiXlsx),
-            ],
-          },
-          {
-            id: 5004,
-            unitate: U2,
-            autorTip: 'scoala',
-            autor: 'Secretariat',
-            idAutor: 0,
-            text: 'Mesaj trimis din greșeală.',
-            creatLa: momentDemo(-2, '09:30'),
-            sters: true,
-            fisiere: [],
-          },
-          {
-            id: 5005,
-            unitate: 1205,
-            autorTip: 'scoala',
-            autor: 'Secretariat',
-            idAutor: 0,
-            text: 'Nu avem propuneri de completare a normelor.',
-            creatLa: momentDemo(-2, '11:00'),
-            sters: false,
-            fisiere: [],
-          },
-          {
-            id: 5003,
-            unitate: U2,
-            autorTip: 'isj',
-            ...AUTORI.georgescu,
-            text: 'Am primit propunerea. Transmiteți și acordul consiliului de administrație.',
-            creatLa: momentDemo(-1, '10:00'),
-            sters: false,
-            fisiere: [],
-          },
-        ],
-      },
+      // Its last message came 28 days ago: the files go in 2 days.
+      discutie: discutieDemo([
+        {
+          id: 5001,
+          unitate: 0,
+          autorTip: 'isj',
+          ...AUTORI.georgescu,
+          text: 'Așteptăm propunerile până vineri. Atașați, dacă e cazul, statul de funcții.',
+          creatLa: momentDemo(-31, '12:05'),
+          sters: false,
+          fisiere: [fisierDisc('Model_propunere.pdf', () => pdfDemo)],
+        },
+        {
+          id: 5002,
+          unitate: U2,
+          autorTip: 'scoala',
+          autor: 'Secretariat',
+          idAutor: 0,
+          text: 'Propunem completarea normei la disciplina informatică.',
+          creatLa: momentDemo(-30, '09:10'),
+          sters: false,
+          fisiere: [
+            fisierDisc('Propunere_norme.pdf', () => pdfDemo, { descarcatDeInspectorat: true }),
+            fisierDisc('Stat_functii.xlsx', octetiXlsx),
+          ],
+        },
+        {
+          id: 5004,
+          unitate: U2,
+          autorTip: 'scoala',
+          autor: 'Secretariat',
+          idAutor: 0,
+          text: 'Mesaj trimis din greșeală.',
+          creatLa: momentDemo(-30, '09:30'),
+          sters: true,
+          fisiere: [],
+        },
+        {
+          id: 5005,
+          unitate: 1205,
+          autorTip: 'scoala',
+          autor: 'Secretariat',
+          idAutor: 0,
+          text: 'Nu avem propuneri de completare a normelor.',
+          creatLa: momentDemo(-30, '11:00'),
+          sters: false,
+          fisiere: [],
+        },
+        {
+          id: 5003,
+          unitate: U2,
+          autorTip: 'isj',
+          ...AUTORI.georgescu,
+          text: 'Am primit propunerea. Transmiteți și acordul consiliului de administrație.',
+          creatLa: momentDemo(-28, '10:00'),
+          sters: false,
+          fisiere: [],
+        },
+      ]),
     }),
     comunicare({
       id: 307,
@@ -351,43 +374,39 @@ function comunicariInitiale(): ComunicareDemo[] {
       continut: 'Transmiteți observațiile profesorilor privind programele opționale aprobate.',
       prioritate: 0,
       termen: ziDemo(-8),
-      creatLa: momentDemo(-25, '10:00'),
+      creatLa: momentDemo(-45, '10:00'),
       destinatari: [U1, U2],
       citiri: [
-        [U1, momentDemo(-25, '11:00')],
-        [U2, momentDemo(-24, '08:00')],
+        [U1, momentDemo(-45, '11:00')],
+        [U2, momentDemo(-44, '08:00')],
       ],
-      discutie: {
-        fisiereExpiraLa: momentDemo(-5, '23:00'),
-        fisiereSterseLa: momentDemo(-5, '23:00'),
-        fisiereExpirate: true,
-        mesaje: [
-          {
-            id: 5101,
-            unitate: 0,
-            autorTip: 'isj',
-            ...AUTORI.enache,
-            text: 'Mulțumim pentru observațiile privind programele opționale.',
-            creatLa: momentDemo(-20, '09:00'),
-            sters: false,
-            fisiere: [],
-          },
-          {
-            id: 5102,
-            unitate: U2,
-            autorTip: 'scoala',
-            autor: 'Secretariat',
-            idAutor: 0,
-            text: 'Atașăm observațiile catedrei.',
-            creatLa: momentDemo(-22, '09:00'),
-            sters: false,
-            fisiere: [
-              fisierDisc('Observatii_catedra.docx', async () => new Uint8Array(0), { stersMotiv: 'automat' }),
-              fisierDisc('Anexa_veche.pdf', () => pdfDemo, { stersMotiv: 'autor' }),
-            ],
-          },
-        ],
-      },
+      // Its last message came 40 days ago: the files were deleted 10 days ago.
+      discutie: discutieDemo([
+        {
+          id: 5101,
+          unitate: 0,
+          autorTip: 'isj',
+          ...AUTORI.enache,
+          text: 'Mulțumim pentru observațiile privind programele opționale.',
+          creatLa: momentDemo(-40, '09:00'),
+          sters: false,
+          fisiere: [],
+        },
+        {
+          id: 5102,
+          unitate: U2,
+          autorTip: 'scoala',
+          autor: 'Secretariat',
+          idAutor: 0,
+          text: 'Atașăm observațiile catedrei.',
+          creatLa: momentDemo(-42, '09:00'),
+          sters: false,
+          fisiere: [
+            fisierDisc('Observatii_catedra.docx', async () => new Uint8Array(0), { stersMotiv: 'automat' }),
+            fisierDisc('Anexa_veche.pdf', () => pdfDemo, { stersMotiv: 'autor' }),
+          ],
+        },
+      ]),
     }),
     comunicare({
       id: 308,
@@ -499,13 +518,20 @@ export function reseteazaComunicari(): void {
 export const CONFIDENTIALITATE_DISCUTII =
   'Mesajele și fișierele dvs. le vede doar inspectoratul; celelalte unități nu le văd.';
 
-/** How long a discussion keeps its files after its last message. */
-export const ZILE_FISIERE_DISCUTII = 30;
-
 /** The warning the school's inbox shows above its discussions. */
 export const AVERTISMENT_DISCUTII = `Fișierele din discuții se șterg automat la ${ZILE_FISIERE_DISCUTII} de zile după ultimul mesaj. Salvați pe telefon ce vă trebuie.`;
 
-/** When the files of a discussion whose last message came at `ultimulMesaj` are deleted: that day's evening. */
+/**
+ * When the files of a discussion whose last message came at `ultimulMesaj` (a moment as the server writes it) are
+ * deleted: the evening of the day that many calendar days later, whatever clock change lies between.
+ */
+export function fisiereExpiraDupa(ultimulMesaj: string): string {
+  const [an, luna, zi] = ultimulMesaj.slice(0, 10).split('-').map(Number);
+  const ziua = new Date(Date.UTC(an, luna - 1, zi + ZILE_FISIERE_DISCUTII));
+  return `${ziua.toISOString().slice(0, 10)} 23:00:00`;
+}
+
+/** When the files of a discussion whose last message came at `ultimulMesaj` are deleted. */
 export function fisiereExpiraLa(ultimulMesaj: Date = new Date()): string {
-  return `${ziRomania(new Date(ultimulMesaj.getTime() + ZILE_FISIERE_DISCUTII * 86_400_000))} 23:00:00`;
+  return fisiereExpiraDupa(momentRomania(ultimulMesaj));
 }

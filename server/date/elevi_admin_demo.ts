@@ -69,10 +69,6 @@ export const CLASE_ADMIN_DEMO: readonly ClasaAdminDemo[] = [...CLASE_DEMO, ...CL
   denumire: k.denumire,
 }));
 
-const INITIALE = 'ACDGIMNPRSTV';
-/** Second first names, by the sex digit of the CNP (odd for boys). */
-const AL_DOILEA = { baiat: ['Ioan', 'Andrei'], fata: ['Maria', 'Elena'] } as const;
-
 /** Romanian letters made plain, for the demo addresses. */
 function simplu(t: string): string {
   return t
@@ -106,8 +102,6 @@ function elevAdmin(e: ElevDemo, id: number, i: number): ElevAdminDemo {
   const [nume, ...prenume] = e.nume.split(' ');
   const clasa = CLASE_ADMIN_DEMO.find((k) => k.id === e.idClasa);
   const an = anul(clasa?.idAn ?? ANI_DEMO[1].id_an_scolar);
-  const nume2 = Number(e.cnp[0]) % 2 === 1 ? AL_DOILEA.baiat : AL_DOILEA.fata;
-  const prenume2 = i % 5 === 3 ? nume2[i % 2] : '';
   // Some pupils have no e-mail notices at all, some have them without an address yet.
   const email =
     i % 4 === 3 ? undefined : i % 6 === 1 ? null : `${simplu(nume)}.familia${id % 1000}@exemplu.ro`;
@@ -123,9 +117,10 @@ function elevAdmin(e: ElevDemo, id: number, i: number): ElevAdminDemo {
     idClasa: e.idClasa,
     cnp: e.cnp,
     nume,
-    initialaTatalui: INITIALE[(id * 7) % INITIALE.length],
+    // The pupil's identity is the school's one record of him, as every other service writes it.
+    initialaTatalui: e.initialaTatalui,
     prenume1: prenume.join(' '),
-    prenume2,
+    prenume2: '',
     prenume3: '',
     activ: e.activ,
     blocat: e.activ && i % 7 === 3,

@@ -207,7 +207,7 @@ export interface UtilizareDemo {
 
 const zileInUrma = (n: number, ora: number) => moment(new Date(AZI_DEMO.getTime() - n * ZI_MS), ora, 15);
 
-/** How a pupil uses the app: by his account, and for one pupil in 23 a state the app does not know yet. */
+/** How a pupil uses the app, by his account: always one of the states the reply lists. */
 export function utilizareElev(e: ElevAdminDemo): UtilizareDemo {
   const fara = {
     telefoane: 0,
@@ -217,7 +217,6 @@ export function utilizareElev(e: ElevAdminDemo): UtilizareDemo {
     logareAplicatie: null,
     logareWeb: null,
   };
-  if (e.id % 23 === 7) return { ...fara, stare: 'suspendat' };
   if (!e.cont) return { ...fara, stare: 'fara_cont' };
   switch (e.id % 5) {
     case 0:

@@ -132,7 +132,10 @@ export function perioadaOferita(f: FiltruSituatieDemo): boolean {
   return p.luni.some((l) => l.anul === f.anul && Number(l.luna) === f.parte);
 }
 
-/** The columns and the rows of a situation, every contract of the county one row. */
+/**
+ * The columns and the rows of a situation, one row for every contract of the county whose unit has sent its forms,
+ * which are the contracts with amounts entered: a contract the inspectorate has just added has none yet.
+ */
 export function situatieDemo(p: ProiecteJudet, f: FiltruSituatieDemo) {
   const coloane = COLOANE[f.tip];
   const celMaiVechi = perioadeDemo().luni[2];
@@ -145,26 +148,28 @@ export function situatieDemo(p: ProiecteJudet, f: FiltruSituatieDemo) {
     ? []
     : p.unitati.flatMap((u) =>
         u.proiecte.flatMap((pr) =>
-          pr.contracte.map((c, i) => {
-            const r: Record<string, unknown> = {
-              unitate: numeUnitateCom(u.id_unit_sc),
-              proiect: pr.denumire,
-              contract: c.contract,
-              fond: fonduri.find((v) => v.id === c.fond)?.denumire ?? '',
-              observatii: i === 0 ? '' : 'Plăți efectuate conform graficului.',
-              blocare: `${ziRo(zileInainte(1 + (c.id % 5)))} 10:${String(10 + (c.id % 40))}`,
-            };
-            for (const col of coloane) {
-              if (col.tip === 'nr') r[col.k] = suma(c.id, col.k, cheiePerioada);
-            }
-            if (f.tip === 'luna_estimare') {
-              // Every other form opens what it justifies; the rest do not match.
-              const corect = c.id % 2 === 0;
-              if (corect) r.justificare_suma_totala = r.deschidere_suma_totala;
-              r.test = corect ? 'CORECT' : 'GREȘIT';
-            }
-            return r;
-          }),
+          pr.contracte
+            .filter((c) => c.are_sume)
+            .map((c, i) => {
+              const r: Record<string, unknown> = {
+                unitate: numeUnitateCom(u.id_unit_sc),
+                proiect: pr.denumire,
+                contract: c.contract,
+                fond: fonduri.find((v) => v.id === c.fond)?.denumire ?? '',
+                observatii: i === 0 ? '' : 'Plăți efectuate conform graficului.',
+                blocare: `${ziRo(zileInainte(1 + (c.id % 5)))} 10:${String(10 + (c.id % 40))}`,
+              };
+              for (const col of coloane) {
+                if (col.tip === 'nr') r[col.k] = suma(c.id, col.k, cheiePerioada);
+              }
+              if (f.tip === 'luna_estimare') {
+                // Every other form opens what it justifies; the rest do not match.
+                const corect = c.id % 2 === 0;
+                if (corect) r.justificare_suma_totala = r.deschidere_suma_totala;
+                r.test = corect ? 'CORECT' : 'GREȘIT';
+              }
+              return r;
+            }),
         ),
       );
   return {

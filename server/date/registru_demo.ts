@@ -70,15 +70,21 @@ export interface DocumentRegistruDemo {
   readonly istoric: IstoricRegistruDemo[];
 }
 
-/** In every list the element 1 stands for a field left empty; entries point to it until they are completed. */
+/**
+ * The id an entry's list field holds while it is left empty: no element of a list has it, so no list shows an
+ * element for "nothing chosen".
+ */
 export const ID_NECOMPLETAT = 1;
+
+/** The id a new element of the list gets: after its last, never the id of an empty field. */
+export const idNouInLista = (lista: readonly { id: number }[]) =>
+  Math.max(ID_NECOMPLETAT, ...lista.map((e) => e.id)) + 1;
 
 /** The calendar year of the day the server started: the register that is open now. */
 export const AN_REGISTRU = AZI_DEMO.getUTCFullYear();
 
 function listeInitiale(): ListeRegistru {
-  const lista = (...nume: string[]) =>
-    ['-', ...nume].map((denumire, i) => ({ id: ID_NECOMPLETAT + i, denumire }));
+  const lista = (...nume: string[]) => nume.map((denumire, i) => ({ id: ID_NECOMPLETAT + 1 + i, denumire }));
   return {
     compartimente: lista('Secretariat', 'Contabilitate', 'Direcțiune', 'Administrativ', 'Resurse umane'),
     mod_rezolvare: lista('Răspuns transmis', 'Spre știință', 'Clasat', 'Redirecționat'),
@@ -335,11 +341,9 @@ const CAMPURI_LISTA = {
   destinatar: 'destinatar',
 } as const satisfies Record<string, TipListaRegistru>;
 
-/** The name of a list element; "" for the stand-in of an empty field and for an element no longer there. */
+/** The name of a list element; "" for an empty field and for an element no longer there. */
 export function denumireElement(idUnitate: number, tip: TipListaRegistru, id: number): string {
-  return id === ID_NECOMPLETAT
-    ? ''
-    : (listeRegistru(idUnitate)[tip].find((e) => e.id === id)?.denumire ?? '');
+  return listeRegistru(idUnitate)[tip].find((e) => e.id === id)?.denumire ?? '';
 }
 
 /**

@@ -24,8 +24,11 @@ function ziua(d: Date): Date {
   return new Date(Date.UTC(an, luna - 1, zi));
 }
 
+/** The moment the server started: nothing the demo says has happened lies after it. */
+export const PORNIRE_DEMO: Date = new Date();
+
 /** The day the server started. */
-export const AZI_DEMO: Date = ziua(new Date());
+export const AZI_DEMO: Date = ziua(PORNIRE_DEMO);
 
 /** The calendar year in which the school year that contains the day started: a school year starts on 1 September. */
 export function anScolarAl(zi: Date): number {
@@ -146,6 +149,33 @@ export interface ElevDemo {
   readonly cuAplicatie: boolean;
   /** 1 to 10: how well the pupil does, which the demo grades follow. */
   readonly nivel: number;
+  /** The parents' first names; every service that names the father or writes his initial takes them from here. */
+  readonly tata: string;
+  readonly mama: string;
+  /** The father's initial, as the pupil's identity is written: the first letter of `tata`. */
+  readonly initialaTatalui: string;
+}
+
+const TATI = [
+  'Ion',
+  'Gheorghe',
+  'Vasile',
+  'Mihai',
+  'Constantin',
+  'Nicolae',
+  'Dumitru',
+  'Adrian',
+  'Cristian',
+  'Florin',
+  'Petru',
+  'Sorin',
+];
+const MAME = ['Maria', 'Elena', 'Ana', 'Ioana', 'Mihaela', 'Daniela', 'Cristina', 'Gabriela'];
+
+/** The parents of the `i`-th pupil of a class: the same at every start. */
+function parinti(idClasa: number, i: number): Pick<ElevDemo, 'tata' | 'mama' | 'initialaTatalui'> {
+  const tata = TATI[(idClasa + i * 5) % TATI.length];
+  return { tata, mama: MAME[(idClasa * 3 + i) % MAME.length], initialaTatalui: tata[0] };
 }
 
 const NUME = [
@@ -232,6 +262,7 @@ function eleviInitiali(): ElevDemo[] {
         activ: i !== 11,
         cuAplicatie: (i + clasa.id) % 3 !== 0,
         nivel: 1 + ((i * 7 + clasa.id) % 10),
+        ...parinti(clasa.id, i),
       });
     }
   }
@@ -270,6 +301,7 @@ export const ELEVI_NOI_DEMO: readonly ElevDemo[] = CLASE_NOI_DEMO.flatMap((clasa
       activ: i % 8 !== 5,
       cuAplicatie: i % 3 !== 1,
       nivel: 1 + ((i * 3 + clasa.id) % 10),
+      ...parinti(clasa.id, i),
     };
   });
 });

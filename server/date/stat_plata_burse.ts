@@ -48,8 +48,9 @@ interface RandStat {
   readonly titular: string;
 }
 
-/** The month's awards, by name. */
+/** The month's awards, by name; an award without days of its own is paid for all the month's days. */
 export function randuriStat(s: StareBurse, an: number, luna: number): RandStat[] {
+  const zileLuna = s.ani.get(an)?.get(luna) ?? null;
   return s.burse
     .filter((b) => b.an === an && b.luna === luna)
     .map((b) => {
@@ -63,7 +64,7 @@ export function randuriStat(s: StareBurse, an: number, luna: number): RandStat[]
         cnp: e && e.cnp !== '0' ? e.cnp : '',
         clasa: etichetaClasa(b.clasa, b.litera),
         tip: TIPURI_BURSE.find((t) => t.id === b.idTip)?.denumire ?? '',
-        zile: b.zile,
+        zile: b.zile ?? zileLuna,
         valoare: b.valoare,
         iban: e?.contBancar ?? '',
         banca: BANCI_DEMO.find((x) => x.id === e?.banca)?.banca ?? '',
@@ -118,7 +119,7 @@ export async function pdfStatPlata(
               x.cnp,
               x.clasa,
               x.tip,
-              x.zile ?? zile,
+              x.zile ?? '',
               zecimale(x.valoare),
               x.iban,
               x.banca,
