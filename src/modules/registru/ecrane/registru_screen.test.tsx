@@ -312,18 +312,21 @@ describe('RegistruScreen: the years', () => {
 });
 
 describe('RegistruScreen: logging out', () => {
+  // The login outlives the register: the answer counts, wherever the register went meanwhile.
   it.each([
-    ['logs out once asked while the register is shown', false, 1],
-    ['logs out of nothing when the register closed under the question', true, 0],
-  ])('%s', async (_caz, inchis, iesiri) => {
+    ['logs out once asked while the register is shown', false, 'Ieșire', 1],
+    ['logs out once asked, though the register closed under the question', true, 'Ieșire', 1],
+    ['stays logged in when the question is refused', false, 'Renunță', 0],
+    ['stays logged in when the question is refused after the register closed', true, 'Renunță', 0],
+  ])('%s', async (_caz, inchis, raspuns, iesiri) => {
     const { s } = deschide();
     const iesire = vi.spyOn(s, 'iesire').mockResolvedValue();
     await incarcat();
     await userEvent.click(screen.getByTestId('meniu_registru'));
     await userEvent.click(screen.getByTestId('meniu_iesire'));
-    const da = await screen.findByTestId('confirma_iesire');
+    const buton = await screen.findByRole('button', { name: raspuns });
     if (inchis) act(() => navigatorApp.inchide(navigatorApp.rute[0].id));
-    await userEvent.click(da);
+    await userEvent.click(buton);
     await act(async () => {});
     expect(iesire).toHaveBeenCalledTimes(iesiri);
   });

@@ -187,8 +187,9 @@ export function RegistruScreen() {
     else if (alegere === 'admin') await TINTE_REGISTRU.admin();
     else if (alegere === 'cont') await TINTE_REGISTRU.cont();
     else if (alegere === 'iesire') {
-      const da = await deschis.dupa(confirmaIesireRegistru()).catch(() => false);
-      if (da) await s.iesire();
+      // The login outlives the register: an answer given once a demanded new password took its place still
+      // logs out, and a question closed unanswered does nothing.
+      if (await confirmaIesireRegistru()) await s.iesire();
     }
   };
 
