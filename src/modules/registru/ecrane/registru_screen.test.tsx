@@ -311,6 +311,38 @@ describe('RegistruScreen: the years', () => {
   });
 });
 
+describe('RegistruScreen: back', () => {
+  it.each<[string, () => Promise<void>, () => Promise<void>]>([
+    [
+      'the menu',
+      () => userEvent.click(screen.getByTestId('meniu_registru')),
+      () => waitFor(() => expect(screen.queryByRole('menuitem', { name: 'Contul meu' })).toBeNull()),
+    ],
+    [
+      'the search, its text cleared',
+      async () => {
+        await userEvent.click(screen.getByRole('button', { name: 'Caută' }));
+        await userEvent.type(screen.getByTestId('cauta_registru'), 'Emitent 12');
+      },
+      async () => {
+        expect(screen.queryByTestId('cauta_registru')).toBeNull();
+        await userEvent.click(screen.getByRole('button', { name: 'Caută' }));
+        expect(screen.getByTestId('cauta_registru')).toHaveValue('');
+        await userEvent.click(screen.getByRole('button', { name: 'Caută' }));
+      },
+    ],
+  ])('closes %s first, and only the next back leaves the register', async (_, deschideCeva, inchis) => {
+    deschide();
+    await incarcat();
+    await deschideCeva();
+    await act(async () => void (await navigatorApp.inapoi()));
+    expect(navigatorApp.rute.map((r) => r.nume)).toEqual(['registru']);
+    await inchis();
+    await act(async () => void (await navigatorApp.inapoi()));
+    expect(navigatorApp.rute).toEqual([]);
+  });
+});
+
 describe('RegistruScreen: logging out', () => {
   // The login outlives the register: the answer counts, wherever the register went meanwhile.
   it.each([

@@ -31,6 +31,7 @@ import { StareGoala } from '@/core/ui/stare_goala';
 import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { useSesiune } from '@/platform/furnizori';
+import { useGardaIesire } from '@/platform/navigator';
 import type { DocumentRegistru } from '../modele';
 import type { StareDocumente } from '../registru_api';
 import { RegistruSesiune } from '../registru_sesiune';
@@ -154,6 +155,15 @@ export function RegistruScreen() {
     if (cautareAratata && cautare !== '') golesteCautarea();
     setCautareAratata(!cautareAratata);
   };
+
+  // Back closes what is open over the register before it leaves the register: the menu, then the search (hidden
+  // as its toggle hides it).
+  useGardaIesire(() => {
+    if (meniuLa !== null) setMeniuLa(null);
+    else if (cautareAratata) comutaCautarea();
+    else return true;
+    return false;
+  });
 
   const alegeFiltrul = (valoare: StareDocumente) => {
     if (valoare === stare) return;
