@@ -97,3 +97,18 @@ test('a session whose code cannot be fetched at start leaves its tile logged out
   await expect(new PaginaRegistru(page).antetLogin).toBeVisible();
   await expect(esec).toHaveCount(0);
 });
+
+test('when even the failure page’s code could not come at start, a service that cannot open still says so with both buttons', async ({
+  page,
+}) => {
+  await page.route(/\/assets\/esec_cod-[\w-]*\.js$/, (ruta) => ruta.abort('internetdisconnected'));
+  const acasa = new PaginaAcasa(page);
+  await acasa.deschide();
+  await serverOprit(page);
+  await acasa.deschideModulul('mru', 'inspectorat');
+  const esec = page.getByTestId('esec_cod');
+  await expect(esec).toContainText(CONEXIUNE);
+  await expect(esec.getByRole('button', { name: 'Încearcă din nou' })).toBeVisible();
+  await esec.getByRole('button', { name: 'Renunță' }).click();
+  await expect(page.getByRole('heading', { name: 'Alegeți serviciul' })).toBeVisible();
+});

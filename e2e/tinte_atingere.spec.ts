@@ -307,10 +307,20 @@ test('the shared sheets, dialogs, menus and the calendar take taps on at least 4
     await page.goBack();
   });
 
-  await test.step("the register's menu and its question", async () => {
+  await test.step("the register's search and menu, each closed by back before the register", async () => {
+    await registru.cauta('Emitent');
+    await page.goBack();
+    await expect(page.getByTestId('cauta_registru')).toBeHidden();
     await page.getByTestId('meniu_registru').click();
     await expect(page.getByRole('menuitem', { name: 'Ieșire din cont' })).toBeVisible();
     await toateMari(page, 'meniu');
+    await page.goBack();
+    await expect(page.getByRole('menuitem', { name: 'Ieșire din cont' })).toBeHidden();
+    await expect(registru.numarUrmator).toBeVisible();
+  });
+
+  await test.step("the register's question", async () => {
+    await page.getByTestId('meniu_registru').click();
     await page.getByRole('menuitem', { name: 'Ieșire din cont' }).click();
     await expect(page.getByRole('button', { name: 'Ieșire', exact: true })).toBeVisible();
     await toateMari(page, 'intrebare');

@@ -59,8 +59,8 @@ export function TalviroApp({ module }: { module: readonly ModulTalviro[] }) {
 }
 
 export async function main(radacina: HTMLElement): Promise<void> {
-  // The page that says a page's code could not be fetched is fetched first, beside the first frame: it must be in
-  // memory before any other code can fail to come.
+  // The page that says a page's code could not be fetched is fetched first, beside the first frame, to be in
+  // memory before any other code can fail to come; a fetch that fails here is tried again when the page is needed.
   incarcaEsecCod().catch(() => {});
   // The version read is the only awaited step; a failure leaves the built-in texts.
   try {

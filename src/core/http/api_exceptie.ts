@@ -1,7 +1,9 @@
+import { TEXT_CONEXIUNE } from './text_conexiune';
+
 /** The texts of the failures that the client itself reports; screens show them as they are. */
 export const TEXTE_API = {
   timp: 'Serverul nu a răspuns la timp. Încercați din nou.',
-  conexiune: 'Nu există conexiune la internet. Verificați conexiunea și încercați din nou.',
+  conexiune: TEXT_CONEXIUNE,
   protectie:
     'Conexiunea a fost oprită de protecția serverului, care verifică rețeaua de pe care lucrați. Dacă folosiți VPN sau proxy (o aplicație separată sau inclusă în antivirus), opriți-l și încercați din nou. Altfel, încercați de pe altă rețea (de exemplu, datele mobile în locul rețelei Wi-Fi) sau contactați TALVIRO.',
   server: 'Serverul nu poate răspunde acum. Încercați din nou peste câteva minute.',

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/http/api_exceptie';
 import { navigatorApp } from '@/platform/navigator';
 import { randeazaInAplicatie } from '@/test_util';
-import { reincearcaCodul } from './esec_cod';
+import { reincearcaCodul } from './esec_cod_lenes';
 import { deschide } from './tinte';
 
 const CONEXIUNE = 'Nu există conexiune la internet. Verificați conexiunea și încercați din nou.';

@@ -62,6 +62,15 @@ describe('useIncarcare', () => {
       rezultat: null,
       eroare: 'Datele nu au putut fi încărcate. Încercați din nou.',
     });
+
+    // The same choice made again: what was asked before the change belongs to it no more.
+    rerender({ tip: 'cim' });
+    rerender({ tip: 'decizie' });
+    rerender({ tip: 'cim' });
+    await act(async () => cereri[6].raspuns.rezolva('contracte, de dinainte'));
+    expect(result.current).toMatchObject({ seIncarca: true, rezultat: null });
+    await act(async () => cereri[8].raspuns.rezolva('contracte 3'));
+    expect(result.current.rezultat).toBe('contracte 3');
   });
 
   it('keeps the data through a reload when asked, never through a failure or another choice', async () => {
@@ -185,7 +194,7 @@ function depasitaDe(hook: { current: ReturnType<typeof useIncarcare<string>> }, 
 }
 
 describe('useIncarcare, for a screen that awaits its loads', () => {
-  it('gives an overtaken load what the load that overtook it gives: its data, or its failure', async () => {
+  it('gives an overtaken load what the screen shows once the later one settled: its data, or the own reply that came over its failure', async () => {
     const { result, cereri } = registre({ pastreaza: true });
     await act(async () => cereri[0].raspuns.rezolva('contracte'));
     let prima!: Promise<string | null>;
@@ -203,7 +212,89 @@ describe('useIncarcare, for a screen that awaits its loads', () => {
     prima = depasitaDe(result, false);
     await act(async () => cereri[4].raspuns.respinge(new Error('rețea')));
     await act(async () => cereri[3].raspuns.rezolva('contracte 3'));
+    expect(await prima).toBe('contracte 3');
+
+    prima = depasitaDe(result, false);
+    await act(async () => cereri[5].raspuns.rezolva('contracte 4'));
+    await act(async () => cereri[6].raspuns.respinge(new Error('rețea')));
     expect(await prima).toBeNull();
+  });
+
+  // Each row: the first load's reply (null: it is still under way and crosses the others), the loads started
+  // next ('a' shown, 'l' quiet), the replies in the order they come (the load's index, its data or null for a
+  // failure), and what the screen shows at the end.
+  it.each<[string, string | null, string, [number, string | null][], object]>([
+    [
+      'a reply after a newer shown one failed',
+      'contracte',
+      'aa',
+      [
+        [2, null],
+        [1, 'contracte 2'],
+      ],
+      { rezultat: 'contracte 2', eroareAfisata: null, seIncarca: false },
+    ],
+    [
+      'a quiet reply after a shown one started later failed',
+      'contracte',
+      'la',
+      [
+        [2, null],
+        [1, 'contracte 2'],
+      ],
+      { rezultat: 'contracte 2', eroareAfisata: null, seIncarca: false },
+    ],
+    [
+      'a shown first load overtaken only by a quiet one that failed',
+      null,
+      'l',
+      [
+        [1, null],
+        [0, 'contracte'],
+      ],
+      { rezultat: 'contracte', eroare: null, seIncarca: false },
+    ],
+    [
+      'a reply that came before the newer one failed, under the failure’s line',
+      'contracte',
+      'aa',
+      [
+        [1, 'contracte 2'],
+        [2, null],
+      ],
+      { rezultat: 'contracte 2', eroareReincarcare: TEXTE_API.date, seIncarca: false },
+    ],
+    [
+      'not a reply older than one that applied',
+      'contracte',
+      'la',
+      [
+        [2, 'contracte 3'],
+        [1, 'contracte 2'],
+      ],
+      { rezultat: 'contracte 3', eroareAfisata: null, seIncarca: false },
+    ],
+    [
+      'a reply between a failed quiet one and a failed shown one, the course ending with the last',
+      'contracte',
+      'aal',
+      [
+        [3, null],
+        [1, 'contracte 2'],
+        [2, null],
+      ],
+      { rezultat: 'contracte 2', eroareAfisata: null, seIncarca: false },
+    ],
+  ])('applies a good reply unless a newer one applied: %s', async (_, prima, porniri, raspunsuri, aratat) => {
+    const { result, cereri } = registre({ pastreaza: true, pastreazaLaEsec: true });
+    if (prima !== null) await act(async () => cereri[0].raspuns.rezolva(prima));
+    for (const tip of porniri)
+      act(() => void (tip === 'a' ? result.current.incarca() : result.current.incarcaLinistit()));
+    for (const [i, r] of raspunsuri)
+      await act(async () =>
+        r === null ? cereri[i].raspuns.respinge(new Error('rețea')) : cereri[i].raspuns.rezolva(r),
+      );
+    expect(result.current).toMatchObject(aratat);
   });
 
   it.each<[string, (c: ReturnType<typeof registre>['cereri']) => Promise<void>, string]>([
@@ -245,14 +336,14 @@ describe('useIncarcare, for a screen that awaits its loads', () => {
     },
   );
 
-  it('gives null to a load that a failed shown reload overtook, though the data stay above its line', async () => {
-    const { result, cereri } = registre({ pastreaza: true, pastreazaLaEsec: true });
+  it('shows an overtaken reply at once, and the course of the shown load that overtook it until that ends', async () => {
+    const { result, cereri } = registre();
     await act(async () => cereri[0].raspuns.rezolva('contracte'));
-    const depasita = depasitaDe(result, false);
-    await act(async () => cereri[2].raspuns.respinge(new Error('rețea')));
+    void depasitaDe(result, false);
     await act(async () => cereri[1].raspuns.rezolva('contracte 2'));
-    expect(await depasita).toBeNull();
-    expect(result.current).toMatchObject({ rezultat: 'contracte', eroareReincarcare: TEXTE_API.date });
+    expect(result.current).toMatchObject({ seIncarca: true, rezultat: 'contracte 2' });
+    await act(async () => cereri[2].raspuns.rezolva('contracte 3'));
+    expect(result.current).toMatchObject({ seIncarca: false, rezultat: 'contracte 3' });
   });
 
   it('gives null to a load that one of other keys overtook, and starts none once the page closed', async () => {

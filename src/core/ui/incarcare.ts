@@ -49,6 +49,7 @@ interface Stare<T> {
 
 /** A load as it was started: its keys, its outcome, whether it still runs, whether it is a quiet one. */
 interface Incarcarea<T> {
+  readonly nr: number;
   readonly chei: readonly unknown[];
   p: Promise<T | null>;
   ruleaza: boolean;
@@ -70,11 +71,12 @@ const codDin = (e: unknown) => (e instanceof ApiException ? e.status : 0);
  * `incarca` (pull-down, retry). `operatie` is null while there is nothing to load (no class chosen yet).
  *
  * Four states, one at a time: loading (`seIncarca`, no result unless a reload keeps it), failed (`eroare`, no
- * result), and the result, empty or not. Only the latest load applies, and a result only under the keys it was
- * loaded for: a slow reply of an earlier choice never covers a later one, not even for the render between the
- * change and its load. One exception: a reply that only quiet reloads of the same keys overtook applies when none
- * of them has brought its own yet, since it is newer than what is shown (a quiet one may still fail, showing
- * nothing). With nothing to load, the last load's failure still shows, since it may say why (an ended session).
+ * result), and the result, empty or not. Loads that cross follow one rule: a good reply applies unless a newer
+ * reply has applied already, since it is newer than what is shown, whatever became of the loads that overtook
+ * it (a failure of a later one brings no data to keep). A reply applies only under the keys it was loaded for:
+ * a slow reply of an earlier choice never covers a later one, not even for the render between the change and its
+ * load, nor once the same choice was made again. A failure shows only when it is the latest load's. With nothing
+ * to load, the last load's failure still shows, since it may say why (an ended session).
  */
 export function useIncarcare<T>(
   operatie: (() => Promise<T>) | null,
@@ -97,9 +99,12 @@ export function useIncarcare<T>(
     setStare(arata.current);
   }, []);
   const ultima = useRef(0);
-  /** The latest shown load, and the load whose reply or failure is on screen. */
-  const ultimaAratata = useRef(0);
+  /** The latest load whose good reply applied. */
   const aplicata = useRef(0);
+  /** The first of the loads that have asked for the latest load's keys ever since; an earlier one never applies. */
+  const primaAcestorChei = useRef(1);
+  /** The latest shown load: while it runs and its reply may still apply, the screen shows its course. */
+  const aratata = useRef<Incarcarea<T> | null>(null);
   /** The load whose failure is on screen, while it is the latest one. */
   const esuata = useRef(0);
   const cheiCerute = useRef<readonly unknown[] | null>(null);
@@ -117,7 +122,8 @@ export function useIncarcare<T>(
       const { operatie: op, chei: k, optiuni: o } = curent.current;
       if (!op || !montat.current) return Promise.resolve(null);
       const nr = ++ultima.current;
-      if (!linistita) ultimaAratata.current = nr;
+      const precedenta = ultimaIncarcare.current;
+      if (precedenta === null || !aceleasi(precedenta.chei, k)) primaAcestorChei.current = nr;
       o.laReincarcare?.();
       pune((s) => {
         const aceleasiChei = alCheilor(s, k);
@@ -144,16 +150,18 @@ export function useIncarcare<T>(
         const s = arata.current;
         return montat.current && aceleasi(s.chei, k) && s.eroareReincarcare === null ? s.rezultat : null;
       };
-      const aceasta: Incarcarea<T> = { chei: k, p: Promise.resolve(null), ruleaza: true, linistita };
+      const aceasta: Incarcarea<T> = { nr, chei: k, p: Promise.resolve(null), ruleaza: true, linistita };
       ultimaIncarcare.current = aceasta;
+      if (!linistita) aratata.current = aceasta;
+      /** Whether a newer shown load still runs whose reply may apply: the screen goes on showing its course. */
+      const aratataInCurs = () => {
+        const a = aratata.current;
+        return a !== null && a !== aceasta && a.ruleaza && a.nr > aplicata.current;
+      };
       const p = (async (): Promise<T | null> => {
         try {
           const r = await op();
-          const u = ultimaIncarcare.current;
-          const seAplica =
-            nr === ultima.current ||
-            (nr > ultimaAratata.current && nr > aplicata.current && u !== null && aceleasi(u.chei, k));
-          if (seAplica) {
+          if (nr > aplicata.current && nr >= primaAcestorChei.current) {
             aplicata.current = nr;
             if (montat.current)
               pune(() => ({
@@ -162,7 +170,7 @@ export function useIncarcare<T>(
                 eroare: null,
                 codEroare: null,
                 eroareReincarcare: null,
-                seIncarca: false,
+                seIncarca: aratataInCurs(),
               }));
             if (montat.current || curent.current.optiuni.siDupaInchidere)
               curent.current.optiuni.laPrimire?.(r);
@@ -171,15 +179,22 @@ export function useIncarcare<T>(
           return nr === ultima.current ? r : depasita();
         } catch (e) {
           if (!montat.current) return null;
-          if (nr !== ultima.current) return depasita();
+          if (nr !== ultima.current) {
+            // The last shown load to end, once the latest one ended too: nothing more shows its course.
+            if (aratata.current === aceasta && !ultimaIncarcare.current?.ruleaza)
+              pune((s) => (s.seIncarca && aceleasi(s.chei, k) ? { ...s, seIncarca: false } : s));
+            return depasita();
+          }
           esuata.current = nr;
           const { textEsec, textImplicit = TEXTE_API.date, pastreazaLaEsec } = curent.current.optiuni;
           const text = textEsec ? textEsec(e) : textEroare(e, textImplicit);
           pune((s) => {
             const aceleasiChei = alCheilor(s, k);
-            if (linistita && aceleasiChei && (s.rezultat !== null || s.eroare !== null))
-              return s.seIncarca ? { ...s, seIncarca: false } : s;
-            aplicata.current = nr;
+            // A quiet failure keeps what shows, and the course of an earlier shown load that may still apply.
+            if (linistita && aceleasiChei && (s.rezultat !== null || s.eroare !== null)) {
+              const inCurs = aratataInCurs();
+              return s.seIncarca === inCurs ? s : { ...s, seIncarca: inCurs };
+            }
             return pastreazaLaEsec && s.rezultat !== null && aceleasiChei
               ? { ...s, eroareReincarcare: text, codEroare: codDin(e), seIncarca: false }
               : {

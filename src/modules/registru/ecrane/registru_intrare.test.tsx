@@ -106,18 +106,28 @@ describe('RegistruIntrare', () => {
   describe('a new password demanded under a page or a question opened from the register', () => {
     const respinse: unknown[] = [];
     const retine = (motiv: unknown) => void respinse.push(motiv);
+    // The register's list, still on its way when the question is asked.
+    let listaAmanata = amanat<unknown>();
     beforeEach(() => {
       respinse.length = 0;
       process.on('unhandledRejection', retine);
+      listaAmanata = amanat<unknown>();
     });
     afterEach(() => void process.off('unhandledRejection', retine));
 
     const PAROLA_CERUTA = new Refuz(403, 'Schimbați parola.', { schimba_parola: true });
-    // The register's list, still on its way when the question is asked.
-    const listaAmanata = amanat<unknown>();
     const INTRARE = { id_document: 12041, id_anul: 12, numarul: 41, data: '2026-02-03', emitent: 'ISJ Demo' };
 
-    it.each<[string, Actiuni, () => Promise<void>]>([
+    const inapoi = async () => act(() => navigatorApp.pop());
+    const intreabaIesirea = async () => {
+      await userEvent.click(await screen.findByTestId('meniu_registru'));
+      await userEvent.click(screen.getByRole('menuitem', { name: 'Ieșire din cont' }));
+      await screen.findByText('Ieșiți din contul registrului de pe acest telefon?');
+      await act(async () => listaAmanata.rezolva(PAROLA_CERUTA));
+    };
+
+    // Each row: what is opened above the register, how it closes, and whether the login stays.
+    it.each<[string, Actiuni, () => Promise<void>, () => Promise<unknown>, boolean]>([
       [
         'the form of a new entry',
         { registru_adauga: PAROLA_CERUTA },
@@ -126,6 +136,8 @@ describe('RegistruIntrare', () => {
           await userEvent.type(await screen.findByTestId('doc_emitent'), 'ISJ Demo');
           await userEvent.click(screen.getByRole('button', { name: 'Înregistrează' }));
         },
+        inapoi,
+        true,
       ],
       [
         'an entry’s page',
@@ -134,20 +146,26 @@ describe('RegistruIntrare', () => {
           registru_document: PAROLA_CERUTA,
         },
         async () => userEvent.click(await screen.findByTestId('numar_document')),
+        inapoi,
+        true,
       ],
       [
-        'the logout question',
+        'the logout question, left unanswered,',
         { registru_documente: () => listaAmanata.p },
-        async () => {
-          await userEvent.click(await screen.findByTestId('meniu_registru'));
-          await userEvent.click(screen.getByRole('menuitem', { name: 'Ieșire din cont' }));
-          await screen.findByText('Ieșiți din contul registrului de pe acest telefon?');
-          await act(async () => listaAmanata.rezolva(PAROLA_CERUTA));
-        },
+        intreabaIesirea,
+        inapoi,
+        true,
+      ],
+      [
+        'the logout question, answered “Ieșire”,',
+        { registru_documente: () => listaAmanata.p },
+        intreabaIesirea,
+        async () => userEvent.click(screen.getByRole('button', { name: 'Ieșire' })),
+        false,
       ],
     ])(
-      'ends the register’s step quietly once %s closes over the forced page',
-      async (_, actiuni, deschidePagina) => {
+      'ends the register’s step as it was answered once %s closes over the forced page',
+      async (_, actiuni, deschidePagina, inchide, logat) => {
         const { s } = deschide(actiuni);
         await act(() => s.porneste());
         await userEvent.type(await screen.findByTestId('registru_email'), 'secretar@scoala-demo.ro');
@@ -155,10 +173,13 @@ describe('RegistruIntrare', () => {
         await deschidePagina();
         // The forced page takes the register's place under the page above.
         expect(await screen.findByTestId('parola_noua')).toBeInTheDocument();
-        act(() => navigatorApp.pop());
+        await inchide();
         await act(() => new Promise((gata) => setTimeout(gata, 0)));
         expect(navigatorApp.rute.map((r) => r.nume)).toEqual(['registru']);
         expect(respinse).toEqual([]);
+        expect(s.profil !== null).toBe(logat);
+        if (logat) expect(screen.getByTestId('parola_noua')).toBeInTheDocument();
+        else expect(await screen.findByTestId('registru_email')).toHaveValue('secretar@scoala-demo.ro');
       },
     );
   });

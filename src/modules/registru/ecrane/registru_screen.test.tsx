@@ -311,19 +311,54 @@ describe('RegistruScreen: the years', () => {
   });
 });
 
+describe('RegistruScreen: back', () => {
+  it.each<[string, () => Promise<void>, () => Promise<void>]>([
+    [
+      'the menu',
+      () => userEvent.click(screen.getByTestId('meniu_registru')),
+      () => waitFor(() => expect(screen.queryByRole('menuitem', { name: 'Contul meu' })).toBeNull()),
+    ],
+    [
+      'the search, its text cleared',
+      async () => {
+        await userEvent.click(screen.getByRole('button', { name: 'Caută' }));
+        await userEvent.type(screen.getByTestId('cauta_registru'), 'Emitent 12');
+      },
+      async () => {
+        expect(screen.queryByTestId('cauta_registru')).toBeNull();
+        await userEvent.click(screen.getByRole('button', { name: 'Caută' }));
+        expect(screen.getByTestId('cauta_registru')).toHaveValue('');
+        await userEvent.click(screen.getByRole('button', { name: 'Caută' }));
+      },
+    ],
+  ])('closes %s first, and only the next back leaves the register', async (_, deschideCeva, inchis) => {
+    deschide();
+    await incarcat();
+    await deschideCeva();
+    await act(async () => void (await navigatorApp.inapoi()));
+    expect(navigatorApp.rute.map((r) => r.nume)).toEqual(['registru']);
+    await inchis();
+    await act(async () => void (await navigatorApp.inapoi()));
+    expect(navigatorApp.rute).toEqual([]);
+  });
+});
+
 describe('RegistruScreen: logging out', () => {
+  // The login outlives the register: the answer counts, wherever the register went meanwhile.
   it.each([
-    ['logs out once asked while the register is shown', false, 1],
-    ['logs out of nothing when the register closed under the question', true, 0],
-  ])('%s', async (_caz, inchis, iesiri) => {
+    ['logs out once asked while the register is shown', false, 'Ieșire', 1],
+    ['logs out once asked, though the register closed under the question', true, 'Ieșire', 1],
+    ['stays logged in when the question is refused', false, 'Renunță', 0],
+    ['stays logged in when the question is refused after the register closed', true, 'Renunță', 0],
+  ])('%s', async (_caz, inchis, raspuns, iesiri) => {
     const { s } = deschide();
     const iesire = vi.spyOn(s, 'iesire').mockResolvedValue();
     await incarcat();
     await userEvent.click(screen.getByTestId('meniu_registru'));
     await userEvent.click(screen.getByTestId('meniu_iesire'));
-    const da = await screen.findByTestId('confirma_iesire');
+    const buton = await screen.findByRole('button', { name: raspuns });
     if (inchis) act(() => navigatorApp.inchide(navigatorApp.rute[0].id));
-    await userEvent.click(da);
+    await userEvent.click(buton);
     await act(async () => {});
     expect(iesire).toHaveBeenCalledTimes(iesiri);
   });

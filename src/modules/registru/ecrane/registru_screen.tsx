@@ -31,6 +31,7 @@ import { StareGoala } from '@/core/ui/stare_goala';
 import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { useSesiune } from '@/platform/furnizori';
+import { useGardaIesire } from '@/platform/navigator';
 import type { DocumentRegistru } from '../modele';
 import type { StareDocumente } from '../registru_api';
 import { RegistruSesiune } from '../registru_sesiune';
@@ -155,6 +156,15 @@ export function RegistruScreen() {
     setCautareAratata(!cautareAratata);
   };
 
+  // Back closes what is open over the register before it leaves the register: the menu, then the search (hidden
+  // as its toggle hides it).
+  useGardaIesire(() => {
+    if (meniuLa !== null) setMeniuLa(null);
+    else if (cautareAratata) comutaCautarea();
+    else return true;
+    return false;
+  });
+
   const alegeFiltrul = (valoare: StareDocumente) => {
     if (valoare === stare) return;
     setStare(valoare);
@@ -187,8 +197,9 @@ export function RegistruScreen() {
     else if (alegere === 'admin') await TINTE_REGISTRU.admin();
     else if (alegere === 'cont') await TINTE_REGISTRU.cont();
     else if (alegere === 'iesire') {
-      const da = await deschis.dupa(confirmaIesireRegistru()).catch(() => false);
-      if (da) await s.iesire();
+      // The login outlives the register: an answer given once a demanded new password took its place still
+      // logs out, and a question closed unanswered does nothing.
+      if (await confirmaIesireRegistru()) await s.iesire();
     }
   };
 
