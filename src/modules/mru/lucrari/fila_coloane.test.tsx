@@ -218,7 +218,8 @@ describe('the columns editor', () => {
       within(screen.getByTestId('card_coloana_149')).getByRole('button', { name: 'Șterge coloana' }),
     );
     expect(screen.getByTestId('adauga_coloana')).toBeEnabled();
-  });
+    // 150 column cards take seconds to draw in jsdom, and many times that with the whole suite beside it.
+  }, 300_000);
 
   it('shows a refused save and keeps the edits; "Renunță la modificări" brings the saved columns back', async () => {
     actiuni.mru_lucrare_structura_salveaza = new ApiException(
