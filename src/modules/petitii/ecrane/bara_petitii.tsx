@@ -4,10 +4,11 @@ import MoreVert from '@mui/icons-material/MoreVert';
 import PublicOffOutlined from '@mui/icons-material/PublicOffOutlined';
 import PublicOutlined from '@mui/icons-material/PublicOutlined';
 import SelectAll from '@mui/icons-material/SelectAll';
-import { Box, IconButton, Menu, MenuItem, Tooltip } from '@mui/material';
+import { Box, IconButton, MenuItem, Tooltip } from '@mui/material';
 import { type RefObject, useState } from 'react';
 import { cate } from '@/core/date/formate';
 import { css } from '@/core/ui/culori';
+import { Meniu } from '@/core/ui/meniu';
 
 const GALBEN_INCHIS = 0xffffb703;
 
@@ -87,7 +88,7 @@ export function MeniuPetitii({
           <MoreVert />
         </IconButton>
       </Tooltip>
-      <Menu anchorEl={ancora.current} open={deschis} onClose={() => setDeschis(false)}>
+      <Meniu anchorEl={ancora.current} open={deschis} onClose={() => setDeschis(false)}>
         <MenuItem onClick={alege(actiuni.registru)}>Registrul anual</MenuItem>
         <MenuItem disabled={!excelActiv} onClick={alege(actiuni.excel)}>
           Excel cu lista afișată
@@ -95,7 +96,7 @@ export function MeniuPetitii({
         <MenuItem onClick={alege(actiuni.setari)}>Setările formularului public</MenuItem>
         <MenuItem onClick={alege(actiuni.ordonare)}>Ordonează lista</MenuItem>
         <MenuItem onClick={alege(actiuni.reincarcare)}>Reîncarcă</MenuItem>
-      </Menu>
+      </Meniu>
     </>
   );
 }

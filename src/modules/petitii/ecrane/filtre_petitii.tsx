@@ -1,10 +1,11 @@
 // The controls above the petitions: the search with the year of submission, the filter pills, the selection's
 // buttons.
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
-import { Box, Button, Chip, Menu, MenuItem } from '@mui/material';
+import { Box, Button, Chip, MenuItem } from '@mui/material';
 import { useRef, useState } from 'react';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { css } from '@/core/ui/culori';
+import { Meniu } from '@/core/ui/meniu';
 import { FILTRE_PETITII, type FiltruPetitii, PORTOCALIU, ROSU } from '../petitie';
 import { ETICHETE_FILTRE } from '../petitii_logica';
 
@@ -60,7 +61,7 @@ export function CautareSiAn({
       >
         {an ?? 'Toți anii'}
       </Button>
-      <Menu anchorEl={buton.current} open={deschis} onClose={() => setDeschis(false)}>
+      <Meniu anchorEl={buton.current} open={deschis} onClose={() => setDeschis(false)}>
         {[null, ...ani].map((a) => (
           <MenuItem
             key={a ?? 'toti'}
@@ -71,7 +72,7 @@ export function CautareSiAn({
             {a ?? 'Toți anii'}
           </MenuItem>
         ))}
-      </Menu>
+      </Meniu>
     </Box>
   );
 }

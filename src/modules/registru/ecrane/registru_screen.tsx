@@ -14,7 +14,6 @@ import {
   CircularProgress,
   Fab,
   IconButton,
-  Menu,
   MenuItem,
   Tooltip,
   Typography,
@@ -25,6 +24,7 @@ import { CULORI, css } from '@/core/ui/culori';
 import { PAS_OPRIT, useDeschis } from '@/core/ui/deschis';
 import { useListaPaginata } from '@/core/ui/lista_paginata';
 import { ListaVirtuala } from '@/core/ui/lista_virtuala';
+import { Meniu } from '@/core/ui/meniu';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -156,12 +156,10 @@ export function RegistruScreen() {
     setCautareAratata(!cautareAratata);
   };
 
-  // Back closes what is open over the register before it leaves the register: the menu, then the search (hidden
-  // as its toggle hides it).
+  // Back hides the search, as its toggle does, before it leaves the register (the menu closes first on its own).
   useGardaIesire(() => {
-    if (meniuLa !== null) setMeniuLa(null);
-    else if (cautareAratata) comutaCautarea();
-    else return true;
+    if (!cautareAratata) return true;
+    comutaCautarea();
     return false;
   });
 
@@ -237,7 +235,7 @@ export function RegistruScreen() {
       >
         <MoreVert />
       </IconButton>
-      <Menu anchorEl={meniuLa} open={meniuLa !== null} onClose={() => setMeniuLa(null)}>
+      <Meniu anchorEl={meniuLa} open={meniuLa !== null} onClose={() => setMeniuLa(null)}>
         {meniu(s.profil, an !== null).map(([valoare, eticheta]) => (
           <MenuItem
             key={valoare}
@@ -247,7 +245,7 @@ export function RegistruScreen() {
             {eticheta}
           </MenuItem>
         ))}
-      </Menu>
+      </Meniu>
     </>
   );
 

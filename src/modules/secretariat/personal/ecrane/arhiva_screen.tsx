@@ -23,7 +23,6 @@ import {
   Fab,
   IconButton,
   InputAdornment,
-  Menu,
   MenuItem,
   TextField,
   Tooltip,
@@ -37,6 +36,7 @@ import { useApasareUnica } from '@/core/ui/apasare';
 import { confirma } from '@/core/ui/confirma';
 import { useIncarcare } from '@/core/ui/incarcare';
 import { useLucru } from '@/core/ui/lucru';
+import { Meniu } from '@/core/ui/meniu';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -508,7 +508,7 @@ const _CardDocument = function CardDocument({
               <MoreVert />
             </IconButton>
           </Tooltip>
-          <Menu anchorEl={ancora} open={ancora !== null} onClose={() => setAncora(null)}>
+          <Meniu anchorEl={ancora} open={ancora !== null} onClose={() => setAncora(null)}>
             {intrari.map(([k, eticheta]) => (
               <MenuItem
                 key={k}
@@ -521,7 +521,7 @@ const _CardDocument = function CardDocument({
                 {eticheta}
               </MenuItem>
             ))}
-          </Menu>
+          </Meniu>
         </>
       ) : null}
     </Card>

@@ -15,7 +15,6 @@ import {
   Chip,
   FormControlLabel,
   IconButton,
-  Menu,
   MenuItem,
   Switch,
   TextField,
@@ -32,6 +31,7 @@ import { TEXTE_API } from '@/core/http/api';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { useLucru } from '@/core/ui/lucru';
+import { Meniu } from '@/core/ui/meniu';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -411,14 +411,14 @@ const _CardRand = function CardRand({
           <MoreVert />
         </IconButton>
       </Tooltip>
-      <Menu anchorEl={ancora} open={ancora !== null} onClose={() => setAncora(null)}>
+      <Meniu anchorEl={ancora} open={ancora !== null} onClose={() => setAncora(null)}>
         <MenuItem onClick={() => alege('genereaza')}>Verifică și generează</MenuItem>
         <MenuItem onClick={() => alege('hr')}>Date de personal</MenuItem>
         <MenuItem onClick={() => alege('dosar')}>Dosarul personal</MenuItem>
         {r.propriu ? (
           <MenuItem onClick={() => alege('modifica')}>Modifică (cadru adăugat de mână)</MenuItem>
         ) : null}
-      </Menu>
+      </Meniu>
     </Card>
   );
 };

@@ -12,7 +12,6 @@ import {
   DialogTitle,
   IconButton,
   InputAdornment,
-  Menu,
   MenuItem,
   TextField,
   Tooltip,
@@ -25,6 +24,7 @@ import type { ObiectJson } from '@/core/http/api';
 import { TEXTE_API } from '@/core/http/api';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { useLucru } from '@/core/ui/lucru';
+import { Meniu } from '@/core/ui/meniu';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { arataDialog } from '@/platform/dialoguri';
@@ -392,7 +392,7 @@ const _MeniuComisii = function MeniuComisii({ laAlegere }: { laAlegere: (c: stri
           <ArrowDropDown />
         </IconButton>
       </Tooltip>
-      <Menu anchorEl={ancora} open={ancora !== null} onClose={() => setAncora(null)}>
+      <Meniu anchorEl={ancora} open={ancora !== null} onClose={() => setAncora(null)}>
         {COMISII_UZUALE.map((c) => (
           <MenuItem
             key={c}
@@ -404,7 +404,7 @@ const _MeniuComisii = function MeniuComisii({ laAlegere }: { laAlegere: (c: stri
             {c}
           </MenuItem>
         ))}
-      </Menu>
+      </Meniu>
     </>
   );
 };

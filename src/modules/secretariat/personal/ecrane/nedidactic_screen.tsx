@@ -1,10 +1,11 @@
 import MoreVert from '@mui/icons-material/MoreVert';
 import PersonAdd from '@mui/icons-material/PersonAdd';
-import { Box, Button, Card, IconButton, Menu, MenuItem, Tooltip, Typography } from '@mui/material';
+import { Box, Button, Card, IconButton, MenuItem, Tooltip, Typography } from '@mui/material';
 import { useState } from 'react';
 import { intregTaiatJson, listaJson, textBrutJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 import { confirma } from '@/core/ui/confirma';
+import { Meniu } from '@/core/ui/meniu';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { CorpPagina, Pagina } from '@/core/ui/pagina';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
@@ -211,12 +212,12 @@ const _CardPersoana = function CardPersoana({
           <MoreVert />
         </IconButton>
       </Tooltip>
-      <Menu anchorEl={ancora} open={ancora !== null} onClose={() => setAncora(null)}>
+      <Meniu anchorEl={ancora} open={ancora !== null} onClose={() => setAncora(null)}>
         <MenuItem onClick={() => alege('hr')}>Date de personal</MenuItem>
         <MenuItem onClick={() => alege('dosar')}>Dosarul personal</MenuItem>
         {editabil ? <MenuItem onClick={() => alege('modifica')}>Modifică</MenuItem> : null}
         {editabil ? <MenuItem onClick={() => alege('scoate')}>Scoate din listă</MenuItem> : null}
-      </Menu>
+      </Meniu>
     </Card>
   );
 };
