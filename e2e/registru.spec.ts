@@ -55,11 +55,23 @@ test('a new account is asked for a new password, saves it and goes on', async ({
   await expect(page.getByRole('button', { name: 'Înapoi' })).toHaveCount(0);
   const campuri = page.locator('input[type="password"]');
   await expect(campuri).toHaveCount(2);
-  // The field stops at the 200 characters an account keeps.
-  await page.getByTestId('parola_noua').fill('r'.repeat(201));
-  await expect(page.getByTestId('parola_noua')).toHaveValue('r'.repeat(200));
-  await page.getByTestId('parola_noua').fill('registru-nou');
-  await page.getByTestId('parola_noua2').fill('registru-nou');
+  // The user taps each field and pastes into it, as a finger does.
+  const lipeste = async (text: string) => {
+    for (const id of ['parola_noua', 'parola_noua2']) {
+      await page.getByTestId(id).click();
+      await page.getByTestId(id).fill(text);
+    }
+  };
+  // A paste over the 200 characters an account keeps stays whole; the field says the bound and nothing is
+  // saved, so the change below still goes from the initial password.
+  const bound = 'Parola nouă are cel mult 200 de caractere.';
+  const lunga = 'r'.repeat(250);
+  await lipeste(lunga);
+  await expect(page.getByTestId('parola_noua')).toHaveValue(lunga);
+  await expect(page.getByTestId('parola_noua')).toHaveAccessibleDescription(bound);
+  await page.getByTestId('salveaza_parola').click();
+  await expect(registru.eroare).toHaveText(bound);
+  await lipeste('registru-nou');
   await page.getByTestId('salveaza_parola').click();
 
   await expect(registru.numarUrmator).toBeVisible();

@@ -1,6 +1,6 @@
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Context } from 'hono';
-import { LUNGIME_MAXIMA_PAROLA } from '@/comun/parole';
+import { refuzParolaLunga } from '@/comun/parole';
 import { esec, succes } from '../anvelopa';
 import type { CerereApi } from '../cadru';
 import { revocaJetoaneleContului } from '../jetoane';
@@ -14,7 +14,6 @@ export const TEXTE_CONT = {
   lipsa: 'Scrieți utilizatorul și parola.',
   parolaVeche: 'Parola de acum nu este corectă.',
   parolaLaFel: 'Parola nouă trebuie să fie diferită de cea de acum.',
-  parolaLunga: `Parola nouă are cel mult ${LUNGIME_MAXIMA_PAROLA} de caractere.`,
   email: 'Adresa de email nu este corectă.',
   nume: 'Completați numele și prenumele.',
   telefon: 'Telefon invalid. Folosiți cifre, spații și semnele + - / ( ).',
@@ -93,8 +92,8 @@ export const numeUtilizator = (v: string) => v.toLowerCase();
 
 /** A new password of the allowed length, or the refusal, which names the bound it broke. */
 function verificaLungime(c: Context, noua: string, minim: number): Response | null {
-  if (noua.length > LUNGIME_MAXIMA_PAROLA)
-    return esec(c, TEXTE_CONT.parolaLunga, 200, { camp: 'parola_noua' });
+  const lunga = refuzParolaLunga(noua);
+  if (lunga) return esec(c, lunga, 200, { camp: 'parola_noua' });
   if (noua.length < minim) {
     return esec(c, `Parola nouă trebuie să aibă cel puțin ${minim} caractere.`, 200, { camp: 'parola_noua' });
   }

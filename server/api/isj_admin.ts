@@ -1,4 +1,5 @@
 import { LUNI_RO } from '@/comun/calendar';
+import { refuzParolaLunga } from '@/comun/parole';
 import { esec, succes } from '../anvelopa';
 import { actiune, DOAR_ISJ_ADMIN } from '../cadru';
 import { PROMOTII_DEMO, TIPURI_ACTE_DEMO } from '../date/acte_demo';
@@ -334,7 +335,6 @@ const TEXTE_CONTURI = {
   userLung: 'Numele de utilizator are cel mult 100 de caractere.',
   dublu: 'Există deja un cont cu acest nume de utilizator.',
   parola: 'Parola trebuie să aibă cel puțin 6 caractere.',
-  parolaLunga: 'Parola are cel mult 100 de caractere.',
   admin: 'Contul „admin” nu se redenumește și rămâne valid.',
   telefon: 'Numărul de telefon nu este valid.',
   email: 'Adresa de e-mail nu este validă.',
@@ -395,9 +395,8 @@ actiune(
     if (parola !== '' && [...parola].length < LUNGIME_PAROLA) {
       return esec(c, TEXTE_CONTURI.parola, 422, { camp: 'parola' });
     }
-    if (parola.length > LUNGIME_MAXIMA) {
-      return esec(c, TEXTE_CONTURI.parolaLunga, 422, { camp: 'parola' });
-    }
+    const lunga = refuzParolaLunga(parola);
+    if (lunga) return esec(c, lunga, 422, { camp: 'parola' });
     const telefon = textTrimis(corp.telefon);
     // Numbers typed on the desktop keep their blanks; the phone's field sends digits only.
     if (!/^[0-9+()/. -]{0,30}$/.test(telefon))

@@ -199,7 +199,7 @@ describe('the ISJ accounts of the substitute server', () => {
     [{ userul2: 'isj' }, 'Există deja un cont cu acest nume de utilizator.'],
     [{ userul2: 'ISJ' }, 'Există deja un cont cu acest nume de utilizator.'],
     [{ parola: '12345' }, 'Parola trebuie să aibă cel puțin 6 caractere.'],
-    [{ parola: 'a'.repeat(101) }, 'Parola are cel mult 100 de caractere.'],
+    [{ parola: 'a'.repeat(201) }, 'Parola nouă are cel mult 200 de caractere.'],
   ])('refuses %j', async (schimbare, mesaj) => {
     const a = await isjDemo('isj_admin');
     expect((await esec(utilizatorSalveaza(a, corp(await contul(a, 'inspector'), schimbare)))).message).toBe(

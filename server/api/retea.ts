@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type { Context } from 'hono';
+import { refuzParolaLunga } from '@/comun/parole';
 import { esec, succes } from '../anvelopa';
 import { actiune, DOAR_MRU } from '../cadru';
 import { adaugaContScoala, type ContScoala, conturiScoala, UAT_DEMO } from '../date/conturi_demo';
@@ -312,6 +313,8 @@ actiune(
     const sirues = scurt(corp.sirues_unitate);
     if (!utilizator || (!x && !parola)) return esec(c, TEXTE.obligatoriu);
     if (parola && parola.length < LUNGIME_PAROLA) return esec(c, TEXTE.parola, 200, { camp: 'parola_noua' });
+    const lunga = refuzParolaLunga(parola);
+    if (lunga) return esec(c, lunga, 200, { camp: 'parola_noua' });
     if (email && !EMAIL_BUN.test(email)) return esec(c, TEXTE.email, 200, { camp: 'email' });
     if ((siruta && !CIFRE.test(siruta)) || (sirues && !CIFRE.test(sirues))) return esec(c, TEXTE.cod);
     const folosit = conturiScoala().some(

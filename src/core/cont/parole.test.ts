@@ -9,6 +9,8 @@ import {
 } from './parole';
 
 const SCURTA = 'Parola nouă trebuie să aibă cel puțin 6 caractere.';
+const LUNGA = 'Parola nouă are cel mult 200 de caractere.';
+const P201 = 'p'.repeat(201);
 
 describe('emailBun', () => {
   it.each([
@@ -31,6 +33,7 @@ describe('the forced page checks length, repetition, then the e-mail', () => {
     ['a short password with no e-mail names only the length', '12345', '12345', '', SCURTA],
     ['blanks count as characters', '  abcd', '  abcd', 'a@b.ro', null],
     ['exactly six characters pass', '123456', '123456', 'a@b.ro', null],
+    ['too long, before the repetition', P201, 'x', '', LUNGA],
     [
       'a different repetition before a missing e-mail',
       '123456',
@@ -58,6 +61,7 @@ describe('the voluntary change checks current, length, repetition, then sameness
       'Parola nouă trebuie să aibă cel puțin 4 caractere.',
     ],
     ['the minimum itself passes', 'veche', 'abcd', 'abcd', 4, null],
+    ['too long, before the repetition', 'veche', P201, 'x', 4, LUNGA],
     [
       'a different repetition before sameness',
       'veche',
@@ -84,6 +88,7 @@ describe('the reset checks the code, the length, then the repetition', () => {
     ],
     ['any code that is not blank is accepted', 'ab', '1234', '1234', null],
     ['too short', '123456', '123', '123', 'Parola nouă trebuie să aibă cel puțin 4 caractere.'],
+    ['too long, before the repetition', '123456', P201, 'x', LUNGA],
     ['a different repetition', '123456', '1234', '12345', 'Cele două parole nu coincid.'],
   ])('%s', (_, cod, parola, repetare, mesaj) => {
     expect(verificaResetare(cod, parola, repetare, 4)).toBe(mesaj);

@@ -1,3 +1,5 @@
+import { refuzParolaLunga } from '@/comun/parole';
+
 /** One or more characters other than "@" and blanks, "@", the same again, a point, the same again. */
 const MODEL_EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
@@ -37,9 +39,16 @@ export function lungime(parola: string): number {
   return Array.from(parola).length;
 }
 
+/** A new password's length: at least `lungimeMinima` characters, at most as many as an account keeps. */
+export function verificaLungimea(parola: string, lungimeMinima: number): string | null {
+  if (lungime(parola) < lungimeMinima) return mesajLungime(lungimeMinima);
+  return refuzParolaLunga(parola);
+}
+
 /** The first failing check of the forced page, or null; `email` comes already trimmed. */
 export function verificaParolaObligatorie(parola: string, repetare: string, email: string): string | null {
-  if (lungime(parola) < LUNGIME_PAROLA_OBLIGATORIE) return mesajLungime(LUNGIME_PAROLA_OBLIGATORIE);
+  const lungimea = verificaLungimea(parola, LUNGIME_PAROLA_OBLIGATORIE);
+  if (lungimea) return lungimea;
   if (parola !== repetare) return MESAJE_PAROLA.nuCoincid;
   if (email === '') return MESAJE_PAROLA.faraEmail;
   if (!emailBun(email)) return MESAJE_PAROLA.emailGresit;
@@ -54,7 +63,8 @@ export function verificaSchimbareParola(
   lungimeMinima: number,
 ): string | null {
   if (actuala === '') return MESAJE_PAROLA.faraParolaActuala;
-  if (lungime(noua) < lungimeMinima) return mesajLungime(lungimeMinima);
+  const lungimea = verificaLungimea(noua, lungimeMinima);
+  if (lungimea) return lungimea;
   if (noua !== repetare) return MESAJE_PAROLA.nuCoincidNoi;
   if (noua !== '' && noua === actuala) return MESAJE_PAROLA.laFel;
   return null;
@@ -68,7 +78,8 @@ export function verificaResetare(
   lungimeMinima: number,
 ): string | null {
   if (cod.trim() === '') return MESAJE_PAROLA.faraCod;
-  if (lungime(parola) < lungimeMinima) return mesajLungime(lungimeMinima);
+  const lungimea = verificaLungimea(parola, lungimeMinima);
+  if (lungimea) return lungimea;
   if (parola !== repetare) return MESAJE_PAROLA.nuCoincid;
   return null;
 }

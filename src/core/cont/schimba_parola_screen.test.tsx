@@ -49,19 +49,6 @@ describe('SchimbaParolaScreen', () => {
     expect(schimba).not.toHaveBeenCalled();
   });
 
-  it('stops both new-password fields at the 200 characters the server keeps', async () => {
-    const { schimba } = deschide();
-    const lunga = `${'a'.repeat(199)}bc`;
-    await userEvent.type(await screen.findByLabelText('Parola de acum'), 'veche');
-    for (const eticheta of ['Parola nouă (cel puțin 4 caractere)', 'Scrieți din nou parola nouă']) {
-      await userEvent.click(screen.getByLabelText(eticheta));
-      await userEvent.paste(lunga);
-      expect(screen.getByLabelText(eticheta)).toHaveValue(lunga.slice(0, 200));
-    }
-    await userEvent.click(screen.getByRole('button', { name: 'Schimbă parola' }));
-    expect(schimba).toHaveBeenCalledWith('veche', lunga.slice(0, 200));
-  });
-
   it.each([
     [
       'the server message as it came',

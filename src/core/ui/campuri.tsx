@@ -4,7 +4,7 @@ import PinOutlined from '@mui/icons-material/PinOutlined';
 import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { IconButton, InputAdornment, TextField, Tooltip } from '@mui/material';
-import { LUNGIME_MAXIMA_PAROLA } from '@/comun/parole';
+import { refuzParolaLunga } from '@/comun/parole';
 import { etichetaParolaNoua } from '@/core/cont/parole';
 import { randuriMaxime } from './randuri';
 
@@ -25,7 +25,7 @@ export function CampParola({
   laTrimitere,
   refCamp,
   indemnuri = INDEMNURI_PAROLA,
-  lungimeMaxima,
+  eroare,
 }: {
   eticheta: string;
   valoare: string;
@@ -41,8 +41,8 @@ export function CampParola({
   laTrimitere?: () => void;
   /** The input element, for a page that moves the focus to it. */
   refCamp?: React.Ref<HTMLInputElement>;
-  /** At most this many characters can be typed. */
-  lungimeMaxima?: number;
+  /** Shown under the field, in the error colour; the text stays as typed. */
+  eroare?: string | null;
 }) {
   const indemn = vizibila ? indemnuri.ascunde : indemnuri.arata;
   const Ochi = vizibila ? VisibilityOffOutlined : VisibilityOutlined;
@@ -52,6 +52,8 @@ export function CampParola({
       value={valoare}
       type={vizibila ? 'text' : 'password'}
       inputRef={refCamp}
+      error={!!eroare}
+      helperText={eroare || undefined}
       onChange={(e) => laSchimbare(e.target.value)}
       slotProps={{
         input: {
@@ -72,7 +74,6 @@ export function CampParola({
         },
         htmlInput: {
           'data-testid': testId,
-          maxLength: lungimeMaxima,
           autoComplete: completare,
           autoCorrect: 'off',
           autoCapitalize: 'none',
@@ -173,7 +174,10 @@ export function CampEmail({
   );
 }
 
-/** The new password and its repetition, shown or hidden together. */
+/**
+ * The new password and its repetition, shown or hidden together. Each keeps what is typed or pasted and, past
+ * the length an account keeps, says so under it.
+ */
 export function CampuriParolaNoua({
   lungimeMinima,
   parola,
@@ -202,7 +206,7 @@ export function CampuriParolaNoua({
         testId={testIds[0]}
         vizibila={vizibile}
         laComutare={laComutare}
-        lungimeMaxima={LUNGIME_MAXIMA_PAROLA}
+        eroare={refuzParolaLunga(parola)}
       />
       <CampParola
         eticheta="Scrieți din nou parola nouă"
@@ -211,7 +215,7 @@ export function CampuriParolaNoua({
         testId={testIds[1]}
         vizibila={vizibile}
         laComutare={laComutare}
-        lungimeMaxima={LUNGIME_MAXIMA_PAROLA}
+        eroare={refuzParolaLunga(repetare)}
       />
     </>
   );

@@ -226,6 +226,7 @@ describe('ISJ accounts', () => {
     [formular({ parola: '12345', parola2: '12345' }), TEXTE_CONT.scurta],
     [formular({ parola: '123456', parola2: '123456' }), null],
     [formular({ parola: '123456', parola2: '123457' }), TEXTE_CONT.diferite],
+    [formular({ parola: 'p'.repeat(201), parola2: 'x' }), 'Parola nouă are cel mult 200 de caractere.'],
     [formular({ user: 'a b', parola: '1' }), TEXTE_CONT.user],
     [formular({ parola: '', parola2: 'x' }), TEXTE_CONT.diferite],
   ])('checks %j', (f, asteptat) => {

@@ -4,6 +4,7 @@
  */
 
 import { potriveste } from '@/comun/cautare';
+import { refuzParolaLunga } from '@/comun/parole';
 import { numeFisier } from '@/core/date/formate';
 import { intregJson, intregStrict, textBrutJson } from '@/core/date/json';
 import type { ValoareCelula } from '@/core/documente/xlsx';
@@ -272,6 +273,8 @@ export function verificaCont(f: FormularCont): string | null {
   const user = f.user.trim();
   if (user === '' || /\s/.test(user)) return TEXTE_CONT.user;
   if (f.parola !== '' && [...f.parola].length < 6) return TEXTE_CONT.scurta;
+  const lunga = refuzParolaLunga(f.parola);
+  if (lunga) return lunga;
   if (f.parola !== f.parola2) return TEXTE_CONT.diferite;
   return null;
 }

@@ -15,6 +15,7 @@ describe('the checks of the registry password pages', () => {
     ['', 'abcdef', 'abcdef', 'Scrieți parola actuală.'],
     ['x', 'abcde', 'abcdx', 'Parola nouă trebuie să aibă cel puțin 6 caractere.'],
     ['x', 'abcdef', 'abcdeF', 'Cele două parole noi nu coincid.'],
+    ['x', 'p'.repeat(201), 'x', 'Parola nouă are cel mult 200 de caractere.'],
     ['x', 'abcdef', 'abcdef', null],
   ])('checks a new password after %j in order', (actuala, p1, p2, mesaj) => {
     expect(verificaParolaNoua(actuala, p1, p2)).toBe(mesaj);

@@ -1,4 +1,4 @@
-import { LUNGIME_PAROLA_OBLIGATORIE, lungime, MESAJE_PAROLA, mesajLungime } from '@/core/cont/parole';
+import { LUNGIME_PAROLA_OBLIGATORIE, MESAJE_PAROLA, verificaLungimea } from '@/core/cont/parole';
 import type { Profil } from './modele';
 
 /** The texts and checks of the registry's own account pages, which are not the shared password pages. */
@@ -17,7 +17,8 @@ export const TEXTE_CONT_REGISTRU = {
 
 /** The new password and its repetition, as typed. */
 function verificaNoua(noua: string, repetare: string): string | null {
-  if (lungime(noua) < LUNGIME_PAROLA_OBLIGATORIE) return mesajLungime(LUNGIME_PAROLA_OBLIGATORIE);
+  const lungimea = verificaLungimea(noua, LUNGIME_PAROLA_OBLIGATORIE);
+  if (lungimea) return lungimea;
   if (noua !== repetare) return MESAJE_PAROLA.nuCoincidNoi;
   return null;
 }

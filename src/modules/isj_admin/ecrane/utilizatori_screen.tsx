@@ -19,6 +19,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
+import { refuzParolaLunga } from '@/comun/parole';
 import { textBrutJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 import { ButonActiune } from '@/core/ui/buton_actiune';
@@ -247,13 +248,15 @@ export function FormularContIsj({ cont, inchide }: { cont: ObiectJson; inchide: 
     />
   );
 
+  // Past the length an account keeps, the field says so at once and keeps what was typed.
   const parola = (cheie: 'parola' | 'parola2', eticheta: string, testId: string, nota?: string) => (
     <TextField
       label={eticheta}
       type={arata ? 'text' : 'password'}
       value={f[cheie]}
       disabled={salvare}
-      helperText={nota}
+      error={refuzParolaLunga(f[cheie]) !== null}
+      helperText={refuzParolaLunga(f[cheie]) ?? nota}
       onChange={(e) => schimba({ [cheie]: e.target.value })}
       slotProps={{
         htmlInput: { 'data-testid': testId, autoCorrect: 'off', autoCapitalize: 'none', spellCheck: false },

@@ -16,6 +16,7 @@ import {
   verificaParolaCont,
 } from './retea_logica';
 
+const LUNGA = 'Parola nouă are cel mult 200 de caractere.';
 const n = (structuri: number, valide: number, catedre = 0) => ({ structuri, valide, catedre });
 
 describe('the form fields and readers', () => {
@@ -180,6 +181,7 @@ describe("the unit's school account", () => {
     ['abcd', null, null, 'abcd'],
     [' abcd ', null, null, ' abcd '],
     [' ab ', null, null, ' ab '],
+    ['p'.repeat(201), LUNGA, LUNGA, 'p'.repeat(201)],
   ])('the password "%s": %s for an account, %s when creating, sent as "%s"', (text, exista, nou, trimisa) => {
     expect(verificaParolaCont(text, true)).toBe(exista);
     expect(verificaParolaCont(text, false)).toBe(nou);

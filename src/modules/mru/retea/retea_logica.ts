@@ -1,3 +1,4 @@
+import { refuzParolaLunga } from '@/comun/parole';
 import { nrCuv } from '@/core/date/formate';
 import { hartaJson, intregStrict, intregTaiatJson, listaJson, textJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
@@ -171,11 +172,12 @@ export function citesteCont(raspuns: ObiectJson): ContCitit {
 
 /**
  * The password field's check on the text that will be sent: only blanks count as none (kept as it is for an
- * existing account, required when creating one); anything else needs 4 characters as typed.
+ * existing account, required when creating one); anything else needs 4 characters as typed, and no more than
+ * an account keeps.
  */
 export function verificaParolaCont(text: string, exista: boolean): string | null {
   if (text.trim() === '') return exista ? null : TEXT_OBLIGATORIU;
-  return text.length < 4 ? 'Minimum 4 caractere' : null;
+  return text.length < 4 ? 'Minimum 4 caractere' : refuzParolaLunga(text);
 }
 
 /** The password as it is sent: blanks only go as the empty text, anything else exactly as typed. */

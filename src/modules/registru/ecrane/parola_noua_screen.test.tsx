@@ -45,19 +45,6 @@ describe('the registry new-password page', () => {
     expect(parolaNoua).toHaveBeenCalledExactlyOnceWith('abcdef', ' veche');
   });
 
-  it('stops both new-password fields at the 200 characters the server keeps', async () => {
-    const { s, parolaNoua } = sesiuneFalsa({ profil, trebuieParolaNoua: true, parolaVeche: '8061' });
-    deschide(s, <ParolaNouaScreen obligatorie />);
-    const lunga = `${'a'.repeat(199)}bc`;
-    for (const id of ['parola_noua', 'parola_noua2']) {
-      await userEvent.click(screen.getByTestId(id));
-      await userEvent.paste(lunga);
-      expect(screen.getByTestId(id)).toHaveValue(lunga.slice(0, 200));
-    }
-    await userEvent.click(screen.getByTestId('salveaza_parola'));
-    expect(parolaNoua).toHaveBeenCalledExactlyOnceWith(lunga.slice(0, 200), '8061');
-  });
-
   it('one switch shows and hides all three fields', async () => {
     const { s } = sesiuneFalsa({ profil, trebuieParolaNoua: true });
     deschide(s, <ParolaNouaScreen obligatorie />);

@@ -1,6 +1,6 @@
 import { Button, Typography } from '@mui/material';
 import { useState } from 'react';
-import { LUNGIME_MAXIMA_PAROLA } from '@/comun/parole';
+import { refuzParolaLunga } from '@/comun/parole';
 import { etichetaParolaNoua, LUNGIME_PAROLA_OBLIGATORIE, MESAJE_PAROLA } from '@/core/cont/parole';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { CampParola } from '@/core/ui/campuri';
@@ -95,7 +95,7 @@ export function ParolaNouaScreen({ obligatorie }: { obligatorie: boolean }) {
           vizibila={vizibile}
           laComutare={comuta}
           indemnuri={INDEMNURI}
-          lungimeMaxima={LUNGIME_MAXIMA_PAROLA}
+          eroare={refuzParolaLunga(noua)}
         />
         <CampParola
           eticheta="Scrieți din nou parola nouă"
@@ -104,7 +104,7 @@ export function ParolaNouaScreen({ obligatorie }: { obligatorie: boolean }) {
           testId="parola_noua2"
           vizibila={vizibile}
           laTrimitere={_salveaza}
-          lungimeMaxima={LUNGIME_MAXIMA_PAROLA}
+          eroare={refuzParolaLunga(repetare)}
         />
         <ButonActiune
           eticheta="Salvează parola"

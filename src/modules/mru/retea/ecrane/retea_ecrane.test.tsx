@@ -248,4 +248,32 @@ describe('ContUnitateScreen', () => {
     ]);
     expect(editare).toMatchObject({ parola_noua: '', siruta_unitate: '', uat: 42 });
   });
+
+  it.each([
+    ['an existing account', { userul: 'dd5', valid: 1 }, 'Salvează'],
+    ['a missing account', {}, 'Creează contul'],
+  ])(
+    'keeps a pasted password of %s whole: over 200 characters the field says the bound and nothing is sent',
+    async (_caz, user, buton) => {
+      actiuni.mru_user_get = { user, uat: [] };
+      actiuni.mru_user_salveaza = null;
+      deschide(<ContUnitateScreen idUnitSc={5} nume="X" />);
+      await userEvent.clear(await screen.findByTestId('cont_userul'));
+      await userEvent.type(screen.getByTestId('cont_userul'), 'dd5');
+      const parola = screen.getByTestId('cont_parola');
+      const lunga = `${'p'.repeat(200)}q`;
+      await userEvent.click(parola);
+      await userEvent.paste(lunga);
+      expect(parola).toHaveValue(lunga);
+      await userEvent.click(screen.getByRole('button', { name: buton }));
+      expect(parola).toHaveAccessibleDescription('Parola nouă are cel mult 200 de caractere.');
+      expect(corpuri('mru_user_salveaza')).toEqual([]);
+      // A letter outside the basic plane counts once, as the server counts it.
+      const laLimita = `${'🔑'.repeat(199)}q`;
+      await userEvent.clear(parola);
+      await userEvent.paste(laLimita);
+      await userEvent.click(screen.getByRole('button', { name: buton }));
+      await waitFor(() => expect(corpuri('mru_user_salveaza')).toMatchObject([{ parola_noua: laLimita }]));
+    },
+  );
 });
