@@ -116,4 +116,17 @@ test('a secretary awards two scholarships one CNP after another, deletes one and
     expect(fisier.nume).toMatch(/^Stat_plata_burse_\d{4}_\d{2}\.xlsx$/);
     expect(fisier.inceput.startsWith('PK')).toBe(true);
   });
+
+  await test.step('a deletion after which the month cannot be read keeps the cards, its message under the year bar', async () => {
+    await burse.fila('Luna').click();
+    await page.getByTestId('burse_cauta').fill('');
+    await page.route(/action=lista\b/, (ruta) => ruta.abort('internetdisconnected'));
+    await burse.bursa(primul.nume).click();
+    await page.getByTestId('burse_meniu_sterge').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Șterge' }).click();
+    await expect(burse.eroare).toContainText(/^Nu există conexiune la internet/);
+    await expect(burse.reusita).toBeHidden();
+    await expect(burse.bursa(primul.nume)).toBeVisible();
+    await page.unroute(/action=lista\b/);
+  });
 });

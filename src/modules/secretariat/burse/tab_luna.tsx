@@ -17,9 +17,7 @@ import {
 import type { ReactNode } from 'react';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { CULORI, css } from '@/core/ui/culori';
-import { MesajEroare } from '@/core/ui/mesaje';
 import { CorpPagina } from '@/core/ui/pagina';
-import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import { arataFoaie } from '@/platform/dialoguri';
 import { type BursaLuna, lunaAn } from './modele_burse';
@@ -114,8 +112,6 @@ export function TabLuna({
   luna,
   areLuni,
   randuri,
-  eroare,
-  laReincercare,
   aratate,
   gata,
   cautare,
@@ -129,9 +125,6 @@ export function TabLuna({
   luna: number | null;
   areLuni: boolean;
   randuri: readonly BursaLuna[] | null;
-  /** Why the month did not load; above the rows kept, why it could not be loaded again. */
-  eroare: string | null;
-  laReincercare: () => void;
   /** The rows the search leaves, in name order. */
   aratate: readonly BursaLuna[];
   /** The chosen month and its working days are both known. */
@@ -144,9 +137,8 @@ export function TabLuna({
   cuButon: boolean;
 }) {
   let lista: ReactNode;
-  if (eroare !== null && randuri === null) {
-    lista = <EroareCuReincercare text={eroare} laReincercare={laReincercare} />;
-  } else if (luna !== null && randuri === null) {
+  // A month that failed to load keeps its spinner (the bar says why): a pull-down loads it again.
+  if (luna !== null && randuri === null) {
     lista = (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
         <CircularProgress aria-label="Se încarcă" />
@@ -168,7 +160,6 @@ export function TabLuna({
     const numeLunaAn = an !== null && luna !== null ? lunaAn(an, luna) : '';
     lista = (
       <>
-        <MesajEroare mesaj={eroare} />
         <CampCautare
           valoare={cautare}
           laSchimbare={laCautare}

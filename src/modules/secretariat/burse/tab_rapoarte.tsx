@@ -5,7 +5,6 @@ import type { Ref } from 'react';
 import { textJson } from '@/core/date/json';
 import { useApasareUnica } from '@/core/ui/apasare';
 import { CorpPagina } from '@/core/ui/pagina';
-import { EroareCuReincercare } from '@/core/ui/stare_incarcare';
 import { TrageReimprospatare } from '@/core/ui/trage_reimprospatare';
 import type { BursaAltaUnitate } from './modele_burse';
 
@@ -26,7 +25,6 @@ export function TabRapoarte({
   refExcel,
   laPdf,
   laExcel,
-  eroare,
   laReimprospatare,
 }: {
   an: number | null;
@@ -39,8 +37,6 @@ export function TabRapoarte({
   /** The payroll as a PDF, or as a workbook: one file a press, while the promise each gives runs. */
   laPdf: () => unknown;
   laExcel: () => unknown;
-  /** Why the list did not load; tapping the tab or the retry loads it again. */
-  eroare: string | null;
   laReimprospatare: () => Promise<unknown>;
 }) {
   const activ = gata && !ocupat;
@@ -93,9 +89,8 @@ export function TabRapoarte({
             Se compară după CNP cu celelalte unități din județ.
           </Typography>
         </Box>
-        {eroare !== null ? (
-          <EroareCuReincercare text={eroare} laReincercare={() => void laReimprospatare()} />
-        ) : verificare === null ? (
+        {/* Rows that failed to load keep the spinner (the bar says why): a tap on the tab's label loads them again. */}
+        {verificare === null ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
             <CircularProgress aria-label="Se încarcă" />
           </Box>

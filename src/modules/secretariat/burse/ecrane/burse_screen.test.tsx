@@ -105,6 +105,33 @@ async function deschideLuna(zile: string) {
   return dialog;
 }
 
+/** A pull-down from the top of the tab shown. */
+async function trage() {
+  const el = screen.getByTestId('trage_reimprospatare');
+  fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(el, { touches: [{ clientY: 500 }] });
+  fireEvent.touchEnd(el, { touches: [] });
+}
+
+const fila = (nume: string) => userEvent.click(screen.getByRole('tab', { name: nume }));
+
+/** The month row deleted from its menu, once confirmed. */
+const sterge = (id: number) => async () => {
+  await userEvent.click(await screen.findByTestId(`bursa_${id}`));
+  await userEvent.click(await screen.findByTestId('burse_meniu_sterge'));
+  await userEvent.click(await screen.findByRole('button', { name: 'Șterge' }));
+};
+
+/** A scholarship of the first type awarded from the month tab to the pupil that `bursier_cauta` finds. */
+async function acorda() {
+  await userEvent.click(await screen.findByTestId('burse_adauga'));
+  await userEvent.type(await screen.findByTestId('burse_cnp'), '5140312800015{Enter}');
+  await screen.findByText('Popescu Ana');
+  await userEvent.click(screen.getByTestId('burse_tip'));
+  await userEvent.click(await screen.findByRole('option', { name: 'Merit' }));
+  await userEvent.click(screen.getByTestId('burse_acorda'));
+}
+
 describe('the scholarships screen', () => {
   it('starts on the latest open month and offers the one after it', async () => {
     await deschide();
@@ -206,57 +233,6 @@ describe('the scholarships screen', () => {
     ]);
   });
 
-  it('shows the reports tab that failed to load with its retry, and loads it once for the year', async () => {
-    const raspuns = actiuni.verificare;
-    actiuni.verificare = new ApiException('Serviciul județului nu răspunde.', 409);
-    await deschide();
-    await userEvent.click(screen.getByRole('tab', { name: 'Rapoarte' }));
-    expect(await screen.findByText('Serviciul județului nu răspunde.')).toBeInTheDocument();
-    expect(screen.queryByTestId('mesaj_eroare')).toBeNull();
-    actiuni.verificare = raspuns;
-    await userEvent.click(screen.getByRole('button', { name: 'Încearcă din nou' }));
-    expect(await screen.findByTestId('burse_verificare_ok')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('tab', { name: 'Luna' }));
-    await userEvent.click(screen.getByRole('tab', { name: 'Rapoarte' }));
-    expect(await screen.findByTestId('burse_verificare_ok')).toBeInTheDocument();
-    expect(cereri('verificare')).toHaveLength(2);
-  });
-
-  it('says in the bar why the holders did not load, keeps their spinner, and loads them on the tab again', async () => {
-    const ESEC = 'Bursierii nu pot fi citiți acum.';
-    const raspuns = actiuni.elevi_bursieri;
-    actiuni.elevi_bursieri = new ApiException(ESEC, 409);
-    await deschide();
-    await userEvent.click(screen.getByRole('tab', { name: 'Date personale' }));
-    expect(await screen.findByTestId('mesaj_eroare')).toHaveTextContent(ESEC);
-    expect(screen.getByRole('progressbar', { name: 'Se încarcă' })).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'Încearcă din nou' })).toBeNull();
-    await userEvent.click(screen.getByRole('tab', { name: 'Luna' }));
-    expect(screen.getByTestId('mesaj_eroare')).toHaveTextContent(ESEC);
-    // Moving to the tab loads them again, and so does a tap on its label while it is shown.
-    await userEvent.click(screen.getByRole('tab', { name: 'Date personale' }));
-    await waitFor(() => expect(cereri('elevi_bursieri')).toHaveLength(2));
-    expect(await screen.findByRole('progressbar', { name: 'Se încarcă' })).toBeInTheDocument();
-    actiuni.elevi_bursieri = raspuns;
-    await userEvent.click(screen.getByRole('tab', { name: 'Date personale' }));
-    expect(await screen.findByTestId('bursier_1')).toBeInTheDocument();
-    expect(cereri('elevi_bursieri')).toHaveLength(3);
-  });
-
-  it('says nothing of a holders load that fails once another year is chosen', async () => {
-    const raspuns = amanat<unknown>();
-    actiuni.elevi_bursieri = () => raspuns.p;
-    await deschide();
-    await userEvent.click(screen.getByRole('tab', { name: 'Date personale' }));
-    await waitFor(() => expect(cereri('elevi_bursieri')).toHaveLength(1));
-    actiuni.elevi_bursieri = { elevi: [bursier(5, 'Nou')] };
-    await alege('burse_an', '2025');
-    expect(await screen.findByTestId('bursier_5')).toBeInTheDocument();
-    await act(async () => raspuns.rezolva(new ApiException('Bursierii nu pot fi citiți acum.', 409)));
-    expect(screen.queryByTestId('mesaj_eroare')).toBeNull();
-    expect(screen.getByTestId('bursier_5')).toBeInTheDocument();
-  });
-
   it('orders names by their search key, then as written', () => {
     expect(['Ștefan', 'Sandu', 'stefan', 'Suciu'].sort(comparaNume)).toEqual([
       'Sandu',
@@ -335,21 +311,6 @@ describe('the month tab', () => {
     await act(async () => termina({ copiati: 0 }));
   });
 
-  it('shows a month that failed to load with its retry, never as a month to choose', async () => {
-    await deschide();
-    await screen.findByTestId('burse_rezumat');
-    const lista = actiuni.lista;
-    actiuni.lista = new ApiException('Luna nu poate fi citită acum.', 409);
-    await alege('burse_luna', 'Ianuarie');
-    expect(await screen.findByText('Luna nu poate fi citită acum.')).toBeInTheDocument();
-    expect(screen.queryByTestId('burse_fara_luna')).toBeNull();
-    expect(screen.queryByTestId('burse_rezumat')).toBeNull();
-    expect(screen.queryByTestId('mesaj_eroare')).toBeNull();
-    actiuni.lista = lista;
-    await userEvent.click(screen.getByRole('button', { name: 'Încearcă din nou' }));
-    expect(await screen.findByText(/Nicio bursă în Ianuarie 2026\./)).toBeInTheDocument();
-  });
-
   it('has no add button in a year without open months', async () => {
     ani = [{ id_anul: 2026, luni: [] }];
     await deschide();
@@ -378,32 +339,171 @@ describe('the month tab', () => {
 });
 
 describe('a month whose reload fails', () => {
-  it('keeps its rows, with the failure above them until a reload brings the month', async () => {
-    actiuni.burse_sterge = {};
-    actiuni.lista = { burse: [rand(1, 'Stan'), rand(2, 'Radu')], zile_lucratoare: 20 };
-    await deschide();
-    const sterge = async (id: number) => {
-      await userEvent.click(await screen.findByTestId(`bursa_${id}`));
-      await userEvent.click(await screen.findByTestId('burse_meniu_sterge'));
-      await userEvent.click(await screen.findByRole('button', { name: 'Șterge' }));
-    };
-    actiuni.lista = new ApiException('Luna nu poate fi citită acum.', 409);
-    await sterge(1);
-    expect(await screen.findByText('Bursa lui Stan Ana a fost ștearsă.')).toBeInTheDocument();
-    expect(screen.getByText('Luna nu poate fi citită acum.')).toBeInTheDocument();
-    expect(screen.getByTestId('bursa_2')).toBeInTheDocument();
-    let raspunde: (v: unknown) => void = () => {};
-    actiuni.lista = () =>
-      new Promise((r) => {
-        raspunde = r;
-      });
-    await sterge(2);
-    await waitFor(() => expect(cereri('burse_sterge')).toHaveLength(2));
-    expect(screen.getByText('Luna nu poate fi citită acum.')).toBeInTheDocument();
-    await act(async () => raspunde({ burse: [], zile_lucratoare: 20 }));
-    expect(await screen.findByText(/Nicio bursă în Februarie 2026\./)).toBeInTheDocument();
-    expect(screen.queryByText('Luna nu poate fi citită acum.')).toBeNull();
-  });
+  const ESEC = 'Luna nu poate fi citită acum.';
+  it.each([
+    ['a deletion', sterge(1), sterge(2), 'Bursa lui Radu Ana a fost ștearsă.'],
+    ['an award', acorda, acorda, 'O bursă acordată în Februarie 2026.'],
+  ])(
+    'after %s keeps its rows and says why in the bar, until a reload brings the month',
+    async (_, prima, aDoua, reusita) => {
+      actiuni.burse_sterge = {};
+      actiuni.bursier_cauta = { gasit: true, elev: { id_elevi_bursieri: 11, nume_complet: 'Popescu Ana' } };
+      actiuni.acorda = {};
+      actiuni.lista = { burse: [rand(1, 'Stan'), rand(2, 'Radu')], zile_lucratoare: 20 };
+      await deschide();
+      await screen.findByTestId('bursa_1');
+      actiuni.lista = new ApiException(ESEC, 409);
+      await prima();
+      // The month could not be read again: its failure, not the change, is what the bar says.
+      expect(await screen.findByTestId('mesaj_eroare')).toHaveTextContent(ESEC);
+      expect(screen.queryByTestId('mesaj_reusita')).toBeNull();
+      expect(screen.getByTestId('bursa_1')).toBeInTheDocument();
+      expect(screen.getByTestId('bursa_2')).toBeInTheDocument();
+      await fila('Rapoarte');
+      expect(screen.getByTestId('mesaj_eroare')).toHaveTextContent(ESEC);
+      await fila('Luna');
+      const raspuns = amanat<unknown>();
+      actiuni.lista = () => raspuns.p;
+      const liste = cereri('lista').length;
+      await aDoua();
+      await waitFor(() => expect(cereri('lista')).toHaveLength(liste + 1));
+      expect(screen.getByTestId('mesaj_eroare')).toHaveTextContent(ESEC);
+      await act(async () => raspuns.rezolva({ burse: [], zile_lucratoare: 20 }));
+      expect(await screen.findByText(/Nicio bursă în Februarie 2026\./)).toBeInTheDocument();
+      expect(screen.getByTestId('mesaj_reusita')).toHaveTextContent(reusita);
+      expect(screen.queryByTestId('mesaj_eroare')).toBeNull();
+    },
+  );
+});
+
+describe('a tab whose load fails', () => {
+  const ESEC = 'Serviciul nu răspunde acum.';
+  /** A tap on the label of the tab shown. */
+  const atingere = (nume: string) => () => fila(nume);
+  /** Another tab, from which the bar's message is still seen, then back to this one. */
+  const dusIntors = (nume: string) => async () => {
+    await fila(nume === 'Luna' ? 'Rapoarte' : 'Luna');
+    expect(screen.getByTestId('mesaj_eroare')).toHaveTextContent(ESEC);
+    await fila(nume);
+  };
+
+  it.each([
+    ['month', 'a pull-down', 'Luna', 'lista', trage, 'burse_rezumat'],
+    [
+      'holders',
+      'a tap on their tab',
+      'Date personale',
+      'elevi_bursieri',
+      atingere('Date personale'),
+      'bursier_1',
+    ],
+    [
+      'holders',
+      'a move to their tab',
+      'Date personale',
+      'elevi_bursieri',
+      dusIntors('Date personale'),
+      'bursier_1',
+    ],
+    [
+      'county check',
+      'a tap on its tab',
+      'Rapoarte',
+      'verificare',
+      atingere('Rapoarte'),
+      'burse_verificare_ok',
+    ],
+    [
+      'county check',
+      'a move to its tab',
+      'Rapoarte',
+      'verificare',
+      dusIntors('Rapoarte'),
+      'burse_verificare_ok',
+    ],
+  ])(
+    'says in the bar why the %s did not load, keeps the spinner of its tab, and loads it on %s',
+    async (_, _dinNou, nume, actiune, dinNou, gata) => {
+      const raspuns = actiuni[actiune];
+      actiuni[actiune] = new ApiException(ESEC, 409);
+      await deschide();
+      await fila(nume);
+      expect(await screen.findByTestId('mesaj_eroare')).toHaveTextContent(ESEC);
+      const spinner = () => screen.getByRole('progressbar', { name: 'Se încarcă' });
+      expect(spinner()).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'Încearcă din nou' })).toBeNull();
+      // Never as a month still to choose.
+      expect(screen.queryByTestId('burse_fara_luna')).toBeNull();
+      await dinNou();
+      await waitFor(() => expect(cereri(actiune)).toHaveLength(2));
+      expect(await screen.findByTestId('mesaj_eroare')).toHaveTextContent(ESEC);
+      expect(spinner()).toBeInTheDocument();
+      actiuni[actiune] = raspuns;
+      await dinNou();
+      expect(await screen.findByTestId(gata)).toBeInTheDocument();
+      // Loaded, it stays for the year: moving away and back asks nothing more.
+      await fila(nume === 'Luna' ? 'Rapoarte' : 'Luna');
+      await fila(nume);
+      expect(await screen.findByTestId(gata)).toBeInTheDocument();
+      expect(cereri(actiune)).toHaveLength(3);
+    },
+  );
+
+  it.each([
+    ['month', 'Luna', 'lista', 'burse_rezumat'],
+    ['holders', 'Date personale', 'elevi_bursieri', 'bursier_1'],
+    ['county check', 'Rapoarte', 'verificare', 'burse_verificare_ok'],
+  ])(
+    'keeps what the %s tab shows through a failed pull-down, saying why in the bar',
+    async (_, nume, actiune, gata) => {
+      await deschide();
+      await fila(nume);
+      await screen.findByTestId(gata);
+      actiuni[actiune] = new ApiException(ESEC, 409);
+      await trage();
+      expect(await screen.findByTestId('mesaj_eroare')).toHaveTextContent(ESEC);
+      expect(screen.getByTestId(gata)).toBeInTheDocument();
+      expect(screen.queryByRole('progressbar', { name: 'Se încarcă' })).toBeNull();
+      await fila(nume === 'Luna' ? 'Rapoarte' : 'Luna');
+      expect(screen.getByTestId('mesaj_eroare')).toHaveTextContent(ESEC);
+    },
+  );
+
+  it.each([
+    [
+      'month',
+      () => alege('burse_luna', 'Ianuarie'),
+      'lista',
+      () => alege('burse_luna', 'Februarie'),
+      'burse_rezumat',
+    ],
+    ['holders', () => fila('Date personale'), 'elevi_bursieri', () => alege('burse_an', '2025'), 'bursier_1'],
+    [
+      'county check',
+      () => fila('Rapoarte'),
+      'verificare',
+      () => alege('burse_an', '2025'),
+      'burse_verificare_ok',
+    ],
+  ])(
+    'says nothing of a %s load that fails once another choice is made',
+    async (_, incarca, actiune, schimba, gata) => {
+      await deschide();
+      await screen.findByText('12 zile lucrătoare');
+      const raspuns = actiuni[actiune];
+      const intarziat = amanat<unknown>();
+      actiuni[actiune] = () => intarziat.p;
+      const inainte = cereri(actiune).length;
+      await incarca();
+      await waitFor(() => expect(cereri(actiune)).toHaveLength(inainte + 1));
+      actiuni[actiune] = raspuns;
+      await schimba();
+      expect(await screen.findByTestId(gata)).toBeInTheDocument();
+      await act(async () => intarziat.rezolva(new ApiException(ESEC, 409)));
+      expect(screen.queryByTestId('mesaj_eroare')).toBeNull();
+      expect(screen.getByTestId(gata)).toBeInTheDocument();
+    },
+  );
 });
 
 describe('the holders tab loading again', () => {
@@ -411,33 +511,19 @@ describe('the holders tab loading again', () => {
   const TOTI = ['bursier_2', 'bursier_3', 'bursier_4', 'bursier_1'];
   const carduri = () => screen.queryAllByTestId(/^bursier_\d+$/).map((c) => c.getAttribute('data-testid'));
 
-  /** A pull-down from the top of the tab. */
-  const trage = async () => {
-    const el = screen.getByTestId('trage_reimprospatare');
-    fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });
-    fireEvent.touchMove(el, { touches: [{ clientY: 500 }] });
-    fireEvent.touchEnd(el, { touches: [] });
-  };
   /** A month row deleted, which drops the holders, then their tab again. */
   const dupaStergere = async () => {
-    await userEvent.click(screen.getByRole('tab', { name: 'Luna' }));
-    await userEvent.click(await screen.findByTestId('bursa_1'));
-    await userEvent.click(await screen.findByTestId('burse_meniu_sterge'));
-    await userEvent.click(await screen.findByRole('button', { name: 'Șterge' }));
+    await fila('Luna');
+    await sterge(1)();
     await screen.findByText('Bursa lui Stan Ana a fost ștearsă.');
-    await userEvent.click(screen.getByRole('tab', { name: 'Date personale' }));
+    await fila('Date personale');
   };
   /** A scholarship awarded from the month tab, which drops the holders, then their tab again. */
   const dupaAcordare = async () => {
-    await userEvent.click(screen.getByRole('tab', { name: 'Luna' }));
-    await userEvent.click(await screen.findByTestId('burse_adauga'));
-    await userEvent.type(await screen.findByTestId('burse_cnp'), '5140312800015{Enter}');
-    await screen.findByText('Popescu Ana');
-    await userEvent.click(screen.getByTestId('burse_tip'));
-    await userEvent.click(await screen.findByRole('option', { name: 'Merit' }));
-    await userEvent.click(screen.getByTestId('burse_acorda'));
+    await fila('Luna');
+    await acorda();
     await screen.findByText('O bursă acordată în Februarie 2026.');
-    await userEvent.click(screen.getByRole('tab', { name: 'Date personale' }));
+    await fila('Date personale');
   };
   const NOU = { elevi: [bursier(5, 'Nou')] };
 

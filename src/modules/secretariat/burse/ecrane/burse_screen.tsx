@@ -121,14 +121,35 @@ export function BurseScreen({ ceas = () => new Date() }: { ceas?: () => Date }) 
   };
   const _raporteaza = (e: unknown) => _mesaj({ eroare: textEroare(e, TEXTE_API.operatie) });
 
+  /**
+   * A tab's load (the month, the holders, the county check) whose failure leaves the tab as it was, the spinner
+   * of what never loaded or the rows held, and says why in the bar's error box, seen from every tab; a failure for
+   * a year or month no longer chosen, or once the page closed, says nothing.
+   */
+  function cuEsecInBara<T>(op: () => Promise<T>, pentru: { an: number; luna?: number }) {
+    return async () => {
+      try {
+        return await op();
+      } catch (e) {
+        const { an, luna } = ales.current;
+        if (deschis() && an === pentru.an && (pentru.luna === undefined || luna === pentru.luna))
+          _mesaj({ eroare: textEroare(e, TEXTE_API.date) });
+        throw e;
+      }
+    };
+  }
+
   // The chosen month's scholarships; a reload after a change keeps them on screen until its reply, and after its
-  // failure too, whose line stays until a reload brings the month.
+  // failure too.
   const incarcareLuna = useIncarcare(
     anAles !== null && lunaAleasa !== null
-      ? () => sesiune.apel((api) => burseLuna(api, u, anAles, lunaAleasa))
+      ? cuEsecInBara(() => sesiune.apel((api) => burseLuna(api, u, anAles, lunaAleasa)), {
+          an: anAles,
+          luna: lunaAleasa,
+        })
       : null,
     [anAles, lunaAleasa],
-    { pastreaza: true, pastreazaLaEsec: true, eroarePanaLaSucces: true },
+    { pastreaza: true, pastreazaLaEsec: true },
   );
   const randuri = incarcareLuna.rezultat?.burse ?? null;
   const zile = incarcareLuna.rezultat?.zile ?? null;
@@ -138,31 +159,31 @@ export function BurseScreen({ ceas = () => new Date() }: { ceas?: () => Date }) 
   const [anBursieri, setAnBursieri] = useState<number | null>(null);
   // Counts the drops: holders shown again after one are loaded afresh, never kept from before it.
   const [lotBursieri, setLotBursieri] = useState(0);
-  // A pull-down keeps the cards until its reply, and after its failure too. A failure leaves the tab as it was
-  // (the spinner of holders not yet loaded, or the cards held) and says why in the bar's error box, seen from
-  // every tab; a failure for a year no longer chosen says nothing.
+  // A pull-down keeps the cards until its reply, and after its failure too.
   const incarcareBursieri = useIncarcare(
     anBursieri === null
       ? null
-      : async () => {
-          try {
-            return [...(await sesiune.apel((api) => burseBursieri(api, u, anBursieri)))].sort((x, y) =>
+      : cuEsecInBara(
+          async () =>
+            [...(await sesiune.apel((api) => burseBursieri(api, u, anBursieri)))].sort((x, y) =>
               comparaNume(x.nume, y.nume),
-            );
-          } catch (e) {
-            if (deschis() && ales.current.an === anBursieri)
-              _mesaj({ eroare: textEroare(e, TEXTE_API.date) });
-            throw e;
-          }
-        },
+            ),
+          { an: anBursieri },
+        ),
     [anBursieri, lotBursieri],
     { pastreaza: true, pastreazaLaEsec: true },
   );
   const bursieri = anBursieri === anAles ? incarcareBursieri.rezultat : null;
   const [anVerificare, setAnVerificare] = useState<number | null>(null);
+  // As the holders: a pull-down keeps the rows, and after its failure too.
   const incarcareVerificare = useIncarcare(
-    anVerificare === null ? null : () => sesiune.apel((api) => burseVerificare(api, u, anVerificare)),
+    anVerificare === null
+      ? null
+      : cuEsecInBara(() => sesiune.apel((api) => burseVerificare(api, u, anVerificare)), {
+          an: anVerificare,
+        }),
     [anVerificare],
+    { pastreaza: true, pastreazaLaEsec: true },
   );
   const verificare = anVerificare === anAles ? incarcareVerificare.rezultat : null;
   /** The holders change with an award, a deletion or a new month: their tab loads them again. */
@@ -279,7 +300,8 @@ export function BurseScreen({ ceas = () => new Date() }: { ceas?: () => Date }) 
     const numar = await deschis.dupa(deschideAcordare({ sesiune, an, luna, tipuri, banci, model }));
     if (numar <= 0) return;
     uitaBursieri();
-    await deschis.dupa(_incarcaLuna());
+    // A month that could not be read again says so instead: the rows held are those from before the award.
+    if ((await deschis.dupa(_incarcaLuna())) === null) return;
     const unde = lunaAn(an, luna);
     _mesaj({
       reusita: numar === 1 ? `O bursă acordată în ${unde}.` : `${numar} burse acordate în ${unde}.`,
@@ -304,7 +326,8 @@ export function BurseScreen({ ceas = () => new Date() }: { ceas?: () => Date }) 
       return _raporteaza(e);
     }
     uitaBursieri();
-    await deschis.dupa(_incarcaLuna());
+    // As after an award: the failure of the month read again is what the bar says.
+    if ((await deschis.dupa(_incarcaLuna())) === null) return;
     _mesaj({ reusita: `Bursa lui ${r.nume} a fost ștearsă.` });
   };
 
@@ -404,8 +427,6 @@ export function BurseScreen({ ceas = () => new Date() }: { ceas?: () => Date }) 
               luna={lunaAleasa}
               areLuni={luniDeschise.length > 0}
               randuri={randuri}
-              eroare={incarcareLuna.eroareAfisata}
-              laReincercare={() => void _incarcaLuna()}
               aratate={randuri ? randuriAratate(randuri, cautareLuna) : []}
               gata={gata}
               cautare={cautareLuna}
@@ -437,7 +458,6 @@ export function BurseScreen({ ceas = () => new Date() }: { ceas?: () => Date }) 
               refExcel={butonExcel}
               laPdf={() => _statPlata(false)}
               laExcel={() => _statPlata(true)}
-              eroare={incarcareVerificare.eroare}
               laReimprospatare={incarcareVerificare.incarca}
             />
           )}
