@@ -557,6 +557,30 @@ describe('the holders tab loading again', () => {
   );
 });
 
+describe('the county check after a change of the month', () => {
+  const verificari = () => cereri('verificare').length;
+
+  it.each<[string, () => Promise<void>, string]>([
+    ['a deletion', sterge(1), 'Bursa lui Stan Ana a fost ștearsă.'],
+    ['an award', acorda, 'O bursă acordată în Februarie 2026.'],
+  ])('is read again when its tab is shown after %s', async (_, schimba, reusita) => {
+    actiuni.lista = { burse: [rand(1, 'Stan')], zile_lucratoare: 20 };
+    actiuni.burse_sterge = {};
+    actiuni.bursier_cauta = { gasit: true, elev: { id_elevi_bursieri: 11, nume_complet: 'Popescu Ana' } };
+    actiuni.acorda = {};
+    await deschide();
+    await fila('Rapoarte');
+    await screen.findByTestId('burse_verificare_ok');
+    const inainte = verificari();
+    await fila('Luna');
+    await schimba();
+    await screen.findByText(reusita);
+    await fila('Rapoarte');
+    await waitFor(() => expect(verificari()).toBe(inainte + 1));
+    await screen.findByTestId('burse_verificare_ok');
+  });
+});
+
 describe('the reports tab', () => {
   async function rapoarte() {
     await deschide();

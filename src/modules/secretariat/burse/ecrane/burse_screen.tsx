@@ -175,6 +175,7 @@ export function BurseScreen({ ceas = () => new Date() }: { ceas?: () => Date }) 
   );
   const bursieri = anBursieri === anAles ? incarcareBursieri.rezultat : null;
   const [anVerificare, setAnVerificare] = useState<number | null>(null);
+  const [lotVerificare, setLotVerificare] = useState(0);
   // As the holders: a pull-down keeps the rows, and after its failure too.
   const incarcareVerificare = useIncarcare(
     anVerificare === null
@@ -182,14 +183,16 @@ export function BurseScreen({ ceas = () => new Date() }: { ceas?: () => Date }) 
       : cuEsecInBara(() => sesiune.apel((api) => burseVerificare(api, u, anVerificare)), {
           an: anVerificare,
         }),
-    [anVerificare],
+    [anVerificare, lotVerificare],
     { pastreaza: true, pastreazaLaEsec: true },
   );
   const verificare = anVerificare === anAles ? incarcareVerificare.rezultat : null;
-  /** The holders change with an award, a deletion or a new month: their tab loads them again. */
+  /** The holders and the county check change with an award, a deletion or a new month: their tabs load them again. */
   const uitaBursieri = () => {
     setAnBursieri(null);
     setLotBursieri((n) => n + 1);
+    setAnVerificare(null);
+    setLotVerificare((n) => n + 1);
   };
 
   /** The years as they came: the one wanted (or the chosen one) stays chosen, with the month asked for. */
