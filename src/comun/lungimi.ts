@@ -26,7 +26,7 @@ export const MAX_INITIALA_CADRU = 3;
 export const MAX_TELEFON_CADRU = 30;
 /** The address on a teacher's file. */
 export const MAX_ADRESA_CADRU = 300;
-/** The attendance book: a completion's document number, its reason, a public holiday's name. */
+/** The attendance book: a document number, a reason (a completion's observation, a marking's reason), a public holiday's name. */
 export const MAX_DOCUMENT_CONDICA = 50;
 export const MAX_MOTIV_CONDICA = 500;
 export const MAX_SARBATOARE = 200;

@@ -14,7 +14,12 @@ export function CampLimitat({
   error,
   helperText,
   ...rest
-}: Omit<TextFieldProps, 'value'> & { value: string; maxim: number }) {
+}: Omit<TextFieldProps, 'value'> & {
+  value: string;
+  /** None for a field of a form's shared pieces that holds no bound, such as a password. */
+  maxim: number | undefined;
+}) {
+  if (maxim === undefined) return <TextField {...rest} value={value} error={error} helperText={helperText} />;
   const peste = !incape(value, maxim);
   return (
     <TextField
