@@ -19,3 +19,28 @@ export function refuzPesteLimita(
   const [, maxim, ce, camp] = peste;
   return esec(c, refuzLungime(ce, maxim), status, { camp });
 }
+
+/**
+ * The body's texts under the keys, trimmed, or the refusal of the first one past the bound; `etichete` says what
+ * each key's refusal calls its text, and the key is the field the phone marks.
+ */
+export function texteTrimise<K extends string>(
+  c: Context,
+  corp: Record<string, unknown>,
+  maxim: number,
+  etichete: Readonly<Record<K, string>>,
+  status: 200 | 422 = 200,
+): Record<K, string> | Response {
+  const chei = Object.keys(etichete) as K[];
+  const texte = Object.fromEntries(chei.map((k) => [k, textTrimis(corp[k])])) as Record<K, string>;
+  return (
+    refuzPesteLimita(
+      c,
+      chei.map((k) => [texte[k], maxim, etichete[k], k] as const),
+      status,
+    ) ?? texte
+  );
+}
+
+const textTrimis = (v: unknown) =>
+  (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '').trim();
