@@ -287,6 +287,24 @@ describe.each([
     expect(new TextDecoder().decode(f.octeti)).toBe('%PDF-1.4 răspuns');
   });
 
+  it('keeps the extension of an answer document whose name is too long to keep whole', async () => {
+    const s = await serviciu();
+    const p = noua();
+    const lung = `${'r'.repeat(300)}.pdf`;
+    await s.solutioneaza({
+      id: p.id,
+      numar: '13',
+      data: '2025-04-01',
+      mesaj: '',
+      modComunicare: 'poștă',
+      trimiteEmail: false,
+      document: { nume: lung, octeti: new TextEncoder().encode('%PDF-1.4') },
+    });
+    const d = await s.detaliu(p.id);
+    const doc = (d.fisiere as { nume: string; rol: string }[]).find((f) => f.rol === 'raspuns')!;
+    expect(doc.nume).toBe(`${'r'.repeat(251)}.pdf`);
+  });
+
   it('closes, redirects and reopens, each only from the state it is for', async () => {
     const s = await serviciu();
     const [a, b] = toate().filter((x) => x.stare === 'in_lucru');

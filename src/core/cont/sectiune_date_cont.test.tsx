@@ -133,17 +133,15 @@ describe('SectiuneDateCont', () => {
     expect(screen.queryByTestId('cont_salveaza')).toBeNull();
   });
 
-  it.each([
-    'cont_nume',
-    'cont_prenume',
-    'cont_telefon',
-    'cont_email',
-  ])('keeps %s whole past the 200 characters an account keeps, says so and sends nothing', async (id) => {
-    const salveaza = vi.fn(async (d: DateCont) => d);
-    randeaza(async () => ANA, salveaza);
-    await lipestePesteLimita(await screen.findByTestId(id), 200, () => screen.getByTestId('cont_salveaza'));
-    expect(salveaza).not.toHaveBeenCalled();
-  });
+  it.each(['cont_nume', 'cont_prenume', 'cont_telefon', 'cont_email'])(
+    'keeps %s whole past the 200 characters an account keeps, says so and sends nothing',
+    async (id) => {
+      const salveaza = vi.fn(async (d: DateCont) => d);
+      randeaza(async () => ANA, salveaza);
+      await lipestePesteLimita(await screen.findByTestId(id), 200, () => screen.getByTestId('cont_salveaza'));
+      expect(salveaza).not.toHaveBeenCalled();
+    },
+  );
 
   it('reports the save as a success', async () => {
     randeaza(async () => ANA);

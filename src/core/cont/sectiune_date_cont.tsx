@@ -224,7 +224,9 @@ export function SectiuneDateCont({
                     icon={SaveOutlined}
                     ocupat={ocupat}
                     laApasare={
-                      Object.values(campuri).every((t) => incape(t, MAX_DATE_CONT)) ? () => void _salveaza() : null
+                      Object.values(campuri).every((t) => incape(t, MAX_DATE_CONT))
+                        ? () => void _salveaza()
+                        : null
                     }
                     testId="cont_salveaza"
                   />

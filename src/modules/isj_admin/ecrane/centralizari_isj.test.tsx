@@ -390,17 +390,17 @@ describe('UtilizatoriIsjScreen', () => {
     expect(mru).toBeChecked();
   });
 
-  it.each([
-    'cont_user',
-    'cont_nume',
-    'cont_prenume',
-    'cont_email',
-  ])('keeps %s whole past the 100 characters the server keeps, says so and sends nothing', async (id) => {
-    actiuni.isj_admin_salveaza = { id_users2: 705 };
-    deschide(<FormularContIsj cont={CONT_INSPECTOR} inchide={() => {}} />);
-    await lipestePesteLimita(screen.getByTestId(id), 100, () => screen.getByRole('button', { name: 'Salvează' }));
-    expect(cereri('isj_admin_salveaza')).toHaveLength(0);
-  });
+  it.each(['cont_user', 'cont_nume', 'cont_prenume', 'cont_email'])(
+    'keeps %s whole past the 100 characters the server keeps, says so and sends nothing',
+    async (id) => {
+      actiuni.isj_admin_salveaza = { id_users2: 705 };
+      deschide(<FormularContIsj cont={CONT_INSPECTOR} inchide={() => {}} />);
+      await lipestePesteLimita(screen.getByTestId(id), 100, () =>
+        screen.getByRole('button', { name: 'Salvează' }),
+      );
+      expect(cereri('isj_admin_salveaza')).toHaveLength(0);
+    },
+  );
 
   it('refuses a short password without sending, and shows both fields with one eye', async () => {
     deschide(<FormularContIsj cont={CONT_INSPECTOR} inchide={() => {}} />);
