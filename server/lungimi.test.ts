@@ -5,7 +5,7 @@ import { utilizatori, utilizatorSalveaza } from '@/modules/isj_admin/isj_admin_a
 import { reseteazaRanduriLucrari } from './api/lucrari';
 import { cadreInregistrate, reseteazaCadreLaClase } from './date/cadre_la_clase_demo';
 import { reseteazaConturiIsj } from './date/conturi_demo';
-import { aziPetitii, petitiiDemo, reseteazaPetitii } from './date/petitii_demo';
+import { aziPetitii, petitiiDemo, reseteazaPetitii, setariPetitiiDemo } from './date/petitii_demo';
 import { UNITATE_DEMO } from './date/scoala_demo';
 import { contFaraDemo, esec, isjDemo, secretarDemo } from './test_conturi';
 
@@ -60,6 +60,23 @@ const TEXTE: [string, number, string, () => Promise<TextPastrat>][] = [
       return {
         trimite: (observatii) => client.post('sec_petitii_observatii', { id: p.id, observatii }),
         citeste: async () => p.observatii,
+      };
+    },
+  ],
+  [
+    'the name the petitions’ public form shows',
+    200,
+    'Denumirea are cel mult 200 de caractere.',
+    async () => {
+      const { client } = await secretarDemo();
+      return {
+        trimite: (denumire_isj) =>
+          client.post('sec_petitii_setari_salveaza', {
+            formular_activ: true,
+            email_notificare: '',
+            denumire_isj,
+          }),
+        citeste: async () => setariPetitiiDemo('scoala').denumire_isj,
       };
     },
   ],

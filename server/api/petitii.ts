@@ -3,7 +3,14 @@
  * ("sec_petitii_"), the inspectorate's administrator the county's ("isj_admin_petitii_"). Whose petitions a
  * request reaches comes from its token, never from what it sends.
  */
-import { MAX_NUMAR_RASPUNS, MAX_OBSERVATII_PETITIE, MAX_TEXT_ACTIUNE, refuzLungime } from '@/comun/lungimi';
+import {
+  incape,
+  MAX_DENUMIRE_PETITII,
+  MAX_NUMAR_RASPUNS,
+  MAX_OBSERVATII_PETITIE,
+  MAX_TEXT_ACTIUNE,
+  refuzLungime,
+} from '@/comun/lungimi';
 import { cate } from '@/comun/numarare';
 import { numeFisierSigur } from '@/comun/nume_fisier';
 import {
@@ -46,7 +53,7 @@ const TEXTE = {
   alegeti: 'Alegeți cel puțin o petiție.',
   an: 'Anul registrului nu este corect.',
   emailuri: 'Scrieți cel mult 5 adrese de email corecte, despărțite prin virgulă.',
-  denumire: 'Denumirea este prea lungă.',
+  denumire: refuzLungime('Denumirea', MAX_DENUMIRE_PETITII),
   inchisa: 'Petiția nu mai este deschisă; redeschideți-o întâi.',
   deschisa: 'Petiția este deja deschisă.',
   dejaInregistrata: 'Petiția este deja înregistrată.',
@@ -70,7 +77,6 @@ const TEXTE = {
 } as const;
 
 const MAX_EMAILURI = 5;
-const MAX_DENUMIRE = 200;
 const MAX_IDURI = 500;
 
 /** The side's petitions the caller may see: its own unit's or county's, none for anyone else. */
@@ -405,7 +411,7 @@ for (const [latura, prefix, servicii] of [
         return esec(cerere.c, TEXTE.emailuri, 200, { camp: 'email_notificare' });
       }
       const denumire = text(corp.denumire_isj);
-      if (denumire.length > MAX_DENUMIRE)
+      if (!incape(denumire, MAX_DENUMIRE_PETITII))
         return esec(cerere.c, TEXTE.denumire, 200, { camp: 'denumire_isj' });
       const setari = {
         ...setariPetitiiDemo(latura),

@@ -10,6 +10,8 @@ export const MAX_TEXT_ACTIUNE = 2000;
 export const MAX_NUMAR_RASPUNS = 50;
 /** A petition's internal notes. */
 export const MAX_OBSERVATII_PETITIE = 10_000;
+/** The unit's or inspectorate's name that the petitions' public form shows. */
+export const MAX_DENUMIRE_PETITII = 200;
 /** One value of a row a school sends for a work of the inspectorate. */
 export const MAX_VALOARE_LUCRARE = 2000;
 /** The name, first name, phone and contact e-mail of one's own account ("Contul meu"). */

@@ -332,6 +332,23 @@ describe('a petition form’s text over the server’s bound', () => {
       'pet_nr_raspuns',
       50,
     ],
+    [
+      'the name the public form shows',
+      () => {
+        const t = serviciuTest(petitieTest());
+        const setari = {
+          formular_activ: 1,
+          adresa_formular: '',
+          email_notificare: '',
+          denumire_isj: '',
+          isj: '',
+        };
+        deschidePagina(<SetariPetitiiScreen serviciu={t.serviciu} setari={setari} />);
+        return t.actiune;
+      },
+      'pet_denumire',
+      200,
+    ],
   ])('%s is kept whole, says its bound and sends nothing', async (_camp, deschide, testId, maxim) => {
     const trimis = deschide();
     await lipestePesteLimita(screen.getByTestId(testId), maxim, () => screen.getByTestId('pet_trimite'));
