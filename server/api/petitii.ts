@@ -593,7 +593,10 @@ for (const [latura, prefix, servicii] of [
         };
       }
       const e = emailPetent(p, bifat(corp.trimite_email));
-      const mod = e === undefined ? text(corp.mod_comunicare).slice(0, 50) || 'poștă' : 'email';
+      const mod = e === undefined ? text(corp.mod_comunicare) || 'poștă' : 'email';
+      // One of the phone's few ways of sending; a longer one is not one of them and is never kept cut.
+      if (!incape(mod, 50))
+        return esec(c, refuzLungime('Modul de comunicare', 50), 200, { camp: 'mod_comunicare' });
       if (document) {
         p.documente.push(document);
         p.nr_fisiere = p.documente.length;
