@@ -1,13 +1,14 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { textBrutJson } from '@/core/date/json';
+import { Coordonate, gpsLocatieSalveaza } from '@/modules/catalog_admin/evidente/gps_api';
 import { utilizatori, utilizatorSalveaza } from '@/modules/isj_admin/isj_admin_api';
 import { reseteazaRanduriLucrari } from './api/lucrari';
 import { cadreInregistrate, reseteazaCadreLaClase } from './date/cadre_la_clase_demo';
 import { reseteazaConturiIsj } from './date/conturi_demo';
 import { aziPetitii, petitiiDemo, reseteazaPetitii, setariPetitiiDemo } from './date/petitii_demo';
 import { UNITATE_DEMO } from './date/scoala_demo';
-import { contFaraDemo, esec, isjDemo, secretarDemo } from './test_conturi';
+import { catalogDemo, contFaraDemo, esec, isjDemo, secretarDemo } from './test_conturi';
 
 vi.stubGlobal('location', new URL('http://localhost/'));
 
@@ -180,5 +181,26 @@ describe('the texts the server keeps to a bound', () => {
     const t = await text();
     await t.trimite('c'.repeat(maxim));
     expect(JSON.stringify(await t.citeste())).toContain(`"${'c'.repeat(maxim)}"`);
+  });
+});
+
+describe('an attendance place past its bounds', () => {
+  it.each([
+    [{ denumire: 'L'.repeat(101) }, 'Denumirea locației are cel mult 100 de caractere.'],
+    [{ adresa: 'A'.repeat(256) }, 'Adresa are cel mult 255 de caractere.'],
+  ])('%j is refused with its bound', async (schimbare, refuz) => {
+    const api = await catalogDemo();
+    const loc = {
+      id: null,
+      denumire: 'Corp principal',
+      adresa: null,
+      coordonate: new Coordonate(45.1, 26.1),
+      text: '45.1, 26.1',
+      raza: 100,
+      activ: true,
+      idStructura: 0,
+      idClasa: 0,
+    };
+    expect((await esec(gpsLocatieSalveaza(api, { ...loc, ...schimbare }))).message).toBe(refuz);
   });
 });

@@ -12,7 +12,7 @@ export type TextLimitat = readonly [text: string, maxim: number, ce: string, cam
 export function refuzPesteLimita(
   c: Context,
   texte: readonly TextLimitat[],
-  status: 200 | 422 = 422,
+  status: 200 | 400 | 422 = 422,
 ): Response | null {
   const peste = texte.find(([text, maxim]) => !incape(text, maxim));
   if (!peste) return null;
@@ -29,7 +29,7 @@ export function texteTrimise<K extends string>(
   corp: Record<string, unknown>,
   maxim: number,
   etichete: Readonly<Record<K, string>>,
-  status: 200 | 422 = 200,
+  status: 200 | 400 | 422 = 200,
 ): Record<K, string> | Response {
   const chei = Object.keys(etichete) as K[];
   const texte = Object.fromEntries(chei.map((k) => [k, textTrimis(corp[k])])) as Record<K, string>;
