@@ -128,9 +128,11 @@ test('a secretary handles a petition from end to end and closes the public form'
 
   await test.step('extends the term once by 15 days', async () => {
     await p.buton('prelungeste').click();
-    // The reason stops at the 2000 characters the server keeps.
+    // A reason past the 2000 characters the server keeps stays whole; the field says the bound and the send waits.
     await page.getByTestId('pet_text').fill('a'.repeat(2001));
-    await expect(page.getByTestId('pet_text')).toHaveValue('a'.repeat(2000));
+    await expect(page.getByTestId('pet_text')).toHaveValue('a'.repeat(2001));
+    await expect(page.getByText('Cel mult 2000 de caractere.')).toBeVisible();
+    await expect(page.getByTestId('pet_trimite')).toBeDisabled();
     await page.getByTestId('pet_text').fill('Sunt necesare cercetări la arhivă.');
     await page.getByTestId('pet_trimite').click();
     await expect(p.termen).toContainText('prelungit cu 15 zile');

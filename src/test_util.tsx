@@ -1,7 +1,9 @@
 import { ThemeProvider } from '@mui/material';
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, expect } from 'vitest';
+import { textLimita } from '@/comun/lungimi';
 import { BandaExpirareFoaie } from '@/core/ui/banda_expirare';
 import { esecCod } from '@/core/ui/esec_cod_lenes';
 import { temaTalviro } from '@/core/ui/tema';
@@ -64,4 +66,25 @@ export function ceasAtingeriManual(): () => CeasManual {
     gardaAtingeri.durata = 0;
   });
   return () => ceas;
+}
+
+/**
+ * Pastes one character more than a bounded field takes (after clearing it) and checks what the user sees: the
+ * text kept whole, the count and the bound's text, the action waiting; one character less, the action is free.
+ * Whatever the action would send must not have been called: the caller checks its own fake.
+ */
+export async function lipestePesteLimita(camp: HTMLElement, maxim: number, actiune: () => HTMLElement) {
+  const lung = `${'a'.repeat(maxim - 1)}bc`;
+  await userEvent.clear(camp);
+  await userEvent.click(camp);
+  await userEvent.paste(lung);
+  expect(camp).toHaveValue(lung);
+  expect(screen.getByText(`${maxim + 1} / ${maxim}`)).toBeVisible();
+  expect(screen.getByText(textLimita(maxim))).toBeVisible();
+  expect(actiune()).toBeDisabled();
+  await userEvent.click(actiune(), { pointerEventsCheck: 0 });
+  await userEvent.type(camp, '{Backspace}');
+  expect(screen.getByText(`${maxim} / ${maxim}`)).toBeVisible();
+  expect(screen.queryByText(textLimita(maxim))).toBeNull();
+  expect(actiune()).toBeEnabled();
 }

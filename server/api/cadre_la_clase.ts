@@ -3,6 +3,14 @@
  * personal file and password, and the associations with the classes of a year (grading access, form master,
  * the name shown when grading). Everything is kept per unit, the unit of the caller's login.
  */
+import {
+  incape,
+  MAX_ADRESA_CADRU,
+  MAX_INITIALA_CADRU,
+  MAX_NUME_CADRU,
+  MAX_TELEFON_CADRU,
+  refuzLungime,
+} from '@/comun/lungimi';
 import { esec, succes } from '../anvelopa';
 import { actiune, type CerereApi, DOAR_SECRETARIAT } from '../cadru';
 import {
@@ -16,6 +24,7 @@ import {
   stergeAsociere,
 } from '../date/cadre_la_clase_demo';
 import { ANI_DEMO, CLASE_DEMO, ELEVI_DEMO, UNITATE_DEMO } from '../date/scoala_demo';
+import { refuzPesteLimita } from '../lungimi';
 import { intregTrimis, unitateaContului } from '../unitate_cont';
 
 const TEXTE = {
@@ -33,7 +42,6 @@ const TEXTE = {
   stare: 'Valoarea trimisă nu a putut fi citită.',
 } as const;
 
-const MAX_NUME = 100;
 const MAX_REZULTATE = 50;
 const AN_CURENT =
   ANI_DEMO.find((a) => a.an_curent)?.id_an_scolar ?? ANI_DEMO[ANI_DEMO.length - 1].id_an_scolar;
@@ -117,15 +125,19 @@ actiune(
     const cnp = text(corp.cnp);
     const [numele, iTata, prenumele] = [text(corp.numele), text(corp.i_tata), text(corp.prenumele)];
     if (!/^\d{13}$/.test(cnp)) return esec(c, TEXTE.cnp, 422, { camp: 'cnp' });
-    if (numele === '' || prenumele === '' || numele.length > MAX_NUME || prenumele.length > MAX_NUME) {
-      return esec(c, TEXTE.nume, 422);
-    }
+    const preaLung = refuzPesteLimita(c, [
+      [numele, MAX_NUME_CADRU, 'Numele', 'numele'],
+      [iTata, MAX_INITIALA_CADRU, 'Inițiala tatălui', 'i_tata'],
+      [prenumele, MAX_NUME_CADRU, 'Prenumele', 'prenumele'],
+    ]);
+    if (preaLung) return preaLung;
+    if (numele === '' || prenumele === '') return esec(c, TEXTE.nume, 422);
     if (cadreleUnitatii(idUnitate).some((x) => x.cnp === cnp)) return esec(c, TEXTE.cnpExistent, 409);
     const nou = adaugaCadru({
       idUnitate,
       cnp,
       numele,
-      iTata: iTata.slice(0, 3),
+      iTata,
       prenumele,
       email: '',
       telefon: '',
@@ -223,18 +235,25 @@ actiune(
     const x = cadrulUnitatii(idUnitate, corp.id_cadre);
     if (!x) return esec(c, TEXTE.cadru, 404);
     const [numele, prenumele, email] = [text(corp.numele), text(corp.prenumele), text(corp.email)];
-    if (numele === '' || prenumele === '' || numele.length > MAX_NUME || prenumele.length > MAX_NUME) {
-      return esec(c, TEXTE.nume, 422);
-    }
+    const [iTata, telefon, adresa] = [text(corp.i_tata), text(corp.tel_mobil), text(corp.adresa)];
+    const preaLung = refuzPesteLimita(c, [
+      [numele, MAX_NUME_CADRU, 'Numele', 'numele'],
+      [iTata, MAX_INITIALA_CADRU, 'Inițiala tatălui', 'i_tata'],
+      [prenumele, MAX_NUME_CADRU, 'Prenumele', 'prenumele'],
+      [telefon, MAX_TELEFON_CADRU, 'Telefonul', 'tel_mobil'],
+      [adresa, MAX_ADRESA_CADRU, 'Adresa', 'adresa'],
+    ]);
+    if (preaLung) return preaLung;
+    if (numele === '' || prenumele === '') return esec(c, TEXTE.nume, 422);
     if (email !== '' && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email))
       return esec(c, TEXTE.email, 422, { camp: 'email' });
     Object.assign(x, {
       numele,
       prenumele,
-      iTata: text(corp.i_tata).slice(0, 3),
+      iTata,
       email,
-      telefon: text(corp.tel_mobil).slice(0, 30),
-      adresa: text(corp.adresa).slice(0, 300),
+      telefon,
+      adresa,
     });
     return succes(c, { numele_prenumele: numeAfisat(x) }, 'Fișa a fost salvată.');
   }),
@@ -255,6 +274,8 @@ actiune(
     );
     if (!clasa) return esec(c, TEXTE.clasa, 404);
     const nume = text(corp.clasa) || clasa.denumire;
+    const preaLung = refuzPesteLimita(c, [[nume, MAX_NUME_CADRU, 'Denumirea afișată', 'clasa']]);
+    if (preaLung) return preaLung;
     if (asocieriCadre().some((a) => a.idCadre === x.id && a.idClasa === clasa.id)) {
       return esec(c, TEXTE.dejaAsociat, 409);
     }
@@ -262,7 +283,7 @@ actiune(
       idCadre: x.id,
       idClasa: clasa.id,
       idAn: idAn as number,
-      clasa: nume.slice(0, MAX_NUME),
+      clasa: nume,
       valid: 1,
       diriginte: false,
     });
@@ -297,7 +318,8 @@ actiune(
   'cadrecat_set_denumire',
   laAsociere((a, corp) => {
     const nume = text(corp.clasa);
-    if (nume === '' || nume.length > MAX_NUME) return TEXTE.denumire;
+    if (nume === '') return TEXTE.denumire;
+    if (!incape(nume, MAX_NUME_CADRU)) return refuzLungime('Denumirea afișată', MAX_NUME_CADRU);
     a.clasa = nume;
     return null;
   }),

@@ -5,6 +5,7 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Context } from 'hono';
 import { getCookie } from 'hono/cookie';
+import { numeFisierSigur } from '@/comun/nume_fisier';
 import { esec, succes } from '../anvelopa';
 import { actiune, adresaServer, type CerereApi, caleScript, SCOALA } from '../cadru';
 import {
@@ -34,6 +35,7 @@ import {
   ziInText,
 } from '../date/scoala_demo';
 import { pdfTabel, xlsxTabel } from '../documente_raport';
+import { refuzPesteLimita } from '../lungimi';
 import { momentRomania } from '../ora_romania';
 import { genereazaCatalog } from './cataloage';
 import { claseUnitatii, cuScriptCatalog, esteAn, intreg, judetStrain, refuz } from './catalog_comun';
@@ -246,9 +248,17 @@ actiune(
     if (!esteAn(idAn)) return esec(c, TEXTE.an, 404);
     const titlu = camp(corp.titlu).trim();
     const continut = camp(corp.continut).trim();
-    if (!titlu || titlu.length > MAX_TITLU) return esec(c, TEXTE.titlu, 200, { camp: 'titlu' });
-    if (!continut || continut.length > MAX_CONTINUT)
-      return esec(c, TEXTE.continut, 200, { camp: 'continut' });
+    if (!titlu) return esec(c, TEXTE.titlu, 200, { camp: 'titlu' });
+    if (!continut) return esec(c, TEXTE.continut, 200, { camp: 'continut' });
+    const preaLung = refuzPesteLimita(
+      c,
+      [
+        [titlu, MAX_TITLU, 'Titlul informării', 'titlu'],
+        [continut, MAX_CONTINUT, 'Textul informării', 'continut'],
+      ],
+      200,
+    );
+    if (preaLung) return preaLung;
     const ids = idClase(camp(corp.id_clase));
     if (!ids || ids.length === 0) return esec(c, TEXTE.faraClase, 200, { camp: 'id_clase' });
     const clase = claseUnitatii(cont, idAn as number);
@@ -263,8 +273,8 @@ actiune(
       const octeti = new Uint8Array(await fisier.arrayBuffer());
       if (new TextDecoder().decode(octeti.slice(0, 5)) !== '%PDF-')
         return esec(c, TEXTE.pdf, 200, { camp: 'fisier' });
-      const nume = fisier.name.split(/[/\\]/).pop()?.trim() || 'document.pdf';
-      pdf = cuPdf(nume.slice(0, 200), octeti);
+      // A long name is shortened to what a file system holds, its extension kept.
+      pdf = cuPdf(numeFisierSigur(fisier.name.trim() || 'document.pdf'), octeti);
     }
     const elevi = (alese as ClasaDemo[]).flatMap((k) => catalogClasa(k).elevi.filter((e) => e.activ));
     await _gata;

@@ -93,6 +93,19 @@ describe('the changes of the catalogue administration', () => {
     expect(await adminAbsenteOricand(api)).toBe(true);
   });
 
+  it('refuses a pupil’s name past its bound with the bound and keeps the one it had', async () => {
+    const api = await catalogDemo();
+    const [elev] = await adminElevi(api, CURENT, 2510);
+    const d = await adminElevGet(api, elev.id);
+    const trimise = { ...d, emailCorespondenta: undefined, primesteEmail: undefined };
+    await expect(
+      adminElevDateSet(api, d.id, { ...trimise, prenume2: 'a'.repeat(101) }),
+    ).rejects.toMatchObject({
+      message: 'Al doilea prenume are cel mult 100 de caractere.',
+    });
+    expect((await adminElevGet(api, d.id)).prenume2).toBe(d.prenume2);
+  });
+
   it('saves the personal data, proposing the right domain for a misspelt one', async () => {
     const api = await catalogDemo();
     const elevi = await adminElevi(api, CURENT, 2510);

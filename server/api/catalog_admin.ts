@@ -3,6 +3,7 @@
  * personal data and the absence-entry setting. Only a token issued for the catalogue role may call them.
  */
 import type { Context } from 'hono';
+import { refuzLungime } from '@/comun/lungimi';
 import { Validatori } from '@/comun/validatori';
 import { esec, succes } from '../anvelopa';
 import { actiune, CATALOG_ADMIN, type CerereApi } from '../cadru';
@@ -19,6 +20,7 @@ import {
   stergeElevAdmin,
 } from '../date/elevi_admin_demo';
 import { ANI_DEMO } from '../date/scoala_demo';
+import { refuzPesteLimita } from '../lungimi';
 import { intregTrimis } from '../unitate_cont';
 import { cuCont } from './cont';
 
@@ -177,6 +179,23 @@ actiuneAdmin('admin_set_absent_oricand', async (cont, cerere) => {
 const EMAIL_UNIC = /^[^@\s,;]+@[^@\s,;]+\.[^@\s,;]+$/;
 const LUNGIME_MAXIMA = 100;
 
+/** The refusal of a pupil's personal text past the bound, naming the field; none when each fits. */
+const refuzDatePersonale = (c: Context, corp: Record<string, unknown>) =>
+  refuzPesteLimita(
+    c,
+    (
+      [
+        ['cnp', 'CNP-ul'],
+        ['nume', 'Numele'],
+        ['initiala_tatalui', 'Inițiala tatălui'],
+        ['prenume1', 'Prenumele'],
+        ['prenume2', 'Al doilea prenume'],
+        ['prenume3', 'Al treilea prenume'],
+      ] as const
+    ).map(([cheie, ce]) => [text(corp[cheie]), LUNGIME_MAXIMA, ce, cheie] as const),
+    400,
+  );
+
 /** Domains the demo parents often mistype, with the one they meant. */
 const DOMENII_GRESITE: Readonly<Record<string, string>> = {
   'gmial.com': 'gmail.com',
@@ -216,16 +235,9 @@ actiuneAdmin('admin_elev_date_set', async (cont, cerere) => {
   const elev = elevCerut(cont, c, corp.id_elevi_siiir);
   if (elev instanceof Response) return elev;
   const [cnp, nume, prenume1] = [text(corp.cnp), text(corp.nume), text(corp.prenume1)];
-  const campuri = [
-    cnp,
-    nume,
-    text(corp.initiala_tatalui),
-    prenume1,
-    text(corp.prenume2),
-    text(corp.prenume3),
-  ];
   if (!cnp || !nume || !prenume1) return esec(c, 'Parametri lipsă: cnp, nume, prenume1.', 400);
-  if (campuri.some((x) => x.length > LUNGIME_MAXIMA)) return esec(c, 'Un câmp este prea lung.', 400);
+  const preaLung = refuzDatePersonale(c, corp);
+  if (preaLung) return preaLung;
   const gresit = Validatori.cnp(cnp);
   if (gresit) return esec(c, gresit, 200, { camp: 'cnp' });
   if (eleviAdmin().some((e) => e.id !== elev.id && e.cnp === cnp && e.idClasa === elev.idClasa)) {
@@ -250,7 +262,12 @@ actiuneAdmin('admin_elev_date_set', async (cont, cerere) => {
     }
   }
   const primesc = 'primesc_email' in corp ? daNu(corp.primesc_email) : null;
-  [elev.cnp, elev.nume, elev.initialaTatalui, elev.prenume1, elev.prenume2, elev.prenume3] = campuri;
+  [elev.cnp, elev.nume, elev.prenume1] = [cnp, nume, prenume1];
+  [elev.initialaTatalui, elev.prenume2, elev.prenume3] = [
+    corp.initiala_tatalui,
+    corp.prenume2,
+    corp.prenume3,
+  ].map(text);
   if (email !== undefined) {
     elev.emailCorespondenta = email === '' ? null : email;
     elev.primescEmail = email !== '' && primesc === true;
@@ -300,6 +317,7 @@ function dataTrimisa(v: unknown): string | null {
 
 const TEXT_DATA = 'Data trimisă nu este corectă.';
 const LUNGIME_MENTIUNI = 500;
+const TEXT_MENTIUNI_LUNGI = refuzLungime('Textul mențiunilor', LUNGIME_MENTIUNI);
 
 /** The mentions as sent, untrimmed; null when they are not text or too long. */
 function mentiuniTrimise(v: unknown): string | null {
@@ -319,7 +337,7 @@ actiuneAdmin('admin_elev_iesire', async (cont, cerere) => {
   const data = dataTrimisa(corp.data_iesirii);
   if (!data) return esec(c, TEXT_DATA, 200, { camp: 'data_iesirii' });
   const mentiuni = mentiuniTrimise(corp.mentiuni);
-  if (mentiuni === null) return esec(c, 'Mențiunile sunt prea lungi.', 400);
+  if (mentiuni === null) return esec(c, TEXT_MENTIUNI_LUNGI, 400);
   Object.assign(elev, { activ: false, motivIesire: motiv.id, dataIesirii: data, mentiuni });
   return succes(c, null, 'Elev scos din clasă.');
 });
@@ -331,10 +349,8 @@ actiuneAdmin('admin_elev_intrare', async (cont, cerere) => {
   if (clasa instanceof Response) return clasa;
   const [cnp, nume, prenume1] = [text(corp.cnp), text(corp.nume), text(corp.prenume1)];
   if (!cnp || !nume || !prenume1) return esec(c, 'Parametri lipsă: cnp, nume, prenume1.', 400);
-  const campuri = [text(corp.initiala_tatalui), text(corp.prenume2), text(corp.prenume3)];
-  if ([cnp, nume, prenume1, ...campuri].some((x) => x.length > LUNGIME_MAXIMA)) {
-    return esec(c, 'Un câmp este prea lung.', 400);
-  }
+  const preaLung = refuzDatePersonale(c, corp);
+  if (preaLung) return preaLung;
   const gresit = Validatori.cnp(cnp);
   if (gresit) return esec(c, gresit, 200, { camp: 'cnp' });
   if (eleviClasei(clasa.id).some((e) => e.cnp === cnp)) {
@@ -343,15 +359,15 @@ actiuneAdmin('admin_elev_intrare', async (cont, cerere) => {
   const data = dataTrimisa(corp.data_intrarii);
   if (!data) return esec(c, TEXT_DATA, 200, { camp: 'data_intrarii' });
   const mentiuni = mentiuniTrimise(corp.mentiuni);
-  if (mentiuni === null) return esec(c, 'Mențiunile sunt prea lungi.', 400);
+  if (mentiuni === null) return esec(c, TEXT_MENTIUNI_LUNGI, 400);
   const nou = adaugaElevAdmin({
     idClasa: clasa.id,
     cnp,
     nume,
-    initialaTatalui: campuri[0],
+    initialaTatalui: text(corp.initiala_tatalui),
     prenume1,
-    prenume2: campuri[1],
-    prenume3: campuri[2],
+    prenume2: text(corp.prenume2),
+    prenume3: text(corp.prenume3),
     activ: true,
     blocat: false,
     mentiuni,
@@ -373,7 +389,7 @@ actiuneAdmin('admin_elev_mentiuni', async (cont, cerere) => {
   const elev = elevCerut(cont, c, corp.id_elevi_siiir);
   if (elev instanceof Response) return elev;
   const mentiuni = mentiuniTrimise(corp.mentiuni);
-  if (mentiuni === null) return esec(c, 'Mențiunile sunt prea lungi.', 400);
+  if (mentiuni === null) return esec(c, TEXT_MENTIUNI_LUNGI, 400);
   const status = intregTrimis(corp.status_elev);
   if (status !== 0 && status !== 1) return esec(c, TEXT_DA_NU, 400);
   const [intrare, iesire] = [dataTrimisa(corp.data_intrarii), dataTrimisa(corp.data_iesirii)];

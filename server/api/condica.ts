@@ -1,5 +1,12 @@
 import type { Context } from 'hono';
 import { LUNI_RO } from '@/comun/calendar';
+import {
+  incape,
+  MAX_DOCUMENT_CONDICA,
+  MAX_MOTIV_CONDICA,
+  MAX_SARBATOARE,
+  refuzLungime,
+} from '@/comun/lungimi';
 import { esec, succes } from '../anvelopa';
 import { actiune, type CerereApi, DOAR_SECRETARIAT } from '../cadru';
 import {
@@ -194,6 +201,11 @@ actiune(
     if (!cnps.every((x) => stiute.has(x))) return refuz(c, 'Un cadru ales nu este în condica unității.', 400);
     const tip = text(corp.tip);
     if (!/^[a-z_]{1,40}$/.test(tip)) return refuz(c, 'Alegeți atributul completării.', 400);
+    const [nrDocument, motivare] = [text(corp.nr_document), text(corp.motivare)];
+    if (!incape(nrDocument, MAX_DOCUMENT_CONDICA))
+      return refuz(c, refuzLungime('Numărul documentului', MAX_DOCUMENT_CONDICA), 400);
+    if (!incape(motivare, MAX_MOTIV_CONDICA))
+      return refuz(c, refuzLungime('Motivul', MAX_MOTIV_CONDICA), 400);
     let perioade: [string, string][];
     if (corp.mod === 'zile') {
       const zile = Array.isArray(corp.zile)
@@ -216,8 +228,8 @@ actiune(
           data_start: start,
           data_stop: stop,
           tip,
-          nr_document: text(corp.nr_document).slice(0, 50),
-          motivare: text(corp.motivare).slice(0, 500),
+          nr_document: nrDocument,
+          motivare,
           adaugat_la: adaugat,
         });
       }
@@ -343,6 +355,9 @@ actiune(
     if (idAn === null || !esteZi(start) || !esteZi(stop) || start > stop) {
       return refuz(c, 'Alegeți ziua sau zilele sărbătorii.', 400);
     }
+    const denumire = text(corp.denumire);
+    if (!incape(denumire, MAX_SARBATOARE))
+      return refuz(c, refuzLungime('Denumirea sărbătorii', MAX_SARBATOARE), 400);
     const an = limiteAn(idAn)!;
     if (start < an.start || stop > an.stop) {
       return refuz(
@@ -359,7 +374,7 @@ actiune(
       idAn,
       data_start: start,
       data_stop: stop,
-      motivare: text(corp.denumire).slice(0, 200) || 'Sărbătoare legală',
+      motivare: denumire || 'Sărbătoare legală',
     };
     _sarbatori.push(s);
     return scris(c, { id: s.id });

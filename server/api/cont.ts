@@ -1,3 +1,4 @@
+import { MAX_DATE_CONT } from '@/comun/lungimi';
 import { esec, succes } from '../anvelopa';
 import { actiune, type CerereApi, DOAR_SECRETARIAT, SCOALA } from '../cadru';
 import { type ContScoala, conturiScoala, type ModScoala } from '../date/conturi_demo';
@@ -5,6 +6,7 @@ import { JUDETE } from '../date/judete';
 import { ANI_DEMO, EMAIL_UNITATE_DEMO, UNITATE_DEMO } from '../date/scoala_demo';
 import { UNITATI_DEMO } from '../date/unitati_demo';
 import { emiteJeton } from '../jetoane';
+import { refuzPesteLimita } from '../lungimi';
 import {
   cereCod,
   contactDin,
@@ -134,7 +136,9 @@ actiune(
     const corp = await cerere.corp();
     const contact = contactDin(c, corp);
     if (contact instanceof Response) return contact;
-    const email = scurt(corp.email);
+    const email = text(corp.email).trim();
+    const preaLung = refuzPesteLimita(c, [[email, MAX_DATE_CONT, 'Adresa de email', 'email']], 200);
+    if (preaLung) return preaLung;
     if (email && !EMAIL_BUN.test(email)) return esec(c, TEXTE_CONT.email, 200, { camp: 'email' });
     Object.assign(cont, { ...contact, emailContact: email });
     return succes(c, dateCont(cont));

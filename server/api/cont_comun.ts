@@ -1,10 +1,12 @@
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Context } from 'hono';
+import { MAX_DATE_CONT } from '@/comun/lungimi';
 import { refuzParolaLunga } from '@/comun/parole';
 import { esec, succes } from '../anvelopa';
 import type { CerereApi } from '../cadru';
 import { revocaJetoaneleContului } from '../jetoane';
 import { LimitaIncercari, textAsteptare } from '../limita_incercari';
+import { refuzPesteLimita } from '../lungimi';
 import { hashParola, verificaParola } from '../parole';
 
 /** What the school and the inspectorate accounts check alike: credentials, passwords, contact data, codes. */
@@ -139,13 +141,23 @@ export async function schimbaParola(
 
 /**
  * The body's name, first name and phone, trimmed, or the refusal of data that cannot be stored: a name is
- * needed, a phone is optional.
+ * needed, a phone is optional, and none is kept cut to its bound.
  */
 export function contactDin(
   c: Context,
   corp: Record<string, unknown>,
 ): { nume: string; prenume: string; telefon: string } | Response {
-  const [nume, prenume, telefon] = [corp.nume, corp.prenume, corp.telefon].map(scurt);
+  const [nume, prenume, telefon] = [corp.nume, corp.prenume, corp.telefon].map((v) => text(v).trim());
+  const preaLung = refuzPesteLimita(
+    c,
+    [
+      [nume, MAX_DATE_CONT, 'Numele', 'nume'],
+      [prenume, MAX_DATE_CONT, 'Prenumele', 'prenume'],
+      [telefon, MAX_DATE_CONT, 'Telefonul', 'telefon'],
+    ],
+    200,
+  );
+  if (preaLung) return preaLung;
   if (!nume || !prenume) return esec(c, TEXTE_CONT.nume, 200, { camp: 'nume' });
   if (telefon && (!TELEFON.test(telefon) || telefon.replace(/\D/g, '').length < 6)) {
     return esec(c, TEXTE_CONT.telefon, 200, { camp: 'telefon' });
@@ -271,7 +283,9 @@ export function dupaEmailRecuperare<C extends ContRecuperabil & { readonly id: n
 
 /** Stores the body's address as the logged-in account's recovery address. */
 export async function salveazaEmailRecuperare(cont: ContRecuperabil, cerere: CerereApi): Promise<Response> {
-  const email = scurt((await cerere.corp()).email);
+  const email = text((await cerere.corp()).email).trim();
+  const preaLung = refuzPesteLimita(cerere.c, [[email, MAX_DATE_CONT, 'Adresa de email', 'email']], 200);
+  if (preaLung) return preaLung;
   if (!EMAIL_BUN.test(email)) return esec(cerere.c, TEXTE_CONT.email, 200, { camp: 'email' });
   cont.emailRecuperare = email;
   return succes(cerere.c, null, 'Emailul de recuperare a fost salvat.');

@@ -3,6 +3,7 @@
  * and attachment, one e-mail per request, the batch closed, a test message, and the history of the unit's
  * batches with their attachments. No e-mail leaves this server: each send is recorded in the batch instead.
  */
+import { numeFisierSigur } from '@/comun/nume_fisier';
 import { dispozitieAtasament, esec, succes } from '../anvelopa';
 import { actiune, type CerereApi, DOAR_SECRETARIAT } from '../cadru';
 import { numeAfisat } from '../date/cadre_la_clase_demo';
@@ -21,6 +22,7 @@ import {
   randDestinatar,
 } from '../date/corespondenta_demo';
 import { ANI_DEMO, UNITATE_DEMO } from '../date/scoala_demo';
+import { refuzPesteLimita } from '../lungimi';
 import { momentRomania } from '../ora_romania';
 import { intregTrimis, unitateaContului } from '../unitate_cont';
 import { contul } from './cont';
@@ -99,14 +101,24 @@ actiune(
     if (!esteAn(idAn)) return esec(c, TEXTE.an, 404);
     const subiect = text(corp.subiect);
     const continut = text(corp.corp);
-    if (!subiect || subiect.length > MAX_SUBIECT) return esec(c, TEXTE.subiect, 200, { camp: 'subiect' });
-    if (!continut || continut.length > MAX_CORP) return esec(c, TEXTE.corp, 200, { camp: 'corp' });
+    if (!subiect) return esec(c, TEXTE.subiect, 200, { camp: 'subiect' });
+    if (!continut) return esec(c, TEXTE.corp, 200, { camp: 'corp' });
+    const preaLung = refuzPesteLimita(
+      c,
+      [
+        [subiect, MAX_SUBIECT, 'Subiectul', 'subiect'],
+        [continut, MAX_CORP, 'Textul emailului', 'corp'],
+      ],
+      200,
+    );
+    if (preaLung) return preaLung;
     let atasament: LotDemo['atasament'] = null;
     const fisier = corp.fisier;
     if (fisier !== undefined) {
       if (!(fisier instanceof File)) return esec(c, TEXTE.cerere, 400);
       if (fisier.size > MAX_ATASAMENT_DEMO) return esec(c, TEXTE.mare, 400, { camp: 'fisier' });
-      const nume = fisier.name.split(/[/\\]/).pop()?.trim().slice(0, 200) || 'atasament';
+      // A long name is shortened to what a file system holds, its extension kept.
+      const nume = numeFisierSigur(fisier.name.trim() || 'atasament');
       atasament = {
         nume,
         tip: fisier.type || 'application/octet-stream',

@@ -1,12 +1,14 @@
 import type { Context } from 'hono';
+import { MAX_DATE_UNITATE } from '@/comun/lungimi';
 import { CHEI_NUME } from '@/comun/semnatari_isj';
 import { esec, succes } from '../anvelopa';
 import { actiune, type CerereApi, DOAR_MRU, MRU_SI_CURRICULUM } from '../cadru';
 import type { ContIsj } from '../date/conturi_demo';
 import { catedreCadru, nrCatedre } from '../date/incadrare_unitati';
 import { salveazaSemnatari, semnatariAn, steguleteUnitate, UNITATI_DEMO } from '../date/unitati_demo';
+import { refuzPesteLimita } from '../lungimi';
 import { intregTrimis } from '../unitate_cont';
-import { scurt } from './cont_comun';
+import { scurt, text } from './cont_comun';
 import { aniIsj, cuContIsj } from './cont_isj';
 
 /** The inspectorate's control of the units' staffing: the county's units, their locks and checks, signatories. */
@@ -123,7 +125,13 @@ actiune(
   'mru_date_an_salveaza',
   schimbaInAnul((_cont, an, corp, c) => {
     const date: Record<string, string> = {};
-    for (const k of CHEI_NUME) date[k] = scurt(corp[k]);
+    for (const k of CHEI_NUME) date[k] = text(corp[k]).trim();
+    const preaLung = refuzPesteLimita(
+      c,
+      CHEI_NUME.map((k) => [date[k], MAX_DATE_UNITATE, 'Numele fiecărui semnatar', k] as const),
+      200,
+    );
+    if (preaLung) return preaLung;
     for (const k of ['data1', 'data2'] as const) {
       const v = scurt(corp[k]);
       date[k] = DATA.test(v) ? v : '';

@@ -212,6 +212,8 @@ interface PerecheTrimisa {
   disciplina: string;
 }
 
+const MAX_DENUMIRE_PERECHE = 100;
+
 function perechiTrimise(v: unknown): PerecheTrimisa[] | null {
   if (!Array.isArray(v) || v.length === 0 || v.length > 50) return null;
   const r: PerecheTrimisa[] = [];
@@ -220,13 +222,11 @@ function perechiTrimise(v: unknown): PerecheTrimisa[] | null {
     const o = p as Record<string, unknown>;
     const [idClasa, idDisciplina] = [intregTrimis(o.id_clasa), intregTrimis(o.id_disciplina)];
     if (idClasa === null || idDisciplina === null) return null;
-    const text = (x: unknown) => (typeof x === 'string' ? x.trim().slice(0, 100) : '');
-    r.push({
-      idClasa,
-      denumire: text(o.denumire_clasa),
-      idDisciplina,
-      disciplina: text(o.denumire_disciplina),
-    });
+    const text = (x: unknown) => (typeof x === 'string' ? x.trim() : '');
+    const [denumire, disciplina] = [text(o.denumire_clasa), text(o.denumire_disciplina)];
+    // Names of the unit's own classes and subjects: a longer one is not one of them, and is never kept cut.
+    if (denumire.length > MAX_DENUMIRE_PERECHE || disciplina.length > MAX_DENUMIRE_PERECHE) return null;
+    r.push({ idClasa, denumire, idDisciplina, disciplina });
   }
   return r;
 }

@@ -1,4 +1,5 @@
 import { LUNI_RO } from '@/comun/calendar';
+import { MAX_CONT_ISJ, refuzLungime } from '@/comun/lungimi';
 import { refuzParolaLunga } from '@/comun/parole';
 import { esec, succes } from '../anvelopa';
 import { actiune, DOAR_ISJ_ADMIN } from '../cadru';
@@ -19,6 +20,7 @@ import { conturiIsj } from '../date/conturi_demo';
 import { ANI_DEMO, JUDET_DEMO } from '../date/scoala_demo';
 import { unitateDemo } from '../date/unitati_demo';
 import { revocaJetoaneleContului } from '../jetoane';
+import { refuzPesteLimita } from '../lungimi';
 import { hashParola } from '../parole';
 import { intregTrimis } from '../unitate_cont';
 import { comenziActeToate } from './acte_comenzi';
@@ -332,7 +334,7 @@ actiune(
 const TEXTE_CONTURI = {
   negasit: 'Contul nu există.',
   user: 'Numele de utilizator este obligatoriu, fără spații.',
-  userLung: 'Numele de utilizator are cel mult 100 de caractere.',
+  userLung: refuzLungime('Numele de utilizator', MAX_CONT_ISJ),
   dublu: 'Există deja un cont cu acest nume de utilizator.',
   parola: 'Parola trebuie să aibă cel puțin 6 caractere.',
   admin: 'Contul „admin” nu se redenumește și rămâne valid.',
@@ -341,7 +343,6 @@ const TEXTE_CONTURI = {
 } as const;
 
 const LUNGIME_PAROLA = 6;
-const LUNGIME_MAXIMA = 100;
 const unu = (b: boolean) => (b ? 1 : 0);
 const textTrimis = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 const bifa = (v: unknown) => v === true || v === 1 || v === '1';
@@ -381,7 +382,7 @@ actiune(
     // Stored as the login compares it, so a name typed with capitals still logs in.
     const user = numeUtilizator(textTrimis(corp.userul2));
     if (user === '' || /\s/.test(user)) return esec(c, TEXTE_CONTURI.user, 422, { camp: 'userul2' });
-    if (user.length > LUNGIME_MAXIMA) return esec(c, TEXTE_CONTURI.userLung, 422, { camp: 'userul2' });
+    if (user.length > MAX_CONT_ISJ) return esec(c, TEXTE_CONTURI.userLung, 422, { camp: 'userul2' });
     const valid = bifa(corp.valid);
     if (tinta.esteAdmin && (user !== numeUtilizator(tinta.utilizator) || !valid)) {
       return esec(c, TEXTE_CONTURI.admin, 422);
@@ -401,14 +402,18 @@ actiune(
     // Numbers typed on the desktop keep their blanks; the phone's field sends digits only.
     if (!/^[0-9+()/. -]{0,30}$/.test(telefon))
       return esec(c, TEXTE_CONTURI.telefon, 422, { camp: 'telefon' });
-    const email = textTrimis(corp.email);
-    if (email !== '' && (!EMAIL_BUN.test(email) || email.length > LUNGIME_MAXIMA)) {
-      return esec(c, TEXTE_CONTURI.email, 422, { camp: 'email' });
-    }
+    const [nume, prenume, email] = [corp.numele, corp.prenumele, corp.email].map(textTrimis);
+    const preaLung = refuzPesteLimita(c, [
+      [nume, MAX_CONT_ISJ, 'Numele', 'numele'],
+      [prenume, MAX_CONT_ISJ, 'Prenumele', 'prenumele'],
+      [email, MAX_CONT_ISJ, 'Adresa de e-mail', 'email'],
+    ]);
+    if (preaLung) return preaLung;
+    if (email !== '' && !EMAIL_BUN.test(email)) return esec(c, TEXTE_CONTURI.email, 422, { camp: 'email' });
     Object.assign(tinta, {
       utilizator: user,
-      nume: textTrimis(corp.numele).slice(0, LUNGIME_MAXIMA),
-      prenume: textTrimis(corp.prenumele).slice(0, LUNGIME_MAXIMA),
+      nume,
+      prenume,
       telefon,
       emailRecuperare: email,
       valid,

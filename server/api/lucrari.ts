@@ -1,3 +1,4 @@
+import { incape, MAX_VALOARE_LUCRARE, refuzLungime } from '@/comun/lungimi';
 import { esec, succes } from '../anvelopa';
 import { actiune, DOAR_SECRETARIAT } from '../cadru';
 import { LISTE_DEMO, LUCRARI_DEMO, type LucrareDemo, type RandDemo } from '../date/lucrari';
@@ -7,7 +8,7 @@ import { intregTrimis, unitateaContului } from '../unitate_cont';
 
 /** What one unit may send in one save; far above a real work, low enough to keep the demo server's memory. */
 const MAX_RANDURI = 5000;
-const MAX_TEXT = 2000;
+const TEXT_VALOARE_LUNGA = refuzLungime('Fiecare valoare dintr-un rând', MAX_VALOARE_LUCRARE);
 
 // unit id → work id → the unit's rows of that work, in order
 const _randuri = new Map<number, Map<number, RandDemo[]>>();
@@ -86,8 +87,11 @@ actiune(
   DOAR_SECRETARIAT,
 );
 
-/** The rows as sent, reduced to their column keys with text values; null when the list is not one of rows. */
-function randuriTrimise(v: unknown): RandDemo[] | null {
+/**
+ * The rows as sent, reduced to their column keys with text values; null when the list is not one of rows, the
+ * refusal's text when a value is longer than is kept.
+ */
+function randuriTrimise(v: unknown): RandDemo[] | string | null {
   if (!Array.isArray(v) || v.length > MAX_RANDURI) return null;
   const randuri: RandDemo[] = [];
   for (const r of v) {
@@ -97,7 +101,7 @@ function randuriTrimise(v: unknown): RandDemo[] | null {
       if (!/^D\d{1,3}$/.test(cheie)) continue;
       if (typeof valoare !== 'string' && typeof valoare !== 'number') return null;
       const text = String(valoare);
-      if (text.length > MAX_TEXT) return null;
+      if (!incape(text, MAX_VALOARE_LUCRARE)) return TEXT_VALOARE_LUNGA;
       rand[cheie] = text;
     }
     randuri.push(rand);
@@ -125,6 +129,7 @@ actiune(
     }
     const randuri = randuriTrimise(corp.rows);
     if (!randuri) return esec(c, 'Rândurile trimise nu au putut fi citite. Încercați din nou.', 422);
+    if (typeof randuri === 'string') return esec(c, randuri, 422);
     lucrarileUnitatii(idUnitate).set(lucrare.id, randuri);
     primesteRanduriScolii(lucrare.id, idUnitate, randuri, momentRomania());
     return succes(c, null, 'Datele au fost salvate.');

@@ -605,7 +605,8 @@ actiune(
     const randuri = corp.randuri;
     if (coloane === null || !Array.isArray(randuri) || randuri.length > 20_000)
       return esec(cerere.c, 'Descrierea tabelului nu este completă.', 422);
-    const titlu = typeof corp.titlu === 'string' ? corp.titlu.slice(0, 200) : 'Raport';
+    // The title only names the file, which keeps its first 60 letters.
+    const titlu = typeof corp.titlu === 'string' ? corp.titlu : 'Raport';
     const celula = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? v : null);
     const foaie = xlsxFoi([
       {

@@ -287,6 +287,36 @@ describe.each([
     expect(new TextDecoder().decode(f.octeti)).toBe('%PDF-1.4 răspuns');
   });
 
+  it('refuses a way of sending longer than any it offers instead of keeping it cut', async () => {
+    const s = await serviciu();
+    const p = noua();
+    const raspuns = { id: p.id, numar: '14', data: '2025-04-01', mesaj: '', trimiteEmail: false };
+    await expect(s.solutioneaza({ ...raspuns, modComunicare: 'p'.repeat(51) })).rejects.toThrow(
+      'Modul de comunicare are cel mult 50 de caractere.',
+    );
+    expect(p.stare).toBe('noua');
+    await s.solutioneaza({ ...raspuns, modComunicare: 'p'.repeat(50) });
+    expect(p.mod_comunicare).toBe('p'.repeat(50));
+  });
+
+  it('keeps the extension of an answer document whose name is too long to keep whole', async () => {
+    const s = await serviciu();
+    const p = noua();
+    const lung = `${'r'.repeat(300)}.pdf`;
+    await s.solutioneaza({
+      id: p.id,
+      numar: '13',
+      data: '2025-04-01',
+      mesaj: '',
+      modComunicare: 'poștă',
+      trimiteEmail: false,
+      document: { nume: lung, octeti: new TextEncoder().encode('%PDF-1.4') },
+    });
+    const d = await s.detaliu(p.id);
+    const doc = (d.fisiere as { nume: string; rol: string }[]).find((f) => f.rol === 'raspuns')!;
+    expect(doc.nume).toBe(`${'r'.repeat(251)}.pdf`);
+  });
+
   it('closes, redirects and reopens, each only from the state it is for', async () => {
     const s = await serviciu();
     const [a, b] = toate().filter((x) => x.stare === 'in_lucru');

@@ -3,13 +3,21 @@
  * ("sec_petitii_"), the inspectorate's administrator the county's ("isj_admin_petitii_"). Whose petitions a
  * request reaches comes from its token, never from what it sends.
  */
+import {
+  incape,
+  MAX_DENUMIRE_PETITII,
+  MAX_NUMAR_RASPUNS,
+  MAX_OBSERVATII_PETITIE,
+  MAX_TEXT_ACTIUNE,
+  refuzLungime,
+} from '@/comun/lungimi';
 import { cate } from '@/comun/numarare';
+import { numeFisierSigur } from '@/comun/nume_fisier';
 import {
   EXTENSII_RASPUNS,
   emailPetitieCorect,
   extensieFisier,
   MAX_DOCUMENT_RASPUNS,
-  MAX_TEXT_ACTIUNE,
   refuzDataRaspuns,
 } from '@/comun/petitii';
 import { dispozitieAtasament, esec, succes } from '../anvelopa';
@@ -45,7 +53,7 @@ const TEXTE = {
   alegeti: 'Alegeți cel puțin o petiție.',
   an: 'Anul registrului nu este corect.',
   emailuri: 'Scrieți cel mult 5 adrese de email corecte, despărțite prin virgulă.',
-  denumire: 'Denumirea este prea lungă.',
+  denumire: refuzLungime('Denumirea', MAX_DENUMIRE_PETITII),
   inchisa: 'Petiția nu mai este deschisă; redeschideți-o întâi.',
   deschisa: 'Petiția este deja deschisă.',
   dejaInregistrata: 'Petiția este deja înregistrată.',
@@ -53,24 +61,23 @@ const TEXTE = {
   dejaPrelungita: 'Termenul a fost deja prelungit; legea permite o singură prelungire.',
   motiv: 'Scrieți motivul.',
   institutia: 'Scrieți instituția către care se trimite petiția.',
-  motivLung: `Motivul are cel mult ${MAX_TEXT_ACTIUNE} de caractere.`,
-  institutiaLunga: `Denumirea instituției are cel mult ${MAX_TEXT_ACTIUNE} de caractere.`,
+  motivLung: refuzLungime('Motivul', MAX_TEXT_ACTIUNE),
+  institutiaLunga: refuzLungime('Denumirea instituției', MAX_TEXT_ACTIUNE),
   data: 'Data nu este corectă.',
   numar: 'Scrieți numărul de înregistrare al răspunsului.',
+  numarLung: refuzLungime('Numărul de înregistrare al răspunsului', MAX_NUMAR_RASPUNS),
   tipDocument: 'Răspunsul se atașează ca PDF (sau JPG / PNG / DOCX / ODT).',
   documentMare: 'Documentul are peste 10 MB.',
   documentGol: 'Documentul ales este gol.',
   cerere: 'Cererea nu este completă.',
   faraEmail: 'Petiția nu are o adresă de email corectă.',
   responsabil: 'Persoana aleasă nu poate fi responsabilă de petiții.',
-  observatii: 'Observațiile sunt prea lungi.',
+  observatii: refuzLungime('Textul observațiilor', MAX_OBSERVATII_PETITIE),
   fisier: 'Documentul nu există.',
 } as const;
 
 const MAX_EMAILURI = 5;
-const MAX_DENUMIRE = 200;
 const MAX_IDURI = 500;
-const MAX_OBSERVATII = 10_000;
 
 /** The side's petitions the caller may see: its own unit's or county's, none for anyone else. */
 function aleApelantului(latura: LaturaPetitii, cerere: CerereApi): PetitieDemo[] {
@@ -404,7 +411,7 @@ for (const [latura, prefix, servicii] of [
         return esec(cerere.c, TEXTE.emailuri, 200, { camp: 'email_notificare' });
       }
       const denumire = text(corp.denumire_isj);
-      if (denumire.length > MAX_DENUMIRE)
+      if (!incape(denumire, MAX_DENUMIRE_PETITII))
         return esec(cerere.c, TEXTE.denumire, 200, { camp: 'denumire_isj' });
       const setari = {
         ...setariPetitiiDemo(latura),
@@ -559,7 +566,8 @@ for (const [latura, prefix, servicii] of [
       if (!p) return esec(c, TEXTE.negasita, 404);
       if (!deschisa(p)) return esec(c, TEXTE.inchisa, 409);
       const numar = text(corp.numar);
-      if (!numar || numar.length > 50) return esec(c, TEXTE.numar, 200, { camp: 'numar' });
+      if (!numar) return esec(c, TEXTE.numar, 200, { camp: 'numar' });
+      if (numar.length > MAX_NUMAR_RASPUNS) return esec(c, TEXTE.numarLung, 200, { camp: 'numar' });
       const data = zi(corp.data);
       if (!data) return esec(c, TEXTE.data, 200, { camp: 'data' });
       const refuzData = refuzDataRaspuns(data, text(p.data_inregistrare), aziPetitii());
@@ -568,7 +576,8 @@ for (const [latura, prefix, servicii] of [
       if (corp.fisier !== undefined) {
         const f = corp.fisier;
         if (!(f instanceof File)) return esec(c, TEXTE.cerere, 400);
-        const nume = f.name.split(/[/\\]/).pop()?.trim().slice(0, 200) || 'raspuns';
+        // A long name is shortened to what a file system holds, its extension kept.
+        const nume = numeFisierSigur(f.name.trim() || 'raspuns');
         if (!(EXTENSII_RASPUNS as readonly string[]).includes(extensieFisier(nume))) {
           return esec(c, TEXTE.tipDocument, 200, { camp: 'fisier' });
         }
@@ -584,7 +593,10 @@ for (const [latura, prefix, servicii] of [
         };
       }
       const e = emailPetent(p, bifat(corp.trimite_email));
-      const mod = e === undefined ? text(corp.mod_comunicare).slice(0, 50) || 'poștă' : 'email';
+      const mod = e === undefined ? text(corp.mod_comunicare) || 'poștă' : 'email';
+      // One of the phone's few ways of sending; a longer one is not one of them and is never kept cut.
+      if (!incape(mod, 50))
+        return esec(c, refuzLungime('Modul de comunicare', 50), 200, { camp: 'mod_comunicare' });
       if (document) {
         p.documente.push(document);
         p.nr_fisiere = p.documente.length;
@@ -609,7 +621,7 @@ for (const [latura, prefix, servicii] of [
     `${prefix}observatii`,
     pePetitie((p, corp, cerere) => {
       const observatii = typeof corp.observatii === 'string' ? corp.observatii : '';
-      if (observatii.length > MAX_OBSERVATII)
+      if (observatii.length > MAX_OBSERVATII_PETITIE)
         return esec(cerere.c, TEXTE.observatii, 200, { camp: 'observatii' });
       // Kept as typed, ends trimmed: the notes are the staff's own.
       p.observatii = observatii.trim();

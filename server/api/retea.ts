@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type { Context } from 'hono';
+import { MAX_DATE_UNITATE } from '@/comun/lungimi';
 import { refuzParolaLunga } from '@/comun/parole';
 import { esec, succes } from '../anvelopa';
 import { actiune, DOAR_MRU } from '../cadru';
@@ -18,9 +19,10 @@ import {
   type UnitateDemo,
 } from '../date/unitati_demo';
 import { revocaJetoaneleContului } from '../jetoane';
+import { texteTrimise } from '../lungimi';
 import { hashParola } from '../parole';
 import { intregTrimis } from '../unitate_cont';
-import { EMAIL_BUN, scurt, text } from './cont_comun';
+import { EMAIL_BUN, text } from './cont_comun';
 import { aniIsj, cuContIsj } from './cont_isj';
 
 /** The county's school network as the MRU keeps it: units, their structures and their school accounts. */
@@ -101,15 +103,18 @@ actiune(
 
 /** The unit's data as the body sends them, or the refusal. */
 function dateUnitate(c: Context, corp: Record<string, unknown>, judet: string, id: number) {
-  const d = {
-    denumire: scurt(corp.UNITATEA_PJ),
-    siiir: scurt(corp.siiir),
-    sirues: scurt(corp.sirues),
-    adresa: scurt(corp.adresa),
-    telefon: scurt(corp.telefon),
-    email: scurt(corp.email),
-    www: scurt(corp.www),
-  };
+  const t = texteTrimise(c, corp, MAX_DATE_UNITATE, {
+    UNITATEA_PJ: 'Denumirea unității',
+    siiir: 'Codul SIIIR',
+    sirues: 'Codul SIRUES',
+    adresa: 'Adresa',
+    telefon: 'Telefonul',
+    email: 'Adresa de email',
+    www: 'Adresa web',
+  });
+  if (t instanceof Response) return t;
+  const { UNITATEA_PJ: denumire, ...rest } = t;
+  const d = { denumire, ...rest };
   const mediul = intregTrimis(corp.mediul);
   const finantare = intregTrimis(corp.finantare);
   if (!d.denumire || !d.siiir) return esec(c, TEXTE.obligatoriu);
@@ -228,14 +233,15 @@ actiune(
     const id = intregTrimis(corp.is_structuri);
     const existenta = u.structuri.find((s) => s.is_structuri === id);
     if (id !== 0 && !existenta) return esec(c, TEXTE.structura, 404);
-    const texte = {
-      Denumire: scurt(corp.Denumire),
-      Cod_siiir: scurt(corp.Cod_siiir),
-      Localitate: scurt(corp.Localitate),
-      Localitate_superioara: scurt(corp.Localitate_superioara),
-      Strada: scurt(corp.Strada),
-      Numar: scurt(corp.Numar),
-    };
+    const texte = texteTrimise(c, corp, MAX_DATE_UNITATE, {
+      Denumire: 'Denumirea',
+      Cod_siiir: 'Codul SIIIR',
+      Localitate: 'Localitatea',
+      Localitate_superioara: 'Localitatea superioară',
+      Strada: 'Strada',
+      Numar: 'Numărul',
+    });
+    if (texte instanceof Response) return texte;
     if (!texte.Denumire || !texte.Cod_siiir) return esec(c, TEXTE.obligatoriu);
     if (!CIFRE.test(texte.Cod_siiir)) return esec(c, TEXTE.siiir, 200, { camp: 'Cod_siiir' });
     const alese: Record<string, number> = {};
@@ -306,11 +312,20 @@ actiune(
     const u = unitatea(cont.judet, corp.id_unit_sc);
     if (!u) return esec(c, TEXTE.unitate, 404);
     const x = contulUnitatii(u);
-    const utilizator = scurt(corp.userul).toLowerCase();
+    const t = texteTrimise(c, corp, MAX_DATE_UNITATE, {
+      userul: 'Utilizatorul',
+      numele: 'Numele',
+      prenumele: 'Prenumele',
+      telefon: 'Telefonul',
+      email: 'Adresa de email',
+      localitate_unitate: 'Localitatea unității',
+      siruta_unitate: 'Codul SIRUTA',
+      sirues_unitate: 'Codul SIRUES',
+    });
+    if (t instanceof Response) return t;
+    const utilizator = t.userul.toLowerCase();
     const parola = text(corp.parola_noua);
-    const email = scurt(corp.email);
-    const siruta = scurt(corp.siruta_unitate);
-    const sirues = scurt(corp.sirues_unitate);
+    const { email, siruta_unitate: siruta, sirues_unitate: sirues } = t;
     if (!utilizator || (!x && !parola)) return esec(c, TEXTE.obligatoriu);
     if (parola && parola.length < LUNGIME_PAROLA) return esec(c, TEXTE.parola, 200, { camp: 'parola_noua' });
     const lunga = refuzParolaLunga(parola);
@@ -323,11 +338,11 @@ actiune(
     if (folosit) return esec(c, TEXTE.utilizator, 200, { camp: 'userul' });
     const date = {
       utilizator,
-      nume: scurt(corp.numele),
-      prenume: scurt(corp.prenumele),
-      telefon: scurt(corp.telefon),
+      nume: t.numele,
+      prenume: t.prenumele,
+      telefon: t.telefon,
       emailRecuperare: email,
-      localitate: scurt(corp.localitate_unitate),
+      localitate: t.localitate_unitate,
       siruta,
       sirues,
       activ: intregTrimis(corp.valid) === 1,

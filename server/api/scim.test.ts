@@ -147,7 +147,12 @@ describe("the unit's SCIM settings, letterhead and signatures", () => {
     ['an unknown type', { tip_unitate: 'mixt' }, 'Tipul unității trebuie să fie „stat” sau „particular”.'],
     ['an unknown level', { niveluri: ['universitar'] }, 'Nivelurile de învățământ nu au putut fi citite.'],
     ['levels not in a list', { niveluri: 'primar' }, 'Nivelurile de învățământ nu au putut fi citite.'],
-    ['a missing text', { fondator_cui: undefined }, 'Câmpul „fondator_cui” lipsește sau este prea lung.'],
+    ['a missing text', { fondator_cui: undefined }, 'Câmpul „fondator_cui” lipsește.'],
+    [
+      'a text past its bound',
+      { fondator_cui: 'x'.repeat(301) },
+      'Câmpul „fondator_cui” are cel mult 300 de caractere.',
+    ],
   ])('refuses settings with %s', async (_, schimbare, mesaj) => {
     const a = await secretarDemo();
     await expect(scimSalveazaSetariUnitate(a, { ...SETARI, ...schimbare })).rejects.toThrow(mesaj);

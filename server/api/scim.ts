@@ -4,6 +4,7 @@
  * letterhead and signing names. Everything is the unit of the caller's login.
  */
 import { cheieCautare } from '@/comun/cautare';
+import { refuzLungime } from '@/comun/lungimi';
 import { dispozitieAtasament, esec, succes } from '../anvelopa';
 import { actiune, type CerereApi, DOAR_SECRETARIAT } from '../cadru';
 import { docxDemo } from '../date/docx_demo';
@@ -291,8 +292,8 @@ actiune(
     for (const cheie of CHEI_SETARI) {
       if (cheie === 'tip_unitate' || cheie === 'niveluri') continue;
       const v = corp[cheie];
-      if (!esteText(v))
-        return esec(c, `Câmpul „${cheie}” lipsește sau este prea lung.`, 400, { camp: cheie });
+      if (typeof v !== 'string') return esec(c, `Câmpul „${cheie}” lipsește.`, 400, { camp: cheie });
+      if (!esteText(v)) return esec(c, refuzLungime(`Câmpul „${cheie}”`, MAX_TEXT), 400, { camp: cheie });
       texte[cheie] = v.trim();
     }
     u.setari = {
@@ -316,9 +317,11 @@ async function schimbaDoarTrimise<K extends string>(
   const noi: Partial<Record<K, string>> = {};
   for (const [cheie, v] of Object.entries(corp)) {
     if (cheie === 'judet') continue;
-    if (!(chei as readonly string[]).includes(cheie) || !esteText(v)) {
+    if (!(chei as readonly string[]).includes(cheie) || typeof v !== 'string') {
       return esec(cerere.c, `Câmpul „${cheie}” nu poate fi salvat.`, 400, { camp: cheie });
     }
+    if (!esteText(v))
+      return esec(cerere.c, refuzLungime(`Câmpul „${cheie}”`, MAX_TEXT), 400, { camp: cheie });
     const refuz = verifica(cheie as K, v.trim());
     if (refuz) return esec(cerere.c, refuz, 400, { camp: cheie });
     noi[cheie as K] = v.trim();

@@ -8,9 +8,6 @@ export const emailPetitieCorect = (adresa: string): boolean => EMAIL.test(adresa
 /** The kinds of answer document that a petition takes. */
 export const EXTENSII_RASPUNS = ['pdf', 'jpg', 'jpeg', 'png', 'docx', 'odt'] as const;
 
-/** The longest reason or institution name that closing, extending or redirecting takes; its field stops there. */
-export const MAX_TEXT_ACTIUNE = 2000;
-
 /** The largest answer document: 10 MiB. */
 export const MAX_DOCUMENT_RASPUNS = 10_485_760;
 

@@ -2,6 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/http/api_exceptie';
+import { lipestePesteLimita } from '@/test_util';
 import { DateCont, TEXTE_DATE_CONT, verificaDateCont } from './date_cont';
 import { SectiuneDateCont } from './sectiune_date_cont';
 
@@ -131,6 +132,16 @@ describe('SectiuneDateCont', () => {
     expect(screen.queryByTestId('cont_email')).toBeNull();
     expect(screen.queryByTestId('cont_salveaza')).toBeNull();
   });
+
+  it.each(['cont_nume', 'cont_prenume', 'cont_telefon', 'cont_email'])(
+    'keeps %s whole past the 200 characters an account keeps, says so and sends nothing',
+    async (id) => {
+      const salveaza = vi.fn(async (d: DateCont) => d);
+      randeaza(async () => ANA, salveaza);
+      await lipestePesteLimita(await screen.findByTestId(id), 200, () => screen.getByTestId('cont_salveaza'));
+      expect(salveaza).not.toHaveBeenCalled();
+    },
+  );
 
   it('reports the save as a success', async () => {
     randeaza(async () => ANA);

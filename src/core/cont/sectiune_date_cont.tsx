@@ -4,10 +4,12 @@ import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
 import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import SaveOutlined from '@mui/icons-material/SaveOutlined';
-import { Box, InputAdornment, LinearProgress, TextField, Typography } from '@mui/material';
+import { Box, InputAdornment, LinearProgress, Typography } from '@mui/material';
 import { type HTMLAttributes, useEffect, useState } from 'react';
+import { incape, MAX_DATE_CONT } from '@/comun/lungimi';
 import { textEroare } from '@/core/http/text_eroare';
 import { ButonActiune } from '@/core/ui/buton_actiune';
+import { CampLimitat } from '@/core/ui/camp_limitat';
 import { CULORI } from '@/core/ui/culori';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
 import { useMontat } from '@/platform/navigator';
@@ -40,7 +42,8 @@ function Camp({
   tip?: string;
 }) {
   return (
-    <TextField
+    <CampLimitat
+      maxim={MAX_DATE_CONT}
       label={eticheta}
       value={valoare}
       placeholder={indemn}
@@ -220,7 +223,11 @@ export function SectiuneDateCont({
                     eticheta="Salvează datele"
                     icon={SaveOutlined}
                     ocupat={ocupat}
-                    laApasare={() => void _salveaza()}
+                    laApasare={
+                      Object.values(campuri).every((t) => incape(t, MAX_DATE_CONT))
+                        ? () => void _salveaza()
+                        : null
+                    }
                     testId="cont_salveaza"
                   />
                   {mesaj && (

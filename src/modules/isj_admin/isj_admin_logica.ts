@@ -4,6 +4,7 @@
  */
 
 import { potriveste } from '@/comun/cautare';
+import { incape, MAX_CONT_ISJ } from '@/comun/lungimi';
 import { refuzParolaLunga } from '@/comun/parole';
 import { numeFisier } from '@/core/date/formate';
 import { intregJson, intregStrict, textBrutJson } from '@/core/date/json';
@@ -247,8 +248,9 @@ export const vizibileConturi = (conturi: readonly ObiectJson[], filtru: Filtru, 
       ),
   );
 
-/** The longest user name the server keeps. */
-export const MAX_UTILIZATOR = 100;
+/** Whether the typed user name, names and e-mail fit the bound the server holds for them. */
+export const incapContIsj = (f: FormularCont) =>
+  [f.user, f.nume, f.prenume, f.email].every((t) => incape(t, MAX_CONT_ISJ));
 
 export const TEXTE_CONT = {
   user: 'Numele de utilizator este obligatoriu, fără spații.',

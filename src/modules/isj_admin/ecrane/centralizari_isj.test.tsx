@@ -17,7 +17,7 @@ import type { TransportMemorie } from '@/platform/http/memorie';
 import { navigatorApp } from '@/platform/navigator';
 import { folosestePartajare } from '@/platform/partajare';
 import { PartajareMemorie } from '@/platform/partajare/memorie';
-import { amanat, ceasAtingeriManual, randeazaInAplicatie } from '@/test_util';
+import { amanat, ceasAtingeriManual, lipestePesteLimita, randeazaInAplicatie } from '@/test_util';
 import { AjpisIsjScreen, AjpisLunaIsjScreen, AjpisScoalaIsjScreen } from './ajpis_isj_screen';
 import { ComenziIsjScreen } from './comenzi_isj_screen';
 import { FormularContIsj, UtilizatoriIsjScreen } from './utilizatori_screen';
@@ -390,16 +390,17 @@ describe('UtilizatoriIsjScreen', () => {
     expect(mru).toBeChecked();
   });
 
-  it('takes no more of a user name than the server keeps', async () => {
-    actiuni.isj_admin_salveaza = { id_users2: 705 };
-    deschide(<FormularContIsj cont={CONT_INSPECTOR} inchide={() => {}} />);
-    await userEvent.clear(screen.getByTestId('cont_user'));
-    await userEvent.type(screen.getByTestId('cont_user'), 'a'.repeat(101));
-    expect(screen.getByTestId('cont_user')).toHaveValue('a'.repeat(100));
-    await userEvent.click(screen.getByRole('button', { name: 'Salvează' }));
-    await waitFor(() => expect(cereri('isj_admin_salveaza')).toHaveLength(1));
-    expect(corp(cereri('isj_admin_salveaza')[0])).toMatchObject({ userul2: 'a'.repeat(100) });
-  });
+  it.each(['cont_user', 'cont_nume', 'cont_prenume', 'cont_email'])(
+    'keeps %s whole past the 100 characters the server keeps, says so and sends nothing',
+    async (id) => {
+      actiuni.isj_admin_salveaza = { id_users2: 705 };
+      deschide(<FormularContIsj cont={CONT_INSPECTOR} inchide={() => {}} />);
+      await lipestePesteLimita(screen.getByTestId(id), 100, () =>
+        screen.getByRole('button', { name: 'Salvează' }),
+      );
+      expect(cereri('isj_admin_salveaza')).toHaveLength(0);
+    },
+  );
 
   it('refuses a short password without sending, and shows both fields with one eye', async () => {
     deschide(<FormularContIsj cont={CONT_INSPECTOR} inchide={() => {}} />);

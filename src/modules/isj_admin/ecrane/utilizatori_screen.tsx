@@ -19,11 +19,13 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
+import { MAX_CONT_ISJ } from '@/comun/lungimi';
 import { refuzParolaLunga } from '@/comun/parole';
 import { textBrutJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { CampCautare } from '@/core/ui/camp_cautare';
+import { CampLimitat } from '@/core/ui/camp_limitat';
 import { CULORI, css } from '@/core/ui/culori';
 import { useIncarcare } from '@/core/ui/incarcare';
 import { useLucru } from '@/core/ui/lucru';
@@ -43,7 +45,7 @@ import {
   ETICHETE_FILTRU,
   Filtru,
   type FormularCont,
-  MAX_UTILIZATOR,
+  incapContIsj,
   textSalvat,
   verificaCont,
   vizibileConturi,
@@ -231,13 +233,14 @@ export function FormularContIsj({ cont, inchide }: { cont: ObiectJson; inchide: 
   };
 
   const camp = (
-    cheie: 'user' | 'nume' | 'prenume' | 'telefon' | 'email',
+    cheie: 'user' | 'nume' | 'prenume' | 'email',
     eticheta: string,
     testId: string,
     extra: Record<string, unknown> = {},
     intrare: Record<string, unknown> = {},
   ) => (
-    <TextField
+    <CampLimitat
+      maxim={MAX_CONT_ISJ}
       label={eticheta}
       value={f[cheie]}
       disabled={salvare || (cheie === 'user' && admin)}
@@ -291,7 +294,7 @@ export function FormularContIsj({ cont, inchide }: { cont: ObiectJson; inchide: 
         'Utilizator',
         'cont_user',
         admin ? { helperText: 'Contul „admin” nu se redenumește.' } : {},
-        { autoCapitalize: 'none', maxLength: MAX_UTILIZATOR },
+        { autoCapitalize: 'none' },
       )}
       {camp('nume', 'Numele', 'cont_nume', {}, { autoCapitalize: 'characters' })}
       {camp('prenume', 'Prenumele', 'cont_prenume', {}, { autoCapitalize: 'words' })}
@@ -343,7 +346,12 @@ export function FormularContIsj({ cont, inchide }: { cont: ObiectJson; inchide: 
         />
       ))}
       <MesajEroare mesaj={eroare} />
-      <ButonActiune eticheta="Salvează" icon={Save} ocupat={salvare} laApasare={_salveaza} />
+      <ButonActiune
+        eticheta="Salvează"
+        icon={Save}
+        ocupat={salvare}
+        laApasare={incapContIsj(f) ? _salveaza : null}
+      />
     </Box>
   );
 }

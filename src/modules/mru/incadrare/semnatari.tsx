@@ -18,6 +18,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
+import { incape, MAX_DATE_UNITATE } from '@/comun/lungimi';
 import { CHEI_NUME, type CheieNume } from '@/comun/semnatari_isj';
 import { dataIsoAnSimplu, dataRo } from '@/core/date/formate';
 import { esteObiect, textJson, ziMomentIso } from '@/core/date/json';
@@ -25,6 +26,7 @@ import type { ObiectJson } from '@/core/http/api';
 import { TEXTE_API } from '@/core/http/api';
 import { alegeData } from '@/core/ui/alege_data';
 import { ButonActiune } from '@/core/ui/buton_actiune';
+import { CampLimitat } from '@/core/ui/camp_limitat';
 import { CULORI, css } from '@/core/ui/culori';
 import { useIncarcare } from '@/core/ui/incarcare';
 import { useLucru } from '@/core/ui/lucru';
@@ -202,7 +204,8 @@ export function Semnatari({ idAn, anterior }: { idAn: number; anterior: boolean 
                   </Typography>
                   {g.campuri.map((c) =>
                     c.tip === 'nume' ? (
-                      <TextField
+                      <CampLimitat
+                        maxim={MAX_DATE_UNITATE}
                         key={c.cheie}
                         label={c.eticheta}
                         value={nume[c.cheie]}
@@ -237,7 +240,9 @@ export function Semnatari({ idAn, anterior }: { idAn: number; anterior: boolean 
                   eticheta="Salvează semnatarii"
                   icon={SaveOutlined}
                   ocupat={salvarea.ocupat}
-                  laApasare={() => void _salveaza()}
+                  laApasare={
+                    CHEI_NUME.every((k) => incape(nume[k], MAX_DATE_UNITATE)) ? () => void _salveaza() : null
+                  }
                   testId="salveaza_semnatarii"
                 />
               )}

@@ -44,6 +44,21 @@ describe('the network form fields', () => {
     expect(camp).toHaveValue('12345');
   });
 
+  it('keeps a text past the 200 characters a unit keeps whole, says so and refuses the save', async () => {
+    randeazaInAplicatie(<Formular optiuni={optiuni(2)} initial={1} />);
+    const camp = screen.getByTestId('camp_cod');
+    await userEvent.click(camp);
+    await userEvent.paste('1'.repeat(201));
+    expect(camp).toHaveValue('1'.repeat(201));
+    expect(screen.getByText('201 / 200')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Salvează' }));
+    expect(screen.getByRole('status')).toHaveTextContent('respins');
+    expect(screen.getByText('Cel mult 200 de caractere.')).toBeVisible();
+    await userEvent.type(camp, '{Backspace}');
+    await userEvent.click(screen.getByRole('button', { name: 'Salvează' }));
+    expect(screen.getByRole('status')).toHaveTextContent('ales 1');
+  });
+
   it.each<[number, boolean]>([
     [8, false],
     [9, true],

@@ -1,23 +1,16 @@
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
-import {
-  Box,
-  List,
-  ListItem,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, List, ListItem, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
 import { potriveste } from '@/comun/cautare';
+import { incape, MAX_DATE_UNITATE, textLimita } from '@/comun/lungimi';
 import { EMAIL_BUN } from '@/core/cont/date_cont';
 import { intregStrict, textJson } from '@/core/date/json';
 import type { ObiectJson } from '@/core/http/api';
 import { CampAlegere } from '@/core/ui/alegere';
 import { CampCautare } from '@/core/ui/camp_cautare';
+import { CampLimitat } from '@/core/ui/camp_limitat';
 import { arataFoaie } from '@/platform/dialoguri';
 
 export const TEXT_OBLIGATORIU = 'Câmp obligatoriu';
@@ -131,12 +124,19 @@ const MOD_INTRARE = { telefon: 'tel', email: 'email', web: 'url' } as const;
 /** A text field of the network's forms, bound to its editor and checked with the form. */
 export function campRetea(editor: EditorText, eticheta: string, cheie: string, optiuni: OptiuniCamp = {}) {
   const valoare = editor.valoare;
-  editor.formular.regula(cheie, () => verificaCamp(valoare, optiuni));
   const { obligatoriu = false, cifre = false, tastatura, linii = 1, ascuns = false, ajutor } = optiuni;
+  // A password keeps its own rules; every other text of a unit is held by the server to one bound.
+  const limitat = !ascuns;
+  editor.formular.regula(cheie, () =>
+    limitat && !incape(valoare.trim(), MAX_DATE_UNITATE)
+      ? textLimita(MAX_DATE_UNITATE)
+      : verificaCamp(valoare, optiuni),
+  );
   const eroare = editor.formular.erori[cheie];
   const mod = cifre ? 'numeric' : tastatura ? MOD_INTRARE[tastatura] : undefined;
   return (
-    <TextField
+    <CampLimitat
+      maxim={limitat ? MAX_DATE_UNITATE : undefined}
       key={cheie}
       label={obligatoriu ? `${eticheta} *` : eticheta}
       value={valoare}

@@ -7,7 +7,7 @@ import { FisierPreaMare, folosesteAlegereFisiere } from '@/platform/alegere_fisi
 import { AlegereFisiereMemorie } from '@/platform/alegere_fisiere/memorie';
 import { folosesteClipboard } from '@/platform/clipboard';
 import { ClipboardMemorie } from '@/platform/clipboard/memorie';
-import { amanat, deschidePagina } from '@/test_util';
+import { amanat, deschidePagina, lipestePesteLimita } from '@/test_util';
 import { zileDupa, ziRo } from '../petitie_logica';
 import type { RezultatActiune } from '../petitii_serviciu';
 import { petitieTest, serviciuTest } from '../test_petitii';
@@ -277,14 +277,13 @@ describe('the text-action form', () => {
     });
   });
 
-  it('stops the text at the 2000 characters the server keeps and sends them', async () => {
+  it('sends a text of exactly the 2000 characters the server keeps whole', async () => {
     const t = deschide();
     await userEvent.click(screen.getByTestId('pet_text'));
-    await userEvent.paste(`${'a'.repeat(1999)}bc`);
-    expect(screen.getByTestId('pet_text')).toHaveValue(`${'a'.repeat(1999)}b`);
+    await userEvent.paste('a'.repeat(2000));
     await trimite();
     await waitFor(() => expect(t.actiune).toHaveBeenCalledTimes(1));
-    expect(t.actiune.mock.calls[0][1]).toMatchObject({ motiv: `${'a'.repeat(1999)}b` });
+    expect(t.actiune.mock.calls[0][1]).toMatchObject({ motiv: 'a'.repeat(2000) });
   });
 
   it('dates a redirection today unless another day is picked, and e-mails only where it can', async () => {
@@ -297,6 +296,63 @@ describe('the text-action form', () => {
     await waitFor(() =>
       expect(t.actiune).toHaveBeenCalledWith('x', { motiv: 'abc', data: dataIso(new Date()), email: false }),
     );
+  });
+});
+
+describe('a petition form’s text over the server’s bound', () => {
+  it.each([
+    [
+      'the reason of a text action',
+      () => {
+        const t = serviciuTest(petitieTest());
+        const a: TextActiune = {
+          titlu: 'Prelungire',
+          explicatie: '',
+          etichetaCamp: 'Motivul',
+          etichetaButon: 'Prelungește',
+          emailOferit: false,
+          emailLaStart: false,
+          cuData: false,
+          variante: [],
+          trimite: (text) => t.actiune('x', { motiv: text }),
+        };
+        deschidePagina(<TextActiuneScreen actiune={a} />);
+        return t.actiune;
+      },
+      'pet_text',
+      2000,
+    ],
+    [
+      'the answer’s registration number',
+      () => {
+        const t = serviciuTest(petitieTest());
+        deschidePagina(<RaspunsPetitieScreen serviciu={t.serviciu} petitie={petitieTest()} />);
+        return t.solutioneaza;
+      },
+      'pet_nr_raspuns',
+      50,
+    ],
+    [
+      'the name the public form shows',
+      () => {
+        const t = serviciuTest(petitieTest());
+        const setari = {
+          formular_activ: 1,
+          adresa_formular: '',
+          email_notificare: '',
+          denumire_isj: '',
+          isj: '',
+        };
+        deschidePagina(<SetariPetitiiScreen serviciu={t.serviciu} setari={setari} />);
+        return t.actiune;
+      },
+      'pet_denumire',
+      200,
+    ],
+  ])('%s is kept whole, says its bound and sends nothing', async (_camp, deschide, testId, maxim) => {
+    const trimis = deschide();
+    await lipestePesteLimita(screen.getByTestId(testId), maxim, () => screen.getByTestId('pet_trimite'));
+    expect(trimis).not.toHaveBeenCalled();
   });
 });
 

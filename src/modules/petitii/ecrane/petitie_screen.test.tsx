@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/http/api';
 import { navigatorApp } from '@/platform/navigator';
-import { amanat, ceasAtingeriManual, deschidePagina } from '@/test_util';
+import { amanat, ceasAtingeriManual, deschidePagina, lipestePesteLimita } from '@/test_util';
 import type { Petitie } from '../petitie';
 import type { RezultatActiune } from '../petitii_serviciu';
 import { oameni, petitieTest, serviciuTest } from '../test_petitii';
@@ -332,6 +332,16 @@ describe('PetitieScreen: the internal notes', () => {
     await act(async () => aDoua.rezolva({ date: {}, mesaj: '' }));
     await waitFor(() => expect(t.detaliu).toHaveBeenCalledTimes(3));
     expect(editor()).toHaveValue('De sunat. Apoi scris.');
+  });
+});
+
+describe('PetitieScreen: notes over the server’s bound', () => {
+  it('are kept whole, say the bound and are not sent', async () => {
+    const t = await deschide(petitieTest());
+    await lipestePesteLimita(screen.getByTestId('pet_observatii'), 10_000, () =>
+      screen.getByTestId('pet_salveaza_observatii'),
+    );
+    expect(t.actiune).not.toHaveBeenCalled();
   });
 });
 

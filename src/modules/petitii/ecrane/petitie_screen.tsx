@@ -1,13 +1,15 @@
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
-import { Box, Button, LinearProgress, TextField } from '@mui/material';
+import { Box, Button, LinearProgress } from '@mui/material';
 import { type ReactNode, useRef, useState } from 'react';
+import { incape, MAX_OBSERVATII_PETITIE } from '@/comun/lungimi';
 import { numeFisier } from '@/core/date/formate';
 import { listaJson } from '@/core/date/json';
 import { ApiException, type ObiectJson, TEXTE_API } from '@/core/http/api';
 import { CampAlegere } from '@/core/ui/alegere';
 import { useApasareUnica } from '@/core/ui/apasare';
 import { useLaReautentificare } from '@/core/ui/banda_expirare';
+import { CampLimitat } from '@/core/ui/camp_limitat';
 import { confirma } from '@/core/ui/confirma';
 import { useIncarcare } from '@/core/ui/incarcare';
 import { useDeschis, useLucru } from '@/core/ui/lucru';
@@ -302,7 +304,8 @@ export function PetitieScreen({
             {_mesajIn('documente')}
           </Sectiune>
           <Sectiune titlu="Observații interne (nu ajung la petent)">
-            <TextField
+            <CampLimitat
+              maxim={MAX_OBSERVATII_PETITIE}
               value={observatii}
               onChange={(e) => schimbaObservatii(e.target.value)}
               multiline
@@ -319,7 +322,7 @@ export function PetitieScreen({
             />
             <Button
               data-testid="pet_salveaza_observatii"
-              disabled={ocupat}
+              disabled={ocupat || !incape(observatii, MAX_OBSERVATII_PETITIE)}
               onClick={() => void _salveazaObservatiile()}
               sx={{ alignSelf: 'flex-end' }}
             >

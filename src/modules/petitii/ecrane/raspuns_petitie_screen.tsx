@@ -3,10 +3,12 @@ import Close from '@mui/icons-material/Close';
 import MarkEmailReadOutlined from '@mui/icons-material/MarkEmailReadOutlined';
 import { Box, Button, IconButton, MenuItem, TextField, Tooltip, Typography } from '@mui/material';
 import { useState } from 'react';
+import { incape, MAX_NUMAR_RASPUNS } from '@/comun/lungimi';
 import { MAX_DOCUMENT_RASPUNS } from '@/comun/petitii';
 import { dataIso } from '@/core/date/formate';
 import type { FisierIncarcat } from '@/core/http/api';
 import { ButonActiune } from '@/core/ui/buton_actiune';
+import { CampLimitat } from '@/core/ui/camp_limitat';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { FisierPreaMare } from '@/platform/alegere_fisiere';
 import {
@@ -94,7 +96,8 @@ export function RaspunsPetitieScreen({
   return (
     <PaginaFormular titlu="Răspunsul la petiție">
       <Explicatie text="Răspunsul oficial, semnat, înregistrat în registru (art. 8 din OG nr. 27/2002). Documentul scanat se atașează la email și rămâne la dosarul petiției." />
-      <TextField
+      <CampLimitat
+        maxim={MAX_NUMAR_RASPUNS}
         label="Nr. de înregistrare al răspunsului"
         value={numar}
         onChange={(e) => setNumar(e.target.value)}
@@ -174,7 +177,7 @@ export function RaspunsPetitieScreen({
         icon={MarkEmailReadOutlined}
         testId="pet_trimite"
         ocupat={ocupat}
-        laApasare={_apasa}
+        laApasare={incape(numar, MAX_NUMAR_RASPUNS) ? _apasa : null}
       />
       <MesajEroare mesaj={eroareDocument ?? eroare} />
     </PaginaFormular>

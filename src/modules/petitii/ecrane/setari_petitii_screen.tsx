@@ -1,10 +1,12 @@
 import Check from '@mui/icons-material/Check';
 import ContentCopy from '@mui/icons-material/ContentCopy';
 import SaveOutlined from '@mui/icons-material/SaveOutlined';
-import { Box, Button, FormControlLabel, Switch, TextField, Typography } from '@mui/material';
+import { Box, Button, FormControlLabel, Switch, Typography } from '@mui/material';
 import { useState } from 'react';
+import { incape, MAX_DENUMIRE_PETITII } from '@/comun/lungimi';
 import type { ObiectJson } from '@/core/http/api';
 import { ButonActiune } from '@/core/ui/buton_actiune';
+import { CampLimitat } from '@/core/ui/camp_limitat';
 import { CampEmail } from '@/core/ui/campuri';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { randuriMaxime } from '@/core/ui/randuri';
@@ -80,7 +82,8 @@ export function SetariPetitiiScreen({ serviciu, setari }: { serviciu: PetitiiSer
         ajutor={`Cine primește un email când sosește o petiție: cel mult 5 adrese, despărțite prin virgulă (de exemplu ${scoala ? 'secretariatul și directorul' : 'registratura și consilierul juridic'}). Gol = nu se trimite niciun anunț; petițiile apar oricum aici.`}
         randuriAjutor={6}
       />
-      <TextField
+      <CampLimitat
+        maxim={MAX_DENUMIRE_PETITII}
         label={scoala ? 'Denumirea unității (opțional)' : 'Denumirea inspectoratului (opțional)'}
         value={den}
         onChange={(e) => setDen(e.target.value)}
@@ -95,14 +98,17 @@ export function SetariPetitiiScreen({ serviciu, setari }: { serviciu: PetitiiSer
         icon={SaveOutlined}
         testId="pet_trimite"
         ocupat={ocupat}
-        laApasare={() =>
-          trimite(() =>
-            serviciu.actiune('setari_salveaza', {
-              formular_activ: activ,
-              email_notificare: email.trim(),
-              denumire_isj: den.trim(),
-            }),
-          )
+        laApasare={
+          incape(den, MAX_DENUMIRE_PETITII)
+            ? () =>
+                trimite(() =>
+                  serviciu.actiune('setari_salveaza', {
+                    formular_activ: activ,
+                    email_notificare: email.trim(),
+                    denumire_isj: den.trim(),
+                  }),
+                )
+            : null
         }
       />
       <MesajEroare mesaj={eroare} />

@@ -1,9 +1,10 @@
 import ShortText from '@mui/icons-material/ShortText';
-import { Card, CardActionArea, TextField, Typography } from '@mui/material';
+import { Card, CardActionArea, Typography } from '@mui/material';
 import { useState } from 'react';
-import { MAX_TEXT_ACTIUNE } from '@/comun/petitii';
+import { incape, MAX_TEXT_ACTIUNE } from '@/comun/lungimi';
 import { dataIso } from '@/core/date/formate';
 import { ButonActiune } from '@/core/ui/buton_actiune';
+import { CampLimitat } from '@/core/ui/camp_limitat';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { randuriMaxime } from '@/core/ui/randuri';
 import { TEXTE_FORMULARE, textActiune } from '../formulare_logica';
@@ -78,7 +79,8 @@ export function TextActiuneScreen({ actiune: a }: { actiune: TextActiune }) {
           ))}
         </>
       ) : null}
-      <TextField
+      <CampLimitat
+        maxim={MAX_TEXT_ACTIUNE}
         label={a.etichetaCamp}
         value={text}
         onChange={(e) => setText(e.target.value)}
@@ -89,7 +91,7 @@ export function TextActiuneScreen({ actiune: a }: { actiune: TextActiune }) {
         maxRows={5}
         slotProps={{
           formHelperText: { sx: randuriMaxime(3) },
-          htmlInput: { 'data-testid': 'pet_text', autoCapitalize: 'sentences', maxLength: MAX_TEXT_ACTIUNE },
+          htmlInput: { 'data-testid': 'pet_text', autoCapitalize: 'sentences' },
         }}
       />
       {a.cuData ? <CampData eticheta="Data" data={data} laSchimbare={setData} /> : null}
@@ -99,7 +101,12 @@ export function TextActiuneScreen({ actiune: a }: { actiune: TextActiune }) {
         laSchimbare={setEmail}
         eticheta="Anunță petentul pe email"
       />
-      <ButonActiune eticheta={a.etichetaButon} testId="pet_trimite" ocupat={ocupat} laApasare={_apasa} />
+      <ButonActiune
+        eticheta={a.etichetaButon}
+        testId="pet_trimite"
+        ocupat={ocupat}
+        laApasare={incape(text, MAX_TEXT_ACTIUNE) ? _apasa : null}
+      />
       <MesajEroare mesaj={eroare} />
     </PaginaFormular>
   );

@@ -1,5 +1,7 @@
-import { Button, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
+import { Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { useState } from 'react';
+import { incape, MAX_NUME_CADRU } from '@/comun/lungimi';
+import { CampLimitat } from '@/core/ui/camp_limitat';
 import { arataDialog } from '@/platform/dialoguri';
 
 function ContinutDenumire({ clasa, inchide }: { clasa: string; inchide: (nume?: string) => void }) {
@@ -8,13 +10,14 @@ function ContinutDenumire({ clasa, inchide }: { clasa: string; inchide: (nume?: 
   const _salveaza = () => {
     const t = text.trim();
     if (t === '') setEroare('Scrieți denumirea clasei.');
-    else inchide(t);
+    else if (incape(t, MAX_NUME_CADRU)) inchide(t);
   };
   return (
     <>
       <DialogTitle>Denumirea clasei (afișată la notare)</DialogTitle>
       <DialogContent>
-        <TextField
+        <CampLimitat
+          maxim={MAX_NUME_CADRU}
           autoFocus
           fullWidth
           margin="dense"
@@ -38,7 +41,12 @@ function ContinutDenumire({ clasa, inchide }: { clasa: string; inchide: (nume?: 
       </DialogContent>
       <DialogActions>
         <Button onClick={() => inchide()}>Renunță</Button>
-        <Button variant="contained" data-testid="denumire_salveaza" onClick={_salveaza}>
+        <Button
+          variant="contained"
+          data-testid="denumire_salveaza"
+          disabled={!incape(text, MAX_NUME_CADRU)}
+          onClick={_salveaza}
+        >
           Salvează
         </Button>
       </DialogActions>

@@ -11,12 +11,14 @@ import {
   Typography,
 } from '@mui/material';
 import type { KeyboardEvent, ReactNode } from 'react';
+import { MAX_VALOARE_LUCRARE } from '@/comun/lungimi';
 import { TipColoana } from '@/comun/tip_coloana';
 import { dataRo } from '@/core/date/formate';
 import { alegeData } from '@/core/ui/alege_data';
 import { useDeschidereCamp } from '@/core/ui/apasare';
+import { CampLimitat } from '@/core/ui/camp_limitat';
 import { DATA_MAXIMA, DATA_MINIMA, dataDeStart } from './data_camp';
-import { filtreazaIntrare } from './filtre_camp';
+import { areLungimeProprie, filtreazaIntrare } from './filtre_camp';
 import { alegeValoare } from './foaie_lista';
 import type { ColoanaLucrare } from './modele_lucrari';
 
@@ -107,35 +109,39 @@ function _laTasta(e: KeyboardEvent<HTMLElement>) {
 function _CampText({ camp }: { camp: ProprietatiCampColoana }) {
   const { coloana, text, laModificare } = camp;
   const decor = _decor(camp);
-  return (
-    <TextField
-      {...decor}
-      value={text}
-      {...(coloana.tip === TipColoana.text ? { multiline: true, minRows: 1, maxRows: 4 } : {})}
-      onChange={(e) => {
-        const el = e.target as HTMLInputElement | HTMLTextAreaElement;
-        const r = filtreazaIntrare(coloana.tip, text, el.value, el.selectionStart ?? el.value.length);
-        if (r.text !== el.value) {
-          // Written here so the caret stays where the kept characters end, also when the text does not change.
-          el.value = r.text;
-          el.setSelectionRange(r.cursor, r.cursor);
-        }
-        if (r.text !== text) laModificare(r.text);
-      }}
-      slotProps={{
-        ...decor.slotProps,
-        htmlInput: {
-          'data-testid': idCamp(coloana),
-          inputMode: TASTATURA[coloana.tip] ?? 'text',
-          enterKeyHint: 'next',
-          autoComplete: 'off',
-          autoCorrect: 'off',
-          autoCapitalize: coloana.tip === TipColoana.contBancar ? 'characters' : 'sentences',
-          spellCheck: false,
-          onKeyDown: _laTasta,
-        },
-      }}
-    />
+  const proprietati: TextFieldProps & { value: string } = {
+    ...decor,
+    value: text,
+    ...(coloana.tip === TipColoana.text ? { multiline: true, minRows: 1, maxRows: 4 } : {}),
+    onChange: (e) => {
+      const el = e.target as HTMLInputElement | HTMLTextAreaElement;
+      const r = filtreazaIntrare(coloana.tip, text, el.value, el.selectionStart ?? el.value.length);
+      if (r.text !== el.value) {
+        // Written here so the caret stays where the kept characters end, also when the text does not change.
+        el.value = r.text;
+        el.setSelectionRange(r.cursor, r.cursor);
+      }
+      if (r.text !== text) laModificare(r.text);
+    },
+    slotProps: {
+      ...decor.slotProps,
+      htmlInput: {
+        'data-testid': idCamp(coloana),
+        inputMode: TASTATURA[coloana.tip] ?? 'text',
+        enterKeyHint: 'next',
+        autoComplete: 'off',
+        autoCorrect: 'off',
+        autoCapitalize: coloana.tip === TipColoana.contBancar ? 'characters' : 'sentences',
+        spellCheck: false,
+        onKeyDown: _laTasta,
+      },
+    },
+  };
+  // A personal code and a bank account stop at their own length; free texts count against the server's bound.
+  return areLungimeProprie(coloana.tip) ? (
+    <TextField {...proprietati} />
+  ) : (
+    <CampLimitat maxim={MAX_VALOARE_LUCRARE} {...proprietati} />
   );
 }
 

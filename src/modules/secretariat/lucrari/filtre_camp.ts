@@ -13,6 +13,9 @@ const REGULI: Partial<Record<TipColoana, RegulaIntrare>> = {
   [TipColoana.contBancar]: { permis: /[A-Za-z0-9 ]/, maxim: 29, majuscule: true },
 };
 
+/** Whether a column's field stops typing at a length of its own (a personal code, a bank account). */
+export const areLungimeProprie = (tip: TipColoana): boolean => REGULI[tip]?.maxim !== undefined;
+
 export interface TextCuCursor {
   readonly text: string;
   readonly cursor: number;

@@ -1,13 +1,22 @@
+import { incape, MAX_VALOARE_LUCRARE, textLimita } from '@/comun/lungimi';
 import { Validatori } from '@/comun/validatori';
 import { type ColoanaLucrare, cheieColoana, type RandLucrare } from './modele_lucrari';
 
 /** The row being edited: every column's key once it was saved, plus keys of no column, kept as they came. */
 export type ValoriRand = Record<string, string>;
 
+/** The message under a column's field for its text: its type's check, then the length the server keeps. */
+export function eroareValoare(c: ColoanaLucrare, text: string): string | null {
+  return (
+    Validatori.pentru(c.tip, text) ??
+    (incape(text, MAX_VALOARE_LUCRARE) ? null : textLimita(MAX_VALOARE_LUCRARE))
+  );
+}
+
 /** Why a row cannot be sent, or null: rejected values first, then a row with nothing in it. */
 export function motivRefuz(coloane: readonly ColoanaLucrare[], valori: ValoriRand): string | null {
   const valoare = (c: ColoanaLucrare) => valori[cheieColoana(c.id)] ?? '';
-  const gresite = coloane.filter((c) => Validatori.pentru(c.tip, valoare(c)) !== null).length;
+  const gresite = coloane.filter((c) => eroareValoare(c, valoare(c)) !== null).length;
   if (gresite === 1) return 'Corectați câmpul marcat cu roșu.';
   if (gresite > 1) return `Corectați cele ${gresite} câmpuri marcate cu roșu.`;
   if (coloane.every((c) => valoare(c) === '')) return 'Completați cel puțin un câmp.';

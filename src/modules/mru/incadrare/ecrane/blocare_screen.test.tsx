@@ -14,7 +14,7 @@ import * as api from '@/modules/mru/incadrare/incadrare_api';
 import { furnizor } from '@/platform/furnizori';
 import type { CerereHttp } from '@/platform/http';
 import { navigatorApp } from '@/platform/navigator';
-import { ceasAtingeriManual, randeazaInAplicatie } from '@/test_util';
+import { ceasAtingeriManual, lipestePesteLimita, randeazaInAplicatie } from '@/test_util';
 import { BlocareScreen } from './blocare_screen';
 
 vi.mock('@/modules/mru/incadrare/incadrare_api', async (original) => {
@@ -209,6 +209,16 @@ describe('BlocareScreen', () => {
     deschide();
     await fa();
     expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+
+  it('keeps a signatory’s name past the 200 characters the server keeps whole, says so and saves nothing', async () => {
+    vi.mocked(api.dateAnSalveaza).mockClear();
+    deschide();
+    await userEvent.click(screen.getByText('Semnatarii fișei și ai proiectului'));
+    await lipestePesteLimita(await screen.findByTestId('semnatar_vice'), 200, () =>
+      screen.getByTestId('salveaza_semnatarii'),
+    );
+    expect(api.dateAnSalveaza).not.toHaveBeenCalled();
   });
 
   it('after a failed load of the signatories offers no saving, only a retry', async () => {

@@ -6,7 +6,7 @@ import { furnizor } from '@/platform/furnizori';
 import type { CerereHttp } from '@/platform/http';
 import type { TransportMemorie } from '@/platform/http/memorie';
 import { navigatorApp } from '@/platform/navigator';
-import { randeazaInAplicatie } from '@/test_util';
+import { lipestePesteLimita, randeazaInAplicatie } from '@/test_util';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { type ActiuniFalse, actiuneaCererii, serverFals, sesiuneScoala } from '../../test_scoala';
 import { CadruDidactic, ClasaUnitate, FisaCadru, type RezultatCadruNou } from '../cadre_la_clase_api';
@@ -252,6 +252,41 @@ describe('the file form', () => {
     expect(await screen.findByTestId('mesaj_eroare')).toHaveTextContent('Cadrul didactic nu a fost găsit.');
     expect(rezultatPagina).toBeNull();
   });
+});
+
+describe('a teacher form’s text over the server’s bound', () => {
+  const FISA = new FisaCadru(7, '2750312800011', 'Georgescu', 'A', 'Ana', 'ana@x.ro', '0722', 'Str. 1');
+  const CADRU = new CadruDidactic(7, '', 'Georgescu Ana', 'Georgescu', 'Ana', 1, false);
+  const nou = () => <CadruNouScreen />;
+  const fisa = () => <EditeazaFisaScreen fisa={FISA} />;
+  const asociere = () => (
+    <AsociazaClasaScreen
+      cadru={CADRU}
+      clase={[new ClasaUnitate(2501, 'a V-a A', 1)]}
+      asociate={new Set()}
+      idAn={25}
+    />
+  );
+
+  it.each([
+    ['nou_numele', 100, nou, 'nou_adauga'],
+    ['nou_itata', 3, nou, 'nou_adauga'],
+    ['nou_prenumele', 100, nou, 'nou_adauga'],
+    ['fisa_numele', 100, fisa, 'fisa_salveaza'],
+    ['fisa_itata', 3, fisa, 'fisa_salveaza'],
+    ['fisa_prenumele', 100, fisa, 'fisa_salveaza'],
+    ['fisa_telefon', 30, fisa, 'fisa_salveaza'],
+    ['fisa_adresa', 300, fisa, 'fisa_salveaza'],
+    ['asociaza_denumire', 100, asociere, 'asociaza_salveaza'],
+  ])(
+    '%s is kept whole past %i characters, says the bound and sends nothing',
+    async (id, maxim, pagina, buton) => {
+      actiuni = {};
+      deschideForm(pagina());
+      await lipestePesteLimita(screen.getByTestId(id), maxim, () => screen.getByTestId(buton));
+      expect(transport.cereri).toHaveLength(0);
+    },
+  );
 });
 
 describe('the association form and its class sheet', () => {

@@ -19,17 +19,24 @@ import {
   ListItemButton,
   ListItemIcon,
   ListItemText,
-  TextField,
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
 import { potriveste } from '@/comun/cautare';
+import {
+  incape,
+  MAX_ADRESA_CADRU,
+  MAX_INITIALA_CADRU,
+  MAX_NUME_CADRU,
+  MAX_TELEFON_CADRU,
+} from '@/comun/lungimi';
 import { cate } from '@/core/date/formate';
 import { ApiException, TEXTE_API } from '@/core/http/api';
 import { CampAlegere } from '@/core/ui/alegere';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { CampCautare } from '@/core/ui/camp_cautare';
 import { CampCifre } from '@/core/ui/camp_cifre';
+import { CampLimitat } from '@/core/ui/camp_limitat';
 import { CampEmail } from '@/core/ui/campuri';
 import { useDeschis, useLucru } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
@@ -99,15 +106,18 @@ function _CampNume({
   laSchimbare,
   testId,
   eroare,
+  maxim = MAX_NUME_CADRU,
 }: {
   eticheta: string;
   valoare: string;
   laSchimbare: (v: string) => void;
   testId: string;
   eroare?: string | null;
+  maxim?: number;
 }) {
   return (
-    <TextField
+    <CampLimitat
+      maxim={maxim}
       label={eticheta}
       value={valoare}
       onChange={(ev) => laSchimbare(ev.target.value)}
@@ -250,7 +260,13 @@ export function CadruNouScreen() {
           testId="nou_numele"
           eroare={erori.numele}
         />
-        <_CampNume eticheta="Inițiala tatălui" valoare={iTata} laSchimbare={setITata} testId="nou_itata" />
+        <_CampNume
+          eticheta="Inițiala tatălui"
+          valoare={iTata}
+          laSchimbare={setITata}
+          testId="nou_itata"
+          maxim={MAX_INITIALA_CADRU}
+        />
         <_CampNume
           eticheta="Prenumele *"
           valoare={prenumele}
@@ -262,7 +278,13 @@ export function CadruNouScreen() {
           eticheta="Adaugă"
           icon={PersonAddAlt1}
           ocupat={ocupat}
-          laApasare={ocupat ? null : () => void _adauga()}
+          laApasare={
+            ocupat ||
+            ![numele, prenumele].every((t) => incape(t, MAX_NUME_CADRU)) ||
+            !incape(iTata, MAX_INITIALA_CADRU)
+              ? null
+              : () => void _adauga()
+          }
           testId="nou_adauga"
         />
         <MesajEroare mesaj={eroare} />
@@ -315,6 +337,12 @@ export function EditeazaFisaScreen({ fisa }: { fisa: FisaCadru }) {
   const [erori, setErori] = useState<EroriFisa>({});
   const { ocupat, eroare, setEroare, lucru } = useLucru(TEXTE_API.operatie);
 
+  const incapFisa =
+    [numele, prenumele].every((t) => incape(t, MAX_NUME_CADRU)) &&
+    incape(iTata, MAX_INITIALA_CADRU) &&
+    incape(telefon, MAX_TELEFON_CADRU) &&
+    incape(adresa, MAX_ADRESA_CADRU);
+
   const _salveaza = async () => {
     setEroare(null);
     const e: EroriFisa = {
@@ -351,7 +379,13 @@ export function EditeazaFisaScreen({ fisa }: { fisa: FisaCadru }) {
           testId="fisa_numele"
           eroare={erori.numele}
         />
-        <_CampNume eticheta="Inițiala tatălui" valoare={iTata} laSchimbare={setITata} testId="fisa_itata" />
+        <_CampNume
+          eticheta="Inițiala tatălui"
+          valoare={iTata}
+          laSchimbare={setITata}
+          testId="fisa_itata"
+          maxim={MAX_INITIALA_CADRU}
+        />
         <_CampNume
           eticheta="Prenumele *"
           valoare={prenumele}
@@ -369,13 +403,15 @@ export function EditeazaFisaScreen({ fisa }: { fisa: FisaCadru }) {
           eroare={erori.email}
           cuIcon={false}
         />
-        <TextField
+        <CampLimitat
+          maxim={MAX_TELEFON_CADRU}
           label="Telefon mobil (opțional)"
           value={telefon}
           onChange={(ev) => setTelefon(ev.target.value)}
           slotProps={{ htmlInput: { 'data-testid': 'fisa_telefon', inputMode: 'tel', autoComplete: 'off' } }}
         />
-        <TextField
+        <CampLimitat
+          maxim={MAX_ADRESA_CADRU}
           label="Adresă (opțional)"
           value={adresa}
           multiline
@@ -388,7 +424,7 @@ export function EditeazaFisaScreen({ fisa }: { fisa: FisaCadru }) {
           eticheta="Salvează"
           icon={Save}
           ocupat={ocupat}
-          laApasare={ocupat ? null : () => void _salveaza()}
+          laApasare={ocupat || !incapFisa ? null : () => void _salveaza()}
           testId="fisa_salveaza"
         />
         <MesajEroare mesaj={eroare} />
@@ -507,7 +543,8 @@ export function AsociazaClasaScreen({
             iconFinal={ArrowDropDown}
           />
         </Box>
-        <TextField
+        <CampLimitat
+          maxim={MAX_NUME_CADRU}
           label="Denumirea afișată cadrului la notare"
           value={denumire}
           onChange={(ev) => setDenumire(ev.target.value)}
@@ -525,7 +562,7 @@ export function AsociazaClasaScreen({
           eticheta="Asociază"
           icon={LinkIcon}
           ocupat={ocupat}
-          laApasare={ocupat ? null : () => void _asociaza()}
+          laApasare={ocupat || !incape(denumire, MAX_NUME_CADRU) ? null : () => void _asociaza()}
           testId="asociaza_salveaza"
         />
         <MesajEroare mesaj={eroare} />

@@ -5,7 +5,7 @@ import { ApiException } from '@/core/http/api';
 import { furnizor } from '@/platform/furnizori';
 import type { CerereHttp } from '@/platform/http';
 import { navigatorApp } from '@/platform/navigator';
-import { randeazaInAplicatie } from '@/test_util';
+import { lipestePesteLimita, randeazaInAplicatie } from '@/test_util';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { type ActiuniFalse, serverFals, sesiuneScoala } from '../../test_scoala';
 import { alegeInterval, alegeZi } from '../comun_condica';
@@ -103,6 +103,15 @@ describe('CompletareScreen', () => {
     ]);
     await apasa('Altă completare');
     expect(screen.getByTestId('condica_bifate')).toHaveTextContent('Niciun cadru bifat');
+  });
+
+  it('keeps an observation past the 500 characters the server keeps whole, says so and writes nothing', async () => {
+    deschide();
+    await panaLaAtribut();
+    await lipestePesteLimita(screen.getByTestId('condica_observatie'), 500, () =>
+      screen.getByTestId('condica_completeaza'),
+    );
+    expect(corpuri).toEqual([]);
   });
 
   it.each([

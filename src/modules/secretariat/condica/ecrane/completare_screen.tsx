@@ -24,11 +24,13 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
+import { incape, MAX_DOCUMENT_CONDICA, MAX_MOTIV_CONDICA } from '@/comun/lungimi';
 import type { AnScolar } from '@/core/date/an_scolar';
 import { cate, dataRo } from '@/core/date/formate';
 import { TEXTE_API } from '@/core/http/api';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { CampCautare } from '@/core/ui/camp_cautare';
+import { CampLimitat } from '@/core/ui/camp_limitat';
 import { CULORI, css } from '@/core/ui/culori';
 import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare, MesajReusita } from '@/core/ui/mesaje';
@@ -179,7 +181,7 @@ export function CompletareScreen({ an, cadre }: { an: AnScolar; cadre: readonly 
                   eticheta="Completează condica"
                   icon={Check}
                   ocupat={ocupat}
-                  laApasare={ocupat ? null : () => void _salveaza()}
+                  laApasare={ocupat || !incape(motivare, MAX_MOTIV_CONDICA) ? null : () => void _salveaza()}
                   testId="condica_completeaza"
                 />
               )}
@@ -416,9 +418,10 @@ function _PasAtribut({
         label="Nr. document (opțional)"
         value={nrDocument}
         onChange={(e) => setNrDocument(e.target.value)}
-        slotProps={{ htmlInput: { maxLength: 50, 'data-testid': 'condica_document' } }}
+        slotProps={{ htmlInput: { maxLength: MAX_DOCUMENT_CONDICA, 'data-testid': 'condica_document' } }}
       />
-      <TextField
+      <CampLimitat
+        maxim={MAX_MOTIV_CONDICA}
         label="Observație (opțional)"
         value={motivare}
         onChange={(e) => setMotivare(e.target.value)}

@@ -20,6 +20,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
+import { MAX_MOTIV_CONDICA } from '@/comun/lungimi';
 import type { AnScolar } from '@/core/date/an_scolar';
 import { cate, dataIsoAnSimplu, dataRo } from '@/core/date/formate';
 import { TEXTE_API } from '@/core/http/api';
@@ -246,7 +247,11 @@ export function MarcareScreen({
           multiline
           maxRows={2}
           slotProps={{
-            htmlInput: { maxLength: 500, autoCapitalize: 'sentences', 'data-testid': 'condica_motiv' },
+            htmlInput: {
+              maxLength: MAX_MOTIV_CONDICA,
+              autoCapitalize: 'sentences',
+              'data-testid': 'condica_motiv',
+            },
           }}
         />
         <MesajEroare mesaj={eroare} />

@@ -14,6 +14,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useRef, useState } from 'react';
+import { MAX_SARBATOARE } from '@/comun/lungimi';
 import type { AnScolar } from '@/core/date/an_scolar';
 import { dataIsoAnSimplu } from '@/core/date/formate';
 import { TEXTE_API } from '@/core/http/api';
@@ -142,7 +143,7 @@ export function SarbatoriScreen({ an }: { an: AnScolar }) {
             onChange={(e) => setDenumire(e.target.value)}
             slotProps={{
               htmlInput: {
-                maxLength: 200,
+                maxLength: MAX_SARBATOARE,
                 autoCapitalize: 'sentences',
                 'data-testid': 'sarbatoare_denumire',
               },

@@ -64,6 +64,24 @@ describe('RandScreen', () => {
     if (blocat) expect(camp(1)).toHaveAttribute('readonly');
   });
 
+  it.each([
+    [1, 'a'],
+    [3, '1'],
+  ])(
+    'keeps column %i past the 2000 characters the server keeps whole, says so and saves nothing',
+    async (id, c) => {
+      const t = deschide();
+      await userEvent.click(camp(id));
+      await userEvent.paste(c.repeat(2001));
+      expect(camp(id)).toHaveValue(c.repeat(2001));
+      expect(screen.getByText('Cel mult 2000 de caractere.')).toBeVisible();
+      expect(screen.getByText('2001 / 2000')).toBeVisible();
+      await apasa('Salvează rândul');
+      expect(screen.getByText('Corectați câmpul marcat cu roșu.')).toBeVisible();
+      expect(t.salveaza).not.toHaveBeenCalled();
+    },
+  );
+
   it('shows a stored value’s error only once its field is changed', async () => {
     deschide({ index: 2 });
     expect(camp(2)).toHaveValue('123');

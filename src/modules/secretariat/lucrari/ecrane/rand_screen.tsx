@@ -3,7 +3,6 @@ import PlaylistAdd from '@mui/icons-material/PlaylistAdd';
 import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import { Box, Button, IconButton, Tooltip, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
-import { Validatori } from '@/comun/validatori';
 import { TEXTE_API } from '@/core/http/api_exceptie';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { confirma } from '@/core/ui/confirma';
@@ -13,7 +12,7 @@ import { Pagina } from '@/core/ui/pagina';
 import { pushPagina, useGardaIesire, useInchide } from '@/platform/navigator';
 import { ATRIBUT_CAMPURI, CampColoana } from '../camp_coloana';
 import { type ColoanaLucrare, cheieColoana, type ListeLucrare, type RandLucrare } from '../modele_lucrari';
-import { listaCuRand, listaFaraRand, motivRefuz, type ValoriRand } from '../rand_logica';
+import { eroareValoare, listaCuRand, listaFaraRand, motivRefuz, type ValoriRand } from '../rand_logica';
 
 export interface ProprietatiRandScreen {
   /** The work's title. */
@@ -94,7 +93,7 @@ export function RandScreen({
   function _eroareCamp(c: ColoanaLucrare): string | null {
     const cheie = cheieColoana(c.id);
     if (!toateErorile && !atinse.has(cheie)) return null;
-    return Validatori.pentru(c.tip, (valori[cheie] ?? '').trim());
+    return eroareValoare(c, (valori[cheie] ?? '').trim());
   }
 
   /** Null when the server took the list; a failure that is not a message of the work screen still reads as one. */
