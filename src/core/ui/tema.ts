@@ -21,7 +21,11 @@ function faraIndicatorPlutitor(): boolean {
  * `doarAtingere` tells a screen without a resting pointer (a phone's), which the theme asks the screen itself by
  * default.
  */
-export function temaTalviro({ doarAtingere = faraIndicatorPlutitor() }: { doarAtingere?: boolean } = {}): Theme {
+export function temaTalviro({
+  doarAtingere = faraIndicatorPlutitor(),
+}: {
+  doarAtingere?: boolean;
+} = {}): Theme {
   const schema: SchemaCulori = SCHEMA;
   const c = (rol: keyof SchemaCulori) => schema[rol];
   const primar = `#${(SEMINTA & 0xffffff).toString(16).padStart(6, '0')}`;
