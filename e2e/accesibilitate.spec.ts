@@ -25,6 +25,18 @@ const HOTARATE: readonly CuloareHotarata[] = [
     ce: 'the "Termen ≤ 5 zile" pill with petitions in it',
   },
   {
+    ecran: 'Petiții online',
+    text: '#00796b',
+    in: '[data-testid="pastila"]',
+    ce: 'the "Redirecționată" badge, 0xFF00796B on its 12 % tint',
+  },
+  {
+    ecran: 'Învoiri cadre',
+    text: '#1976d2',
+    in: '[data-testid="pastila"]',
+    ce: 'the "programată" badge, blue 0xFF1976D2 on its 12 % tint',
+  },
+  {
     ecran: 'Încadrările unităților',
     text: PORTOCALIU,
     in: '[data-testid^="unitate_"]',
@@ -107,7 +119,15 @@ test('the school side reads right to a screen reader and in contrast', async ({ 
   await verificaDale(
     page,
     'Secretariat',
-    ['Comunicări oficiale', 'Lucrări ISJ', 'Petiții online', 'Condică electronică', 'Burse școlare'],
+    [
+      'Comunicări oficiale',
+      'Lucrări ISJ',
+      'Petiții online',
+      'Condică electronică',
+      'Învoiri cadre',
+      'Verificare portofolii cadre',
+      'Burse școlare',
+    ],
     gasite,
   );
 
