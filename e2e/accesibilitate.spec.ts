@@ -158,7 +158,13 @@ test('the inspectorate side reads right to a screen reader and in contrast', asy
   await verificaDale(
     page,
     'Serviciul MRU',
-    ['Încadrările unităților', 'Blocare și verificare', 'Lucrări personale', 'Rapoarte diverse'],
+    [
+      'Încadrările unităților',
+      'Blocare și verificare',
+      'Lucrări personale',
+      'Rapoarte diverse',
+      'Anexele fișei de încadrare',
+    ],
     gasite,
   );
   await deschide(page, 'Comunicări către unități');
