@@ -31,6 +31,18 @@ const HOTARATE: readonly CuloareHotarata[] = [
     ce: 'the "Redirecționată" badge, 0xFF00796B on its 12 % tint',
   },
   {
+    ecran: 'Cataloagele claselor',
+    text: '#d84315',
+    in: '[data-testid="blocheaza_toate"]',
+    ce: '"Blochează toate" in deep orange 800',
+  },
+  {
+    ecran: 'Cataloagele claselor',
+    text: '#388e3c',
+    in: '[data-testid^="clasa_"]',
+    ce: '"✓ toate coloanele au note/absențe" in green 700',
+  },
+  {
     ecran: 'Învoiri cadre',
     text: '#1976d2',
     in: '[data-testid="pastila"]',
@@ -124,6 +136,7 @@ test('the school side reads right to a screen reader and in contrast', async ({ 
       'Lucrări ISJ',
       'Petiții online',
       'Condică electronică',
+      'Cataloagele claselor',
       'Învoiri cadre',
       'Verificare portofolii cadre',
       'Burse școlare',
