@@ -1,6 +1,7 @@
 import { type Browser, expect, type Page, test } from '@playwright/test';
 import { AN_ANTERIOR } from './date_demo';
 import { PaginaAcasa } from './pages/acasa';
+import { degetTinut } from './pages/atingeri';
 import { PaginaBlocare } from './pages/blocare';
 import { intraInDepartament, PaginaLoginDepartament } from './pages/departamente';
 import { PaginaInformare } from './pages/informare';
@@ -9,6 +10,7 @@ import { PaginaLucrari } from './pages/lucrari';
 import { intraInMru, PaginaLoginIsj, PaginaMru } from './pages/mru';
 import { PaginaPetitie } from './pages/petitie';
 import { PaginaPetitii } from './pages/petitii';
+import { PaginaRaportIsj } from './pages/raport_isj';
 import { PaginaSecretariat } from './pages/secretariat';
 
 const EXPIRATA = 'Sesiunea a expirat. Autentificați-vă din nou.';
@@ -242,4 +244,52 @@ test("a petition's internal notes refused on an expired login lose the expiry li
   await expect(mesaj).toHaveCount(0);
   // What was typed stays, to be saved again.
   await expect(petitie.observatii).toHaveValue('Sunat petentul.');
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a tooltip shows only while a finger rests on its button, and leaves the expiry bar free to tap', async ({
+    page,
+  }) => {
+    const jetoane = jetoaneTrimise(page);
+    await intraInMru(page);
+    await new PaginaMru(page).dala('rapoarte').click();
+    await page.getByTestId('raport_norma_cadre').click();
+    const raport = new PaginaRaportIsj(page);
+    await expect(raport.numar).toBeVisible();
+    await serverulUitaJetoanele(page, jetoane);
+
+    const recalculeaza = page.getByTestId('recalculeaza');
+    await recalculeaza.tap();
+    const banda = page.getByTestId('banda_expirare').filter({ visible: true });
+    await expect(banda).toContainText(EXPIRATA);
+    const sfat = page.getByRole('tooltip');
+    await expect(sfat).toHaveCount(0);
+    await degetTinut(page, recalculeaza, async () => {
+      await expect(sfat).toHaveText('Recalculează');
+      // It shows over the page, yet a tap on it goes to what lies below.
+      const cutie = await sfat.boundingBox();
+      if (!cutie) throw new Error('Sfatul nu este pe ecran.');
+      const atins = await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest('[role="tooltip"]') != null,
+        [cutie.x + cutie.width / 2, cutie.y + cutie.height / 2] as const,
+      );
+      expect(atins).toBe(false);
+    });
+
+    // Right after the finger lifts, a tap at the middle of "Autentificare", under where the tooltip was, opens the login.
+    const autentificare = await banda.getByRole('button', { name: 'Autentificare' }).boundingBox();
+    if (!autentificare) throw new Error('„Autentificare” nu este pe ecran.');
+    await page.touchscreen.tap(
+      autentificare.x + autentificare.width / 2,
+      autentificare.y + autentificare.height / 2,
+    );
+    const login = new PaginaLoginIsj(page);
+    await expect(login.antet.filter({ visible: true })).toBeVisible();
+    await login.intra('isj', 'demo2026');
+    await expect(raport.numar).toBeVisible();
+    await expect(page.getByTestId('banda_expirare')).toHaveCount(0);
+    await expect(sfat).toHaveCount(0);
+  });
 });

@@ -53,3 +53,22 @@ export async function retine(page: Page, adresa: RegExp) {
   });
   return { elibereaza };
 }
+
+/**
+ * A finger resting on `tinta`, as a touch screen reports it (the page needs a context with `hasTouch`): the touch
+ * starts at its middle, stays 0.8 s, `tinut` runs while it still rests, and it lifts; no mouse, no context menu of
+ * the test's making.
+ */
+export async function degetTinut(page: Page, tinta: Locator, tinut: () => Promise<void> = async () => {}) {
+  // A raw touch is not held back like Playwright's own taps until the page has settled and takes touches.
+  await expect(page.getByTestId('garda_atingeri')).toHaveCount(0);
+  const c = await tinta.boundingBox();
+  if (!c) throw new Error('Ținta nu este pe ecran.');
+  const punct = { x: c.x + c.width / 2, y: c.y + c.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [punct] });
+  await page.waitForTimeout(800);
+  await tinut();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

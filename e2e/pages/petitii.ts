@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { degetTinut } from './atingeri';
 
 /** "Petiții online": the petitions list with its filters, selection and menu. */
 export class PaginaPetitii {
@@ -43,20 +44,9 @@ export class PaginaPetitii {
     await expect(this.page.getByTestId('petitii_an')).toHaveText(an);
   }
 
-  /**
-   * A finger resting on the card, as a touch screen reports it (the page needs a context with `hasTouch`): the
-   * touch starts, stays 0.8 s and lifts, with no mouse and no context menu of the test's making.
-   */
+  /** A finger resting on the card (the page needs a context with `hasTouch`). */
   async apasaLungCuDegetul(id: string | number) {
-    // A raw touch is not held back like Playwright's own taps until the page has settled and takes touches.
-    await expect(this.page.getByTestId('garda_atingeri')).toHaveCount(0);
-    const c = (await this.fisa(id).boundingBox())!;
-    const punct = { x: c.x + c.width / 2, y: c.y + c.height / 2 };
-    const cdp = await this.page.context().newCDPSession(this.page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [punct] });
-    await this.page.waitForTimeout(800);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
+    await degetTinut(this.page, this.fisa(id));
   }
 
   /** A long press: on the phone it is the context gesture, which the card takes as selection. */

@@ -25,6 +25,8 @@ export const CULORI = {
   mov: 0xff6a1b9a,
   /** Something neutral or out of use. */
   gri: 0xff757575,
+  /** The neutral grey of a small text on its own light tint, where the plain grey falls short of 4.5:1. */
+  griInchis: 0xff616161,
   griAlbastru: 0xff607d8b,
   griAlbastruInchis: 0xff455a64,
 } as const;

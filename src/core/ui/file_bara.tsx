@@ -48,6 +48,8 @@ export function FileBara({
             sx={{
               minHeight: 48,
               textTransform: 'none',
+              // The toolkit would dim an inherited colour once more (to 42 % white, 3.6:1 on the bar).
+              opacity: 1,
               color: 'rgba(255,255,255,0.7)',
               '&.Mui-selected': { color: '#fff' },
             }}

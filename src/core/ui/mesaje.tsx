@@ -5,6 +5,7 @@ import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { CULORI } from '@/core/ui/culori';
 import { css } from './culori';
+import { DateIntregi } from './date_intregi';
 
 function Cutie({
   fundal,
@@ -32,7 +33,7 @@ function Cutie({
     >
       {icon}
       <Typography variant="body2" sx={{ color: culoare, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
-        {children}
+        <DateIntregi text={children} />
       </Typography>
     </Box>
   );
@@ -93,7 +94,7 @@ export function MesajAvertizare({ text }: { text?: string | null }) {
         variant="body2"
         sx={{ color: css(CULORI.portocaliu), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
       >
-        {text}
+        <DateIntregi text={text} />
       </Typography>
     </Box>
   );

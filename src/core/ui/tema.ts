@@ -8,11 +8,24 @@ export const BARA_APLICATIE = '#102C60';
 /** The least a touch target measures each way, in px. */
 const TINTA = 48;
 
+/** A screen that only fingers touch, as a phone's: it has no pointer that can rest over a control. */
+function faraIndicatorPlutitor(): boolean {
+  return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
+    ? window.matchMedia('(hover: none)').matches
+    : false;
+}
+
 /**
  * The app's theme: the Material 3 scheme generated from the seed (written once, `schema_culori.json`), whose
  * primary is the seed itself. The date pickers bring their Romanian texts with them (`alege_data`).
+ * `doarAtingere` tells a screen without a resting pointer (a phone's), which the theme asks the screen itself by
+ * default.
  */
-export function temaTalviro(): Theme {
+export function temaTalviro({
+  doarAtingere = faraIndicatorPlutitor(),
+}: {
+  doarAtingere?: boolean;
+} = {}): Theme {
   const schema: SchemaCulori = SCHEMA;
   const c = (rol: keyof SchemaCulori) => schema[rol];
   const primar = `#${(SEMINTA & 0xffffff).toString(16).padStart(6, '0')}`;
@@ -48,6 +61,13 @@ export function temaTalviro(): Theme {
     },
     transitions: { duration: { standard: 200 } },
     components: {
+      // A tooltip shows while a finger rests on its control and goes as it lifts. On a touch screen the browser
+      // follows a tap with mouse events and keeps its pointer where the finger was: a tooltip that listened to
+      // hovering would open then, or when the page moves under that spot, and stay, since no pointer ever leaves.
+      // It never takes a tap itself, so that nothing it covers (the expired-login bar below the app bar) is lost.
+      MuiTooltip: {
+        defaultProps: { disableInteractive: true, leaveTouchDelay: 0, disableHoverListener: doarAtingere },
+      },
       // The toolkit's Romanian texts of the components the app uses. Its locale module is not loaded: it builds
       // a number format as it loads, which costs the cold start more than all the texts are worth.
       MuiAlert: { defaultProps: { closeText: 'Închide' } },

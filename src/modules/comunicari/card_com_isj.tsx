@@ -50,13 +50,14 @@ export function CardComIsj({
         <Typography variant="caption" sx={{ fontWeight: 600 }}>
           {autorCu(c)}
         </Typography>
-        <Typography variant="caption" sx={{ ml: 'auto', opacity: 0.85 }}>
+        <Typography variant="caption" sx={{ ml: 'auto', opacity: rosu ? 1 : 0.85 }}>
           {dataScurtaCom(c.creat_la)}
         </Typography>
       </Box>
       <Typography sx={{ fontWeight: 700 }}>{textBrutJson(c.titlu)}</Typography>
       <LinearProgress
         variant="determinate"
+        aria-label="Unitățile care au citit"
         value={procCitit(c) * 100}
         sx={{
           height: 6,

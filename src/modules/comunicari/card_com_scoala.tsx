@@ -152,7 +152,7 @@ export function CardComScoala({ comunicare: c, laAtingere }: { comunicare: Json;
               inversa={rosu}
             />
           ) : null}
-          <Typography variant="caption" sx={{ ml: 'auto', opacity: 0.85 }}>
+          <Typography variant="caption" sx={{ ml: 'auto', opacity: rosu ? 1 : 0.85 }}>
             {dataScurtaCom(c.creat_la)}
           </Typography>
         </Box>

@@ -103,6 +103,7 @@ export function CifreDisc({
           {c.progres !== undefined ? (
             <LinearProgress
               variant="determinate"
+              aria-label={c.titlu}
               value={c.progres * 100}
               sx={{
                 height: 5,

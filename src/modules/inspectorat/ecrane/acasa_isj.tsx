@@ -40,7 +40,8 @@ export function SectiuneIsj({ titlu }: { titlu: string }) {
     <Typography
       component="h2"
       variant="subtitle2"
-      sx={{ color: 'talviro.outline', px: '4px', pt: '8px', pb: '4px', fontWeight: 500 }}
+      // The scheme's outline reads at 4.3:1 on the page; its variant of the text colour reaches 4.5:1.
+      sx={{ color: 'text.secondary', px: '4px', pt: '8px', pb: '4px', fontWeight: 500 }}
     >
       {titlu}
     </Typography>

@@ -12,7 +12,7 @@ export function insemneUnitate(u: ObiectJson): { text: string; culoare: number; 
   return [
     setat(u, 'blocat') ? { text: 'blocată', culoare: CULORI.portocaliu, icon: Lock } : null,
     setat(u, 'verificat') ? { text: 'verificată', culoare: CULORI.verde, icon: Verified } : null,
-    setat(u, 'valid') ? null : { text: 'inactivă', culoare: CULORI.gri, icon: Block },
+    setat(u, 'valid') ? null : { text: 'inactivă', culoare: CULORI.griInchis, icon: Block },
   ].filter((x) => x !== null);
 }
 

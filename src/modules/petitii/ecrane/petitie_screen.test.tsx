@@ -266,7 +266,11 @@ describe('PetitieScreen: after an action', () => {
     const t = await deschide(petitieTest({ termen: '2026-10-20' }));
     t.actiune.mockResolvedValueOnce({ date: { email_trimis: true }, mesaj: 'Termen prelungit.' });
     await userEvent.click(screen.getByTestId('pet_prelungeste'));
-    expect(await screen.findByText(/Termenul nou: 04-11-2026\.$/)).toBeVisible();
+    const termen = await screen.findByText('04-11-2026');
+    expect(termen).toBeVisible();
+    expect(termen.parentElement).toHaveTextContent(/Termenul nou: 04-11-2026\.$/);
+    // The date never breaks at its hyphens, the line wraps before it.
+    expect(termen).toHaveStyle({ whiteSpace: 'nowrap' });
     // A full-screen dialog over the page, closed by its close mark.
     expect(navigatorApp.rute.at(-1)?.tip).toBe('ecranIntreg');
     expect(screen.getByRole('button', { name: 'Închide' })).toBeVisible();

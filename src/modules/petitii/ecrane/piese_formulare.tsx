@@ -7,6 +7,7 @@ import { dataIso, dataRoDinIso } from '@/core/date/formate';
 import { TEXTE_API } from '@/core/http/api';
 import { alegeData } from '@/core/ui/alege_data';
 import { CampAlegere } from '@/core/ui/alegere';
+import { DateIntregi } from '@/core/ui/date_intregi';
 import { useLucru } from '@/core/ui/lucru';
 import { Pagina } from '@/core/ui/pagina';
 import { useInchide } from '@/platform/navigator';
@@ -53,7 +54,7 @@ export function PaginaFormular({ titlu, children }: { titlu: string; children: R
 export function Explicatie({ text }: { text: string }) {
   return (
     <Typography variant="body2" sx={{ color: 'text.secondary' }}>
-      {text}
+      <DateIntregi text={text} />
     </Typography>
   );
 }

@@ -49,7 +49,8 @@ import { numeFisierSigur, type UnelteDocumente } from './unelte_documente';
 
 export const INDIGO = 0xff3f51b5;
 export const VIOLET = 0xff673ab7;
-export const TEAL = 0xff00897b;
+// A teal dark enough for its small texts and for a pill's text on its own tint (4.5:1).
+export const TEAL = 0xff00695c;
 export const CHIHLIMBAR = 0xffff8f00;
 export const GRI = 0xff616161;
 

@@ -284,19 +284,12 @@ function Rand({
         actiuni.meniu(rand, idUnitate);
       }
     : undefined;
+  // The row takes the tap and the long press; the button a screen reader offers is its cells, beside the unit's own
+  // button and not around it.
   return (
     <Box
       data-testid={`isj_rand_${index}`}
-      role={atingere ? 'button' : undefined}
-      tabIndex={atingere ? 0 : undefined}
       onClick={atingere ?? undefined}
-      onKeyDown={
-        atingere
-          ? (e) => {
-              if (e.key === 'Enter') atingere();
-            }
-          : undefined
-      }
       onContextMenu={apasareLunga}
       sx={{
         display: 'flex',
@@ -328,31 +321,44 @@ function Rand({
           ) : null}
         </Box>
       )}
-      {coloane.map((c, i) => {
-        const k = textBrutJson(c.k);
-        const numeCadru = cadru && k === cheieNume;
-        return (
-          <Typography
-            key={k}
-            component="span"
-            data-testid={`isj_celula_${k}`}
-            sx={{
-              width: latimi[i],
-              flex: 'none',
-              px: '6px',
-              py: '8px',
-              fontSize: 12.5,
-              lineHeight: 1.3,
-              textAlign: esteNumerica(c) ? 'right' : 'left',
-              fontWeight: numeCadru || k === sortare ? 600 : 400,
-              color: numeCadru ? css(CULORI.albastru) : undefined,
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {textCelula(c, rand[k])}
-          </Typography>
-        );
-      })}
+      <Box
+        role={atingere ? 'button' : undefined}
+        tabIndex={atingere ? 0 : undefined}
+        onKeyDown={
+          atingere
+            ? (e) => {
+                if (e.key === 'Enter') atingere();
+              }
+            : undefined
+        }
+        sx={{ display: 'flex', alignItems: 'stretch' }}
+      >
+        {coloane.map((c, i) => {
+          const k = textBrutJson(c.k);
+          const numeCadru = cadru && k === cheieNume;
+          return (
+            <Typography
+              key={k}
+              component="span"
+              data-testid={`isj_celula_${k}`}
+              sx={{
+                width: latimi[i],
+                flex: 'none',
+                px: '6px',
+                py: '8px',
+                fontSize: 12.5,
+                lineHeight: 1.3,
+                textAlign: esteNumerica(c) ? 'right' : 'left',
+                fontWeight: numeCadru || k === sortare ? 600 : 400,
+                color: numeCadru ? css(CULORI.albastru) : undefined,
+                overflowWrap: 'anywhere',
+              }}
+            >
+              {textCelula(c, rand[k])}
+            </Typography>
+          );
+        })}
+      </Box>
     </Box>
   );
 }

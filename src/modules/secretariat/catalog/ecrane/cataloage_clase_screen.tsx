@@ -451,7 +451,12 @@ const _CardCatalog = function CardCatalog({
                 </InputAdornment>
               ),
             },
-            htmlInput: { 'data-testid': `nivel_clasa_${cod}`, role: 'combobox', 'aria-haspopup': 'dialog' },
+            htmlInput: {
+              'data-testid': `nivel_clasa_${cod}`,
+              role: 'combobox',
+              'aria-haspopup': 'dialog',
+              'aria-expanded': false,
+            },
           }}
         />
         <Box sx={{ display: 'flex', gap: 0.75, alignItems: 'center' }}>

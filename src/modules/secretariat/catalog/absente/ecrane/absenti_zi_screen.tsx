@@ -102,7 +102,9 @@ function CardClasa({
                     // biome-ignore lint/suspicious/noArrayIndexKey: a day may come twice; the row is rebuilt whole
                     key={k}
                     title={`${zi.absente} absențe din ${zi.ore} ore — ${textStare(zi.stare)}`}
+                    // Here a tap shows the tooltip, which then goes by itself.
                     enterTouchDelay={0}
+                    leaveTouchDelay={1500}
                   >
                     <Box
                       component="span"
