@@ -28,6 +28,13 @@ export const MAX_INITIALA_CADRU = 3;
 export const MAX_TELEFON_CADRU = 30;
 /** The address on a teacher's file. */
 export const MAX_ADRESA_CADRU = 300;
+/**
+ * A pupil's CNP, family name, father's initial and first names, and the parents' and the pupil account's e-mail
+ * addresses, as the catalogue administration edits them.
+ */
+export const MAX_DATE_ELEV = 100;
+/** A pupil's mentions in the catalogue, with the marker that forces his school situation. */
+export const MAX_MENTIUNI_ELEV = 500;
 /** The attendance book: a document number, a reason (a completion's observation, a marking's reason), a public holiday's name. */
 export const MAX_DOCUMENT_CONDICA = 50;
 export const MAX_MOTIV_CONDICA = 500;
