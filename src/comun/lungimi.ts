@@ -35,6 +35,11 @@ export const MAX_ADRESA_CADRU = 300;
 export const MAX_DATE_ELEV = 100;
 /** A pupil's mentions in the catalogue, with the marker that forces his school situation. */
 export const MAX_MENTIUNI_ELEV = 500;
+/** The subject and the text of an e-mail the secretariat sends to the teachers of its classes. */
+export const MAX_SUBIECT_CORESPONDENTA = 255;
+export const MAX_CORP_CORESPONDENTA = 20_000;
+/** Each text of the unit's internal-control data: its settings, letterhead and signatures. */
+export const MAX_TEXT_SCIM = 300;
 /** The attendance book: a document number, a reason (a completion's observation, a marking's reason), a public holiday's name. */
 export const MAX_DOCUMENT_CONDICA = 50;
 export const MAX_MOTIV_CONDICA = 500;
