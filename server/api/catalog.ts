@@ -5,6 +5,7 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Context } from 'hono';
 import { getCookie } from 'hono/cookie';
+import { MAX_TEXT_INFORMARE, MAX_TITLU_INFORMARE } from '@/comun/lungimi';
 import { numeFisierSigur } from '@/comun/nume_fisier';
 import { esec, succes } from '../anvelopa';
 import { actiune, adresaServer, type CerereApi, caleScript, SCOALA } from '../cadru';
@@ -69,8 +70,6 @@ const VALABILITATE_ACCES_MINUTE = 30;
 const INCERCARI_COD = 5;
 /** A megabyte as the app counts it. */
 const MAX_PDF = 10 * 1_024_000;
-const MAX_TITLU = 300;
-const MAX_CONTINUT = 20_000;
 const MAX_INFORMARI = 100;
 
 // ---- the classes and the announcements (api.php)
@@ -253,8 +252,8 @@ actiune(
     const preaLung = refuzPesteLimita(
       c,
       [
-        [titlu, MAX_TITLU, 'Titlul informării', 'titlu'],
-        [continut, MAX_CONTINUT, 'Textul informării', 'continut'],
+        [titlu, MAX_TITLU_INFORMARE, 'Titlul informării', 'titlu'],
+        [continut, MAX_TEXT_INFORMARE, 'Textul informării', 'continut'],
       ],
       200,
     );

@@ -3,7 +3,7 @@
  * personal data and the absence-entry setting. Only a token issued for the catalogue role may call them.
  */
 import type { Context } from 'hono';
-import { refuzLungime } from '@/comun/lungimi';
+import { MAX_DATE_ELEV, MAX_MENTIUNI_ELEV, refuzLungime } from '@/comun/lungimi';
 import { Validatori } from '@/comun/validatori';
 import { esec, succes } from '../anvelopa';
 import { actiune, CATALOG_ADMIN, type CerereApi } from '../cadru';
@@ -177,7 +177,6 @@ actiuneAdmin('admin_set_absent_oricand', async (cont, cerere) => {
 // ---- personal data and the pupil account
 
 const EMAIL_UNIC = /^[^@\s,;]+@[^@\s,;]+\.[^@\s,;]+$/;
-const LUNGIME_MAXIMA = 100;
 
 /** The refusal of a pupil's personal text past the bound, naming the field; none when each fits. */
 const refuzDatePersonale = (c: Context, corp: Record<string, unknown>) =>
@@ -192,7 +191,7 @@ const refuzDatePersonale = (c: Context, corp: Record<string, unknown>) =>
         ['prenume2', 'Al doilea prenume'],
         ['prenume3', 'Al treilea prenume'],
       ] as const
-    ).map(([cheie, ce]) => [text(corp[cheie]), LUNGIME_MAXIMA, ce, cheie] as const),
+    ).map(([cheie, ce]) => [text(corp[cheie]), MAX_DATE_ELEV, ce, cheie] as const),
     400,
   );
 
@@ -249,7 +248,7 @@ actiuneAdmin('admin_elev_date_set', async (cont, cerere) => {
       return esec(c, 'Unitatea nu trimite informări pe email pentru acest elev.', 400);
     }
     email = text(corp.email_corespondenta);
-    if (email !== '' && (!EMAIL_UNIC.test(email) || email.length > LUNGIME_MAXIMA)) {
+    if (email !== '' && (!EMAIL_UNIC.test(email) || email.length > MAX_DATE_ELEV)) {
       return esec(c, 'Adresa de email nu este validă.', 200, { camp: 'email_corespondenta' });
     }
     const [local, domeniu] = email.split('@');
@@ -288,7 +287,7 @@ actiuneAdmin('admin_cont_email_set', async (cont, cerere) => {
   const elev = contElev(cont, c, corp.id_elevi_siiir);
   if (elev instanceof Response) return elev;
   const email = text(corp.email);
-  if (email !== '' && (!EMAIL_UNIC.test(email) || email.length > LUNGIME_MAXIMA)) {
+  if (email !== '' && (!EMAIL_UNIC.test(email) || email.length > MAX_DATE_ELEV)) {
     return esec(c, 'Emailul de recuperare nu este valid.', 200, { camp: 'email' });
   }
   (elev.cont as ContElevDemo).email = email;
@@ -316,13 +315,12 @@ function dataTrimisa(v: unknown): string | null {
 }
 
 const TEXT_DATA = 'Data trimisă nu este corectă.';
-const LUNGIME_MENTIUNI = 500;
-const TEXT_MENTIUNI_LUNGI = refuzLungime('Textul mențiunilor', LUNGIME_MENTIUNI);
+const TEXT_MENTIUNI_LUNGI = refuzLungime('Textul mențiunilor', MAX_MENTIUNI_ELEV);
 
 /** The mentions as sent, untrimmed; null when they are not text or too long. */
 function mentiuniTrimise(v: unknown): string | null {
   if (v === undefined || v === null) return '';
-  return typeof v === 'string' && v.length <= LUNGIME_MENTIUNI ? v : null;
+  return typeof v === 'string' && v.length <= MAX_MENTIUNI_ELEV ? v : null;
 }
 
 actiuneAdmin('admin_motive_iesire', (_cont, { c }) => succes(c, { motive: MOTIVE_IESIRE_DEMO }));

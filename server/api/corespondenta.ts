@@ -3,6 +3,7 @@
  * and attachment, one e-mail per request, the batch closed, a test message, and the history of the unit's
  * batches with their attachments. No e-mail leaves this server: each send is recorded in the batch instead.
  */
+import { MAX_CORP_CORESPONDENTA, MAX_SUBIECT_CORESPONDENTA } from '@/comun/lungimi';
 import { numeFisierSigur } from '@/comun/nume_fisier';
 import { dispozitieAtasament, esec, succes } from '../anvelopa';
 import { actiune, type CerereApi, DOAR_SECRETARIAT } from '../cadru';
@@ -41,8 +42,6 @@ const TEXTE = {
   atasament: 'Atașamentul nu mai există pe server.',
 } as const;
 
-const MAX_SUBIECT = 255;
-const MAX_CORP = 20_000;
 const EMAIL_BUN = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
 /** How long one e-mail takes the demo server, so that a sending can be stopped half way. */
@@ -106,8 +105,8 @@ actiune(
     const preaLung = refuzPesteLimita(
       c,
       [
-        [subiect, MAX_SUBIECT, 'Subiectul', 'subiect'],
-        [continut, MAX_CORP, 'Textul emailului', 'corp'],
+        [subiect, MAX_SUBIECT_CORESPONDENTA, 'Subiectul', 'subiect'],
+        [continut, MAX_CORP_CORESPONDENTA, 'Textul emailului', 'corp'],
       ],
       200,
     );

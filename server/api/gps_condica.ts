@@ -4,7 +4,7 @@
  */
 import type { Context } from 'hono';
 import { getCookie } from 'hono/cookie';
-import { refuzLungime } from '@/comun/lungimi';
+import { MAX_ADRESA_LOCATIE, MAX_DENUMIRE_LOCATIE, refuzLungime } from '@/comun/lungimi';
 import { esec, succes } from '../anvelopa';
 import { actiune, CATALOG_ADMIN, type CerereApi } from '../cadru';
 import type { ContScoala } from '../date/conturi_demo';
@@ -94,11 +94,12 @@ const numar = (v: unknown, maxim: number) =>
 function refuzLocatie(c: Context, corp: Record<string, unknown>): Response | null {
   const denumire = typeof corp.denumire === 'string' ? corp.denumire.trim() : '';
   if (denumire === '') return esec(c, 'Scrieți denumirea locației.', 400);
-  if (denumire.length > 100) return esec(c, refuzLungime('Denumirea locației', 100), 400);
+  if (denumire.length > MAX_DENUMIRE_LOCATIE)
+    return esec(c, refuzLungime('Denumirea locației', MAX_DENUMIRE_LOCATIE), 400);
   if (corp.adresa !== undefined && typeof corp.adresa !== 'string')
     return esec(c, 'Adresa trimisă nu a putut fi citită.', 400);
-  if (typeof corp.adresa === 'string' && corp.adresa.length > 255)
-    return esec(c, refuzLungime('Adresa', 255), 400);
+  if (typeof corp.adresa === 'string' && corp.adresa.length > MAX_ADRESA_LOCATIE)
+    return esec(c, refuzLungime('Adresa', MAX_ADRESA_LOCATIE), 400);
   if (numar(corp.gps_lat, 90) === null || numar(corp.gps_lng, 180) === null)
     return esec(c, 'Coordonatele trimise nu sunt valide.', 400);
   if (raza(corp.raza_metri) === null) return esec(c, TEXT_RAZA, 400);

@@ -4,7 +4,7 @@
  * letterhead and signing names. Everything is the unit of the caller's login.
  */
 import { cheieCautare } from '@/comun/cautare';
-import { refuzLungime } from '@/comun/lungimi';
+import { MAX_TEXT_SCIM, refuzLungime } from '@/comun/lungimi';
 import { dispozitieAtasament, esec, succes } from '../anvelopa';
 import { actiune, type CerereApi, DOAR_SECRETARIAT } from '../cadru';
 import { docxDemo } from '../date/docx_demo';
@@ -28,7 +28,6 @@ import {
 import { intregTrimis, unitateaContului } from '../unitate_cont';
 
 const TIP_DOCX = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
-const MAX_TEXT = 300;
 
 const TEXTE = {
   compartiment: 'Compartimentul nu există pentru unitatea dumneavoastră.',
@@ -270,7 +269,7 @@ actiune(
   DOAR_SECRETARIAT,
 );
 
-const esteText = (v: unknown): v is string => typeof v === 'string' && v.length <= MAX_TEXT;
+const esteText = (v: unknown): v is string => typeof v === 'string' && v.length <= MAX_TEXT_SCIM;
 
 actiune(
   'scim_unitate_setari_salveaza',
@@ -293,7 +292,8 @@ actiune(
       if (cheie === 'tip_unitate' || cheie === 'niveluri') continue;
       const v = corp[cheie];
       if (typeof v !== 'string') return esec(c, `Câmpul „${cheie}” lipsește.`, 400, { camp: cheie });
-      if (!esteText(v)) return esec(c, refuzLungime(`Câmpul „${cheie}”`, MAX_TEXT), 400, { camp: cheie });
+      if (!esteText(v))
+        return esec(c, refuzLungime(`Câmpul „${cheie}”`, MAX_TEXT_SCIM), 400, { camp: cheie });
       texte[cheie] = v.trim();
     }
     u.setari = {
@@ -321,7 +321,7 @@ async function schimbaDoarTrimise<K extends string>(
       return esec(cerere.c, `Câmpul „${cheie}” nu poate fi salvat.`, 400, { camp: cheie });
     }
     if (!esteText(v))
-      return esec(cerere.c, refuzLungime(`Câmpul „${cheie}”`, MAX_TEXT), 400, { camp: cheie });
+      return esec(cerere.c, refuzLungime(`Câmpul „${cheie}”`, MAX_TEXT_SCIM), 400, { camp: cheie });
     const refuz = verifica(cheie as K, v.trim());
     if (refuz) return esec(cerere.c, refuz, 400, { camp: cheie });
     noi[cheie as K] = v.trim();

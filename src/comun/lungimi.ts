@@ -28,6 +28,24 @@ export const MAX_INITIALA_CADRU = 3;
 export const MAX_TELEFON_CADRU = 30;
 /** The address on a teacher's file. */
 export const MAX_ADRESA_CADRU = 300;
+/**
+ * A pupil's CNP, family name, father's initial and first names, and the parents' and the pupil account's e-mail
+ * addresses, as the catalogue administration edits them.
+ */
+export const MAX_DATE_ELEV = 100;
+/** A pupil's mentions in the catalogue, with the marker that forces his school situation. */
+export const MAX_MENTIUNI_ELEV = 500;
+/** The subject and the text of an e-mail the secretariat sends to the teachers of its classes. */
+export const MAX_SUBIECT_CORESPONDENTA = 255;
+export const MAX_CORP_CORESPONDENTA = 20_000;
+/** Each text of the unit's internal-control data: its settings, letterhead and signatures. */
+export const MAX_TEXT_SCIM = 300;
+/** The title and the text of an announcement to the pupils and parents; typing stops at the title's bound. */
+export const MAX_TITLU_INFORMARE = 300;
+export const MAX_TEXT_INFORMARE = 20_000;
+/** The name and the address of a place where the attendance is marked; typing stops at each bound. */
+export const MAX_DENUMIRE_LOCATIE = 100;
+export const MAX_ADRESA_LOCATIE = 255;
 /** The attendance book: a document number, a reason (a completion's observation, a marking's reason), a public holiday's name. */
 export const MAX_DOCUMENT_CONDICA = 50;
 export const MAX_MOTIV_CONDICA = 500;

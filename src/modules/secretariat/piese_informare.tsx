@@ -11,10 +11,10 @@ import {
   ListItem,
   ListItemButton,
   ListItemIcon,
-  TextField,
   Tooltip,
 } from '@mui/material';
 import type { ReactNode } from 'react';
+import { CampLimitat } from '@/core/ui/camp_limitat';
 import { arataDialog } from '@/platform/dialoguri';
 
 // The pieces both notice screens compose with: the pupils' announcement and the teachers' e-mail.
@@ -24,13 +24,17 @@ export function CampTextInformare({
   valoare,
   laSchimbare,
   testId,
+  maxim,
 }: {
   valoare: string;
   laSchimbare: (text: string) => void;
   testId: string;
+  /** The server's bound, where the text has one that the page says before sending. */
+  maxim?: number;
 }) {
   return (
-    <TextField
+    <CampLimitat
+      maxim={maxim}
       label="Textul informării"
       value={valoare}
       multiline

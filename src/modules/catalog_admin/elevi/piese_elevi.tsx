@@ -1,6 +1,7 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { Box, Typography } from '@mui/material';
 import type { ReactNode, RefObject } from 'react';
+import { incape, MAX_DATE_ELEV, MAX_MENTIUNI_ELEV } from '@/comun/lungimi';
 import { Validatori } from '@/comun/validatori';
 import { cate } from '@/core/date/formate';
 import type { ElevAdmin } from '../admin_elevi_api';
@@ -12,6 +13,29 @@ import type { ElevAdmin } from '../admin_elevi_api';
 export function refuzIdentitate(cnp: string, nume: string, prenume1: string): string | null {
   if (cnp === '' || nume === '' || prenume1 === '') return 'Completați CNP, numele și primul prenume.';
   return Validatori.cnp(cnp);
+}
+
+/**
+ * The bound of a pupil form's text, by its name in the form; none for the CNP, whose own check (13 digits) is
+ * stricter, and for the e-mail addresses, whose form is checked instead.
+ */
+const MAXIM_TEXT_ELEV: Readonly<Record<string, number>> = {
+  nume: MAX_DATE_ELEV,
+  initiala: MAX_DATE_ELEV,
+  prenume1: MAX_DATE_ELEV,
+  prenume2: MAX_DATE_ELEV,
+  prenume3: MAX_DATE_ELEV,
+  mentiuni: MAX_MENTIUNI_ELEV,
+};
+
+export const maximTextElev = (camp: string): number | undefined => MAXIM_TEXT_ELEV[camp];
+
+/** Whether each of a pupil form's bounded texts fits, so that its action may send them. */
+export function texteElevIncap(texte: object): boolean {
+  return Object.entries(texte).every(([camp, v]) => {
+    const maxim = maximTextElev(camp);
+    return maxim === undefined || typeof v !== 'string' || incape(v, maxim);
+  });
 }
 
 /** "1 elev", "19 elevi", "20 de elevi". */

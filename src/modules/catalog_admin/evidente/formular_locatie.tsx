@@ -21,6 +21,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
+import { MAX_ADRESA_LOCATIE, MAX_DENUMIRE_LOCATIE } from '@/comun/lungimi';
 import { ButonActiune } from '@/core/ui/buton_actiune';
 import { doarCifre } from '@/core/ui/camp_cifre';
 import { CULORI, css } from '@/core/ui/culori';
@@ -226,13 +227,13 @@ export function FormularLocatie({
         label="Denumire (ex: Corp principal, Structură sat)"
         value={denumire}
         onChange={(e) => setDenumire(e.target.value)}
-        slotProps={{ htmlInput: { maxLength: 100, 'data-testid': 'denumire_locatie' } }}
+        slotProps={{ htmlInput: { maxLength: MAX_DENUMIRE_LOCATIE, 'data-testid': 'denumire_locatie' } }}
       />
       <TextField
         label="Adresă (opțional)"
         value={adresa}
         onChange={(e) => setAdresa(e.target.value)}
-        slotProps={{ htmlInput: { maxLength: 255, 'data-testid': 'adresa_locatie' } }}
+        slotProps={{ htmlInput: { maxLength: MAX_ADRESA_LOCATIE, 'data-testid': 'adresa_locatie' } }}
       />
       <TextField
         label="Rază de toleranță"

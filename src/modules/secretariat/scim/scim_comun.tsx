@@ -36,8 +36,10 @@ import ShoppingCart from '@mui/icons-material/ShoppingCart';
 import StarRate from '@mui/icons-material/StarRate';
 import TaskAlt from '@mui/icons-material/TaskAlt';
 import Verified from '@mui/icons-material/Verified';
-import { Avatar, Box, Card, CardActionArea, TextField, Typography } from '@mui/material';
+import { Avatar, Box, Card, CardActionArea, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { incape, MAX_TEXT_SCIM } from '@/comun/lungimi';
+import { CampLimitat } from '@/core/ui/camp_limitat';
 import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
 import { Pastila } from '@/core/ui/pastila';
 import { randuriMaxime } from '@/core/ui/randuri';
@@ -267,9 +269,13 @@ export function RandModelScim({
 
 // ---- a field of the SCIM forms
 
+/** Whether each text of a SCIM form fits the server's bound, so that its save may send them. */
+export const texteScimIncap = (valori: readonly unknown[]) =>
+  valori.every((v) => typeof v !== 'string' || incape(v, MAX_TEXT_SCIM));
+
 /**
  * One line of text, without autocorrection, with the keyboard and capitals its content wants; help text of at
- * most three lines under it.
+ * most three lines under it. It counts against the server's bound; the form's save waits on `texteScimIncap`.
  */
 export function CampScim({
   valoare,
@@ -296,7 +302,8 @@ export function CampScim({
   blocat?: boolean;
 }) {
   return (
-    <TextField
+    <CampLimitat
+      maxim={MAX_TEXT_SCIM}
       label={eticheta}
       value={valoare}
       onChange={(e) => laSchimbare(e.target.value)}

@@ -12,7 +12,7 @@ import {
 import { furnizor } from '@/platform/furnizori';
 import type { CerereHttp } from '@/platform/http';
 import { navigatorApp } from '@/platform/navigator';
-import { randeazaInAplicatie } from '@/test_util';
+import { lipestePesteLimita, randeazaInAplicatie } from '@/test_util';
 import { DateElevScreen, FORMA_EMAIL } from './date_elev_screen';
 
 const CNP = '5120315400123';
@@ -151,4 +151,15 @@ describe('DateElevScreen', () => {
     expect(screen.queryByText(/dar emailul de recuperare nu/)).toBeNull();
     expect(screen.getByTestId('date_nume')).toHaveValue('Popescux');
   });
+});
+
+describe('DateElevScreen’s bounded texts', () => {
+  it.each(['date_nume', 'date_initiala', 'date_prenume1', 'date_prenume2', 'date_prenume3'])(
+    '%s keeps a paste past 100 whole, says the bound and sends nothing',
+    async (id) => {
+      randeaza({});
+      await lipestePesteLimita(await camp(id), 100, () => screen.getByTestId('date_salveaza'));
+      expect(trimise).toHaveLength(0);
+    },
+  );
 });

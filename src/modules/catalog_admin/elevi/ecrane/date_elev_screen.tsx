@@ -3,11 +3,12 @@ import AccountCircleOutlined from '@mui/icons-material/AccountCircleOutlined';
 import AutoFixHigh from '@mui/icons-material/AutoFixHigh';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import LockReset from '@mui/icons-material/LockReset';
-import { Box, Button, Divider, FormControlLabel, Switch, TextField, Typography } from '@mui/material';
+import { Box, Button, Divider, FormControlLabel, Switch, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
 import { AppConfig } from '@/core/config';
 import { ApiException } from '@/core/http/api';
 import { ButonActiune } from '@/core/ui/buton_actiune';
+import { CampLimitat } from '@/core/ui/camp_limitat';
 import { confirma } from '@/core/ui/confirma';
 import { useIncarcare } from '@/core/ui/incarcare';
 import { useLucru } from '@/core/ui/lucru';
@@ -27,7 +28,7 @@ import {
   TEXT_INCARCARE,
   TEXT_NEUTRU,
 } from '../../admin_elevi_api';
-import { refuzIdentitate, tineInVedere } from '../piese_elevi';
+import { maximTextElev, refuzIdentitate, texteElevIncap, tineInVedere } from '../piese_elevi';
 
 const PORTOCALIU = '#EF6C00';
 
@@ -207,7 +208,8 @@ export function DateElevScreen({ idElev, numeComplet }: { idElev: number; numeCo
       laSchimbare,
     }: { tastatura?: Tastatura; laSchimbare?: () => void } = {},
   ) => (
-    <TextField
+    <CampLimitat
+      maxim={maximTextElev(camp)}
       label={eticheta}
       value={t[camp]}
       disabled={_ocupat}
@@ -340,7 +342,7 @@ export function DateElevScreen({ idElev, numeComplet }: { idElev: number; numeCo
           <ButonActiune
             eticheta="Salvează"
             ocupat={salvare}
-            laApasare={resetare ? null : () => void _salveaza()}
+            laApasare={resetare || !texteElevIncap(t) ? null : () => void _salveaza()}
             testId="date_salveaza"
           />
         </Box>

@@ -6,7 +6,7 @@ import { type ActiuniFalse, serverFals, sesiuneScoala } from '@/modules/secretar
 import { furnizor } from '@/platform/furnizori';
 import type { CerereHttp } from '@/platform/http';
 import { navigatorApp } from '@/platform/navigator';
-import { randeazaInAplicatie } from '@/test_util';
+import { lipestePesteLimita, randeazaInAplicatie } from '@/test_util';
 import { ClasaAdmin, ElevAdmin, MotivIesire } from '../../admin_elevi_api';
 import { aziLaMiezulNoptii, ElevNouScreen, IesireElevScreen } from './forme_elev_screen';
 import { MentiuniElevScreen, numeMotiv } from './mentiuni_elev_screen';
@@ -167,4 +167,29 @@ describe('MentiuniElevScreen', () => {
     const e = elev(json);
     expect(numeMotiv(e.motivIesire, MOTIVE, e)).toBe(nume);
   });
+});
+
+describe('the pupil forms’ bounded texts', () => {
+  const clasa = ClasaAdmin.fromJson({ id_clasa: 5, denumire_clasa: 'a V-a A' });
+  const nou = <ElevNouScreen idAnScolar={25} clasa={clasa} />;
+  const iesire = <IesireElevScreen elev={elev({ motivul_iesirii: 1 })} motive={MOTIVE} />;
+  const mentiuni = <MentiuniElevScreen elev={elev()} motive={MOTIVE} />;
+
+  it.each([
+    ['new pupil', 'elev_nume', 100, nou, 'elev_salveaza'],
+    ['new pupil', 'elev_initiala', 100, nou, 'elev_salveaza'],
+    ['new pupil', 'elev_prenume1', 100, nou, 'elev_salveaza'],
+    ['new pupil', 'elev_prenume2', 100, nou, 'elev_salveaza'],
+    ['new pupil', 'elev_prenume3', 100, nou, 'elev_salveaza'],
+    ['new pupil', 'elev_mentiuni', 500, nou, 'elev_salveaza'],
+    ['exit', 'iesire_mentiuni', 500, iesire, 'iesire_salveaza'],
+    ['mentions', 'mentiuni_text', 500, mentiuni, 'mentiuni_salveaza'],
+  ])(
+    '%s form: %s keeps a paste past %i whole, says the bound and sends nothing',
+    async (_f, id, maxim, pagina, buton) => {
+      deschide(pagina);
+      await lipestePesteLimita(await screen.findByTestId(id), maxim, () => screen.getByTestId(buton));
+      expect(corpuri).toHaveLength(0);
+    },
+  );
 });

@@ -2,12 +2,14 @@ import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import Logout from '@mui/icons-material/Logout';
 import PersonAddOutlined from '@mui/icons-material/PersonAddOutlined';
-import { Box, Button, CircularProgress, TextField, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { type ReactNode, type RefObject, useRef, useState } from 'react';
+import { MAX_MENTIUNI_ELEV } from '@/comun/lungimi';
 import { dataRo } from '@/core/date/formate';
 import { alegeData } from '@/core/ui/alege_data';
 import { alegeDinLista, CampAlegere } from '@/core/ui/alegere';
 import { ButonActiune } from '@/core/ui/buton_actiune';
+import { CampLimitat } from '@/core/ui/camp_limitat';
 import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
@@ -23,7 +25,7 @@ import {
   mesajAdmin,
   TEXT_NEUTRU,
 } from '../../admin_elevi_api';
-import { refuzIdentitate, tineInVedere } from '../piese_elevi';
+import { maximTextElev, refuzIdentitate, texteElevIncap, tineInVedere } from '../piese_elevi';
 
 const ROSU = '#D32F2F';
 const PRIMA_DATA = new Date(2015, 0, 1);
@@ -177,7 +179,8 @@ export function IesireElevScreen({ elev, motive }: { elev: ElevAdmin; motive: re
         dezactivat={ocupat}
         laAlegere={setData}
       />
-      <TextField
+      <CampLimitat
+        maxim={MAX_MENTIUNI_ELEV}
         label="Mențiuni"
         placeholder="Text liber (poate continua mențiunile existente)"
         value={mentiuni}
@@ -193,7 +196,7 @@ export function IesireElevScreen({ elev, motive }: { elev: ElevAdmin; motive: re
           variant="contained"
           fullWidth
           data-testid="iesire_salveaza"
-          disabled={ocupat}
+          disabled={ocupat || !texteElevIncap({ mentiuni })}
           startIcon={ocupat ? <CircularProgress size={16} sx={{ color: '#fff' }} /> : <Logout />}
           onClick={() => void _salveaza()}
           sx={{ bgcolor: ROSU, '&:hover': { bgcolor: '#B71C1C' } }}
@@ -265,7 +268,8 @@ export function ElevNouScreen({ idAnScolar, clasa }: { idAnScolar: number; clasa
     camp: keyof TexteElevNou,
     { linii = 1, tastatura }: { linii?: number; tastatura?: Tastatura } = {},
   ) => (
-    <TextField
+    <CampLimitat
+      maxim={maximTextElev(camp)}
       label={eticheta}
       value={t[camp]}
       disabled={ocupat}
@@ -309,7 +313,7 @@ export function ElevNouScreen({ idAnScolar, clasa }: { idAnScolar: number; clasa
           eticheta="Adaugă"
           icon={PersonAddOutlined}
           ocupat={ocupat}
-          laApasare={() => void _salveaza()}
+          laApasare={texteElevIncap(t) ? () => void _salveaza() : null}
           testId="elev_salveaza"
         />
       </Box>

@@ -2,26 +2,19 @@ import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlineOutlined';
 import Logout from '@mui/icons-material/Logout';
-import {
-  Box,
-  Button,
-  Chip,
-  Divider,
-  TextField,
-  ToggleButton,
-  ToggleButtonGroup,
-  Typography,
-} from '@mui/material';
+import { Box, Button, Chip, Divider, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
 import { amber, blueGrey, purple, red } from '@mui/material/colors';
 import { useRef, useState } from 'react';
+import { MAX_MENTIUNI_ELEV } from '@/comun/lungimi';
 import { CampAlegere } from '@/core/ui/alegere';
 import { ButonActiune } from '@/core/ui/buton_actiune';
+import { CampLimitat } from '@/core/ui/camp_limitat';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { SecretariatSesiune } from '@/modules/secretariat/secretariat_sesiune';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { adminElevMentiuni, type ElevAdmin, type MotivIesire } from '../../admin_elevi_api';
 import { AMANAT, comutaMarcaj, faraMarcaj, MARCAJE, type Marcaj, marcajDin, REPETENT } from '../marcaje';
-import { NotaInfo } from '../piese_elevi';
+import { NotaInfo, texteElevIncap } from '../piese_elevi';
 import { alegeMotiv, CampData, notaFormular, PaginaFormular, useSalvareElev } from './forme_elev_screen';
 
 type Nuante = Record<50 | 100 | 600 | 700 | 800 | 900, string>;
@@ -113,7 +106,8 @@ export function MentiuniElevScreen({ elev, motive }: { elev: ElevAdmin; motive: 
   return (
     <PaginaFormular titlu={`Mișcare / mențiuni: ${elev.nume}`}>
       {notaFormular('Se salvează direct la elev, independent de acțiunea „Scoate”.')}
-      <TextField
+      <CampLimitat
+        maxim={MAX_MENTIUNI_ELEV}
         label="Mențiuni"
         placeholder="Text liber"
         value={text}
@@ -201,7 +195,7 @@ export function MentiuniElevScreen({ elev, motive }: { elev: ElevAdmin; motive: 
         <ButonActiune
           eticheta="Salvează"
           ocupat={ocupat}
-          laApasare={() => void _salveaza()}
+          laApasare={texteElevIncap({ mentiuni: text }) ? () => void _salveaza() : null}
           testId="mentiuni_salveaza"
         />
       </Box>

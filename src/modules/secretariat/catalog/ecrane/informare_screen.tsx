@@ -17,6 +17,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
+import { MAX_TITLU_INFORMARE } from '@/comun/lungimi';
 import { cate, marimeText } from '@/core/date/formate';
 import { TEXTE_API } from '@/core/http/api_exceptie';
 import { AniScolari } from '@/core/ui/ani_scolari';
@@ -53,8 +54,6 @@ import {
   toate,
 } from '../informare_logica';
 import { TEXT_FARA_AN } from '../rapoarte_catalog';
-
-const MAX_TITLU = 300;
 
 interface Pdf {
   readonly nume: string;
@@ -206,11 +205,11 @@ export function InformareScreen() {
           value={titlu}
           onChange={(e) => setTitlu(e.target.value)}
           // The count shows where a long title, typed or pasted, is cut.
-          helperText={`${titlu.length}/${MAX_TITLU}`}
+          helperText={`${titlu.length}/${MAX_TITLU_INFORMARE}`}
           slotProps={{
             formHelperText: { sx: { textAlign: 'right' } },
             htmlInput: {
-              maxLength: MAX_TITLU,
+              maxLength: MAX_TITLU_INFORMARE,
               autoCapitalize: 'sentences',
               'data-testid': 'informare_titlu',
             },

@@ -8,7 +8,7 @@ import { furnizor } from '@/platform/furnizori';
 import type { CerereHttp } from '@/platform/http';
 import type { TransportMemorie } from '@/platform/http/memorie';
 import { navigatorApp } from '@/platform/navigator';
-import { randeazaInAplicatie } from '@/test_util';
+import { lipestePesteLimita, randeazaInAplicatie } from '@/test_util';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { type ActiuniFalse, actiuneaCererii, serverFals, sesiuneScoala } from '../../test_scoala';
 import { UNELTE_CORESPONDENTA, type UnelteCorespondenta } from '../unelte_corespondenta';
@@ -301,5 +301,18 @@ describe('CorespondentaScreen', () => {
         { tip: 'informare', id_an_scolar: '25', subiect: 'Ședință', corp: 'Joi la 14.' },
       ]);
     });
+  });
+});
+
+describe('CorespondentaScreen’s bounded text', () => {
+  it('keeps a text pasted past 20.000 whole, says the bound and starts no sending', async () => {
+    await deschide();
+    await userEvent.type(screen.getByTestId('coresp_subiect'), 'Ședință');
+    await userEvent.click(screen.getByTestId('dest_toti'));
+    await lipestePesteLimita(screen.getByTestId('coresp_text'), 20_000, () =>
+      screen.getByTestId('coresp_trimite'),
+    );
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(cereri('email_lot_start')).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import Send from '@mui/icons-material/Send';
 import { Box, Button, Card, LinearProgress, List, ListItemText, TextField, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { potriveste } from '@/comun/cautare';
+import { incape, MAX_CORP_CORESPONDENTA, MAX_SUBIECT_CORESPONDENTA } from '@/comun/lungimi';
 import { cate, marimeText } from '@/core/date/formate';
 import { TEXTE_API } from '@/core/http/api';
 import { AniScolari } from '@/core/ui/ani_scolari';
@@ -238,7 +239,7 @@ export function CorespondentaScreen({ unelte }: { unelte: UnelteCorespondenta })
           icon={Send}
           ocupat={false}
           testId="coresp_trimite"
-          laApasare={() => _trimiteInformarea()}
+          laApasare={incape(text, MAX_CORP_CORESPONDENTA) ? () => _trimiteInformarea() : null}
         />
       </Box>
     )
@@ -286,10 +287,19 @@ export function CorespondentaScreen({ unelte }: { unelte: UnelteCorespondenta })
                 value={subiect}
                 onChange={(e) => setSubiect(e.target.value)}
                 slotProps={{
-                  htmlInput: { maxLength: 255, autoCapitalize: 'sentences', 'data-testid': 'coresp_subiect' },
+                  htmlInput: {
+                    maxLength: MAX_SUBIECT_CORESPONDENTA,
+                    autoCapitalize: 'sentences',
+                    'data-testid': 'coresp_subiect',
+                  },
                 }}
               />
-              <CampTextInformare valoare={text} laSchimbare={setText} testId="coresp_text" />
+              <CampTextInformare
+                valoare={text}
+                laSchimbare={setText}
+                testId="coresp_text"
+                maxim={MAX_CORP_CORESPONDENTA}
+              />
               {atasament ? (
                 <CardAtasat
                   textScoate="Scoate atașamentul"

@@ -6,7 +6,7 @@ import { furnizor } from '@/platform/furnizori';
 import type { CerereHttp } from '@/platform/http';
 import type { TransportMemorie } from '@/platform/http/memorie';
 import { navigatorApp } from '@/platform/navigator';
-import { randeazaInAplicatie } from '@/test_util';
+import { lipestePesteLimita, randeazaInAplicatie } from '@/test_util';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { type ActiuniFalse, actiuneaCererii, serverFals, sesiuneScoala } from '../../test_scoala';
 import { ScimAntetScreen } from './scim_antet_screen';
@@ -141,4 +141,15 @@ describe('ScimAntetScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Încearcă din nou' }));
     expect(await camp('director')).toHaveValue('Elena Dumitrescu');
   });
+});
+
+describe('ScimAntetScreen’s bounded texts', () => {
+  it.each(['UNITATEA_PJ', 'adresa', 'director', 'secretar'])(
+    '%s keeps a paste past 300 whole, says the bound and sends nothing',
+    async (cheie) => {
+      deschide();
+      await lipestePesteLimita(await camp(cheie), 300, () => screen.getByTestId('scim_salveaza_antet'));
+      expect(scrieri()).toEqual([]);
+    },
+  );
 });

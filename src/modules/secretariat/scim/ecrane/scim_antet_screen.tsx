@@ -13,7 +13,7 @@ import { useInaltimeTastatura } from '@/platform/tastatura';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { CAMPURI_ANTET, cheiSchimbate, majuscule, semnaturiDeTrimis, tastatura } from '../antet_logica';
 import { scimAntet, scimSalveazaAntet, scimSalveazaSemnaturi, scimSemnaturi, sScim } from '../scim_api';
-import { CampScim } from '../scim_comun';
+import { CampScim, texteScimIncap } from '../scim_comun';
 
 const gol = (): Record<string, string> => Object.fromEntries(CAMPURI_ANTET.map((c) => [c.cheie, '']));
 
@@ -150,7 +150,11 @@ export function ScimAntetScreen() {
               eticheta="Salvează"
               icon={SaveOutlined}
               ocupat={salveaza}
-              laApasare={salveaza ? null : salveazaAntetul}
+              laApasare={
+                salveaza || !texteScimIncap([...Object.values(campuri), director, secretar])
+                  ? null
+                  : salveazaAntetul
+              }
               testId="scim_salveaza_antet"
             />
             <MesajEroare mesaj={eroare} />

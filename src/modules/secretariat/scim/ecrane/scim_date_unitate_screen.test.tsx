@@ -6,7 +6,7 @@ import { furnizor } from '@/platform/furnizori';
 import type { CerereHttp } from '@/platform/http';
 import type { TransportMemorie } from '@/platform/http/memorie';
 import { navigatorApp } from '@/platform/navigator';
-import { randeazaInAplicatie } from '@/test_util';
+import { lipestePesteLimita, randeazaInAplicatie } from '@/test_util';
 import { SecretariatSesiune } from '../../secretariat_sesiune';
 import { type ActiuniFalse, actiuneaCererii, serverFals, sesiuneScoala } from '../../test_scoala';
 import { ScimDateUnitateScreen } from './scim_date_unitate_screen';
@@ -131,4 +131,15 @@ describe('ScimDateUnitateScreen', () => {
     expect(await screen.findByText('Nivelurile de învățământ nu au putut fi citite.')).toBeInTheDocument();
     expect(laSalvare).not.toHaveBeenCalled();
   });
+});
+
+describe('ScimDateUnitateScreen’s bounded texts', () => {
+  it.each(['scim_act_nr', 'scim_act_emitent'])(
+    '%s keeps a paste past 300 whole, says the bound and sends nothing',
+    async (testId) => {
+      deschide();
+      await lipestePesteLimita(await id(testId), 300, () => screen.getByTestId('scim_salveaza_date'));
+      expect(salvari()).toEqual([]);
+    },
+  );
 });

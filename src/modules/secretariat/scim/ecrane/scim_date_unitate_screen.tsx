@@ -28,7 +28,7 @@ import {
   type TipUnitate,
 } from '../date_unitate_logica';
 import { scimSalveazaSetariUnitate, scimSetariUnitate } from '../scim_api';
-import { CampScim } from '../scim_comun';
+import { CampScim, texteScimIncap } from '../scim_comun';
 import { niveluriScim } from '../scim_logica';
 
 /** A private unit's founder, in the form's order; the name and the mention make the letterhead line. */
@@ -289,7 +289,7 @@ export function ScimDateUnitateScreen({ laSalvare }: { laSalvare: () => void }) 
             eticheta="Salvează"
             icon={SaveOutlined}
             ocupat={salveaza}
-            laApasare={!disponibil || salveaza ? null : salveazaDatele}
+            laApasare={!disponibil || salveaza || !texteScimIncap(Object.values(f)) ? null : salveazaDatele}
             testId="scim_salveaza_date"
           />
           <MesajEroare mesaj={eroare} />
