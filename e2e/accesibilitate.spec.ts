@@ -31,6 +31,12 @@ const HOTARATE: readonly CuloareHotarata[] = [
     ce: 'the "Redirecționată" badge, 0xFF00796B on its 12 % tint',
   },
   {
+    ecran: 'Centralizarea normelor',
+    text: PORTOCALIU,
+    in: '[data-testid="norma"][data-banda="peste"]',
+    ce: "a norm above one, in its band's orange",
+  },
+  {
     ecran: 'Cataloagele claselor',
     text: '#d84315',
     in: '[data-testid="blocheaza_toate"]',
@@ -134,6 +140,13 @@ test('the school side reads right to a screen reader and in contrast', async ({ 
     [
       'Comunicări oficiale',
       'Lucrări ISJ',
+      'Acte de studii — comenzi',
+      'Centralizarea normelor',
+      'Informare elevi & părinți',
+      'Corespondență email cu cadrele',
+      'Pontaj plata cu ora',
+      'Modul SCIM',
+      'Foi matricole — export PDF',
       'Petiții online',
       'Condică electronică',
       'Cataloagele claselor',

@@ -3,18 +3,16 @@ import Send from '@mui/icons-material/Send';
 import {
   Button,
   Card,
-  Checkbox,
   DialogActions,
   DialogContent,
   DialogTitle,
   IconButton,
   ListItem,
-  ListItemButton,
-  ListItemIcon,
   Tooltip,
 } from '@mui/material';
 import type { ReactNode } from 'react';
 import { CampLimitat } from '@/core/ui/camp_limitat';
+import { RandCuBifa } from '@/core/ui/rand_bifa';
 import { arataDialog } from '@/platform/dialoguri';
 
 // The pieces both notice screens compose with: the pupils' announcement and the teachers' e-mail.
@@ -98,19 +96,18 @@ export function RandBifat({
   children: ReactNode;
 }) {
   return (
-    <ListItem disablePadding data-testid={testId}>
-      <ListItemButton disabled={dezactivat} onClick={laComutare}>
-        <ListItemIcon sx={{ minWidth: 40 }}>
-          <Checkbox
-            edge="start"
-            checked={bifat}
-            disabled={dezactivat}
-            tabIndex={-1}
-            slotProps={{ input: { 'aria-label': eticheta } }}
-          />
-        </ListItemIcon>
+    <ListItem disablePadding>
+      <RandCuBifa
+        eticheta={eticheta}
+        bifat={bifat}
+        dezactivat={dezactivat}
+        laComutare={laComutare}
+        dens
+        testId={testId}
+        sx={{ gap: '10px' }}
+      >
         {children}
-      </ListItemButton>
+      </RandCuBifa>
     </ListItem>
   );
 }

@@ -221,7 +221,6 @@ export function CampAlegere({
         label={eticheta}
         value={text}
         fullWidth
-        tabIndex={-1}
         sx={{
           pointerEvents: 'none',
           '& .MuiInputBase-input': {
@@ -236,7 +235,9 @@ export function CampAlegere({
             startAdornment: <Icon sx={{ color: 'text.secondary', mr: 1 }} />,
             endAdornment: <ArrowDropDown sx={{ color: 'text.secondary' }} />,
           },
-          htmlInput: { tabIndex: -1, 'aria-hidden': true },
+          // Only a picture of a field: the button is the control, and a field that could take the focus inside it
+          // would be a second one. The theme's disabled look is the form control's, which stays enabled.
+          htmlInput: { disabled: true, 'aria-hidden': true },
         }}
       />
     </ButtonBase>

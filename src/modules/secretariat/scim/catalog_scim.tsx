@@ -11,13 +11,11 @@ import {
   Card,
   Chip,
   CircularProgress,
-  Divider,
   List,
   ListItem,
   ListItemButton,
   Typography,
 } from '@mui/material';
-import { Fragment } from 'react';
 import { CULORI, css, cuOpacitate } from '@/core/ui/culori';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { StareGoala } from '@/core/ui/stare_goala';
@@ -96,21 +94,29 @@ export function Categorii({
     <Card variant="outlined">
       <List disablePadding>
         {categorii.map((c, i) => (
-          <Fragment key={c.id}>
-            {i > 0 ? <Divider component="li" /> : null}
-            <RandCategorie categorie={c} laDeschidere={() => laDeschidere(c)} />
-          </Fragment>
+          <RandCategorie
+            key={c.id}
+            categorie={c}
+            cuLinie={i < categorii.length - 1}
+            laDeschidere={() => laDeschidere(c)}
+          />
         ))}
       </List>
     </Card>
   );
 }
 
+/**
+ * A category's row; `cuLinie` draws the thin line toward the next one. The line is the item's own border and the
+ * button sits inside its item, so that the list holds list items only.
+ */
 function RandCategorie({
   categorie: c,
+  cuLinie,
   laDeschidere,
 }: {
   categorie: CategorieScim;
+  cuLinie: boolean;
   laDeschidere: () => void;
 }) {
   const Icon = c.parinte_id === null ? FolderOutlined : SubdirectoryArrowRight;
@@ -141,11 +147,13 @@ function RandCategorie({
   );
   const sx = { pl: c.parinte_id === null ? 2 : 5 };
   return areModele ? (
-    <ListItemButton data-testid={`scim_categorie_${c.id}`} onClick={laDeschidere} sx={sx}>
-      {continut}
-    </ListItemButton>
+    <ListItem disablePadding divider={cuLinie}>
+      <ListItemButton data-testid={`scim_categorie_${c.id}`} onClick={laDeschidere} sx={sx}>
+        {continut}
+      </ListItemButton>
+    </ListItem>
   ) : (
-    <ListItem data-testid={`scim_categorie_${c.id}`} aria-disabled sx={{ ...sx, py: 1.5 }}>
+    <ListItem data-testid={`scim_categorie_${c.id}`} divider={cuLinie} aria-disabled sx={{ ...sx, py: 1.5 }}>
       {continut}
     </ListItem>
   );

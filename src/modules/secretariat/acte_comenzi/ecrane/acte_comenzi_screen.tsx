@@ -269,6 +269,19 @@ function _Lista({
   );
 }
 
+/** Read by a screen reader, never drawn. */
+const ASCUNS_VIZUAL = {
+  position: 'absolute',
+  width: '1px',
+  height: '1px',
+  m: '-1px',
+  p: 0,
+  border: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
 function _Fisa({
   comanda: c,
   inCurs,
@@ -287,12 +300,7 @@ function _Fisa({
       data-testid={`actecom_comanda_${c.id}`}
       sx={{ borderRadius: '12px', flexShrink: 0, display: 'flex', alignItems: 'stretch' }}
     >
-      <CardActionArea
-        disabled={c.blocata}
-        onClick={laDeschidere}
-        sx={{ flex: 1, minWidth: 0, p: 1.5 }}
-        aria-label={c.blocata ? undefined : `Modifică comanda ${c.promotia} — ${c.tip}`}
-      >
+      <CardActionArea disabled={c.blocata} onClick={laDeschidere} sx={{ flex: 1, minWidth: 0, p: 1.5 }}>
         <Typography sx={{ fontWeight: 600 }}>{`Promoția ${c.promotia}`}</Typography>
         <Typography variant="body2">{c.tip}</Typography>
         <Typography variant="body2" color="text.secondary">{`${c.numarul} acte`}</Typography>
@@ -301,6 +309,13 @@ function _Fisa({
             Blocată de inspectorat
           </Typography>
         ) : null}
+        {/* The card's name is what it shows, then what a tap does: a name that hid the visible text would not
+            answer a user who says what they see. */}
+        {c.blocata ? null : (
+          <Box component="span" sx={ASCUNS_VIZUAL}>
+            Modifică comanda
+          </Box>
+        )}
       </CardActionArea>
       <Box
         sx={{

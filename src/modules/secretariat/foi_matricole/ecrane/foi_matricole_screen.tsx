@@ -8,12 +8,9 @@ import {
   Box,
   Button,
   Card,
-  Checkbox,
   Chip,
   CircularProgress,
   LinearProgress,
-  ListItemButton,
-  ListItemIcon,
   ListItemText,
   Typography,
 } from '@mui/material';
@@ -30,6 +27,7 @@ import { useLucru } from '@/core/ui/lucru';
 import { MesajEroare } from '@/core/ui/mesaje';
 import { Pagina } from '@/core/ui/pagina';
 import { Pastila } from '@/core/ui/pastila';
+import { RandCuBifa } from '@/core/ui/rand_bifa';
 import { StareGoala } from '@/core/ui/stare_goala';
 import { useCitesteSesiune } from '@/platform/furnizori';
 import { UNELTE_DOCUMENTE, type UnelteDocumente } from '../../documente/unelte_documente';
@@ -405,21 +403,14 @@ function _Rand({
     .join(' ');
   return (
     <Card variant="outlined">
-      <ListItemButton
-        data-testid={`fm_rand_${d.id}`}
-        disabled={dezactivat}
-        onClick={laComutare}
+      <RandCuBifa
+        eticheta={d.numelePrenumele ?? `CNP ${d.cnp}`}
+        bifat={bifat}
+        dezactivat={dezactivat}
+        laComutare={laComutare}
+        testId={`fm_rand_${d.id}`}
         sx={{ gap: 1 }}
       >
-        <ListItemIcon sx={{ minWidth: 0 }}>
-          <Checkbox
-            edge="start"
-            checked={bifat}
-            tabIndex={-1}
-            disableRipple
-            slotProps={{ input: { 'aria-label': d.numelePrenumele ?? `CNP ${d.cnp}` } }}
-          />
-        </ListItemIcon>
         <ListItemText
           primary={d.numelePrenumele ?? `CNP ${d.cnp}`}
           slotProps={{ primary: { sx: { fontWeight: 600 } }, secondary: { component: 'div' } }}
@@ -446,7 +437,7 @@ function _Rand({
             </Box>
           }
         />
-      </ListItemButton>
+      </RandCuBifa>
     </Card>
   );
 }

@@ -1,15 +1,6 @@
 import PersonOffOutlined from '@mui/icons-material/PersonOffOutlined';
-import {
-  Box,
-  Card,
-  CircularProgress,
-  Divider,
-  List,
-  ListItem,
-  ListItemText,
-  Typography,
-} from '@mui/material';
-import { Fragment, type ReactNode, useState } from 'react';
+import { Box, Card, CircularProgress, List, ListItem, ListItemText, Typography } from '@mui/material';
+import { type ReactNode, useState } from 'react';
 import { potriveste } from '@/comun/cautare';
 import { AniScolari } from '@/core/ui/ani_scolari';
 import { CampCautare } from '@/core/ui/camp_cautare';
@@ -89,10 +80,7 @@ export function NormeScreen() {
               potrivite.map((n, i) => (
                 // Names and codes may repeat; the position in the reply does not.
                 // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole by every load
-                <Fragment key={i}>
-                  {i > 0 && <Divider component="li" />}
-                  <RandNorma cadru={n} />
-                </Fragment>
+                <RandNorma key={i} cadru={n} cuLinie={i < potrivite.length - 1} />
               ))
             )}
           </List>
@@ -113,10 +101,11 @@ export function NormeScreen() {
   );
 }
 
-function RandNorma({ cadru }: { cadru: NormaCadru }) {
+/** `cuLinie`: the thin line under it, toward the next teacher; the line is the row's own border, a list holding rows only. */
+function RandNorma({ cadru, cuLinie }: { cadru: NormaCadru; cuLinie: boolean }) {
   const banda = bandaNorma(cadru.norma);
   return (
-    <ListItem data-testid="norma_cadru">
+    <ListItem data-testid="norma_cadru" divider={cuLinie}>
       <ListItemText primary={cadru.numePrenume} secondary={`CNP ${cadru.cnp || '—'}`} />
       <Typography
         data-testid="norma"
