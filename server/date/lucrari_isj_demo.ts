@@ -5,10 +5,11 @@
  * demo school is among the units said to have filled them in. Every date counts from the server's start day.
  */
 import { TipColoana } from '@/comun/tip_coloana';
+import { momentRomania } from '../ora_romania';
 import { UNITATE_DEMO_2 } from './comunicari_demo';
 import { LISTE_DEMO, LUCRARI_DEMO, type LucrareDemo, type RandDemo } from './lucrari';
 import { inapoi } from './lucrari_isj_arhiva';
-import { ANI_DEMO, cnpDemo, inAnulCurent, isoZi, UNITATE_DEMO, ziRo } from './scoala_demo';
+import { ANI_DEMO, cnpDemo, inAnulCurent, isoZi, PORNIRE_DEMO, UNITATE_DEMO, ziRo } from './scoala_demo';
 import { unitatiActive } from './unitati_com_demo';
 
 /** The `isj` account, which created the works the schools see, and a colleague of the same county. */
@@ -60,9 +61,15 @@ export interface LucrareIsjDemo {
 const faraScoliDemo = () =>
   unitatiActive().filter((id) => id !== UNITATE_DEMO.id && id !== UNITATE_DEMO_2.id);
 
-const moment = (zi: Date, ora: string) => `${isoZi(zi)} ${ora}`;
+/**
+ * The last moment the demo may date: the whole minute before the server started. Early on the first day of a school year
+ * a day of the year at its hour may not have come yet, and what a school sends must come after every demo row.
+ */
+const ULTIMUL_MOMENT = inapoi(`${momentRomania(PORNIRE_DEMO).slice(0, 16)}:00`, 1);
+const panaLaPornire = (m: string) => (m > ULTIMUL_MOMENT ? ULTIMUL_MOMENT : m);
+const moment = (zi: Date, ora: string) => panaLaPornire(`${isoZi(zi)} ${ora}`);
 /** A school-side date, DD.MM.YYYY, as a moment of that day. */
-const dinZiRo = (zi: string, ora: string) => `${zi.split('.').reverse().join('-')} ${ora}`;
+const dinZiRo = (zi: string, ora: string) => panaLaPornire(`${zi.split('.').reverse().join('-')} ${ora}`);
 
 let _urmatoareaColoana = 1;
 /** A column the server has just created; the seeded ones take the work's id times 100 plus their number. */
