@@ -416,3 +416,62 @@ describe('useIncarcare, for a screen that awaits its loads', () => {
     expect(result.current).toMatchObject({ seIncarca: true, rezultat: null });
   });
 });
+
+describe('useIncarcare: what a failure does besides', () => {
+  const ESEC = new ApiException('Registrul e blocat.', 409);
+
+  it.each<[string, (h: ReturnType<typeof registre>) => Promise<void>, string[]]>([
+    [
+      'the latest load failing tells its text',
+      async ({ cereri }) => act(async () => cereri[0].raspuns.respinge(ESEC)),
+      ['Registrul e blocat.'],
+    ],
+    [
+      'a failed pull-down over the data tells it too',
+      async ({ result, cereri }) => {
+        await act(async () => cereri[0].raspuns.rezolva('contracte'));
+        act(() => void result.current.incarca());
+        await act(async () => cereri[1].raspuns.respinge(ESEC));
+      },
+      ['Registrul e blocat.'],
+    ],
+    [
+      'a quiet load over the data says nothing',
+      async ({ result, cereri }) => {
+        await act(async () => cereri[0].raspuns.rezolva('contracte'));
+        act(() => void result.current.incarcaLinistit());
+        await act(async () => cereri[1].raspuns.respinge(ESEC));
+      },
+      [],
+    ],
+    [
+      'a load of a choice left behind says nothing',
+      async ({ rerender, cereri }) => {
+        rerender({ tip: null });
+        await act(async () => cereri[0].raspuns.respinge(ESEC));
+      },
+      [],
+    ],
+    [
+      'a load overtaken by another says nothing',
+      async ({ result, cereri }) => {
+        act(() => void result.current.incarca());
+        await act(async () => cereri[0].raspuns.respinge(ESEC));
+      },
+      [],
+    ],
+    [
+      'a load that fails once the page closed says nothing',
+      async ({ unmount, cereri }) => {
+        unmount();
+        await act(async () => cereri[0].raspuns.respinge(ESEC));
+      },
+      [],
+    ],
+  ])('%s', async (_, pasi, spuse) => {
+    const laEsec = vi.fn();
+    const h = registre({ pastreaza: true, pastreazaLaEsec: true, laEsec });
+    await pasi(h);
+    expect(laEsec.mock.calls.map(([t]) => t)).toEqual(spuse);
+  });
+});

@@ -33,6 +33,12 @@ export interface OptiuniIncarcare<T> {
    * outlives the page (the app's badge) follows the last word.
    */
   siDupaInchidere?: boolean;
+  /**
+   * What a failure that shows does besides, with its text (a screen whose message area above its tabs says it):
+   * run only for the latest load's failure while the page is open and still asks for its keys, never for a quiet
+   * one, which shows nothing.
+   */
+  laEsec?: (text: string) => void;
 }
 
 /** What a screen loaded, with the keys it loaded for. */
@@ -186,11 +192,15 @@ export function useIncarcare<T>(
             return depasita();
           }
           esuata.current = nr;
-          const { textEsec, textImplicit = TEXTE_API.date, pastreazaLaEsec } = curent.current.optiuni;
+          const { textEsec, textImplicit = TEXTE_API.date, pastreazaLaEsec, laEsec } = curent.current.optiuni;
           const text = textEsec ? textEsec(e) : textEroare(e, textImplicit);
+          const s0 = arata.current;
+          // A quiet failure keeps what shows, and the course of an earlier shown load that may still apply.
+          const tacuta = linistita && alCheilor(s0, k) && (s0.rezultat !== null || s0.eroare !== null);
+          // Only while the screen still asks for these keys: a failure for a choice left behind says nothing more.
+          if (!tacuta && aceleasi(curent.current.chei, k)) laEsec?.(text);
           pune((s) => {
             const aceleasiChei = alCheilor(s, k);
-            // A quiet failure keeps what shows, and the course of an earlier shown load that may still apply.
             if (linistita && aceleasiChei && (s.rezultat !== null || s.eroare !== null)) {
               const inCurs = aratataInCurs();
               return s.seIncarca === inCurs ? s : { ...s, seIncarca: inCurs };

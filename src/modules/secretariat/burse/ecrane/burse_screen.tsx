@@ -122,34 +122,20 @@ export function BurseScreen({ ceas = () => new Date() }: { ceas?: () => Date }) 
   const _raporteaza = (e: unknown) => _mesaj({ eroare: textEroare(e, TEXTE_API.operatie) });
 
   /**
-   * A tab's load (the month, the holders, the county check) whose failure leaves the tab as it was, the spinner
-   * of what never loaded or the rows held, and says why in the bar's error box, seen from every tab; a failure for
-   * a year or month no longer chosen, or once the page closed, says nothing.
+   * How a tab's load (the month, the holders, the county check) fails: the tab stays as it was, the spinner of what
+   * never loaded or the rows held, and the bar's error box, seen from every tab, says why; a failure for a year or
+   * month no longer chosen, or once the page closed, says nothing.
    */
-  function cuEsecInBara<T>(op: () => Promise<T>, pentru: { an: number; luna?: number }) {
-    return async () => {
-      try {
-        return await op();
-      } catch (e) {
-        const { an, luna } = ales.current;
-        if (deschis() && an === pentru.an && (pentru.luna === undefined || luna === pentru.luna))
-          _mesaj({ eroare: textEroare(e, TEXTE_API.date) });
-        throw e;
-      }
-    };
-  }
+  const CA_TAB = { pastreaza: true, pastreazaLaEsec: true, laEsec: (eroare: string) => _mesaj({ eroare }) };
 
   // The chosen month's scholarships; a reload after a change keeps them on screen until its reply, and after its
   // failure too.
   const incarcareLuna = useIncarcare(
     anAles !== null && lunaAleasa !== null
-      ? cuEsecInBara(() => sesiune.apel((api) => burseLuna(api, u, anAles, lunaAleasa)), {
-          an: anAles,
-          luna: lunaAleasa,
-        })
+      ? () => sesiune.apel((api) => burseLuna(api, u, anAles, lunaAleasa))
       : null,
     [anAles, lunaAleasa],
-    { pastreaza: true, pastreazaLaEsec: true },
+    CA_TAB,
   );
   const randuri = incarcareLuna.rezultat?.burse ?? null;
   const zile = incarcareLuna.rezultat?.zile ?? null;
@@ -163,28 +149,21 @@ export function BurseScreen({ ceas = () => new Date() }: { ceas?: () => Date }) 
   const incarcareBursieri = useIncarcare(
     anBursieri === null
       ? null
-      : cuEsecInBara(
-          async () =>
-            [...(await sesiune.apel((api) => burseBursieri(api, u, anBursieri)))].sort((x, y) =>
-              comparaNume(x.nume, y.nume),
-            ),
-          { an: anBursieri },
-        ),
+      : async () =>
+          [...(await sesiune.apel((api) => burseBursieri(api, u, anBursieri)))].sort((x, y) =>
+            comparaNume(x.nume, y.nume),
+          ),
     [anBursieri, lotBursieri],
-    { pastreaza: true, pastreazaLaEsec: true },
+    CA_TAB,
   );
   const bursieri = anBursieri === anAles ? incarcareBursieri.rezultat : null;
   const [anVerificare, setAnVerificare] = useState<number | null>(null);
   const [lotVerificare, setLotVerificare] = useState(0);
   // As the holders: a pull-down keeps the rows, and after its failure too.
   const incarcareVerificare = useIncarcare(
-    anVerificare === null
-      ? null
-      : cuEsecInBara(() => sesiune.apel((api) => burseVerificare(api, u, anVerificare)), {
-          an: anVerificare,
-        }),
+    anVerificare === null ? null : () => sesiune.apel((api) => burseVerificare(api, u, anVerificare)),
     [anVerificare, lotVerificare],
-    { pastreaza: true, pastreazaLaEsec: true },
+    CA_TAB,
   );
   const verificare = anVerificare === anAles ? incarcareVerificare.rezultat : null;
   /** The holders and the county check change with an award, a deletion or a new month: their tabs load them again. */
