@@ -41,9 +41,14 @@ test('an inspector locks and unlocks staffing, records the signatories and manag
     const nume = `Prof. Test ${Date.now() % 100000}`;
     await blocare.semnatar('general').fill(nume);
     await expect(page.getByTestId('semnatari_subtitlu')).toContainText(`ISG: ${nume}`);
-    await blocare.semnatar('data1').click();
     const calendar = page.getByRole('dialog');
-    await calendar.getByRole('gridcell', { name: '15', exact: true }).click();
+    const ziua15 = calendar.getByRole('gridcell', { name: '15', exact: true });
+    // A tap in the moment a page settles is refused by design, as a double tap's second one: tap again, as a user would.
+    await expect(async () => {
+      if (!(await calendar.isVisible())) await blocare.semnatar('data1').click({ timeout: 2000 });
+      await expect(ziua15).toBeVisible({ timeout: 2000 });
+    }).toPass();
+    await ziua15.click();
     await calendar.getByRole('button', { name: 'OK' }).click();
     await expect(blocare.semnatar('data1')).toHaveValue(/^15\.\d{2}\.\d{4}$/);
     const data = await blocare.semnatar('data1').inputValue();
